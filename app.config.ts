@@ -1,0 +1,17 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build configuration. Every secret or address comes from an EXPO_PUBLIC_* variable;
+// the fallbacks are development values that the local development server accepts.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quellory',
+  slug: 'quellory',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'quellory',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'com.Quellory.app', supportsTablet: true },
+  android: { package: 'com.Quellory.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-notifications', 'expo-secure-store', 'expo-location', 'expo-task-manager', 'expo-background-task', 'expo-audio', 'expo-video', 'expo-localization', 'expo-font', 'expo-web-browser', 'expo-asset', 'expo-screen-orientation'],
+});

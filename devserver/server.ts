@@ -1,0 +1,69 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { ensureTestUser } from './auth';
+import { fail, ok } from './envelope';
+import { openStore, type Store } from './store';
+import { routes as sessionRoutes } from './routes/session';
+
+/** A module of endpoints; each subsystem adds one to `routeModules`. */
+export type RouteModule = (app: FastifyInstance, store: Store) => void;
+
+const routeModules: RouteModule[] = [sessionRoutes];
+
+export interface DevServer {
+  url: string;
+  app: FastifyInstance;
+  store: Store;
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** SQLite file of the server's data; memory when absent. */
+  dbFile?: string;
+}
+
+export function buildDevServer(options: DevServerOptions = {}): { app: FastifyInstance; store: Store } {
+  const store = openStore(options.dbFile ?? ':memory:');
+  ensureTestUser(store);
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+
+  // The web build runs on another origin under cross-origin isolation.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    reply.header('Access-Control-Expose-Headers', 'retry-after');
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    if (request.method === 'OPTIONS') await reply.code(204).send();
+  });
+  app.options('*', async (_request, reply) => reply.code(204).send());
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    return fail(reply, status, status === 500 ? 'Server error' : error.message);
+  });
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found'));
+
+  app.get('/health', async (_request, reply) => ok(reply, { status: 'ok' }));
+  for (const register of routeModules) register(app, store);
+  return { app, store };
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const { app, store } = buildDevServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}`,
+    app,
+    store,
+    close: async () => {
+      await app.close();
+      store.close();
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** The chromium to drive: the one CHROMIUM_PATH names, else the first on PATH. */
+export function findChromium(): string | null {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
+
+export function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface E2EContext {
+  browser: Browser;
+  /** Address of the served web build. */
+  webUrl: string;
+  /** Address of the development server the build talks to. */
+  apiUrl: string;
+  /** A fresh page in a fresh browser context (its own storage). */
+  newPage(): Promise<Page>;
+  /** Saves a screenshot under e2e/output/. */
+  screenshot(page: Page, name: string): Promise<string>;
+}
+
+type TestFn = (ctx: E2EContext) => Promise<void>;
+export const registeredTests: { name: string; fn: TestFn }[] = [];
+
+export function test(name: string, fn: TestFn): void {
+  registeredTests.push({ name, fn });
+}
+
+export function expectTrue(value: unknown, message: string): void {
+  if (!value) throw new Error(message);
+}

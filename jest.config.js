@@ -1,0 +1,15 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ES-module-only packages that Jest must transform, added to the preset's own allow-list.
+const esmOnly = ['@noble', 'uuid', 'kysely'];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/scripts/jest/environment.js',
+  setupFiles: [...expoPreset.setupFiles, '<rootDir>/scripts/jest/restore_native_fetch.js'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
+    p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esmOnly.join('|')}|`) : p,
+  ),
+  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,11 @@
+// The test environment: the preset's own, plus Node's fetch kept aside for restore_native_fetch.js,
+// because the preset installs the phone's fetch, which has no native side under Jest. Tests talk
+// to a real development server on loopback.
+const RNEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class QlyEnvironment extends RNEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeFetch = { fetch, Headers, Request, Response, FormData, AbortController, AbortSignal };
+  }
+};

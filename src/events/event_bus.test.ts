@@ -1,0 +1,43 @@
+import { EventBus } from '@/events/event_bus';
+import { FavouriteChanged, MoodDeletedEvent, MoodUploadedEvent, NotificationTappedEvent, SeriesChangeEvent } from '@/events/events';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('EventBus', () => {
+  it('delivers each type only to its listeners, in the order fired', async () => {
+    const bus = new EventBus();
+    const favourites: string[] = [];
+    const all: string[] = [];
+    bus.on(FavouriteChanged).subscribe((e) => favourites.push(`${e.slug}:${e.isFavourite}`));
+    bus.on().subscribe((e) => all.push(e.constructor.name));
+    bus.fire(new FavouriteChanged('a', true));
+    bus.fire(new SeriesChangeEvent('sleep'));
+    bus.fire(new FavouriteChanged('b', false));
+    await tick();
+    expect(favourites).toEqual(['a:true', 'b:false']);
+    expect(all).toEqual(['FavouriteChanged', 'SeriesChangeEvent', 'FavouriteChanged']);
+  });
+
+  it('delivers after the firing call returns, never inside it', async () => {
+    const bus = new EventBus();
+    const seen: (string | null)[] = [];
+    bus.on(NotificationTappedEvent).subscribe((e) => seen.push(e.payload));
+    bus.fire(new NotificationTappedEvent('mood'));
+    expect(seen).toEqual([]);
+    await tick();
+    expect(seen).toEqual(['mood']);
+  });
+
+  it('loses events fired before a subscription and ignores firing with no listener', async () => {
+    const bus = new EventBus();
+    bus.fire(new MoodUploadedEvent());
+    const seen: object[] = [];
+    const sub = bus.on(MoodDeletedEvent).subscribe((e) => seen.push(e));
+    await tick();
+    expect(seen).toEqual([]);
+    sub.unsubscribe();
+    bus.fire(new MoodDeletedEvent());
+    await tick();
+    expect(seen).toEqual([]);
+  });
+});

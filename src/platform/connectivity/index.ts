@@ -1,0 +1,16 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { ConnectivitySource } from '@/services/connectivity';
+
+/** Connectivity changes from the platform (netinfo on phones and in the browser). */
+export const platformConnectivity: ConnectivitySource = (onChange) => {
+  let first = true;
+  NetInfo.addEventListener((state) => {
+    // netinfo reports the present state at once; only changes count.
+    if (first) {
+      first = false;
+      return;
+    }
+    onChange(state.isConnected === false ? 'none' : state.type);
+  });
+};

@@ -1,0 +1,28 @@
+/**
+ * Build configuration. Values come from EXPO_PUBLIC_* variables at build time; the fallbacks are
+ * development values that the local development server accepts. Secrets never live in source.
+ */
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+// Metro inlines EXPO_PUBLIC_* only when they are read as literal member expressions.
+export const buildConfig = {
+  devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8787'),
+  stageServerUrl: setting(process.env.EXPO_PUBLIC_STAGE_SERVER_URL, 'https://stage.invalid'),
+  prodServerUrl: setting(process.env.EXPO_PUBLIC_PROD_SERVER_URL, 'https://prod.invalid'),
+  oauthClientId: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID, 'dev-client'),
+  oauthClientSecret: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET, 'dev-client-secret'),
+  searchKey: setting(process.env.EXPO_PUBLIC_SEARCH_KEY, 'dev-search-key'),
+  hmacKey: setting(process.env.EXPO_PUBLIC_HMAC_KEY, 'dev-hmac-key'),
+  mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY, 'dev-maps-key'),
+  videoSignatureToken: setting(process.env.EXPO_PUBLIC_VIDEO_SIGNATURE_TOKEN, 'dev-video-token'),
+  firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-firebase-key'),
+  firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, 'dev-firebase-app'),
+  firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '0'),
+  firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'quellory-dev'),
+  firebaseDatabaseUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, 'https://quellory-dev.invalid'),
+  firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
+} as const;
+
+export type BuildConfig = typeof buildConfig;

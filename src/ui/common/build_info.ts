@@ -1,0 +1,21 @@
+/** Build manifest values, read once at start-up. */
+let buildType: string | null = null;
+let buildVersion: string | null = null;
+
+export function setBuildManifest(values: { buildType: string | null; version: string | null }): void {
+  buildType = values.buildType;
+  buildVersion = values.version;
+}
+
+export function getBuildType(): string | null {
+  return buildType;
+}
+
+export function getBuildManifestVersion(): string | null {
+  return buildVersion;
+}
+
+/** A build is live unless its build type is exactly "internal"; an absent type counts as live. */
+export function isLiveBuild(): boolean {
+  return buildType !== 'internal';
+}
