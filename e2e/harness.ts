@@ -5,9 +5,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** The chromium to drive: the one CHROMIUM_PATH names, else the first on PATH. */
 export function findChromium(): string | null {
-  const named = process.env.CHROMIUM_PATH;
+  const env: Record<string, string | undefined> = process.env;
+  const named = env.CHROMIUM_PATH;
   if (named) return named;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
       const candidate = join(dir, name);
       try {
@@ -36,9 +37,9 @@ export interface E2EContext {
   /** Address of the development server the build talks to. */
   apiUrl: string;
   /** A fresh page in a fresh browser context (its own storage). */
-  newPage(): Promise<Page>;
+  newPage: () => Promise<Page>;
   /** Saves a screenshot under e2e/output/. */
-  screenshot(page: Page, name: string): Promise<string>;
+  screenshot: (page: Page, name: string) => Promise<string>;
 }
 
 type TestFn = (ctx: E2EContext) => Promise<void>;

@@ -29,7 +29,7 @@ async function run(): Promise<number> {
     browser,
     webUrl: web.url,
     apiUrl: api.url,
-    async newPage() {
+    newPage: async () => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       page.setDefaultTimeout(20_000);
@@ -37,7 +37,7 @@ async function run(): Promise<number> {
       pages.push(page);
       return page;
     },
-    async screenshot(page, name) {
+    screenshot: async (page, name) => {
       const path = join(output, `${name}.png`);
       await page.screenshot({ path, fullPage: true });
       return path;

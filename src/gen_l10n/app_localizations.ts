@@ -6,7 +6,7 @@ export type LocaleName = 'en' | 'es';
 /** The locales the app supports, in order; the first is the fallback. */
 export const supportedLocales: readonly LocaleName[] = ['en', 'es'];
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the texts are declared once, in en_texts
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the texts are declared once, in en_texts
 export interface AppLocalizations extends Texts {}
 
 /** All user-visible texts; one getter per text, found from the view tree. */
