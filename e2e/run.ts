@@ -19,8 +19,9 @@ async function run(): Promise<number> {
   const specs = readdirSync(__dirname).filter((f) => f.endsWith('.spec.ts') && (only.length === 0 || only.some((o) => f.includes(o))));
   for (const spec of specs.sort()) await import(join(__dirname, spec));
 
-  const api = await startDevServer({ port: Number(process.env.E2E_API_PORT || 18787) });
-  const web = await serveWeb(join(__dirname, '..', 'dist'), 0);
+  const env: Record<string, string | undefined> = process.env;
+  const api = await startDevServer({ port: Number(env.E2E_API_PORT ?? 18787) });
+  const web = await serveWeb(join(__dirname, '..', env.E2E_DIST ?? 'dist'), 0);
   const browser = await launchBrowser(executable);
   const output = join(__dirname, 'output');
   mkdirSync(output, { recursive: true });
