@@ -4,11 +4,12 @@ import { ensureTestUser } from './auth';
 import { fail, ok } from './envelope';
 import { openStore, type Store } from './store';
 import { routes as sessionRoutes } from './routes/session';
+import { routes as accountRoutes } from './routes/account';
 
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
 
-const routeModules: RouteModule[] = [sessionRoutes];
+const routeModules: RouteModule[] = [sessionRoutes, accountRoutes];
 
 export interface DevServer {
   url: string;

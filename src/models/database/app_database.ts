@@ -1,0 +1,247 @@
+import { Kysely, type Compilable } from 'kysely';
+import { map, type Observable } from 'rxjs';
+
+import type { SqlExecutor, SqlRow } from '@/platform/sqlite/types';
+
+import { BotMessagesDao } from '@/models/database/daos/bot_messages_dao';
+import { CommonlyTogetherItemsDao } from '@/models/database/daos/commonly_together_items_dao';
+import type { Dao } from '@/models/database/daos/dao';
+import { ModulesDao } from '@/models/database/daos/modules_dao';
+import { SeriesDao } from '@/models/database/daos/series_dao';
+import { SymptomsDao } from '@/models/database/daos/symptoms_dao';
+import { MoodsDao } from '@/models/database/daos/moods_dao';
+import { MoodIconsDao } from '@/models/database/daos/mood_icons_dao';
+import { NotificationsDao } from '@/models/database/daos/notifications_dao';
+import { QuestionnaireResultsDao } from '@/models/database/daos/questionnaire_results_dao';
+import { SleepDao } from '@/models/database/daos/sleep_dao';
+import { InspirationDao } from '@/models/database/daos/inspiration_dao';
+import { InterventionEntryDao } from '@/models/database/daos/intervention_entry_dao';
+import { InterventionGoalDao } from '@/models/database/daos/intervention_goal_dao';
+import { FoodAndDrinkDao } from '@/models/database/daos/food_and_drink_dao';
+import { ExploringAnxietyDao } from '@/models/database/daos/exploring_anxiety_dao';
+import { RecentActivityDao } from '@/models/database/daos/recent_activity_dao';
+import { DataStoreDao } from '@/models/database/daos/data_store_dao';
+import { MyJournalDao } from '@/models/database/daos/my_journal_dao';
+import { DailyCheckInTodayDao } from '@/models/database/daos/daily_check_in_today_dao';
+import { SeriesCatalogueDao } from '@/models/database/daos/series_catalogue_dao';
+import { SeriesProgressDao } from '@/models/database/daos/series_progress_dao';
+import type { ColumnSpecs, GeneratedTable, RowOf } from '@/models/database/generated_table';
+import { SerialSqliteDialect } from '@/models/database/kysely_dialect';
+import { migrate } from '@/models/database/migrations';
+import * as s from '@/models/database/schema';
+import * as seed from '@/models/database/seed';
+import { SerialConnection, type Opener, type StatementRunner } from '@/models/database/serial_connection';
+import { deleteAllStatement, fromCompiled, insertStatement, readTables, type Statement } from '@/models/database/statements';
+import { QueryError, QueryStreams, type Watched } from '@/models/database/watched_query';
+
+/**
+ * The local database: the one connection to "db.sqlite", its 27 tables, the data-access objects
+ * and the helpers they run their statements with. Nothing touches the file until the first
+ * statement, which opens it and brings it to the present schema.
+ */
+export class AppDatabase {
+  readonly connection: SerialConnection;
+  /** Typed query builder; its queries run on the serial connection. */
+  readonly kysely: Kysely<s.AppSchema>;
+  private readonly streams: QueryStreams;
+  private readonly daos = new Map<abstract new (db: AppDatabase) => Dao, Dao>();
+
+  constructor(executor: SqlExecutor, opener: Opener = migrate) {
+    this.connection = new SerialConnection(executor, opener);
+    this.kysely = new Kysely<s.AppSchema>({ dialect: new SerialSqliteDialect(this.connection) });
+    this.streams = new QueryStreams(this.connection);
+  }
+
+  readonly schemaVersion = s.schemaVersion;
+  readonly migration: Opener = migrate;
+
+  get allSchemaEntities(): readonly GeneratedTable[] {
+    return s.allSchemaEntities;
+  }
+
+  get allTables(): readonly GeneratedTable[] {
+    return s.allSchemaEntities;
+  }
+
+  // Tables, in the order a new file creates them.
+  get qLYUsers() { return s.qLYUsers; } // prettier-ignore
+  get qLYMoods() { return s.qLYMoods; } // prettier-ignore
+  get qLYMoodIcons() { return s.qLYMoodIcons; } // prettier-ignore
+  get qLYNotifications() { return s.qLYNotifications; } // prettier-ignore
+  get qLYBotMessages() { return s.qLYBotMessages; } // prettier-ignore
+  get qLYPins() { return s.qLYPins; } // prettier-ignore
+  get qLYUploadQueueItems() { return s.qLYUploadQueueItems; } // prettier-ignore
+  get qLYModules() { return s.qLYModules; } // prettier-ignore
+  get qLYCommonlyTogetherItems() { return s.qLYCommonlyTogetherItems; } // prettier-ignore
+  get qLYSymptoms() { return s.qLYSymptoms; } // prettier-ignore
+  get qLYAnalytics() { return s.qLYAnalytics; } // prettier-ignore
+  get qLYSeriesItems() { return s.qLYSeriesItems; } // prettier-ignore
+  get qLYPacks() { return s.qLYPacks; } // prettier-ignore
+  get qLYPackSeriesItems() { return s.qLYPackSeriesItems; } // prettier-ignore
+  get qLYSeriesProgressItems() { return s.qLYSeriesProgressItems; } // prettier-ignore
+  get qLYQuestionnaireResults() { return s.qLYQuestionnaireResults; } // prettier-ignore
+  get qLYMoodMonitoringPages() { return s.qLYMoodMonitoringPages; } // prettier-ignore
+  get qLYSleep() { return s.qLYSleep; } // prettier-ignore
+  get qLYInspiration() { return s.qLYInspiration; } // prettier-ignore
+  get qLYInterventionEntry() { return s.qLYInterventionEntry; } // prettier-ignore
+  get qLYInterventionGoal() { return s.qLYInterventionGoal; } // prettier-ignore
+  get qLYFoodAndDrink() { return s.qLYFoodAndDrink; } // prettier-ignore
+  get qLYExploringAnxiety() { return s.qLYExploringAnxiety; } // prettier-ignore
+  get qLYRecentActivity() { return s.qLYRecentActivity; } // prettier-ignore
+  get qLYDataStore() { return s.qLYDataStore; } // prettier-ignore
+  get qLYMyJournal() { return s.qLYMyJournal; } // prettier-ignore
+  get qLYDailyCheckInToday() { return s.qLYDailyCheckInToday; } // prettier-ignore
+
+  // Data-access objects, in this order. Each is made on first use and then kept; add one as
+  // `get xDao(): XDao { return this.dao(XDao); }` in its place in the list.
+  // userDao: UserDao
+  get moodsDao(): MoodsDao { return this.dao(MoodsDao); } // prettier-ignore
+  get moodIconsDao(): MoodIconsDao { return this.dao(MoodIconsDao); } // prettier-ignore
+  get notificationsDao(): NotificationsDao { return this.dao(NotificationsDao); } // prettier-ignore
+  get botMessagesDao(): BotMessagesDao { return this.dao(BotMessagesDao); } // prettier-ignore
+  // pinsDao: PinsDao
+  // uploadQueueItemsDao: UploadQueueItemsDao
+  get modulesDao(): ModulesDao { return this.dao(ModulesDao); } // prettier-ignore
+  get commonlyTogetherItemsDao(): CommonlyTogetherItemsDao { return this.dao(CommonlyTogetherItemsDao); } // prettier-ignore
+  get symptomsDao(): SymptomsDao { return this.dao(SymptomsDao); } // prettier-ignore
+  get seriesDao(): SeriesDao { return this.dao(SeriesDao); } // prettier-ignore
+  get seriesCatalogueDao(): SeriesCatalogueDao { return this.dao(SeriesCatalogueDao); } // prettier-ignore
+  get seriesProgressDao(): SeriesProgressDao { return this.dao(SeriesProgressDao); } // prettier-ignore
+  get questionnaireResultsDao(): QuestionnaireResultsDao { return this.dao(QuestionnaireResultsDao); } // prettier-ignore
+  get sleepDao(): SleepDao { return this.dao(SleepDao); } // prettier-ignore
+  get inspirationDao(): InspirationDao { return this.dao(InspirationDao); } // prettier-ignore
+  get interventionEntryDao(): InterventionEntryDao { return this.dao(InterventionEntryDao); } // prettier-ignore
+  get interventionGoalDao(): InterventionGoalDao { return this.dao(InterventionGoalDao); } // prettier-ignore
+  get foodAndDrinkDao(): FoodAndDrinkDao { return this.dao(FoodAndDrinkDao); } // prettier-ignore
+  get exploringAnxietyDao(): ExploringAnxietyDao { return this.dao(ExploringAnxietyDao); } // prettier-ignore
+  get recentActivityDao(): RecentActivityDao { return this.dao(RecentActivityDao); } // prettier-ignore
+  get dataStoreDao(): DataStoreDao { return this.dao(DataStoreDao); } // prettier-ignore
+  get myJournalDao(): MyJournalDao { return this.dao(MyJournalDao); } // prettier-ignore
+  get dailyCheckInTodayDao(): DailyCheckInTodayDao { return this.dao(DailyCheckInTodayDao); } // prettier-ignore
+
+  /** The one instance of a data-access object class on this database. */
+  protected dao<T extends Dao>(type: new (db: AppDatabase) => T): T {
+    let found = this.daos.get(type);
+    if (!found) {
+      found = new type(this);
+      this.daos.set(type, found);
+    }
+    return found as T;
+  }
+
+  // Statements. Each is queued when called, so they run in the order issued even when the
+  // caller does not wait; writes wake the watched queries of their table.
+
+  /** Rows of a select, read into the table's row type. */
+  async select<F extends ColumnSpecs>(table: GeneratedTable<F>, query: Compilable): Promise<RowOf<F>[]> {
+    const rows = await this.selectRaw(query);
+    return rows.map((r) => table.read(r));
+  }
+
+  /** Rows of a select as SQLite returns them. */
+  async selectRaw(query: Compilable): Promise<SqlRow[]> {
+    return (await this.connection.execute(fromCompiled(query.compile()))).rows;
+  }
+
+  /** An update or delete built with `kysely`; returns the number of rows it changed. */
+  async write(query: Compilable): Promise<number> {
+    return (await this.connection.execute(fromCompiled(query.compile()))).changes;
+  }
+
+  /** Replacing insert of one row; returns its row id. Fails before any statement on a row that lacks a required value. */
+  async insert<F extends ColumnSpecs>(table: GeneratedTable<F>, row: RowOf<F>): Promise<number> {
+    let stmt: Statement;
+    try {
+      stmt = insertStatement(table, row);
+    } catch (e: unknown) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    return (await this.connection.execute(stmt)).lastInsertRowId;
+  }
+
+  /** Replacing inserts of many rows in one transaction; nothing is written when any row fails its check. */
+  insertAll<F extends ColumnSpecs>(table: GeneratedTable<F>, rows: readonly RowOf<F>[]): Promise<void> {
+    let statements: Statement[];
+    try {
+      statements = rows.map((r) => insertStatement(table, r));
+    } catch (e: unknown) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    return this.batch(statements);
+  }
+
+  /** A replacing insert to put in a batch; checks the row at once. */
+  insertStatementOf<F extends ColumnSpecs>(table: GeneratedTable<F>, row: RowOf<F>): Statement {
+    return insertStatement(table, row);
+  }
+
+  /** A Kysely update or delete to put in a batch. */
+  statementOf(query: Compilable): Statement {
+    return fromCompiled(query.compile());
+  }
+
+  /** Statements in one transaction, in order; build them with `insertStatementOf` and `statementOf`. */
+  async batch(statements: readonly Statement[]): Promise<void> {
+    await this.connection.batch(statements);
+  }
+
+  /** Deletes every row of a table; returns how many went. */
+  async deleteAll(table: GeneratedTable): Promise<number> {
+    return (await this.connection.execute(deleteAllStatement(table))).changes;
+  }
+
+  /**
+   * A select as a stream: its result first, then again after each write that changed a table
+   * it reads. A failed run (or a failed `convert`) arrives as a QueryError; the stream goes on.
+   */
+  watch<F extends ColumnSpecs, T = RowOf<F>[]>(
+    table: GeneratedTable<F>,
+    query: Compilable,
+    convert?: (rows: RowOf<F>[]) => T,
+  ): Observable<Watched<T>> {
+    const compiled = query.compile();
+    const tables = new Set([table.sqlName, ...readTables(compiled.query)]);
+    return this.streams.watch(fromCompiled(compiled), [...tables]).pipe(
+      map((result): Watched<T> => {
+        if (result instanceof QueryError) return result;
+        try {
+          const rows = result.map((r) => table.read(r));
+          return convert ? convert(rows) : (rows as T);
+        } catch (e: unknown) {
+          return new QueryError(e);
+        }
+      }),
+    );
+  }
+
+  /** Runs `work` alone on the connection, inside one transaction. */
+  transaction<T>(work: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    return this.connection.enqueue((runner) => runner.transaction(() => work(runner)));
+  }
+
+  // Seeding of the series catalogue; the opening of a new or older file runs these itself.
+  repopulateSeriesData(): Promise<void> {
+    return this.transaction(seed.repopulateSeriesData);
+  }
+
+  addWellbeingSeries(): Promise<void> {
+    return this.transaction(seed.addWellbeingSeries);
+  }
+
+  addMensMentalHealthSeries(): Promise<void> {
+    return this.transaction(seed.addMensMentalHealthSeries);
+  }
+
+  addLossSeries(): Promise<void> {
+    return this.transaction(seed.addLossSeries);
+  }
+
+  /** Closes the file once the queued statements are done. The app never does; tests and tools do. */
+  close(): Promise<void> {
+    return this.connection.close();
+  }
+}
+
+export { statement, type Statement } from '@/models/database/statements';
+export { QueryError, type Watched } from '@/models/database/watched_query';
+export { single, singleOrNull } from '@/models/database/single_row';

@@ -1,0 +1,68 @@
+import { Dao } from '@/models/database/daos/dao';
+import { asDomainMood, asMoorMood } from '@/models/database/mapping/mood_mapping';
+import { required } from '@/models/database/mapping/required';
+import { qLYMoods } from '@/models/database/tables/mood_tables';
+import { roundToEpochSeconds } from '@/models/date_forms';
+import type { Mood } from '@/models/mood';
+import { logger } from '@/services/logger';
+
+/** 91 days of 86,400 seconds: the span of the mood charts. */
+export const GRAPH_SPAN_SECONDS = 7_862_400;
+
+/** The cutoff text of the chart moods: whole epoch seconds, the same form as `feeling_at`. */
+export function graphCutoffText(now: Date = new Date()): string {
+  return String(roundToEpochSeconds(now.getTime() - GRAPH_SPAN_SECONDS * 1000));
+}
+
+export class MoodsDao extends Dao {
+  get qLYMoods(): typeof qLYMoods {
+    return this.db.qLYMoods;
+  }
+
+  private selectNotDeleted() {
+    // A server copy without the flag (NULL) is not a deleted mood.
+    return this.db.kysely
+      .selectFrom('q_l_y_moods')
+      .selectAll()
+      .where((eb) => eb.or([eb('is_deleted', '=', 0), eb('is_deleted', 'is', null)]));
+  }
+
+  async setMood(mood: Mood): Promise<void> {
+    await this.db.insert(qLYMoods, asMoorMood(mood));
+  }
+
+  async setMoodsList(moods: readonly Mood[]): Promise<void> {
+    await this.db.insertAll(qLYMoods, moods.map(asMoorMood));
+  }
+
+  /** The newest moods that are not deleted. */
+  async getRecentMood(limit: number): Promise<Mood[]> {
+    const query = this.selectNotDeleted().orderBy('feeling_at', 'desc').orderBy('app_created_at', 'desc').limit(limit);
+    return (await this.db.select(qLYMoods, query)).map(asDomainMood);
+  }
+
+  /** The moods that are not deleted of the last 91 days, newest first. */
+  async getGraphMood(now: Date = new Date()): Promise<Mood[]> {
+    const query = this.selectNotDeleted()
+      .where('feeling_at', '>=', graphCutoffText(now))
+      .orderBy('feeling_at', 'desc')
+      .orderBy('app_created_at', 'desc');
+    return (await this.db.select(qLYMoods, query)).map(asDomainMood);
+  }
+
+  async getMood(postUid: string | null): Promise<Mood | null> {
+    const uid = required(postUid, 'post uid');
+    const rows = await this.db.select(qLYMoods, this.db.kysely.selectFrom('q_l_y_moods').selectAll().where('post_uid', '=', uid));
+    return rows[0] ? asDomainMood(rows[0]) : null;
+  }
+
+  async deleteMood(postUid: string | null): Promise<void> {
+    const uid = required(postUid, 'post uid');
+    const count = await this.db.write(this.db.kysely.deleteFrom('q_l_y_moods').where('post_uid', '=', uid));
+    logger.d(`mood rows deleted ${count}`);
+  }
+
+  async deleteMoods(): Promise<void> {
+    await this.deleteAllRows(qLYMoods, 'mood');
+  }
+}

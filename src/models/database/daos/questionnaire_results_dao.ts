@@ -1,0 +1,39 @@
+import { Dao } from '@/models/database/daos/dao';
+import { asDomainQuestionnaire, asMoorQuestionnaire } from '@/models/database/mapping/questionnaire_mapping';
+import { qLYQuestionnaireResults } from '@/models/database/tables/record_tables';
+import type { QuestionnaireResults } from '@/models/questionnaire_results';
+
+export class QuestionnaireResultsDao extends Dao {
+  get qLYQuestionnaireResults(): typeof qLYQuestionnaireResults {
+    return this.db.qLYQuestionnaireResults;
+  }
+
+  async setQuestionnaire(results: QuestionnaireResults): Promise<void> {
+    await this.db.insert(qLYQuestionnaireResults, asMoorQuestionnaire(results));
+  }
+
+  async insertQuestionnaireResultsList(list: readonly QuestionnaireResults[]): Promise<void> {
+    await this.db.insertAll(qLYQuestionnaireResults, list.map(asMoorQuestionnaire));
+  }
+
+  async getQuestionnaireResultsList(): Promise<QuestionnaireResults[]> {
+    const query = this.db.kysely.selectFrom('q_l_y_questionnaire_results').selectAll();
+    return (await this.db.select(qLYQuestionnaireResults, query)).map(asDomainQuestionnaire);
+  }
+
+  /** The stub's run with the latest creation text; runs without one come last. */
+  async getMostRecentQuestionnaireResults(stub: string): Promise<QuestionnaireResults | null> {
+    const query = this.db.kysely
+      .selectFrom('q_l_y_questionnaire_results')
+      .selectAll()
+      .where('stub', '=', stub)
+      .orderBy('app_created_at', 'desc')
+      .limit(1);
+    const row = (await this.db.select(qLYQuestionnaireResults, query))[0];
+    return row ? asDomainQuestionnaire(row) : null;
+  }
+
+  async deleteQuestionnaireResults(): Promise<void> {
+    await this.deleteAllRows(qLYQuestionnaireResults, 'questionnaireResults');
+  }
+}

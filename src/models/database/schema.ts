@@ -1,0 +1,137 @@
+import type { GeneratedTable } from '@/models/database/generated_table';
+import {
+  qLYPins,
+  qLYUploadQueueItems,
+  qLYUsers,
+  type QLYPinsTable,
+  type QLYUploadQueueItemsTable,
+  type QLYUsersTable,
+} from '@/models/database/tables/account_tables';
+import {
+  qLYMoodIcons,
+  qLYMoodMonitoringPages,
+  qLYMoods,
+  qLYNotifications,
+  type QLYMoodIconsTable,
+  type QLYMoodMonitoringPagesTable,
+  type QLYMoodsTable,
+  type QLYNotificationsTable,
+} from '@/models/database/tables/mood_tables';
+import {
+  qLYDailyCheckInToday,
+  qLYDataStore,
+  qLYExploringAnxiety,
+  qLYFoodAndDrink,
+  qLYInspiration,
+  qLYInterventionEntry,
+  qLYInterventionGoal,
+  qLYMyJournal,
+  qLYQuestionnaireResults,
+  qLYRecentActivity,
+  qLYSleep,
+  type QLYDailyCheckInTodayTable,
+  type QLYDataStoreTable,
+  type QLYExploringAnxietyTable,
+  type QLYFoodAndDrinkTable,
+  type QLYInspirationTable,
+  type QLYInterventionEntryTable,
+  type QLYInterventionGoalTable,
+  type QLYMyJournalTable,
+  type QLYQuestionnaireResultsTable,
+  type QLYRecentActivityTable,
+  type QLYSleepTable,
+} from '@/models/database/tables/record_tables';
+import {
+  qLYPackSeriesItems,
+  qLYPacks,
+  qLYSeriesItems,
+  qLYSeriesProgressItems,
+  type QLYPackSeriesItemsTable,
+  type QLYPacksTable,
+  type QLYSeriesItemsTable,
+  type QLYSeriesProgressItemsTable,
+} from '@/models/database/tables/series_tables';
+import {
+  qLYAnalytics,
+  qLYBotMessages,
+  qLYCommonlyTogetherItems,
+  qLYModules,
+  qLYSymptoms,
+  type QLYAnalyticsTable,
+  type QLYBotMessagesTable,
+  type QLYCommonlyTogetherItemsTable,
+  type QLYModulesTable,
+  type QLYSymptomsTable,
+} from '@/models/database/tables/unused_tables';
+
+export * from '@/models/database/tables/account_tables';
+export * from '@/models/database/tables/mood_tables';
+export * from '@/models/database/tables/record_tables';
+export * from '@/models/database/tables/series_tables';
+export * from '@/models/database/tables/unused_tables';
+
+export const schemaVersion = 11;
+
+export const databaseFileName = 'db.sqlite';
+
+/** Every table, in the order a new file creates them. */
+export const allSchemaEntities: readonly GeneratedTable[] = [
+  qLYUsers,
+  qLYMoods,
+  qLYMoodIcons,
+  qLYNotifications,
+  qLYBotMessages,
+  qLYPins,
+  qLYUploadQueueItems,
+  qLYModules,
+  qLYCommonlyTogetherItems,
+  qLYSymptoms,
+  qLYAnalytics,
+  qLYSeriesItems,
+  qLYPacks,
+  qLYPackSeriesItems,
+  qLYSeriesProgressItems,
+  qLYQuestionnaireResults,
+  qLYMoodMonitoringPages,
+  qLYSleep,
+  qLYInspiration,
+  qLYInterventionEntry,
+  qLYInterventionGoal,
+  qLYFoodAndDrink,
+  qLYExploringAnxiety,
+  qLYRecentActivity,
+  qLYDataStore,
+  qLYMyJournal,
+  qLYDailyCheckInToday,
+];
+
+/** The database as Kysely types it: SQL table names to their columns. */
+export interface AppSchema {
+  q_l_y_users: QLYUsersTable;
+  q_l_y_moods: QLYMoodsTable;
+  q_l_y_mood_icons: QLYMoodIconsTable;
+  q_l_y_notifications: QLYNotificationsTable;
+  q_l_y_bot_messages: QLYBotMessagesTable;
+  q_l_y_pins: QLYPinsTable;
+  q_l_y_upload_queue_items: QLYUploadQueueItemsTable;
+  q_l_y_modules: QLYModulesTable;
+  q_l_y_commonly_together_items: QLYCommonlyTogetherItemsTable;
+  q_l_y_symptoms: QLYSymptomsTable;
+  q_l_y_analytics: QLYAnalyticsTable;
+  q_l_y_series_items: QLYSeriesItemsTable;
+  q_l_y_packs: QLYPacksTable;
+  q_l_y_pack_series_items: QLYPackSeriesItemsTable;
+  q_l_y_series_progress_items: QLYSeriesProgressItemsTable;
+  q_l_y_questionnaire_results: QLYQuestionnaireResultsTable;
+  q_l_y_mood_monitoring_pages: QLYMoodMonitoringPagesTable;
+  q_l_y_sleep: QLYSleepTable;
+  q_l_y_inspiration: QLYInspirationTable;
+  q_l_y_intervention_entry: QLYInterventionEntryTable;
+  q_l_y_intervention_goal: QLYInterventionGoalTable;
+  q_l_y_food_and_drink: QLYFoodAndDrinkTable;
+  q_l_y_exploring_anxiety: QLYExploringAnxietyTable;
+  q_l_y_recent_activity: QLYRecentActivityTable;
+  q_l_y_data_store: QLYDataStoreTable;
+  q_l_y_my_journal: QLYMyJournalTable;
+  q_l_y_daily_check_in_today: QLYDailyCheckInTodayTable;
+}

@@ -1,0 +1,176 @@
+import { Subject } from 'rxjs';
+
+import type { SqlExecutor, SqlResult } from '@/platform/sqlite/types';
+import { logger } from '@/services/logger';
+
+import { DatabaseOpenException } from '@/models/database/database_exceptions';
+import type { Statement } from '@/models/database/statements';
+
+/** What a task sees of the connection while it holds it. */
+export interface StatementRunner {
+  execute(statement: Statement): Promise<SqlResult>;
+  /** The statements in one transaction; every one or none stays written. */
+  batch(statements: readonly Statement[]): Promise<SqlResult[]>;
+  /** Runs `work` inside BEGIN … COMMIT, rolling back when it throws. */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+}
+
+class TaskRunner implements StatementRunner {
+  /** Tables whose rows changed, once their changes are committed. */
+  readonly touched = new Set<string>();
+  private pending: Set<string> | null = null;
+
+  constructor(private readonly executor: SqlExecutor) {}
+
+  private note(statement: Statement, result: SqlResult): void {
+    if (result.changes <= 0) return;
+    for (const t of statement.writes) (this.pending ?? this.touched).add(t);
+  }
+
+  async execute(statement: Statement): Promise<SqlResult> {
+    const result = await this.executor.execute(statement.sql, statement.params);
+    this.note(statement, result);
+    return result;
+  }
+
+  async batch(statements: readonly Statement[]): Promise<SqlResult[]> {
+    if (statements.length === 0) return [];
+    if (this.pending) {
+      // Already inside a transaction: the statements join it.
+      const results: SqlResult[] = [];
+      for (const s of statements) results.push(await this.execute(s));
+      return results;
+    }
+    const results = await this.executor.batch(statements);
+    results.forEach((r, i) => this.note(statements[i]!, r));
+    return results;
+  }
+
+  async begin(): Promise<void> {
+    if (this.pending) throw new Error('A transaction is already open');
+    await this.executor.execute('BEGIN IMMEDIATE');
+    this.pending = new Set();
+  }
+
+  async commit(): Promise<void> {
+    await this.executor.execute('COMMIT');
+    for (const t of this.pending ?? []) this.touched.add(t);
+    this.pending = null;
+  }
+
+  async rollback(): Promise<void> {
+    this.pending = null;
+    await this.executor.execute('ROLLBACK');
+  }
+
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    await this.begin();
+    let result: T;
+    try {
+      result = await work();
+    } catch (e: unknown) {
+      await this.rollback().catch(() => undefined);
+      throw e;
+    }
+    await this.commit();
+    return result;
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.executor.getUserVersion();
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.executor.setUserVersion(version);
+  }
+}
+
+/** Brings the file to the present schema; runs once, before any other statement. */
+export type Opener = (runner: StatementRunner) => Promise<void>;
+
+/**
+ * The process's one connection. Tasks run one at a time in the order they were handed in,
+ * whether or not their callers wait; the first task opens (and migrates) the file. An opening
+ * that fails fails its task, and the next task tries to open again.
+ */
+export class SerialConnection {
+  /** The set of tables changed by each finished task that changed any. */
+  readonly tableUpdates = new Subject<ReadonlySet<string>>();
+  private tail: Promise<void> = Promise.resolve();
+  private open = false;
+  private closed = false;
+
+  constructor(
+    private readonly executor: SqlExecutor,
+    private readonly opener: Opener,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Queues `task`; it holds the connection until its promise settles. */
+  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    const result = this.tail.then(async () => {
+      if (this.closed) throw new Error('The database is closed');
+      await this.ensureOpen();
+      const runner = new TaskRunner(this.executor);
+      try {
+        return await task(runner);
+      } finally {
+        this.publish(runner.touched);
+      }
+    });
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  execute(statement: Statement): Promise<SqlResult> {
+    return this.enqueue((r) => r.execute(statement));
+  }
+
+  batch(statements: readonly Statement[]): Promise<SqlResult[]> {
+    return this.enqueue((r) => r.batch(statements));
+  }
+
+  /** Closes the file after every queued task; for tests and tools, the app never closes it. */
+  close(): Promise<void> {
+    const done = this.tail.then(async () => {
+      this.closed = true;
+      this.open = false;
+      await this.executor.close();
+      this.tableUpdates.complete();
+    });
+    this.tail = done.catch(() => undefined);
+    return done;
+  }
+
+  private async ensureOpen(): Promise<void> {
+    if (this.open) return;
+    const runner = new TaskRunner(this.executor);
+    try {
+      await this.executor.open();
+      await this.opener(runner);
+      this.open = true;
+    } catch (e: unknown) {
+      const version = await this.executor.getUserVersion().catch(() => null);
+      const failure = new DatabaseOpenException(e, version);
+      logger.d(`${failure.message} (file at version ${version ?? 'unknown'})`);
+      throw failure;
+    } finally {
+      this.publish(runner.touched);
+    }
+  }
+
+  private publish(tables: ReadonlySet<string>): void {
+    if (tables.size > 0 && !this.closed) this.tableUpdates.next(new Set(tables));
+  }
+}

@@ -1,0 +1,87 @@
+import type { CompiledQuery, RootOperationNode } from 'kysely';
+
+import type { SqlStatement, SqlValue } from '@/platform/sqlite/types';
+
+import type { GeneratedTable, ColumnSpecs, RowOf } from '@/models/database/generated_table';
+import { quoteName } from '@/models/database/generated_table';
+
+/** A statement with the tables it writes, so that watched queries of those tables can re-run. */
+export interface Statement extends SqlStatement {
+  readonly writes: readonly string[];
+}
+
+export function statement(sql: string, params: readonly SqlValue[] = [], writes: readonly string[] = []): Statement {
+  return { sql, params, writes };
+}
+
+/** Values Kysely may hand over, turned into what SQLite binds (booleans as 1 or 0). */
+export function toSqlValue(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || value instanceof Uint8Array) {
+    return value;
+  }
+  throw new TypeError(`Cannot bind a value of type ${typeof value}`);
+}
+
+export function fromCompiled(query: CompiledQuery): Statement {
+  return statement(query.sql, query.parameters.map(toSqlValue), writtenTables(query.query));
+}
+
+/** REPLACE INTO with the row's present values, after the integrity check. */
+export function insertStatement<F extends ColumnSpecs>(table: GeneratedTable<F>, row: RowOf<F>): Statement {
+  table.validateIntegrity(row);
+  const map = table.columnMap(row);
+  const names = Object.keys(map);
+  const sql =
+    names.length === 0
+      ? `REPLACE INTO ${quoteName(table.sqlName)} DEFAULT VALUES`
+      : `REPLACE INTO ${quoteName(table.sqlName)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+  return statement(sql, Object.values(map), [table.sqlName]);
+}
+
+export function deleteAllStatement(table: GeneratedTable): Statement {
+  return statement(`DELETE FROM ${quoteName(table.sqlName)}`, [], [table.sqlName]);
+}
+
+type Node = { readonly kind: string } & Record<string, unknown>;
+
+function isNode(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && typeof (value as { kind?: unknown }).kind === 'string';
+}
+
+function tableName(node: unknown): string | null {
+  if (!isNode(node)) return null;
+  if (node.kind === 'AliasNode') return tableName(node.node);
+  if (node.kind !== 'TableNode') return null;
+  const identifier = (node.table as { identifier?: { name?: unknown } } | undefined)?.identifier;
+  return typeof identifier?.name === 'string' ? identifier.name : null;
+}
+
+/** The table an insert, update or delete writes; none for anything else. */
+export function writtenTables(root: RootOperationNode): string[] {
+  const node: unknown = root;
+  if (!isNode(node)) return [];
+  let targets: unknown[] = [];
+  if (node.kind === 'InsertQueryNode') targets = [node.into];
+  else if (node.kind === 'UpdateQueryNode') targets = [node.table];
+  else if (node.kind === 'DeleteQueryNode') targets = (node.from as { froms?: unknown[] } | undefined)?.froms ?? [];
+  return targets.map(tableName).filter((t): t is string => t !== null);
+}
+
+/** Every table a query names anywhere (joins and sub-queries included). */
+export function readTables(root: RootOperationNode): string[] {
+  const found = new Set<string>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      value.forEach(visit);
+      return;
+    }
+    if (typeof value !== 'object' || value === null) return;
+    const name = tableName(value);
+    if (name) found.add(name);
+    Object.values(value).forEach(visit);
+  };
+  visit(root);
+  return [...found];
+}

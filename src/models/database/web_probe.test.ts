@@ -1,0 +1,27 @@
+/** @jest-environment node */
+import { NodeSqlExecutor } from '@/platform/sqlite/node';
+import { locator } from '@/services/locator';
+
+import { AppDatabase } from '@/models/database/app_database';
+import { tempDir } from '@/models/database/test/helpers';
+import { probeDatabase } from '@/models/database/web_probe';
+
+describe('probeDatabase', () => {
+  it('stores marks in the registered database and reads them back after a new connection', async () => {
+    const dir = tempDir();
+    try {
+      locator.registerSingleton(AppDatabase, new AppDatabase(new NodeSqlExecutor(dir.file())));
+      const first = await probeDatabase('one');
+      expect(first.userVersion).toBe(11);
+      expect(first.tableNames).toHaveLength(27);
+      await locator.get(AppDatabase).close();
+
+      locator.registerSingleton(AppDatabase, new AppDatabase(new NodeSqlExecutor(dir.file())));
+      expect((await probeDatabase('two')).marks).toEqual(['one', 'two']);
+      await locator.get(AppDatabase).close();
+    } finally {
+      locator.reset();
+      dir.cleanup();
+    }
+  });
+});

@@ -1,0 +1,242 @@
+import type { CompanyPasscode } from '@/models/company_passcode';
+import type { DailyCheckInToday } from '@/models/daily_check_in_today';
+import type { Homepage } from '@/models/daily_inspiration';
+import type { DataStore } from '@/models/data_store';
+import type { ExploringAnxiety } from '@/models/exploring_anxiety';
+import type { FoodAndDrink } from '@/models/food_and_drink';
+import type { HelpDeskToken } from '@/models/help_desk_token';
+import type { InterventionEntry } from '@/models/intervention_entry';
+import type { InterventionGoal } from '@/models/intervention_goal';
+import type { JsonMap } from '@/models/json_fields';
+import type { LocalNotification } from '@/models/local_notification';
+import type { Mood } from '@/models/mood';
+import type { MoodIcon } from '@/models/mood_icon';
+import type { MyJournal } from '@/models/my_journal';
+import type { OAuthTokenDetails } from '@/models/oauth_token_details';
+import type { QuestionnaireResults } from '@/models/questionnaire_results';
+import type { SeriesProgress } from '@/models/series_progress';
+import type { Sleep } from '@/models/sleep';
+import type { User } from '@/models/user';
+import { platformName, type PlatformName } from '@/platform/platform_name';
+import * as account from '@/services/api/account';
+import * as auth from '@/services/api/auth';
+import * as reads from '@/services/api/reads';
+import { ApiClient, type ApiClientOptions } from '@/services/api/request';
+import { locator } from '@/services/locator';
+import { ServerInfo } from '@/services/server_info';
+
+export type { AggregatedAnalyticsJson, PasswordChange } from '@/services/api/account';
+export type { LoginDetails, Registration } from '@/services/api/auth';
+export type { DataStoreQuery, JournalQuery, MoodsQuery } from '@/services/api/reads';
+export { emailHash } from '@/services/api/email_hash';
+export { type ApiRequestEvent, isServerError, REQUEST_TIMEOUT_MS } from '@/services/api/request';
+
+/**
+ * The account server client, as the registry hands it out. Tokens are never kept here: each call
+ * takes the user or the token it acts with.
+ */
+export abstract class ApiInterface {
+  // Sign-in, registration and tokens
+  abstract getLoginAndGetUser(details: auth.LoginDetails): Promise<User>;
+  abstract registerUser(registration: auth.Registration): Promise<User>;
+  abstract registerCheckEmailIsUnique(hash: string): Promise<boolean>;
+  abstract registerCheckCompanyPasscode(passcode: string): Promise<CompanyPasscode>;
+  abstract refreshAuthToken(clientId: string, clientSecret: string, refreshToken: string): Promise<OAuthTokenDetails>;
+  abstract resetPassword(email: string): Promise<void>;
+  abstract getUser(accessToken: string | null | undefined): Promise<User>;
+  abstract logout(user: User): Promise<void>;
+
+  // Record reads
+  abstract getMyJournal(user: User, limit: number, offset: number, query?: reads.JournalQuery): Promise<MyJournal[] | null>;
+  abstract getMoods(user: User, query?: reads.MoodsQuery): Promise<Mood[] | null>;
+  abstract getSleeps(user: User, count: number): Promise<Sleep[] | null>;
+  abstract getFoodAndDrink(user: User, days: number | null): Promise<FoodAndDrink[] | null>;
+  abstract getExploringAnxieties(user: User, days?: number): Promise<ExploringAnxiety[] | null>;
+  abstract getInterventionGoals(user: User, days?: number): Promise<InterventionGoal[] | null>;
+  abstract getInterventionEntries(user: User, days?: number): Promise<InterventionEntry[] | null>;
+  abstract getNotifications(user: User): Promise<LocalNotification[] | null>;
+  abstract getDataStore(user: User, type: string, query?: reads.DataStoreQuery): Promise<DataStore[]>;
+  abstract getDailyCheckInToday(user: User, date: Date): Promise<DailyCheckInToday[]>;
+  abstract getSeriesProgress(user: User): Promise<SeriesProgress[] | null>;
+  abstract getLatestQuestionnaireResults(user: User): Promise<QuestionnaireResults[] | null>;
+  abstract getMoodIconLibrary(user: User | null): Promise<MoodIcon[] | null>;
+  abstract getInspirationalQuote(): Promise<Homepage>;
+
+  // Account, organisation and helpdesk
+  abstract changeEmailAddress(user: User, email: string): Promise<User>;
+  abstract updateUser(accessToken: string | null | undefined, changes: JsonMap): Promise<User>;
+  abstract changePassword(user: User, change: account.PasswordChange): Promise<User>;
+  abstract termsAndGdpr(user: User): Promise<void>;
+  abstract changeMarketingPreference(user: User, optIn: boolean): Promise<void>;
+  abstract deleteAccount(user: User): Promise<void>;
+  abstract restoreAccount(user: User): Promise<void>;
+  abstract getUserExport(accessToken: string | null | undefined): Promise<void>;
+  abstract joinOrg(accessToken: string | null | undefined, slug: string): Promise<User>;
+  abstract leaveOrg(accessToken: string | null | undefined, group: string): Promise<User>;
+  abstract getHelpDeskToken(user: User | null, create: boolean): Promise<HelpDeskToken | null>;
+  abstract deleteHelpDeskToken(user: User | null): Promise<void>;
+  abstract requestHelpdeskCallback(user: User, name: string, phone: string): Promise<void>;
+  abstract getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<account.AggregatedAnalyticsJson>;
+}
+
+export interface ApiOptions extends Partial<ApiClientOptions> {
+  /** The platform name sent at registration. */
+  platform?: () => PlatformName;
+}
+
+/** The account server client over `fetch`. */
+export class Api extends ApiInterface {
+  /** The shared request frame; the upload queue sends through it too. */
+  protected readonly client: ApiClient;
+  private readonly platform: () => PlatformName;
+
+  constructor(options: ApiOptions = {}) {
+    super();
+    this.client = new ApiClient({ ...options, serverInfo: options.serverInfo ?? (() => locator.get(ServerInfo)) });
+    this.platform = options.platform ?? platformName;
+  }
+
+  getLoginAndGetUser(details: auth.LoginDetails): Promise<User> {
+    return auth.getLoginAndGetUser(this.client, details);
+  }
+
+  registerUser(registration: auth.Registration): Promise<User> {
+    return auth.registerUser(this.client, registration, this.platform());
+  }
+
+  registerCheckEmailIsUnique(hash: string): Promise<boolean> {
+    return auth.registerCheckEmailIsUnique(this.client, hash);
+  }
+
+  registerCheckCompanyPasscode(passcode: string): Promise<CompanyPasscode> {
+    return auth.registerCheckCompanyPasscode(this.client, passcode);
+  }
+
+  refreshAuthToken(clientId: string, clientSecret: string, refreshToken: string): Promise<OAuthTokenDetails> {
+    return auth.refreshAuthToken(this.client, clientId, clientSecret, refreshToken);
+  }
+
+  resetPassword(email: string): Promise<void> {
+    return auth.resetPassword(this.client, email);
+  }
+
+  getUser(accessToken: string | null | undefined): Promise<User> {
+    return auth.getUser(this.client, accessToken);
+  }
+
+  logout(user: User): Promise<void> {
+    return auth.logout(this.client, user);
+  }
+
+  getMyJournal(user: User, limit: number, offset: number, query?: reads.JournalQuery): Promise<MyJournal[] | null> {
+    return reads.getMyJournal(this.client, user, limit, offset, query);
+  }
+
+  getMoods(user: User, query?: reads.MoodsQuery): Promise<Mood[] | null> {
+    return reads.getMoods(this.client, user, query);
+  }
+
+  getSleeps(user: User, count: number): Promise<Sleep[] | null> {
+    return reads.getSleeps(this.client, user, count);
+  }
+
+  getFoodAndDrink(user: User, days: number | null): Promise<FoodAndDrink[] | null> {
+    return reads.getFoodAndDrink(this.client, user, days);
+  }
+
+  getExploringAnxieties(user: User): Promise<ExploringAnxiety[] | null> {
+    return reads.getExploringAnxieties(this.client, user);
+  }
+
+  getInterventionGoals(user: User): Promise<InterventionGoal[] | null> {
+    return reads.getInterventionGoals(this.client, user);
+  }
+
+  getInterventionEntries(user: User): Promise<InterventionEntry[] | null> {
+    return reads.getInterventionEntries(this.client, user);
+  }
+
+  getNotifications(user: User): Promise<LocalNotification[] | null> {
+    return reads.getNotifications(this.client, user);
+  }
+
+  getDataStore(user: User, type: string, query?: reads.DataStoreQuery): Promise<DataStore[]> {
+    return reads.getDataStore(this.client, user, type, query);
+  }
+
+  getDailyCheckInToday(user: User, date: Date): Promise<DailyCheckInToday[]> {
+    return reads.getDailyCheckInToday(this.client, user, date);
+  }
+
+  getSeriesProgress(user: User): Promise<SeriesProgress[] | null> {
+    return reads.getSeriesProgress(this.client, user);
+  }
+
+  getLatestQuestionnaireResults(user: User): Promise<QuestionnaireResults[] | null> {
+    return reads.getLatestQuestionnaireResults(this.client, user);
+  }
+
+  getMoodIconLibrary(user: User | null): Promise<MoodIcon[] | null> {
+    return reads.getMoodIconLibrary(this.client, user);
+  }
+
+  getInspirationalQuote(): Promise<Homepage> {
+    return reads.getInspirationalQuote(this.client);
+  }
+
+  changeEmailAddress(user: User, email: string): Promise<User> {
+    return account.changeEmailAddress(this.client, user, email);
+  }
+
+  updateUser(accessToken: string | null | undefined, changes: JsonMap): Promise<User> {
+    return account.updateUser(this.client, accessToken, changes);
+  }
+
+  changePassword(user: User, change: account.PasswordChange): Promise<User> {
+    return account.changePassword(this.client, user, change);
+  }
+
+  termsAndGdpr(user: User): Promise<void> {
+    return account.termsAndGdpr(this.client, user);
+  }
+
+  changeMarketingPreference(user: User, optIn: boolean): Promise<void> {
+    return account.changeMarketingPreference(this.client, user, optIn);
+  }
+
+  deleteAccount(user: User): Promise<void> {
+    return account.deleteAccount(this.client, user);
+  }
+
+  restoreAccount(user: User): Promise<void> {
+    return account.restoreAccount(this.client, user);
+  }
+
+  getUserExport(accessToken: string | null | undefined): Promise<void> {
+    return account.getUserExport(this.client, accessToken);
+  }
+
+  joinOrg(accessToken: string | null | undefined, slug: string): Promise<User> {
+    return account.joinOrg(this.client, accessToken, slug);
+  }
+
+  leaveOrg(accessToken: string | null | undefined, group: string): Promise<User> {
+    return account.leaveOrg(this.client, accessToken, group);
+  }
+
+  getHelpDeskToken(user: User | null, create: boolean): Promise<HelpDeskToken | null> {
+    return account.getHelpDeskToken(this.client, user, create);
+  }
+
+  deleteHelpDeskToken(user: User | null): Promise<void> {
+    return account.deleteHelpDeskToken(this.client, user);
+  }
+
+  requestHelpdeskCallback(user: User, name: string, phone: string): Promise<void> {
+    return account.requestHelpdeskCallback(this.client, user, name, phone);
+  }
+
+  getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<account.AggregatedAnalyticsJson> {
+    return account.getAggregatedAnalytics(this.client, user, after, before);
+  }
+}

@@ -1,0 +1,117 @@
+import { ApiException, ServerOfflineException } from '@/exceptions/api_exception';
+import { HelpDeskToken } from '@/models/help_desk_token';
+import { isJsonMap, type JsonMap } from '@/models/json_fields';
+import type { User } from '@/models/user';
+import { userOfData } from '@/services/api/auth';
+import { windowEdge } from '@/services/api/reads';
+import { type ApiClient, type ApiRequest, envelopeOf, isServerError, printWrapped, refusal, requireToken, segment, statusFailure } from '@/services/api/request';
+
+type UserCall = Omit<ApiRequest, 'token'>;
+
+/** A rule-S call for the user that answers with the changed user. */
+async function userChange(client: ApiClient, token: string | null | undefined, call: UserCall): Promise<User> {
+  const envelope = await client.strict({ ...call, token: requireToken(token, call.name) });
+  return userOfData(envelope, call.name);
+}
+
+/** A rule-C call for the user. */
+async function userCommand(client: ApiClient, token: string | null | undefined, call: UserCall): Promise<void> {
+  await client.command({ ...call, token: requireToken(token, call.name) });
+}
+
+export function changeEmailAddress(client: ApiClient, user: User, email: string): Promise<User> {
+  return userChange(client, user.accessToken, { name: 'changeEmailAddress', method: 'PUT', path: '/user/email', body: { email } });
+}
+
+export function updateUser(client: ApiClient, accessToken: string | null | undefined, changes: JsonMap): Promise<User> {
+  return userChange(client, accessToken, { name: 'updateUser', method: 'PUT', path: '/user', body: { ...changes } });
+}
+
+export interface PasswordChange {
+  newPassword: string;
+  confirmation: string;
+  currentPassword: string;
+}
+
+export function changePassword(client: ApiClient, user: User, change: PasswordChange): Promise<User> {
+  const body = { current_password: change.currentPassword, new_password: change.newPassword, confirm_new_password: change.confirmation };
+  return userChange(client, user.accessToken, { name: 'changePassword', method: 'PUT', path: '/user/password', body });
+}
+
+export function termsAndGdpr(client: ApiClient, user: User): Promise<void> {
+  return userCommand(client, user.accessToken, { name: 'termsAndGdpr', method: 'PUT', path: '/user/gdpr', body: { gdpr: true, terms: true } });
+}
+
+export function changeMarketingPreference(client: ApiClient, user: User, optIn: boolean): Promise<void> {
+  return userCommand(client, user.accessToken, { name: 'changeMarketingPreference', method: 'PUT', path: '/user/marketing', body: { optIn } });
+}
+
+export function deleteAccount(client: ApiClient, user: User): Promise<void> {
+  return userCommand(client, user.accessToken, { name: 'deleteAccount', method: 'DELETE', path: '/user' });
+}
+
+export function restoreAccount(client: ApiClient, user: User): Promise<void> {
+  return userCommand(client, user.accessToken, { name: 'restoreAccount', method: 'POST', path: '/user/restore' });
+}
+
+/** Asks for the data export; the server mails it, so the answer is only logged. */
+export async function getUserExport(client: ApiClient, accessToken: string | null | undefined): Promise<void> {
+  await client.fire({ name: 'getUserExport', method: 'GET', path: '/user/export', token: requireToken(accessToken, 'getUserExport') });
+}
+
+export function joinOrg(client: ApiClient, accessToken: string | null | undefined, slug: string): Promise<User> {
+  return userChange(client, accessToken, { name: 'joinOrg', method: 'POST', path: `/${segment(slug)}/join` });
+}
+
+export function leaveOrg(client: ApiClient, accessToken: string | null | undefined, group: string): Promise<User> {
+  return userChange(client, accessToken, { name: 'leaveOrg', method: 'POST', path: `/${segment(group)}/leave` });
+}
+
+/** The helpdesk share token (a new one when `create`); nothing for an unexpected answer. */
+export async function getHelpDeskToken(client: ApiClient, user: User | null, create: boolean): Promise<HelpDeskToken | null> {
+  if (!user?.accessToken) return null;
+  const answer = await client.send({ name: 'getHelpDeskToken', method: create ? 'POST' : 'GET', path: '/helpdesk/token', token: user.accessToken });
+  if (answer.status !== 200) return null;
+  const envelope = envelopeOf(answer);
+  if (envelope.success === false) throw refusal(envelope, {});
+  return envelope.data === undefined || envelope.data === null ? null : HelpDeskToken.fromJson(envelope.data);
+}
+
+export async function deleteHelpDeskToken(client: ApiClient, user: User | null): Promise<void> {
+  if (!user) return;
+  const answer = await client.send({ name: 'deleteHelpDeskToken', method: 'DELETE', path: '/helpdesk/token', token: requireToken(user.accessToken, 'deleteHelpDeskToken') });
+  if (answer.status !== 200) return;
+  let envelope;
+  try {
+    envelope = envelopeOf(answer);
+  } catch {
+    return;
+  }
+  if (envelope.success === false) throw refusal(envelope, {});
+}
+
+export async function requestHelpdeskCallback(client: ApiClient, user: User, name: string, phone: string): Promise<void> {
+  if (!user.group) throw new Error('requestHelpdeskCallback: the user belongs to no organisation');
+  await userCommand(client, user.accessToken, { name: 'requestHelpdeskCallback', method: 'POST', path: `/${segment(user.group)}/callback`, body: { name, phone } });
+}
+
+/** The organisation dashboard's data, as the server sends it under "data". */
+export type AggregatedAnalyticsJson = JsonMap;
+
+export async function getAggregatedAnalytics(client: ApiClient, user: User, after?: Date | null, before?: Date | null): Promise<AggregatedAnalyticsJson> {
+  const body: JsonMap = {};
+  if (after) body.after = windowEdge(after, 1);
+  if (before) body.before = windowEdge(before, -1);
+  const name = 'getAggregatedAnalytics';
+  const answer = await client.send({ name, method: 'POST', path: '/analytics/all/aggregated', body, token: requireToken(user.accessToken, name) });
+  if (isServerError(answer.status)) throw new ServerOfflineException();
+  if (answer.status !== 200) {
+    const failure = statusFailure(answer);
+    throw failure instanceof ApiException ? new ApiException(failure.code, `getAggregatedAnalytics error: /analytics/all/aggregated - ${failure.serverMessage ?? ''}`) : failure;
+  }
+  const envelope = envelopeOf(answer);
+  if (envelope.success === false) throw refusal(envelope, {});
+  printWrapped(`json data ${JSON.stringify(envelope.data ?? null)}`);
+  if (!isJsonMap(envelope.data)) throw new TypeError(`${name}: "data" must be a JSON object`);
+  return envelope.data;
+}

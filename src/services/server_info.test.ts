@@ -1,0 +1,63 @@
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { environmentTable, ServerInfo } from '@/services/server_info';
+
+const config = {
+  devServerUrl: 'http://127.0.0.1:8787',
+  stageServerUrl: 'https://stage.example',
+  prodServerUrl: 'https://prod.example/',
+  oauthClientId: 'client',
+  oauthClientSecret: 'secret',
+  searchKey: 'key',
+};
+
+function serverInfo(live: boolean, prefs: MemoryPreferences): ServerInfo {
+  return new ServerInfo({ table: environmentTable(config), isLiveBuild: () => live, openPreferences: () => Promise.resolve(prefs) });
+}
+
+describe('ServerInfo', () => {
+  it('lists the environments in order with their site ids and one "/v1" base each', () => {
+    const table = environmentTable(config);
+    expect([...table.keys()]).toEqual(['dev', 'stage', 'prod']);
+    expect([...table.values()].map((e) => e.siteId)).toEqual([2, 4, 5]);
+    for (const e of table.values()) {
+      const apiUrl = `${e.api}/${e.apiVersion}`;
+      expect(apiUrl).toMatch(/[^/]\/v1$/);
+    }
+    expect(table.get('stage')?.cmsApi).toBe(table.get('prod')?.cmsApi);
+  });
+
+  it('uses prod in a live build whatever the preference says', async () => {
+    const info = serverInfo(true, new MemoryPreferences({ server: 'dev' }));
+    await info.init();
+    expect(info.serverName).toBe('prod');
+    expect(info.apiUrl).toBe('https://prod.example/v1');
+    expect(info.sharedPreferences).toBeNull();
+  });
+
+  it('uses prod without a stored choice, and the stored choice after a switch and restart', async () => {
+    const prefs = new MemoryPreferences();
+    const first = serverInfo(false, prefs);
+    await first.init();
+    expect(first.serverName).toBe('prod');
+    await first.setServer('stage');
+    expect(first.apiUrl).toBe('https://stage.example/v1');
+    expect(first.siteId).toBe(4);
+    const restarted = serverInfo(false, prefs);
+    await restarted.init();
+    expect(restarted.serverName).toBe('stage');
+    expect(restarted.oAuthClientSecret).toBe('secret');
+  });
+
+  it('refuses an unknown environment without storing it', async () => {
+    const prefs = new MemoryPreferences();
+    const info = serverInfo(false, prefs);
+    await info.init();
+    await expect(info.setServer('qa')).rejects.toThrow(/Unknown server environment/);
+    expect(prefs.getString('server')).toBeNull();
+    expect(info.serverName).toBe('prod');
+  });
+
+  it('refuses a staging or production address without https', () => {
+    expect(() => environmentTable({ ...config, prodServerUrl: 'http://prod.example' })).toThrow(/https/);
+  });
+});
