@@ -5,11 +5,13 @@ import { fail, ok } from './envelope';
 import { openStore, type Store } from './store';
 import { routes as sessionRoutes } from './routes/session';
 import { routes as accountRoutes } from './routes/account';
+import { routes as contentRoutes } from './routes/content';
+import { routes as searchRoutes } from './routes/search';
 
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
 
-const routeModules: RouteModule[] = [sessionRoutes, accountRoutes];
+const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes];
 
 export interface DevServer {
   url: string;

@@ -1,0 +1,48 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule } from '../server';
+import * as catalogue from '../fixtures/content';
+import { placeholderPng } from '../fixtures/placeholder_png';
+import { type Query, runQuery, withOrigin } from './content_query';
+
+type Json = Record<string, unknown>;
+
+const collections: Record<string, readonly Json[]> = {
+  '/api/articles': catalogue.articles,
+  '/api/sessions': catalogue.sessions,
+  '/api/categories': catalogue.categories,
+  '/api/explore-topics': catalogue.exploreTopics,
+  '/api/explore-topic-sections': catalogue.exploreTopicSections,
+  '/api/menu-sections': catalogue.menuSections,
+  '/api/menu-entries': catalogue.menuEntries,
+  '/api/images': catalogue.images,
+};
+
+const singles: Record<string, Json> = {
+  '/api/explore-home': catalogue.exploreHome,
+  '/api/explore-search': catalogue.exploreSearch,
+};
+
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
+}
+
+/** The content service: read-only collections and single types, and the uploaded pictures. */
+export const routes: RouteModule = (app) => {
+  for (const [path, items] of Object.entries(collections)) {
+    app.get(path, async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+      const { data, start, limit, total } = runQuery(items, request.query);
+      return reply.send({ data: withOrigin(data, originOf(request)), meta: { pagination: { start, limit, total } } });
+    });
+  }
+  for (const [path, item] of Object.entries(singles)) {
+    app.get(path, async (request, reply) => reply.send({ data: withOrigin(item, originOf(request)), meta: {} }));
+  }
+  app.get('/uploads/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+    const { file } = request.params;
+    if (!/^[a-z0-9_-]+\.png$/i.test(file)) {
+      return reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
+    }
+    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(placeholderPng(file));
+  });
+};

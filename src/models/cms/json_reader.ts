@@ -1,0 +1,164 @@
+/**
+ * Strict readers for content-service JSON. Each reader names the key it failed on, so a bad answer
+ * gives a clear error instead of a half-filled record.
+ */
+export type JsonObject = Record<string, unknown>;
+
+/** A content record did not have the shape its reader expects. */
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what}: expected a JSON object`);
+  return value;
+}
+
+function fail(key: string, expected: string): never {
+  throw new JsonFormatError(`"${key}": expected ${expected}`);
+}
+
+function present(o: JsonObject, key: string): boolean {
+  return o[key] !== undefined && o[key] !== null;
+}
+
+export function optText(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : fail(key, 'text');
+}
+
+export function reqText(o: JsonObject, key: string): string {
+  return optText(o, key) ?? fail(key, 'text');
+}
+
+export function optInt(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer');
+}
+
+export function reqInt(o: JsonObject, key: string): number {
+  return optInt(o, key) ?? fail(key, 'an integer');
+}
+
+/** Any JSON number, held as a real number. */
+export function optReal(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'a number');
+}
+
+export function optBool(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'boolean' ? v : fail(key, 'a truth value');
+}
+
+export function reqBool(o: JsonObject, key: string): boolean {
+  return optBool(o, key) ?? fail(key, 'a truth value');
+}
+
+/** Whatever the key holds, unchanged; a missing key reads as null. */
+export function anyValue(o: JsonObject, key: string): unknown {
+  return o[key] ?? null;
+}
+
+export function optJsonObject(o: JsonObject, key: string): JsonObject | null {
+  if (!present(o, key)) return null;
+  return isJsonObject(o[key]) ? o[key] : fail(key, 'a JSON object');
+}
+
+const isoDate = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+export function parseIsoDate(text: string, key: string): Date {
+  const d = isoDate.test(text) ? new Date(text.replace(' ', 'T').replace(',', '.')) : null;
+  if (!d || Number.isNaN(d.getTime())) fail(key, 'an ISO 8601 date');
+  return d;
+}
+
+export function optDate(o: JsonObject, key: string): Date | null {
+  const text = optText(o, key);
+  return text === null ? null : parseIsoDate(text, key);
+}
+
+export function reqDate(o: JsonObject, key: string): Date {
+  return optDate(o, key) ?? fail(key, 'an ISO 8601 date');
+}
+
+export function writeDate(d: Date | null): string | null {
+  return d ? d.toISOString() : null;
+}
+
+export function optRecord<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T | null {
+  const inner = optJsonObject(o, key);
+  return inner === null ? null : read(inner);
+}
+
+export function reqRecord<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T {
+  return optRecord(o, key, read) ?? fail(key, 'a JSON object');
+}
+
+export function optArray(o: JsonObject, key: string): unknown[] | null {
+  if (!present(o, key)) return null;
+  const v = o[key];
+  return Array.isArray(v) ? (v as unknown[]) : fail(key, 'a list');
+}
+
+export function optList<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T[] | null {
+  const list = optArray(o, key);
+  return list === null ? null : list.map((e, i) => read(asJsonObject(e, `"${key}"[${i}]`)));
+}
+
+export function reqList<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T[] {
+  return optList(o, key, read) ?? fail(key, 'a list');
+}
+
+/** A list of texts; missing or null gives an empty list. */
+export function textList(o: JsonObject, key: string): string[] {
+  const list = optArray(o, key) ?? [];
+  return list.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${i}]`, 'text')));
+}
+
+export function writeList<T extends { toJson(): JsonObject }>(list: readonly T[] | null): JsonObject[] | null {
+  return list ? list.map((e) => e.toJson()) : null;
+}
+
+export function writeRecord<T extends { toJson(): JsonObject }>(record: T | null): JsonObject | null {
+  return record ? record.toJson() : null;
+}
+
+/**
+ * Reads the item list of a content answer. One malformed item is skipped and logged so that it
+ * cannot take the rest of the list down with it.
+ */
+export function readAnswerList<T>(list: unknown, read: (json: JsonObject) => T, what: string, log: (line: string) => void): T[] {
+  if (!Array.isArray(list)) throw new JsonFormatError(`${what}: expected a list`);
+  const out: T[] = [];
+  list.forEach((item, i) => {
+    try {
+      out.push(read(asJsonObject(item, `${what}[${i}]`)));
+    } catch (e: unknown) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      log(`${what}: skipped item ${i}: ${e.message}`);
+    }
+  });
+  return out;
+}
+
+/** The data members of a record class (its methods left out), for record constructors. */
+export type Fields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/** Any JSON value as text: scalars as themselves, objects and lists as JSON. */
+export function displayText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}

@@ -1,0 +1,14 @@
+import { Haptics } from '@/platform/haptics/types';
+
+/** Records the feedback asked for; for tests and targets without a vibrator. */
+export class MemoryHaptics extends Haptics {
+  readonly calls: ('selectionClick' | 'longPress')[] = [];
+
+  selectionClick(): void {
+    this.calls.push('selectionClick');
+  }
+
+  longPress(): void {
+    this.calls.push('longPress');
+  }
+}

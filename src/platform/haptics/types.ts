@@ -1,0 +1,7 @@
+/** Short touch feedback; the class is also its registry key. */
+export abstract class Haptics {
+  /** The light click of a selection changing. */
+  abstract selectionClick(): void;
+  /** The feedback of a long press. */
+  abstract longPress(): void;
+}

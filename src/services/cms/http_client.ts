@@ -1,0 +1,113 @@
+/**
+ * The content client's HTTP layer: fetch with a time-out, behind a chain of interceptors that may
+ * answer a request themselves (the response cache) or recover from its failure (cache, retry).
+ */
+
+/** Every request gives up after this long; a time-out counts as being offline. */
+export const requestTimeoutMs = 30_000;
+
+export interface CacheOptions {
+  /** How long a stored answer is served without asking the network. */
+  readonly maxAgeSeconds: number;
+  /** How long a stored answer may still be served when the network fails. */
+  readonly maxStaleSeconds: number;
+}
+
+export interface HttpRequest {
+  readonly method: 'GET';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly cache?: CacheOptions;
+  /** Set on the one repeat of a request that failed for want of a connection. */
+  readonly isRetry?: boolean;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+  /** True when the answer came from the response cache. */
+  readonly fromCache?: boolean;
+}
+
+export type HttpFailureKind = 'connection' | 'badResponse';
+
+/** A request failed: no connection (or a time-out), or an answer outside 200 to 299. */
+export class HttpClientException extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    readonly request: HttpRequest,
+    readonly response: HttpResponse | null = null,
+    readonly reason: string | null = null,
+  ) {
+    super(kind === 'badResponse' ? `HTTP ${response?.status ?? '?'} for GET ${pathOf(request.url)}` : `No connection for GET ${pathOf(request.url)}: ${reason ?? ''}`);
+    this.name = 'HttpClientException';
+  }
+}
+
+function pathOf(url: string): string {
+  // The query may carry user text; the message names the path only.
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '(invalid address)';
+  }
+}
+
+export interface HttpInterceptor {
+  /** May answer the request itself; undefined lets it go on. */
+  onRequest?(request: HttpRequest): Promise<HttpResponse | undefined>;
+  onResponse?(request: HttpRequest, response: HttpResponse): Promise<void>;
+  /** May recover with an answer; undefined passes the failure on to the next interceptor. */
+  onError?(error: HttpClientException): Promise<HttpResponse | undefined>;
+}
+
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** The platform's fetch with the request time-out; any failure to get an answer is a connection failure. */
+export const fetchTransport: HttpTransport = async (request) => {
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: AbortSignal.timeout(requestTimeoutMs),
+    });
+    return { status: response.status, body: await response.text() };
+  } catch (e: unknown) {
+    throw new HttpClientException('connection', request, null, e instanceof Error ? e.message : String(e));
+  }
+};
+
+export class HttpClient {
+  readonly interceptors: HttpInterceptor[] = [];
+
+  constructor(private readonly transport: HttpTransport = fetchTransport) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    for (const interceptor of this.interceptors) {
+      const answer = await interceptor.onRequest?.(request);
+      if (answer) return answer;
+    }
+    let response: HttpResponse;
+    try {
+      response = await this.transport(request);
+    } catch (e: unknown) {
+      const failure = e instanceof HttpClientException ? e : new HttpClientException('connection', request, null, String(e));
+      return this.recover(failure);
+    }
+    if (response.status < 200 || response.status > 299) {
+      return this.recover(new HttpClientException('badResponse', request, response));
+    }
+    for (const interceptor of this.interceptors) await interceptor.onResponse?.(request, response);
+    return response;
+  }
+
+  private async recover(failure: HttpClientException): Promise<HttpResponse> {
+    for (const interceptor of this.interceptors) {
+      const answer = await interceptor.onError?.(failure);
+      if (answer) return answer;
+    }
+    throw failure;
+  }
+}

@@ -1,0 +1,58 @@
+import type { Preferences } from '@/platform/preferences';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { DarkTheme } from '@/ui/common/theme/dark_theme';
+import { HighContrastTheme } from '@/ui/common/theme/high_contrast_theme';
+import { LightTheme } from '@/ui/common/theme/light_theme';
+import { ThemeStyle } from '@/ui/common/theme/theme_style';
+
+/** Preference holding the user's light/dark choice. */
+export const darkModePreference = 'dark_mode';
+
+/** The stored dark-mode choice, or the platform's own setting when the user never chose. */
+export function readDarkMode(preferences: Preferences, platformIsDark: boolean): boolean {
+  return preferences.getBool(darkModePreference) ?? platformIsDark;
+}
+
+function themeFor(style: ThemeStyle): AppTheme {
+  if (style > ThemeStyle.dark) return new HighContrastTheme();
+  if (style === ThemeStyle.dark) return new DarkTheme();
+  return new LightTheme();
+}
+
+/** Holds the current theme style and its colour set; the first app-wide provider. */
+export class ThemeProvider extends ChangeNotifier {
+  private style: ThemeStyle = ThemeStyle.light;
+  private colours: AppTheme | null = null;
+
+  constructor(darkMode: boolean) {
+    super();
+    this.themeStyle = darkMode ? ThemeStyle.dark : ThemeStyle.light;
+  }
+
+  get themeStyle(): ThemeStyle {
+    return this.style;
+  }
+
+  /** Builds a fresh colour set on every assignment, also for the same style. */
+  set themeStyle(style: ThemeStyle) {
+    this.style = style;
+    this.colours = themeFor(style);
+    this.notifyListeners();
+  }
+
+  get theme(): AppTheme | null {
+    return this.colours;
+  }
+
+  /** The settings switch: stores the choice, then changes the look. */
+  async setDarkMode(preferences: Preferences, dark: boolean): Promise<void> {
+    await preferences.setBool(darkModePreference, dark);
+    this.themeStyle = dark ? ThemeStyle.dark : ThemeStyle.light;
+  }
+
+  /** The colour set of a provider found in the view tree, or a light set when there is none. */
+  static of(provider: ThemeProvider | null | undefined): AppTheme {
+    return provider?.theme ?? new LightTheme();
+  }
+}

@@ -1,0 +1,61 @@
+import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { argb, contrastRatio, withOpacity } from '@/ui/common/theme/color';
+import { DarkTheme } from '@/ui/common/theme/dark_theme';
+import { HighContrastTheme } from '@/ui/common/theme/high_contrast_theme';
+import { LightTheme } from '@/ui/common/theme/light_theme';
+
+describe('colour values', () => {
+  it('writes 0xAARRGGBB as #rrggbbaa', () => {
+    expect(argb(0xd9000000)).toBe('#000000d9');
+    expect(argb(0xff009cdc)).toBe('#009cdcff');
+    expect(withOpacity('#39b7a6ff', 0.5)).toBe('#39b7a680');
+  });
+
+  it.each([
+    ['light', new LightTheme(), 'oldColourStandardHigh', 0xd9000000],
+    ['dark', new DarkTheme(), 'oldColourStandardHigh', 0xd9ffffff],
+    ['high contrast', new HighContrastTheme(), 'oldColourStandardHigh', 0xff000000],
+    ['light', new LightTheme(), 'oldColourBackgroundPrimarySurfaceBackgroundWeb', 0xfff4f6f9],
+    ['dark', new DarkTheme(), 'oldColourBackgroundModalSurface', 0xff1f293c],
+    ['high contrast', new HighContrastTheme(), 'oldColourBackgroundPrimaryButtonBackground', 0xff00bcd4],
+    ['dark', new DarkTheme(), 'oldColourPrimarySliderThumb', 0xff0094d4],
+  ] as const)('%s %s', (_name, theme, key, value) => {
+    expect(theme[key as keyof AppTheme]).toBe(argb(value));
+  });
+
+  it('leaves the segmented control colours unset in high contrast only', () => {
+    expect(new HighContrastTheme().oldColourSegmentedControllerThumb).toBeNull();
+    expect(new LightTheme().oldColourSegmentedControllerThumb).not.toBeNull();
+  });
+});
+
+describe('legibility', () => {
+  // Body texts on the surfaces they are drawn on.
+  const bodyTexts: (keyof AppTheme)[] = [
+    'oldColourStandardHigh',
+    'oldColourStandardMed',
+    'oldColourTextModalBody',
+    'oldColourTextSettingsBody',
+    'oldColourTextTechnicalModalBody',
+    'oldColourTextAppNavTitleStandard',
+    'oldColourTextLinkButtonText',
+  ];
+  const surfaces: (keyof AppTheme)[] = ['oldColourBackgroundPrimarySurfaceBackground', 'oldColourBackgroundModalSurface'];
+
+  it.each(bodyTexts.flatMap((t) => surfaces.map((s) => [t, s])))('high contrast %s on %s is at least 4.5:1', (text, surface) => {
+    const theme = new HighContrastTheme();
+    const fg = theme[text];
+    const bg = theme[surface];
+    expect(contrastRatio(fg ?? '', bg ?? '')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['light', new LightTheme()],
+    ['dark', new DarkTheme()],
+  ] as const)('%s main text stays legible on its surfaces', (_n, theme) => {
+    for (const surface of surfaces) {
+      expect(contrastRatio(theme.oldColourStandardHigh, theme[surface] ?? '')).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(theme.oldColourTextModalBody, theme[surface] ?? '')).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

@@ -1,0 +1,182 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { ThemeStyle } from '@/ui/common/theme/theme_style';
+import { useAppFonts } from '@/ui/shared/style/fonts';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { BusyOverlay } from '@/ui/widgets/busy_overlay';
+import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
+import { LinkButton, LinkButtonSmall, SmallBlueLinkButton } from '@/ui/widgets/buttons/link_buttons';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
+import { SecondaryButtonWhite, SecondaryButtonWhiteTwoLine } from '@/ui/widgets/buttons/secondary_button_white';
+import { SettingsStandardButton, SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
+import { SimpleDialog } from '@/ui/widgets/dialog';
+import { kitImages } from '@/ui/widgets/kit_assets';
+import { DummyText, LoadingState } from '@/ui/widgets/loading_state';
+import { OverlayHost } from '@/ui/widgets/overlay';
+import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
+import { SliderRating } from '@/ui/widgets/slider/slider_rating';
+import { CustomSliderText, CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
+import { SnappingListView } from '@/ui/widgets/snapping_list_view';
+import { Tooltip } from '@/ui/widgets/tooltip';
+
+/** The theme a preview address asks for ("theme=dark", "theme=highContrast"; light otherwise). */
+export function kitPreviewThemeFromQuery(search: string): ThemeStyle {
+  const theme = new URLSearchParams(search).get('theme');
+  if (theme === 'dark') return ThemeStyle.dark;
+  if (theme === 'highContrast' || theme === 'high_contrast') return ThemeStyle.highContrast;
+  return ThemeStyle.light;
+}
+
+const blurHash = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+
+function Section({ name, children }: { name: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section} testID={`kit-${name}`}>
+      <Text style={poppins({ size: 12, weight: 600, color: theme.oldColourStandardHint })}>{name}</Text>
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+function KitSections() {
+  const theme = useAppTheme();
+  const loc = useLoc();
+  const [segment, setSegment] = useState(0);
+  const [rating, setRating] = useState<number | null>(null);
+  const [switchOn, setSwitchOn] = useState(true);
+  const [front, setFront] = useState(0);
+  const segments = useMemo(() => new Map<number, string>([[0, loc.weekly], [1, loc.monthly], [2, loc.always]]), [loc]);
+  return (
+    <ScrollView style={{ backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }} contentContainerStyle={styles.page}>
+      <Section name="CupertinoSlidingSegmentedControl">
+        <CupertinoSlidingSegmentedControl
+          testID="segmented"
+          groupValue={segment}
+          onValueChanged={setSegment}
+          backgroundColor={theme.oldColourSegmentedControllerBackground}
+          thumbColor={theme.oldColourSegmentedControllerThumb}
+        >
+          {segments}
+        </CupertinoSlidingSegmentedControl>
+      </Section>
+      <Section name="Tooltip">
+        <Tooltip message={loc.mostOfTheTime} decoration={{ borderRadius: 8, backgroundColor: theme.oldColourTextAppNavTitleStandard }} textStyle={poppins({ size: 12, color: theme.oldColourBackgroundPrimarySurfaceBackground })} testID="tooltip">
+          <PlatformIconCloseOrBack />
+        </Tooltip>
+      </Section>
+      <Section name="Buttons">
+        <PrimaryButton text={loc.ok} onPressed={() => undefined} keyText="primary" />
+        <PrimaryButton text={loc.moderateActivityExample} onPressed={() => undefined} />
+        <SecondaryButton text={loc.cancel} onPressed={() => undefined} />
+        <SecondaryButtonWhite text={loc.yes} onPressed={() => undefined} />
+        <SecondaryButtonWhiteTwoLine
+          title={loc.mostlySitting}
+          secondLine={loc.mostlySittingExample}
+          onPressed={() => undefined}
+          backgroundColor={theme.oldColourBackgroundModalSurface}
+          textColor={theme.oldColourStandardHigh}
+          borderColor={theme.oldColourBorderBorderStandard}
+        />
+        <LinkButton text={loc.never} onPressed={() => undefined} />
+        <LinkButtonSmall text={loc.sometimes} onPressed={() => undefined} showArrow horizontalPadding={8} verticalPadding={4} />
+        <SmallBlueLinkButton text={loc.usually} onPressed={() => undefined} />
+        <SettingsStandardButton title={loc.name} onPressed={() => undefined} icon={<PlatformIconCloseOrBack />} />
+        <SettingsSwitchButton title={loc.always} value={switchOn} onChanged={setSwitchOn} icon={<PlatformIconCloseOrBack />} />
+        <View style={styles.row}>
+          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} onPressed={() => undefined} imageColor={theme.oldColourIconIconStandard} />
+          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} enabled={false} onPressed={() => undefined} />
+        </View>
+      </Section>
+      <Section name="SliderRating">
+        <SliderRating rating={rating} onChanged={setRating} onChangeEnd={setRating} markerValue={3} markerLabel={loc.average} testID="slider" />
+        <View style={styles.thumbs}>
+          <CustomSliderThumbRect cx={40} cy={24} fraction={0.4} color={theme.oldColourPrimarySliderBackground} hasValue={false} />
+          <CustomSliderThumbRect cx={120} cy={24} fraction={0} color={theme.oldColourPrimarySliderBackground} hasValue textColor={theme.oldColourStandardHigh} />
+          <CustomSliderText cx={200} cy={24} color={theme.oldColourPrimarySliderThumb} text={loc.halfTheTime} />
+        </View>
+      </Section>
+      <Section name="SnappingListView">
+        <Text testID="snap-index" style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{String(front)}</Text>
+        <SnappingListView itemExtent={200} onItemChanged={setFront}>
+          {[loc.slow, loc.average, loc.brisk, loc.fast].map((t) => (
+            <View key={t} style={[styles.card, { backgroundColor: theme.oldColourBackgroundModalSurface, borderColor: theme.oldColourBorderBorderStandard }]}>
+              <Text style={poppins({ size: 16, weight: 500, color: theme.oldColourStandardHigh })}>{t}</Text>
+            </View>
+          ))}
+        </SnappingListView>
+      </Section>
+      <Section name="LoadingState">
+        <LoadingState />
+        <View style={styles.dummy}>
+          <DummyText showSecondLine fullWidth />
+        </View>
+      </Section>
+      <Section name="Progress">
+        <View style={styles.busy}>
+          <BusyOverlay isBusy barrierColor="#000000ff" progressIndicator={<PlatformProgressIndicator />}>
+            <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh })}>{loc.offlineMessage}</Text>
+          </BusyOverlay>
+        </View>
+      </Section>
+      <Section name="platformNetworkImage">
+        <View style={styles.row}>
+          {platformNetworkImage('http://127.0.0.1:9/missing.png', blurHash, { width: 120, height: 80, fit: 'cover' })}
+          {platformNetworkImage('', blurHash, { width: 120, height: 80 })}
+        </View>
+      </Section>
+      <Section name="SimpleDialog">
+        <View style={styles.dialogBox}>
+          <SimpleDialog
+            title={loc.selectDate}
+            titlePadding={{ left: 16, top: 16, right: 16, bottom: 10 }}
+            contentPadding={{ left: 16, top: 16, right: 16, bottom: 10 }}
+            backgroundColor={theme.oldColourBackgroundModalSurface}
+            shape={{ borderRadius: 16 }}
+          >
+            <Text style={poppins({ size: 14, color: theme.oldColourTextModalBody })}>{loc.serverMaintenanceMessage}</Text>
+          </SimpleDialog>
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}
+
+/** A page made only for the browser tests: every shared component in one theme. */
+export function KitPreviewPage({ themeStyle = ThemeStyle.light }: { themeStyle?: ThemeStyle }) {
+  const provider = useMemo(() => {
+    const p = new ThemeProvider(false);
+    p.themeStyle = themeStyle;
+    return p;
+  }, [themeStyle]);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <ThemeScope provider={provider}>
+      <LocalizationsScope locales={['en']}>
+        <OverlayHost>
+          <KitSections />
+        </OverlayHost>
+      </LocalizationsScope>
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 16 },
+  section: { gap: 8 },
+  sectionBody: { gap: 8, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', gap: 12 },
+  thumbs: { height: 48, alignSelf: 'stretch' },
+  card: { height: 100, marginRight: 10, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  dummy: { height: 40, alignSelf: 'stretch' },
+  busy: { height: 80, alignSelf: 'stretch' },
+  dialogBox: { height: 220, alignSelf: 'stretch' },
+});

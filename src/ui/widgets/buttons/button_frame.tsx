@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { FittedText } from '@/ui/widgets/fitted_text';
+
+export interface ButtonFrameProps {
+  onPressed?: () => void;
+  onLongPress?: () => void;
+  keyText?: string;
+  style: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+/** The flat pressable every button of the family is drawn in; absent `onPressed` disables it. */
+export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibilityLabel, children }: ButtonFrameProps) {
+  const disabled = !onPressed && !onLongPress;
+  return (
+    <Pressable
+      testID={keyText}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [style, disabled && styles.disabled, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.38 },
+  pressed: { opacity: 0.7 },
+});
+
+export interface LabelButtonProps extends Omit<ButtonFrameProps, 'children'> {
+  text: string;
+  labelStyle: TextStyle;
+  /** Scale the label down to fit instead of wrapping it. */
+  fitted?: boolean;
+  allowFontScaling?: boolean;
+  trailing?: ReactNode;
+}
+
+/** A button whose content is one label (fitted or plain), with an optional trailing view. */
+export function LabelButton({ text, labelStyle, fitted = true, allowFontScaling = true, trailing, ...frame }: LabelButtonProps) {
+  return (
+    <ButtonFrame accessibilityLabel={text} {...frame}>
+      {fitted ? (
+        <FittedText style={labelStyle} allowFontScaling={allowFontScaling}>
+          {text}
+        </FittedText>
+      ) : (
+        <Text style={labelStyle} allowFontScaling={allowFontScaling}>
+          {text}
+        </Text>
+      )}
+      {trailing}
+    </ButtonFrame>
+  );
+}

@@ -1,0 +1,55 @@
+import type { Color } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { buttonLabelHeight, poppins } from '@/ui/shared/style/text_styles';
+import { LabelButton } from '@/ui/widgets/buttons/button_frame';
+
+export interface PrimaryButtonProps {
+  text: string;
+  onPressed?: () => void;
+  onLongPress?: () => void;
+  backgroundColor?: Color;
+  textColor?: Color;
+  borderColor?: Color;
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  fontSize?: number;
+  keyText?: string;
+}
+
+/** The label style of the pill buttons. */
+export function pillLabel(fontSize: number, color: Color) {
+  return poppins({ size: fontSize, weight: 500, letterSpacing: 0.1, height: buttonLabelHeight, color });
+}
+
+/** The filled pill of a page's main action. */
+export function PrimaryButton({
+  text,
+  onPressed,
+  onLongPress,
+  backgroundColor,
+  textColor,
+  borderColor,
+  horizontalPadding = 25,
+  verticalPadding = 13.5,
+  fontSize = 14,
+  keyText,
+}: PrimaryButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <LabelButton
+      text={text}
+      keyText={keyText}
+      onPressed={onPressed}
+      onLongPress={onLongPress}
+      labelStyle={pillLabel(fontSize, textColor ?? theme.oldColourTextPrimaryButtonText)}
+      style={{
+        backgroundColor: backgroundColor ?? theme.oldColourBackgroundPrimaryButtonBackground,
+        borderRadius: 9999,
+        paddingHorizontal: horizontalPadding,
+        paddingVertical: verticalPadding,
+        alignItems: 'center',
+        ...(borderColor ? { borderWidth: 1, borderColor } : {}),
+      }}
+    />
+  );
+}

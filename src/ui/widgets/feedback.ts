@@ -1,0 +1,12 @@
+import { Haptics } from '@/platform/haptics';
+import { locator } from '@/services/locator';
+
+/** A selection click, when the app registered haptics; components work without them. */
+export function selectionClick(): void {
+  if (locator.isRegistered(Haptics)) locator.get(Haptics).selectionClick();
+}
+
+/** Long-press feedback, when the app registered haptics. */
+export function longPressFeedback(): void {
+  if (locator.isRegistered(Haptics)) locator.get(Haptics).longPress();
+}

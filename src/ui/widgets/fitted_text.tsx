@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+/** The factor a label is scaled by to fit: never above 1, never cut. */
+export function fitScale(naturalWidth: number, availableWidth: number): number {
+  if (naturalWidth <= 0 || availableWidth <= 0) return 1;
+  return Math.min(1, availableWidth / naturalWidth);
+}
+
+/** The system's text scale kept within a range. */
+export function clampTextScale(scale: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, scale));
+}
+
+/** One line of text that shrinks, rather than wraps or cuts, to fit the width it is given. */
+export function FittedText({
+  children,
+  style,
+  allowFontScaling = true,
+  testID,
+}: {
+  children: string;
+  style: TextStyle;
+  allowFontScaling?: boolean;
+  testID?: string;
+}) {
+  const [natural, setNatural] = useState(0);
+  const [available, setAvailable] = useState(0);
+  const scale = fitScale(natural, available);
+  const fontSize = (style.fontSize ?? 14) * scale;
+  const lineHeight = style.lineHeight !== undefined ? style.lineHeight * scale : undefined;
+  return (
+    <View style={[styles.box, natural > 0 && { width: natural }]} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
+      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text style={[style, styles.nowrap]} allowFontScaling={allowFontScaling} onLayout={(e) => setNatural(Math.ceil(e.nativeEvent.layout.width))}>
+          {children}
+        </Text>
+      </View>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        allowFontScaling={allowFontScaling}
+        style={[style, styles.nowrap, { fontSize, lineHeight }]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the label wants, never wider than the parent: the label scales to what is left.
+  box: { maxWidth: '100%', alignItems: 'center', flexShrink: 1, overflow: 'hidden' },
+  measure: { position: 'absolute', width: 10000, left: 0, top: 0, opacity: 0, alignItems: 'flex-start' },
+  nowrap: { textAlign: 'center' },
+});

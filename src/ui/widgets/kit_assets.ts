@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import type { ImageSourcePropType } from 'react-native';
+
+/* Pictures the shared components ship with, by the names the pages know them under. */
+export const kitImages = {
+  tileArrowXsmall: require('../../../assets/images/icons/tile_arrow_xsmall.png') as ImageSourcePropType,
+  noConnectionMole: require('../../../assets/images/no_connection_mole.png') as ImageSourcePropType,
+  noConnectionMoleWide: require('../../../assets/images/no_connection_mole_2_x_1.png') as ImageSourcePropType,
+  noInternetMoon: require('../../../assets/images/no_internet_moon.png') as ImageSourcePropType,
+  noInternetMoonWide: require('../../../assets/images/no_internet_moon_2_x_1.png') as ImageSourcePropType,
+};

@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { kitImages } from '@/ui/widgets/kit_assets';
+import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
+
+/** How far down the message sits: lower on screens 600 or more wide. */
+export function offlineTextTop(availableHeight: number, screenWidth: number): number {
+  return availableHeight * (screenWidth >= 600 ? 0.79 : 0.59);
+}
+
+export function offlinePicture(isMaintenance: boolean, landscape: boolean) {
+  if (isMaintenance) return landscape ? kitImages.noConnectionMoleWide : kitImages.noConnectionMole;
+  return landscape ? kitImages.noInternetMoonWide : kitImages.noInternetMoon;
+}
+
+/** A full-page picture and message shown instead of content when offline or in maintenance. */
+export function OfflineView({ isMaintenance, onClose }: { isMaintenance: boolean; onClose?: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const navColor = isMaintenance ? theme.oldColourTextAppNavTitleStandard : '#ffffffff';
+  const textColor = isMaintenance ? theme.oldColourTextAppNavTitleStandard : '#ffffffff';
+  return (
+    <View style={[styles.fill, { backgroundColor: isMaintenance ? '#ffffffff' : 'transparent' }]}>
+      <Image source={offlinePicture(isMaintenance, landscape)} style={styles.picture} resizeMode="cover" />
+      <View style={styles.bar}>
+        <Pressable testID="closeButton" accessibilityRole="button" accessibilityLabel={loc.closeLabel} onPress={onClose} hitSlop={12}>
+          <PlatformIconCloseOrBack color={isMaintenance ? theme.oldColourTextAppNavTitleStandard : undefined} />
+        </Pressable>
+        <Text style={[poppins({ size: 16, weight: 600, color: navColor }), styles.title]}>{loc.noConnection}</Text>
+      </View>
+      <View style={styles.fill}>
+        <View style={[styles.body, { paddingTop: offlineTextTop(height - 56, width) }]}>
+          <Text style={[poppins({ size: 24, weight: 500, color: textColor }), styles.center]}>{isMaintenance ? loc.oops : loc.noInternetConnection}</Text>
+          <View style={styles.gap} />
+          <Text style={[poppins({ size: 16, color: textColor }), styles.center]}>
+            {isMaintenance ? loc.serverMaintenanceMessage : loc.offlineMessage}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
+  title: { flex: 1 },
+  body: { paddingHorizontal: 20, alignItems: 'center' },
+  center: { textAlign: 'center' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,75 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { Color } from '@/ui/common/theme/color';
+import { ErrorOutlineIcon } from '@/ui/widgets/platform/icons';
+
+export interface NetworkImageOptions {
+  alignment?: ImageContentPosition;
+  color?: Color;
+  fadeInDuration?: number;
+  fit?: ImageContentFit;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  testID?: string;
+}
+
+/** What the image area shows: nothing to load, the picture (with its placeholder) or the failure look. */
+export type NetworkImageState = 'empty' | 'loading' | 'failedWithHash' | 'failedBlank';
+
+export function networkImageState(address: string | null | undefined, blurHash: string, failed: boolean): NetworkImageState {
+  if (!address) return 'empty';
+  if (!failed) return 'loading';
+  return blurHash ? 'failedWithHash' : 'failedBlank';
+}
+
+function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDuration, fit, height, width, testID }: NetworkImageOptions & { address: string; blurHash: string }) {
+  const loc = useLoc();
+  const [failed, setFailed] = useState(false);
+  const state = networkImageState(address, blurHash, failed);
+  const size = { width, height };
+  if (state === 'failedWithHash') {
+    return (
+      <View testID={testID} style={size} accessibilityLabel={loc.imageFailedLabel}>
+        <Image source={{ blurhash: blurHash }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View style={styles.center}>
+          <View style={styles.faint}>
+            <ErrorOutlineIcon color="#ffffffff" size={30} />
+          </View>
+        </View>
+      </View>
+    );
+  }
+  if (state === 'failedBlank') return <View testID={testID} style={size} />;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: address }}
+      placeholder={blurHash ? { blurhash: blurHash } : undefined}
+      placeholderContentFit="cover"
+      contentFit={fit}
+      contentPosition={alignment}
+      tintColor={color}
+      transition={fadeInDuration}
+      style={size}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/**
+ * A cached picture from the network. With a blur hash, the hash stands in while it loads and,
+ * marked with an error icon, when it fails; without one, a failure leaves the area empty.
+ */
+export function platformNetworkImage(address: string | null | undefined, blurHash: string, options: NetworkImageOptions = {}) {
+  if (!address) return <View testID={options.testID} style={{ width: options.width, height: options.height }} />;
+  // A new address starts afresh, without the failure of the last one.
+  return <NetworkImage key={address} address={address} blurHash={blurHash} {...options} />;
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  faint: { opacity: 0.75 },
+});

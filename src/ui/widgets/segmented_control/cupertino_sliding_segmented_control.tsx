@@ -1,0 +1,346 @@
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import type { Color } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import {
+  SegmentedGestureTracker,
+  hasDraggedTooFar,
+  pressedLabelOpacity,
+  pressedThumbScale,
+  segmentAreaWidth,
+  segmentForXPosition,
+  segmentHeight,
+  segmentLeft,
+  segmentWidth,
+  thumbRadius,
+  thumbSpring,
+  thumbTargetRect,
+  trackPadding,
+  trackRadius,
+  visualIndex,
+  type ThumbScaleTarget,
+} from '@/ui/widgets/segmented_control/segmented_control_logic';
+
+export interface CupertinoSlidingSegmentedControlProps<T> {
+  /** One segment per entry, in order; a text label is drawn in the control's own style. */
+  children: ReadonlyMap<T, ReactNode>;
+  groupValue: T | null;
+  onValueChanged: (value: T) => void;
+  backgroundColor?: Color | null;
+  thumbColor?: Color | null;
+  /** Fills the available width instead of taking its own. */
+  fill?: boolean;
+  rtl?: boolean;
+  testID?: string;
+}
+
+const defaultBackground = '#7676801f';
+const defaultThumb = '#ffffffff';
+/** Movement after which a press counts as a drag rather than a tap. */
+const dragSlop = 6;
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+function Segment({
+  label,
+  pressed,
+  highlighted,
+  isDragging,
+  width,
+  height,
+  selected,
+  textColor,
+  onAccessibilityTap,
+}: {
+  textColor: Color;
+  label: ReactNode;
+  pressed: boolean;
+  highlighted: boolean;
+  isDragging: boolean;
+  width: number;
+  height: number;
+  selected: boolean;
+  onAccessibilityTap: () => void;
+}) {
+  const dimmed = pressed && !highlighted;
+  const shrunk = pressed && highlighted && isDragging;
+  const opacity = useState(() => new Animated.Value(dimmed ? pressedLabelOpacity : 1))[0];
+  const scale = useState(() => new Animated.Value(shrunk ? pressedThumbScale : 1))[0];
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: dimmed ? pressedLabelOpacity : 1, duration: 470, easing: ease, useNativeDriver: false }).start();
+  }, [dimmed, opacity]);
+  useEffect(() => {
+    Animated.spring(scale, { toValue: shrunk ? pressedThumbScale : 1, ...thumbSpring, useNativeDriver: false }).start();
+  }, [shrunk, scale]);
+
+  const content =
+    typeof label === 'string' || typeof label === 'number' ? (
+      <Text numberOfLines={1} style={poppins({ size: 13, weight: highlighted ? 500 : 400, color: textColor })}>
+        {label}
+      </Text>
+    ) : (
+      label
+    );
+  return (
+    <Animated.View
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onAccessibilityTap={onAccessibilityTap}
+      style={[styles.segment, { width, height, opacity, transform: [{ scale }] }]}
+    >
+      {content}
+    </Animated.View>
+  );
+}
+
+interface Geometry<T> {
+  values: readonly T[];
+  groupValue: T | null;
+  onValueChanged: (value: T) => void;
+  w: number;
+  h: number;
+  n: number;
+  rtl: boolean;
+  areaWidth: number;
+}
+
+/** The control's gesture rules and thumb animations, kept across renders. */
+class SegmentedControlHost<T> {
+  readonly thumbLeft = new Animated.Value(0);
+  readonly thumbWidth = new Animated.Value(0);
+  readonly thumbScale = new Animated.Value(1);
+  private placed = false;
+  private c: Geometry<T> = { values: [], groupValue: null, onValueChanged: () => undefined, w: 0, h: 0, n: 0, rtl: false, areaWidth: 0 };
+  readonly tracker: SegmentedGestureTracker<T>;
+  /** Window position of the track, for pointer positions. */
+  readonly origin = { current: { x: 0, y: 0 } };
+  private readonly dragging = { current: false };
+  readonly responder;
+
+  constructor(redraw: () => void) {
+    this.tracker = new SegmentedGestureTracker<T>({
+      values: () => this.c.values,
+      groupValue: () => this.c.groupValue,
+      entryAt: (x) => segmentForXPosition(x, this.c.areaWidth + 2 * trackPadding, this.c.n, this.c.rtl),
+      tooFar: (x, y) => hasDraggedTooFar(x, y, this.c.areaWidth + 2 * trackPadding, this.c.h + 2 * trackPadding),
+      onValueChanged: (v) => this.c.onValueChanged(v),
+      moveThumb: () => this.moveThumb(true),
+      scaleThumb: (target: ThumbScaleTarget) =>
+        Animated.spring(this.thumbScale, { toValue: target, ...thumbSpring, useNativeDriver: false }).start(),
+      changed: redraw,
+    });
+    this.responder = segmentedResponder(this.tracker, this.origin, this.dragging);
+  }
+
+  sync(geometry: Geometry<T>): void {
+    this.c = geometry;
+  }
+
+  place(): void {
+    this.placed = false;
+    this.moveThumb(false);
+  }
+
+  private moveThumb(animated: boolean): void {
+    const c = this.c;
+    const highlighted = this.tracker.highlightedValue;
+    const index = highlighted === null ? -1 : c.values.indexOf(highlighted);
+    if (index < 0 || c.w <= 0) return;
+    const rect = thumbTargetRect(visualIndex(index, c.n, c.rtl), c.w, c.h);
+    if (!animated || !this.placed) {
+      this.thumbLeft.setValue(rect.left);
+      this.thumbWidth.setValue(rect.right - rect.left);
+      this.placed = true;
+      return;
+    }
+    Animated.parallel([
+      Animated.spring(this.thumbLeft, { toValue: rect.left, ...thumbSpring, useNativeDriver: false }),
+      Animated.spring(this.thumbWidth, { toValue: rect.right - rect.left, ...thumbSpring, useNativeDriver: false }),
+    ]).start();
+  }
+}
+
+/** Feeds presses, drags and taps on the track to the gesture rules. */
+function segmentedResponder<T>(g: SegmentedGestureTracker<T>, origin: { current: { x: number; y: number } }, dragging: { current: boolean }) {
+  const local = (e: GestureResponderEvent) => ({
+    x: e.nativeEvent.pageX - origin.current.x,
+    y: e.nativeEvent.pageY - origin.current.y,
+  });
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => g.acceptsPointer,
+    onPanResponderTerminationRequest: () => !dragging.current,
+    onPanResponderGrant: (e) => {
+      dragging.current = false;
+      const p = local(e);
+      g.down(p.x - trackPadding);
+    },
+    onPanResponderMove: (e, s) => {
+      if (!dragging.current && Math.abs(s.dx) > dragSlop) dragging.current = true;
+      if (!dragging.current) return;
+      const p = local(e);
+      g.update(p.x - trackPadding, p.y);
+    },
+    onPanResponderRelease: (e) => {
+      if (dragging.current) {
+        g.end();
+      } else {
+        g.tapUp(local(e).x - trackPadding);
+        g.cancel();
+      }
+      dragging.current = false;
+    },
+    onPanResponderTerminate: () => {
+      dragging.current = false;
+      g.cancel();
+    },
+  });
+}
+
+/** A rounded track of segments with a thumb that springs to the chosen one; tap or drag it. */
+export function CupertinoSlidingSegmentedControl<T>({
+  children,
+  groupValue,
+  onValueChanged,
+  backgroundColor,
+  thumbColor,
+  fill = false,
+  rtl = I18nManager.isRTL,
+  testID,
+}: CupertinoSlidingSegmentedControlProps<T>) {
+  const theme = useAppTheme();
+  const entries = useMemo(() => [...children.entries()], [children]);
+  const values = useMemo(() => entries.map(([v]) => v), [entries]);
+  const n = entries.length;
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const [available, setAvailable] = useState(0);
+  const [labels, setLabels] = useState<{ w: number; h: number }[]>([]);
+
+  const measured = labels.length === n && labels.every((l) => l.w >= 0);
+  const w = measured && available > 0
+    ? segmentWidth(fill ? available - 2 * trackPadding : 0, available - 2 * trackPadding, labels.map((l) => l.w))
+    : 0;
+  const h = segmentHeight(labels.map((l) => l.h));
+  const areaWidth = segmentAreaWidth(w, n);
+
+  const [host] = useState(() => new SegmentedControlHost<T>(redraw));
+  useLayoutEffect(() => {
+    host.sync({ values, groupValue, onValueChanged, w, h, n, rtl, areaWidth });
+  });
+  const g = host.tracker;
+
+  useEffect(() => {
+    g.groupValueChanged(groupValue);
+    redraw();
+  }, [g, groupValue]);
+  // A new geometry re-places the thumb without animation.
+  useEffect(() => host.place(), [host, w, h, n, rtl]);
+
+  const trackRef = useRef<View>(null);
+
+  const responder = host.responder;
+
+  const onTrackLayout = () => {
+    trackRef.current?.measureInWindow((x, y) => {
+      host.origin.current = { x, y };
+    });
+  };
+
+  const ordered = rtl ? [...entries].reverse() : entries;
+  const highlightedIndex = g.highlightedValue === null ? -1 : values.indexOf(g.highlightedValue);
+  const track = backgroundColor ?? defaultBackground;
+
+  return (
+    <View testID={testID} style={fill ? styles.fill : styles.own} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+      {/* Hidden medium-weight copies give every label its widest size. */}
+      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {entries.map(([value, label], i) => (
+          <View
+            key={String(value)}
+            style={styles.measureItem}
+            onLayout={(e) => {
+              const { width, height } = e.nativeEvent.layout;
+              setLabels((old) => {
+                const next = old.slice(0, n);
+                while (next.length < n) next.push({ w: -1, h: 0 });
+                next[i] = { w: width, h: height };
+                return next;
+              });
+            }}
+          >
+            {typeof label === 'string' || typeof label === 'number' ? (
+              <Text numberOfLines={1} style={poppins({ size: 13, weight: 500, color: theme.oldColourStandardHigh })}>
+                {label}
+              </Text>
+            ) : (
+              label
+            )}
+          </View>
+        ))}
+      </View>
+      <View
+        ref={trackRef}
+        onLayout={onTrackLayout}
+        accessibilityRole="radiogroup"
+        style={[styles.track, { backgroundColor: track, width: areaWidth + 2 * trackPadding, opacity: w > 0 ? 1 : 0 }]}
+        {...responder.panHandlers}
+      >
+        <View style={{ width: areaWidth, height: h }}>
+          {highlightedIndex >= 0 && w > 0 && (
+            <Animated.View
+              testID={testID ? `${testID}-thumb` : undefined}
+              style={[
+                styles.thumb,
+                { left: host.thumbLeft, width: host.thumbWidth, height: h, backgroundColor: thumbColor ?? defaultThumb, transform: [{ scale: host.thumbScale }] },
+              ]}
+            />
+          )}
+          {ordered.map(([value, label], i) => (
+            <View key={String(value)} style={[styles.slot, { left: segmentLeft(i, w), height: h }]}>
+              <Segment
+                label={label}
+                width={w}
+                height={h}
+                pressed={g.pressedValue === value}
+                highlighted={g.highlightedValue === value}
+                isDragging={g.dragStartedOnThumb === true}
+                selected={value === groupValue}
+                textColor={theme.oldColourStandardHigh}
+                onAccessibilityTap={() => onValueChanged(value)}
+              />
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  own: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  fill: { alignSelf: 'stretch' },
+  measure: { position: 'absolute', opacity: 0, flexDirection: 'row', left: 0, top: 0 },
+  measureItem: { alignSelf: 'flex-start' },
+  track: { padding: trackPadding, borderRadius: trackRadius },
+  slot: { position: 'absolute', top: 0 },
+  segment: { alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    borderRadius: thumbRadius,
+    borderWidth: 0.5,
+    borderColor: '#0000000a',
+    boxShadow: '0px 3px 8px #0000001f, 0px 3px 1px #0000000a',
+  },
+});

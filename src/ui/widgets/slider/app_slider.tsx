@@ -1,0 +1,130 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import type { Color } from '@/ui/common/theme/color';
+import { selectionClick } from '@/ui/widgets/feedback';
+import { SlideReporter, fractionOf, thumbCenterX, valueForPosition } from '@/ui/widgets/slider/slider_logic';
+
+export interface AppSliderProps {
+  value: number;
+  min?: number;
+  max?: number;
+  divisions?: number;
+  /** Absent: the slider is disabled and ignores touches. */
+  onChanged?: (value: number) => void;
+  onChangeEnd?: (value: number) => void;
+  trackHeight?: number;
+  activeColor: Color;
+  inactiveColor: Color;
+  /** Horizontal room kept for the thumb at either end of the track. */
+  inset?: number;
+  height?: number;
+  thumb: (center: { cx: number; cy: number; fraction: number; width: number }) => ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+interface Geometry {
+  width: number;
+  inset: number;
+  min: number;
+  max: number;
+  divisions: number;
+  value: number;
+}
+
+interface Callbacks {
+  onChanged?: (value: number) => void;
+  onChangeEnd?: (value: number) => void;
+}
+
+/** Turns pointer moves over the slider into steps; reads the latest geometry at every event. */
+/** What the pointer handlers read: the props of the latest render. */
+class SliderLive {
+  geometry: Geometry = { width: 0, inset: 0, min: 0, max: 10, divisions: 10, value: 0 };
+  callbacks: Callbacks = {};
+  readonly responder = sliderResponder(this);
+
+  sync(geometry: Geometry, callbacks: Callbacks): void {
+    this.geometry = geometry;
+    this.callbacks = callbacks;
+  }
+}
+
+function sliderResponder(live: SliderLive) {
+  const reporter = new SlideReporter(
+    (v) => live.callbacks.onChanged?.(v),
+    (v) => live.callbacks.onChangeEnd?.(v),
+    selectionClick,
+  );
+  const at = (e: GestureResponderEvent) => {
+    const g = live.geometry;
+    return valueForPosition(e.nativeEvent.locationX, g.width, g.inset, g.min, g.max, g.divisions);
+  };
+  const origin = { x: 0 };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (e) => {
+      origin.x = e.nativeEvent.pageX - e.nativeEvent.locationX;
+      reporter.start(live.geometry.value);
+      reporter.move(at(e));
+    },
+    onPanResponderMove: (e) => {
+      const g = live.geometry;
+      reporter.move(valueForPosition(e.nativeEvent.pageX - origin.x, g.width, g.inset, g.min, g.max, g.divisions));
+    },
+    onPanResponderRelease: () => reporter.end(),
+    onPanResponderTerminate: () => reporter.end(),
+  });
+}
+
+/** A horizontal slider in steps, dragged with a finger or the mouse; the thumb is drawn by the caller. */
+export function AppSlider({
+  value,
+  min = 0,
+  max = 10,
+  divisions = 10,
+  onChanged,
+  onChangeEnd,
+  trackHeight = 24,
+  activeColor,
+  inactiveColor,
+  inset = 24,
+  height = 48,
+  thumb,
+  accessibilityLabel,
+  testID,
+}: AppSliderProps) {
+  const [width, setWidth] = useState(0);
+  const [live] = useState(() => new SliderLive());
+  useLayoutEffect(() => live.sync({ width, inset, min, max, divisions, value }, { onChanged, onChangeEnd }));
+  const enabled = onChanged !== undefined;
+
+  const responder = live.responder;
+
+  const fraction = fractionOf(value, min, max);
+  const cx = thumbCenterX(fraction, width, inset);
+  const cy = height / 2;
+  const trackWidth = Math.max(0, width - 2 * inset);
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min, max, now: value }}
+      style={{ height }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      {...(enabled ? responder.panHandlers : {})}
+    >
+      <View pointerEvents="none" style={[styles.track, { left: inset - trackHeight / 2, width: trackWidth + trackHeight, top: cy - trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: inactiveColor }]}>
+        <View style={{ width: cx - inset + trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: activeColor }} />
+      </View>
+      {width > 0 && thumb({ cx, cy, fraction, width })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { position: 'absolute', overflow: 'hidden' },
+});
