@@ -1,3 +1,9 @@
-import { main } from '@/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { main } from '@/main';
+import { installTestHooks, testPageFromLocation } from '@/platform/test_hooks';
+
+installTestHooks();
+const testPage = testPageFromLocation();
+if (testPage) registerRootComponent(testPage);
+else void main();

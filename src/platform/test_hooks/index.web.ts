@@ -1,0 +1,27 @@
+import { createElement, type ReactElement } from 'react';
+
+import { probeDatabase } from '@/models/database/web_probe';
+import { isLiveBuild } from '@/ui/common/build_info';
+import { KitPreviewPage, kitPreviewThemeFromQuery } from '@/ui/pages/kit_preview_page';
+
+/**
+ * Handles the browser tests reach through the page. They refuse to work in a live build; the
+ * build type is only known once start-up has read the manifest, so the check runs at each call.
+ */
+export function installTestHooks(): void {
+  const guard =
+    <A extends unknown[], R>(fn: (...args: A) => R) =>
+    (...args: A): R => {
+      if (isLiveBuild()) throw new Error('Not available in a live build');
+      return fn(...args);
+    };
+  (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = { probeDatabase: guard(probeDatabase) };
+}
+
+/** The component preview the browser tests open with "?page=kit"; it shows no user data. */
+export function testPageFromLocation(): (() => ReactElement) | null {
+  const search = typeof location === 'undefined' ? '' : location.search;
+  if (new URLSearchParams(search).get('page') !== 'kit') return null;
+  const themeStyle = kitPreviewThemeFromQuery(search);
+  return () => createElement(KitPreviewPage, { themeStyle });
+}
