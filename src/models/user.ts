@@ -13,6 +13,7 @@ export interface UserFields {
   type: string | null;
   groupAdmin: boolean | null;
   corporate: boolean | null;
+  earlyAdopter: boolean | null;
   cmsEditor: boolean | null;
   verified: boolean | null;
   anonymous: boolean | null;
@@ -51,6 +52,7 @@ const emptyUser: UserFields = {
   type: null,
   groupAdmin: null,
   corporate: null,
+  earlyAdopter: null,
   cmsEditor: null,
   verified: null,
   anonymous: null,
@@ -99,6 +101,7 @@ export class User extends ValueRecord implements UserFields {
   readonly type!: string | null;
   readonly groupAdmin!: boolean | null;
   readonly corporate!: boolean | null;
+  readonly earlyAdopter!: boolean | null;
   readonly cmsEditor!: boolean | null;
   readonly verified!: boolean | null;
   readonly anonymous!: boolean | null;
@@ -154,6 +157,7 @@ export class User extends ValueRecord implements UserFields {
       type: r.text('type'),
       groupAdmin: r.bool('group_admin'),
       corporate: r.bool('corporate'),
+      earlyAdopter: r.bool('early_adopter'),
       cmsEditor: r.bool('cms_editor'),
       verified: r.bool('verified'),
       anonymous: r.bool('anonymous'),
@@ -195,6 +199,7 @@ export class User extends ValueRecord implements UserFields {
       type: this.type,
       group_admin: this.groupAdmin,
       corporate: this.corporate,
+      early_adopter: this.earlyAdopter,
       cms_editor: this.cmsEditor,
       verified: this.verified,
       anonymous: this.anonymous,

@@ -1,6 +1,7 @@
 import { Kysely, type Compilable } from 'kysely';
 import { map, type Observable } from 'rxjs';
 
+import { createSecureKeyStore } from '@/platform/secure_store';
 import type { SqlExecutor, SqlRow } from '@/platform/sqlite/types';
 
 import { BotMessagesDao } from '@/models/database/daos/bot_messages_dao';
@@ -14,6 +15,9 @@ import { MoodIconsDao } from '@/models/database/daos/mood_icons_dao';
 import { NotificationsDao } from '@/models/database/daos/notifications_dao';
 import { QuestionnaireResultsDao } from '@/models/database/daos/questionnaire_results_dao';
 import { SleepDao } from '@/models/database/daos/sleep_dao';
+import { PinsDao } from '@/models/database/daos/pins_dao';
+import { UploadQueueItemsDao } from '@/models/database/daos/upload_queue_items_dao';
+import { UserDao } from '@/models/database/daos/user_dao';
 import { InspirationDao } from '@/models/database/daos/inspiration_dao';
 import { InterventionEntryDao } from '@/models/database/daos/intervention_entry_dao';
 import { InterventionGoalDao } from '@/models/database/daos/intervention_goal_dao';
@@ -32,6 +36,7 @@ import * as s from '@/models/database/schema';
 import * as seed from '@/models/database/seed';
 import { SerialConnection, type Opener, type StatementRunner } from '@/models/database/serial_connection';
 import { deleteAllStatement, fromCompiled, insertStatement, readTables, type Statement } from '@/models/database/statements';
+import { TokenCipher } from '@/models/database/token_cipher';
 import { QueryError, QueryStreams, type Watched } from '@/models/database/watched_query';
 
 /**
@@ -46,7 +51,15 @@ export class AppDatabase {
   private readonly streams: QueryStreams;
   private readonly daos = new Map<abstract new (db: AppDatabase) => Dao, Dao>();
 
-  constructor(executor: SqlExecutor, opener: Opener = migrate) {
+  /**
+   * @param tokenCipher encrypts the secrets the rows hold (tokens, the passcode); by default under
+   * a key in the platform's secure store, made on first use.
+   */
+  constructor(
+    executor: SqlExecutor,
+    opener: Opener = migrate,
+    readonly tokenCipher: TokenCipher = new TokenCipher(createSecureKeyStore()),
+  ) {
     this.connection = new SerialConnection(executor, opener);
     this.kysely = new Kysely<s.AppSchema>({ dialect: new SerialSqliteDialect(this.connection) });
     this.streams = new QueryStreams(this.connection);
@@ -94,13 +107,13 @@ export class AppDatabase {
 
   // Data-access objects, in this order. Each is made on first use and then kept; add one as
   // `get xDao(): XDao { return this.dao(XDao); }` in its place in the list.
-  // userDao: UserDao
+  get userDao(): UserDao { return this.dao(UserDao); } // prettier-ignore
   get moodsDao(): MoodsDao { return this.dao(MoodsDao); } // prettier-ignore
   get moodIconsDao(): MoodIconsDao { return this.dao(MoodIconsDao); } // prettier-ignore
   get notificationsDao(): NotificationsDao { return this.dao(NotificationsDao); } // prettier-ignore
   get botMessagesDao(): BotMessagesDao { return this.dao(BotMessagesDao); } // prettier-ignore
-  // pinsDao: PinsDao
-  // uploadQueueItemsDao: UploadQueueItemsDao
+  get pinsDao(): PinsDao { return this.dao(PinsDao); } // prettier-ignore
+  get uploadQueueItemsDao(): UploadQueueItemsDao { return this.dao(UploadQueueItemsDao); } // prettier-ignore
   get modulesDao(): ModulesDao { return this.dao(ModulesDao); } // prettier-ignore
   get commonlyTogetherItemsDao(): CommonlyTogetherItemsDao { return this.dao(CommonlyTogetherItemsDao); } // prettier-ignore
   get symptomsDao(): SymptomsDao { return this.dao(SymptomsDao); } // prettier-ignore

@@ -33,11 +33,25 @@ export function insertStatement<F extends ColumnSpecs>(table: GeneratedTable<F>,
   table.validateIntegrity(row);
   const map = table.columnMap(row);
   const names = Object.keys(map);
-  const sql =
-    names.length === 0
-      ? `REPLACE INTO ${quoteName(table.sqlName)} DEFAULT VALUES`
-      : `REPLACE INTO ${quoteName(table.sqlName)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-  return statement(sql, Object.values(map), [table.sqlName]);
+  return statement(replaceSql(table, names), Object.values(map), [table.sqlName]);
+}
+
+// A batch writes many rows with the same filled columns: build each statement text once.
+const replaceTexts = new WeakMap<object, Map<string, string>>();
+
+function replaceSql(table: GeneratedTable, names: string[]): string {
+  let texts = replaceTexts.get(table);
+  if (!texts) replaceTexts.set(table, (texts = new Map()));
+  const key = names.join('\u0000');
+  let sql = texts.get(key);
+  if (sql === undefined) {
+    sql =
+      names.length === 0
+        ? `REPLACE INTO ${quoteName(table.sqlName)} DEFAULT VALUES`
+        : `REPLACE INTO ${quoteName(table.sqlName)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    texts.set(key, sql);
+  }
+  return sql;
 }
 
 export function deleteAllStatement(table: GeneratedTable): Statement {

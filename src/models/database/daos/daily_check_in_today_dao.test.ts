@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, nextList, openTestDatabase } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, nextList, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
 import { NullValueError } from '@/models/database/mapping/required';
 import { DailyCheckInToday, type DailyCheckInTodayFields } from '@/models/daily_check_in_today';
 
@@ -64,10 +64,11 @@ describe('DailyCheckInTodayDao', () => {
   });
 
   it('empties the table, logs the count and wakes the watch', async () => {
-    const watch = db.dailyCheckInTodayDao.watchDailyCheckInDisplay();
     await db.dailyCheckInTodayDao.setDailyCheckInDisplayList([item('a', 1)]);
-    expect(await nextList(watch)).toHaveLength(1);
+    const watch = record(db.dailyCheckInTodayDao.watchDailyCheckInDisplay());
+    expect(await watch.next()).toHaveLength(1);
     expect(await loggedDuring(() => db.dailyCheckInTodayDao.deleteDailyCheckInToday())).toEqual(['daily check in display rows deleted 1']);
-    expect(await nextList(watch)).toEqual([]);
+    expect(await watch.next()).toEqual([]);
+    watch.stop();
   });
 });

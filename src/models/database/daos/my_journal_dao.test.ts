@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { AppDatabase } from '@/models/database/app_database';
-import { collect, loggedDuring, nextList, openTestDatabase } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, nextList, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
 import { NullValueError } from '@/models/database/mapping/required';
 import { MyJournal, type MyJournalFields } from '@/models/my_journal';
 
@@ -45,6 +45,14 @@ describe('MyJournalDao', () => {
       expect((await db.myJournalDao.getJournalEntry('twice'))?.entryDateTime).toBe('b');
     });
 
+    it('finds deletions across a long page', async () => {
+      await db.myJournalDao.setMyJournalEntry(row('p700', 'x', { deleted: true }));
+      const page = Array.from({ length: 1200 }, (_, i) => row(`p${i}`, 'x', { fromApi: true }));
+      await db.myJournalDao.setMyJournalList(page);
+      expect(page.filter((entry) => entry.deleted).map((entry) => entry.postUid)).toEqual(['p700']);
+      expect((await db.myJournalDao.getJournalEntry('p700'))?.deleted).toBe(true);
+    });
+
     it('writes none of a page with an incomplete row', async () => {
       await expect(db.myJournalDao.setMyJournalList([row('a', 'x'), row('b', 'x', { entryJson: null })])).rejects.toThrow(NullValueError);
       expect(await db.myJournalDao.getJournalEntry('a')).toBeNull();
@@ -52,15 +60,13 @@ describe('MyJournalDao', () => {
   });
 
   it('watches every row newest first, deleted ones included, after every change', async () => {
-    const watch = db.myJournalDao.watchMyJournal();
-    const seen = collect(watch);
-    expect(await nextList(watch)).toEqual([]);
+    const watch = record(db.myJournalDao.watchMyJournal());
+    expect(await watch.next()).toEqual([]);
     await db.myJournalDao.setMyJournalList([row('old', '2024-01-01 00:00:00'), row('new', '2024-02-01 00:00:00', { deleted: true })]);
-    expect((await nextList(watch)).map((r) => r.postUid)).toEqual(['new', 'old']);
+    expect((await watch.next()).map((r) => r.postUid)).toEqual(['new', 'old']);
     await db.myJournalDao.deleteMyJournal();
-    expect(await nextList(watch)).toEqual([]);
-    seen.stop();
-    expect(seen.values.length).toBeGreaterThanOrEqual(3);
+    expect(await watch.next()).toEqual([]);
+    watch.stop();
   });
 
   describe('food-log day lookup by date', () => {

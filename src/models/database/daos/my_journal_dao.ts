@@ -10,6 +10,9 @@ import type { MyJournal } from '@/models/my_journal';
 
 const DATE_PART = /^\d{4}-\d{2}-\d{2}/;
 
+/** Bound parameters per lookup, well below SQLite's limit. */
+const LOOKUP_CHUNK = 500;
+
 export class MyJournalDao extends Dao {
   get qLYMyJournal(): typeof qLYMyJournal {
     return this.db.qLYMyJournal;
@@ -24,13 +27,28 @@ export class MyJournalDao extends Dao {
    * deleted is marked deleted itself (on the caller's object) before the batch.
    */
   async setMyJournalList(entries: readonly MyJournal[]): Promise<void> {
+    const deleted = await this.deletedAmong(entries.map((entry) => entry.postUid));
     const rows: QlyMyJournal[] = [];
     for (const entry of entries) {
-      const stored = (await this.db.select(qLYMyJournal, this.selectRow(entry.postUid)))[0];
-      if (stored?.deleted === true) entry.deleted = true;
+      if (deleted.has(entry.postUid)) entry.deleted = true;
       rows.push(asMoorMyJournal(entry));
     }
     await this.db.insertAll(qLYMyJournal, rows);
+  }
+
+  /** The post uids among these whose stored row is marked deleted, read a few hundred at a time. */
+  private async deletedAmong(postUids: readonly string[]): Promise<Set<string>> {
+    const unique = [...new Set(postUids)];
+    const deleted = new Set<string>();
+    for (let i = 0; i < unique.length; i += LOOKUP_CHUNK) {
+      const query = this.db.kysely
+        .selectFrom('q_l_y_my_journal')
+        .select('post_uid')
+        .where('deleted', '=', 1)
+        .where('post_uid', 'in', unique.slice(i, i + LOOKUP_CHUNK));
+      for (const row of await this.db.selectRaw(query)) deleted.add(String(row.post_uid));
+    }
+    return deleted;
   }
 
   async setMyJournalEntry(entry: MyJournal): Promise<void> {

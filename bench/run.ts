@@ -1,0 +1,12 @@
+/** Runs every benchmark in turn; `npm run bench`. Not part of `npm test`. */
+import { run as database } from './database_bench';
+
+async function main(): Promise<void> {
+  const results = [await database()];
+  if (results.some((ok) => !ok)) console.log('some figures are over their goal');
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,92 @@
+import { logger } from '@/services/logger';
+
+import { Dao } from '@/models/database/daos/dao';
+import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
+import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
+import { required } from '@/models/database/mapping/required';
+import { qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/tables/account_tables';
+import { QueueStatus, UploadStatus, type UploadQueueEntry } from '@/models/upload_queue_entry';
+
+const redirectMarker = 'Redirecting to';
+
+/** The persistent queue of writes to the account server. Rows are never deleted by the processing. */
+export class UploadQueueItemsDao extends Dao {
+  get qLYUploadQueueItems(): typeof qLYUploadQueueItems {
+    return this.db.qLYUploadQueueItems;
+  }
+
+  private toEntries(rows: readonly QlyUploadQueueItem[]): Promise<UploadQueueEntry[]> {
+    return Promise.all(rows.map((row) => asDomainUpload(row, this.db.tokenCipher)));
+  }
+
+  private pendingOf(type: string, specificUniqueId: string) {
+    return this.db.kysely
+      .selectFrom('q_l_y_upload_queue_items')
+      .selectAll()
+      .where('type', '=', type)
+      .where('specific_unique_id', '=', specificUniqueId)
+      .where('status', '=', QueueStatus.NEW)
+      .orderBy('date', 'desc');
+  }
+
+  /** Stores the entry, replacing the whole row of the same id. */
+  setUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
+    return insertSecretRow(this.db, qLYUploadQueueItems, () => asMoorUpload(entry, this.db.tokenCipher));
+  }
+
+  /** The pending entries, oldest first, of every user. */
+  async getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]> {
+    const query = this.db.kysely
+      .selectFrom('q_l_y_upload_queue_items')
+      .selectAll()
+      .where('status', '=', QueueStatus.NEW)
+      .orderBy('date', 'asc');
+    return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
+  }
+
+  /** Answered entries the server refused with a redirect page, oldest first; LIKE ignores ASCII case. */
+  async getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]> {
+    const query = this.db.kysely
+      .selectFrom('q_l_y_upload_queue_items')
+      .selectAll()
+      .where('status', '=', QueueStatus.COMPLETE)
+      .where('failure_reason', 'like', `%${redirectMarker}%`)
+      .orderBy('date', 'asc');
+    return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
+  }
+
+  /** The pending entry of a type and unique id; of several, the newest. */
+  async getUploadQueueEntry(type: string, specificUniqueId: string): Promise<UploadQueueEntry | null> {
+    const id = required(specificUniqueId, 'specificUniqueId');
+    const rows = await this.db.select(qLYUploadQueueItems, this.pendingOf(type, id).limit(1));
+    return rows[0] ? asDomainUpload(rows[0], this.db.tokenCipher) : null;
+  }
+
+  /**
+   * Stores a write of a coalescing type (series progress, favourites): it replaces the waiting
+   * entry of the same type and unique id, taking its id, or is added when there is none. Lookup
+   * and insert run in one transaction, so two saves never both add an entry; waiting duplicates
+   * that an earlier fault left are removed, the newest keeps its id. Gives the stored entry.
+   *
+   * An entry whose send has started ("UPLOADING") is left alone: the processing stores its
+   * outcome over the whole row, which would mark the newer body as sent. The new write then
+   * queues behind it and goes out after it.
+   */
+  async setCoalescedUploadQueueEntry(entry: UploadQueueEntry): Promise<UploadQueueEntry> {
+    const uniqueId = required(entry.specificUniqueId, 'specificUniqueId');
+    return this.db.transaction(async (runner) => {
+      const query = this.pendingOf(entry.type, uniqueId).where('upload_status', '=', UploadStatus.WAITING);
+      const pending = await selectWith(this.db, runner, qLYUploadQueueItems, query);
+      const [newest, ...stale] = pending;
+      if (stale.length > 0) {
+        await runner.execute(
+          this.db.statementOf(this.db.kysely.deleteFrom('q_l_y_upload_queue_items').where('id', 'in', stale.map((r) => r.id))),
+        );
+        logger.d(`upload queue: ${stale.length} superseded pending ${entry.type} entries removed`);
+      }
+      const stored = newest ? entry.copyWith({ id: newest.id }) : entry;
+      await runner.execute(this.db.insertStatementOf(qLYUploadQueueItems, await asMoorUpload(stored, this.db.tokenCipher)));
+      return stored;
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
+
+import { atRestKeyName, TokenCipher } from '@/models/database/token_cipher';
+
+describe('TokenCipher', () => {
+  it('gives back what it sealed, never the clear text, and a fresh nonce each time', async () => {
+    const cipher = new TokenCipher(new MemorySecureKeyStore());
+    const sealed = await cipher.encrypt('token-äöü-1');
+    expect(sealed).not.toContain('token');
+    expect(await cipher.decrypt(sealed)).toBe('token-äöü-1');
+    expect(await cipher.encrypt('token-äöü-1')).not.toBe(sealed);
+    expect(await cipher.encrypt('')).not.toBe('');
+    expect(await cipher.decrypt(await cipher.encrypt(''))).toBe('');
+    expect(await cipher.encrypt(null)).toBeNull();
+    expect(await cipher.decrypt(null)).toBeNull();
+  });
+
+  it('keeps its key in the store, so a later start reads what an earlier one wrote', async () => {
+    const store = new MemorySecureKeyStore();
+    const sealed = await new TokenCipher(store).encrypt('secret');
+    expect(store.values.get(atRestKeyName)).toMatch(/^[0-9a-f]{64}$/);
+    expect(await new TokenCipher(store).decrypt(sealed)).toBe('secret');
+  });
+
+  it.each<[string, (sealed: string) => string]>([
+    ['a clear value', () => 'plain-token'],
+    ['a changed character', (s) => s.slice(0, -1) + (s.endsWith('0') ? '1' : '0')],
+    ['a cut-off text', (s) => s.slice(0, 20)],
+    ['a text that is not hex', (s) => s.slice(0, 3) + 'zz' + s.slice(5)],
+  ])('reads %s as absent', async (_, spoil) => {
+    const cipher = new TokenCipher(new MemorySecureKeyStore());
+    const sealed = (await cipher.encrypt('secret'))!;
+    expect(await cipher.decrypt(spoil(sealed))).toBeNull();
+  });
+
+  it('reads a value sealed under another key as absent, and replaces an unusable stored key', async () => {
+    const sealed = await new TokenCipher(new MemorySecureKeyStore()).encrypt('secret');
+    const store = new MemorySecureKeyStore();
+    await store.setItem(atRestKeyName, 'not a key');
+    const cipher = new TokenCipher(store);
+    expect(await cipher.decrypt(sealed)).toBeNull();
+    expect(store.values.get(atRestKeyName)).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('asks the store again after it failed', async () => {
+    const store = new MemorySecureKeyStore();
+    const failing = jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const cipher = new TokenCipher(store);
+    await expect(cipher.encrypt('x')).rejects.toThrow('keychain locked');
+    expect(await cipher.decrypt(await cipher.encrypt('x'))).toBe('x');
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,142 @@
+import type { Observable } from 'rxjs';
+
+import type { Watched } from '@/models/database/watched_query';
+import type { DailyCheckInToday } from '@/models/daily_check_in_today';
+import type { DailyInspiration } from '@/models/daily_inspiration';
+import type { DataStore } from '@/models/data_store';
+import type { NotificationType } from '@/models/enums/notification_type';
+import type { ExploringAnxiety } from '@/models/exploring_anxiety';
+import type { FoodAndDrink } from '@/models/food_and_drink';
+import type { InterventionEntry } from '@/models/intervention_entry';
+import type { InterventionGoal } from '@/models/intervention_goal';
+import type { LocalNotification } from '@/models/local_notification';
+import type { Mood } from '@/models/mood';
+import type { MoodIcon } from '@/models/mood_icon';
+import type { MyJournal } from '@/models/my_journal';
+import type { QuestionnaireResults } from '@/models/questionnaire_results';
+import type { RecentActivity } from '@/models/recent_activity';
+import type { Pack, Series } from '@/models/series';
+import type { SeriesProgress } from '@/models/series_progress';
+import type { Sleep } from '@/models/sleep';
+
+/** A record that an operation requires; passing none fails before any statement. */
+export type Maybe<T> = T | null | undefined;
+
+/**
+ * The one door to the local database. Pending results and streams come back as the data-access
+ * objects give them; a watched list arrives as a `QueryError` in place of a list when a run fails.
+ */
+export abstract class DatabaseInterface {
+  // Series catalogue.
+  abstract getAllSeries(): Promise<Series[]>;
+  abstract getPacks(): Promise<Pack[]>;
+  abstract getSeries(stub: string): Promise<Series>;
+  abstract getSeriesRecommendationsAndRecent(): Promise<Series[] | null>;
+  abstract insertSeries(series: Series): Promise<void>;
+  abstract resetSeries(): Promise<void>;
+
+  // Series progress.
+  abstract deleteSeriesProgress(): Promise<void>;
+  abstract getSeriesProgressList(): Promise<SeriesProgress[]>;
+  abstract insertSeriesProgress(progress: Maybe<SeriesProgress>): Promise<void>;
+  abstract insertSeriesProgressList(list: readonly SeriesProgress[]): Promise<void>;
+
+  // Moods.
+  abstract deleteMood(postUid: string | null): Promise<void>;
+  abstract deleteMoods(): Promise<void>;
+  abstract getGraphMoods(): Promise<Mood[]>;
+  abstract getMood(postUid: string | null): Promise<Mood | null>;
+  abstract getRecentMoods(limit: number): Promise<Mood[]>;
+  abstract insertMoods(moods: readonly Mood[]): Promise<void>;
+  abstract saveMood(mood: Maybe<Mood>): Promise<void>;
+
+  // Mood tag library.
+  abstract deleteMoodIconLibrary(): Promise<void>;
+  abstract getMoodIconLibrary(): Promise<MoodIcon[]>;
+  abstract insertMoodIconLibrary(icons: readonly MoodIcon[]): Promise<void>;
+
+  // Reminders.
+  abstract deleteNotificationById(id: number | null): Promise<void>;
+  abstract deleteNotificationByType(type: NotificationType): Promise<void>;
+  abstract deleteNotifications(): Promise<void>;
+  abstract getNotifications(userUid: string | null): Promise<LocalNotification[]>;
+  abstract insertNotification(notification: LocalNotification): Promise<void>;
+  abstract insertNotifications(notifications: readonly LocalNotification[]): Promise<void>;
+
+  // Journal.
+  abstract deleteMyJournal(): Promise<void>;
+  abstract getJournalEntry(postUid: string): Promise<MyJournal | null>;
+  abstract insertMyJournalEntries(entries: readonly MyJournal[]): Promise<void>;
+  abstract saveJournalEntry(entry: MyJournal): Promise<void>;
+  abstract watchMyJournalList(): Observable<Watched<MyJournal[]>>;
+
+  // Data store.
+  abstract deleteDataStore(): Promise<void>;
+  abstract getDataStore(type: string): Promise<DataStore[]>;
+  abstract insertDataStore(record: DataStore): Promise<void>;
+  abstract insertDataStoreList(records: readonly DataStore[]): Promise<void>;
+
+  // Daily check-in.
+  abstract deleteDailyCheckInToday(): Promise<void>;
+  abstract getDailyCheckInTodayEntryForContentUid(uid: string): Promise<DailyCheckInToday | null>;
+  abstract getDailyCheckInTodayList(): Promise<DailyCheckInToday[]>;
+  abstract insertDailyCheckInToday(items: readonly DailyCheckInToday[]): Promise<void>;
+  abstract watchDailyCheckInTodayList(): Observable<Watched<DailyCheckInToday[]>>;
+
+  // Recent activity.
+  abstract deleteRecentActivity(): Promise<void>;
+  abstract saveRecentActivity(activity: RecentActivity): Promise<void>;
+  abstract watchRecentActivityList(): Observable<Watched<RecentActivity[]>>;
+
+  // Inspiration.
+  abstract deleteInspiration(): Promise<void>;
+  abstract getInspiration(): Promise<DailyInspiration | null>;
+  abstract insertInspiration(inspiration: DailyInspiration): Promise<void>;
+
+  // Exploring anxiety.
+  abstract deleteExploringAnxieties(): Promise<void>;
+  abstract getRecentExploringAnxieties(): Promise<ExploringAnxiety[]>;
+  abstract insertExploringAnxieties(records: readonly ExploringAnxiety[]): Promise<void>;
+  abstract insertExploringAnxiety(record: ExploringAnxiety): Promise<void>;
+  abstract watchExploringAnxietyList(): Observable<Watched<ExploringAnxiety[]>>;
+
+  // Intervention entries and goals.
+  abstract deleteInterventionEntries(): Promise<void>;
+  abstract deleteInterventionEntry(entry: Maybe<InterventionEntry>): Promise<void>;
+  abstract deleteInterventionGoal(goal: Maybe<InterventionGoal>): Promise<void>;
+  abstract deleteInterventionGoals(): Promise<void>;
+  abstract getRecentInterventionEntries(): Promise<InterventionEntry[]>;
+  abstract getRecentInterventionGoals(): Promise<InterventionGoal[]>;
+  abstract insertInterventionEntries(entries: readonly InterventionEntry[]): Promise<void>;
+  abstract insertInterventionEntry(entry: Maybe<InterventionEntry>): Promise<void>;
+  abstract insertInterventionGoal(goal: Maybe<InterventionGoal>): Promise<void>;
+  abstract insertInterventionGoals(goals: readonly InterventionGoal[]): Promise<void>;
+  abstract watchInterventionEntryList(): Observable<Watched<InterventionEntry[]>>;
+  abstract watchInterventionGoalList(): Observable<Watched<InterventionGoal[]>>;
+
+  // Questionnaire results.
+  abstract deleteQuestionnaireResults(): Promise<void>;
+  abstract getMostRecentQuestionnaireResults(stub: string): Promise<QuestionnaireResults | null>;
+  abstract getQuestionnaireResultsList(): Promise<QuestionnaireResults[]>;
+  abstract insertQuestionnaire(results: QuestionnaireResults): Promise<void>;
+  abstract insertQuestionnaireResultsList(list: readonly QuestionnaireResults[]): Promise<void>;
+
+  // Sleep.
+  abstract deleteSleeps(): Promise<void>;
+  abstract getRecentSleep(limit: number): Promise<Sleep[]>;
+  abstract insertSleeps(sleeps: readonly Sleep[]): Promise<void>;
+  abstract saveSleep(sleep: Maybe<Sleep>): Promise<void>;
+  abstract watchRecentSleepList(limit: number): Observable<Watched<Sleep[]>>;
+
+  // Food and drink.
+  abstract deleteFoodAndDrink(): Promise<void>;
+  abstract getFoodAndDrinkList(): Promise<FoodAndDrink[]>;
+  abstract insertFoodAndDrinkList(entries: readonly FoodAndDrink[]): Promise<void>;
+  abstract watchFoodAndDrinkList(): Observable<Watched<FoodAndDrink[]>>;
+
+  // Tables the app only empties.
+  abstract deleteModules(): Promise<void>;
+  abstract deleteBotMessages(): Promise<void>;
+  abstract deleteCommonlyTogether(): Promise<void>;
+  abstract deleteSymptoms(): Promise<void>;
+}

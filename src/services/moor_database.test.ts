@@ -1,0 +1,174 @@
+/** @jest-environment node */
+import { of } from 'rxjs';
+
+import { AppDatabase } from '@/models/database/app_database';
+import { loggedDuring, openTestDatabase } from '@/models/database/daos/dao_test_support';
+import { NullValueError } from '@/models/database/mapping/required';
+import { NotificationType } from '@/models/enums/notification_type';
+import { InterventionEntry } from '@/models/intervention_entry';
+import { InterventionGoal } from '@/models/intervention_goal';
+import { Mood } from '@/models/mood';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { MoorDatabase } from '@/services/moor_database';
+
+let db: AppDatabase;
+let facade: MoorDatabase;
+
+beforeEach(async () => {
+  locator.reset();
+  db = openTestDatabase();
+  locator.registerSingleton(AppDatabase, db);
+  locator.registerLazySingleton(DatabaseInterface, () => new MoorDatabase());
+  facade = locator.get(DatabaseInterface) as MoorDatabase;
+  await facade.init();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  locator.reset();
+  await db.close();
+});
+
+const arg = { marker: 'argument' };
+const entry = new InterventionEntry({ postUid: 'entry-uid' });
+const goal = new InterventionGoal({ postUid: 'goal-uid' });
+type Dao = keyof AppDatabase;
+
+// facade operation, its arguments, the data-access object, its operation, the arguments it gets.
+const table: [keyof MoorDatabase, unknown[], Dao, string, unknown[]][] = [
+  ['getAllSeries', [], 'seriesCatalogueDao', 'getAllSeries', []],
+  ['getPacks', [], 'seriesCatalogueDao', 'getPacks', []],
+  ['getSeries', ['anxiety'], 'seriesCatalogueDao', 'getSeries', ['anxiety']],
+  ['getSeriesRecommendationsAndRecent', [], 'seriesCatalogueDao', 'getSeriesRecommendationsAndRecent', []],
+  ['insertSeries', [arg], 'seriesCatalogueDao', 'setSeries', [arg]],
+  ['resetSeries', [], 'seriesCatalogueDao', 'resetSeries', []],
+  ['deleteSeriesProgress', [], 'seriesProgressDao', 'deleteSeriesProgress', []],
+  ['getSeriesProgressList', [], 'seriesProgressDao', 'getSeriesProgressList', []],
+  ['insertSeriesProgress', [arg], 'seriesProgressDao', 'insertSeriesProgress', [arg]],
+  ['insertSeriesProgressList', [[arg]], 'seriesProgressDao', 'insertSeriesProgressList', [[arg]]],
+  ['deleteMood', ['m'], 'moodsDao', 'deleteMood', ['m']],
+  ['deleteMoods', [], 'moodsDao', 'deleteMoods', []],
+  ['getGraphMoods', [], 'moodsDao', 'getGraphMood', []],
+  ['getMood', ['m'], 'moodsDao', 'getMood', ['m']],
+  ['getRecentMoods', [7], 'moodsDao', 'getRecentMood', [7]],
+  ['insertMoods', [[arg]], 'moodsDao', 'setMoodsList', [[arg]]],
+  ['saveMood', [arg], 'moodsDao', 'setMood', [arg]],
+  ['deleteMoodIconLibrary', [], 'moodIconsDao', 'deleteMoodIconLibrary', []],
+  ['getMoodIconLibrary', [], 'moodIconsDao', 'getMoodIconLibrary', []],
+  ['insertMoodIconLibrary', [[arg]], 'moodIconsDao', 'insertMoodIconLibrary', [[arg]]],
+  ['deleteNotificationById', [12], 'notificationsDao', 'deleteNotificationsById', [12]],
+  ['deleteNotificationByType', [NotificationType.thinkingTime], 'notificationsDao', 'deleteNotificationsByType', ['set_a_thinking_time']],
+  ['deleteNotifications', [], 'notificationsDao', 'deleteNotifications', []],
+  ['getNotifications', ['u'], 'notificationsDao', 'getNotifications', ['u']],
+  ['insertNotification', [arg], 'notificationsDao', 'setNotification', [arg]],
+  ['insertNotifications', [[arg]], 'notificationsDao', 'insertNotifications', [[arg]]],
+  ['deleteMyJournal', [], 'myJournalDao', 'deleteMyJournal', []],
+  ['getJournalEntry', ['p'], 'myJournalDao', 'getJournalEntry', ['p']],
+  ['insertMyJournalEntries', [[arg]], 'myJournalDao', 'setMyJournalList', [[arg]]],
+  ['saveJournalEntry', [arg], 'myJournalDao', 'setMyJournalEntry', [arg]],
+  ['watchMyJournalList', [], 'myJournalDao', 'watchMyJournal', []],
+  ['deleteDataStore', [], 'dataStoreDao', 'deleteDataStore', []],
+  ['getDataStore', ['grief_journal'], 'dataStoreDao', 'getDataStore', ['grief_journal']],
+  ['insertDataStore', [arg], 'dataStoreDao', 'setDataStore', [arg]],
+  ['insertDataStoreList', [[arg]], 'dataStoreDao', 'setDataStoreList', [[arg]]],
+  ['deleteDailyCheckInToday', [], 'dailyCheckInTodayDao', 'deleteDailyCheckInToday', []],
+  ['getDailyCheckInTodayEntryForContentUid', ['c'], 'dailyCheckInTodayDao', 'getDailyCheckInDisplayEntryForContentUid', ['c']],
+  ['getDailyCheckInTodayList', [], 'dailyCheckInTodayDao', 'getDailyCheckInDisplayList', []],
+  ['insertDailyCheckInToday', [[arg]], 'dailyCheckInTodayDao', 'setDailyCheckInDisplayList', [[arg]]],
+  ['watchDailyCheckInTodayList', [], 'dailyCheckInTodayDao', 'watchDailyCheckInDisplay', []],
+  ['deleteRecentActivity', [], 'recentActivityDao', 'deleteRecentActivity', []],
+  ['saveRecentActivity', [arg], 'recentActivityDao', 'setRecentActivity', [arg]],
+  ['watchRecentActivityList', [], 'recentActivityDao', 'watchRecentActivity', []],
+  ['deleteInspiration', [], 'inspirationDao', 'deleteInspirations', []],
+  ['getInspiration', [], 'inspirationDao', 'getInspiration', []],
+  ['insertInspiration', [arg], 'inspirationDao', 'setInspiration', [arg]],
+  ['deleteExploringAnxieties', [], 'exploringAnxietyDao', 'deleteExploringAnxieties', []],
+  ['getRecentExploringAnxieties', [], 'exploringAnxietyDao', 'getRecentExploringAnxieties', []],
+  ['insertExploringAnxieties', [[arg]], 'exploringAnxietyDao', 'setExploringAnxietyList', [[arg]]],
+  ['insertExploringAnxiety', [arg], 'exploringAnxietyDao', 'setExploringAnxiety', [arg]],
+  ['watchExploringAnxietyList', [], 'exploringAnxietyDao', 'watchRecentExploringAnxiety', []],
+  ['deleteInterventionEntries', [], 'interventionEntryDao', 'deleteInterventionEntries', []],
+  ['deleteInterventionEntry', [entry], 'interventionEntryDao', 'deleteInterventionEntryByPostUid', ['entry-uid']],
+  ['deleteInterventionGoal', [goal], 'interventionGoalDao', 'deleteInterventionGoalByPostUid', ['goal-uid']],
+  ['deleteInterventionGoals', [], 'interventionGoalDao', 'deleteInterventionGoals', []],
+  ['getRecentInterventionEntries', [], 'interventionEntryDao', 'getRecentInterventionEntries', []],
+  ['getRecentInterventionGoals', [], 'interventionGoalDao', 'getRecentInterventionGoals', []],
+  ['insertInterventionEntries', [[arg]], 'interventionEntryDao', 'setInterventionEntriesList', [[arg]]],
+  ['insertInterventionEntry', [arg], 'interventionEntryDao', 'setInterventionEntry', [arg]],
+  ['insertInterventionGoal', [arg], 'interventionGoalDao', 'setInterventionGoal', [arg]],
+  ['insertInterventionGoals', [[arg]], 'interventionGoalDao', 'setInterventionGoalsList', [[arg]]],
+  ['watchInterventionEntryList', [], 'interventionEntryDao', 'watchRecentInterventionEntries', []],
+  ['watchInterventionGoalList', [], 'interventionGoalDao', 'watchRecentInterventionGoals', []],
+  ['deleteQuestionnaireResults', [], 'questionnaireResultsDao', 'deleteQuestionnaireResults', []],
+  ['getMostRecentQuestionnaireResults', ['s'], 'questionnaireResultsDao', 'getMostRecentQuestionnaireResults', ['s']],
+  ['getQuestionnaireResultsList', [], 'questionnaireResultsDao', 'getQuestionnaireResultsList', []],
+  ['insertQuestionnaire', [arg], 'questionnaireResultsDao', 'setQuestionnaire', [arg]],
+  ['insertQuestionnaireResultsList', [[arg]], 'questionnaireResultsDao', 'insertQuestionnaireResultsList', [[arg]]],
+  ['deleteSleeps', [], 'sleepDao', 'deleteSleeps', []],
+  ['getRecentSleep', [2], 'sleepDao', 'getRecentSleep', [2]],
+  ['insertSleeps', [[arg]], 'sleepDao', 'setSleepsList', [[arg]]],
+  ['saveSleep', [arg], 'sleepDao', 'setSleep', [arg]],
+  ['watchRecentSleepList', [31], 'sleepDao', 'watchRecentSleep', [31]],
+  ['deleteFoodAndDrink', [], 'foodAndDrinkDao', 'deleteFoodAndDrink', []],
+  ['getFoodAndDrinkList', [], 'foodAndDrinkDao', 'getRecentFoodAndDrink', []],
+  ['insertFoodAndDrinkList', [[arg]], 'foodAndDrinkDao', 'setFoodAndDrinkList', [[arg]]],
+  ['watchFoodAndDrinkList', [], 'foodAndDrinkDao', 'watchRecentFoodAndDrink', []],
+  ['deleteModules', [], 'modulesDao', 'deleteModules', []],
+  ['deleteBotMessages', [], 'botMessagesDao', 'deleteBotMessages', []],
+  ['deleteCommonlyTogether', [], 'commonlyTogetherItemsDao', 'deleteCommonlyTogether', []],
+  ['deleteSymptoms', [], 'symptomsDao', 'deleteSymptoms', []],
+];
+
+type Callable = (...args: unknown[]) => unknown;
+
+describe('MoorDatabase forwarding', () => {
+  it('covers every operation of the interface', () => {
+    const operations = Object.getOwnPropertyNames(MoorDatabase.prototype).filter((name) => name !== 'constructor' && name !== 'init' && name !== 'appDatabase');
+    expect(table.map(([op]) => op).sort()).toEqual(operations.sort());
+  });
+
+  it.each(table)('%s hands its work to one data-access operation and returns its result as it is', (op, args, daoName, daoOp, daoArgs) => {
+    const dao = db[daoName] as unknown as Record<string, Callable>;
+    const pending = op.startsWith('watch') ? of([]) : Promise.resolve('result');
+    const spy = jest.spyOn(dao, daoOp as never).mockReturnValue(pending as never);
+    expect((facade[op] as Callable)(...args)).toBe(pending);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0]).toEqual(daoArgs);
+  });
+});
+
+describe('MoorDatabase', () => {
+  it('logs the series stub before the read, also when the read fails', async () => {
+    const lines = await loggedDuring(() => facade.getSeries('nope').catch(() => undefined));
+    expect(lines[0]).toBe('get series nope');
+  });
+
+  it.each([
+    ['saveMood', () => facade.saveMood(null)],
+    ['saveSleep', () => facade.saveSleep(undefined)],
+    ['insertSeriesProgress', () => facade.insertSeriesProgress(null)],
+    ['insertInterventionGoal', () => facade.insertInterventionGoal(null)],
+    ['insertInterventionEntry', () => facade.insertInterventionEntry(null)],
+    ['deleteInterventionGoal', () => facade.deleteInterventionGoal(null)],
+    ['deleteInterventionEntry', () => facade.deleteInterventionEntry(null)],
+  ])('%s without its record fails before any statement', (_name, call) => {
+    const write = jest.spyOn(db.connection, 'execute');
+    expect(call).toThrow(NullValueError);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('fails when used before init, and init opens nothing', async () => {
+    const fresh = new MoorDatabase();
+    expect(() => fresh.getPacks()).toThrow('before init');
+    const opened = jest.spyOn(db.connection, 'execute');
+    await fresh.init();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('saves and reads a mood end to end', async () => {
+    const mood = new Mood({ uid: 'u', appCreatedAt: '1', feelingAt: '2', isDeleted: false });
+    await facade.saveMood(mood);
+    expect((await facade.getMood('u'))?.equals(mood)).toBe(true);
+  });
+});
