@@ -41,7 +41,7 @@ const replaceTexts = new WeakMap<object, Map<string, string>>();
 
 function replaceSql(table: GeneratedTable, names: string[]): string {
   let texts = replaceTexts.get(table);
-  if (!texts) replaceTexts.set(table, (texts = new Map()));
+  if (!texts) replaceTexts.set(table, (texts = new Map<string, string>()));
   const key = names.join('\u0000');
   let sql = texts.get(key);
   if (sql === undefined) {
