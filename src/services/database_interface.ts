@@ -17,6 +17,9 @@ import type { QuestionnaireResults } from '@/models/questionnaire_results';
 import type { RecentActivity } from '@/models/recent_activity';
 import type { Pack, Series } from '@/models/series';
 import type { SeriesProgress } from '@/models/series_progress';
+import type { Pin } from '@/models/pin';
+import type { UploadQueueEntry } from '@/models/upload_queue_entry';
+import type { User } from '@/models/user';
 import type { Sleep } from '@/models/sleep';
 
 /** A record that an operation requires; passing none fails before any statement. */
@@ -133,6 +136,21 @@ export abstract class DatabaseInterface {
   abstract getFoodAndDrinkList(): Promise<FoodAndDrink[]>;
   abstract insertFoodAndDrinkList(entries: readonly FoodAndDrink[]): Promise<void>;
   abstract watchFoodAndDrinkList(): Observable<Watched<FoodAndDrink[]>>;
+
+  // Upload queue.
+  abstract getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]>;
+  abstract getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]>;
+  abstract getUploadQueueEntry(type: string, specificUniqueId: string): Promise<UploadQueueEntry | null>;
+  abstract insertUploadQueueEntry(entry: UploadQueueEntry): Promise<void>;
+
+  // The signed-in user and the app lock.
+  abstract deleteUser(uuid: string): Promise<void>;
+  abstract getUser(): Promise<User | null>;
+  /** Resolves once the row is stored, and rejects when it could not be. */
+  abstract insertUser(user: Maybe<User>): Promise<void>;
+  abstract deletePins(): Promise<void>;
+  abstract getPin(userUid: string): Promise<Pin | null>;
+  abstract insertPin(pin: Pin): Promise<void>;
 
   // Tables the app only empties.
   abstract deleteModules(): Promise<void>;

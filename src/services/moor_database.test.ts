@@ -114,6 +114,16 @@ const table: [keyof MoorDatabase, unknown[], Dao, string, unknown[]][] = [
   ['getFoodAndDrinkList', [], 'foodAndDrinkDao', 'getRecentFoodAndDrink', []],
   ['insertFoodAndDrinkList', [[arg]], 'foodAndDrinkDao', 'setFoodAndDrinkList', [[arg]]],
   ['watchFoodAndDrinkList', [], 'foodAndDrinkDao', 'watchRecentFoodAndDrink', []],
+  ['getFailedUploadQueueItemOldestFirst', [], 'uploadQueueItemsDao', 'getFailedUploadQueueItemOldestFirst', []],
+  ['getOldestUploadQueueItemFirst', [], 'uploadQueueItemsDao', 'getOldestUploadQueueItemFirst', []],
+  ['getUploadQueueEntry', ['UPLOAD_MOOD', 'u1'], 'uploadQueueItemsDao', 'getUploadQueueEntry', ['UPLOAD_MOOD', 'u1']],
+  ['insertUploadQueueEntry', [arg], 'uploadQueueItemsDao', 'setUploadQueueEntry', [arg]],
+  ['deleteUser', ['uuid'], 'userDao', 'deleteUser', ['uuid']],
+  ['getUser', [], 'userDao', 'getUser', []],
+  ['insertUser', [arg], 'userDao', 'setUser', [arg]],
+  ['deletePins', [], 'pinsDao', 'deletePins', []],
+  ['getPin', ['uuid'], 'pinsDao', 'getPin', ['uuid']],
+  ['insertPin', [arg], 'pinsDao', 'setPin', [arg]],
   ['deleteModules', [], 'modulesDao', 'deleteModules', []],
   ['deleteBotMessages', [], 'botMessagesDao', 'deleteBotMessages', []],
   ['deleteCommonlyTogether', [], 'commonlyTogetherItemsDao', 'deleteCommonlyTogether', []],
@@ -152,6 +162,7 @@ describe('MoorDatabase', () => {
     ['insertInterventionEntry', () => facade.insertInterventionEntry(null)],
     ['deleteInterventionGoal', () => facade.deleteInterventionGoal(null)],
     ['deleteInterventionEntry', () => facade.deleteInterventionEntry(null)],
+    ['insertUser', () => facade.insertUser(null)],
   ])('%s without its record fails before any statement', (_name, call) => {
     const write = jest.spyOn(db.connection, 'execute');
     expect(call).toThrow(NullValueError);

@@ -20,6 +20,9 @@ import type { QuestionnaireResults } from '@/models/questionnaire_results';
 import type { RecentActivity } from '@/models/recent_activity';
 import type { Pack, Series } from '@/models/series';
 import type { SeriesProgress } from '@/models/series_progress';
+import type { Pin } from '@/models/pin';
+import type { UploadQueueEntry } from '@/models/upload_queue_entry';
+import type { User } from '@/models/user';
 import type { Sleep } from '@/models/sleep';
 import { DatabaseInterface, type Maybe } from '@/services/database_interface';
 import { locator } from '@/services/locator';
@@ -365,6 +368,49 @@ export class MoorDatabase extends DatabaseInterface {
 
   watchFoodAndDrinkList(): Observable<Watched<FoodAndDrink[]>> {
     return this.appDatabase.foodAndDrinkDao.watchRecentFoodAndDrink();
+  }
+
+  // Upload queue.
+  getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]> {
+    return this.appDatabase.uploadQueueItemsDao.getFailedUploadQueueItemOldestFirst();
+  }
+
+  getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]> {
+    return this.appDatabase.uploadQueueItemsDao.getOldestUploadQueueItemFirst();
+  }
+
+  getUploadQueueEntry(type: string, specificUniqueId: string): Promise<UploadQueueEntry | null> {
+    return this.appDatabase.uploadQueueItemsDao.getUploadQueueEntry(type, specificUniqueId);
+  }
+
+  insertUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
+    return this.appDatabase.uploadQueueItemsDao.setUploadQueueEntry(entry);
+  }
+
+  // The signed-in user and the app lock.
+  deleteUser(uuid: string): Promise<void> {
+    return this.appDatabase.userDao.deleteUser(uuid);
+  }
+
+  getUser(): Promise<User | null> {
+    return this.appDatabase.userDao.getUser();
+  }
+
+  // The write's own promise, so that a user row that could not be stored is never taken as saved.
+  insertUser(user: Maybe<User>): Promise<void> {
+    return this.appDatabase.userDao.setUser(required(user, 'user'));
+  }
+
+  deletePins(): Promise<void> {
+    return this.appDatabase.pinsDao.deletePins();
+  }
+
+  getPin(userUid: string): Promise<Pin | null> {
+    return this.appDatabase.pinsDao.getPin(userUid);
+  }
+
+  insertPin(pin: Pin): Promise<void> {
+    return this.appDatabase.pinsDao.setPin(pin);
   }
 
   // Tables the app only empties.

@@ -106,6 +106,13 @@ describe('UploadQueueItemsDao', () => {
     await expect(dao().getUploadQueueEntry('UPLOAD_FAVORITES', null as unknown as string)).rejects.toThrow(NullValueError);
   });
 
+  it('reads one entry by id as stored now', async () => {
+    await dao().setUploadQueueEntry(entry('a', 1));
+    await dao().setUploadQueueEntry(entry('a', 1, { status: 'COMPLETE' }));
+    expect((await dao().getUploadQueueEntryById('a'))?.equals(entry('a', 1, { status: 'COMPLETE' }))).toBe(true);
+    expect(await dao().getUploadQueueEntryById('b')).toBeNull();
+  });
+
   it('gives the newest of two pending entries of one key rather than failing', async () => {
     await dao().setUploadQueueEntry(entry('first', 1, { specificUniqueId: 'k' }));
     await dao().setUploadQueueEntry(entry('second', 2, { specificUniqueId: 'k' }));

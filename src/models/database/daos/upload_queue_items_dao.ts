@@ -4,6 +4,7 @@ import { Dao } from '@/models/database/daos/dao';
 import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
 import { required } from '@/models/database/mapping/required';
+import { singleOrNull } from '@/models/database/single_row';
 import { qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/tables/account_tables';
 import { QueueStatus, UploadStatus, type UploadQueueEntry } from '@/models/upload_queue_entry';
 
@@ -60,6 +61,13 @@ export class UploadQueueItemsDao extends Dao {
     const id = required(specificUniqueId, 'specificUniqueId');
     const rows = await this.db.select(qLYUploadQueueItems, this.pendingOf(type, id).limit(1));
     return rows[0] ? asDomainUpload(rows[0], this.db.tokenCipher) : null;
+  }
+
+  /** The entry of an id as stored now, or null; lets the processing see a change made while it sent. */
+  async getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
+    const query = this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', required(id, 'id'));
+    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, query));
+    return row ? asDomainUpload(row, this.db.tokenCipher) : null;
   }
 
   /**
