@@ -55,7 +55,7 @@ function KitSections() {
   const [front, setFront] = useState(0);
   const segments = useMemo(() => new Map<number, string>([[0, loc.weekly], [1, loc.monthly], [2, loc.always]]), [loc]);
   return (
-    <ScrollView style={{ backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }} contentContainerStyle={styles.page}>
+    <ScrollView testID="kit-scroll" style={{ backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }} contentContainerStyle={styles.page}>
       <Section name="CupertinoSlidingSegmentedControl">
         <CupertinoSlidingSegmentedControl
           testID="segmented"
@@ -76,7 +76,7 @@ function KitSections() {
         <PrimaryButton text={loc.ok} onPressed={() => undefined} keyText="primary" />
         <PrimaryButton text={loc.moderateActivityExample} onPressed={() => undefined} />
         <SecondaryButton text={loc.cancel} onPressed={() => undefined} />
-        <SecondaryButtonWhite text={loc.yes} onPressed={() => undefined} />
+        <SecondaryButtonWhite text={loc.yes} onPressed={() => undefined} backgroundColor={theme.oldColourBackgroundPrimaryButtonBackground} />
         <SecondaryButtonWhiteTwoLine
           title={loc.mostlySitting}
           secondLine={loc.mostlySittingExample}

@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 9px 24px #00000033',
   },
-  column: { maxHeight: '100%', alignSelf: 'stretch' },
+  // The stepped width never pushes the content past the space the surface has.
+  column: { maxHeight: '100%', maxWidth: '100%', alignSelf: 'stretch' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

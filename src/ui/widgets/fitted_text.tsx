@@ -12,6 +12,9 @@ export function clampTextScale(scale: number, min: number, max: number): number 
   return Math.min(max, Math.max(min, scale));
 }
 
+/** Layout sizes come rounded to whole pixels; a pixel more keeps a label that just fits from being cut. */
+const layoutSlack = 1;
+
 /** One line of text that shrinks, rather than wraps or cuts, to fit the width it is given. */
 export function FittedText({
   children,
@@ -32,7 +35,7 @@ export function FittedText({
   return (
     <View style={[styles.box, natural > 0 && { width: natural }]} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
       <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={[style, styles.nowrap]} allowFontScaling={allowFontScaling} onLayout={(e) => setNatural(Math.ceil(e.nativeEvent.layout.width))}>
+        <Text style={[style, styles.nowrap]} allowFontScaling={allowFontScaling} onLayout={(e) => setNatural(Math.ceil(e.nativeEvent.layout.width) + layoutSlack)}>
           {children}
         </Text>
       </View>

@@ -24,7 +24,7 @@ export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibil
       disabled={disabled}
       onPress={onPressed}
       onLongPress={onLongPress}
-      style={({ pressed }) => [style, disabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.frame, style, disabled && styles.disabled, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
@@ -32,6 +32,8 @@ export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibil
 }
 
 const styles = StyleSheet.create({
+  // Never wider than the space given: a long label scales down instead of running off the screen.
+  frame: { maxWidth: '100%' },
   disabled: { opacity: 0.38 },
   pressed: { opacity: 0.7 },
 });

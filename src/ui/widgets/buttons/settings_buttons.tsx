@@ -76,7 +76,7 @@ export function SettingsSwitchButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { height: 60, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingLeft: 5, paddingRight: 10, gap: 20 },
+  tile: { alignSelf: 'stretch', height: 60, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingLeft: 5, paddingRight: 10, gap: 20 },
   title: { flex: 1 },
   pressed: { opacity: 0.7 },
 });

@@ -262,7 +262,7 @@ export function CupertinoSlidingSegmentedControl<T>({
   const track = backgroundColor ?? defaultBackground;
 
   return (
-    <View testID={testID} style={fill ? styles.fill : styles.own} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+    <View style={fill ? styles.fill : styles.own} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
       {/* Hidden medium-weight copies give every label its widest size. */}
       <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {entries.map(([value, label], i) => (
@@ -291,6 +291,7 @@ export function CupertinoSlidingSegmentedControl<T>({
       </View>
       <View
         ref={trackRef}
+        testID={testID}
         onLayout={onTrackLayout}
         accessibilityRole="radiogroup"
         style={[styles.track, { backgroundColor: track, width: areaWidth + 2 * trackPadding, opacity: w > 0 ? 1 : 0 }]}

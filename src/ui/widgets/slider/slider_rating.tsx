@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { withOpacity } from '@/ui/common/theme/color';
@@ -27,7 +27,7 @@ export function SliderRating({
   const loc = useLoc();
   const rated = rating !== null;
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.row}>
       <AppSlider
         testID={testID ? `${testID}-main` : undefined}
         value={ratingSliderValue(rating)}
@@ -59,3 +59,6 @@ export function SliderRating({
     </View>
   );
 }
+
+// The slider takes the whole width of its row, whatever the row aligns its children to.
+const styles = StyleSheet.create({ row: { alignSelf: 'stretch' } });
