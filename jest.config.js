@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // ES-module-only packages that Jest must transform, added to the preset's own allow-list.
-const esmOnly = ['@noble', 'uuid', 'kysely'];
+const esmOnly = ['@noble', 'uuid', 'kysely', 'yaml'];
 
 module.exports = {
   preset: 'jest-expo',

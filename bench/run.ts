@@ -1,8 +1,9 @@
 /** Runs every benchmark in turn; `npm run bench`. Not part of `npm test`. */
 import { run as database } from './database_bench';
+import { run as uploadQueue } from './upload_queue.bench';
 
 async function main(): Promise<void> {
-  const results = [await database()];
+  const results = [await database(), await uploadQueue()];
   if (results.some((ok) => !ok)) console.log('some figures are over their goal');
 }
 

@@ -7,16 +7,20 @@ import { routes as sessionRoutes } from './routes/session';
 import { routes as accountRoutes } from './routes/account';
 import { routes as contentRoutes } from './routes/content';
 import { routes as searchRoutes } from './routes/search';
+import { routes as queuedWriteRoutes } from './routes/queued_writes';
+import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } from './faults';
 
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
 
-const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes];
+const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes];
 
 export interface DevServer {
   url: string;
   app: FastifyInstance;
   store: Store;
+  /** How often the fault injection struck, when it is on. */
+  faults: FaultCounts | null;
   close(): Promise<void>;
 }
 
@@ -25,9 +29,13 @@ export interface DevServerOptions {
   host?: string;
   /** SQLite file of the server's data; memory when absent. */
   dbFile?: string;
+  /** Tests only: delay, refuse and drop a share of the writes (loopback hosts only). */
+  faults?: FaultOptions;
+  /** Tests only: endpoints and hooks of a test's own, added after the standard ones. */
+  extraRoutes?: (app: FastifyInstance) => void;
 }
 
-export function buildDevServer(options: DevServerOptions = {}): { app: FastifyInstance; store: Store } {
+export function buildDevServer(options: DevServerOptions = {}): { app: FastifyInstance; store: Store; faults: FaultCounts | null } {
   const store = openStore(options.dbFile ?? ':memory:');
   ensureTestUser(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
@@ -49,14 +57,17 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   });
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found'));
 
+  const faults = options.faults ? installFaults(app, options.faults) : null;
   app.get('/health', async (_request, reply) => ok(reply, { status: 'ok' }));
   for (const register of routeModules) register(app, store);
-  return { app, store };
+  options.extraRoutes?.(app);
+  return { app, store, faults };
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const { app, store } = buildDevServer(options);
   const host = options.host ?? '127.0.0.1';
+  if (options.faults && !isLoopbackHost(host)) throw new Error('Fault injection runs on a loopback host only');
+  const { app, store, faults } = buildDevServer(options);
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
@@ -64,6 +75,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: `http://${host}:${port}`,
     app,
     store,
+    faults,
     close: async () => {
       await app.close();
       store.close();

@@ -7,5 +7,17 @@ module.exports = class QlyEnvironment extends RNEnvironment {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeFetch = { fetch, Headers, Request, Response, FormData, AbortController, AbortSignal };
+    // A test's process.env is a copy, so setting TZ there leaves the clock's zone alone; this sets
+    // the worker's zone for one test file and teardown puts it back.
+    this.savedTimeZone = process.env.TZ;
+    this.global.__setTimeZone = (zone) => {
+      process.env.TZ = zone;
+    };
+  }
+
+  async teardown() {
+    if (this.savedTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.savedTimeZone;
+    await super.teardown();
   }
 };

@@ -84,6 +84,27 @@ export const enTexts = {
 
   // App shell.
   sessionExpired: 'Your session has expired, please sign in again',
+  startupFailed: 'Quellory could not start.',
+  retry: 'Try again',
+  min: 'min',
+  natureArticle: 'nature article',
+  lookupSeriesGamblingSafely: 'Gambling safely',
+  lookupSeriesAnxiety: 'Overcoming my anxiety',
+  lookupSeriesDepression: 'Tackling my depression',
+  lookupSeriesFoodAndDrink: 'Eating healthily and staying hydrated',
+  lookupSeriesKeepingActive: 'Keeping active',
+  lookupSeriesMensHealth: "Men's mental health",
+  lookupSeriesLoss: 'Coping with loss and grief',
+  lookupSeriesDrinkingSafely: 'Drinking safely',
+  lookupSeriesWorkStress: 'Managing my stress',
+  lookupSeriesSleepingWell: 'Sleeping well',
+  lookupCorePack: 'Series',
+  lookupBreakfast: 'Breakfast',
+  lookupLunch: 'Lunch',
+  lookupDinner: 'Dinner',
+  lookupSnack: 'Snack',
+  lookupDrink: 'Drink',
+  lookupVideo: 'Video',
 
   // Shared UI kit.
   notRated: 'Not rated',

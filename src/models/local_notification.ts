@@ -99,3 +99,38 @@ export class LocalNotification extends ValueRecord {
     };
   }
 }
+
+/** Hours of the five daily slots of the weekly mood check-ins. */
+export const MOOD_CHECK_IN_SLOT_HOURS: readonly number[] = [6, 10, 14, 18, 22];
+
+/** The id of the weekly mood check-in on `weekday` (0 = Monday) in `slot` (0 to 4). */
+export function moodCheckInId(weekday: number, slot: number): number {
+  if (!Number.isInteger(weekday) || weekday < 0 || weekday > 6) throw new RangeError(`weekday ${weekday} is not 0 to 6`);
+  if (!Number.isInteger(slot) || slot < 0 || slot >= MOOD_CHECK_IN_SLOT_HOURS.length) throw new RangeError(`slot ${slot} is not 0 to 4`);
+  return 100 + 10 * weekday + slot;
+}
+
+/** Ids that features set by fixed number inside the allocated ranges. */
+const FIXED_IDS_IN_RANGES: readonly number[] = [2020, 2220];
+
+/** The allocated id ranges: the lowest free id from `first` to `last`, else `fallback`. */
+export const NotificationIdRange = {
+  activityGoal: { first: 1200, last: 2198, fallback: 2199 },
+  riskyPlace: { first: 2000, last: 2998, fallback: 2999 },
+} as const;
+
+/**
+ * The lowest id of the range that no stored reminder holds (nor one of the fixed ids inside the
+ * range). When the range and its fallback are all held, handing out a held id would overwrite
+ * another reminder, so this fails instead.
+ */
+export function allocateNotificationId(
+  range: { first: number; last: number; fallback: number },
+  held: Iterable<number | null>,
+): number {
+  const taken = new Set<number>(FIXED_IDS_IN_RANGES);
+  for (const id of held) if (id !== null) taken.add(id);
+  for (let id = range.first; id <= range.last; id++) if (!taken.has(id)) return id;
+  if (!taken.has(range.fallback)) return range.fallback;
+  throw new Error(`No free notification id from ${range.first} to ${range.fallback}`);
+}

@@ -7,7 +7,7 @@ import type { FoodAndDrink } from '@/models/food_and_drink';
 import type { HelpDeskToken } from '@/models/help_desk_token';
 import type { InterventionEntry } from '@/models/intervention_entry';
 import type { InterventionGoal } from '@/models/intervention_goal';
-import type { JsonMap } from '@/models/json_fields';
+import type { JsonMap, JsonValue } from '@/models/json_fields';
 import type { LocalNotification } from '@/models/local_notification';
 import type { Mood } from '@/models/mood';
 import type { MoodIcon } from '@/models/mood_icon';
@@ -18,16 +18,26 @@ import type { SeriesProgress } from '@/models/series_progress';
 import type { Sleep } from '@/models/sleep';
 import type { User } from '@/models/user';
 import { platformName, type PlatformName } from '@/platform/platform_name';
+import { EventBus } from '@/events/event_bus';
+import { AppDatabase } from '@/models/database/app_database';
 import * as account from '@/services/api/account';
 import * as auth from '@/services/api/auth';
+import { QueuedWrites, type LifestyleScores } from '@/services/api/queued_writes';
 import * as reads from '@/services/api/reads';
 import { ApiClient, type ApiClientOptions } from '@/services/api/request';
+import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
+import { updateUploadQueueAccessTokens } from '@/services/upload_queue/access_tokens';
+import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
+import type { UploadQueueStore } from '@/services/upload_queue/store';
+import { UploadQueue, type UploadQueueDeps } from '@/services/upload_queue/upload_queue';
+import { deviceModelName } from '@/platform/device_info';
 
 export type { AggregatedAnalyticsJson, PasswordChange } from '@/services/api/account';
 export type { LoginDetails, Registration } from '@/services/api/auth';
 export type { DataStoreQuery, JournalQuery, MoodsQuery } from '@/services/api/reads';
+export type { LifestyleScores } from '@/services/api/queued_writes';
 export { emailHash } from '@/services/api/email_hash';
 export { type ApiRequestEvent, isServerError, REQUEST_TIMEOUT_MS } from '@/services/api/request';
 
@@ -77,11 +87,59 @@ export abstract class ApiInterface {
   abstract deleteHelpDeskToken(user: User | null): Promise<void>;
   abstract requestHelpdeskCallback(user: User, name: string, phone: string): Promise<void>;
   abstract getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<account.AggregatedAnalyticsJson>;
+
+  // Upload queue: each write resolves once its entry is stored; the runs never fail a caller.
+  abstract processUploadQueue(user: User | null): Promise<void>;
+  abstract triggerUploadQueue(user: User | null): Promise<void>;
+  abstract updateUploadQueueAccessTokens(user: User | null): Promise<void>;
+  abstract uploadMood(user: User, mood: Mood): Promise<void>;
+  abstract deleteMood(user: User, mood: Mood): Promise<void>;
+  abstract deleteMoodAnswer(user: User, icon: MoodIcon): Promise<void>;
+  abstract uploadMoodMonitoring(user: User, stub: string): Promise<void>;
+  abstract uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[]): Promise<void>;
+  abstract uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[]): Promise<void>;
+  abstract uploadSleep(user: User, sleep: Sleep): Promise<void>;
+  abstract uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[]): Promise<void>;
+  abstract uploadNotification(user: User, reminder: LocalNotification): Promise<void>;
+  abstract uploadNotifications(user: User, reminders: readonly LocalNotification[]): Promise<void>;
+  abstract deleteNotification(user: User, reminder: LocalNotification): Promise<void>;
+  abstract uploadSeriesProgress(user: User, progress: SeriesProgress): Promise<void>;
+  abstract uploadQuestionnaireResults(user: User, results: QuestionnaireResults): Promise<void>;
+  abstract uploadQuestionnaireLifestyleScores(user: User, scores: LifestyleScores): Promise<void>;
+  abstract uploadDataStore(user: User, record: DataStore): Promise<void>;
+  abstract deleteDataStore(user: User, record: DataStore): Promise<void>;
+  abstract uploadInterventionGoal(user: User, goal: InterventionGoal): Promise<void>;
+  abstract deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void>;
+  abstract uploadInterventionEntry(user: User, entry: InterventionEntry): Promise<void>;
+  abstract deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void>;
+  abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety): Promise<void>;
+  abstract uploadToolAccessed(user: User, stub: string): Promise<void>;
+  abstract uploadArticleAccessed(user: User, access: JsonMap): Promise<void>;
+  abstract uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void>;
+  abstract uploadFavorites(user: User): Promise<void>;
+  abstract uploadUserEngagement(user: User): Promise<void>;
 }
 
 export interface ApiOptions extends Partial<ApiClientOptions> {
-  /** The platform name sent at registration. */
+  /** The platform name sent at registration and with moods. */
   platform?: () => PlatformName;
+  /** The device's model name, sent with the mood tag library. */
+  deviceModel?: () => string | null;
+  /** The upload queue's parts; by default the registered database, connectivity and event bus. */
+  uploadQueue?: Partial<Omit<UploadQueueDeps, 'send'>>;
+}
+
+/** The latest status of the registered connectivity stream; Wi-Fi until it says otherwise. */
+function registeredConnectivity(): () => ConnectivityStatus {
+  let latest = ConnectivityStatus.wifi;
+  let listening = false;
+  return () => {
+    if (!listening && locator.isRegistered(ConnectivityService)) {
+      listening = true;
+      locator.get(ConnectivityService).stream.subscribe((status) => (latest = status));
+    }
+    return latest;
+  };
 }
 
 /** The account server client over `fetch`. */
@@ -89,11 +147,33 @@ export class Api extends ApiInterface {
   /** The shared request frame; the upload queue sends through it too. */
   protected readonly client: ApiClient;
   private readonly platform: () => PlatformName;
+  /** The queue's processing; one per client, so one run at a time. */
+  readonly uploadQueue: UploadQueue;
+  private readonly queueStore: () => UploadQueueStore;
+  private readonly writes: QueuedWrites;
 
   constructor(options: ApiOptions = {}) {
     super();
     this.client = new ApiClient({ ...options, serverInfo: options.serverInfo ?? (() => locator.get(ServerInfo)) });
     this.platform = options.platform ?? platformName;
+    const q = options.uploadQueue ?? {};
+    let defaultStore: UploadQueueStore | null = null;
+    this.queueStore = q.store ?? (() => (defaultStore ??= new AppDatabaseQueueStore(locator.get(AppDatabase))));
+    this.uploadQueue = new UploadQueue({
+      ...q,
+      store: this.queueStore,
+      send: (request) => this.client.send(request),
+      connectivity: q.connectivity ?? registeredConnectivity(),
+      events: q.events ?? (() => (locator.isRegistered(EventBus) ? locator.get(EventBus) : null)),
+    });
+    this.writes = new QueuedWrites({
+      apiUrl: () => this.client.baseUrl,
+      store: this.queueStore,
+      queue: this.uploadQueue,
+      platform: this.platform,
+      deviceModel: options.deviceModel ?? deviceModelName,
+      now: q.now ?? Date.now,
+    });
   }
 
   getLoginAndGetUser(details: auth.LoginDetails): Promise<User> {
@@ -238,5 +318,123 @@ export class Api extends ApiInterface {
 
   getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<account.AggregatedAnalyticsJson> {
     return account.getAggregatedAnalytics(this.client, user, after, before);
+  }
+
+  processUploadQueue(user: User | null): Promise<void> {
+    return this.uploadQueue.process(user);
+  }
+
+  triggerUploadQueue(user: User | null): Promise<void> {
+    return this.uploadQueue.process(user);
+  }
+
+  /** Re-stamps the user's queued writes with the user's current token, then starts a run. */
+  async updateUploadQueueAccessTokens(user: User | null): Promise<void> {
+    await updateUploadQueueAccessTokens(this.queueStore(), this.uploadQueue.lock, user);
+    if (user) void this.uploadQueue.process(user);
+  }
+
+  uploadMood(user: User, mood: Mood): Promise<void> {
+    return this.writes.uploadMood(user, mood);
+  }
+
+  deleteMood(user: User, mood: Mood): Promise<void> {
+    return this.writes.deleteMood(user, mood);
+  }
+
+  deleteMoodAnswer(user: User, icon: MoodIcon): Promise<void> {
+    return this.writes.deleteMoodAnswer(user, icon);
+  }
+
+  uploadMoodMonitoring(user: User, stub: string): Promise<void> {
+    return this.writes.uploadMoodMonitoring(user, stub);
+  }
+
+  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[]): Promise<void> {
+    return this.writes.uploadMoodMonitoringDelete(user, stubs);
+  }
+
+  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[]): Promise<void> {
+    return this.writes.uploadMoodIconLibrary(user, icons);
+  }
+
+  uploadSleep(user: User, sleep: Sleep): Promise<void> {
+    return this.writes.uploadSleep(user, sleep);
+  }
+
+  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[]): Promise<void> {
+    return this.writes.uploadFoodAndDrinkList(user, items);
+  }
+
+  uploadNotification(user: User, reminder: LocalNotification): Promise<void> {
+    return this.writes.uploadNotification(user, reminder);
+  }
+
+  uploadNotifications(user: User, reminders: readonly LocalNotification[]): Promise<void> {
+    return this.writes.uploadNotifications(user, reminders);
+  }
+
+  deleteNotification(user: User, reminder: LocalNotification): Promise<void> {
+    return this.writes.deleteNotification(user, reminder);
+  }
+
+  uploadSeriesProgress(user: User, progress: SeriesProgress): Promise<void> {
+    return this.writes.uploadSeriesProgress(user, progress);
+  }
+
+  uploadQuestionnaireResults(user: User, results: QuestionnaireResults): Promise<void> {
+    return this.writes.uploadQuestionnaireResults(user, results);
+  }
+
+  uploadQuestionnaireLifestyleScores(user: User, scores: LifestyleScores): Promise<void> {
+    return this.writes.uploadQuestionnaireLifestyleScores(user, scores);
+  }
+
+  uploadDataStore(user: User, record: DataStore): Promise<void> {
+    return this.writes.uploadDataStore(user, record);
+  }
+
+  deleteDataStore(user: User, record: DataStore): Promise<void> {
+    return this.writes.deleteDataStore(user, record);
+  }
+
+  uploadInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
+    return this.writes.uploadInterventionGoal(user, goal);
+  }
+
+  deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
+    return this.writes.deleteInterventionGoal(user, goal);
+  }
+
+  uploadInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
+    return this.writes.uploadInterventionEntry(user, entry);
+  }
+
+  deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
+    return this.writes.deleteInterventionEntry(user, entry);
+  }
+
+  uploadExploringAnxiety(user: User, record: ExploringAnxiety): Promise<void> {
+    return this.writes.uploadExploringAnxiety(user, record);
+  }
+
+  uploadToolAccessed(user: User, stub: string): Promise<void> {
+    return this.writes.uploadToolAccessed(user, stub);
+  }
+
+  uploadArticleAccessed(user: User, access: JsonMap): Promise<void> {
+    return this.writes.uploadArticleAccessed(user, access);
+  }
+
+  uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void> {
+    return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode);
+  }
+
+  uploadFavorites(user: User): Promise<void> {
+    return this.writes.uploadFavorites(user);
+  }
+
+  uploadUserEngagement(user: User): Promise<void> {
+    return this.writes.uploadUserEngagement(user);
   }
 }

@@ -12,9 +12,26 @@ export class NodeSqlExecutor extends SqlExecutor {
     super();
   }
 
+  private readonly prepared = new Map<string, Database.Statement>();
+
   open(): Promise<void> {
-    if (!this.db) this.db = new Database(this.path);
+    if (!this.db) {
+      this.db = new Database(this.path);
+      // Write-ahead logging: a commit appends instead of rewriting pages, and stays durable.
+      if (this.path !== ':memory:') this.db.pragma('journal_mode = WAL');
+    }
     return Promise.resolve();
+  }
+
+  /** Statements are few and repeat; keep each prepared once (bounded, oldest dropped first). */
+  private statementFor(sql: string): Database.Statement {
+    let stmt = this.prepared.get(sql);
+    if (!stmt) {
+      stmt = this.handle.prepare(sql);
+      if (this.prepared.size >= 200) this.prepared.delete(this.prepared.keys().next().value as string);
+      this.prepared.set(sql, stmt);
+    }
+    return stmt;
   }
 
   private get handle(): Database.Database {
@@ -24,7 +41,7 @@ export class NodeSqlExecutor extends SqlExecutor {
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     try {
-      return Promise.resolve(runOne(this.handle.prepare(sql), params));
+      return Promise.resolve(runOne(this.statementFor(sql), params));
     } catch (e: unknown) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
@@ -34,17 +51,7 @@ export class NodeSqlExecutor extends SqlExecutor {
   override batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
     try {
       const db = this.handle;
-      const prepared = new Map<string, Database.Statement>();
-      const run = db.transaction((list: readonly SqlStatement[]) =>
-        list.map((s) => {
-          let stmt = prepared.get(s.sql);
-          if (!stmt) {
-            stmt = db.prepare(s.sql);
-            prepared.set(s.sql, stmt);
-          }
-          return runOne(stmt, s.params);
-        }),
-      );
+      const run = db.transaction((list: readonly SqlStatement[]) => list.map((s) => runOne(this.statementFor(s.sql), s.params)));
       return Promise.resolve(run(statements));
     } catch (e: unknown) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
@@ -52,6 +59,7 @@ export class NodeSqlExecutor extends SqlExecutor {
   }
 
   close(): Promise<void> {
+    this.prepared.clear();
     this.db?.close();
     this.db = null;
     return Promise.resolve();

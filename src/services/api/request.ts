@@ -29,6 +29,12 @@ export interface ApiRequest {
   token?: string;
   /** The daily inspiration goes without any header. */
   noHeaders?: boolean;
+  /** A complete address in place of base address plus `path` (queued writes keep theirs). */
+  url?: string;
+  /** A body already encoded as JSON text, in place of `body`. */
+  rawBody?: string;
+  /** The upload queue sees a redirect as such instead of following it. */
+  redirect?: RequestRedirect;
 }
 
 export interface ApiAnswer {
@@ -166,7 +172,7 @@ export class ApiClient {
   }
 
   async send(request: ApiRequest): Promise<ApiAnswer> {
-    const url = this.baseUrl + request.path;
+    const url = request.url ?? this.baseUrl + request.path;
     const headers: Record<string, string> = {};
     if (!request.noHeaders) {
       headers['Content-Type'] = 'application/json';
@@ -180,15 +186,18 @@ export class ApiClient {
       const response = await this.fetchImpl(url, {
         method: request.method,
         headers,
-        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        body: request.rawBody ?? (request.body === undefined ? undefined : JSON.stringify(request.body)),
         signal: controller.signal,
+        redirect: request.redirect,
       });
       const body = await response.text();
       const answerHeaders: Record<string, string> = {};
       response.headers.forEach((value, key) => {
         answerHeaders[key.toLowerCase()] = value;
       });
-      answer = { status: response.status, statusText: response.statusText, body, headers: answerHeaders };
+      // A browser hides a redirect it did not follow behind status 0; it is still a redirect.
+      const status = response.type === 'opaqueredirect' ? 302 : response.status;
+      answer = { status, statusText: response.statusText, body, headers: answerHeaders };
     } catch (e: unknown) {
       if (controller.signal.aborted) {
         logger.d(`${request.name}: no answer within ${this.timeoutMs} ms`);

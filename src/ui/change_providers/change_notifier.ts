@@ -2,6 +2,12 @@
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private disposed = false;
+  private changes = 0;
+
+  /** Counts notifications, so that a view can tell it missed one before it subscribed. */
+  get version(): number {
+    return this.changes;
+  }
 
   addListener(listener: () => void): void {
     this.listeners.add(listener);
@@ -21,6 +27,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,24 +1,19 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /**
- * Re-renders the calling view whenever the notifier notifies. A notifier mutates in place,
- * so a version counter stands in for the snapshot.
+ * Re-renders the calling view whenever the notifier notifies. The notifier's own change count is
+ * the snapshot, so a change between the first render and the subscription is not missed.
  */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  useSyncExternalStore(subscribe, () => notifier.version, () => notifier.version);
   return notifier;
 }

@@ -1,0 +1,26 @@
+import { QueueStatus, UploadStatus } from '@/models/upload_queue_entry';
+import type { User } from '@/models/user';
+import type { EntryLock } from '@/services/upload_queue/entry_lock';
+import type { UploadQueueStore } from '@/services/upload_queue/store';
+
+/**
+ * After a sign-in or a token refresh: the user's pending entries take the new token, and the
+ * user's entries refused with a redirect page are made pending again with it. Entries of other
+ * users keep their tokens. Without a user nothing changes.
+ */
+export async function updateUploadQueueAccessTokens(store: UploadQueueStore, lock: EntryLock, user: User | null): Promise<void> {
+  const uuid = user?.uuid;
+  if (!user || !uuid) return;
+  const token = user.accessToken;
+  await lock.run(async () => {
+    for (const entry of await store.getOldestUploadQueueItemFirst()) {
+      if (entry.userId === uuid) await store.insertUploadQueueEntry(entry.copyWith({ userToken: token }));
+    }
+    for (const entry of await store.getFailedUploadQueueItemOldestFirst()) {
+      if (entry.userId !== uuid) continue;
+      await store.insertUploadQueueEntry(
+        entry.copyWith({ userToken: token, status: QueueStatus.NEW, failureReason: null, uploadStatus: UploadStatus.UPLOADING }),
+      );
+    }
+  });
+}

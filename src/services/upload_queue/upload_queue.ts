@@ -1,0 +1,197 @@
+import type { EventBus } from '@/events/event_bus';
+import { MoodDeletedEvent, MoodUploadedEvent } from '@/events/events';
+import { isJsonMap } from '@/models/json_fields';
+import { Mood } from '@/models/mood';
+import { HttpType, QueueStatus, UploadStatus, UploadType, type UploadQueueEntry } from '@/models/upload_queue_entry';
+import type { User } from '@/models/user';
+import type { ApiAnswer, ApiRequest } from '@/services/api/request';
+import { ConnectivityStatus } from '@/services/connectivity';
+import { logger } from '@/services/logger';
+import { outcomeOf, type AnswerOutcome } from '@/services/upload_queue/answer';
+import { EntryLock } from '@/services/upload_queue/entry_lock';
+import type { UploadQueueStore } from '@/services/upload_queue/store';
+
+/** Runs start at most this often; a trigger inside the window runs once the window has passed. */
+export const UPLOAD_QUEUE_GUARD_MS = 100;
+
+export interface UploadQueueDeps {
+  store: () => UploadQueueStore;
+  /** Sends one request and gives the answer; a transport failure rejects. */
+  send: (request: ApiRequest) => Promise<ApiAnswer>;
+  /** The connection at this moment. */
+  connectivity: () => ConnectivityStatus | Promise<ConnectivityStatus>;
+  events: () => EventBus | null;
+  /** Removes a local file an entry names once it has been delivered (none of our writers set one). */
+  deleteLocalFile?: (path: string) => Promise<void>;
+  now?: () => number;
+  guardMs?: number;
+}
+
+class RunStopped extends Error {}
+
+const online = (status: ConnectivityStatus): boolean => status === ConnectivityStatus.wifi || status === ConnectivityStatus.cellular;
+
+const describe = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+/** The same write: a newer save of a coalescing type replaces body and date under the same id. */
+const sameWrite = (a: UploadQueueEntry, b: UploadQueueEntry): boolean => a.jsonBody === b.jsonBody && a.date === b.date && a.url === b.url;
+
+/**
+ * The persistent upload queue's processing: one run at a time, entries oldest first, each answer
+ * written back to its entry. Runs never fail their caller: a failed run is logged and its entries
+ * wait for the next run.
+ */
+export class UploadQueue {
+  readonly lock = new EntryLock();
+  private lastStart: number | null = null;
+  private current: Promise<void> | null = null;
+  private again = false;
+  private latestUser: User | null = null;
+  private readonly now: () => number;
+  private readonly guardMs: number;
+
+  constructor(private readonly deps: UploadQueueDeps) {
+    this.now = deps.now ?? Date.now;
+    this.guardMs = deps.guardMs ?? UPLOAD_QUEUE_GUARD_MS;
+  }
+
+  /**
+   * Asks for a run for the user. During a run this asks for one more run after it; the promise
+   * settles once a run that started after this call has ended. Never rejects.
+   */
+  process(user: User | null): Promise<void> {
+    this.latestUser = user;
+    if (this.current) {
+      this.again = true;
+      return this.current;
+    }
+    this.current = this.loop().finally(() => {
+      this.current = null;
+    });
+    return this.current;
+  }
+
+  /** Settles when no run is going on or asked for. */
+  whenIdle(): Promise<void> {
+    return this.current ?? Promise.resolve();
+  }
+
+  private async loop(): Promise<void> {
+    do {
+      this.again = false;
+      const wait = this.lastStart === null ? 0 : this.lastStart + this.guardMs - this.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      this.lastStart = this.now();
+      try {
+        await this.runOnce(this.latestUser);
+      } catch (e: unknown) {
+        logger.d(`upload queue run stopped: ${describe(e)}`);
+      }
+    } while (this.again);
+  }
+
+  private async runOnce(user: User | null): Promise<void> {
+    if (!online(await this.deps.connectivity())) {
+      logger.d('upload queue: offline, nothing sent');
+      return;
+    }
+    const store = this.deps.store();
+    const pending = await store.getOldestUploadQueueItemFirst();
+    if (pending.length === 0) return;
+    for (const entry of pending) await this.uploadSingleEntry(store, entry, user, false);
+    if (!user?.uuid) return;
+    const failed = await store.getFailedUploadQueueItemOldestFirst();
+    for (const entry of failed) {
+      if (entry.userId === user.uuid) await this.uploadSingleEntry(store, entry, user, true);
+    }
+  }
+
+  private async uploadSingleEntry(store: UploadQueueStore, listed: UploadQueueEntry, user: User | null, failedEntry: boolean): Promise<void> {
+    // The listed copy may be stale: a coalesced save or a token re-stamp may have replaced it.
+    const marking = await this.lock.run(async () => {
+      const fresh = await store.getUploadQueueEntryById(listed.id);
+      const wanted = failedEntry ? QueueStatus.COMPLETE : QueueStatus.NEW;
+      if (!fresh || fresh.status !== wanted) return null;
+      const marked = fresh.copyWith({ uploadStatus: UploadStatus.UPLOADING });
+      // Statements run in the order issued, so every later read of the entry sees this store;
+      // the request need not wait for it to reach the disk.
+      return { marked, stored: store.insertUploadQueueEntry(marked) };
+    });
+    if (!marking) return;
+    const sending = marking.marked;
+
+    const token = failedEntry ? user?.accessToken : sending.userToken;
+    let answer: ApiAnswer;
+    try {
+      [answer] = await Promise.all([this.deps.send(requestOf(sending, token)), marking.stored]);
+    } catch (e: unknown) {
+      // No answer: the network is gone or the server does not answer. The rest waits for the next run.
+      await marking.stored.catch(() => undefined);
+      throw new RunStopped(`${sending.type} ${sending.id} not answered (${describe(e)})`);
+    }
+    const outcome = outcomeOf(answer.status, answer.body);
+    logger.d(`upload ${sending.type} ${answer.status} ${outcome.kind}`);
+    if (outcome.kind === 'deferred') return;
+
+    const closed = await this.lock.run(async () => {
+      const current = await store.getUploadQueueEntryById(sending.id);
+      if (!current || !sameWrite(current, sending)) {
+        logger.d(`upload ${sending.type} ${sending.id}: a newer save replaced it while it was sent; it goes next run`);
+        return false;
+      }
+      await store.insertUploadQueueEntry(
+        current.copyWith({
+          status: QueueStatus.COMPLETE,
+          uploadStatus: UploadStatus.UPLOADED,
+          failureReason: outcome.kind === 'refused' ? outcome.failureReason : null,
+        }),
+      );
+      return true;
+    });
+    if (closed && outcome.kind === 'delivered') await this.postProcess(store, sending, outcome);
+  }
+
+  private async postProcess(store: UploadQueueStore, entry: UploadQueueEntry, outcome: Extract<AnswerOutcome, { kind: 'delivered' }>): Promise<void> {
+    try {
+      if (entry.type === UploadType.UPLOAD_MOOD) await this.postProcessAddMood(store, entry, outcome.envelope);
+      else if (entry.type === UploadType.DELETE_MOOD) this.deps.events()?.fire(new MoodDeletedEvent());
+    } catch (e: unknown) {
+      // The write is delivered; only the local follow-up failed.
+      logger.d(`upload ${entry.type} ${entry.id}: follow-up failed: ${describe(e)}`);
+    }
+  }
+
+  private async postProcessAddMood(store: UploadQueueStore, entry: UploadQueueEntry, envelope: Record<string, unknown>): Promise<void> {
+    const file = entry.additionalData;
+    if (file && this.deps.deleteLocalFile) {
+      this.deps.deleteLocalFile(file).catch((e: unknown) => logger.d(`mood upload: file not removed: ${describe(e)}`));
+    }
+    if (!('data' in envelope)) return;
+    if (!isJsonMap(envelope.data)) {
+      logger.d('mood upload: the answer holds no mood');
+      return;
+    }
+    const mood = Mood.fromJson(envelope.data);
+    if (entry.specificUniqueId !== mood.postUid) {
+      logger.d(`mood does not match upload: ${String(entry.specificUniqueId)} ${String(mood.postUid)}`);
+      return;
+    }
+    // Stored first, so a listener that reads the mood finds the server's copy.
+    await store.saveMood(mood);
+    this.deps.events()?.fire(new MoodUploadedEvent());
+  }
+}
+
+function requestOf(entry: UploadQueueEntry, token: string | null | undefined): ApiRequest {
+  const method = entry.httpType === HttpType.POST ? 'POST' : entry.httpType === HttpType.PUT ? 'PUT' : 'DELETE';
+  return {
+    name: `upload ${entry.type}`,
+    method,
+    path: '',
+    url: entry.url,
+    rawBody: method === 'DELETE' ? undefined : (entry.jsonBody ?? undefined),
+    // An entry without a token goes without the header; the server's 401 keeps it for a re-stamp.
+    token: token ?? undefined,
+    redirect: 'manual',
+  };
+}
