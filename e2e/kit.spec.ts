@@ -35,3 +35,38 @@ test('the segmented control moves its thumb to a clicked segment', async ({ newP
   const after = await thumb.boundingBox();
   expectTrue(before && after && after.x > before.x + 20, 'the thumb did not move to the tapped segment');
 });
+
+test('the date strip opens at its last day', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await page.goto(`${webUrl}/?page=kit`);
+  const list = page.getByTestId('dates-list');
+  await list.waitFor();
+  await page.waitForTimeout(300);
+  const strip = await list.boundingBox();
+  const last = await page.getByTestId('dates-day-6').boundingBox();
+  expectTrue(strip && last && last.x + last.width <= strip.x + strip.width + 1 && last.x >= strip.x, 'the last day is not in view');
+});
+
+test('the date picker works with the keyboard and the time picker with the mouse', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await page.goto(`${webUrl}/?page=kit`);
+  await page.getByTestId('open-date').click();
+  await page.getByTestId('date-picker').waitFor();
+  // From 12 May 2024: a day on, a week on; then a week back is refused, 6 May being the first day.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await page.getByText('Mon May 20 2024').waitFor();
+  await page.getByTestId('open-date').click();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  await page.getByText('Mon May 06 2024').waitFor();
+  await page.getByTestId('open-date').click();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('picked').getByText('Cancel').waitFor();
+  await page.getByTestId('open-time').click();
+  await page.getByTestId('time-picker-minute-up').click();
+  await page.getByTestId('time-picker-am').click();
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('picked').getByText('9:31').waitFor();
+});

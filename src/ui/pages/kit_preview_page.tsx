@@ -25,6 +25,16 @@ import { SliderRating } from '@/ui/widgets/slider/slider_rating';
 import { CustomSliderText, CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
 import { SnappingListView } from '@/ui/widgets/snapping_list_view';
 import { Tooltip } from '@/ui/widgets/tooltip';
+import { SelectionDate } from '@/models/food_and_drink';
+import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
+import { HorizontalDateSelector } from '@/ui/widgets/horizontal_date_selector';
+import { MeasureSize } from '@/ui/widgets/measure_size';
+import { OnboardingTopGradient } from '@/ui/widgets/onboarding_top_gradient';
+import { useOverlay } from '@/ui/widgets/overlay';
+import { platformDateDialog, platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
+import { SplashClickRegion } from '@/ui/widgets/splash_click_region';
+import { TextOverflowAlternateWidget } from '@/ui/widgets/text_overflow_alternate_widget';
+import { TrackingTextInput, type ScreenPoint } from '@/ui/widgets/tracking_text_input';
 
 /** The theme a preview address asks for ("theme=dark", "theme=highContrast"; light otherwise). */
 export function kitPreviewThemeFromQuery(search: string): ThemeStyle {
@@ -132,6 +142,7 @@ function KitSections() {
           {platformNetworkImage('', blurHash, { width: 120, height: 80 })}
         </View>
       </Section>
+      <LaterSections />
       <Section name="SimpleDialog">
         <View style={styles.dialogBox}>
           <SimpleDialog
@@ -146,6 +157,87 @@ function KitSections() {
         </View>
       </Section>
     </ScrollView>
+  );
+}
+
+/** A fixed week, so that every run of the preview looks the same. */
+const week = Array.from({ length: 7 }, (_, i) => new Date(2024, 4, 6 + i));
+
+function LaterSections() {
+  const theme = useAppTheme();
+  const loc = useLoc();
+  const overlay = useOverlay();
+  const [day, setDay] = useState(6);
+  const [open, setOpen] = useState([false, true, false]);
+  const [caret, setCaret] = useState<ScreenPoint | null>(null);
+  const [size, setSize] = useState('');
+  const [taps, setTaps] = useState(0);
+  const [picked, setPicked] = useState('');
+  const body = poppins({ size: 14, color: theme.oldColourStandardHigh });
+  const dates = week.map((d, i) => new SelectionDate(d, i === day, i % 3 === 0));
+  const showTime = (t: TimeOfDay | null) => setPicked(t ? `${t.hour}:${String(t.minute).padStart(2, '0')}` : loc.cancel);
+  return (
+    <>
+      <Section name="HorizontalDateSelector">
+        <HorizontalDateSelector testID="dates" dates={dates} onDateSelected={(d) => setDay(week.findIndex((w) => w.getTime() === d.getTime()))} />
+      </Section>
+      <Section name="ExpansionPanelList">
+        <ExpansionPanelList
+          testID="panels"
+          expansionCallback={(i, was) => setOpen((o) => o.map((v, j) => (j === i ? !was : v)))}
+        >
+          {[loc.slow, loc.average, loc.brisk].map((t, i) => ({
+            isExpanded: open[i] ?? false,
+            canTapOnHeader: true,
+            backgroundColor: theme.oldColourBackgroundModalSurface,
+            headerBuilder: () => <Text style={[body, styles.panelHeader]}>{t}</Text>,
+            body: <Text style={[body, styles.panelBody]}>{loc.offlineMessage}</Text>,
+          }))}
+        </ExpansionPanelList>
+      </Section>
+      <Section name="TrackingTextInput">
+        <TrackingTextInput testID="tracking" keyboardType="email-address" decoration={{ hintText: loc.name }} onCaretMoved={setCaret} />
+        <Text testID="caret" style={poppins({ size: 12, color: theme.oldColourStandardMed })}>
+          {caret ? `${Math.round(caret.x)}, ${Math.round(caret.y)}` : '-'}
+        </Text>
+      </Section>
+      <Section name="MeasureSize">
+        <MeasureSize onChange={(s) => setSize(`${Math.round(s.width)} × ${Math.round(s.height)}`)}>
+          <View style={[styles.measured, { backgroundColor: theme.oldColourPrimarySliderBackground }]}>
+            <Text testID="measured" style={body}>{size}</Text>
+          </View>
+        </MeasureSize>
+      </Section>
+      <Section name="TextOverflowAlternateWidget">
+        <TextOverflowAlternateWidget
+          text={<Text numberOfLines={2} style={body}>{loc.moderateActivityExample}</Text>}
+          alternate={<Text style={body}>…</Text>}
+        />
+        <TextOverflowAlternateWidget
+          text={<Text numberOfLines={1} style={body}>{loc.serverMaintenanceMessage}</Text>}
+          alternate={<Text testID="overflow-alternate" style={poppins({ size: 14, weight: 600, color: theme.oldColourTextLinkButtonText })}>{loc.vigorousActivity}</Text>}
+        />
+      </Section>
+      <Section name="OnboardingTopGradient">
+        <View style={[styles.gradientBox, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+          <Text style={[body, styles.under]}>{loc.serverMaintenanceMessage}</Text>
+          <OnboardingTopGradient />
+        </View>
+      </Section>
+      <Section name="SplashClickRegion">
+        <View style={[styles.splash, { borderColor: theme.oldColourBorderBorderStandard }]}>
+          <SplashClickRegion testID="splash-region" xPercent={50} yPercent={50} widthPercent={40} heightPercent={20} maxWidth={160} maxHeight={100} color={theme.oldColourPrimarySliderBackground} onTap={() => setTaps((n) => n + 1)} />
+          <Text testID="splash-taps" style={body}>{String(taps)}</Text>
+        </View>
+      </Section>
+      <Section name="platformDateDialog">
+        <View style={styles.row}>
+          <SecondaryButton keyText="open-date" text={loc.selectDate} onPressed={() => void platformDateDialog(overlay, week[6] ?? new Date(), week[0] ?? new Date(), new Date(2024, 5, 30)).then((d) => setPicked(d ? d.toDateString() : loc.cancel))} />
+          <SecondaryButton keyText="open-time" text={loc.selectTime} onPressed={() => void platformTimeDialog(overlay, { hour: 21, minute: 30 }).then(showTime)} />
+        </View>
+        <Text testID="picked" style={body}>{picked}</Text>
+      </Section>
+    </>
   );
 }
 
@@ -179,4 +271,10 @@ const styles = StyleSheet.create({
   dummy: { height: 40, alignSelf: 'stretch' },
   busy: { height: 80, alignSelf: 'stretch' },
   dialogBox: { height: 220, alignSelf: 'stretch' },
+  panelHeader: { paddingHorizontal: 16 },
+  panelBody: { paddingHorizontal: 16, paddingBottom: 16 },
+  measured: { padding: 12, borderRadius: 8 },
+  gradientBox: { height: 60, alignSelf: 'stretch', overflow: 'hidden' },
+  under: { paddingTop: 4 },
+  splash: { width: 160, height: 100, borderWidth: 1, alignItems: 'center', justifyContent: 'flex-end' },
 });

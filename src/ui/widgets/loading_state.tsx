@@ -1,12 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, type Color } from '@/ui/common/theme/color';
 import { useAppTheme, isDarkTheme } from '@/ui/common/theme/theme_scope';
-
-// The package's types leave children off Defs, which takes them.
-const SvgDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
+import { SvgDefs } from '@/ui/widgets/svg_defs';
 
 /** Placeholder bars standing for one or two lines of text, centred in the height given. */
 export function DummyText({ width, showSecondLine, fullWidth }: { width?: number; showSecondLine: boolean; fullWidth: boolean }) {
