@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', '*.config.js', 'eslint.config.mjs', 'babel.config.js', 'metro.config.js', 'jest.config.js', 'scripts/jest/**', 'e2e/output/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', '*.config.js', 'eslint.config.mjs', 'babel.config.js', 'metro.config.js', 'jest.config.js', 'scripts/jest/**', 'e2e/output/**'] },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

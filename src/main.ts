@@ -1,10 +1,224 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { EventBus } from '@/events/event_bus';
+import { DefaultFirebaseOptions, type FirebaseOptions } from '@/firebase_options';
+import { AppDatabase } from '@/models/database/app_database';
+import { AppAnalytics } from '@/platform/app_analytics/types';
+import type { StartAudioService } from '@/platform/audio_service/types';
+import type { LoadBuildManifest } from '@/platform/build_manifest/types';
+import { CrashReporter, errorText } from '@/platform/crash_reporter/types';
+import type { SetUncaughtErrorHandler, UncaughtErrorHandler } from '@/platform/error_hooks/types';
+import { PlatformNotifications } from '@/platform/notifications/types';
+import type { SetPortraitOrientation } from '@/platform/orientation/types';
+import { Preferences } from '@/platform/preferences/types';
+import type { DeviceTimeZone } from '@/platform/time_zone/types';
+import { ApiInterface } from '@/services/api';
+import { AppVersion } from '@/services/app_version';
+import { audioServiceConfig } from '@/services/audio_service_config';
+import { parseBuildManifest } from '@/services/build_manifest';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { DatabaseInterface } from '@/services/database_interface';
+import { configureLocalTimeZone } from '@/services/local_time_zone';
+import type { ServiceKey } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { NotificationManager } from '@/services/notification_manager';
+import { ServerInfo } from '@/services/server_info';
+import { readDarkMode } from '@/ui/change_providers/theme_provider';
+import { setBuildManifest } from '@/ui/common/build_info';
 
-import { MyApp } from '@/ui/my_app';
+/** The part of the service registry start-up uses. */
+export interface Registry {
+  registerSingleton<T>(key: ServiceKey<T>, instance: T): void;
+  registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T): void;
+  get<T>(key: ServiceKey<T>): T;
+  isRegistered<T>(key: ServiceKey<T>): boolean;
+}
 
-/** The process entry: brings the app from a cold start to its first frame. */
-export function main(): Promise<void> {
-  registerRootComponent(() => createElement(MyApp, { darkMode: false }));
-  return Promise.resolve();
+/** The crash reporter and app analytics that Firebase gives once it has started. */
+export interface FirebaseServices {
+  crashReporter: CrashReporter;
+  analytics: AppAnalytics;
+}
+
+/** How each registered service is made; tests hand in doubles. */
+export interface ServiceFactories {
+  serverInfo: (preferences: Preferences) => ServerInfo;
+  api: () => ApiInterface;
+  cmsApi: () => CmsApiInterface;
+  appVersion: () => AppVersion;
+  /** The facade, not yet initialised. */
+  database: () => DatabaseInterface & { init(): Promise<void> };
+  constructDb: () => AppDatabase;
+  analytics: () => AnalyticsInterface;
+  eventBus: () => EventBus;
+  notificationManager: () => NotificationManager;
+  /** Lazy registrations of the platform services the other services look up (connectivity, haptics...). */
+  registerPlatformServices: (registry: Registry) => void;
+  /** Step 15: the geofence service, lazily. */
+  registerGeoFenceService: (registry: Registry) => void;
+  /** What the background audio service's builder makes. */
+  audioHandler: () => object;
+}
+
+/** Everything start-up touches outside itself. */
+export interface StartupDeps {
+  registry: Registry;
+  bindToolkit: () => void;
+  setUncaughtErrorHandler: SetUncaughtErrorHandler;
+  startFirebase: (options: FirebaseOptions) => Promise<FirebaseServices>;
+  /** The in-memory crash reporter and analytics a target without Firebase (or a failed start) uses. */
+  firebaseStandIns: () => FirebaseServices;
+  setToolkitErrorHandler: (handler: UncaughtErrorHandler) => void;
+  deviceTimeZone: DeviceTimeZone;
+  loadBuildManifest: LoadBuildManifest;
+  notifications: () => PlatformNotifications;
+  openPreferences: () => Promise<Preferences>;
+  platformIsDark: () => boolean;
+  services: ServiceFactories;
+  setPortraitOrientation: SetPortraitOrientation;
+  startAudioService: StartAudioService;
+  runApp: (darkMode: boolean) => void;
+  /** Shown in place of the app when a step that start-up cannot do without fails. */
+  showStartupError(error: unknown, retry: () => void): void;
+  registerFirebaseCloudMessaging: () => Promise<void>;
+  headlessTaskStart: () => void;
+}
+
+let handler: object | null = null;
+
+/** The background audio handler; null when the audio service did not start. */
+export function audioHandler(): object | null {
+  return handler;
+}
+
+/** Records an error nothing else caught with the crash reporter, once one is registered. */
+function reportUncaught(registry: Registry): UncaughtErrorHandler {
+  return (error, stack) => {
+    if (!registry.isRegistered(CrashReporter)) {
+      logger.d(`uncaught error before the crash reporter started: ${errorText(error)}`);
+      return;
+    }
+    registry
+      .get(CrashReporter)
+      .recordError(error, stack, { fatal: false })
+      .catch((e: unknown) => logger.d(`crash report failed: ${errorText(e)}`));
+  };
+}
+
+/** Stops on the first failing step; the caller decides what the user then sees. */
+async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Promise<void> {
+  const { registry, services } = deps;
+  const started = (work: () => Promise<unknown>): void => {
+    try {
+      work().catch((e: unknown) => uncaught(e, e instanceof Error ? (e.stack ?? null) : null));
+    } catch (e: unknown) {
+      uncaught(e, e instanceof Error ? (e.stack ?? null) : null);
+    }
+  };
+
+  // 1-2: the toolkit, and uncaught platform errors to the crash reporter.
+  deps.bindToolkit();
+  deps.setUncaughtErrorHandler(uncaught);
+
+  // 3: Firebase. Its crash reporter and analytics are not worth stopping the app for.
+  let firebase: FirebaseServices;
+  try {
+    firebase = await deps.startFirebase(DefaultFirebaseOptions.currentPlatform);
+  } catch (e: unknown) {
+    logger.d(`Firebase did not start, going on without it: ${errorText(e)}`);
+    firebase = deps.firebaseStandIns();
+  }
+  registry.registerSingleton(CrashReporter, firebase.crashReporter);
+  registry.registerSingleton(AppAnalytics, firebase.analytics);
+
+  // 4: errors of the view toolkit.
+  deps.setToolkitErrorHandler(uncaught);
+
+  // 5-6: the local time zone, then the build manifest.
+  await configureLocalTimeZone(deps.deviceTimeZone);
+  setBuildManifest(parseBuildManifest(await deps.loadBuildManifest()));
+
+  // 7: the badge is cleared only with the permission to show notifications.
+  const notifications = deps.notifications();
+  if (!registry.isRegistered(PlatformNotifications)) registry.registerSingleton(PlatformNotifications, notifications);
+  if ((await notifications.getPermissionStatus()) === 'granted') started(() => notifications.setBadgeCount(0));
+
+  // 8: preferences and the dark-mode flag.
+  const preferences = await deps.openPreferences();
+  registry.registerSingleton(Preferences, preferences);
+  const darkMode = readDarkMode(preferences, deps.platformIsDark());
+  services.registerPlatformServices(registry);
+
+  // 9: the server environment.
+  registry.registerLazySingleton(ServerInfo, () => services.serverInfo(preferences));
+  const serverInfo = registry.get(ServerInfo);
+  const storedServer = preferences.getString('server');
+  if (storedServer !== null && !serverInfo.serverNames.includes(storedServer)) {
+    // A name the environment table does not know would stop every start; it goes, and "prod" stays.
+    logger.d(`unknown server ${storedServer}, using prod`);
+    await preferences.remove('server');
+  }
+  await serverInfo.init();
+
+  // 10-15: the rest of the registry, in order.
+  registry.registerLazySingleton(ApiInterface, services.api);
+  registry.registerLazySingleton(CmsApiInterface, services.cmsApi);
+  registry.registerLazySingleton(AppVersion, () => {
+    const version = services.appVersion();
+    started(() => version._init());
+    return version;
+  });
+  const made: { facade?: { init(): Promise<void> } } = {};
+  registry.registerLazySingleton(DatabaseInterface, () => {
+    const facade = services.database();
+    made.facade = facade;
+    return facade;
+  });
+  registry.registerSingleton(AppDatabase, services.constructDb());
+  registry.registerLazySingleton(AnalyticsInterface, services.analytics);
+  registry.registerSingleton(EventBus, services.eventBus());
+  try {
+    if (!registry.isRegistered(NotificationManager)) registry.registerSingleton(NotificationManager, services.notificationManager());
+  } catch (e: unknown) {
+    logger.d(`NotificationManager not registered: ${errorText(e)}`);
+  }
+  services.registerGeoFenceService(registry);
+
+  // 16: the database facade on the registered database.
+  registry.get(DatabaseInterface);
+  if (!made.facade) throw new Error('The database facade was made before start-up');
+  await made.facade.init();
+
+  // 17-18: orientation (not waited for), then the audio service, which may fail without harm.
+  started(deps.setPortraitOrientation);
+  handler = null;
+  try {
+    handler = await deps.startAudioService(audioServiceConfig, services.audioHandler);
+  } catch (e: unknown) {
+    started(() => registry.get(CrashReporter).recordError(`AudioService.init ${errorText(e)}`, null, { fatal: false }));
+  }
+
+  // 19-21: the root view, then push messages and the headless tasks.
+  deps.runApp(darkMode);
+  started(deps.registerFirebaseCloudMessaging);
+  started(() => Promise.resolve(deps.headlessTaskStart()));
+}
+
+/**
+ * Brings the app from a cold start to its first frame. A step the app cannot do without stops
+ * start-up: the error is recorded as an uncaught one and an error view offers to start again.
+ */
+export async function startUp(deps: StartupDeps): Promise<void> {
+  const uncaught = reportUncaught(deps.registry);
+  try {
+    await runSteps(deps, uncaught);
+  } catch (e: unknown) {
+    uncaught(e, e instanceof Error ? (e.stack ?? null) : null);
+    deps.showStartupError(e, () => void startUp(deps));
+  }
+}
+
+/** The process entry. */
+export async function main(): Promise<void> {
+  const { defaultStartupDeps } = await import('@/main_wiring');
+  await startUp(defaultStartupDeps());
 }

@@ -2,7 +2,10 @@ import { createElement, type ReactElement } from 'react';
 
 import { probeDatabase } from '@/models/database/web_probe';
 import { isLiveBuild } from '@/ui/common/build_info';
+import { SandpitPage } from '@/ui/pages/sandpit_page';
+import { rootNavigator } from '@/ui/router/root_navigator';
 import { KitPreviewPage, kitPreviewThemeFromQuery } from '@/ui/pages/kit_preview_page';
+import { RemindersPreviewPage } from '@/ui/pages/reminders_preview_page';
 
 /**
  * Handles the browser tests reach through the page. They refuse to work in a live build; the
@@ -15,13 +18,18 @@ export function installTestHooks(): void {
       if (isLiveBuild()) throw new Error('Not available in a live build');
       return fn(...args);
     };
-  (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = { probeDatabase: guard(probeDatabase) };
+  (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = {
+    probeDatabase: guard(probeDatabase),
+    openSandpit: guard(() => void rootNavigator()?.push(SandpitPage.route())),
+  };
 }
 
 /** The component preview the browser tests open with "?page=kit"; it shows no user data. */
 export function testPageFromLocation(): (() => ReactElement) | null {
   const search = typeof location === 'undefined' ? '' : location.search;
-  if (new URLSearchParams(search).get('page') !== 'kit') return null;
+  const page = new URLSearchParams(search).get('page');
+  if (page === 'reminders') return () => createElement(RemindersPreviewPage);
+  if (page !== 'kit') return null;
   const themeStyle = kitPreviewThemeFromQuery(search);
   return () => createElement(KitPreviewPage, { themeStyle });
 }

@@ -1,0 +1,76 @@
+import { Appearance } from 'react-native';
+
+import { EventBus } from '@/events/event_bus';
+import type { StartupDeps } from '@/main';
+import { constructDb } from '@/models/database/construct_db';
+import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
+import { startAudioService } from '@/platform/audio_service';
+import { loadBuildManifest } from '@/platform/build_manifest';
+import { platformConnectivity } from '@/platform/connectivity';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
+import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
+import { setUncaughtErrorHandler } from '@/platform/error_hooks';
+import { Haptics, PlatformHaptics } from '@/platform/haptics';
+import { platformNotifications } from '@/platform/notifications';
+import { setPortraitOrientation } from '@/platform/orientation';
+import { openPreferences } from '@/platform/preferences';
+import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
+import { deviceTimeZone } from '@/platform/time_zone';
+import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
+import { Api } from '@/services/api';
+import { AppVersion } from '@/services/app_version';
+import { ConnectivityService } from '@/services/connectivity';
+import { locator } from '@/services/locator';
+import { MatomoAnalytics } from '@/services/matomo_analytics';
+import { MoorDatabase } from '@/services/moor_database';
+import { NotificationManager } from '@/services/notification_manager';
+import { ServerInfo } from '@/services/server_info';
+import { StrapiApi } from '@/services/strapi_api';
+import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
+import { appShell } from '@/ui/startup_host';
+
+/** The real platform and services behind start-up. */
+export function defaultStartupDeps(): StartupDeps {
+  const standIns = () => ({ crashReporter: new MemoryCrashReporter(), analytics: new MemoryAppAnalytics() });
+  return {
+    registry: locator,
+    bindToolkit: () => appShell().bind(),
+    setUncaughtErrorHandler,
+    // There is no Firebase SDK in this app: every target runs on the stand-ins.
+    startFirebase: () => Promise.resolve(standIns()),
+    firebaseStandIns: standIns,
+    setToolkitErrorHandler,
+    deviceTimeZone,
+    loadBuildManifest,
+    notifications: platformNotifications,
+    openPreferences,
+    platformIsDark: () => Appearance.getColorScheme() === 'dark',
+    services: {
+      serverInfo: (preferences) => new ServerInfo({ openPreferences: () => Promise.resolve(preferences) }),
+      api: () => new Api(),
+      cmsApi: () => new StrapiApi(),
+      appVersion: () => new AppVersion(),
+      database: () => new MoorDatabase(),
+      constructDb,
+      analytics: () => new MatomoAnalytics(),
+      eventBus: () => new EventBus(),
+      notificationManager: () => new NotificationManager(),
+      registerPlatformServices: (registry) => {
+        registry.registerLazySingleton(ConnectivityService, () => new ConnectivityService(platformConnectivity));
+        registry.registerLazySingleton(Haptics, () => new PlatformHaptics());
+        registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
+        registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
+      },
+      // The geofence service registers here (lazily) once the risky-places tools bring it.
+      registerGeoFenceService: () => undefined,
+      // The audio players' handler is built here once they exist.
+      audioHandler: () => ({}),
+    },
+    setPortraitOrientation,
+    startAudioService,
+    runApp: (darkMode) => appShell().runApp(darkMode),
+    showStartupError: (error, retry) => appShell().showError(error, retry),
+    registerFirebaseCloudMessaging: platformRegisterFirebaseCloudMessaging,
+    headlessTaskStart: platformHeadlessTaskStart,
+  };
+}

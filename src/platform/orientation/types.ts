@@ -1,0 +1,2 @@
+/** Locks the screen to portrait (upright, then upside down). */
+export type SetPortraitOrientation = () => Promise<void>;

@@ -1,0 +1,69 @@
+import { SystemBack, type BackTarget } from '@/platform/system_back/types';
+
+export { SystemBack, type BackTarget } from '@/platform/system_back/types';
+
+interface HistoryState {
+  qlyDepth?: unknown;
+}
+
+interface PopStateEventLike {
+  state: unknown;
+}
+
+interface BrowserWindow {
+  history: { pushState(state: unknown, unused: string): void; replaceState(state: unknown, unused: string): void; go(delta: number): void; state: unknown };
+  addEventListener(type: 'popstate', listener: (e: PopStateEventLike) => void): void;
+  removeEventListener(type: 'popstate', listener: (e: PopStateEventLike) => void): void;
+}
+
+function depthOf(state: unknown): number {
+  const value = (state as HistoryState | null)?.qlyDepth;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
+}
+
+/**
+ * One history entry per route, all under the same address: what a page shows never reaches the
+ * address bar or the history. The browser's back pops the top route.
+ */
+export class PlatformSystemBack extends SystemBack {
+  /** History moves the app made itself, whose popstate events are not a user's back. */
+  private ownMoves = 0;
+
+  private get win(): BrowserWindow | null {
+    return (globalThis as { window?: BrowserWindow }).window ?? null;
+  }
+
+  attach(target: BackTarget): () => void {
+    const win = this.win;
+    if (!win) return () => undefined;
+    win.history.replaceState({ qlyDepth: 1 }, '');
+    const onPop = (e: PopStateEventLike) => {
+      if (this.ownMoves > 0) {
+        this.ownMoves -= 1;
+        return;
+      }
+      const wanted = depthOf(e.state);
+      while (target.depth > wanted && target.popFromSystem()) {
+        // each pass pops one route
+      }
+      if (wanted > target.depth) {
+        // Forward to a page that is gone: step back to where the app is.
+        this.ownMoves += 1;
+        win.history.go(target.depth - wanted);
+      }
+    };
+    win.addEventListener('popstate', onPop);
+    return () => win.removeEventListener('popstate', onPop);
+  }
+
+  pushed(depth: number): void {
+    this.win?.history.pushState({ qlyDepth: depth }, '');
+  }
+
+  popped(count: number): void {
+    const win = this.win;
+    if (!win || count <= 0) return;
+    this.ownMoves += 1;
+    win.history.go(-count);
+  }
+}

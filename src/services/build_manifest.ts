@@ -1,0 +1,23 @@
+import { parse } from 'yaml';
+
+export interface BuildManifest {
+  buildType: string | null;
+  version: string | null;
+}
+
+function optionalText(document: Record<string, unknown>, key: string): string | null {
+  const value = document[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Error(`The build manifest's "${key}" must be text`);
+  return value;
+}
+
+/** Reads "build_type" and "version" from the manifest text; the document must be a map. */
+export function parseBuildManifest(text: string): BuildManifest {
+  const document: unknown = parse(text);
+  if (document === null || typeof document !== 'object' || Array.isArray(document)) {
+    throw new Error('The build manifest is not a map');
+  }
+  const map = document as Record<string, unknown>;
+  return { buildType: optionalText(map, 'build_type'), version: optionalText(map, 'version') };
+}

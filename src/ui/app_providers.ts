@@ -1,0 +1,73 @@
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
+
+/** The app-wide providers, outermost first. A provider's place in this list is fixed. */
+export const appProviderOrder = [
+  'ThemeProvider',
+  'UserProvider',
+  'SignUpProvider',
+  'ExploreProvider',
+  'MyJournalProvider',
+  'RecentActivityProvider',
+  'FavouriteProvider',
+  'HomeProvider',
+  'SeriesProgressProvider',
+  'SeriesProvider',
+  'HelpdeskCallbackProvider',
+  'MoodIconLibraryProvider',
+  'ExploringAnxietyProvider',
+  'InterventionEntryProvider',
+  'InterventionGoalProvider',
+  'PinProvider',
+  'SleepAddProvider',
+  'MoodAndSeriesListProvider',
+  'NotificationsProvider',
+  'QuestionnaireResultsProvider',
+  'InspirationProvider',
+  'InsightsProvider',
+] as const;
+
+/** A provider that holds the signed-in user. */
+export interface UserSource<U> extends ChangeNotifier {
+  readonly user: U | null;
+}
+
+/** A provider that reloads its data when it is handed a user. */
+export interface UserFollower<U> extends ChangeNotifier {
+  user: U | null;
+}
+
+/**
+ * A provider that follows the signed-in user: its one object is handed every new user (or none at
+ * logout) through its `user` setter; it is never made again.
+ */
+export function followsUser<U, T extends UserFollower<U>>(
+  key: ProviderKey<T>,
+  userProvider: ProviderKey<UserSource<U>>,
+  create: () => T,
+  options: { eager?: boolean } = {},
+): ProviderDefinition<ChangeNotifier> {
+  return provider<T>({
+    key,
+    create,
+    dependsOn: [userProvider],
+    update: (read, self) => {
+      self.user = read(userProvider).user;
+    },
+    eager: options.eager,
+  });
+}
+
+/**
+ * The provider tree of the root view, in the order of `appProviderOrder`. Each subsystem adds its
+ * provider in its place here when it builds it; `followsUser` covers the ones whose only input is
+ * the user (InterventionEntryProvider with `eager: true`).
+ */
+export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifier>[] {
+  return [
+    // 1
+    provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
+    // 2 UserProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.
+  ];
+}

@@ -1,0 +1,27 @@
+import { locator } from '@/services/locator';
+import { ServerInfo } from '@/services/server_info';
+import { getBuildManifestVersion } from '@/ui/common/build_info';
+
+export { isLiveBuild } from '@/ui/common/build_info';
+
+/** "2.3.1+145" reads "2.3.1 (145)"; a version without a build number is shown as it is; none gives "". */
+export function getBuildVersion(version: string | null = getBuildManifestVersion()): string {
+  if (version === null) return '';
+  const plus = version.indexOf('+');
+  if (plus < 0) return version;
+  return `${version.slice(0, plus)} (${version.slice(plus + 1).replaceAll('+', ' (')})`;
+}
+
+const serverInfo = (): ServerInfo => locator.get(ServerInfo);
+
+export const getServer = (): string => serverInfo().serverName;
+export const getApiUrl = (): string => serverInfo().apiUrl;
+export const getCmsApiUrl = (): string => serverInfo().cmsApiHost;
+export const getWebServer = (): string => serverInfo().webUrl;
+export const getSearchApiUrl = (): string => serverInfo().searchApiHost;
+export const getSearchApiKey = (): string => serverInfo().searchApiKey;
+
+/** Switches the environment; the choice is stored and every address follows at once. */
+export function setServer(name: string): Promise<void> {
+  return serverInfo().setServer(name);
+}

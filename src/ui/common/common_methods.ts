@@ -1,0 +1,9 @@
+/** The functions every page shares, in one place to import them from. */
+export { logger as log } from '@/services/logger';
+export * from '@/ui/common/analytics_shortcuts';
+export * from '@/ui/common/build_getters';
+export * from '@/ui/common/date_texts';
+export * from '@/ui/common/dialogs';
+export * from '@/ui/common/display_names';
+export * from '@/ui/common/screen_sizes';
+export * from '@/ui/common/theme_helpers';

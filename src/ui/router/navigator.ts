@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+
+/** How a route comes in and goes out. `progress` runs 0 to 1 coming in and back to 0 going out. */
+export interface RouteTransition {
+  kind: 'page' | 'none' | 'slideUp' | 'dialog';
+  durationMs: number;
+  reverseDurationMs: number;
+}
+
+export interface RouteOptions {
+  /** Flows carry a name so that they can be left as a whole ("/add_mood/add_mood"). */
+  name?: string | null;
+  /** An opaque route hides what is below it once it has come in. */
+  opaque?: boolean;
+  /** Whether a tap outside the route's content closes it (dialogs). */
+  barrierDismissible?: boolean;
+}
+
+let nextRouteKey = 1;
+
+/** One entry of the navigation stack: what it shows, its name, and the pending result of its push. */
+export class AppRoute {
+  readonly key = nextRouteKey++;
+  readonly name: string | null;
+  readonly opaque: boolean;
+  readonly barrierDismissible: boolean;
+  private resolveResult: ((value: unknown) => void) | null = null;
+
+  constructor(
+    readonly build: () => ReactNode,
+    readonly transition: RouteTransition,
+    options: RouteOptions = {},
+  ) {
+    this.name = options.name ?? null;
+    this.opaque = options.opaque ?? true;
+    this.barrierDismissible = options.barrierDismissible ?? false;
+  }
+
+  /** @internal the navigator's hold on the push's promise. */
+  attach(resolve: (value: unknown) => void): void {
+    if (this.resolveResult) throw new Error('A route can be pushed only once');
+    this.resolveResult = resolve;
+  }
+
+  /** @internal */
+  complete(value: unknown): void {
+    this.resolveResult?.(value);
+  }
+}
+
+export type RoutePredicate = (route: AppRoute) => boolean;
+
+/** Told of every push and every pop the app makes, so the system's back stays in step. */
+export interface NavigationObserver {
+  pushed(depth: number): void;
+  popped(count: number): void;
+}
+
+/** The app's navigation stack. The first route stays: the stack never pops below it. */
+export class AppNavigator extends ChangeNotifier {
+  private stack: AppRoute[] = [];
+  private readonly observers = new Set<NavigationObserver>();
+
+  constructor(initial: AppRoute) {
+    super();
+    initial.attach(() => undefined);
+    this.stack = [initial];
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  addObserver(observer: NavigationObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Shows the route on top; the promise completes with the value it is popped with. */
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    let settle: (value: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    route.attach((value) => settle(value));
+    this.stack = [...this.stack, route];
+    for (const o of this.observers) o.pushed(this.stack.length);
+    this.notifyListeners();
+    return result as Promise<T | undefined>;
+  }
+
+  /** Pops the top route with an optional value; false when only the first route is left. */
+  pop(value?: unknown): boolean {
+    if (!this.removeTop(value)) return false;
+    for (const o of this.observers) o.popped(1);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Pops routes from the top until the predicate holds for the top route (or only the first is left). */
+  popUntil(predicate: RoutePredicate): void {
+    let count = 0;
+    while (this.canPop) {
+      const top = this.stack[this.stack.length - 1];
+      if (!top || predicate(top)) break;
+      this.removeTop(undefined);
+      count += 1;
+    }
+    if (count === 0) return;
+    for (const o of this.observers) o.popped(count);
+    this.notifyListeners();
+  }
+
+  /** The system's back (Android's button, the browser's back) already moved: pop without telling it. */
+  popFromSystem(): boolean {
+    if (!this.removeTop(undefined)) return false;
+    this.notifyListeners();
+    return true;
+  }
+
+  private removeTop(value: unknown): boolean {
+    if (!this.canPop) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    top?.complete(value);
+    return true;
+  }
+}
+
+/**
+ * The predicate that leaves a flow: it holds for the first route whose name does not contain the
+ * prefix. An unnamed route belongs to no flow.
+ */
+export function nameDoesNotContain(prefix: string): RoutePredicate {
+  return (route) => {
+    logger.d(`popUntil ${prefix}: ${route.name ?? 'unnamed route'}`);
+    if (route.name === null) return true;
+    return !route.name.includes(prefix);
+  };
+}

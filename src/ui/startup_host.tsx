@@ -1,0 +1,79 @@
+import { registerRootComponent } from 'expo';
+import { getLocales } from 'expo-localization';
+import { useState, useSyncExternalStore } from 'react';
+
+import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { MyApp } from '@/ui/my_app';
+import { StartupErrorView } from '@/ui/startup_error_view';
+
+export type ShellState = { kind: 'starting' } | { kind: 'running'; darkMode: boolean } | { kind: 'failed'; retry: () => void };
+
+/** What the one root component shows: nothing while starting, the app, or the start-up error. */
+export class AppShell {
+  private current: ShellState = { kind: 'starting' };
+  private readonly listeners = new Set<() => void>();
+  private bound = false;
+
+  get state(): ShellState {
+    return this.current;
+  }
+
+  /** Registers the root component once per process; later starts (a retry) reuse it. */
+  bind(register: (root: () => React.JSX.Element) => void = registerRootComponent): void {
+    if (this.bound) return;
+    this.bound = true;
+    register(() => <ShellRoot shell={this} />);
+  }
+
+  runApp(darkMode: boolean): void {
+    this.set({ kind: 'running', darkMode });
+  }
+
+  showError(_error: unknown, retry: () => void): void {
+    this.set({
+      kind: 'failed',
+      retry: () => {
+        this.set({ kind: 'starting' });
+        retry();
+      },
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(state: ShellState): void {
+    this.current = state;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+let shell: AppShell | null = null;
+
+/** The process's one shell, made on first use. */
+export function appShell(): AppShell {
+  shell ??= new AppShell();
+  return shell;
+}
+
+export function ShellRoot({ shell }: { shell: AppShell }) {
+  const state = useSyncExternalStore(shell.subscribe, () => shell.state);
+  if (state.kind === 'running') return <MyApp darkMode={state.darkMode} />;
+  if (state.kind === 'failed') return <FailedStart retry={state.retry} />;
+  return null;
+}
+
+function FailedStart({ retry }: { retry: () => void }) {
+  const [theme] = useState(() => new ThemeProvider(false));
+  return (
+    <ThemeScope provider={theme}>
+      <LocalizationsScope locales={getLocales().map((l) => l.languageTag)}>
+        <StartupErrorView onRetry={retry} />
+      </LocalizationsScope>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,13 @@
+import { Easing } from 'react-native';
+
+/** The CSS "ease" curve. */
+export const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+/** Overshoots slightly above 1 before it settles. */
+export const easeOutBackCurve = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+export const easeOutCurve = Easing.bezier(0.0, 0.0, 0.58, 1.0);
+export const easeInCurve = Easing.bezier(0.42, 0.0, 1.0, 1.0);
+/** The tool pages' heading curve: it rises above 1 near its end. */
+export const overshootCurve = Easing.bezier(0.68, -0.05, 0.265, 1.15);
+export const linearCurve = (t: number): number => t;
+
+export type Curve = (t: number) => number;
