@@ -36,11 +36,18 @@ describe('development server frame', () => {
     expect(await old.json()).toMatchObject({ success: false, code: 5 });
   });
 
-  it('answers a malformed body with a 400 envelope and keeps working', async () => {
-    const res = await fetch(`${server.url}/v1/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"broken' });
-    expect([400, 404]).toContain(res.status);
+  it.each([
+    ['/v1/login', false],
+    ['/v1/tool/access', true],
+  ])('answers a malformed body on %s with a 400 envelope and keeps working', async (path, signed) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (signed) headers.authorization = `Bearer ${issueToken(server.store, TEST_USER.uuid).access_token}`;
+    const res = await fetch(`${server.url}${path}`, { method: 'POST', headers, body: '{"broken' });
+    expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ success: false });
     expect((await fetch(`${server.url}/health`)).status).toBe(200);
+    const session = await fetch(`${server.url}/v1/session`, { headers: { authorization: `Bearer ${issueToken(server.store, TEST_USER.uuid).access_token}` } });
+    expect(session.status).toBe(200);
   });
 
   it('answers CORS preflights', async () => {

@@ -5,6 +5,9 @@ import { issueToken, TEST_USER } from '../../devserver/auth';
 import { buildDevServer } from '../../devserver/server';
 import type { Store } from '../../devserver/store';
 import { ApiException, ServerMaintenanceException, ServerOfflineException } from '@/exceptions/api_exception';
+import { FoodAndDrink } from '@/models/food_and_drink';
+import { SeriesProgress } from '@/models/series_progress';
+import { Sleep } from '@/models/sleep';
 import { User } from '@/models/user';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySocialSignIn } from '@/platform/social_sign_in/memory';
@@ -88,6 +91,7 @@ describe('envelope rules', () => {
     ['429 names the wait', 'tooMany', (a) => a.resetPassword('a@b.c'), (r) => expect(r).rejects.toEqual(new ApiException(429, 'Too many requests, retry after 30 seconds'))],
     ['429 of the data store without a wait', 'tooManyBare', (a) => a.getDataStore(new User({ accessToken: 'token' }), 'grief'), (r) => expect(r).rejects.toMatchObject({ code: 429, serverMessage: 'Too many requests, retry after null seconds', data: expect.any(Object) as unknown })],
     ['a refused envelope on another status keeps its code', 'refusedStatus', (a) => a.changeEmailAddress(new User({ accessToken: 'token' }), 'x@y.z'), (r) => expect(r).rejects.toEqual(new ApiException(12, 'Email address is already in use'))],
+    ['a 502 HTML page on an ordinary call never becomes a message', 'serverError', (a) => a.resetPassword('a@b.c'), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
     ['the organisation analytics in the server-error range is offline', 'serverError', (a) => a.getAggregatedAnalytics(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
     ['a background read on a server error gives nothing', 'serverError', (a) => a.getMoods(new User({ accessToken: 'token' })), (r) => expect(r).resolves.toBeNull()],
     ['the data store on a server error gives an empty list', 'serverError', (a) => a.getDataStore(new User({ accessToken: 'token' }), 'grief'), (r) => expect(r).resolves.toEqual([])],
@@ -254,15 +258,17 @@ describe('record reads', () => {
   it('reads each record kind the user keeps on the server', async () => {
     const user = testUser();
     const uuid = TEST_USER.uuid;
-    putRecord(store, 'mood', uuid, { post_uid: 'm1', mood: 3, user_uid: uuid, app_created_at: '1700000000' });
-    putRecord(store, 'datastore', uuid, { post_uid: 'd1', type: 'grief', data: '{}', user_uid: uuid, app_created_at: '1700000000' });
+    putRecord(store, 'mood', uuid, { post_uid: 'm1', feeling: 'calm', app_created_at: '1700000000', feeling_at: '1700000000', image_aspect_ratio: 0 });
+    putRecord(store, 'datastore', uuid, { post_uid: 'd1', type: 'grief', json: '{}', is_deleted: false, app_created_at: 1700000000 });
     putRecord(store, 'mood_icon', uuid, { list: 'who', slug: 'friend', question: 'what', name: 'Friend' });
     const library = await api.getMoodIconLibrary(user);
     expect(library).toEqual([expect.objectContaining({ slug: 'friend', question: 'who' })]);
     const moods = await api.getMoods(user, { lastEntries: 7 });
     const stores = await api.getDataStore(user, 'grief', { after: new Date(0) });
     const journal = await api.getMyJournal(user, 20, 0, { types: ['mood'] });
-    for (const read of [moods, stores, journal]) expect(read).not.toBeNull();
+    expect(moods?.map((m) => m.uid)).toEqual(['m1']);
+    expect(stores.map((d) => d.postUid)).toEqual(['d1']);
+    expect(journal?.map((j) => j.postUid)).toEqual(['m1']);
     const empty = await Promise.all([
       api.getSleeps(user, 0),
       api.getFoodAndDrink(user, 7),
@@ -275,6 +281,26 @@ describe('record reads', () => {
       api.getDailyCheckInToday(user, new Date()),
     ]);
     expect(empty).toEqual([[], [], [], [], [], [], [], [], []]);
+    // A query value is one value: it cannot add a key of its own.
+    await expect(api.getMyJournal(user, 20, 0, { types: ['x&type[1]=mood'] })).resolves.toEqual([]);
+    await expect(api.getMyJournal(user, 20, 0, { types: ['mood'] })).resolves.toHaveLength(1);
     await expect(api.getInspirationalQuote()).resolves.toMatchObject({ inspiration: expect.objectContaining({ text: 'One small step at a time.' }) as unknown });
+  });
+
+  const seconds = 1_705_312_800;
+  it.each<[string, Record<string, unknown>, (user: User) => Promise<unknown[] | null>]>([
+    ['sleep', new Sleep({ uid: 's1', appCreatedAt: String(seconds), rating: 'okay' }).toJson(), (u) => api.getSleeps(u, 0)],
+    ['food_and_drink', new FoodAndDrink({ postUid: 'f1', type: 'lunch', detail: 'ok', date: '2024-01-15', appCreatedAt: '2024-01-15 10:00:00' }).toJson(), (u) => api.getFoodAndDrink(u, 7)],
+    ['exploring_anxiety', { post_uid: 'e1', situation: 'A talk', pre_anxiety_rating: 8, post_anxiety_rating: 4, app_created_at: seconds }, (u) => api.getExploringAnxieties(u)],
+    ['intervention_goal', { post_uid: 'g1', goal: 'Baking', status: 'complete', goal_date: '2024-01-16', local_notification_id: 1201, app_created_at: seconds }, (u) => api.getInterventionGoals(u)],
+    ['intervention_entry', { post_uid: 'i1', type: 'physical_activity', series_stub: 'generic', answer: 'Walking', app_created_at: seconds }, (u) => api.getInterventionEntries(u)],
+    ['notification', { id: 1201 }, (u) => api.getNotifications(u)],
+    ['series_progress', new SeriesProgress('series_access', 'loss', 'series_last_accessed_loss', { progressType: 'lastAccessed', value: '1' }).toJson(), (u) => api.getSeriesProgress(u)],
+    ['questionnaire_result', { uuid: 'q1', stub: 'questionnaire_micro_start_sleeping_well', version: 2, app_created_at: '2024-01-01 10:00:00' }, (u) => api.getLatestQuestionnaireResults(u)],
+    ['daily_check_in', { uuid: 'c1' }, (u) => api.getDailyCheckInToday(u, new Date())],
+  ])('reads a %s record stored on the server as one record', async (kind, body, read) => {
+    const user = testUser();
+    putRecord(store, kind, TEST_USER.uuid, body);
+    expect(await read(user)).toHaveLength(1);
   });
 });

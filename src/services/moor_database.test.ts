@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { of } from 'rxjs';
 
 import { AppDatabase } from '@/models/database/app_database';
@@ -8,6 +7,7 @@ import { NotificationType } from '@/models/enums/notification_type';
 import { InterventionEntry } from '@/models/intervention_entry';
 import { InterventionGoal } from '@/models/intervention_goal';
 import { Mood } from '@/models/mood';
+import { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { MoorDatabase } from '@/services/moor_database';
@@ -175,6 +175,13 @@ describe('MoorDatabase', () => {
     const opened = jest.spyOn(db.connection, 'execute');
     await fresh.init();
     expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('hands a user row that could not be stored back to the caller as a failure', async () => {
+    await expect(facade.insertUser(new User({ uuid: 'no-id' }))).rejects.toThrow(NullValueError);
+    expect(await facade.getUser()).toBeNull();
+    await facade.insertUser(new User({ id: 1, uuid: 'u' }));
+    expect((await facade.getUser())?.uuid).toBe('u');
   });
 
   it('saves and reads a mood end to end', async () => {

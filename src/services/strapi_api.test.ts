@@ -133,6 +133,11 @@ describe('StrapiApi against the development content service', () => {
       expect(section.title).toBe('Listen');
       const search = await api.getExploreSearch({});
       expect(search.suggestions.map((t) => t.slug)).toEqual(['sleep', 'stress', 'mindfulness']);
+      expect(contentRequests().map((s) => new URL(s.url, server.url).pathname)).toEqual([
+        '/api/explore-home', '/api/explore-topics', '/api/explore-topic-sections', '/api/explore-search',
+      ]); // prettier-ignore
+      // A caller's own depth stays; the others get the default.
+      expect(contentRequests().map((s) => new URL(s.url, server.url).searchParams.get('populate'))).toEqual(['deep,5', 'deep,5', 'deep,4', 'deep,5']);
     });
 
     it.each([

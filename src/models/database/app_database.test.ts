@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { firstValueFrom, filter, take, toArray, type Observable } from 'rxjs';
 
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
@@ -77,6 +76,22 @@ describe('a new file', () => {
       'q_l_y_recent_activity', 'q_l_y_data_store', 'q_l_y_my_journal', 'q_l_y_daily_check_in_today',
     ]); // prettier-ignore
     expect(db.allTables.map((t) => t.accessorName).every((name) => name in db)).toBe(true);
+  });
+
+  it('seeds every series and link with its own values', async () => {
+    await db.seriesDao.getAllSeriesItems();
+    await db.close();
+    inspect(dir.file(), (raw) => {
+      expect(raw.prepare('SELECT stub, colour, recommended_sort_order, recommended, recommended_at, locked, image FROM q_l_y_series_items').raw().all()).toEqual([
+        ['sleeping_well', 'deep_blue', 0], ['anxiety', 'purple', 1], ['depression', 'blue', 2], ['work_stress', 'green', 3],
+        ['drinking_safely', 'coral', 4], ['gambling_safely', 'orange', 5], ['food_and_drink', 'mid_green', 6],
+        ['keeping_active', 'tangerine', 7], ['mens_health', 'mid_green', 8], ['loss', 'mid_green', 9],
+      ].map((r) => [...r, 0, 9999, 1, ''])); // prettier-ignore
+      expect(raw.prepare('SELECT id, pack_stub, series_stub, sort_order FROM q_l_y_pack_series_items ORDER BY id').raw().all()).toEqual([
+        [0, 'sleeping_well', 0], [1, 'anxiety', 10], [2, 'depression', 20], [3, 'work_stress', 30], [4, 'drinking_safely', 40],
+        [5, 'gambling_safely', 50], [6, 'food_and_drink', 15], [7, 'keeping_active', 16], [8, 'mens_health', 17], [9, 'loss', 18],
+      ].map(([id, stub, order]) => [id, 'core_pack', stub, order])); // prettier-ignore
+    });
   });
 
   it('seeds the pack with its series in the documented order', async () => {

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import Database from 'better-sqlite3';
 
 import { DatabaseOpenException } from '@/models/database/database_exceptions';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { locator } from '@/services/locator';
 

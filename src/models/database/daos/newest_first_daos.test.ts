@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import type { Observable } from 'rxjs';
 
 import type { AppDatabase } from '@/models/database/app_database';

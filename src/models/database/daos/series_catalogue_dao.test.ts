@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import type { AppDatabase } from '@/models/database/app_database';
 import { lastAccessedStub } from '@/models/database/daos/series_catalogue_dao';
 import { openTestDatabase } from '@/models/database/daos/dao_test_support';

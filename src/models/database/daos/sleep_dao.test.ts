@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import type { AppDatabase } from '@/models/database/app_database';
 import { loggedDuring, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
 import { NullValueError } from '@/models/database/mapping/required';
