@@ -104,7 +104,7 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
   }
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundSettingsNavBackground }]}>
       <View style={styles.appBar}>
         <PlatformIconButton
           platform={uiPlatform()}
