@@ -15,6 +15,15 @@ test('the reminders page lists the default mood reminder when notifications are 
   expectTrue(await page.getByTestId('notifications_web_note').isVisible(), 'the browser note is missing');
   expectTrue((await page.getByTestId('notifications_permission').count()) === 0, 'the permission block shows although allowed');
   await screenshot(page, 'reminders_granted');
+  // The time picker opens at the reminder's time; a chosen time shows in the tile.
+  await page.getByTestId('reminder-mood-time-row').click();
+  await page.getByTestId('time-picker').waitFor();
+  await page.getByTestId('time-picker-hour-up').click();
+  await page.getByTestId('time-picker-minute-up').click();
+  await screenshot(page, 'reminders_time_picker');
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('time-picker').waitFor({ state: 'detached' });
+  expectTrue((await page.getByTestId('reminder-mood-time').textContent()) === '9:01pm', 'the chosen time does not show');
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
 

@@ -5,6 +5,7 @@ import { NotificationFrequency, NotificationType } from '@/models/enums/notifica
 import { LocalNotification } from '@/models/local_notification';
 import type { User } from '@/models/user';
 import { PlatformNotifications, type NotificationRequest, type NotificationTrigger, type Subscription } from '@/platform/notifications/types';
+import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
@@ -12,10 +13,10 @@ import { homeListenersReady } from '@/services/notifications/home_listeners';
 import { getNotificationDescription, getNotificationTitle, notificationChannel } from '@/services/notifications/notification_texts';
 import { buildRetentionReminders, retentionBaseDay } from '@/services/notifications/retention';
 import { nextInstanceOfTime, nextInstanceOfWeekday, singleMoment } from '@/services/notifications/schedule';
-import { registryReminderUploads, type ReminderUploads } from '@/services/notifications/reminder_uploads';
 import { randomNumber } from '@/utils/hex_to_int';
 
-export type { ReminderUploads } from '@/services/notifications/reminder_uploads';
+/** The account client's queued writes of reminders. */
+export type ReminderUploads = Pick<ApiInterface, 'uploadNotification' | 'uploadNotifications' | 'deleteNotification'>;
 
 /** What the scheduler needs of the local database. */
 export type NotificationStore = Pick<
@@ -99,7 +100,7 @@ export class NotificationManager {
   constructor(options: NotificationManagerOptions = {}) {
     this.platform = options.platform ?? (() => locator.get(PlatformNotifications));
     this.store = options.store ?? (() => locator.get(DatabaseInterface));
-    this.uploads = options.uploads ?? registryReminderUploads;
+    this.uploads = options.uploads ?? (() => locator.get(ApiInterface));
     this.eventBus = options.eventBus ?? (() => locator.get(EventBus));
     this.now = options.now ?? (() => new Date());
     this.random = options.random ?? randomNumber;

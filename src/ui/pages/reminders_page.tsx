@@ -3,38 +3,77 @@ import { AppState, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
+import { PlatformNotifications } from '@/platform/notifications/types';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { notificationDisplayName } from '@/services/notifications/notification_texts';
-import type { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
+import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
+import { getTimeFormatted } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useProviderTree } from '@/ui/provider_tree';
+import { useNavigator } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PlatformIconButton } from '@/ui/widgets/platform/platform_components';
+import { platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
 import { ChevronIcon } from '@/ui/widgets/platform/icons';
 import { uiPlatform } from '@/ui/widgets/platform/ui_platform';
-
-/** The time of day for the locale, lower case, without its first blank ("8:00pm"). */
-export function getTimeFormatted(locale: string, hour: number, minute: number): string {
-  const text = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, hour, minute));
-  return text.toLowerCase().replace(/[\s\u202f]/, '');
-}
 
 export interface NotificationsPageProps {
   provider: NotificationsProvider;
   onClose?: () => void;
   /** Opens the platform time picker; resolves with the chosen time, or null when cancelled. */
-  pickTime?: (hour: number, minute: number) => Promise<{ hour: number; minute: number } | null>;
+  pickTime?: (hour: number, minute: number) => Promise<TimeOfDay | null>;
   /** False where reminders fire only while the page is open (the browser). */
   deliversInBackground?: boolean;
   onPageView?: () => void;
 }
 
-/** The reminders page: the mood, sleep and thinking-time reminders and the permission request. */
-export function NotificationsPage({ provider, onClose, pickTime, deliversInBackground = true, onPageView }: NotificationsPageProps) {
+/**
+ * The reminders page: the mood, sleep and thinking-time reminders and the permission request. It
+ * brings its own overlay, so the time picker opens wherever the page is shown.
+ */
+export function NotificationsPage(props: NotificationsPageProps) {
+  return (
+    <OverlayHost>
+      <NotificationsPageBody {...props} />
+    </OverlayHost>
+  );
+}
+
+NotificationsPage.route = (): MaterialPageRoute => {
+  setCurrentScreen('NotificationsPage');
+  return new MaterialPageRoute(() => <NotificationsRoutePage />);
+};
+
+function trackPageView(): void {
+  if (!locator.isRegistered(AnalyticsInterface)) return;
+  locator
+    .get(AnalyticsInterface)
+    .doTrackPageView('settings/reminder-setup', 'settings/Reminder setup')
+    .catch((e: unknown) => logger.d(`reminders page view not tracked: ${String(e)}`));
+}
+
+/** The page as the navigator shows it, with the app-wide reminders provider. */
+function NotificationsRoutePage() {
+  const provider = useProviderTree().read(NotificationsProvider);
+  const navigator = useNavigator();
+  const deliversInBackground = locator.isRegistered(PlatformNotifications) ? locator.get(PlatformNotifications).deliversInBackground : true;
+  return <NotificationsPage provider={provider} onClose={() => navigator.pop()} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;
+}
+
+function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackground = true, onPageView }: NotificationsPageProps) {
   const p = useNotifier(provider);
   const loc = useLoc();
   const theme = useAppTheme();
+  const overlay = useOverlay();
   onPageView?.();
+  const pick = pickTime ?? ((hour: number, minute: number) => platformTimeDialog(overlay, { hour, minute }));
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', () => void p.updatePermissions().catch(() => undefined));
@@ -58,14 +97,14 @@ export function NotificationsPage({ provider, onClose, pickTime, deliversInBackg
           </Text>
         )}
         {p.notificationListFiltered.map((n) => (
-          <SingleNotificationEntry key={String(n.id)} provider={p} record={n} pickTime={pickTime} />
+          <SingleNotificationEntry key={String(n.id)} provider={p} record={n} pickTime={pick} />
         ))}
       </ScrollView>
     );
   }
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundSettingsNavBackground }]}>
       <View style={styles.appBar}>
         <PlatformIconButton
           platform={uiPlatform()}
@@ -90,7 +129,7 @@ function SingleNotificationEntry({
 }: {
   provider: NotificationsProvider;
   record: LocalNotification;
-  pickTime?: NotificationsPageProps['pickTime'];
+  pickTime: NonNullable<NotificationsPageProps['pickTime']>;
 }) {
   const loc = useLoc();
   const theme = useAppTheme();
@@ -98,7 +137,7 @@ function SingleNotificationEntry({
   const minute = record.triggerMinute ?? 0;
   const name = notificationDisplayName(loc, record.type);
   const choose = async () => {
-    const chosen = await pickTime?.(hour, minute);
+    const chosen = await pickTime(hour, minute);
     if (chosen) await provider.setNotificationTriggerTime(record, chosen.hour, chosen.minute);
   };
   return (
@@ -113,10 +152,10 @@ function SingleNotificationEntry({
           onValueChange={(v) => void provider.setNotificationEnabled(record, v)}
         />
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void choose()} style={styles.row}>
+      <Pressable testID={`reminder-${record.type}-time-row`} accessibilityRole="button" onPress={() => void choose()} style={styles.row}>
         <Text style={poppins({ size: 14, color: theme.oldColourTextSettingsBody })}>{loc.dailyReminderAt}</Text>
         <Text testID={`reminder-${record.type}-time`} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextSettingsHeader })}>
-          {getTimeFormatted(loc.localeName, hour, minute)}
+          {getTimeFormatted({ loc }, hour, minute)}
         </Text>
       </Pressable>
     </View>

@@ -8,6 +8,7 @@ import { NotificationsProvider } from '@/ui/change_providers/single_page_models/
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { NotificationsPage } from '@/ui/pages/reminders_page';
+import { useAppFonts } from '@/ui/shared/style/fonts';
 
 /**
  * The reminders page for the browser tests ("?page=reminders"): a user with no stored reminders,
@@ -36,10 +37,12 @@ export function RemindersPreviewPage() {
     return { provider: p, deliversInBackground: device.deliversInBackground };
   }, []);
   const theme = useMemo(() => new ThemeProvider(false), []);
+  const fontsReady = useAppFonts();
   // Signed in after the page listens, so the first lists reach it.
   useEffect(() => {
-    provider.setUser(new User({ uuid: 'preview-user' }));
-  }, [provider]);
+    if (fontsReady) provider.setUser(new User({ uuid: 'preview-user' }));
+  }, [provider, fontsReady]);
+  if (!fontsReady) return null;
   return (
     <ThemeScope provider={theme}>
       <LocalizationsScope locales={['en']}>

@@ -12,9 +12,9 @@ function setUp(server: LocalNotification[] | null = null, permission: Notificati
   const calls: string[] = [];
   let clock = 10_000;
   const services: NotificationsProviderServices = {
-    getLocalNotifications: () => {
+    getLocalNotifications: (uid) => {
       calls.push('read');
-      return Promise.resolve([...stored.values()]);
+      return Promise.resolve([...stored.values()].filter((r) => r.userUid === uid));
     },
     storeLocalNotifications: (rs) => Promise.resolve(void rs.forEach((r) => stored.set(r.id ?? -1, r))),
     getServerNotifications: () => Promise.resolve(server),
@@ -55,6 +55,14 @@ describe('NotificationsProvider', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(provider.notificationListFiltered.map((n) => n.id)).toEqual([12, 0]);
     expect(provider.needsPermission).toBe(true);
+  });
+
+  it('keeps a server record that comes without its owner as the user\'s own', async () => {
+    const unowned = new LocalNotification({ ...sleep, userUid: null });
+    const { provider } = setUp([unowned]);
+    provider.setUser(user);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(provider.notificationListFiltered.map((n) => [n.id, n.userUid])).toEqual([[12, 'u'], [0, 'u']]);
   });
 
   it('switching thinking time off reports reminders-cleared and clears the tool flag', async () => {

@@ -1,9 +1,13 @@
 import { NotificationType } from '@/models/enums/notification_type';
 import type { LocalNotification } from '@/models/local_notification';
 import type { User } from '@/models/user';
-import type { NotificationPermissionStatus } from '@/platform/notifications/types';
+import { PlatformNotifications, type NotificationPermissionStatus } from '@/platform/notifications/types';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
-import { createDefaultMoodNotification } from '@/services/notification_manager';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { createDefaultMoodNotification, NotificationManager } from '@/services/notification_manager';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /** What the reminders page needs of the services; each is looked up at the moment of the call. */
@@ -19,6 +23,21 @@ export interface NotificationsProviderServices {
   /** The set-aside thinking time tool keeps its own copy of the reminder time and flag. */
   updateThinkingTime?(change: { hour?: number; minute?: number; reminder?: boolean }): Promise<void>;
   now?: () => number;
+}
+
+/** The services as start-up registers them, each looked up when it is used. */
+export function registryNotificationsProviderServices(): NotificationsProviderServices {
+  const device = () => locator.get(PlatformNotifications);
+  return {
+    getLocalNotifications: (userUid) => locator.get(DatabaseInterface).getNotifications(userUid),
+    storeLocalNotifications: (records) => locator.get(DatabaseInterface).insertNotifications(records),
+    getServerNotifications: (user) => locator.get(ApiInterface).getNotifications(user),
+    insertAndUpload: (user, record) => locator.get(NotificationManager).insertAndUploadLocalNotification(user, record),
+    getPermissionStatus: () => device().getPermissionStatus(),
+    requestPermission: () => device().requestPermission(),
+    openSettings: () => device().openSettings(),
+    trackEvent: (category, action, name) => locator.get(AnalyticsInterface).doTrackEvent(category, action, { name }),
+  };
 }
 
 const SHOWN_TYPES: readonly NotificationType[] = [NotificationType.mood, NotificationType.sleep, NotificationType.thinkingTime];
@@ -64,6 +83,9 @@ export class NotificationsProvider extends ChangeNotifier {
     this.notifyListeners();
     const server = await this.services.getServerNotifications(user);
     if (server && server.length > 0) {
+      // The list is this user's own; a record the server sends without its owner would otherwise
+      // be stored under nobody and drop out of the list read back below.
+      for (const record of server) record.userUid = uid;
       await this.services.storeLocalNotifications(server);
       this.notificationList = await this.services.getLocalNotifications(uid);
       this.notifyListeners();

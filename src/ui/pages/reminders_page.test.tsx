@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import type { LocalNotification } from '@/models/local_notification';
+import { User } from '@/models/user';
+import type { NotificationPermissionStatus } from '@/platform/notifications/types';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
+import { getTimeFormatted } from '@/ui/common/date_texts';
+import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
+import { AppAnalytics } from '@/platform/app_analytics/types';
+import { locator } from '@/services/locator';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { NotificationsPage } from '@/ui/pages/reminders_page';
+import { provider as providerOf, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
+import { AppNavigator } from '@/ui/router/navigator';
+import { NavigatorView } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { BELL_RUN_MS, NotificationWarning } from '@/ui/widgets/notification_warning';
+
+const loc = lookupAppLocalizations('en');
+
+function reminders(permission: NotificationPermissionStatus, uploads: LocalNotification[]): NotificationsProvider {
+  return new NotificationsProvider({
+    getLocalNotifications: () => Promise.resolve([]),
+    storeLocalNotifications: () => Promise.resolve(),
+    getServerNotifications: () => Promise.resolve(null),
+    insertAndUpload: (_u, r) => Promise.resolve(void uploads.push(r)),
+    getPermissionStatus: () => Promise.resolve(permission),
+    requestPermission: () => Promise.resolve(permission),
+    openSettings: () => Promise.resolve(),
+    trackEvent: () => Promise.resolve(),
+  });
+}
+
+async function openPage(permission: NotificationPermissionStatus = 'granted', firstReminder = true) {
+  const uploads: LocalNotification[] = [];
+  const provider = reminders(permission, uploads);
+  render(
+    <ThemeScope provider={new ThemeProvider(false)}>
+      <LocalizationsScope locales={['en']}>
+        <NotificationsPage provider={provider} />
+      </LocalizationsScope>
+    </ThemeScope>,
+  );
+  // Signing in starts the provider's reload; the page shows what it finds.
+  await act(async () => {
+    if (firstReminder) provider.setUser(new User({ uuid: 'u' }));
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  return { provider, uploads };
+}
+
+describe('NotificationsPage', () => {
+  it('shows a new user the default mood reminder, on, at 20:00 as the app writes times', async () => {
+    await openPage();
+    expect(screen.getByText('Add mood')).toBeTruthy();
+    expect(screen.getByText('Daily reminder at')).toBeTruthy();
+    expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 20, 0));
+    expect(screen.getByTestId('reminder-mood-switch')).toHaveProp('value', true);
+  });
+
+  it('picks a new time in the platform time picker and saves it', async () => {
+    const { provider, uploads } = await openPage();
+    fireEvent.press(screen.getByTestId('reminder-mood-time-row'));
+    fireEvent.press(await screen.findByTestId('time-picker-hour-up'));
+    fireEvent.press(screen.getByTestId('time-picker-minute-up'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('time-picker-ok'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByTestId('time-picker')).toBeNull();
+    expect(provider.notificationListFiltered.map((n) => [n.triggerHour, n.triggerMinute])).toEqual([[21, 1]]);
+    expect(uploads.at(-1)?.triggerHour).toBe(21);
+    expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 21, 1));
+  });
+
+  it('leaves the time as it was when the picker is cancelled', async () => {
+    const { uploads } = await openPage();
+    const before = uploads.length;
+    fireEvent.press(screen.getByTestId('reminder-mood-time-row'));
+    fireEvent.press(await screen.findByTestId('time-picker-hour-up'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('time-picker-cancel'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(uploads).toHaveLength(before);
+    expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 20, 0));
+  });
+
+  it.each<[string, NotificationPermissionStatus, boolean]>([
+    ['denied: only the permission block', 'denied', true],
+    ['permanently denied: only the permission block', 'permanentlyDenied', true],
+    ['no reminders yet: nothing at all', 'denied', false],
+  ])('%s', async (_name, permission, signedIn) => {
+    await openPage(permission, signedIn);
+    expect(screen.queryByText('Add mood')).toBeNull();
+    expect(screen.queryByText(loc.remindersPermissionText) !== null).toBe(signedIn);
+    expect(screen.queryByText('SET UP NOTIFICATIONS') !== null).toBe(signedIn);
+  });
+});
+
+describe('NotificationsPage.route', () => {
+  afterEach(() => locator.reset());
+
+  it('opens the page over the app with the app-wide provider, records its screen and page view, and closes', async () => {
+    const screens = new MemoryAppAnalytics();
+    const pageViews: string[][] = [];
+    locator.registerSingleton(AppAnalytics, screens);
+    locator.registerSingleton(AnalyticsInterface, {
+      doTrackPageView: (action: string, path: string) => Promise.resolve(void pageViews.push([action, path])),
+    } as unknown as AnalyticsInterface);
+    const shared = reminders('granted', []);
+    const tree = new ProviderTree([providerOf({ key: NotificationsProvider, create: () => shared })]);
+    const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
+    render(
+      <ProviderTreeScope tree={tree}>
+        <ThemeScope provider={new ThemeProvider(false)}>
+          <LocalizationsScope locales={['en']}>
+            <NavigatorView navigator={navigator} />
+          </LocalizationsScope>
+        </ThemeScope>
+      </ProviderTreeScope>,
+    );
+    await act(async () => {
+      void navigator.push(NotificationsPage.route());
+      shared.setUser(new User({ uuid: 'u' }));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(await screen.findByText('Add mood')).toBeTruthy();
+    expect(screens.screens).toContainEqual({ screenName: 'NotificationsPage', screenClass: 'QuelloryPage' });
+    expect(pageViews).toContainEqual(['settings/reminder-setup', 'settings/Reminder setup']);
+    fireEvent.press(screen.getByTestId('backButton'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+});
+
+describe('NotificationWarning', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows its message and runs its action when tapped', () => {
+    const onTap = jest.fn();
+    render(<NotificationWarning message={loc.notificationWarningMood} onTap={onTap} />);
+    fireEvent.press(screen.getByText('You need to allow notifications to get mood reminders'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('rings the bell three times, then holds it', () => {
+    jest.useFakeTimers();
+    render(<NotificationWarning message="m" />);
+    const run = () => act(() => jest.advanceTimersByTime(BELL_RUN_MS));
+    run();
+    run();
+    expect(screen.getByTestId('notification_warning_bell')).toBeBusy();
+    run();
+    expect(screen.getByTestId('notification_warning_bell')).not.toBeBusy();
+    run();
+    expect(screen.getByTestId('notification_warning_bell')).not.toBeBusy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
