@@ -150,14 +150,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
 
   // 9: the server environment.
   registry.registerLazySingleton(ServerInfo, () => services.serverInfo(preferences));
-  const serverInfo = registry.get(ServerInfo);
-  const storedServer = preferences.getString('server');
-  if (storedServer !== null && !serverInfo.serverNames.includes(storedServer)) {
-    // A name the environment table does not know would stop every start; it goes, and "prod" stays.
-    logger.d(`unknown server ${storedServer}, using prod`);
-    await preferences.remove('server');
-  }
-  await serverInfo.init();
+  await registry.get(ServerInfo).init();
 
   // 10-15: the rest of the registry, in order.
   registry.registerLazySingleton(ApiInterface, services.api);
