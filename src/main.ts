@@ -46,7 +46,7 @@ export interface ServiceFactories {
   cmsApi: () => CmsApiInterface;
   appVersion: () => AppVersion;
   /** The facade, not yet initialised. */
-  database: () => DatabaseInterface & { init(): Promise<void> };
+  database: () => DatabaseInterface;
   constructDb: () => AppDatabase;
   analytics: () => AnalyticsInterface;
   eventBus: () => EventBus;
@@ -160,12 +160,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
     started(() => version._init());
     return version;
   });
-  const made: { facade?: { init(): Promise<void> } } = {};
-  registry.registerLazySingleton(DatabaseInterface, () => {
-    const facade = services.database();
-    made.facade = facade;
-    return facade;
-  });
+  registry.registerLazySingleton(DatabaseInterface, services.database);
   registry.registerSingleton(AppDatabase, services.constructDb());
   registry.registerLazySingleton(AnalyticsInterface, services.analytics);
   registry.registerSingleton(EventBus, services.eventBus());
@@ -177,9 +172,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   services.registerGeoFenceService(registry);
 
   // 16: the database facade on the registered database.
-  registry.get(DatabaseInterface);
-  if (!made.facade) throw new Error('The database facade was made before start-up');
-  await made.facade.init();
+  await registry.get(DatabaseInterface).init();
 
   // 17-18: orientation (not waited for), then the audio service, which may fail without harm.
   started(deps.setPortraitOrientation);
