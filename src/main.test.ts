@@ -105,7 +105,7 @@ function harness(overrides: Partial<StartupDeps> = {}, manifest = internalManife
       api: () => stand<ApiInterface>('api', log),
       cmsApi: () => stand<CmsApiInterface>('cms', log),
       appVersion: () => new AppVersion(() => (log.push('app version read'), Promise.resolve({ version: '1', buildNumber: '2' }))),
-      database: () => stand<DatabaseInterface & { init(): Promise<void> }>('MoorDatabase', log),
+      database: () => stand<DatabaseInterface>('MoorDatabase', log),
       constructDb: () => stand<AppDatabase>('db', log),
       analytics: () => stand<AnalyticsInterface>('matomo', log),
       eventBus: () => new EventBus(),
@@ -258,7 +258,7 @@ describe('failure rules', () => {
 
   it('a failing database facade stops start-up at step 16', async () => {
     const h = harness();
-    h.deps.services.database = () => Object.assign(stand<DatabaseInterface & { init(): Promise<void> }>('MoorDatabase', h.log), { init: () => Promise.reject(boom) });
+    h.deps.services.database = () => Object.assign(stand<DatabaseInterface>('MoorDatabase', h.log), { init: () => Promise.reject(boom) });
     await startUp(h.deps);
     expect(h.log).toContain('15 geofence');
     expect(h.log).not.toContain('17 portrait');

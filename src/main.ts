@@ -46,7 +46,7 @@ export interface ServiceFactories {
   cmsApi: () => CmsApiInterface;
   appVersion: () => AppVersion;
   /** The facade, not yet initialised. */
-  database: () => DatabaseInterface & { init(): Promise<void> };
+  database: () => DatabaseInterface;
   constructDb: () => AppDatabase;
   analytics: () => AnalyticsInterface;
   eventBus: () => EventBus;
@@ -150,14 +150,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
 
   // 9: the server environment.
   registry.registerLazySingleton(ServerInfo, () => services.serverInfo(preferences));
-  const serverInfo = registry.get(ServerInfo);
-  const storedServer = preferences.getString('server');
-  if (storedServer !== null && !serverInfo.serverNames.includes(storedServer)) {
-    // A name the environment table does not know would stop every start; it goes, and "prod" stays.
-    logger.d(`unknown server ${storedServer}, using prod`);
-    await preferences.remove('server');
-  }
-  await serverInfo.init();
+  await registry.get(ServerInfo).init();
 
   // 10-15: the rest of the registry, in order.
   registry.registerLazySingleton(ApiInterface, services.api);
@@ -167,12 +160,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
     started(() => version._init());
     return version;
   });
-  const made: { facade?: { init(): Promise<void> } } = {};
-  registry.registerLazySingleton(DatabaseInterface, () => {
-    const facade = services.database();
-    made.facade = facade;
-    return facade;
-  });
+  registry.registerLazySingleton(DatabaseInterface, services.database);
   registry.registerSingleton(AppDatabase, services.constructDb());
   registry.registerLazySingleton(AnalyticsInterface, services.analytics);
   registry.registerSingleton(EventBus, services.eventBus());
@@ -184,9 +172,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   services.registerGeoFenceService(registry);
 
   // 16: the database facade on the registered database.
-  registry.get(DatabaseInterface);
-  if (!made.facade) throw new Error('The database facade was made before start-up');
-  await made.facade.init();
+  await registry.get(DatabaseInterface).init();
 
   // 17-18: orientation (not waited for), then the audio service, which may fail without harm.
   started(deps.setPortraitOrientation);

@@ -5,19 +5,24 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
-/** A JSON value that does not have the form a record expects. */
+/**
+ * A JSON value that does not have the form a record expects. The record is null where the reader
+ * only knows the key; the list reader that called it then names the record.
+ */
 export class JsonFormatError extends Error {
   constructor(
-    readonly record: string,
+    readonly record: string | null,
     readonly key: string | null,
     detail: string,
   ) {
-    super(key === null ? `${record}: ${detail}` : `${record}: "${key}" ${detail}`);
+    const where = key === null ? detail : `"${key}" ${detail}`;
+    super(record === null ? where : `${record}: ${where}`);
     this.name = 'JsonFormatError';
   }
 }
 
-function describe(value: unknown): string {
+/** What a value is, for error texts: its kind and, for a scalar, the value. */
+export function describeJson(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number' && !Number.isInteger(value)) return `the number ${value}`;
@@ -30,7 +35,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 /** The value as a JSON object, or an error naming the record. */
 export function asJsonMap(value: unknown, record: string): JsonMap {
-  if (!isJsonMap(value)) throw new JsonFormatError(record, null, `expects a JSON object, got ${describe(value)}`);
+  if (!isJsonMap(value)) throw new JsonFormatError(record, null, `expects a JSON object, got ${describeJson(value)}`);
   return value;
 }
 
@@ -46,7 +51,7 @@ export class JsonReader {
   }
 
   private fail(key: string, expected: string, value: unknown): never {
-    throw new JsonFormatError(this.record, key, `must be ${expected}, got ${describe(value)}`);
+    throw new JsonFormatError(this.record, key, `must be ${expected}, got ${describeJson(value)}`);
   }
 
   has(key: string): boolean {

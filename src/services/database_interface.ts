@@ -30,6 +30,9 @@ export type Maybe<T> = T | null | undefined;
  * objects give them; a watched list arrives as a `QueryError` in place of a list when a run fails.
  */
 export abstract class DatabaseInterface {
+  /** Takes up the registered database; start-up calls it once, before any other operation. */
+  abstract init(): Promise<void>;
+
   // Series catalogue.
   abstract getAllSeries(): Promise<Series[]>;
   abstract getPacks(): Promise<Pack[]>;

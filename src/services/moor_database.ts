@@ -48,45 +48,45 @@ export class MoorDatabase extends DatabaseInterface {
 
   // Series catalogue.
   getAllSeries(): Promise<Series[]> {
-    return this.appDatabase.seriesCatalogueDao.getAllSeries();
+    return this.appDatabase.seriesDao.getAllSeries();
   }
 
   getPacks(): Promise<Pack[]> {
-    return this.appDatabase.seriesCatalogueDao.getPacks();
+    return this.appDatabase.seriesDao.getPacks();
   }
 
   getSeries(stub: string): Promise<Series> {
     logger.d(`get series ${stub}`);
-    return this.appDatabase.seriesCatalogueDao.getSeries(stub);
+    return this.appDatabase.seriesDao.getSeries(stub);
   }
 
   getSeriesRecommendationsAndRecent(): Promise<Series[] | null> {
-    return this.appDatabase.seriesCatalogueDao.getSeriesRecommendationsAndRecent();
+    return this.appDatabase.seriesDao.getSeriesRecommendationsAndRecent();
   }
 
   insertSeries(series: Series): Promise<void> {
-    return this.appDatabase.seriesCatalogueDao.setSeries(series);
+    return this.appDatabase.seriesDao.setSeries(series);
   }
 
   resetSeries(): Promise<void> {
-    return this.appDatabase.seriesCatalogueDao.resetSeries();
+    return this.appDatabase.seriesDao.resetSeries();
   }
 
   // Series progress.
   deleteSeriesProgress(): Promise<void> {
-    return this.appDatabase.seriesProgressDao.deleteSeriesProgress();
+    return this.appDatabase.seriesDao.deleteSeriesProgress();
   }
 
   getSeriesProgressList(): Promise<SeriesProgress[]> {
-    return this.appDatabase.seriesProgressDao.getSeriesProgressList();
+    return this.appDatabase.seriesDao.getSeriesProgressList();
   }
 
   insertSeriesProgress(progress: Maybe<SeriesProgress>): Promise<void> {
-    return this.appDatabase.seriesProgressDao.insertSeriesProgress(required(progress, 'series progress'));
+    return this.appDatabase.seriesDao.insertSeriesProgress(required(progress, 'series progress'));
   }
 
   insertSeriesProgressList(list: readonly SeriesProgress[]): Promise<void> {
-    return this.appDatabase.seriesProgressDao.insertSeriesProgressList(list);
+    return this.appDatabase.seriesDao.insertSeriesProgressList(list);
   }
 
   // Moods.

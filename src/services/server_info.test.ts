@@ -1,3 +1,4 @@
+import { openPreferences } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { environmentTable, ServerInfo } from '@/services/server_info';
 
@@ -55,6 +56,30 @@ describe('ServerInfo', () => {
     await expect(info.setServer('qa')).rejects.toThrow(/Unknown server environment/);
     expect(prefs.getString('server')).toBeNull();
     expect(info.serverName).toBe('prod');
+  });
+
+  it.each([
+    ['an environment this build does not know', 'moon'],
+    ['an empty name', ''],
+  ])('falls back to prod on %s and forgets the stored name', async (_, stored) => {
+    const prefs = new MemoryPreferences({ server: stored, other: 'kept' });
+    const info = serverInfo(false, prefs);
+    await info.init();
+    expect(info.serverName).toBe('prod');
+    expect(info.apiUrl).toBe('https://prod.example/v1');
+    expect(prefs.getString('server')).toBeNull();
+    expect(prefs.getString('other')).toBe('kept');
+  });
+
+  it('opens the platform preference store when none is handed in', async () => {
+    const prefs = await openPreferences();
+    await prefs.setString('server', 'stage');
+    const info = new ServerInfo({ table: environmentTable(config), isLiveBuild: () => false });
+    await info.init();
+    expect(info.serverName).toBe('stage');
+    await info.setServer('dev');
+    expect((await openPreferences()).getString('server')).toBe('dev');
+    await prefs.clear();
   });
 
   it('refuses a staging or production address without https', () => {

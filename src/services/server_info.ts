@@ -1,5 +1,8 @@
+import { errorText } from '@/platform/crash_reporter/types';
+import { openPreferences } from '@/platform/preferences';
 import type { Preferences } from '@/platform/preferences/types';
 import { buildConfig } from '@/services/build_config';
+import { logger } from '@/services/logger';
 import { isLiveBuild } from '@/ui/common/build_info';
 
 export type ServerName = 'dev' | 'stage' | 'prod';
@@ -62,11 +65,6 @@ export interface ServerInfoOptions {
   openPreferences?: () => Promise<Preferences>;
 }
 
-async function openDefaultPreferences(): Promise<Preferences> {
-  const { openPreferences } = await import('@/platform/preferences');
-  return openPreferences();
-}
-
 /** The server environment the app talks to, and the addresses, keys and ids it gives. */
 export class ServerInfo {
   serverName: string = 'prod';
@@ -87,7 +85,7 @@ export class ServerInfo {
   constructor(options: ServerInfoOptions = {}) {
     this.tableOverride = options.table;
     this.liveBuild = options.isLiveBuild ?? isLiveBuild;
-    this.open = options.openPreferences ?? openDefaultPreferences;
+    this.open = options.openPreferences ?? openPreferences;
   }
 
   /** The environment names in table order (the server chooser lists them so). */
@@ -103,8 +101,16 @@ export class ServerInfo {
     if (this.liveBuild()) {
       this.serverName = 'prod';
     } else {
-      this.sharedPreferences = await this.open();
-      this.serverName = this.sharedPreferences.getString('server') ?? 'prod';
+      const preferences = await this.open();
+      this.sharedPreferences = preferences;
+      const stored = preferences.getString('server');
+      if (stored !== null && !this.table.has(stored as ServerName)) {
+        // A name this build does not know (an environment since removed, say) would stop every
+        // start; it goes, so that the chooser and the next start agree on "prod".
+        logger.d(`unknown server ${stored}, using prod`);
+        await preferences.remove('server').catch((e: unknown) => logger.d(`stored server not removed: ${errorText(e)}`));
+      }
+      this.serverName = stored !== null && this.table.has(stored as ServerName) ? stored : 'prod';
     }
     this.derive();
   }

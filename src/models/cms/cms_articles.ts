@@ -21,6 +21,7 @@ import {
   writeList,
   writeRecord,
 } from '@/models/cms/json_reader';
+import { hexToInt } from '@/utils/hex_to_int';
 
 /** One other language version of an article. */
 export class CmsLocalization {
@@ -182,7 +183,8 @@ export class CmsArticles {
     const key = darkMode && darkKey in data ? darkKey : lightKey in data ? lightKey : null;
     if (key === null) return null;
     const value = data[key];
-    return typeof value === 'string' ? hexColour(value) : null;
+    // Digits in the order alpha, red, green, blue, kept to 32 bits: six digits give alpha 0.
+    return typeof value === 'string' ? hexToInt(value) >>> 0 : null;
   }
 
   toString(): string {
@@ -196,12 +198,6 @@ export class CmsArticles {
     ] as const;
     return `CmsArticles{${members.map(([k, v]) => `${k}: ${displayText(v)}`).join(', ')}}`;
   }
-}
-
-/** Hexadecimal colour text (alpha, red, green, blue) to its 32-bit value. */
-function hexColour(text: string): number {
-  if (!/^[0-9a-fA-F]+$/.test(text)) throw new Error('Invalid hexadecimal value');
-  return parseInt(text, 16) >>> 0;
 }
 
 export function cmsArticlesFromJson(list: unknown, log: (line: string) => void = () => undefined): CmsArticles[] {

@@ -51,7 +51,7 @@ export class CmsContributor {
 
   static fromJson(this: void, json: JsonObject): CmsContributor {
     const id = json.id ?? null;
-    if (id !== null && typeof id !== 'number' && typeof id !== 'string') throw new JsonFormatError('"id": expected a number or text');
+    if (id !== null && typeof id !== 'number' && typeof id !== 'string') throw new JsonFormatError('CmsContributor', 'id', 'must be a number or a text');
     return new CmsContributor({
       id,
       email: optText(json, 'email'),

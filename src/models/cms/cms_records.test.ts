@@ -72,9 +72,21 @@ describe('content records', () => {
       expect(article.getCardBackgroundColor(dark)).toBe(colour);
     });
 
-    it('refuses a colour with a leading "#"', () => {
-      const article = CmsArticles.fromJson({ uid: 'a', json_data: { colour: '#FF2A3750' } });
+    it.each([
+      ['a leading "#"', '#FF2A3750'],
+      ['a "0x" prefix', '0xFF2A3750'],
+      ['a letter past F', 'FF2A375G'],
+    ])('refuses a colour with %s', (_name, colour) => {
+      const article = CmsArticles.fromJson({ uid: 'a', json_data: { colour } });
       expect(() => article.getCardBackgroundColor(false)).toThrow('Invalid hexadecimal value');
+    });
+
+    it.each([
+      ['a non-text value', 42, null],
+      ['lower-case digits', 'ff2a3750', 0xff2a3750],
+      ['the empty text, read as no digits', '', 0],
+    ])('card colour from %s', (_name, colour, expected) => {
+      expect(CmsArticles.fromJson({ uid: 'a', json_data: { colour } }).getCardBackgroundColor(false)).toBe(expected);
     });
   });
 

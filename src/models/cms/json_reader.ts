@@ -1,28 +1,25 @@
+import { describeJson, isJsonMap, JsonFormatError } from '@/models/json_fields';
+
+export { JsonFormatError } from '@/models/json_fields';
+
 /**
- * Strict readers for content-service JSON. Each reader names the key it failed on, so a bad answer
- * gives a clear error instead of a half-filled record.
+ * Strict readers for content-service JSON, as functions over the record's object. They fail with
+ * the same error as the account records' reader; each names the key it failed on, and the list
+ * reader adds the record, so a bad answer gives a clear error instead of a half-filled record.
  */
 export type JsonObject = Record<string, unknown>;
 
-/** A content record did not have the shape its reader expects. */
-export class JsonFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonFormatError';
-  }
-}
-
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonMap(value);
 }
 
 export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new JsonFormatError(`${what}: expected a JSON object`);
+  if (!isJsonObject(value)) throw new JsonFormatError(what, null, `expects a JSON object, got ${describeJson(value)}`);
   return value;
 }
 
-function fail(key: string, expected: string): never {
-  throw new JsonFormatError(`"${key}": expected ${expected}`);
+function fail(key: string, expected: string, value: unknown = null): never {
+  throw new JsonFormatError(null, key, `must be ${expected}, got ${describeJson(value ?? null)}`);
 }
 
 function present(o: JsonObject, key: string): boolean {
@@ -32,38 +29,38 @@ function present(o: JsonObject, key: string): boolean {
 export function optText(o: JsonObject, key: string): string | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : fail(key, 'text');
+  return typeof v === 'string' ? v : fail(key, 'a text', v);
 }
 
 export function reqText(o: JsonObject, key: string): string {
-  return optText(o, key) ?? fail(key, 'text');
+  return optText(o, key) ?? fail(key, 'a text');
 }
 
 export function optInt(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer');
+  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'a whole number', v);
 }
 
 export function reqInt(o: JsonObject, key: string): number {
-  return optInt(o, key) ?? fail(key, 'an integer');
+  return optInt(o, key) ?? fail(key, 'a whole number');
 }
 
 /** Any JSON number, held as a real number. */
 export function optReal(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'a number');
+  return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'a number', v);
 }
 
 export function optBool(o: JsonObject, key: string): boolean | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'boolean' ? v : fail(key, 'a truth value');
+  return typeof v === 'boolean' ? v : fail(key, 'true or false', v);
 }
 
 export function reqBool(o: JsonObject, key: string): boolean {
-  return optBool(o, key) ?? fail(key, 'a truth value');
+  return optBool(o, key) ?? fail(key, 'true or false');
 }
 
 /** Whatever the key holds, unchanged; a missing key reads as null. */
@@ -73,14 +70,14 @@ export function anyValue(o: JsonObject, key: string): unknown {
 
 export function optJsonObject(o: JsonObject, key: string): JsonObject | null {
   if (!present(o, key)) return null;
-  return isJsonObject(o[key]) ? o[key] : fail(key, 'a JSON object');
+  return isJsonObject(o[key]) ? o[key] : fail(key, 'an object', o[key]);
 }
 
 const isoDate = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 export function parseIsoDate(text: string, key: string): Date {
   const d = isoDate.test(text) ? new Date(text.replace(' ', 'T').replace(',', '.')) : null;
-  if (!d || Number.isNaN(d.getTime())) fail(key, 'an ISO 8601 date');
+  if (!d || Number.isNaN(d.getTime())) fail(key, 'an ISO 8601 date', text);
   return d;
 }
 
@@ -103,13 +100,13 @@ export function optRecord<T>(o: JsonObject, key: string, read: (json: JsonObject
 }
 
 export function reqRecord<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T {
-  return optRecord(o, key, read) ?? fail(key, 'a JSON object');
+  return optRecord(o, key, read) ?? fail(key, 'an object');
 }
 
 export function optArray(o: JsonObject, key: string): unknown[] | null {
   if (!present(o, key)) return null;
   const v = o[key];
-  return Array.isArray(v) ? (v as unknown[]) : fail(key, 'a list');
+  return Array.isArray(v) ? (v as unknown[]) : fail(key, 'a list', v);
 }
 
 export function optList<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T[] | null {
@@ -124,7 +121,7 @@ export function reqList<T>(o: JsonObject, key: string, read: (json: JsonObject) 
 /** A list of texts; missing or null gives an empty list. */
 export function textList(o: JsonObject, key: string): string[] {
   const list = optArray(o, key) ?? [];
-  return list.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${i}]`, 'text')));
+  return list.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${i}]`, 'a text', e)));
 }
 
 export function writeList<T extends { toJson(): JsonObject }>(list: readonly T[] | null): JsonObject[] | null {
@@ -140,7 +137,7 @@ export function writeRecord<T extends { toJson(): JsonObject }>(record: T | null
  * cannot take the rest of the list down with it.
  */
 export function readAnswerList<T>(list: unknown, read: (json: JsonObject) => T, what: string, log: (line: string) => void): T[] {
-  if (!Array.isArray(list)) throw new JsonFormatError(`${what}: expected a list`);
+  if (!Array.isArray(list)) throw new JsonFormatError(what, null, `expects a list, got ${describeJson(list)}`);
   const out: T[] = [];
   list.forEach((item, i) => {
     try {

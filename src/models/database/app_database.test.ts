@@ -95,7 +95,7 @@ describe('a new file', () => {
   });
 
   it('seeds the pack with its series in the documented order', async () => {
-    const links = await db.seriesDao.getPackSeriesItems('core_pack');
+    const links = await db.seriesDao.getPackSeriesList('core_pack');
     expect(links.map((l) => l.seriesStub)).toEqual([
       'sleeping_well', 'anxiety', 'food_and_drink', 'keeping_active', 'mens_health', 'loss',
       'depression', 'work_stress', 'drinking_safely', 'gambling_safely',
@@ -105,7 +105,7 @@ describe('a new file', () => {
   it('running a seeding step again replaces its rows rather than doubling them', async () => {
     await db.addWellbeingSeries();
     await db.addWellbeingSeries();
-    expect(await db.seriesDao.getAllSeriesItems()).toHaveLength(10);
+    expect(await db.seriesDao.getAllSeries()).toHaveLength(10);
     expect(await db.select(qLYPackSeriesItems, db.kysely.selectFrom('q_l_y_pack_series_items').selectAll())).toHaveLength(10);
   });
 });

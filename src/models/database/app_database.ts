@@ -27,8 +27,6 @@ import { RecentActivityDao } from '@/models/database/daos/recent_activity_dao';
 import { DataStoreDao } from '@/models/database/daos/data_store_dao';
 import { MyJournalDao } from '@/models/database/daos/my_journal_dao';
 import { DailyCheckInTodayDao } from '@/models/database/daos/daily_check_in_today_dao';
-import { SeriesCatalogueDao } from '@/models/database/daos/series_catalogue_dao';
-import { SeriesProgressDao } from '@/models/database/daos/series_progress_dao';
 import type { ColumnSpecs, GeneratedTable, RowOf } from '@/models/database/generated_table';
 import { SerialSqliteDialect } from '@/models/database/kysely_dialect';
 import { migrate } from '@/models/database/migrations';
@@ -118,8 +116,6 @@ export class AppDatabase {
   get commonlyTogetherItemsDao(): CommonlyTogetherItemsDao { return this.dao(CommonlyTogetherItemsDao); } // prettier-ignore
   get symptomsDao(): SymptomsDao { return this.dao(SymptomsDao); } // prettier-ignore
   get seriesDao(): SeriesDao { return this.dao(SeriesDao); } // prettier-ignore
-  get seriesCatalogueDao(): SeriesCatalogueDao { return this.dao(SeriesCatalogueDao); } // prettier-ignore
-  get seriesProgressDao(): SeriesProgressDao { return this.dao(SeriesProgressDao); } // prettier-ignore
   get questionnaireResultsDao(): QuestionnaireResultsDao { return this.dao(QuestionnaireResultsDao); } // prettier-ignore
   get sleepDao(): SleepDao { return this.dao(SleepDao); } // prettier-ignore
   get inspirationDao(): InspirationDao { return this.dao(InspirationDao); } // prettier-ignore

@@ -17,7 +17,7 @@ afterEach(() => dir.cleanup());
 /** Opens the file through the app (the first statement migrates it) and closes it again. */
 async function upgrade(file: string): Promise<void> {
   const db = openAppDatabase(file);
-  await db.seriesDao.getAllSeriesItems();
+  await db.seriesDao.getAllSeries();
   await db.close();
 }
 
@@ -167,7 +167,7 @@ describe('an upgrade that fails', () => {
     raw.close();
 
     const db = openAppDatabase(file);
-    const failed = await db.seriesDao.getAllSeriesItems().catch((e: unknown) => e);
+    const failed = await db.seriesDao.getAllSeries().catch((e: unknown) => e);
     expect(failed).toBeInstanceOf(DatabaseOpenException);
     expect((failed as DatabaseOpenException).fileVersion).toBe(4);
     // The next statement tries again and fails the same way; nothing runs against a half-open file.

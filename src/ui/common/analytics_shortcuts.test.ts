@@ -9,8 +9,11 @@ import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import type { ConnectivityStatus } from '@/services/connectivity';
+import { ApiInterface } from '@/services/api';
+import { ConnectivityStatus as Connection } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { StrapiApi } from '@/services/strapi_api';
+import { startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
 import {
   accessTime,
   articleAccessed,
@@ -89,6 +92,27 @@ describe('screen names and content events', () => {
   it('writes the access time as whole seconds, rounded', () => {
     expect(accessTime(1_700_000_000_499)).toBe('1700000000');
     expect(accessTime(1_700_000_000_500)).toBe('1700000001');
+  });
+});
+
+describe('access records through the registered account client', () => {
+  it('queues an article and a tool record on the client the registry hands out', async () => {
+    const { server, info } = await startQueueServer();
+    const phone = new TestPhone(':memory:', info);
+    phone.connectivity = Connection.offline;
+    try {
+      const { api, store } = phone.open();
+      locator.registerSingleton(ApiInterface, api);
+      const member = new User({ uuid: 'u', group: 'acme', accessToken: 'token' });
+      await articleAccessed(member, CmsArticles.fromJson({ uid: 'a1', title: 'Sleep', type: 'article' }));
+      await toolAccessed(member, 'breathing');
+      await flush();
+      const queued = await store.getOldestUploadQueueItemFirst();
+      expect(queued.map((e) => e.type)).toEqual(['UPLOAD_ARTICLE_ACCESSED', 'UPLOAD_TOOL_ACCESSED']);
+    } finally {
+      await phone.close();
+      await server.close();
+    }
   });
 });
 

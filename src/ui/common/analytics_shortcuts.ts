@@ -4,7 +4,6 @@ import type { CmsContributor } from '@/models/cms/cms_contributor';
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import type { CmsSession } from '@/models/cms/cms_session';
-import type { JsonMap } from '@/models/json_fields';
 import type { User } from '@/models/user';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { errorText } from '@/platform/crash_reporter/types';
@@ -38,20 +37,9 @@ export function setCurrentScreen(screenName: string, { screenClassOverride }: { 
 }
 
 /** What the account client offers for access records. */
-export interface AccessRecorder {
-  uploadArticleAccessed(user: User, access: JsonMap): Promise<void>;
-  uploadToolAccessed(user: User, stub: string): Promise<void>;
-}
+export type AccessRecorder = Pick<ApiInterface, 'uploadArticleAccessed' | 'uploadToolAccessed'>;
 
-function isAccessRecorder(api: object): api is AccessRecorder {
-  return 'uploadArticleAccessed' in api && 'uploadToolAccessed' in api;
-}
-
-function accessRecorder(): AccessRecorder {
-  const api = locator.get(ApiInterface);
-  if (!isAccessRecorder(api)) throw new Error('The account client does not record accesses');
-  return api;
-}
+const accessRecorder = (): AccessRecorder => locator.get(ApiInterface);
 
 /** Firebase event for every user; for members of an organisation also a queued server record. */
 export function articleAccessed(user: User, article: CmsArticles, recorder: () => AccessRecorder = accessRecorder): Promise<void> {

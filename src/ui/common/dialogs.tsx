@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -13,6 +13,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
+import { Text } from '@/ui/widgets/app_text';
 
 export const dialogTransitionMs = 450;
 

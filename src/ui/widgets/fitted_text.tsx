@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/ui/widgets/app_text';
 
 /** The factor a label is scaled by to fit: never above 1, never cut. */
 export function fitScale(naturalWidth: number, availableWidth: number): number {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SelectionDate } from '@/models/food_and_drink';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
+import { Text } from '@/ui/widgets/app_text';
 
 /** The circle behind a day number: selected wins over having entries. */
 export function dayCircleColor(theme: AppTheme, day: Pick<SelectionDate, 'isSelected' | 'hasEntries'>): Color {

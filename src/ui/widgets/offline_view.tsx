@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { kitImages } from '@/ui/widgets/kit_assets';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
+import { Text } from '@/ui/widgets/app_text';
 
 /** How far down the message sits: lower on screens 600 or more wide. */
 export function offlineTextTop(availableHeight: number, screenWidth: number): number {

@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text } from '@/ui/widgets/app_text';
 
 /** True when a text laid out in `lines` lines breaks a limit; no limit is never broken. */
 export function exceedsMaxLines(lines: number, maxLines: number | undefined): boolean {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { longPressFeedback } from '@/ui/widgets/feedback';
 import { useOverlay, type OverlayApi, type OverlayEntry } from '@/ui/widgets/overlay';
@@ -12,6 +12,7 @@ import {
   type Point,
   type Size,
 } from '@/ui/widgets/tooltip_logic';
+import { Text } from '@/ui/widgets/app_text';
 
 export interface TooltipProps {
   message: string;

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
 
 export interface ScreenPoint {
   x: number;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FittedText } from '@/ui/widgets/fitted_text';
+import { Text } from '@/ui/widgets/app_text';
 
 export interface ButtonFrameProps {
   onPressed?: () => void;

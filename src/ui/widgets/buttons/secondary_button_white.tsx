@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { ButtonFrame, LabelButton } from '@/ui/widgets/buttons/button_frame';
 import { pillLabel } from '@/ui/widgets/buttons/primary_button';
+import { Text } from '@/ui/widgets/app_text';
 
 type WhiteProps = {
   onPressed?: () => void;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Switch } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { buttonLabelHeight, poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
 
 interface TileProps {
   title: string;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { withOpacity } from '@/ui/common/theme/color';
@@ -20,6 +20,7 @@ import {
   twelveHour,
   type TimeOfDay,
 } from '@/ui/widgets/platform/picker_logic';
+import { Text } from '@/ui/widgets/app_text';
 
 export type { TimeOfDay } from '@/ui/widgets/platform/picker_logic';
 

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { markerCaptionLeft, rectThumbLabel, shownValue } from '@/ui/widgets/slider/slider_logic';
+import { Text } from '@/ui/widgets/app_text';
 
 export interface ThumbProps {
   /** Centre of the thumb in the slider's coordinates. */

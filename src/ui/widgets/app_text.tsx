@@ -1,0 +1,33 @@
+import { StyleSheet, Text as NativeText, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { maxTextScale, useTextScale } from '@/ui/common/text_scale';
+
+/** The platform's size for text that names none. */
+const defaultFontSize = 14;
+
+/**
+ * The factor a font size needs on top of the platform's own scaling so that the text shows at the
+ * clamped scale: above 1 only when the phone's setting is below the smallest scale the pages allow.
+ * (The largest is held by the platform itself, through `maxFontSizeMultiplier`.)
+ */
+export function textScaleLift(system: number, clamped: number): number {
+  return system > 0 && clamped > system ? clamped / system : 1;
+}
+
+function lifted(style: StyleProp<TextStyle>, lift: number): StyleProp<TextStyle> {
+  if (lift === 1) return style;
+  const { fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
+  return [style, { fontSize: (fontSize ?? defaultFontSize) * lift, ...(lineHeight === undefined ? {} : { lineHeight: lineHeight * lift }) }];
+}
+
+/**
+ * The app's text: the phone's text size setting applies, kept between the smallest and largest
+ * scale the pages are laid out for. In the browser the page zoom scales text instead and the
+ * platform reports a scale of 1, so nothing changes there.
+ */
+export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = maxTextScale, ...rest }: TextProps) {
+  const { fontScale } = useWindowDimensions();
+  const clamped = useTextScale();
+  const lift = allowFontScaling ? textScaleLift(fontScale, clamped) : 1;
+  return <NativeText {...rest} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+}
