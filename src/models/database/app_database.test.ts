@@ -79,7 +79,7 @@ describe('a new file', () => {
   });
 
   it('seeds every series and link with its own values', async () => {
-    await db.seriesDao.getAllSeriesItems();
+    await db.seriesDao.getAllSeries();
     await db.close();
     inspect(dir.file(), (raw) => {
       expect(raw.prepare('SELECT stub, colour, recommended_sort_order, recommended, recommended_at, locked, image FROM q_l_y_series_items').raw().all()).toEqual([
