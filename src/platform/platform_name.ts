@@ -6,3 +6,10 @@ export type PlatformName = 'android' | 'ios' | 'web';
 export function platformName(): PlatformName {
   return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 }
+
+export type UiPlatform = 'android' | 'ios';
+
+/** The platform whose look the components take; the browser takes the Android (material) look. */
+export function uiPlatform(): UiPlatform {
+  return platformName() === 'ios' ? 'ios' : 'android';
+}
