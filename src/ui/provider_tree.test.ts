@@ -127,7 +127,33 @@ describe('the app-wide providers', () => {
     expect(places.every((p) => p >= 0)).toBe(true);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
     expect(names[0]).toBe('ThemeProvider');
-    expect(appProviderOrder).toHaveLength(22);
+  });
+
+  it('fixes the places of all 22, outermost first', () => {
+    expect(appProviderOrder).toEqual([
+      'ThemeProvider',
+      'UserProvider',
+      'SignUpProvider',
+      'ExploreProvider',
+      'MyJournalProvider',
+      'RecentActivityProvider',
+      'FavouriteProvider',
+      'HomeProvider',
+      'SeriesProgressProvider',
+      'SeriesProvider',
+      'HelpdeskCallbackProvider',
+      'MoodIconLibraryProvider',
+      'ExploringAnxietyProvider',
+      'InterventionEntryProvider',
+      'InterventionGoalProvider',
+      'PinProvider',
+      'SleepAddProvider',
+      'MoodAndSeriesListProvider',
+      'NotificationsProvider',
+      'QuestionnaireResultsProvider',
+      'InspirationProvider',
+      'InsightsProvider',
+    ]);
   });
 
   it('builds the theme provider from the dark-mode flag', () => {
