@@ -256,6 +256,24 @@ describe('failure rules', () => {
     expect(h.crash.records[0]?.fatal).toBe(false);
   });
 
+  it.each<[string, (h: Harness) => void]>([
+    ['9 the server environment', (h) => {
+      const make = h.deps.services.serverInfo;
+      h.deps.services.serverInfo = (prefs) => Object.assign(make(prefs), { init: () => Promise.reject(boom) });
+    }],
+    ['11 the database object', (h) => {
+      h.deps.services.constructDb = fails();
+    }],
+  ])('a failure at step %s stops start-up before the facade and shows the error view', async (_, breakStep) => {
+    const h = harness();
+    breakStep(h);
+    await startUp(h.deps);
+    expect(h.log).not.toContain('init MoorDatabase');
+    expect(h.log).not.toContain('19 run app');
+    expect(h.shownError).toBe(boom);
+    expect(h.crash.records.map((r) => r.message)).toEqual(['Error: boom']);
+  });
+
   it('a failing database facade stops start-up at step 16', async () => {
     const h = harness();
     h.deps.services.database = () => Object.assign(stand<DatabaseInterface>('MoorDatabase', h.log), { init: () => Promise.reject(boom) });

@@ -187,6 +187,18 @@ describe('manageNotifications', () => {
     expect(retentionTexts.medium.map((k) => texts[k])).toContain(first?.body);
   });
 
+  it('keeps every stored weekly mood check-in pending under its own id at a pause', async () => {
+    const checkIns = [moodCheckInId(1, 0), moodCheckInId(2, 3), moodCheckInId(6, 4)].map((id) =>
+      reminder({ id, type: NotificationType.moodDepressionAnxiety, frequency: NotificationFrequency.weekly, triggerDay: Math.floor((id - 100) / 10), triggerHour: 18 }),
+    );
+    await db.insertNotifications(checkIns);
+    await manager.manageNotifications(texts, user);
+    await manager.idle();
+    expect((await device.pending()).map((r) => r.id).filter((id) => id < 3000).sort((a, b) => a - b)).toEqual([110, 123, 164]);
+    expect(device.pendingById(0)).toBeUndefined();
+    expect((await db.getNotifications('u-1')).filter((r) => r.id !== null && r.id < 3000).map((r) => r.id).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([110, 123, 164]);
+  });
+
   it('schedules the enabled records only, and one failing record leaves the others', async () => {
     await db.insertNotifications([
       reminder({ id: 12, type: NotificationType.sleep }),
@@ -279,6 +291,17 @@ describe('onSelectNotification', () => {
     await done;
     await jest.runAllTimersAsync();
     expect(tapped).toEqual(['mood']);
+  });
+
+  it('still announces a tap when the home page listens by the hundredth wait', async () => {
+    const done = tapManager.onSelectNotification('sleep');
+    // 99 waits of 250 ms have passed without listeners; the hundredth finds them.
+    await jest.advanceTimersByTimeAsync(99 * 250);
+    ready = true;
+    await jest.advanceTimersByTimeAsync(250);
+    await done;
+    await jest.runAllTimersAsync();
+    expect(tapped).toEqual(['sleep']);
   });
 
   it('drops a tap after the hundredth wait', async () => {

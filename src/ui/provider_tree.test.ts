@@ -127,7 +127,20 @@ describe('the app-wide providers', () => {
     expect(places.every((p) => p >= 0)).toBe(true);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
     expect(names[0]).toBe('ThemeProvider');
-    expect(appProviderOrder).toHaveLength(22);
+  });
+
+  it('puts each of the 22 below what it depends on, at its fixed place', () => {
+    const at = (name: (typeof appProviderOrder)[number]) => appProviderOrder.indexOf(name) + 1;
+    expect(new Set(appProviderOrder).size).toBe(22);
+    expect([at('ThemeProvider'), at('UserProvider'), at('HomeProvider'), at('InterventionEntryProvider'), at('NotificationsProvider'), at('InsightsProvider')]).toEqual([1, 2, 8, 14, 19, 22]);
+    const dependsOn: [(typeof appProviderOrder)[number], (typeof appProviderOrder)[number][]][] = [
+      ['HomeProvider', ['UserProvider', 'FavouriteProvider', 'ExploreProvider']],
+      ['SeriesProvider', ['UserProvider', 'SeriesProgressProvider']],
+      ['MoodAndSeriesListProvider', ['UserProvider', 'MoodIconLibraryProvider', 'SeriesProgressProvider']],
+      ['NotificationsProvider', ['UserProvider', 'SeriesProgressProvider']],
+      ['InsightsProvider', ['MoodAndSeriesListProvider']],
+    ];
+    for (const [name, sources] of dependsOn) for (const source of sources) expect(at(source)).toBeLessThan(at(name));
   });
 
   it('builds the theme provider from the dark-mode flag', () => {

@@ -23,6 +23,7 @@ import {
   secondsToMinutes,
   updatedAtNowUtc,
 } from '@/ui/common/common_methods';
+import { isLiveBuild, setBuildManifest } from '@/ui/common/build_info';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { clampedTextScale } from '@/ui/common/text_scale';
 
@@ -36,6 +37,19 @@ describe('build version', () => {
     ['2.3.1', '2.3.1'],
     [null, ''],
   ])('%p reads %p', (version, text) => expect(getBuildVersion(version)).toBe(text));
+
+  afterEach(() => setBuildManifest({ buildType: null, version: null }));
+
+  it.each([
+    ['internal', false],
+    ['Internal', true],
+    ['internal ', true],
+    ['live', true],
+    [null, true],
+  ])('a build type %p is live: %p', (buildType, live) => {
+    setBuildManifest({ buildType, version: null });
+    expect(isLiveBuild()).toBe(live);
+  });
 });
 
 describe('screen classes', () => {
@@ -47,6 +61,8 @@ describe('screen classes', () => {
     [415.5, 900, ['isExtraLargeScreen', 'isPortrait']],
     [1366, 1024, ['isTablet', 'isLargeTablet', 'isDesktop', 'isChubbyScreen']],
     [600, 600, ['isTablet', 'isChubbyScreen', 'isPortrait']],
+    [1030, 1400, ['isTablet', 'isLargeTablet', 'isDesktop', 'isChubbyScreen', 'isPortrait']],
+    [1029, 1400, ['isTablet', 'isLargeTablet', 'isChubbyScreen', 'isPortrait']],
   ])('%p x %p is %p', (w, h, expected) => expect(truths(w, h)).toEqual(expected));
 
   it.each([

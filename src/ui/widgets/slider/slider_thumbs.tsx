@@ -57,7 +57,8 @@ export function CustomSliderThumbCircleMarker({
   return (
     <>
       <Centered cx={cx} cy={cy - 10} width={d} height={d} style={{ borderRadius: thumbRadius, backgroundColor: color }}>
-        <Label text={String(shownValue(fraction))} style={poppins({ size: 14, height: 1.0, color: '#ffffffff' })} />
+        {/* The value sits 8 above the pin's point, 2 below the head's centre. */}
+        <Label text={String(shownValue(fraction))} style={{ ...poppins({ size: 14, height: 1.0, color: '#ffffffff' }), transform: [{ translateY: 2 }] }} />
       </Centered>
       <View pointerEvents="none" style={[styles.abs, { left: cx - 2, top: cy + 3, width: 4, height: 16, borderRadius: 4, backgroundColor: color }]} />
       {label ? (
