@@ -1,7 +1,7 @@
 import { logger } from '@/services/logger';
 
 import { Dao } from '@/models/database/daos/dao';
-import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
+import { insertSecretRow, insertSecretRows, selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
 import { required } from '@/models/database/mapping/required';
 import { singleOrNull } from '@/models/database/single_row';
@@ -16,8 +16,31 @@ export class UploadQueueItemsDao extends Dao {
     return this.db.qLYUploadQueueItems;
   }
 
+  // The sealed token each recently read or stored row holds, by id: an entry stored again with the
+  // same token (every status change) keeps it instead of sealing it anew.
+  private readonly sealedTokens = new Map<string, string>();
+
+  private noteSealed(row: QlyUploadQueueItem): void {
+    this.sealedTokens.delete(row.id);
+    if (row.userToken == null) return;
+    if (this.sealedTokens.size >= 64) this.sealedTokens.delete(this.sealedTokens.keys().next().value as string);
+    this.sealedTokens.set(row.id, row.userToken);
+  }
+
+  private toEntry(row: QlyUploadQueueItem): Promise<UploadQueueEntry> {
+    this.noteSealed(row);
+    return asDomainUpload(row, this.db.tokenCipher);
+  }
+
   private toEntries(rows: readonly QlyUploadQueueItem[]): Promise<UploadQueueEntry[]> {
-    return Promise.all(rows.map((row) => asDomainUpload(row, this.db.tokenCipher)));
+    return Promise.all(rows.map((row) => this.toEntry(row)));
+  }
+
+  /** The row of an entry, its token sealed (or kept as the row held it). */
+  private async toRow(entry: UploadQueueEntry): Promise<QlyUploadQueueItem> {
+    const row = await asMoorUpload(entry, this.db.tokenCipher, this.sealedTokens.get(entry.id));
+    this.noteSealed(row);
+    return row;
   }
 
   private pendingOf(type: string, specificUniqueId: string) {
@@ -32,7 +55,12 @@ export class UploadQueueItemsDao extends Dao {
 
   /** Stores the entry, replacing the whole row of the same id. */
   setUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
-    return insertSecretRow(this.db, qLYUploadQueueItems, () => asMoorUpload(entry, this.db.tokenCipher));
+    return insertSecretRow(this.db, qLYUploadQueueItems, () => this.toRow(entry));
+  }
+
+  /** Stores the entries in one transaction, each replacing the whole row of its id. */
+  setUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
+    return insertSecretRows(this.db, qLYUploadQueueItems, () => Promise.all(entries.map((entry) => this.toRow(entry))));
   }
 
   /** The pending entries, oldest first, of every user. */
@@ -60,14 +88,14 @@ export class UploadQueueItemsDao extends Dao {
   async getUploadQueueEntry(type: string, specificUniqueId: string): Promise<UploadQueueEntry | null> {
     const id = required(specificUniqueId, 'specificUniqueId');
     const rows = await this.db.select(qLYUploadQueueItems, this.pendingOf(type, id).limit(1));
-    return rows[0] ? asDomainUpload(rows[0], this.db.tokenCipher) : null;
+    return rows[0] ? this.toEntry(rows[0]) : null;
   }
 
   /** The entry of an id as stored now, or null; lets the processing see a change made while it sent. */
   async getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
     const query = this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', required(id, 'id'));
     const row = singleOrNull(await this.db.select(qLYUploadQueueItems, query));
-    return row ? asDomainUpload(row, this.db.tokenCipher) : null;
+    return row ? this.toEntry(row) : null;
   }
 
   /**
@@ -93,7 +121,7 @@ export class UploadQueueItemsDao extends Dao {
         logger.d(`upload queue: ${stale.length} superseded pending ${entry.type} entries removed`);
       }
       const stored = newest ? entry.copyWith({ id: newest.id }) : entry;
-      await runner.execute(this.db.insertStatementOf(qLYUploadQueueItems, await asMoorUpload(stored, this.db.tokenCipher)));
+      await runner.execute(this.db.insertStatementOf(qLYUploadQueueItems, await this.toRow(stored)));
       return stored;
     });
   }
