@@ -23,6 +23,10 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.getOldestUploadQueueItemFirst();
   }
 
+  getOldestUploadQueueIdsFirst(): Promise<string[]> {
+    return this.db.uploadQueueItemsDao.getOldestUploadQueueIdsFirst();
+  }
+
   getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]> {
     return this.db.uploadQueueItemsDao.getFailedUploadQueueItemOldestFirst();
   }

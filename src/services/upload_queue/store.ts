@@ -14,6 +14,8 @@ export interface UploadQueueStore {
   insertCoalescedUploadQueueEntry(entry: UploadQueueEntry): Promise<void>;
   /** The "NEW" entries of every user, oldest first. */
   getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]>;
+  /** The ids of those entries, in the same order; a run re-reads each entry before sending it. */
+  getOldestUploadQueueIdsFirst(): Promise<string[]>;
   /** The answered entries refused with a redirect page, oldest first. */
   getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]>;
   getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null>;

@@ -102,14 +102,14 @@ export class UploadQueue {
       return;
     }
     const store = this.deps.store();
-    const pending = await store.getOldestUploadQueueItemFirst();
+    const pending = await store.getOldestUploadQueueIdsFirst();
     if (pending.length === 0) return;
     await this.uploadEntries(store, pending, user, false);
     if (!user?.uuid) return;
     const failed = await store.getFailedUploadQueueItemOldestFirst();
     await this.uploadEntries(
       store,
-      failed.filter((entry) => entry.userId === user.uuid),
+      failed.filter((entry) => entry.userId === user.uuid).map((entry) => entry.id),
       user,
       true,
     );
@@ -119,21 +119,21 @@ export class UploadQueue {
    * Sends the entries one after another. The final state of an answered entry is stored together
    * with the next entry's "UPLOADING" mark, in one transaction: one disk flush for the two.
    */
-  private async uploadEntries(store: UploadQueueStore, entries: readonly UploadQueueEntry[], user: User | null, failedEntries: boolean): Promise<void> {
+  private async uploadEntries(store: UploadQueueStore, ids: readonly string[], user: User | null, failedEntries: boolean): Promise<void> {
     let answered: Answered | null = null;
-    for (const entry of entries) answered = await this.uploadSingleEntry(store, entry, user, failedEntries, answered);
+    for (const id of ids) answered = await this.uploadSingleEntry(store, id, user, failedEntries, answered);
     if (answered) await this.settle(store, answered, null, failedEntries);
   }
 
   /** Sends one entry, after storing the outcome of the one answered before it; gives its own answer if it is to be stored. */
   private async uploadSingleEntry(
     store: UploadQueueStore,
-    listed: UploadQueueEntry,
+    id: string,
     user: User | null,
     failedEntry: boolean,
     previous: Answered | null,
   ): Promise<Answered | null> {
-    const sending = await this.settle(store, previous, listed, failedEntry);
+    const sending = await this.settle(store, previous, id, failedEntry);
     if (!sending) return null;
 
     const token = failedEntry ? user?.accessToken : sending.userToken;
@@ -155,13 +155,13 @@ export class UploadQueue {
    * entry's "UPLOADING" mark in one transaction. Gives the next entry as marked, or null when it is
    * not to be sent. The answered entry's follow-up runs once its final state is stored.
    */
-  private async settle(store: UploadQueueStore, answered: Answered | null, next: UploadQueueEntry | null, failedEntry: boolean): Promise<UploadQueueEntry | null> {
+  private async settle(store: UploadQueueStore, answered: Answered | null, nextId: string | null, failedEntry: boolean): Promise<UploadQueueEntry | null> {
     const { closed, marked } = await this.lock.run(async () => {
       const writes: UploadQueueEntry[] = [];
       let closed = false;
       if (answered) {
         const { sending, outcome } = answered;
-        // The listed copy may be stale: a coalesced save or a token re-stamp may have replaced it.
+        // The sent copy may be stale: a coalesced save or a token re-stamp may have replaced it.
         const current = await store.getUploadQueueEntryById(sending.id);
         if (!current || !sameWrite(current, sending)) {
           logger.d(`upload ${sending.type} ${sending.id}: a newer save replaced it while it was sent; it goes next run`);
@@ -177,8 +177,9 @@ export class UploadQueue {
         }
       }
       let marked: UploadQueueEntry | null = null;
-      if (next) {
-        const fresh = await store.getUploadQueueEntryById(next.id);
+      if (nextId !== null) {
+        // Only the id was listed: what goes is the entry as stored now.
+        const fresh = await store.getUploadQueueEntryById(nextId);
         const wanted = failedEntry ? QueueStatus.COMPLETE : QueueStatus.NEW;
         if (fresh && fresh.status === wanted) {
           marked = fresh.copyWith({ uploadStatus: UploadStatus.UPLOADING });

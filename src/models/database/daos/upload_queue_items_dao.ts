@@ -1,3 +1,5 @@
+import type { CompiledQuery } from 'kysely';
+
 import { logger } from '@/services/logger';
 
 import { Dao } from '@/models/database/daos/dao';
@@ -19,6 +21,7 @@ export class UploadQueueItemsDao extends Dao {
   // The sealed token each recently read or stored row holds, by id: an entry stored again with the
   // same token (every status change) keeps it instead of sealing it anew.
   private readonly sealedTokens = new Map<string, string>();
+  private byId: CompiledQuery | null = null;
 
   private noteSealed(row: QlyUploadQueueItem): void {
     this.sealedTokens.delete(row.id);
@@ -63,14 +66,18 @@ export class UploadQueueItemsDao extends Dao {
     return insertSecretRows(this.db, qLYUploadQueueItems, () => Promise.all(entries.map((entry) => this.toRow(entry))));
   }
 
+  private pendingOldestFirst() {
+    return this.db.kysely.selectFrom('q_l_y_upload_queue_items').where('status', '=', QueueStatus.NEW).orderBy('date', 'asc');
+  }
+
   /** The pending entries, oldest first, of every user. */
   async getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]> {
-    const query = this.db.kysely
-      .selectFrom('q_l_y_upload_queue_items')
-      .selectAll()
-      .where('status', '=', QueueStatus.NEW)
-      .orderBy('date', 'asc');
-    return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
+    return this.toEntries(await this.db.select(qLYUploadQueueItems, this.pendingOldestFirst().selectAll()));
+  }
+
+  /** The ids of the pending entries, in the same order; no row is read whole and no token decrypted. */
+  async getOldestUploadQueueIdsFirst(): Promise<string[]> {
+    return (await this.db.selectRaw(this.pendingOldestFirst().select('id'))).map((row) => String(row.id));
   }
 
   /** Answered entries the server refused with a redirect page, oldest first; LIKE ignores ASCII case. */
@@ -93,8 +100,10 @@ export class UploadQueueItemsDao extends Dao {
 
   /** The entry of an id as stored now, or null; lets the processing see a change made while it sent. */
   async getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
-    const query = this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', required(id, 'id'));
-    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, query));
+    // Read twice for every entry a run sends: the query is compiled once and bound to each id.
+    this.byId ??= this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', '').compile();
+    const query: CompiledQuery = { ...this.byId, parameters: [required(id, 'id')] };
+    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, { compile: () => query }));
     return row ? this.toEntry(row) : null;
   }
 
