@@ -1,4 +1,4 @@
-import type { CompiledQuery, RootOperationNode } from 'kysely';
+import type { Compilable, CompiledQuery, RootOperationNode } from 'kysely';
 
 import type { SqlStatement, SqlValue } from '@/platform/sqlite/types';
 
@@ -22,6 +22,16 @@ export function toSqlValue(value: unknown): SqlValue {
     return value;
   }
   throw new TypeError(`Cannot bind a value of type ${typeof value}`);
+}
+
+/**
+ * A query compiled once, bound to new values: for a query run again and again with only its values
+ * changed. The values go in the order the compiled query holds them.
+ */
+export function rebound(compiled: CompiledQuery, parameters: readonly unknown[]): Compilable {
+  if (parameters.length !== compiled.parameters.length) throw new RangeError('The query takes another number of values');
+  const query: CompiledQuery = { ...compiled, parameters };
+  return { compile: () => query };
 }
 
 export function fromCompiled(query: CompiledQuery): Statement {

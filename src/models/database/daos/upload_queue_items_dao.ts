@@ -7,6 +7,7 @@ import { insertSecretRow, insertSecretRows, selectWith } from '@/models/database
 import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
 import { required } from '@/models/database/mapping/required';
 import { singleOrNull } from '@/models/database/single_row';
+import { rebound } from '@/models/database/statements';
 import { qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/tables/account_tables';
 import { QueueStatus, UploadStatus, type UploadQueueEntry } from '@/models/upload_queue_entry';
 
@@ -102,8 +103,7 @@ export class UploadQueueItemsDao extends Dao {
   async getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
     // Read twice for every entry a run sends: the query is compiled once and bound to each id.
     this.byId ??= this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', '').compile();
-    const query: CompiledQuery = { ...this.byId, parameters: [required(id, 'id')] };
-    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, { compile: () => query }));
+    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, rebound(this.byId, [required(id, 'id')])));
     return row ? this.toEntry(row) : null;
   }
 
