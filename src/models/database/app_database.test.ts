@@ -11,6 +11,14 @@ import { qLYSeriesProgressItems, qLYPackSeriesItems } from '@/models/database/ta
 import { qLYBotMessages, qLYModules } from '@/models/database/tables/unused_tables';
 import { allRows, inspect, tableInfo, tableNames, tempDir } from '@/models/database/test/helpers';
 
+/** The row with one field moved onto its prototype. */
+function inheriting(field: string, row: object): object {
+  const own: Record<string, unknown> = { ...row };
+  const inherited = own[field];
+  delete own[field];
+  return Object.assign(Object.create({ [field]: inherited }) as object, own);
+}
+
 function sleep(postUid: string, appCreatedAt: string, overallScore = 5): QlySleep {
   return {
     postUid,
@@ -162,6 +170,34 @@ describe('statements', () => {
     expect(String(failure)).toMatch(/^InvalidDataException: Sorry, /);
     // The integer key of the users table is not required: SQLite gives a row id.
     expect(await db.insert(qLYUsers, { uuid: 'u' } as never)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['all columns filled', sleep('a', '1')],
+    ['a not-null column given null', { ...sleep('a', '1'), rating: null }],
+    ['a required value missing and a wrong type', { ...sleep('a', '1'), appCreatedAt: undefined, overallScore: 'x' }],
+    ['only a wrong type', { ...sleep('a', '1'), overallScore: 1.5 }],
+    ['a boolean given as a number', { ...sleep('a', '1'), windDown: 1 }],
+    ['a required value only on the prototype', inheriting('rating', sleep('a', '1'))],
+  ])('build an insert (%s) as the check and the column map would, failing with the same error', (_, row) => {
+    const outcome = (build: () => unknown): unknown => {
+      try {
+        return build();
+      } catch (e: unknown) {
+        return e instanceof Error ? `${e.name}: ${e.message}` : e;
+      }
+    };
+    const typed = row as unknown as QlySleep;
+    const expected = outcome(() => {
+      qLYSleep.validateIntegrity(typed);
+      const map = qLYSleep.columnMap(typed);
+      return { names: Object.keys(map), params: Object.values(map) };
+    });
+    const built = outcome(() => {
+      const stmt = db.insertStatementOf(qLYSleep, typed);
+      return { names: /\(([^)]*)\)/.exec(stmt.sql)?.[1]?.split(', '), params: stmt.params };
+    });
+    expect(built).toEqual(expected);
   });
 
   it('quote the users column "group" and store it', async () => {

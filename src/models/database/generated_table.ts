@@ -131,6 +131,10 @@ export class GeneratedTable<F extends ColumnSpecs = ColumnSpecs> {
   readonly keyColumn: GeneratedColumn;
   readonly uniqueKeys: readonly never[] = [];
   private byName: Map<string, GeneratedColumn> | null = null;
+  /** Each column's bit in a `storedRow` key. */
+  private readonly bits: readonly number[];
+  /** Whether each column must be given a value. */
+  private readonly required: readonly boolean[];
 
   constructor(
     readonly stem: string,
@@ -143,9 +147,13 @@ export class GeneratedTable<F extends ColumnSpecs = ColumnSpecs> {
     this.$columns = Object.entries(specs).map(
       ([field, s]) => new GeneratedColumn(field, snakeCase(field), this.sqlName, s.nullable, s.kind),
     );
+    // A row's filled columns are named by one bit each in a whole number (see `storedRow`).
+    if (this.$columns.length > 52) throw new Error(`Too many columns in ${stem}`);
+    this.bits = this.$columns.map((_, i) => 2 ** i);
     const key = this.$columns.find((c) => c.fieldName === keyField);
     if (!key) throw new Error(`No key column ${keyField} in ${stem}`);
     this.keyColumn = key;
+    this.required = this.$columns.map((c) => this.isRequired(c));
   }
 
   get actualTableName(): string {
@@ -183,6 +191,45 @@ export class GeneratedTable<F extends ColumnSpecs = ColumnSpecs> {
     return `ALTER TABLE ${quoteName(this.sqlName)} ADD COLUMN ${column.definition};`;
   }
 
+  /**
+   * The integrity check, the column map and the stored forms in one pass: the stored values of the
+   * present columns in column order, and a key naming which columns those are (the same key for rows
+   * that fill the same columns). Fails as `validateIntegrity`, then as the value conversion would.
+   */
+  storedRow(row: RowOf<F>): { key: number; values: SqlValue[] } {
+    const record = row as Loose;
+    const columns = this.$columns;
+    const values: SqlValue[] = [];
+    let key = 0;
+    let problems: string[] | null = null;
+    let wrongType: GeneratedColumn | null = null;
+    for (let i = 0; i < columns.length; i++) {
+      const c = columns[i]!;
+      const v = record[c.fieldName];
+      if (v === undefined || v === null) {
+        if (!c.nullable) {
+          // Only a null of the row's own counts as given; anything else is a missing value.
+          const given = v === null && hasOwn(record, c.fieldName);
+          if (given || this.required[i]) (problems ??= []).push(problemOf(c, given));
+        }
+        continue;
+      }
+      if (this.required[i] && !hasOwn(record, c.fieldName)) (problems ??= []).push(problemOf(c, false));
+      key += this.bits[i]!;
+      const stored = storedForm(c.kind, v);
+      if (stored === undefined) wrongType ??= c;
+      else values.push(stored);
+    }
+    if (problems) throw new InvalidDataException(`Sorry, ${this.describe(row)} cannot be used for that because: \n${problems.join('')}`);
+    if (wrongType) throw kindFailure(wrongType);
+    return { key, values };
+  }
+
+  /** The column names a `storedRow` key stands for, in column order. */
+  namesOf(key: number): string[] {
+    return this.$columns.filter((_, i) => Math.floor(key / this.bits[i]!) % 2 === 1).map((c) => c.name);
+  }
+
   /** SQL column name to stored value, in column order; absent values are left out. */
   columnMap(row: RowOf<F>): Record<string, SqlValue> {
     const values = row as Loose;
@@ -200,13 +247,10 @@ export class GeneratedTable<F extends ColumnSpecs = ColumnSpecs> {
     const values = row as Loose;
     const problems: string[] = [];
     for (const c of this.$columns) {
-      const present = Object.prototype.hasOwnProperty.call(values, c.fieldName) && values[c.fieldName] !== undefined;
+      const present = hasOwn(values, c.fieldName) && values[c.fieldName] !== undefined;
       const v = values[c.fieldName];
-      if (present && v === null && !c.nullable) {
-        problems.push(`• ${c.fieldName}: This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.\n`);
-      } else if (!present && this.isRequired(c)) {
-        problems.push(`• ${c.fieldName}: This value was required, but isn't present\n`);
-      }
+      if (present && v === null && !c.nullable) problems.push(problemOf(c, true));
+      else if (!present && this.isRequired(c)) problems.push(problemOf(c, false));
     }
     if (problems.length > 0) {
       throw new InvalidDataException(`Sorry, ${this.describe(row)} cannot be used for that because: \n${problems.join('')}`);
@@ -221,10 +265,13 @@ export class GeneratedTable<F extends ColumnSpecs = ColumnSpecs> {
 
   /** Reads a result row (looked up by SQL column name, optionally behind a table prefix). */
   read(result: SqlRow, prefix?: string): RowOf<F> {
+    const columns = this.$columns;
     const row: Loose = {};
-    for (const c of this.$columns) {
+    for (let i = 0; i < columns.length; i++) {
+      const c = columns[i]!;
       const raw = result[prefix ? `${prefix}.${c.name}` : c.name];
-      const value = fromStored(c, raw);
+      // Text columns hold text nearly always; the general conversion handles the rest.
+      const value = c.kind === 'text' && typeof raw === 'string' ? raw : fromStored(c, raw);
       if (value === null && !c.nullable) {
         throw new TypeError(`Null value in the NOT NULL column ${c.tableName}.${c.name}`);
       }
@@ -270,25 +317,43 @@ export class GeneratedTable<F extends ColumnSpecs = ColumnSpecs> {
   }
 }
 
+function hasOwn(record: Loose, field: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, field);
+}
+
+function problemOf(c: GeneratedColumn, isNull: boolean): string {
+  return isNull
+    ? `• ${c.fieldName}: This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.\n`
+    : `• ${c.fieldName}: This value was required, but isn't present\n`;
+}
+
 function printValue(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : 'null';
 }
 
-function toStored(c: GeneratedColumn, v: unknown): SqlValue {
-  switch (c.kind) {
+/** The value SQLite stores for a field of this kind, or undefined for a value of another type. */
+function storedForm(kind: ColumnKind, v: unknown): SqlValue | undefined {
+  switch (kind) {
     case 'boolean':
-      if (typeof v !== 'boolean') throw new TypeError(`${c.fieldName} must be a boolean`);
-      return v ? 1 : 0;
+      return typeof v === 'boolean' ? (v ? 1 : 0) : undefined;
     case 'text':
-      if (typeof v !== 'string') throw new TypeError(`${c.fieldName} must be a text`);
-      return v;
+      return typeof v === 'string' ? v : undefined;
     case 'integer':
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${c.fieldName} must be an integer`);
-      return v;
+      return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
     case 'real':
-      if (typeof v !== 'number') throw new TypeError(`${c.fieldName} must be a number`);
-      return v;
+      return typeof v === 'number' ? v : undefined;
   }
+}
+
+function kindFailure(c: GeneratedColumn): TypeError {
+  const expected = { boolean: 'a boolean', text: 'a text', integer: 'an integer', real: 'a number' }[c.kind];
+  return new TypeError(`${c.fieldName} must be ${expected}`);
+}
+
+function toStored(c: GeneratedColumn, v: unknown): SqlValue {
+  const stored = storedForm(c.kind, v);
+  if (stored === undefined) throw kindFailure(c);
+  return stored;
 }
 
 function fromStored(c: GeneratedColumn, raw: SqlValue | undefined): string | number | boolean | null {

@@ -1,4 +1,4 @@
-import type { CompiledQuery, RootOperationNode } from 'kysely';
+import type { Compilable, CompiledQuery, RootOperationNode } from 'kysely';
 
 import type { SqlStatement, SqlValue } from '@/platform/sqlite/types';
 
@@ -24,33 +24,47 @@ export function toSqlValue(value: unknown): SqlValue {
   throw new TypeError(`Cannot bind a value of type ${typeof value}`);
 }
 
+/**
+ * A query compiled once, bound to new values: for a query run again and again with only its values
+ * changed. The values go in the order the compiled query holds them.
+ */
+export function rebound(compiled: CompiledQuery, parameters: readonly unknown[]): Compilable {
+  if (parameters.length !== compiled.parameters.length) throw new RangeError('The query takes another number of values');
+  const query: CompiledQuery = { ...compiled, parameters };
+  return { compile: () => query };
+}
+
 export function fromCompiled(query: CompiledQuery): Statement {
   return statement(query.sql, query.parameters.map(toSqlValue), writtenTables(query.query));
 }
 
 /** REPLACE INTO with the row's present values, after the integrity check. */
 export function insertStatement<F extends ColumnSpecs>(table: GeneratedTable<F>, row: RowOf<F>): Statement {
-  table.validateIntegrity(row);
-  const map = table.columnMap(row);
-  const names = Object.keys(map);
-  return statement(replaceSql(table, names), Object.values(map), [table.sqlName]);
+  const { key, values } = table.storedRow(row);
+  const texts = replaceTextsOf(table);
+  return { sql: texts.sql.get(key) ?? replaceSql(table, key, texts), params: values, writes: texts.writes };
 }
 
 // A batch writes many rows with the same filled columns: build each statement text once.
-const replaceTexts = new WeakMap<object, Map<string, string>>();
+interface ReplaceTexts {
+  readonly sql: Map<number, string>;
+  readonly writes: readonly string[];
+}
+const replaceTexts = new WeakMap<object, ReplaceTexts>();
 
-function replaceSql(table: GeneratedTable, names: string[]): string {
+function replaceTextsOf(table: GeneratedTable): ReplaceTexts {
   let texts = replaceTexts.get(table);
-  if (!texts) replaceTexts.set(table, (texts = new Map<string, string>()));
-  const key = names.join('\u0000');
-  let sql = texts.get(key);
-  if (sql === undefined) {
-    sql =
-      names.length === 0
-        ? `REPLACE INTO ${quoteName(table.sqlName)} DEFAULT VALUES`
-        : `REPLACE INTO ${quoteName(table.sqlName)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    texts.set(key, sql);
-  }
+  if (!texts) replaceTexts.set(table, (texts = { sql: new Map(), writes: Object.freeze([table.sqlName]) }));
+  return texts;
+}
+
+function replaceSql(table: GeneratedTable, key: number, texts: ReplaceTexts): string {
+  const names = table.namesOf(key);
+  const sql =
+    names.length === 0
+      ? `REPLACE INTO ${quoteName(table.sqlName)} DEFAULT VALUES`
+      : `REPLACE INTO ${quoteName(table.sqlName)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+  texts.sql.set(key, sql);
   return sql;
 }
 

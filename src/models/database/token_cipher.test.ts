@@ -15,6 +15,21 @@ describe('TokenCipher', () => {
     expect(await cipher.decrypt(null)).toBeNull();
   });
 
+  it('keeps a stored value that seals the same secret, and seals anew for another secret or a foreign value', async () => {
+    const cipher = new TokenCipher(new MemorySecureKeyStore());
+    const stored = (await cipher.encrypt('token-1'))!;
+    expect(await cipher.reseal('token-1', stored)).toBe(stored);
+    const other = await cipher.reseal('token-2', stored);
+    expect(other).not.toBe(stored);
+    expect(await cipher.decrypt(other)).toBe('token-2');
+    // A value this cipher never made or read is not trusted to hold the secret.
+    const foreign = (await new TokenCipher(new MemorySecureKeyStore()).encrypt('token-1'))!;
+    const resealed = await cipher.reseal('token-1', foreign);
+    expect(resealed).not.toBe(foreign);
+    expect(await cipher.decrypt(resealed)).toBe('token-1');
+    expect(await cipher.reseal(null, stored)).toBeNull();
+  });
+
   it('keeps its key in the store, so a later start reads what an earlier one wrote', async () => {
     const store = new MemorySecureKeyStore();
     const sealed = await new TokenCipher(store).encrypt('secret');

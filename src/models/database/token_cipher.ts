@@ -11,6 +11,8 @@ const nonceLength = 12;
 // Marks a stored secret as ours; anything without it (a clear value, a foreign text) reads as absent.
 const prefix = 'g1:';
 const hexPattern = /^(?:[0-9a-f]{2})+$/;
+/** How many recent secrets the cipher remembers in each direction. */
+const remembered = 32;
 
 /**
  * AES-GCM encryption of the secrets the database holds (tokens, the passcode's hash) under one
@@ -18,6 +20,11 @@ const hexPattern = /^(?:[0-9a-f]{2})+$/;
  */
 export class TokenCipher {
   private key: Promise<Uint8Array> | null = null;
+  // The same token is read and stored again at every status change of a queue entry: the last few
+  // stored forms made or read under the present key are kept with their secret, so a repeat costs
+  // no cipher run.
+  private pairsKey: Uint8Array | null = null;
+  private readonly plainOf = new Map<string, string>();
 
   constructor(
     private readonly store: SecureKeyStore,
@@ -43,13 +50,26 @@ export class TokenCipher {
     return key;
   }
 
-  /** The stored form of a secret; null stays null. */
+  /** The stored form of a secret, under a fresh nonce; null stays null. */
   async encrypt(plain: string | null): Promise<string | null> {
     if (plain === null) return null;
     const key = await this.loadKey();
     const nonce = this.random(nonceLength);
     const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
-    return prefix + bytesToHex(concatBytes(nonce, sealed));
+    const stored = prefix + bytesToHex(concatBytes(nonce, sealed));
+    this.remember(key, stored, plain);
+    return stored;
+  }
+
+  /**
+   * The stored form of a secret that a row held as `previous` before: `previous` itself when it
+   * seals the same secret under the present key (a row stored again keeps its sealed value), else a
+   * new one.
+   */
+  async reseal(plain: string | null, previous: string | null | undefined): Promise<string | null> {
+    if (plain === null) return null;
+    if (previous != null && this.plainOf.get(previous) === plain && this.pairsKey === (await this.loadKey())) return previous;
+    return this.encrypt(plain);
   }
 
   /** The secret itself, or null for null and for anything that does not decrypt under our key. */
@@ -58,12 +78,28 @@ export class TokenCipher {
     const hex = stored.slice(prefix.length);
     if (!hexPattern.test(hex) || hex.length < (nonceLength + 16) * 2) return null;
     const key = await this.loadKey();
+    const known = this.pairsKey === key ? this.plainOf.get(stored) : undefined;
+    if (known !== undefined) return known;
     const bytes = hexToBytes(hex);
+    let plain: string;
     try {
-      return bytesToUtf8(gcm(key, bytes.subarray(0, nonceLength)).decrypt(bytes.subarray(nonceLength)));
+      plain = bytesToUtf8(gcm(key, bytes.subarray(0, nonceLength)).decrypt(bytes.subarray(nonceLength)));
     } catch {
       // Another key, or a changed text: the secret is gone.
       return null;
     }
+    this.remember(key, stored, plain);
+    return plain;
+  }
+
+  /** Keeps a pair made or read under `key`; pairs of an earlier key are dropped. */
+  private remember(key: Uint8Array, stored: string, plain: string): void {
+    if (this.pairsKey !== key) {
+      this.plainOf.clear();
+      this.pairsKey = key;
+    }
+    this.plainOf.delete(stored);
+    if (this.plainOf.size >= remembered) this.plainOf.delete(this.plainOf.keys().next().value as string);
+    this.plainOf.set(stored, plain);
   }
 }

@@ -12,7 +12,8 @@ export class NodeSqlExecutor extends SqlExecutor {
     super();
   }
 
-  private readonly prepared = new Map<string, Database.Statement>();
+  private readonly prepared = new Map<string, Prepared>();
+  private runBatch: ((list: readonly SqlStatement[]) => SqlResult[]) | null = null;
 
   open(): Promise<void> {
     if (!this.db) {
@@ -24,14 +25,15 @@ export class NodeSqlExecutor extends SqlExecutor {
   }
 
   /** Statements are few and repeat; keep each prepared once (bounded, oldest dropped first). */
-  private statementFor(sql: string): Database.Statement {
-    let stmt = this.prepared.get(sql);
-    if (!stmt) {
-      stmt = this.handle.prepare(sql);
+  private statementFor(sql: string): Prepared {
+    let found = this.prepared.get(sql);
+    if (!found) {
+      const stmt = this.handle.prepare(sql);
+      found = { stmt, reader: stmt.reader };
       if (this.prepared.size >= 200) this.prepared.delete(this.prepared.keys().next().value as string);
-      this.prepared.set(sql, stmt);
+      this.prepared.set(sql, found);
     }
-    return stmt;
+    return found;
   }
 
   private get handle(): Database.Database {
@@ -50,9 +52,22 @@ export class NodeSqlExecutor extends SqlExecutor {
   /** One transaction; statements of the same text are prepared once. */
   override batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
     try {
-      const db = this.handle;
-      const run = db.transaction((list: readonly SqlStatement[]) => list.map((s) => runOne(this.statementFor(s.sql), s.params)));
-      return Promise.resolve(run(statements));
+      this.runBatch ??= this.handle.transaction((list: readonly SqlStatement[]) => {
+        const results: SqlResult[] = new Array<SqlResult>(list.length);
+        let sql: string | null = null;
+        let prepared: Prepared | null = null;
+        for (let i = 0; i < list.length; i++) {
+          const s = list[i]!;
+          // A batch mostly repeats one text: look it up again only when it changes.
+          if (prepared === null || s.sql !== sql) {
+            sql = s.sql;
+            prepared = this.statementFor(sql);
+          }
+          results[i] = runOne(prepared, s.params);
+        }
+        return results;
+      });
+      return Promise.resolve(this.runBatch(statements));
     } catch (e: unknown) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
@@ -60,14 +75,21 @@ export class NodeSqlExecutor extends SqlExecutor {
 
   close(): Promise<void> {
     this.prepared.clear();
+    this.runBatch = null;
     this.db?.close();
     this.db = null;
     return Promise.resolve();
   }
 }
 
-function runOne(stmt: Database.Statement, params: readonly SqlValue[]): SqlResult {
-  if (stmt.reader) {
+interface Prepared {
+  readonly stmt: Database.Statement;
+  /** Whether the statement returns rows; read once, it does not change. */
+  readonly reader: boolean;
+}
+
+function runOne({ stmt, reader }: Prepared, params: readonly SqlValue[]): SqlResult {
+  if (reader) {
     return { rows: stmt.all(...params) as SqlResult['rows'], changes: 0, lastInsertRowId: 0 };
   }
   const info = stmt.run(...params);

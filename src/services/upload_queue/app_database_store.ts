@@ -1,5 +1,4 @@
 import type { AppDatabase } from '@/models/database/app_database';
-import { asDomainUpload } from '@/models/database/mapping/upload_queue_mapping';
 import type { Mood } from '@/models/mood';
 import type { UploadQueueEntry } from '@/models/upload_queue_entry';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
@@ -12,6 +11,10 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.setUploadQueueEntry(entry);
   }
 
+  insertUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
+    return this.db.uploadQueueItemsDao.setUploadQueueEntries(entries);
+  }
+
   async insertCoalescedUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
     await this.db.uploadQueueItemsDao.setCoalescedUploadQueueEntry(entry);
   }
@@ -20,14 +23,16 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.getOldestUploadQueueItemFirst();
   }
 
+  getOldestUploadQueueIdsFirst(): Promise<string[]> {
+    return this.db.uploadQueueItemsDao.getOldestUploadQueueIdsFirst();
+  }
+
   getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]> {
     return this.db.uploadQueueItemsDao.getFailedUploadQueueItemOldestFirst();
   }
 
-  async getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
-    const table = this.db.qLYUploadQueueItems;
-    const rows = await this.db.select(table, this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', id));
-    return rows[0] ? asDomainUpload(rows[0], this.db.tokenCipher) : null;
+  getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
+    return this.db.uploadQueueItemsDao.getUploadQueueEntryById(id);
   }
 
   saveMood(mood: Mood): Promise<void> {

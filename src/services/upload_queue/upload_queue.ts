@@ -29,6 +29,12 @@ export interface UploadQueueDeps {
 
 class RunStopped extends Error {}
 
+/** A sent entry whose answer closes it; its final state is stored with the next entry's mark. */
+interface Answered {
+  sending: UploadQueueEntry;
+  outcome: Exclude<AnswerOutcome, { kind: 'deferred' }>;
+}
+
 const online = (status: ConnectivityStatus): boolean => status === ConnectivityStatus.wifi || status === ConnectivityStatus.cellular;
 
 const describe = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
@@ -96,59 +102,95 @@ export class UploadQueue {
       return;
     }
     const store = this.deps.store();
-    const pending = await store.getOldestUploadQueueItemFirst();
+    const pending = await store.getOldestUploadQueueIdsFirst();
     if (pending.length === 0) return;
-    for (const entry of pending) await this.uploadSingleEntry(store, entry, user, false);
+    await this.uploadEntries(store, pending, user, false);
     if (!user?.uuid) return;
     const failed = await store.getFailedUploadQueueItemOldestFirst();
-    for (const entry of failed) {
-      if (entry.userId === user.uuid) await this.uploadSingleEntry(store, entry, user, true);
-    }
+    await this.uploadEntries(
+      store,
+      failed.filter((entry) => entry.userId === user.uuid).map((entry) => entry.id),
+      user,
+      true,
+    );
   }
 
-  private async uploadSingleEntry(store: UploadQueueStore, listed: UploadQueueEntry, user: User | null, failedEntry: boolean): Promise<void> {
-    // The listed copy may be stale: a coalesced save or a token re-stamp may have replaced it.
-    const marking = await this.lock.run(async () => {
-      const fresh = await store.getUploadQueueEntryById(listed.id);
-      const wanted = failedEntry ? QueueStatus.COMPLETE : QueueStatus.NEW;
-      if (!fresh || fresh.status !== wanted) return null;
-      const marked = fresh.copyWith({ uploadStatus: UploadStatus.UPLOADING });
-      // Statements run in the order issued, so every later read of the entry sees this store;
-      // the request need not wait for it to reach the disk.
-      return { marked, stored: store.insertUploadQueueEntry(marked) };
-    });
-    if (!marking) return;
-    const sending = marking.marked;
+  /**
+   * Sends the entries one after another. The final state of an answered entry is stored together
+   * with the next entry's "UPLOADING" mark, in one transaction: one disk flush for the two.
+   */
+  private async uploadEntries(store: UploadQueueStore, ids: readonly string[], user: User | null, failedEntries: boolean): Promise<void> {
+    let answered: Answered | null = null;
+    for (const id of ids) answered = await this.uploadSingleEntry(store, id, user, failedEntries, answered);
+    if (answered) await this.settle(store, answered, null, failedEntries);
+  }
+
+  /** Sends one entry, after storing the outcome of the one answered before it; gives its own answer if it is to be stored. */
+  private async uploadSingleEntry(
+    store: UploadQueueStore,
+    id: string,
+    user: User | null,
+    failedEntry: boolean,
+    previous: Answered | null,
+  ): Promise<Answered | null> {
+    const sending = await this.settle(store, previous, id, failedEntry);
+    if (!sending) return null;
 
     const token = failedEntry ? user?.accessToken : sending.userToken;
     let answer: ApiAnswer;
     try {
-      [answer] = await Promise.all([this.deps.send(requestOf(sending, token)), marking.stored]);
+      answer = await this.deps.send(requestOf(sending, token));
     } catch (e: unknown) {
       // No answer: the network is gone or the server does not answer. The rest waits for the next run.
-      await marking.stored.catch(() => undefined);
       throw new RunStopped(`${sending.type} ${sending.id} not answered (${describe(e)})`);
     }
     const outcome = outcomeOf(answer.status, answer.body);
     logger.d(`upload ${sending.type} ${answer.status} ${outcome.kind}`);
-    if (outcome.kind === 'deferred') return;
+    return outcome.kind === 'deferred' ? null : { sending, outcome };
+  }
 
-    const closed = await this.lock.run(async () => {
-      const current = await store.getUploadQueueEntryById(sending.id);
-      if (!current || !sameWrite(current, sending)) {
-        logger.d(`upload ${sending.type} ${sending.id}: a newer save replaced it while it was sent; it goes next run`);
-        return false;
+  /**
+   * In one turn of the lock: re-reads the answered entry and the next one (either may have been
+   * replaced by a newer save meanwhile), then stores the answered entry's final state and the next
+   * entry's "UPLOADING" mark in one transaction. Gives the next entry as marked, or null when it is
+   * not to be sent. The answered entry's follow-up runs once its final state is stored.
+   */
+  private async settle(store: UploadQueueStore, answered: Answered | null, nextId: string | null, failedEntry: boolean): Promise<UploadQueueEntry | null> {
+    const { closed, marked } = await this.lock.run(async () => {
+      const writes: UploadQueueEntry[] = [];
+      let closed = false;
+      if (answered) {
+        const { sending, outcome } = answered;
+        // The sent copy may be stale: a coalesced save or a token re-stamp may have replaced it.
+        const current = await store.getUploadQueueEntryById(sending.id);
+        if (!current || !sameWrite(current, sending)) {
+          logger.d(`upload ${sending.type} ${sending.id}: a newer save replaced it while it was sent; it goes next run`);
+        } else {
+          closed = true;
+          writes.push(
+            current.copyWith({
+              status: QueueStatus.COMPLETE,
+              uploadStatus: UploadStatus.UPLOADED,
+              failureReason: outcome.kind === 'refused' ? outcome.failureReason : null,
+            }),
+          );
+        }
       }
-      await store.insertUploadQueueEntry(
-        current.copyWith({
-          status: QueueStatus.COMPLETE,
-          uploadStatus: UploadStatus.UPLOADED,
-          failureReason: outcome.kind === 'refused' ? outcome.failureReason : null,
-        }),
-      );
-      return true;
+      let marked: UploadQueueEntry | null = null;
+      if (nextId !== null) {
+        // Only the id was listed: what goes is the entry as stored now.
+        const fresh = await store.getUploadQueueEntryById(nextId);
+        const wanted = failedEntry ? QueueStatus.COMPLETE : QueueStatus.NEW;
+        if (fresh && fresh.status === wanted) {
+          marked = fresh.copyWith({ uploadStatus: UploadStatus.UPLOADING });
+          writes.push(marked);
+        }
+      }
+      if (writes.length > 0) await store.insertUploadQueueEntries(writes);
+      return { closed, marked };
     });
-    if (closed && outcome.kind === 'delivered') await this.postProcess(store, sending, outcome);
+    if (closed && answered?.outcome.kind === 'delivered') await this.postProcess(store, answered.sending, answered.outcome);
+    return marked;
   }
 
   private async postProcess(store: UploadQueueStore, entry: UploadQueueEntry, outcome: Extract<AnswerOutcome, { kind: 'delivered' }>): Promise<void> {

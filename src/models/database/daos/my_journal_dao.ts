@@ -1,9 +1,10 @@
-import { sql } from 'kysely';
+import { sql, type CompiledQuery } from 'kysely';
 import type { Observable } from 'rxjs';
 
 import { Dao } from '@/models/database/daos/dao';
 import { asDomainMyJournal, asMoorMyJournal } from '@/models/database/mapping/my_journal_mapping';
 import { qLYMyJournal, type QlyMyJournal } from '@/models/database/tables/record_tables';
+import { rebound } from '@/models/database/statements';
 import type { Watched } from '@/models/database/watched_query';
 import { FoodAndDrinkDay } from '@/models/food_and_drink';
 import type { MyJournal } from '@/models/my_journal';
@@ -41,14 +42,28 @@ export class MyJournalDao extends Dao {
     const unique = [...new Set(postUids)];
     const deleted = new Set<string>();
     for (let i = 0; i < unique.length; i += LOOKUP_CHUNK) {
-      const query = this.db.kysely
+      const chunk = unique.slice(i, i + LOOKUP_CHUNK);
+      for (const row of await this.db.selectRaw(rebound(this.deletedAmongQuery(chunk.length), [1, ...chunk]))) deleted.add(String(row.post_uid));
+    }
+    return deleted;
+  }
+
+  // A page of a few hundred uids would build and compile the same long query each time: once per size.
+  private readonly lookups = new Map<number, CompiledQuery>();
+
+  private deletedAmongQuery(size: number): CompiledQuery {
+    let compiled = this.lookups.get(size);
+    if (!compiled) {
+      compiled = this.db.kysely
         .selectFrom('q_l_y_my_journal')
         .select('post_uid')
         .where('deleted', '=', 1)
-        .where('post_uid', 'in', unique.slice(i, i + LOOKUP_CHUNK));
-      for (const row of await this.db.selectRaw(query)) deleted.add(String(row.post_uid));
+        .where('post_uid', 'in', Array<string>(size).fill(''))
+        .compile();
+      if (this.lookups.size >= 8) this.lookups.clear();
+      this.lookups.set(size, compiled);
     }
-    return deleted;
+    return compiled;
   }
 
   async setMyJournalEntry(entry: MyJournal): Promise<void> {

@@ -1,10 +1,13 @@
+import type { CompiledQuery } from 'kysely';
+
 import { logger } from '@/services/logger';
 
 import { Dao } from '@/models/database/daos/dao';
-import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
+import { insertSecretRow, insertSecretRows, selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
 import { required } from '@/models/database/mapping/required';
 import { singleOrNull } from '@/models/database/single_row';
+import { rebound } from '@/models/database/statements';
 import { qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/tables/account_tables';
 import { QueueStatus, UploadStatus, type UploadQueueEntry } from '@/models/upload_queue_entry';
 
@@ -16,8 +19,32 @@ export class UploadQueueItemsDao extends Dao {
     return this.db.qLYUploadQueueItems;
   }
 
+  // The sealed token each recently read or stored row holds, by id: an entry stored again with the
+  // same token (every status change) keeps it instead of sealing it anew.
+  private readonly sealedTokens = new Map<string, string>();
+  private byId: CompiledQuery | null = null;
+
+  private noteSealed(row: QlyUploadQueueItem): void {
+    this.sealedTokens.delete(row.id);
+    if (row.userToken == null) return;
+    if (this.sealedTokens.size >= 64) this.sealedTokens.delete(this.sealedTokens.keys().next().value as string);
+    this.sealedTokens.set(row.id, row.userToken);
+  }
+
+  private toEntry(row: QlyUploadQueueItem): Promise<UploadQueueEntry> {
+    this.noteSealed(row);
+    return asDomainUpload(row, this.db.tokenCipher);
+  }
+
   private toEntries(rows: readonly QlyUploadQueueItem[]): Promise<UploadQueueEntry[]> {
-    return Promise.all(rows.map((row) => asDomainUpload(row, this.db.tokenCipher)));
+    return Promise.all(rows.map((row) => this.toEntry(row)));
+  }
+
+  /** The row of an entry, its token sealed (or kept as the row held it). */
+  private async toRow(entry: UploadQueueEntry): Promise<QlyUploadQueueItem> {
+    const row = await asMoorUpload(entry, this.db.tokenCipher, this.sealedTokens.get(entry.id));
+    this.noteSealed(row);
+    return row;
   }
 
   private pendingOf(type: string, specificUniqueId: string) {
@@ -32,17 +59,26 @@ export class UploadQueueItemsDao extends Dao {
 
   /** Stores the entry, replacing the whole row of the same id. */
   setUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
-    return insertSecretRow(this.db, qLYUploadQueueItems, () => asMoorUpload(entry, this.db.tokenCipher));
+    return insertSecretRow(this.db, qLYUploadQueueItems, () => this.toRow(entry));
+  }
+
+  /** Stores the entries in one transaction, each replacing the whole row of its id. */
+  setUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
+    return insertSecretRows(this.db, qLYUploadQueueItems, () => Promise.all(entries.map((entry) => this.toRow(entry))));
+  }
+
+  private pendingOldestFirst() {
+    return this.db.kysely.selectFrom('q_l_y_upload_queue_items').where('status', '=', QueueStatus.NEW).orderBy('date', 'asc');
   }
 
   /** The pending entries, oldest first, of every user. */
   async getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]> {
-    const query = this.db.kysely
-      .selectFrom('q_l_y_upload_queue_items')
-      .selectAll()
-      .where('status', '=', QueueStatus.NEW)
-      .orderBy('date', 'asc');
-    return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
+    return this.toEntries(await this.db.select(qLYUploadQueueItems, this.pendingOldestFirst().selectAll()));
+  }
+
+  /** The ids of the pending entries, in the same order; no row is read whole and no token decrypted. */
+  async getOldestUploadQueueIdsFirst(): Promise<string[]> {
+    return (await this.db.selectRaw(this.pendingOldestFirst().select('id'))).map((row) => String(row.id));
   }
 
   /** Answered entries the server refused with a redirect page, oldest first; LIKE ignores ASCII case. */
@@ -60,14 +96,15 @@ export class UploadQueueItemsDao extends Dao {
   async getUploadQueueEntry(type: string, specificUniqueId: string): Promise<UploadQueueEntry | null> {
     const id = required(specificUniqueId, 'specificUniqueId');
     const rows = await this.db.select(qLYUploadQueueItems, this.pendingOf(type, id).limit(1));
-    return rows[0] ? asDomainUpload(rows[0], this.db.tokenCipher) : null;
+    return rows[0] ? this.toEntry(rows[0]) : null;
   }
 
   /** The entry of an id as stored now, or null; lets the processing see a change made while it sent. */
   async getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
-    const query = this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', required(id, 'id'));
-    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, query));
-    return row ? asDomainUpload(row, this.db.tokenCipher) : null;
+    // Read twice for every entry a run sends: the query is compiled once and bound to each id.
+    this.byId ??= this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', '').compile();
+    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, rebound(this.byId, [required(id, 'id')])));
+    return row ? this.toEntry(row) : null;
   }
 
   /**
@@ -93,7 +130,7 @@ export class UploadQueueItemsDao extends Dao {
         logger.d(`upload queue: ${stale.length} superseded pending ${entry.type} entries removed`);
       }
       const stored = newest ? entry.copyWith({ id: newest.id }) : entry;
-      await runner.execute(this.db.insertStatementOf(qLYUploadQueueItems, await asMoorUpload(stored, this.db.tokenCipher)));
+      await runner.execute(this.db.insertStatementOf(qLYUploadQueueItems, await this.toRow(stored)));
       return stored;
     });
   }

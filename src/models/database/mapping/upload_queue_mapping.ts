@@ -4,7 +4,8 @@ import { UploadQueueEntry } from '@/models/upload_queue_entry';
 
 // Field by field; only the user token changes form, encrypted in the row and clear in the record.
 
-export async function asMoorUpload(entry: UploadQueueEntry, cipher: TokenCipher): Promise<QlyUploadQueueItem> {
+/** `previousToken`: the row's stored token before, kept when the entry's token is still the same. */
+export async function asMoorUpload(entry: UploadQueueEntry, cipher: TokenCipher, previousToken?: string | null): Promise<QlyUploadQueueItem> {
   return {
     id: entry.id,
     status: entry.status,
@@ -18,7 +19,7 @@ export async function asMoorUpload(entry: UploadQueueEntry, cipher: TokenCipher)
     uploadStatus: entry.uploadStatus,
     date: entry.date,
     jsonBody: entry.jsonBody,
-    userToken: await cipher.encrypt(entry.userToken),
+    userToken: await cipher.reseal(entry.userToken, previousToken),
   };
 }
 
