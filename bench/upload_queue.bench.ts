@@ -73,8 +73,8 @@ interface Figures {
   plainMs: number;
 }
 
-/** One drain of a fresh database file; `wal` switches the file to write-ahead logging first. */
-async function once(wal: boolean): Promise<Figures> {
+/** One drain of a fresh database file; `relaxed` drops the per-commit disk flush, for comparison only. */
+async function once(relaxed: boolean): Promise<Figures> {
   const server = await startDevServer({ port: 0 });
   const dir = mkdtempSync(join(tmpdir(), 'qly-bench-queue-'));
   let db: AppDatabase | null = null;
@@ -83,10 +83,7 @@ async function once(wal: boolean): Promise<Figures> {
     const serverInfo = { apiUrl } as ServerInfo;
     const client = new ApiClient({ serverInfo: () => serverInfo });
     db = new AppDatabase(new NodeSqlExecutor(join(dir, 'db.sqlite')), undefined, new TokenCipher(new MemorySecureKeyStore()));
-    if (wal) {
-      await sql`PRAGMA journal_mode = WAL`.execute(db.kysely);
-      await sql`PRAGMA synchronous = NORMAL`.execute(db.kysely);
-    }
+    if (relaxed) await sql`PRAGMA synchronous = NORMAL`.execute(db.kysely);
     const store = new AppDatabaseQueueStore(db);
     let connectivity = ConnectivityStatus.offline;
     const queue = new UploadQueue({ store: () => store, send: (r) => client.send(r), connectivity: () => connectivity, events: () => null });
@@ -118,9 +115,9 @@ async function once(wal: boolean): Promise<Figures> {
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-async function measure(label: string, wal: boolean): Promise<number> {
+async function measure(label: string, relaxed: boolean): Promise<number> {
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await once(wal));
+  for (let i = 0; i < RUNS; i += 1) runs.push(await once(relaxed));
   const queueMs = median(runs.map((r) => r.queueMs));
   const plainMs = median(runs.map((r) => r.plainMs));
   const ratio = queueMs / plainMs;
@@ -132,8 +129,8 @@ async function measure(label: string, wal: boolean): Promise<number> {
 
 export async function run(): Promise<boolean> {
   const ratio = await measure('database file as the app opens it', false);
-  // Write-ahead logging spares a disk flush per stored status; shown for comparison.
-  await measure('same file in write-ahead-log mode', true);
+  // Without a flush at every commit (which the app keeps); shown for comparison only.
+  await measure('same file without a flush per commit', true);
   return ratio <= GOAL;
 }
 
