@@ -85,8 +85,10 @@ export async function run(): Promise<boolean> {
     await facade.init();
     await facade.deleteMoods(); // opens the file and creates the schema outside the timings
 
-    // The raw side: the same schema and the same statements, each prepared once.
+    // The raw side: the same schema and the same statements, each prepared once, on the same kind
+    // of file (write-ahead logging, as the app's own files are opened).
     const raw = new Database(join(dir, 'raw.sqlite'));
+    raw.pragma('journal_mode = WAL');
     raw.exec(qLYMoods.createSql());
     raw.exec(qLYMyJournal.createSql());
 
