@@ -1,5 +1,4 @@
-/** Colours are 32-bit ARGB integers, as colour texts from content give them (hexToInt("FF2A3750")). */
-export type ArgbColor = number;
+import { channels, type Color } from '@/ui/common/theme/color';
 
 interface Hsl {
   h: number;
@@ -8,11 +7,12 @@ interface Hsl {
   a: number;
 }
 
-function toHsl(color: ArgbColor): Hsl {
-  const a = Math.floor(color / 0x1000000) & 0xff;
-  const r = ((color >> 16) & 0xff) / 255;
-  const g = ((color >> 8) & 0xff) / 255;
-  const b = (color & 0xff) / 255;
+function toHsl(color: Color): Hsl {
+  const c = channels(color);
+  const a = c.a;
+  const r = c.r / 255;
+  const g = c.g / 255;
+  const b = c.b / 255;
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   const l = (max + min) / 2;
@@ -28,30 +28,26 @@ function toHsl(color: ArgbColor): Hsl {
   return { h, s, l, a };
 }
 
-function fromHsl({ h, s, l, a }: Hsl): ArgbColor {
+const hex2 = (n: number) => n.toString(16).padStart(2, '0');
+
+function fromHsl({ h, s, l, a }: Hsl): Color {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
-  const channel = (v: number) => Math.round((v + m) * 255);
-  return a * 0x1000000 + channel(r) * 0x10000 + channel(g) * 0x100 + channel(b);
+  const channel = (v: number) => hex2(Math.round((v + m) * 255));
+  return `#${channel(r)}${channel(g)}${channel(b)}${hex2(Math.round(a * 255))}`;
 }
 
-function shiftLightness(color: ArgbColor, amount: number): ArgbColor {
+function shiftLightness(color: Color, amount: number): Color {
   const hsl = toHsl(color);
   return fromHsl({ ...hsl, l: Math.min(1, Math.max(0, hsl.l + amount)) });
 }
 
-export function lighten(color: ArgbColor, amount = 0.1): ArgbColor {
+export function lighten(color: Color, amount = 0.1): Color {
   return shiftLightness(color, amount);
 }
 
-export function darken(color: ArgbColor, amount = 0.2): ArgbColor {
+export function darken(color: Color, amount = 0.2): Color {
   return shiftLightness(color, -amount);
-}
-
-/** The CSS form React Native takes: "rgba(r, g, b, a)". */
-export function argbToCss(color: ArgbColor): string {
-  const a = (Math.floor(color / 0x1000000) & 0xff) / 255;
-  return `rgba(${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff}, ${Number(a.toFixed(3))})`;
 }

@@ -1,5 +1,6 @@
 import { groupBy } from '@/extensions/iterables';
-import { argbToCss, darken, lighten } from '@/extensions/color_extension';
+import { darken, lighten } from '@/extensions/color_extension';
+import { argb } from '@/ui/common/theme/color';
 import { fadeTickMs, pauseFadeOut, playFadeIn, type FadablePlayer } from '@/extensions/audio_play_extensions';
 import { Debouncer } from '@/utils/debouncer';
 import { hexToInt, randomNumber } from '@/utils/hex_to_int';
@@ -70,13 +71,12 @@ describe('hexToInt and randomNumber', () => {
 describe('colours', () => {
   it('lightens to white of the same alpha at the top of the range', () => {
     // lightness 0.9 grey, half alpha
-    const grey = 0x80e6e6e6;
-    expect(lighten(grey, 0.3)).toBe(0x80ffffff);
+    expect(lighten(argb(0x80e6e6e6), 0.3)).toBe(argb(0x80ffffff));
   });
 
   it('darkens by 0.2 by default, keeping alpha', () => {
-    expect(darken(0xffffffff)).toBe(0xffcccccc);
-    expect(argbToCss(0xff2a3750)).toBe('rgba(42, 55, 80, 1)');
+    expect(darken(argb(0xffffffff))).toBe(argb(0xffcccccc));
+    expect(darken('#2a3750', 0)).toBe('#2a3750ff');
   });
 });
 
