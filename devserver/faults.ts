@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { seededRandom } from '../src/utils/seeded_random';
 
 /**
  * Misbehaviour for reliability tests: a share of the matching requests is delayed, refused with a
@@ -38,18 +39,6 @@ function isLoopbackPeer(request: FastifyRequest): boolean {
 
 const clampShare = (value: number | undefined): number => Math.min(Math.max(value ?? 0, 0), MAX_SHARE);
 
-/** A small seeded generator (mulberry32). */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export interface FaultCounts {
   failed: number;
   dropped: number;
@@ -66,7 +55,7 @@ export function installFaults(app: FastifyInstance, options: FaultOptions): Faul
   const maxDelayMs = Math.min(Math.max(options.maxDelayMs ?? 200, 0), MAX_DELAY_MS);
   const maxFaults = Math.min(Math.max(options.maxFaults ?? 200, 0), MAX_FAULTS);
   const applies = options.applies ?? defaultApplies;
-  const random = generator(options.seed ?? 1);
+  const random = seededRandom(options.seed ?? 1);
   const counts: FaultCounts = { failed: 0, dropped: 0, delayed: 0 };
   const toDrop = new WeakSet<FastifyRequest>();
   const budgetLeft = (): boolean => counts.failed + counts.dropped < maxFaults;

@@ -1,4 +1,4 @@
-import { channels, type Color } from '@/ui/common/theme/color';
+import { argb, channels, type Color } from '@/ui/common/theme/color';
 
 interface Hsl {
   h: number;
@@ -28,15 +28,13 @@ function toHsl(color: Color): Hsl {
   return { h, s, l, a };
 }
 
-const hex2 = (n: number) => n.toString(16).padStart(2, '0');
-
 function fromHsl({ h, s, l, a }: Hsl): Color {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
-  const channel = (v: number) => hex2(Math.round((v + m) * 255));
-  return `#${channel(r)}${channel(g)}${channel(b)}${hex2(Math.round(a * 255))}`;
+  const channel = (v: number) => Math.round((v + m) * 255);
+  return argb(Math.round(a * 255) * 0x1000000 + channel(r) * 0x10000 + channel(g) * 0x100 + channel(b));
 }
 
 function shiftLightness(color: Color, amount: number): Color {

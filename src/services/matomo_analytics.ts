@@ -6,6 +6,7 @@ import * as Application from 'expo-application';
 import { buildConfig } from '@/services/build_config';
 import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
+import { seededRandom } from '@/utils/seeded_random';
 
 /** The analytics tracker; also its registry key. */
 export abstract class AnalyticsInterface {
@@ -32,18 +33,6 @@ const visitorAlphabet = '01234567890abcdefABCDEF';
 /** The version name of the installed package and its build number, as "1.2.3 (45)". */
 export function platformBuildNumber(): string {
   return `${Application.nativeApplicationVersion ?? ''} (${Application.nativeBuildVersion ?? ''})`;
-}
-
-/** A small seeded generator: the visitor id needs variety, not secrecy. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export interface MatomoAnalyticsOptions {

@@ -3,8 +3,10 @@
  * answer a request themselves (the response cache) or recover from its failure (cache, retry).
  */
 
-/** Every request gives up after this long; a time-out counts as being offline. */
-export const requestTimeoutMs = 30_000;
+import { REQUEST_TIMEOUT_MS } from '@/services/api/request';
+
+/** Every request gives up after this long, as the account client's do; a time-out counts as being offline. */
+export const requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
 export interface CacheOptions {
   /** How long a stored answer is served without asking the network. */

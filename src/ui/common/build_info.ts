@@ -7,10 +7,6 @@ export function setBuildManifest(values: { buildType: string | null; version: st
   buildVersion = values.version;
 }
 
-export function getBuildType(): string | null {
-  return buildType;
-}
-
 export function getBuildManifestVersion(): string | null {
   return buildVersion;
 }
