@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { Text } from '@/ui/widgets/app_text';
 
 /** Shown in place of a blank screen when the app could not start or a page failed to render. */
 export function StartupErrorView({ onRetry }: { onRetry: () => void }) {

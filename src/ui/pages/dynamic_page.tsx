@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
@@ -9,6 +9,7 @@ import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PlatformIconButton, PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 import { uiPlatform } from '@/ui/widgets/platform/ui_platform';
+import { Text } from '@/ui/widgets/app_text';
 
 /** A titled page whose scrolling body the opener supplies. */
 export function DynamicPage({ title, body }: { title: string; body: ReactNode }) {

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
@@ -35,6 +35,7 @@ import { platformDateDialog, platformTimeDialog, type TimeOfDay } from '@/ui/wid
 import { SplashClickRegion } from '@/ui/widgets/splash_click_region';
 import { TextOverflowAlternateWidget } from '@/ui/widgets/text_overflow_alternate_widget';
 import { TrackingTextInput, type ScreenPoint } from '@/ui/widgets/tracking_text_input';
+import { Text } from '@/ui/widgets/app_text';
 
 /** The theme a preview address asks for ("theme=dark", "theme=highContrast"; light otherwise). */
 export function kitPreviewThemeFromQuery(search: string): ThemeStyle {

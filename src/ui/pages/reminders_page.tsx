@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
@@ -23,6 +23,7 @@ import { PlatformIconButton } from '@/ui/widgets/platform/platform_components';
 import { platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
 import { ChevronIcon } from '@/ui/widgets/platform/icons';
 import { uiPlatform } from '@/ui/widgets/platform/ui_platform';
+import { Text } from '@/ui/widgets/app_text';
 
 export interface NotificationsPageProps {
   provider: NotificationsProvider;
