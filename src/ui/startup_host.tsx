@@ -7,6 +7,7 @@ import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { MyApp } from '@/ui/my_app';
 import { StartupErrorView } from '@/ui/startup_error_view';
+import { useAppFonts } from '@/ui/shared/style/fonts';
 
 export type ShellState = { kind: 'starting' } | { kind: 'running'; darkMode: boolean } | { kind: 'failed'; retry: () => void };
 
@@ -69,6 +70,8 @@ export function ShellRoot({ shell }: { shell: AppShell }) {
 
 function FailedStart({ retry }: { retry: () => void }) {
   const [theme] = useState(() => new ThemeProvider(false));
+  // The app's font, as on every other page; start-up may have failed before it was loaded.
+  if (!useAppFonts()) return null;
   return (
     <ThemeScope provider={theme}>
       <LocalizationsScope locales={getLocales().map((l) => l.languageTag)}>
