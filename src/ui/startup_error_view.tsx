@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Text } from '@/ui/widgets/app_text';
 
@@ -11,7 +12,7 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} testID="startup-error">
-      <Text style={[styles.text, { color: theme.oldColourStandardHigh }]} accessibilityRole="alert">
+      <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]} accessibilityRole="alert">
         {loc.startupFailed}
       </Text>
       <PrimaryButton text={loc.retry} onPressed={onRetry} />
@@ -21,5 +22,5 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });
