@@ -44,7 +44,7 @@ export async function startTestServer(
 
 /** The development server's test user (or `uuid`) with a fresh token from the server. */
 export function signInTestUser(server: DevServer, uuid = TEST_USER.uuid): User {
-  return new User({ id: 1, uuid, email: uuid === TEST_USER.uuid ? TEST_USER.email : null, accessToken: issueToken(server.store, uuid).access_token });
+  return new User({ id: 1, uuid, accessToken: issueToken(server.store, uuid).access_token });
 }
 
 /**
