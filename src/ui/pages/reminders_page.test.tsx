@@ -51,7 +51,8 @@ async function openPage(permission: NotificationPermissionStatus = 'granted', fi
   // Signing in starts the provider's reload; the page shows what it finds.
   await act(async () => {
     if (firstReminder) provider.setUser(t.user);
-    await waitFor(() => expect(provider.notificationList === null).toBe(!firstReminder));
+    // A second call within the first load's second waits for that load.
+    await provider.init();
     await t.manager.idle();
   });
   return { provider };

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
-import { errorText } from '@/platform/crash_reporter/types';
 import { logger } from '@/services/logger';
 import { getSingleArticle, setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { errorText } from '@/utils/errors';
 
 /** Opens a content item by its type; the content dispatcher takes this place once it is built. */
 export type OpenContent = (context: AppContext, article: CmsArticles) => void | Promise<void>;
