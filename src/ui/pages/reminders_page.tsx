@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
@@ -14,25 +14,24 @@ import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { getTimeFormatted } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useNavigator } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
-import { PlatformIconButton } from '@/ui/widgets/platform/platform_components';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
-import { ChevronIcon } from '@/ui/widgets/platform/icons';
-import { uiPlatform } from '@/ui/widgets/platform/ui_platform';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
 
 export interface NotificationsPageProps {
   provider: NotificationsProvider;
+  /** What the back arrow does; by default it pops the page. */
   onClose?: () => void;
   /** Opens the platform time picker; resolves with the chosen time, or null when cancelled. */
   pickTime?: (hour: number, minute: number) => Promise<TimeOfDay | null>;
   /** False where reminders fire only while the page is open (the browser). */
   deliversInBackground?: boolean;
+  /** Called once when the page opens, not at each render. */
   onPageView?: () => void;
 }
 
@@ -82,9 +81,8 @@ function useRouteProvider(): NotificationsProvider {
 /** The page as the navigator shows it. */
 function NotificationsRoutePage() {
   const provider = useRouteProvider();
-  const navigator = useNavigator();
   const deliversInBackground = locator.isRegistered(PlatformNotifications) ? locator.get(PlatformNotifications).deliversInBackground : true;
-  return <NotificationsPage provider={provider} onClose={() => navigator.pop()} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;
+  return <NotificationsPage provider={provider} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;
 }
 
 function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackground = true, onPageView }: NotificationsPageProps) {
@@ -92,7 +90,9 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
   const loc = useLoc();
   const theme = useAppTheme();
   const overlay = useOverlay();
-  onPageView?.();
+  // A visit is one page view, however often the page renders.
+  const pageView = useRef(onPageView);
+  useEffect(() => pageView.current?.(), []);
   const pick = pickTime ?? ((hour: number, minute: number) => platformTimeDialog(overlay, { hour, minute }));
 
   useEffect(() => {
@@ -110,7 +110,7 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
         <PrimaryButton text={loc.setUpNotifications} keyText={loc.setUpNotifications} onPressed={() => startInBackground('notification permission request', () => p.requestNotificationPermission())} />
       </View>
     ) : (
-      <ScrollView testID="notifications_list" contentContainerStyle={styles.list}>
+      <View testID="notifications_list" style={styles.list}>
         {p.saveFailed && (
           <Text testID="notifications_save_failed" role="alert" style={[poppins({ size: 14, color: theme.oldColourTextSettingsBody }), styles.note]}>
             {loc.reminderNotSaved}
@@ -124,26 +124,22 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
         {p.notificationListFiltered.map((n) => (
           <SingleNotificationEntry key={String(n.id)} provider={p} record={n} pickTime={pick} />
         ))}
-      </ScrollView>
+      </View>
     );
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundSettingsNavBackground }]}>
-      <View style={styles.appBar}>
-        <PlatformIconButton
-          platform={uiPlatform()}
-          keyText="backButton"
-          accessibilityLabel={loc.backLabel}
-          icon={<ChevronIcon color={theme.oldColourTextSettingsHeader} direction="left" />}
-          onPressed={() => onClose?.()}
-        />
-        <Text accessibilityRole="header" style={poppins({ size: 18, weight: 600, color: theme.oldColourTextSettingsHeader })}>
-          {loc.reminders}
-        </Text>
-      </View>
+    <PageScaffold
+      testID="notifications_page"
+      title={loc.reminders}
+      onLeading={onClose}
+      scroll
+      backgroundColor={theme.oldColourBackgroundSettingsNavBackground}
+      iconColor={theme.oldColourTextSettingsHeader}
+      titleColor={theme.oldColourTextSettingsHeader}
+    >
       {body}
-    </View>
+    </PageScaffold>
   );
 }
 
@@ -188,8 +184,6 @@ function SingleNotificationEntry({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'transparent' },
   permission: { padding: 24 },
   gap: { height: 24 },
   list: { padding: 16, gap: 12 },
