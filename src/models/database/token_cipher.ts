@@ -45,7 +45,7 @@ export class TokenCipher {
     // at first start) agree on one key. What an old key protected reads as absent: the user signs in again.
     const stored = await this.store.claimItem(
       atRestKeyName,
-      (value) => value.length === keyLength * 2 && hexPattern.test(value),
+      (value) => typeof value === 'string' && value.length === keyLength * 2 && hexPattern.test(value),
       () => bytesToHex(this.random(keyLength)),
     );
     return hexToBytes(stored);

@@ -33,7 +33,7 @@ class ExpoSecureKeyStore extends SecureKeyStore {
   claimItem(name: string, usable: (value: string) => boolean, make: () => string): Promise<string> {
     const claim = this.claims.then(async () => {
       const stored = await this.getItem(name);
-      if (stored !== null && usable(stored)) return stored;
+      if (typeof stored === 'string' && usable(stored)) return stored;
       const made = make();
       await this.setItem(name, made);
       return made;
