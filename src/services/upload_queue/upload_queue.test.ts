@@ -312,7 +312,7 @@ describe('a trigger as a run ends', () => {
     const { db } = phone.open();
     const real = new AppDatabaseQueueStore(db);
     let reads = 0;
-    let late: Promise<void> | null = null;
+    const late: { run: Promise<void> | null } = { run: null };
     const store = Object.assign(Object.create(real) as AppDatabaseQueueStore, {
       getOldestUploadQueueIdsFirst: async (): Promise<string[]> => {
         const ids = await real.getOldestUploadQueueIdsFirst();
@@ -320,7 +320,7 @@ describe('a trigger as a run ends', () => {
         if (reads === 1) {
           let tick = Promise.resolve();
           for (let i = 0; i < k; i += 1) tick = tick.then(() => undefined);
-          void tick.then(() => (late = queue.process(user)));
+          void tick.then(() => (late.run = queue.process(user)));
         }
         return ids;
       },
@@ -333,9 +333,9 @@ describe('a trigger as a run ends', () => {
       guardMs: 0,
     });
     await queue.process(user);
-    for (let i = 0; i < 20 && late === null; i += 1) await Promise.resolve();
-    expect(late).not.toBeNull();
-    await late;
+    for (let i = 0; i < 20 && late.run === null; i += 1) await Promise.resolve();
+    expect(late.run).not.toBeNull();
+    await late.run;
     expect(reads).toBe(2);
   });
 });
