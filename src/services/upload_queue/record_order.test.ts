@@ -63,15 +63,20 @@ interface Sequence {
   check: (s: Session) => Promise<void>;
 }
 
+// The first writes, shared by the sequences of a kind.
+const saveBadMood = async (s: Session, user: User): Promise<void> => {
+  await s.db.moodsDao.setMood(mood('bad'));
+  await s.api.uploadMood(user, mood('bad'));
+};
+const saveNote = (s: Session, user: User): Promise<void> => s.api.uploadDataStore(user, note('v1'));
+const notesOnServer = (): unknown[] => storedRecords(server!.store, 'datastore', TEST_USER.uuid).map((r) => r.json);
+
 const sequences: Record<string, Sequence> = {
   'mood: edit then edit': {
     method: 'POST',
     path: '/v1/mood',
     runs: true,
-    first: async (s, user) => {
-      await s.db.moodsDao.setMood(mood('bad'));
-      await s.api.uploadMood(user, mood('bad'));
-    },
+    first: saveBadMood,
     second: async (s, user) => {
       await s.db.moodsDao.setMood(mood('great'));
       await s.api.uploadMood(user, mood('great'));
@@ -85,10 +90,7 @@ const sequences: Record<string, Sequence> = {
     method: 'POST',
     path: '/v1/mood',
     runs: true,
-    first: async (s, user) => {
-      await s.db.moodsDao.setMood(mood('bad'));
-      await s.api.uploadMood(user, mood('bad'));
-    },
+    first: saveBadMood,
     second: async (s, user) => {
       await s.db.moodsDao.deleteMood('mood-1');
       await s.api.deleteMood(user, mood('bad'));
@@ -102,23 +104,17 @@ const sequences: Record<string, Sequence> = {
     method: 'POST',
     path: '/v1/datastore',
     runs: true,
-    first: (s, user) => s.api.uploadDataStore(user, note('v1')),
+    first: saveNote,
     second: (s, user) => s.api.uploadDataStore(user, note('v2')),
-    check: () => {
-      expect(storedRecords(server!.store, 'datastore', TEST_USER.uuid).map((r) => r.json)).toEqual([JSON.stringify({ text: 'v2' })]);
-      return Promise.resolve();
-    },
+    check: () => Promise.resolve(expect(notesOnServer()).toEqual([JSON.stringify({ text: 'v2' })])),
   },
   'data store: upload then delete': {
     method: 'POST',
     path: '/v1/datastore',
     runs: true,
-    first: (s, user) => s.api.uploadDataStore(user, note('v1')),
+    first: saveNote,
     second: (s, user) => s.api.deleteDataStore(user, note('v1')),
-    check: () => {
-      expect(storedRecords(server!.store, 'datastore', TEST_USER.uuid)).toEqual([]);
-      return Promise.resolve();
-    },
+    check: () => Promise.resolve(expect(notesOnServer()).toEqual([])),
   },
   'series progress: v1 then v2': {
     method: 'POST',
@@ -126,10 +122,7 @@ const sequences: Record<string, Sequence> = {
     runs: false,
     first: (s, user) => s.api.uploadSeriesProgress(user, progress('v1')),
     second: (s, user) => s.api.uploadSeriesProgress(user, progress('v2')),
-    check: () => {
-      expect(storedRecords(server!.store, 'series_progress', TEST_USER.uuid).map((r) => r.value)).toEqual(['v2']);
-      return Promise.resolve();
-    },
+    check: () => Promise.resolve(expect(storedRecords(server!.store, 'series_progress', TEST_USER.uuid).map((r) => r.value)).toEqual(['v2'])),
   },
 };
 
