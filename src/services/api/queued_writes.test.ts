@@ -19,7 +19,7 @@ import type { Api } from '@/services/api';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
-import { signedInUser, startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 const NOW = 1_700_000_000_600; // six tenths past a whole second: stamps round up
 const STAMP = '1700000001';
@@ -32,7 +32,7 @@ let store: AppDatabaseQueueStore;
 const user = new User({ uuid: 'user-1', accessToken: 'token-1', favorites: '[{"slug":"a","type":"article"}]' });
 
 beforeAll(async () => {
-  ({ server, info } = await startQueueServer());
+  ({ server, info } = await startTestServer());
 });
 afterAll(() => server.close());
 
@@ -212,7 +212,7 @@ describe('queued writes', () => {
 
   it('sends a check-in completion without a uuid as JSON null, which the server takes', async () => {
     phone.connectivity = ConnectivityStatus.wifi;
-    await api.uploadCompleteDailyCheckIn(signedInUser(server), undefined);
+    await api.uploadCompleteDailyCheckIn(signInTestUser(server), undefined);
     await api.uploadQueue.whenIdle();
     expect(await store.getOldestUploadQueueItemFirst()).toEqual([]);
     expect(storedRecords(server.store, 'daily_check_in_complete', TEST_USER.uuid)).toEqual([{ uuid: null, completed_at: STAMP }]);

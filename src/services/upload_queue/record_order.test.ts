@@ -12,7 +12,7 @@ import { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
-import { signedInUser, startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 jest.setTimeout(30_000);
 
@@ -34,10 +34,10 @@ afterEach(async () => {
 });
 
 async function start(plan: FaultStep[], now?: () => number): Promise<{ phone: TestPhone; session: Session; user: User; info: ServerInfo }> {
-  const started = await startQueueServer({ faults: { plan } });
+  const started = await startTestServer({ faults: { plan } });
   server = started.server;
   phone = new TestPhone(path.join(dir, 'db.sqlite'), started.info);
-  return { phone, session: phone.open({ now }), user: signedInUser(server), info: started.info };
+  return { phone, session: phone.open({ now }), user: signInTestUser(server), info: started.info };
 }
 
 /** Runs until nothing is pending (each run waits out the 100 ms between runs). */
