@@ -7,7 +7,7 @@ import { platformNotifications } from '@/platform/notifications';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
-import { NotificationsPage } from '@/ui/pages/reminders_page';
+import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { useAppFonts } from '@/ui/shared/style/fonts';
 
 /**

@@ -14,7 +14,7 @@ import { AppAnalytics } from '@/platform/app_analytics/types';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
-import { NotificationsPage } from '@/ui/pages/reminders_page';
+import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { provider as providerOf, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
