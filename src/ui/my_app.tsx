@@ -21,7 +21,7 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { FirstPage } from '@/ui/pages/first_page';
 import { useAppFonts } from '@/ui/shared/style/fonts';
-import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
+import { ProviderTree, ProviderTreeScope, setRootProviderTree } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { setRootNavigator } from '@/ui/router/root_navigator';
@@ -52,7 +52,13 @@ export function MyApp({ darkMode, home = () => <FirstPage /> }: MyAppProps) {
     if (links) platformSetupBranch(links);
   }, []);
 
-  useEffect(() => () => tree.dispose(), [tree]);
+  useEffect(() => {
+    setRootProviderTree(tree);
+    return () => {
+      setRootProviderTree(null);
+      tree.dispose();
+    };
+  }, [tree]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>

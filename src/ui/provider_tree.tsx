@@ -95,6 +95,17 @@ export class ProviderTree {
   }
 }
 
+let rootTree: ProviderTree | null = null;
+
+/** The root view's providers, for what runs outside the views (the browser tests' hooks). */
+export function rootProviderTree(): ProviderTree | null {
+  return rootTree;
+}
+
+export function setRootProviderTree(tree: ProviderTree | null): void {
+  rootTree = tree;
+}
+
 const TreeContext = createContext<ProviderTree | null>(null);
 
 export function ProviderTreeScope({ tree, children }: { tree: ProviderTree; children: ReactNode }) {

@@ -132,7 +132,11 @@ describe('NotificationsPage.route', () => {
     });
     expect(await screen.findByText('Add mood')).toBeTruthy();
     expect(screens.screens).toContainEqual({ screenName: 'NotificationsPage', screenClass: 'QuelloryPage' });
-    expect(pageViews).toContainEqual(['settings/reminder-setup', 'settings/Reminder setup']);
+    // One visit, one page view, however often the provider's changes render the page again.
+    await act(async () => {
+      await shared.setNotificationEnabled(shared.notificationListFiltered[0]!, false);
+    });
+    expect(pageViews).toEqual([['settings/reminder-setup', 'settings/Reminder setup']]);
     fireEvent.press(screen.getByTestId('backButton'));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
