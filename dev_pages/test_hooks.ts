@@ -1,12 +1,10 @@
 import { probeDatabase } from '@/models/database/web_probe';
-import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
-import { rootProviderTree } from '@/ui/provider_tree';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
 
@@ -16,25 +14,14 @@ export const testRoutes: Record<string, () => AppRoute> = {
   sandpit: () => SandpitPage.route(),
 };
 
-/** Hands the user to every app-wide provider that follows one (UserProvider takes this over when it lands). */
-export function handUserToProviders(user: User | null): void {
-  const tree = rootProviderTree();
-  if (!tree) throw new Error('The app has not started');
-  for (const key of tree.order) {
-    const object: object = tree.read(key);
-    if ('user' in object) (object as { user: User | null }).user = user;
-  }
-}
-
 /**
  * Signs in on the development server (the environment a developer picks in the server chooser),
- * keeps the user as the app keeps a signed-in one, and hands it on.
+ * and keeps the user on the phone as the app keeps a signed-in one; the pages opened next read it there.
  */
 export async function signIn(email: string, password: string): Promise<void> {
   await locator.get(ServerInfo).setServer('dev');
   const user = await locator.get(ApiInterface).getLoginAndGetUser({ userId: email, password });
   await locator.get(DatabaseInterface).insertUser(user);
-  handUserToProviders(user);
 }
 
 /** Pushes the named page's real route over the app. */

@@ -1,4 +1,3 @@
-import { NotificationsProvider, registryNotificationsProviderServices } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
@@ -69,9 +68,6 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
   return [
     // 1
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
-    // 2 UserProvider ... 18 MoodAndSeriesListProvider follow here, in order, as their subsystems land.
-    // 19: handed the user by whoever signs in until UserProvider lands and it follows that.
-    provider({ key: NotificationsProvider, create: () => new NotificationsProvider(registryNotificationsProviderServices()) }),
-    // 20 QuestionnaireResultsProvider ... 22 InsightsProvider follow here.
+    // 2 UserProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.
   ];
 }

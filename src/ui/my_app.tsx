@@ -21,7 +21,7 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { FirstPage } from '@/ui/pages/first_page';
 import { useAppFonts } from '@/ui/shared/style/fonts';
-import { ProviderTree, ProviderTreeScope, setRootProviderTree } from '@/ui/provider_tree';
+import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { setRootNavigator } from '@/ui/router/root_navigator';
@@ -52,13 +52,7 @@ export function MyApp({ darkMode, home = () => <FirstPage /> }: MyAppProps) {
     if (links) platformSetupBranch(links);
   }, []);
 
-  useEffect(() => {
-    setRootProviderTree(tree);
-    return () => {
-      setRootProviderTree(null);
-      tree.dispose();
-    };
-  }, [tree]);
+  useEffect(() => () => tree.dispose(), [tree]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>

@@ -55,6 +55,11 @@ export class ProviderTree {
     return [...this.definitions.keys()];
   }
 
+  /** Whether the tree provides `key` at all. */
+  holds(key: AnyKey): boolean {
+    return this.definitions.has(key);
+  }
+
   isCreated(key: AnyKey): boolean {
     return this.objects.has(key);
   }
@@ -93,17 +98,6 @@ export class ProviderTree {
     for (const object of this.objects.values()) object.dispose();
     this.objects.clear();
   }
-}
-
-let rootTree: ProviderTree | null = null;
-
-/** The root view's providers, for what runs outside the views (the browser tests' hooks). */
-export function rootProviderTree(): ProviderTree | null {
-  return rootTree;
-}
-
-export function setRootProviderTree(tree: ProviderTree | null): void {
-  rootTree = tree;
 }
 
 const TreeContext = createContext<ProviderTree | null>(null);

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
 import { PlatformNotifications } from '@/platform/notifications/types';
+import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
@@ -21,6 +22,7 @@ import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
 import { Text } from '@/ui/widgets/app_text';
+import { startInBackground } from '@/utils/errors';
 
 export interface NotificationsPageProps {
   provider: NotificationsProvider;
@@ -59,9 +61,30 @@ function trackPageView(): void {
     .catch((e: unknown) => logger.d(`reminders page view not tracked: ${String(e)}`));
 }
 
-/** The page as the navigator shows it, with the app-wide reminders provider. */
+/**
+ * The app-wide reminders provider when the tree holds one; otherwise one of the page's own, for
+ * the user stored on this phone.
+ */
+function useRouteProvider(): NotificationsProvider {
+  const tree = useProviderTree();
+  const [own] = useState(() => (tree.holds(NotificationsProvider) ? null : new NotificationsProvider()));
+  useEffect(() => {
+    if (!own) return;
+    let shown = true;
+    startInBackground('reminders page user', async () => {
+      const user = await locator.get(DatabaseInterface).getUser();
+      if (shown) own.user = user;
+    });
+    return () => {
+      shown = false;
+    };
+  }, [own]);
+  return own ?? tree.read(NotificationsProvider);
+}
+
+/** The page as the navigator shows it. */
 function NotificationsRoutePage() {
-  const provider = useProviderTree().read(NotificationsProvider);
+  const provider = useRouteProvider();
   const deliversInBackground = locator.isRegistered(PlatformNotifications) ? locator.get(PlatformNotifications).deliversInBackground : true;
   return <NotificationsPage provider={provider} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;
 }
@@ -92,6 +115,11 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
       </View>
     ) : (
       <View testID="notifications_list" style={styles.list}>
+        {p.saveFailed && (
+          <Text testID="notifications_save_failed" role="alert" style={[poppins({ size: 14, color: theme.oldColourTextSettingsBody }), styles.note]}>
+            {loc.reminderNotSaved}
+          </Text>
+        )}
         {!deliversInBackground && (
           <Text testID="notifications_web_note" style={[poppins({ size: 14, color: theme.oldColourTextSettingsBody }), styles.note]}>
             {loc.remindersNeedPhoneApp}
