@@ -106,6 +106,21 @@ describe('NotificationsPage', () => {
   });
 });
 
+/** The app's navigator on its home page, under the given providers. */
+function showApp(tree: ProviderTree): AppNavigator {
+  const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
+  render(
+    <ProviderTreeScope tree={tree}>
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <LocalizationsScope locales={['en']}>
+          <NavigatorView navigator={navigator} />
+        </LocalizationsScope>
+      </ThemeScope>
+    </ProviderTreeScope>,
+  );
+  return navigator;
+}
+
 describe('NotificationsPage.route', () => {
 
   it('opens the page over the app with the app-wide provider, records its screen and page view, and closes', async () => {
@@ -117,16 +132,7 @@ describe('NotificationsPage.route', () => {
     } as unknown as AnalyticsInterface);
     const held = new NotificationsProvider();
     const tree = new ProviderTree([providerOf({ key: NotificationsProvider, create: () => held })]);
-    const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
-    render(
-      <ProviderTreeScope tree={tree}>
-        <ThemeScope provider={new ThemeProvider(false)}>
-          <LocalizationsScope locales={['en']}>
-            <NavigatorView navigator={navigator} />
-          </LocalizationsScope>
-        </ThemeScope>
-      </ProviderTreeScope>,
-    );
+    const navigator = showApp(tree);
     await act(async () => {
       void navigator.push(NotificationsPage.route());
       held.setUser(t.user);
@@ -142,19 +148,11 @@ describe('NotificationsPage.route', () => {
     fireEvent.press(screen.getByTestId('backButton'));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
+
   it('opens through the navigator without the provider in the tree, for the user stored on the phone', async () => {
     await t.database.insertUser(t.user);
     t.notifications.permission = 'denied';
-    const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
-    render(
-      <ProviderTreeScope tree={new ProviderTree([])}>
-        <ThemeScope provider={new ThemeProvider(false)}>
-          <LocalizationsScope locales={['en']}>
-            <NavigatorView navigator={navigator} />
-          </LocalizationsScope>
-        </ThemeScope>
-      </ProviderTreeScope>,
-    );
+    const navigator = showApp(new ProviderTree([]));
     await act(async () => {
       void navigator.push(NotificationsPage.route());
       await new Promise((r) => setTimeout(r, 10));
