@@ -21,6 +21,8 @@ export function installTestHooks(): void {
   (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = {
     probeDatabase: guard(probeDatabase),
     openSandpit: guard(() => void rootNavigator()?.push(SandpitPage.route())),
+    // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
+    benchWebBatch: guard((count: number) => import('../../../bench/web_batch').then((m) => m.benchWebBatch(count))),
   };
 }
 
