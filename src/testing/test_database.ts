@@ -48,9 +48,17 @@ export async function loggedDuring(work: () => Promise<unknown>): Promise<string
   }
 }
 
-/** Makes every later insert and update of `table` fail with `message`, as a full disk would; reads still work. */
-export async function failWritesTo(db: AppDatabase, table: string, message = 'database or disk is full'): Promise<void> {
-  for (const when of ['INSERT', 'UPDATE']) {
+/**
+ * Makes every later insert and update of `table` (or the statements `kinds` names) fail with
+ * `message`, as a full disk would; reads still work.
+ */
+export async function failWritesTo(
+  db: AppDatabase,
+  table: string,
+  message = 'database or disk is full',
+  kinds: readonly ('INSERT' | 'UPDATE' | 'DELETE')[] = ['INSERT', 'UPDATE'],
+): Promise<void> {
+  for (const when of kinds) {
     const sql = `CREATE TRIGGER "fail_${when}_${table}" BEFORE ${when} ON "${table}" BEGIN SELECT RAISE(ABORT, '${message}'); END`;
     await db.connection.execute({ sql, params: [], writes: [] });
   }

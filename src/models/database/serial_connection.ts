@@ -90,6 +90,50 @@ class TaskRunner implements StatementRunner {
   }
 }
 
+/** What the database and its query builder need of a connection. */
+export interface Connection {
+  readonly tableUpdates: Subject<ReadonlySet<string>>;
+  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T>;
+  execute(statement: Statement): Promise<SqlResult>;
+  batch(statements: readonly Statement[]): Promise<SqlResult[]>;
+  close(): Promise<void>;
+}
+
+/**
+ * The connection as one task holds it: statements handed in while that task runs go, one at a
+ * time in the order issued, onto the task's own runner (inside its transaction), not behind the
+ * task in the queue, where they would wait for it forever.
+ */
+export class HeldConnection implements Connection {
+  private tail: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly runner: StatementRunner,
+    readonly tableUpdates: Subject<ReadonlySet<string>>,
+  ) {}
+
+  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    const result = this.tail.then(() => task(this.runner));
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  execute(statement: Statement): Promise<SqlResult> {
+    return this.enqueue((r) => r.execute(statement));
+  }
+
+  batch(statements: readonly Statement[]): Promise<SqlResult[]> {
+    return this.enqueue((r) => r.batch(statements));
+  }
+
+  close(): Promise<void> {
+    return Promise.reject(new Error('A held connection belongs to its task; close the database'));
+  }
+}
+
 /** Brings the file to the present schema; runs once, before any other statement. */
 export type Opener = (runner: StatementRunner) => Promise<void>;
 
@@ -98,7 +142,7 @@ export type Opener = (runner: StatementRunner) => Promise<void>;
  * whether or not their callers wait; the first task opens (and migrates) the file. An opening
  * that fails fails its task, and the next task tries to open again.
  */
-export class SerialConnection {
+export class SerialConnection implements Connection {
   /** The set of tables changed by each finished task that changed any. */
   readonly tableUpdates = new Subject<ReadonlySet<string>>();
   private tail: Promise<void> = Promise.resolve();
