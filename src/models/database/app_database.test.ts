@@ -236,15 +236,15 @@ describe('steps in one transaction', () => {
     await db.insertAll(qLYSleep, [sleep('a', '1')]);
     const seen: Watched<number>[] = [];
     const sub = db.watch(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll(), (rows) => rows.length).subscribe((v) => seen.push(v));
-    let outside: Promise<number> | null = null;
+    const outside: Promise<number>[] = [];
     await db.eachInOneTransaction([
       async (d) => {
-        outside = db.insert(qLYSleep, sleep('outside', '9'));
+        outside.push(db.insert(qLYSleep, sleep('outside', '9')));
         await d.deleteAll(qLYSleep);
       },
       (d) => d.insert(qLYSleep, sleep('inside', '2')),
     ]);
-    await outside;
+    await Promise.all(outside);
     expect((await sleepIds()).sort()).toEqual(['inside', 'outside']);
     await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll());
     sub.unsubscribe();
