@@ -21,6 +21,7 @@ import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } fro
 import { Api } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { ConnectivityService } from '@/services/connectivity';
+import { GeoFenceService } from '@/services/geo_fence_service';
 import { locator } from '@/services/locator';
 import { MatomoAnalytics } from '@/services/matomo_analytics';
 import { MoorDatabase } from '@/services/moor_database';
@@ -63,8 +64,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
       },
-      // The geofence service registers here (lazily) once the risky-places tools bring it.
-      registerGeoFenceService: () => undefined,
+      registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.
       audioHandler: () => ({}),
     },
