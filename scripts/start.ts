@@ -9,7 +9,7 @@ async function run() {
   const webPort = Number(process.env.WEB_PORT || 8081);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` },
+    env: { ...process.env, EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   const api = await startDevServer({ port: apiPort, dbFile: '.devserver.sqlite' });
