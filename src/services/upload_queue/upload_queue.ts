@@ -5,7 +5,7 @@ import { Mood } from '@/models/mood';
 import { HttpType, QueueStatus, UploadStatus, UploadType, type UploadQueueEntry } from '@/models/upload_queue_entry';
 import type { User } from '@/models/user';
 import type { ApiAnswer, ApiRequest } from '@/services/api/request';
-import { ConnectivityStatus } from '@/services/connectivity';
+import { isOnline, type ConnectivityStatus } from '@/services/connectivity';
 import { logger } from '@/services/logger';
 import { outcomeOf, type AnswerOutcome } from '@/services/upload_queue/answer';
 import { EntryLock } from '@/services/upload_queue/entry_lock';
@@ -35,7 +35,6 @@ interface Answered {
   outcome: Exclude<AnswerOutcome, { kind: 'deferred' }>;
 }
 
-const online = (status: ConnectivityStatus): boolean => status === ConnectivityStatus.wifi || status === ConnectivityStatus.cellular;
 
 const describe = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -97,7 +96,7 @@ export class UploadQueue {
   }
 
   private async runOnce(user: User | null): Promise<void> {
-    if (!online(await this.deps.connectivity())) {
+    if (!isOnline(await this.deps.connectivity())) {
       logger.d('upload queue: offline, nothing sent');
       return;
     }
