@@ -5,5 +5,6 @@ import type { NetInfoState } from '@react-native-community/netinfo';
  * connection, else the type it reports ("wifi", "cellular", "ethernet", "other", "unknown"...).
  */
 export function connectionKind(state: Pick<NetInfoState, 'type' | 'isConnected'>): string {
-  return state.isConnected === false || state.type === 'none' ? 'none' : state.type;
+  const type: string = state.type;
+  return state.isConnected === false || type === 'none' ? 'none' : type;
 }
