@@ -30,6 +30,19 @@ export default tseslint.config(
     },
   },
   {
+    // The browser build reads only role and aria-* props; these older props do nothing there.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(accessibilityState|accessibilityValue|accessibilityRole|importantForAccessibility|accessibilityElementsHidden|accessibilityViewIsModal)$/]',
+          message: 'Use role and aria-* props (aria-selected, aria-checked, aria-disabled, aria-expanded, aria-hidden, aria-value*, aria-modal): the web build ignores this one.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'src/models/database/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -12,7 +12,7 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} testID="startup-error">
-      <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]} accessibilityRole="alert">
+      <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]} role="alert">
         {loc.startupFailed}
       </Text>
       <PrimaryButton text={loc.retry} onPressed={onRetry} />

@@ -26,7 +26,7 @@ export function DynamicPage({ title, body }: { title: string; body: ReactNode })
           icon={<PlatformIconCloseOrBack color={theme.oldColourIconAppNavIconStandard} />}
           onPressed={() => navigator.pop()}
         />
-        <Text style={[styles.title, poppins({ size: 18, weight: 600, color: theme.oldColourTextAppNavTitleStandard })]} accessibilityRole="header">
+        <Text style={[styles.title, poppins({ size: 18, weight: 600, color: theme.oldColourTextAppNavTitleStandard })]} role="heading">
           {title}
         </Text>
       </View>

@@ -114,7 +114,7 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
           icon={<ChevronIcon color={theme.oldColourTextSettingsHeader} direction="left" />}
           onPressed={() => onClose?.()}
         />
-        <Text accessibilityRole="header" style={poppins({ size: 18, weight: 600, color: theme.oldColourTextSettingsHeader })}>
+        <Text role="heading" style={poppins({ size: 18, weight: 600, color: theme.oldColourTextSettingsHeader })}>
           {loc.reminders}
         </Text>
       </View>
@@ -153,7 +153,7 @@ function SingleNotificationEntry({
           onValueChange={(v) => void provider.setNotificationEnabled(record, v)}
         />
       </View>
-      <Pressable testID={`reminder-${record.type}-time-row`} accessibilityRole="button" onPress={() => void choose()} style={styles.row}>
+      <Pressable testID={`reminder-${record.type}-time-row`} role="button" onPress={() => void choose()} style={styles.row}>
         <Text style={poppins({ size: 14, color: theme.oldColourTextSettingsBody })}>{loc.dailyReminderAt}</Text>
         <Text testID={`reminder-${record.type}-time`} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextSettingsHeader })}>
           {getTimeFormatted({ loc }, hour, minute)}

@@ -112,7 +112,6 @@ function RouteView({ entry, hidden, interactive, onFinished }: { entry: Entry; h
         style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
         pointerEvents={interactive ? 'box-none' : 'none'}
         aria-hidden={!interactive}
-        importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
       >
         {route.transition.kind === 'dialog' ? (
           <DialogFrame progress={progress}>{content}</DialogFrame>

@@ -35,7 +35,7 @@ export function FittedText({
   const lineHeight = style.lineHeight !== undefined ? style.lineHeight * scale : undefined;
   return (
     <View style={[styles.box, natural > 0 && { width: natural }]} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text style={[style, styles.nowrap]} allowFontScaling={allowFontScaling} onLayout={(e) => setNatural(Math.ceil(e.nativeEvent.layout.width) + layoutSlack)}>
           {children}
         </Text>
