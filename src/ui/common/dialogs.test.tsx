@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
@@ -67,5 +67,25 @@ describe('information dialogs', () => {
       provider.themeStyle = ThemeStyle.light;
     });
     expect(screen.getByText('dark')).toBeTruthy();
+  });
+
+  it.each([
+    ['a dialog', (navigator: AppNavigator, provider: ThemeProvider) => void showAnimatedDialog({ navigator, themeProvider: provider }, () => <Text>hello</Text>)],
+    ['a page', (navigator: AppNavigator) => void navigator.push(new MaterialPageRoute(() => <Text>hello</Text>))],
+  ])('opens %s on the native driver on a phone', async (_name, open) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const provider = new ThemeProvider(false);
+    const navigator = new AppNavigator(new MaterialPageRoute(() => null));
+    render(
+      <ThemeScope provider={provider}>
+        <LocalizationsScope locales={['en']}>
+          <NavigatorView navigator={navigator} />
+        </LocalizationsScope>
+      </ThemeScope>,
+    );
+    act(() => open(navigator, provider));
+    expect(await screen.findByText('hello')).toBeTruthy();
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ useNativeDriver: true }));
+    timing.mockRestore();
   });
 });
