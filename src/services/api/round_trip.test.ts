@@ -19,7 +19,7 @@ import type { Api } from '@/services/api';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
-import { signedInUser, startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 // Every queued write, sent to the development server and read back the way the app reads it.
 
@@ -35,7 +35,7 @@ const FAVOURITES = '[{"slug":"sleep-well","type":"article"}]';
 let user: User;
 
 beforeAll(async () => {
-  ({ server, info } = await startQueueServer());
+  ({ server, info } = await startTestServer());
 });
 afterAll(() => server.close());
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   server.store.exec('DELETE FROM account_records');
   phone = new TestPhone(':memory:', info);
   ({ api, store } = phone.open({ now: () => NOW }));
-  user = signedInUser(server).copyWith({ favorites: FAVOURITES });
+  user = signInTestUser(server).copyWith({ favorites: FAVOURITES });
 });
 afterEach(() => phone.close());
 
