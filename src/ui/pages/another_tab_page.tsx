@@ -1,0 +1,51 @@
+import { registerRootComponent } from 'expo';
+import { getLocales } from 'expo-localization';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useAppFonts } from '@/ui/shared/style/fonts';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+
+/** Shown in a second browser tab: the first holds the local storage, and this one writes nothing. */
+export function AnotherTabPage({ onRetry }: { onRetry: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  return (
+    <PageScaffold testID="another-tab" bar="none" bodyStyle={styles.body}>
+      <Text role="heading" style={[poppins({ size: 20, weight: 600, color: theme.oldColourTextSettingsHeader }), styles.text]}>
+        {loc.openInAnotherTab}
+      </Text>
+      <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]}>{loc.openInAnotherTabHint}</Text>
+      <PrimaryButton text={loc.retry} onPressed={onRetry} keyText="another-tab-retry" />
+    </PageScaffold>
+  );
+}
+
+function AnotherTabRoot({ onRetry }: { onRetry: () => void }) {
+  // The light look: this tab reads no preferences, which live in the first tab's storage.
+  const [theme] = useState(() => new ThemeProvider(false));
+  if (!useAppFonts()) return null;
+  return (
+    <ThemeScope provider={theme}>
+      <LocalizationsScope locales={getLocales().map((l) => l.languageTag)}>
+        <AnotherTabPage onRetry={onRetry} />
+      </LocalizationsScope>
+    </ThemeScope>
+  );
+}
+
+/** Makes the page the root view in place of the app. */
+export function showAnotherTabPage(onRetry: () => void, register: (root: () => React.JSX.Element) => void = registerRootComponent): void {
+  register(() => <AnotherTabRoot onRetry={onRetry} />);
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  text: { textAlign: 'center' },
+});
