@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { getLocales } from 'expo-localization';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
@@ -28,8 +28,9 @@ export function AnotherTabPage({ onRetry }: { onRetry: () => void }) {
 }
 
 function AnotherTabRoot({ onRetry }: { onRetry: () => void }) {
-  // The light look: this tab reads no preferences, which live in the first tab's storage.
-  const [theme] = useState(() => new ThemeProvider(false));
+  // The platform's light or dark look: the app's own choice lives in the first tab's storage.
+  const dark = useColorScheme() === 'dark';
+  const theme = useMemo(() => new ThemeProvider(dark), [dark]);
   if (!useAppFonts()) return null;
   return (
     <ThemeScope provider={theme}>
