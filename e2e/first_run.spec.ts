@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { expectTrue, test } from './harness';
+import { expectTrue, probeDatabase as probe, test } from './harness';
 
 // The web build as a new user meets it: a second tab, the kit as assistive technology reads it,
 // labels on a narrow screen.
-
-interface Probe {
-  marks: string[];
-}
-
-function probe(page: Page, mark?: string): Promise<Probe> {
-  return page.evaluate(async (m) => {
-    const hooks = (globalThis as unknown as { qlyTestHooks: { probeDatabase(mark?: string): Promise<Probe> } }).qlyTestHooks;
-    return hooks.probeDatabase(m);
-  }, mark);
-}
 
 async function appStarted(page: Page): Promise<void> {
   await page.getByText('Quellory', { exact: true }).waitFor();

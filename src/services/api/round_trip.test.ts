@@ -20,6 +20,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
 import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
+import { testLifestyleScores } from '@/testing/lifestyle_scores';
 
 // Every queued write, sent to the development server and read back the way the app reads it.
 
@@ -129,19 +130,7 @@ const icons = [
   new MoodIcon({ slug: 'boss', question: 'who', name: 'Boss', icon: 'boss.svg', order: 2, isVisible: false, isDeleted: true, standard: false }),
   new MoodIcon({ slug: 'happy', question: 'emotion_positive', name: 'Happy', icon: 'happy.svg', order: 1, isVisible: true, isDeleted: false, standard: true }),
 ];
-const scores = {
-  lifestyleScore: 62.4,
-  healthyEatingScore: 1.5,
-  sleepScore: 2.5,
-  energyScore: 3.5,
-  calmnessScore: 4.5,
-  workLifeBalanceScore: 1,
-  copingScore: 2,
-  activeScore: 3,
-  happinessScore: 4,
-  positiveChoicesScore: 5,
-  cmsRecommended: ['sleep'],
-};
+const scores = testLifestyleScores;
 
 /** The fields only the server fills in; the rest must come back as they went. */
 function withoutServerFields<T>(record: T): T {

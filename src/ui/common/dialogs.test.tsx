@@ -19,6 +19,19 @@ function Shell({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** An empty app shell with its navigator, on the given theme. */
+function renderNavigator(provider = new ThemeProvider(false)): AppNavigator {
+  const navigator = new AppNavigator(new MaterialPageRoute(() => null));
+  render(
+    <ThemeScope provider={provider}>
+      <LocalizationsScope locales={['en']}>
+        <NavigatorView navigator={navigator} />
+      </LocalizationsScope>
+    </ThemeScope>,
+  );
+  return navigator;
+}
+
 function inNavigator(node: React.ReactNode) {
   const navigator = new AppNavigator(new MaterialPageRoute(() => node));
   render(
@@ -53,14 +66,7 @@ describe('information dialogs', () => {
     function ThemeName() {
       return <Text testID="theme">{useAppTheme() instanceof DarkTheme ? 'dark' : 'light'}</Text>;
     }
-    const navigator = new AppNavigator(new MaterialPageRoute(() => null));
-    render(
-      <ThemeScope provider={provider}>
-        <LocalizationsScope locales={['en']}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationsScope>
-      </ThemeScope>,
-    );
+    const navigator = renderNavigator(provider);
     act(() => void showAnimatedDialog({ navigator, themeProvider: provider }, () => <ThemeName />));
     expect(await screen.findByText('dark')).toBeTruthy();
     act(() => {
@@ -75,14 +81,7 @@ describe('information dialogs', () => {
   ])('opens %s on the native driver on a phone', async (_name, open) => {
     const timing = jest.spyOn(Animated, 'timing');
     const provider = new ThemeProvider(false);
-    const navigator = new AppNavigator(new MaterialPageRoute(() => null));
-    render(
-      <ThemeScope provider={provider}>
-        <LocalizationsScope locales={['en']}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationsScope>
-      </ThemeScope>,
-    );
+    const navigator = renderNavigator(provider);
     act(() => open(navigator, provider));
     expect(await screen.findByText('hello')).toBeTruthy();
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ useNativeDriver: true }));

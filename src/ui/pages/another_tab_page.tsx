@@ -1,12 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { getLocales } from 'expo-localization';
-import { useMemo } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
-import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
-import { ThemeProvider } from '@/ui/change_providers/theme_provider';
-import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { useAppFonts } from '@/ui/shared/style/fonts';
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { StandaloneScope } from '@/ui/common/standalone_scope';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -30,14 +27,10 @@ export function AnotherTabPage({ onRetry }: { onRetry: () => void }) {
 function AnotherTabRoot({ onRetry }: { onRetry: () => void }) {
   // The platform's light or dark look: the app's own choice lives in the first tab's storage.
   const dark = useColorScheme() === 'dark';
-  const theme = useMemo(() => new ThemeProvider(dark), [dark]);
-  if (!useAppFonts()) return null;
   return (
-    <ThemeScope provider={theme}>
-      <LocalizationsScope locales={getLocales().map((l) => l.languageTag)}>
-        <AnotherTabPage onRetry={onRetry} />
-      </LocalizationsScope>
-    </ThemeScope>
+    <StandaloneScope dark={dark}>
+      <AnotherTabPage onRetry={onRetry} />
+    </StandaloneScope>
   );
 }
 
