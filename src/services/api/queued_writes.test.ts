@@ -18,7 +18,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
 import { startTestServer, TestPhone } from '@/testing/test_phone';
-import { testLifestyleScores } from '@/testing/lifestyle_scores';
+import { testLifestyleScores, testMoodFields } from '@/testing/write_fixtures';
 
 const NOW = 1_700_000_000_600; // six tenths past a whole second: stamps round up
 const STAMP = '1700000001';
@@ -44,15 +44,7 @@ afterEach(() => phone.close());
 
 const mood = (fields: Partial<ConstructorParameters<typeof Mood>[0]> = {}): Mood =>
   new Mood({
-    uid: 'mood-1',
-    feeling: 'good',
-    feelingAt: '1700000000',
-    timeIsLogged: true,
-    appCreatedAt: '1699999999',
-    answers: JSON.stringify({ emotion_positive: ['happy'], emotion_negative: [], who: ['friends'], where: [], what: ['work'] }),
-    thinkingTraps: '["catastrophising"]',
-    stressSymptoms: '[]',
-    monitoringAnswers: JSON.stringify([{ page_stub: 'symptoms', answers: '["tired"]' }]),
+    ...testMoodFields,
     text: 'note',
     image: null,
     ...fields,

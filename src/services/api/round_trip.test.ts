@@ -20,7 +20,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
 import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
-import { testLifestyleScores } from '@/testing/lifestyle_scores';
+import { testLifestyleScores, testMoodFields } from '@/testing/write_fixtures';
 
 // Every queued write, sent to the development server and read back the way the app reads it.
 
@@ -49,15 +49,7 @@ beforeEach(() => {
 afterEach(() => phone.close());
 
 const mood = new Mood({
-  uid: 'mood-1',
-  feeling: 'good',
-  feelingAt: '1700000000',
-  timeIsLogged: true,
-  appCreatedAt: '1699999999',
-  answers: JSON.stringify({ emotion_positive: ['happy'], emotion_negative: [], who: ['friends'], where: [], what: ['work'] }),
-  thinkingTraps: '["catastrophising"]',
-  stressSymptoms: '[]',
-  monitoringAnswers: JSON.stringify([{ page_stub: 'symptoms', answers: '["tired"]' }]),
+  ...testMoodFields,
   text: 'a good walk',
   thought: 'it went fine',
   originalThought: 'it will go wrong',
