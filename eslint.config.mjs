@@ -38,7 +38,6 @@ function imports({ libraries = true, text = true, above = [] } = {}) {
 const layerRules = [
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': imports() } },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['models', 'services', 'ui'] }) } },
-  { files: ['src/platform/test_hooks/**'], rules: { 'no-restricted-imports': imports({ libraries: false }) } },
   { files: ['src/models/**', 'src/services/**'], rules: { 'no-restricted-imports': imports({ above: ['ui'] }) } },
   { files: ['src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['ui'] }) } },
   { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },

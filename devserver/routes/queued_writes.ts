@@ -73,13 +73,6 @@ function removeKeyed(store: Store, kind: string, userUuid: string, key: string, 
   return result.changes;
 }
 
-function markDeleted(store: Store, kind: string, userUuid: string, key: string, value: string): void {
-  // The key is one of this module's own constants, never taken from the request.
-  store
-    .prepare(`UPDATE account_records SET body = json_set(body, '$.is_deleted', json('true')) WHERE kind = ? AND user_uuid = ? AND CAST(json_extract(body, '$.${key}') AS TEXT) = ?`)
-    .run(kind, userUuid, value);
-}
-
 /** The body with the named keys as numbers where they hold digits. */
 function numbersAt(body: Body, keys: readonly string[]): Body {
   const out = { ...body };
@@ -149,16 +142,15 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
     });
   };
 
-  /** Stores the server's copy under the record's key; a delete removes it, or marks it deleted where the read lists deleted ones. */
-  const keyed = (path: string, kind: string, key: string, shape: (body: Body) => Body = (body) => body, softDelete = false): void => {
+  /** Stores the server's copy under the record's key; a delete removes it. */
+  const keyed = (path: string, kind: string, key: string, shape: (body: Body) => Body = (body) => body): void => {
     write('POST', path, (uuid, body) => {
       const stored = { ...shape(body), created_at: serverTime() };
       upsert(store, kind, uuid, key, stored);
       return stored;
     });
     write('DELETE', `${path}/:id`, (uuid, _body, params) => {
-      if (softDelete) markDeleted(store, kind, uuid, key, params.id ?? '');
-      else removeKeyed(store, kind, uuid, key, params.id ?? '');
+      removeKeyed(store, kind, uuid, key, params.id ?? '');
       return null;
     });
   };
@@ -171,9 +163,9 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
 
   // The server's copies have the forms the app reads: the mood its picture's aspect ratio, creation
   // times its columns hold as numbers.
-  keyed('/mood', 'mood', 'post_uid', (body) => ({ image_aspect_ratio: 1, is_deleted: false, ...body }), true);
+  keyed('/mood', 'mood', 'post_uid', (body) => ({ image_aspect_ratio: 1, is_deleted: false, ...body }));
   keyed('/sleep', 'sleep', 'post_uid');
-  keyed('/datastore', 'datastore', 'post_uid', (body) => numbersAt(body, ['app_created_at']), true);
+  keyed('/datastore', 'datastore', 'post_uid', (body) => numbersAt(body, ['app_created_at']));
   keyed('/intervention/goal', 'intervention_goal', 'post_uid', (body) => numbersAt(body, ['app_created_at']));
   // Its extra details are a JSON column: sent as JSON text, read back as the value.
   keyed('/intervention/entry', 'intervention_entry', 'post_uid', (body) => jsonAt(numbersAt(body, ['app_created_at']), ['additional_data']));
@@ -190,7 +182,11 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
     putRecord(store, 'questionnaire_result', uuid, stored);
     return stored;
   });
-  write('POST', '/daily-check-in/complete', (uuid, body) => upsert(store, 'daily_check_in_complete', uuid, 'uuid', body));
+  // A completion without a check-in uuid (JSON null) is kept as a record of its own.
+  write('POST', '/daily-check-in/complete', (uuid, body) => {
+    if (body.uuid === null) putRecord(store, 'daily_check_in_complete', uuid, body);
+    else upsert(store, 'daily_check_in_complete', uuid, 'uuid', body);
+  });
 
   write('POST', '/batch/meals', (uuid, body) => {
     const entries = objects(body.entries);

@@ -97,6 +97,27 @@ describe('upgrading older files', () => {
     expect(users[0]!.early_adopter).toBe(flag);
   });
 
+  it('a version-1 file with two user rows upgrades, flagging the newest, who is then the user', async () => {
+    const file = dir.file();
+    writeTestSchemaFile(file, 1, { userCreatedAt: '2019-01-01 00:00:00' });
+    const raw = new Database(file);
+    raw.prepare(`UPDATE q_l_y_users SET updated_at = '2020-01-01 00:00:00'`).run();
+    raw.prepare(`INSERT INTO q_l_y_users (id, uuid, created_at, updated_at) VALUES (4, 'u2', '2020-06-01 12:00:00', '2020-07-01 00:00:00')`).run();
+    raw.close();
+    const db = openTestDatabase(file);
+    try {
+      await expect(db.seriesDao.getAllSeries()).resolves.toHaveLength(10);
+      const flags = inspectTestFile(file, (read: Database.Database) => read.prepare('SELECT uuid, early_adopter FROM q_l_y_users ORDER BY id').all());
+      expect(flags).toEqual([
+        { uuid: 'u1', early_adopter: null },
+        { uuid: 'u2', early_adopter: 1 },
+      ]);
+      expect((await db.userDao.getUser())?.uuid).toBe('u2');
+    } finally {
+      await db.close();
+    }
+  });
+
   it('a version-1 file without a user upgrades and leaves the users table empty', async () => {
     const file = dir.file();
     writeTestSchemaFile(file, 1);
