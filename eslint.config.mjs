@@ -10,6 +10,7 @@ const wrappedLibraries = [
   { name: 'expo-sqlite', message: 'Use the database layer.' },
   { name: 'expo-linking', message: 'Use @/platform/linking.' },
   { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
+  { name: 'expo-store-review', message: 'Use @/platform/store_review.' },
   { name: 'better-sqlite3', message: 'Use the database layer.' },
   { name: 'date-fns', message: "Import each function by its own path ('date-fns/format'): the package index brings every function into the web bundle." },
 ];

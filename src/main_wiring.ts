@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { EventBus } from '@/events/event_bus';
+import { AppLifecycle, PlatformAppLifecycle } from '@/platform/app_lifecycle';
 import type { StartupDeps } from '@/main';
 import { constructDb } from '@/models/database/construct_db';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
@@ -15,6 +16,7 @@ import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformNotifications } from '@/platform/notifications';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
+import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
 import { deviceTimeZone } from '@/platform/time_zone';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
@@ -63,6 +65,8 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
+        registry.registerLazySingleton(InAppReview, () => new PlatformInAppReview());
+        registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.
