@@ -268,6 +268,20 @@ export const enTexts = {
   notificationWarningGambleFreeDays: 'You need to allow notifications to get reminders of your gamble free days',
   notificationWarningRiskyPlaces: 'You need to allow notifications to get reminders of your risky places',
   notificationWarningRiskyPlaceMonitoringOff: "You've disabled risky place monitoring in the app settings. Tap to enable.",
+  // --- Content dispatcher: content type labels and the app-rating prompt ---
+  articleTypeBlog: 'Article',
+  articleTypeImage: 'Image',
+  articleTypeVideo: 'Video',
+  articleTypeToolkit: 'Daily tool',
+  articleTypeGuidedSeries: 'Series',
+  articleTypeAudio: 'Audio',
+  articleTypeCarouselAlbum: 'Album',
+  articleTypeRecipe: 'Recipe',
+  articleTypeMusic: 'Music',
+  rateAppQuestion: 'Are you enjoying using our app and happy to leave feedback?',
+  rateAppThanks: '😊 Thanks for letting us know!',
+  rateAppTitle: 'Rate the app',
+  rateAppNotAvailable: 'Rating the app is not available on this device',
 };
 
 export type Texts = Readonly<typeof enTexts>;
