@@ -24,6 +24,7 @@ export default tseslint.config(
             { name: 'expo-secure-store', message: 'Use the secure key store platform interface.' },
             { name: 'expo-sqlite', message: 'Use the database layer.' },
             { name: 'better-sqlite3', message: 'Use the database layer.' },
+            { name: 'expo-local-authentication', message: 'Use @/platform/biometrics.' },
           ],
         },
       ],

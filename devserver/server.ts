@@ -9,6 +9,7 @@ import { routes as contentRoutes } from './routes/content';
 import { routes as searchRoutes } from './routes/search';
 import { routes as queuedWriteRoutes } from './routes/queued_writes';
 import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } from './faults';
+import { installScriptedAnswers } from './scripted_answers';
 
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
@@ -58,6 +59,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found'));
 
   const faults = options.faults ? installFaults(app, options.faults) : null;
+  installScriptedAnswers(app);
   app.get('/health', async (_request, reply) => ok(reply, { status: 'ok' }));
   for (const register of routeModules) register(app, store);
   options.extraRoutes?.(app);
