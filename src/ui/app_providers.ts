@@ -1,5 +1,5 @@
-import { errorText } from '@/platform/crash_reporter/types';
 import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';

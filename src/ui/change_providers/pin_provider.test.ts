@@ -1,16 +1,16 @@
 import { passcodeMatches, Pin, protectPasscode } from '@/models/pin';
 import type { User } from '@/models/user';
-import { AccountTestBed } from '@/ui/change_providers/account_test_bed';
+import { AccountTestPhone } from '@/testing/account_phone';
 import { PinPage, PinProvider, type PinKey } from '@/ui/change_providers/pin_provider';
 import { firstWaitMs, maxWaitMs, waitAfterMisses } from '@/ui/change_providers/single_page_models/pin_attempts';
 import { biometricReason, PinEntryProvider, PinEntryScreenState } from '@/ui/change_providers/single_page_models/pin_entry_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 
-let bed: AccountTestBed;
+let bed: AccountTestPhone;
 let user: User;
 
 beforeAll(async () => {
-  bed = await AccountTestBed.start();
+  bed = await AccountTestPhone.start();
 });
 afterAll(() => bed.stop());
 

@@ -1,9 +1,9 @@
 import { Pin, protectPasscode } from '@/models/pin';
 import type { User } from '@/models/user';
-import { errorText } from '@/platform/crash_reporter/types';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 

@@ -9,14 +9,14 @@ import { Series } from '@/models/series';
 import { SeriesRecommended, User } from '@/models/user';
 import { UploadQueueEntry } from '@/models/upload_queue_entry';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { AccountTestBed } from '@/ui/change_providers/account_test_bed';
+import { AccountTestPhone, eventually } from '@/testing/account_phone';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 
-let bed: AccountTestBed;
+let bed: AccountTestPhone;
 let users: UserProvider;
 
 beforeAll(async () => {
-  bed = await AccountTestBed.start();
+  bed = await AccountTestPhone.start();
 });
 afterAll(() => bed.stop());
 
@@ -30,13 +30,6 @@ beforeEach(async () => {
 });
 afterEach(() => bed.close());
 
-async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 describe('the start page decision', () => {
   it.each([

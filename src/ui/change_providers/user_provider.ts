@@ -6,7 +6,7 @@ import type { OAuthTokenDetails } from '@/models/oauth_token_details';
 import { isPasscodeSet, type Pin } from '@/models/pin';
 import type { User } from '@/models/user';
 import { AppAnalytics } from '@/platform/app_analytics/types';
-import { CrashReporter, errorText } from '@/platform/crash_reporter/types';
+import { CrashReporter } from '@/platform/crash_reporter/types';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
@@ -14,19 +14,12 @@ import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { updateSeriesRecommendations } from '@/services/series_recommendations';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { errorText, startInBackground } from '@/utils/errors';
 
 export type StartPage = 'pinEntry' | 'home' | 'startupFlow';
 
 /** Days of meals and drinks read back after each refresh. */
 const mealDays = 14;
-
-function inBackground(label: string, work: () => Promise<unknown>): void {
-  try {
-    work().catch((e: unknown) => logger.d(`${label} failed: ${errorText(e)}`));
-  } catch (e: unknown) {
-    logger.d(`${label} failed: ${errorText(e)}`);
-  }
-}
 
 /** A server time stamp as milliseconds, or null when there is none or it does not read. */
 function timeOf(text: string | null): number | null {
@@ -65,9 +58,9 @@ export class UserProvider extends ChangeNotifier {
       }
       if (locator.isRegistered(CrashReporter)) {
         const reporter = locator.get(CrashReporter);
-        if (value.uuid) inBackground('crash reporter user', () => reporter.setUserIdentifier(value.uuid ?? ''));
+        if (value.uuid) startInBackground('crash reporter user', () => reporter.setUserIdentifier(value.uuid ?? ''));
         const group = value.group;
-        if (group) inBackground('crash reporter group', () => reporter.setCustomKey('group', group));
+        if (group) startInBackground('crash reporter group', () => reporter.setCustomKey('group', group));
       }
     }
     this.notifyListeners();
@@ -127,7 +120,7 @@ export class UserProvider extends ChangeNotifier {
     } else {
       next = held.copyWith({ systemVariables: copy.systemVariables });
     }
-    inBackground('insertUser', () => db().insertUser(next));
+    startInBackground('insertUser', () => db().insertUser(next));
     this.user = next;
 
     const meals = await api().getFoodAndDrink(next, mealDays);
@@ -145,8 +138,8 @@ export class UserProvider extends ChangeNotifier {
       accessTokenExpiresAt: formatLocalDateTime(new Date(now.getTime() + details.expiresIn * 1000)),
     });
     const user = held;
-    inBackground('insertUser', () => db().insertUser(user));
-    inBackground('updateUploadQueueAccessTokens', () => this.updateUploadQueueAccessTokens());
+    startInBackground('insertUser', () => db().insertUser(user));
+    startInBackground('updateUploadQueueAccessTokens', () => this.updateUploadQueueAccessTokens());
   }
 
   /** The user's queued writes take the user's current token; then the queue runs. */
@@ -158,7 +151,7 @@ export class UserProvider extends ChangeNotifier {
   async updateFavorites(user: User): Promise<void> {
     this.current = user;
     await db().insertUser(user);
-    inBackground('uploadFavorites', () => api().uploadFavorites(user));
+    startInBackground('uploadFavorites', () => api().uploadFavorites(user));
   }
 
   /** Whether the crisis pages leave out the partner firm's links. */
@@ -175,7 +168,7 @@ export class UserProvider extends ChangeNotifier {
       return 'startupFlow';
     }
     if (!this.current) return 'startupFlow';
-    inBackground('refreshUser', () => this.refreshUser());
+    startInBackground('refreshUser', () => this.refreshUser());
     return isPasscodeSet(this.pin) ? 'pinEntry' : 'home';
   }
 
@@ -187,6 +180,6 @@ export class UserProvider extends ChangeNotifier {
       access_token_expiry: user.accessTokenExpiresAt ?? 'n/a',
       id: user.id === null ? 'n/a' : String(user.id),
     };
-    inBackground(name, () => locator.get(AppAnalytics).logEvent(name, parameters));
+    startInBackground(name, () => locator.get(AppAnalytics).logEvent(name, parameters));
   }
 }

@@ -1,10 +1,10 @@
 import type { User } from '@/models/user';
-import { errorText } from '@/platform/crash_reporter/types';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 
 /** Preferences that outlive a logout. */

@@ -1,7 +1,7 @@
 import { TEST_USER } from '../../../../devserver/auth';
 import { findUserByUuid, requestsOf } from '../../../../devserver/account_store';
 import { scriptAnswer } from '../../../../devserver/scripted_answers';
-import { AccountTestBed } from '@/ui/change_providers/account_test_bed';
+import { AccountTestPhone, eventually } from '@/testing/account_phone';
 import { ServerFailure } from '@/ui/change_providers/single_page_models/account_errors';
 import { ChangeEmailError, ChangeEmailProvider } from '@/ui/change_providers/single_page_models/change_email_provider';
 import { ChangeNicknameProvider } from '@/ui/change_providers/single_page_models/change_nickname_provider';
@@ -13,11 +13,11 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 
 // The account pages' models against the development server; each page's table of errors as cases.
 
-let bed: AccountTestBed;
+let bed: AccountTestPhone;
 let users: UserProvider;
 
 beforeAll(async () => {
-  bed = await AccountTestBed.start();
+  bed = await AccountTestPhone.start();
 });
 afterAll(() => bed.stop());
 beforeEach(async () => {
@@ -28,13 +28,6 @@ beforeEach(async () => {
 });
 afterEach(() => bed.close());
 
-async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 const offline = { status: 500, envelope: '<html>down</html>' };
 

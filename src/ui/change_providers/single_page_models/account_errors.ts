@@ -1,5 +1,5 @@
 import { ApiException, ServerMaintenanceException } from '@/exceptions/api_exception';
-import { errorText } from '@/platform/crash_reporter/types';
+import { errorText } from '@/utils/errors';
 import { logger } from '@/services/logger';
 
 /** The failures every account page can show besides its own. */
@@ -28,12 +28,3 @@ export function errorKindOf<K>(e: unknown, table: Readonly<Partial<Record<number
 
 /** The table of the three failures every page shares. */
 export const serverFailures: Readonly<Partial<Record<number, ServerFailure>>> = { 5: ServerFailure.unauthenticated, 503: ServerFailure.serverMaintenance };
-
-/** Starts work that the caller does not wait for; a failure is only logged. */
-export function startInBackground(label: string, work: () => Promise<unknown>): void {
-  try {
-    work().catch((e: unknown) => logger.d(`${label} failed: ${errorText(e)}`));
-  } catch (e: unknown) {
-    logger.d(`${label} failed: ${errorText(e)}`);
-  }
-}

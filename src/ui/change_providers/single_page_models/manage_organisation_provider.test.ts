@@ -1,16 +1,16 @@
 import { scriptAnswer } from '../../../../devserver/scripted_answers';
 import { DEV_ORGANISATION } from '../../../../devserver/account_store';
-import { AccountTestBed } from '@/ui/change_providers/account_test_bed';
+import { AccountTestPhone, eventually } from '@/testing/account_phone';
 import { ManageOrganisationError, ManageOrganisationProvider } from '@/ui/change_providers/single_page_models/manage_organisation_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 
-let bed: AccountTestBed;
+let bed: AccountTestPhone;
 let users: UserProvider;
 let page: ManageOrganisationProvider;
 const debounce = 40;
 
 beforeAll(async () => {
-  bed = await AccountTestBed.start();
+  bed = await AccountTestPhone.start();
 });
 afterAll(() => bed.stop());
 beforeEach(async () => {
@@ -25,13 +25,6 @@ afterEach(async () => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, debounce + 150));
-async function eventually(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 describe('the passcode check', () => {
   it('one character starts no check; the found organisation shows until the text changes', async () => {

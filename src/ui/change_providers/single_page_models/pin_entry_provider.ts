@@ -1,11 +1,11 @@
 import { passcodeMatches } from '@/models/pin';
 import type { User } from '@/models/user';
 import { Biometrics } from '@/platform/biometrics/types';
-import { errorText } from '@/platform/crash_reporter/types';
 import { Preferences } from '@/platform/preferences/types';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { pause, PinDigits, pinStepPauseMs, type PinKey } from '@/ui/change_providers/pin_provider';
 import { PinAttempts } from '@/ui/change_providers/single_page_models/pin_attempts';
