@@ -98,6 +98,11 @@ export class PinProvider extends ChangeNotifier {
     }
   }
 
+  /** The app-lock page over the app has closed; without notifying. */
+  entryClosed(): void {
+    this.pinEntryVisible = false;
+  }
+
   pinsMatch(): boolean {
     return this.first.text === this.second.text;
   }

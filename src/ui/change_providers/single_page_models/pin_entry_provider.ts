@@ -31,6 +31,7 @@ export class PinEntryProvider extends ChangeNotifier {
   waitLeftMs = 0;
   private readonly attempts: PinAttempts;
   private tick: ReturnType<typeof setInterval> | null = null;
+  private unlocking = false;
 
   constructor(now: () => number = Date.now) {
     super();
@@ -85,6 +86,14 @@ export class PinEntryProvider extends ChangeNotifier {
     this.refreshWait();
     this.notifyListeners();
     return false;
+  }
+
+  /** The unlock step's start: back to waiting; true the first time only, so the app opens once. */
+  beginUnlock(): boolean {
+    if (this.unlocking) return false;
+    this.unlocking = true;
+    this.setState(PinEntryScreenState.waiting);
+    return true;
   }
 
   resetPinPage(): void {
