@@ -346,6 +346,8 @@ export const enTexts = {
     'This will log you out and delete your Quellory account, including your stored data. Are you completely sure you wish to do this?',
   yesDelete: 'YES, DELETE',
   cancelUpper: 'CANCEL',
+  updateRequired: 'Update required',
+  updateRequiredText: 'This content is unavailable in the currently installed version, please update the app in the Play Store now',
 };
 
 export type Texts = Readonly<typeof enTexts>;

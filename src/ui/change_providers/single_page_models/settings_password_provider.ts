@@ -78,6 +78,11 @@ export class SettingsPasswordProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One of the three fields' text, as typed. */
+  setField(field: 'currentPassword' | 'newPassword' | 'confirmPassword', text: string): void {
+    this[field] = text;
+  }
+
   /** Sends the change; the server's user on success, else null with the error set. */
   async updatePassword(): Promise<User | null> {
     if (this._busy) return null;
