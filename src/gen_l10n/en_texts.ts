@@ -346,6 +346,70 @@ export const enTexts = {
     'This will log you out and delete your Quellory account, including your stored data. Are you completely sure you wish to do this?',
   yesDelete: 'YES, DELETE',
   cancelUpper: 'CANCEL',
+  // Why the app needs the e-mail address, and the user's rights over their data.
+  whyEmailHeading: 'Why do we need your email address?',
+  whyEmailPurposes: 'We need your email address for the following purposes:',
+  whyEmailPurposesList:
+    '<ul><li>To discuss any issues relating to your contract with us, including any change to our service, terms of use, or privacy policy</li><li>To resolve any payment issues</li><li>To be able to tell you about any notifiable data breaches, in the unlikely event they should happen.</li></ul>',
+  whyEmailConsent: 'You give us consent to use your email address for the following purposes:',
+  whyEmailConsentList:
+    '<ul><li>To allow you to access your account from this, or other, devices</li><li>To allow us to contact you about your account</li><li>To allow us to contact you with marketing updates, but only if you actively consent to this.</li></ul>',
+  whyEmailNotHeading: 'What we do not use your email address for:',
+  whyEmailNotList: '<ul><li>Any form of profiling or automatic decision-making</li><li>Contact you for marketing updates that you have not opted into receiving.</li></ul>',
+  rightsTitle: 'Rights about your data',
+  rightsIntro: 'Data protection (GDPR) legislation gives you various rights over how we store your data.',
+  rightsConsentHeading: 'Consent',
+  rightsConsentUses: 'Once you have registered in the app with your email address, we will only use it for the following purposes:',
+  rightsConsentUsesList:
+    '<ul><li>Important communications about your contract with us, such as changes to our terms or our service</li><li>Giving you access to your account; if you withdraw this consent you will no longer be able to use the app</li><li>Marketing updates, but only if you actively opt in, and you can withdraw this at any time</li></ul>',
+  rightsConsentData:
+    'You also consent to us storing the information you enter into the app (see "Other data you give to us" below). If you withdraw this consent, that data is deleted.',
+  rightsInformedHeading: 'Right to be informed',
+  rightsInformed1: 'You have the right to know what personal data we collect and how we use it. You can read about this under "Data we store about you" below.',
+  rightsInformed2: 'You also have the right to know who we are and how to contact our Data Protection Officer. You can find this under "Contacting us" below.',
+  rightsAccessHeading: 'Right of data access',
+  rightsAccess1:
+    'You have the right to see and update the data we hold about you. The only personally identifiable data we hold is your email address, which the app never displays.',
+  rightsAccess2: 'All other data you store with us can be accessed from the relevant section of the app or web-app.',
+  rightsRectificationHeading: 'Right to rectification',
+  rightsRectification: (webApp: string) =>
+    `You have the right to have your data corrected. You can change your email address at any time in the "Settings" section of the app, or in the web app at ${webApp}.`,
+  rightsErasureHeading: 'Right to erasure/Right to be forgotten',
+  rightsErasure1: (webApp: string) => `You can delete your account and all of your data at any time in the "Settings" section of the app, or in the web app at ${webApp}.`,
+  rightsErasure2: 'A private record of your email address will be kept for contractual reasons only, and for no more than three years.',
+  rightsRestrictHeading: 'Right to restrict processing',
+  rightsRestrict: 'We do not process your data. It is stored because you have asked us to do so.',
+  rightsPortabilityHeading: 'Right of data portability',
+  rightsPortability: (email: string) => `If you would like a complete copy of your data, please email our technical support team at ${email}.`,
+  rightsObjectHeading: 'Right to object',
+  rightsObject: 'You have the right to refuse consent to us processing your data in relation to:',
+  rightsObjectList: '<ul><li>Direct marketing</li><li>Statistical analysis</li></ul>',
+  rightsObjectMarketing: (email: string) =>
+    `You can opt out of marketing updates at any time by choosing "unsubscribe" in any email we send you, or by writing to us at ${email}.`,
+  rightsObjectStatistics: (email: string) => `Any statistical analysis we do is anonymous. If you would still like to opt out of it, please write to us at ${email}.`,
+  rightsProfilingHeading: 'Rights related to automated decision making and profiling',
+  rightsProfiling: 'We do not automatically profile you either internally, or against external data sources.',
+  dataStoredTitle: 'Data we store about you',
+  dataEmailHeading: 'Email address',
+  dataEmail1:
+    'We need your email address so that you can sign in to the app on more than one device or platform, and so that we can tell you about changes to our policies, services or terms and conditions, or about any payment problems.',
+  dataEmail2: 'If you opt in to receive marketing updates, we will contact you on the email address you provide.',
+  dataEmail3: 'No personally identifiable data is passed to our systems unless you have consented to this.',
+  dataOtherHeading: 'Other data you give to us',
+  dataOther1:
+    'In the app you can record how you are doing, the activities you complete within modules, free text and photographs.',
+  dataOther2: 'This data is stored solely for backup purposes, and to allow you to use the app from multiple platforms.',
+  dataOther3:
+    'We do not process this data. If you withdraw your consent for us to store it, you will no longer be able to use the app.',
+  dataOther4: 'Please avoid storing sensitive personal data, such as credit card numbers, in any freeform text fields within the app.',
+  contactHeading: 'Contacting us',
+  contactController: 'Both the Data Controller and the Data Processor is Quellory Ltd.',
+  contactAt: 'You can contact us at:',
+  contactDpo: 'Our Data Protection Officer can be contacted at:',
+  processorsHeading: 'Other Data Processors',
+  processorsIntro: 'We use the following third parties as Data Processors:',
+  processorsList:
+    '<ul><li>Our cloud hosting provider, which keeps your data safe on its servers</li><li>Our email service, which sends marketing updates to people who have opted in</li><li>Our payment provider, which handles any payments</li></ul>',
   updateRequired: 'Update required',
   updateRequiredText: 'This content is unavailable in the currently installed version, please update the app in the Play Store now',
 };

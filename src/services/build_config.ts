@@ -25,6 +25,8 @@ export const buildConfig = {
   // The addresses the data-protection texts give for the data-protection officer and technical support.
   dataProtectionEmail: setting(process.env.EXPO_PUBLIC_DATA_PROTECTION_EMAIL, 'dataprotection@quellory.invalid'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quellory.invalid'),
+  // The maker's postal address in the rights text, one line per line of the address ("|" between).
+  postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
 } as const;
 
