@@ -47,6 +47,11 @@ export class GdprProvider extends ChangeNotifier {
     this._termsCheck = value;
     this.notifyListeners();
   }
+  /** One of the two ticks, as the user set it. */
+  setTick(tick: 'gdprCheck' | 'termsCheck', value: boolean): void {
+    this[tick] = value;
+  }
+
   /** The consent is being sent; CONTINUE is off meanwhile. */
   get busy(): boolean {
     return this._busy;
