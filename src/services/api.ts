@@ -33,6 +33,7 @@ import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_stor
 import type { UploadQueueStore } from '@/services/upload_queue/store';
 import { UploadQueue, type UploadQueueDeps } from '@/services/upload_queue/upload_queue';
 import { deviceModelName } from '@/platform/device_info';
+import { startInBackground } from '@/utils/errors';
 
 export type { AggregatedAnalyticsJson, PasswordChange } from '@/services/api/account';
 export type { LoginDetails, Registration } from '@/services/api/auth';
@@ -331,7 +332,7 @@ export class Api extends ApiInterface {
   /** Re-stamps the user's queued writes with the user's current token, then starts a run. */
   async updateUploadQueueAccessTokens(user: User | null): Promise<void> {
     await updateUploadQueueAccessTokens(this.queueStore(), this.uploadQueue.lock, user);
-    if (user) void this.uploadQueue.process(user);
+    if (user) startInBackground('upload queue', () => this.uploadQueue.process(user));
   }
 
   uploadMood(user: User, mood: Mood): Promise<void> {

@@ -17,6 +17,7 @@ import type { PlatformName } from '@/platform/platform_name';
 import { logger } from '@/services/logger';
 import type { UploadQueue } from '@/services/upload_queue/upload_queue';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
+import { startInBackground } from '@/utils/errors';
 
 /** What the queued writes need of the client they belong to. */
 export interface QueuedWriteContext {
@@ -232,7 +233,7 @@ export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSp
   if (uploadTypes[spec.type].coalesces) await ctx.queue.lock.run(() => store.insertCoalescedUploadQueueEntry(entry));
   else await store.insertUploadQueueEntry(entry);
   logger.d(`queued ${spec.type}`);
-  if (spec.run) void ctx.queue.process(user);
+  if (spec.run) startInBackground('upload queue', () => ctx.queue.process(user));
 }
 
 /** The queued writes of the account client; each resolves once its entry is stored. */

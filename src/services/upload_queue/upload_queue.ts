@@ -10,6 +10,7 @@ import { logger } from '@/services/logger';
 import { outcomeOf, type AnswerOutcome } from '@/services/upload_queue/answer';
 import { EntryLock } from '@/services/upload_queue/entry_lock';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
+import { errorText, startInBackground } from '@/utils/errors';
 
 /** Runs start at most this often; a trigger inside the window runs once the window has passed. */
 export const UPLOAD_QUEUE_GUARD_MS = 100;
@@ -37,7 +38,6 @@ interface Answered {
 
 const online = (status: ConnectivityStatus): boolean => status === ConnectivityStatus.wifi || status === ConnectivityStatus.cellular;
 
-const describe = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /** The same write: a newer save of a coalescing type replaces body and date under the same id. */
 const sameWrite = (a: UploadQueueEntry, b: UploadQueueEntry): boolean => a.jsonBody === b.jsonBody && a.date === b.date && a.url === b.url;
@@ -91,7 +91,7 @@ export class UploadQueue {
       try {
         await this.runOnce(this.latestUser);
       } catch (e: unknown) {
-        logger.d(`upload queue run stopped: ${describe(e)}`);
+        logger.d(`upload queue run stopped: ${errorText(e)}`);
       }
     } while (this.again);
   }
@@ -142,7 +142,7 @@ export class UploadQueue {
       answer = await this.deps.send(requestOf(sending, token));
     } catch (e: unknown) {
       // No answer: the network is gone or the server does not answer. The rest waits for the next run.
-      throw new RunStopped(`${sending.type} ${sending.id} not answered (${describe(e)})`);
+      throw new RunStopped(`${sending.type} ${sending.id} not answered (${errorText(e)})`);
     }
     const outcome = outcomeOf(answer.status, answer.body);
     logger.d(`upload ${sending.type} ${answer.status} ${outcome.kind}`);
@@ -199,14 +199,15 @@ export class UploadQueue {
       else if (entry.type === UploadType.DELETE_MOOD) this.deps.events()?.fire(new MoodDeletedEvent());
     } catch (e: unknown) {
       // The write is delivered; only the local follow-up failed.
-      logger.d(`upload ${entry.type} ${entry.id}: follow-up failed: ${describe(e)}`);
+      logger.d(`upload ${entry.type} ${entry.id}: follow-up failed: ${errorText(e)}`);
     }
   }
 
   private async postProcessAddMood(store: UploadQueueStore, entry: UploadQueueEntry, envelope: Record<string, unknown>): Promise<void> {
     const file = entry.additionalData;
     if (file && this.deps.deleteLocalFile) {
-      this.deps.deleteLocalFile(file).catch((e: unknown) => logger.d(`mood upload: file not removed: ${describe(e)}`));
+      const remove = this.deps.deleteLocalFile;
+      startInBackground('mood upload: file removal', () => remove(file));
     }
     if (!('data' in envelope)) return;
     if (!isJsonMap(envelope.data)) {
