@@ -14,6 +14,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { accountErrorRed } from '@/ui/pages/account_error_line';
 import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
 import { StartupPage } from '@/ui/pages/startup_page';
 import { WebViewPage } from '@/ui/pages/web_view_page';
 import { WhyDoWeNeedThis } from '@/ui/pages/why_do_we_need_this';
@@ -95,7 +96,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
     void p.acceptAndProceed(users.user).then((consented: User | null) => {
       if (!consented) return;
       users.user = consented;
-      void navigator.pushAndRemoveAll(StartupPage.route());
+      void navigator.pushAndRemoveAll(HomePage.route(HomeStartAnimation.blend));
     });
   };
   const logOut = async () => {

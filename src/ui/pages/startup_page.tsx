@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { FirstPage } from '@/ui/pages/first_page';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
 import { PinEntryPage } from '@/ui/pages/pin_entry_page';
 import { useProviderTree } from '@/ui/provider_tree';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
@@ -33,10 +34,11 @@ export function StartupPage() {
       </View>
     );
   }
-  return start === 'pinEntry' ? <PinEntryPage /> : <FirstPage />;
+  if (start === 'pinEntry') return <PinEntryPage />;
+  return start === 'home' ? <HomePage startAnimation={HomeStartAnimation.blend} /> : <FirstPage />;
 }
 
-/** The start page as a route that replaces the whole stack: after a logout, an unlock or a consent. */
+/** The start page as a route that replaces the whole stack: the start-up flow after a logout. */
 StartupPage.route = (): NoAnimationMaterialPageRoute => new NoAnimationMaterialPageRoute(() => <StartupPage />);
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
