@@ -46,8 +46,10 @@ async function serverUser(apiUrl: string): Promise<Record<string, unknown>> {
 
 /** The app's first page, once the pages it replaced have gone. */
 async function firstPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="first-page"]').length === 1);
-  await firstPage(page);
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[data-testid="first-page"]')];
+    return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
+  });
 }
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
@@ -83,7 +85,7 @@ test('the app lock: set a passcode, start again, a wrong passcode, then unlock',
   await lookedAt(ctx, page, 'account_pin_entry_wrong');
   await typeDigits(page, '1357');
   await firstPage(page);
-  expectTrue((await page.getByTestId('pin-entry-page').count()) === 0, 'the lock stays after the right passcode');
+  await page.getByTestId('pin-entry-page').waitFor({ state: 'detached' });
 });
 
 test('the app lock in the dark: five wrong passcodes make it wait, still after a restart, and LOG OUT works', async (ctx) => {
