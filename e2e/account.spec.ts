@@ -47,7 +47,7 @@ async function serverUser(apiUrl: string): Promise<Record<string, unknown>> {
 /** The app's first page, once the pages it replaced have gone. */
 async function firstPage(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll('[data-testid="first-page"]')];
+    const shown = Array.from(document.querySelectorAll('[data-testid="first-page"]'));
     return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
   });
 }

@@ -87,7 +87,7 @@ DataExportPage.route = (): MaterialPageRoute => {
 };
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center' },
+  page: { alignItems: 'center', paddingHorizontal: 20 },
   column: { width: '100%', maxWidth: 1030, alignItems: 'center' },
   text: { padding: 12 },
   centred: { textAlign: 'center' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -28,9 +28,11 @@ export interface AccountTextFieldProps {
 export function AccountTextField({ value, onChangeText, hint, testID, secure = false, autoFocus = false, maxLength, counter = false, keyboard = 'default', trailing }: AccountTextFieldProps) {
   const theme = useAppTheme();
   const fill = isDarkTheme(theme) ? darkFill : theme.oldColourBackgroundPrimarySurfaceBackground;
+  // No border at rest; the focus shows as a ring around the whole pill, not a box inside it.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
-      <View style={[styles.field, { backgroundColor: fill }]}>
+      <View style={[styles.field, { backgroundColor: fill, borderColor: focused ? theme.oldColourSettingsSwitchActive : 'transparent' }]}>
         <TextInput
           testID={testID}
           aria-label={hint}
@@ -44,6 +46,8 @@ export function AccountTextField({ value, onChangeText, hint, testID, secure = f
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType={keyboard}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[styles.input, poppins({ size: 16, color: theme.oldColourTextSettingsBody })]}
         />
         {trailing}
@@ -57,7 +61,7 @@ export function AccountTextField({ value, onChangeText, hint, testID, secure = f
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25, paddingHorizontal: 20, minHeight: 50 },
-  input: { flex: 1, paddingVertical: 12, borderWidth: 0, outlineWidth: 0 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25, borderWidth: 2, paddingHorizontal: 18, minHeight: 50 },
+  input: { flex: 1, paddingVertical: 12, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
   counter: { alignSelf: 'flex-end', marginTop: 4, marginRight: 12 },
 });

@@ -58,7 +58,7 @@ export function PinPad({ onKey, elevated = false, disabled = false }: { onKey: (
               ]}
             >
               {key === 'x' ? (
-                <Image source={pinBack} style={styles.back} resizeMode="contain" accessibilityIgnoresInvertColors />
+                <Image source={pinBack} style={[styles.back, { tintColor: theme.oldColourTextPinKey }]} resizeMode="contain" accessibilityIgnoresInvertColors />
               ) : (
                 <Text style={poppins({ size: 24, weight: 500, color: theme.oldColourTextPinKey })}>{key}</Text>
               )}
