@@ -62,6 +62,6 @@ export function AccountTextField({ value, onChangeText, hint, testID, secure = f
 const styles = StyleSheet.create({
   column: { width: '100%' },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25, borderWidth: 2, paddingHorizontal: 18, minHeight: 50 },
-  input: { flex: 1, paddingVertical: 12, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: { flex: 1, paddingVertical: 12, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', marginTop: 4, marginRight: 12 },
 });
