@@ -116,7 +116,7 @@ export abstract class ApiInterface {
   abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety): Promise<void>;
   abstract uploadToolAccessed(user: User, stub: string): Promise<void>;
   abstract uploadArticleAccessed(user: User, access: JsonMap): Promise<void>;
-  abstract uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void>;
+  abstract uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void>;
   abstract uploadFavorites(user: User): Promise<void>;
   abstract uploadUserEngagement(user: User): Promise<void>;
 }
@@ -427,7 +427,7 @@ export class Api extends ApiInterface {
     return this.writes.uploadArticleAccessed(user, access);
   }
 
-  uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void> {
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
     return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode);
   }
 

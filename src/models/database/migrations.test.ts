@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { DatabaseOpenException } from '@/models/database/database_exceptions';
 import { isEarlyAdopter } from '@/models/database/migrations';
-import { allSchemaEntities } from '@/models/database/schema';
+import { allSchemaEntities, historyIndexes, historyIndexPrefix } from '@/models/database/schema';
 import { writeTestSchemaFile } from '@/testing/old_schemas';
 import { allRows, inspectTestFile, makeTestDir, tableInfo, tableNames } from '@/testing/database_files';
 import { openTestDatabase } from '@/testing/test_database';
@@ -20,6 +20,15 @@ async function upgrade(file: string): Promise<void> {
   const db = openTestDatabase(file);
   await db.seriesDao.getAllSeries();
   await db.close();
+}
+
+/** The file's schema text; the read indexes made at opening are no part of the tables' declarations. */
+function schemaWithoutReadIndexes(db: Database.Database): unknown[] {
+  return db.prepare(`SELECT sql FROM sqlite_master WHERE name NOT LIKE '${historyIndexPrefix}%' ORDER BY rowid`).all();
+}
+
+function readIndexNames(db: Database.Database): string[] {
+  return db.prepare(`SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE '${historyIndexPrefix}%' ORDER BY name`).pluck().all() as string[];
 }
 
 function snapshot(file: string): Map<string, Record<string, unknown>[]> {
@@ -54,6 +63,7 @@ describe('upgrading older files', () => {
     expectSchemaMatchesDeclarations(file);
     const after = snapshot(file);
     expect(inspectTestFile(file, (db) => db.pragma('user_version', { simple: true }))).toBe(11);
+    expect(inspectTestFile(file, readIndexNames)).toEqual(historyIndexes.map((i) => i.name).sort());
     // Every row of a table the steps do not rewrite is still there, value for value.
     for (const [table, rows] of before) {
       if (catalogue.has(table) || table === 'q_l_y_blogs' || table === 'q_l_y_users') continue;
@@ -95,6 +105,27 @@ describe('upgrading older files', () => {
     const users = inspectTestFile(file, (db) => allRows(db, 'q_l_y_users'));
     expect(users).toHaveLength(1);
     expect(users[0]!.early_adopter).toBe(flag);
+  });
+
+  it('a version-1 file with two user rows upgrades, flagging the newest, who is then the user', async () => {
+    const file = dir.file();
+    writeTestSchemaFile(file, 1, { userCreatedAt: '2019-01-01 00:00:00' });
+    const raw = new Database(file);
+    raw.prepare(`UPDATE q_l_y_users SET updated_at = '2020-01-01 00:00:00'`).run();
+    raw.prepare(`INSERT INTO q_l_y_users (id, uuid, created_at, updated_at) VALUES (4, 'u2', '2020-06-01 12:00:00', '2020-07-01 00:00:00')`).run();
+    raw.close();
+    const db = openTestDatabase(file);
+    try {
+      await expect(db.seriesDao.getAllSeries()).resolves.toHaveLength(10);
+      const flags = inspectTestFile(file, (read: Database.Database) => read.prepare('SELECT uuid, early_adopter FROM q_l_y_users ORDER BY id').all());
+      expect(flags).toEqual([
+        { uuid: 'u1', early_adopter: null },
+        { uuid: 'u2', early_adopter: 1 },
+      ]);
+      expect((await db.userDao.getUser())?.uuid).toBe('u2');
+    } finally {
+      await db.close();
+    }
   });
 
   it('a version-1 file without a user upgrades and leaves the users table empty', async () => {
@@ -147,14 +178,18 @@ describe('upgrading older files', () => {
     for (const table of catalogue) expect(after.get(table)).toEqual(before.get(table));
   });
 
-  it.each([11, 12])('a file of version %i is opened without any change', async (version) => {
+  it.each([
+    [11, historyIndexes.map((i) => i.name).sort()],
+    [12, []],
+  ])('a file of version %i is opened without any change but the read indexes %p', async (version, indexes) => {
     const file = dir.file();
     writeTestSchemaFile(file, version, { userCreatedAt: '2020-06-01 12:00:00' });
-    const before = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
+    const before = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: schemaWithoutReadIndexes(db) }));
     await upgrade(file);
-    const after = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
+    const after = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: schemaWithoutReadIndexes(db) }));
     expect(after).toEqual(before);
     expect(inspectTestFile(file, (db) => db.pragma('user_version', { simple: true }))).toBe(version);
+    expect(inspectTestFile(file, readIndexNames)).toEqual(indexes);
   });
 });
 

@@ -370,11 +370,12 @@ export class QueuedWrites {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_ARTICLE_ACCESSED, uniqueId: '', body: access, run: true }));
   }
 
-  uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void> {
+  /** A check-in item without a uuid is sent with the uuid JSON null. */
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
     return settle(() => {
-      const body: JsonMap = { uuid, completed_at: this.stamp() };
+      const body: JsonMap = { uuid: uuid ?? null, completed_at: this.stamp() };
       if (nextEpisode !== undefined && nextEpisode !== null) body.next_episode = nextEpisode;
-      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid, body, run: true });
+      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid ?? null, body, run: true });
     });
   }
 

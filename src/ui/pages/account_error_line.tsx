@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { ServerFailure } from '@/ui/change_providers/single_page_models/account_errors';
+import { ServerFailure } from '@/ui/common/account_errors';
 import { poppins } from '@/ui/shared/style/text_styles';
 
 /** The red of the account pages' error line. */

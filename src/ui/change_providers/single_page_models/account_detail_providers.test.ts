@@ -2,7 +2,7 @@ import { TEST_USER } from '../../../../devserver/auth';
 import { findUserByUuid, requestsOf } from '../../../../devserver/account_store';
 import { scriptAnswer } from '../../../../devserver/scripted_answers';
 import { AccountTestPhone, eventually } from '@/testing/account_phone';
-import { ServerFailure } from '@/ui/change_providers/single_page_models/account_errors';
+import { ServerFailure } from '@/ui/common/account_errors';
 import { ChangeEmailError, ChangeEmailProvider } from '@/ui/change_providers/single_page_models/change_email_provider';
 import { ChangeNicknameProvider } from '@/ui/change_providers/single_page_models/change_nickname_provider';
 import { DataExportProvider } from '@/ui/change_providers/single_page_models/data_export_provider';

@@ -1,7 +1,7 @@
 import { ApiInterface } from '@/services/api';
 import { locator } from '@/services/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { errorKindOf } from '@/ui/change_providers/single_page_models/account_errors';
+import { errorKindOf } from '@/ui/common/account_errors';
 import { startInBackground } from '@/utils/errors';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
 

@@ -1,7 +1,7 @@
 import { ApiInterface } from '@/services/api';
 import { locator } from '@/services/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { errorKindOf, ServerFailure, serverFailures } from '@/ui/change_providers/single_page_models/account_errors';
+import { errorKindOf, ServerFailure, serverFailures } from '@/ui/common/account_errors';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
 
 /** Asking the server to e-mail the user a copy of their data, with its outcome. */

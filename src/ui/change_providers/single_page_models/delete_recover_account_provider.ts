@@ -3,7 +3,7 @@ import { ApiInterface } from '@/services/api';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { errorKindOf, ServerFailure, serverFailures } from '@/ui/change_providers/single_page_models/account_errors';
+import { errorKindOf, ServerFailure, serverFailures } from '@/ui/common/account_errors';
 import { startInBackground } from '@/utils/errors';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
 import { logoutUser } from '@/ui/common/logout';
