@@ -21,15 +21,31 @@ import { registerTestPhone, signInTestUser, startTestServer, type RegisteredTest
 export class AccountTestPhone {
   readonly biometrics = new MemoryBiometrics();
   private registered: RegisteredTestPhone | null = null;
+  private started: { server: DevServer; info: ServerInfo } | null = null;
 
-  private constructor(
-    readonly server: DevServer,
-    readonly info: ServerInfo,
-  ) {}
+  /**
+   * The phone of a test file: one development server for the file, a fresh registered phone for
+   * each test (opened before the file's own `beforeEach` runs, torn down after each test).
+   */
+  static forEachTest(): AccountTestPhone {
+    const phone = new AccountTestPhone();
+    beforeAll(async () => {
+      phone.started = await startTestServer();
+    });
+    afterAll(() => phone.stop());
+    beforeEach(() => phone.open());
+    afterEach(() => phone.close());
+    return phone;
+  }
 
-  static async start(): Promise<AccountTestPhone> {
-    const { server, info } = await startTestServer();
-    return new AccountTestPhone(server, info);
+  get server(): DevServer {
+    if (!this.started) throw new Error('the test server has not started');
+    return this.started.server;
+  }
+
+  get info(): ServerInfo {
+    if (!this.started) throw new Error('the test server has not started');
+    return this.started.info;
   }
 
   /** A fresh phone, registered; `file` is the database file (memory by default). */
@@ -88,8 +104,9 @@ export class AccountTestPhone {
     this.registered = null;
   }
 
-  stop(): Promise<void> {
-    return this.server.close();
+  async stop(): Promise<void> {
+    await this.started?.server.close();
+    this.started = null;
   }
 }
 

@@ -6,23 +6,17 @@ import { firstWaitMs, maxWaitMs, waitAfterMisses } from '@/ui/change_providers/s
 import { biometricReason, PinEntryProvider, PinEntryScreenState } from '@/ui/change_providers/single_page_models/pin_entry_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 
-let bed: AccountTestPhone;
+const bed = AccountTestPhone.forEachTest();
 let user: User;
 
-beforeAll(async () => {
-  bed = await AccountTestPhone.start();
-});
-afterAll(() => bed.stop());
 
 beforeEach(async () => {
-  await bed.open();
   bed.biometrics.available = false;
   bed.biometrics.answer = false;
   bed.biometrics.reasons.length = 0;
   user = bed.testUser();
   await bed.db.insertUser(user);
 });
-afterEach(() => bed.close());
 
 const keys = (text: string): PinKey[] => [...text] as PinKey[];
 

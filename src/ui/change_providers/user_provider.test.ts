@@ -12,23 +12,17 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { AccountTestPhone, eventually } from '@/testing/account_phone';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 
-let bed: AccountTestPhone;
+const bed = AccountTestPhone.forEachTest();
 let users: UserProvider;
 
-beforeAll(async () => {
-  bed = await AccountTestPhone.start();
-});
-afterAll(() => bed.stop());
 
 beforeEach(async () => {
-  await bed.open();
   bed.analytics.events.length = 0;
   bed.tracker.userUuid = null;
   users = new UserProvider();
   // The server's copy of the test user, changed now (a later time than any held copy below).
   updateUserData(bed.server.store, bed.testUuid, { nickname: 'Tester', system_variables: { v: 2 }, mood_monitoring: '[]', mood_monitoring_at: '2024-06-01 09:00:00' });
 });
-afterEach(() => bed.close());
 
 
 describe('the start page decision', () => {

@@ -24,8 +24,11 @@ export function AccountErrorLine({ text, testID }: { text: string | null; testID
   );
 }
 
-/** The texts of the failures every account page shares. */
-export function serverFailureText(loc: AppLocalizations, error: ServerFailure | null): string | null {
+/**
+ * The texts of the failures every account page shares. Each page's own kinds of error carry the
+ * same names for these three; any other kind (or none) gives null, for the page to name.
+ */
+export function serverFailureText(loc: AppLocalizations, error: string | null | undefined): string | null {
   switch (error) {
     case ServerFailure.unauthenticated:
       return loc.unauthenticated;

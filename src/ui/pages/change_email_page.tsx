@@ -9,6 +9,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { isLiveBuild } from '@/ui/common/build_getters';
 import { usePageView } from '@/ui/common/page_views';
+import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
@@ -17,17 +18,14 @@ import { AccountTextField } from '@/ui/widgets/account_text_field';
 
 export function changeEmailErrorText(loc: AppLocalizations, error: ChangeEmailError | null): string | null {
   if (error === null) return null;
-  const texts: Record<ChangeEmailError, string> = {
-    [ChangeEmailError.unauthenticated]: loc.unauthenticated,
+  const texts: Partial<Record<ChangeEmailError, string>> = {
     [ChangeEmailError.enterEmail]: loc.enterNewEmailAddress,
     [ChangeEmailError.enterEmailConfirm]: loc.confirmNewEmailAddress,
     [ChangeEmailError.invalidEmailAddress]: loc.emailAddressNotValid,
     [ChangeEmailError.emailAddressAlreadyInUse]: loc.emailAddressInUse,
     [ChangeEmailError.emailConfirmNotMatched]: loc.confirmEmailNotMatched,
-    [ChangeEmailError.serverMaintenance]: loc.serverDownForMaintenance,
-    [ChangeEmailError.serverOther]: loc.serverCurrentlyOffline,
   };
-  return texts[error];
+  return texts[error] ?? serverFailureText(loc, error);
 }
 
 /** A new e-mail address, typed twice. */

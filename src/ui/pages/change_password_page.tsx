@@ -10,6 +10,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { trackPageView, usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
 import { useProviderTree } from '@/ui/provider_tree';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
@@ -18,17 +19,14 @@ import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
 
 export function changePasswordErrorText(loc: AppLocalizations, error: ChangePasswordError | null): string | null {
   if (error === null) return null;
-  const texts: Record<ChangePasswordError, string> = {
-    [ChangePasswordError.unauthenticated]: loc.unauthenticated,
+  const texts: Partial<Record<ChangePasswordError, string>> = {
     [ChangePasswordError.currentPasswordIncorrect]: loc.currentPasswordIncorrect,
     [ChangePasswordError.confirmPasswordIncorrect]: loc.confirmPasswordNotMatched,
     [ChangePasswordError.newPasswordShort]: loc.newPasswordTooShort,
     [ChangePasswordError.newPasswordLong]: loc.newPasswordTooLong,
     [ChangePasswordError.samePassword]: loc.alreadyYourPassword,
-    [ChangePasswordError.serverMaintenance]: loc.serverDownForMaintenance,
-    [ChangePasswordError.serverOther]: loc.serverCurrentlyOffline,
   };
-  return texts[error];
+  return texts[error] ?? serverFailureText(loc, error);
 }
 
 /** The body of the change-password page, on its own model. */

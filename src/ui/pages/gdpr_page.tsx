@@ -12,7 +12,7 @@ import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
-import { accountErrorRed } from '@/ui/pages/account_error_line';
+import { accountErrorRed, serverFailureText } from '@/ui/pages/account_error_line';
 import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
 import { StartupPage } from '@/ui/pages/startup_page';
@@ -35,18 +35,7 @@ import { getWebServer } from '@/ui/common/build_getters';
 const barBlue = '#009cdcff';
 
 function gdprErrorText(loc: AppLocalizations, error: GdprError | undefined): string | null {
-  switch (error) {
-    case GdprError.mustAgree:
-      return loc.mustAgreeToTerms;
-    case GdprError.unauthenticated:
-      return loc.unauthenticated;
-    case GdprError.serverMaintenance:
-      return loc.serverDownForMaintenance;
-    case GdprError.serverOther:
-      return loc.serverCurrentlyOffline;
-    default:
-      return null;
-  }
+  return error === GdprError.mustAgree ? loc.mustAgreeToTerms : serverFailureText(loc, error);
 }
 
 function ExplanationDialog({ children }: { children: ReactNode }) {

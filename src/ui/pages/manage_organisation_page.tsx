@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ManageOrganisationError, ManageOrganisationProvider } from '@/ui/change_providers/single_page_models/manage_organisation_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -10,7 +9,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { AccountErrorLine, accountErrorRed } from '@/ui/pages/account_error_line';
+import { AccountErrorLine, accountErrorRed, serverFailureText } from '@/ui/pages/account_error_line';
 import { useProvider } from '@/ui/provider_tree';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -22,19 +21,6 @@ import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_ima
 
 const redCaution = require('../../../assets/images/icons/form/red_caution.png') as ImageSourcePropType;
 const greenTick = require('../../../assets/images/icons/form/green_tick.png') as ImageSourcePropType;
-
-function errorLineText(loc: AppLocalizations, error: ManageOrganisationError | null): string | null {
-  switch (error) {
-    case ManageOrganisationError.unauthenticated:
-      return loc.unauthenticated;
-    case ManageOrganisationError.serverMaintenance:
-      return loc.serverDownForMaintenance;
-    case ManageOrganisationError.serverOther:
-      return loc.serverCurrentlyOffline;
-    default:
-      return null;
-  }
-}
 
 /** Joining an organisation with its passcode, or leaving the one the user belongs to. */
 export function ManageOrganisationPage() {
@@ -48,7 +34,7 @@ export function ManageOrganisationPage() {
 
   const user = users.user;
   const body = theme.oldColourTextSettingsBody;
-  const errorLine = <AccountErrorLine testID="organisation-error" text={errorLineText(loc, p.pageError)} />;
+  const errorLine = <AccountErrorLine testID="organisation-error" text={serverFailureText(loc, p.pageError)} />;
   const centred = [styles.centred, poppins({ size: 14, color: body })];
 
   let content;

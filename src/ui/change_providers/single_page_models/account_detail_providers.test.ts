@@ -13,20 +13,14 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 
 // The account pages' models against the development server; each page's table of errors as cases.
 
-let bed: AccountTestPhone;
+const bed = AccountTestPhone.forEachTest();
 let users: UserProvider;
 
-beforeAll(async () => {
-  bed = await AccountTestPhone.start();
-});
-afterAll(() => bed.stop());
 beforeEach(async () => {
-  await bed.open();
   users = new UserProvider();
   users.user = bed.testUser({ nickname: 'Tester', updatedAt: '2020-01-01 00:00:00' });
   await bed.db.insertUser(users.user);
 });
-afterEach(() => bed.close());
 
 
 const offline = { status: 500, envelope: '<html>down</html>' };

@@ -4,25 +4,17 @@ import { AccountTestPhone, eventually } from '@/testing/account_phone';
 import { ManageOrganisationError, ManageOrganisationProvider } from '@/ui/change_providers/single_page_models/manage_organisation_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 
-let bed: AccountTestPhone;
+const bed = AccountTestPhone.forEachTest();
 let users: UserProvider;
 let page: ManageOrganisationProvider;
 const debounce = 40;
 
-beforeAll(async () => {
-  bed = await AccountTestPhone.start();
-});
-afterAll(() => bed.stop());
 beforeEach(async () => {
-  await bed.open();
   users = new UserProvider();
   users.user = bed.testUser();
   page = new ManageOrganisationProvider(users, debounce);
 });
-afterEach(async () => {
-  page.dispose();
-  await bed.close();
-});
+afterEach(() => page.dispose());
 
 const settle = () => new Promise((r) => setTimeout(r, debounce + 150));
 
