@@ -60,6 +60,7 @@ describe('setting a passcode', () => {
   ])('%s', async (_label, typed, page, first, second) => {
     await press(pins, typed);
     expect([pins.pinPage, pins.first.text, pins.second.text]).toEqual([page, first, second]);
+    expect(pins.pin1Char1 + pins.pin1Char2 + pins.pin1Char3 + pins.pin1Char4).toBe(first);
   });
 
   it('turning the lock off leaves an empty row, and the app then opens on the home page', async () => {

@@ -77,6 +77,32 @@ export class PinProvider extends ChangeNotifier {
     return this.currentUser;
   }
 
+  // The digits by the names the pages know them under.
+  get pin1Char1(): string {
+    return this.first.chars[0] ?? '';
+  }
+  get pin1Char2(): string {
+    return this.first.chars[1] ?? '';
+  }
+  get pin1Char3(): string {
+    return this.first.chars[2] ?? '';
+  }
+  get pin1Char4(): string {
+    return this.first.chars[3] ?? '';
+  }
+  get pin2Char1(): string {
+    return this.second.chars[0] ?? '';
+  }
+  get pin2Char2(): string {
+    return this.second.chars[1] ?? '';
+  }
+  get pin2Char3(): string {
+    return this.second.chars[2] ?? '';
+  }
+  get pin2Char4(): string {
+    return this.second.chars[3] ?? '';
+  }
+
   set user(value: User | null) {
     this.currentUser = value;
     this.pin = new Pin(value?.uuid ?? '', '');

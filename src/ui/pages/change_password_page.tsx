@@ -41,8 +41,8 @@ export function MainChangePassword({ provider }: { provider: SettingsPasswordPro
     void p.updatePassword().then((user) => {
       if (!user) return;
       trackPageView('settings/my-account/change-password-complete', 'settings/my-account/Change password complete');
-      // The settings page comes with its own issue; until then the page says so.
-      void showUpdateRequiredDialog(context);
+      // Until the settings page is built, the changed password takes the user back where they came from.
+      context.navigator.pop();
     });
   };
   return (

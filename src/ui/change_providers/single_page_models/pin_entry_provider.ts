@@ -39,6 +39,20 @@ export class PinEntryProvider extends ChangeNotifier {
     this.refreshWait();
   }
 
+  // The digits by the names the page knows them under.
+  get pinChar1(): string {
+    return this.digits.chars[0] ?? '';
+  }
+  get pinChar2(): string {
+    return this.digits.chars[1] ?? '';
+  }
+  get pinChar3(): string {
+    return this.digits.chars[2] ?? '';
+  }
+  get pinChar4(): string {
+    return this.digits.chars[3] ?? '';
+  }
+
   async _init(): Promise<void> {
     const biometrics = locator.isRegistered(Biometrics) ? locator.get(Biometrics) : null;
     try {
