@@ -237,7 +237,13 @@ test('delete the account, then sign in again and restore it', async (ctx) => {
   await lookedAt(ctx, page, 'account_delete_confirm_dark');
   await page.getByRole('button', { name: 'CANCEL' }).click();
   await page.getByTestId('delete-confirm').waitFor({ state: 'detached' });
-  expectTrue((await serverUser(ctx.apiUrl)).deleted !== true, 'CANCEL deleted the account');
+  // The browser's back closes the confirmation like CANCEL.
+  await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+  await page.getByTestId('delete-confirm').waitFor();
+  await page.goBack();
+  await page.getByTestId('delete-confirm').waitFor({ state: 'detached' });
+  expectTrue(await page.getByTestId('delete-recover-account-page').isVisible(), 'the back left the deletion page too');
+  expectTrue((await serverUser(ctx.apiUrl)).deleted !== true, 'CANCEL or the back deleted the account');
   await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   await page.getByRole('button', { name: 'YES, DELETE' }).click();
   await firstPage(page);

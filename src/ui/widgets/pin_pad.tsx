@@ -51,7 +51,7 @@ export function PinPad({ onKey, elevated = false, disabled = false }: { onKey: (
               onPress={() => onKey(key)}
               style={({ pressed }) => [
                 styles.key,
-                { backgroundColor: theme.oldColourBackgroundSettingsTileBackground },
+                { backgroundColor: theme.oldColourBackgroundSettingsTileBackground, borderColor: theme.oldColourBorderBorderStandard },
                 elevated && styles.elevated,
                 pressed && styles.pressed,
                 disabled && styles.disabled,
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5 },
   pad: { gap: 16, alignItems: 'center' },
   row: { flexDirection: 'row', gap: 24 },
-  key: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  key: { width: 64, height: 64, borderRadius: 32, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   elevated: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.38 },
