@@ -57,6 +57,8 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 }
 
 async function lookedAt(ctx: E2EContext, page: Page, name: string): Promise<void> {
+  // Error lines fade in over 300 milliseconds.
+  await page.waitForTimeout(350);
   await ctx.screenshot(page, name);
 }
 
