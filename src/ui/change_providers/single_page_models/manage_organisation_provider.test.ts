@@ -17,6 +17,8 @@ beforeEach(async () => {
 afterEach(() => page.dispose());
 
 const settle = () => new Promise((r) => setTimeout(r, debounce + 150));
+/** Until the check has answered: an organisation found or an error to show. */
+const answered = () => eventually(() => page.foundOrganisation !== null || page.pageError !== null, 'the passcode check answers');
 
 describe('the passcode check', () => {
   it('one character starts no check; the found organisation shows until the text changes', async () => {
@@ -24,7 +26,7 @@ describe('the passcode check', () => {
     await settle();
     expect([page.foundOrganisation, page.pageError]).toEqual([null, null]);
     page.setPasscode(` ${DEV_ORGANISATION.passcode} `);
-    await settle();
+    await answered();
     expect(page.foundOrganisation?.name).toBe(DEV_ORGANISATION.name);
     page.setPasscode(`${DEV_ORGANISATION.passcode}X`);
     expect(page.foundOrganisation).toBeNull();
@@ -33,6 +35,7 @@ describe('the passcode check', () => {
   it('typing again within the wait checks only the last text', async () => {
     page.setPasscode('XX');
     page.setPasscode(DEV_ORGANISATION.passcode);
+    await answered();
     await settle();
     expect([page.foundOrganisation?.slug, page.pageError]).toEqual([DEV_ORGANISATION.slug, null]);
   });
@@ -42,7 +45,9 @@ describe('the passcode check', () => {
     page.setPasscode('OLD');
     await new Promise((r) => setTimeout(r, debounce + 50));
     page.setPasscode(DEV_ORGANISATION.passcode);
-    await new Promise((r) => setTimeout(r, 450));
+    await answered();
+    // The old text's refusal arrives after the new text's answer, and is dropped.
+    await new Promise((r) => setTimeout(r, 400));
     expect([page.pageError, page.foundOrganisation?.slug]).toEqual([null, DEV_ORGANISATION.slug]);
   });
 
@@ -55,7 +60,7 @@ describe('the passcode check', () => {
   ])('%s shows %s', async (_label, error, scripted) => {
     if (scripted) await scriptAnswer(bed.server.url, { method: 'POST', path: '/v1/register/passcode', ...scripted });
     page.setPasscode('NOPE');
-    await settle();
+    await answered();
     expect([page.pageError, page.foundOrganisation]).toEqual([error, null]);
   });
 });
@@ -68,7 +73,7 @@ describe('joining and leaving', () => {
 
   it('joins with the found organisation, then leaves it; each button is off while its call runs', async () => {
     page.setPasscode(DEV_ORGANISATION.passcode);
-    await settle();
+    await answered();
     const token = users.user?.accessToken;
     const joining = page.join();
     expect(page.busy).toBe(true);
@@ -91,7 +96,7 @@ describe('joining and leaving', () => {
     ['code 79', ManageOrganisationError.serverOther, { status: 404, code: 79 }],
   ])('a join refused with %s shows %s and keeps the page as it was', async (_label, error, scripted) => {
     page.setPasscode(DEV_ORGANISATION.passcode);
-    await settle();
+    await answered();
     await scriptAnswer(bed.server.url, { method: 'POST', path: `/v1/${DEV_ORGANISATION.slug}/join`, ...scripted });
     await page.join();
     expect([page.pageError, page.busy, users.user?.group, page.foundOrganisation?.slug]).toEqual([error, false, null, DEV_ORGANISATION.slug]);
