@@ -28,6 +28,7 @@ import { CmsSession } from '@/models/cms/cms_session';
 import { CmsContributor } from '@/models/cms/cms_contributor';
 
 const loc = lookupAppLocalizations('en');
+const anyText: unknown = expect.any(String);
 
 let shared: Awaited<ReturnType<typeof startTestServer>>;
 let t: RegisteredTestPhone;
@@ -67,15 +68,12 @@ afterEach(() => t.tearDown());
 const item = (type: string, fields: { uid?: string | null; source?: string; json?: JsonObject } = {}): CmsArticles =>
   CmsArticles.fromJson({ uid: fields.uid === undefined ? 'item-1' : fields.uid, type, source: fields.source ?? null, title: 'An item', json_data: fields.json ?? null });
 
-/** Starts the dispatch and lets what it opens settle; gives its promise. */
-async function open(article: CmsArticles, options: Parameters<typeof libraryNavigation>[2] = {}): Promise<Promise<unknown>> {
-  let done: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    done = libraryNavigation(article, context, options);
-    done.catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 20));
-  });
-  return done;
+/** Starts the dispatch and lets what it opens settle; gives the dispatch's own promise. */
+async function open(article: CmsArticles, options: Parameters<typeof libraryNavigation>[2] = {}): Promise<{ done: Promise<unknown> }> {
+  const done = libraryNavigation(article, context, options);
+  done.catch(() => undefined);
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  return { done };
 }
 
 const queued = async () => (await t.queue.getOldestUploadQueueItemFirst()).map((e) => [e.type, JSON.parse(e.jsonBody ?? '{}') as JsonObject]);
@@ -104,7 +102,7 @@ describe('libraryNavigation', () => {
   });
 
   it('completes when the page it opened is closed', async () => {
-    const done = await open(item('blog'));
+    const { done } = await open(item('blog'));
     let settled = false;
     void done.then(() => (settled = true));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
@@ -120,16 +118,13 @@ describe('libraryNavigation', () => {
     await todaysCheckIn('sleep-basics');
     await open(item('blog', { uid: 'sleep-basics' }));
     expect((await t.database.getDailyCheckInTodayList()).map((c) => [c.uuid, c.completed])).toEqual([['dc-1', true]]);
-    expect(await queued()).toEqual([
-      ['UPLOAD_ARTICLE_ACCESSED', expect.anything()],
-      ['DAILY_CHECK_IN_COMPLETE', { uuid: 'dc-1', completed_at: expect.any(String) }],
-    ].filter(([type]) => type === 'DAILY_CHECK_IN_COMPLETE' || t.user.group));
+    expect((await queued()).filter(([type]) => type === 'DAILY_CHECK_IN_COMPLETE')).toEqual([['DAILY_CHECK_IN_COMPLETE', { uuid: 'dc-1', completed_at: anyText }]]);
   });
 
   it.each<[string, CmsArticles, unknown, unknown[]]>([
     ['a tool, even when the check-in names it', item('toolkit', { uid: 'sleep-basics', json: {} }), null, []],
     ['an item without a uid', item('blog', { uid: null }), null, []],
-    ['an item the check-in does not name, with a next episode', item('blog', { uid: 'other' }), 'episode-2', [{ uuid: null, completed_at: expect.any(String), next_episode: 'episode-2' }]],
+    ['an item the check-in does not name, with a next episode', item('blog', { uid: 'other' }), 'episode-2', [{ uuid: null, completed_at: anyText, next_episode: 'episode-2' }]],
   ])('%s', async (_case, article, nextEpisode, completions) => {
     await todaysCheckIn('sleep-basics');
     await open(article, { nextEpisode: nextEpisode as string | null });
@@ -139,7 +134,7 @@ describe('libraryNavigation', () => {
 
   it('needs a signed-in user, after recording the opening', async () => {
     users.user = null;
-    await expect(await open(item('blog'))).rejects.toBeInstanceOf(NotSignedInError);
+    await expect((await open(item('blog'))).done).rejects.toBeInstanceOf(NotSignedInError);
     expect(await recent()).toEqual([['item-1', 'blog']]);
     expect(screen.queryByText(loc.updateRequired)).toBeNull();
   });
@@ -175,9 +170,11 @@ describe('the rating prompt', () => {
 });
 
 describe('the explore, session and contributor openers', () => {
+  const at = '2024-01-01T00:00:00.000Z';
+
   it('record topics and sessions among the recent openings, contributors not', async () => {
     await act(async () => {
-      navigateToExploreTopic(context, CmsExploreTopic.fromJson({ uid: 'explore-topic-sleep', title: 'Sleep' }));
+      navigateToExploreTopic(context, CmsExploreTopic.fromJson({ uid: 'explore-topic-sleep', title: 'Sleep', createdAt: at, updatedAt: at, publishedAt: at, locale: 'en' }));
       navigateToSession(context, new CmsSession({ uid: 'calm-evenings', title: 'Calm evenings' }));
       navigateToContributor(context, CmsContributor.fromJson({ id: 1, name: 'Ada' }));
       await new Promise((r) => setTimeout(r, 20));

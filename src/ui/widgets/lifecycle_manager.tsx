@@ -34,16 +34,7 @@ export function LifecycleManager({ child }: { child: ReactNode }) {
         showPinEntry: () => showPinEntry(context),
       }),
   );
-  useEffect(() => {
-    state.mounted = true;
-    const subscription = locator.get(AppLifecycle).addListener((change) => {
-      startInBackground('app lifecycle', () => state.didChangeAppLifecycleState(change));
-    });
-    return () => {
-      state.mounted = false;
-      subscription.remove();
-    };
-  }, [state]);
+  useEffect(() => state.attach(locator.get(AppLifecycle)), [state]);
   return <View style={styles.fill}>{child}</View>;
 }
 

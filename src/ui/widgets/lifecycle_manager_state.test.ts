@@ -4,6 +4,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { formatLocalDateTime } from '@/models/date_forms';
 import { Pin } from '@/models/pin';
 import { User } from '@/models/user';
+import { MemoryAppLifecycle } from '@/platform/app_lifecycle/memory';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import type { MemoryNotifications } from '@/platform/notifications/memory';
 import { PlatformNotifications } from '@/platform/notifications/types';
@@ -86,8 +87,8 @@ async function change(...states: AppLifecycleState[]): Promise<void> {
 
 describe('LifecycleManagerState', () => {
   it('runs the resume steps in order, then the pause steps, for a signed-in user', async () => {
-    pins.pin = new Pin(TEST_USER.uuid, 'scrypt$stored');
     users.user = signedInUser(6 * day);
+    pins.pin = new Pin(TEST_USER.uuid, 'scrypt$stored');
     await change('resumed');
     expect(steps).toEqual(['badge', 'app lock', 'cancel reminders', 'token refresh', 'engagement', 'reload UserProvider']);
     steps = [];
@@ -180,10 +181,16 @@ describe('LifecycleManagerState', () => {
     expect(steps.filter((s) => s === 'app lock')).toHaveLength(locks);
   });
 
-  it('does nothing once unmounted', async () => {
-    state.mounted = false;
-    await change('resumed', 'paused');
+  it("follows the platform's lifecycle while attached, and nothing after", async () => {
+    const lifecycle = new MemoryAppLifecycle();
+    const detach = state.attach(lifecycle);
+    lifecycle.change('paused');
+    await eventually(() => steps.includes('analytics'), 'the pause steps ran');
+    detach();
+    expect(lifecycle.listenerCount).toBe(0);
+    steps = [];
+    await change('resumed');
     expect(steps).toEqual([]);
-    expect(state.lastLifecycleState).toBeNull();
+    expect(state.lastLifecycleState).toBe('paused');
   });
 });

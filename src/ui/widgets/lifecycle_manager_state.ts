@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { parseLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
-import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/types';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { Preferences } from '@/platform/preferences/types';
@@ -85,6 +85,18 @@ export class LifecycleManagerState {
     return user?.uuid ? user : null;
   }
 
+  /** Follows the app's lifecycle until the returned function is called (the view leaves). */
+  attach(lifecycle: AppLifecycle): () => void {
+    this.mounted = true;
+    const subscription = lifecycle.addListener((change) => {
+      startInBackground('app lifecycle', () => this.didChangeAppLifecycleState(change));
+    });
+    return () => {
+      this.mounted = false;
+      subscription.remove();
+    };
+  }
+
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (!this.mounted) return;
     this.lastLifecycleState = state;
@@ -105,7 +117,7 @@ export class LifecycleManagerState {
     if (!user) return;
     if (granted) startInBackground('cancelAllNotifications', () => this._cancelAllNotifications(user));
     await this.refreshToken();
-    await this.uploadEngagement();
+    this.uploadEngagement();
     this.reloadProviders();
   }
 
@@ -135,7 +147,7 @@ export class LifecycleManagerState {
     }
   }
 
-  private async uploadEngagement(): Promise<void> {
+  private uploadEngagement(): void {
     const preferences = locator.get(Preferences);
     const last = preferences.getInt(LAST_APP_ENGAGEMENT);
     const now = this.now();
