@@ -12,7 +12,7 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { StrapiApi } from '@/services/strapi_api';
 import { countTestRows, failWritesTo, fillTestTables } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
-import { LogoutIncompleteError, logoutUser } from '@/ui/common/logout';
+import { LogoutIncompleteError, logoutUser, logoutUserAndReport } from '@/ui/common/logout';
 
 const emptied = [
   'q_l_y_users',
@@ -120,6 +120,13 @@ describe('logoutUser', () => {
     for (const table of emptied.filter((name) => name !== 'q_l_y_moods')) expect([table, counts[table]]).toEqual([table, 0]);
     expect(t.preferences.keys()).toEqual(['server']);
     expect(locator.get(AnalyticsInterface).userUuid).toBeNull();
+  });
+
+  it('for callers that move on regardless, sends an incomplete logout to the crash reporter', async () => {
+    await failWritesTo(t.db, 'q_l_y_sleep', 'disk I/O error', ['DELETE']);
+    await logoutUserAndReport(t.user);
+    await waitFor(() => Promise.resolve(t.crashReporter.records.length === 1));
+    expect(t.crashReporter.records[0]).toMatchObject({ fatal: false, reason: 'logout', message: expect.stringContaining('deleteSleeps') as unknown });
   });
 
   it('without a user only empties the content cache', async () => {

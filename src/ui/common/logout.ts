@@ -1,4 +1,5 @@
 import type { User } from '@/models/user';
+import { CrashReporter } from '@/platform/crash_reporter/types';
 import { Preferences } from '@/platform/preferences/types';
 import { SocialSignIn, type SocialProvider } from '@/platform/social_sign_in/types';
 import { ApiInterface, REQUEST_TIMEOUT_MS } from '@/services/api';
@@ -135,4 +136,16 @@ export async function logoutUser(user: User | null | undefined): Promise<void> {
   await recordLogout();
   startInBackground('server logout', () => locator.get(ApiInterface).logout(user));
   if (failures.length > 0) throw new LogoutIncompleteError(failures);
+}
+
+/**
+ * The logout for callers that move on to the start-up flow whatever happens: a logout that left
+ * data behind is sent to the crash reporter (it is already logged), so it is never lost silently.
+ */
+export async function logoutUserAndReport(user: User | null | undefined): Promise<void> {
+  try {
+    await logoutUser(user);
+  } catch (e: unknown) {
+    startInBackground('logout report', () => locator.get(CrashReporter).recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'logout' }));
+  }
 }
