@@ -112,7 +112,7 @@ export async function logoutUser(user: User | null | undefined): Promise<void> {
     }
   };
 
-  await attempt('removeAllCache', () => locator.get(CmsApiInterface).removeAllCache());
+  await attempt('removeAllCache', async () => optional(CmsApiInterface)?.removeAllCache());
   if (!user) {
     if (failures.length > 0) throw new LogoutIncompleteError(failures);
     return;
