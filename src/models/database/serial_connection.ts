@@ -90,36 +90,14 @@ class TaskRunner implements StatementRunner {
   }
 }
 
-/** What the database and its query builder need of a connection. */
-export interface Connection {
-  readonly tableUpdates: Subject<ReadonlySet<string>>;
-  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T>;
-  execute(statement: Statement): Promise<SqlResult>;
-  batch(statements: readonly Statement[]): Promise<SqlResult[]>;
-  close(): Promise<void>;
-}
-
-/**
- * The connection as one task holds it: statements handed in while that task runs go, one at a
- * time in the order issued, onto the task's own runner (inside its transaction), not behind the
- * task in the queue, where they would wait for it forever.
- */
-export class HeldConnection implements Connection {
+/** What the database and its query builder need of a connection: tasks run one at a time, in order. */
+export abstract class Connection {
+  abstract readonly tableUpdates: Subject<ReadonlySet<string>>;
   private tail: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly runner: StatementRunner,
-    readonly tableUpdates: Subject<ReadonlySet<string>>,
-  ) {}
-
-  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => task(this.runner));
-    this.tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
-  }
+  /** Queues `task`; it holds the connection until its promise settles. */
+  abstract enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T>;
+  abstract close(): Promise<void>;
 
   execute(statement: Statement): Promise<SqlResult> {
     return this.enqueue((r) => r.execute(statement));
@@ -127,6 +105,34 @@ export class HeldConnection implements Connection {
 
   batch(statements: readonly Statement[]): Promise<SqlResult[]> {
     return this.enqueue((r) => r.batch(statements));
+  }
+
+  /** Runs `work` once everything handed in before it has settled, failed or not. */
+  protected inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+}
+
+/**
+ * The connection as one task holds it: statements handed in while that task runs go, one at a
+ * time in the order issued, onto the task's own runner (inside its transaction), not behind the
+ * task in the queue, where they would wait for it forever.
+ */
+export class HeldConnection extends Connection {
+  constructor(
+    private readonly runner: StatementRunner,
+    readonly tableUpdates: Subject<ReadonlySet<string>>,
+  ) {
+    super();
+  }
+
+  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    return this.inTurn(() => task(this.runner));
   }
 
   close(): Promise<void> {
@@ -142,25 +148,25 @@ export type Opener = (runner: StatementRunner) => Promise<void>;
  * whether or not their callers wait; the first task opens (and migrates) the file. An opening
  * that fails fails its task, and the next task tries to open again.
  */
-export class SerialConnection implements Connection {
+export class SerialConnection extends Connection {
   /** The set of tables changed by each finished task that changed any. */
   readonly tableUpdates = new Subject<ReadonlySet<string>>();
-  private tail: Promise<void> = Promise.resolve();
   private open = false;
   private closed = false;
 
   constructor(
     private readonly executor: SqlExecutor,
     private readonly opener: Opener,
-  ) {}
+  ) {
+    super();
+  }
 
   get isOpen(): boolean {
     return this.open;
   }
 
-  /** Queues `task`; it holds the connection until its promise settles. */
   enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => {
+    return this.inTurn(async () => {
       if (this.closed) throw new Error('The database is closed');
       await this.ensureOpen();
       const runner = new TaskRunner(this.executor);
@@ -170,31 +176,16 @@ export class SerialConnection implements Connection {
         this.publish(runner.touched);
       }
     });
-    this.tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
-  }
-
-  execute(statement: Statement): Promise<SqlResult> {
-    return this.enqueue((r) => r.execute(statement));
-  }
-
-  batch(statements: readonly Statement[]): Promise<SqlResult[]> {
-    return this.enqueue((r) => r.batch(statements));
   }
 
   /** Closes the file after every queued task; for tests and tools, the app never closes it. */
   close(): Promise<void> {
-    const done = this.tail.then(async () => {
+    return this.inTurn(async () => {
       this.closed = true;
       this.open = false;
       await this.executor.close();
       this.tableUpdates.complete();
     });
-    this.tail = done.catch(() => undefined);
-    return done;
   }
 
   private async ensureOpen(): Promise<void> {
