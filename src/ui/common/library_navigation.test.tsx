@@ -6,8 +6,7 @@ import { CmsArticles } from '@/models/cms/cms_articles';
 import type { JsonObject } from '@/models/cms/json_reader';
 import { DailyCheckInToday } from '@/models/daily_check_in_today';
 import { formatLocalDate } from '@/models/date_forms';
-import { MemoryInAppReview } from '@/platform/store_review/memory';
-import { InAppReview } from '@/platform/store_review/types';
+import type { MemoryInAppReview } from '@/platform/store_review/memory';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -43,8 +42,7 @@ afterAll(() => shared.server.close());
 beforeEach(async () => {
   // Offline: what is queued stays in the queue for the test to read.
   t = await registerTestPhone(locator, { server: shared, connectivity: ConnectivityStatus.offline });
-  review = new MemoryInAppReview();
-  locator.registerSingleton(InAppReview, review);
+  review = t.review;
   const tree = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]);
   users = tree.read(UserProvider);
   users.user = t.user;
