@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { CmsArticles } from '@/models/cms/cms_articles';
 import type { JsonObject } from '@/models/cms/json_reader';
@@ -9,19 +8,14 @@ import { formatLocalDate } from '@/models/date_forms';
 import type { MemoryInAppReview } from '@/platform/store_review/memory';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
-import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { getArticleType } from '@/ui/common/content_labels';
 import { navigateToContributor, navigateToExploreTopic, navigateToSession } from '@/ui/common/content_navigation';
 import { libraryNavigation, NotSignedInError, showSubtitles } from '@/ui/common/library_navigation';
-import { ThemeScope } from '@/ui/common/theme/theme_scope';
-import { provider, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
-import { AppNavigator } from '@/ui/router/navigator';
-import { NavigatorView } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
-import { SnackBarHost } from '@/ui/widgets/snack_bar';
+import { provider, ProviderTree } from '@/ui/provider_tree';
 import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { CmsSession } from '@/models/cms/cms_session';
 import { CmsContributor } from '@/models/cms/cms_contributor';
@@ -46,20 +40,8 @@ beforeEach(async () => {
   const tree = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]);
   users = tree.read(UserProvider);
   users.user = t.user;
-  const themeProvider = new ThemeProvider(false);
-  const navigator = new AppNavigator(new MaterialPageRoute(() => null));
+  const { navigator, themeProvider } = renderTestApp(tree);
   context = { navigator, providers: tree, themeProvider, loc, size: { width: 390, height: 800 } };
-  render(
-    <ProviderTreeScope tree={tree}>
-      <ThemeScope provider={themeProvider}>
-        <LocalizationsScope locales={['en']}>
-          <SnackBarHost>
-            <NavigatorView navigator={navigator} />
-          </SnackBarHost>
-        </LocalizationsScope>
-      </ThemeScope>
-    </ProviderTreeScope>,
-  );
 });
 afterEach(() => t.tearDown());
 
