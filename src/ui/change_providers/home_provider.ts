@@ -74,10 +74,14 @@ export class HomeProvider extends ChangeNotifier {
   readonly animatedEntries = new Map<HomeEntryType, boolean>();
   private payload = '';
   private readonly throttle: LoadThrottle;
+  private readonly now: () => number;
+  private readonly completionWaitMs: number;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(options: { now?: () => number; completionWaitMs?: number } = {}) {
     super();
-    this.throttle = new LoadThrottle(now);
+    this.now = options.now ?? Date.now;
+    this.completionWaitMs = options.completionWaitMs ?? COMPLETION_WAIT_MS;
+    this.throttle = new LoadThrottle(this.now);
   }
 
   get lastInitAt(): number | null {
@@ -179,7 +183,7 @@ export class HomeProvider extends ChangeNotifier {
     this.completionTimer = setTimeout(() => {
       this.focusOnLoadComplete = true;
       this.dailyCheckInLoadComplete = true;
-    }, COMPLETION_WAIT_MS);
+    }, this.completionWaitMs);
   }
 
   /** The chosen focus-on topics in the order of the favourites, else the default topics. */
