@@ -10,8 +10,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'quellory',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.Quellory.app', supportsTablet: true },
+  // The crisis pages ask whether the dialler, messages and mail can open before they open them.
+  ios: { bundleIdentifier: 'com.Quellory.app', supportsTablet: true, infoPlist: { LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto'] } },
   android: { package: 'com.Quellory.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-notifications', 'expo-secure-store', 'expo-location', 'expo-task-manager', 'expo-background-task', 'expo-audio', 'expo-video', 'expo-localization', 'expo-font', 'expo-web-browser', 'expo-asset', 'expo-screen-orientation'],
+  plugins: ['expo-sqlite', 'expo-notifications', 'expo-secure-store', 'expo-location', 'expo-task-manager', 'expo-background-task', 'expo-audio', 'expo-video', 'expo-localization', 'expo-font', 'expo-web-browser', 'expo-asset', 'expo-screen-orientation', 'expo-mail-composer'],
 });

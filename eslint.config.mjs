@@ -23,6 +23,8 @@ export default tseslint.config(
             { name: 'expo-notifications', message: 'Use the notifications platform interface.' },
             { name: 'expo-secure-store', message: 'Use the secure key store platform interface.' },
             { name: 'expo-sqlite', message: 'Use the database layer.' },
+            { name: 'expo-linking', message: 'Use @/platform/linking.' },
+            { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
             { name: 'better-sqlite3', message: 'Use the database layer.' },
           ],
         },
@@ -30,7 +32,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/models/database/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/platform/**', 'src/models/database/**', 'src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -11,6 +11,7 @@ import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
+import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformNotifications } from '@/platform/notifications';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
@@ -60,6 +61,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(Haptics, () => new PlatformHaptics());
         registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
+        registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
       },
       // The geofence service registers here (lazily) once the risky-places tools bring it.
       registerGeoFenceService: () => undefined,
