@@ -3,7 +3,7 @@ import { CmsArticles } from '@/models/cms/cms_articles';
 import { CmsSession } from '@/models/cms/cms_session';
 import { User } from '@/models/user';
 import { applyCorporateOnlyFilter, applyGroupRestrictionsFilter, ExploreProvider, mergeNewestFirst } from '@/ui/change_providers/explore_provider';
-import { eventually, HomeDataBed } from '@/ui/change_providers/home_data_test_bed';
+import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
 
 const restricted = (user: User | null) => applyCorporateOnlyFilter(user, applyGroupRestrictionsFilter(user, { 'filters[uid]': 'kept' }));
@@ -99,7 +99,7 @@ describe('ExploreProvider', () => {
   });
 
   it('asks for unpublished content in every query when the preview preference is on', async () => {
-    await bed.preferences.setBool('cms_preview_mode', true);
+    await bed.phone.preferences.setBool('cms_preview_mode', true);
     await loaded();
     const content = bed.seen.filter((s) => s.path.startsWith('/api/'));
     expect(content).toHaveLength(5);

@@ -3,12 +3,13 @@ import { TEST_USER } from '../../../devserver/auth';
 import { DailyCheckInToday } from '@/models/daily_check_in_today';
 import type { User } from '@/models/user';
 import { FavoritesList } from '@/models/user_lists';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { candidateIndex } from '@/ui/change_providers/daily_check_in_today_load';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
-import { eventually, HomeDataBed } from '@/ui/change_providers/home_data_test_bed';
+import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 
 // Noon UTC on 1 January 2024: whole day 19,723 since the epoch, the same local date almost anywhere.
@@ -300,6 +301,8 @@ describe('the daily check-in', () => {
   it('keeps the content it stored for a row when the lookup fails', async () => {
     const provider = await loadedHome();
     await eventually(() => provider.dailyCheckInTodayList.length === 4, 'the fixture rows');
+    // A fresh content client with the service cut off: nothing is cached, so every lookup fails.
+    locator.registerSingleton(CmsApiInterface, bed.contentClient());
     bed.contentOnline = false;
     clock += 1100;
     const reload = new HomeProvider({ now: () => clock });
@@ -308,7 +311,6 @@ describe('the daily check-in', () => {
     reload.favouriteProvider = new FavouriteProvider();
     await reload._init();
     await eventually(() => reload.dailyCheckInTodayList.length === 4, 'the rows');
-    // The content service is cut off, so every lookup fails.
     expect(reload.dailyCheckInTodayList[0]?.cmsArticleSession?.article?.uid).toBe('sleep-basics');
   });
 });

@@ -3,7 +3,7 @@ import { DailyInspiration } from '@/models/daily_inspiration';
 import { InspirationType } from '@/models/enums/inspiration_type';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { eventually, HomeDataBed } from '@/ui/change_providers/home_data_test_bed';
+import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { affirmationImageAddress, affirmationIndex, InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 
 describe('the affirmation picture of the day', () => {

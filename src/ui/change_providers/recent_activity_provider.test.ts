@@ -1,28 +1,21 @@
-import { AppDatabase } from '@/models/database/app_database';
-import { openTestDatabase } from '@/models/database/daos/dao_test_support';
 import { RecentActivity } from '@/models/recent_activity';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { MoorDatabase } from '@/services/moor_database';
-import { eventually } from '@/ui/change_providers/home_data_test_bed';
+import { eventually } from '@/testing/home_data_bed';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 
-let db: AppDatabase;
+let phone: RegisteredTestPhone;
 let provider: RecentActivityProvider;
 
 beforeEach(async () => {
-  locator.reset();
-  db = openTestDatabase();
-  locator.registerSingleton(AppDatabase, db);
-  locator.registerLazySingleton(DatabaseInterface, () => new MoorDatabase());
-  await locator.get(DatabaseInterface).init();
+  phone = await registerTestPhone(locator);
   provider = new RecentActivityProvider();
 });
 
 afterEach(async () => {
   provider.dispose();
-  locator.reset();
-  await db.close();
+  await phone.tearDown();
 });
 
 const listed = () => provider.recentActivityList.map((a) => `${a.stub}/${a.type}@${a.lastAccessedAt.slice(11, 19)}`);
