@@ -18,7 +18,8 @@ export type CmsQueryMap = Record<string, string>;
 const NAMED_GROUP = 'brenmoor';
 const NEW_ITEMS_LIMIT = 40;
 
-const newestFirst = (): CmsQueryMap => ({ 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC', 'pagination[start]': '0' });
+/** The start of every newest-first content query: by publication, then creation, from the first. */
+export const newestFirst = (): CmsQueryMap => ({ 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC', 'pagination[start]': '0' });
 
 /**
  * The content of the explore tab, reused by the home page, and the two organisation filters that
@@ -34,7 +35,7 @@ export class ExploreProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.start();
+    this.startLoad();
   }
 
   get user(): User | null {
@@ -57,7 +58,7 @@ export class ExploreProvider extends ChangeNotifier {
   }
 
   /** Starts a load without waiting; its failure goes to the handler of uncaught errors. */
-  start(): void {
+  private startLoad(): void {
     this._init().catch((e: unknown) => reportToolkitError(e, stackOf(e)));
   }
 

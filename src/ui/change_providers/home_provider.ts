@@ -22,6 +22,7 @@ import {
   type CmsQueryMap,
   type ExploreProvider,
   mergeNewestFirst,
+  newestFirst,
 } from '@/ui/change_providers/explore_provider';
 import type { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { LoadThrottle } from '@/ui/change_providers/load_throttle';
@@ -38,8 +39,6 @@ export const DEFAULT_FOCUS_TOPICS = [
   'explore-topic-depression',
   'explore-topic-mindfulness-and-relaxation',
 ] as const;
-
-const newestFirst = (): CmsQueryMap => ({ 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC', 'pagination[start]': '0' });
 
 /** A "created_at" text as a date-time: local wall-clock text, or any form with a zone. */
 function parseCreatedAt(text: string): Date | null {
