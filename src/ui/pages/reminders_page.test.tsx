@@ -51,7 +51,8 @@ async function openPage(permission: NotificationPermissionStatus = 'granted', fi
   // Signing in starts the provider's reload; the page shows what it finds.
   await act(async () => {
     if (firstReminder) provider.setUser(t.user);
-    await waitFor(() => expect(provider.notificationList === null).toBe(!firstReminder));
+    // The stored list arrives before the default mood reminder joins it: wait for the reminder itself.
+    await waitFor(() => expect((provider.notificationList?.length ?? 0) > 0).toBe(firstReminder));
     await t.manager.idle();
   });
   return { provider };
