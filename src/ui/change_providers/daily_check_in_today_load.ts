@@ -4,7 +4,7 @@ import type { CmsSession } from '@/models/cms/cms_session';
 import { isJsonObject } from '@/models/cms/json_reader';
 import { CmsUidItem, DailyCheckInToday } from '@/models/daily_check_in_today';
 import { tryDecode } from '@/models/json_fields';
-import { errorText } from '@/platform/crash_reporter/types';
+import { errorText } from '@/utils/errors';
 import { logger } from '@/services/logger';
 import { getSingleArticleOrNull, getSingleSession } from '@/ui/common/analytics_shortcuts';
 

@@ -1,6 +1,6 @@
 import { FavoritesList } from '@/models/user_lists';
 import type { User } from '@/models/user';
-import { errorText } from '@/platform/crash_reporter/types';
+import { errorText } from '@/utils/errors';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 

@@ -8,7 +8,7 @@ import { formatLocalDate, parseLocalDateTime } from '@/models/date_forms';
 import { QueryError } from '@/models/database/watched_query';
 import type { HomeEntryType } from '@/models/home_entry_list_item';
 import type { User } from '@/models/user';
-import { errorText } from '@/platform/crash_reporter/types';
+import { errorText, startInBackground } from '@/utils/errors';
 import { ApiInterface } from '@/services/api';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -254,7 +254,7 @@ export class HomeProvider extends ChangeNotifier {
       rows = (await locator.get(ApiInterface).getDailyCheckInToday(this.user, now)) ?? [];
       const first = local[0];
       if (first && first.checkInDate !== formatLocalDate(now)) {
-        db.deleteDailyCheckInToday().catch((e: unknown) => logger.d(`earlier check-in rows not deleted: ${errorText(e)}`));
+        startInBackground('deleteDailyCheckInToday', () => db.deleteDailyCheckInToday());
       }
     } catch (e: unknown) {
       logger.d(`getDailyCheckInToday failed, showing the stored rows: ${errorText(e)}`);
@@ -271,7 +271,7 @@ export class HomeProvider extends ChangeNotifier {
     // Read again: a completion made on the phone while the content was looked up is kept.
     const stored = new Map((await db.getDailyCheckInTodayList()).map((row) => [row.uuid, row]));
     const toStore = storable.map((row, i) => rowToStore(row, contents[i] ?? null, stored.get(row.uuid)));
-    db.insertDailyCheckInToday(toStore).catch((e: unknown) => logger.d(`check-in rows not stored: ${errorText(e)}`));
+    startInBackground('insertDailyCheckInToday', () => db.insertDailyCheckInToday(toStore));
   }
 
   /** Opened once for the life of the provider; a row whose content cannot be read shows without it. */

@@ -1,6 +1,6 @@
 import type { CmsImageData } from '@/models/cms/cms_image_data';
 import type { DailyInspiration } from '@/models/daily_inspiration';
-import { errorText } from '@/platform/crash_reporter/types';
+import { errorText, startInBackground } from '@/utils/errors';
 import { ApiInterface } from '@/services/api';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -76,10 +76,7 @@ export class InspirationProvider extends ChangeNotifier {
     try {
       const latest = (await locator.get(ApiInterface).getInspirationalQuote()).inspiration;
       if (!latest) return;
-      locator
-        .get(DatabaseInterface)
-        .insertInspiration(latest)
-        .catch((e: unknown) => logger.d(`inspiration could not be stored: ${errorText(e)}`));
+      startInBackground('insertInspiration', () => locator.get(DatabaseInterface).insertInspiration(latest));
       this.dailyInspiration = latest;
       this.notifyListeners();
     } catch (e: unknown) {

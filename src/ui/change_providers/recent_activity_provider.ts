@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { QueryError } from '@/models/database/watched_query';
 import type { RecentActivity } from '@/models/recent_activity';
-import { errorText } from '@/platform/crash_reporter/types';
+import { errorText } from '@/utils/errors';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
