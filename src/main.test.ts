@@ -14,7 +14,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryTimeZone } from '@/platform/time_zone/memory';
 import { ApiInterface } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
-import { parseBuildManifest } from '@/services/build_manifest';
+import { isLiveBuild, parseBuildManifest, setBuildManifest } from '@/services/build_manifest';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { localTimeZone } from '@/services/local_time_zone';
@@ -22,7 +22,6 @@ import { locator, type ServiceKey } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo, environmentTable } from '@/services/server_info';
-import { isLiveBuild, setBuildManifest } from '@/ui/common/build_info';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { Preferences } from '@/platform/preferences/types';
 

@@ -4,7 +4,7 @@ import { AppDatabase } from '@/models/database/app_database';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import type { StartAudioService } from '@/platform/audio_service/types';
 import type { LoadBuildManifest } from '@/platform/build_manifest/types';
-import { CrashReporter, errorText } from '@/platform/crash_reporter/types';
+import { CrashReporter } from '@/platform/crash_reporter/types';
 import type { SetUncaughtErrorHandler, UncaughtErrorHandler } from '@/platform/error_hooks/types';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import type { SetPortraitOrientation } from '@/platform/orientation/types';
@@ -13,7 +13,7 @@ import type { DeviceTimeZone } from '@/platform/time_zone/types';
 import { ApiInterface } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { audioServiceConfig } from '@/services/audio_service_config';
-import { parseBuildManifest } from '@/services/build_manifest';
+import { parseBuildManifest, setBuildManifest } from '@/services/build_manifest';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { configureLocalTimeZone } from '@/services/local_time_zone';
@@ -23,7 +23,7 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
 import { readDarkMode } from '@/ui/change_providers/theme_provider';
-import { setBuildManifest } from '@/ui/common/build_info';
+import { errorText, startInBackground } from '@/utils/errors';
 
 /** The part of the service registry start-up uses. */
 export interface Registry {
@@ -107,13 +107,8 @@ function reportUncaught(registry: Registry): UncaughtErrorHandler {
 /** Stops on the first failing step; the caller decides what the user then sees. */
 async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Promise<void> {
   const { registry, services } = deps;
-  const started = (work: () => Promise<unknown>): void => {
-    try {
-      work().catch((e: unknown) => uncaught(e, e instanceof Error ? (e.stack ?? null) : null));
-    } catch (e: unknown) {
-      uncaught(e, e instanceof Error ? (e.stack ?? null) : null);
-    }
-  };
+  const started = (label: string, work: () => unknown): void =>
+    startInBackground(label, work, { onFailure: (e) => uncaught(e, e instanceof Error ? (e.stack ?? null) : null) });
 
   // 1-2: the toolkit, and uncaught platform errors to the crash reporter.
   deps.bindToolkit();
@@ -140,7 +135,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   // 7: the badge is cleared only with the permission to show notifications.
   const notifications = deps.notifications();
   if (!registry.isRegistered(PlatformNotifications)) registry.registerSingleton(PlatformNotifications, notifications);
-  if ((await notifications.getPermissionStatus()) === 'granted') started(() => notifications.setBadgeCount(0));
+  if ((await notifications.getPermissionStatus()) === 'granted') started('badge clearing', () => notifications.setBadgeCount(0));
 
   // 8: preferences and the dark-mode flag.
   const preferences = await deps.openPreferences();
@@ -157,7 +152,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   registry.registerLazySingleton(CmsApiInterface, services.cmsApi);
   registry.registerLazySingleton(AppVersion, () => {
     const version = services.appVersion();
-    started(() => version._init());
+    started('app version', () => version._init());
     return version;
   });
   registry.registerLazySingleton(DatabaseInterface, services.database);
@@ -175,18 +170,18 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   await registry.get(DatabaseInterface).init();
 
   // 17-18: orientation (not waited for), then the audio service, which may fail without harm.
-  started(deps.setPortraitOrientation);
+  started('portrait orientation', deps.setPortraitOrientation);
   handler = null;
   try {
     handler = await deps.startAudioService(audioServiceConfig, services.audioHandler);
   } catch (e: unknown) {
-    started(() => registry.get(CrashReporter).recordError(`AudioService.init ${errorText(e)}`, null, { fatal: false }));
+    started('audio service report', () => registry.get(CrashReporter).recordError(`AudioService.init ${errorText(e)}`, null, { fatal: false }));
   }
 
   // 19-21: the root view, then push messages and the headless tasks.
   deps.runApp(darkMode);
-  started(deps.registerFirebaseCloudMessaging);
-  started(() => Promise.resolve(deps.headlessTaskStart()));
+  started('push messages', deps.registerFirebaseCloudMessaging);
+  started('headless tasks', deps.headlessTaskStart);
 }
 
 /**
@@ -199,7 +194,7 @@ export async function startUp(deps: StartupDeps): Promise<void> {
     await runSteps(deps, uncaught);
   } catch (e: unknown) {
     uncaught(e, e instanceof Error ? (e.stack ?? null) : null);
-    deps.showStartupError(e, () => void startUp(deps));
+    deps.showStartupError(e, () => startInBackground('start-up', () => startUp(deps)));
   }
 }
 

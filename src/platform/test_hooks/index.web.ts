@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { probeDatabase } from '@/models/database/web_probe';
-import { isLiveBuild } from '@/ui/common/build_info';
+import { isLiveBuild } from '@/services/build_manifest';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { KitPreviewPage, kitPreviewThemeFromQuery } from '@/ui/pages/kit_preview_page';

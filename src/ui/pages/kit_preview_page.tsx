@@ -39,6 +39,7 @@ import { TrackingTextInput, type ScreenPoint } from '@/ui/widgets/tracking_text_
 import { Text } from '@/ui/widgets/app_text';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
+import { startInBackground } from '@/utils/errors';
 
 /** The theme a preview address asks for ("theme=dark", "theme=highContrast"; light otherwise). */
 export function kitPreviewThemeFromQuery(search: string): ThemeStyle {
@@ -237,8 +238,8 @@ function LaterSections() {
       </Section>
       <Section name="platformDateDialog">
         <View style={styles.row}>
-          <SecondaryButton keyText="open-date" text={loc.selectDate} onPressed={() => void platformDateDialog(overlay, week[6] ?? new Date(), week[0] ?? new Date(), new Date(2024, 5, 30)).then((d) => setPicked(d ? d.toDateString() : loc.cancel))} />
-          <SecondaryButton keyText="open-time" text={loc.selectTime} onPressed={() => void platformTimeDialog(overlay, { hour: 21, minute: 30 }).then(showTime)} />
+          <SecondaryButton keyText="open-date" text={loc.selectDate} onPressed={() => startInBackground('date dialog', () => platformDateDialog(overlay, week[6] ?? new Date(), week[0] ?? new Date(), new Date(2024, 5, 30)).then((d) => setPicked(d ? d.toDateString() : loc.cancel)))} />
+          <SecondaryButton keyText="open-time" text={loc.selectTime} onPressed={() => startInBackground('time dialog', () => platformTimeDialog(overlay, { hour: 21, minute: 30 }).then(showTime))} />
         </View>
         <Text testID="picked" style={body}>{picked}</Text>
       </Section>

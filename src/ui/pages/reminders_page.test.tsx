@@ -12,6 +12,7 @@ import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
@@ -51,8 +52,8 @@ async function openPage(permission: NotificationPermissionStatus = 'granted', fi
   // Signing in starts the provider's reload; the page shows what it finds.
   await act(async () => {
     if (firstReminder) provider.setUser(t.user);
-    // The stored list arrives before the default mood reminder joins it: wait for the reminder itself.
-    await waitFor(() => expect((provider.notificationList?.length ?? 0) > 0).toBe(firstReminder));
+    // A second call within the first load's second waits for that load.
+    await provider.init();
     await t.manager.idle();
   });
   return { provider };
@@ -92,6 +93,18 @@ describe('NotificationsPage', () => {
     });
     expect((await storedMood())?.triggerHour).toBe(20);
     expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 20, 0));
+  });
+
+  it('puts a switch whose save fails back as stored and says so', async () => {
+    await openPage();
+    await failWritesTo(t.db, 'q_l_y_notifications');
+    await act(async () => {
+      fireEvent(screen.getByTestId('reminder-mood-switch'), 'valueChange', false);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('reminder-mood-switch')).toHaveProp('value', true);
+    expect(screen.getByRole('alert')).toHaveTextContent(loc.reminderNotSaved);
+    expect((await storedMood())?.enabled).toBe(true);
   });
 
   it.each<[string, NotificationPermissionStatus, boolean]>([
