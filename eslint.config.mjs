@@ -11,6 +11,7 @@ const wrappedLibraries = [
   { name: 'expo-linking', message: 'Use @/platform/linking.' },
   { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
   { name: 'better-sqlite3', message: 'Use the database layer.' },
+  { name: 'date-fns', message: "Import each function by its own path ('date-fns/format'): the package index brings every function into the web bundle." },
 ];
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
@@ -38,7 +39,6 @@ function imports({ libraries = true, text = true, above = [] } = {}) {
 const layerRules = [
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': imports() } },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['models', 'services', 'ui'] }) } },
-  { files: ['src/platform/test_hooks/**'], rules: { 'no-restricted-imports': imports({ libraries: false }) } },
   { files: ['src/models/**', 'src/services/**'], rules: { 'no-restricted-imports': imports({ above: ['ui'] }) } },
   { files: ['src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['ui'] }) } },
   { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },

@@ -18,11 +18,11 @@ const cases: [string, string, string, boolean][] = [
   ['a service importing a view', 'src/services/app_version.ts', "import { useLoc } from '@/gen_l10n/localizations_scope';\nimport { Text } from '@/ui/widgets/app_text';", true],
   ['a service importing a view by a relative path', 'src/services/api/reads.ts', "import { Text } from '../../ui/widgets/app_text';", true],
   ['a service importing a model and the platform', 'src/services/app_version.ts', "import { Mood } from '@/models/mood';\nimport { Haptics } from '@/platform/haptics';", false],
-  ["React Native's Text in a page", 'src/ui/pages/reminders_page.tsx', "import { Text } from 'react-native';", true],
+  ["React Native's Text in a page", 'src/ui/pages/notifications_page.tsx', "import { Text } from 'react-native';", true],
   ["React Native's Text renamed in a widget", 'src/ui/widgets/notification_warning.tsx', "import { Text as Plain } from 'react-native';", true],
-  ["React Native's View in a page", 'src/ui/pages/reminders_page.tsx', "import { View } from 'react-native';", false],
+  ["React Native's View in a page", 'src/ui/pages/notifications_page.tsx', "import { View } from 'react-native';", false],
   ["React Native's Text in the kit's own text", 'src/ui/widgets/app_text.tsx', "import { Text } from 'react-native';", false],
-  ['a wrapped library outside its interface', 'src/ui/pages/reminders_page.tsx', "import NetInfo from '@react-native-community/netinfo';", true],
+  ['a wrapped library outside its interface', 'src/ui/pages/notifications_page.tsx', "import NetInfo from '@react-native-community/netinfo';", true],
 ];
 
 /** The import-rule messages for each planted text, from one ESLint run over the project's own config. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createElement, Fragment } from 'react';
 
 import { EventBus } from '@/events/event_bus';
 import { startUp, audioHandler, type Registry, type StartupDeps } from '@/main';
@@ -216,6 +217,30 @@ describe('start-up', () => {
     expect(locator.get(ServerInfo).serverName).toBe(server);
     expect(isLiveBuild()).toBe(live);
     expect(h.log).toContain('19 run app');
+  });
+
+  it.each([
+    ['a live build neither asks for development pages nor shows one', 'build_type: live\n', false],
+    ['a build without a build type counts as live', 'version: "1.0"\n', false],
+    ['an internal build asks once the build type is known, and shows the page given', internalManifest, true],
+  ])('%s', async (_, manifest, asked) => {
+    const page = () => createElement(Fragment);
+    const shown: unknown[] = [];
+    const h = harness(
+      {
+        devPages: () => {
+          h.log.push(`dev pages, live ${String(isLiveBuild())}`);
+          return page;
+        },
+        runApp: (_dark, p) => void shown.push(p),
+      },
+      manifest,
+    );
+    await startUp(h.deps);
+    expect(h.log.includes('dev pages, live false')).toBe(asked);
+    expect(h.log.some((l) => l.startsWith('dev pages, live true'))).toBe(false);
+    if (asked) expect(h.log.indexOf('dev pages, live false')).toBeGreaterThan(h.log.indexOf('6 build manifest'));
+    expect(shown).toEqual([asked ? page : undefined]);
   });
 
   it('keeps the badge without notification permission', async () => {

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { EventBus } from '@/events/event_bus';
 import { DefaultFirebaseOptions, type FirebaseOptions } from '@/firebase_options';
 import { AppDatabase } from '@/models/database/app_database';
@@ -13,7 +15,7 @@ import type { DeviceTimeZone } from '@/platform/time_zone/types';
 import { ApiInterface } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { audioServiceConfig } from '@/services/audio_service_config';
-import { parseBuildManifest, setBuildManifest } from '@/services/build_manifest';
+import { isLiveBuild, parseBuildManifest, setBuildManifest } from '@/services/build_manifest';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { configureLocalTimeZone } from '@/services/local_time_zone';
@@ -76,12 +78,21 @@ export interface StartupDeps {
   services: ServiceFactories;
   setPortraitOrientation: SetPortraitOrientation;
   startAudioService: StartAudioService;
-  runApp: (darkMode: boolean) => void;
+  /** Shows the root view, or in its place a development page. */
+  runApp: (darkMode: boolean, page?: DevPage) => void;
+  /**
+   * Called only once the build is known not to be live: installs what the browser tests reach
+   * and gives the preview page the address asks for, if any.
+   */
+  devPages?: () => DevPage | null;
   /** Shown in place of the app when a step that start-up cannot do without fails. */
   showStartupError(error: unknown, retry: () => void): void;
   registerFirebaseCloudMessaging: () => Promise<void>;
   headlessTaskStart: () => void;
 }
+
+/** A page shown in place of the app in a build that is not live (the kit gallery). */
+export type DevPage = () => ReactElement;
 
 let handler: object | null = null;
 
@@ -131,6 +142,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   // 5-6: the local time zone, then the build manifest.
   await configureLocalTimeZone(deps.deviceTimeZone);
   setBuildManifest(parseBuildManifest(await deps.loadBuildManifest()));
+  const devPage = isLiveBuild() ? null : (deps.devPages?.() ?? null);
 
   // 7: the badge is cleared only with the permission to show notifications.
   const notifications = deps.notifications();
@@ -179,7 +191,8 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   }
 
   // 19-21: the root view, then push messages and the headless tasks.
-  deps.runApp(darkMode);
+  if (devPage) deps.runApp(darkMode, devPage);
+  else deps.runApp(darkMode);
   started('push messages', deps.registerFirebaseCloudMessaging);
   started('headless tasks', deps.headlessTaskStart);
 }
@@ -198,8 +211,8 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   }
 }
 
-/** The process entry. */
-export async function main(): Promise<void> {
+/** The process entry; `devPages` comes from the entry file's development folder. */
+export async function main(devPages?: () => DevPage | null): Promise<void> {
   const { defaultStartupDeps } = await import('@/main_wiring');
-  await startUp(defaultStartupDeps());
+  await startUp({ ...defaultStartupDeps(), devPages });
 }

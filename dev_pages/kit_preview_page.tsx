@@ -247,6 +247,12 @@ function LaterSections() {
   );
 }
 
+/** A bordered phone-sized box for one page frame. */
+function Frame({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>{children}</View>;
+}
+
 /** Each leading kind, title, actions, the bar variants, a safe-area inset and a scrolling body. */
 function ScaffoldSection() {
   const theme = useAppTheme();
@@ -257,12 +263,12 @@ function ScaffoldSection() {
   return (
     <Section name="PageScaffold">
       <Text testID="scaffold-pressed" style={body}>{pressed}</Text>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      <Frame>
         <PageScaffold testID="scaffold-back" title={loc.reminders} onLeading={press('back')}>
           <Text style={[body, styles.frameText]}>{loc.offlineMessage}</Text>
         </PageScaffold>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <PageScaffold
           testID="scaffold-close"
           leading="close"
@@ -273,8 +279,8 @@ function ScaffoldSection() {
         >
           <Text style={[body, styles.frameText]}>{loc.serverMaintenanceMessage}</Text>
         </PageScaffold>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <SafeAreaInsetsContext.Provider value={notchInsets}>
           <PageScaffold
             testID="scaffold-close-or-back"
@@ -288,15 +294,15 @@ function ScaffoldSection() {
             <Text style={[body, styles.frameText]}>{loc.offlineMessage}</Text>
           </PageScaffold>
         </SafeAreaInsetsContext.Provider>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <PageScaffold testID="scaffold-scroll" leading="none" title={loc.moderateActivityExample} scroll bodyStyle={styles.frameText}>
           {[loc.slow, loc.average, loc.brisk, loc.fast, loc.vigorousActivity].map((t) => (
             <Text key={t} style={[body, styles.scrollLine]}>{t}</Text>
           ))}
         </PageScaffold>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <PageScaffold
           testID="scaffold-behind"
           leading="close"
@@ -309,7 +315,7 @@ function ScaffoldSection() {
             <Text style={poppins({ size: 14, color: white })}>{loc.serverMaintenanceMessage}</Text>
           </View>
         </PageScaffold>
-      </View>
+      </Frame>
     </Section>
   );
 }
