@@ -6,7 +6,7 @@ import { FavoritesList } from '@/models/user_lists';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { candidateIndex } from '@/ui/change_providers/daily_check_in_today_load';
+import { candidateIndex } from '@/ui/change_providers/resolve_daily_check_in_content';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';

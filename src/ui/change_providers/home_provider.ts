@@ -15,7 +15,7 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { decodeContent, isStorable, resolveContentJson, rowToStore } from '@/ui/change_providers/daily_check_in_today_load';
+import { decodeContent, isStorable, resolveDailyCheckInContent, rowToStore } from '@/ui/change_providers/resolve_daily_check_in_content';
 import {
   applyCorporateOnlyFilter,
   applyGroupRestrictionsFilter,
@@ -267,7 +267,7 @@ export class HomeProvider extends ChangeNotifier {
       return false;
     });
     const contents: (string | null)[] = [];
-    for (const row of storable) contents.push(await resolveContentJson(row, now));
+    for (const row of storable) contents.push(await resolveDailyCheckInContent(row, now));
     // Read again: a completion made on the phone while the content was looked up is kept.
     const stored = new Map((await db.getDailyCheckInTodayList()).map((row) => [row.uuid, row]));
     const toStore = storable.map((row, i) => rowToStore(row, contents[i] ?? null, stored.get(row.uuid)));

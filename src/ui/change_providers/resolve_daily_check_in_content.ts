@@ -61,7 +61,7 @@ async function contentOf(item: CmsUidItem, row: DailyCheckInToday): Promise<CmsA
  * The JSON text {"article": …, "session": …} of the row's content today, or none when a lookup
  * failed (no network, a session that is not there): the caller then keeps what it has.
  */
-export async function resolveContentJson(row: DailyCheckInToday, now: Date): Promise<string | null> {
+export async function resolveDailyCheckInContent(row: DailyCheckInToday, now: Date): Promise<string | null> {
   try {
     const item = chosenCandidate(row, now);
     const content = item ? await contentOf(item, row) : new CmsArticleSession();
