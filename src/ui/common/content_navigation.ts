@@ -12,7 +12,7 @@ import { startInBackground } from '@/utils/errors';
 
 /** Opens an explore topic; the opening is recorded first. */
 export function navigateToExploreTopic(context: AppContext, topic: CmsExploreTopic): void {
-  saveRecentActivity(topic.uid, 'topic');
+  saveRecentActivity(context, topic.uid, 'topic');
   requireSignedInUser(context);
   startInBackground('topicAccessed', () => topicAccessed(topic));
   startInBackground('explore topic page', () => showUpdateRequiredDialog(context));
@@ -20,7 +20,7 @@ export function navigateToExploreTopic(context: AppContext, topic: CmsExploreTop
 
 /** Opens a topic session; the opening is recorded first. */
 export function navigateToSession(context: AppContext, session: CmsSession): void {
-  saveRecentActivity(session.uid, 'session');
+  saveRecentActivity(context, session.uid, 'session');
   requireSignedInUser(context);
   startInBackground('sessionAccessed', () => sessionAccessed(session));
   startInBackground('topic session page', () => showUpdateRequiredDialog(context));

@@ -10,6 +10,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
+import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { getArticleType } from '@/ui/common/content_labels';
@@ -28,6 +29,7 @@ let t: RegisteredTestPhone;
 let review: MemoryInAppReview;
 let context: AppContext;
 let users: UserProvider;
+let tree: ProviderTree;
 
 beforeAll(async () => {
   shared = await startTestServer();
@@ -37,13 +39,19 @@ beforeEach(async () => {
   // Offline: what is queued stays in the queue for the test to read.
   t = await registerTestPhone(locator, { server: shared, connectivity: ConnectivityStatus.offline });
   review = t.review;
-  const tree = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]);
+  tree = new ProviderTree([
+    provider({ key: UserProvider, create: () => new UserProvider() }),
+    provider({ key: RecentActivityProvider, create: () => new RecentActivityProvider() }),
+  ]);
   users = tree.read(UserProvider);
   users.user = t.user;
   const { navigator, themeProvider } = renderTestApp(tree);
   context = { navigator, providers: tree, themeProvider, loc, size: { width: 390, height: 800 } };
 });
-afterEach(() => t.tearDown());
+afterEach(async () => {
+  tree.dispose();
+  await t.tearDown();
+});
 
 const item = (type: string, fields: { uid?: string | null; source?: string; json?: JsonObject } = {}): CmsArticles =>
   CmsArticles.fromJson({ uid: fields.uid === undefined ? 'item-1' : fields.uid, type, source: fields.source ?? null, title: 'An item', json_data: fields.json ?? null });

@@ -8,6 +8,7 @@ import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
+import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { articleAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
@@ -33,8 +34,8 @@ export function requireSignedInUser(context: Pick<AppContext, 'providers'>): Use
 }
 
 /** Stores that the user opened a content item, without waiting; a failure is only logged. */
-export function saveRecentActivity(stub: string, type: string): void {
-  startInBackground('saveActivity', () => locator.get(DatabaseInterface).saveRecentActivity(RecentActivity.accessed(stub, type)));
+export function saveRecentActivity(context: Pick<AppContext, 'providers'>, stub: string, type: string): void {
+  startInBackground('saveActivity', () => context.providers.read(RecentActivityProvider).saveActivity(RecentActivity.accessed(stub, type)));
 }
 
 /**
@@ -121,7 +122,7 @@ export interface LibraryNavigationOptions {
 export async function libraryNavigation(article: CmsArticles, context: AppContext, { articles = null, nextEpisode = null }: LibraryNavigationOptions = {}): Promise<unknown> {
   const type = article.type ?? '';
   const uid = article.uid ?? '';
-  saveRecentActivity(uid, type);
+  saveRecentActivity(context, uid, type);
   const user = requireSignedInUser(context);
   startInBackground('articleAccessed', () => articleAccessed(user, article));
   logger.d(`article type ${type} ${uid}`);

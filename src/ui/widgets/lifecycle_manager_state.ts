@@ -12,6 +12,9 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { ExploreProvider } from '@/ui/change_providers/explore_provider';
+import { HomeProvider } from '@/ui/change_providers/home_provider';
+import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
@@ -33,8 +36,16 @@ export function resumeReload<T extends ChangeNotifier>(key: ProviderKey<T>, relo
   return { key, reload } as unknown as ResumeReload;
 }
 
-/** The providers reloaded on resume, in this order; a provider the tree does not hold is skipped. */
-export const resumeReloads: readonly ResumeReload[] = [resumeReload(UserProvider, (p) => p.refreshUser())];
+/**
+ * The providers reloaded on resume, in this order; a provider the tree does not hold is skipped.
+ * The sleep, reminder, intervention, anxiety and journal providers join in their places as they land.
+ */
+export const resumeReloads: readonly ResumeReload[] = [
+  resumeReload(UserProvider, (p) => p.refreshUser()),
+  resumeReload(InspirationProvider, (p) => p.refresh()),
+  resumeReload(ExploreProvider, (p) => p._init()),
+  resumeReload(HomeProvider, (p) => p.refresh()),
+];
 
 export interface LifecycleManagerStateOptions {
   providers: ProviderTree;
