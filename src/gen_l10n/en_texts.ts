@@ -265,6 +265,27 @@ export const enTexts = {
   notificationWarningGambleFreeDays: 'You need to allow notifications to get reminders of your gamble free days',
   notificationWarningRiskyPlaces: 'You need to allow notifications to get reminders of your risky places',
   notificationWarningRiskyPlaceMonitoringOff: "You've disabled risky place monitoring in the app settings. Tap to enable.",
+  // Crisis help: the crisis button, the regional crisis pages, the crisis card and the dialler.
+  crisisButton: 'Crisis',
+  crisisButtonLabel: 'Crisis help',
+  sosInfoPageTitle: 'Need more help?',
+  sosWhichRegion: 'Which region are you in?',
+  sosRegionSwitchLabel: 'Region',
+  sosHelpdeskMessage: "We're sorry that you're going through a difficult time, please click on the number below to be connected to a Brenmoor Counsellor",
+  sosHaverelIntro: 'Alternatively, you can enquire about mental health treatments with our partner',
+  sosHaverelTitle: 'Haverel',
+  sosHaverelEnquiry: 'Make an enquiry',
+  sosHaverelForm: 'form',
+  sosHaverelInstructions: (formLink: string, tel: string) => `If you want to enquire about mental health treatments with Haverel please fill in this ${formLink}.<br><br> Alternatively, you can talk to someone at Haverel on ${tel}.`,
+  sosEntryLabel: (title: string) => `${title}: how to reach them`,
+  sosCallLabel: (number: string) => `Call ${number}`,
+  sosTextLabel: (number: string) => `Text ${number}`,
+  sosEmailLabel: (address: string) => `E-mail ${address}`,
+  sosWebsiteLabel: (title: string) => `Website of ${title}`,
+  sosCallByHand: (number: string) => `Your phone didn't open the call. Please dial ${number}.`,
+  sosTextByHand: (number: string) => `Your phone didn't open a message. You can text ${number}.`,
+  sosEmailByHand: (address: string) => `No e-mail app opened. You can write to ${address}.`,
+  sosEmergencyNotice: 'Concerned that you or someone else is in immediate danger? Quellory does not offer crisis support. If you or someone close to you is experiencing distress or is in immediate danger, please call the emergency services.',
 };
 
 export type Texts = Readonly<typeof enTexts>;

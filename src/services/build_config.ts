@@ -6,6 +6,10 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function optionalSetting(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
 // Metro inlines EXPO_PUBLIC_* only when they are read as literal member expressions.
 export const buildConfig = {
   devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8787'),
@@ -23,6 +27,11 @@ export const buildConfig = {
   firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'quellory-dev'),
   firebaseDatabaseUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, 'https://quellory-dev.invalid'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
+  // The crisis partner's enquiry numbers and pages; with any of them unset no partner card is shown.
+  haverelUkTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_TEL),
+  haverelUkPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_PAGE),
+  haverelIntlTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_TEL),
+  haverelIntlPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_PAGE),
 } as const;
 
 export type BuildConfig = typeof buildConfig;
