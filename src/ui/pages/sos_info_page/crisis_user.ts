@@ -1,0 +1,32 @@
+import type { User } from '@/models/user';
+import { buildConfig } from '@/services/build_config';
+import { logger } from '@/services/logger';
+import { haverelContacts, type HaverelContacts } from '@/ui/pages/sos_info_page/sos_logic';
+
+let partnerOverride: HaverelContacts | null | undefined;
+
+/** Preview pages only: the partner contacts to show in place of the build's. */
+export function setCrisisPartnerForPreview(contacts: HaverelContacts | null | undefined): void {
+  partnerOverride = contacts;
+}
+
+/** The signed-in user the crisis views follow; none until the app holds one. */
+export function useCrisisUser(): User | null {
+  return null;
+}
+
+/** Whether the user's organisation hides the partner; settings that do not decode hide nothing. */
+export function hidesHaverelLinks(user: User | null): boolean {
+  try {
+    return user?.getGroupConfig()?.appHideHaverelLinks === true;
+  } catch (e: unknown) {
+    logger.d(`organisation settings unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
+/** The partner's contacts and whether the signed-in user's organisation hides them. */
+export function useCrisisPartner(): { hideHaverelLinks: boolean; contacts: HaverelContacts | null } {
+  const user = useCrisisUser();
+  return { hideHaverelLinks: hidesHaverelLinks(user), contacts: partnerOverride === undefined ? haverelContacts(buildConfig) : partnerOverride };
+}
