@@ -32,7 +32,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/models/database/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/platform/**', 'src/models/database/**', 'src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

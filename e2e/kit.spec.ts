@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { expectTrue, test } from './harness';
 
 // The shared components on their preview page, once per theme; the screenshots are for a person to look at.
@@ -16,6 +18,8 @@ for (const theme of ['light', 'dark', 'highContrast']) {
     await page.setViewportSize({ width: 390, height: Math.max(844, Math.ceil(height)) });
     await page.waitForTimeout(300);
     await screenshot(page, `kit_${theme}`);
+    // The page frames again, close up.
+    await page.getByTestId('kit-PageScaffold').screenshot({ path: join(__dirname, 'output', `kit_page_scaffold_${theme}.png`) });
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }
@@ -69,4 +73,30 @@ test('the date picker works with the keyboard and the time picker with the mouse
   await page.getByTestId('time-picker-am').click();
   await page.getByTestId('time-picker-ok').click();
   await page.getByTestId('picked').getByText('9:31').waitFor();
+});
+
+test('the page frame reads as a heading with labelled buttons and runs them', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await page.goto(`${webUrl}/?page=kit`);
+  const cases: [string, string, string][] = [
+    ['scaffold-back', 'Back', 'back'],
+    ['scaffold-close', 'Close', 'close'],
+    ['scaffold-close', 'OK', 'ok'],
+    ['scaffold-close-or-back', 'Close', 'closeOrBack'],
+    ['scaffold-close-or-back', 'Dismiss', 'dismiss'],
+  ];
+  for (const [frame, label, pressed] of cases) {
+    await page.getByTestId(frame).getByRole('button', { name: label, exact: true }).click();
+    await page.getByTestId('scaffold-pressed').getByText(pressed, { exact: true }).waitFor();
+  }
+  expectTrue(await page.getByTestId('scaffold-back').getByRole('heading', { name: 'Reminders' }).isVisible(), 'the title is not a heading');
+  expectTrue((await page.getByTestId('scaffold-scroll').getByRole('button').count()) === 0, 'a frame without a leading control shows a button');
+  // The scrolling body moves under a fixed bar.
+  const scroller = page.getByTestId('scaffold-scroll-scroll');
+  const line = page.getByTestId('scaffold-scroll').getByText('Mostly vigorous physical activity');
+  const before = await line.boundingBox();
+  await scroller.evaluate((el) => el.scrollBy(0, 80));
+  await page.waitForTimeout(100);
+  const after = await line.boundingBox();
+  expectTrue(before && after && after.y < before.y - 40, 'the body did not scroll');
 });

@@ -237,6 +237,7 @@ export const enTexts = {
   remindersPermissionText: 'Before you can receive reminders on this device, you need to set up notification.',
   setUpNotifications: 'SET UP NOTIFICATIONS',
   dailyReminderAt: 'Daily reminder at',
+  reminderNotSaved: "Sorry, we couldn't save that change, so your reminder is just as it was. Please try again in a moment.",
   remindersNeedPhoneApp: 'This browser shows reminders only while this page is open. To get reminders at any time, use the phone app.',
   reminderNameMood: 'Add mood',
   reminderNameDrinkFreeDays: 'Drink free days',

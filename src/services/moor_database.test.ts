@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 
 import { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, openTestDatabase } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, openTestDatabase } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { NotificationType } from '@/models/enums/notification_type';
 import { InterventionEntry } from '@/models/intervention_entry';

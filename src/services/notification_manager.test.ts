@@ -2,7 +2,7 @@ import { EventBus } from '@/events/event_bus';
 import { NotificationTappedEvent } from '@/events/events';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { AppDatabase } from '@/models/database/app_database';
-import { openTestDatabase } from '@/models/database/daos/dao_test_support';
+import { openTestDatabase } from '@/testing/test_database';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
 import { LocalNotification, moodCheckInId, type LocalNotificationFields } from '@/models/local_notification';
 import { User } from '@/models/user';
@@ -11,7 +11,7 @@ import { locator } from '@/services/locator';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager, TAP_POLL_LIMIT, TAP_POLL_MS, type ReminderUploads } from '@/services/notification_manager';
 import { retentionTexts } from '@/services/notifications/notification_texts';
-import { setTestTimeZone } from '@/services/notifications/test_time_zone';
+import { setTestTimeZone } from '@/testing/time_zone';
 
 setTestTimeZone('Europe/London');
 

@@ -15,7 +15,7 @@ import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager } from '@/services/notification_manager';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
-import { signedInUser, startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 // The reminders' writes as the account client queues them, on a real database file in memory:
 // the manager is built with its defaults, so it finds the client through the registry.
@@ -30,7 +30,7 @@ let manager: NotificationManager;
 let user: User;
 
 beforeAll(async () => {
-  ({ server, info } = await startQueueServer());
+  ({ server, info } = await startTestServer());
 });
 afterAll(() => server.close());
 
@@ -48,7 +48,7 @@ beforeEach(async () => {
   locator.registerSingleton(MoorDatabase, db);
   const device = new MemoryNotifications();
   manager = new NotificationManager({ platform: () => device, store: () => db });
-  user = signedInUser(server);
+  user = signInTestUser(server);
 });
 afterEach(async () => {
   await manager.idle();

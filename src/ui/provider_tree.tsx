@@ -55,6 +55,11 @@ export class ProviderTree {
     return [...this.definitions.keys()];
   }
 
+  /** Whether the tree provides `key` at all. */
+  holds(key: AnyKey): boolean {
+    return this.definitions.has(key);
+  }
+
   isCreated(key: AnyKey): boolean {
     return this.objects.has(key);
   }

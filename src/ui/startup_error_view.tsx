@@ -1,26 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Text } from '@/ui/widgets/app_text';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /** Shown in place of a blank screen when the app could not start or a page failed to render. */
 export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} testID="startup-error">
+    <PageScaffold testID="startup-error" bar="none" bodyStyle={styles.body}>
       <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]} accessibilityRole="alert">
         {loc.startupFailed}
       </Text>
       <PrimaryButton text={loc.retry} onPressed={onRetry} />
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  body: { alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
   text: { textAlign: 'center' },
 });

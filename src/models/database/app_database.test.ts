@@ -9,7 +9,7 @@ import { qLYSleep, qLYFoodAndDrink, type QlySleep } from '@/models/database/tabl
 import { qLYUsers } from '@/models/database/tables/account_tables';
 import { qLYSeriesProgressItems, qLYPackSeriesItems } from '@/models/database/tables/series_tables';
 import { qLYBotMessages, qLYModules } from '@/models/database/tables/unused_tables';
-import { allRows, inspect, tableInfo, tableNames, tempDir } from '@/models/database/test/helpers';
+import { allRows, inspectTestFile, tableInfo, tableNames, makeTestDir } from '@/testing/database_files';
 
 /** The row with one field moved onto its prototype. */
 function inheriting(field: string, row: object): object {
@@ -34,10 +34,10 @@ function sleep(postUid: string, appCreatedAt: string, overallScore = 5): QlySlee
   };
 }
 
-let dir: ReturnType<typeof tempDir>;
+let dir: ReturnType<typeof makeTestDir>;
 let db: AppDatabase;
 beforeEach(() => {
-  dir = tempDir();
+  dir = makeTestDir();
   db = new AppDatabase(new NodeSqlExecutor(dir.file()));
 });
 afterEach(async () => {
@@ -55,7 +55,7 @@ describe('a new file', () => {
     const names = await db.kysely.selectFrom('q_l_y_series_items').select('stub').execute();
     expect(names).toHaveLength(10);
     await db.close();
-    inspect(dir.file(), (raw) => {
+    inspectTestFile(dir.file(), (raw) => {
       expect(raw.pragma('user_version', { simple: true })).toBe(11);
       expect(tableNames(raw)).toEqual(allSchemaEntities.map((t) => t.sqlName));
       expect(allRows(raw, 'q_l_y_packs')).toEqual([{ stub: 'core_pack', sort_order: 1 }]);
@@ -89,7 +89,7 @@ describe('a new file', () => {
   it('seeds every series and link with its own values', async () => {
     await db.seriesDao.getAllSeries();
     await db.close();
-    inspect(dir.file(), (raw) => {
+    inspectTestFile(dir.file(), (raw) => {
       expect(raw.prepare('SELECT stub, colour, recommended_sort_order, recommended, recommended_at, locked, image FROM q_l_y_series_items').raw().all()).toEqual([
         ['sleeping_well', 'deep_blue', 0], ['anxiety', 'purple', 1], ['depression', 'blue', 2], ['work_stress', 'green', 3],
         ['drinking_safely', 'coral', 4], ['gambling_safely', 'orange', 5], ['food_and_drink', 'mid_green', 6],

@@ -4,30 +4,31 @@ import { DatabaseOpenException } from '@/models/database/database_exceptions';
 import { isEarlyAdopter } from '@/models/database/migrations';
 import { allSchemaEntities } from '@/models/database/schema';
 import { writeFixture } from '@/models/database/test/old_schemas';
-import { allRows, inspect, openAppDatabase, tableInfo, tableNames, tempDir } from '@/models/database/test/helpers';
+import { allRows, inspectTestFile, makeTestDir, tableInfo, tableNames } from '@/testing/database_files';
+import { openTestDatabase } from '@/testing/test_database';
 
 const catalogue = new Set(['q_l_y_series_items', 'q_l_y_packs', 'q_l_y_pack_series_items']);
 
-let dir: ReturnType<typeof tempDir>;
+let dir: ReturnType<typeof makeTestDir>;
 beforeEach(() => {
-  dir = tempDir();
+  dir = makeTestDir();
 });
 afterEach(() => dir.cleanup());
 
 /** Opens the file through the app (the first statement migrates it) and closes it again. */
 async function upgrade(file: string): Promise<void> {
-  const db = openAppDatabase(file);
+  const db = openTestDatabase(file);
   await db.seriesDao.getAllSeries();
   await db.close();
 }
 
 function snapshot(file: string): Map<string, Record<string, unknown>[]> {
-  return inspect(file, (db) => new Map(tableNames(db).map((t) => [t, allRows(db, t)])));
+  return inspectTestFile(file, (db) => new Map(tableNames(db).map((t) => [t, allRows(db, t)])));
 }
 
 /** The file's tables hold exactly the columns their declarations give (order aside for upgraded files). */
 function expectSchemaMatchesDeclarations(file: string): void {
-  inspect(file, (db) => {
+  inspectTestFile(file, (db) => {
     const names = new Set(tableNames(db));
     for (const table of allSchemaEntities) {
       expect(names.has(table.sqlName)).toBe(true);
@@ -52,7 +53,7 @@ describe('upgrading older files', () => {
 
     expectSchemaMatchesDeclarations(file);
     const after = snapshot(file);
-    expect(inspect(file, (db) => db.pragma('user_version', { simple: true }))).toBe(11);
+    expect(inspectTestFile(file, (db) => db.pragma('user_version', { simple: true }))).toBe(11);
     // Every row of a table the steps do not rewrite is still there, value for value.
     for (const [table, rows] of before) {
       if (catalogue.has(table) || table === 'q_l_y_blogs' || table === 'q_l_y_users') continue;
@@ -91,7 +92,7 @@ describe('upgrading older files', () => {
     const file = dir.file();
     writeFixture(file, 1, { userCreatedAt: createdAt });
     await upgrade(file);
-    const users = inspect(file, (db) => allRows(db, 'q_l_y_users'));
+    const users = inspectTestFile(file, (db) => allRows(db, 'q_l_y_users'));
     expect(users).toHaveLength(1);
     expect(users[0]!.early_adopter).toBe(flag);
   });
@@ -100,7 +101,7 @@ describe('upgrading older files', () => {
     const file = dir.file();
     writeFixture(file, 1);
     await upgrade(file);
-    expect(inspect(file, (db) => allRows(db, 'q_l_y_users'))).toEqual([]);
+    expect(inspectTestFile(file, (db) => allRows(db, 'q_l_y_users'))).toEqual([]);
   });
 
   it('creates the intervention entries with additional_data at step 1, and adds it at step 2 to a version-2 file', async () => {
@@ -108,11 +109,11 @@ describe('upgrading older files', () => {
     const v2 = dir.file('v2.sqlite');
     writeFixture(v1, 1);
     writeFixture(v2, 2);
-    expect(inspect(v2, (db) => tableInfo(db, 'q_l_y_intervention_entry').map((c) => c.name))).not.toContain('additional_data');
+    expect(inspectTestFile(v2, (db) => tableInfo(db, 'q_l_y_intervention_entry').map((c) => c.name))).not.toContain('additional_data');
     await upgrade(v1);
     await upgrade(v2);
     for (const file of [v1, v2]) {
-      expect(inspect(file, (db) => tableInfo(db, 'q_l_y_intervention_entry').map((c) => c.name))).toContain('additional_data');
+      expect(inspectTestFile(file, (db) => tableInfo(db, 'q_l_y_intervention_entry').map((c) => c.name))).toContain('additional_data');
     }
   });
 
@@ -123,7 +124,7 @@ describe('upgrading older files', () => {
     const file = dir.file();
     writeFixture(file, 4, { withoutBlogs });
     await upgrade(file);
-    const names = inspect(file, tableNames);
+    const names = inspectTestFile(file, tableNames);
     expect(names).not.toContain('q_l_y_blogs');
     expect(names).toContain('q_l_y_recent_activity');
   });
@@ -139,21 +140,21 @@ describe('upgrading older files', () => {
     const before = snapshot(file);
     await upgrade(file);
     const after = snapshot(file);
-    const names = inspect(file, tableNames);
+    const names = inspectTestFile(file, tableNames);
     expect(names).toEqual(expect.arrayContaining(['q_l_y_data_store', 'q_l_y_daily_check_in_today', 'q_l_y_my_journal']));
     // Step 1 did not run: the stored user keeps its missing flag, the catalogue stays as it was.
-    expect(inspect(file, (db) => allRows(db, 'q_l_y_users'))[0]!.early_adopter).toBeNull();
+    expect(inspectTestFile(file, (db) => allRows(db, 'q_l_y_users'))[0]!.early_adopter).toBeNull();
     for (const table of catalogue) expect(after.get(table)).toEqual(before.get(table));
   });
 
   it.each([11, 12])('a file of version %i is opened without any change', async (version) => {
     const file = dir.file();
     writeFixture(file, version, { userCreatedAt: '2020-06-01 12:00:00' });
-    const before = inspect(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
+    const before = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
     await upgrade(file);
-    const after = inspect(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
+    const after = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
     expect(after).toEqual(before);
-    expect(inspect(file, (db) => db.pragma('user_version', { simple: true }))).toBe(version);
+    expect(inspectTestFile(file, (db) => db.pragma('user_version', { simple: true }))).toBe(version);
   });
 });
 
@@ -166,7 +167,7 @@ describe('an upgrade that fails', () => {
     raw.exec('CREATE VIEW q_l_y_blogs AS SELECT 1 AS stub');
     raw.close();
 
-    const db = openAppDatabase(file);
+    const db = openTestDatabase(file);
     const failed = await db.seriesDao.getAllSeries().catch((e: unknown) => e);
     expect(failed).toBeInstanceOf(DatabaseOpenException);
     expect((failed as DatabaseOpenException).fileVersion).toBe(4);
@@ -174,7 +175,7 @@ describe('an upgrade that fails', () => {
     await expect(db.modulesDao.deleteModules()).rejects.toBeInstanceOf(DatabaseOpenException);
     await db.close();
     // Step 3 stays done, step 4 left no trace.
-    inspect(file, (d) => {
+    inspectTestFile(file, (d) => {
       expect(d.pragma('user_version', { simple: true })).toBe(4);
       expect(tableNames(d)).not.toContain('q_l_y_recent_activity');
       expect(tableInfo(d, 'q_l_y_users').map((c) => c.name)).not.toContain('cms_editor');
@@ -185,7 +186,7 @@ describe('an upgrade that fails', () => {
     fixed.close();
     await upgrade(file);
     expectSchemaMatchesDeclarations(file);
-    expect(inspect(file, (d) => d.pragma('user_version', { simple: true }))).toBe(11);
+    expect(inspectTestFile(file, (d) => d.pragma('user_version', { simple: true }))).toBe(11);
   });
 });
 

@@ -2,12 +2,12 @@ import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { locator } from '@/services/locator';
 
 import { AppDatabase } from '@/models/database/app_database';
-import { tempDir } from '@/models/database/test/helpers';
+import { makeTestDir } from '@/testing/database_files';
 import { probeDatabase } from '@/models/database/web_probe';
 
 describe('probeDatabase', () => {
   it('stores marks in the registered database and reads them back after a new connection', async () => {
-    const dir = tempDir();
+    const dir = makeTestDir();
     try {
       locator.registerSingleton(AppDatabase, new AppDatabase(new NodeSqlExecutor(dir.file())));
       const first = await probeDatabase('one');

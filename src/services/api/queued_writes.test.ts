@@ -17,7 +17,7 @@ import type { Api } from '@/services/api';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
-import { startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { startTestServer, TestPhone } from '@/testing/test_phone';
 
 const NOW = 1_700_000_000_600; // six tenths past a whole second: stamps round up
 const STAMP = '1700000001';
@@ -30,7 +30,7 @@ let store: AppDatabaseQueueStore;
 const user = new User({ uuid: 'user-1', accessToken: 'token-1', favorites: '[{"slug":"a","type":"article"}]' });
 
 beforeAll(async () => {
-  ({ server, info } = await startQueueServer());
+  ({ server, info } = await startTestServer());
 });
 afterAll(() => server.close());
 

@@ -1,4 +1,4 @@
-import { setTestTimeZone } from '@/services/notifications/test_time_zone';
+import { setTestTimeZone } from '@/testing/time_zone';
 import { localMidnightAfter, mondayBasedWeekday, nextInstanceOfTime, nextInstanceOfWeekday, singleMoment } from '@/services/notifications/schedule';
 
 setTestTimeZone('Europe/London');

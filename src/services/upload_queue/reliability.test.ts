@@ -10,7 +10,7 @@ import { SeriesProgress } from '@/models/series_progress';
 import { Sleep } from '@/models/sleep';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
-import { signedInUser, startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 jest.setTimeout(60_000);
 
@@ -19,7 +19,7 @@ let info: ServerInfo;
 let dir: string;
 
 beforeAll(async () => {
-  ({ server, info } = await startQueueServer({
+  ({ server, info } = await startTestServer({
     faults: { failShare: 0.25, dropShare: 0.2, delayShare: 0.3, maxDelayMs: 40, maxFaults: 400, seed: 7 },
   }));
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qly-reliability-'));
@@ -31,7 +31,7 @@ afterAll(async () => {
 
 it('delivers every record through a server that fails, delays and drops answers', async () => {
   const phone = new TestPhone(path.join(dir, 'db.sqlite'), info);
-  const user = signedInUser(server);
+  const user = signInTestUser(server);
   let session = phone.open();
   const moods: string[] = [];
   const sleeps: string[] = [];

@@ -14,7 +14,7 @@ import { newUploadQueueEntry, UploadType, type UploadQueueEntry } from '@/models
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
-import { signedInUser, startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 let server: DevServer;
 let info: ServerInfo;
@@ -44,7 +44,7 @@ let hold: Promise<void> | null = null;
 let arrived: (() => void) | null = null;
 
 beforeAll(async () => {
-  ({ server, info } = await startQueueServer({}, (app) => {
+  ({ server, info } = await startTestServer({}, (app) => {
     app.route({
       method: ['POST', 'PUT', 'DELETE'],
       url: '/v1/answer/:name',
@@ -69,7 +69,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qly-queue-'));
   phone = new TestPhone(path.join(dir, 'db.sqlite'), info);
-  user = signedInUser(server);
+  user = signInTestUser(server);
   calls.length = 0;
   server.store.exec('DELETE FROM received_writes; DELETE FROM account_records;');
 });

@@ -13,7 +13,7 @@ import { ApiInterface } from '@/services/api';
 import { ConnectivityStatus as Connection } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { StrapiApi } from '@/services/strapi_api';
-import { startQueueServer, TestPhone } from '@/services/upload_queue/test_harness';
+import { startTestServer, TestPhone } from '@/testing/test_phone';
 import {
   accessTime,
   articleAccessed,
@@ -97,7 +97,7 @@ describe('screen names and content events', () => {
 
 describe('access records through the registered account client', () => {
   it('queues an article and a tool record on the client the registry hands out', async () => {
-    const { server, info } = await startQueueServer();
+    const { server, info } = await startTestServer();
     const phone = new TestPhone(':memory:', info);
     phone.connectivity = Connection.offline;
     try {

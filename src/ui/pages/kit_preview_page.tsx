@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
@@ -36,6 +37,8 @@ import { SplashClickRegion } from '@/ui/widgets/splash_click_region';
 import { TextOverflowAlternateWidget } from '@/ui/widgets/text_overflow_alternate_widget';
 import { TrackingTextInput, type ScreenPoint } from '@/ui/widgets/tracking_text_input';
 import { Text } from '@/ui/widgets/app_text';
+import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { CloseIcon } from '@/ui/widgets/platform/icons';
 
 /** The theme a preview address asks for ("theme=dark", "theme=highContrast"; light otherwise). */
 export function kitPreviewThemeFromQuery(search: string): ThemeStyle {
@@ -144,6 +147,7 @@ function KitSections() {
         </View>
       </Section>
       <LaterSections />
+      <ScaffoldSection />
       <Section name="SimpleDialog">
         <View style={styles.dialogBox}>
           <SimpleDialog
@@ -242,6 +246,77 @@ function LaterSections() {
   );
 }
 
+/** Each leading kind, title, actions, the bar variants, a safe-area inset and a scrolling body. */
+function ScaffoldSection() {
+  const theme = useAppTheme();
+  const loc = useLoc();
+  const [pressed, setPressed] = useState('-');
+  const body = poppins({ size: 14, color: theme.oldColourStandardHigh });
+  const press = (what: string) => () => setPressed(what);
+  return (
+    <Section name="PageScaffold">
+      <Text testID="scaffold-pressed" style={body}>{pressed}</Text>
+      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+        <PageScaffold testID="scaffold-back" title={loc.reminders} onLeading={press('back')}>
+          <Text style={[body, styles.frameText]}>{loc.offlineMessage}</Text>
+        </PageScaffold>
+      </View>
+      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+        <PageScaffold
+          testID="scaffold-close"
+          leading="close"
+          title={loc.selectDate}
+          bar="elevated"
+          onLeading={press('close')}
+          actions={<PageBarAction testID="scaffold-ok" label={loc.ok} onPress={press('ok')} />}
+        >
+          <Text style={[body, styles.frameText]}>{loc.serverMaintenanceMessage}</Text>
+        </PageScaffold>
+      </View>
+      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+        <SafeAreaInsetsContext.Provider value={notchInsets}>
+          <PageScaffold
+            testID="scaffold-close-or-back"
+            leading="closeOrBack"
+            title={loc.selectTime}
+            onLeading={press('closeOrBack')}
+            actions={
+              <PageBarAction testID="scaffold-dismiss" label={loc.dismissLabel} icon={<CloseIcon color={theme.oldColourIconAppNavIconStandard} size={20} />} onPress={press('dismiss')} />
+            }
+          >
+            <Text style={[body, styles.frameText]}>{loc.offlineMessage}</Text>
+          </PageScaffold>
+        </SafeAreaInsetsContext.Provider>
+      </View>
+      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+        <PageScaffold testID="scaffold-scroll" leading="none" title={loc.moderateActivityExample} scroll bodyStyle={styles.frameText}>
+          {[loc.slow, loc.average, loc.brisk, loc.fast, loc.vigorousActivity].map((t) => (
+            <Text key={t} style={[body, styles.scrollLine]}>{t}</Text>
+          ))}
+        </PageScaffold>
+      </View>
+      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+        <PageScaffold
+          testID="scaffold-behind"
+          leading="close"
+          bodyBehindBar
+          backgroundColor={theme.oldColourBackgroundMoodGoodBackground}
+          iconColor={white}
+          onLeading={press('behind')}
+        >
+          <View style={styles.behind}>
+            <Text style={poppins({ size: 14, color: white })}>{loc.serverMaintenanceMessage}</Text>
+          </View>
+        </PageScaffold>
+      </View>
+    </Section>
+  );
+}
+
+// A phone with a notch: the bar moves down by the top inset.
+const notchInsets = { top: 24, left: 0, right: 0, bottom: 0 };
+const white = '#FFFFFFFF';
+
 /** A page made only for the browser tests: every shared component in one theme. */
 export function KitPreviewPage({ themeStyle = ThemeStyle.light }: { themeStyle?: ThemeStyle }) {
   const provider = useMemo(() => {
@@ -277,5 +352,9 @@ const styles = StyleSheet.create({
   measured: { padding: 12, borderRadius: 8 },
   gradientBox: { height: 60, alignSelf: 'stretch', overflow: 'hidden' },
   under: { paddingTop: 4 },
+  frame: { height: 150, alignSelf: 'stretch', borderWidth: 1, overflow: 'hidden' },
+  frameText: { paddingHorizontal: 16 },
+  scrollLine: { paddingVertical: 8 },
+  behind: { flex: 1, justifyContent: 'flex-end', padding: 16 },
   splash: { width: 160, height: 100, borderWidth: 1, alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -3,15 +3,16 @@ import { Text } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
-import type { LocalNotification } from '@/models/local_notification';
-import { User } from '@/models/user';
+import { NotificationType } from '@/models/enums/notification_type';
 import type { NotificationPermissionStatus } from '@/platform/notifications/types';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { getTimeFormatted } from '@/ui/common/date_texts';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { AppAnalytics } from '@/platform/app_analytics/types';
+import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { NotificationsPage } from '@/ui/pages/reminders_page';
@@ -23,22 +24,23 @@ import { BELL_RUN_MS, NotificationWarning } from '@/ui/widgets/notification_warn
 
 const loc = lookupAppLocalizations('en');
 
-function reminders(permission: NotificationPermissionStatus, uploads: LocalNotification[]): NotificationsProvider {
-  return new NotificationsProvider({
-    getLocalNotifications: () => Promise.resolve([]),
-    storeLocalNotifications: () => Promise.resolve(),
-    getServerNotifications: () => Promise.resolve(null),
-    insertAndUpload: (_u, r) => Promise.resolve(void uploads.push(r)),
-    getPermissionStatus: () => Promise.resolve(permission),
-    requestPermission: () => Promise.resolve(permission),
-    openSettings: () => Promise.resolve(),
-    trackEvent: () => Promise.resolve(),
-  });
-}
+let shared: Awaited<ReturnType<typeof startTestServer>>;
+let t: RegisteredTestPhone;
+
+beforeAll(async () => {
+  shared = await startTestServer();
+});
+afterAll(() => shared.server.close());
+beforeEach(async () => {
+  t = await registerTestPhone(locator, { server: shared, connectivity: ConnectivityStatus.offline });
+});
+afterEach(() => t.tearDown());
+
+const storedMood = async () => (await t.database.getNotifications(t.user.uuid)).find((n) => n.type === NotificationType.mood);
 
 async function openPage(permission: NotificationPermissionStatus = 'granted', firstReminder = true) {
-  const uploads: LocalNotification[] = [];
-  const provider = reminders(permission, uploads);
+  t.notifications.permission = permission;
+  const provider = new NotificationsProvider();
   render(
     <ThemeScope provider={new ThemeProvider(false)}>
       <LocalizationsScope locales={['en']}>
@@ -48,10 +50,11 @@ async function openPage(permission: NotificationPermissionStatus = 'granted', fi
   );
   // Signing in starts the provider's reload; the page shows what it finds.
   await act(async () => {
-    if (firstReminder) provider.setUser(new User({ uuid: 'u' }));
-    await new Promise((r) => setTimeout(r, 10));
+    if (firstReminder) provider.setUser(t.user);
+    await waitFor(() => expect(provider.notificationList === null).toBe(!firstReminder));
+    await t.manager.idle();
   });
-  return { provider, uploads };
+  return { provider };
 }
 
 describe('NotificationsPage', () => {
@@ -64,30 +67,29 @@ describe('NotificationsPage', () => {
   });
 
   it('picks a new time in the platform time picker and saves it', async () => {
-    const { provider, uploads } = await openPage();
+    const { provider } = await openPage();
     fireEvent.press(screen.getByTestId('reminder-mood-time-row'));
     fireEvent.press(await screen.findByTestId('time-picker-hour-up'));
     fireEvent.press(screen.getByTestId('time-picker-minute-up'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('time-picker-ok'));
-      await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setTimeout(r, 10));
     });
     expect(screen.queryByTestId('time-picker')).toBeNull();
     expect(provider.notificationListFiltered.map((n) => [n.triggerHour, n.triggerMinute])).toEqual([[21, 1]]);
-    expect(uploads.at(-1)?.triggerHour).toBe(21);
+    expect([(await storedMood())?.triggerHour, (await storedMood())?.triggerMinute]).toEqual([21, 1]);
     expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 21, 1));
   });
 
   it('leaves the time as it was when the picker is cancelled', async () => {
-    const { uploads } = await openPage();
-    const before = uploads.length;
+    await openPage();
     fireEvent.press(screen.getByTestId('reminder-mood-time-row'));
     fireEvent.press(await screen.findByTestId('time-picker-hour-up'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('time-picker-cancel'));
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(uploads).toHaveLength(before);
+    expect((await storedMood())?.triggerHour).toBe(20);
     expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 20, 0));
   });
 
@@ -104,7 +106,6 @@ describe('NotificationsPage', () => {
 });
 
 describe('NotificationsPage.route', () => {
-  afterEach(() => locator.reset());
 
   it('opens the page over the app with the app-wide provider, records its screen and page view, and closes', async () => {
     const screens = new MemoryAppAnalytics();
@@ -113,8 +114,8 @@ describe('NotificationsPage.route', () => {
     locator.registerSingleton(AnalyticsInterface, {
       doTrackPageView: (action: string, path: string) => Promise.resolve(void pageViews.push([action, path])),
     } as unknown as AnalyticsInterface);
-    const shared = reminders('granted', []);
-    const tree = new ProviderTree([providerOf({ key: NotificationsProvider, create: () => shared })]);
+    const held = new NotificationsProvider();
+    const tree = new ProviderTree([providerOf({ key: NotificationsProvider, create: () => held })]);
     const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
     render(
       <ProviderTreeScope tree={tree}>
@@ -127,7 +128,7 @@ describe('NotificationsPage.route', () => {
     );
     await act(async () => {
       void navigator.push(NotificationsPage.route());
-      shared.setUser(new User({ uuid: 'u' }));
+      held.setUser(t.user);
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(await screen.findByText('Add mood')).toBeTruthy();
@@ -135,6 +136,28 @@ describe('NotificationsPage.route', () => {
     expect(pageViews).toContainEqual(['settings/reminder-setup', 'settings/Reminder setup']);
     fireEvent.press(screen.getByTestId('backButton'));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+  it('opens through the navigator without the provider in the tree, for the user stored on the phone', async () => {
+    await t.database.insertUser(t.user);
+    t.notifications.permission = 'denied';
+    const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
+    render(
+      <ProviderTreeScope tree={new ProviderTree([])}>
+        <ThemeScope provider={new ThemeProvider(false)}>
+          <LocalizationsScope locales={['en']}>
+            <NavigatorView navigator={navigator} />
+          </LocalizationsScope>
+        </ThemeScope>
+      </ProviderTreeScope>,
+    );
+    await act(async () => {
+      void navigator.push(NotificationsPage.route());
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(await screen.findByText(loc.remindersPermissionText)).toBeTruthy();
+    expect(screen.queryByText('Add mood')).toBeNull();
+    await t.manager.idle();
+    expect((await storedMood())?.enabled).toBe(true);
   });
 });
 

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
 import { PlatformNotifications } from '@/platform/notifications/types';
+import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
@@ -14,24 +15,24 @@ import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { getTimeFormatted } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useNavigator } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
-import { PlatformIconButton } from '@/ui/widgets/platform/platform_components';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
-import { ChevronIcon } from '@/ui/widgets/platform/icons';
-import { uiPlatform } from '@/ui/widgets/platform/ui_platform';
 import { Text } from '@/ui/widgets/app_text';
+import { startInBackground } from '@/utils/errors';
 
 export interface NotificationsPageProps {
   provider: NotificationsProvider;
+  /** What the back arrow does; by default it pops the page. */
   onClose?: () => void;
   /** Opens the platform time picker; resolves with the chosen time, or null when cancelled. */
   pickTime?: (hour: number, minute: number) => Promise<TimeOfDay | null>;
   /** False where reminders fire only while the page is open (the browser). */
   deliversInBackground?: boolean;
+  /** Called once when the page opens, not at each render. */
   onPageView?: () => void;
 }
 
@@ -60,12 +61,32 @@ function trackPageView(): void {
     .catch((e: unknown) => logger.d(`reminders page view not tracked: ${String(e)}`));
 }
 
-/** The page as the navigator shows it, with the app-wide reminders provider. */
+/**
+ * The app-wide reminders provider when the tree holds one; otherwise one of the page's own, for
+ * the user stored on this phone.
+ */
+function useRouteProvider(): NotificationsProvider {
+  const tree = useProviderTree();
+  const [own] = useState(() => (tree.holds(NotificationsProvider) ? null : new NotificationsProvider()));
+  useEffect(() => {
+    if (!own) return;
+    let shown = true;
+    startInBackground('reminders page user', async () => {
+      const user = await locator.get(DatabaseInterface).getUser();
+      if (shown) own.user = user;
+    });
+    return () => {
+      shown = false;
+    };
+  }, [own]);
+  return own ?? tree.read(NotificationsProvider);
+}
+
+/** The page as the navigator shows it. */
 function NotificationsRoutePage() {
-  const provider = useProviderTree().read(NotificationsProvider);
-  const navigator = useNavigator();
+  const provider = useRouteProvider();
   const deliversInBackground = locator.isRegistered(PlatformNotifications) ? locator.get(PlatformNotifications).deliversInBackground : true;
-  return <NotificationsPage provider={provider} onClose={() => navigator.pop()} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;
+  return <NotificationsPage provider={provider} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;
 }
 
 function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackground = true, onPageView }: NotificationsPageProps) {
@@ -73,7 +94,9 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
   const loc = useLoc();
   const theme = useAppTheme();
   const overlay = useOverlay();
-  onPageView?.();
+  // A visit is one page view, however often the page renders.
+  const pageView = useRef(onPageView);
+  useEffect(() => pageView.current?.(), []);
   const pick = pickTime ?? ((hour: number, minute: number) => platformTimeDialog(overlay, { hour, minute }));
 
   useEffect(() => {
@@ -91,7 +114,12 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
         <PrimaryButton text={loc.setUpNotifications} keyText={loc.setUpNotifications} onPressed={() => void p.requestNotificationPermission()} />
       </View>
     ) : (
-      <ScrollView testID="notifications_list" contentContainerStyle={styles.list}>
+      <View testID="notifications_list" style={styles.list}>
+        {p.saveFailed && (
+          <Text testID="notifications_save_failed" role="alert" style={[poppins({ size: 14, color: theme.oldColourTextSettingsBody }), styles.note]}>
+            {loc.reminderNotSaved}
+          </Text>
+        )}
         {!deliversInBackground && (
           <Text testID="notifications_web_note" style={[poppins({ size: 14, color: theme.oldColourTextSettingsBody }), styles.note]}>
             {loc.remindersNeedPhoneApp}
@@ -100,26 +128,22 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
         {p.notificationListFiltered.map((n) => (
           <SingleNotificationEntry key={String(n.id)} provider={p} record={n} pickTime={pick} />
         ))}
-      </ScrollView>
+      </View>
     );
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundSettingsNavBackground }]}>
-      <View style={styles.appBar}>
-        <PlatformIconButton
-          platform={uiPlatform()}
-          keyText="backButton"
-          accessibilityLabel={loc.backLabel}
-          icon={<ChevronIcon color={theme.oldColourTextSettingsHeader} direction="left" />}
-          onPressed={() => onClose?.()}
-        />
-        <Text accessibilityRole="header" style={poppins({ size: 18, weight: 600, color: theme.oldColourTextSettingsHeader })}>
-          {loc.reminders}
-        </Text>
-      </View>
+    <PageScaffold
+      testID="notifications_page"
+      title={loc.reminders}
+      onLeading={onClose}
+      scroll
+      backgroundColor={theme.oldColourBackgroundSettingsNavBackground}
+      iconColor={theme.oldColourTextSettingsHeader}
+      titleColor={theme.oldColourTextSettingsHeader}
+    >
       {body}
-    </View>
+    </PageScaffold>
   );
 }
 
@@ -164,8 +188,6 @@ function SingleNotificationEntry({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'transparent' },
   permission: { padding: 24 },
   gap: { height: 24 },
   list: { padding: 16, gap: 12 },

@@ -4,6 +4,11 @@ import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
 import { User } from '@/models/user';
 import { platformNotifications } from '@/platform/notifications';
+import { PlatformNotifications } from '@/platform/notifications/types';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { NotificationManager } from '@/services/notification_manager';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
@@ -18,22 +23,22 @@ export function RemindersPreviewPage() {
   const { provider, deliversInBackground } = useMemo(() => {
     const device = platformNotifications();
     const stored = new Map<number, LocalNotification>();
-    const p = new NotificationsProvider({
-      getLocalNotifications: () => Promise.resolve([...stored.values()]),
-      storeLocalNotifications: (records) => {
-        for (const r of records) if (r.id !== null) stored.set(r.id, r);
-        return Promise.resolve();
-      },
-      getServerNotifications: () => Promise.resolve(null),
-      insertAndUpload: (_user, record) => {
-        if (record.id !== null) stored.set(record.id, record);
-        return Promise.resolve();
-      },
-      getPermissionStatus: () => device.getPermissionStatus(),
-      requestPermission: () => device.requestPermission(),
-      openSettings: () => device.openSettings(),
-      trackEvent: () => Promise.resolve(),
-    });
+    const byId = (records: readonly LocalNotification[]) => {
+      for (const r of records) if (r.id !== null) stored.set(r.id, r);
+      return Promise.resolve();
+    };
+    locator.registerSingleton(PlatformNotifications, device);
+    locator.registerSingleton(DatabaseInterface, {
+      getNotifications: () => Promise.resolve([...stored.values()]),
+      insertNotifications: byId,
+      insertNotification: (record: LocalNotification) => byId([record]),
+    } as unknown as DatabaseInterface);
+    locator.registerSingleton(ApiInterface, {
+      getNotifications: () => Promise.resolve(null),
+      uploadNotification: () => Promise.resolve(),
+    } as unknown as ApiInterface);
+    locator.registerSingleton(NotificationManager, new NotificationManager({ platform: () => device }));
+    const p = new NotificationsProvider();
     return { provider: p, deliversInBackground: device.deliversInBackground };
   }, []);
   const theme = useMemo(() => new ThemeProvider(false), []);

@@ -16,6 +16,11 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
+/** The navigator of the nearest navigator view, or null outside one (a preview, the start-up error). */
+export function useOptionalNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route the calling view is shown in. */
 export function useCurrentRoute(): AppRoute | null {
   return useContext(RouteContext);

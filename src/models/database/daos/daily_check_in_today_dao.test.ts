@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, nextList, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, nextList, openTestDatabase, recordLists } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { DailyCheckInToday, type DailyCheckInTodayFields } from '@/models/daily_check_in_today';
 
@@ -64,7 +64,7 @@ describe('DailyCheckInTodayDao', () => {
 
   it('empties the table, logs the count and wakes the watch', async () => {
     await db.dailyCheckInTodayDao.setDailyCheckInDisplayList([item('a', 1)]);
-    const watch = record(db.dailyCheckInTodayDao.watchDailyCheckInDisplay());
+    const watch = recordLists(db.dailyCheckInTodayDao.watchDailyCheckInDisplay());
     expect(await watch.next()).toHaveLength(1);
     expect(await loggedDuring(() => db.dailyCheckInTodayDao.deleteDailyCheckInToday())).toEqual(['daily check in display rows deleted 1']);
     expect(await watch.next()).toEqual([]);

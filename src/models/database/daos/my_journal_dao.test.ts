@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, nextList, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, nextList, openTestDatabase, recordLists } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { MyJournal, type MyJournalFields } from '@/models/my_journal';
 
@@ -59,7 +59,7 @@ describe('MyJournalDao', () => {
   });
 
   it('watches every row newest first, deleted ones included, after every change', async () => {
-    const watch = record(db.myJournalDao.watchMyJournal());
+    const watch = recordLists(db.myJournalDao.watchMyJournal());
     expect(await watch.next()).toEqual([]);
     await db.myJournalDao.setMyJournalList([row('old', '2024-01-01 00:00:00'), row('new', '2024-02-01 00:00:00', { deleted: true })]);
     expect((await watch.next()).map((r) => r.postUid)).toEqual(['new', 'old']);

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, openTestDatabase, recordLists } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import type { Watched } from '@/models/database/watched_query';
 import { InterventionEntryTypeEnum, InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
@@ -89,7 +89,7 @@ describe.each([
     const recent = await c.recent();
     expect(uids(recent)).toEqual(['new', 'mid', 'old']);
     expect(recent[1]?.equals(records[0])).toBe(true);
-    const watch = record(c.watch());
+    const watch = recordLists(c.watch());
     expect(uids(await watch.next())).toEqual(['new', 'mid', 'old']);
     await c.set(c.make('newest', '2024-01-04 10:00:00'));
     expect(uids(await watch.next())).toEqual(['newest', 'new', 'mid', 'old']);

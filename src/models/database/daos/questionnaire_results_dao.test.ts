@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, openTestDatabase } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, openTestDatabase } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { QuestionnaireResults, type QuestionnaireResultsFields } from '@/models/questionnaire_results';
 

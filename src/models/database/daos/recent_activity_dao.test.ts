@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, openTestDatabase, recordLists } from '@/testing/test_database';
 import { RecentActivity } from '@/models/recent_activity';
 
 let db: AppDatabase;
@@ -10,7 +10,7 @@ afterEach(() => db.close());
 
 describe('RecentActivityDao', () => {
   it('keeps one row per stub, the latest opening on top', async () => {
-    const watch = record(db.recentActivityDao.watchRecentActivity());
+    const watch = recordLists(db.recentActivityDao.watchRecentActivity());
     expect(await watch.next()).toEqual([]);
     await db.recentActivityDao.setRecentActivity(new RecentActivity('a', 'blog', '2024-03-01 08:05:09.123'));
     await watch.next();

@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, openTestDatabase, record } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, openTestDatabase, recordLists } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { Sleep, type SleepFields } from '@/models/sleep';
 
@@ -37,7 +37,7 @@ describe('SleepDao', () => {
   });
 
   it('watches the newest ratings and empties with a logged count', async () => {
-    const watch = record(db.sleepDao.watchRecentSleep(2));
+    const watch = recordLists(db.sleepDao.watchRecentSleep(2));
     expect(await watch.next()).toEqual([]);
     await db.sleepDao.setSleepsList([sleep('a', '1700000001'), sleep('b', '1700000002'), sleep('c', '1700000003')]);
     expect((await watch.next()).map((s) => s.postUid)).toEqual(['c', 'b']);

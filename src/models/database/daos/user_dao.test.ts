@@ -1,7 +1,7 @@
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 
 import type { AppDatabase } from '@/models/database/app_database';
-import { loggedDuring, openTestDatabase } from '@/models/database/daos/dao_test_support';
+import { loggedDuring, openTestDatabase } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { qLYUsers } from '@/models/database/tables/account_tables';
 import { TokenCipher } from '@/models/database/token_cipher';

@@ -1,82 +1,134 @@
+import { putRecord } from '../../../../devserver/account_store';
+import { storedRecords } from '../../../../devserver/routes/queued_writes';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
 import { allocateNotificationId, LocalNotification, NotificationIdRange } from '@/models/local_notification';
-import { User } from '@/models/user';
-import type { NotificationPermissionStatus } from '@/platform/notifications/types';
-import { NotificationsProvider, type NotificationsProviderServices } from '@/ui/change_providers/single_page_models/notifications_provider';
+import { ConnectivityStatus } from '@/services/connectivity';
+import { locator } from '@/services/locator';
+import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
+import { failWritesTo } from '@/testing/test_database';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
-const user = new User({ uuid: 'u' });
-const sleep = new LocalNotification({ id: 12, userUid: 'u', enabled: true, type: NotificationType.sleep, frequency: NotificationFrequency.daily, triggerHour: 21, triggerMinute: 0 });
+// The provider on the test phone: a real database, the account client on a development server and
+// the in-memory notification service.
 
-function setUp(server: LocalNotification[] | null = null, permission: NotificationPermissionStatus = 'granted') {
-  const stored = new Map<number, LocalNotification>();
-  const calls: string[] = [];
-  let clock = 10_000;
-  const services: NotificationsProviderServices = {
-    getLocalNotifications: (uid) => {
-      calls.push('read');
-      return Promise.resolve([...stored.values()].filter((r) => r.userUid === uid));
-    },
-    storeLocalNotifications: (rs) => Promise.resolve(void rs.forEach((r) => stored.set(r.id ?? -1, r))),
-    getServerNotifications: () => Promise.resolve(server),
-    insertAndUpload: (_u, r) => {
-      calls.push(`upload ${String(r.id)}`);
-      stored.set(r.id ?? -1, r);
-      return Promise.resolve();
-    },
-    getPermissionStatus: () => Promise.resolve(permission),
-    requestPermission: () => Promise.resolve('permanentlyDenied'),
-    openSettings: () => Promise.resolve(void calls.push('settings')),
-    trackEvent: (c, a, n) => Promise.resolve(void calls.push(`${c}/${a}/${n}`)),
-    updateThinkingTime: (change) => Promise.resolve(void calls.push(`thinking ${JSON.stringify(change)}`)),
-    now: () => clock,
-  };
-  const provider = new NotificationsProvider(services);
-  provider.setUser(null);
-  return { provider, calls, tick: (ms: number) => (clock += ms) };
+let t: RegisteredTestPhone;
+let clock: number;
+
+beforeEach(async () => {
+  clock = 10_000;
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
+});
+afterEach(() => t.tearDown());
+
+const uid = () => t.user.uuid ?? '';
+const serverReminder = (fields: Record<string, unknown>) =>
+  putRecord(t.server.store, 'notification', uid(), { id: 12, enabled: true, type: 'sleep', frequency: 'daily', trigger_hour: 21, trigger_minute: 0, ...fields });
+
+/** A provider signed in as the test user, once its first load has finished. */
+async function signedIn(thinking: string[] = []): Promise<NotificationsProvider> {
+  const provider = new NotificationsProvider({ now: () => clock, updateThinkingTime: (change) => Promise.resolve(void thinking.push(JSON.stringify(change))) });
+  provider.user = t.user;
+  await provider.init();
+  clock += 1000;
+  await t.manager.idle();
+  return provider;
 }
 
+const summary = (list: readonly LocalNotification[]) => list.map((n) => [n.id, n.type, n.enabled, n.triggerHour, n.triggerMinute]);
+const stored = async () => summary(await t.database.getNotifications(uid()));
+
 describe('NotificationsProvider', () => {
-  it('gives a new user the default mood reminder and reads the store once for two quick inits', async () => {
-    const { provider, calls, tick } = setUp();
-    provider.setUser(user);
+  it('gives a new user the default mood reminder, stored and queued, and reads the store once for two quick inits', async () => {
+    const provider = new NotificationsProvider({ now: () => clock });
+    let reads = 0;
+    provider.addListener(() => (reads += 1));
+    provider.user = t.user;
     await provider.init();
-    tick(999);
+    clock += 999;
     await provider.init();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls.filter((c) => c === 'read')).toHaveLength(1);
-    expect(provider.notificationListFiltered.map((n) => [n.id, n.type, n.enabled, n.triggerHour])).toEqual([[0, NotificationType.mood, true, 20]]);
-    expect(calls).toContain('upload 0');
+    await t.manager.idle();
+    expect(summary(provider.notificationListFiltered)).toEqual([[0, NotificationType.mood, true, 20, 0]]);
+    expect(await stored()).toEqual([[0, NotificationType.mood, true, 20, 0]]);
+    expect((await t.queue.getOldestUploadQueueItemFirst()).map((e) => [e.type, e.specificUniqueId])).toEqual([['UPLOAD_NOTIFICATION', '0']]);
+    expect(reads).toBe(2);
   });
 
-  it('stores a non-empty server list and shows only mood, sleep and thinking time', async () => {
-    const quiz = new LocalNotification({ id: 10, userUid: 'u', type: NotificationType.sleepQuiz, frequency: NotificationFrequency.single });
-    const { provider } = setUp([sleep, quiz], 'denied');
-    provider.setUser(user);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(provider.notificationListFiltered.map((n) => n.id)).toEqual([12, 0]);
+  it('stores the server\'s reminders as the user\'s own and shows only mood, sleep and thinking time', async () => {
+    serverReminder({});
+    serverReminder({ id: 10, type: 'sleep_quiz', frequency: 'single' });
+    serverReminder({ id: 18, type: 'set_a_thinking_time', user_uid: null });
+    const provider = await signedIn();
+    expect(provider.notificationListFiltered.map((n) => [n.id, n.userUid])).toEqual([
+      [12, uid()],
+      [18, uid()],
+      [0, uid()],
+    ]);
+    expect((await t.database.getNotifications(uid())).map((n) => n.id)).toEqual(expect.arrayContaining([10, 12, 18, 0]));
+  });
+
+  it('keeps the stored list when the server cannot be read, still adds the mood reminder and reads the permission', async () => {
+    await t.database.insertNotifications([new LocalNotification({ id: 12, userUid: uid(), enabled: true, type: NotificationType.sleep, frequency: NotificationFrequency.daily, triggerHour: 21, triggerMinute: 0 })]);
+    await t.server.close();
+    t.notifications.permission = 'denied';
+    const seen: string[] = [];
+    const provider = new NotificationsProvider({ now: () => clock });
+    provider.addListener(() => seen.push(`${String(provider.needsPermission)} ${provider.notificationListFiltered.length}`));
+    provider.user = t.user;
+    await provider.init();
+    await t.manager.idle();
+    expect(summary(provider.notificationListFiltered)).toEqual([
+      [12, NotificationType.sleep, true, 21, 0],
+      [0, NotificationType.mood, true, 20, 0],
+    ]);
     expect(provider.needsPermission).toBe(true);
+    // The page never hears of a list before it knows the permission is missing.
+    expect(seen.every((s) => s.startsWith('true'))).toBe(true);
   });
 
-  it('keeps a server record that comes without its owner as the user\'s own', async () => {
-    const unowned = new LocalNotification({ ...sleep, userUid: null });
-    const { provider } = setUp([unowned]);
-    provider.setUser(user);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(provider.notificationListFiltered.map((n) => [n.id, n.userUid])).toEqual([[12, 'u'], [0, 'u']]);
+  it.each<[string, (p: NotificationsProvider, r: LocalNotification) => Promise<void>]>([
+    ['a switch', (p, r) => p.setNotificationEnabled(r, false)],
+    ['a time', (p, r) => p.setNotificationTriggerTime(r, 7, 45)],
+  ])('%s whose save fails goes back to the stored value and says so; the next save clears it', async (_name, change) => {
+    const provider = await signedIn();
+    const mood = provider.notificationListFiltered[0]!;
+    await failWritesTo(t.db, 'q_l_y_notifications');
+    await change(provider, mood);
+    expect(summary([mood])).toEqual([[0, NotificationType.mood, true, 20, 0]]);
+    expect(await stored()).toEqual([[0, NotificationType.mood, true, 20, 0]]);
+    expect(provider.saveFailed).toBe(true);
+    await t.db.connection.execute({ sql: 'DROP TRIGGER "fail_INSERT_q_l_y_notifications"', params: [], writes: [] });
+    await t.db.connection.execute({ sql: 'DROP TRIGGER "fail_UPDATE_q_l_y_notifications"', params: [], writes: [] });
+    await change(provider, mood);
+    expect(provider.saveFailed).toBe(false);
+    expect(await stored()).toEqual(summary([mood]));
   });
 
-  it('switching thinking time off reports reminders-cleared and clears the tool flag', async () => {
-    const { provider, calls } = setUp();
-    provider.setUser(user);
-    const thinking = new LocalNotification({ id: 18, userUid: 'u', enabled: true, type: NotificationType.thinkingTime, triggerHour: 9, triggerMinute: 0 });
-    await provider.setNotificationEnabled(thinking, false);
-    expect(calls).toEqual(expect.arrayContaining(['upload 18', 'settings/reminders-cleared/set_a_thinking_time', 'thinking {"reminder":false}']));
+  it('switching thinking time off stores it, queues its upload and clears the tool\'s flag', async () => {
+    serverReminder({ id: 18, type: 'set_a_thinking_time', trigger_hour: 9 });
+    const thinking: string[] = [];
+    const provider = await signedIn(thinking);
+    const record = provider.notificationListFiltered.find((n) => n.type === NotificationType.thinkingTime)!;
+    await provider.setNotificationEnabled(record, false);
+    await t.manager.idle();
+    expect((await t.database.getNotifications(uid())).find((n) => n.id === 18)?.enabled).toBe(false);
+    expect((await t.queue.getOldestUploadQueueItemFirst()).map((e) => e.specificUniqueId)).toContain('18');
+    expect(thinking).toEqual(['{"reminder":false}']);
+  });
+
+  it('queues the change and the server has it once a connection comes', async () => {
+    const provider = await signedIn();
+    t.phone.connectivity = ConnectivityStatus.wifi;
+    await provider.setNotificationTriggerTime(provider.notificationListFiltered[0]!, 6, 30);
+    await t.manager.idle();
+    await t.api.uploadQueue.process(t.user);
+    expect(storedRecords(t.server.store, 'notification', uid()).map((r) => [r.id, r.trigger_hour, r.trigger_minute])).toEqual([[0, 6, 30]]);
   });
 
   it('opens the settings when the permission is permanently denied', async () => {
-    const { provider, calls } = setUp();
+    const provider = new NotificationsProvider();
+    t.notifications.answerToRequest = 'permanentlyDenied';
     await provider.requestNotificationPermission();
-    expect([provider.permissionStatus, calls]).toEqual(['permanentlyDenied', ['settings']]);
+    expect([provider.permissionStatus, t.notifications.settingsOpened]).toEqual(['permanentlyDenied', 1]);
   });
 });
 

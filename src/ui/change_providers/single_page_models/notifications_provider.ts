@@ -1,5 +1,5 @@
 import { NotificationType } from '@/models/enums/notification_type';
-import type { LocalNotification } from '@/models/local_notification';
+import { LocalNotification, type LocalNotificationFields } from '@/models/local_notification';
 import type { User } from '@/models/user';
 import { PlatformNotifications, type NotificationPermissionStatus } from '@/platform/notifications/types';
 import { ApiInterface } from '@/services/api';
@@ -9,35 +9,13 @@ import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { createDefaultMoodNotification, NotificationManager } from '@/services/notification_manager';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { errorText, startInBackground } from '@/utils/errors';
 
-/** What the reminders page needs of the services; each is looked up at the moment of the call. */
-export interface NotificationsProviderServices {
-  getLocalNotifications(userUid: string): Promise<LocalNotification[]>;
-  storeLocalNotifications(records: readonly LocalNotification[]): Promise<void>;
-  getServerNotifications(user: User): Promise<LocalNotification[] | null>;
-  insertAndUpload(user: User, record: LocalNotification): Promise<void>;
-  getPermissionStatus(): Promise<NotificationPermissionStatus>;
-  requestPermission(): Promise<NotificationPermissionStatus>;
-  openSettings(): Promise<void>;
-  trackEvent(category: string, action: string, name: string): Promise<void>;
+/** What the registry does not hold; everything else is looked up when it is used. */
+export interface NotificationsProviderOptions {
   /** The set-aside thinking time tool keeps its own copy of the reminder time and flag. */
   updateThinkingTime?(change: { hour?: number; minute?: number; reminder?: boolean }): Promise<void>;
   now?: () => number;
-}
-
-/** The services as start-up registers them, each looked up when it is used. */
-export function registryNotificationsProviderServices(): NotificationsProviderServices {
-  const device = () => locator.get(PlatformNotifications);
-  return {
-    getLocalNotifications: (userUid) => locator.get(DatabaseInterface).getNotifications(userUid),
-    storeLocalNotifications: (records) => locator.get(DatabaseInterface).insertNotifications(records),
-    getServerNotifications: (user) => locator.get(ApiInterface).getNotifications(user),
-    insertAndUpload: (user, record) => locator.get(NotificationManager).insertAndUploadLocalNotification(user, record),
-    getPermissionStatus: () => device().getPermissionStatus(),
-    requestPermission: () => device().requestPermission(),
-    openSettings: () => device().openSettings(),
-    trackEvent: (category, action, name) => locator.get(AnalyticsInterface).doTrackEvent(category, action, { name }),
-  };
 }
 
 const SHOWN_TYPES: readonly NotificationType[] = [NotificationType.mood, NotificationType.sleep, NotificationType.thinkingTime];
@@ -48,9 +26,12 @@ export class NotificationsProvider extends ChangeNotifier {
   lastInitAt: number | null = null;
   notificationList: LocalNotification[] | null = null;
   permissionStatus: NotificationPermissionStatus | null = null;
+  /** Whether the last change of a reminder could not be stored; the page says so. */
+  saveFailed = false;
   private currentUser: User | null = null;
+  private loading: Promise<void> = Promise.resolve();
 
-  constructor(private readonly services: NotificationsProviderServices) {
+  constructor(private readonly options: NotificationsProviderOptions = {}) {
     super();
   }
 
@@ -65,38 +46,50 @@ export class NotificationsProvider extends ChangeNotifier {
   /** Follows the signed-in user; a present user reloads the list. */
   setUser(user: User | null): void {
     this.currentUser = user;
-    if (user) void this.init().catch((e: unknown) => logger.d(`NotificationsProvider.init failed ${String(e)}`));
+    if (user) startInBackground('NotificationsProvider.init', () => this.init());
   }
 
   private now(): number {
-    return (this.services.now ?? Date.now)();
+    return (this.options.now ?? Date.now)();
   }
 
-  async init(): Promise<void> {
-    const user = this.currentUser;
+  /** Reloads the list; a call within a second of the last one waits for that one's load instead. */
+  init(): Promise<void> {
     const started = this.now();
-    if (this.lastInitAt !== null && started - this.lastInitAt < INIT_GAP_MS) return;
+    if (this.lastInitAt !== null && started - this.lastInitAt < INIT_GAP_MS) return this.loading;
     this.lastInitAt = started;
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    const user = this.currentUser;
     if (!user?.uuid) return;
     const uid = user.uuid;
-    this.notificationList = await this.services.getLocalNotifications(uid);
+    const database = locator.get(DatabaseInterface);
+    // Read before the page sees any list, so a user without permission is shown the request block.
+    await this.updatePermissions().catch((e: unknown) => logger.d(`notification permission unknown ${errorText(e)}`));
+    this.notificationList = await database.getNotifications(uid);
     this.notifyListeners();
-    const server = await this.services.getServerNotifications(user);
+    const server = await locator
+      .get(ApiInterface)
+      .getNotifications(user)
+      .catch((e: unknown) => {
+        logger.d(`reminders not read from the server, keeping the stored ones: ${errorText(e)}`);
+        return null;
+      });
     if (server && server.length > 0) {
       // The list is this user's own; a record the server sends without its owner would otherwise
       // be stored under nobody and drop out of the list read back below.
       for (const record of server) record.userUid = uid;
-      await this.services.storeLocalNotifications(server);
-      this.notificationList = await this.services.getLocalNotifications(uid);
-      this.notifyListeners();
+      await database.insertNotifications(server);
+      this.notificationList = await database.getNotifications(uid);
     }
     if (!this.notificationList.some((n) => n.type === NotificationType.mood)) {
       const mood = createDefaultMoodNotification(uid);
-      await this.services.insertAndUpload(user, mood);
+      await locator.get(NotificationManager).insertAndUploadLocalNotification(user, mood);
       this.notificationList = [...this.notificationList, mood];
     }
-    // Read before telling the page, so a first view without permission shows the request block.
-    await this.updatePermissions().catch((e: unknown) => logger.d(`notification permission unknown ${String(e)}`));
     this.notifyListeners();
   }
 
@@ -110,31 +103,50 @@ export class NotificationsProvider extends ChangeNotifier {
   }
 
   async setNotificationTriggerTime(record: LocalNotification, hour: number, minute: number): Promise<void> {
-    record.triggerHour = hour;
-    record.triggerMinute = minute;
-    await this.services.insertAndUpload(this.requireUser(), record);
-    if (record.type === NotificationType.thinkingTime) await this.services.updateThinkingTime?.({ hour, minute });
+    if (!(await this.save(record, { triggerHour: hour, triggerMinute: minute }))) return;
+    if (record.type === NotificationType.thinkingTime) await this.options.updateThinkingTime?.({ hour, minute });
     this.notifyListeners();
   }
 
   async setNotificationEnabled(record: LocalNotification, value: boolean): Promise<void> {
-    record.enabled = value;
-    await this.services.insertAndUpload(this.requireUser(), record);
-    void this.services.trackEvent('settings', value ? 'reminders-set' : 'reminders-cleared', record.type).catch(() => undefined);
-    if (record.type === NotificationType.thinkingTime) await this.services.updateThinkingTime?.({ reminder: value });
+    if (!(await this.save(record, { enabled: value }))) return;
+    startInBackground('reminder change event', () =>
+      locator.get(AnalyticsInterface).doTrackEvent('settings', value ? 'reminders-set' : 'reminders-cleared', { name: record.type }),
+    );
+    if (record.type === NotificationType.thinkingTime) await this.options.updateThinkingTime?.({ reminder: value });
     this.notifyListeners();
   }
 
+  /**
+   * Stores `record` with `change`; the shown record takes the change only once it is stored. A
+   * failed write leaves it as stored and tells the page; the answer says whether it was stored.
+   */
+  private async save(record: LocalNotification, change: Partial<LocalNotificationFields>): Promise<boolean> {
+    const changed = new LocalNotification({ ...record, ...change });
+    try {
+      await locator.get(NotificationManager).insertAndUploadLocalNotification(this.requireUser(), changed);
+    } catch (e: unknown) {
+      logger.d(`reminder not saved: ${errorText(e)}`);
+      this.saveFailed = true;
+      this.notifyListeners();
+      return false;
+    }
+    Object.assign(record, change);
+    this.saveFailed = false;
+    return true;
+  }
+
   async requestNotificationPermission(): Promise<void> {
-    const status = await this.services.requestPermission();
-    if (status === 'permanentlyDenied') await this.services.openSettings();
+    const device = locator.get(PlatformNotifications);
+    const status = await device.requestPermission();
+    if (status === 'permanentlyDenied') await device.openSettings();
     this.permissionStatus = status;
     this.notifyListeners();
   }
 
   /** Reads the status without telling listeners: the page shows it at the next notification. */
   async updatePermissions(): Promise<void> {
-    this.permissionStatus = await this.services.getPermissionStatus();
+    this.permissionStatus = await locator.get(PlatformNotifications).getPermissionStatus();
   }
 
   /** Whether the page shows the permission block in place of the list. */

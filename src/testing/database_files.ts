@@ -4,22 +4,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { NodeSqlExecutor } from '@/platform/sqlite/node';
-
-import { AppDatabase } from '@/models/database/app_database';
-import type { Opener } from '@/models/database/serial_connection';
-
 /** A fresh folder for database files; removed by `cleanup`. */
-export function tempDir(): { file: (name?: string) => string; cleanup: () => void } {
+export function makeTestDir(): { file: (name?: string) => string; cleanup: () => void } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qly-db-'));
   return {
     file: (name = 'db.sqlite') => path.join(dir, name),
     cleanup: () => fs.rmSync(dir, { recursive: true, force: true }),
   };
-}
-
-export function openAppDatabase(file: string, opener?: Opener): AppDatabase {
-  return new AppDatabase(new NodeSqlExecutor(file), opener);
 }
 
 export interface ColumnInfo {
@@ -30,7 +21,7 @@ export interface ColumnInfo {
 }
 
 /** Reads a closed file directly, outside the app's connection. */
-export function inspect<T>(file: string, read: (db: Database.Database) => T): T {
+export function inspectTestFile<T>(file: string, read: (db: Database.Database) => T): T {
   const db = new Database(file, { readonly: true });
   try {
     return read(db);

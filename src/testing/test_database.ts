@@ -3,12 +3,13 @@ import { firstValueFrom, skip, type Observable } from 'rxjs';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 
 import { AppDatabase } from '@/models/database/app_database';
+import type { Opener } from '@/models/database/serial_connection';
 import { QueryError, type Watched } from '@/models/database/watched_query';
 import { logger } from '@/services/logger';
 
-/** A fresh database in memory, brought to the present schema on first use. */
-export function openTestDatabase(): AppDatabase {
-  return new AppDatabase(new NodeSqlExecutor(':memory:'));
+/** A database on `file` (a fresh one in memory by default), brought to the present schema on first use. */
+export function openTestDatabase(file = ':memory:', opener?: Opener): AppDatabase {
+  return new AppDatabase(new NodeSqlExecutor(file), opener);
 }
 
 /** The next list a watch delivers after `skipped` lists; a failed run fails the wait. */
@@ -19,7 +20,7 @@ export async function nextList<T>(stream: Observable<Watched<T>>, skipped = 0): 
 }
 
 /** One subscription to a watch: `next` gives each delivered list in turn, waiting for it when needed. */
-export function record<T>(stream: Observable<Watched<T>>): { next: () => Promise<T>; stop: () => void } {
+export function recordLists<T>(stream: Observable<Watched<T>>): { next: () => Promise<T>; stop: () => void } {
   const values: Watched<T>[] = [];
   let wake: (() => void) | null = null;
   const subscription = stream.subscribe((value) => {
@@ -44,5 +45,13 @@ export async function loggedDuring(work: () => Promise<unknown>): Promise<string
     return spy.mock.calls.map((call) => call[0]);
   } finally {
     spy.mockRestore();
+  }
+}
+
+/** Makes every later insert and update of `table` fail with `message`, as a full disk would; reads still work. */
+export async function failWritesTo(db: AppDatabase, table: string, message = 'database or disk is full'): Promise<void> {
+  for (const when of ['INSERT', 'UPDATE']) {
+    const sql = `CREATE TRIGGER "fail_${when}_${table}" BEFORE ${when} ON "${table}" BEGIN SELECT RAISE(ABORT, '${message}'); END`;
+    await db.connection.execute({ sql, params: [], writes: [] });
   }
 }

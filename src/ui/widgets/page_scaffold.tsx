@@ -1,0 +1,214 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { Color } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useOptionalNavigator } from '@/ui/router/navigator_view';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { ChevronIcon, CloseIcon } from '@/ui/widgets/platform/icons';
+import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
+
+/** The control at the start of the app bar. */
+export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'none';
+
+/** How the app bar is drawn: on its own colour with a shadow, see-through without one, or not at all. */
+export type PageBar = 'elevated' | 'transparent' | 'none';
+
+export interface PageScaffoldProps {
+  children: ReactNode;
+  testID?: string;
+  title?: string;
+  /** Default 'back'. */
+  leading?: PageLeading;
+  /** What the leading control does; by default it pops the page off its navigator. */
+  onLeading?: () => void;
+  /** The leading control's test id; by default "backButton" for the back arrow, else "closeButton". */
+  leadingKey?: string;
+  /** Trailing controls of the app bar, each with its own role and label. */
+  actions?: ReactNode;
+  /** Default 'transparent': the app bar most pages have. */
+  bar?: PageBar;
+  /** The body runs under the app bar (a picture behind a transparent bar, say). */
+  bodyBehindBar?: boolean;
+  /** Default false: a fixed body that fills the page. */
+  scroll?: boolean;
+  /** The page's colour; the theme's primary surface by default. */
+  backgroundColor?: Color;
+  /** The elevated bar's colour; the page's colour by default. */
+  barColor?: Color;
+  /** The leading icon's colour; each icon has its own default. */
+  iconColor?: Color;
+  titleColor?: Color;
+  /** The sides kept clear of notches and the home indicator; all four by default. */
+  edges?: readonly Edge[];
+  /** Padding, alignment and the like of the body (the scrolling content when `scroll`). */
+  bodyStyle?: StyleProp<ViewStyle>;
+}
+
+const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The frame of every page: background, safe area, app bar and body. */
+export function PageScaffold({
+  children,
+  testID,
+  title,
+  leading = 'back',
+  onLeading,
+  leadingKey,
+  actions,
+  bar = 'transparent',
+  bodyBehindBar = false,
+  scroll = false,
+  backgroundColor,
+  barColor,
+  iconColor,
+  titleColor,
+  edges = allEdges,
+  bodyStyle,
+}: PageScaffoldProps) {
+  const theme = useAppTheme();
+  // Outside a safe-area provider (a preview page, the start-up error) there are no insets to keep.
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const inset = (edge: Edge): number => (edges.includes(edge) ? insets[edge] : 0);
+  const pageColor = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
+  const top = inset('top');
+  const bottom = inset('bottom');
+
+  const appBar =
+    bar === 'none' ? null : (
+      <View
+        testID={testID ? `${testID}-bar` : undefined}
+        style={[
+          styles.bar,
+          { paddingTop: top, minHeight: barHeight + top },
+          bar === 'elevated' ? [styles.elevated, { backgroundColor: barColor ?? pageColor }] : null,
+          bodyBehindBar ? styles.overBody : null,
+        ]}
+      >
+        <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
+        <View style={styles.titleBox}>
+          {title !== undefined && (
+            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: titleColor ?? theme.oldColourTextAppNavTitleStandard })}>
+              {title}
+            </Text>
+          )}
+        </View>
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+      </View>
+    );
+
+  // The top inset goes to the bar when there is one in the flow, else to the body.
+  const bodyTop = bar === 'none' || bodyBehindBar ? top : 0;
+  const padded = withInsets(bodyStyle, bodyTop, bottom);
+  const body = scroll ? (
+    <ScrollView testID={testID ? `${testID}-scroll` : undefined} style={styles.fill} contentContainerStyle={padded}>
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, padded]}>{children}</View>
+  );
+
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
+      {bodyBehindBar ? (
+        <>
+          {body}
+          {appBar}
+        </>
+      ) : (
+        <>
+          {appBar}
+          {body}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The body's own padding with the insets added to it, as the safe area adds them. */
+export function withInsets(style: StyleProp<ViewStyle>, top: number, bottom: number): StyleProp<ViewStyle> {
+  if (top === 0 && bottom === 0) return style;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const own = (edge: ViewStyle['paddingTop']): number => (typeof edge === 'number' ? edge : 0);
+  return [
+    style,
+    {
+      paddingTop: own(flat.paddingTop ?? flat.paddingVertical ?? flat.padding) + top,
+      paddingBottom: own(flat.paddingBottom ?? flat.paddingVertical ?? flat.padding) + bottom,
+    },
+  ];
+}
+
+function LeadingControl({ kind, onPress, testID, color }: { kind: PageLeading; onPress?: () => void; testID?: string; color?: Color }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const navigator = useOptionalNavigator();
+  if (kind === 'none') return <View style={styles.leadingGap} />;
+  const icon =
+    kind === 'back' ? (
+      <ChevronIcon direction="left" color={color ?? theme.oldColourIconAppNavIconStandard} />
+    ) : kind === 'close' ? (
+      <CloseIcon color={color ?? theme.oldColourIconAppNavIconStandard} />
+    ) : (
+      <PlatformIconCloseOrBack color={color} />
+    );
+  const press = onPress ?? (() => void navigator?.pop());
+  return (
+    <Pressable
+      testID={testID ?? (kind === 'back' ? 'backButton' : 'closeButton')}
+      role="button"
+      aria-label={kind === 'back' ? loc.backLabel : loc.closeLabel}
+      onPress={press}
+      hitSlop={4}
+      style={styles.leading}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+/** A trailing control of the app bar: a short text, or an icon with its label read out. */
+export function PageBarAction({
+  label,
+  text,
+  icon,
+  onPress,
+  testID,
+  color,
+}: {
+  label: string;
+  text?: string;
+  icon?: ReactNode;
+  onPress: () => void;
+  testID?: string;
+  color?: Color;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} hitSlop={4} style={styles.action}>
+      {icon ?? (
+        <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: color ?? theme.oldColourTextAppNavTitleStandard })}>
+          {text ?? label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const barHeight = 56;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  elevated: { zIndex: 1, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)' },
+  overBody: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  leadingGap: { width: 12 },
+  titleBox: { flex: 1, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { minWidth: 48, height: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+});
