@@ -6,6 +6,7 @@ import { SandpitPage } from '@/ui/pages/sandpit_page';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { KitPreviewPage, kitPreviewThemeFromQuery } from '@/ui/pages/kit_preview_page';
 import { RemindersPreviewPage } from '@/ui/pages/reminders_preview_page';
+import { CrisisPreviewPage } from '@/ui/pages/crisis_preview_page';
 
 /**
  * Handles the browser tests reach through the page. They refuse to work in a live build; the
@@ -29,6 +30,12 @@ export function testPageFromLocation(): (() => ReactElement) | null {
   const search = typeof location === 'undefined' ? '' : location.search;
   const page = new URLSearchParams(search).get('page');
   if (page === 'reminders') return () => createElement(RemindersPreviewPage);
+  // Crisis previews: the standard crisis page ("crisis") and the crisis card ("crisis-card").
+  if (page === 'crisis' || page === 'crisis-card') {
+    const params = new URLSearchParams(search);
+    const props = { card: page === 'crisis-card', themeStyle: kitPreviewThemeFromQuery(search), partner: params.get('partner') !== 'none' };
+    return () => createElement(CrisisPreviewPage, props);
+  }
   if (page !== 'kit') return null;
   const themeStyle = kitPreviewThemeFromQuery(search);
   return () => createElement(KitPreviewPage, { themeStyle });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -9,10 +9,8 @@ import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
-import { poppins } from '@/ui/shared/style/text_styles';
 import { ScaleAndFadeTransformer } from '@/ui/transitions/scale_and_fade_transformer';
-import { Text } from '@/ui/widgets/app_text';
-import { ChevronIcon } from '@/ui/widgets/platform/icons';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
@@ -123,15 +121,7 @@ export function SosInfoPage({ stub, schedule }: { stub: string; schedule?: Sched
   }, [provider]);
   const close = () => navigator.pop();
   return (
-    <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundInsightFade }]} testID="sos-info-page">
-      <View style={styles.appBar}>
-        <Pressable testID="sos-info-back" role="button" aria-label={loc.backLabel} onPress={close} hitSlop={12} style={styles.back}>
-          <ChevronIcon direction="left" color={theme.oldColourIconAppNavIconStandard} />
-        </Pressable>
-        <Text role="heading" style={[styles.title, poppins({ size: 18, weight: 600, color: theme.oldColourTextAppNavTitleStandard })]}>
-          {loc.sosInfoPageTitle}
-        </Text>
-      </View>
+    <PageScaffold testID="sos-info-page" title={loc.sosInfoPageTitle} leading="back" leadingKey="sos-info-back" backgroundColor={theme.oldColourBackgroundInsightFade}>
       <View style={styles.body}>
         {provider.failed ? (
           <SosLoadFailed onClose={navigator.canPop ? close : undefined} />
@@ -141,7 +131,7 @@ export function SosInfoPage({ stub, schedule }: { stub: string; schedule?: Sched
           <RegionPager provider={provider} />
         )}
       </View>
-    </View>
+    </PageScaffold>
   );
 }
 
@@ -151,10 +141,6 @@ SosInfoPage.route = (stub: string): MaterialPageRoute => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, minHeight: 56 },
-  back: { padding: 8 },
-  title: { flex: 1 },
   body: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   pagerBox: { flex: 1 },
   pager: { flex: 1 },

@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+/** Requests that leave the served build (the development server, anywhere else). */
+function outsideRequests(page: Page, webUrl: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.startsWith(webUrl) && !url.startsWith('data:') && !url.startsWith('blob:')) seen.push(url);
+  });
+  return seen;
+}
+
+async function settle(page: Page, ms = 700): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** The left edge of a region's page relative to the window: 0 when it is the one in view. */
+async function regionOffset(page: Page, stub: string): Promise<number> {
+  const box = await page.getByTestId(`sos-region-${stub}`).boundingBox();
+  return box ? Math.round(box.x) : Number.NaN;
+}
+
+test('the crisis page opens on the UK region offline and signed out, and asks no server', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  const requests = outsideRequests(page, webUrl);
+  await page.goto(`${webUrl}/?page=crisis`);
+  await page.getByTestId('sos-region-uk').waitFor();
+  await page.context().setOffline(true);
+  await page.getByText('Need more help?').waitFor();
+  await page.getByRole('heading', { name: 'United Kingdom' }).waitFor();
+  expectTrue(Math.abs(await regionOffset(page, 'uk')) < 30, 'the UK region is not the one in view');
+  await settle(page);
+  await screenshot(page, 'crisis_page_phone_light');
+
+  await page.getByTestId('sos-entry-Emergency services').click();
+  await page.getByTestId('sos-entry-dialog').waitFor();
+  const call = page.locator('a[href="tel:999"]');
+  await call.waitFor();
+  expectTrue((await call.getAttribute('aria-label')) === 'Call 999', 'the call button has no label');
+  // The link itself does the calling: nothing may cancel the browser's own handling of it.
+  await page.evaluate(() => {
+    window.addEventListener('click', (e) => ((window as { lastClickPrevented?: boolean }).lastClickPrevented = e.defaultPrevented));
+  });
+  await call.click();
+  expectTrue((await page.evaluate(() => (window as { lastClickPrevented?: boolean }).lastClickPrevented)) === false, 'the tel: link was cancelled');
+  await settle(page, 600);
+  await screenshot(page, 'crisis_entry_dialog_phone_light');
+  await page.getByTestId('closeButton').click();
+  await page.getByTestId('sos-entry-dialog').waitFor({ state: 'detached' });
+
+  const samaritans = page.getByTestId('sos-entry-Samaritans');
+  await samaritans.click();
+  await page.locator('a[href="tel:116123"]').waitFor();
+  await page.locator('a[href="mailto:jo@samaritans.org"]').waitFor();
+  await page.getByTestId('closeButton').click();
+  expectTrue(requests.length === 0, `requests left the build: ${requests.join(', ')}`);
+});
+
+test('the chosen rest-of-the-world region survives a reload', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await page.goto(`${webUrl}/?page=crisis`);
+  await page.getByTestId('sos-region-row').waitFor();
+  await page.getByTestId('sos-region-switch').getByText('ROW').click();
+  await settle(page, 1200);
+  expectTrue(Math.abs(await regionOffset(page, 'row')) < 30, 'the switch did not bring the rest of the world into view');
+  await page.reload();
+  await page.getByTestId('sos-region-row').waitFor();
+  await settle(page);
+  expectTrue(Math.abs(await regionOffset(page, 'row')) < 30, 'after a reload the page is not on the rest of the world');
+  await page.getByRole('heading', { name: 'Rest of the world' }).waitFor();
+  await screenshot(page, 'crisis_page_row_phone_light');
+  // The partner card of this region dials the international number.
+  await page.getByTestId('haverel-card').scrollIntoViewIfNeeded();
+  await page.getByTestId('haverel-card').getByRole('button').click();
+  await page.locator('a[href="tel:+442079460200"]').waitFor();
+  await settle(page, 600);
+  await screenshot(page, 'crisis_partner_dialog_phone_light');
+});
+
+for (const [name, viewport, theme] of [
+  ['phone_dark', { width: 360, height: 780 }, 'dark'],
+  ['desktop_light', { width: 1280, height: 860 }, 'light'],
+  ['desktop_dark', { width: 1280, height: 860 }, 'dark'],
+] as const) {
+  test(`the crisis page looks right (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    await page.setViewportSize(viewport);
+    await page.goto(`${webUrl}/?page=crisis&theme=${theme}`);
+    await page.getByTestId('sos-region-uk').waitFor();
+    await settle(page);
+    await screenshot(page, `crisis_page_${name}`);
+    await page.getByTestId('sos-entry-Shout').click();
+    await page.locator('a[href="sms:85258"]').waitFor();
+    await settle(page, 600);
+    await screenshot(page, `crisis_entry_dialog_${name}`);
+  });
+}
+
+test('the crisis card asks for the region, remembers it, and the crisis button opens the page on it', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  const requests = outsideRequests(page, webUrl);
+  await page.goto(`${webUrl}/?page=crisis-card`);
+  await page.getByText('Which region are you in?').waitFor();
+  expectTrue((await page.getByTestId('countryPage0').count()) === 0, 'a region shows before one was chosen');
+  await screenshot(page, 'crisis_card_first_use_phone_light');
+  await page.getByRole('radio', { name: 'Rest of the world' }).click();
+  await page.getByTestId('countryPage1').waitFor();
+  await page.reload();
+  await page.getByTestId('countryPage1').waitFor();
+  expectTrue((await page.getByRole('radio', { name: 'Rest of the world' }).getAttribute('aria-checked')) === 'true', 'the stored region is not selected');
+  await settle(page);
+  await screenshot(page, 'crisis_card_row_phone_light');
+  await page.getByTestId('crisis-button').click();
+  await page.getByTestId('sos-region-row').waitFor();
+  await settle(page, 900);
+  expectTrue(Math.abs(await regionOffset(page, 'row')) < 30, 'the crisis page did not open on the region the card chose');
+  expectTrue(requests.length === 0, `requests left the build: ${requests.join(', ')}`);
+});
+
+test('the crisis card looks right in the dark theme', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await page.goto(`${webUrl}/?page=crisis-card&theme=dark`);
+  await page.getByRole('radio', { name: 'United Kingdom' }).click();
+  await page.getByTestId('countryPage0').waitFor();
+  await settle(page);
+  await screenshot(page, 'crisis_card_uk_phone_dark');
+});
