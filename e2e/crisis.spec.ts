@@ -39,12 +39,18 @@ test('the crisis page opens on the UK region offline and signed out, and asks no
   const call = page.locator('a[href="tel:999"]');
   await call.waitFor();
   expectTrue((await call.getAttribute('aria-label')) === 'Call 999', 'the call button has no label');
-  // The link itself does the calling: nothing may cancel the browser's own handling of it.
+  // The link itself does the calling: nothing in the app may cancel the browser's handling of it.
+  // The test cancels it last, once the app has seen the click: a headless browser would otherwise
+  // wait on its question about opening an outside program.
   await page.evaluate(() => {
-    window.addEventListener('click', (e) => ((window as { lastClickPrevented?: boolean }).lastClickPrevented = e.defaultPrevented));
+    const w = window as { appPrevented?: boolean };
+    window.addEventListener('click', (e) => {
+      w.appPrevented = e.defaultPrevented;
+      e.preventDefault();
+    });
   });
   await call.click();
-  expectTrue((await page.evaluate(() => (window as { lastClickPrevented?: boolean }).lastClickPrevented)) === false, 'the tel: link was cancelled');
+  expectTrue((await page.evaluate(() => (window as { appPrevented?: boolean }).appPrevented)) === false, 'the tel: link was cancelled or never reached the browser');
   await settle(page, 600);
   await screenshot(page, 'crisis_entry_dialog_phone_light');
   await page.getByTestId('closeButton').click();
@@ -72,8 +78,9 @@ test('the chosen rest-of-the-world region survives a reload', async ({ newPage, 
   await page.getByRole('heading', { name: 'Rest of the world' }).waitFor();
   await screenshot(page, 'crisis_page_row_phone_light');
   // The partner card of this region dials the international number.
-  await page.getByTestId('haverel-card').scrollIntoViewIfNeeded();
-  await page.getByTestId('haverel-card').getByRole('button').click();
+  const partner = page.getByTestId('sos-region-row').getByTestId('haverel-card');
+  await partner.scrollIntoViewIfNeeded();
+  await partner.getByRole('button').click();
   await page.locator('a[href="tel:+442079460200"]').waitFor();
   await settle(page, 600);
   await screenshot(page, 'crisis_partner_dialog_phone_light');

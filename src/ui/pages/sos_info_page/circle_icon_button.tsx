@@ -8,15 +8,25 @@ import { withOpacity, type Color } from '@/ui/common/theme/color';
  * With `href` (the browser) it is a real link to that address.
  */
 export function CircleIconButton({ icon, color, onPressed, label, href, testID }: { icon: ReactNode; color: Color; onPressed: () => void; label: string; href?: string; testID?: string }) {
-  const link = href === undefined ? {} : ({ href } as object);
+  if (href !== undefined) {
+    // A plain link, with no press handling of its own: the browser hands the address to the system,
+    // and nothing is left half-pressed when the system's dialler or mail app takes the focus.
+    const link = { href } as object;
+    return (
+      <View style={styles.card}>
+        <View testID={testID} role="link" aria-label={label} {...link} style={[styles.circle, { backgroundColor: color }]}>
+          {icon}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.card}>
       <Pressable
         testID={testID}
-        role={href === undefined ? 'button' : 'link'}
+        role="button"
         aria-label={label}
         onPress={onPressed}
-        {...link}
         style={({ pressed }) => [styles.circle, { backgroundColor: pressed ? withOpacity(color, 0.4) : color }]}
       >
         {icon}

@@ -73,13 +73,15 @@ function inNavigator(node: ReactNode): AppNavigator {
   return navigator;
 }
 
+const actionIds = (): string[] => screen.getAllByTestId(/^sos-action-/).map((b: { props: { testID?: unknown } }) => String(b.props.testID));
+
 const entry = (fields: Partial<Record<'tel' | 'sms' | 'email' | 'website', string>>) =>
   new SosEntry('Listening line', 'Any time', fields.tel ?? '', fields.sms ?? '', fields.email ?? '', fields.website ?? '', '<p>How to reach them.</p>', '', 'FF074665');
 
 describe('the entry dialog', () => {
   it('shows one button per filled field, in order', () => {
     inNavigator(<SosEntryDialog entry={entry({ website: 'https://example.org', email: 'help@example.org', sms: '07700 900123', tel: '020 7946 0001' })} />);
-    const ids = screen.getAllByTestId(/^sos-action-/).map((b) => b.props.testID as string);
+    const ids = actionIds();
     expect(ids).toEqual(['sos-action-phone', 'sos-action-sms', 'sos-action-email', 'sos-action-website']);
   });
 
@@ -100,7 +102,7 @@ describe('the entry dialog', () => {
     inNavigator(<SosEntryDialog entry={entry(fields)} />);
     fireEvent.press(screen.getByTestId(button));
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(screen.getByTestId('sos-by-hand').props.children).toContain(shown);
+    expect(screen.getByTestId('sos-by-hand')).toHaveTextContent(shown, { exact: false });
     expect(screen.getByTestId('sos-entry-dialog')).toBeTruthy();
   });
 
@@ -141,7 +143,7 @@ describe('the region view', () => {
     inNavigator(<CountyPage area={region(stub)} embedded hideHaverelLinks={false} contacts={contacts} />);
     fireEvent.press(screen.getByLabelText('Haverel: Make an enquiry'));
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(screen.getAllByTestId(/^sos-action-/).map((b) => b.props.testID as string)).toEqual(['sos-action-phone', 'sos-action-website']);
+    expect(actionIds()).toEqual(['sos-action-phone', 'sos-action-website']);
     fireEvent.press(screen.getByTestId('sos-action-phone'));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(launcher.opened).toEqual([url]);
