@@ -22,7 +22,7 @@ import { provider, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
-import { callCrisisPage } from '@/ui/widgets/buttons/crisis_icon_button';
+import { callCrisisPage, CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { SosEntryDialog } from '@/ui/pages/sos_info_page/sos_entry_dialog';
 
@@ -204,5 +204,16 @@ describe('callCrisisPage', () => {
     callCrisisPage({ navigator, user, connectivity: ConnectivityStatus.wifi });
     expect(analytics.calls).toEqual(calls);
     expect(navigator.depth).toBe(2);
+  });
+});
+
+describe('CrisisIcon', () => {
+  it('keeps its label size whatever the system text size, and opens the crisis page', () => {
+    const navigator = inNavigator(<CrisisIcon />);
+    const label = screen.getByText('Crisis');
+    expect(label.props).toMatchObject({ allowFontScaling: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Crisis help' }));
+    expect(navigator.depth).toBe(2);
+    expect(analytics.calls).toEqual(['event sos/click/sos', 'view sos/standard sos/standard']);
   });
 });

@@ -64,7 +64,7 @@ export function CrisisIcon() {
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'center', backgroundColor: crisisRed, borderRadius: 9999, paddingHorizontal: 12, paddingVertical: 5 },
+  pill: { alignSelf: 'center', marginHorizontal: 8, backgroundColor: crisisRed, borderRadius: 9999, paddingHorizontal: 12, paddingVertical: 5 },
   // The tap shows the same red, lighter.
   pressed: { backgroundColor: withOpacity(crisisRed, 0.3) },
 });

@@ -20,3 +20,23 @@ describe('ContentHtmlView', () => {
     expect(screen.queryByText(/bad/)).toBeNull();
   });
 });
+
+interface Node {
+  children: (Node | string)[];
+}
+
+/** Every text below a rendered node, exactly as the views hold it. */
+function textOf(node: Node | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+describe('ContentHtmlView text', () => {
+  it.each([
+    ['<p>  Spaced   out  </p>', 'Spaced out'],
+    ['One.<br><br> Two.', 'One.\n\nTwo.'],
+    ['<p>A &amp; B</p>', 'A & B'],
+  ])('%j reads %j', (html, text) => {
+    render(<ContentHtmlView html={html} textStyle={{}} linkStyle={{}} onLinkPress={() => undefined} testID="html" />);
+    expect(textOf(screen.getByTestId('html'))).toBe(text);
+  });
+});

@@ -28,9 +28,13 @@ function collapse(text: string): string {
 }
 
 function renderInline(nodes: HtmlNode[], ctx: RenderContext, key: string): ReactNode[] {
+  let lineStart = false;
   return nodes.map((node, i) => {
     const k = `${key}.${i}`;
-    if (node.kind === 'text') return collapse(node.text);
+    const atLineStart = lineStart;
+    lineStart = node.kind === 'element' && node.tag === 'br';
+    // As in a browser, a line does not begin with the space that followed a break.
+    if (node.kind === 'text') return atLineStart ? collapse(node.text).replace(/^ /, '') : collapse(node.text);
     if (node.tag === 'br') return '\n';
     const inner = renderInline(node.children, ctx, k);
     switch (node.tag) {
