@@ -210,7 +210,7 @@ describe('callCrisisPage', () => {
 describe('CrisisIcon', () => {
   it('keeps its label size whatever the system text size, and opens the crisis page', () => {
     const navigator = inNavigator(<CrisisIcon />);
-    const label = screen.getByText('Crisis');
+    const label = screen.getByText('Crisis') as unknown as { props: object };
     expect(label.props).toMatchObject({ allowFontScaling: false });
     fireEvent.press(screen.getByRole('button', { name: 'Crisis help' }));
     expect(navigator.depth).toBe(2);

@@ -37,6 +37,7 @@ describe('ContentHtmlView text', () => {
     ['<p>A &amp; B</p>', 'A & B'],
   ])('%j reads %j', (html, text) => {
     render(<ContentHtmlView html={html} textStyle={{}} linkStyle={{}} onLinkPress={() => undefined} testID="html" />);
-    expect(textOf(screen.getByTestId('html'))).toBe(text);
+    const root: unknown = screen.getByTestId('html');
+    expect(textOf(root as Node)).toBe(text);
   });
 });
