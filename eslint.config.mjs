@@ -1,6 +1,52 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Libraries reached only through the app's own interfaces.
+const wrappedLibraries = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/preferences.' },
+  { name: '@react-native-community/netinfo', message: 'Use @/platform/connectivity.' },
+  { name: 'expo-notifications', message: 'Use the notifications platform interface.' },
+  { name: 'expo-secure-store', message: 'Use the secure key store platform interface.' },
+  { name: 'expo-sqlite', message: 'Use the database layer.' },
+  { name: 'expo-linking', message: 'Use @/platform/linking.' },
+  { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
+  { name: 'better-sqlite3', message: 'Use the database layer.' },
+];
+
+const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
+
+// The layers, lowest first: a folder imports only from the ones below it. The logger and the
+// service registry are ground that any layer may stand on.
+const from = '^(@/|(\\.\\./)+)';
+const upward = {
+  models: { regex: `${from}models(/|$)`, message: 'The platform layer sits below the models.' },
+  services: { regex: `${from}services/(?!(logger|locator)$)`, message: 'The platform layer sits below the services (the logger and the registry excepted).' },
+  ui: { regex: `${from}ui(/|$)`, message: 'Only the views import from ui/.' },
+};
+
+/** The import rule for a folder: which wrapped libraries, whether React Native's Text, which layers above. */
+function imports({ libraries = true, text = true, above = [] } = {}) {
+  return [
+    'error',
+    {
+      paths: [...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
+      patterns: above.map((layer) => upward[layer]),
+    },
+  ];
+}
+
+const layerRules = [
+  { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': imports() } },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['models', 'services', 'ui'] }) } },
+  { files: ['src/models/**', 'src/services/**'], rules: { 'no-restricted-imports': imports({ above: ['ui'] }) } },
+  { files: ['src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['ui'] }) } },
+  { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },
+  {
+    files: ['src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', '*.config.js', 'eslint.config.mjs', 'babel.config.js', 'metro.config.js', 'jest.config.js', 'scripts/jest/**', 'e2e/output/**'] },
   ...tseslint.configs.recommendedTypeChecked,
@@ -14,27 +60,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/preferences.' },
-            { name: '@react-native-community/netinfo', message: 'Use @/platform/connectivity.' },
-            { name: 'expo-notifications', message: 'Use the notifications platform interface.' },
-            { name: 'expo-secure-store', message: 'Use the secure key store platform interface.' },
-            { name: 'expo-sqlite', message: 'Use the database layer.' },
-            { name: 'expo-linking', message: 'Use @/platform/linking.' },
-            { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
-            { name: 'better-sqlite3', message: 'Use the database layer.' },
-          ],
-        },
-      ],
     },
   },
-  {
-    files: ['src/platform/**', 'src/models/database/**', 'src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  ...layerRules,
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -1,9 +1,7 @@
-import { registerRootComponent } from 'expo';
-
 import { main } from '@/main';
-import { installTestHooks, testPageFromLocation } from '@/platform/test_hooks';
 
-installTestHooks();
-const testPage = testPageFromLocation();
-if (testPage) registerRootComponent(testPage);
-else void main();
+import { startInBackground } from '@/utils/errors';
+
+import { devPages } from './dev_pages';
+
+startInBackground('start-up', () => main(devPages));

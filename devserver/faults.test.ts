@@ -41,6 +41,31 @@ describe('fault injection', () => {
     }
   });
 
+  it('meets the scripted actions in turn, then behaves', async () => {
+    const plan = [{ method: 'POST', path: '/v1/tool', actions: [{ putOff: 503 }, 'noSuccess', 'cut', 'drop', { delayMs: 30 }, 'pass'] as const }];
+    const server = await startDevServer({ faults: { plan } });
+    try {
+      const token = issueToken(server.store, TEST_USER.uuid).access_token;
+      const outcomes: string[] = [];
+      const stored: number[] = [];
+      for (let i = 0; i < 7; i += 1) {
+        outcomes.push(
+          await post(server.url, token).then(
+            async (r) => `${r.status} ${(await r.text()).includes('"success":true') ? 'success' : 'no success'}`,
+            () => 'no answer',
+          ),
+        );
+        stored.push(receivedWrites(server.store).length);
+      }
+      expect(outcomes).toEqual(['503 no success', '200 no success', 'no answer', 'no answer', '200 success', '200 success', '200 success']);
+      // Put off and cut before storing; the dropped one was stored.
+      expect(stored).toEqual([0, 0, 0, 1, 2, 3, 4]);
+      expect(server.faults).toMatchObject({ failed: 3, dropped: 1, delayed: 1 });
+    } finally {
+      await server.close();
+    }
+  });
+
   it('runs on loopback only', async () => {
     await expect(startDevServer({ host: '0.0.0.0', faults: { failShare: 0.5 } })).rejects.toThrow('loopback');
   });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { seededRandom } from '../src/utils/seeded_random';
 
 /**
@@ -20,7 +20,32 @@ export interface FaultOptions {
   seed?: number;
   /** Which requests may misbehave; by default every write under /v1 except sign-in and tokens. */
   applies?: (method: string, path: string) => boolean;
+  /** Scripted faults, met before the random ones: the nth matching request meets the nth action. */
+  plan?: readonly FaultStep[];
 }
+
+/**
+ * What one request meets: a put-off answer before anything is stored (`status`, or a 200 without
+ * "success"), a cut connection before anything is stored, a lost answer after storing, a delay,
+ * or nothing.
+ */
+export type FaultAction =
+  | { putOff: number }
+  | 'noSuccess'
+  | 'cut'
+  | 'drop'
+  | { delayMs: number }
+  | 'pass';
+
+export interface FaultStep {
+  method: string;
+  /** The request's path, or the start of it up to a "/". */
+  path: string;
+  actions: readonly FaultAction[];
+}
+
+const onPath = (step: FaultStep, method: string, path: string): boolean =>
+  step.method === method && (path === step.path || path.startsWith(`${step.path}/`));
 
 const MAX_SHARE = 0.9;
 const MAX_DELAY_MS = 2_000;
@@ -59,19 +84,57 @@ export function installFaults(app: FastifyInstance, options: FaultOptions): Faul
   const counts: FaultCounts = { failed: 0, dropped: 0, delayed: 0 };
   const toDrop = new WeakSet<FastifyRequest>();
   const budgetLeft = (): boolean => counts.failed + counts.dropped < maxFaults;
+  const plan = (options.plan ?? []).map((step) => ({ step, used: 0 }));
+
+  const putOff = async (reply: FastifyReply, status: number): Promise<void> => {
+    counts.failed += 1;
+    if (status === 302) reply.header('location', '/v1/elsewhere');
+    await reply.code(status).type('text/html').send(`<html><body>Fault ${status}</body></html>`);
+  };
+
+  /** Carries out the next scripted action for the request; true when the request was answered or cut. */
+  const scripted = async (request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> => {
+    const next = plan.find((p) => p.used < p.step.actions.length && onPath(p.step, request.method, path));
+    if (!next) return false;
+    const action = next.step.actions[next.used]!;
+    next.used += 1;
+    if (action === 'pass') return false;
+    if (action === 'drop') {
+      counts.dropped += 1;
+      toDrop.add(request);
+      return false;
+    }
+    if (action === 'cut') {
+      counts.failed += 1;
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    }
+    if (action === 'noSuccess') {
+      counts.failed += 1;
+      await reply.code(200).type('application/json').send('{"data":{}}');
+      return true;
+    }
+    if ('delayMs' in action) {
+      counts.delayed += 1;
+      await new Promise((resolve) => setTimeout(resolve, Math.min(Math.max(action.delayMs, 0), MAX_DELAY_MS)));
+      return false;
+    }
+    await putOff(reply, action.putOff);
+    return true;
+  };
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
-    if (!isLoopbackPeer(request) || !applies(request.method, path)) return;
+    if (!isLoopbackPeer(request)) return;
+    if (await scripted(request, reply, path)) return;
+    if (!applies(request.method, path)) return;
     if (random() < delayShare) {
       counts.delayed += 1;
       await new Promise((resolve) => setTimeout(resolve, Math.round(random() * maxDelayMs)));
     }
     if (budgetLeft() && random() < failShare) {
-      counts.failed += 1;
-      const status = RETRYABLE[Math.floor(random() * RETRYABLE.length)] ?? 500;
-      if (status === 302) reply.header('location', '/v1/elsewhere');
-      await reply.code(status).type('text/html').send(`<html><body>Fault ${status}</body></html>`);
+      await putOff(reply, RETRYABLE[Math.floor(random() * RETRYABLE.length)] ?? 500);
       return;
     }
     if (budgetLeft() && random() < dropShare) {

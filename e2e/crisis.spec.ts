@@ -94,7 +94,8 @@ for (const [name, viewport, theme] of [
   test(`the crisis page looks right (${name})`, async ({ newPage, webUrl, screenshot }) => {
     const page = await newPage();
     await page.setViewportSize(viewport);
-    await page.goto(`${webUrl}/?page=crisis&theme=${theme}`);
+    await page.emulateMedia({ colorScheme: theme });
+    await page.goto(`${webUrl}/?page=crisis`);
     await page.getByTestId('sos-region-uk').waitFor();
     await settle(page);
     await screenshot(page, `crisis_page_${name}`);
@@ -128,7 +129,8 @@ test('the crisis card asks for the region, remembers it, and the crisis button o
 
 test('the crisis card looks right in the dark theme', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
-  await page.goto(`${webUrl}/?page=crisis-card&theme=dark`);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto(`${webUrl}/?page=crisis-card`);
   await page.getByRole('radio', { name: 'United Kingdom' }).click();
   await page.getByTestId('countryPage0').waitFor();
   await settle(page);

@@ -1,7 +1,7 @@
 import { expectTrue, test } from './harness';
 
 interface ShellHooks {
-  qlyTestHooks: { openSandpit(): void };
+  qlyTestHooks: { openPage(name: string): void };
 }
 
 test('the app starts on its first page and the browser back pops a pushed page', async ({ newPage, webUrl, screenshot }) => {
@@ -13,7 +13,7 @@ test('the app starts on its first page and the browser back pops a pushed page',
   expectTrue((await page.title()) === 'Quellory', `the window title is "${await page.title()}"`);
   const address = page.url();
 
-  await page.evaluate(() => (globalThis as unknown as ShellHooks).qlyTestHooks.openSandpit());
+  await page.evaluate(() => (globalThis as unknown as ShellHooks).qlyTestHooks.openPage('sandpit'));
   await page.getByTestId('sandpit-page').waitFor();
   // Let the page finish sliding in before the picture.
   await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createElement, Fragment } from 'react';
 
 import { EventBus } from '@/events/event_bus';
 import { startUp, audioHandler, type Registry, type StartupDeps } from '@/main';
@@ -14,7 +15,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryTimeZone } from '@/platform/time_zone/memory';
 import { ApiInterface } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
-import { parseBuildManifest } from '@/services/build_manifest';
+import { isLiveBuild, parseBuildManifest, setBuildManifest } from '@/services/build_manifest';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { localTimeZone } from '@/services/local_time_zone';
@@ -22,7 +23,6 @@ import { locator, type ServiceKey } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo, environmentTable } from '@/services/server_info';
-import { isLiveBuild, setBuildManifest } from '@/ui/common/build_info';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { Preferences } from '@/platform/preferences/types';
 
@@ -217,6 +217,30 @@ describe('start-up', () => {
     expect(locator.get(ServerInfo).serverName).toBe(server);
     expect(isLiveBuild()).toBe(live);
     expect(h.log).toContain('19 run app');
+  });
+
+  it.each([
+    ['a live build neither asks for development pages nor shows one', 'build_type: live\n', false],
+    ['a build without a build type counts as live', 'version: "1.0"\n', false],
+    ['an internal build asks once the build type is known, and shows the page given', internalManifest, true],
+  ])('%s', async (_, manifest, asked) => {
+    const page = () => createElement(Fragment);
+    const shown: unknown[] = [];
+    const h = harness(
+      {
+        devPages: () => {
+          h.log.push(`dev pages, live ${String(isLiveBuild())}`);
+          return page;
+        },
+        runApp: (_dark, p) => void shown.push(p),
+      },
+      manifest,
+    );
+    await startUp(h.deps);
+    expect(h.log.includes('dev pages, live false')).toBe(asked);
+    expect(h.log.some((l) => l.startsWith('dev pages, live true'))).toBe(false);
+    if (asked) expect(h.log.indexOf('dev pages, live false')).toBeGreaterThan(h.log.indexOf('6 build manifest'));
+    expect(shown).toEqual([asked ? page : undefined]);
   });
 
   it('keeps the badge without notification permission', async () => {

@@ -1,10 +1,12 @@
+import type { ReactElement } from 'react';
+
 import { EventBus } from '@/events/event_bus';
 import { DefaultFirebaseOptions, type FirebaseOptions } from '@/firebase_options';
 import { AppDatabase } from '@/models/database/app_database';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import type { StartAudioService } from '@/platform/audio_service/types';
 import type { LoadBuildManifest } from '@/platform/build_manifest/types';
-import { CrashReporter, errorText } from '@/platform/crash_reporter/types';
+import { CrashReporter } from '@/platform/crash_reporter/types';
 import type { SetUncaughtErrorHandler, UncaughtErrorHandler } from '@/platform/error_hooks/types';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import type { SetPortraitOrientation } from '@/platform/orientation/types';
@@ -13,7 +15,7 @@ import type { DeviceTimeZone } from '@/platform/time_zone/types';
 import { ApiInterface } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { audioServiceConfig } from '@/services/audio_service_config';
-import { parseBuildManifest } from '@/services/build_manifest';
+import { isLiveBuild, parseBuildManifest, setBuildManifest } from '@/services/build_manifest';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { configureLocalTimeZone } from '@/services/local_time_zone';
@@ -23,7 +25,7 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
 import { readDarkMode } from '@/ui/change_providers/theme_provider';
-import { setBuildManifest } from '@/ui/common/build_info';
+import { errorText, startInBackground } from '@/utils/errors';
 
 /** The part of the service registry start-up uses. */
 export interface Registry {
@@ -76,12 +78,21 @@ export interface StartupDeps {
   services: ServiceFactories;
   setPortraitOrientation: SetPortraitOrientation;
   startAudioService: StartAudioService;
-  runApp: (darkMode: boolean) => void;
+  /** Shows the root view, or in its place a development page. */
+  runApp: (darkMode: boolean, page?: DevPage) => void;
+  /**
+   * Called only once the build is known not to be live: installs what the browser tests reach
+   * and gives the preview page the address asks for, if any.
+   */
+  devPages?: () => DevPage | null;
   /** Shown in place of the app when a step that start-up cannot do without fails. */
   showStartupError(error: unknown, retry: () => void): void;
   registerFirebaseCloudMessaging: () => Promise<void>;
   headlessTaskStart: () => void;
 }
+
+/** A page shown in place of the app in a build that is not live (the kit gallery). */
+export type DevPage = () => ReactElement;
 
 let handler: object | null = null;
 
@@ -107,13 +118,8 @@ function reportUncaught(registry: Registry): UncaughtErrorHandler {
 /** Stops on the first failing step; the caller decides what the user then sees. */
 async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Promise<void> {
   const { registry, services } = deps;
-  const started = (work: () => Promise<unknown>): void => {
-    try {
-      work().catch((e: unknown) => uncaught(e, e instanceof Error ? (e.stack ?? null) : null));
-    } catch (e: unknown) {
-      uncaught(e, e instanceof Error ? (e.stack ?? null) : null);
-    }
-  };
+  const started = (label: string, work: () => unknown): void =>
+    startInBackground(label, work, { onFailure: (e) => uncaught(e, e instanceof Error ? (e.stack ?? null) : null) });
 
   // 1-2: the toolkit, and uncaught platform errors to the crash reporter.
   deps.bindToolkit();
@@ -136,11 +142,12 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   // 5-6: the local time zone, then the build manifest.
   await configureLocalTimeZone(deps.deviceTimeZone);
   setBuildManifest(parseBuildManifest(await deps.loadBuildManifest()));
+  const devPage = isLiveBuild() ? null : (deps.devPages?.() ?? null);
 
   // 7: the badge is cleared only with the permission to show notifications.
   const notifications = deps.notifications();
   if (!registry.isRegistered(PlatformNotifications)) registry.registerSingleton(PlatformNotifications, notifications);
-  if ((await notifications.getPermissionStatus()) === 'granted') started(() => notifications.setBadgeCount(0));
+  if ((await notifications.getPermissionStatus()) === 'granted') started('badge clearing', () => notifications.setBadgeCount(0));
 
   // 8: preferences and the dark-mode flag.
   const preferences = await deps.openPreferences();
@@ -157,7 +164,7 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   registry.registerLazySingleton(CmsApiInterface, services.cmsApi);
   registry.registerLazySingleton(AppVersion, () => {
     const version = services.appVersion();
-    started(() => version._init());
+    started('app version', () => version._init());
     return version;
   });
   registry.registerLazySingleton(DatabaseInterface, services.database);
@@ -175,18 +182,19 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   await registry.get(DatabaseInterface).init();
 
   // 17-18: orientation (not waited for), then the audio service, which may fail without harm.
-  started(deps.setPortraitOrientation);
+  started('portrait orientation', deps.setPortraitOrientation);
   handler = null;
   try {
     handler = await deps.startAudioService(audioServiceConfig, services.audioHandler);
   } catch (e: unknown) {
-    started(() => registry.get(CrashReporter).recordError(`AudioService.init ${errorText(e)}`, null, { fatal: false }));
+    started('audio service report', () => registry.get(CrashReporter).recordError(`AudioService.init ${errorText(e)}`, null, { fatal: false }));
   }
 
   // 19-21: the root view, then push messages and the headless tasks.
-  deps.runApp(darkMode);
-  started(deps.registerFirebaseCloudMessaging);
-  started(() => Promise.resolve(deps.headlessTaskStart()));
+  if (devPage) deps.runApp(darkMode, devPage);
+  else deps.runApp(darkMode);
+  started('push messages', deps.registerFirebaseCloudMessaging);
+  started('headless tasks', deps.headlessTaskStart);
 }
 
 /**
@@ -199,12 +207,12 @@ export async function startUp(deps: StartupDeps): Promise<void> {
     await runSteps(deps, uncaught);
   } catch (e: unknown) {
     uncaught(e, e instanceof Error ? (e.stack ?? null) : null);
-    deps.showStartupError(e, () => void startUp(deps));
+    deps.showStartupError(e, () => startInBackground('start-up', () => startUp(deps)));
   }
 }
 
-/** The process entry. */
-export async function main(): Promise<void> {
+/** The process entry; `devPages` comes from the entry file's development folder. */
+export async function main(devPages?: () => DevPage | null): Promise<void> {
   const { defaultStartupDeps } = await import('@/main_wiring');
-  await startUp(defaultStartupDeps());
+  await startUp({ ...defaultStartupDeps(), devPages });
 }

@@ -70,7 +70,7 @@ export function defaultStartupDeps(): StartupDeps {
     },
     setPortraitOrientation,
     startAudioService,
-    runApp: (darkMode) => appShell().runApp(darkMode),
+    runApp: (darkMode, page) => appShell().runApp(darkMode, page),
     showStartupError: (error, retry) => appShell().showError(error, retry),
     registerFirebaseCloudMessaging: platformRegisterFirebaseCloudMessaging,
     headlessTaskStart: platformHeadlessTaskStart,

@@ -144,7 +144,11 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
 
   write('POST', '/series/progress', (uuid, body) => upsert(store, 'series_progress', uuid, 'stub', body));
   write('POST', '/series/questionnaire', (uuid, body) => upsert(store, 'questionnaire_result', uuid, 'uuid', body));
-  write('POST', '/daily-check-in/complete', (uuid, body) => upsert(store, 'daily_check_in_complete', uuid, 'uuid', body));
+  // A completion without a check-in uuid (JSON null) is kept as a record of its own.
+  write('POST', '/daily-check-in/complete', (uuid, body) => {
+    if (body.uuid === null) putRecord(store, 'daily_check_in_complete', uuid, body);
+    else upsert(store, 'daily_check_in_complete', uuid, 'uuid', body);
+  });
 
   write('POST', '/batch/meals', (uuid, body) => {
     const entries = objects(body.entries);

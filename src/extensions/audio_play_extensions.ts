@@ -1,3 +1,5 @@
+import { startInBackground } from '@/utils/errors';
+
 /** What a fade needs of an audio player. */
 export interface FadablePlayer {
   readonly volume: number;
@@ -43,10 +45,10 @@ export async function playFadeIn(
     const elapsed = t - last;
     last = t;
     volume = roundHalfAway(clamp01(volume + (ms === 0 ? range : (elapsed / ms) * range)));
-    void player.setVolume(volume);
+    startInBackground('fade in', () => player.setVolume(volume));
     if (volume >= target) {
       clearInterval(timer);
-      void player.setVolume(volume);
+      startInBackground('fade in', () => player.setVolume(volume));
       onDone();
     }
   }, period);
@@ -70,14 +72,14 @@ export function pauseFadeOut(
     const elapsed = t - last;
     last = t;
     volume = roundHalfAway(clamp01(volume + (ms === 0 ? range : (elapsed / ms) * range)));
-    void player.setVolume(volume);
+    startInBackground('fade out', () => player.setVolume(volume));
     if (volume > 0) return;
     clearInterval(timer);
-    void (async () => {
+    startInBackground('fade out', async () => {
       await player.pause();
       await handler?.pauseThis(player);
       await player.setVolume(0);
       onDone();
-    })();
+    });
   }, period);
 }

@@ -1,4 +1,4 @@
-import { argb, channels, type Color } from '@/ui/common/theme/color';
+import { argb, channels, type Color } from '@/utils/color';
 
 interface Hsl {
   h: number;

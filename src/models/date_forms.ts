@@ -1,3 +1,4 @@
+import { quotedExcerpt } from '@/models/json_fields';
 /**
  * The text forms of times that records carry: local wall-clock texts "yyyy-MM-dd HH:mm:ss" (no zone) and
  * whole epoch seconds. Local texts are read and written in the phone's own zone, never converted.
@@ -20,7 +21,7 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2
 /** A local date-time text with optional seconds and fraction, as microseconds since the epoch. */
 export function parseLocalEpochMicros(text: string): number {
   const m = LOCAL_DATE_TIME.exec(text.trim());
-  if (!m) throw new RangeError(`Not a local date-time: "${text}"`);
+  if (!m) throw new RangeError(`Not a local date-time: ${quotedExcerpt(text)}`);
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) => Number(part ?? 0)) as [
     number,
     number,
@@ -32,7 +33,7 @@ export function parseLocalEpochMicros(text: string): number {
   const fraction = (m[7] ?? '').padEnd(6, '0');
   const date = new Date(year, month - 1, day, hour, minute, second, 0);
   if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59 || second > 59) {
-    throw new RangeError(`Not a local date-time: "${text}"`);
+    throw new RangeError(`Not a local date-time: ${quotedExcerpt(text)}`);
   }
   return date.getTime() * 1000 + Number(fraction);
 }

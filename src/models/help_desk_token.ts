@@ -1,10 +1,10 @@
-import { JsonReader, type JsonMap, type JsonValue } from '@/models/json_fields';
+import { JsonReader, quotedExcerpt, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
 
 function requiredTime(r: JsonReader, key: string): Date {
   const text = r.requiredText(key);
   const time = new Date(text.includes('T') || text.includes('Z') ? text : text.replace(' ', 'T'));
-  if (Number.isNaN(time.getTime())) throw new TypeError(`HelpDeskToken: "${key}" is not a date and time: ${text}`);
+  if (Number.isNaN(time.getTime())) throw new TypeError(`HelpDeskToken: "${key}" is not a date and time: ${quotedExcerpt(text)}`);
   return time;
 }
 

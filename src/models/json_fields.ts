@@ -21,11 +21,21 @@ export class JsonFormatError extends Error {
   }
 }
 
-/** What a value is, for error texts: its kind and, for a scalar, the value. */
+/** How much of a bad value an error quotes: enough to recognise it, never a whole note or picture. */
+export const QUOTED_CHARACTERS = 200;
+
+/** A text for an error message: quoted, cut after the first 200 characters with its length named. */
+export function quotedExcerpt(text: string): string {
+  if (text.length <= QUOTED_CHARACTERS) return JSON.stringify(text);
+  return `${JSON.stringify(text.slice(0, QUOTED_CHARACTERS))}… (${text.length} characters)`;
+}
+
+/** What a value is, for error texts: its kind and, for a scalar, the value (a long text cut short). */
 export function describeJson(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number' && !Number.isInteger(value)) return `the number ${value}`;
+  if (typeof value === 'string') return `string ${quotedExcerpt(value)}`;
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
 }
 

@@ -6,6 +6,7 @@ import type { JournalRecord } from '@/models/journal_record';
 import { JsonReader, decodeMaybeTwice, isJsonMap, textList, tryDecode, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { logger } from '@/services/logger';
 import { ValueRecord } from '@/models/value_record';
+import { errorText } from '@/utils/errors';
 
 /** The answers of one mood-tracker page: the page's stub and the JSON text of its answer list. */
 export class MonitoringAnswer extends ValueRecord {
@@ -337,7 +338,7 @@ export class Mood extends ValueRecord implements JournalRecord {
       }
       return symptoms;
     } catch (e: unknown) {
-      logger.d(`error ${e instanceof Error ? e.message : String(e)}`);
+      logger.d(`error ${errorText(e)}`);
       return [];
     }
   }

@@ -8,7 +8,7 @@ import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
-import { setBuildManifest } from '@/ui/common/build_info';
+import { setBuildManifest } from '@/services/build_manifest';
 
 let device: MemoryNotifications;
 let background: MemoryBackground;

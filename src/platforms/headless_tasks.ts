@@ -11,7 +11,8 @@ import { NotificationManager } from '@/services/notification_manager';
 import { CHANNEL_ACCENT, notificationChannel } from '@/services/notifications/notification_texts';
 import { ServerInfo } from '@/services/server_info';
 import { StrapiApi } from '@/services/strapi_api';
-import { isLiveBuild } from '@/ui/common/build_info';
+import { isLiveBuild } from '@/services/build_manifest';
+import { errorText, startInBackground } from '@/utils/errors';
 
 // The headless paths run without a build context, so these texts are fixed.
 export const RISKY_PLACE_TITLE = "You're near a risky place";
@@ -26,7 +27,6 @@ export const BACKGROUND_FETCH_CHANNEL: NotificationChannel = {
   vibrate: true,
 };
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** A notification id written as a decimal number. */
 export function decimalId(text: unknown): number {
@@ -135,8 +135,6 @@ export function firebaseMessagingBackgroundHandler(_message: unknown): Promise<v
   } catch (e: unknown) {
     logger.d(`_firebaseMessagingBackgroundHandler ServerInfo Probably already registered ${errorText(e)}`);
   }
-  void Promise.resolve()
-    .then(() => locator.get(CmsApiInterface).removeAllCache())
-    .catch((e: unknown) => logger.d(`_firebaseMessagingBackgroundHandler cache not cleared ${errorText(e)}`));
+  startInBackground('_firebaseMessagingBackgroundHandler cache clearing', () => locator.get(CmsApiInterface).removeAllCache());
   return Promise.resolve();
 }

@@ -33,6 +33,7 @@ import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_stor
 import type { UploadQueueStore } from '@/services/upload_queue/store';
 import { UploadQueue, type UploadQueueDeps } from '@/services/upload_queue/upload_queue';
 import { deviceModelName } from '@/platform/device_info';
+import { startInBackground } from '@/utils/errors';
 
 export type { AggregatedAnalyticsJson, PasswordChange } from '@/services/api/account';
 export type { LoginDetails, Registration } from '@/services/api/auth';
@@ -115,7 +116,7 @@ export abstract class ApiInterface {
   abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety): Promise<void>;
   abstract uploadToolAccessed(user: User, stub: string): Promise<void>;
   abstract uploadArticleAccessed(user: User, access: JsonMap): Promise<void>;
-  abstract uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void>;
+  abstract uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void>;
   abstract uploadFavorites(user: User): Promise<void>;
   abstract uploadUserEngagement(user: User): Promise<void>;
 }
@@ -331,7 +332,7 @@ export class Api extends ApiInterface {
   /** Re-stamps the user's queued writes with the user's current token, then starts a run. */
   async updateUploadQueueAccessTokens(user: User | null): Promise<void> {
     await updateUploadQueueAccessTokens(this.queueStore(), this.uploadQueue.lock, user);
-    if (user) void this.uploadQueue.process(user);
+    if (user) startInBackground('upload queue', () => this.uploadQueue.process(user));
   }
 
   uploadMood(user: User, mood: Mood): Promise<void> {
@@ -426,7 +427,7 @@ export class Api extends ApiInterface {
     return this.writes.uploadArticleAccessed(user, access);
   }
 
-  uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void> {
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
     return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode);
   }
 

@@ -1,5 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
+import type { ConnectivitySource } from '@/platform/connectivity/types';
+
 export enum ConnectivityStatus {
   wifi = 'wifi',
   cellular = 'cellular',
@@ -17,8 +19,6 @@ export function statusFromPlatform(type: string): ConnectivityStatus {
   return ConnectivityStatus.offline;
 }
 
-/** A source of platform connectivity changes. */
-export type ConnectivitySource = (onChange: (type: string) => void) => void;
 
 /**
  * Turns the platform's connectivity changes into statuses. It does not ask for the current state:

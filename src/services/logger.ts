@@ -1,4 +1,4 @@
-import { isLiveBuild } from '@/ui/common/build_info';
+import { isLiveBuild } from '@/services/build_manifest';
 
 /**
  * Debug log. Writes to the development console only, and never in a live build;

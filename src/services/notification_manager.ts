@@ -8,12 +8,12 @@ import { PlatformNotifications, type NotificationRequest, type NotificationTrigg
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
 import { homeListenersReady } from '@/services/notifications/home_listeners';
 import { getNotificationDescription, getNotificationTitle, notificationChannel } from '@/services/notifications/notification_texts';
 import { buildRetentionReminders, retentionBaseDay } from '@/services/notifications/retention';
 import { nextInstanceOfTime, nextInstanceOfWeekday, singleMoment } from '@/services/notifications/schedule';
 import { randomNumber } from '@/utils/hex_to_int';
+import { startInBackground } from '@/utils/errors';
 
 /** The account client's queued writes of reminders. */
 export type ReminderUploads = Pick<ApiInterface, 'uploadNotification' | 'uploadNotifications' | 'deleteNotification'>;
@@ -75,7 +75,6 @@ function userUidOf(user: User): string {
   return user.uuid;
 }
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
  * Turns reminder records into notifications scheduled on the device, and stores, uploads and
@@ -95,7 +94,7 @@ export class NotificationManager {
   private readonly goalFor: (notificationId: number | null) => string | null;
   private readonly listenersReady: () => boolean;
   private tapSubscription: Subscription | null = null;
-  private readonly started = new Set<Promise<void>>();
+  private readonly started = new Set<Promise<unknown>>();
 
   constructor(options: NotificationManagerOptions = {}) {
     this.platform = options.platform ?? (() => locator.get(PlatformNotifications));
@@ -117,17 +116,14 @@ export class NotificationManager {
 
   /** Waits for the work that calls started without waiting (tests and orderly shutdown). */
   async idle(): Promise<void> {
-    while (this.started.size > 0) await Promise.all([...this.started]);
+    while (this.started.size > 0) await Promise.allSettled([...this.started]);
   }
 
   /** Runs `work` without the caller waiting; a failure is logged, never unhandled. */
   private start(label: string, work: Promise<unknown>): void {
-    const tracked: Promise<void> = work.then(
-      () => undefined,
-      (e: unknown) => logger.d(`${label} failed: ${errorText(e)}`),
-    );
-    this.started.add(tracked);
-    void tracked.finally(() => this.started.delete(tracked));
+    const run: Promise<unknown> = work.finally(() => this.started.delete(run));
+    this.started.add(run);
+    startInBackground(label, () => run);
   }
 
   private get device(): PlatformNotifications {

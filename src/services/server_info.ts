@@ -1,9 +1,9 @@
-import { errorText } from '@/platform/crash_reporter/types';
 import { openPreferences } from '@/platform/preferences';
 import type { Preferences } from '@/platform/preferences/types';
 import { buildConfig } from '@/services/build_config';
 import { logger } from '@/services/logger';
-import { isLiveBuild } from '@/ui/common/build_info';
+import { isLiveBuild } from '@/services/build_manifest';
+import { errorText, startInBackground } from '@/utils/errors';
 
 export type ServerName = 'dev' | 'stage' | 'prod';
 
@@ -122,7 +122,8 @@ export class ServerInfo {
     this.serverName = name;
     this.derive();
     // The choice is stored in the background; the new addresses apply at once.
-    this.sharedPreferences.setString('server', name).catch(() => undefined);
+    const preferences = this.sharedPreferences;
+    startInBackground('server choice', () => preferences.setString('server', name));
     return Promise.resolve();
   }
 

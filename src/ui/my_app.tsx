@@ -27,6 +27,7 @@ import { NavigatorView } from '@/ui/router/navigator_view';
 import { setRootNavigator } from '@/ui/router/root_navigator';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { StartupErrorView } from '@/ui/startup_error_view';
+import { startInBackground } from '@/utils/errors';
 
 export interface MyAppProps {
   darkMode: boolean;
@@ -47,7 +48,7 @@ export function MyApp({ darkMode, home = () => <FirstPage /> }: MyAppProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void locator.get(AnalyticsInterface).doTrackEvent('app', 'started').catch(() => undefined);
+    startInBackground('app started event', () => locator.get(AnalyticsInterface).doTrackEvent('app', 'started'));
     const links = optional(DeepLinkService);
     if (links) platformSetupBranch(links);
   }, []);

@@ -9,7 +9,10 @@ import { MyApp } from '@/ui/my_app';
 import { StartupErrorView } from '@/ui/startup_error_view';
 import { useAppFonts } from '@/ui/shared/style/fonts';
 
-export type ShellState = { kind: 'starting' } | { kind: 'running'; darkMode: boolean } | { kind: 'failed'; retry: () => void };
+export type ShellState =
+  | { kind: 'starting' }
+  | { kind: 'running'; darkMode: boolean; page?: () => React.JSX.Element }
+  | { kind: 'failed'; retry: () => void };
 
 /** What the one root component shows: nothing while starting, the app, or the start-up error. */
 export class AppShell {
@@ -28,8 +31,9 @@ export class AppShell {
     register(() => <ShellRoot shell={this} />);
   }
 
-  runApp(darkMode: boolean): void {
-    this.set({ kind: 'running', darkMode });
+  /** Shows the app, or a development page in its place. */
+  runApp(darkMode: boolean, page?: () => React.JSX.Element): void {
+    this.set({ kind: 'running', darkMode, page });
   }
 
   showError(_error: unknown, retry: () => void): void {
@@ -63,7 +67,7 @@ export function appShell(): AppShell {
 
 export function ShellRoot({ shell }: { shell: AppShell }) {
   const state = useSyncExternalStore(shell.subscribe, () => shell.state);
-  if (state.kind === 'running') return <MyApp darkMode={state.darkMode} />;
+  if (state.kind === 'running') return state.page ? <state.page /> : <MyApp darkMode={state.darkMode} />;
   if (state.kind === 'failed') return <FailedStart retry={state.retry} />;
   return null;
 }

@@ -1,3 +1,5 @@
+import { errorText } from '@/utils/errors';
+
 /** A row that fails the integrity check before an insert; nothing is written. */
 export class InvalidDataException extends Error {
   override readonly name = 'InvalidDataException';
@@ -17,6 +19,6 @@ export class DatabaseOpenException extends Error {
     /** The schema version the file was left at, when it could be read. */
     readonly fileVersion: number | null,
   ) {
-    super(`The database could not be opened: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`The database could not be opened: ${errorText(cause)}`);
   }
 }

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { DatabaseOpenException } from '@/models/database/database_exceptions';
 import { isEarlyAdopter } from '@/models/database/migrations';
 import { allSchemaEntities } from '@/models/database/schema';
-import { writeFixture } from '@/models/database/test/old_schemas';
+import { writeTestSchemaFile } from '@/testing/old_schemas';
 import { allRows, inspectTestFile, makeTestDir, tableInfo, tableNames } from '@/testing/database_files';
 import { openTestDatabase } from '@/testing/test_database';
 
@@ -46,7 +46,7 @@ function expectSchemaMatchesDeclarations(file: string): void {
 describe('upgrading older files', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('a file of version %i reaches version 11 with every table as declared', async (version) => {
     const file = dir.file();
-    writeFixture(file, version, { userCreatedAt: '2020-06-01 12:00:00' });
+    writeTestSchemaFile(file, version, { userCreatedAt: '2020-06-01 12:00:00' });
     const before = snapshot(file);
 
     await upgrade(file);
@@ -67,7 +67,7 @@ describe('upgrading older files', () => {
 
   it('replaces an old catalogue from version 1 with the ten series, one pack and ten links', async () => {
     const file = dir.file();
-    writeFixture(file, 1);
+    writeTestSchemaFile(file, 1);
     await upgrade(file);
     const after = snapshot(file);
     expect(after.get('q_l_y_series_items')!.map((r) => r.stub)).toEqual([
@@ -90,16 +90,37 @@ describe('upgrading older files', () => {
     ['2020-06-01T12:00:00Z', 0],
   ])('a version-1 user created at %p gets early_adopter %p and the opening goes on', async (createdAt, flag) => {
     const file = dir.file();
-    writeFixture(file, 1, { userCreatedAt: createdAt });
+    writeTestSchemaFile(file, 1, { userCreatedAt: createdAt });
     await upgrade(file);
     const users = inspectTestFile(file, (db) => allRows(db, 'q_l_y_users'));
     expect(users).toHaveLength(1);
     expect(users[0]!.early_adopter).toBe(flag);
   });
 
+  it('a version-1 file with two user rows upgrades, flagging the newest, who is then the user', async () => {
+    const file = dir.file();
+    writeTestSchemaFile(file, 1, { userCreatedAt: '2019-01-01 00:00:00' });
+    const raw = new Database(file);
+    raw.prepare(`UPDATE q_l_y_users SET updated_at = '2020-01-01 00:00:00'`).run();
+    raw.prepare(`INSERT INTO q_l_y_users (id, uuid, created_at, updated_at) VALUES (4, 'u2', '2020-06-01 12:00:00', '2020-07-01 00:00:00')`).run();
+    raw.close();
+    const db = openTestDatabase(file);
+    try {
+      await expect(db.seriesDao.getAllSeries()).resolves.toHaveLength(10);
+      const flags = inspectTestFile(file, (read: Database.Database) => read.prepare('SELECT uuid, early_adopter FROM q_l_y_users ORDER BY id').all());
+      expect(flags).toEqual([
+        { uuid: 'u1', early_adopter: null },
+        { uuid: 'u2', early_adopter: 1 },
+      ]);
+      expect((await db.userDao.getUser())?.uuid).toBe('u2');
+    } finally {
+      await db.close();
+    }
+  });
+
   it('a version-1 file without a user upgrades and leaves the users table empty', async () => {
     const file = dir.file();
-    writeFixture(file, 1);
+    writeTestSchemaFile(file, 1);
     await upgrade(file);
     expect(inspectTestFile(file, (db) => allRows(db, 'q_l_y_users'))).toEqual([]);
   });
@@ -107,8 +128,8 @@ describe('upgrading older files', () => {
   it('creates the intervention entries with additional_data at step 1, and adds it at step 2 to a version-2 file', async () => {
     const v1 = dir.file('v1.sqlite');
     const v2 = dir.file('v2.sqlite');
-    writeFixture(v1, 1);
-    writeFixture(v2, 2);
+    writeTestSchemaFile(v1, 1);
+    writeTestSchemaFile(v2, 2);
     expect(inspectTestFile(v2, (db) => tableInfo(db, 'q_l_y_intervention_entry').map((c) => c.name))).not.toContain('additional_data');
     await upgrade(v1);
     await upgrade(v2);
@@ -122,7 +143,7 @@ describe('upgrading older files', () => {
     ['without', true],
   ])('a version-4 file %s a blogs table loses it and gains recent activity', async (_label, withoutBlogs) => {
     const file = dir.file();
-    writeFixture(file, 4, { withoutBlogs });
+    writeTestSchemaFile(file, 4, { withoutBlogs });
     await upgrade(file);
     const names = inspectTestFile(file, tableNames);
     expect(names).not.toContain('q_l_y_blogs');
@@ -131,7 +152,7 @@ describe('upgrading older files', () => {
 
   it('a version-7 file runs steps 7 to 10 only', async () => {
     const file = dir.file();
-    writeFixture(file, 7, { userCreatedAt: '2020-06-01 12:00:00' });
+    writeTestSchemaFile(file, 7, { userCreatedAt: '2020-06-01 12:00:00' });
     // Marks that steps 1, 2, 5 and 6 would overwrite if they ran.
     const raw = new Database(file);
     raw.exec(`UPDATE q_l_y_series_items SET colour = 'marked' WHERE stub IN ('mens_health', 'loss', 'anxiety')`);
@@ -149,7 +170,7 @@ describe('upgrading older files', () => {
 
   it.each([11, 12])('a file of version %i is opened without any change', async (version) => {
     const file = dir.file();
-    writeFixture(file, version, { userCreatedAt: '2020-06-01 12:00:00' });
+    writeTestSchemaFile(file, version, { userCreatedAt: '2020-06-01 12:00:00' });
     const before = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
     await upgrade(file);
     const after = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
@@ -161,7 +182,7 @@ describe('upgrading older files', () => {
 describe('an upgrade that fails', () => {
   it('keeps the file at the version of the failed step, reports the failed opening and resumes there next time', async () => {
     const file = dir.file();
-    writeFixture(file, 3, { withoutBlogs: true });
+    writeTestSchemaFile(file, 3, { withoutBlogs: true });
     // Something step 4 trips over: DROP TABLE refuses a view.
     const raw = new Database(file);
     raw.exec('CREATE VIEW q_l_y_blogs AS SELECT 1 AS stub');

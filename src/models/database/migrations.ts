@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import { StateError } from '@/models/database/database_exceptions';
+import { newestUserFirst } from '@/models/database/daos/user_dao';
 import type { ColumnSpecs, GeneratedTable } from '@/models/database/generated_table';
 import { quoteName } from '@/models/database/generated_table';
 import { allSchemaEntities, schemaVersion } from '@/models/database/schema';
@@ -61,11 +61,14 @@ export function isEarlyAdopter(createdAt: string | null | undefined): boolean {
   return created > cohortStart() && created < cohortEnd();
 }
 
+/**
+ * Flags the stored user. Of several user rows (a sign-in without the logout's delete), the newest
+ * is the user, as the users table's read decides; the others are left for that read to remove.
+ */
 async function deriveEarlyAdopter(runner: StatementRunner): Promise<void> {
   const { rows } = await runner.execute(statement(`SELECT * FROM ${qLYUsers.sqlName}`));
-  if (rows.length === 0) return;
-  if (rows.length > 1) throw new StateError('Expected exactly one result, but found more than one!');
-  const user = qLYUsers.read(rows[0]!);
+  const [user] = rows.map((row) => qLYUsers.read(row)).sort(newestUserFirst);
+  if (!user) return;
   if (!parseLocalDateTime(user.createdAt)) logger.d('stored user has no readable creation time: not an early adopter');
   await runner.execute(insertStatement(qLYUsers, { ...user, earlyAdopter: isEarlyAdopter(user.createdAt) }));
 }

@@ -3,6 +3,20 @@ import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 import { atRestKeyName, TokenCipher } from '@/models/database/token_cipher';
 
 describe('TokenCipher', () => {
+  // Two openers of one key store at first start (two browser tabs): both seal at once.
+  it.each([
+    ['an empty key store', null],
+    ['a store holding an unusable key', 'not-a-key'],
+  ])('two openers on %s agree on one key', async (_name, before) => {
+    const keys = new MemorySecureKeyStore();
+    if (before !== null) keys.values.set(atRestKeyName, before);
+    const [one, two] = [new TokenCipher(keys), new TokenCipher(keys)];
+    const [sealedByOne, sealedByTwo] = await Promise.all([one.encrypt('token-1'), two.encrypt('token-2')]);
+    expect(await two.decrypt(sealedByOne)).toBe('token-1');
+    expect(await one.decrypt(sealedByTwo)).toBe('token-2');
+    expect(keys.values.get(atRestKeyName)).toMatch(/^[0-9a-f]{64}$/);
+  });
+
   it('gives back what it sealed, never the clear text, and a fresh nonce each time', async () => {
     const cipher = new TokenCipher(new MemorySecureKeyStore());
     const sealed = await cipher.encrypt('token-äöü-1');
@@ -59,7 +73,7 @@ describe('TokenCipher', () => {
 
   it('asks the store again after it failed', async () => {
     const store = new MemorySecureKeyStore();
-    const failing = jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const failing = jest.spyOn(store, 'claimItem').mockRejectedValueOnce(new Error('keychain locked'));
     const cipher = new TokenCipher(store);
     await expect(cipher.encrypt('x')).rejects.toThrow('keychain locked');
     expect(await cipher.decrypt(await cipher.encrypt('x'))).toBe('x');

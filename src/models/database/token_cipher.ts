@@ -41,13 +41,14 @@ export class TokenCipher {
   }
 
   private async readOrCreateKey(): Promise<Uint8Array> {
-    const stored = await this.store.getItem(atRestKeyName);
-    if (typeof stored === 'string' && stored.length === keyLength * 2 && hexPattern.test(stored)) return hexToBytes(stored);
-    // No usable key: start a new one. What the old key protected can no longer be read and
-    // reads as absent, so the user signs in again.
-    const key = this.random(keyLength);
-    await this.store.setItem(atRestKeyName, bytesToHex(key));
-    return key;
+    // No usable key: start a new one, in one step with the read, so two openers at once (two tabs
+    // at first start) agree on one key. What an old key protected reads as absent: the user signs in again.
+    const stored = await this.store.claimItem(
+      atRestKeyName,
+      (value) => typeof value === 'string' && value.length === keyLength * 2 && hexPattern.test(value),
+      () => bytesToHex(this.random(keyLength)),
+    );
+    return hexToBytes(stored);
   }
 
   /** The stored form of a secret, under a fresh nonce; null stays null. */

@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { PlatformBackground, type HeadlessEvent, type HeadlessFetchTask } from '@/platform/background/types';
+import { startInBackground } from '@/utils/errors';
 
 export * from '@/platform/background/types';
 export { MemoryBackground } from '@/platform/background/memory';
@@ -47,7 +48,7 @@ export class ExpoBackground extends PlatformBackground {
       }
       return BackgroundTask.BackgroundTaskResult.Success;
     });
-    void BackgroundTask.registerTaskAsync(FETCH_TASK).catch(() => undefined);
+    startInBackground('background fetch registration', () => BackgroundTask.registerTaskAsync(FETCH_TASK));
   }
 
   registerBackgroundPushHandler(handler: (message: unknown) => Promise<void>): void {
@@ -56,7 +57,7 @@ export class ExpoBackground extends PlatformBackground {
       await handler(data);
       return Notifications.BackgroundNotificationTaskResult.NoData;
     });
-    void Notifications.registerTaskAsync(PUSH_TASK).catch(() => undefined);
+    startInBackground('background push registration', () => Notifications.registerTaskAsync(PUSH_TASK));
   }
 
   ignoreForegroundPush(): void {

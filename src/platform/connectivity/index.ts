@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivitySource } from '@/services/connectivity';
+import type { ConnectivitySource } from '@/platform/connectivity/types';
 
 /** Connectivity changes from the platform (netinfo on phones and in the browser). */
 export const platformConnectivity: ConnectivitySource = (onChange) => {

@@ -1,4 +1,4 @@
-import type { ConnectivitySource } from '@/services/connectivity';
+import type { ConnectivitySource } from '@/platform/connectivity/types';
 
 /** A connectivity source that tests drive by hand. */
 export class MemoryConnectivity {

@@ -1,2 +1,2 @@
-export { CrashReporter, errorText, type CrashRecord } from '@/platform/crash_reporter/types';
+export { CrashReporter, type CrashRecord } from '@/platform/crash_reporter/types';
 export { MemoryCrashReporter } from '@/platform/crash_reporter/memory';

@@ -1,4 +1,5 @@
-import { CrashReporter, errorText, type CrashRecord } from '@/platform/crash_reporter/types';
+import { CrashReporter, type CrashRecord } from '@/platform/crash_reporter/types';
+import { errorText } from '@/utils/errors';
 
 /**
  * Keeps reports in memory. It serves the tests and every target without a crash-report service;

@@ -13,9 +13,3 @@ export interface CrashRecord {
   fatal: boolean;
   reason: string | null;
 }
-
-/** Text of an error as a report shows it. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString() === '[object Error]' ? error.message : String(error);
-  return String(error);
-}

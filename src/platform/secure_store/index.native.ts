@@ -26,6 +26,21 @@ class ExpoSecureKeyStore extends SecureKeyStore {
   deleteItem(name: string): Promise<void> {
     return SecureStore.deleteItemAsync(name, options);
   }
+
+  // The app is the keychain's only writer and runs in one process: claims one after another suffice.
+  private claims: Promise<unknown> = Promise.resolve();
+
+  claimItem(name: string, usable: (value: string) => boolean, make: () => string): Promise<string> {
+    const claim = this.claims.then(async () => {
+      const stored = await this.getItem(name);
+      if (typeof stored === 'string' && usable(stored)) return stored;
+      const made = make();
+      await this.setItem(name, made);
+      return made;
+    });
+    this.claims = claim.catch(() => undefined);
+    return claim;
+  }
 }
 
 /** Chooses the keychain on first use; without one the secrets last only as long as the process. */
@@ -55,6 +70,10 @@ class PlatformKeyStore extends SecureKeyStore {
 
   async deleteItem(name: string): Promise<void> {
     return (await this.store()).deleteItem(name);
+  }
+
+  async claimItem(name: string, usable: (value: string) => boolean, make: () => string): Promise<string> {
+    return (await this.store()).claimItem(name, usable, make);
   }
 }
 

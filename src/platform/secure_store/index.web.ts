@@ -51,6 +51,30 @@ class IndexedDbKeyStore extends SecureKeyStore {
   async deleteItem(name: string): Promise<void> {
     await this.run('readwrite', (store) => store.delete(name));
   }
+
+  // Read and write in one read-write transaction: IndexedDB runs such transactions on the same
+  // store one after another, across every tab of the origin.
+  async claimItem(name: string, usable: (value: string) => boolean, make: () => string): Promise<string> {
+    const db = await this.database();
+    return new Promise<string>((resolve, reject) => {
+      const transaction = db.transaction(storeName, 'readwrite');
+      const store = transaction.objectStore(storeName);
+      let claimed: string | null = null;
+      const read = store.get(name);
+      read.onsuccess = () => {
+        const value: unknown = read.result;
+        if (typeof value === 'string' && usable(value)) {
+          claimed = value;
+          return;
+        }
+        claimed = make();
+        store.put(claimed, name);
+      };
+      transaction.oncomplete = () => (claimed === null ? reject(new Error('IndexedDB claim stored nothing')) : resolve(claimed));
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB claim failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB claim aborted'));
+    });
+  }
 }
 
 export function createSecureKeyStore(): SecureKeyStore {

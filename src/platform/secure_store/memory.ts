@@ -17,4 +17,12 @@ export class MemorySecureKeyStore extends SecureKeyStore {
     this.values.delete(name);
     return Promise.resolve();
   }
+
+  claimItem(name: string, usable: (value: string) => boolean, make: () => string): Promise<string> {
+    const stored = this.values.get(name);
+    if (stored !== undefined && usable(stored)) return Promise.resolve(stored);
+    const made = make();
+    this.values.set(name, made);
+    return Promise.resolve(made);
+  }
 }

@@ -67,26 +67,27 @@ export function leaveOrg(client: ApiClient, accessToken: string | null | undefin
   return userChange(client, accessToken, { name: 'leaveOrg', method: 'POST', path: `/${segment(group)}/leave` });
 }
 
-/** The helpdesk share token (a new one when `create`); nothing for an unexpected answer. */
+/**
+ * The helpdesk share token (a new one when `create`). The current token's 404 means there is none;
+ * any other failure reaches the caller, so the share page never reads an outage as "not shared".
+ */
 export async function getHelpDeskToken(client: ApiClient, user: User | null, create: boolean): Promise<HelpDeskToken | null> {
   if (!user?.accessToken) return null;
   const answer = await client.send({ name: 'getHelpDeskToken', method: create ? 'POST' : 'GET', path: '/helpdesk/token', token: user.accessToken });
-  if (answer.status !== 200) return null;
+  if (answer.status === 404 && !create) return null;
+  if (answer.status !== 200) throw statusFailure(answer);
   const envelope = envelopeOf(answer);
   if (envelope.success === false) throw refusal(envelope, {});
   return envelope.data === undefined || envelope.data === null ? null : HelpDeskToken.fromJson(envelope.data);
 }
 
+/** Stops the sharing; done once the server confirms it or has no token (404), else the failure reaches the caller. */
 export async function deleteHelpDeskToken(client: ApiClient, user: User | null): Promise<void> {
   if (!user) return;
   const answer = await client.send({ name: 'deleteHelpDeskToken', method: 'DELETE', path: '/helpdesk/token', token: requireToken(user.accessToken, 'deleteHelpDeskToken') });
-  if (answer.status !== 200) return;
-  let envelope;
-  try {
-    envelope = envelopeOf(answer);
-  } catch {
-    return;
-  }
+  if (answer.status === 404) return;
+  if (answer.status !== 200) throw statusFailure(answer);
+  const envelope = envelopeOf(answer);
   if (envelope.success === false) throw refusal(envelope, {});
 }
 

@@ -5,6 +5,7 @@ import { OAuthTokenDetails } from '@/models/oauth_token_details';
 import { User } from '@/models/user';
 import { ServerMaintenanceException } from '@/exceptions/api_exception';
 import { type ApiClient, dataMap, type Envelope, envelopeOf, requireToken, statusFailure, usableForRead } from '@/services/api/request';
+import { startInBackground } from '@/utils/errors';
 
 export interface LoginDetails {
   /** The e-mail address of an e-mail login. */
@@ -85,7 +86,7 @@ export function userFromSignIn(envelope: Envelope, call: string, now: Date = new
 /** Remembers who signed in, for the debug settings; only builds that are not live hold these preferences. */
 function recordDebugUser(client: ApiClient, value: () => string): void {
   const prefs = client.serverInfo.sharedPreferences;
-  if (prefs) prefs.setString('last_debug_user', value()).catch(() => undefined);
+  if (prefs) startInBackground('debug user', () => prefs.setString('last_debug_user', value()));
 }
 
 export async function getLoginAndGetUser(client: ApiClient, details: LoginDetails): Promise<User> {

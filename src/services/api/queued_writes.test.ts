@@ -1,3 +1,5 @@
+import { TEST_USER } from '../../../devserver/auth';
+import { storedRecords } from '../../../devserver/routes/queued_writes';
 import type { DevServer } from '../../../devserver/server';
 import { DataStore } from '@/models/data_store';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
@@ -17,7 +19,7 @@ import type { Api } from '@/services/api';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
-import { startTestServer, TestPhone } from '@/testing/test_phone';
+import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 const NOW = 1_700_000_000_600; // six tenths past a whole second: stamps round up
 const STAMP = '1700000001';
@@ -116,6 +118,8 @@ const cases: Case[] = [
     ['app_created_at', 'stub', 'title', 'type']],
   ['uploadCompleteDailyCheckIn', (a) => a.uploadCompleteDailyCheckIn(user, 'dc-1', { uid: 'x', type: 'article' }), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', 'dc-1',
     ['uuid', 'completed_at', 'next_episode']],
+  ['uploadCompleteDailyCheckIn without a uuid', (a) => a.uploadCompleteDailyCheckIn(user, null), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', null,
+    ['uuid', 'completed_at']],
   ['uploadFavorites', (a) => a.uploadFavorites(user), 'UPLOAD_FAVORITES', 'POST', '/user/favorites', '', ['favorites']],
   ['uploadUserEngagement', (a) => a.uploadUserEngagement(user), 'UPLOAD_USER_ENGAGEMENT', 'POST', '/user/engagement', '', ['app_created_at']],
 ];
@@ -204,6 +208,14 @@ describe('queued writes', () => {
       ['page-1', 'second'],
       ['page-2', 'other'],
     ]);
+  });
+
+  it('sends a check-in completion without a uuid as JSON null, which the server takes', async () => {
+    phone.connectivity = ConnectivityStatus.wifi;
+    await api.uploadCompleteDailyCheckIn(signInTestUser(server), undefined);
+    await api.uploadQueue.whenIdle();
+    expect(await store.getOldestUploadQueueItemFirst()).toEqual([]);
+    expect(storedRecords(server.store, 'daily_check_in_complete', TEST_USER.uuid)).toEqual([{ uuid: null, completed_at: STAMP }]);
   });
 
   it('refuses a delete of a record without an id and stores nothing', async () => {

@@ -17,6 +17,7 @@ import type { PlatformName } from '@/platform/platform_name';
 import { logger } from '@/services/logger';
 import type { UploadQueue } from '@/services/upload_queue/upload_queue';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
+import { startInBackground } from '@/utils/errors';
 
 /** What the queued writes need of the client they belong to. */
 export interface QueuedWriteContext {
@@ -232,7 +233,7 @@ export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSp
   if (uploadTypes[spec.type].coalesces) await ctx.queue.lock.run(() => store.insertCoalescedUploadQueueEntry(entry));
   else await store.insertUploadQueueEntry(entry);
   logger.d(`queued ${spec.type}`);
-  if (spec.run) void ctx.queue.process(user);
+  if (spec.run) startInBackground('upload queue', () => ctx.queue.process(user));
 }
 
 /** The queued writes of the account client; each resolves once its entry is stored. */
@@ -369,11 +370,12 @@ export class QueuedWrites {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_ARTICLE_ACCESSED, uniqueId: '', body: access, run: true }));
   }
 
-  uploadCompleteDailyCheckIn(user: User, uuid: string, nextEpisode?: JsonValue | null): Promise<void> {
+  /** A check-in item without a uuid is sent with the uuid JSON null. */
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
     return settle(() => {
-      const body: JsonMap = { uuid, completed_at: this.stamp() };
+      const body: JsonMap = { uuid: uuid ?? null, completed_at: this.stamp() };
       if (nextEpisode !== undefined && nextEpisode !== null) body.next_episode = nextEpisode;
-      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid, body, run: true });
+      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid ?? null, body, run: true });
     });
   }
 

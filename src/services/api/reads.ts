@@ -28,6 +28,7 @@ import {
   statusFailure,
   usableForRead,
 } from '@/services/api/request';
+import { errorText } from '@/utils/errors';
 
 /**
  * Reads each item of a server list; an item that does not read is logged and skipped, so one bad
@@ -39,7 +40,7 @@ export function readEach<T>(items: readonly JsonValue[], call: string, read: (it
     try {
       out.push(read(item));
     } catch (e: unknown) {
-      logger.d(`${call}: item ${i} skipped: ${e instanceof Error ? e.message : String(e)}`);
+      logger.d(`${call}: item ${i} skipped: ${errorText(e)}`);
     }
   });
   return out;

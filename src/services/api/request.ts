@@ -2,6 +2,7 @@ import { ApiException, ServerMaintenanceException, ServerOfflineException } from
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { logger } from '@/services/logger';
 import type { ServerInfo } from '@/services/server_info';
+import { errorText } from '@/utils/errors';
 
 /** Every request gives up after this long; the caller then sees the server as offline. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -218,7 +219,7 @@ export class ApiClient {
     try {
       this.options.onRequest?.(event);
     } catch (e: unknown) {
-      logger.d(`api_request event failed: ${e instanceof Error ? e.message : String(e)}`);
+      logger.d(`api_request event failed: ${errorText(e)}`);
     }
   }
 

@@ -4,6 +4,7 @@
  */
 
 import { REQUEST_TIMEOUT_MS } from '@/services/api/request';
+import { errorText } from '@/utils/errors';
 
 /** Every request gives up after this long, as the account client's do; a time-out counts as being offline. */
 export const requestTimeoutMs = REQUEST_TIMEOUT_MS;
@@ -77,7 +78,7 @@ export const fetchTransport: HttpTransport = async (request) => {
     });
     return { status: response.status, body: await response.text() };
   } catch (e: unknown) {
-    throw new HttpClientException('connection', request, null, e instanceof Error ? e.message : String(e));
+    throw new HttpClientException('connection', request, null, errorText(e));
   }
 };
 
@@ -95,7 +96,7 @@ export class HttpClient {
     try {
       response = await this.transport(request);
     } catch (e: unknown) {
-      const failure = e instanceof HttpClientException ? e : new HttpClientException('connection', request, null, String(e));
+      const failure = e instanceof HttpClientException ? e : new HttpClientException('connection', request, null, errorText(e));
       return this.recover(failure);
     }
     if (response.status < 200 || response.status > 299) {

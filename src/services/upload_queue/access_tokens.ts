@@ -13,14 +13,12 @@ export async function updateUploadQueueAccessTokens(store: UploadQueueStore, loc
   if (!user || !uuid) return;
   const token = user.accessToken;
   await lock.run(async () => {
-    for (const entry of await store.getOldestUploadQueueItemFirst()) {
-      if (entry.userId === uuid) await store.insertUploadQueueEntry(entry.copyWith({ userToken: token }));
-    }
-    for (const entry of await store.getFailedUploadQueueItemOldestFirst()) {
-      if (entry.userId !== uuid) continue;
-      await store.insertUploadQueueEntry(
-        entry.copyWith({ userToken: token, status: QueueStatus.NEW, failureReason: null, uploadStatus: UploadStatus.UPLOADING }),
-      );
-    }
+    const pending = (await store.getOldestUploadQueueItemFirst()).filter((entry) => entry.userId === uuid).map((entry) => entry.copyWith({ userToken: token }));
+    const reopened = (await store.getFailedUploadQueueItemOldestFirst())
+      .filter((entry) => entry.userId === uuid)
+      .map((entry) => entry.copyWith({ userToken: token, status: QueueStatus.NEW, failureReason: null, uploadStatus: UploadStatus.UPLOADING }));
+    // In place: a re-stamped entry keeps its place in the queue.
+    const changed = [...pending, ...reopened];
+    if (changed.length > 0) await store.updateUploadQueueEntries(changed);
   });
 }

@@ -11,8 +11,12 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.setUploadQueueEntry(entry);
   }
 
-  insertUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
-    return this.db.uploadQueueItemsDao.setUploadQueueEntries(entries);
+  updateUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
+    return this.db.uploadQueueItemsDao.updateUploadQueueEntries(entries);
+  }
+
+  hasOtherPendingEntry(entry: UploadQueueEntry, types: readonly string[]): Promise<boolean> {
+    return this.db.uploadQueueItemsDao.hasOtherPendingEntry(entry, types);
   }
 
   async insertCoalescedUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
@@ -35,7 +39,7 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.getUploadQueueEntryById(id);
   }
 
-  saveMood(mood: Mood): Promise<void> {
-    return this.db.moodsDao.setMood(mood);
+  replaceStoredMood(mood: Mood): Promise<boolean> {
+    return this.db.moodsDao.replaceStoredMood(mood);
   }
 }

@@ -14,6 +14,8 @@ import { newUploadQueueEntry, UploadType, type UploadQueueEntry } from '@/models
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
+import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
+import { UploadQueue } from '@/services/upload_queue/upload_queue';
 import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 let server: DevServer;
@@ -300,5 +302,40 @@ describe('new tokens', () => {
     expect(await store.getUploadQueueEntryById(theirs.id)).toMatchObject({ userToken: 'theirs' });
     expect(await store.getUploadQueueEntryById(failed.id)).toMatchObject({ status: 'NEW', uploadStatus: 'UPLOADING', failureReason: null, userToken: user.accessToken });
     await expect(api.updateUploadQueueAccessTokens(null)).resolves.toBeUndefined();
+  });
+});
+
+describe('a trigger as a run ends', () => {
+  // The run's last step is its read of the pending list (the queue is empty); a trigger k
+  // microtasks after that read must get a run of its own, wherever the run's end falls.
+  it.each(Array.from({ length: 13 }, (_, k) => k))('%i microtasks after the last read starts a new run', async (k) => {
+    const { db } = phone.open();
+    const real = new AppDatabaseQueueStore(db);
+    let reads = 0;
+    const late: { run: Promise<void> | null } = { run: null };
+    const store = Object.assign(Object.create(real) as AppDatabaseQueueStore, {
+      getOldestUploadQueueIdsFirst: async (): Promise<string[]> => {
+        const ids = await real.getOldestUploadQueueIdsFirst();
+        reads += 1;
+        if (reads === 1) {
+          let tick = Promise.resolve();
+          for (let i = 0; i < k; i += 1) tick = tick.then(() => undefined);
+          void tick.then(() => (late.run = queue.process(user)));
+        }
+        return ids;
+      },
+    });
+    const queue = new UploadQueue({
+      store: () => store,
+      send: () => Promise.reject(new Error('nothing is queued')),
+      connectivity: () => ConnectivityStatus.wifi,
+      events: () => null,
+      guardMs: 0,
+    });
+    await queue.process(user);
+    for (let i = 0; i < 20 && late.run === null; i += 1) await Promise.resolve();
+    expect(late.run).not.toBeNull();
+    await late.run;
+    expect(reads).toBe(2);
   });
 });

@@ -9,7 +9,9 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { logger } from '@/services/logger';
 import { outcomeOf, type AnswerOutcome } from '@/services/upload_queue/answer';
 import { EntryLock } from '@/services/upload_queue/entry_lock';
+import { RecordOrder, typesOfKind } from '@/services/upload_queue/record_order';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
+import { errorText, startInBackground } from '@/utils/errors';
 
 /** Runs start at most this often; a trigger inside the window runs once the window has passed. */
 export const UPLOAD_QUEUE_GUARD_MS = 100;
@@ -35,9 +37,10 @@ interface Answered {
   outcome: Exclude<AnswerOutcome, { kind: 'deferred' }>;
 }
 
+const moodWriteTypes = typesOfKind('mood');
+
 const online = (status: ConnectivityStatus): boolean => status === ConnectivityStatus.wifi || status === ConnectivityStatus.cellular;
 
-const describe = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /** The same write: a newer save of a coalescing type replaces body and date under the same id. */
 const sameWrite = (a: UploadQueueEntry, b: UploadQueueEntry): boolean => a.jsonBody === b.jsonBody && a.date === b.date && a.url === b.url;
@@ -67,13 +70,8 @@ export class UploadQueue {
    */
   process(user: User | null): Promise<void> {
     this.latestUser = user;
-    if (this.current) {
-      this.again = true;
-      return this.current;
-    }
-    this.current = this.loop().finally(() => {
-      this.current = null;
-    });
+    this.again = true;
+    this.current ??= this.loop();
     return this.current;
   }
 
@@ -83,17 +81,22 @@ export class UploadQueue {
   }
 
   private async loop(): Promise<void> {
-    do {
-      this.again = false;
-      const wait = this.lastStart === null ? 0 : this.lastStart + this.guardMs - this.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      this.lastStart = this.now();
-      try {
-        await this.runOnce(this.latestUser);
-      } catch (e: unknown) {
-        logger.d(`upload queue run stopped: ${describe(e)}`);
+    try {
+      while (this.again) {
+        this.again = false;
+        const wait = this.lastStart === null ? 0 : this.lastStart + this.guardMs - this.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        this.lastStart = this.now();
+        try {
+          await this.runOnce(this.latestUser);
+        } catch (e: unknown) {
+          logger.d(`upload queue run stopped: ${errorText(e)}`);
+        }
       }
-    } while (this.again);
+    } finally {
+      // In the same step as the last check: a trigger from here on starts a new run.
+      this.current = null;
+    }
   }
 
   private async runOnce(user: User | null): Promise<void> {
@@ -104,7 +107,9 @@ export class UploadQueue {
     const store = this.deps.store();
     const pending = await store.getOldestUploadQueueIdsFirst();
     if (pending.length === 0) return;
-    await this.uploadEntries(store, pending, user, false);
+    // Shared by both passes: a record with a put-off write sends nothing more in this run.
+    const order = new RecordOrder();
+    await this.uploadEntries(store, pending, user, false, order);
     if (!user?.uuid) return;
     const failed = await store.getFailedUploadQueueItemOldestFirst();
     await this.uploadEntries(
@@ -112,6 +117,7 @@ export class UploadQueue {
       failed.filter((entry) => entry.userId === user.uuid).map((entry) => entry.id),
       user,
       true,
+      order,
     );
   }
 
@@ -119,10 +125,16 @@ export class UploadQueue {
    * Sends the entries one after another. The final state of an answered entry is stored together
    * with the next entry's "UPLOADING" mark, in one transaction: one disk flush for the two.
    */
-  private async uploadEntries(store: UploadQueueStore, ids: readonly string[], user: User | null, failedEntries: boolean): Promise<void> {
+  private async uploadEntries(
+    store: UploadQueueStore,
+    ids: readonly string[],
+    user: User | null,
+    failedEntries: boolean,
+    order: RecordOrder,
+  ): Promise<void> {
     let answered: Answered | null = null;
-    for (const id of ids) answered = await this.uploadSingleEntry(store, id, user, failedEntries, answered);
-    if (answered) await this.settle(store, answered, null, failedEntries);
+    for (const id of ids) answered = await this.uploadSingleEntry(store, id, user, failedEntries, answered, order);
+    if (answered) await this.settle(store, answered, null, failedEntries, order);
   }
 
   /** Sends one entry, after storing the outcome of the one answered before it; gives its own answer if it is to be stored. */
@@ -132,8 +144,9 @@ export class UploadQueue {
     user: User | null,
     failedEntry: boolean,
     previous: Answered | null,
+    order: RecordOrder,
   ): Promise<Answered | null> {
-    const sending = await this.settle(store, previous, id, failedEntry);
+    const sending = await this.settle(store, previous, id, failedEntry, order);
     if (!sending) return null;
 
     const token = failedEntry ? user?.accessToken : sending.userToken;
@@ -142,11 +155,13 @@ export class UploadQueue {
       answer = await this.deps.send(requestOf(sending, token));
     } catch (e: unknown) {
       // No answer: the network is gone or the server does not answer. The rest waits for the next run.
-      throw new RunStopped(`${sending.type} ${sending.id} not answered (${describe(e)})`);
+      throw new RunStopped(`${sending.type} ${sending.id} not answered (${errorText(e)})`);
     }
     const outcome = outcomeOf(answer.status, answer.body);
     logger.d(`upload ${sending.type} ${answer.status} ${outcome.kind}`);
-    return outcome.kind === 'deferred' ? null : { sending, outcome };
+    if (outcome.kind !== 'deferred') return { sending, outcome };
+    order.hold(sending);
+    return null;
   }
 
   /**
@@ -155,7 +170,13 @@ export class UploadQueue {
    * entry's "UPLOADING" mark in one transaction. Gives the next entry as marked, or null when it is
    * not to be sent. The answered entry's follow-up runs once its final state is stored.
    */
-  private async settle(store: UploadQueueStore, answered: Answered | null, nextId: string | null, failedEntry: boolean): Promise<UploadQueueEntry | null> {
+  private async settle(
+    store: UploadQueueStore,
+    answered: Answered | null,
+    nextId: string | null,
+    failedEntry: boolean,
+    order: RecordOrder,
+  ): Promise<UploadQueueEntry | null> {
     const { closed, marked } = await this.lock.run(async () => {
       const writes: UploadQueueEntry[] = [];
       let closed = false;
@@ -182,11 +203,15 @@ export class UploadQueue {
         const fresh = await store.getUploadQueueEntryById(nextId);
         const wanted = failedEntry ? QueueStatus.COMPLETE : QueueStatus.NEW;
         if (fresh && fresh.status === wanted) {
-          marked = fresh.copyWith({ uploadStatus: UploadStatus.UPLOADING });
-          writes.push(marked);
+          if (order.waits(fresh)) {
+            logger.d(`upload ${fresh.type} ${fresh.id}: an earlier write of its record was put off; it goes next run`);
+          } else {
+            marked = fresh.copyWith({ uploadStatus: UploadStatus.UPLOADING });
+            writes.push(marked);
+          }
         }
       }
-      if (writes.length > 0) await store.insertUploadQueueEntries(writes);
+      if (writes.length > 0) await store.updateUploadQueueEntries(writes);
       return { closed, marked };
     });
     if (closed && answered?.outcome.kind === 'delivered') await this.postProcess(store, answered.sending, answered.outcome);
@@ -199,14 +224,15 @@ export class UploadQueue {
       else if (entry.type === UploadType.DELETE_MOOD) this.deps.events()?.fire(new MoodDeletedEvent());
     } catch (e: unknown) {
       // The write is delivered; only the local follow-up failed.
-      logger.d(`upload ${entry.type} ${entry.id}: follow-up failed: ${describe(e)}`);
+      logger.d(`upload ${entry.type} ${entry.id}: follow-up failed: ${errorText(e)}`);
     }
   }
 
   private async postProcessAddMood(store: UploadQueueStore, entry: UploadQueueEntry, envelope: Record<string, unknown>): Promise<void> {
     const file = entry.additionalData;
     if (file && this.deps.deleteLocalFile) {
-      this.deps.deleteLocalFile(file).catch((e: unknown) => logger.d(`mood upload: file not removed: ${describe(e)}`));
+      const remove = this.deps.deleteLocalFile;
+      startInBackground('mood upload: file removal', () => remove(file));
     }
     if (!('data' in envelope)) return;
     if (!isJsonMap(envelope.data)) {
@@ -218,8 +244,16 @@ export class UploadQueue {
       logger.d(`mood does not match upload: ${String(entry.specificUniqueId)} ${String(mood.postUid)}`);
       return;
     }
+    // A later edit or delete of the mood is queued: that write, not this copy, is the mood now.
+    if (await store.hasOtherPendingEntry(entry, moodWriteTypes)) {
+      logger.d('mood upload: a later write of the mood is queued; the server copy is not kept');
+      return;
+    }
     // Stored first, so a listener that reads the mood finds the server's copy.
-    await store.saveMood(mood);
+    if (!(await store.replaceStoredMood(mood))) {
+      logger.d('mood upload: the mood is no longer stored; the server copy is not kept');
+      return;
+    }
     this.deps.events()?.fire(new MoodUploadedEvent());
   }
 }

@@ -6,11 +6,11 @@ import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import type { CmsSession } from '@/models/cms/cms_session';
 import type { User } from '@/models/user';
 import { AppAnalytics } from '@/platform/app_analytics/types';
-import { errorText } from '@/platform/crash_reporter/types';
 import { ApiInterface } from '@/services/api';
 import { CmsApiInterface, type CmsQuery } from '@/services/cms/cms_api_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
+import { startInBackground } from '@/utils/errors';
 
 /** The screen class recorded for a page that names none. */
 export const defaultScreenClass = 'QuelloryPage';
@@ -23,17 +23,9 @@ export function accessTime(now: number = Date.now()): string {
   return String(Math.round(now / 1000));
 }
 
-function started(label: string, work: () => Promise<unknown>): void {
-  try {
-    work().catch((e: unknown) => logger.d(`${label} failed: ${errorText(e)}`));
-  } catch (e: unknown) {
-    logger.d(`${label} failed: ${errorText(e)}`);
-  }
-}
-
 /** Records the screen being shown. A null class (a page without a stub) records the default class. */
 export function setCurrentScreen(screenName: string, { screenClassOverride }: { screenClassOverride?: string | null } = {}): void {
-  started('setCurrentScreen', () => analytics().setCurrentScreen(screenName, screenClassOverride ?? defaultScreenClass));
+  startInBackground('setCurrentScreen', () => analytics().setCurrentScreen(screenName, screenClassOverride ?? defaultScreenClass));
 }
 
 /** What the account client offers for access records. */
@@ -44,30 +36,30 @@ const accessRecorder = (): AccessRecorder => locator.get(ApiInterface);
 /** Firebase event for every user; for members of an organisation also a queued server record. */
 export function articleAccessed(user: User, article: CmsArticles, recorder: () => AccessRecorder = accessRecorder): Promise<void> {
   const access = { app_created_at: accessTime(), stub: article.uid ?? '', title: article.title ?? '', type: article.type ?? '' };
-  started('article_accessed', () => analytics().logEvent('article_accessed', access));
-  if (user.group) started('uploadArticleAccessed', () => recorder().uploadArticleAccessed(user, access));
+  startInBackground('article_accessed', () => analytics().logEvent('article_accessed', access));
+  if (user.group) startInBackground('uploadArticleAccessed', () => recorder().uploadArticleAccessed(user, access));
   return Promise.resolve();
 }
 
 export function topicAccessed(topic: CmsExploreTopic): Promise<void> {
-  started('topic_accessed', () => analytics().logEvent('topic_accessed', { app_created_at: accessTime(), stub: topic.uid, title: topic.title }));
+  startInBackground('topic_accessed', () => analytics().logEvent('topic_accessed', { app_created_at: accessTime(), stub: topic.uid, title: topic.title }));
   return Promise.resolve();
 }
 
 export function sessionAccessed(session: CmsSession): Promise<void> {
-  started('session_accessed', () => analytics().logEvent('session_accessed', { app_created_at: accessTime(), stub: session.uid, title: session.title }));
+  startInBackground('session_accessed', () => analytics().logEvent('session_accessed', { app_created_at: accessTime(), stub: session.uid, title: session.title }));
   return Promise.resolve();
 }
 
 export function contributorAccessed(contributor: CmsContributor): Promise<void> {
   const access = { app_created_at: accessTime(), stub: String(contributor.id ?? ''), title: contributor.name ?? '' };
-  started('contributor_accessed', () => analytics().logEvent('contributor_accessed', access));
+  startInBackground('contributor_accessed', () => analytics().logEvent('contributor_accessed', access));
   return Promise.resolve();
 }
 
 /** Queues the server record of a tool opening. */
 export function toolAccessed(user: User, key: string, recorder: () => AccessRecorder = accessRecorder): Promise<void> {
-  started('uploadToolAccessed', () => recorder().uploadToolAccessed(user, key));
+  startInBackground('uploadToolAccessed', () => recorder().uploadToolAccessed(user, key));
   return Promise.resolve();
 }
 

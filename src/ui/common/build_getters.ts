@@ -1,8 +1,8 @@
 import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
-import { getBuildManifestVersion } from '@/ui/common/build_info';
+import { getBuildManifestVersion } from '@/services/build_manifest';
 
-export { isLiveBuild } from '@/ui/common/build_info';
+export { isLiveBuild } from '@/services/build_manifest';
 
 /** "2.3.1+145" reads "2.3.1 (145)"; a version without a build number is shown as it is; none gives "". */
 export function getBuildVersion(version: string | null = getBuildManifestVersion()): string {

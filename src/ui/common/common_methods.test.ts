@@ -23,7 +23,7 @@ import {
   secondsToMinutes,
   updatedAtNowUtc,
 } from '@/ui/common/common_methods';
-import { isLiveBuild, setBuildManifest } from '@/ui/common/build_info';
+import { isLiveBuild, setBuildManifest } from '@/services/build_manifest';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { clampedTextScale } from '@/ui/common/text_scale';
 

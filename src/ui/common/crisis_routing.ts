@@ -1,5 +1,6 @@
 import type { User } from '@/models/user';
 import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
 import { ConnectivityStatus } from '@/services/connectivity';
 
 /** Where a request for crisis help leads. */
@@ -44,7 +45,7 @@ export function crisisDecision(user: User | null, connectivity: ConnectivityStat
     url = config?.appSosUrl ?? null;
     title = config?.appSosTitle ?? null;
   } catch (e: unknown) {
-    logger.d(`crisis routing: organisation settings unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    logger.d(`crisis routing: organisation settings unreadable: ${errorText(e)}`);
     return standard;
   }
   if (url === null || !isWebAddress(url) || connectivity === ConnectivityStatus.offline) return standard;

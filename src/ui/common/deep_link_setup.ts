@@ -1,10 +1,11 @@
 import { AppAnalytics } from '@/platform/app_analytics/types';
-import { CrashReporter, errorText } from '@/platform/crash_reporter/types';
+import { CrashReporter } from '@/platform/crash_reporter/types';
 import type { DeepLinkService, LinkData } from '@/platform/deep_links/types';
 import { Preferences } from '@/platform/preferences/types';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { errorText, startInBackground } from '@/utils/errors';
 
 /** Where a link's organisation passcode waits for sign-up. */
 export const organisationCodePreference = 'organisation_code';
@@ -49,11 +50,10 @@ export async function handleLinkData(data: LinkData, targets: DeepLinkTargets = 
   if ('~campaign' in data) {
     // A campaign without a channel is still recorded; the channel is then the empty text.
     const name = `${campaign ?? ''} - ${channel ?? ''}`;
-    void tracker.doTrackEvent('marketing', 'campaign-followed', { name }).catch((e: unknown) => logger.d(`campaign event failed: ${errorText(e)}`));
-    void targets
-      .appAnalytics()
-      .logEvent('campaign_details', { source: channel ?? '', medium: 'digital', campaign: campaign ?? '' })
-      .catch((e: unknown) => logger.d(`campaign event failed: ${errorText(e)}`));
+    startInBackground('campaign event', () => tracker.doTrackEvent('marketing', 'campaign-followed', { name }));
+    startInBackground('campaign event', () =>
+      targets.appAnalytics().logEvent('campaign_details', { source: channel ?? '', medium: 'digital', campaign: campaign ?? '' }),
+    );
   }
 }
 
@@ -61,13 +61,10 @@ export async function handleLinkData(data: LinkData, targets: DeepLinkTargets = 
 export function platformSetupBranch(service: DeepLinkService, targets: DeepLinkTargets = registryTargets): void {
   try {
     service.start(
-      (data) => void handleLinkData(data, targets).catch((e: unknown) => logger.d(`link data failed: ${errorText(e)}`)),
+      (data) => startInBackground('link data', () => handleLinkData(data, targets)),
       (error) => logger.d(`InitSession error: ${error.code} - ${error.message}`),
     );
   } catch (e: unknown) {
-    void targets
-      .crashReporter()
-      .recordError(`platformSetupBranch ${errorText(e)}`, null, { fatal: false })
-      .catch(() => undefined);
+    startInBackground('platformSetupBranch report', () => targets.crashReporter().recordError(`platformSetupBranch ${errorText(e)}`, null, { fatal: false }));
   }
 }

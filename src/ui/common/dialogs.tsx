@@ -14,6 +14,7 @@ import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { Text } from '@/ui/widgets/app_text';
+import { startInBackground } from '@/utils/errors';
 
 export const dialogTransitionMs = 450;
 
@@ -136,7 +137,7 @@ export function showRiveInfoDialog(
   const animationName = options.animationName ?? 'react';
   const idleAnimationName = options.idleAnimationName ?? 'idle';
   logger.d(`artboard ${options.artboard ?? 'null'} fileName: ${fileName} animationName ${animationName} mix ${mix}`);
-  void showAnimatedDialog(context, () => <RiveInfoDialog fileName={fileName} options={{ ...options, animationName, idleAnimationName }} />);
+  startInBackground('info dialog', () => showAnimatedDialog(context, () => <RiveInfoDialog fileName={fileName} options={{ ...options, animationName, idleAnimationName }} />));
   return Promise.resolve();
 }
 

@@ -2,6 +2,7 @@ import { telUrl, UrlLauncher } from '@/platform/linking';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { startInBackground } from '@/utils/errors';
 
 const launcher = (): UrlLauncher => locator.get(UrlLauncher);
 
@@ -20,12 +21,7 @@ export async function makePhoneCall(number: string): Promise<void> {
  * address that cannot be opened (or may not: see the launcher's schemes) is skipped silently.
  */
 export async function launchWebBrowser(url: string, pageName?: string | null): Promise<void> {
-  if (pageName) {
-    locator
-      .get(AnalyticsInterface)
-      .doTrackPageView(pageName, url)
-      .catch((e: unknown) => logger.d(`page view ${pageName} failed: ${String(e)}`));
-  }
+  if (pageName) startInBackground(`page view ${pageName}`, () => locator.get(AnalyticsInterface).doTrackPageView(pageName, url));
   const l = launcher();
   if (!(await l.canOpenUrl(url))) return;
   await l.openUrl(url).catch((e: unknown) => logger.d(`could not open ${url}: ${String(e)}`));

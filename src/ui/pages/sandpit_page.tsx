@@ -2,13 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
-import { errorText } from '@/platform/crash_reporter/types';
-import { logger } from '@/services/logger';
 import { getSingleArticle, setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { startInBackground } from '@/utils/errors';
 
 /** Opens a content item by its type; the content dispatcher takes this place once it is built. */
 export type OpenContent = (context: AppContext, article: CmsArticles) => void | Promise<void>;
@@ -26,11 +25,7 @@ const natureArticleUid = 'f2wfauy';
 export function SandpitPage() {
   const loc = useLoc();
   const context = useAppContext();
-  const open = () => {
-    getSingleArticle(natureArticleUid)
-      .then((article) => openContent(context, article))
-      .catch((e: unknown) => logger.d(`sandpit article failed: ${errorText(e)}`));
-  };
+  const open = () => startInBackground('sandpit article', async () => openContent(context, await getSingleArticle(natureArticleUid)));
   return (
     <PageScaffold testID="sandpit-page" bodyStyle={styles.body}>
       <PrimaryButton text={loc.natureArticle} onPressed={open} />

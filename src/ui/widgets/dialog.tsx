@@ -4,7 +4,6 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -25,6 +24,7 @@ import {
   usesLargeDialogBox,
   type Insets,
 } from '@/ui/widgets/dialog_layout';
+import { Text } from '@/ui/widgets/app_text';
 
 /** The outline of a dialog surface: its corner radius and an optional border. */
 export interface DialogShape {

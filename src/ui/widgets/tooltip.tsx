@@ -13,6 +13,7 @@ import {
   type Size,
 } from '@/ui/widgets/tooltip_logic';
 import { Text } from '@/ui/widgets/app_text';
+import { startInBackground } from '@/utils/errors';
 
 export interface TooltipProps {
   message: string;
@@ -92,7 +93,7 @@ function tooltipController(overlay: OverlayApi, live: TooltipLive): TooltipContr
     create: () => {
       const shown = overlay.insert(null);
       live.entry = shown;
-      void Promise.all([
+      startInBackground('tooltip placement', () => Promise.all([
         overlay.measure(),
         new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
           const child = live.child;
@@ -112,7 +113,7 @@ function tooltipController(overlay: OverlayApi, live: TooltipLive): TooltipContr
             opacity={opacity}
           />,
         );
-      });
+      }));
     },
     remove: () => {
       opacity.stopAnimation();

@@ -1,4 +1,5 @@
 import { Dao } from '@/models/database/daos/dao';
+import { selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainMood, asMoorMood } from '@/models/database/mapping/mood_mapping';
 import { required } from '@/models/database/mapping/required';
 import { qLYMoods } from '@/models/database/tables/mood_tables';
@@ -29,6 +30,25 @@ export class MoodsDao extends Dao {
 
   async setMood(mood: Mood): Promise<void> {
     await this.db.insert(qLYMoods, asMoorMood(mood));
+  }
+
+  /**
+   * Stores the mood in place of the stored one of the same post uid, in one step; a mood that is
+   * no longer stored (deleted meanwhile, or the user signed out) stays away. Gives whether it stored.
+   */
+  replaceStoredMood(mood: Mood): Promise<boolean> {
+    let row: ReturnType<typeof asMoorMood>;
+    try {
+      row = asMoorMood(mood);
+    } catch (e: unknown) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    return this.db.transaction(async (runner) => {
+      const stored = await selectWith(this.db, runner, qLYMoods, this.db.kysely.selectFrom('q_l_y_moods').selectAll().where('post_uid', '=', row.postUid));
+      if (stored.length === 0) return false;
+      await runner.execute(this.db.insertStatementOf(qLYMoods, row));
+      return true;
+    });
   }
 
   async setMoodsList(moods: readonly Mood[]): Promise<void> {

@@ -92,6 +92,17 @@ describe('PinsDao', () => {
     expect(await rawPins()).toEqual([]);
   });
 
+  // Neither call is waited for before the next is issued: they run in the order issued.
+  it.each([
+    ['set, then delete all', ['set', 'delete'], false],
+    ['delete all, then set', ['delete', 'set'], true],
+    ['set, switch off', ['set', 'off'], false],
+  ] as const)('%s leaves the lock as the last call says', async (_name, calls, lockOn) => {
+    const pending = calls.map((call) => (call === 'set' ? dao().setPasscode('a', '1357') : call === 'off' ? dao().removePasscode('a') : dao().deletePins()));
+    await Promise.all(pending);
+    expect(await dao().isPasscodeSet('a')).toBe(lockOn);
+  });
+
   it('needs a user uid before it reads or writes', async () => {
     await expect(dao().getPin(null as unknown as string)).rejects.toThrow(NullValueError);
     await expect(dao().setPin(new Pin(null, ''))).rejects.toThrow(NullValueError);

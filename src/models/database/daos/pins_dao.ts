@@ -28,13 +28,20 @@ export class PinsDao extends Dao {
     await this.deleteAllRows(qLYPins, 'pins');
   }
 
-  /** Stores a new four-digit passcode for the user; gives the record as stored. */
+  /**
+   * Stores a new four-digit passcode for the user; gives the record as stored. The write takes its
+   * place on the connection when called and hashes there, so a statement issued after it (the
+   * logout's `deletePins`) runs after it.
+   */
   async setPasscode(userUid: string, passcode: string): Promise<Pin> {
     const uid = required(userUid, 'userUid');
     if (!/^\d{4}$/.test(passcode)) throw new RangeError('A passcode is four digits');
-    const pin = new Pin(uid, await protectPasscode(passcode));
-    await this.setPin(pin);
-    return pin;
+    let pin: Pin | null = null;
+    await insertSecretRow(this.db, qLYPins, async () => {
+      pin = new Pin(uid, await protectPasscode(passcode));
+      return asMoorPin(pin, this.db.tokenCipher);
+    });
+    return pin!;
   }
 
   /** Whether the typed digits are the user's passcode; false without a passcode. */

@@ -18,18 +18,6 @@ export function insertSecretRow<F extends ColumnSpecs>(
   });
 }
 
-/** As `insertSecretRow` for several rows, in one transaction. */
-export function insertSecretRows<F extends ColumnSpecs>(
-  db: AppDatabase,
-  table: GeneratedTable<F>,
-  prepare: () => Promise<readonly RowOf<F>[]>,
-): Promise<void> {
-  return db.connection.enqueue(async (runner) => {
-    const rows = await prepare();
-    await runner.batch(rows.map((row) => db.insertStatementOf(table, row)));
-  });
-}
-
 /** Rows of a select run by a task that holds the connection (inside a transaction, say). */
 export async function selectWith<F extends ColumnSpecs>(
   db: AppDatabase,

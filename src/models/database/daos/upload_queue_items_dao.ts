@@ -1,17 +1,29 @@
-import type { CompiledQuery } from 'kysely';
+import { sql, type CompiledQuery } from 'kysely';
 
 import { logger } from '@/services/logger';
 
 import { Dao } from '@/models/database/daos/dao';
-import { insertSecretRow, insertSecretRows, selectWith } from '@/models/database/daos/secret_rows';
+import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
 import { required } from '@/models/database/mapping/required';
 import { singleOrNull } from '@/models/database/single_row';
-import { rebound } from '@/models/database/statements';
+import { rebound, statement, type Statement } from '@/models/database/statements';
 import { qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/tables/account_tables';
 import { QueueStatus, UploadStatus, type UploadQueueEntry } from '@/models/upload_queue_entry';
 
 const redirectMarker = 'Redirecting to';
+
+// The queue order: the time queued, then the row id, which SQLite hands out in insert order and
+// which an in-place update keeps. Two entries queued in the same millisecond keep their order, and
+// a status change never moves an entry behind later ones.
+const queuedAt = sql`rowid`;
+
+// The fields a status change or a token re-stamp changes; everything else stays as queued.
+const inPlaceSql = 'UPDATE q_l_y_upload_queue_items SET status = ?, failure_reason = ?, upload_status = ?, user_token = ? WHERE id = ?';
+
+function inPlaceStatement(row: QlyUploadQueueItem): Statement {
+  return statement(inPlaceSql, [row.status ?? null, row.failureReason ?? null, row.uploadStatus ?? null, row.userToken ?? null, row.id], [qLYUploadQueueItems.sqlName]);
+}
 
 /** The persistent queue of writes to the account server. Rows are never deleted by the processing. */
 export class UploadQueueItemsDao extends Dao {
@@ -54,21 +66,47 @@ export class UploadQueueItemsDao extends Dao {
       .where('type', '=', type)
       .where('specific_unique_id', '=', specificUniqueId)
       .where('status', '=', QueueStatus.NEW)
-      .orderBy('date', 'desc');
+      .orderBy('date', 'desc')
+      .orderBy(queuedAt, 'desc');
   }
 
-  /** Stores the entry, replacing the whole row of the same id. */
+  /** Stores the entry, replacing the whole row of the same id (a new entry takes the last place in the queue). */
   setUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
     return insertSecretRow(this.db, qLYUploadQueueItems, () => this.toRow(entry));
   }
 
-  /** Stores the entries in one transaction, each replacing the whole row of its id. */
-  setUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
-    return insertSecretRows(this.db, qLYUploadQueueItems, () => Promise.all(entries.map((entry) => this.toRow(entry))));
+  /**
+   * Stores the state of stored entries (status, upload status, failure reason, token) in their
+   * rows, in one transaction, leaving each where it stands in the queue. An entry whose row is gone
+   * stays gone.
+   */
+  updateUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
+    return this.db.connection.enqueue(async (runner) => {
+      const rows = await Promise.all(entries.map((entry) => this.toRow(entry)));
+      await runner.batch(rows.map(inPlaceStatement));
+    });
+  }
+
+  /** Whether another pending entry of one of the types and the unique id, of the user, is queued. */
+  async hasOtherPendingEntry(entry: UploadQueueEntry, types: readonly string[]): Promise<boolean> {
+    const query = this.db.kysely
+      .selectFrom('q_l_y_upload_queue_items')
+      .select('id')
+      .where('status', '=', QueueStatus.NEW)
+      .where('type', 'in', [...types])
+      .where('specific_unique_id', '=', required(entry.specificUniqueId, 'specificUniqueId'))
+      .where('id', '!=', entry.id)
+      .where((eb) => (entry.userId === null ? eb('user_id', 'is', null) : eb('user_id', '=', entry.userId)))
+      .limit(1);
+    return (await this.db.selectRaw(query)).length > 0;
   }
 
   private pendingOldestFirst() {
-    return this.db.kysely.selectFrom('q_l_y_upload_queue_items').where('status', '=', QueueStatus.NEW).orderBy('date', 'asc');
+    return this.db.kysely
+      .selectFrom('q_l_y_upload_queue_items')
+      .where('status', '=', QueueStatus.NEW)
+      .orderBy('date', 'asc')
+      .orderBy(queuedAt, 'asc');
   }
 
   /** The pending entries, oldest first, of every user. */
@@ -88,7 +126,8 @@ export class UploadQueueItemsDao extends Dao {
       .selectAll()
       .where('status', '=', QueueStatus.COMPLETE)
       .where('failure_reason', 'like', `%${redirectMarker}%`)
-      .orderBy('date', 'asc');
+      .orderBy('date', 'asc')
+      .orderBy(queuedAt, 'asc');
     return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
   }
 

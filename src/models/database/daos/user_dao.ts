@@ -11,7 +11,7 @@ import type { User } from '@/models/user';
  * Of several stored users, the one who signed in last: the latest token expiry (set at every
  * login and refresh), then the latest server change, then the highest id.
  */
-function newestFirst(a: QlyUser, b: QlyUser): number {
+export function newestUserFirst(a: QlyUser, b: QlyUser): number {
   const byText = (x: string | null | undefined, y: string | null | undefined) => (y ?? '').localeCompare(x ?? '');
   return byText(a.accessTokenExpiresAt, b.accessTokenExpiresAt) || byText(a.updatedAt, b.updatedAt) || b.id - a.id;
 }
@@ -35,7 +35,7 @@ export class UserDao extends Dao {
     const row = await this.db.transaction(async (runner) => {
       const rows = await selectWith(this.db, runner, qLYUsers, this.db.kysely.selectFrom('q_l_y_users').selectAll());
       if (rows.length <= 1) return rows[0] ?? null;
-      const [newest, ...others] = [...rows].sort(newestFirst);
+      const [newest, ...others] = [...rows].sort(newestUserFirst);
       const removed = await runner.execute(
         this.db.statementOf(
           this.db.kysely.deleteFrom('q_l_y_users').where('id', 'in', others.map((o) => o.id)),

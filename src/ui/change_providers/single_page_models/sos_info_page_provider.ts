@@ -1,11 +1,12 @@
 import type { SosArea, SosPage } from '@/models/sos_page';
-import { CrashReporter, errorText } from '@/platform/crash_reporter/types';
+import { CrashReporter } from '@/platform/crash_reporter/types';
+import { errorText, startInBackground } from '@/utils/errors';
 import { Preferences } from '@/platform/preferences/types';
 import { locator, type ServiceKey } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { loadSosPage, type Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
-import { storedRegionIndex, storeRegionIndex } from '@/ui/pages/sos_info_page/sos_logic';
+import { storedRegionIndex, storeRegionIndex } from '@/ui/pages/sos_info_page/stored_region_index';
 
 function registered<T>(key: ServiceKey<T>): T | null {
   return locator.isRegistered(key) ? locator.get(key) : null;
@@ -52,9 +53,8 @@ export class SosInfoPageProvider extends ChangeNotifier {
     } catch (e: unknown) {
       this.failed = true;
       logger.d(`crisis page ${this.stub} did not load: ${errorText(e)}`);
-      registered(CrashReporter)
-        ?.recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'crisis page load' })
-        .catch(() => undefined);
+      const reporter = registered(CrashReporter);
+      if (reporter) startInBackground('crisis page report', () => reporter.recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'crisis page load' }));
     }
     // A region stored by a page with more regions than this one reads as none here.
     if (this.selected !== null && this.selected >= this.regions.length) this.selected = null;

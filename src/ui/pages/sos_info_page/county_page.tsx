@@ -14,8 +14,10 @@ import { launchWebBrowser } from '@/ui/common/launchers';
 import { HaverelCard } from '@/ui/pages/sos_info_page/haverel_card';
 import { SosEntryCard } from '@/ui/pages/sos_info_page/sos_entry_card';
 import { showSosEntryDetails } from '@/ui/pages/sos_info_page/sos_entry_dialog';
-import { escapeHtml, sosLinkStyle, sosOpenLink } from '@/ui/pages/sos_info_page/sos_html';
-import { haverelEntry, showsHaverelCard, sosColour, watermarkText, type HaverelContacts } from '@/ui/pages/sos_info_page/sos_logic';
+import { escapeHtml, sosLinkStyle, sosOpenLink } from '@/ui/pages/sos_info_page/sos_open_link';
+import { haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
+import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
+import { watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
 
 const gap = 12;
 

@@ -7,8 +7,9 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { SosCardFace } from '@/ui/pages/sos_info_page/sos_entry_card';
-import { sosLogo } from '@/ui/pages/sos_info_page/sos_images';
-import { haverelColour, haverelLogo, sosColour } from '@/ui/pages/sos_info_page/sos_logic';
+import { sosLogo } from '@/ui/pages/sos_info_page/sos_logo';
+import { haverelColour, haverelLogo } from '@/ui/pages/sos_info_page/haverel_entry';
+import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 
 /** The partner's card below a region's content; its one action comes from the region view. */
 export function HaverelCard({ onPressed }: { onPressed: () => void }) {

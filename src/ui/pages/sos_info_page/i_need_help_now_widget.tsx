@@ -9,7 +9,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
-import { useCrisisPartner } from '@/ui/pages/sos_info_page/crisis_user';
+import { useCrisisPartner } from '@/ui/pages/sos_info_page/use_crisis_user';
 import { crisisCardStub, type Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosLoadFailed } from '@/ui/pages/sos_info_page/sos_load_failed';
 

@@ -5,7 +5,8 @@ import { seedSeries } from '@/models/database/seed';
 import type { SosEntry, SosPage } from '@/models/sos_page';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { crisisCardStub, loadSosPage, parseSosPageFromJson, sosAssets } from '@/ui/pages/sos_info_page/sos_assets';
-import { storedRegionIndex, sosColour } from '@/ui/pages/sos_info_page/sos_logic';
+import { storedRegionIndex } from '@/ui/pages/sos_info_page/stored_region_index';
+import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 
 const assetDir = join(__dirname, '..', '..', '..', '..', 'assets', 'json');
 const files = readdirSync(assetDir).filter((f) => /^sos_.*\.json$/.test(f));

@@ -7,8 +7,9 @@ import { white, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { sosLogo } from '@/ui/pages/sos_info_page/sos_images';
-import { sosColour, watermarkText } from '@/ui/pages/sos_info_page/sos_logic';
+import { sosLogo } from '@/ui/pages/sos_info_page/sos_logo';
+import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
+import { watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
 import { curvedBandPath, ShapeFill } from '@/ui/pages/sos_info_page/wave_clipper';
 
 /** One card face: colour, faded logo or watermark in the corner, a curved lower band, title and subtitle. */

@@ -6,6 +6,7 @@ import type { SosEntry } from '@/models/sos_page';
 import { mailtoUrl, smsUrl, telUrl, UrlLauncher } from '@/platform/linking';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
 import type { AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { launchWebBrowser, makePhoneCall } from '@/ui/common/launchers';
@@ -19,9 +20,10 @@ import { SimpleDialog } from '@/ui/widgets/dialog';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CloseIcon, MailIcon, MessageIcon, PhoneIcon, WebIcon } from '@/ui/widgets/platform/icons';
 import { CircleIconButton } from '@/ui/pages/sos_info_page/circle_icon_button';
-import { sosLinkStyle, sosOpenLink } from '@/ui/pages/sos_info_page/sos_html';
-import { sosLogo } from '@/ui/pages/sos_info_page/sos_images';
-import { dialogTitleSize, entryActions, sosColour, type SosAction } from '@/ui/pages/sos_info_page/sos_logic';
+import { sosLinkStyle, sosOpenLink } from '@/ui/pages/sos_info_page/sos_open_link';
+import { sosLogo } from '@/ui/pages/sos_info_page/sos_logo';
+import { dialogTitleSize, entryActions, type SosAction } from '@/ui/pages/sos_info_page/entry_actions';
+import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 import { ShapeFill, WaveClipper } from '@/ui/pages/sos_info_page/wave_clipper';
 
 const headerHeight = 150;
@@ -65,7 +67,7 @@ export function SosEntryDialog({ entry }: { entry: SosEntry }) {
   const title = entry.title ?? '';
 
   const refused = (message: string) => (e: unknown) => {
-    logger.d(`crisis contact not opened: ${e instanceof Error ? e.message : String(e)}`);
+    logger.d(`crisis contact not opened: ${errorText(e)}`);
     setByHand(message);
   };
   // Where the platform has real links (the browser) the button is the link; elsewhere a tap opens it.

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { User } from '@/models/user';
 import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import type { ConnectivityStatus } from '@/services/connectivity';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
@@ -11,18 +10,15 @@ import { crisisDecision } from '@/ui/common/crisis_routing';
 import { argb, white, withOpacity } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { useCrisisUser } from '@/ui/pages/sos_info_page/crisis_user';
+import { startInBackground } from '@/utils/errors';
+import { useCrisisUser } from '@/ui/pages/sos_info_page/use_crisis_user';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 
 export const crisisRed = argb(0xffb91b2b);
 
 function track(work: (analytics: AnalyticsInterface) => Promise<void>): void {
-  try {
-    work(locator.get(AnalyticsInterface)).catch((e: unknown) => logger.d(`crisis analytics failed: ${String(e)}`));
-  } catch (e: unknown) {
-    logger.d(`crisis analytics failed: ${String(e)}`);
-  }
+  startInBackground('crisis analytics', () => work(locator.get(AnalyticsInterface)));
 }
 
 export interface CrisisContext extends Pick<AppContext, 'navigator'> {

@@ -5,7 +5,6 @@ import {
   I18nManager,
   PanResponder,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type GestureResponderEvent,
@@ -32,6 +31,7 @@ import {
   visualIndex,
   type ThumbScaleTarget,
 } from '@/ui/widgets/segmented_control/segmented_control_logic';
+import { Text } from '@/ui/widgets/app_text';
 
 export interface CupertinoSlidingSegmentedControlProps<T> {
   /** One segment per entry, in order; a text label is drawn in the control's own style. */

@@ -1,18 +1,10 @@
 import { SosArea, SosAreaContent, SosEntry } from '@/models/sos_page';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import type { Preferences } from '@/platform/preferences/types';
-import {
-  dialogTitleSize,
-  entryActions,
-  haverelContacts,
-  haverelEntry,
-  showsHaverelCard,
-  sosColour,
-  storeRegionIndex,
-  storedRegionIndex,
-  watermarkText,
-  type HaverelContacts,
-} from '@/ui/pages/sos_info_page/sos_logic';
+import { dialogTitleSize, entryActions, watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
+import { haverelContacts, haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
+import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
+import { storeRegionIndex, storedRegionIndex } from '@/ui/pages/sos_info_page/stored_region_index';
 
 const fallback = '#theme';
 

@@ -12,10 +12,11 @@ import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
-import { NotificationsPage } from '@/ui/pages/reminders_page';
+import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { provider as providerOf, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
@@ -51,7 +52,8 @@ async function openPage(permission: NotificationPermissionStatus = 'granted', fi
   // Signing in starts the provider's reload; the page shows what it finds.
   await act(async () => {
     if (firstReminder) provider.setUser(t.user);
-    await waitFor(() => expect(provider.notificationList === null).toBe(!firstReminder));
+    // A second call within the first load's second waits for that load.
+    await provider.init();
     await t.manager.idle();
   });
   return { provider };
@@ -93,6 +95,18 @@ describe('NotificationsPage', () => {
     expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 20, 0));
   });
 
+  it('puts a switch whose save fails back as stored and says so', async () => {
+    await openPage();
+    await failWritesTo(t.db, 'q_l_y_notifications');
+    await act(async () => {
+      fireEvent(screen.getByTestId('reminder-mood-switch'), 'valueChange', false);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('reminder-mood-switch')).toHaveProp('value', true);
+    expect(screen.getByRole('alert')).toHaveTextContent(loc.reminderNotSaved);
+    expect((await storedMood())?.enabled).toBe(true);
+  });
+
   it.each<[string, NotificationPermissionStatus, boolean]>([
     ['denied: only the permission block', 'denied', true],
     ['permanently denied: only the permission block', 'permanentlyDenied', true],
@@ -105,6 +119,21 @@ describe('NotificationsPage', () => {
   });
 });
 
+/** The app's navigator on its home page, under the given providers. */
+function showApp(tree: ProviderTree): AppNavigator {
+  const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
+  render(
+    <ProviderTreeScope tree={tree}>
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <LocalizationsScope locales={['en']}>
+          <NavigatorView navigator={navigator} />
+        </LocalizationsScope>
+      </ThemeScope>
+    </ProviderTreeScope>,
+  );
+  return navigator;
+}
+
 describe('NotificationsPage.route', () => {
 
   it('opens the page over the app with the app-wide provider, records its screen and page view, and closes', async () => {
@@ -116,16 +145,7 @@ describe('NotificationsPage.route', () => {
     } as unknown as AnalyticsInterface);
     const held = new NotificationsProvider();
     const tree = new ProviderTree([providerOf({ key: NotificationsProvider, create: () => held })]);
-    const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
-    render(
-      <ProviderTreeScope tree={tree}>
-        <ThemeScope provider={new ThemeProvider(false)}>
-          <LocalizationsScope locales={['en']}>
-            <NavigatorView navigator={navigator} />
-          </LocalizationsScope>
-        </ThemeScope>
-      </ProviderTreeScope>,
-    );
+    const navigator = showApp(tree);
     await act(async () => {
       void navigator.push(NotificationsPage.route());
       held.setUser(t.user);
@@ -133,23 +153,19 @@ describe('NotificationsPage.route', () => {
     });
     expect(await screen.findByText('Add mood')).toBeTruthy();
     expect(screens.screens).toContainEqual({ screenName: 'NotificationsPage', screenClass: 'QuelloryPage' });
-    expect(pageViews).toContainEqual(['settings/reminder-setup', 'settings/Reminder setup']);
+    // One visit, one page view, however often the provider's changes render the page again.
+    await act(async () => {
+      await held.setNotificationEnabled(held.notificationListFiltered[0]!, false);
+    });
+    expect(pageViews).toEqual([['settings/reminder-setup', 'settings/Reminder setup']]);
     fireEvent.press(screen.getByTestId('backButton'));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
+
   it('opens through the navigator without the provider in the tree, for the user stored on the phone', async () => {
     await t.database.insertUser(t.user);
     t.notifications.permission = 'denied';
-    const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
-    render(
-      <ProviderTreeScope tree={new ProviderTree([])}>
-        <ThemeScope provider={new ThemeProvider(false)}>
-          <LocalizationsScope locales={['en']}>
-            <NavigatorView navigator={navigator} />
-          </LocalizationsScope>
-        </ThemeScope>
-      </ProviderTreeScope>,
-    );
+    const navigator = showApp(new ProviderTree([]));
     await act(async () => {
       void navigator.push(NotificationsPage.route());
       await new Promise((r) => setTimeout(r, 10));

@@ -130,7 +130,7 @@ const sampleRows: Record<string, string> = {
   q_l_y_my_journal: `INSERT INTO q_l_y_my_journal VALUES ('u1_1', 'Mood', '{}', '2021-06-01 10:00:00', 0, 0, 0)`,
 };
 
-export interface FixtureOptions {
+export interface TestSchemaOptions {
   /** The stored user's created_at; undefined leaves the users table empty. */
   userCreatedAt?: string | null;
   /** Leave the blogs table out of a file that would have it. */
@@ -138,7 +138,7 @@ export interface FixtureOptions {
 }
 
 /** Writes a database file of the given schema version (1 to 11) with one row in each of its tables. */
-export function writeFixture(path: string, version: number, options: FixtureOptions = {}): void {
+export function writeTestSchemaFile(path: string, version: number, options: TestSchemaOptions = {}): void {
   const db = new Database(path);
   try {
     const ddl = [...version1];

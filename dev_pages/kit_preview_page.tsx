@@ -39,6 +39,7 @@ import { TrackingTextInput, type ScreenPoint } from '@/ui/widgets/tracking_text_
 import { Text } from '@/ui/widgets/app_text';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
+import { startInBackground } from '@/utils/errors';
 
 /** The theme a preview address asks for ("theme=dark", "theme=highContrast"; light otherwise). */
 export function kitPreviewThemeFromQuery(search: string): ThemeStyle {
@@ -237,13 +238,19 @@ function LaterSections() {
       </Section>
       <Section name="platformDateDialog">
         <View style={styles.row}>
-          <SecondaryButton keyText="open-date" text={loc.selectDate} onPressed={() => void platformDateDialog(overlay, week[6] ?? new Date(), week[0] ?? new Date(), new Date(2024, 5, 30)).then((d) => setPicked(d ? d.toDateString() : loc.cancel))} />
-          <SecondaryButton keyText="open-time" text={loc.selectTime} onPressed={() => void platformTimeDialog(overlay, { hour: 21, minute: 30 }).then(showTime)} />
+          <SecondaryButton keyText="open-date" text={loc.selectDate} onPressed={() => startInBackground('date dialog', () => platformDateDialog(overlay, week[6] ?? new Date(), week[0] ?? new Date(), new Date(2024, 5, 30)).then((d) => setPicked(d ? d.toDateString() : loc.cancel)))} />
+          <SecondaryButton keyText="open-time" text={loc.selectTime} onPressed={() => startInBackground('time dialog', () => platformTimeDialog(overlay, { hour: 21, minute: 30 }).then(showTime))} />
         </View>
         <Text testID="picked" style={body}>{picked}</Text>
       </Section>
     </>
   );
+}
+
+/** A bordered phone-sized box for one page frame. */
+function Frame({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>{children}</View>;
 }
 
 /** Each leading kind, title, actions, the bar variants, a safe-area inset and a scrolling body. */
@@ -256,12 +263,12 @@ function ScaffoldSection() {
   return (
     <Section name="PageScaffold">
       <Text testID="scaffold-pressed" style={body}>{pressed}</Text>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      <Frame>
         <PageScaffold testID="scaffold-back" title={loc.reminders} onLeading={press('back')}>
           <Text style={[body, styles.frameText]}>{loc.offlineMessage}</Text>
         </PageScaffold>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <PageScaffold
           testID="scaffold-close"
           leading="close"
@@ -272,8 +279,8 @@ function ScaffoldSection() {
         >
           <Text style={[body, styles.frameText]}>{loc.serverMaintenanceMessage}</Text>
         </PageScaffold>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <SafeAreaInsetsContext.Provider value={notchInsets}>
           <PageScaffold
             testID="scaffold-close-or-back"
@@ -287,15 +294,15 @@ function ScaffoldSection() {
             <Text style={[body, styles.frameText]}>{loc.offlineMessage}</Text>
           </PageScaffold>
         </SafeAreaInsetsContext.Provider>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <PageScaffold testID="scaffold-scroll" leading="none" title={loc.moderateActivityExample} scroll bodyStyle={styles.frameText}>
           {[loc.slow, loc.average, loc.brisk, loc.fast, loc.vigorousActivity].map((t) => (
             <Text key={t} style={[body, styles.scrollLine]}>{t}</Text>
           ))}
         </PageScaffold>
-      </View>
-      <View style={[styles.frame, { borderColor: theme.oldColourBorderBorderStandard }]}>
+      </Frame>
+      <Frame>
         <PageScaffold
           testID="scaffold-behind"
           leading="close"
@@ -308,7 +315,7 @@ function ScaffoldSection() {
             <Text style={poppins({ size: 14, color: white })}>{loc.serverMaintenanceMessage}</Text>
           </View>
         </PageScaffold>
-      </View>
+      </Frame>
     </Section>
   );
 }

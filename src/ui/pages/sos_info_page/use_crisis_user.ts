@@ -1,7 +1,8 @@
 import type { User } from '@/models/user';
 import { buildConfig } from '@/services/build_config';
 import { logger } from '@/services/logger';
-import { haverelContacts, type HaverelContacts } from '@/ui/pages/sos_info_page/sos_logic';
+import { errorText } from '@/utils/errors';
+import { haverelContacts, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
 
 let partnerOverride: HaverelContacts | null | undefined;
 
@@ -20,7 +21,7 @@ export function hidesHaverelLinks(user: User | null): boolean {
   try {
     return user?.getGroupConfig()?.appHideHaverelLinks === true;
   } catch (e: unknown) {
-    logger.d(`organisation settings unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    logger.d(`organisation settings unreadable: ${errorText(e)}`);
     return false;
   }
 }

@@ -6,7 +6,6 @@ import type { LocalNotification } from '@/models/local_notification';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { notificationDisplayName } from '@/services/notifications/notification_texts';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
@@ -55,10 +54,7 @@ NotificationsPage.route = (): MaterialPageRoute => {
 
 function trackPageView(): void {
   if (!locator.isRegistered(AnalyticsInterface)) return;
-  locator
-    .get(AnalyticsInterface)
-    .doTrackPageView('settings/reminder-setup', 'settings/Reminder setup')
-    .catch((e: unknown) => logger.d(`reminders page view not tracked: ${String(e)}`));
+  startInBackground('reminders page view', () => locator.get(AnalyticsInterface).doTrackPageView('settings/reminder-setup', 'settings/Reminder setup'));
 }
 
 /**
@@ -100,7 +96,7 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
   const pick = pickTime ?? ((hour: number, minute: number) => platformTimeDialog(overlay, { hour, minute }));
 
   useEffect(() => {
-    const sub = AppState.addEventListener('change', () => void p.updatePermissions().catch(() => undefined));
+    const sub = AppState.addEventListener('change', () => startInBackground('notification permission', () => p.updatePermissions()));
     return () => sub.remove();
   }, [p]);
 
@@ -111,7 +107,7 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
       <View style={styles.permission} testID="notifications_permission">
         <Text style={poppins({ size: 16, color: theme.oldColourTextSettingsBody })}>{loc.remindersPermissionText}</Text>
         <View style={styles.gap} />
-        <PrimaryButton text={loc.setUpNotifications} keyText={loc.setUpNotifications} onPressed={() => void p.requestNotificationPermission()} />
+        <PrimaryButton text={loc.setUpNotifications} keyText={loc.setUpNotifications} onPressed={() => startInBackground('notification permission request', () => p.requestNotificationPermission())} />
       </View>
     ) : (
       <View testID="notifications_list" style={styles.list}>
@@ -174,10 +170,10 @@ function SingleNotificationEntry({
           accessibilityLabel={name}
           value={record.enabled === true}
           trackColor={{ true: theme.oldColourSettingsSwitchActive }}
-          onValueChange={(v) => void provider.setNotificationEnabled(record, v)}
+          onValueChange={(v) => startInBackground('reminder switch', () => provider.setNotificationEnabled(record, v))}
         />
       </View>
-      <Pressable testID={`reminder-${record.type}-time-row`} accessibilityRole="button" onPress={() => void choose()} style={styles.row}>
+      <Pressable testID={`reminder-${record.type}-time-row`} accessibilityRole="button" onPress={() => startInBackground('reminder time', choose)} style={styles.row}>
         <Text style={poppins({ size: 14, color: theme.oldColourTextSettingsBody })}>{loc.dailyReminderAt}</Text>
         <Text testID={`reminder-${record.type}-time`} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextSettingsHeader })}>
           {getTimeFormatted({ loc }, hour, minute)}

@@ -1,0 +1,43 @@
+import { probeDatabase } from '@/models/database/web_probe';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { ServerInfo } from '@/services/server_info';
+import type { AppRoute } from '@/ui/router/navigator';
+import { rootNavigator } from '@/ui/router/root_navigator';
+import { NotificationsPage } from '@/ui/pages/notifications_page';
+import { SandpitPage } from '@/ui/pages/sandpit_page';
+import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
+import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
+
+/** The pages a browser test can open by name, each through its own route. */
+export const testRoutes: Record<string, () => AppRoute> = {
+  reminders: () => NotificationsPage.route(),
+  sandpit: () => SandpitPage.route(),
+  // The standard crisis page.
+  crisis: () => SosInfoPage.route(crisisCardStub),
+};
+
+/**
+ * Signs in on the development server (the environment a developer picks in the server chooser),
+ * and keeps the user on the phone as the app keeps a signed-in one; the pages opened next read it there.
+ */
+export async function signIn(email: string, password: string): Promise<void> {
+  await locator.get(ServerInfo).setServer('dev');
+  const user = await locator.get(ApiInterface).getLoginAndGetUser({ userId: email, password });
+  await locator.get(DatabaseInterface).insertUser(user);
+}
+
+/** Pushes the named page's real route over the app. */
+export function openPage(name: string): void {
+  const route = testRoutes[name];
+  if (!route) throw new Error(`No test route "${name}"; there are: ${Object.keys(testRoutes).join(', ')}`);
+  const navigator = rootNavigator();
+  if (!navigator) throw new Error('The app has not started');
+  void navigator.push(route());
+}
+
+/** The handles the browser tests reach through the page, as `globalThis.qlyTestHooks`. */
+export function installTestHooks(): void {
+  (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = { probeDatabase, signIn, openPage };
+}

@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The import rules of `npm run lint`, run through ESLint's own API on planted source. Each case
+// lints its text as if it stood in an existing file of that folder, so the folder's rules apply.
+
+const root = path.resolve(__dirname, '..');
+
+const cases: [string, string, string, boolean][] = [
+  ['platform importing a view', 'src/platform/haptics/memory.ts', "import { Text } from '@/ui/widgets/app_text';", true],
+  ['platform importing a model', 'src/platform/haptics/memory.ts', "import { Mood } from '@/models/mood';", true],
+  ['platform importing a service', 'src/platform/haptics/memory.ts', "import { ApiInterface } from '@/services/api';", true],
+  ['platform importing a service by a relative path', 'src/platform/haptics/memory.ts', "import { ApiInterface } from '../../services/api';", true],
+  ['platform importing the logger', 'src/platform/haptics/memory.ts', "import { logger } from '@/services/logger';", false],
+  ['platform importing the registry', 'src/platform/haptics/memory.ts', "import { locator } from '@/services/locator';", false],
+  ['platform importing utils', 'src/platform/haptics/memory.ts', "import { errorText } from '@/utils/errors';", false],
+  ['a model importing a view', 'src/models/mood.ts', "import { argb } from '@/ui/common/theme/color';", true],
+  ['a service importing a view', 'src/services/app_version.ts', "import { useLoc } from '@/gen_l10n/localizations_scope';\nimport { Text } from '@/ui/widgets/app_text';", true],
+  ['a service importing a view by a relative path', 'src/services/api/reads.ts', "import { Text } from '../../ui/widgets/app_text';", true],
+  ['a service importing a model and the platform', 'src/services/app_version.ts', "import { Mood } from '@/models/mood';\nimport { Haptics } from '@/platform/haptics';", false],
+  ["React Native's Text in a page", 'src/ui/pages/notifications_page.tsx', "import { Text } from 'react-native';", true],
+  ["React Native's Text renamed in a widget", 'src/ui/widgets/notification_warning.tsx', "import { Text as Plain } from 'react-native';", true],
+  ["React Native's View in a page", 'src/ui/pages/notifications_page.tsx', "import { View } from 'react-native';", false],
+  ["React Native's Text in the kit's own text", 'src/ui/widgets/app_text.tsx', "import { Text } from 'react-native';", false],
+  ['a wrapped library outside its interface', 'src/ui/pages/notifications_page.tsx', "import NetInfo from '@react-native-community/netinfo';", true],
+];
+
+/** The import-rule messages for each planted text, from one ESLint run over the project's own config. */
+function lintAll(): string[][] {
+  const script = `
+    import { ESLint } from 'eslint';
+    const cases = JSON.parse(process.argv[1]);
+    const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+    const out = [];
+    for (const [file, code] of cases) {
+      const [result] = await eslint.lintText(code + '\\nexport {};\\n', { filePath: file });
+      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.fatal).map((m) => m.message));
+    }
+    console.log(JSON.stringify(out));
+  `;
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(cases.map(([, file, code]) => [file, code]))], { cwd: root, encoding: 'utf8' });
+  return JSON.parse(output) as string[][];
+}
+
+describe('the import rules of the lint', () => {
+  let results: string[][];
+  beforeAll(() => {
+    results = lintAll();
+  }, 120_000);
+
+  it.each(cases.map(([name, , , flagged], i) => [`${name} is ${flagged ? 'refused' : 'allowed'}`, flagged, i] as const))('%s', (_title, flagged, i) => {
+    const messages = results[i] ?? [];
+    expect(messages.some((m) => m.startsWith('Parsing error'))).toBe(false);
+    expect(messages.length > 0).toBe(flagged);
+  });
+});

@@ -1,0 +1,2 @@
+/** A source of platform connectivity changes: it calls `onChange` with the platform's connection type. */
+export type ConnectivitySource = (onChange: (type: string) => void) => void;

@@ -1,0 +1,57 @@
+/** A colour as the views take it: "#rrggbbaa". */
+export type Color = string;
+
+const hex2 = (n: number) => n.toString(16).padStart(2, '0');
+
+/** Turns a 0xAARRGGBB value into the "#rrggbbaa" form the views understand. */
+export function argb(value: number): Color {
+  const v = value >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+}
+
+/** The channels of a colour written as "#rrggbb" or "#rrggbbaa"; alpha 0 to 1. */
+export function channels(color: Color): { r: number; g: number; b: number; a: number } {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (!m?.[1]) throw new Error(`Not a colour: ${color}`);
+  const rgb = parseInt(m[1], 16);
+  return { r: (rgb >> 16) & 0xff, g: (rgb >> 8) & 0xff, b: rgb & 0xff, a: m[2] ? parseInt(m[2], 16) / 255 : 1 };
+}
+
+/** The same colour with its alpha replaced (0 to 1). */
+export function withOpacity(color: Color, opacity: number): Color {
+  const { r, g, b } = channels(color);
+  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+}
+
+/** A colour drawn over an opaque background, as the eye sees it. */
+export function composite(color: Color, background: Color): Color {
+  const f = channels(color);
+  const b = channels(background);
+  const mix = (x: number, y: number) => Math.round(x * f.a + y * (1 - f.a));
+  return `#${hex2(mix(f.r, b.r))}${hex2(mix(f.g, b.g))}${hex2(mix(f.b, b.b))}ff`;
+}
+
+function luminance(color: Color): number {
+  const { r, g, b } = channels(color);
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of a (possibly translucent) text colour on an opaque background, 1 to 21. */
+export function contrastRatio(text: Color, background: Color): number {
+  const l1 = luminance(composite(text, background));
+  const l2 = luminance(background);
+  return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+}
+
+export const transparent: Color = '#00000000';
+export const white: Color = '#ffffffff';
+export const black: Color = '#000000ff';
