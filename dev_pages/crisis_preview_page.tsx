@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Appearance, StyleSheet, View } from 'react-native';
+
+import { MyApp } from '@/ui/my_app';
 
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
@@ -27,15 +29,16 @@ function CrisisCardPreview() {
 }
 
 /**
- * The crisis pages as the app's first page, for the browser tests: "?page=crisis" the standard
+ * The app with a crisis page as its first page, for the browser tests: "?page=crisis" the standard
  * crisis page, "?page=crisis-card" a page holding the crisis card; "&partner=none" leaves the
  * partner's details unset, as a build without them has.
  */
 export function crisisPreviewPage(page: string | null, search: string): (() => React.JSX.Element) | null {
   if (page !== 'crisis' && page !== 'crisis-card') return null;
   setCrisisPartnerForPreview(new URLSearchParams(search).get('partner') === 'none' ? null : previewPartner);
-  if (page === 'crisis') return () => <SosInfoPage stub={crisisCardStub} />;
-  return () => <CrisisCardPreview />;
+  // The whole app, with the crisis page or the card as its first page.
+  const home = page === 'crisis' ? () => <SosInfoPage stub={crisisCardStub} /> : () => <CrisisCardPreview />;
+  return () => <MyApp darkMode={Appearance.getColorScheme() === 'dark'} home={home} />;
 }
 
 const styles = StyleSheet.create({
