@@ -1,7 +1,8 @@
 /**
  * The database facade against raw better-sqlite3 on the same kind of file: 10,000 moods written as one
  * batch, the 91-day chart list and the recent list read from them, and 10,000 journal rows written
- * (the merging write) and read. Each figure is the median of several runs.
+ * (the merging write) and read. Each side runs once to warm up, then the two take turns; each figure
+ * is the median of its side's runs.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,10 +13,9 @@ import Database from 'better-sqlite3';
 import { AppDatabase } from '@/models/database/app_database';
 import { graphCutoffText } from '@/models/database/daos/moods_dao';
 import { asMoorMood } from '@/models/database/mapping/mood_mapping';
-import { qLYMoods, qLYMyJournal } from '@/models/database/schema';
+import { historyIndexes, qLYMoods, qLYMyJournal } from '@/models/database/schema';
 import { insertStatement } from '@/models/database/statements';
 import { QueryError } from '@/models/database/watched_query';
-import { Mood } from '@/models/mood';
 import { MyJournal } from '@/models/my_journal';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -23,34 +23,14 @@ import { locator } from '@/services/locator';
 import { MoorDatabase } from '@/services/moor_database';
 import { firstValueFrom } from 'rxjs';
 
+import { benchMoods } from './bench_moods';
+import { alternate } from './timing';
+
 const COUNT = 10_000;
 const RUNS = 5;
 const GOAL = 1.5;
 
-function makeMoods(): Mood[] {
-  const now = Math.round(Date.now() / 1000);
-  return Array.from({ length: COUNT }, (_, i) => {
-    // Spread over 200 days, so about half fall inside the chart span.
-    const at = String(now - Math.floor((i * 200 * 86_400) / COUNT));
-    return new Mood({
-      uid: `user_${i}`,
-      appCreatedAt: at,
-      feelingAt: at,
-      timeIsLogged: true,
-      feeling: 'good',
-      answers: '{"emotion_positive":["happy"],"emotion_negative":[],"who":["friends"],"where":["home"],"what":[]}',
-      monitoringAnswers: '[{"page_stub":"symptoms","answers":"[]"}]',
-      isDeleted: i % 50 === 0,
-      text: `note ${i}`,
-      imageAspectRatio: 0,
-      thinkingTraps: '[]',
-      stressSymptoms: '[]',
-      depressionRating: i % 11,
-    });
-  });
-}
-
-function makeJournal(moods: readonly Mood[]): MyJournal[] {
+function makeJournal(moods: ReturnType<typeof benchMoods>): MyJournal[] {
   return moods.map((mood) => MyJournal.fromModel(mood, true));
 }
 
@@ -60,18 +40,6 @@ interface Pair {
   raw: () => unknown;
   /** Runs before each timed run of either side. */
   reset?: { facade: () => Promise<unknown>; raw: () => unknown };
-}
-
-async function median(work: () => unknown, before?: () => unknown): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await before?.();
-    const start = process.hrtime.bigint();
-    await work();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
 }
 
 export async function run(): Promise<boolean> {
@@ -85,14 +53,15 @@ export async function run(): Promise<boolean> {
     await facade.init();
     await facade.deleteMoods(); // opens the file and creates the schema outside the timings
 
-    // The raw side: the same schema and the same statements, each prepared once, on the same kind
+    // The raw side: the same tables and read indexes and the same statements, each prepared once, on the same kind
     // of file (write-ahead logging, as the app's own files are opened).
     const raw = new Database(join(dir, 'raw.sqlite'));
     raw.pragma('journal_mode = WAL');
     raw.exec(qLYMoods.createSql());
     raw.exec(qLYMyJournal.createSql());
+    for (const index of historyIndexes) if (index.table === qLYMoods.sqlName || index.table === qLYMyJournal.sqlName) raw.exec(index.createSql);
 
-    const moods = makeMoods();
+    const moods = benchMoods(COUNT);
     const moodInsert = insertStatement(qLYMoods, asMoorMood(moods[0]!)).sql;
     const rawInsertMood = raw.prepare(moodInsert);
     const moodRows = moods.map((m) => Object.values(qLYMoods.columnMap(asMoorMood(m))));
@@ -154,8 +123,13 @@ export async function run(): Promise<boolean> {
     let allWithinGoal = true;
     console.log(`database facade against raw better-sqlite3, median of ${RUNS} runs (goal: ratio at most ${GOAL})`);
     for (const pair of pairs) {
-      const facadeMs = await median(pair.facade, pair.reset?.facade);
-      const rawMs = await median(pair.raw, pair.reset?.raw);
+      const [facadeMs, rawMs] = await alternate(
+        [
+          { work: pair.facade, before: pair.reset?.facade },
+          { work: pair.raw, before: pair.reset?.raw },
+        ],
+        RUNS,
+      );
       const ratio = facadeMs / rawMs;
       allWithinGoal &&= ratio <= GOAL;
       console.log(

@@ -1,9 +1,11 @@
 /** Runs every benchmark in turn; `npm run bench`. Not part of `npm test`. */
 import { run as database } from './database_bench';
+import { run as history } from './history_bench';
 import { run as uploadQueue } from './upload_queue.bench';
+import { run as web } from './web_bench';
 
 async function main(): Promise<void> {
-  const results = [await database(), await uploadQueue()];
+  const results = [await database(), await history(), await uploadQueue(), await web()];
   if (results.some((ok) => !ok)) console.log('some figures are over their goal');
 }
 

@@ -27,9 +27,12 @@ import type { ServerInfo } from '@/services/server_info';
 import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
 import { UploadQueue } from '@/services/upload_queue/upload_queue';
 
+import { median } from './timing';
+
 const COUNT = 2_000;
 const GOAL = 1.5;
 const RUNS = 3;
+const WARM_UP = 100;
 
 async function queueMixed(writes: QueuedWrites, user: User, count: number): Promise<void> {
   for (let i = 0; i < count; i += 1) {
@@ -74,7 +77,7 @@ interface Figures {
 }
 
 /** One drain of a fresh database file; `relaxed` drops the per-commit disk flush, for comparison only. */
-async function once(relaxed: boolean): Promise<Figures> {
+async function once(relaxed: boolean, queueFirst: boolean): Promise<Figures> {
   const server = await startDevServer({ port: 0 });
   const dir = mkdtempSync(join(tmpdir(), 'qly-bench-queue-'));
   let db: AppDatabase | null = null;
@@ -90,19 +93,36 @@ async function once(relaxed: boolean): Promise<Figures> {
     const writes = new QueuedWrites({ apiUrl: () => apiUrl, store: () => store, queue, platform: () => 'android', deviceModel: () => 'Bench', now: Date.now });
     const user = new User({ uuid: TEST_USER.uuid, accessToken: issueToken(server.store, TEST_USER.uuid).access_token });
 
+    // Warm both sides before timing: the queue drains a first few entries, the plain loop sends them too.
+    await queueMixed(writes, user, WARM_UP);
+    await queue.whenIdle();
+    const warm = await store.getOldestUploadQueueItemFirst();
+    connectivity = ConnectivityStatus.wifi;
+    await queue.process(user);
+    await plainLoop(warm);
+    connectivity = ConnectivityStatus.offline;
+
     await queueMixed(writes, user, COUNT);
     await queue.whenIdle();
     const entries = await store.getOldestUploadQueueItemFirst();
     if (entries.length !== COUNT) throw new Error(`expected ${COUNT} pending entries, found ${entries.length}`);
 
-    // Warm the connection and the server on the same requests before timing.
-    await plainLoop(entries.slice(0, 100));
-    const plainMs = await plainLoop(entries);
-
-    connectivity = ConnectivityStatus.wifi;
-    const start = performance.now();
-    await queue.process(user);
-    const queueMs = performance.now() - start;
+    const drain = async (): Promise<number> => {
+      connectivity = ConnectivityStatus.wifi;
+      const start = performance.now();
+      await queue.process(user);
+      return performance.now() - start;
+    };
+    // The two sides take turns going first from one run to the next.
+    let plainMs: number;
+    let queueMs: number;
+    if (queueFirst) {
+      queueMs = await drain();
+      plainMs = await plainLoop(entries);
+    } else {
+      plainMs = await plainLoop(entries);
+      queueMs = await drain();
+    }
     const left = (await store.getOldestUploadQueueItemFirst()).length;
     if (left !== 0) throw new Error(`${left} entries were not sent`);
     return { queueMs, plainMs };
@@ -113,11 +133,10 @@ async function once(relaxed: boolean): Promise<Figures> {
   }
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function measure(label: string, relaxed: boolean): Promise<number> {
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await once(relaxed));
+  for (let i = 0; i < RUNS; i += 1) runs.push(await once(relaxed, i % 2 === 1));
   const queueMs = median(runs.map((r) => r.queueMs));
   const plainMs = median(runs.map((r) => r.plainMs));
   const ratio = queueMs / plainMs;

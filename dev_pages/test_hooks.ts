@@ -39,5 +39,11 @@ export function openPage(name: string): void {
 
 /** The handles the browser tests reach through the page, as `globalThis.qlyTestHooks`. */
 export function installTestHooks(): void {
-  (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = { probeDatabase, signIn, openPage };
+  (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = {
+    probeDatabase,
+    signIn,
+    openPage,
+    // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
+    benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
+  };
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { epochSecondsToLocalText, localTextToEpochSeconds, parseLocalDateTime } from '@/models/date_forms';
 import type { JournalRecord } from '@/models/journal_record';

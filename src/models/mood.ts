@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { roundToEpochSeconds } from '@/models/date_forms';
 import { MoodDisplayEnum, MoodTypes } from '@/models/enums/mood_types';

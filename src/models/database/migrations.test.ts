@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { DatabaseOpenException } from '@/models/database/database_exceptions';
 import { isEarlyAdopter } from '@/models/database/migrations';
-import { allSchemaEntities } from '@/models/database/schema';
+import { allSchemaEntities, historyIndexes, historyIndexPrefix } from '@/models/database/schema';
 import { writeTestSchemaFile } from '@/testing/old_schemas';
 import { allRows, inspectTestFile, makeTestDir, tableInfo, tableNames } from '@/testing/database_files';
 import { openTestDatabase } from '@/testing/test_database';
@@ -20,6 +20,15 @@ async function upgrade(file: string): Promise<void> {
   const db = openTestDatabase(file);
   await db.seriesDao.getAllSeries();
   await db.close();
+}
+
+/** The file's schema text; the read indexes made at opening are no part of the tables' declarations. */
+function schemaWithoutReadIndexes(db: Database.Database): unknown[] {
+  return db.prepare(`SELECT sql FROM sqlite_master WHERE name NOT LIKE '${historyIndexPrefix}%' ORDER BY rowid`).all();
+}
+
+function readIndexNames(db: Database.Database): string[] {
+  return db.prepare(`SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE '${historyIndexPrefix}%' ORDER BY name`).pluck().all() as string[];
 }
 
 function snapshot(file: string): Map<string, Record<string, unknown>[]> {
@@ -54,6 +63,7 @@ describe('upgrading older files', () => {
     expectSchemaMatchesDeclarations(file);
     const after = snapshot(file);
     expect(inspectTestFile(file, (db) => db.pragma('user_version', { simple: true }))).toBe(11);
+    expect(inspectTestFile(file, readIndexNames)).toEqual(historyIndexes.map((i) => i.name).sort());
     // Every row of a table the steps do not rewrite is still there, value for value.
     for (const [table, rows] of before) {
       if (catalogue.has(table) || table === 'q_l_y_blogs' || table === 'q_l_y_users') continue;
@@ -168,14 +178,18 @@ describe('upgrading older files', () => {
     for (const table of catalogue) expect(after.get(table)).toEqual(before.get(table));
   });
 
-  it.each([11, 12])('a file of version %i is opened without any change', async (version) => {
+  it.each([
+    [11, historyIndexes.map((i) => i.name).sort()],
+    [12, []],
+  ])('a file of version %i is opened without any change but the read indexes %p', async (version, indexes) => {
     const file = dir.file();
     writeTestSchemaFile(file, version, { userCreatedAt: '2020-06-01 12:00:00' });
-    const before = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
+    const before = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: schemaWithoutReadIndexes(db) }));
     await upgrade(file);
-    const after = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: db.prepare('SELECT sql FROM sqlite_master').all() }));
+    const after = inspectTestFile(file, (db) => ({ rows: snapshot(file), schema: schemaWithoutReadIndexes(db) }));
     expect(after).toEqual(before);
     expect(inspectTestFile(file, (db) => db.pragma('user_version', { simple: true }))).toBe(version);
+    expect(inspectTestFile(file, readIndexNames)).toEqual(indexes);
   });
 });
 

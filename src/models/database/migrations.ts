@@ -3,7 +3,7 @@ import { logger } from '@/services/logger';
 import { newestUserFirst } from '@/models/database/daos/user_dao';
 import type { ColumnSpecs, GeneratedTable } from '@/models/database/generated_table';
 import { quoteName } from '@/models/database/generated_table';
-import { allSchemaEntities, schemaVersion } from '@/models/database/schema';
+import { allSchemaEntities, historyIndexes, schemaVersion } from '@/models/database/schema';
 import { addLossSeries, addMensMentalHealthSeries, addWellbeingSeries, repopulateSeriesData } from '@/models/database/seed';
 import type { StatementRunner } from '@/models/database/serial_connection';
 import { insertStatement, statement } from '@/models/database/statements';
@@ -138,9 +138,24 @@ async function onUpgrade(runner: StatementRunner, from: number): Promise<void> {
   }
 }
 
-/** The opening: a new file is created and seeded, an older one upgraded, a newer one left alone. */
+/** The read indexes, made when missing; they change no table, row or version. */
+async function ensureIndexes(runner: StatementRunner): Promise<void> {
+  const { rows } = await runner.execute(statement(`SELECT name FROM sqlite_master WHERE type = 'index'`));
+  const present = new Set(rows.map((r) => String(r.name)));
+  const missing = historyIndexes.filter((index) => !present.has(index.name));
+  if (missing.length === 0) return;
+  await runner.transaction(async () => {
+    for (const index of missing) await runner.execute(statement(index.createSql));
+  });
+}
+
+/**
+ * The opening: a new file is created and seeded, an older one upgraded, a newer one left alone.
+ * A file at the present version then gets the read indexes it lacks.
+ */
 export async function migrate(runner: StatementRunner): Promise<void> {
   const before = await runner.getUserVersion();
   if (before === 0) await onCreate(runner);
   else if (before < schemaVersion) await onUpgrade(runner, before);
+  if ((await runner.getUserVersion()) === schemaVersion) await ensureIndexes(runner);
 }

@@ -1,4 +1,4 @@
-import type { GeneratedTable } from '@/models/database/generated_table';
+import { quoteName, type ColumnSpecs, type GeneratedTable } from '@/models/database/generated_table';
 import {
   qLYPins,
   qLYUploadQueueItems,
@@ -135,3 +135,43 @@ export interface AppSchema {
   q_l_y_my_journal: QLYMyJournalTable;
   q_l_y_daily_check_in_today: QLYDailyCheckInTodayTable;
 }
+
+/** An index over the columns one of the data-access reads filters or orders a growing table by. */
+export interface HistoryIndex {
+  readonly name: string;
+  readonly table: string;
+  readonly columns: readonly string[];
+  readonly createSql: string;
+}
+
+/** Every index the app adds to its tables starts with this; the tables' own declarations hold none. */
+export const historyIndexPrefix = 'qly_idx_';
+
+function historyIndex<F extends ColumnSpecs>(table: GeneratedTable<F>, ...fields: (keyof F & string)[]): HistoryIndex {
+  const columns = fields.map((f) => table.column(f).name);
+  const name = `${historyIndexPrefix}${table.sqlName}_${columns.join('_')}`;
+  const createSql = `CREATE INDEX IF NOT EXISTS ${quoteName(name)} ON ${quoteName(table.sqlName)} (${columns.map(quoteName).join(', ')})`;
+  return { name, table: table.sqlName, columns, createSql };
+}
+
+/**
+ * The indexes of the reads whose cost would otherwise grow with the user's history; made at every
+ * opening of a file at the present version. Lookups by a table's key use its own key index.
+ */
+export const historyIndexes: readonly HistoryIndex[] = [
+  // The recent moods and the chart window, newest first.
+  historyIndex(qLYMoods, 'feelingAt', 'appCreatedAt'),
+  // The journal list, newest first; the day of meals of a date.
+  historyIndex(qLYMyJournal, 'entryDateTime'),
+  historyIndex(qLYMyJournal, 'entryType', 'entryDateTime'),
+  // Pending (and answered) entries in queue order; the pending entry of a type and unique id is
+  // looked for among the pending ones, which stay few however long the queue's history grows.
+  historyIndex(qLYUploadQueueItems, 'status', 'date'),
+  historyIndex(qLYDataStore, 'type', 'appCreatedAt'),
+  historyIndex(qLYSleep, 'appCreatedAt'),
+  historyIndex(qLYInterventionEntry, 'appCreatedAt'),
+  historyIndex(qLYInterventionGoal, 'appCreatedAt'),
+  historyIndex(qLYExploringAnxiety, 'appCreatedAt'),
+  historyIndex(qLYQuestionnaireResults, 'stub', 'appCreatedAt'),
+  historyIndex(qLYRecentActivity, 'lastAccessedAt'),
+];

@@ -1,17 +1,34 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
+import { DEFAULT_VARIABLE_LIMIT, planBatch, variableLimitOf } from '@/platform/sqlite/batch_plan';
 import { SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from '@/platform/sqlite/types';
 
 export { SqlExecutor } from '@/platform/sqlite/types';
 export type { SqlResult, SqlRow, SqlStatement, SqlValue } from '@/platform/sqlite/types';
 
+/** A statement prepared once for its text, with the column names it returns (none for a write). */
+interface Prepared {
+  readonly stmt: ExpoSQLite.SQLiteStatement;
+  readonly columns: readonly string[];
+}
+
+/** Statements that change the schema: what a prepared statement returns may change after them. */
+const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
+
+/** Prepared statements kept; the app runs a few dozen texts. */
+const PREPARED_LIMIT = 200;
+
 /**
  * SQLite through expo-sqlite: the app's databases folder on phones, the origin-private file
- * system in the web build. The same calls serve both.
+ * system in the web build. The same calls serve both. On the web every call is a round trip to
+ * the database worker, so statements are prepared once per text, their column names read once,
+ * and a batch's rows of one text are written as multi-row statements.
  */
 export class ExpoSqlExecutor extends SqlExecutor {
   private db: ExpoSQLite.SQLiteDatabase | null = null;
   private opening: Promise<ExpoSQLite.SQLiteDatabase> | null = null;
+  private readonly prepared = new Map<string, Prepared>();
+  private variableLimit = DEFAULT_VARIABLE_LIMIT;
 
   constructor(private readonly name: string) {
     super();
@@ -21,7 +38,14 @@ export class ExpoSqlExecutor extends SqlExecutor {
     if (this.db) return;
     this.opening ??= ExpoSQLite.openDatabaseAsync(this.name);
     try {
-      this.db = await this.opening;
+      const db = await this.opening;
+      const options = await db.getAllAsync<{ compile_options: string }>('PRAGMA compile_options');
+      const version = await db.getFirstAsync<{ version: string }>('SELECT sqlite_version() AS version');
+      this.variableLimit = variableLimitOf(
+        options.map((o) => o.compile_options),
+        version?.version ?? '',
+      );
+      this.db = db;
     } finally {
       this.opening = null;
     }
@@ -32,55 +56,82 @@ export class ExpoSqlExecutor extends SqlExecutor {
     return this.db;
   }
 
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+  private async statementFor(sql: string): Promise<Prepared> {
+    const found = this.prepared.get(sql);
+    if (found) return found;
     const stmt = await this.handle.prepareAsync(sql);
+    let prepared: Prepared;
     try {
-      return await runPrepared(stmt, params);
-    } finally {
-      await stmt.finalizeAsync();
+      prepared = { stmt, columns: await stmt.getColumnNamesAsync() };
+    } catch (e: unknown) {
+      await stmt.finalizeAsync().catch(() => undefined);
+      throw e;
     }
+    if (this.prepared.size >= PREPARED_LIMIT) {
+      const [oldest, dropped] = this.prepared.entries().next().value as [string, Prepared];
+      this.prepared.delete(oldest);
+      await dropped.stmt.finalizeAsync().catch(() => undefined);
+    }
+    this.prepared.set(sql, prepared);
+    return prepared;
   }
 
-  /** One transaction; statements of the same text are prepared once. */
+  private async finalizeAll(): Promise<void> {
+    const all = [...this.prepared.values()];
+    this.prepared.clear();
+    for (const { stmt } of all) await stmt.finalizeAsync().catch(() => undefined);
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    if (SCHEMA_CHANGE.test(sql)) {
+      // Kept statements may read the changed tables: prepare them again after it.
+      await this.finalizeAll();
+      const stmt = await this.handle.prepareAsync(sql);
+      try {
+        return await runPrepared({ stmt, columns: [] }, params);
+      } finally {
+        await stmt.finalizeAsync();
+      }
+    }
+    return runPrepared(await this.statementFor(sql), params);
+  }
+
+  /** One transaction; rows of one text go in multi-row statements, as many as SQLite binds at once. */
   override async batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    const db = this.handle;
-    const prepared = new Map<string, ExpoSQLite.SQLiteStatement>();
-    await db.execAsync('BEGIN IMMEDIATE');
+    await this.execute('BEGIN IMMEDIATE');
     try {
       const results: SqlResult[] = [];
-      for (const s of statements) {
-        let stmt = prepared.get(s.sql);
-        if (!stmt) {
-          stmt = await db.prepareAsync(s.sql);
-          prepared.set(s.sql, stmt);
+      for (const step of planBatch(statements, this.variableLimit)) {
+        const result = await this.execute(step.sql, step.params);
+        if (step.count === 1) {
+          results.push(result);
+          continue;
         }
-        results.push(await runPrepared(stmt, s.params));
+        // Each row of a replacing insert writes one row; the statement's last row id is its last row's.
+        for (let k = 0; k < step.count; k++) results.push({ rows: [], changes: 1, lastInsertRowId: result.lastInsertRowId });
       }
-      await db.execAsync('COMMIT');
+      await this.execute('COMMIT');
       return results;
     } catch (e: unknown) {
-      await db.execAsync('ROLLBACK').catch(() => undefined);
+      await this.execute('ROLLBACK').catch(() => undefined);
       throw e;
-    } finally {
-      for (const stmt of prepared.values()) await stmt.finalizeAsync().catch(() => undefined);
     }
   }
 
   async close(): Promise<void> {
+    await this.finalizeAll();
     const db = this.db;
     this.db = null;
     await db?.closeAsync();
   }
 }
 
-async function runPrepared(stmt: ExpoSQLite.SQLiteStatement, params: readonly SqlValue[]): Promise<SqlResult> {
+async function runPrepared({ stmt, columns }: Prepared, params: readonly SqlValue[]): Promise<SqlResult> {
   const bound = params.map((p) => (typeof p === 'bigint' ? Number(p) : p));
   const result = await stmt.executeAsync<Record<string, SqlValue>>(bound);
-  const columns = await stmt.getColumnNamesAsync();
   if (columns.length > 0) return { rows: await result.getAllAsync(), changes: 0, lastInsertRowId: 0 };
   return { rows: [], changes: result.changes, lastInsertRowId: result.lastInsertRowId };
 }
-
 /** The executor of the app's database file (in the platform's databases folder). */
 export function createSqlExecutor(name: string): SqlExecutor {
   return new ExpoSqlExecutor(name);

@@ -1,4 +1,8 @@
-import { addDays, getDay, isBefore, set, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { getDay } from 'date-fns/getDay';
+import { isBefore } from 'date-fns/isBefore';
+import { set } from 'date-fns/set';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** Weekday with Monday = 0 ... Sunday = 6. */
 export function mondayBasedWeekday(date: Date): number {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { getCalendars } from 'expo-localization';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';

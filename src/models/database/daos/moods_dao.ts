@@ -1,7 +1,10 @@
+import type { CompiledQuery } from 'kysely';
+
 import { Dao } from '@/models/database/daos/dao';
 import { selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainMood, asMoorMood } from '@/models/database/mapping/mood_mapping';
 import { required } from '@/models/database/mapping/required';
+import { rebound } from '@/models/database/statements';
 import { qLYMoods } from '@/models/database/tables/mood_tables';
 import { roundToEpochSeconds } from '@/models/date_forms';
 import type { Mood } from '@/models/mood';
@@ -55,19 +58,24 @@ export class MoodsDao extends Dao {
     await this.db.insertAll(qLYMoods, moods.map(asMoorMood));
   }
 
+  // The home page and the charts read these again and again: each is compiled once and bound anew.
+  private recent: CompiledQuery | null = null;
+  private graph: CompiledQuery | null = null;
+
   /** The newest moods that are not deleted. */
   async getRecentMood(limit: number): Promise<Mood[]> {
-    const query = this.selectNotDeleted().orderBy('feeling_at', 'desc').orderBy('app_created_at', 'desc').limit(limit);
-    return (await this.db.select(qLYMoods, query)).map(asDomainMood);
+    this.recent ??= this.selectNotDeleted().orderBy('feeling_at', 'desc').orderBy('app_created_at', 'desc').limit(0).compile();
+    return (await this.db.select(qLYMoods, rebound(this.recent, [0, limit]))).map(asDomainMood);
   }
 
   /** The moods that are not deleted of the last 91 days, newest first. */
   async getGraphMood(now: Date = new Date()): Promise<Mood[]> {
-    const query = this.selectNotDeleted()
-      .where('feeling_at', '>=', graphCutoffText(now))
+    this.graph ??= this.selectNotDeleted()
+      .where('feeling_at', '>=', '')
       .orderBy('feeling_at', 'desc')
-      .orderBy('app_created_at', 'desc');
-    return (await this.db.select(qLYMoods, query)).map(asDomainMood);
+      .orderBy('app_created_at', 'desc')
+      .compile();
+    return (await this.db.select(qLYMoods, rebound(this.graph, [0, graphCutoffText(now)]))).map(asDomainMood);
   }
 
   async getMood(postUid: string | null): Promise<Mood | null> {

@@ -1,0 +1,200 @@
+import { firstValueFrom, type Observable } from 'rxjs';
+
+import { NodeSqlExecutor } from '@/platform/sqlite/node';
+import type { SqlResult, SqlStatement, SqlValue } from '@/platform/sqlite/types';
+
+import { AppDatabase } from '@/models/database/app_database';
+import { migrate } from '@/models/database/migrations';
+import { historyIndexes } from '@/models/database/schema';
+import type { Opener, StatementRunner } from '@/models/database/serial_connection';
+import { statement } from '@/models/database/statements';
+import { MyJournal } from '@/models/my_journal';
+import { newUploadQueueEntry } from '@/models/upload_queue_entry';
+
+/** Tables whose rows pile up with the user's history (the upload queue keeps every answered entry). */
+const growing = new Set([
+  'q_l_y_moods',
+  'q_l_y_my_journal',
+  'q_l_y_upload_queue_items',
+  'q_l_y_data_store',
+  'q_l_y_sleep',
+  'q_l_y_food_and_drink',
+  'q_l_y_intervention_entry',
+  'q_l_y_intervention_goal',
+  'q_l_y_exploring_anxiety',
+  'q_l_y_questionnaire_results',
+  'q_l_y_recent_activity',
+]);
+
+/** An executor that keeps every statement it is given, so the plan of each can be asked for. */
+class RecordingExecutor extends NodeSqlExecutor {
+  recording: SqlStatement[] | null = null;
+
+  override execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    this.recording?.push({ sql, params });
+    return super.execute(sql, params);
+  }
+
+  override batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    this.recording?.push(...statements);
+    return super.batch(statements);
+  }
+}
+
+const first = <T>(stream: Observable<T>): Promise<T> => firstValueFrom(stream);
+
+const journalRow = (postUid: string) =>
+  new MyJournal({ postUid, entryType: 'Mood', entryJson: '{}', entryDateTime: '2024-05-01 10:00:00', fromApi: true, edited: false, deleted: false });
+
+const progress = (body: string) =>
+  newUploadQueueEntry({ type: 'UPLOAD_SERIES_PROGRESS', url: 'http://127.0.0.1:1/v1/series/progress', specificUniqueId: 'sleeping_well', userId: 'u1', userToken: 't', jsonBody: body, date: 1 });
+
+/** Every data-access call that reads, or writes by a condition; each issues the statements it would in the app. */
+const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
+  ['MoodsDao.getRecentMood', (db) => db.moodsDao.getRecentMood(7)],
+  ['MoodsDao.getGraphMood', (db) => db.moodsDao.getGraphMood()],
+  ['MoodsDao.getMood', (db) => db.moodsDao.getMood('m1')],
+  ['MoodsDao.deleteMood', (db) => db.moodsDao.deleteMood('m1')],
+  ['MyJournalDao.setMyJournalList', (db) => db.myJournalDao.setMyJournalList([journalRow('j1')])],
+  ['MyJournalDao.getJournalEntry', (db) => db.myJournalDao.getJournalEntry('j1')],
+  ['MyJournalDao.watchMyJournal', (db) => first(db.myJournalDao.watchMyJournal())],
+  ['MyJournalDao.getJournalEntryByTypeAndDate', (db) => db.myJournalDao.getJournalEntryByTypeAndDate('2024-05-01')],
+  ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', (db) => db.uploadQueueItemsDao.getOldestUploadQueueItemFirst()],
+  ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', (db) => db.uploadQueueItemsDao.getOldestUploadQueueIdsFirst()],
+  ['UploadQueueItemsDao.getFailedUploadQueueItemOldestFirst', (db) => db.uploadQueueItemsDao.getFailedUploadQueueItemOldestFirst()],
+  ['UploadQueueItemsDao.getUploadQueueEntry', (db) => db.uploadQueueItemsDao.getUploadQueueEntry('UPLOAD_SLEEP', 's1')],
+  ['UploadQueueItemsDao.hasOtherPendingEntry', (db) => db.uploadQueueItemsDao.hasOtherPendingEntry(progress('{"a":1}'), ['UPLOAD_SERIES_PROGRESS'])],
+  ['UploadQueueItemsDao.getUploadQueueEntryById', (db) => db.uploadQueueItemsDao.getUploadQueueEntryById('q1')],
+  [
+    'UploadQueueItemsDao.setCoalescedUploadQueueEntry',
+    async (db) => {
+      // Two waiting duplicates, so the removal of the stale one runs too.
+      await db.uploadQueueItemsDao.setUploadQueueEntry(progress('{"a":1}'));
+      await db.uploadQueueItemsDao.setUploadQueueEntry(progress('{"a":2}'));
+      return db.uploadQueueItemsDao.setCoalescedUploadQueueEntry(progress('{"a":3}'));
+    },
+  ],
+  ['DataStoreDao.getDataStore', (db) => db.dataStoreDao.getDataStore('gratitude')],
+  ['SleepDao.getRecentSleep', (db) => db.sleepDao.getRecentSleep(7)],
+  ['SleepDao.watchRecentSleep', (db) => first(db.sleepDao.watchRecentSleep(7))],
+  ['FoodAndDrinkDao.getRecentFoodAndDrink', (db) => db.foodAndDrinkDao.getRecentFoodAndDrink()],
+  ['FoodAndDrinkDao.watchRecentFoodAndDrink', (db) => first(db.foodAndDrinkDao.watchRecentFoodAndDrink())],
+  ['InterventionEntryDao.getRecentInterventionEntries', (db) => db.interventionEntryDao.getRecentInterventionEntries()],
+  ['InterventionEntryDao.watchRecentInterventionEntries', (db) => first(db.interventionEntryDao.watchRecentInterventionEntries())],
+  ['InterventionEntryDao.deleteInterventionEntryByPostUid', (db) => db.interventionEntryDao.deleteInterventionEntryByPostUid('i1')],
+  ['InterventionGoalDao.getRecentInterventionGoals', (db) => db.interventionGoalDao.getRecentInterventionGoals()],
+  ['InterventionGoalDao.watchRecentInterventionGoals', (db) => first(db.interventionGoalDao.watchRecentInterventionGoals())],
+  ['InterventionGoalDao.deleteInterventionGoalByPostUid', (db) => db.interventionGoalDao.deleteInterventionGoalByPostUid('g1')],
+  ['ExploringAnxietyDao.getRecentExploringAnxieties', (db) => db.exploringAnxietyDao.getRecentExploringAnxieties()],
+  ['ExploringAnxietyDao.watchRecentExploringAnxiety', (db) => first(db.exploringAnxietyDao.watchRecentExploringAnxiety())],
+  ['QuestionnaireResultsDao.getQuestionnaireResultsList', (db) => db.questionnaireResultsDao.getQuestionnaireResultsList()],
+  ['QuestionnaireResultsDao.getMostRecentQuestionnaireResults', (db) => db.questionnaireResultsDao.getMostRecentQuestionnaireResults('phq9')],
+  ['RecentActivityDao.watchRecentActivity', (db) => first(db.recentActivityDao.watchRecentActivity())],
+  ['UserDao.getUser', (db) => db.userDao.getUser()],
+  ['UserDao.deleteUser', (db) => db.userDao.deleteUser('u1')],
+  ['PinsDao.isPasscodeSet', (db) => db.pinsDao.isPasscodeSet('u1')],
+  ['NotificationsDao.getNotifications', (db) => db.notificationsDao.getNotifications('u1')],
+  ['NotificationsDao.deleteNotificationsById', (db) => db.notificationsDao.deleteNotificationsById(1)],
+  ['NotificationsDao.deleteNotificationsByType', (db) => db.notificationsDao.deleteNotificationsByType('mood')],
+  ['MoodIconsDao.getMoodIconLibrary', (db) => db.moodIconsDao.getMoodIconLibrary()],
+  ['InspirationDao.getInspiration', (db) => db.inspirationDao.getInspiration()],
+  ['DailyCheckInTodayDao.getDailyCheckInDisplayEntry', (db) => db.dailyCheckInTodayDao.getDailyCheckInDisplayEntry('d1')],
+  ['DailyCheckInTodayDao.getDailyCheckInDisplayList', (db) => db.dailyCheckInTodayDao.getDailyCheckInDisplayList()],
+  ['DailyCheckInTodayDao.watchDailyCheckInDisplay', (db) => first(db.dailyCheckInTodayDao.watchDailyCheckInDisplay())],
+  ['DailyCheckInTodayDao.getDailyCheckInDisplayEntryForContentUid', (db) => db.dailyCheckInTodayDao.getDailyCheckInDisplayEntryForContentUid('c1')],
+  ['SeriesDao.getSeriesRecommendationsAndRecent', (db) => db.seriesDao.getSeriesRecommendationsAndRecent()],
+  ['SeriesDao.getPacks', (db) => db.seriesDao.getPacks()],
+  ['SeriesDao.getSeriesProgressList', (db) => db.seriesDao.getSeriesProgressList()],
+  ['MoodsDao.deleteMoods', (db) => db.moodsDao.deleteMoods()],
+  ['MyJournalDao.deleteMyJournal', (db) => db.myJournalDao.deleteMyJournal()],
+];
+
+interface PlanStep {
+  call: string;
+  sql: string;
+  step: string;
+  /** A growing table read whole where an index could serve (the read filters or orders it), or its rows sorted. */
+  fault: boolean;
+}
+
+const SCAN = /^SCAN (?:TABLE )?(\w+)/;
+const TEMP_SORT = /USE TEMP B-TREE FOR (?:RIGHT PART OF |LAST TERM OF )?ORDER BY/;
+
+/** Every plan step of the statements the calls issue. */
+async function planSteps(opener: Opener): Promise<PlanStep[]> {
+  const executor = new RecordingExecutor(':memory:');
+  const db = new AppDatabase(executor, opener);
+  const steps: PlanStep[] = [];
+  try {
+    await db.seriesDao.getAllSeries(); // the opening, outside the recording
+    for (const [call, run] of calls) {
+      executor.recording = [];
+      await run(db);
+      const seen = executor.recording;
+      executor.recording = null;
+      for (const { sql, params } of seen) {
+        if (!/^\s*(SELECT|UPDATE|DELETE)\b/i.test(sql)) continue;
+        const filtersOrOrders = /\b(WHERE|ORDER BY)\b/i.test(sql);
+        const readsGrowing = [...growing].some((t) => new RegExp(`\\b${t}\\b`).test(sql));
+        const plan = await db.connection.execute(statement(`EXPLAIN QUERY PLAN ${sql}`, params));
+        for (const row of plan.rows) {
+          const step = String(row.detail);
+          const scanned = SCAN.exec(step)?.[1];
+          const wholeScan = scanned !== undefined && growing.has(scanned) && !/USING (COVERING )?INDEX/.test(step);
+          steps.push({ call, sql, step, fault: (wholeScan && filtersOrOrders) || (TEMP_SORT.test(step) && readsGrowing) });
+        }
+      }
+    }
+  } finally {
+    await db.close();
+  }
+  return steps;
+}
+
+/** The opening as the app runs it, then the read indexes dropped again. */
+async function withoutReadIndexes(runner: StatementRunner): Promise<void> {
+  await migrate(runner);
+  for (const index of historyIndexes) await runner.execute(statement(`DROP INDEX ${index.name}`));
+}
+
+describe('query plans of the data-access statements', () => {
+  let steps: PlanStep[];
+  beforeAll(async () => {
+    steps = await planSteps(migrate);
+  });
+
+  it('read no growing table whole where an index can serve, and sort none of their rows', () => {
+    expect(steps.filter((s) => s.fault)).toEqual([]);
+  });
+
+  // Each index is there for a read of the history, and that read's plan uses it.
+  it.each([
+    ['MoodsDao.getGraphMood', 'qly_idx_q_l_y_moods_feeling_at_app_created_at'],
+    ['MoodsDao.getRecentMood', 'qly_idx_q_l_y_moods_feeling_at_app_created_at'],
+    ['MyJournalDao.watchMyJournal', 'qly_idx_q_l_y_my_journal_entry_date_time'],
+    ['MyJournalDao.getJournalEntryByTypeAndDate', 'qly_idx_q_l_y_my_journal_entry_type_entry_date_time'],
+    ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'qly_idx_q_l_y_upload_queue_items_status_date'],
+    ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', 'qly_idx_q_l_y_upload_queue_items_status_date'],
+    ['UploadQueueItemsDao.getFailedUploadQueueItemOldestFirst', 'qly_idx_q_l_y_upload_queue_items_status_date'],
+    ['UploadQueueItemsDao.getUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status_date'],
+    ['UploadQueueItemsDao.setCoalescedUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status_date'],
+    ['DataStoreDao.getDataStore', 'qly_idx_q_l_y_data_store_type_app_created_at'],
+    ['SleepDao.getRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
+    ['SleepDao.watchRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
+    ['InterventionEntryDao.watchRecentInterventionEntries', 'qly_idx_q_l_y_intervention_entry_app_created_at'],
+    ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_app_created_at'],
+    ['ExploringAnxietyDao.getRecentExploringAnxieties', 'qly_idx_q_l_y_exploring_anxiety_app_created_at'],
+    ['QuestionnaireResultsDao.getMostRecentQuestionnaireResults', 'qly_idx_q_l_y_questionnaire_results_stub_app_created_at'],
+    ['RecentActivityDao.watchRecentActivity', 'qly_idx_q_l_y_recent_activity_last_accessed_at'],
+  ])('%s reads through %s', (call, index) => {
+    expect(historyIndexes.map((i) => i.name)).toContain(index);
+    expect(steps.filter((s) => s.call === call).map((s) => s.step)).toContainEqual(expect.stringContaining(`INDEX ${index}`));
+  });
+
+  it('catches the reads that scan or sort the history once the indexes are gone', async () => {
+    const faulty = new Set((await planSteps(withoutReadIndexes)).filter((s) => s.fault).map((s) => s.call));
+    for (const call of ['MoodsDao.getGraphMood', 'MoodsDao.getRecentMood', 'MyJournalDao.watchMyJournal', 'UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'DataStoreDao.getDataStore']) {
+      expect(faulty).toContain(call);
+    }
+  });
+});
