@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { TEST_USER } from '../devserver/auth';
 import { expectTrue, test } from './harness';
 
 /** Requests that leave the served build (the development server, anywhere else). */
@@ -135,4 +136,21 @@ test('the crisis card looks right in the dark theme', async ({ newPage, webUrl, 
   await page.getByTestId('countryPage0').waitFor();
   await settle(page);
   await screenshot(page, 'crisis_card_uk_phone_dark');
+});
+
+interface Hooks {
+  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
+}
+
+test('signed in, the crisis page opens through its real route', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await page.goto(webUrl);
+  await page.getByTestId('first-page').waitFor();
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
+  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('crisis'));
+  await page.getByTestId('sos-region-uk').waitFor();
+  await page.getByRole('heading', { name: 'Need more help?' }).waitFor();
+  // The page closes back to where it was opened from.
+  await page.getByTestId('sos-info-back').click();
+  await page.getByTestId('sos-info-page').waitFor({ state: 'detached' });
 });
