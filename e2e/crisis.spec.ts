@@ -35,6 +35,10 @@ test('the crisis page opens on the UK region offline and signed out, and asks no
   await settle(page);
   await screenshot(page, 'crisis_page_phone_light');
 
+  // The main controls read by role and name.
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByRole('button', { name: 'Samaritans: how to reach them' }).waitFor();
+  await page.getByRole('heading', { name: 'Need more help?' }).waitFor();
   await page.getByTestId('sos-entry-Emergency services').click();
   await page.getByTestId('sos-entry-dialog').waitFor();
   const call = page.locator('a[href="tel:999"]');
@@ -63,6 +67,21 @@ test('the crisis page opens on the UK region offline and signed out, and asks no
   await page.locator('a[href="mailto:jo@samaritans.org"]').waitFor();
   await page.getByTestId('closeButton').click();
   expectTrue(requests.length === 0, `requests left the build: ${requests.join(', ')}`);
+});
+
+test('swiping the pager to the second region chooses it', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await page.goto(`${webUrl}/?page=crisis`);
+  await page.getByTestId('sos-region-row').waitFor();
+  await settle(page);
+  await page.getByTestId('sos-pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await settle(page);
+  await page.reload();
+  await page.getByTestId('sos-region-row').waitFor();
+  await settle(page);
+  expectTrue(Math.abs(await regionOffset(page, 'row')) < 30, 'the swiped-to region was not kept');
 });
 
 test('the chosen rest-of-the-world region survives a reload', async ({ newPage, webUrl, screenshot }) => {
