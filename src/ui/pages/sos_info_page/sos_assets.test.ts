@@ -97,3 +97,11 @@ describe('the table of crisis pages', () => {
     }
   });
 });
+
+describe('the gambling series crisis page', () => {
+  it('adds the gambling helpline to the UK region and keeps the standard regions', async () => {
+    const page = await loadSosPage('gambling_safely', inline);
+    expect(page.sosArea?.map((a) => a.stub)).toEqual(['uk', 'row']);
+    expect(page.sosArea?.[0]?.sosAreaContent?.sosEntry?.map((e) => e.tel)).toContain('0808 8020 133');
+  });
+});

@@ -2,6 +2,7 @@ import { seedSeries } from '@/models/database/seed';
 import { SosPage } from '@/models/sos_page';
 
 import crisisCard from '../../../../assets/json/sos_crisis_card.json';
+import gamblingSafely from '../../../../assets/json/sos_gambling_safely.json';
 
 /** The standard crisis page's stub; an unknown stub opens it too. */
 export const crisisCardStub = 'crisis_card';
@@ -13,9 +14,11 @@ export const crisisCardStub = 'crisis_card';
  */
 export const sosAssets: ReadonlyMap<string, unknown> = new Map<string, unknown>([
   [crisisCardStub, crisisCard],
+  // Series without a crisis page of their own show the standard one.
   ...Object.values(seedSeries)
     .flat()
     .map((series): [string, unknown] => [series.stub, crisisCard]),
+  ['gambling_safely', gamblingSafely],
 ]);
 
 export function sosAssetFor(stub: string): unknown {
