@@ -16,6 +16,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface, MatomoAnalytics } from '@/services/matomo_analytics';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
 import { SosInfoPageProvider } from '@/ui/change_providers/single_page_models/sos_info_page_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { provider, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
@@ -25,6 +26,8 @@ import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { callCrisisPage, CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { SosEntryDialog } from '@/ui/pages/sos_info_page/sos_entry_dialog';
+import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
+import { setCrisisPartnerForPreview } from '@/ui/pages/sos_info_page/use_crisis_user';
 
 class RecordingAnalytics extends MatomoAnalytics {
   readonly calls: string[] = [];
@@ -56,9 +59,12 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
+let users: UserProvider;
+
 function inNavigator(node: ReactNode): AppNavigator {
   const navigator = new AppNavigator(new MaterialPageRoute(() => node));
-  const tree = new ProviderTree([provider({ key: ThemeProvider, create: () => new ThemeProvider(false) })]);
+  users = new UserProvider();
+  const tree = new ProviderTree([provider({ key: ThemeProvider, create: () => new ThemeProvider(false) }), provider({ key: UserProvider, create: () => users })]);
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ProviderTreeScope tree={tree}>
@@ -212,6 +218,41 @@ describe('CrisisIcon', () => {
     const navigator = inNavigator(<CrisisIcon />);
     const label = screen.getByText('Crisis') as unknown as { props: object };
     expect(label.props).toMatchObject({ allowFontScaling: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Crisis help' }));
+    expect(navigator.depth).toBe(2);
+    expect(analytics.calls).toEqual(['event sos/click/sos', 'view sos/standard sos/standard']);
+  });
+});
+
+describe('the crisis views and the signed-in user', () => {
+  it('drop the partner card when the organisation hides it, and keep it when its settings do not decode', async () => {
+    setCrisisPartnerForPreview(contacts);
+    inNavigator(<INeedHelpNowWidget schedule={inline} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'United Kingdom' }));
+    expect(screen.getByTestId('haverel-card')).toBeTruthy();
+    act(() => {
+      users.user = new User({ uuid: 'u', group: 'acme', groupConfig: '{"app_hide_haverel_links": true}' });
+    });
+    expect(screen.queryAllByTestId('haverel-card')).toHaveLength(0);
+    act(() => {
+      users.user = new User({ uuid: 'u', group: 'acme', groupConfig: '{"app_hide_haverel_links": ' });
+    });
+    expect(screen.getByTestId('haverel-card')).toBeTruthy();
+    act(() => {
+      users.user = new User({ uuid: 'u', group: 'acme', groupConfig: '{"app_hide_haverel_links": false}' });
+    });
+    expect(screen.getByTestId('haverel-card')).toBeTruthy();
+    setCrisisPartnerForPreview(undefined);
+  });
+
+  it('the crisis button of a user with undecodable organisation settings opens the standard page', () => {
+    const navigator = inNavigator(<CrisisIcon />);
+    act(() => {
+      users.user = new User({ uuid: 'u', group: 'acme', groupConfig: '{"app_sos_url": ' });
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Crisis help' }));
     expect(navigator.depth).toBe(2);
     expect(analytics.calls).toEqual(['event sos/click/sos', 'view sos/standard sos/standard']);

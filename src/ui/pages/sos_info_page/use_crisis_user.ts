@@ -1,5 +1,7 @@
 import type { User } from '@/models/user';
 import { buildConfig } from '@/services/build_config';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { useProvider } from '@/ui/provider_tree';
 import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { haverelContacts, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
@@ -11,9 +13,9 @@ export function setCrisisPartnerForPreview(contacts: HaverelContacts | null | un
   partnerOverride = contacts;
 }
 
-/** The signed-in user the crisis views follow; none until the app holds one. */
+/** The signed-in user the crisis views follow: they are built again when it changes. */
 export function useCrisisUser(): User | null {
-  return null;
+  return useProvider(UserProvider).user;
 }
 
 /** Whether the user's organisation hides the partner; settings that do not decode hide nothing. */
