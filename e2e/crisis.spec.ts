@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
+import { scriptAnswer } from '../devserver/scripted_answers';
 import { expectTrue, test } from './harness';
 
 /** Requests that leave the served build (the development server, anywhere else). */
@@ -172,4 +173,32 @@ test('signed in, the crisis page opens through its real route', async ({ newPage
   // The page closes back to where it was opened from.
   await page.getByTestId('sos-info-back').click();
   await page.getByTestId('sos-info-page').waitFor({ state: 'detached' });
+});
+
+/** Signs in as a member of an organisation whose settings, as the server sends them, are `groupConfig`. */
+async function signInWithOrganisation(page: Page, apiUrl: string, groupConfig: string): Promise<void> {
+  const user = { id: 1, uuid: 'crisis-member', email: TEST_USER.email, group: 'acme', group_name: 'Acme', group_config: groupConfig, gdpr_consent: true };
+  await scriptAnswer(apiUrl, { method: 'POST', path: '/v1/login', status: 200, envelope: { success: true, code: null, message: null, data: { access_token: 'member-token', refresh_token: 'member-refresh', expires_in: 3600, user } } });
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
+}
+
+test('signed in, an organisation that hides the partner hides it, and settings that do not decode still lead to the crisis page', async ({ newPage, webUrl, apiUrl }) => {
+  const page = await newPage();
+  await page.goto(`${webUrl}/?page=crisis-card`);
+  await page.getByText('Which region are you in?').waitFor();
+  await signInWithOrganisation(page, apiUrl, '{"app_hide_haverel_links": true}');
+  await page.reload();
+  await page.getByRole('radio', { name: 'United Kingdom' }).click();
+  await page.getByTestId('countryPage0').waitFor();
+  await settle(page);
+  expectTrue((await page.getByTestId('haverel-card').count()) === 0, 'the partner card shows although the organisation hides it');
+
+  await signInWithOrganisation(page, apiUrl, '{"app_sos_url": ');
+  await page.reload();
+  await page.getByTestId('countryPage0').waitFor();
+  await settle(page);
+  expectTrue((await page.getByTestId('haverel-card').count()) === 1, 'settings that do not decode hid the partner card');
+  await page.getByTestId('crisis-button').click();
+  await page.getByTestId('sos-region-uk').waitFor();
+  await page.getByRole('heading', { name: 'Need more help?' }).waitFor();
 });
