@@ -11,7 +11,12 @@ const wrappedLibraries = [
   { name: 'expo-linking', message: 'Use @/platform/linking.' },
   { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
   { name: 'better-sqlite3', message: 'Use the database layer.' },
+];
+
+// Kept out of the app's bundle in every folder: too large for what the app needs of them.
+const bundleExcluded = [
   { name: 'date-fns', message: "Import each function by its own path ('date-fns/format'): the package index brings every function into the web bundle." },
+  { name: 'yaml', message: "A development tool only: the app reads its YAML assets with '@/utils/flat_yaml'." },
 ];
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
@@ -30,7 +35,7 @@ function imports({ libraries = true, text = true, above = [] } = {}) {
   return [
     'error',
     {
-      paths: [...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
+      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
       patterns: above.map((layer) => upward[layer]),
     },
   ];
