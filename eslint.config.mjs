@@ -30,13 +30,21 @@ const upward = {
   ui: { regex: `${from}ui(/|$)`, message: 'Only the views import from ui/.' },
 };
 
+// A page module is fetched when its route first opens; openers import the page's route file
+// (`x_page.route.tsx`). Only the pages the app starts on are part of the first load.
+const startupPages = ['first_page', 'another_tab_page'];
+const pageModule = {
+  regex: `^(@/ui/|(\\.\\./)+(ui/)?|\\./)pages/(?!(${startupPages.join('|')})$)(?!.*\\.route$)`,
+  message: "Open a page through its route file ('@/ui/pages/x_page.route'), so the page's module loads on demand.",
+};
+
 /** The import rule for a folder: which wrapped libraries, whether React Native's Text, which layers above. */
 function imports({ libraries = true, text = true, above = [] } = {}) {
   return [
     'error',
     {
       paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
-      patterns: above.map((layer) => upward[layer]),
+      patterns: [pageModule, ...above.map((layer) => upward[layer])],
     },
   ];
 }

@@ -5,8 +5,8 @@ import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
-import { NotificationsPage } from '@/ui/pages/notifications_page';
-import { SandpitPage } from '@/ui/pages/sandpit_page';
+import { NotificationsPage } from '@/ui/pages/notifications_page.route';
+import { SandpitPage } from '@/ui/pages/sandpit_page.route';
 
 /** The pages a browser test can open by name, each through its own route. */
 export const testRoutes: Record<string, () => AppRoute> = {

@@ -26,6 +26,12 @@ const cases: [string, string, string, boolean][] = [
   ['a date-fns function by its own path', 'src/ui/pages/notifications_page.tsx', "import { format } from 'date-fns/format';", false],
   ['the YAML parser in the platform layer', 'src/platform/haptics/memory.ts', "import { parse } from 'yaml';", true],
   ['the YAML parser in a service', 'src/services/app_version.ts', "import { parse } from 'yaml';", true],
+  ['a page module imported by an opener', 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page';", true],
+  ['a page module imported by a relative path', 'src/ui/my_app.tsx', "import { SandpitPage } from './pages/sandpit_page';", true],
+  ['a page module imported from another folder by a relative path', 'src/ui/widgets/notification_warning.tsx', "import { SandpitPage } from '../pages/sandpit_page';", true],
+  ["a page's route file", 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
+  ['a start-up page', 'src/ui/my_app.tsx', "import { FirstPage } from '@/ui/pages/first_page';", false],
+  ['a page module in the development pages', 'dev_pages/test_hooks.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page';", true],
   ['a wrapped library outside its interface', 'src/ui/pages/notifications_page.tsx', "import NetInfo from '@react-native-community/netinfo';", true],
 ];
 
