@@ -76,12 +76,12 @@ function jsFiles(dist: string): string[] {
     .map((f) => join(dir, f));
 }
 
-/** The bundle index.html loads itself. */
-function mainBundle(dist: string): string {
+/** The scripts index.html loads itself: the entry bundle and the shared chunks split from it. */
+function mainBundle(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  return join(dist, decodeURIComponent(src));
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => join(dist, decodeURIComponent(m[1] ?? '')));
+  if (sources.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  return sources;
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(6)} KB`;
@@ -146,10 +146,10 @@ export async function run(): Promise<boolean> {
     }
 
     const blankAll = sizeOf(jsFiles(blankDist));
-    const blankMain = sizeOf([mainBundle(blankDist)]);
+    const blankMain = sizeOf(mainBundle(blankDist));
     const firstLoadSizes = sizeOf(firstLoad);
     console.log(`web JavaScript against a blank app of the same Expo release (goal: first load at most ${GOALS.firstLoad} times, gzip)`);
-    row('main bundle', sizeOf([mainBundle(appDist)]), blankMain);
+    row('main bundle', sizeOf(mainBundle(appDist)), blankMain);
     row('all JavaScript', sizeOf(jsFiles(appDist)), blankAll);
     row('first load', firstLoadSizes, blankAll);
     const loadRatio = firstLoadSizes.gzip / blankAll.gzip;
