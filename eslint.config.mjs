@@ -11,6 +11,8 @@ const wrappedLibraries = [
   { name: 'expo-linking', message: 'Use @/platform/linking.' },
   { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
   { name: 'better-sqlite3', message: 'Use the database layer.' },
+  { name: 'expo-local-authentication', message: 'Use @/platform/biometrics.' },
+  { name: 'react-native-webview', message: 'Use @/platform/web_view.' },
 ];
 
 // Kept out of the app's bundle in every folder: too large for what the app needs of them.
@@ -32,9 +34,9 @@ const upward = {
 
 // A page module is fetched when its route first opens; openers import the page's route file
 // (`x_page.route.tsx`). Only the pages the app starts on are part of the first load.
-const startupPages = ['first_page', 'another_tab_page'];
+const startupPages = ['first_page', 'another_tab_page', 'startup_page', 'home_page', 'pin_entry_page'];
 const pageModule = {
-  regex: `^(@/ui/|(\\.\\./)+(ui/)?|\\./)pages/(?!(${startupPages.join('|')})$)(?!.*\\.route$)`,
+  regex: `^(@/ui/|(\\.\\./)+(ui/)?|\\./)pages/(.*/)?(?!(${startupPages.join('|')})$)[^/]*_page$`,
   message: "Open a page through its route file ('@/ui/pages/x_page.route'), so the page's module loads on demand.",
 };
 
