@@ -130,8 +130,11 @@ export async function run(): Promise<boolean> {
         const path = new URL(r.url()).pathname;
         if (path.endsWith('.js')) fetched.add(path);
       });
-      // A worker's own script does not show among the page's responses.
-      page.on('worker', (w) => fetched.add(new URL(w.url()).pathname));
+      // A worker's own script does not show among the page's responses (a blob worker has no file).
+      page.on('worker', (w) => {
+        const url = new URL(w.url());
+        if (url.protocol.startsWith('http') && url.pathname.endsWith('.js')) fetched.add(url.pathname);
+      });
       await page.goto(web.url, { waitUntil: 'networkidle' });
       await page.waitForFunction(() => 'qlyTestHooks' in globalThis);
       await page.waitForLoadState('networkidle');
