@@ -125,19 +125,20 @@ export async function run(): Promise<boolean> {
     try {
       const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
       page.setDefaultTimeout(120_000);
+      // Counted where they are served: the database worker fetches its script from inside a blob
+      // worker, which the page's own network events do not show.
       const fetched = new Set<string>();
-      page.on('response', (r) => {
-        const path = new URL(r.url()).pathname;
+      web.server.on('request', (request: { url?: string }) => {
+        const path = new URL(request.url ?? '/', web.url).pathname;
         if (path.endsWith('.js')) fetched.add(path);
       });
-      // A worker's own script does not show among the page's responses (a blob worker has no file).
-      page.on('worker', (w) => {
-        const url = new URL(w.url());
-        if (url.protocol.startsWith('http') && url.pathname.endsWith('.js')) fetched.add(url.pathname);
-      });
+      const databaseWorker = page.waitForEvent('worker', { timeout: 10_000 }).catch(() => null);
       await page.goto(web.url, { waitUntil: 'networkidle' });
       await page.waitForFunction(() => 'qlyTestHooks' in globalThis);
+      // Start-up opens the database just after the first frame; its worker belongs to the first load.
+      await databaseWorker;
       await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
       // The first load: every script fetched before the first page settled, the database worker included.
       firstLoad = [...fetched].map((p) => join(appDist, decodeURIComponent(p)));
       figures = await page.evaluate(async (count) => {
@@ -157,6 +158,7 @@ export async function run(): Promise<boolean> {
     row('main bundle', sizeOf(mainBundle(appDist)), blankMain);
     row('all JavaScript', sizeOf(jsFiles(appDist)), blankAll);
     row('first load', firstLoadSizes, blankAll);
+    console.log(`first load scripts: ${firstLoad.map((f) => f.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '')).sort().join(', ')}`);
     const loadRatio = firstLoadSizes.gzip / blankAll.gzip;
 
     if (figures.facadeRows !== BATCH || figures.rawRows !== BATCH) throw new Error(`web batch stored ${figures.facadeRows} / ${figures.rawRows} rows`);
