@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
 
 import { installTestHooks } from './test_hooks';
+import { crisisPreviewPage } from './crisis_preview_page';
 
 // The kit gallery is fetched only when an address asks for it, so it stays out of the first load.
 const KitPreview = lazy(async () => {
@@ -15,6 +16,10 @@ const KitPreview = lazy(async () => {
 export function devPages(): (() => ReactElement) | null {
   installTestHooks();
   const search = typeof location === 'undefined' ? '' : location.search;
-  if (new URLSearchParams(search).get('page') !== 'kit') return null;
+  const page = new URLSearchParams(search).get('page');
+  // Crisis previews: the standard crisis page and the crisis card, signed out.
+  const crisis = crisisPreviewPage(page, search);
+  if (crisis) return crisis;
+  if (page !== 'kit') return null;
   return () => createElement(Suspense, { fallback: null }, createElement(KitPreview, { search }));
 }

@@ -31,6 +31,7 @@ const cases: [string, string, string, boolean][] = [
   ['a page module imported from another folder by a relative path', 'src/ui/widgets/notification_warning.tsx', "import { SandpitPage } from '../pages/sandpit_page';", true],
   ["a page's route file", 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
   ['a start-up page', 'src/ui/my_app.tsx', "import { FirstPage } from '@/ui/pages/first_page';", false],
+  ['the crisis page, which opens without a connection', 'src/ui/widgets/notification_warning.tsx', "import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';", false],
   ['a view that pages share', 'src/ui/pages/gdpr_page.tsx', "import { AccountErrorLine } from '@/ui/pages/account_error_line';", false],
   ['a page module in a page folder', 'src/ui/my_app.tsx', "import { EditProfilePage } from '@/ui/pages/edit_profile/edit_profile_page';", true],
   ['a page module in the development pages', 'dev_pages/test_hooks.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page';", true],
