@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { getSingleArticle, setCurrentScreen } from '@/ui/common/analytics_shortcuts';
+import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { libraryNavigation } from '@/ui/common/library_navigation';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
@@ -22,11 +21,6 @@ export function SandpitPage() {
     </PageScaffold>
   );
 }
-
-SandpitPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('SandpitPage');
-  return new MaterialPageRoute(() => <SandpitPage />);
-};
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
