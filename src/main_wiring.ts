@@ -13,6 +13,7 @@ import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
+import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
@@ -64,6 +65,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(Biometrics, platformBiometrics);
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
+        registry.registerLazySingleton(WebViewPlatform, platformWebView);
       },
       // The geofence service registers here (lazily) once the risky-places tools bring it.
       registerGeoFenceService: () => undefined,
