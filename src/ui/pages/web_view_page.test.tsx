@@ -13,7 +13,7 @@ import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { WebViewPage } from '@/ui/pages/web_view_page';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 const bed = AccountTestPhone.forEachTest();
 
@@ -171,11 +171,11 @@ describe('the web dialog', () => {
   it('stays invisible until the first page finishes, redirect included, and sends no header', async () => {
     await openDialog(`${bed.info.webUrl}/our-terms.html`);
     await waitFor(() => expect(web.isShown).toBe(true));
-    const content = () => screen.getByTestId('custom-webview-box');
+    const opacity = (): unknown => (StyleSheet.flatten(screen.getByTestId('custom-webview-box').props.style as object) as { opacity?: number }).opacity;
     expect(web.loads[0]?.headers).toBeNull();
-    expect(JSON.stringify(content().props.style)).toContain('"opacity":0');
+    expect(opacity()).toBe(0);
     finish('https://elsewhere.example.org/terms');
-    expect(JSON.stringify(content().props.style)).toContain('"opacity":1');
+    expect(opacity()).toBe(1);
   });
 
   it.each([
