@@ -171,7 +171,7 @@ describe('the web dialog', () => {
   it('stays invisible until the first page finishes, redirect included, and sends no header', async () => {
     await openDialog(`${bed.info.webUrl}/our-terms.html`);
     await waitFor(() => expect(web.isShown).toBe(true));
-    const opacity = (): unknown => (StyleSheet.flatten(screen.getByTestId('custom-webview-box').props.style as object) as { opacity?: number }).opacity;
+    const opacity = (): unknown => (StyleSheet.flatten((screen.getByTestId('custom-webview-box') as unknown as { props: { style: object } }).props.style) as { opacity?: number }).opacity;
     expect(web.loads[0]?.headers).toBeNull();
     expect(opacity()).toBe(0);
     finish('https://elsewhere.example.org/terms');
