@@ -42,12 +42,6 @@ export function HelpdeskCallback() {
   const title = config?.appHelpdeskCallbackPageTitle ?? '';
   const text = config?.appHelpdeskCallbackText ?? '';
   const body = [styles.centered, poppins({ size: 15, color: theme.oldColourTextModalBody })];
-  const cancel = () => {
-    p.phoneNumber = '';
-    p.name = '';
-    p.responseCode = HelpdeskResponse.startState;
-    p.callbackPage = false;
-  };
   const error = callbackErrorText(loc, p.responseCode, config?.appHelpdeskTelephone ?? null);
   return (
     <View style={styles.column} testID="helpdeskCallback">
@@ -58,14 +52,14 @@ export function HelpdeskCallback() {
         <>
           {text !== '' && <Text style={body}>{text}</Text>}
           <Text role={error === '' ? undefined : 'alert'} testID="helpdeskError" style={[styles.centered, poppins({ size: 12, color: errorRed })]}>{error}</Text>
-          <AccountTextField testID="helpdeskCallbackName" hint={loc.helpdeskNameHint} value={p.name} onChangeText={(value) => (p.name = value)} maxLength={50} />
-          <AccountTextField testID="helpdeskCallbackNumber" hint={loc.helpdeskPhoneHint} value={p.phoneNumber} onChangeText={(value) => (p.phoneNumber = value)} maxLength={20} keyboard="phone-pad" />
+          <AccountTextField testID="helpdeskCallbackName" hint={loc.helpdeskNameHint} value={p.name} onChangeText={(value) => p.setName(value)} maxLength={50} />
+          <AccountTextField testID="helpdeskCallbackNumber" hint={loc.helpdeskPhoneHint} value={p.phoneNumber} onChangeText={(value) => p.setPhoneNumber(value)} maxLength={20} keyboard="phone-pad" />
           {p.busy ? (
             <PlatformProgressIndicator backgroundColor="transparent" testID="helpdeskBusy" />
           ) : (
             <View style={styles.row}>
               <View style={styles.cell}>
-                <SecondaryButton keyText="helpdeskCancel" text={loc.helpdeskCancel} onPressed={cancel} horizontalPadding={8} />
+                <SecondaryButton keyText="helpdeskCancel" text={loc.helpdeskCancel} onPressed={() => p.cancelCallback()} horizontalPadding={8} />
               </View>
               <View style={styles.cell}>
                 <PrimaryButton keyText="helpdeskSend" text={loc.helpdeskSendRequest} onPressed={() => void p.requestCallback()} horizontalPadding={8} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { UrlLauncher } from '@/platform/linking/types';
 import { locator } from '@/services/locator';
-import { HelpdeskCallbackProvider, HelpdeskResponse, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
@@ -51,7 +51,7 @@ function HelpDeskIntro({ message }: { message: string }) {
   const body = [styles.centered, poppins({ size: 15, color: theme.oldColourTextModalBody })];
   const call = (number: string) => {
     if (p.openedFromLowMood) startInBackground('low mood count reset', resetBadMoodWarningTriggerCount);
-    p.triedToCall = true;
+    p.markTriedToCall();
     dial(number);
   };
   return (
@@ -65,7 +65,7 @@ function HelpDeskIntro({ message }: { message: string }) {
         </>
       )}
       <Text style={body}>{loc.helpdeskCallbackIntro}</Text>
-      <SecondaryButton keyText="helpdeskCallbackButton" text={loc.helpdeskRequestCallback} onPressed={() => (p.callbackPage = true)} />
+      <SecondaryButton keyText="helpdeskCallbackButton" text={loc.helpdeskRequestCallback} onPressed={() => p.showCallbackPage()} />
     </View>
   );
 }
@@ -78,8 +78,7 @@ export function HelpDeskDialogBody({ message }: { message: string }) {
   const p = useProvider(HelpdeskCallbackProvider);
   const logo = p.user?.getGroupConfig()?.appHelpdeskImageUrl ?? null;
   const close = () => {
-    if (p.callbackPage && p.responseCode !== HelpdeskResponse.success) p.callbackPage = false;
-    else navigator.pop();
+    if (p.closeOrBack()) navigator.pop();
   };
   return (
     <SimpleDialog testID="helpdeskDialog" shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>

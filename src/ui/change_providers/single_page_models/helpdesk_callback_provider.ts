@@ -99,6 +99,44 @@ export class HelpdeskCallbackProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The views change the form through these calls (a view cannot assign to a provider it reads). */
+  setName(value: string): void {
+    this.name = value;
+  }
+
+  setPhoneNumber(value: string): void {
+    this.phoneNumber = value;
+  }
+
+  showCallbackPage(): void {
+    this.callbackPage = true;
+  }
+
+  /** CALL pressed: SHARE may now be offered. */
+  markTriedToCall(): void {
+    this.triedToCall = true;
+  }
+
+  /** CANCEL: the form is emptied and the intro comes back. */
+  cancelCallback(): void {
+    this.phoneNumber = '';
+    this.name = '';
+    this.responseCode = HelpdeskResponse.startState;
+    this.callbackPage = false;
+  }
+
+  /**
+   * The close icon or back: the form goes back to the intro, keeping what was typed, unless the
+   * request has succeeded. Gives whether the dialog should close.
+   */
+  closeOrBack(): boolean {
+    if (this._callbackPage && this._responseCode !== HelpdeskResponse.success) {
+      this.callbackPage = false;
+      return false;
+    }
+    return true;
+  }
+
   /** Only `HelpDeskDialogBody.showDialog` names the opener. */
   openedFrom(source: HelpdeskSource): void {
     this._source = source;
