@@ -50,8 +50,13 @@ function openAgain(shown: ShownTestPages, source: 'addMood' | 'sos' = 'sos'): vo
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const errorLine = () => screen.getByTestId('helpdeskError');
-const text = (node: ReturnType<typeof screen.getByTestId>): string => [node.props.children].flat().join('');
+interface HostNode {
+  props: { children?: unknown; value?: string };
+}
+const node = (id: string): HostNode => screen.getByTestId(id) as unknown as HostNode;
+const errorLine = () => node('helpdeskError');
+const text = (n: HostNode): string => [n.props.children].flat().join('');
+const fieldValue = (id: string) => node(id).props.value;
 
 describe('the helpdesk intro', () => {
   it.each([
@@ -148,7 +153,7 @@ describe('the call-back form', () => {
     expect(screen.getByTestId('helpdeskIntro')).toBeTruthy();
     expect(navigator.depth).toBe(2);
     press('helpdeskCallbackButton');
-    expect(screen.getByTestId('helpdeskCallbackName').props.value).toBe('Sam');
+    expect(fieldValue('helpdeskCallbackName')).toBe('Sam');
     type('helpdeskCallbackNumber', '07700900789');
     press('helpdeskSend');
     await waitFor(() => expect(screen.getByTestId('helpdeskThanks')).toBeTruthy());
@@ -164,7 +169,7 @@ describe('the call-back form', () => {
     press('helpdeskCancel');
     expect(screen.getByTestId('helpdeskIntro')).toBeTruthy();
     press('helpdeskCallbackButton');
-    expect(screen.getByTestId('helpdeskCallbackName').props.value).toBe('');
+    expect(fieldValue('helpdeskCallbackName')).toBe('');
     expect(text(errorLine())).toBe('');
   });
 
@@ -182,6 +187,6 @@ describe('the call-back form', () => {
     await waitFor(() => expect(screen.getByTestId('helpdeskIntro')).toBeTruthy());
     expect(screen.queryByText('SHARE')).toBeNull();
     press('helpdeskCallbackButton');
-    expect(screen.getByTestId('helpdeskCallbackName').props.value).toBe('');
+    expect(fieldValue('helpdeskCallbackName')).toBe('');
   });
 });
