@@ -53,7 +53,8 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 interface HostNode {
   props: { children?: unknown; value?: string };
 }
-const node = (id: string): HostNode => screen.getByTestId(id);
+const asHost = (element: unknown): HostNode => element as HostNode;
+const node = (id: string): HostNode => asHost(screen.getByTestId(id));
 const errorLine = () => node('helpdeskError');
 const text = (n: HostNode): string => [n.props.children].flat().join('');
 const fieldValue = (id: string) => node(id).props.value;
