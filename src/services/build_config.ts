@@ -6,6 +6,10 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function optionalSetting(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
 // Metro inlines EXPO_PUBLIC_* only when they are read as literal member expressions.
 export const buildConfig = {
   devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8787'),
@@ -30,6 +34,10 @@ export const buildConfig = {
   // The maker's postal address in the rights text, one line per line of the address ("|" between).
   postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
+  // The Oskel organisation's 24-hour helpline and contact page; a build that is not live falls back
+  // to development values that reach nobody.
+  oskelHelpline: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_HELPLINE),
+  oskelContactPage: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_CONTACT_PAGE),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

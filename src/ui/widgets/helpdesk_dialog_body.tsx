@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { UrlLauncher } from '@/platform/linking/types';
+import { telUrl, UrlLauncher } from '@/platform/linking/types';
 import { locator } from '@/services/locator';
 import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import type { AppContext } from '@/ui/common/app_context';
@@ -37,6 +37,11 @@ function dial(number: string): void {
   startInBackground('helpdesk call', () => locator.get(UrlLauncher).makePhoneCall(number));
 }
 
+/** In the browser a call is a "tel:" link, which the browser hands to the system itself. */
+function callHref(number: string): string | undefined {
+  return locator.get(UrlLauncher).linkHref(telUrl(number));
+}
+
 function present(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';
 }
@@ -49,15 +54,16 @@ function HelpDeskIntro({ message }: { message: string }) {
   const config = p.user?.getGroupConfig() ?? null;
   const telephone = config?.appHelpdeskTelephone ?? null;
   const body = [styles.centered, poppins({ size: 15, color: theme.oldColourTextModalBody })];
+  const href = present(telephone) ? callHref(telephone) : undefined;
   const call = (number: string) => {
     if (p.openedFromLowMood) startInBackground('low mood count reset', resetBadMoodWarningTriggerCount);
     p.markTriedToCall();
-    dial(number);
+    if (href === undefined) dial(number);
   };
   return (
     <View style={styles.column} testID="helpdeskIntro">
       {present(message) && <Text style={body}>{message}</Text>}
-      {present(telephone) && <PrimaryButton keyText="helpdeskCallButton" text={`${loc.helpdeskCallPrefix}${groupedHelplineNumber(telephone)}`} onPressed={() => call(telephone)} />}
+      {present(telephone) && <PrimaryButton keyText="helpdeskCallButton" href={href} text={`${loc.helpdeskCallPrefix}${groupedHelplineNumber(telephone)}`} onPressed={() => call(telephone)} />}
       {p.triedToCall && config?.appHelpdeskSecureShare === true && (
         <>
           <Text style={body}>{loc.helpdeskShareIntro}</Text>
