@@ -34,6 +34,11 @@ export const buildConfig = {
   // The maker's postal address in the rights text, one line per line of the address ("|" between).
   postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
+  // The crisis partner's enquiry numbers and pages; with any of them unset no partner card is shown.
+  haverelUkTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_TEL),
+  haverelUkPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_PAGE),
+  haverelIntlTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_TEL),
+  haverelIntlPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_PAGE),
   // The Oskel organisation's 24-hour helpline and contact page; a build that is not live falls back
   // to development values that reach nobody.
   oskelHelpline: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_HELPLINE),
