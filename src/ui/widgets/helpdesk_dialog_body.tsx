@@ -7,6 +7,7 @@ import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_provi
 import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { makePhoneCall } from '@/ui/common/launchers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ShareDataPage } from '@/ui/pages/share_data_page';
 import { useProvider } from '@/ui/provider_tree';
@@ -34,7 +35,7 @@ export function groupedHelplineNumber(number: string): string {
 
 /** Dials without waiting; a dialler that does not open is not shown in the dialog. */
 function dial(number: string): void {
-  startInBackground('helpdesk call', () => locator.get(UrlLauncher).makePhoneCall(number));
+  startInBackground('helpdesk call', () => makePhoneCall(number));
 }
 
 /** In the browser a call is a "tel:" link, which the browser hands to the system itself. */

@@ -6,6 +6,7 @@ import { buildConfig } from '@/services/build_config';
 import { isLiveBuild } from '@/services/build_manifest';
 import { locator } from '@/services/locator';
 import { UserProvider } from '@/ui/change_providers/user_provider';
+import { makePhoneCall } from '@/ui/common/launchers';
 import { trackPageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
@@ -48,7 +49,7 @@ function SOS() {
   };
   const call = (number: string, href: string | undefined) => {
     trackPageView(`sos/${group}/phone_immediate_assistance`, `sos/${group}/phone_immediate_assistance`);
-    if (href === undefined) startInBackground('oskel helpline', () => launcher().makePhoneCall(number));
+    if (href === undefined) startInBackground('oskel helpline', () => makePhoneCall(number));
     navigator.pop();
   };
   const telHref = helpline === null ? undefined : launcher().linkHref(telUrl(helpline));
