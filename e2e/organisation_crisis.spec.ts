@@ -98,6 +98,9 @@ test('a refused stop of sharing keeps the code with an error to try again', asyn
   await page.goto(webUrl);
   await page.getByTestId('first-page').waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), CRISIS_MEMBERS.brenmoor);
+  // The app reads the signed-in user at start.
+  await page.reload();
+  await page.getByTestId('first-page').waitFor();
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('shareData'));
   await page.getByRole('button', { name: 'Create share code' }).click();
   await page.getByTestId('shareCode').waitFor();
