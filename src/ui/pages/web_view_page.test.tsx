@@ -5,7 +5,8 @@ import { MemoryWebView } from '@/platform/web_view/memory';
 import { WebViewPlatform } from '@/platform/web_view/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
-import { AnalyticsInterface, MatomoAnalytics, type TrackingParams } from '@/services/matomo_analytics';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { ServerInfo } from '@/services/server_info';
 import { AccountTestPhone } from '@/testing/account_phone';
 import { showTestPages } from '@/testing/test_pages';
@@ -17,14 +18,6 @@ import { StyleSheet, View } from 'react-native';
 
 const bed = AccountTestPhone.forEachTest();
 
-class RecordingAnalytics extends MatomoAnalytics {
-  readonly sent: TrackingParams[] = [];
-  protected override _singleRequest(params: TrackingParams): Promise<void> {
-    this.sent.push(params);
-    return Promise.resolve();
-  }
-}
-
 let web: MemoryWebView;
 let analytics: RecordingAnalytics;
 let launcher: MemoryUrlLauncher;
@@ -33,7 +26,7 @@ const other = 'https://help.example.org/page';
 
 beforeEach(() => {
   web = new MemoryWebView();
-  analytics = new RecordingAnalytics({ appVersion: () => 'test' });
+  analytics = new RecordingAnalytics();
   launcher = new MemoryUrlLauncher();
   locator.registerSingleton(WebViewPlatform, web);
   locator.registerSingleton(AnalyticsInterface, analytics);

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { setBuildManifest } from '@/services/build_manifest';
 import { locator } from '@/services/locator';
-import { AnalyticsInterface, MatomoAnalytics, type TrackingParams } from '@/services/matomo_analytics';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { AccountTestPhone } from '@/testing/account_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
@@ -13,19 +14,11 @@ import { OskelCustomSOS, oskelContactPage, oskelHelpline } from '@/ui/widgets/os
 
 const bed = AccountTestPhone.forEachTest();
 
-class RecordingAnalytics extends MatomoAnalytics {
-  readonly sent: TrackingParams[] = [];
-  protected override _singleRequest(params: TrackingParams): Promise<void> {
-    this.sent.push(params);
-    return Promise.resolve();
-  }
-}
-
 let launcher: MemoryUrlLauncher;
 let analytics: RecordingAnalytics;
 beforeEach(() => {
   launcher = new MemoryUrlLauncher();
-  analytics = new RecordingAnalytics({ appVersion: () => 'test' });
+  analytics = new RecordingAnalytics();
   locator.registerSingleton(UrlLauncher, launcher);
   locator.registerSingleton(AnalyticsInterface, analytics);
   setBuildManifest({ buildType: 'internal', version: null });
