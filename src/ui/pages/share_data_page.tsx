@@ -7,11 +7,9 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { ShareDataProvider, ShareStateEnum, type ShareFailure } from '@/ui/change_providers/single_page_models/share_data_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
-import { trackPageView, usePageView } from '@/ui/common/page_views';
+import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -107,12 +105,6 @@ export function ShareDataPage() {
     </PageScaffold>
   );
 }
-
-ShareDataPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('ShareDataPage');
-  trackPageView('settings/SecureShare', 'settings/secureShare');
-  return new MaterialPageRoute(() => <ShareDataPage />);
-};
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },

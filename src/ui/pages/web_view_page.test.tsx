@@ -12,7 +12,7 @@ import { AccountTestPhone } from '@/testing/account_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
-import { WebViewPage } from '@/ui/pages/web_view_page';
+import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { StyleSheet, View } from 'react-native';
 

@@ -6,14 +6,12 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useConnectivity } from '@/ui/common/connectivity_scope';
 import { logoutUser } from '@/ui/common/logout';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { userHeaders } from '@/ui/common/web_page_rules';
 import { StartupPage } from '@/ui/pages/startup_page';
 import { useProvider } from '@/ui/provider_tree';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import type { AppNavigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -84,11 +82,6 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
     </PageScaffold>
   );
 }
-
-WebViewPage.route = (url: string, title: string): MaterialPageRoute => {
-  setCurrentScreen('WebViewPage');
-  return new MaterialPageRoute(() => <WebViewPage url={url} title={title} />);
-};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,7 +9,7 @@ import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { makePhoneCall } from '@/ui/common/launchers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ShareDataPage } from '@/ui/pages/share_data_page';
+import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';

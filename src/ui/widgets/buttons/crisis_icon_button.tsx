@@ -13,7 +13,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { errorText, startInBackground } from '@/utils/errors';
 import { logger } from '@/services/logger';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
-import { WebViewPage } from '@/ui/pages/web_view_page';
+import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 import { OskelCustomSOS, oskelHelpline } from '@/ui/widgets/oskel_custom_sos';
 import { useCrisisUser } from '@/ui/pages/sos_info_page/use_crisis_user';
