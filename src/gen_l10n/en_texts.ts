@@ -435,6 +435,31 @@ export const enTexts = {
     '<ul><li>Our cloud hosting provider, which keeps your data safe on its servers</li><li>Our email service, which sends marketing updates to people who have opted in</li><li>Our payment provider, which handles any payments</li></ul>',
   updateRequired: 'Update required',
   updateRequiredText: 'This content is unavailable in the currently installed version, please update the app in the Play Store now',
+  // --- Journal and mood view ---
+  // Names of the feelings and emotions.
+  moodNameGreat: 'Great',
+  moodNameGood: 'Good',
+  moodNameOkay: 'Okay',
+  moodNameBad: 'Bad',
+  moodNameAwful: 'Awful',
+  moodNameJoyful: 'Joyful',
+  moodNameLove: 'Love',
+  moodNameHappy: 'Happy',
+  moodNamePositive: 'Positive',
+  moodNameContented: 'Contented',
+  moodNameBored: 'Bored',
+  moodNameFrustrated: 'Frustrated',
+  moodNameOverwhelmed: 'Overwhelmed',
+  moodNameWorried: 'Worried',
+  moodNameAngry: 'Angry',
+  moodNameJealous: 'Jealous',
+  moodNameGuilty: 'Guilty',
+  moodNameSad: 'Sad',
+  moodNameAnxious: 'Anxious',
+  moodNameDepressed: 'Depressed',
+  // A mood's first emotion and how many more it has.
+  moodEmotionsMoreOneLine: (name: string, count: number) => `${name} +${count} more`,
+  moodEmotionsMore: (name: string, count: number) => `${name}\n+${count} more`,
 };
 
 export type Texts = Readonly<typeof enTexts>;
