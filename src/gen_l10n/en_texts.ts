@@ -460,6 +460,8 @@ export const enTexts = {
   // A mood's first emotion and how many more it has.
   moodEmotionsMoreOneLine: (name: string, count: number) => `${name} +${count} more`,
   moodEmotionsMore: (name: string, count: number) => `${name}\n+${count} more`,
+  // A thinking trap the app does not know.
+  thinkingTrapUnknown: 'Unknown',
 };
 
 export type Texts = Readonly<typeof enTexts>;
