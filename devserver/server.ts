@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ensureTestUser } from './auth';
+import { ensureJournalUser } from './fixtures/journal';
 import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
 import { openStore, type Store } from './store';
@@ -56,6 +57,7 @@ export function loopbackOrigins(port: number): string[] {
 export function buildDevServer(options: DevServerOptions = {}): { app: FastifyInstance; store: Store; faults: FaultCounts | null } {
   const store = openStore(options.dbFile ?? ':memory:');
   ensureTestUser(store);
+  ensureJournalUser(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 

@@ -16,6 +16,24 @@ function limited<T>(items: T[], limit: unknown): T[] {
 const JOURNAL_KINDS = ['mood', 'sleep', 'food_and_drink', 'food_and_drink_list', 'exploring_anxiety', 'intervention_entry', 'datastore'];
 const DEFAULT_MODEL: Record<string, string> = { intervention_entry: 'thinking_time', datastore: 'grief_journal' };
 
+// The journal's filter keys, by the models they select.
+const FILTER_MODELS: Record<string, readonly string[]> = {
+  mood: ['mood'],
+  sleep: ['sleep'],
+  food: ['food_and_drink', 'food_and_drink_list'],
+  thinking_time: ['thinking_time'],
+  physical_activity: ['physical_activity'],
+  exploring_anxiety: ['exploring_anxiety'],
+  grief_journal: ['grief_journal'],
+};
+
+/** The "model" of a stored journal record: an intervention entry is named by its own type. */
+function journalModel(kind: string, body: Body): string {
+  if (typeof body.model === 'string') return body.model;
+  if (kind === 'intervention_entry' && body.type === 'physical_activity') return 'physical_activity';
+  return DEFAULT_MODEL[kind] ?? kind;
+}
+
 /** The record reads: each answers the user's stored records of its kind (see `putRecord`). */
 export function accountReads(app: FastifyInstance, store: Store, account: Account): void {
   const list = (method: 'GET' | 'POST', path: string, kind: string, filter: (body: Body, record: Body) => boolean = () => true) => {
@@ -71,10 +89,11 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
     const after = Number(query.after ?? 0) * 1000;
     const limit = Number(query.limit ?? 20);
     const offset = Number(query.offset ?? 0);
+    const models = new Set(types.flatMap((type) => FILTER_MODELS[type] ?? []));
     const items = recordsOf(store, uuid, JOURNAL_KINDS)
       .filter((r) => r.createdAt > after)
-      .map((r) => ({ model: DEFAULT_MODEL[r.kind] ?? r.kind, ...r.body }))
-      .filter((item) => types.length === 0 || types.includes(String(item.model)));
+      .map((r) => ({ ...r.body, model: journalModel(r.kind, r.body) }))
+      .filter((item) => types.length === 0 || models.has(item.model));
     return ok(reply, items.slice(offset, offset + limit));
   });
 

@@ -487,6 +487,33 @@ export const enTexts = {
   rateAppThanks: '😊 Thanks for letting us know!',
   rateAppTitle: 'Rate the app',
   rateAppNotAvailable: 'Rating the app is not available on this device',
+  // --- Journal and mood view ---
+  // Names of the feelings and emotions.
+  moodNameGreat: 'Great',
+  moodNameGood: 'Good',
+  moodNameOkay: 'Okay',
+  moodNameBad: 'Bad',
+  moodNameAwful: 'Awful',
+  moodNameJoyful: 'Joyful',
+  moodNameLove: 'Love',
+  moodNameHappy: 'Happy',
+  moodNamePositive: 'Positive',
+  moodNameContented: 'Contented',
+  moodNameBored: 'Bored',
+  moodNameFrustrated: 'Frustrated',
+  moodNameOverwhelmed: 'Overwhelmed',
+  moodNameWorried: 'Worried',
+  moodNameAngry: 'Angry',
+  moodNameJealous: 'Jealous',
+  moodNameGuilty: 'Guilty',
+  moodNameSad: 'Sad',
+  moodNameAnxious: 'Anxious',
+  moodNameDepressed: 'Depressed',
+  // A mood's first emotion and how many more it has.
+  moodEmotionsMoreOneLine: (name: string, count: number) => `${name} +${count} more`,
+  moodEmotionsMore: (name: string, count: number) => `${name}\n+${count} more`,
+  // A thinking trap the app does not know.
+  thinkingTrapUnknown: 'Unknown',
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -10,6 +10,7 @@ import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
 
@@ -83,8 +84,11 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     // 2: the signed-in user, read from the local store as soon as the tree is made.
     provider({ key: UserProvider, create: createUserProvider, eager: true }),
     // 3 SignUpProvider follows here.
-    // 4, 6, 7, 8: the home tab's data (5 MyJournalProvider takes its place between them).
+    // 4, 6, 7, 8: the home tab's data, with 5 the journal between them.
     home.explore,
+    // --- Journal ---
+    // 5: the journal tab's rows, reloaded for every signed-in user.
+    followsUser(MyJournalProvider, UserProvider, () => new MyJournalProvider()),
     home.recentActivity,
     home.favourites,
     home.home,
