@@ -8,10 +8,15 @@ import { rootNavigator } from '@/ui/router/root_navigator';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
 
+// The onboarding chat on its own, in place of the start-up flow around it.
+import { chatHandOvers, chatTestRoute } from './chat_test_host';
+
 /** The pages a browser test can open by name, each through its own route. */
 export const testRoutes: Record<string, () => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
+  // The onboarding chat, outside the start-up flow.
+  onboarding: () => chatTestRoute(),
 };
 
 /**
@@ -41,6 +46,7 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
+    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

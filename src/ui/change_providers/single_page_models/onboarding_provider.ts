@@ -348,6 +348,22 @@ export class OnboardingProvider extends ChangeNotifier {
     if (!this.isDisposed) this.nextMessage();
   }
 
+  /** The back action: no pending step of the chat has any effect any more. */
+  leave(): void {
+    this.active = false;
+  }
+
+  /** A tap on a bot bubble: the rest of the chat plays in fast-forward. */
+  speedUp(): void {
+    this.fastForward = true;
+  }
+
+  /** The chat has ended: the page fades out. */
+  fadeOut(): void {
+    this.visible = false;
+    this.notifyListeners();
+  }
+
   setTyping(value: boolean): void {
     if (!this._message) return;
     this._message.typing = value;
