@@ -51,7 +51,9 @@ function BotText({ entry, engine, cycle }: MessageRowProps) {
     return () => fade.stop();
   }, [entry.typing, shown]);
   const text = entry.text ?? '';
-  const style = poppins({ size: 16, color: theme.oldColourTextChatBotBody });
+  // The chat-bot text colour is white in every theme, which the light theme's pale bubble cannot
+  // carry; the standard text colour reads on the bubble in each.
+  const style = poppins({ size: 16, color: theme.oldColourStandardHigh });
   return (
     <Pressable
       testID="chat-bot-bubble"
@@ -85,7 +87,7 @@ function InfoText({ entry }: { entry: BotEntry }) {
   const text = entry.text ?? '';
   return (
     <View style={styles.info}>
-      <ChatMarkup testID={`chat-info-${text}`} text={`<center>${text}</center>`} style={[poppins({ size: 12, color: theme.oldColourInfoStandardText }), styles.centred]} />
+      <ChatMarkup testID={`chat-info-${text}`} text={`<center>${text}</center>`} style={[poppins({ size: 12, color: theme.oldColourStandardMed }), styles.centred]} />
     </View>
   );
 }

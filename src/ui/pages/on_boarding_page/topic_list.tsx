@@ -87,7 +87,7 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
         aria-checked={selected}
         aria-label={topic.label.trim()}
         onPress={onPress}
-        style={[styles.card, { backgroundColor: selected ? selectionBlue : theme.oldColourBackgroundSettingsTileBackground }]}
+        style={[styles.card, { backgroundColor: selected ? selectionBlue : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}
       >
         <Text style={[poppins({ size: 12, color: selected ? argb(0xffffffff) : theme.oldColourStandardHigh }), styles.label]}>{topic.label}</Text>
         <Animated.View style={[styles.tick, { opacity: tick }]} aria-hidden>
