@@ -61,37 +61,37 @@ describe('OnBoardingPage', () => {
     await show();
     expect(screen.getByText(/^[A-Z][a-z]+day \d/)).toBeTruthy();
     // The date line waits 600 milliseconds before the first bubble.
-    await wait(600);
+    wait(600);
     expect(screen.getAllByTestId('typing-dot')).toHaveLength(3);
-    await wait(60);
+    wait(60);
     expect(mascot.at(-1)).toBe('talk');
-    await wait(1400);
+    wait(1400);
     expect(screen.queryAllByTestId('typing-dot')).toHaveLength(0);
     expect(screen.getByText(/welcome to Quellory/)).toBeTruthy();
-    await wait(60);
+    wait(60);
     expect(mascot.at(-1)).toBe('idle');
   });
 
   it('a tap on a bot bubble plays the rest in fast-forward', async () => {
     await show();
-    await wait(2000);
-    fireEvent.press(screen.getAllByTestId('chat-bot-bubble')[0]!);
+    wait(2000);
+    fireEvent.press(screen.getAllByTestId('chat-bot-bubble')[0]);
     // The next entries now follow 600 milliseconds apart instead of their own times.
-    await wait(700 + 600 * 3);
+    wait(700 + 600 * 3);
     expect(screen.getByTestId('topic-list')).toBeTruthy();
   });
 
   it('offers CONTINUE and SOMETHING ELSE at the topics, and a card stops answering once the chat moved on', async () => {
     await show();
-    await wait(600);
-    fireEvent.press(screen.getAllByTestId('chat-bot-bubble')[0]!);
-    await wait(10_000);
+    wait(600);
+    fireEvent.press(screen.getAllByTestId('chat-bot-bubble')[0]);
+    wait(10_000);
     fireEvent(screen.getByTestId('topic-list'), 'layout', { nativeEvent: { layout: { width: 360, height: 400 } } });
     fireEvent.press(screen.getByTestId('option-sleep-false'));
     expect(screen.getByTestId('option-sleep-true')).toBeTruthy();
     expect(screen.getByTestId('chatbotYesPlease')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chatbotYesPlease'));
-    await wait(10_000);
+    wait(10_000);
     expect(screen.getByTestId('chatbotSignUp')).toBeTruthy();
     expect(screen.queryByTestId('chatbotYesPlease')).toBeNull();
     fireEvent.press(screen.getByTestId('option-stress-false'));
@@ -102,7 +102,7 @@ describe('OnBoardingPage', () => {
     const view = await show();
     view.unmount();
     const stored = prefs.getString(chatbotHistoryKey);
-    await wait(60_000);
+    wait(60_000);
     expect(jest.getTimerCount()).toBe(0);
     expect(prefs.getString(chatbotHistoryKey)).toBe(stored);
   });
@@ -115,7 +115,7 @@ describe('OnBoardingPage', () => {
     await show(new User({ id: 1, uuid: 'u' }));
     expect(screen.getByText('Shown before')).toBeTruthy();
     expect(screen.queryByTestId('chatbotSignUp')).toBeNull();
-    await wait(60_000);
+    wait(60_000);
     expect(screen.getByTestId('chatbotYesPlease')).toBeTruthy();
   });
 });
