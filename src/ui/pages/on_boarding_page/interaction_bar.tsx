@@ -1,13 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { nativeDriver } from '@/platform/native_driver';
 import type { OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import type { ChatActions } from '@/ui/pages/on_boarding_page/chat_actions';
+import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
 
 export const interactionBarHeight = 80;
 
@@ -17,12 +17,7 @@ export const barBottomGap = (width: number): number => (width >= 415 ? 20 : 0);
 /** The bar pinned to the bottom with the controls of the current interaction. */
 export function InteractionBar({ engine, actions }: { engine: OnboardingProvider; actions: ChatActions }) {
   const { width } = useWindowDimensions();
-  const shown = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const fade = Animated.timing(shown, { toValue: engine.interaction ? 1 : 0, duration: 500, useNativeDriver: nativeDriver() });
-    fade.start();
-    return () => fade.stop();
-  }, [engine.interaction, shown]);
+  const shown = useAnimatedTo(engine.interaction ? 1 : 0, { from: 0, duration: 500 });
   const method = engine.message?.method;
   return (
     <Animated.View
@@ -87,12 +82,7 @@ function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
 
 /** The topic answers come up from 150 below, 2 seconds after they are built. */
 function SlideUp({ children }: { children: ReactNode }) {
-  const offset = useState(() => new Animated.Value(150))[0];
-  useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: 0, duration: 600, delay: 2000, useNativeDriver: nativeDriver() });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
+  const offset = useAnimatedTo(0, { from: 150, duration: 600, delay: 2000 });
   return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
 }
 

@@ -10,6 +10,7 @@ import { chatActions, trackChatPageView } from '@/ui/pages/on_boarding_page/chat
 import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
 import { barBottomGap, InteractionBar, interactionBarHeight } from '@/ui/pages/on_boarding_page/interaction_bar';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
+import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
 
 /** The typing flag of the newest bot bubble: the mascot talks while it shows its dots. */
 export function lastBotTyping(engine: OnboardingProvider): boolean {
@@ -46,12 +47,7 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
     return () => clearTimeout(timer);
   }, [host, typing, rows]);
 
-  const shown = useState(() => new Animated.Value(1))[0];
-  useEffect(() => {
-    const fade = Animated.timing(shown, { toValue: engine.visible ? 1 : 0, duration: 300, useNativeDriver: nativeDriver() });
-    fade.start();
-    return () => fade.stop();
-  }, [engine.visible, shown]);
+  const shown = useAnimatedTo(engine.visible ? 1 : 0, { from: 1, duration: 300 });
 
   const side = isDesktop({ size }) ? 60 : 10;
   return (

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { BotEntry } from '@/models/bot_entry';
 import { Haptics } from '@/platform/haptics/types';
-import { nativeDriver } from '@/platform/native_driver';
 import { locator } from '@/services/locator';
 import type { OnboardingProvider, SelectRadioOption } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { argb } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
 
 const selectionBlue = argb(0xff009cce);
 const cardMaxWidth = 280;
@@ -25,14 +25,7 @@ export function topicColumns(width: number): number {
 
 /** A slide up into place from 40 below, after `delay` milliseconds; none when skipped. */
 function useEntrance(delay: number, skip: boolean): Animated.Value {
-  const offset = useState(() => new Animated.Value(skip ? 0 : 40))[0];
-  useEffect(() => {
-    if (skip) return;
-    const slide = Animated.timing(offset, { toValue: 0, duration: 300, delay, easing: Easing.ease, useNativeDriver: nativeDriver() });
-    slide.start();
-    return () => slide.stop();
-  }, [delay, offset, skip]);
-  return offset;
+  return useAnimatedTo(0, { from: skip ? 0 : 40, duration: 300, delay, easing: Easing.ease });
 }
 
 /**
@@ -73,12 +66,7 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
   const theme = useAppTheme();
   const offset = useEntrance(1300 + 50 * index, skip);
   const selected = topic.selected;
-  const tick = useState(() => new Animated.Value(selected ? 1 : 0))[0];
-  useEffect(() => {
-    const fade = Animated.timing(tick, { toValue: selected ? 1 : 0, duration: selected ? 900 : 300, useNativeDriver: nativeDriver() });
-    fade.start();
-    return () => fade.stop();
-  }, [selected, tick]);
+  const tick = useAnimatedTo(selected ? 1 : 0, { duration: selected ? 900 : 300 });
   return (
     <Animated.View style={{ width, height: cardHeight, padding: 6, transform: [{ translateY: offset }] }}>
       <Pressable
