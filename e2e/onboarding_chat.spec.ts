@@ -42,7 +42,12 @@ test('the onboarding chat leads a new user to sign-up and resumes after it', asy
   await page.getByTestId('first-page').waitFor();
   await openChat(page);
   await page.getByTestId('chat-bot-bubble').first().waitFor();
-  await page.waitForTimeout(1600);
+  await page.waitForTimeout(400);
+  expectTrue((await page.getByTestId('typing-dot').count()) === 3, 'no typing dots in the first bubble');
+  await screenshot(page, 'chat_typing');
+  await page.getByText(/welcome to Quellory/).waitFor();
+  await page.waitForTimeout(850);
+  expectTrue((await page.getByTestId('chat-bot-bubble').first().getByTestId('typing-dot').count()) === 0, 'typing dots stay after the text');
   await screenshot(page, 'chat_start');
   await speedUp(page);
 
