@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { User } from '@/models/user';
-import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
 import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
 import type { AppNavigator } from '@/ui/router/navigator';
-import { startInBackground } from '@/utils/errors';
 
 /** Where the chat asked to go, with the topics it had handed on by then. */
 export interface ChatHandOver {
@@ -70,17 +67,10 @@ class TestChatHost implements ChatHost {
 }
 
 /** The chat on its own, for the user stored on this phone, as the browser tests open it. */
-function ChatTestPage() {
+function ChatTestPage({ user }: { user: User | null }) {
   const navigator = useNavigator();
-  const [host, setHost] = useState<TestChatHost | null>(null);
-  useEffect(() => {
-    startInBackground('chat test user', async () => {
-      const user = await locator.get(DatabaseInterface).getUser();
-      setHost(new TestChatHost(user, navigator));
-    });
-  }, [navigator]);
-  if (!host) return null;
-  return <OnBoardingPage host={host} user={host.currentUser()} overScene={false} onClose={() => navigator.pop()} />;
+  const [host] = useState(() => new TestChatHost(user, navigator));
+  return <OnBoardingPage host={host} user={user} overScene={false} onClose={() => navigator.pop()} />;
 }
 
-export const chatTestRoute = (): MaterialPageRoute => new MaterialPageRoute(() => <ChatTestPage />);
+export const chatTestRoute = (user: User | null): MaterialPageRoute => new MaterialPageRoute(() => <ChatTestPage user={user} />);
