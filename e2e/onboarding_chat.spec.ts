@@ -88,8 +88,12 @@ test('the onboarding chat leads a new user to sign-up and resumes after it', asy
   await speedUp(page);
   await waitForControl(page, 'YES PLEASE');
   await screenshot(page, 'chat_resumed');
-  await page.getByRole('button', { name: 'MAYBE LATER', exact: true }).click();
-  await page.getByText('Maybe later', { exact: true }).waitFor();
+  // YES PLEASE opens the science page over the chat, which goes on behind it.
+  await page.getByRole('button', { name: 'YES PLEASE', exact: true }).click();
+  await page.getByTestId('web-view-page').waitFor();
+  await page.getByTestId('web-view-page').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+  await page.getByText('Yes please', { exact: true }).waitFor();
 
   // The browser has not allowed notifications, so the reminder question follows.
   await page.getByText(/Would you like the odd reminder/).waitFor({ timeout: 30_000 });
@@ -98,9 +102,11 @@ test('the onboarding chat leads a new user to sign-up and resumes after it', asy
   await waitForControl(page, 'FOLLOW ME');
   await screenshot(page, 'chat_outro');
   await page.getByTestId('chatbotDiscoverMore').click();
+  // The test user has not consented: the consent page replaces every page.
+  await page.getByTestId('gdpr-consent-tick').waitFor();
   await page.getByTestId('on_boarding_page').waitFor({ state: 'detached' });
-  const end = await handOvers(page);
-  expectTrue(end.at(-1)?.to === 'consent', `FOLLOW ME went to ${JSON.stringify(end.at(-1))}`);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'chat_to_consent');
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
 
