@@ -8,7 +8,7 @@ import type { AppNavigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { appChatHost, type ChatFlowPart } from '@/ui/pages/on_boarding_page/app_chat_host';
-import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
+import { OnBoardingChatPage } from '@/ui/pages/on_boarding_page/on_boarding_chat_page';
 
 /** Where the chat asked the flow to go, with the topics it had handed on by then. */
 export interface ChatHandOver {
@@ -51,7 +51,7 @@ function ChatTestPage({ user }: { user: User | null }) {
   const tree = useProviderTree();
   const loc = useLoc();
   const [host] = useState(() => appChatHost(testFlow(navigator), { navigator, userProvider: tree.read(UserProvider), loc }));
-  return <OnBoardingPage host={host} user={user} overScene={false} onClose={() => navigator.pop()} />;
+  return <OnBoardingChatPage host={host} user={user} overScene={false} onClose={() => navigator.pop()} />;
 }
 
 export const chatTestRoute = (user: User | null): MaterialPageRoute => new MaterialPageRoute(() => <ChatTestPage user={user} />);

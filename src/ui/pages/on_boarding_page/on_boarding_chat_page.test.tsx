@@ -11,7 +11,7 @@ import { chatbotHistoryKey } from '@/ui/change_providers/single_page_models/onbo
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import type { ChatHost, ChatMascotState } from '@/ui/pages/on_boarding_page/chat_host';
-import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
+import { OnBoardingChatPage } from '@/ui/pages/on_boarding_page/on_boarding_chat_page';
 
 // The page on the bundled script, with fake timers: what shows at each step and what a tap does.
 
@@ -45,7 +45,7 @@ async function show(user: User | null = null) {
   const view = render(
     <ThemeScope provider={new ThemeProvider(false)}>
       <LocalizationsScope locales={['en']}>
-        <OnBoardingPage host={host} user={user} />
+        <OnBoardingChatPage host={host} user={user} />
       </LocalizationsScope>
     </ThemeScope>,
   );
@@ -56,7 +56,7 @@ async function show(user: User | null = null) {
 }
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
-describe('OnBoardingPage', () => {
+describe('OnBoardingChatPage', () => {
   it('shows typing dots, then the text, and the mascot talks only while the dots show', async () => {
     await show();
     expect(screen.getByText(/^[A-Z][a-z]+day \d/)).toBeTruthy();

@@ -8,7 +8,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
 import { OnBoardingChatBot } from '@/ui/pages/on_boarding_page/on_boarding_chat_bot';
 
-export interface OnBoardingPageProps {
+export interface OnBoardingChatPageProps {
   host: ChatHost;
   /** The user signed in as the page opens; none before sign-up. */
   user: User | null;
@@ -22,7 +22,7 @@ export interface OnBoardingPageProps {
  * The onboarding chat page. Each showing makes a new chat engine, which starts from the stored
  * record; when the page goes, the engine goes with it and none of its timers runs on.
  */
-export function OnBoardingPage({ host, user, overScene = true, onClose }: OnBoardingPageProps) {
+export function OnBoardingChatPage({ host, user, overScene = true, onClose }: OnBoardingChatPageProps) {
   const loc = useLoc();
   const [engine] = useState(() => new OnboardingProvider(user, { loc }));
   useEffect(() => () => engine.dispose(), [engine]);
