@@ -1,7 +1,13 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ReactElement } from 'react';
 
 import { installTestHooks } from './test_hooks';
-import { KitPreviewPage, kitPreviewThemeFromQuery } from './kit_preview_page';
+import { crisisPreviewPage } from './crisis_preview_page';
+
+// The kit gallery is fetched only when an address asks for it, so it stays out of the first load.
+const KitPreview = lazy(async () => {
+  const { KitPreviewPage, kitPreviewThemeFromQuery } = await import('./kit_preview_page');
+  return { default: ({ search }: { search: string }) => createElement(KitPreviewPage, { themeStyle: kitPreviewThemeFromQuery(search) }) };
+});
 
 /**
  * For builds that are not live (start-up calls it only there): installs the browser tests' hooks
@@ -10,7 +16,10 @@ import { KitPreviewPage, kitPreviewThemeFromQuery } from './kit_preview_page';
 export function devPages(): (() => ReactElement) | null {
   installTestHooks();
   const search = typeof location === 'undefined' ? '' : location.search;
-  if (new URLSearchParams(search).get('page') !== 'kit') return null;
-  const themeStyle = kitPreviewThemeFromQuery(search);
-  return () => createElement(KitPreviewPage, { themeStyle });
+  const page = new URLSearchParams(search).get('page');
+  // Crisis previews: the standard crisis page and the crisis card, signed out.
+  const crisis = crisisPreviewPage(page, search);
+  if (crisis) return crisis;
+  if (page !== 'kit') return null;
+  return () => createElement(Suspense, { fallback: null }, createElement(KitPreview, { search }));
 }

@@ -2,9 +2,9 @@ import { buildConfig } from '@/services/build_config';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppNavigator } from '@/ui/router/navigator';
-import { GdprPage } from '@/ui/pages/gdpr_page';
+import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
-import { WebViewPage } from '@/ui/pages/web_view_page';
+import { WebViewPage } from '@/ui/pages/web_view_page.route';
 
 /** The part of the chat's host that the start-up flow answers for. */
 export type ChatFlowPart = Pick<ChatHost, 'introComplete' | 'endIntro' | 'handOnTopics' | 'goTo' | 'proceedToHome' | 'setMascot'>;

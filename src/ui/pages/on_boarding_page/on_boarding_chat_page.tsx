@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
 import { OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
+import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { transparent } from '@/ui/common/theme/color';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
@@ -41,4 +42,11 @@ export function OnBoardingChatPage({ host, user, overScene = true, onClose }: On
       <OnBoardingChatBot engine={engine} host={host} />
     </PageScaffold>
   );
+}
+
+/** The chat on its own page, outside the start-up flow, with a host made from where it is shown. */
+export function StandaloneChatPage({ user, makeHost }: { user: User | null; makeHost: (context: AppContext) => ChatHost }) {
+  const context = useAppContext();
+  const [host] = useState(() => makeHost(context));
+  return <OnBoardingChatPage host={host} user={user} overScene={false} onClose={() => context.navigator.pop()} />;
 }

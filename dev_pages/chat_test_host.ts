@@ -1,14 +1,9 @@
-import { useState } from 'react';
-
-import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { useProviderTree } from '@/ui/provider_tree';
 import type { AppNavigator } from '@/ui/router/navigator';
-import { useNavigator } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import type { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { appChatHost, type ChatFlowPart } from '@/ui/pages/on_boarding_page/app_chat_host';
-import { OnBoardingChatPage } from '@/ui/pages/on_boarding_page/on_boarding_chat_page';
+import { OnBoardingChatPage } from '@/ui/pages/on_boarding_page/on_boarding_chat_page.route';
 
 /** Where the chat asked the flow to go, with the topics it had handed on by then. */
 export interface ChatHandOver {
@@ -46,12 +41,5 @@ function testFlow(navigator: AppNavigator): ChatFlowPart {
 }
 
 /** The chat on its own, for the user stored on this phone, as the browser tests open it. */
-function ChatTestPage({ user }: { user: User | null }) {
-  const navigator = useNavigator();
-  const tree = useProviderTree();
-  const loc = useLoc();
-  const [host] = useState(() => appChatHost(testFlow(navigator), { navigator, userProvider: tree.read(UserProvider), loc }));
-  return <OnBoardingChatPage host={host} user={user} overScene={false} onClose={() => navigator.pop()} />;
-}
-
-export const chatTestRoute = (user: User | null): MaterialPageRoute => new MaterialPageRoute(() => <ChatTestPage user={user} />);
+export const chatTestRoute = (user: User | null): MaterialPageRoute =>
+  OnBoardingChatPage.route(user, (context) => appChatHost(testFlow(context.navigator), { navigator: context.navigator, userProvider: context.providers.read(UserProvider), loc: context.loc }));
