@@ -514,6 +514,31 @@ export const enTexts = {
   moodEmotionsMore: (name: string, count: number) => `${name}\n+${count} more`,
   // A thinking trap the app does not know.
   thinkingTrapUnknown: 'Unknown',
+  // Onboarding chat: the engine's answer texts, the topic cards and the interaction bar.
+  chatbotTopicsChosen: 'Okay',
+  chatbotSomethingElse: 'Something else',
+  chatbotTopicsChosenFollowUp: "Thanks, you can edit the topics you're interested in on the home screen at any time.",
+  chatbotNoTopicsFollowUp: "No problem, we'll select some common topics, but you can choose what you're interested in on the home screen at any time.",
+  chatbotYesPlease: 'Yes please',
+  chatbotMaybeLater: 'Maybe later',
+  chatbotTopicSleep: 'Sleep better',
+  chatbotTopicAnxiety: 'Manage anxiety',
+  chatbotTopicDepression: 'Improve my mood',
+  chatbotTopicMindfulness: 'Feel calm and relaxed',
+  chatbotTopicStress: 'Reduce stress',
+  chatbotTopicSelfLove: 'Nurture, grow and heal ',
+  chatbotTopicDietAndExercise: 'Maintain a healthy body and mind',
+  chatbotTopicLifestyle: 'Build habits, enhance relationships',
+  chatbotTopicsHeading: 'I want to...',
+  chatbotSignInButton: 'SIGN IN',
+  chatbotSignUpButton: 'SIGN UP',
+  chatbotSomethingElseButton: 'SOMETHING ELSE',
+  chatbotContinueButton: 'CONTINUE',
+  chatbotMaybeLaterButton: 'MAYBE LATER',
+  chatbotYesPleaseButton: 'YES PLEASE',
+  chatbotFollowMeButton: 'FOLLOW ME',
+  chatbotTyping: 'Typing',
+  chatbotSciencePageTitle: 'App features - the science',
 };
 
 export type Texts = Readonly<typeof enTexts>;
