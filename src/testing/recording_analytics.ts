@@ -1,0 +1,21 @@
+import { MatomoAnalytics, type TrackingParams } from '@/services/matomo_analytics';
+
+/** Keeps what the tracker would have sent. */
+export class RecordingAnalytics extends MatomoAnalytics {
+  readonly sent: TrackingParams[] = [];
+
+  protected override _singleRequest(params: TrackingParams): Promise<void> {
+    this.sent.push(params);
+    return Promise.resolve();
+  }
+
+  /** The names of the events sent in a category and action, in order. */
+  eventNames(category: string, action: string): string[] {
+    return this.sent.filter((p) => p.e_c === category && p.e_a === action).map((p) => String(p.e_n ?? ''));
+  }
+
+  /** The action names of the page views sent, in order. */
+  pageViews(): string[] {
+    return this.sent.filter((p) => p.action_name !== undefined).map((p) => String(p.action_name));
+  }
+}
