@@ -7,6 +7,7 @@ import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { startAudioService } from '@/platform/audio_service';
 import { loadBuildManifest } from '@/platform/build_manifest';
 import { platformConnectivity } from '@/platform/connectivity';
+import { createSocialSignIn, SocialSignIn } from '@/platform/social_sign_in';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
@@ -31,6 +32,13 @@ import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
 import { appShell } from '@/ui/startup_host';
 
 /** The real platform and services behind start-up. */
+// Without a provider SDK every phone signs in as the same stand-in account of each provider.
+const standInSocialAccounts = {
+  google: { firebaseUserUid: 'standin-google-user', email: null },
+  facebook: { firebaseUserUid: 'standin-facebook-user', email: null },
+  apple: { firebaseUserUid: 'standin-apple-user', email: null },
+};
+
 export function defaultStartupDeps(): StartupDeps {
   const standIns = () => ({ crashReporter: new MemoryCrashReporter(), analytics: new MemoryAppAnalytics() });
   return {
@@ -62,6 +70,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
+        registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
       },
       // The geofence service registers here (lazily) once the risky-places tools bring it.
       registerGeoFenceService: () => undefined,
