@@ -6,6 +6,7 @@ import { constructDb } from '@/models/database/construct_db';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { startAudioService } from '@/platform/audio_service';
 import { loadBuildManifest } from '@/platform/build_manifest';
+import { Biometrics, platformBiometrics } from '@/platform/biometrics';
 import { platformConnectivity } from '@/platform/connectivity';
 import { createSocialSignIn, SocialSignIn } from '@/platform/social_sign_in';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
@@ -69,6 +70,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(Haptics, () => new PlatformHaptics());
         registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
+        registry.registerLazySingleton(Biometrics, platformBiometrics);
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
         registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
       },
