@@ -7,6 +7,8 @@ import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
+import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page';
@@ -36,6 +38,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
     if (!user) throw new Error('The delete page needs a signed-in user');
     return DeleteRecoverAccountPage.route(user);
   },
+  // The start-up flow, and the forgotten-password page outside it.
+  startupFlow: () => StartupFlowPage.route(),
+  forgottenPassword: () => ForgottenPasswordPage.route(),
 };
 
 /**

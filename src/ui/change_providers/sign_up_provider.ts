@@ -195,6 +195,55 @@ export class SignUpProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setVisible(value: boolean): void {
+    this.visible = value;
+  }
+
+  setTick(tick: 'gdprCheck' | 'termsCheck' | 'marketingCheck', value: boolean): void {
+    if (tick === 'gdprCheck') this.gdprCheck = value;
+    else if (tick === 'termsCheck') this.termsCheck = value;
+    else this.marketingCheck = value;
+  }
+
+  /** A change of the e-mail field: kept, and checked for uniqueness once typing pauses. */
+  emailTyped(text: string): void {
+    this.emailController.text = text;
+    this.username = text;
+    this.validateEmailOnInput();
+  }
+
+  /** A change of the password field: the count follows the typing once an error shows, or past the maximum. */
+  passwordTyped(text: string): void {
+    this.passwordController.text = text;
+    this.password = text;
+    if (text.length > passwordMaxLength || this.errors.has(SignUpErrorFormField.password)) {
+      this.validatePassword();
+      this.notifyListeners();
+    }
+  }
+
+  nicknameTyped(text: string): void {
+    this.nicknameController.text = text;
+    this.nickname = text;
+    this.validateNicknameOnInput();
+  }
+
+  passcodeTyped(text: string): void {
+    this.passcodeController.text = text;
+    this.orgPasscode = text;
+    this.validatePasscodeOnInput();
+  }
+
+  /** The answer to the organisation question; "No" empties the passcode and its error. */
+  answerOrganisation(yes: boolean): void {
+    if (!yes) {
+      this.passcodeController.text = '';
+      this._orgPasscode = '';
+      this.errors.delete(SignUpErrorFormField.orgPasscode);
+    }
+    this.isOrgUser = yes;
+  }
+
   error(place: SignUpErrorFormField): SignUpErrorCode | string | undefined {
     return this.errors.get(place);
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isDesktop } from '@/ui/common/screen_sizes';
 import type { Color } from '@/ui/common/theme/color';
@@ -10,11 +10,9 @@ import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Entrance } from '@/ui/widgets/entrance';
 import { OnboardingTopGradient } from '@/ui/widgets/onboarding_top_gradient';
-import { ErrorOutlineIcon } from '@/ui/widgets/platform/icons';
 
 /** The red of the forms' server line. */
 export const serverErrorRed: Color = '#de071dff';
-const tickGreen: Color = '#3aa76dff';
 
 /** The scrolling column of a pre-login form: wide side margins on a desktop, the fade under the top edge. */
 export function FlowFormColumn({ children, testID, sidePadding }: { children: ReactNode; testID?: string; sidePadding?: number }) {
@@ -95,18 +93,13 @@ export function SocialButtons({ labels, onPressed }: { labels: Record<SocialButt
   );
 }
 
+const redCaution = require('../../../assets/images/icons/form/red_caution.png') as ImageSourcePropType;
+const greenTick = require('../../../assets/images/icons/form/green_tick.png') as ImageSourcePropType;
+
 /** The mark at the end of a checked field: a red caution while it is wrong, a green tick once it is right. */
 export function FieldMark({ state }: { state: 'error' | 'ok' | null }) {
-  const theme = useAppTheme();
-  if (state === 'error') return <ErrorOutlineIcon color={theme.oldColourTextErrorStandardText} size={20} />;
-  if (state === 'ok') {
-    return (
-      <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-        <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={tickGreen} />
-      </Svg>
-    );
-  }
-  return null;
+  if (state === null) return null;
+  return <Image source={state === 'error' ? redCaution : greenTick} style={styles.mark} aria-hidden testID={state === 'error' ? 'mark-caution' : 'mark-tick'} />;
 }
 
 const styles = StyleSheet.create({
@@ -116,4 +109,5 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
   rule: { flex: 1, height: 1 },
   social: { gap: 8 },
+  mark: { width: 20, height: 20 },
 });

@@ -50,6 +50,10 @@ export class ForgottenPasswordProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  emailTyped(text: string): void {
+    this.email = text;
+  }
+
   get errorMessage(): string {
     return this._errorMessage;
   }

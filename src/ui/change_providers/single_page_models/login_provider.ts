@@ -86,6 +86,8 @@ export class LoginProvider extends ChangeNotifier {
   private _visible = true;
   private _isBusy = false;
   private _username = '';
+  /** The e-mail field as typed; `username` is it without the blanks around it. */
+  usernameText = '';
   private _password = '';
   socialProvider = '';
   socialToken = '';
@@ -128,6 +130,19 @@ export class LoginProvider extends ChangeNotifier {
   set password(value: string) {
     this._password = value;
     this.notifyListeners();
+  }
+
+  setVisible(value: boolean): void {
+    this.visible = value;
+  }
+
+  usernameTyped(text: string): void {
+    this.usernameText = text;
+    this.username = text;
+  }
+
+  passwordTyped(text: string): void {
+    this.password = text;
   }
 
   clearSocialDetails(): void {

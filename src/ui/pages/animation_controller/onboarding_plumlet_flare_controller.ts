@@ -76,6 +76,11 @@ export class OnboardingPlumletFlareController implements ArtboardController {
     this.enter(next);
   }
 
+  /** Enters a state, as the setter does, for callers that hold the controller in a view. */
+  setAnimationState(next: P): void {
+    this.enter(next);
+  }
+
   get isTracking(): boolean {
     return this.tracking;
   }
