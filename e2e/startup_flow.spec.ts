@@ -115,7 +115,8 @@ test('splash, sign-up, terms, signed in', async (ctx) => {
     await page.getByText('You must agree to our terms and give data protection consent').first().waitFor();
     await ctx.screenshot(page, `startup_terms_ticks_${look.name}`);
     await page.getByRole('checkbox', { name: 'I understand my data protection rights and consent to my data being stored.' }).click();
-    await page.getByRole('checkbox', { name: /^I am 18 or older/ }).click();
+    // On the box itself: the row's middle holds the link to the terms.
+    await page.getByRole('checkbox', { name: /^I am 18 or older/ }).click({ position: { x: 10, y: 14 } });
     expectTrue((await page.getByRole('checkbox', { name: /^I am 18 or older/ }).getAttribute('aria-checked')) === 'true', 'the terms tick is not checked');
     await page.getByRole('button', { name: 'Continue' }).click();
     await arrive(page, 'on-boarding-page');

@@ -1,6 +1,7 @@
 import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
+import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
@@ -74,7 +75,9 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
     // 2: the signed-in user, read from the local store as soon as the tree is made.
     provider({ key: UserProvider, create: createUserProvider, eager: true }),
-    // 3 SignUpProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
+    // 3: what a new user enters on the way to an account, made on its first use and kept.
+    provider({ key: SignUpProvider, create: () => new SignUpProvider() }),
+    // 4 ExploreProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
     // 17 SleepAddProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.

@@ -19,10 +19,9 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Entrance } from '@/ui/widgets/entrance';
-import { FieldMark, FlowFormColumn, FlowTitle } from '@/ui/widgets/flow_form';
+import { FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { TrackingTextInput } from '@/ui/widgets/tracking_text_input';
 
 /**
  * Asks the server to e-mail a link for a new password: a page of the start-up flow, or, through its
@@ -93,7 +92,7 @@ function MainForgottenPassword({ provider, mascot }: { provider: ForgottenPasswo
         <Animated.View style={{ opacity: formOpacity }} testID="forgotten-password-form">
           <FlowTitle text={loc.forgottenPassword} />
           <Entrance from={200} to={600} offset={8}>
-            <TrackingTextInput
+            <FlowTextField
               testID="forgotten-email"
               keyboardType="email-address"
               value={provider.email}

@@ -28,9 +28,8 @@ import { BusyOverlay } from '@/ui/widgets/busy_overlay';
 import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Entrance } from '@/ui/widgets/entrance';
-import { ErrorLine, FlowFormColumn, FlowTitle, OrDivider, SocialButtons } from '@/ui/widgets/flow_form';
+import { ErrorLine, FlowFormColumn, FlowTextField, FlowTitle, OrDivider, SocialButtons } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { TrackingTextInput } from '@/ui/widgets/tracking_text_input';
 
 /** The server line's text for the login's error. */
 export function loginServerErrorText(loc: AppLocalizations, code: ErrorCode | null, serverError: string): string {
@@ -144,7 +143,7 @@ function MainLogin({ login }: { login: LoginProvider }) {
           <FlowTitle text={loc.signIn} />
           <ErrorLine text={serverLine} server testID="login-server-error" />
           <Entrance from={200} to={600} offset={8}>
-            <TrackingTextInput
+            <FlowTextField
               testID="login-email"
               keyboardType="email-address"
               value={login.usernameText}
@@ -156,7 +155,7 @@ function MainLogin({ login }: { login: LoginProvider }) {
                 else if (!passwordFocused.current) face(Face.idle);
               }}
             />
-            <TrackingTextInput
+            <FlowTextField
               testID="login-password"
               secureTextEntry
               value={login.password}

@@ -26,11 +26,10 @@ import { LinkButton, SmallBlueLinkButton } from '@/ui/widgets/buttons/link_butto
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
-import { ErrorLine, FieldMark, FlowFormColumn, FlowTitle, OrDivider, SocialButtons } from '@/ui/widgets/flow_form';
+import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle, OrDivider, SocialButtons } from '@/ui/widgets/flow_form';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { StandardLinks } from '@/ui/widgets/standard_links';
-import { TrackingTextInput } from '@/ui/widgets/tracking_text_input';
 
 /** The text of an error stored under the server place: the code's text, or the stored text itself. */
 export function signUpServerErrorText(loc: AppLocalizations, error: Code | string | undefined): string | null {
@@ -146,7 +145,7 @@ export function SignUpPage() {
             />
           </Entrance>
           <Entrance from={200} to={600} offset={8}>
-            <TrackingTextInput
+            <FlowTextField
               testID="sign-up-email"
               keyboardType="email-address"
               value={signUp.emailController.text}
@@ -161,7 +160,7 @@ export function SignUpPage() {
                 if (focused && flow.mascot.onboardingPlumletAnimationState !== Face.glassesOff) face(Face.watchTyping);
               }}
             />
-            <TrackingTextInput
+            <FlowTextField
               testID="sign-up-password"
               secureTextEntry
               value={signUp.passwordController.text}

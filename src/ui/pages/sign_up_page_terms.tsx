@@ -31,11 +31,10 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_web_view_dialog';
 import { Entrance } from '@/ui/widgets/entrance';
-import { ErrorLine, FieldMark, FlowFormColumn, FlowTitle } from '@/ui/widgets/flow_form';
+import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { StandardLinks } from '@/ui/widgets/standard_links';
 import { TickBox } from '@/ui/widgets/tick_box';
-import { TrackingTextInput } from '@/ui/widgets/tracking_text_input';
 
 const socialProviders: readonly string[] = ['google', 'facebook', 'apple'];
 
@@ -120,7 +119,7 @@ export function SignUpPageTerms() {
           <Text style={[label, styles.question]}>{loc.whatToCallYou}</Text>
         </Entrance>
         <Entrance from={200} to={600} offset={8}>
-          <TrackingTextInput
+          <FlowTextField
             testID="nickname"
             value={signUp.nicknameController.text}
             decoration={{
@@ -152,7 +151,7 @@ export function SignUpPageTerms() {
           {signUp.isOrgUser === true && (
             <View>
               <Text style={[label, styles.question]}>{loc.enterOrganisationPasscode}</Text>
-              <TrackingTextInput
+              <FlowTextField
                 testID="passcode"
                 value={signUp.passcodeController.text}
                 decoration={{ hintText: loc.organisationPasscode, errorText: passcodeError === Code.invalidPasscode ? loc.pleaseEnterValidPasscode : null }}

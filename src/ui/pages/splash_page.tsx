@@ -121,7 +121,7 @@ export function SplashPage() {
 
   return (
     <Animated.View
-      style={[styles.fill, { opacity }]}
+      style={[styles.fill, styles.clip, { opacity }]}
       pointerEvents={visible ? 'box-none' : 'none'}
       testID="splash-page"
       onLayout={(e) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
@@ -154,6 +154,8 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Regions over the edges of the square scene reach past a narrow page.
+  clip: { overflow: 'hidden' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   serverButton: { marginTop: 8 },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },

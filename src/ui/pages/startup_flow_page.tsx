@@ -65,7 +65,7 @@ function FlowLayers({ flow }: { flow: StartUpFlowProvider }) {
   const faceTop = width >= maxContentWidth ? 40 : 0.06 * (portrait ? height : width);
   const centred = [styles.layer, { width: contentWidth, left: (width - contentWidth) / 2 }];
   return (
-    <View style={styles.fill} testID="startup-flow-page">
+    <View style={[styles.fill, styles.clip]} testID="startup-flow-page">
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
       <View style={[centred, styles.shadow]} />
       <View style={[centred, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} />
@@ -151,6 +151,7 @@ function pageToShow(type: StartupFlowPageType): { element: ReactElement; splash:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, bottom: 0 },
   shadow: { boxShadow: '0px 3px 7px 5px rgba(128, 128, 128, 0.5)' },
   faceRow: { alignItems: 'center' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,8 +8,10 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { accountFieldFill } from '@/ui/widgets/account_text_field';
 import { Entrance } from '@/ui/widgets/entrance';
 import { OnboardingTopGradient } from '@/ui/widgets/onboarding_top_gradient';
+import { TrackingTextInput } from '@/ui/widgets/tracking_text_input';
 
 /** The red of the forms' server line. */
 export const serverErrorRed: Color = '#de071dff';
@@ -95,6 +97,12 @@ export function SocialButtons({ labels, onPressed }: { labels: Record<SocialButt
 
 const redCaution = require('../../../assets/images/icons/form/red_caution.png') as ImageSourcePropType;
 const greenTick = require('../../../assets/images/icons/form/green_tick.png') as ImageSourcePropType;
+
+/** A caret-tracking field of the pre-login forms, filled as the account pages fill theirs. */
+export function FlowTextField(props: ComponentProps<typeof TrackingTextInput>) {
+  const theme = useAppTheme();
+  return <TrackingTextInput {...props} style={{ backgroundColor: accountFieldFill(theme), ...props.style }} />;
+}
 
 /** The mark at the end of a checked field: a red caution while it is wrong, a green tick once it is right. */
 export function FieldMark({ state }: { state: 'error' | 'ok' | null }) {
