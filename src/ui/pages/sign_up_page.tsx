@@ -86,6 +86,26 @@ function trackPageView(action: string, path: string): void {
   startInBackground(`page view ${path}`, () => locator.get(AnalyticsInterface).doTrackPageView(action, path));
 }
 
+/** The foot of both sign-up pages: sign in instead (all sign-up input goes), and the standard links. */
+export function SignInInstead({ signUp }: { signUp: SignUpProvider }) {
+  const flow = useStartUpFlow();
+  const loc = useLoc();
+  return (
+    <Entrance from={1500} to={1800} style={styles.links}>
+      <LinkButton
+        text={loc.alreadyHaveAccountSignIn}
+        onPressed={() => {
+          signUp.setVisible(false);
+          signUp.resetSignUp();
+          flow.mascot.setAnimationState(Face.idle);
+          flow.setNextPage(StartupFlowPageType.login, flow.scene.getNextBanner(), { addToStack: false });
+        }}
+      />
+      <StandardLinks />
+    </Entrance>
+  );
+}
+
 /** The first sign-up step: an e-mail address and a password, or a social account. */
 export function SignUpPage() {
   const signUp = useProviderTree().read(SignUpProvider);
@@ -187,18 +207,7 @@ export function SignUpPage() {
           </Entrance>
           <OrDivider text={loc.or} />
           <SocialButtons labels={{ google: loc.signUpWithGoogle, facebook: loc.signUpWithFacebook, apple: loc.signUpWithApple }} onPressed={(p) => void socialSignUp(p)} />
-          <Entrance from={1500} to={1800} style={styles.links}>
-            <LinkButton
-              text={loc.alreadyHaveAccountSignIn}
-              onPressed={() => {
-                signUp.setVisible(false);
-                signUp.resetSignUp();
-                face(Face.idle);
-                flow.setNextPage(StartupFlowPageType.login, flow.scene.getNextBanner(), { addToStack: false });
-              }}
-            />
-            <StandardLinks />
-          </Entrance>
+          <SignInInstead signUp={signUp} />
         </FlowFormColumn>
       </BusyOverlay>
     </Animated.View>

@@ -19,21 +19,19 @@ import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
-import { ExplanationDialog, signUpServerErrorText } from '@/ui/pages/sign_up_page';
+import { ExplanationDialog, SignInInstead, signUpServerErrorText } from '@/ui/pages/sign_up_page';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { YourRightsExplained } from '@/ui/pages/your_rights_explained';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_web_view_dialog';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { StandardLinks } from '@/ui/widgets/standard_links';
 import { TickBox } from '@/ui/widgets/tick_box';
 
 const socialProviders: readonly string[] = ['google', 'facebook', 'apple'];
@@ -224,18 +222,7 @@ export function SignUpPageTerms() {
             </Entrance>
           )}
         </View>
-        <Entrance from={1500} to={1800} style={styles.links}>
-          <LinkButton
-            text={loc.alreadyHaveAccountSignIn}
-            onPressed={() => {
-              signUp.setVisible(false);
-              signUp.resetSignUp();
-              face(Face.idle);
-              flow.setNextPage(StartupFlowPageType.login, flow.scene.getNextBanner(), { addToStack: false });
-            }}
-          />
-          <StandardLinks />
-        </Entrance>
+        <SignInInstead signUp={signUp} />
       </FlowFormColumn>
     </Animated.View>
   );
@@ -249,5 +236,4 @@ const styles = StyleSheet.create({
   rights: { marginTop: 8, marginBottom: 8 },
   link: { textDecorationLine: 'underline' },
   continue: { alignItems: 'stretch', marginTop: 16, minHeight: 48, justifyContent: 'center' },
-  links: { alignItems: 'center', marginTop: 16, gap: 4 },
 });
