@@ -72,5 +72,5 @@ HomePage.route = (startAnimation: HomeStartAnimation): NoAnimationMaterialPageRo
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   centred: { textAlign: 'center' },
-  button: { marginTop: 8, alignSelf: 'stretch', maxWidth: 400, width: '100%' },
+  button: { marginTop: 8, alignSelf: 'center', maxWidth: 400, width: '100%' },
 });

@@ -9,6 +9,7 @@ import { nativeDriver } from '@/platform/native_driver';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { isDesktop } from '@/ui/common/screen_sizes';
+import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
@@ -66,7 +67,7 @@ function FlowLayers({ flow }: { flow: StartUpFlowProvider }) {
   const centred = [styles.layer, { width: contentWidth, left: (width - contentWidth) / 2 }];
   return (
     <View style={[styles.fill, styles.clip]} testID="startup-flow-page">
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
+      <Image source={background} style={styles.background} resizeMode="cover" aria-hidden />
       <View style={[centred, styles.shadow]} />
       <View style={[centred, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} />
       <View style={centred}>
@@ -107,12 +108,14 @@ function RenderFlowPage() {
     Animated.timing(closeOpacity, { toValue: flow.pageLoading ? 0 : 1, duration: 200, useNativeDriver: nativeDriver() }).start();
   }, [flow.pageLoading, closeOpacity]);
 
+  const theme = useAppTheme();
   const page = pageToShow(flow.currentPage);
   if (page.splash) return page.element;
   const topPadding = desktop ? 200 : 0.21 * Math.max(width, height) - insets.top;
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
-      <View style={[styles.fill, { paddingTop: Math.max(0, topPadding) }]}>{page.element}</View>
+      {/* The form reads on its own surface, the scene showing faintly through it. */}
+      <View style={[styles.fill, styles.sheet, { marginTop: Math.max(0, topPadding), backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.9) }]}>{page.element}</View>
       <Animated.View style={[styles.close, { top: insets.top + 8, opacity: closeOpacity }]}>
         <Pressable
           testID="closeButton"
@@ -150,6 +153,8 @@ function pageToShow(type: StartupFlowPageType): { element: ReactElement; splash:
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, bottom: 0 },

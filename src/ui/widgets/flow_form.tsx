@@ -21,7 +21,7 @@ export function FlowFormColumn({ children, testID, sidePadding }: { children: Re
   const { width, height } = useWindowDimensions();
   const side = sidePadding ?? (isDesktop({ size: { width, height } }) ? 160 : 20);
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={[styles.fill, styles.clip]} testID={testID}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 20 }} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
@@ -112,6 +112,7 @@ export function FieldMark({ state }: { state: 'error' | 'ok' | null }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   title: { marginBottom: 16 },
   error: { marginBottom: 12 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
