@@ -9,6 +9,8 @@ import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
 import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
+import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
+import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page';
@@ -25,6 +27,8 @@ import { PinSetPage } from '@/ui/pages/pin_set_page';
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
+  // The standard crisis page.
+  crisis: () => SosInfoPage.route(crisisCardStub),
   // Account, app-lock and privacy pages.
   pinSet: () => PinSetPage.route(),
   organisation: () => ManageOrganisationPage.route(),
