@@ -3,6 +3,7 @@ import { SocialSignIn, type SocialProvider } from '@/platform/social_sign_in';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
+import { updateSeriesRecommendations } from '@/services/series_recommendations';
 import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
@@ -204,6 +205,7 @@ export class LoginProvider extends ChangeNotifier {
       userId: this._username,
       password: this._password,
     });
+    await updateSeriesRecommendations(db, user);
     await db.insertUser(user);
     return user;
   }
