@@ -9,12 +9,10 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { startInBackground } from '@/utils/errors';
 import { ForgottenPasswordDisplayWidget, ForgottenPasswordProvider } from '@/ui/change_providers/single_page_models/forgotten_password_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -46,11 +44,6 @@ export function ForgottenPasswordPage({ inStartupFlow = false }: { inStartupFlow
     </PageScaffold>
   );
 }
-
-ForgottenPasswordPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('ForgottenPasswordPage');
-  return new MaterialPageRoute(() => <ForgottenPasswordPage />);
-};
 
 function InFlow({ provider }: { provider: ForgottenPasswordProvider }) {
   const flow = useStartUpFlow();

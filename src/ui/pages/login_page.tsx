@@ -18,7 +18,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
-import { GdprPage } from '@/ui/pages/gdpr_page';
+import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { StandardLinks } from '@/ui/widgets/standard_links';
 import { useProviderTree } from '@/ui/provider_tree';
