@@ -7,6 +7,8 @@ import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { NotificationsPage } from '@/ui/pages/notifications_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';
+import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import type { User } from '@/models/user';
@@ -48,6 +50,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   shareData: () => ShareDataPage.route(),
   // The onboarding chat, outside the start-up flow.
   onboarding: (user) => chatTestRoute(user),
+  // The start-up flow, and the forgotten-password page outside it.
+  startupFlow: () => StartupFlowPage.route(),
+  forgottenPassword: () => ForgottenPasswordPage.route(),
 };
 
 /**

@@ -3,6 +3,7 @@ import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
@@ -83,8 +84,9 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
     // 2: the signed-in user, read from the local store as soon as the tree is made.
     provider({ key: UserProvider, create: createUserProvider, eager: true }),
-    // 3 SignUpProvider follows here.
-    // 4, 6, 7, 8: the home tab's data, with 5 the journal between them.
+    // 3: what a new user enters on the way to an account, made on its first use and kept.
+    provider({ key: SignUpProvider, create: () => new SignUpProvider() }),
+    // 4, 6, 7, 8: the home tab's data (5 MyJournalProvider takes its place between them).
     home.explore,
     // --- Journal ---
     // 5: the journal tab's rows, reloaded for every signed-in user.

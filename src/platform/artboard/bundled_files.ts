@@ -6,8 +6,11 @@ import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 /** One artboard of a bundled animation file: its timings and its still picture. */
 export interface BundledArtboard {
   readonly description: ArtboardDescription;
-  /** The still picture, drawn in the artboard's own coordinates into a box of the given size. */
-  readonly Picture: ComponentType<{ width: number; height: number }>;
+  /**
+   * The still picture, drawn in the artboard's own coordinates into a box of the given size; `pose`
+   * names the animations that held the last frame, so a picture may stand for each state.
+   */
+  readonly Picture: ComponentType<{ width: number; height: number; pose: ReadonlySet<string> }>;
 }
 
 export type BundledAnimationFile = Readonly<Record<string, BundledArtboard>>;
