@@ -65,6 +65,19 @@ export default tseslint.config(
   },
   ...layerRules,
   {
+    // The browser build reads only role and aria-* props; these older props do nothing there.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(accessibilityState|accessibilityValue|accessibilityRole|importantForAccessibility|accessibilityElementsHidden|accessibilityViewIsModal)$/]',
+          message: 'Use role and aria-* props (aria-selected, aria-checked, aria-disabled, aria-expanded, aria-hidden, aria-value*, aria-modal): the web build ignores this one.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/unbound-method': 'off',

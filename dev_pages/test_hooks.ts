@@ -15,11 +15,13 @@ export const testRoutes: Record<string, () => AppRoute> = {
 };
 
 /**
- * Signs in on the development server (the environment a developer picks in the server chooser),
- * and keeps the user on the phone as the app keeps a signed-in one; the pages opened next read it there.
+ * Signs in on the environment the app is on, as a user would, and keeps the user on the phone as
+ * the app keeps a signed-in one; the pages opened next read it there. The browser tests build the
+ * app to start on the development server; a build that starts elsewhere fails here, not later.
  */
 export async function signIn(email: string, password: string): Promise<void> {
-  await locator.get(ServerInfo).setServer('dev');
+  const server = locator.get(ServerInfo).serverName;
+  if (server !== 'dev') throw new Error(`The app is on the "${server}" server, not "dev": build it with EXPO_PUBLIC_DEFAULT_SERVER=dev`);
   const user = await locator.get(ApiInterface).getLoginAndGetUser({ userId: email, password });
   await locator.get(DatabaseInterface).insertUser(user);
 }

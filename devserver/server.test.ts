@@ -1,10 +1,13 @@
 import { issueToken, TEST_USER } from './auth';
+import { MAX_BODY_DEPTH } from './json_body';
 import { startDevServer, type DevServer } from './server';
+
+const WEB_ORIGIN = 'http://127.0.0.1:8904';
 
 describe('development server frame', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, webOrigins: [WEB_ORIGIN] });
   });
   afterAll(() => server.close());
 
@@ -50,9 +53,54 @@ describe('development server frame', () => {
     expect(session.status).toBe(200);
   });
 
-  it('answers CORS preflights', async () => {
-    const res = await fetch(`${server.url}/v1/session`, { method: 'OPTIONS' });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
+  it.each([
+    ['the web build', WEB_ORIGIN, WEB_ORIGIN],
+    ['another page', 'http://evil.example', null],
+    ['the web build on another port', 'http://127.0.0.1:9999', null],
+  ])('lets %s call across origins only if it is the web build', async (_name, origin, allowed) => {
+    for (const method of ['OPTIONS', 'GET']) {
+      const res = await fetch(`${server.url}/health`, { method, headers: { origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    }
+    const preflight = await fetch(`${server.url}/v1/session`, { method: 'OPTIONS', headers: { origin } });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+
+  it.each(['/v1/login', '/v1/tool/access', '/v1/mood', '/v1/batch/meals'])('refuses a body nested too deeply on %s with 400 and keeps working', async (path) => {
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${issueToken(server.store, TEST_USER.uuid).access_token}` };
+    for (const depth of [MAX_BODY_DEPTH + 1, 100_000]) {
+      const res = await fetch(`${server.url}${path}`, { method: 'POST', headers, body: `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}` });
+      expect(res.status).toBe(400);
+      expect(await res.json()).toMatchObject({ success: false, message: 'The body is nested too deeply' });
+    }
+    // Brackets inside texts are not nesting.
+    const texts = await fetch(`${server.url}/v1/tool/access`, { method: 'POST', headers, body: JSON.stringify({ stub: '['.repeat(1000), app_created_at: '1' }) });
+    expect(texts.status).toBe(200);
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  });
+
+  it('builds content addresses from its own origin, whatever Host the request names', async () => {
+    for (const host of ['evil.example', undefined]) {
+      const res = await server.app.inject({ method: 'GET', url: '/api/images', headers: host ? { host } : {} });
+      const urls = [...res.body.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
+      expect(urls.length).toBeGreaterThan(0);
+      for (const url of urls) expect(url).toMatch(new RegExp(`^${server.url}/uploads/`));
+    }
+  });
+
+  it.each([
+    [254, 201],
+    [255, 422],
+    [10_000, 422],
+  ])('registration with an address of %i characters answers %i', async (length, status) => {
+    const domain = '@example.org';
+    const email = `${'a'.repeat(length - domain.length)}${domain}`;
+    const res = await fetch(`${server.url}/v1/registeruser`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'Password1!' }),
+    });
+    expect(res.status).toBe(status);
   });
 });

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ensureTestUser } from './auth';
+import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
 import { openStore, type Store } from './store';
 import { routes as sessionRoutes } from './routes/session';
@@ -10,8 +11,14 @@ import { routes as searchRoutes } from './routes/search';
 import { routes as queuedWriteRoutes } from './routes/queued_writes';
 import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } from './faults';
 
+/** What the endpoints know of the server they run on. */
+export interface ServerSettings {
+  /** The address the server is reached at, for addresses it hands out (content pictures). */
+  origin(): string;
+}
+
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
-export type RouteModule = (app: FastifyInstance, store: Store) => void;
+export type RouteModule = (app: FastifyInstance, store: Store, settings: ServerSettings) => void;
 
 const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes];
 
@@ -33,16 +40,39 @@ export interface DevServerOptions {
   faults?: FaultOptions;
   /** Tests only: endpoints and hooks of a test's own, added after the standard ones. */
   extraRoutes?: (app: FastifyInstance) => void;
+  /** The address the server is reached at; by default its own listening address (never a request's Host). */
+  origin?: string;
+  /** The origins of the web build that may call it from a browser; no other origin may. */
+  webOrigins?: readonly string[];
+}
+
+/** The two loopback names of a web build served on this port. */
+export function loopbackOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 export function buildDevServer(options: DevServerOptions = {}): { app: FastifyInstance; store: Store; faults: FaultCounts | null } {
   const store = openStore(options.dbFile ?? ':memory:');
   ensureTestUser(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  installJsonBodyParser(app);
 
-  // The web build runs on another origin under cross-origin isolation.
+  const webOrigins = new Set(options.webOrigins ?? []);
+  const settings: ServerSettings = {
+    origin: () => {
+      if (options.origin) return options.origin.replace(/\/+$/, '');
+      const address = app.server.address();
+      if (typeof address !== 'object' || address === null) throw new Error('The development server is not listening');
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      return `http://${host}:${address.port}`;
+    },
+  };
+
+  // The web build runs on another origin under cross-origin isolation; only it may call across origins.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    const origin = request.headers.origin;
+    reply.header('Vary', 'Origin');
+    if (origin !== undefined && webOrigins.has(origin)) reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     reply.header('Access-Control-Expose-Headers', 'retry-after');
@@ -59,7 +89,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
 
   const faults = options.faults ? installFaults(app, options.faults) : null;
   app.get('/health', async (_request, reply) => ok(reply, { status: 'ok' }));
-  for (const register of routeModules) register(app, store);
+  for (const register of routeModules) register(app, store, settings);
   options.extraRoutes?.(app);
   return { app, store, faults };
 }

@@ -1,19 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { expectTrue, test } from './harness';
-
-interface Probe {
-  userVersion: number;
-  tableNames: string[];
-  marks: string[];
-}
-
-function probe(page: Page, mark?: string): Promise<Probe> {
-  return page.evaluate(async (m) => {
-    const hooks = (globalThis as unknown as { qlyTestHooks: { probeDatabase(mark?: string): Promise<Probe> } }).qlyTestHooks;
-    return hooks.probeDatabase(m);
-  }, mark);
-}
+import { expectTrue, probeDatabase as probe, test } from './harness';
 
 test('the web build creates the database file and keeps a row across a reload', async ({ newPage, webUrl }) => {
   const page = await newPage();

@@ -52,3 +52,18 @@ export function test(name: string, fn: TestFn): void {
 export function expectTrue(value: unknown, message: string): void {
   if (!value) throw new Error(message);
 }
+
+/** What the database probe of the test hooks reports. */
+export interface DatabaseProbe {
+  userVersion: number;
+  tableNames: string[];
+  marks: string[];
+}
+
+/** Opens the page's database through the test hooks, stores `mark` when given, and reports. */
+export function probeDatabase(page: Page, mark?: string): Promise<DatabaseProbe> {
+  return page.evaluate(async (m) => {
+    const hooks = (globalThis as unknown as { qlyTestHooks: { probeDatabase(mark?: string): Promise<DatabaseProbe> } }).qlyTestHooks;
+    return hooks.probeDatabase(m);
+  }, mark);
+}

@@ -8,7 +8,8 @@ import { serveWeb } from '../scripts/serve_web';
 import { findChromium, launchBrowser, registeredTests, type E2EContext } from './harness';
 
 // Runs every e2e/*.spec.ts against the exported web build (dist/) and a fresh development server.
-// The build must have been exported with EXPO_PUBLIC_DEV_SERVER_URL pointing at E2E_API_PORT.
+// The build must have been exported with EXPO_PUBLIC_DEV_SERVER_URL pointing at E2E_API_PORT and
+// EXPO_PUBLIC_DEFAULT_SERVER=dev, as `npm test` does.
 async function run(): Promise<number> {
   const executable = findChromium();
   if (!executable) {
@@ -20,8 +21,8 @@ async function run(): Promise<number> {
   for (const spec of specs.sort()) await import(join(__dirname, spec));
 
   const env: Record<string, string | undefined> = process.env;
-  const api = await startDevServer({ port: Number(env.E2E_API_PORT ?? 18787) });
   const web = await serveWeb(join(__dirname, '..', env.E2E_DIST ?? 'dist'), 0);
+  const api = await startDevServer({ port: Number(env.E2E_API_PORT ?? 18787), webOrigins: [web.url] });
   const browser = await launchBrowser(executable);
   const output = join(__dirname, 'output');
   mkdirSync(output, { recursive: true });

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { startDevServer } from '../devserver/server';
+import { loopbackOrigins, startDevServer } from '../devserver/server';
 import { serveWeb } from './serve_web';
 
 // `npm start`: build the web app against the local development server and serve both on loopback.
@@ -9,10 +9,10 @@ async function run() {
   const webPort = Number(process.env.WEB_PORT || 8081);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` },
+    env: { ...process.env, EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const api = await startDevServer({ port: apiPort, dbFile: '.devserver.sqlite' });
+  const api = await startDevServer({ port: apiPort, dbFile: '.devserver.sqlite', webOrigins: loopbackOrigins(webPort) });
   const web = await serveWeb('dist', webPort);
   console.log(`\nQuellory is running: open ${web.url}\n(development server on ${api.url}; Ctrl-C stops both)`);
   const stop = () => {

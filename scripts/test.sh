@@ -16,6 +16,6 @@ npx eslint . --max-warnings 0
 step "unit and integration tests"
 npx jest --ci
 step "web export"
-EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${E2E_API_PORT}" npx expo export --platform web --output-dir dist --clear
+EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${E2E_API_PORT}" EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist --clear
 step "browser tests"
 npx tsx e2e/run.ts

@@ -47,6 +47,11 @@ export const CODES = {
 } as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address a mail system delivers to. */
+export const MAX_EMAIL_LENGTH = 254;
+
+// The length is checked first, so the pattern never runs over a long text.
+const validEmail = (email: string): boolean => email.length <= MAX_EMAIL_LENGTH && EMAIL.test(email);
 
 function text(body: Body, key: string): string | null {
   const value = body[key];
@@ -142,7 +147,7 @@ function signInRoutes(app: FastifyInstance, store: Store): void {
     const email = text(body, 'email');
     const password = text(body, 'password') ?? '';
     if (email === null) return fail(reply, 422, 'Please enter your email address', CODES.enterEmail);
-    if (!EMAIL.test(email)) return fail(reply, 422, 'The email address entered is not valid', CODES.invalidCredentials);
+    if (!validEmail(email)) return fail(reply, 422, 'The email address entered is not valid', CODES.invalidCredentials);
     if (findUserByEmail(store, email)) return fail(reply, 422, 'Email address is already in use', CODES.emailInUse);
     const problem = passwordProblem(password);
     if (problem !== null) return fail(reply, 422, 'Password does not meet the rules', problem);
@@ -215,7 +220,7 @@ function userRoutes(app: FastifyInstance, store: Store): void {
     if (uuid === null) return reply;
     const email = text(bodyOf(request), 'email');
     if (email === null) return fail(reply, 422, 'Please enter your new email address', CODES.enterEmail);
-    if (!EMAIL.test(email)) return fail(reply, 422, 'The email address entered is not valid', CODES.invalidCredentials);
+    if (!validEmail(email)) return fail(reply, 422, 'The email address entered is not valid', CODES.invalidCredentials);
     const holder = findUserByEmail(store, email);
     if (holder && holder.uuid !== uuid) return fail(reply, 422, 'Email address is already in use', CODES.emailInUse);
     updateUserData(store, uuid, {}, { email });
@@ -352,28 +357,9 @@ function helpdeskRoutes(app: FastifyInstance, store: Store): void {
 /** Sign-in, registration, tokens, the account, organisations, the helpdesk and the record reads. */
 export const routes: RouteModule = (app, store) => {
   ensureAccountTables(store);
-  void app.register((scope, _options, done) => {
-    // The app sends "Content-Type: application/json" on every call, also on a POST or DELETE without a body.
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      const raw = typeof body === 'string' ? body : body.toString('utf8');
-      if (raw.trim() === '') {
-        done(null, undefined);
-        return;
-      }
-      try {
-        done(null, JSON.parse(raw) as unknown);
-      } catch {
-        const error = new Error('The body is not valid JSON') as Error & { statusCode: number };
-        error.statusCode = 400;
-        done(error, undefined);
-      }
-    });
-    signInRoutes(scope, store);
-    userRoutes(scope, store);
-    organisationRoutes(scope, store);
-    helpdeskRoutes(scope, store);
-    accountReads(scope, store, account);
-    done();
-  });
+  signInRoutes(app, store);
+  userRoutes(app, store);
+  organisationRoutes(app, store);
+  helpdeskRoutes(app, store);
+  accountReads(app, store, account);
 };

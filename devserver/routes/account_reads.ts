@@ -40,7 +40,15 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
   list('POST', '/datastores', 'datastore', (body, record) => body.type === undefined || record.type === body.type);
   list('POST', '/daily-check-in', 'daily_check_in');
   list('GET', '/series/progress', 'series_progress');
-  list('GET', '/series/questionnaires', 'questionnaire_result');
+  app.get<{ Querystring: Record<string, string | undefined> }>('/v1/series/questionnaires', async (request, reply) => {
+    const uuid = account(store, request, reply);
+    if (uuid === null) return reply;
+    const results = recordsOf(store, uuid, ['questionnaire_result']).map((r) => r.body);
+    if (request.query.groupByLatestStub === undefined) return ok(reply, results);
+    // Newest first, so the first of each questionnaire is its latest.
+    const seen = new Set<unknown>();
+    return ok(reply, results.filter((result) => !seen.has(result.stub) && seen.add(result.stub)));
+  });
 
   app.get('/v1/mood/library', async (request, reply) => {
     const uuid = account(store, request, reply);

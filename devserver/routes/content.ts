@@ -23,20 +23,16 @@ const singles: Record<string, Json> = {
   '/api/explore-search': catalogue.exploreSearch,
 };
 
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
-}
-
 /** The content service: read-only collections and single types, and the uploaded pictures. */
-export const routes: RouteModule = (app) => {
+export const routes: RouteModule = (app, _store, settings) => {
   for (const [path, items] of Object.entries(collections)) {
     app.get(path, async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
       const { data, start, limit, total } = runQuery(items, request.query);
-      return reply.send({ data: withOrigin(data, originOf(request)), meta: { pagination: { start, limit, total } } });
+      return reply.send({ data: withOrigin(data, settings.origin()), meta: { pagination: { start, limit, total } } });
     });
   }
   for (const [path, item] of Object.entries(singles)) {
-    app.get(path, async (request, reply) => reply.send({ data: withOrigin(item, originOf(request)), meta: {} }));
+    app.get(path, async (request, reply) => reply.send({ data: withOrigin(item, settings.origin()), meta: {} }));
   }
   app.get('/uploads/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
     const { file } = request.params;

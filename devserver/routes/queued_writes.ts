@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, findUserByUuid, putRecord, serverTime, updateUserData } from '../account_store';
@@ -71,6 +73,31 @@ function removeKeyed(store: Store, kind: string, userUuid: string, key: string, 
   return result.changes;
 }
 
+/** The body with the named keys as numbers where they hold digits. */
+function numbersAt(body: Body, keys: readonly string[]): Body {
+  const out = { ...body };
+  for (const key of keys) {
+    const value = out[key];
+    if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) out[key] = Number(value);
+  }
+  return out;
+}
+
+/** The body with the named keys decoded where they hold JSON text. */
+function jsonAt(body: Body, keys: readonly string[]): Body {
+  const out = { ...body };
+  for (const key of keys) {
+    const value = out[key];
+    if (typeof value !== 'string') continue;
+    try {
+      out[key] = JSON.parse(value) as unknown;
+    } catch {
+      // Not JSON text: kept as the text it is.
+    }
+  }
+  return out;
+}
+
 function logWrite(store: Store, request: FastifyRequest, userUuid: string): void {
   const body = request.method === 'DELETE' ? null : JSON.stringify(bodyOf(request));
   store.prepare('INSERT INTO received_writes (method, path, user_uuid, body, at) VALUES (?, ?, ?, ?, ?)').run(
@@ -115,11 +142,12 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
     });
   };
 
-  const keyed = (path: string, kind: string, key: string, reply: (body: Body) => unknown = () => null): void => {
+  /** Stores the server's copy under the record's key; a delete removes it. */
+  const keyed = (path: string, kind: string, key: string, shape: (body: Body) => Body = (body) => body): void => {
     write('POST', path, (uuid, body) => {
-      const stored = { ...body, created_at: serverTime() };
+      const stored = { ...shape(body), created_at: serverTime() };
       upsert(store, kind, uuid, key, stored);
-      return reply(stored);
+      return stored;
     });
     write('DELETE', `${path}/:id`, (uuid, _body, params) => {
       removeKeyed(store, kind, uuid, key, params.id ?? '');
@@ -133,17 +161,27 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
     });
   };
 
-  // The server's copy of a mood comes back; the app replaces its own with it.
-  keyed('/mood', 'mood', 'post_uid', (stored) => ({ image_aspect_ratio: 1, ...stored }));
+  // The server's copies have the forms the app reads: the mood its picture's aspect ratio, creation
+  // times its columns hold as numbers.
+  keyed('/mood', 'mood', 'post_uid', (body) => ({ image_aspect_ratio: 1, is_deleted: false, ...body }));
   keyed('/sleep', 'sleep', 'post_uid');
-  keyed('/datastore', 'datastore', 'post_uid');
-  keyed('/intervention/goal', 'intervention_goal', 'post_uid');
-  keyed('/intervention/entry', 'intervention_entry', 'post_uid');
-  keyed('/exploring/anxiety', 'exploring_anxiety', 'post_uid');
+  keyed('/datastore', 'datastore', 'post_uid', (body) => numbersAt(body, ['app_created_at']));
+  keyed('/intervention/goal', 'intervention_goal', 'post_uid', (body) => numbersAt(body, ['app_created_at']));
+  // Its extra details are a JSON column: sent as JSON text, read back as the value.
+  keyed('/intervention/entry', 'intervention_entry', 'post_uid', (body) => jsonAt(numbersAt(body, ['app_created_at']), ['additional_data']));
+  keyed('/exploring/anxiety', 'exploring_anxiety', 'post_uid', (body) => numbersAt(body, ['app_created_at']));
   keyed('/notification', 'notification', 'id');
 
   write('POST', '/series/progress', (uuid, body) => upsert(store, 'series_progress', uuid, 'stub', body));
-  write('POST', '/series/questionnaire', (uuid, body) => upsert(store, 'questionnaire_result', uuid, 'uuid', body));
+  // Each result is a new record; the server names it and dates it in its own form.
+  write('POST', '/series/questionnaire', (uuid, body) => {
+    if (keyValue(body, 'stub') === null) throw new Error('missing stub');
+    const seconds = Number(body.app_created_at);
+    const createdAt = typeof body.app_created_at === 'string' && /^\d+$/.test(body.app_created_at) ? serverTime(new Date(seconds * 1000)) : serverTime();
+    const stored = { ...body, uuid: randomUUID(), app_created_at: createdAt, created_at: serverTime() };
+    putRecord(store, 'questionnaire_result', uuid, stored);
+    return stored;
+  });
   // A completion without a check-in uuid (JSON null) is kept as a record of its own.
   write('POST', '/daily-check-in/complete', (uuid, body) => {
     if (body.uuid === null) putRecord(store, 'daily_check_in_complete', uuid, body);

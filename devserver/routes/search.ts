@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { buildConfig } from '../../src/services/build_config';
 import type { RouteModule } from '../server';
 import * as catalogue from '../fixtures/content';
-import { originOf } from './content';
 import { withOrigin } from './content_query';
 
 type Json = Record<string, unknown>;
@@ -17,7 +16,7 @@ const indexes: Record<string, { items: readonly Json[]; fields: string[] }> = {
 };
 
 /** The search service: full-text search over one index, behind its bearer key. */
-export const routes: RouteModule = (app) => {
+export const routes: RouteModule = (app, _store, settings) => {
   app.get(
     '/indexes/:index/search',
     async (request: FastifyRequest<{ Params: { index: string }; Querystring: { q?: string; limit?: string; offset?: string } }>, reply) => {
@@ -37,7 +36,7 @@ export const routes: RouteModule = (app) => {
       // Hits in the index's order of relevance: title matches first.
       const ranked = [...found].sort((a, b) => Number(String(b[index.fields[0] ?? '']).toLowerCase().includes(q)) - Number(String(a[index.fields[0] ?? '']).toLowerCase().includes(q)));
       return reply.send({
-        hits: withOrigin(ranked.slice(offset, offset + limit), originOf(request)),
+        hits: withOrigin(ranked.slice(offset, offset + limit), settings.origin()),
         query: request.query.q ?? '',
         processingTimeMs: 0,
         limit,

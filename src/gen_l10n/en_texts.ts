@@ -86,6 +86,8 @@ export const enTexts = {
   sessionExpired: 'Your session has expired, please sign in again',
   startupFailed: 'Quellory could not start.',
   retry: 'Try again',
+  openInAnotherTab: 'Quellory is open in another tab or window',
+  openInAnotherTabHint: 'To keep your entries safe, Quellory works in one tab at a time. Close the other one, then try again here.',
   min: 'min',
   natureArticle: 'nature article',
   lookupSeriesGamblingSafely: 'Gambling safely',

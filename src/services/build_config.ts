@@ -11,6 +11,8 @@ export const buildConfig = {
   devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8787'),
   stageServerUrl: setting(process.env.EXPO_PUBLIC_STAGE_SERVER_URL, 'https://stage.invalid'),
   prodServerUrl: setting(process.env.EXPO_PUBLIC_PROD_SERVER_URL, 'https://prod.invalid'),
+  /** The environment a build that is not live starts on until the user picks one; live builds use "prod". */
+  defaultServer: setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER, 'prod'),
   oauthClientId: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID, 'dev-client'),
   oauthClientSecret: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET, 'dev-client-secret'),
   searchKey: setting(process.env.EXPO_PUBLIC_SEARCH_KEY, 'dev-search-key'),

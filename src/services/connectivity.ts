@@ -12,11 +12,20 @@ export function connectivityStatusText(status: ConnectivityStatus): string {
   return `ConnectivityStatus.${status}`;
 }
 
-
+/**
+ * Mobile data is cellular; no connection is offline; every other connected kind (Wi-Fi, ethernet,
+ * a desktop browser's "other", a state the platform cannot name) counts as Wi-Fi, so a desktop
+ * browser that is online keeps sending.
+ */
 export function statusFromPlatform(type: string): ConnectivityStatus {
-  if (type === 'wifi') return ConnectivityStatus.wifi;
   if (type === 'cellular') return ConnectivityStatus.cellular;
-  return ConnectivityStatus.offline;
+  if (type === 'none') return ConnectivityStatus.offline;
+  return ConnectivityStatus.wifi;
+}
+
+/** Whether the status lets the upload queue send. */
+export function isOnline(status: ConnectivityStatus): boolean {
+  return status !== ConnectivityStatus.offline;
 }
 
 

@@ -11,8 +11,8 @@ const config = {
   searchKey: 'key',
 };
 
-function serverInfo(live: boolean, prefs: MemoryPreferences): ServerInfo {
-  return new ServerInfo({ table: environmentTable(config), isLiveBuild: () => live, openPreferences: () => Promise.resolve(prefs) });
+function serverInfo(live: boolean, prefs: MemoryPreferences, defaultServer = 'prod'): ServerInfo {
+  return new ServerInfo({ table: environmentTable(config), isLiveBuild: () => live, openPreferences: () => Promise.resolve(prefs), defaultServer });
 }
 
 describe('ServerInfo', () => {
@@ -80,6 +80,22 @@ describe('ServerInfo', () => {
     await info.setServer('dev');
     expect((await openPreferences()).getString('server')).toBe('dev');
     await prefs.clear();
+  });
+
+  it.each([
+    // live, configured default, stored choice, environment used
+    [false, 'dev', null, 'dev'],
+    [false, 'dev', 'stage', 'stage'],
+    [false, 'stage', null, 'stage'],
+    [false, 'moon', null, 'prod'],
+    [false, 'dev', 'moon', 'dev'],
+    [true, 'dev', null, 'prod'],
+    [true, 'dev', 'stage', 'prod'],
+  ])('live %s, default %s, stored %s: uses %s', async (live, defaultServer, stored, expected) => {
+    const prefs = new MemoryPreferences(stored === null ? {} : { server: stored });
+    const info = serverInfo(live, prefs, defaultServer);
+    await info.init();
+    expect(info.serverName).toBe(expected);
   });
 
   it('refuses a staging or production address without https', () => {

@@ -63,6 +63,8 @@ export interface ServerInfoOptions {
   isLiveBuild?: () => boolean;
   /** Opens the preference store; only builds that are not live builds use it. */
   openPreferences?: () => Promise<Preferences>;
+  /** The environment a build that is not live uses without a stored choice (the build configuration's). */
+  defaultServer?: string;
 }
 
 /** The server environment the app talks to, and the addresses, keys and ids it gives. */
@@ -81,11 +83,13 @@ export class ServerInfo {
   private readonly tableOverride: ReadonlyMap<ServerName, ServerEnvironment> | undefined;
   private readonly liveBuild: () => boolean;
   private readonly open: () => Promise<Preferences>;
+  private readonly defaultServer: string;
 
   constructor(options: ServerInfoOptions = {}) {
     this.tableOverride = options.table;
     this.liveBuild = options.isLiveBuild ?? isLiveBuild;
     this.open = options.openPreferences ?? openPreferences;
+    this.defaultServer = options.defaultServer ?? buildConfig.defaultServer;
   }
 
   /** The environment names in table order (the server chooser lists them so). */
@@ -104,13 +108,15 @@ export class ServerInfo {
       const preferences = await this.open();
       this.sharedPreferences = preferences;
       const stored = preferences.getString('server');
+      // A configured default this build does not know falls back to "prod" rather than stopping the start.
+      const fallback = this.table.has(this.defaultServer as ServerName) ? this.defaultServer : 'prod';
       if (stored !== null && !this.table.has(stored as ServerName)) {
         // A name this build does not know (an environment since removed, say) would stop every
-        // start; it goes, so that the chooser and the next start agree on "prod".
-        logger.d(`unknown server ${stored}, using prod`);
+        // start; it goes, so that the chooser and the next start agree on the default.
+        logger.d(`unknown server ${stored}, using ${fallback}`);
         await preferences.remove('server').catch((e: unknown) => logger.d(`stored server not removed: ${errorText(e)}`));
       }
-      this.serverName = stored !== null && this.table.has(stored as ServerName) ? stored : 'prod';
+      this.serverName = stored !== null && this.table.has(stored as ServerName) ? stored : fallback;
     }
     this.derive();
   }

@@ -13,7 +13,7 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
     <PageScaffold testID="startup-error" bar="none" bodyStyle={styles.body}>
-      <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]} accessibilityRole="alert">
+      <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]} role="alert">
         {loc.startupFailed}
       </Text>
       <PrimaryButton text={loc.retry} onPressed={onRetry} />

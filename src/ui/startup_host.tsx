@@ -1,13 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { getLocales } from 'expo-localization';
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
-import { ThemeProvider } from '@/ui/change_providers/theme_provider';
-import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { StandaloneScope } from '@/ui/common/standalone_scope';
 import { MyApp } from '@/ui/my_app';
 import { StartupErrorView } from '@/ui/startup_error_view';
-import { useAppFonts } from '@/ui/shared/style/fonts';
 
 export type ShellState =
   | { kind: 'starting' }
@@ -73,14 +69,10 @@ export function ShellRoot({ shell }: { shell: AppShell }) {
 }
 
 function FailedStart({ retry }: { retry: () => void }) {
-  const [theme] = useState(() => new ThemeProvider(false));
   // The app's font, as on every other page; start-up may have failed before it was loaded.
-  if (!useAppFonts()) return null;
   return (
-    <ThemeScope provider={theme}>
-      <LocalizationsScope locales={getLocales().map((l) => l.languageTag)}>
-        <StartupErrorView onRetry={retry} />
-      </LocalizationsScope>
-    </ThemeScope>
+    <StandaloneScope dark={false}>
+      <StartupErrorView onRetry={retry} />
+    </StandaloneScope>
   );
 }

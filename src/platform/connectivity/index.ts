@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { connectionKind } from '@/platform/connectivity/connection_kind';
 import type { ConnectivitySource } from '@/platform/connectivity/types';
 
 /** Connectivity changes from the platform (netinfo on phones and in the browser). */
@@ -11,6 +12,6 @@ export const platformConnectivity: ConnectivitySource = (onChange) => {
       first = false;
       return;
     }
-    onChange(state.isConnected === false ? 'none' : state.type);
+    onChange(connectionKind(state));
   });
 };

@@ -20,6 +20,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
 import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
+import { testLifestyleScores, testMoodFields } from '@/testing/write_fixtures';
 
 const NOW = 1_700_000_000_600; // six tenths past a whole second: stamps round up
 const STAMP = '1700000001';
@@ -45,15 +46,7 @@ afterEach(() => phone.close());
 
 const mood = (fields: Partial<ConstructorParameters<typeof Mood>[0]> = {}): Mood =>
   new Mood({
-    uid: 'mood-1',
-    feeling: 'good',
-    feelingAt: '1700000000',
-    timeIsLogged: true,
-    appCreatedAt: '1699999999',
-    answers: JSON.stringify({ emotion_positive: ['happy'], emotion_negative: [], who: ['friends'], where: [], what: ['work'] }),
-    thinkingTraps: '["catastrophising"]',
-    stressSymptoms: '[]',
-    monitoringAnswers: JSON.stringify([{ page_stub: 'symptoms', answers: '["tired"]' }]),
+    ...testMoodFields,
     text: 'note',
     image: null,
     ...fields,
@@ -68,19 +61,7 @@ const icons = [
   new MoodIcon({ slug: 'a', question: 'who', name: 'A', order: 1 }),
   new MoodIcon({ slug: 'h', question: 'emotion_positive', name: 'Happy', order: 1 }),
 ];
-const scores = {
-  lifestyleScore: 62.4,
-  healthyEatingScore: 1.5,
-  sleepScore: 2.5,
-  energyScore: 3.5,
-  calmnessScore: 4.5,
-  workLifeBalanceScore: 1,
-  copingScore: 2,
-  activeScore: 3,
-  happinessScore: 4,
-  positiveChoicesScore: 5,
-  cmsRecommended: ['sleep'],
-};
+const scores = testLifestyleScores;
 
 type Case = [name: string, write: (api: Api) => Promise<void>, type: string, httpType: string, path: string, uid: string | null, keys: string[] | null];
 

@@ -5,7 +5,7 @@ import { Mood } from '@/models/mood';
 import { HttpType, QueueStatus, UploadStatus, UploadType, type UploadQueueEntry } from '@/models/upload_queue_entry';
 import type { User } from '@/models/user';
 import type { ApiAnswer, ApiRequest } from '@/services/api/request';
-import { ConnectivityStatus } from '@/services/connectivity';
+import { isOnline, type ConnectivityStatus } from '@/services/connectivity';
 import { logger } from '@/services/logger';
 import { outcomeOf, type AnswerOutcome } from '@/services/upload_queue/answer';
 import { EntryLock } from '@/services/upload_queue/entry_lock';
@@ -38,8 +38,6 @@ interface Answered {
 }
 
 const moodWriteTypes = typesOfKind('mood');
-
-const online = (status: ConnectivityStatus): boolean => status === ConnectivityStatus.wifi || status === ConnectivityStatus.cellular;
 
 
 /** The same write: a newer save of a coalescing type replaces body and date under the same id. */
@@ -100,7 +98,7 @@ export class UploadQueue {
   }
 
   private async runOnce(user: User | null): Promise<void> {
-    if (!online(await this.deps.connectivity())) {
+    if (!isOnline(await this.deps.connectivity())) {
       logger.d('upload queue: offline, nothing sent');
       return;
     }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
@@ -17,6 +17,19 @@ function Shell({ children }: { children: React.ReactNode }) {
       <LocalizationsScope locales={['en']}>{children}</LocalizationsScope>
     </ThemeScope>
   );
+}
+
+/** An empty app shell with its navigator, on the given theme. */
+function renderNavigator(provider = new ThemeProvider(false)): AppNavigator {
+  const navigator = new AppNavigator(new MaterialPageRoute(() => null));
+  render(
+    <ThemeScope provider={provider}>
+      <LocalizationsScope locales={['en']}>
+        <NavigatorView navigator={navigator} />
+      </LocalizationsScope>
+    </ThemeScope>,
+  );
+  return navigator;
 }
 
 function inNavigator(node: React.ReactNode) {
@@ -53,19 +66,25 @@ describe('information dialogs', () => {
     function ThemeName() {
       return <Text testID="theme">{useAppTheme() instanceof DarkTheme ? 'dark' : 'light'}</Text>;
     }
-    const navigator = new AppNavigator(new MaterialPageRoute(() => null));
-    render(
-      <ThemeScope provider={provider}>
-        <LocalizationsScope locales={['en']}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationsScope>
-      </ThemeScope>,
-    );
+    const navigator = renderNavigator(provider);
     act(() => void showAnimatedDialog({ navigator, themeProvider: provider }, () => <ThemeName />));
     expect(await screen.findByText('dark')).toBeTruthy();
     act(() => {
       provider.themeStyle = ThemeStyle.light;
     });
     expect(screen.getByText('dark')).toBeTruthy();
+  });
+
+  it.each([
+    ['a dialog', (navigator: AppNavigator, provider: ThemeProvider) => void showAnimatedDialog({ navigator, themeProvider: provider }, () => <Text>hello</Text>)],
+    ['a page', (navigator: AppNavigator) => void navigator.push(new MaterialPageRoute(() => <Text>hello</Text>))],
+  ])('opens %s on the native driver on a phone', async (_name, open) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const provider = new ThemeProvider(false);
+    const navigator = renderNavigator(provider);
+    act(() => open(navigator, provider));
+    expect(await screen.findByText('hello')).toBeTruthy();
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ useNativeDriver: true }));
+    timing.mockRestore();
   });
 });

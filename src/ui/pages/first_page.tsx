@@ -11,7 +11,7 @@ export function FirstPage() {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.oldColourBackgroundSettingsNavBackground }]} testID="first-page">
-      <Text style={poppins({ size: 32, weight: 600, color: theme.oldColourTextSettingsHeader })} accessibilityRole="header">
+      <Text style={poppins({ size: 32, weight: 600, color: theme.oldColourTextSettingsHeader })} role="heading">
         {loc.appName}
       </Text>
     </View>

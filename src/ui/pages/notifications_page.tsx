@@ -173,7 +173,7 @@ function SingleNotificationEntry({
           onValueChange={(v) => startInBackground('reminder switch', () => provider.setNotificationEnabled(record, v))}
         />
       </View>
-      <Pressable testID={`reminder-${record.type}-time-row`} accessibilityRole="button" onPress={() => startInBackground('reminder time', choose)} style={styles.row}>
+      <Pressable testID={`reminder-${record.type}-time-row`} role="button" onPress={() => startInBackground('reminder time', choose)} style={styles.row}>
         <Text style={poppins({ size: 14, color: theme.oldColourTextSettingsBody })}>{loc.dailyReminderAt}</Text>
         <Text testID={`reminder-${record.type}-time`} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextSettingsHeader })}>
           {getTimeFormatted({ loc }, hour, minute)}

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import { nativeDriver } from '@/platform/native_driver';
 import type { SystemBack } from '@/platform/system_back/types';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
 import { easeCurve, easeOutBackCurve } from '@/ui/transitions/curves';
@@ -106,7 +107,8 @@ function RouteView({ entry, hidden, interactive, onFinished }: { entry: Entry; h
       onFinishedRef.current(leaving);
       return;
     }
-    const animation = Animated.timing(progress, { toValue: leaving ? 0 : 1, duration, easing: Easing.linear, useNativeDriver: false });
+    // Only transforms and opacity hang on the progress, so phones run it on the native driver.
+    const animation = Animated.timing(progress, { toValue: leaving ? 0 : 1, duration, easing: Easing.linear, useNativeDriver: nativeDriver() });
     animation.start(() => onFinishedRef.current(leaving));
     return () => animation.stop();
   }, [leaving, settled, progress, route.transition]);
@@ -117,7 +119,6 @@ function RouteView({ entry, hidden, interactive, onFinished }: { entry: Entry; h
         style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
         pointerEvents={interactive ? 'box-none' : 'none'}
         aria-hidden={!interactive}
-        importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
       >
         {route.transition.kind === 'dialog' ? (
           <DialogFrame progress={progress}>{content}</DialogFrame>
@@ -137,7 +138,8 @@ function pageStyle(route: AppRoute, progress: Animated.Value, width: number, hei
     case 'slideUp':
       return { transform: [{ translateY: progress.interpolate({ inputRange: steps, outputRange: along(easeCurve, height * 0.5, 0) }) }] };
     case 'page':
-      return { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0], easing: easeCurve }) }] };
+      // The curve is sampled: a native interpolation takes no easing function.
+      return { transform: [{ translateX: progress.interpolate({ inputRange: steps, outputRange: along(easeCurve, width, 0) }) }] };
     default:
       return null;
   }
@@ -149,7 +151,7 @@ function DialogFrame({ progress, children }: { progress: Animated.Value; childre
   const scale = progress.interpolate({ inputRange: steps, outputRange: along(easeOutBackCurve, 0, 1) });
   return (
     <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} testID="modal-barrier" accessibilityLabel={loc.dismissLabel} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} testID="modal-barrier" aria-label={loc.dismissLabel} />
       <Animated.View style={[styles.fill, styles.center, { opacity: progress, transform: [{ scale }] }]} pointerEvents="box-none">
         {children}
       </Animated.View>

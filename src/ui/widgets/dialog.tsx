@@ -84,7 +84,7 @@ export function Dialog({
       style={[styles.outer, { paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top, paddingBottom: bottom }]}
       pointerEvents="box-none"
     >
-      <View style={[styles.surface, surface]} accessibilityViewIsModal>
+      <View style={[styles.surface, surface]} aria-modal>
         {children}
       </View>
     </Animated.View>
@@ -117,7 +117,7 @@ export function SimpleDialog({
   const pad = (p: Insets): ViewStyle => ({ paddingLeft: p.left, paddingTop: p.top, paddingRight: p.right, paddingBottom: p.bottom });
   const titleView =
     typeof title === 'string' ? (
-      <Text accessibilityRole="header" style={poppins({ size: 20, weight: 500, color: theme.oldColourTextTechnicalModalHeader })}>
+      <Text role="heading" style={poppins({ size: 20, weight: 500, color: theme.oldColourTextTechnicalModalHeader })}>
         {title}
       </Text>
     ) : (
@@ -127,7 +127,7 @@ export function SimpleDialog({
   return (
     <Dialog backgroundColor={backgroundColor} shape={shape} testID={testID}>
       <View
-        accessibilityLabel={title ? undefined : loc.dialogLabel}
+        aria-label={title ? undefined : loc.dialogLabel}
         style={[styles.column, !fullWidth && { minWidth: dialogMinWidth }, width !== undefined && { width }]}
         onLayout={(e: LayoutChangeEvent) => {
           if (!fullWidth && intrinsic === 0) setIntrinsic(e.nativeEvent.layout.width);

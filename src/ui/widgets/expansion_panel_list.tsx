@@ -93,8 +93,8 @@ export function ExpansionPanelList({
             <Pressable
               testID={testID ? `${testID}-header-${part.index}` : undefined}
               accessible
-              accessibilityRole="button"
-              accessibilityState={{ expanded: panel.isExpanded }}
+              role="button"
+              aria-expanded={panel.isExpanded}
               onPress={() => expansionCallback(part.index, panel.isExpanded)}
               style={({ pressed }) => [styles.header, pressed && styles.pressed]}
             >

@@ -27,8 +27,8 @@ function Scope({ children }: { children: ReactNode }) {
 interface HostProps {
   style?: unknown;
   source?: unknown;
-  accessibilityLabel?: string;
-  accessibilityValue?: { now?: number };
+  'aria-label'?: string;
+  'aria-valuenow'?: number;
   onStartShouldSetResponder?: () => boolean;
 }
 // The renderer's element type comes without type declarations here.
@@ -113,8 +113,8 @@ describe('SliderRating', () => {
   it('rests an empty thumb in the middle over a uniform track while unrated', () => {
     renderInScope(<SliderRating testID="s" rating={null} onChanged={() => undefined} onChangeEnd={() => undefined} />);
     const slider: unknown = screen.getByTestId('s-main');
-    expect(propsOf(slider).accessibilityValue?.now).toBe(5);
-    expect(propsOf(slider).accessibilityLabel).toBe('Not rated');
+    expect(propsOf(slider)['aria-valuenow']).toBe(5);
+    expect(propsOf(slider)['aria-label']).toBe('Not rated');
     act(() => fireEvent(screen.getByTestId('s-main'), 'layout', layout(248, 48)));
     // Neither the empty thumb nor anything else shows a number.
     expect(screen.queryByText(/^\d+$/)).toBeNull();

@@ -32,7 +32,7 @@ export function useBellRuns(runMs: number = BELL_RUN_MS, runs: number = BELL_RUN
 /** The bell, 32 by 32, drawn in place of its animation. */
 function Bell({ color, paused }: { color: Color; paused: boolean }) {
   return (
-    <View style={styles.bell} testID="notification_warning_bell" accessibilityState={{ busy: !paused }}>
+    <View style={styles.bell} testID="notification_warning_bell" aria-busy={!paused}>
       <Svg width={32} height={32} viewBox="0 0 24 24">
         <Path d="M12 3a1.5 1.5 0 0 1 1.5 1.5v.6A6 6 0 0 1 18 11v4l2 2v1H4v-1l2-2v-4a6 6 0 0 1 4.5-5.9v-.6A1.5 1.5 0 0 1 12 3z" fill={argb(0xfff5b942)} />
         <Circle cx="12" cy="20" r="2" fill={color} />
@@ -55,7 +55,7 @@ export function NotificationWarning({ message, onTap }: NotificationWarningProps
   return (
     <Pressable
       testID="notification_warning"
-      accessibilityRole={onTap ? 'button' : undefined}
+      role={onTap ? 'button' : undefined}
       onPress={onTap}
       style={[styles.card, dark ? { backgroundColor: darkCard } : [{ backgroundColor: lightCard }, styles.raised]]}
     >

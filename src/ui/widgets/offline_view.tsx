@@ -29,7 +29,7 @@ export function OfflineView({ isMaintenance, onClose }: { isMaintenance: boolean
     <View style={[styles.fill, { backgroundColor: isMaintenance ? '#ffffffff' : 'transparent' }]}>
       <Image source={offlinePicture(isMaintenance, landscape)} style={styles.picture} resizeMode="cover" />
       <View style={styles.bar}>
-        <Pressable testID="closeButton" accessibilityRole="button" accessibilityLabel={loc.closeLabel} onPress={onClose} hitSlop={12}>
+        <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={onClose} hitSlop={12}>
           <PlatformIconCloseOrBack color={isMaintenance ? theme.oldColourTextAppNavTitleStandard : undefined} />
         </Pressable>
         <Text style={[poppins({ size: 16, weight: 600, color: navColor }), styles.title]}>{loc.noConnection}</Text>

@@ -42,7 +42,7 @@ export function SplashClickRegion({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       style={{ position: 'absolute', ...box, backgroundColor: color }}
       onPress={() => {
         logger.d('splash region tapped');

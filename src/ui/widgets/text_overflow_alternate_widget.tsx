@@ -29,7 +29,7 @@ export function TextOverflowAlternateWidget({ text, alternate }: { text: ReactEl
   return (
     <View style={styles.fill}>
       {/* The string laid out without a limit, never painted: how many lines it needs here. */}
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text
           style={[style, styles.left]}
           onTextLayout={(e) => setLines(e.nativeEvent.lines.length)}

@@ -170,13 +170,13 @@ export function Tooltip({
   return (
     <Pressable
       ref={(v) => live.setChild(v)}
-      accessibilityLabel={message}
+      aria-label={message}
       onPress={() => c.tap()}
       onHoverIn={() => c.hoverIn()}
       onHoverOut={() => c.hide(false)}
       testID={testID}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         {children}
       </View>
     </Pressable>

@@ -145,7 +145,7 @@ export function TrackingTextInput({
   return (
     <View style={styles.column}>
       {/* The text before the caret, laid out unseen: its width is how far the caret stands in. */}
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text style={textStyle} onLayout={(e) => tracker.setPrefixWidth(e.nativeEvent.layout.width)}>
           {secureTextEntry ? '•'.repeat(caret) : text.slice(0, caret)}
         </Text>

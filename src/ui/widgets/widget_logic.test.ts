@@ -1,5 +1,5 @@
 import { dialogInsets, steppedDialogWidth, usesLargeDialogBox, decelerate } from '@/ui/widgets/dialog_layout';
-import { clampTextScale, fitScale } from '@/ui/widgets/fitted_text';
+import { clampTextScale, fitScale, refitCorrection } from '@/ui/widgets/fitted_text';
 import { ItemChangeReporter, itemIndexAt, snapTarget, velocityTolerance } from '@/ui/widgets/snapping_physics';
 import {
   SlideReporter,
@@ -50,6 +50,20 @@ describe('fitted labels', () => {
   it('scales down only', () => {
     expect(fitScale(200, 100)).toBe(0.5);
     expect(fitScale(80, 100)).toBe(1);
+  });
+
+  it.each([
+    // correction, drawn width, room, whether it shrinks
+    [1, 100, 100, false],
+    [1, 90, 100, false],
+    [0.8, 0, 100, false],
+    [1, 104, 100, true],
+    [0.9, 250, 100, true],
+  ])('a label drawn at correction %d, %d wide in %d: shrinks %s', (correction, drawn, room, shrinks) => {
+    const next = refitCorrection(correction, drawn, room);
+    expect(next < correction).toBe(shrinks);
+    // Drawn at the new correction (width roughly in proportion), it fits.
+    if (shrinks) expect((drawn * next) / correction).toBeLessThanOrEqual(room);
   });
 
   it.each([

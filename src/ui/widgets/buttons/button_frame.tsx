@@ -19,9 +19,9 @@ export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibil
   return (
     <Pressable
       testID={keyText}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
       onLongPress={onLongPress}

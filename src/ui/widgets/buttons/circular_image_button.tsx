@@ -51,8 +51,8 @@ export function CircularImageButton({
     <Animated.View style={{ opacity }} testID={testID ? `${testID}-fade` : undefined}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        role="button"
+        aria-label={accessibilityLabel}
         onPress={onPressed}
         hitSlop={slop}
         style={({ pressed }) => [

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { buttonLabelHeight, poppins } from '@/ui/shared/style/text_styles';
@@ -11,14 +11,18 @@ interface TileProps {
   icon?: ReactNode;
   keyText?: string;
   trailing?: ReactNode;
+  /** How the tile is announced; a plain tile is a button. */
+  a11y?: Pick<PressableProps, 'role' | 'aria-checked'>;
 }
 
-function SettingsTile({ title, onPressed, icon, keyText, trailing }: TileProps) {
+function SettingsTile({ title, onPressed, icon, keyText, trailing, a11y = { role: 'button' } }: TileProps) {
   const theme = useAppTheme();
   return (
     <Pressable
       testID={keyText}
-      accessibilityRole="button"
+      {...a11y}
+      aria-label={title}
+      aria-disabled={!onPressed}
       onPress={onPressed}
       disabled={!onPressed}
       style={({ pressed }) => [styles.tile, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }, pressed && styles.pressed]}
@@ -39,7 +43,12 @@ export function SettingsStandardButton(props: Omit<TileProps, 'trailing'>) {
   return <SettingsTile {...props} />;
 }
 
-/** A settings tile with a switch at its right end; tile taps and switch changes are separate actions. */
+/**
+ * A settings tile with a switch at its right end, announced as one switch with its state. A tap on
+ * the tile runs `onPressed`; without one, it changes the switch (`onChanged` with the new value).
+ * The switch is drawn, not a control of its own, so a tap on it is a tap on the tile and never runs
+ * two actions.
+ */
 export function SettingsSwitchButton({
   value,
   title,
@@ -59,25 +68,32 @@ export function SettingsSwitchButton({
   return (
     <SettingsTile
       title={title}
-      onPressed={onPressed}
+      onPressed={onPressed ?? (() => onChanged(!value))}
       icon={icon}
       keyText={keyText}
+      a11y={{ role: 'switch', 'aria-checked': value }}
       trailing={
-        <Switch
+        <View
           testID={keyText ? `${keyText}-switch` : undefined}
-          accessibilityLabel={title}
-          value={value}
-          onValueChange={onChanged}
-          thumbColor={value ? theme.oldColourSettingsSwitchActive : undefined}
-          trackColor={{ true: theme.oldColourBorderBorderStandard, false: undefined }}
-        />
+          aria-hidden
+          style={[styles.track, { backgroundColor: value ? theme.oldColourBorderBorderStandard : switchOffTrack }]}
+        >
+          <View style={[styles.thumb, value && styles.thumbOn, { backgroundColor: value ? theme.oldColourSettingsSwitchActive : switchOffThumb }]} />
+        </View>
       }
     />
   );
 }
 
+// The look of a switch that is off, which the theme leaves to the toolkit.
+const switchOffTrack = '#939393';
+const switchOffThumb = '#FAFAFA';
+
 const styles = StyleSheet.create({
   tile: { alignSelf: 'stretch', height: 60, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingLeft: 5, paddingRight: 10, gap: 20 },
   title: { flex: 1 },
   pressed: { opacity: 0.7 },
+  track: { width: 40, height: 20, borderRadius: 10, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, boxShadow: '0px 1px 3px rgba(0,0,0,0.5)' },
+  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -24,7 +24,7 @@ export function PlatformIconButton({
 }) {
   if (platform !== uiPlatform()) return null;
   return (
-    <Pressable testID={keyText} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPressed} hitSlop={12} style={styles.iconButton}>
+    <Pressable testID={keyText} role="button" aria-label={accessibilityLabel} onPress={onPressed} hitSlop={12} style={styles.iconButton}>
       {icon}
     </Pressable>
   );
@@ -53,7 +53,7 @@ export function PlatformProgressIndicator({ backgroundColor, color, testID }: { 
   const r = (spinnerSize - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <View testID={testID} style={styles.center} accessibilityRole="progressbar" accessibilityLabel={loc.loadingLabel}>
+    <View testID={testID} style={styles.center} role="progressbar" aria-label={loc.loadingLabel}>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Svg width={spinnerSize} height={spinnerSize}>
           <Circle cx={spinnerSize / 2} cy={spinnerSize / 2} r={r} stroke={backgroundColor ?? 'transparent'} strokeWidth={stroke} fill="none" />

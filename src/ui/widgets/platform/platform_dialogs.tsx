@@ -77,17 +77,17 @@ function PickerFrame({ title, heading, onCancel, onOk, children, testID }: { tit
   const action = poppins({ size: 14, weight: 500, letterSpacing: 0.1, color: theme.oldColourTextLinkButtonText });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel={loc.dismissLabel} style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]} onPress={onCancel} />
+      <Pressable aria-label={loc.dismissLabel} style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]} onPress={onCancel} />
       <Dialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID={testID}>
-        <View style={styles.frame} accessibilityLabel={title}>
+        <View style={styles.frame} aria-label={title}>
           <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{title}</Text>
           <Text style={[poppins({ size: 24, weight: 500, color: theme.oldColourStandardHigh }), styles.heading]}>{heading}</Text>
           {children}
           <View style={styles.actions}>
-            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.action}>
+            <Pressable testID={`${testID}-cancel`} role="button" onPress={onCancel} style={styles.action}>
               <Text style={action}>{loc.cancel}</Text>
             </Pressable>
-            <Pressable testID={`${testID}-ok`} accessibilityRole="button" onPress={onOk} style={styles.action}>
+            <Pressable testID={`${testID}-ok`} role="button" onPress={onOk} style={styles.action}>
               <Text style={action}>{loc.ok}</Text>
             </Pressable>
           </View>
@@ -130,10 +130,10 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
           {format(monthStart, 'MMMM yyyy')}
         </Text>
         <View style={styles.row}>
-          <Pressable testID="date-picker-previous" accessibilityRole="button" accessibilityLabel={loc.previousMonth} disabled={!previous} onPress={() => previous && setShown(previous)} style={[styles.iconButton, !previous && styles.disabled]}>
+          <Pressable testID="date-picker-previous" role="button" aria-label={loc.previousMonth} disabled={!previous} onPress={() => previous && setShown(previous)} style={[styles.iconButton, !previous && styles.disabled]}>
             <ChevronIcon direction="left" color={theme.oldColourStandardHigh} />
           </Pressable>
-          <Pressable testID="date-picker-next" accessibilityRole="button" accessibilityLabel={loc.nextMonth} disabled={!next} onPress={() => next && setShown(next)} style={[styles.iconButton, !next && styles.disabled]}>
+          <Pressable testID="date-picker-next" role="button" aria-label={loc.nextMonth} disabled={!next} onPress={() => next && setShown(next)} style={[styles.iconButton, !next && styles.disabled]}>
             <ChevronIcon direction="right" color={theme.oldColourStandardHigh} />
           </Pressable>
         </View>
@@ -155,9 +155,10 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
               <Pressable
                 key={i}
                 testID={`date-picker-day-${day.getDate()}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected, disabled: !enabled }}
-                accessibilityLabel={format(day, 'd MMMM yyyy')}
+                role="button"
+                aria-selected={selected}
+                aria-disabled={!enabled}
+                aria-label={format(day, 'd MMMM yyyy')}
                 disabled={!enabled}
                 onPress={() => setChosen(day)}
                 style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
@@ -176,8 +177,8 @@ function Spinner({ label, value, onStep, testID }: { label: string; value: strin
   const theme = useAppTheme();
   const loc = useLoc();
   return (
-    <View style={styles.spinner} accessibilityLabel={label}>
-      <Pressable testID={`${testID}-up`} accessibilityRole="button" accessibilityLabel={`${loc.increaseLabel} ${label}`} onPress={() => onStep(1)} style={styles.iconButton}>
+    <View style={styles.spinner} aria-label={label}>
+      <Pressable testID={`${testID}-up`} role="button" aria-label={`${loc.increaseLabel} ${label}`} onPress={() => onStep(1)} style={styles.iconButton}>
         <View style={styles.up}>
           <ChevronIcon direction="right" color={theme.oldColourStandardHigh} />
         </View>
@@ -185,7 +186,7 @@ function Spinner({ label, value, onStep, testID }: { label: string; value: strin
       <Text testID={testID} style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>
         {value}
       </Text>
-      <Pressable testID={`${testID}-down`} accessibilityRole="button" accessibilityLabel={`${loc.decreaseLabel} ${label}`} onPress={() => onStep(-1)} style={styles.iconButton}>
+      <Pressable testID={`${testID}-down`} role="button" aria-label={`${loc.decreaseLabel} ${label}`} onPress={() => onStep(-1)} style={styles.iconButton}>
         <View style={styles.down}>
           <ChevronIcon direction="right" color={theme.oldColourStandardHigh} />
         </View>
@@ -212,8 +213,8 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
   const meridiem = (pm: boolean) => (
     <Pressable
       testID={`time-picker-${pm ? 'pm' : 'am'}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: dial.pm === pm }}
+      role="button"
+      aria-selected={dial.pm === pm}
       onPress={() => dial.pm !== pm && setTime((t) => stepTime(t, 'hour', pm ? 12 : -12))}
       style={[styles.meridiem, dial.pm === pm && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
     >

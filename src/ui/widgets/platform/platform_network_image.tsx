@@ -32,7 +32,7 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
   const size = { width, height };
   if (state === 'failedWithHash') {
     return (
-      <View testID={testID} style={size} accessibilityLabel={loc.imageFailedLabel}>
+      <View testID={testID} style={size} aria-label={loc.imageFailedLabel}>
         <Image source={{ blurhash: blurHash }} style={StyleSheet.absoluteFill} contentFit="cover" />
         <View style={styles.center}>
           <View style={styles.faint}>

@@ -95,8 +95,9 @@ function Segment({
     );
   return (
     <Animated.View
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessible
+      role="tab"
+      aria-selected={selected}
       onAccessibilityTap={onAccessibilityTap}
       style={[styles.segment, { width, height, opacity, transform: [{ scale }] }]}
     >
@@ -264,7 +265,7 @@ export function CupertinoSlidingSegmentedControl<T>({
   return (
     <View style={fill ? styles.fill : styles.own} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
       {/* Hidden medium-weight copies give every label its widest size. */}
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
         {entries.map(([value, label], i) => (
           <View
             key={String(value)}
@@ -293,7 +294,7 @@ export function CupertinoSlidingSegmentedControl<T>({
         ref={trackRef}
         testID={testID}
         onLayout={onTrackLayout}
-        accessibilityRole="radiogroup"
+        role="tablist"
         style={[styles.track, { backgroundColor: track, width: areaWidth + 2 * trackPadding, opacity: w > 0 ? 1 : 0 }]}
         {...responder.panHandlers}
       >

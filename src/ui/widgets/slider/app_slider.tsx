@@ -110,9 +110,11 @@ export function AppSlider({
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min, max, now: value }}
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       style={{ height }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...(enabled ? responder.panHandlers : {})}

@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
+import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
+
+// What assistive technology is told of the kit's controls; the web build reads only role and aria-* props.
+
+function Scope({ children }: { children: ReactNode }) {
+  return (
+    <ThemeScope provider={new ThemeProvider(false)}>
+      <LocalizationsScope locales={['en']}>{children}</LocalizationsScope>
+    </ThemeScope>
+  );
+}
+const renderInScope = (node: ReactNode) => render(<Scope>{node}</Scope>);
+
+describe('SettingsSwitchButton', () => {
+  it.each([true, false])('is one switch named by its title, checked %s', (value) => {
+    renderInScope(<SettingsSwitchButton title="Dark mode" value={value} onChanged={() => undefined} />);
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: 'Dark mode', checked: value })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('changes the switch once when the tile is tapped without a tap action', () => {
+    const changed = jest.fn();
+    renderInScope(<SettingsSwitchButton title="Dark mode" value={false} onChanged={changed} keyText="dark" />);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledWith(true);
+  });
+
+  it('runs only the tap action when it has one', () => {
+    const changed = jest.fn();
+    const pressed = jest.fn();
+    renderInScope(<SettingsSwitchButton title="Dark mode" value onPressed={pressed} onChanged={changed} />);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe('CupertinoSlidingSegmentedControl', () => {
+  it('marks only the chosen segment selected', () => {
+    const segments = new Map([
+      [0, 'Weekly'],
+      [1, 'Monthly'],
+    ]);
+    renderInScope(
+      <CupertinoSlidingSegmentedControl groupValue={1} onValueChanged={() => undefined} testID="seg">
+        {segments}
+      </CupertinoSlidingSegmentedControl>,
+    );
+    // Before its first layout the control is drawn transparent, so the tree is read with hidden parts.
+    const all = { includeHiddenElements: true };
+    const track: unknown = screen.getByTestId('seg', all);
+    expect((track as { props: { role?: string } }).props.role).toBe('tablist');
+    expect(screen.getAllByRole('tab', all)).toHaveLength(2);
+    expect(screen.getAllByRole('tab', { ...all, selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { ...all, selected: true })).toHaveTextContent('Monthly');
+  });
+});
+
+describe('PrimaryButton', () => {
+  it('is one button named once by its label, its measuring copy hidden', () => {
+    renderInScope(<PrimaryButton text="OK" onPressed={() => undefined} />);
+    expect(screen.getAllByRole('button', { name: 'OK' })).toHaveLength(1);
+    expect(screen.getAllByText('OK')).toHaveLength(1);
+  });
+
+  it('is announced as disabled without an action', () => {
+    renderInScope(<PrimaryButton text="OK" />);
+    expect(screen.getByRole('button', { name: 'OK', disabled: true })).toBeTruthy();
+  });
+});
