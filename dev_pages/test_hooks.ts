@@ -5,6 +5,7 @@ import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
+import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
 
@@ -12,6 +13,8 @@ import { SandpitPage } from '@/ui/pages/sandpit_page';
 export const testRoutes: Record<string, () => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
+  // Mood entry wizard.
+  moodAdd: () => MoodAddPage.route(),
 };
 
 /**

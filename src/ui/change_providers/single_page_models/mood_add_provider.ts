@@ -1,3 +1,4 @@
+import { MoodDisplayEnum } from '@/models/enums/mood_types';
 import { Mood } from '@/models/mood';
 import { MoodIcon } from '@/models/mood_icon';
 import { MyJournal } from '@/models/my_journal';
@@ -312,6 +313,83 @@ export class MoodAddProvider extends ChangeNotifier {
   update(): void {
     this.changed = true;
     this.notifyListeners();
+  }
+
+  /** Hides the announcement of a newly tracked item. */
+  clearUnlocked(): void {
+    this._unlockedPage = false;
+    this._unlockedType = '';
+    this.notifyListeners();
+  }
+
+  /** The page view settled on a page; back on the first, the mascot plays the feeling again right after. */
+  settledOnPage(index: number): void {
+    this.currentPageNumber = index;
+    if (index === 0) setTimeout(() => (this.resetRatingAnimation = true), 0);
+  }
+
+  setRating(section: 'stress' | 'depression' | 'anxiety', value: number): void {
+    if (section === 'stress') this.stressRating = value;
+    else if (section === 'depression') this.depressionRating = value;
+    else this.anxietyRating = value;
+  }
+
+  /** The symptoms the picker returned; the page shows nothing of them, so nobody is told. */
+  replaceStressSymptoms(symptoms: string[]): void {
+    this.stressSymptoms = symptoms;
+  }
+
+  // The first page's choices.
+
+  chooseFeeling(feeling: string): void {
+    this._mood.feeling = feeling;
+    this.changed = true;
+    this._unlockedPage = false;
+    this.notifyListeners();
+    this.moodColor = feeling;
+  }
+
+  /** Present-tense headers for a mood no more than 600 seconds old (or later). */
+  isMoodNowForHeaders(): boolean {
+    return this._mood.isMoodNow(this.now());
+  }
+
+  get displayDay(): MoodDisplayEnum {
+    return this._mood.getDisplayDay(this.now());
+  }
+
+  /** Today at the chosen time; a time later than now is taken as it is. */
+  chooseTodayAt(hour: number, minute: number): void {
+    const now = this.now();
+    this._mood.timeIsLogged = true;
+    this._mood.setFeelingAtDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0));
+    this.update();
+  }
+
+  /** The calendar day before today, at 23:59:59, whatever the change of clocks. */
+  chooseYesterday(): void {
+    const now = this.now();
+    this._mood.setFeelingAtDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59, 59));
+    this._mood.timeIsLogged = false;
+    this.update();
+  }
+
+  /** The days the "Other" picker offers, from 90 days ago to 2 days ago, opened at the feeling time kept in range. */
+  otherDateRange(): { first: Date; last: Date; initial: Date } {
+    const now = this.now().getTime();
+    const first = new Date(now - 7_776_000_000);
+    const last = new Date(now - 172_800_000);
+    const feeling = this._mood.getFeelingAtInt();
+    const initial = new Date(Math.min(Math.max(feeling, first.getTime()), last.getTime()));
+    return { first, last, initial };
+  }
+
+  /** A day from the picker, at 23:59:59; the feeling time itself changes nothing. */
+  chooseOtherDate(date: Date): void {
+    if (date.getTime() === this._mood.getFeelingAtInt()) return;
+    this._mood.timeIsLogged = false;
+    this._mood.setFeelingAtDateTime(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59));
+    this.update();
   }
 
   getIconListByType(question: string): MoodIcon[] {
