@@ -11,7 +11,7 @@ type Body = Record<string, unknown>;
 /** Seconds since the epoch of a record's time field (text or number); 0 when it has none. */
 function secondsOf(value: unknown): number {
   if (typeof value === 'number') return value;
-  const text = String(value ?? '');
+  const text = typeof value === 'string' ? value : '';
   // Meals carry a local "yyyy-MM-dd HH:mm:ss" text, the rest epoch seconds.
   if (/^\d{4}-\d{2}-\d{2}/.test(text)) return Date.parse(text.replace(' ', 'T')) / 1000 || 0;
   const n = Number.parseInt(text, 10);

@@ -31,6 +31,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { SimpleDialog } from '@/ui/widgets/dialog';
+import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { startInBackground } from '@/utils/errors';
@@ -105,7 +106,12 @@ function useWizard(props: MoodAddPageProps): { provider: MoodAddProvider | null;
 /** The mood entry wizard: the feeling and its day, then tags and note, then the tracked ratings. */
 export function MoodAddPage(props: MoodAddPageProps) {
   const { provider, user } = useWizard(props);
-  return <MoodAddFrame provider={provider} user={user} />;
+  // Its own overlay, so the day and time pickers open wherever the wizard is shown.
+  return (
+    <OverlayHost>
+      <MoodAddFrame provider={provider} user={user} />
+    </OverlayHost>
+  );
 }
 
 MoodAddPage.route = (props: MoodAddPageProps = {}): MaterialPageRoute => {
