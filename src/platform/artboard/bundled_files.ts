@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
+import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
+
+/** One artboard of a bundled animation file: its timings and its still picture. */
+export interface BundledArtboard {
+  readonly description: ArtboardDescription;
+  /** The still picture, drawn in the artboard's own coordinates into a box of the given size. */
+  readonly Picture: ComponentType<{ width: number; height: number }>;
+}
+
+export type BundledAnimationFile = Readonly<Record<string, BundledArtboard>>;
+
+/** The animation files the app ships, by the path it opens them with. */
+const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
+  'assets/animations/flare/onboarding.flr': onboardingFlr,
+};
+
+/** The named artboard of a bundled file; a name outside the table is a fault of the caller. */
+export function bundledArtboard(filename: string, artboard: string): BundledArtboard {
+  const file = bundledAnimationFiles[filename];
+  const entry = file?.[artboard];
+  if (!entry) throw new Error(`No artboard "${artboard}" in the animation file "${filename}"`);
+  return entry;
+}
