@@ -328,6 +328,11 @@ export class MoodAddProvider extends ChangeNotifier {
     if (index === 0) setTimeout(() => (this.resetRatingAnimation = true), 0);
   }
 
+  /** The mascot has taken the request to replay the feeling. */
+  ratingAnimationRestarted(): void {
+    this.resetRatingAnimation = false;
+  }
+
   setRating(section: 'stress' | 'depression' | 'anxiety', value: number): void {
     if (section === 'stress') this.stressRating = value;
     else if (section === 'depression') this.depressionRating = value;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import { AnimationLayer, FlareActor, type Artboard, type ArtboardController } from '@/platform/artboard';
 import type { Mood } from '@/models/mood';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -295,11 +295,32 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
   );
 }
 
+/** Plays one animation of an artboard over and over. */
+class LoopingAnimation implements ArtboardController {
+  private layer: AnimationLayer | null = null;
+
+  constructor(private readonly name: string) {}
+
+  initialize(artboard: Artboard): void {
+    const animation = artboard.animation(this.name);
+    this.layer = animation ? new AnimationLayer(animation) : null;
+    if (this.layer) this.layer.mix = 1;
+  }
+
+  advance(artboard: Artboard, elapsedSeconds: number): boolean {
+    this.layer?.loop(artboard, elapsedSeconds);
+    return true;
+  }
+
+  setViewTransform(): void {}
+}
+
 /** The bar that announces an item just added to the mood tracker, for 10 seconds or until tapped. */
 function Announcement({ provider }: { provider: MoodAddProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(false);
+  const [star] = useState(() => new LoopingAnimation('play'));
   const show = provider.unlockedPage && provider.unlockedType !== '' && !hidden;
   useEffect(() => {
     if (!show) return;
@@ -316,9 +337,9 @@ function Announcement({ provider }: { provider: MoodAddProvider }) {
       onPress={() => provider.clearUnlocked()}
       style={[styles.announcement, { backgroundColor: theme.oldColourBackgroundModalSurface }]}
     >
-      <Svg width={50} height={50} viewBox="0 0 24 24" aria-hidden>
-        <Path d="M12 2l2.9 6.9 7.1.6-5.4 4.7 1.6 7-6.2-3.8-6.2 3.8 1.6-7L2 9.5l7.1-.6z" fill="#f5c542ff" />
-      </Svg>
+      <View style={styles.star} aria-hidden>
+        <FlareActor filename="assets/animations/flare/star_stays.flr" artboard="star" controller={star} fit="contain" style={styles.star} />
+      </View>
       <Text numberOfLines={2} style={[styles.announcementText, poppins({ size: 13, weight: 500, color: theme.oldColourTextModalBody })]}>
         {text}
       </Text>
@@ -337,4 +358,5 @@ const styles = StyleSheet.create({
   dialogButtons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
   announcement: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 19 },
   announcementText: { flex: 1 },
+  star: { width: 50, height: 50 },
 });
