@@ -16,7 +16,7 @@ function loaded(): { controller: MoodAddPlumletController; board: StillArtboard;
   return { controller, board, frame };
 }
 
-const feelingPoses = (poses: { animation: string }[]) => poses.filter((p) => p.animation !== 'IDLE');
+const feelingPoses = <P extends { animation: string }>(poses: P[]): P[] => poses.filter((p) => p.animation !== 'IDLE');
 
 describe('MoodAddPlumletController', () => {
   it('idles until a feeling is chosen', () => {
