@@ -239,3 +239,62 @@ describe('mood tracker page edits', () => {
     expect([provider.stressEnabled, provider.anxietyEnabled, provider.depressionEnabled, provider.showsRatingPage]).toEqual([false, false, false, false]);
   });
 });
+
+describe('the first page', () => {
+  beforeEach(() => setTestTimeZone('Europe/London'));
+  const at = (text: string) => new Date(text);
+
+  it.each([
+    ['1 March of a leap year', '2024-03-01T09:30:00', '2024-02-29T23:59:59'],
+    ['1 March', '2023-03-01T09:30:00', '2023-02-28T23:59:59'],
+    ['the day after the clocks went forward', '2024-04-01T00:30:00', '2024-03-31T23:59:59'],
+    ['the day the clocks went back', '2024-10-27T23:30:00', '2024-10-26T23:59:59'],
+  ])('"Yesterday" on %s is the day before at 23:59:59', async (_name, now, expected) => {
+    const provider = await wizard({ now: () => at(now) });
+    provider.chooseYesterday();
+    expect([provider.mood.getFeelingAtDateTime().getTime(), provider.mood.timeIsLogged, provider.displayDay, provider.changed]).toEqual([at(expected).getTime(), false, MoodDisplayEnum.yesterday, true]);
+  });
+
+  it.each([
+    ['today', '2024-03-10T12:00:00', '2024-03-08T12:00:00'],
+    ['long ago', '2023-01-01T23:59:59', '2023-12-11T12:00:00'],
+    ['in range', '2024-02-01T23:59:59', '2024-02-01T23:59:59'],
+  ])('the "Other" picker opens for a mood of %s at its time kept in range', async (_name, feeling, initial) => {
+    const now = at('2024-03-10T12:00:00');
+    const provider = await wizard({ now: () => now });
+    provider.mood.setFeelingAtDateTime(at(feeling));
+    const range = provider.otherDateRange();
+    expect([range.first.getTime(), range.last.getTime(), range.initial.getTime()]).toEqual([now.getTime() - 90 * 86_400_000, now.getTime() - 2 * 86_400_000, at(initial).getTime()]);
+  });
+
+  it('takes a day from the picker at 23:59:59, and changes nothing for the feeling time itself', async () => {
+    const provider = await wizard({ now: () => at('2024-03-10T12:00:00') });
+    const before = provider.mood.feelingAt;
+    provider.chooseOtherDate(provider.mood.getFeelingAtDateTime());
+    expect([provider.mood.feelingAt, provider.changed]).toEqual([before, false]);
+    provider.chooseOtherDate(at('2024-02-20T08:00:00'));
+    expect([provider.mood.getFeelingAtDateTime().getTime(), provider.mood.timeIsLogged, provider.displayDay]).toEqual([at('2024-02-20T23:59:59').getTime(), false, MoodDisplayEnum.other]);
+    provider.chooseTodayAt(23, 5);
+    expect([provider.mood.getFeelingAtDateTime().getTime(), provider.mood.timeIsLogged, provider.displayDay]).toEqual([at('2024-03-10T23:05:00').getTime(), true, MoodDisplayEnum.today]);
+  });
+
+  it.each([
+    [599, true],
+    [600, true],
+    [601, false],
+    [-3600, true],
+  ])('a mood %i seconds old has present-tense headers: %s', async (secondsAgo, now) => {
+    const clock = at('2024-03-10T12:00:00');
+    const provider = await wizard({ now: () => clock });
+    provider.mood.setFeelingAtDateTime(new Date(clock.getTime() - secondsAgo * 1000));
+    expect(provider.isMoodNowForHeaders()).toBe(now);
+  });
+
+  it('hides the announcement when a feeling is chosen', async () => {
+    const provider = new MoodAddProvider({ moodIconLibrary: [], user: t.user, notificationType: 'stress' });
+    await provider.ready;
+    expect([provider.unlockedPage, provider.unlockedType]).toEqual([true, 'stress']);
+    provider.chooseFeeling('bad');
+    expect([provider.unlockedPage, provider.mood.feeling, provider.changed]).toEqual([false, 'bad', true]);
+  });
+});
