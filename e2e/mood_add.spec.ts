@@ -104,6 +104,14 @@ test('an account tracking its ratings sees NEXT, then the ratings page with Done
     expectTrue(await page.getByText('How anxious are you?').isVisible(), 'no anxiety section');
     await screenshot(page, `mood_add_ratings_page_${suffix}`);
     if (scheme === 'light') {
+      // The page's menu offers to stop showing it; CANCEL keeps it.
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: "Don't show this page" }).click();
+      await page.getByText('This monitoring page will be removed.', { exact: false }).waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'mood_add_remove_page_prompt');
+      await page.getByRole('button', { name: 'CANCEL' }).click();
+      await page.getByText('This monitoring page will be removed.', { exact: false }).waitFor({ state: 'detached' });
       const before = (await serverMoods(apiUrl, MOOD_FIXTURE_ACCOUNTS.tracker)).length;
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await wizardClosed(page);

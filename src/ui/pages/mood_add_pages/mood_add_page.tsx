@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { AnimationLayer, FlareActor, type Artboard, type ArtboardController } from '@/platform/artboard';
@@ -145,6 +146,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
     Animated.timing(background, { toValue: 1, duration: 600, useNativeDriver: false }).start();
   }, [background, moodColour]);
 
+  const [menuOpen, setMenuOpen] = useState(false);
   const keyboardShown = useRef(false);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => (keyboardShown.current = true));
@@ -225,7 +227,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
   const actions: ReactNode[] = [];
   // The crisis button goes first here: on the second page for a note, on the third for a thought.
   if (provider && page === 2) {
-    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodRemovePageMenu} text={loc.moodRemovePageMenu} color={white} onPress={removePage} />);
+    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon />} color={white} onPress={() => setMenuOpen(true)} />);
   }
   if (provider && page > 0) {
     const last = provider.isLastPage;
@@ -291,7 +293,36 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
         )}
       </PageScaffold>
       {provider && <Announcement provider={provider} />}
+      {menuOpen && (
+        <Pressable testID="moodMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
+          <View role="menu" style={[styles.menu, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
+            <Pressable
+              testID="moodMenuRemovePage"
+              role="menuitem"
+              aria-label={loc.moodRemovePageMenu}
+              onPress={() => {
+                setMenuOpen(false);
+                removePage();
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{loc.moodRemovePageMenu}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      )}
     </Animated.View>
+  );
+}
+
+/** Three horizontal dots: the menu of the ratings page. */
+function MoreIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={5} cy={12} r={2} fill={white} />
+      <Circle cx={12} cy={12} r={2} fill={white} />
+      <Circle cx={19} cy={12} r={2} fill={white} />
+    </Svg>
   );
 }
 
@@ -359,4 +390,6 @@ const styles = StyleSheet.create({
   announcement: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 19 },
   announcementText: { flex: 1 },
   star: { width: 50, height: 50 },
+  menu: { position: 'absolute', top: 52, right: 56, borderRadius: 4, paddingVertical: 8, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });
