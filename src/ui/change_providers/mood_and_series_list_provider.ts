@@ -13,8 +13,8 @@ import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorText, startInBackground } from '@/utils/errors';
+import { LoadThrottle } from '@/utils/load_throttle';
 
-const loadGuardMs = 1000;
 const recentMoodCount = 7;
 const graphDays = 91;
 const graphSleepCount = 31;
@@ -36,12 +36,13 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
   private _seriesList: (Series | null)[] = [];
   private _user: User | null = null;
   private _moodIconList: MoodIcon[] | null = null;
-  private loadStartedAt: number | null = null;
+  private readonly throttle: LoadThrottle;
   private sleepSubscription: Subscription | null = null;
   private foodSubscription: Subscription | null = null;
 
-  constructor(private readonly clock: () => number = Date.now) {
+  constructor(clock: () => number = Date.now) {
     super();
+    this.throttle = new LoadThrottle(clock);
   }
 
   get user(): User | null {
@@ -90,9 +91,7 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
   }
 
   async init({ force = false, onlyGetDb = false }: { force?: boolean; onlyGetDb?: boolean } = {}): Promise<void> {
-    const now = this.clock();
-    if (!force && this.loadStartedAt !== null && now - this.loadStartedAt < loadGuardMs) return;
-    this.loadStartedAt = now;
+    if (!this.throttle.begin(force)) return;
     const database = locator.get(DatabaseInterface);
     this.recentMoods = [...(await database.getRecentMoods(recentMoodCount))];
     this.notifyListeners();

@@ -7,8 +7,7 @@ import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorText, startInBackground } from '@/utils/errors';
-
-const loadGuardMs = 1000;
+import { LoadThrottle } from '@/utils/load_throttle';
 
 function sameLibrary(a: readonly MoodIcon[], b: readonly MoodIcon[]): boolean {
   return a.length === b.length && a.every((tag, i) => tag.equals(b[i]));
@@ -21,10 +20,11 @@ function sameLibrary(a: readonly MoodIcon[], b: readonly MoodIcon[]): boolean {
 export class MoodIconLibraryProvider extends ChangeNotifier {
   private library: MoodIcon[] = [];
   private _user: User | null = null;
-  private loadStartedAt: number | null = null;
+  private readonly throttle: LoadThrottle;
 
-  constructor(private readonly clock: () => number = Date.now) {
+  constructor(clock: () => number = Date.now) {
     super();
+    this.throttle = new LoadThrottle(clock);
   }
 
   get user(): User | null {
@@ -54,9 +54,7 @@ export class MoodIconLibraryProvider extends ChangeNotifier {
 
   /** Settles when the load has finished, or at once when the guard stops it. */
   async load(user: User): Promise<void> {
-    const now = this.clock();
-    if (this.loadStartedAt !== null && now - this.loadStartedAt < loadGuardMs) return;
-    this.loadStartedAt = now;
+    if (!this.throttle.begin()) return;
     this.library = [];
     const database = locator.get(DatabaseInterface);
     const stored = await database.getMoodIconLibrary();
