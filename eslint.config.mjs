@@ -12,6 +12,8 @@ const wrappedLibraries = [
   { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
   { name: 'better-sqlite3', message: 'Use the database layer.' },
   { name: 'date-fns', message: "Import each function by its own path ('date-fns/format'): the package index brings every function into the web bundle." },
+  { name: 'expo-local-authentication', message: 'Use @/platform/biometrics.' },
+  { name: 'react-native-webview', message: 'Use @/platform/web_view.' },
 ];
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };

@@ -8,13 +8,37 @@ import { rootNavigator } from '@/ui/router/root_navigator';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
+import type { User } from '@/models/user';
+// Account, app-lock and privacy pages.
+import { ChangeEmailPage } from '@/ui/pages/change_email_page';
+import { ChangeNicknamePage } from '@/ui/pages/change_nickname_page';
+import { ChangePasswordPage } from '@/ui/pages/change_password_page';
+import { DataExportPage } from '@/ui/pages/data_export_page';
+import { DataProtectionPage } from '@/ui/pages/data_protection_page';
+import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page';
+import { GdprPage } from '@/ui/pages/gdpr_page';
+import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page';
+import { PinSetPage } from '@/ui/pages/pin_set_page';
 
-/** The pages a browser test can open by name, each through its own route. */
-export const testRoutes: Record<string, () => AppRoute> = {
+/** The pages a browser test can open by name, each through its own route; some take the stored user. */
+export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
   // Mood entry wizard.
   moodAdd: () => MoodAddPage.route(),
+  // Account, app-lock and privacy pages.
+  pinSet: () => PinSetPage.route(),
+  organisation: () => ManageOrganisationPage.route(),
+  changeEmail: () => ChangeEmailPage.route(),
+  changeNickname: () => ChangeNicknamePage.route(),
+  changePassword: () => ChangePasswordPage.route(),
+  gdpr: () => GdprPage.route(),
+  dataProtection: () => DataProtectionPage.route(),
+  dataExport: () => DataExportPage.route(),
+  deleteAccount: (user) => {
+    if (!user) throw new Error('The delete page needs a signed-in user');
+    return DeleteRecoverAccountPage.route(user);
+  },
 };
 
 /**
@@ -30,12 +54,12 @@ export async function signIn(email: string, password: string): Promise<void> {
 }
 
 /** Pushes the named page's real route over the app. */
-export function openPage(name: string): void {
+export async function openPage(name: string): Promise<void> {
   const route = testRoutes[name];
   if (!route) throw new Error(`No test route "${name}"; there are: ${Object.keys(testRoutes).join(', ')}`);
   const navigator = rootNavigator();
   if (!navigator) throw new Error('The app has not started');
-  void navigator.push(route());
+  void navigator.push(route(await locator.get(DatabaseInterface).getUser()));
 }
 
 /** The handles the browser tests reach through the page, as `globalThis.qlyTestHooks`. */

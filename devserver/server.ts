@@ -11,6 +11,7 @@ import { routes as contentRoutes } from './routes/content';
 import { routes as searchRoutes } from './routes/search';
 import { routes as queuedWriteRoutes } from './routes/queued_writes';
 import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } from './faults';
+import { installScriptedAnswers } from './scripted_answers';
 
 /** What the endpoints know of the server they run on. */
 export interface ServerSettings {
@@ -90,6 +91,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found'));
 
   const faults = options.faults ? installFaults(app, options.faults) : null;
+  installScriptedAnswers(app);
   app.get('/health', async (_request, reply) => ok(reply, { status: 'ok' }));
   for (const register of routeModules) register(app, store, settings);
   options.extraRoutes?.(app);

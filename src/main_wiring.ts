@@ -6,6 +6,7 @@ import { constructDb } from '@/models/database/construct_db';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { startAudioService } from '@/platform/audio_service';
 import { loadBuildManifest } from '@/platform/build_manifest';
+import { Biometrics, platformBiometrics } from '@/platform/biometrics';
 import { platformConnectivity } from '@/platform/connectivity';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
@@ -61,6 +62,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(Haptics, () => new PlatformHaptics());
         registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
+        registry.registerLazySingleton(Biometrics, platformBiometrics);
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
       },
       // The geofence service registers here (lazily) once the risky-places tools bring it.

@@ -1,3 +1,4 @@
+import { parseLocalDateTime } from '@/models/date_forms';
 import { GroupConfig, groupConfigFromJson } from '@/models/group_config';
 import { JsonReader, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { CmsRecommends, decodeList, encodeList, FavoritesList, MonitoringList, SeriesRecommended } from '@/models/user_lists';
@@ -144,6 +145,27 @@ export class User extends ValueRecord implements UserFields {
   copyWith(changes: Partial<UserFields>): User {
     const fields = Object.fromEntries(fieldNames.map((k) => [k, this[k]])) as unknown as UserFields;
     return new User({ ...fields, ...changes });
+  }
+
+  /**
+   * The one change made in place: after a token refresh every holder of this user sends the new
+   * tokens, without the providers that follow the user being rebuilt.
+   */
+  takeTokens(tokens: Pick<UserFields, 'accessToken' | 'refreshToken' | 'accessTokenExpiresAt'>): void {
+    Object.assign(this, tokens);
+  }
+
+  /**
+   * Whether the access token expires before the given time. No expiry stored: false. An expiry
+   * that does not read as a time counts as expired, so that the token is refreshed.
+   */
+  accessTokenExpiresBefore(limit: Date): boolean {
+    if (this.accessTokenExpiresAt === null) return false;
+    try {
+      return parseLocalDateTime(this.accessTokenExpiresAt).getTime() < limit.getTime();
+    } catch {
+      return true;
+    }
   }
 
   static fromJson(value: unknown): User {

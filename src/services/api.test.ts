@@ -248,6 +248,8 @@ describe('organisations and account changes', () => {
     await expect(api.getUser(user.accessToken)).resolves.toMatchObject({ deleted: false });
     await api.getUserExport(user.accessToken);
     expect(requestsOf(store, 'export')).toHaveLength(1);
+    // The export request's refusal reaches the caller, so the page can say it was not taken.
+    await expect(api.getUserExport('not-a-known-token')).rejects.toMatchObject({ code: 6 });
   });
 
   it('creates, reads and deletes the helpdesk token', async () => {

@@ -24,6 +24,11 @@ export const buildConfig = {
   firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '0'),
   firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'quellory-dev'),
   firebaseDatabaseUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, 'https://quellory-dev.invalid'),
+  // The addresses the data-protection texts give for the data-protection officer and technical support.
+  dataProtectionEmail: setting(process.env.EXPO_PUBLIC_DATA_PROTECTION_EMAIL, 'dataprotection@quellory.invalid'),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quellory.invalid'),
+  // The maker's postal address in the rights text, one line per line of the address ("|" between).
+  postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
 } as const;
 

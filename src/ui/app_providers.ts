@@ -1,4 +1,8 @@
+import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
+import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
 
@@ -68,6 +72,17 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
   return [
     // 1
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
-    // 2 UserProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.
+    // 2: the signed-in user, read from the local store as soon as the tree is made.
+    provider({ key: UserProvider, create: createUserProvider, eager: true }),
+    // 3 SignUpProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
+    // 16: the app lock follows the signed-in user.
+    followsUser(PinProvider, UserProvider, () => new PinProvider()),
+    // 17 SleepAddProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.
   ];
+}
+
+function createUserProvider(): UserProvider {
+  const users = new UserProvider();
+  users._init().catch((e: unknown) => logger.d(`stored user not read: ${errorText(e)}`));
+  return users;
 }

@@ -19,7 +19,7 @@ import { TextScaleContext, clampedTextScale } from '@/ui/common/text_scale';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';
-import { FirstPage } from '@/ui/pages/first_page';
+import { StartupPage } from '@/ui/pages/startup_page';
 import { useAppFonts } from '@/ui/shared/style/fonts';
 import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
@@ -40,7 +40,7 @@ function optional<T>(key: ServiceKey<T>): T | null {
 }
 
 /** The root view: the app-wide providers, the connectivity value and the themed app with its first page. */
-export function MyApp({ darkMode, home = () => <FirstPage /> }: MyAppProps) {
+export function MyApp({ darkMode, home = () => <StartupPage /> }: MyAppProps) {
   const [tree] = useState(() => new ProviderTree(appProviders(darkMode)));
   const [connectivity] = useState(() => connectivityValue(optional(ConnectivityService)?.stream ?? null));
   const started = useRef(false);

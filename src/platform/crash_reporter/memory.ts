@@ -8,6 +8,7 @@ import { errorText } from '@/utils/errors';
 export class MemoryCrashReporter extends CrashReporter {
   readonly records: CrashRecord[] = [];
   userIdentifier: string | null = null;
+  readonly customKeys = new Map<string, string>();
   sentCount = 0;
 
   recordError(error: unknown, stack: string | null, options: { fatal?: boolean; reason?: string } = {}): Promise<void> {
@@ -22,6 +23,11 @@ export class MemoryCrashReporter extends CrashReporter {
 
   setUserIdentifier(id: string): Promise<void> {
     this.userIdentifier = id;
+    return Promise.resolve();
+  }
+
+  setCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, value);
     return Promise.resolve();
   }
 }

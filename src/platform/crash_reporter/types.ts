@@ -5,6 +5,8 @@ export abstract class CrashReporter {
   /** Sends the reports not yet sent. */
   abstract sendUnsentReports(): Promise<void>;
   abstract setUserIdentifier(id: string): Promise<void>;
+  /** A value sent with every later report. */
+  abstract setCustomKey(key: string, value: string): Promise<void>;
 }
 
 export interface CrashRecord {

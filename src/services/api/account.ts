@@ -54,9 +54,9 @@ export function restoreAccount(client: ApiClient, user: User): Promise<void> {
   return userCommand(client, user.accessToken, { name: 'restoreAccount', method: 'POST', path: '/user/restore' });
 }
 
-/** Asks for the data export; the server mails it, so the answer is only logged. */
-export async function getUserExport(client: ApiClient, accessToken: string | null | undefined): Promise<void> {
-  await client.fire({ name: 'getUserExport', method: 'GET', path: '/user/export', token: requireToken(accessToken, 'getUserExport') });
+/** Asks for the data export, which the server mails; a refusal reaches the caller, so the page can say so. */
+export function getUserExport(client: ApiClient, accessToken: string | null | undefined): Promise<void> {
+  return userCommand(client, accessToken, { name: 'getUserExport', method: 'GET', path: '/user/export' });
 }
 
 export function joinOrg(client: ApiClient, accessToken: string | null | undefined, slug: string): Promise<User> {

@@ -69,6 +69,20 @@ describe('push and pop', () => {
     expect(back.log).toEqual(['pushed 2', 'pushed 3', 'pushed 4', 'popped 2']);
   });
 
+  it('a route that replaces the whole stack becomes the first; the pushes below complete and the system back hears of the pops', async () => {
+    const navigator = stack(undefined);
+    const back = new MemorySystemBack();
+    navigator.addObserver(back);
+    const below = navigator.push(page('/settings'));
+    void navigator.push(page('/delete'));
+    const replacement = page('/start');
+    void navigator.pushAndRemoveAll(replacement);
+    expect(navigator.routes).toEqual([replacement]);
+    expect(navigator.pop()).toBe(false);
+    await expect(below).resolves.toBeUndefined();
+    expect(back.log).toEqual(['pushed 2', 'pushed 3', 'popped 2']);
+  });
+
   it('refuses to push one route twice', () => {
     const navigator = stack(undefined);
     const route = page();

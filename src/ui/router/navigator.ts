@@ -110,6 +110,24 @@ export class AppNavigator extends ChangeNotifier {
     return result as Promise<T | undefined>;
   }
 
+  /**
+   * Shows the route as the whole stack: every route below it is removed (their pushes complete
+   * without a value), and it becomes the first route.
+   */
+  pushAndRemoveAll<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    let settle: (value: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    route.attach((value) => settle(value));
+    const old = this.stack;
+    this.stack = [route];
+    for (let i = old.length - 1; i >= 0; i--) old[i]?.complete(undefined);
+    if (old.length > 1) for (const o of this.observers) o.popped(old.length - 1);
+    this.notifyListeners();
+    return result as Promise<T | undefined>;
+  }
+
   /** Pops the top route with an optional value; false when only the first route is left. */
   pop(value?: unknown): boolean {
     if (!this.removeTop(value)) return false;

@@ -29,3 +29,12 @@ export function ChevronIcon({ color, size = 24, direction }: { color: Color; siz
     </Svg>
   );
 }
+
+/** A shield with a tick: the policy icon of the data-protection buttons. */
+export function PolicyIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-2 16-4-4 1.41-1.41L10 14.17l6.59-6.59L18 9l-8 8z" fill={color} />
+    </Svg>
+  );
+}
