@@ -2,6 +2,8 @@ import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
+import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
@@ -74,10 +76,24 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
     // 2: the signed-in user, read from the local store as soon as the tree is made.
     provider({ key: UserProvider, create: createUserProvider, eager: true }),
-    // 3 SignUpProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
+    // 3 SignUpProvider ... 11 HelpdeskCallbackProvider follow here, in order, as their subsystems land.
+    // 12: the mood tag library follows the signed-in user.
+    followsUser(MoodIconLibraryProvider, UserProvider, () => new MoodIconLibraryProvider()),
+    // 13 ExploringAnxietyProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
-    // 17 SleepAddProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.
+    // 17 SleepAddProvider follows here when its subsystem lands.
+    // 18: the moods, sleeps, meals and series follow the user and the tag library (and the series progress, when it lands).
+    provider<MoodAndSeriesListProvider>({
+      key: MoodAndSeriesListProvider,
+      create: () => new MoodAndSeriesListProvider(),
+      dependsOn: [UserProvider, MoodIconLibraryProvider],
+      update: (read, self) => {
+        self.user = read(UserProvider).user;
+        self.moodIconList = read(MoodIconLibraryProvider).moodIconLibrary;
+      },
+    }),
+    // 19 NotificationsProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.
   ];
 }
 

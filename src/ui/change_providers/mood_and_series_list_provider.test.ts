@@ -5,7 +5,11 @@ import { Sleep } from '@/models/sleep';
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { appProviders } from '@/ui/app_providers';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
+import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { ProviderTree } from '@/ui/provider_tree';
 import { loggedDuring } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -99,5 +103,22 @@ describe('loads', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(provider.graphSleeps.map((s) => s.postUid)).toEqual(['s1']);
     provider.dispose();
+  });
+});
+
+describe('in the app-wide providers', () => {
+  it('hands the signed-in user to the tag library and to the lists, which then load', async () => {
+    const tree = new ProviderTree(appProviders(false));
+    const lists = tree.read(MoodAndSeriesListProvider);
+    const library = tree.read(MoodIconLibraryProvider);
+    await t.database.saveMood(mood('mine'));
+    tree.read(UserProvider).user = t.user;
+    expect([library.user?.uuid, lists.user?.uuid]).toEqual([t.user.uuid, t.user.uuid]);
+    for (let i = 0; i < 100 && lists.recentMoods.length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(lists.recentMoods.map((m) => m.uid)).toEqual(['mine']);
+    // The standard library of the development server arrives in the provider.
+    for (let i = 0; i < 100 && library.moodIconLibrary.length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(library.getMoodIcon('happy')?.name).toBe('Happy');
+    tree.dispose();
   });
 });

@@ -13,6 +13,7 @@ import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library
 import { MoodAddProvider, MoodPage } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { UserProvider } from '@/ui/change_providers/user_provider';
 import { setCurrentScreen, toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
@@ -88,7 +89,8 @@ function useWizard(props: MoodAddPageProps): { provider: MoodAddProvider | null;
     let shown = true;
     let provider: MoodAddProvider | null = null;
     startInBackground('mood wizard set-up', async () => {
-      const user = await locator.get(DatabaseInterface).getUser();
+      // The signed-in user; the one stored on the phone while the provider holds none yet.
+      const user = (tree.holds(UserProvider) ? tree.read(UserProvider).user : null) ?? (await locator.get(DatabaseInterface).getUser());
       if (!shown || !user) return;
       const library = tree.holds(MoodIconLibraryProvider) ? tree.read(MoodIconLibraryProvider).moodIconLibrary : [];
       provider = new MoodAddProvider({ initialDate: args.initialDate, moodForEdit: args.moodForEdit, moodIconLibrary: library, notificationType: args.notificationType, user });
