@@ -5,6 +5,7 @@ import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
@@ -24,8 +25,9 @@ import { PinSetPage } from '@/ui/pages/pin_set_page';
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
-  // Mood entry wizard.
+  // Mood entry wizard, and the home page's stand-in that opens it.
   moodAdd: () => MoodAddPage.route(),
+  home: () => HomePage.route(HomeStartAnimation.blend),
   // Account, app-lock and privacy pages.
   pinSet: () => PinSetPage.route(),
   organisation: () => ManageOrganisationPage.route(),

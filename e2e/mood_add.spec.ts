@@ -13,11 +13,17 @@ interface Account {
   password: string;
 }
 
-async function openWizard(page: Page, webUrl: string, account: Account): Promise<void> {
+/** Signs in and opens the wizard, through its route or with the home page's add button. */
+async function openWizard(page: Page, webUrl: string, account: Account, from: 'route' | 'home' = 'route'): Promise<void> {
   await page.goto(webUrl);
   await page.getByTestId('first-page').waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
-  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));
+  if (from === 'home') {
+    await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('home'));
+    await page.getByRole('button', { name: 'Add a mood' }).click();
+  } else {
+    await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));
+  }
   await page.getByTestId('moodGreatButton').waitFor();
   // The entry animation ends after 1.6 s.
   await page.waitForTimeout(1800);
@@ -46,7 +52,7 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const before = (await serverMoods(apiUrl, TEST_USER)).length;
-  await openWizard(page, webUrl, TEST_USER);
+  await openWizard(page, webUrl, TEST_USER, 'home');
   expectTrue(await page.getByRole('heading', { name: 'Rate your mood' }).isVisible(), 'no "Rate your mood" title');
   expectTrue((await page.getByTestId('saveButton').count()) === 0, 'SAVE shows before a feeling is chosen');
   expectTrue(await page.getByRole('button', { name: 'Today' }).isVisible(), 'no Today button');
@@ -76,6 +82,7 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
 
   await page.getByTestId('saveButton').click();
   await wizardClosed(page);
+  expectTrue(await page.getByRole('button', { name: 'Add a mood' }).isVisible(), 'the save did not return to the home page');
   const moods = await arrivedMood(page, apiUrl, TEST_USER, before);
   expectTrue(moods.length === before + 1 && moods[0]?.feeling === 'bad', `the server has ${JSON.stringify(moods.slice(0, 2))}`);
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
