@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { Mood } from '@/models/mood';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { Haptics } from '@/platform/haptics/types';
+import { ConnectivityStatus } from '@/services/connectivity';
+import { locator } from '@/services/locator';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page';
+import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
+import { AppNavigator } from '@/ui/router/navigator';
+import { NavigatorView } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { setTestTimeZone } from '@/testing/time_zone';
+
+// The wizard's frame over the app's navigator, for the user stored on the test phone.
+
+let t: RegisteredTestPhone;
+beforeEach(async () => {
+  setTestTimeZone('Europe/London');
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
+  locator.registerSingleton(Haptics, new MemoryHaptics());
+  await t.database.insertUser(t.user);
+});
+afterEach(() => t.tearDown());
+
+const leaveText = 'This mood will not be added and all progress will be lost.';
+
+async function opened(props: Parameters<typeof MoodAddPage.route>[0] = {}): Promise<AppNavigator> {
+  const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
+  render(
+    <ProviderTreeScope tree={new ProviderTree([])}>
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <LocalizationsScope locales={['en']}>
+          <NavigatorView navigator={navigator} />
+        </LocalizationsScope>
+      </ThemeScope>
+    </ProviderTreeScope>,
+  );
+  await act(async () => {
+    void navigator.push(MoodAddPage.route(props));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  await screen.findByTestId('moodGreatButton');
+  return navigator;
+}
+
+describe('MoodAddPage', () => {
+  it('closes a new mood at once while nothing is chosen', async () => {
+    const navigator = await opened();
+    expect(navigator.routes.at(-1)?.name).toBe('/add_mood/add_mood');
+    fireEvent.press(screen.getByTestId('closeButton'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('asks before a chosen feeling is thrown away, also on the system back; DISCARD closes', async () => {
+    const navigator = await opened();
+    fireEvent.press(screen.getByTestId('moodBadButton'));
+    await act(async () => {
+      navigator.popFromSystem();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(await screen.findByText(leaveText)).toBeTruthy();
+    expect(navigator.routes.some((r) => r.name === '/add_mood/add_mood')).toBe(true);
+    fireEvent.press(screen.getByTestId('modalDiscardButton'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('shows an edited mood\'s day as text and closes without asking, even after a change', async () => {
+    const mood = new Mood({ uid: 'u_1', feeling: 'good', feelingAt: String(Date.parse('2024-03-05T14:30:00') / 1000), appCreatedAt: '1709649000', timeIsLogged: true, thinkingTraps: '[]', stressSymptoms: '[]' });
+    const navigator = await opened({ moodForEdit: mood });
+    expect(screen.getByText('05 Mar 2024')).toBeTruthy();
+    expect(screen.getByText('Tuesday 14:30')).toBeTruthy();
+    expect(screen.queryByTestId('moodDayYesterday')).toBeNull();
+    fireEvent.press(screen.getByTestId('moodAwfulButton'));
+    fireEvent.press(screen.getByTestId('closeButton'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.queryByText(leaveText)).toBeNull();
+  });
+
+  it('announces a newly tracked item until a feeling is chosen', async () => {
+    await opened({ notificationType: 'stress' });
+    expect(screen.getByText('Stress symptoms tracking has been added to your mood journal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('moodGoodButton'));
+    await waitFor(() => expect(screen.queryByText('Stress symptoms tracking has been added to your mood journal')).toBeNull());
+    expect(screen.getByTestId('saveButton')).toBeTruthy();
+  });
+});
