@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import { testUserFavourites } from './fixtures/home';
 import type { Store } from './store';
 
 export const TEST_USER = { email: 'test@quellory.dev', password: 'Password1!', uuid: '00000000-0000-4000-8000-000000000001' };
@@ -46,7 +47,7 @@ export function issueToken(store: Store, userUuid: string, lifetimeSeconds = tok
 export function ensureTestUser(store: Store): void {
   store
     .prepare('INSERT OR IGNORE INTO users (uuid, email, password_hash, data) VALUES (?, ?, ?, ?)')
-    .run(TEST_USER.uuid, TEST_USER.email, hashPassword(TEST_USER.password), JSON.stringify({ nickname: 'Tester' }));
+    .run(TEST_USER.uuid, TEST_USER.email, hashPassword(TEST_USER.password), JSON.stringify({ nickname: 'Tester', favorites: JSON.stringify(testUserFavourites) }));
 }
 
 /** The signed-in user's uuid, or a 401 envelope sent and null returned. */

@@ -4,6 +4,7 @@ import { bodyOf, recordsOf } from '../account_store';
 import { ok } from '../envelope';
 import type { Store } from '../store';
 import { standardMoodLibrary } from '../fixtures/mood_fixtures';
+import { homeReads } from './home_reads';
 
 type Account = (store: Store, request: FastifyRequest, reply: FastifyReply) => string | null;
 type Body = Record<string, unknown>;
@@ -59,7 +60,6 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
   list('POST', '/intervention/entries', 'intervention_entry');
   list('POST', '/notifications', 'notification');
   list('POST', '/datastores', 'datastore', (body, record) => body.type === undefined || record.type === body.type);
-  list('POST', '/daily-check-in', 'daily_check_in');
   list('GET', '/series/progress', 'series_progress');
   app.get<{ Querystring: Record<string, string | undefined> }>('/v1/series/questionnaires', async (request, reply) => {
     const uuid = account(store, request, reply);
@@ -102,14 +102,5 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
     return ok(reply, items.slice(offset, offset + limit));
   });
 
-  // The daily inspiration needs no account.
-  app.get('/v1/homepage', async (_request, reply) =>
-    reply.code(200).send({
-      success: true,
-      data: [],
-      metadata: { inspiration: { id: 1, type: 'quote', author: 'Quellory', text: 'One small step at a time.', is_quote: true, is_generic: true } },
-      message: null,
-      code: null,
-    }),
-  );
+  homeReads(app, store, account);
 }

@@ -40,4 +40,10 @@ describe('DailyCheckInToday', () => {
     expect(DailyCheckInToday.fromJson(server).equals(DailyCheckInToday.fromJson({ ...server, completed: true }))).toBe(false);
     expect(CmsUidItem.fromJson({ uid: 'a', type: 'session' }).toJson()).toEqual({ uid: 'a', type: 'session' });
   });
+
+  it('names every field in its text form, absent ones as null', () => {
+    expect(String(DailyCheckInToday.fromJson({ ...server, next_episode: null }))).toBe(
+      'DailyCheckInToday{uuid: c1, category: Relax, cmsUidList: [{"uid":"a1","type":"article"}], checkInDate: 2024-01-01, nextEpisode: null, completed: false, sortOrder: 2, json: {"article":null,"session":null}}',
+    );
+  });
 });

@@ -1,3 +1,4 @@
+import type { CmsArticleSession } from '@/models/cms/cms_article_session';
 import { JsonReader, type JsonMap } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
 
@@ -49,6 +50,8 @@ export class DailyCheckInToday extends ValueRecord {
   completed: boolean | null;
   sortOrder: number | null;
   json: string | null;
+  /** The decoded content of `json`, attached to rows read from the local table; not serialised. */
+  cmsArticleSession: CmsArticleSession | null = null;
 
   constructor(fields: DailyCheckInTodayFields = {}) {
     super();
@@ -96,4 +99,7 @@ export class DailyCheckInToday extends ValueRecord {
     };
   }
 
+  override toString(): string {
+    return `DailyCheckInToday{uuid: ${String(this.uuid)}, category: ${String(this.category)}, cmsUidList: ${String(this.cmsUidList)}, checkInDate: ${String(this.checkInDate)}, nextEpisode: ${String(this.nextEpisode)}, completed: ${String(this.completed)}, sortOrder: ${String(this.sortOrder)}, json: ${String(this.json)}}`;
+  }
 }

@@ -287,9 +287,13 @@ describe('record reads', () => {
       api.getNotifications(user),
       api.getSeriesProgress(user),
       api.getLatestQuestionnaireResults(user),
-      api.getDailyCheckInToday(user, new Date()),
     ]);
-    expect(empty).toEqual([[], [], [], [], [], [], [], [], []]);
+    expect(empty).toEqual([[], [], [], [], [], [], [], []]);
+    // With no check-in rows of its own the user gets the day's fixture rows.
+    const checkIn = await api.getDailyCheckInToday(user, new Date(2024, 0, 15));
+    expect(checkIn.map((row) => [row.checkInDate, (JSON.parse(row.cmsUidList ?? '[]') as unknown[]).length])).toEqual([
+      ['2024-01-15', 1], ['2024-01-15', 1], ['2024-01-15', 2], ['2024-01-15', 3],
+    ]); // prettier-ignore
     // A query value is one value: it cannot add a key of its own.
     await expect(api.getMyJournal(user, 20, 0, { types: ['x&type[1]=mood'] })).resolves.toEqual([]);
     await expect(api.getMyJournal(user, 20, 0, { types: ['mood'] })).resolves.toHaveLength(1);

@@ -102,16 +102,16 @@ describe('StrapiApi against the development content service', () => {
       const api = makeApi();
       const articles = await api.getArticles({ 'filters[category][stub][$eq]': 'articles', 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC' });
       expect(articles.every((a) => a instanceof CmsArticles)).toBe(true);
-      expect(articles.map((a) => a.uid)).toEqual(['overnight-oats', 'team-resilience', 'stress-at-work', 'sleep-basics']);
+      expect(articles.map((a) => a.uid)).toEqual(['acme-team-news', 'welcome-to-quellory', 'overnight-oats', 'team-resilience', 'stress-at-work', 'sleep-basics']);
 
       expect((await api.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less']);
       expect((await api.getCategories({ sort: 'sort_order:DESC' })).map((c) => c.stub)).toEqual(['guided-series', 'meditations', 'articles']);
-      expect((await api.getExploreTopics({})).map((t) => t.uid)).toEqual(['sleep', 'stress']);
+      expect((await api.getExploreTopics({ 'pagination[limit]': '2' })).map((t) => t.uid)).toEqual(['explore-topic-sleep', 'explore-topic-stress']);
       expect((await api.getMenu({ 'filters[guided_series][slug][$eq]': 'sleeping_well', sort: 'sort_order:ASC' })).map((s) => s.uid)).toEqual(['sleep-header', 'sleep-learn']);
       expect((await api.getMenuEntry({ 'filters[uid]': 'sleep-quote', 'pagination[start]': '0', 'pagination[limit]': '1' })).map((e) => e.actionJson)).toEqual([
         '{"rotation_interval":"daily","quotes":[{"quote":"Rest is productive.","author":null}]}',
       ]);
-      const images = await api.getImages({});
+      const images = await api.getImages({ 'filters[collection_id]': 'calm' });
       expect(images.map((i) => i.uid)).toEqual(['calm-1', 'calm-2', 'calm-3']);
       expect(images[0]?.image?.pickUrl('smallFirst')).toBe(`${server.url}/uploads/small_calm_1.png`);
 
@@ -125,7 +125,7 @@ describe('StrapiApi against the development content service', () => {
       const home = await api.getExploreHome({});
       expect(home).toBeInstanceOf(CmsExploreHome);
       expect(home.homepage.map((c) => c.component)).toContain('explore.topic-list');
-      const topic = await api.getExploreTopic({ 'filters[uid]': 'stress', populate: 'deep,5' });
+      const topic = await api.getExploreTopic({ 'filters[uid]': 'explore-topic-stress', populate: 'deep,5' });
       expect(topic).toBeInstanceOf(CmsExploreTopic);
       expect(topic.title).toBe('Stress');
       const section = await api.getExploreTopicSection({ 'filters[uid]': 'sleep-listen', populate: 'deep,4' });
@@ -274,7 +274,7 @@ describe('StrapiApi against the development content service', () => {
     it.each([
       ['article', 'sleep', CmsArticles, ['sleep-basics', 'sleeping-well']],
       ['session', 'e', CmsSession, ['calm-evenings', 'stress-less']],
-      ['explore-topic', 's', CmsExploreTopic, ['sleep', 'stress']],
+      ['explore-topic', 's', CmsExploreTopic, ['explore-topic-sleep', 'explore-topic-stress', 'explore-topic-mindfulness-and-relaxation']],
       ['contributor', 'a', CmsContributor, [1, 2]],
       ['recipe', 'oats', CmsArticles, ['overnight-oats']],
     ])('index %s gives its record kind in hit order', async (index, q, kind, ids) => {

@@ -1,3 +1,4 @@
+import type { User } from '@/models/user';
 import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
@@ -6,6 +7,11 @@ import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { ExploreProvider } from '@/ui/change_providers/explore_provider';
+import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
+import { HomeProvider } from '@/ui/change_providers/home_provider';
+import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
 
 /** The app-wide providers, outermost first. A provider's place in this list is fixed. */
@@ -71,12 +77,19 @@ export function followsUser<U, T extends UserFollower<U>>(
  * the user (InterventionEntryProvider with `eager: true`).
  */
 export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifier>[] {
+  const home = homeDataProviders(UserProvider);
   return [
     // 1
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
     // 2: the signed-in user, read from the local store as soon as the tree is made.
     provider({ key: UserProvider, create: createUserProvider, eager: true }),
-    // 3 SignUpProvider ... 11 HelpdeskCallbackProvider follow here, in order, as their subsystems land.
+    // 3 SignUpProvider follows here.
+    // 4, 6, 7, 8: the home tab's data (5 MyJournalProvider takes its place between them).
+    home.explore,
+    home.recentActivity,
+    home.favourites,
+    home.home,
+    // 9 SeriesProgressProvider ... 11 HelpdeskCallbackProvider follow here, in order, as their subsystems land.
     // 12: the mood tag library follows the signed-in user.
     followsUser(MoodIconLibraryProvider, UserProvider, () => new MoodIconLibraryProvider()),
     // 13 ExploringAnxietyProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
@@ -93,7 +106,10 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
         self.moodIconList = read(MoodIconLibraryProvider).moodIconLibrary;
       },
     }),
-    // 19 NotificationsProvider ... 22 InsightsProvider follow here, in order, as their subsystems land.
+    // 19 NotificationsProvider, 20 QuestionnaireResultsProvider follow here, in order, as their subsystems land.
+    // 21
+    home.inspiration,
+    // 22 InsightsProvider follows here.
   ];
 }
 
@@ -101,4 +117,41 @@ function createUserProvider(): UserProvider {
   const users = new UserProvider();
   users._init().catch((e: unknown) => logger.d(`stored user not read: ${errorText(e)}`));
   return users;
+}
+
+// --- Home tab data: explore data, recent activity, favourites, home, inspiration ---
+
+/**
+ * The providers of the home tab's data, following the provider of the signed-in user. The home
+ * provider is handed, on every change of the user, the favourites or the explore data, the user,
+ * then the favourites provider, then the explore provider (which may start its load).
+ */
+export function homeDataProviders(users: ProviderKey<UserSource<User>>): {
+  explore: ProviderDefinition<ChangeNotifier>;
+  recentActivity: ProviderDefinition<ChangeNotifier>;
+  favourites: ProviderDefinition<ChangeNotifier>;
+  home: ProviderDefinition<ChangeNotifier>;
+  inspiration: ProviderDefinition<ChangeNotifier>;
+} {
+  return {
+    explore: followsUser(ExploreProvider, users, () => new ExploreProvider()),
+    recentActivity: provider({ key: RecentActivityProvider, create: () => new RecentActivityProvider() }),
+    favourites: provider<FavouriteProvider>({
+      key: FavouriteProvider,
+      create: () => new FavouriteProvider(),
+      dependsOn: [users],
+      update: (read, self) => self.followUser(read(users).user),
+    }),
+    home: provider<HomeProvider>({
+      key: HomeProvider,
+      create: () => new HomeProvider(),
+      dependsOn: [users, FavouriteProvider, ExploreProvider],
+      update: (read, self) => {
+        self.user = read(users).user;
+        self.favouriteProvider = read(FavouriteProvider);
+        self.exploreProvider = read(ExploreProvider);
+      },
+    }),
+    inspiration: provider({ key: InspirationProvider, create: () => new InspirationProvider() }),
+  };
 }

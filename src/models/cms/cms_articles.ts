@@ -8,6 +8,7 @@ import {
   anyValue,
   displayText,
   type Fields,
+  isJsonObject,
   type JsonObject,
   optBool,
   optDate,
@@ -41,6 +42,16 @@ export class CmsLocalization {
 }
 
 /** One content item of any kind: article, video, audio, tool, recipe, collection page and so on. */
+/**
+ * The playlist comes from the service as an object; the writing form holds it in a one-element list.
+ * Both are read, so that content the app stored (the daily check-in keeps it) reads back.
+ */
+function readPlaylist(json: JsonObject): CmsPlaylist | null {
+  const value = json.playlist;
+  if (Array.isArray(value) && value.length === 1 && isJsonObject(value[0])) return CmsPlaylist.fromJson(value[0]);
+  return optRecord(json, 'playlist', CmsPlaylist.fromJson);
+}
+
 export class CmsArticles {
   readonly id: unknown = null;
   readonly uid: string | null = null;
@@ -109,7 +120,7 @@ export class CmsArticles {
       announcement: optBool(json, 'announcement') ?? false,
       corporateOnly: optBool(json, 'corporate_only') ?? false,
       sortOrder: optInt(json, 'sort_order'),
-      playlist: optRecord(json, 'playlist', CmsPlaylist.fromJson),
+      playlist: readPlaylist(json),
       isExplicit: optBool(json, 'is_explicit') ?? false,
     });
   }

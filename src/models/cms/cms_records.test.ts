@@ -44,6 +44,12 @@ describe('content records', () => {
       expect(article.toJson().playlist).toEqual([{ id: 1, type: 'playlist', video_loop: null, media_tracks: [] }]);
     });
 
+    it('reads its own written playlist back, so stored content with a playlist stays readable', () => {
+      const article = CmsArticles.fromJson({ uid: 'a', playlist: { id: 1, type: 'playlist', media_tracks: [] } });
+      expect(CmsArticles.fromJson(article.toJson()).playlist?.id).toBe(1);
+      expect(() => CmsArticles.fromJson({ uid: 'a', playlist: [{ id: 1, type: 'playlist' }, { id: 2, type: 'playlist' }] })).toThrow();
+    });
+
     it.each([
       ['a text where an object belongs', { category: 'x' }],
       ['a malformed date', { publishedAt: 'yesterday' }],

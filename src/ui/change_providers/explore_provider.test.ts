@@ -1,0 +1,144 @@
+import { CmsArticleSession } from '@/models/cms/cms_article_session';
+import { CmsArticles } from '@/models/cms/cms_articles';
+import { CmsSession } from '@/models/cms/cms_session';
+import { User } from '@/models/user';
+import { applyCorporateOnlyFilter, applyGroupRestrictionsFilter, ExploreProvider, mergeNewestFirst } from '@/ui/change_providers/explore_provider';
+import { eventually, HomeDataBed } from '@/testing/home_data_bed';
+import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
+
+const restricted = (user: User | null) => applyCorporateOnlyFilter(user, applyGroupRestrictionsFilter(user, { 'filters[uid]': 'kept' }));
+
+describe('the organisation filters', () => {
+  it.each<[string, User | null, Record<string, string>]>([
+    ['nobody signed in', null, { 'filters[restricted_to_groups][slug][$null]': 'true', 'filters[corporate_only][$eq]': 'false' }],
+    ['a user outside any organisation', new User({ group: null }), { 'filters[restricted_to_groups][slug][$null]': 'true', 'filters[corporate_only][$eq]': 'false' }],
+    ['a member of acme', new User({ group: 'acme' }), { 'filters[$or][0][restricted_to_groups][slug][$eq]': 'acme', 'filters[$or][1][restricted_to_groups][slug][$null]': 'true' }],
+    [
+      'a member of brenmoor, who also sees content of their group name',
+      new User({ group: 'brenmoor', groupName: 'Brenmoor Care' }),
+      {
+        'filters[$or][0][restricted_to_groups][slug][$eq]': 'brenmoor',
+        'filters[$or][1][restricted_to_groups][name][$eq]': 'Brenmoor Care',
+        'filters[$or][2][restricted_to_groups][slug][$null]': 'true',
+      },
+    ],
+  ])('for %s', (_, user, added) => {
+    expect(restricted(user)).toEqual({ 'filters[uid]': 'kept', ...added });
+  });
+
+  it('overwrites a value already under its key and returns the map it was given', () => {
+    const query = { 'filters[corporate_only][$eq]': 'true' };
+    expect(applyCorporateOnlyFilter(null, query)).toBe(query);
+    expect(query).toEqual({ 'filters[corporate_only][$eq]': 'false' });
+  });
+});
+
+describe('mergeNewestFirst', () => {
+  const now = new Date(Date.UTC(2024, 5, 30, 12));
+  const daysAgo = (days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
+  const article = (uid: string, publishedAt: string | null) => CmsArticles.fromJson({ uid, publishedAt, createdAt: publishedAt });
+  const session = (uid: string, publishedAt: string | null) => CmsSession.fromJson({ uid, title: uid, publishedAt, createdAt: publishedAt });
+  const uids = (items: CmsArticleSession[]) => items.map((i) => i.article?.uid ?? i.session?.uid);
+
+  it('puts an article of yesterday before a session of last week, and an undated article after a session of a month ago', () => {
+    const merged = mergeNewestFirst([article('undated', null), article('yesterday', daysAgo(1))], [session('last-week', daysAgo(7)), session('month', daysAgo(30))], now);
+    expect(uids(merged)).toEqual(['yesterday', 'last-week', 'month', 'undated']);
+  });
+
+  it('merges 10 articles and 20 sessions by date whatever their kind', () => {
+    const articles = Array.from({ length: 10 }, (_, i) => article(`a${i}`, daysAgo(3 * i + 1)));
+    const sessions = Array.from({ length: 20 }, (_, i) => session(`s${i}`, daysAgo(i + 0.5)));
+    const merged = mergeNewestFirst(articles, sessions, now);
+    expect(merged).toHaveLength(30);
+    const dates = merged.map((m) => m.getCompareDate(now).getTime());
+    expect([...dates].sort((a, b) => b - a)).toEqual(dates);
+    expect(uids(merged).slice(0, 4)).toEqual(['s0', 'a0', 's1', 's2']);
+  });
+});
+
+describe('ExploreProvider', () => {
+  let bed: HomeDataBed;
+  beforeEach(async () => {
+    bed = await HomeDataBed.start();
+  });
+  afterEach(() => bed.close());
+
+  async function loaded(user: User | null = null): Promise<ExploreProvider> {
+    const explore = new ExploreProvider();
+    explore.user = user;
+    await eventually(() => !explore.busy, 'the first load');
+    return explore;
+  }
+
+  it('loads the guided-series articles, the topics by title, the new items and the explore home, then tells its listeners once', async () => {
+    const explore = new ExploreProvider();
+    let notified = 0;
+    explore.addListener(() => (notified += 1));
+    await eventually(() => !explore.busy, 'the first load');
+    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(['sleeping-well']);
+    expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['Anxiety', 'Low mood', 'Mindfulness and relaxation', 'Sleep', 'Stress']);
+    // Announcements and organisation-only content stay out of the new items.
+    expect(explore.newArticlesAndSessions.map((i) => i.article?.uid ?? i.session?.uid)).toEqual([
+      'stress-less', 'calm-evenings', 'overnight-oats', 'body-scan', 'stress-at-work', 'sleep-basics',
+    ]); // prettier-ignore
+    expect(explore.exploreHome?.homepage.length).toBeGreaterThan(0);
+    expect(notified).toBe(1);
+  });
+
+  it('sends the organisation filters with the article queries only', async () => {
+    await loaded();
+    const [guided, newArticles] = bed.requestsTo('/api/articles');
+    for (const query of [guided, newArticles]) {
+      expect(query?.query.get('filters[restricted_to_groups][slug][$null]')).toBe('true');
+      expect(query?.query.get('filters[corporate_only][$eq]')).toBe('false');
+    }
+    for (const path of ['/api/explore-topics', '/api/sessions']) {
+      expect([...(bed.requestsTo(path)[0]?.query.keys() ?? [])].filter((k) => k.includes('restricted_to_groups') || k.includes('corporate_only'))).toEqual([]);
+    }
+    expect(bed.requestsTo('/api/sessions')[0]?.query.get('populate')).toBe('deep,2');
+  });
+
+  it('asks for unpublished content in every query when the preview preference is on', async () => {
+    await bed.phone.preferences.setBool('cms_preview_mode', true);
+    await loaded();
+    const content = bed.seen.filter((s) => s.path.startsWith('/api/'));
+    expect(content).toHaveLength(5);
+    expect(content.every((s) => s.query.get('publicationState') === 'preview')).toBe(true);
+  });
+
+  it('announces a new user but not the lack of one, and reloads nothing for either', async () => {
+    const explore = await loaded();
+    const requests = bed.seen.length;
+    let notified = 0;
+    explore.addListener(() => (notified += 1));
+    explore.user = null;
+    expect(notified).toBe(0);
+    explore.user = bed.user({ group: 'acme' });
+    expect(notified).toBe(1);
+    expect(bed.seen.length).toBe(requests);
+  });
+
+  it('finds topics and series articles by uid', async () => {
+    const explore = await loaded();
+    expect(explore.getExploreTopicByUid('explore-topic-stress')?.title).toBe('Stress');
+    expect(explore.getExploreTopicByUid('no-such-topic')).toBeNull();
+    expect(explore.getGuidedSeriesArticleForStub('sleeping-well').jsonData?.color).toBe('FF3A4D8F');
+    expect(() => explore.getGuidedSeriesArticleForStub('no-such-series')).toThrow('No element');
+  });
+
+  it('stays busy when its first load fails, and reports the failure as uncaught', async () => {
+    const reported: unknown[] = [];
+    setToolkitErrorHandler((e) => reported.push(e));
+    try {
+      bed.contentOnline = false;
+      const explore = new ExploreProvider();
+      await eventually(() => reported.length === 1, 'the report');
+      expect(explore.busy).toBe(true);
+      bed.contentOnline = true;
+      await explore._init();
+      expect(explore.busy).toBe(false);
+    } finally {
+      setToolkitErrorHandler(() => undefined);
+    }
+  });
+});

@@ -1,0 +1,140 @@
+import { CmsArticleSession } from '@/models/cms/cms_article_session';
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsExploreHome, CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import type { CmsSession } from '@/models/cms/cms_session';
+import type { User } from '@/models/user';
+import { stackOf } from '@/platform/error_hooks/types';
+import { Preferences } from '@/platform/preferences/types';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { locator } from '@/services/locator';
+import { previewModePreference } from '@/services/strapi_api';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { reportToolkitError } from '@/ui/common/toolkit_errors';
+
+/** A content query being built: bracketed keys and text values, in the order they are sent. */
+export type CmsQueryMap = Record<string, string>;
+
+/** The organisation whose members also see content restricted to an organisation of their group's name. */
+const NAMED_GROUP = 'brenmoor';
+const NEW_ITEMS_LIMIT = 40;
+
+/** The start of every newest-first content query: by publication, then creation, from the first. */
+export const newestFirst = (): CmsQueryMap => ({ 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC', 'pagination[start]': '0' });
+
+/**
+ * The content of the explore tab, reused by the home page, and the two organisation filters that
+ * every article query passes through, group filter first.
+ */
+export class ExploreProvider extends ChangeNotifier {
+  private currentUser: User | null = null;
+  private isBusy = true;
+  exploreHome: CmsExploreHome | null = null;
+  newArticlesAndSessions: CmsArticleSession[] = [];
+  guidedSeriesArticles: CmsArticles[] = [];
+  exploreTopicsAlphabetical: CmsExploreTopic[] = [];
+
+  constructor() {
+    super();
+    this.startLoad();
+  }
+
+  get user(): User | null {
+    return this.currentUser;
+  }
+
+  /** Stores the user; only a user (not none) is announced, and nothing is reloaded. */
+  set user(user: User | null) {
+    this.currentUser = user;
+    if (user) this.notifyListeners();
+  }
+
+  get busy(): boolean {
+    return this.isBusy;
+  }
+
+  set busy(busy: boolean) {
+    this.isBusy = busy;
+    this.notifyListeners();
+  }
+
+  /** Starts a load without waiting; its failure goes to the handler of uncaught errors. */
+  private startLoad(): void {
+    this._init().catch((e: unknown) => reportToolkitError(e, stackOf(e)));
+  }
+
+  /** Loads everything in turn; the first failing step ends the load and nobody is notified. */
+  async _init(): Promise<void> {
+    const cms = locator.get(CmsApiInterface);
+    cms.previewMode = locator.isRegistered(Preferences) ? (locator.get(Preferences).getBool(previewModePreference) ?? false) : false;
+    cms.setCacheInterceptor();
+    cms.setRetryInterceptor();
+    this.guidedSeriesArticles = await cms.getArticles(
+      this.applyCorporateOnlyFilter(
+        this.applyGroupRestrictionsFilter({ 'filters[category][stub]': 'guided-series', ...newestFirst(), 'pagination[limit]': '100' }),
+      ),
+    );
+    this.exploreTopicsAlphabetical = await cms.getExploreTopics({ 'sort[0]': 'title:ASC' });
+    const articles = await cms.getArticles(
+      this.applyCorporateOnlyFilter(
+        this.applyGroupRestrictionsFilter({
+          ...newestFirst(),
+          'pagination[limit]': '20',
+          'filters[announcement][$ne]': 'true',
+          'filters[include_in_whats_new]': 'true',
+        }),
+      ),
+    );
+    const sessions = await cms.getSessions({ ...newestFirst(), 'pagination[limit]': '20', populate: 'deep,2' });
+    this.newArticlesAndSessions = mergeNewestFirst(articles, sessions).slice(0, NEW_ITEMS_LIMIT);
+    this.exploreHome = await cms.getExploreHome({ populate: 'deep,5' });
+    this.busy = false;
+  }
+
+  /** Members see their organisation's content and unrestricted content; others only unrestricted content. */
+  applyGroupRestrictionsFilter(query: CmsQueryMap): CmsQueryMap {
+    return applyGroupRestrictionsFilter(this.currentUser, query);
+  }
+
+  /** Content for organisations only is left out for users outside one. */
+  applyCorporateOnlyFilter(query: CmsQueryMap): CmsQueryMap {
+    return applyCorporateOnlyFilter(this.currentUser, query);
+  }
+
+  getGuidedSeriesArticleForStub(stub: string): CmsArticles {
+    const article = this.guidedSeriesArticles.find((a) => a.uid === stub);
+    if (!article) throw new Error(`No element: no guided-series article ${stub}`);
+    return article;
+  }
+
+  getExploreTopicByUid(uid: string): CmsExploreTopic | null {
+    return this.exploreTopicsAlphabetical.find((t) => t.uid === uid) ?? null;
+  }
+}
+
+/** The organisation restriction of a user's article queries; both filters overwrite only their own keys. */
+export function applyGroupRestrictionsFilter(user: User | null, query: CmsQueryMap): CmsQueryMap {
+  const group = user?.group ?? null;
+  if (!group) {
+    query['filters[restricted_to_groups][slug][$null]'] = 'true';
+    return query;
+  }
+  query['filters[$or][0][restricted_to_groups][slug][$eq]'] = group;
+  if (group === NAMED_GROUP) {
+    query['filters[$or][1][restricted_to_groups][name][$eq]'] = user?.groupName ?? '';
+    query['filters[$or][2][restricted_to_groups][slug][$null]'] = 'true';
+  } else {
+    query['filters[$or][1][restricted_to_groups][slug][$null]'] = 'true';
+  }
+  return query;
+}
+
+export function applyCorporateOnlyFilter(user: User | null, query: CmsQueryMap): CmsQueryMap {
+  if (!user?.group) query['filters[corporate_only][$eq]'] = 'false';
+  return query;
+}
+
+/** Articles then sessions, each in answer order, sorted newest first. */
+export function mergeNewestFirst(articles: readonly CmsArticles[], sessions: readonly CmsSession[], now: Date = new Date()): CmsArticleSession[] {
+  const items = [...articles.map((a) => new CmsArticleSession(a)), ...sessions.map((s) => new CmsArticleSession(null, s))];
+  return items.sort((a, b) => CmsArticleSession.compare(a, b, now));
+}

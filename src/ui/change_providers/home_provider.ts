@@ -1,0 +1,303 @@
+import type { Subscription } from 'rxjs';
+
+import type { CmsArticleSession } from '@/models/cms/cms_article_session';
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import type { DailyCheckInToday } from '@/models/daily_check_in_today';
+import { formatLocalDate, parseLocalDateTime } from '@/models/date_forms';
+import { QueryError } from '@/models/database/watched_query';
+import type { HomeEntryType } from '@/models/home_entry_list_item';
+import type { User } from '@/models/user';
+import { errorText, startInBackground } from '@/utils/errors';
+import { ApiInterface } from '@/services/api';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { decodeContent, isStorable, resolveDailyCheckInContent, rowToStore } from '@/ui/change_providers/resolve_daily_check_in_content';
+import {
+  applyCorporateOnlyFilter,
+  applyGroupRestrictionsFilter,
+  type CmsQueryMap,
+  type ExploreProvider,
+  mergeNewestFirst,
+  newestFirst,
+} from '@/ui/change_providers/explore_provider';
+import type { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
+import { LoadThrottle } from '@/ui/change_providers/load_throttle';
+import { isSameDate } from '@/ui/common/date_texts';
+
+/** How long the Home tab waits for its first load before it shows what it has. */
+export const COMPLETION_WAIT_MS = 8000;
+
+/** The topics offered to a user who has chosen none, in this order. */
+export const DEFAULT_FOCUS_TOPICS = [
+  'explore-topic-sleep',
+  'explore-topic-anxiety',
+  'explore-topic-stress',
+  'explore-topic-depression',
+  'explore-topic-mindfulness-and-relaxation',
+] as const;
+
+/** A "created_at" text as a date-time: local wall-clock text, or any form with a zone. */
+function parseCreatedAt(text: string): Date | null {
+  try {
+    return parseLocalDateTime(text);
+  } catch {
+    const date = new Date(text);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+}
+
+/**
+ * What the Home tab shows: the focus-on topics, today's daily check-in, the announcements and the
+ * suggestions. One for the whole run; the provider tree hands it the user, the favourites and the
+ * explore data.
+ */
+export class HomeProvider extends ChangeNotifier {
+  user: User | null = null;
+  favouriteProvider: FavouriteProvider | null = null;
+  private explore: ExploreProvider | null = null;
+  private isBusy = false;
+  private focusOnDone = false;
+  private dailyCheckInDone = false;
+  focusOnTopics: CmsExploreTopic[] = [];
+  /** Emptied and refilled in place by the table watch. */
+  readonly dailyCheckInTodayList: DailyCheckInToday[] = [];
+  private suggestions: CmsArticleSession[] = [];
+  announcementArticles: CmsArticles[] = [];
+  completionTimer: ReturnType<typeof setTimeout> | null = null;
+  dailyCheckInWatch: Subscription | null = null;
+  /** Entry kinds of the Home tab that have played their entry animation. */
+  readonly animatedEntries = new Map<HomeEntryType, boolean>();
+  private payload = '';
+  private readonly throttle: LoadThrottle;
+  private readonly now: () => number;
+  private readonly completionWaitMs: number;
+
+  constructor(options: { now?: () => number; completionWaitMs?: number } = {}) {
+    super();
+    this.now = options.now ?? Date.now;
+    this.completionWaitMs = options.completionWaitMs ?? COMPLETION_WAIT_MS;
+    this.throttle = new LoadThrottle(this.now);
+  }
+
+  get lastInitAt(): number | null {
+    return this.throttle.lastInitAt;
+  }
+
+  get exploreProvider(): ExploreProvider | null {
+    return this.explore;
+  }
+
+  /** Stores the explore data and, for a signed-in user once the topics are known, loads. */
+  set exploreProvider(explore: ExploreProvider | null) {
+    this.explore = explore;
+    if (this.user && explore && explore.exploreTopicsAlphabetical.length > 0) void this._init();
+  }
+
+  get busy(): boolean {
+    return this.isBusy;
+  }
+
+  set busy(busy: boolean) {
+    this.isBusy = busy;
+    this.notifyListeners();
+  }
+
+  get suggestedForYou(): CmsArticleSession[] {
+    return this.suggestions;
+  }
+
+  set suggestedForYou(list: CmsArticleSession[]) {
+    this.suggestions = list;
+    this.notifyListeners();
+  }
+
+  get lastPayload(): string {
+    return this.payload;
+  }
+
+  set lastPayload(payload: string) {
+    this.payload = payload;
+    this.notifyListeners();
+  }
+
+  get focusOnLoadComplete(): boolean {
+    return this.focusOnDone;
+  }
+
+  /** The flag only ever becomes true, whatever is given. */
+  set focusOnLoadComplete(_: boolean) {
+    this.focusOnDone = true;
+    this.notifyListeners();
+  }
+
+  get dailyCheckInLoadComplete(): boolean {
+    return this.dailyCheckInDone;
+  }
+
+  set dailyCheckInLoadComplete(_: boolean) {
+    this.dailyCheckInDone = true;
+    this.notifyListeners();
+  }
+
+  get ready(): boolean {
+    return this.focusOnDone && this.dailyCheckInDone;
+  }
+
+  /** The account was made today (local date). */
+  get newUser(): boolean {
+    const created = this.user?.createdAt ? parseCreatedAt(this.user.createdAt) : null;
+    return created !== null && isSameDate(created, new Date(this.now()));
+  }
+
+  refresh(): void {
+    void this._init();
+    this.notifyListeners();
+  }
+
+  /**
+   * The home data load. A failing step ends the run, keeping what earlier steps stored; a run that
+   * ends before both parts are known starts the wait that ends in showing what there is.
+   */
+  async _init(): Promise<void> {
+    if (!this.throttle.begin()) return;
+    try {
+      this.focusOnTopics = this._getFocusOnTopics();
+      await this._getDailyCheckInToday();
+      this.announcementArticles = await this._getAnnouncementArticles();
+      this.notifyListeners();
+      this.suggestedForYou = await this._getSuggestedForYou();
+    } catch (e: unknown) {
+      logger.d(`home data load ended: ${errorText(e)}`);
+    } finally {
+      this.startCompletionTimer();
+    }
+  }
+
+  private startCompletionTimer(): void {
+    if (this.ready || this.completionTimer !== null || this.isDisposed) return;
+    this.completionTimer = setTimeout(() => {
+      this.focusOnLoadComplete = true;
+      this.dailyCheckInLoadComplete = true;
+    }, this.completionWaitMs);
+  }
+
+  /** The chosen focus-on topics in the order of the favourites, else the default topics. */
+  _getFocusOnTopics(): CmsExploreTopic[] {
+    const favourites = this.favouriteProvider;
+    const explore = this.explore;
+    if (!favourites || !explore) return [];
+    const topics: CmsExploreTopic[] = [];
+    for (const favourite of favourites.favorites ?? []) {
+      if (favourite.type !== 'focus_on' || favourite.stub === null) continue;
+      const topic = explore.getExploreTopicByUid(favourite.stub);
+      if (topic) topics.push(topic);
+    }
+    if (topics.length === 0 && explore.exploreTopicsAlphabetical.length > 0) {
+      for (const uid of DEFAULT_FOCUS_TOPICS) {
+        const topic = explore.getExploreTopicByUid(uid);
+        if (topic) topics.push(topic);
+      }
+    }
+    this.focusOnLoadComplete = true;
+    return topics;
+  }
+
+  /** The organisation filters of the explore data, group first; without it, those of nobody signed in. */
+  private restricted(query: CmsQueryMap): CmsQueryMap {
+    const explore = this.explore;
+    if (explore) return explore.applyCorporateOnlyFilter(explore.applyGroupRestrictionsFilter(query));
+    return applyCorporateOnlyFilter(null, applyGroupRestrictionsFilter(null, query));
+  }
+
+  /** The latest announcements, through the same organisation filters as every article list. */
+  _getAnnouncementArticles(): Promise<CmsArticles[]> {
+    return locator.get(CmsApiInterface).getArticles(
+      this.restricted({ 'filters[announcement]': 'true', sort: 'publishedAt:DESC,createdAt:DESC', 'pagination[limit]': '10' }),
+    );
+  }
+
+  /** New articles and sessions of the focus-on topics, newest first. */
+  async _getSuggestedForYou(): Promise<CmsArticleSession[]> {
+    const topicFilter: CmsQueryMap = {};
+    this.focusOnTopics.forEach((topic, i) => {
+      topicFilter[`filters[explore_topics][uid][$in][${i}]`] = topic.uid;
+    });
+    const cms = locator.get(CmsApiInterface);
+    const articles = await cms.getArticles(
+      this.restricted({
+        ...newestFirst(),
+        'pagination[limit]': '10',
+        'filters[announcement][$ne]': 'true',
+        'filters[include_in_whats_new]': 'true',
+        ...topicFilter,
+      }),
+    );
+    const sessions = await cms.getSessions({ ...newestFirst(), 'pagination[limit]': '20', populate: 'deep,2', ...topicFilter });
+    return mergeNewestFirst(articles, sessions, new Date(this.now()));
+  }
+
+  /**
+   * Today's rows from the server (else the stored ones), each resolved to its content and stored;
+   * the list follows the local table.
+   */
+  async _getDailyCheckInToday(): Promise<void> {
+    const db = locator.get(DatabaseInterface);
+    const local = await db.getDailyCheckInTodayList();
+    const now = new Date(this.now());
+    let rows: DailyCheckInToday[];
+    try {
+      if (!this.user) throw new Error('nobody is signed in');
+      rows = (await locator.get(ApiInterface).getDailyCheckInToday(this.user, now)) ?? [];
+      const first = local[0];
+      if (first && first.checkInDate !== formatLocalDate(now)) {
+        startInBackground('deleteDailyCheckInToday', () => db.deleteDailyCheckInToday());
+      }
+    } catch (e: unknown) {
+      logger.d(`getDailyCheckInToday failed, showing the stored rows: ${errorText(e)}`);
+      rows = local;
+    }
+    this.watchDailyCheckIn();
+    const storable = rows.filter((row) => {
+      if (isStorable(row)) return true;
+      logger.d(`daily check-in row skipped: ${row.toString()}`);
+      return false;
+    });
+    const contents: (string | null)[] = [];
+    for (const row of storable) contents.push(await resolveDailyCheckInContent(row, now));
+    // Read again: a completion made on the phone while the content was looked up is kept.
+    const stored = new Map((await db.getDailyCheckInTodayList()).map((row) => [row.uuid, row]));
+    const toStore = storable.map((row, i) => rowToStore(row, contents[i] ?? null, stored.get(row.uuid)));
+    startInBackground('insertDailyCheckInToday', () => db.insertDailyCheckInToday(toStore));
+  }
+
+  /** Opened once for the life of the provider; a row whose content cannot be read shows without it. */
+  private watchDailyCheckIn(): void {
+    if (this.dailyCheckInWatch || this.isDisposed) return;
+    this.dailyCheckInWatch = locator
+      .get(DatabaseInterface)
+      .watchDailyCheckInTodayList()
+      .subscribe((result) => {
+        if (result instanceof QueryError) {
+          logger.d(`check-in rows could not be read: ${errorText(result.error)}`);
+          return;
+        }
+        this.dailyCheckInTodayList.length = 0;
+        for (const row of result) {
+          row.cmsArticleSession = decodeContent(row);
+          this.dailyCheckInTodayList.push(row);
+        }
+        if (this.dailyCheckInTodayList.length > 0) this.dailyCheckInLoadComplete = true;
+        this.notifyListeners();
+      });
+  }
+
+  override dispose(): void {
+    this.dailyCheckInWatch?.unsubscribe();
+    if (this.completionTimer !== null) clearTimeout(this.completionTimer);
+    super.dispose();
+  }
+}
