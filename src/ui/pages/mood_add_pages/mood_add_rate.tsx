@@ -60,7 +60,7 @@ export function useEntryTracks(): EntryTracks {
   return tracks;
 }
 
-function ChoiceButton({ label, selected, onPress, testID, second }: { label: string; selected: boolean; onPress: () => void; testID: string; second?: string | null }) {
+function ChoiceButton({ label, selected, onPress, testID, second, whiteBorder = false }: { label: string; selected: boolean; onPress: () => void; testID: string; second?: string | null; whiteBorder?: boolean }) {
   return (
     <Pressable
       testID={testID}
@@ -68,7 +68,7 @@ function ChoiceButton({ label, selected, onPress, testID, second }: { label: str
       aria-label={second ? `${label} ${second}` : label}
       aria-selected={selected}
       onPress={onPress}
-      style={[styles.choice, selected ? styles.choiceSelected : styles.choicePlain]}
+      style={[styles.choice, selected ? styles.choiceSelected : styles.choicePlain, whiteBorder && styles.whiteBorder]}
     >
       <Text numberOfLines={1} style={poppins({ size: 15, weight: 600, color: selected ? nearBlack : white })}>
         {label}
@@ -120,6 +120,7 @@ function FeelingArea({ provider }: { provider: MoodAddProvider }) {
     <View key={f.key} style={styles.third}>
       <ChoiceButton
         testID={f.testID}
+        whiteBorder
         label={loc[f.label]}
         selected={chosen === f.key}
         onPress={() => {
@@ -201,6 +202,7 @@ const styles = StyleSheet.create({
   choice: { flex: 1, minHeight: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   choiceSelected: { backgroundColor: white, borderColor: '#ffffff33' },
   choicePlain: { backgroundColor: 'transparent', borderColor: white },
+  whiteBorder: { borderColor: white },
   mascot: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
   feelings: { gap: 8 },
   feelingRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
