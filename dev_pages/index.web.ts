@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { installTestHooks } from './test_hooks';
+import { crisisPreviewPage } from './crisis_preview_page';
 import { KitPreviewPage, kitPreviewThemeFromQuery } from './kit_preview_page';
 
 /**
@@ -10,7 +11,11 @@ import { KitPreviewPage, kitPreviewThemeFromQuery } from './kit_preview_page';
 export function devPages(): (() => ReactElement) | null {
   installTestHooks();
   const search = typeof location === 'undefined' ? '' : location.search;
-  if (new URLSearchParams(search).get('page') !== 'kit') return null;
+  const page = new URLSearchParams(search).get('page');
+  // Crisis previews: the standard crisis page and the crisis card, signed out.
+  const crisis = crisisPreviewPage(page, search);
+  if (crisis) return crisis;
+  if (page !== 'kit') return null;
   const themeStyle = kitPreviewThemeFromQuery(search);
   return () => createElement(KitPreviewPage, { themeStyle });
 }

@@ -9,6 +9,8 @@ import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { SandpitPage } from '@/ui/pages/sandpit_page';
+import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
+import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page';
@@ -28,6 +30,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // Mood entry wizard, and the home page's stand-in that opens it.
   moodAdd: () => MoodAddPage.route(),
   home: () => HomePage.route(HomeStartAnimation.blend),
+  // The standard crisis page.
+  crisis: () => SosInfoPage.route(crisisCardStub),
   // Account, app-lock and privacy pages.
   pinSet: () => PinSetPage.route(),
   organisation: () => ManageOrganisationPage.route(),

@@ -6,6 +6,10 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function optionalSetting(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
 // Metro inlines EXPO_PUBLIC_* only when they are read as literal member expressions.
 export const buildConfig = {
   devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8787'),
@@ -30,6 +34,11 @@ export const buildConfig = {
   // The maker's postal address in the rights text, one line per line of the address ("|" between).
   postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
+  // The crisis partner's enquiry numbers and pages; with any of them unset no partner card is shown.
+  haverelUkTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_TEL),
+  haverelUkPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_PAGE),
+  haverelIntlTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_TEL),
+  haverelIntlPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_PAGE),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

@@ -30,6 +30,42 @@ export function ChevronIcon({ color, size = 24, direction }: { color: Color; siz
   );
 }
 
+function FilledIcon({ d, color, size }: { d: string; color: Color; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}
+
+export function PhoneIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <FilledIcon
+      color={color}
+      size={size}
+      d="M6.62 10.79a15.05 15.05 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.01-.24c1.12.37 2.33.57 3.58.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.46.57 3.58a1 1 0 0 1-.25 1.01z"
+    />
+  );
+}
+
+export function MessageIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z" />;
+}
+
+export function MailIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" />;
+}
+
+export function WebIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <FilledIcon
+      color={color}
+      size={size}
+      d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm6.93 6h-2.95a15.65 15.65 0 0 0-1.38-3.56A8.03 8.03 0 0 1 18.93 8zM12 4.04c.83 1.2 1.48 2.53 1.91 3.96h-3.82c.43-1.43 1.08-2.76 1.91-3.96zM4.26 14a8.2 8.2 0 0 1 0-4h3.38a16.5 16.5 0 0 0 0 4zm.82 2h2.95c.32 1.25.78 2.45 1.38 3.56A7.99 7.99 0 0 1 5.08 16zm2.95-8H5.08a7.99 7.99 0 0 1 4.33-3.56A15.65 15.65 0 0 0 8.03 8zM12 19.96A14.1 14.1 0 0 1 10.09 16h3.82A14.1 14.1 0 0 1 12 19.96zM14.34 14H9.66a14.7 14.7 0 0 1 0-4h4.68a14.7 14.7 0 0 1 0 4zm.25 5.56c.6-1.11 1.06-2.31 1.38-3.56h2.95a8.03 8.03 0 0 1-4.33 3.56zM16.36 14a16.5 16.5 0 0 0 0-4h3.38a8.2 8.2 0 0 1 0 4z"
+    />
+  );
+}
+
 /** A shield with a tick: the policy icon of the data-protection buttons. */
 export function PolicyIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return (

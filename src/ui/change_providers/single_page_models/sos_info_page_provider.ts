@@ -1,0 +1,70 @@
+import type { SosArea, SosPage } from '@/models/sos_page';
+import { CrashReporter } from '@/platform/crash_reporter/types';
+import { errorText, startInBackground } from '@/utils/errors';
+import { Preferences } from '@/platform/preferences/types';
+import { locator, type ServiceKey } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { loadSosPage, type Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
+import { storedRegionIndex, storeRegionIndex } from '@/ui/pages/sos_info_page/stored_region_index';
+
+function registered<T>(key: ServiceKey<T>): T | null {
+  return locator.isRegistered(key) ? locator.get(key) : null;
+}
+
+/**
+ * A crisis page's state: its record once loaded (or the failure), and the chosen region, kept in
+ * the one "crisis_region" preference that every crisis page shares.
+ */
+export class SosInfoPageProvider extends ChangeNotifier {
+  record: SosPage | null = null;
+  failed = false;
+  /** The chosen region; none until one is stored or chosen. */
+  selected: number | null = null;
+  private started = false;
+
+  constructor(
+    readonly stub: string,
+    private readonly schedule?: Scheduler,
+  ) {
+    super();
+  }
+
+  get regions(): readonly SosArea[] {
+    return this.record?.sosArea ?? [];
+  }
+
+  private get preferences(): Preferences | null {
+    try {
+      return registered(Preferences);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Reads the stored region, then loads the page; runs once. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.selected = storedRegionIndex(this.preferences, null);
+    this.notifyListeners();
+    try {
+      this.record = await loadSosPage(this.stub, this.schedule);
+    } catch (e: unknown) {
+      this.failed = true;
+      logger.d(`crisis page ${this.stub} did not load: ${errorText(e)}`);
+      const reporter = registered(CrashReporter);
+      if (reporter) startInBackground('crisis page report', () => reporter.recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'crisis page load' }));
+    }
+    // A region stored by a page with more regions than this one reads as none here.
+    if (this.selected !== null && this.selected >= this.regions.length) this.selected = null;
+    this.notifyListeners();
+  }
+
+  select(index: number): void {
+    if (index === this.selected || index < 0 || index >= this.regions.length) return;
+    this.selected = index;
+    storeRegionIndex(this.preferences, index);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { SosInfoPageProvider } from '@/ui/change_providers/single_page_models/sos_info_page_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
+import { useCrisisPartner } from '@/ui/pages/sos_info_page/use_crisis_user';
+import { crisisCardStub, type Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
+import { SosLoadFailed } from '@/ui/pages/sos_info_page/sos_load_failed';
+
+/** Cross-fades in the chosen region's view; a new region fades in over 300 milliseconds. */
+function FadingRegion({ index, children }: { index: number; children: ReactNode }) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [index, opacity]);
+  return (
+    <Animated.View style={{ opacity }} testID={`countryPage${index}`}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The crisis card of content pages: which region, then that region's help inside the page. */
+export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const { hideHaverelLinks, contacts } = useCrisisPartner();
+  const [provider] = useState(() => new SosInfoPageProvider(crisisCardStub, schedule));
+  useNotifier(provider);
+  useEffect(() => {
+    void provider.start();
+  }, [provider]);
+  if (provider.failed) return <SosLoadFailed />;
+  if (provider.record === null) {
+    return (
+      <View style={styles.loading}>
+        <PlatformProgressIndicator testID="sos-card-loading" />
+      </View>
+    );
+  }
+  const selected = provider.selected;
+  const area = selected === null ? null : (provider.regions[selected] ?? null);
+  return (
+    <View style={styles.column} testID="crisis-card">
+      <Text style={poppins({ size: 16, weight: 600, height: 1.4, color: theme.oldColourTextModalBody })}>{loc.sosWhichRegion}</Text>
+      <View style={styles.chips} role="radiogroup" aria-label={loc.sosWhichRegion}>
+        {provider.regions.map((region, i) => {
+          const on = i === selected;
+          return (
+            <Pressable
+              key={`${i}-${region.stub ?? ''}`}
+              testID={`sos-chip-${region.stub ?? i}`}
+              role="radio"
+              aria-checked={on}
+              aria-label={region.title ?? ''}
+              onPress={() => provider.select(i)}
+              style={[styles.chip, { borderColor: theme.oldColourStandardHint }, on && { backgroundColor: theme.highlightComponentBackground, borderColor: theme.oldColourStandardHigh }]}
+            >
+              <Text style={poppins({ size: 14, weight: on ? 600 : 400, color: theme.oldColourStandardHigh })}>{region.title ?? ''}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {area !== null && selected !== null && (
+        <FadingRegion key={selected} index={selected}>
+          <CountyPage area={area} embedded hideHaverelLinks={hideHaverelLinks} contacts={contacts} />
+        </FadingRegion>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 100 },
+  column: { gap: 12, alignItems: 'stretch' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 10, borderWidth: StyleSheet.hairlineWidth * 2, paddingHorizontal: 12, paddingVertical: 8 },
+});

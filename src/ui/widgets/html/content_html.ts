@@ -1,0 +1,90 @@
+import { Parser } from 'htmlparser2';
+
+import { isAllowedLink } from '@/platform/linking/types';
+
+/** Tags shown as blocks of their own. */
+const blockTags = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote']);
+/** Tags that only style the text they hold. */
+const inlineTags = new Set(['b', 'strong', 'i', 'em', 'u', 'a', 'span', 'small']);
+/** Tags whose content is never shown. */
+const droppedTags = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'svg', 'math', 'head', 'title', 'textarea', 'select', 'button', 'form', 'input', 'img', 'video', 'audio', 'canvas', 'link', 'meta', 'base']);
+const voidTags = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'base', 'wbr', 'col', 'area', 'source', 'track', 'embed']);
+
+export type HtmlTag = 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'blockquote' | 'b' | 'strong' | 'i' | 'em' | 'u' | 'a' | 'span' | 'small' | 'br';
+
+export type HtmlNode = { kind: 'text'; text: string } | { kind: 'element'; tag: HtmlTag; href: string | null; children: HtmlNode[] };
+
+export function isBlock(node: HtmlNode): boolean {
+  return node.kind === 'element' && blockTags.has(node.tag);
+}
+
+interface OpenElement {
+  node: Extract<HtmlNode, { kind: 'element' }> | null;
+  name: string;
+  /** Inside a dropped tag: nothing below it is shown. */
+  dropped: boolean;
+}
+
+/**
+ * Parses content HTML into a tree of the tags the app shows. Anything else is unwrapped (its text
+ * stays) or, for scripts, styles, embedded documents and form controls, dropped with its content.
+ * Only a link's address survives of the attributes, and only with a scheme that may open
+ * (http, https, mailto, tel); event handlers, styles and classes never reach a view.
+ */
+export function parseContentHtml(html: string): HtmlNode[] {
+  const root: HtmlNode[] = [];
+  const stack: OpenElement[] = [];
+  let dropping = 0;
+  const children = (): HtmlNode[] => {
+    for (let i = stack.length - 1; i >= 0; i -= 1) {
+      const node = stack[i]?.node;
+      if (node) return node.children;
+    }
+    return root;
+  };
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (dropping > 0 || droppedTags.has(name)) {
+          if (!voidTags.has(name)) {
+            dropping += 1;
+            stack.push({ node: null, name, dropped: true });
+          }
+          return;
+        }
+        if (name === 'br') {
+          children().push({ kind: 'element', tag: 'br', href: null, children: [] });
+          return;
+        }
+        if (voidTags.has(name)) return;
+        if (blockTags.has(name) || inlineTags.has(name)) {
+          const href = name === 'a' && attributes.href !== undefined && isAllowedLink(attributes.href) ? attributes.href.trim() : null;
+          const node: HtmlNode = { kind: 'element', tag: name as HtmlTag, href, children: [] };
+          children().push(node);
+          stack.push({ node, name, dropped: false });
+        } else {
+          stack.push({ node: null, name, dropped: false });
+        }
+      },
+      ontext(text) {
+        if (dropping > 0) return;
+        const list = children();
+        const last = list[list.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else list.push({ kind: 'text', text });
+      },
+      onclosetag(name) {
+        if (voidTags.has(name)) return;
+        for (let i = stack.length - 1; i >= 0; i -= 1) {
+          if (stack[i]?.name !== name) continue;
+          dropping -= stack.splice(i).filter((c) => c.dropped).length;
+          break;
+        }
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(html);
+  parser.end();
+  return root;
+}

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+
+describe('ContentHtmlView', () => {
+  it('shows the text and opens only allowed links', () => {
+    const opened: string[] = [];
+    render(
+      <ContentHtmlView
+        html={'<p>Read <a href="https://example.org/a">this</a> or <a href="javascript:alert(1)">that</a>.</p><ul><li>First</li></ul><script>bad()</script>'}
+        textStyle={{ fontSize: 16 }}
+        linkStyle={{ color: 'blue' }}
+        onLinkPress={(url) => opened.push(url)}
+      />,
+    );
+    fireEvent.press(screen.getByText('this'));
+    expect(opened).toEqual(['https://example.org/a']);
+    expect(screen.queryByRole('link', { name: 'that' })).toBeNull();
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText(/bad/)).toBeNull();
+  });
+});
+
+interface Node {
+  children: (Node | string)[];
+}
+
+/** Every text below a rendered node, exactly as the views hold it. */
+function textOf(node: Node | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+describe('ContentHtmlView text', () => {
+  it.each([
+    ['<p>  Spaced   out  </p>', 'Spaced out'],
+    ['One.<br><br> Two.', 'One.\n\nTwo.'],
+    ['<p>A &amp; B</p>', 'A & B'],
+  ])('%j reads %j', (html, text) => {
+    render(<ContentHtmlView html={html} textStyle={{}} linkStyle={{}} onLinkPress={() => undefined} testID="html" />);
+    const root: unknown = screen.getByTestId('html');
+    expect(textOf(root as Node)).toBe(text);
+  });
+});

@@ -1,0 +1,149 @@
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { poppinsFamily } from '@/ui/shared/style/fonts';
+import { Text } from '@/ui/widgets/app_text';
+import { isBlock, parseContentHtml, type HtmlNode } from '@/ui/widgets/html/content_html';
+
+export interface ContentHtmlViewProps {
+  html: string;
+  /** The style of the running text; headings and lists build on it. */
+  textStyle: StyleProp<TextStyle>;
+  linkStyle: StyleProp<TextStyle>;
+  /** A tap on a link; only addresses that may open ever reach it. */
+  onLinkPress: (url: string) => void;
+  testID?: string;
+}
+
+interface RenderContext {
+  textStyle: StyleProp<TextStyle>;
+  linkStyle: StyleProp<TextStyle>;
+  onLinkPress: (url: string) => void;
+}
+
+const headingSizes: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
+
+function collapse(text: string): string {
+  return text.replace(/\s+/g, ' ');
+}
+
+function renderInline(nodes: HtmlNode[], ctx: RenderContext, key: string): ReactNode[] {
+  let lineStart = false;
+  return nodes.map((node, i) => {
+    const k = `${key}.${i}`;
+    const atLineStart = lineStart;
+    lineStart = node.kind === 'element' && node.tag === 'br';
+    // As in a browser, a line does not begin with the space that followed a break.
+    if (node.kind === 'text') return atLineStart ? collapse(node.text).replace(/^ /, '') : collapse(node.text);
+    if (node.tag === 'br') return '\n';
+    const inner = renderInline(node.children, ctx, k);
+    switch (node.tag) {
+      case 'b':
+      case 'strong':
+        return <Text key={k} style={styles.bold}>{inner}</Text>;
+      case 'i':
+      case 'em':
+        return <Text key={k} style={styles.italic}>{inner}</Text>;
+      case 'u':
+        return <Text key={k} style={styles.underline}>{inner}</Text>;
+      case 'small':
+        return <Text key={k} style={styles.small}>{inner}</Text>;
+      case 'a': {
+        const href = node.href;
+        if (href === null) return <Fragment key={k}>{inner}</Fragment>;
+        return (
+          <Text key={k} style={ctx.linkStyle} role="link" onPress={() => ctx.onLinkPress(href)}>
+            {inner}
+          </Text>
+        );
+      }
+      default:
+        // A block inside running text reads as its text.
+        return <Fragment key={k}>{inner}</Fragment>;
+    }
+  });
+}
+
+/** Drops the spaces at the edges of a paragraph, as a browser does. */
+function trimEdges(parts: ReactNode[]): ReactNode[] {
+  const out = [...parts];
+  if (typeof out[0] === 'string') out[0] = out[0].replace(/^ +/, '');
+  const last = out.length - 1;
+  if (typeof out[last] === 'string') out[last] = out[last].replace(/ +$/, '');
+  return out;
+}
+
+function hasText(nodes: HtmlNode[]): boolean {
+  return nodes.some((n) => (n.kind === 'text' ? n.text.trim() !== '' : n.tag === 'br' || hasText(n.children)));
+}
+
+function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textStyle: StyleProp<TextStyle> = ctx.textStyle): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (run.length > 0 && hasText(run)) {
+      out.push(
+        <Text key={`${key}.t${out.length}`} style={textStyle}>
+          {trimEdges(renderInline(run, ctx, `${key}.r${out.length}`))}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, i) => {
+    if (!isBlock(node) || node.kind !== 'element') {
+      run.push(node);
+      return;
+    }
+    flush();
+    const k = `${key}.${i}`;
+    const heading = headingSizes[node.tag];
+    if (heading !== undefined) {
+      const base = StyleSheet.flatten(ctx.textStyle);
+      const size = (base.fontSize ?? 16) * heading;
+      out.push(<View key={k} style={styles.block}>{renderBlocks(node.children, ctx, k, [ctx.textStyle, styles.bold, { fontSize: size, lineHeight: size * 1.3 }])}</View>);
+    } else if (node.tag === 'ul' || node.tag === 'ol') {
+      const items = node.children.filter((c): c is Extract<HtmlNode, { kind: 'element' }> => c.kind === 'element' && c.tag === 'li');
+      out.push(
+        <View key={k} style={styles.block} role="list">
+          {items.map((item, n) => (
+            <View key={`${k}.${n}`} style={styles.item} role="listitem">
+              <Text style={textStyle}>{node.tag === 'ol' ? `${n + 1}.` : '\u2022'}</Text>
+              <View style={styles.itemBody}>{renderBlocks(item.children, ctx, `${k}.${n}`, textStyle)}</View>
+            </View>
+          ))}
+        </View>,
+      );
+    } else {
+      const inner = renderBlocks(node.children, ctx, k, textStyle);
+      if (inner.length > 0) out.push(<View key={k} style={node.tag === 'blockquote' ? [styles.block, styles.quote] : styles.block}>{inner}</View>);
+    }
+  });
+  flush();
+  return out;
+}
+
+/**
+ * The app's one view of content HTML: the allowed tags become text and views, nothing runs, and a
+ * link opens only through `onLinkPress`.
+ */
+export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, testID }: ContentHtmlViewProps) {
+  const nodes = useMemo(() => parseContentHtml(html), [html]);
+  return (
+    <View style={styles.root} testID={testID}>
+      {renderBlocks(nodes, { textStyle, linkStyle, onLinkPress }, 'h')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: 8 },
+  block: { gap: 8 },
+  bold: { fontFamily: poppinsFamily(700) },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  small: { fontSize: 12 },
+  quote: { paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: '#8888887f' },
+  item: { flexDirection: 'row', gap: 8 },
+  itemBody: { flex: 1 },
+});
