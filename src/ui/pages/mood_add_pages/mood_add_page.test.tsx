@@ -89,4 +89,23 @@ describe('MoodAddPage', () => {
     await waitFor(() => expect(screen.queryByText('Stress symptoms tracking has been added to your mood journal')).toBeNull());
     expect(screen.getByTestId('saveButton')).toBeTruthy();
   });
+
+  it('moves to the tags page with NEXT, where a user without tracked ratings sees Done and DONE, and back returns', async () => {
+    await opened();
+    fireEvent.press(screen.getByTestId('moodOkayButton'));
+    fireEvent.press(screen.getByTestId('nextButton'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 800));
+    });
+    expect(screen.getByTestId('appBarDone')).toBeTruthy();
+    expect(screen.getByTestId('doneButton')).toHaveTextContent('DONE');
+    // No crisis phrase in a note: no crisis button.
+    expect(screen.queryByTestId('crisis-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('closeButton'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 800));
+    });
+    expect(screen.queryByTestId('appBarDone')).toBeNull();
+    expect(screen.getByText('Rate your mood')).toBeTruthy();
+  });
 });

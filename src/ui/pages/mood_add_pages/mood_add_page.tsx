@@ -30,6 +30,7 @@ import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { SimpleDialog } from '@/ui/widgets/dialog';
@@ -227,7 +228,9 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
     });
 
   const actions: ReactNode[] = [];
-  // The crisis button goes first here: on the second page for a note, on the third for a thought.
+  // The crisis button: on the second page for a note, on the third for a thought.
+  const crisis = provider !== null && ((provider.noteHasCrisisPhrase && page === 1) || (provider.thoughtHasCrisisPhrase && page === 2));
+  actions.push(<CrisisSlot key="crisis" shown={crisis} />);
   if (provider && page === 2) {
     actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon />} color={white} onPress={() => setMenuOpen(true)} />);
   }
@@ -313,6 +316,24 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
           </View>
         </Pressable>
       )}
+    </Animated.View>
+  );
+}
+
+/** The crisis button, faded in and out over 450 ms. */
+function CrisisSlot({ shown }: { shown: boolean }) {
+  const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [mounted, setMounted] = useState(shown);
+  if (shown && !mounted) setMounted(true);
+  useEffect(() => {
+    Animated.timing(fade, { toValue: shown ? 1 : 0, duration: 450, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+  }, [fade, shown]);
+  if (!mounted) return null;
+  return (
+    <Animated.View style={{ opacity: fade }}>
+      <CrisisIcon />
     </Animated.View>
   );
 }
