@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
@@ -13,14 +12,13 @@ import { AppAnalytics } from '@/platform/app_analytics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { failWritesTo } from '@/testing/test_database';
+import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
-import { provider as providerOf, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
-import { AppNavigator } from '@/ui/router/navigator';
-import { NavigatorView } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { provider as providerOf, ProviderTree } from '@/ui/provider_tree';
+import type { AppNavigator } from '@/ui/router/navigator';
 import { BELL_RUN_MS, NotificationWarning } from '@/ui/widgets/notification_warning';
 
 const loc = lookupAppLocalizations('en');
@@ -121,17 +119,7 @@ describe('NotificationsPage', () => {
 
 /** The app's navigator on its home page, under the given providers. */
 function showApp(tree: ProviderTree): AppNavigator {
-  const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
-  render(
-    <ProviderTreeScope tree={tree}>
-      <ThemeScope provider={new ThemeProvider(false)}>
-        <LocalizationsScope locales={['en']}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationsScope>
-      </ThemeScope>
-    </ProviderTreeScope>,
-  );
-  return navigator;
+  return renderTestApp(tree);
 }
 
 describe('NotificationsPage.route', () => {

@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { Mood } from '@/models/mood';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
-import { ThemeProvider } from '@/ui/change_providers/theme_provider';
-import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page';
-import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
-import { AppNavigator } from '@/ui/router/navigator';
-import { NavigatorView } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import type { AppNavigator } from '@/ui/router/navigator';
+import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
 
@@ -31,16 +25,7 @@ afterEach(() => t.tearDown());
 const leaveText = 'This mood will not be added and all progress will be lost.';
 
 async function opened(props: Parameters<typeof MoodAddPage.route>[0] = {}): Promise<AppNavigator> {
-  const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
-  render(
-    <ProviderTreeScope tree={new ProviderTree([])}>
-      <ThemeScope provider={new ThemeProvider(false)}>
-        <LocalizationsScope locales={['en']}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationsScope>
-      </ThemeScope>
-    </ProviderTreeScope>,
-  );
+  const navigator = renderTestApp();
   await act(async () => {
     void navigator.push(MoodAddPage.route(props));
     await new Promise((r) => setTimeout(r, 20));
