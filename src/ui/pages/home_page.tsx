@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { FirstPage } from '@/ui/pages/first_page';
-import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page';
+import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -25,10 +23,5 @@ export function SquareBreathingPage() {
     </PageScaffold>
   );
 }
-
-SquareBreathingPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('SquareBreathingPage');
-  return new MaterialPageRoute(() => <SquareBreathingPage />);
-};
 
 const styles = StyleSheet.create({ body: { flex: 1, padding: 24, justifyContent: 'center' }, text: { textAlign: 'center' } });

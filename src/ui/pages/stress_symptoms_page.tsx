@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import type { Color } from '@/ui/common/theme/color';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { PageScaffold, PageBarAction } from '@/ui/widgets/page_scaffold';
 
@@ -27,11 +25,5 @@ export function StressSymptomsPage({ background, returnSymptoms, stressSymptoms 
     </PageScaffold>
   );
 }
-
-StressSymptomsPage.route = (secondary: Color, primary: Color, returnSymptoms: boolean, options: { stressSymptoms: readonly string[] }): MaterialPageRoute => {
-  setCurrentScreen('StressSymptomsPage');
-  void secondary;
-  return new MaterialPageRoute(() => <StressSymptomsPage background={primary} returnSymptoms={returnSymptoms} stressSymptoms={options.stressSymptoms} />);
-};
 
 const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -5,7 +5,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
-import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page';
+import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import type { AppNavigator } from '@/ui/router/navigator';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';

@@ -4,7 +4,6 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { AnimationLayer, FlareActor, type Artboard, type ArtboardController } from '@/platform/artboard';
-import type { Mood } from '@/models/mood';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
@@ -14,8 +13,8 @@ import { MoodAddProvider, MoodPage } from '@/ui/change_providers/single_page_mod
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen, toolAccessed } from '@/ui/common/analytics_shortcuts';
-import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -23,10 +22,10 @@ import { MoodAddEmotions } from '@/ui/pages/mood_add_pages/mood_add_emotions';
 import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_rate';
 import { MoodAnxietyStressDepression } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
-import { moodAddRouteName, saveMood } from '@/ui/pages/mood_add_pages/save_mood';
+import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { saveMood } from '@/ui/pages/mood_add_pages/save_mood';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -48,13 +47,6 @@ export enum DiscardMood {
   continueEditing = 'continueEditing',
 }
 
-export interface MoodAddPageProps {
-  /** The day of a new mood, in milliseconds since the epoch. */
-  initialDate?: number | null;
-  moodForEdit?: Mood | null;
-  /** The kind of item just added to the user's mood tracker, announced at the bottom. */
-  notificationType?: string | null;
-}
 
 function trackClick(name: string): void {
   if (!locator.isRegistered(AnalyticsInterface)) return;
@@ -116,16 +108,6 @@ export function MoodAddPage(props: MoodAddPageProps) {
       <MoodAddFrame provider={provider} user={user} />
     </OverlayHost>
   );
-}
-
-MoodAddPage.route = (props: MoodAddPageProps = {}): MaterialPageRoute => {
-  setCurrentScreen('MoodAddPage');
-  return new MaterialPageRoute(() => <MoodAddPage {...props} />, { name: moodAddRouteName });
-};
-
-/** Pushes the wizard for a new mood; completes with true after a save that closed it normally. */
-export function createNewMoodOrEditMood(context: Pick<AppContext, 'navigator'>, options: { initialDate?: number | null; notificationType?: string | null } = {}): Promise<boolean | undefined> {
-  return context.navigator.push<boolean>(MoodAddPage.route(options));
 }
 
 function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; user: User | null }) {

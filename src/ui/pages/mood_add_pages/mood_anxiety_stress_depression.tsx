@@ -8,8 +8,8 @@ import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/m
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { SquareBreathingPage } from '@/ui/pages/square_breathing_page';
-import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page';
+import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
+import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
