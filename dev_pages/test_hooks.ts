@@ -5,6 +5,8 @@ import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
+import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { NotificationsPage } from '@/ui/pages/notifications_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';
 import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route';
@@ -31,6 +33,9 @@ import { chatHandOvers, chatTestRoute } from './chat_test_host';
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
+  // Mood entry wizard, and the home page's stand-in that opens it.
+  moodAdd: () => MoodAddPage.route(),
+  home: () => HomePage.route(HomeStartAnimation.blend),
   // The standard crisis page.
   crisis: () => SosInfoPage.route(crisisCardStub),
   // Account, app-lock and privacy pages.

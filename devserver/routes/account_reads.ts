@@ -3,10 +3,29 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, recordsOf } from '../account_store';
 import { ok } from '../envelope';
 import type { Store } from '../store';
+import { standardMoodLibrary } from '../fixtures/mood_fixtures';
 import { homeReads } from './home_reads';
 
 type Account = (store: Store, request: FastifyRequest, reply: FastifyReply) => string | null;
 type Body = Record<string, unknown>;
+
+/** Seconds since the epoch of a record's time field (text or number); 0 when it has none. */
+function secondsOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const text = typeof value === 'string' ? value : '';
+  // Meals carry a local "yyyy-MM-dd HH:mm:ss" text, the rest epoch seconds.
+  if (/^\d{4}-\d{2}-\d{2}/.test(text)) return Date.parse(text.replace(' ', 'T')) / 1000 || 0;
+  const n = Number.parseInt(text, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function withinDays(body: Body, time: unknown): boolean {
+  const days = body.days;
+  if (typeof days !== 'number' || days <= 0) return true;
+  return secondsOf(time) >= Date.now() / 1000 - days * 86_400;
+}
+
+const newestBy = (key: string) => (a: Body, b: Body) => secondsOf(b[key]) - secondsOf(a[key]);
 
 function limited<T>(items: T[], limit: unknown): T[] {
   return typeof limit === 'number' && limit > 0 ? items.slice(0, limit) : items;
@@ -36,7 +55,7 @@ function journalModel(kind: string, body: Body): string {
 
 /** The record reads: each answers the user's stored records of its kind (see `putRecord`). */
 export function accountReads(app: FastifyInstance, store: Store, account: Account): void {
-  const list = (method: 'GET' | 'POST', path: string, kind: string, filter: (body: Body, record: Body) => boolean = () => true) => {
+  const list = (method: 'GET' | 'POST', path: string, kind: string, filter: (body: Body, record: Body) => boolean = () => true, order?: (a: Body, b: Body) => number) => {
     app.route({
       method,
       url: `/v1${path}`,
@@ -45,13 +64,15 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
         if (uuid === null) return reply;
         const body = bodyOf(request);
         const records = recordsOf(store, uuid, [kind]).map((r) => r.body).filter((record) => filter(body, record));
+        if (order) records.sort(order);
         return ok(reply, limited(records, body.limit));
       },
     });
   };
-  list('POST', '/moods', 'mood');
-  list('POST', '/sleeps', 'sleep');
-  list('POST', '/meals', 'food_and_drink');
+  // Moods, sleeps and meals: newest first, within "days" when it is given.
+  list('POST', '/moods', 'mood', (body, record) => withinDays(body, record.feeling_at), newestBy('feeling_at'));
+  list('POST', '/sleeps', 'sleep', (body, record) => withinDays(body, record.app_created_at), newestBy('app_created_at'));
+  list('POST', '/meals', 'food_and_drink', (body, record) => withinDays(body, record.app_created_at), newestBy('app_created_at'));
   list('POST', '/exploring/anxieties', 'exploring_anxiety');
   list('POST', '/intervention/goals', 'intervention_goal');
   list('POST', '/intervention/entries', 'intervention_entry');
@@ -71,8 +92,11 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
   app.get('/v1/mood/library', async (request, reply) => {
     const uuid = account(store, request, reply);
     if (uuid === null) return reply;
+    const stored = recordsOf(store, uuid, ['mood_icon']);
+    // An account that never uploaded its library has the standard one.
+    if (stored.length === 0) return ok(reply, standardMoodLibrary());
     const library: Record<string, Body[]> = { emotion_positive: [], emotion_negative: [], who: [], where: [], what: [] };
-    for (const { body } of recordsOf(store, uuid, ['mood_icon']).reverse()) {
+    for (const { body } of stored.reverse()) {
       const target = typeof body.list === 'string' ? library[body.list] : undefined;
       target?.push(body);
     }

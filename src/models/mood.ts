@@ -265,7 +265,8 @@ export class Mood extends ValueRecord implements JournalRecord {
   getDisplayDay(now: Date = new Date()): MoodDisplayEnum {
     const feeling = this.getFeelingAtDateTime();
     if (sameLocalDay(feeling, now)) return MoodDisplayEnum.today;
-    if (sameLocalDay(feeling, new Date(now.getTime() - 86_400_000))) return MoodDisplayEnum.yesterday;
+    // The calendar day before, so that a day of 23 or 25 hours counts as one day.
+    if (sameLocalDay(feeling, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12))) return MoodDisplayEnum.yesterday;
     return MoodDisplayEnum.other;
   }
 

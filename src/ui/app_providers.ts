@@ -5,6 +5,8 @@ import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
+import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
@@ -97,10 +99,23 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     // 9 SeriesProgressProvider, 10 SeriesProvider follow here, in order, as their subsystems land.
     // 11: the helpdesk dialog's state follows the signed-in user.
     followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
-    // 12 MoodIconLibraryProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
+    // 12: the mood tag library follows the signed-in user.
+    followsUser(MoodIconLibraryProvider, UserProvider, () => new MoodIconLibraryProvider()),
+    // 13 ExploringAnxietyProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
-    // 17 SleepAddProvider ... 20 QuestionnaireResultsProvider follow here, in order, as their subsystems land.
+    // 17 SleepAddProvider follows here when its subsystem lands.
+    // 18: the moods, sleeps, meals and series follow the user and the tag library (and the series progress, when it lands).
+    provider<MoodAndSeriesListProvider>({
+      key: MoodAndSeriesListProvider,
+      create: () => new MoodAndSeriesListProvider(),
+      dependsOn: [UserProvider, MoodIconLibraryProvider],
+      update: (read, self) => {
+        self.user = read(UserProvider).user;
+        self.moodIconList = read(MoodIconLibraryProvider).moodIconLibrary;
+      },
+    }),
+    // 19 NotificationsProvider, 20 QuestionnaireResultsProvider follow here, in order, as their subsystems land.
     // 21
     home.inspiration,
     // 22 InsightsProvider follows here.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { logger } from '@/services/logger';
-import { errorText } from '@/utils/errors';
+import { errorText, startInBackground } from '@/utils/errors';
 import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -19,6 +19,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 
 export enum HomeStartAnimation {
   radialReveal = 'radialReveal',
@@ -27,7 +28,8 @@ export enum HomeStartAnimation {
 
 /**
  * The signed-in user's first page. Until the home page with its tabs is built it is a frame that
- * names the user and offers logout, which leads back into the start-up flow.
+ * names the user and offers logout, which leads back into the start-up flow, and a way into the
+ * mood wizard until the journal's add menu takes its place.
  */
 export function HomePage(_props: { startAnimation?: HomeStartAnimation }) {
   const loc = useLoc();
@@ -60,6 +62,9 @@ export function HomePage(_props: { startAnimation?: HomeStartAnimation }) {
       <Text testID="home-user" style={[styles.centred, poppins({ size: 16, color: theme.oldColourTextSettingsBody })]}>
         {loc.signedInAs(user?.nickname ?? '')}
       </Text>
+      <View style={styles.button}>
+        <PrimaryButton keyText="homeAddMoodButton" text={loc.moodAddButton} onPressed={() => startInBackground('add mood', () => createNewMoodOrEditMood({ navigator }))} />
+      </View>
       <View style={styles.button}>
         <PrimaryButton text={loc.logOut} keyText="homeLogout" onPressed={() => void logout()} />
       </View>
