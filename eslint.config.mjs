@@ -11,9 +11,14 @@ const wrappedLibraries = [
   { name: 'expo-linking', message: 'Use @/platform/linking.' },
   { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
   { name: 'better-sqlite3', message: 'Use the database layer.' },
-  { name: 'date-fns', message: "Import each function by its own path ('date-fns/format'): the package index brings every function into the web bundle." },
   { name: 'expo-local-authentication', message: 'Use @/platform/biometrics.' },
   { name: 'react-native-webview', message: 'Use @/platform/web_view.' },
+];
+
+// Kept out of the app's bundle in every folder: too large for what the app needs of them.
+const bundleExcluded = [
+  { name: 'date-fns', message: "Import each function by its own path ('date-fns/format'): the package index brings every function into the web bundle." },
+  { name: 'yaml', message: "A development tool only: the app reads its YAML assets with '@/utils/flat_yaml'." },
 ];
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
@@ -27,13 +32,22 @@ const upward = {
   ui: { regex: `${from}ui(/|$)`, message: 'Only the views import from ui/.' },
 };
 
+// A page module is fetched when its route first opens; openers import the page's route file
+// (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
+// crisis page, which must open even after the connection has gone.
+const firstLoadPages = ['first_page', 'another_tab_page', 'startup_page', 'home_page', 'pin_entry_page', 'sos_info_page', 'county_page'];
+const pageModule = {
+  regex: `^(@/ui/|(\\.\\./)+(ui/)?|\\./)pages/(.*/)?(?!(${firstLoadPages.join('|')})$)[^/]*_page$`,
+  message: "Open a page through its route file ('@/ui/pages/x_page.route'), so the page's module loads on demand.",
+};
+
 /** The import rule for a folder: which wrapped libraries, whether React Native's Text, which layers above. */
 function imports({ libraries = true, text = true, above = [] } = {}) {
   return [
     'error',
     {
-      paths: [...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
-      patterns: above.map((layer) => upward[layer]),
+      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
+      patterns: [pageModule, ...above.map((layer) => upward[layer])],
     },
   ];
 }

@@ -76,12 +76,12 @@ function jsFiles(dist: string): string[] {
     .map((f) => join(dir, f));
 }
 
-/** The bundle index.html loads itself. */
-function mainBundle(dist: string): string {
+/** The scripts index.html loads itself: the entry bundle and the shared chunks split from it. */
+function mainBundle(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  return join(dist, decodeURIComponent(src));
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => join(dist, decodeURIComponent(m[1] ?? '')));
+  if (sources.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  return sources;
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(6)} KB`;
@@ -125,14 +125,20 @@ export async function run(): Promise<boolean> {
     try {
       const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
       page.setDefaultTimeout(120_000);
+      // Counted where they are served: the database worker fetches its script from inside a blob
+      // worker, which the page's own network events do not show.
       const fetched = new Set<string>();
-      page.on('response', (r) => {
-        const path = new URL(r.url()).pathname;
+      web.server.on('request', (request: { url?: string }) => {
+        const path = new URL(request.url ?? '/', web.url).pathname;
         if (path.endsWith('.js')) fetched.add(path);
       });
+      const databaseWorker = page.waitForEvent('worker', { timeout: 10_000 }).catch(() => null);
       await page.goto(web.url, { waitUntil: 'networkidle' });
       await page.waitForFunction(() => 'qlyTestHooks' in globalThis);
+      // Start-up opens the database just after the first frame; its worker belongs to the first load.
+      await databaseWorker;
       await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
       // The first load: every script fetched before the first page settled, the database worker included.
       firstLoad = [...fetched].map((p) => join(appDist, decodeURIComponent(p)));
       figures = await page.evaluate(async (count) => {
@@ -146,12 +152,13 @@ export async function run(): Promise<boolean> {
     }
 
     const blankAll = sizeOf(jsFiles(blankDist));
-    const blankMain = sizeOf([mainBundle(blankDist)]);
+    const blankMain = sizeOf(mainBundle(blankDist));
     const firstLoadSizes = sizeOf(firstLoad);
     console.log(`web JavaScript against a blank app of the same Expo release (goal: first load at most ${GOALS.firstLoad} times, gzip)`);
-    row('main bundle', sizeOf([mainBundle(appDist)]), blankMain);
+    row('main bundle', sizeOf(mainBundle(appDist)), blankMain);
     row('all JavaScript', sizeOf(jsFiles(appDist)), blankAll);
     row('first load', firstLoadSizes, blankAll);
+    console.log(`first load scripts: ${firstLoad.map((f) => f.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '')).sort().join(', ')}`);
     const loadRatio = firstLoadSizes.gzip / blankAll.gzip;
 
     if (figures.facadeRows !== BATCH || figures.rawRows !== BATCH) throw new Error(`web batch stored ${figures.facadeRows} / ${figures.rawRows} rows`);

@@ -1,8 +1,13 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ReactElement } from 'react';
 
 import { installTestHooks } from './test_hooks';
 import { crisisPreviewPage } from './crisis_preview_page';
-import { KitPreviewPage, kitPreviewThemeFromQuery } from './kit_preview_page';
+
+// The kit gallery is fetched only when an address asks for it, so it stays out of the first load.
+const KitPreview = lazy(async () => {
+  const { KitPreviewPage, kitPreviewThemeFromQuery } = await import('./kit_preview_page');
+  return { default: ({ search }: { search: string }) => createElement(KitPreviewPage, { themeStyle: kitPreviewThemeFromQuery(search) }) };
+});
 
 /**
  * For builds that are not live (start-up calls it only there): installs the browser tests' hooks
@@ -16,6 +21,5 @@ export function devPages(): (() => ReactElement) | null {
   const crisis = crisisPreviewPage(page, search);
   if (crisis) return crisis;
   if (page !== 'kit') return null;
-  const themeStyle = kitPreviewThemeFromQuery(search);
-  return () => createElement(KitPreviewPage, { themeStyle });
+  return () => createElement(Suspense, { fallback: null }, createElement(KitPreview, { search }));
 }

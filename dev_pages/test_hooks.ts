@@ -5,21 +5,21 @@ import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
-import { NotificationsPage } from '@/ui/pages/notifications_page';
-import { SandpitPage } from '@/ui/pages/sandpit_page';
+import { NotificationsPage } from '@/ui/pages/notifications_page.route';
+import { SandpitPage } from '@/ui/pages/sandpit_page.route';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
-import { ChangeEmailPage } from '@/ui/pages/change_email_page';
-import { ChangeNicknamePage } from '@/ui/pages/change_nickname_page';
-import { ChangePasswordPage } from '@/ui/pages/change_password_page';
-import { DataExportPage } from '@/ui/pages/data_export_page';
-import { DataProtectionPage } from '@/ui/pages/data_protection_page';
-import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page';
-import { GdprPage } from '@/ui/pages/gdpr_page';
-import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page';
-import { PinSetPage } from '@/ui/pages/pin_set_page';
+import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
+import { ChangeNicknamePage } from '@/ui/pages/change_nickname_page.route';
+import { ChangePasswordPage } from '@/ui/pages/change_password_page.route';
+import { DataExportPage } from '@/ui/pages/data_export_page.route';
+import { DataProtectionPage } from '@/ui/pages/data_protection_page.route';
+import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page.route';
+import { GdprPage } from '@/ui/pages/gdpr_page.route';
+import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.route';
+import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {

@@ -86,6 +86,7 @@ export const enTexts = {
   sessionExpired: 'Your session has expired, please sign in again',
   startupFailed: 'Quellory could not start.',
   retry: 'Try again',
+  pageLoadFailed: "We couldn't open this page just now. Please check your connection, then try again.",
   openInAnotherTab: 'Quellory is open in another tab or window',
   openInAnotherTabHint: 'To keep your entries safe, Quellory works in one tab at a time. Close the other one, then try again here.',
   min: 'min',

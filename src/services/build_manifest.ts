@@ -1,11 +1,11 @@
-import { parse } from 'yaml';
+import { readFlatYaml, type FlatYamlValue } from '@/utils/flat_yaml';
 
 export interface BuildManifest {
   buildType: string | null;
   version: string | null;
 }
 
-function optionalText(document: Record<string, unknown>, key: string): string | null {
+function optionalText(document: Record<string, FlatYamlValue>, key: string): string | null {
   const value = document[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new Error(`The build manifest's "${key}" must be text`);
@@ -14,11 +14,12 @@ function optionalText(document: Record<string, unknown>, key: string): string | 
 
 /** Reads "build_type" and "version" from the manifest text; the document must be a map. */
 export function parseBuildManifest(text: string): BuildManifest {
-  const document: unknown = parse(text);
-  if (document === null || typeof document !== 'object' || Array.isArray(document)) {
-    throw new Error('The build manifest is not a map');
+  let map: Record<string, FlatYamlValue>;
+  try {
+    map = readFlatYaml(text);
+  } catch (e) {
+    throw new Error(`The build manifest could not be read: ${e instanceof Error ? e.message : String(e)}`);
   }
-  const map = document as Record<string, unknown>;
   return { buildType: optionalText(map, 'build_type'), version: optionalText(map, 'version') };
 }
 

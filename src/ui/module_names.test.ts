@@ -44,7 +44,7 @@ export function exportedNames(source: string, fileName = 'module.tsx'): string[]
 
 /** The module name a file must match: its own, or its folder's for an index file. */
 export function moduleName(path: string): string {
-  const own = basename(path).replace(/(\.native|\.web)?\.tsx?$/, '');
+  const own = basename(path).replace(/(\.route)?(\.native|\.web)?\.tsx?$/, '');
   return own === 'index' ? basename(dirname(path)) : own;
 }
 
@@ -81,6 +81,7 @@ describe('module names', () => {
     ['src/ui/pages/notifications_page.tsx', 'notifications_page'],
     ['src/ui/pages/edit_profile/index.ts', 'edit_profile'],
     ['src/ui/pages/edit_profile/profile_field.native.tsx', 'profile_field'],
+    ['src/ui/pages/notifications_page.route.tsx', 'notifications_page'],
   ])('%s goes by %s', (path, name) => expect(moduleName(path)).toBe(name));
 
   it('every page and provider file exports what it is named after', () => {

@@ -19,8 +19,8 @@ import { useAppContext } from '@/ui/common/app_context';
 import { useConnectivity } from '@/ui/common/connectivity_scope';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { MyApp } from '@/ui/my_app';
-import { DynamicPage } from '@/ui/pages/dynamic_page';
-import { SandpitPage } from '@/ui/pages/sandpit_page';
+import { DynamicPage } from '@/ui/pages/dynamic_page.route';
+import { SandpitPage } from '@/ui/pages/sandpit_page.route';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
 

@@ -6,14 +6,12 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ChangeEmailError, ChangeEmailProvider } from '@/ui/change_providers/single_page_models/change_email_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { isLiveBuild } from '@/ui/common/build_getters';
 import { usePageView } from '@/ui/common/page_views';
 import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { AccountTextField } from '@/ui/widgets/account_text_field';
 
 export function changeEmailErrorText(loc: AppLocalizations, error: ChangeEmailError | null): string | null {
@@ -72,10 +70,5 @@ export function ChangeEmailPage() {
     </AccountPageFrame>
   );
 }
-
-ChangeEmailPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('ChangeEmailPage');
-  return new MaterialPageRoute(() => <ChangeEmailPage />);
-};
 
 const styles = StyleSheet.create({ gap: { height: 16 } });

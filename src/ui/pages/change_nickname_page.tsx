@@ -4,13 +4,11 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ChangeNicknameProvider, nicknameMaxLength } from '@/ui/change_providers/single_page_models/change_nickname_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { usePageView } from '@/ui/common/page_views';
 import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { AccountTextField } from '@/ui/widgets/account_text_field';
 
 /** The nickname, at most 30 characters. */
@@ -33,7 +31,3 @@ export function ChangeNicknamePage() {
   );
 }
 
-ChangeNicknamePage.route = (): MaterialPageRoute => {
-  setCurrentScreen('ChangeNicknamePage');
-  return new MaterialPageRoute(() => <ChangeNicknamePage />);
-};

@@ -5,7 +5,6 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChangePasswordError, SettingsPasswordProvider } from '@/ui/change_providers/single_page_models/settings_password_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { trackPageView, usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
@@ -13,7 +12,6 @@ import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
 import { useProviderTree } from '@/ui/provider_tree';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { AccountTextField } from '@/ui/widgets/account_text_field';
 import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
 
@@ -69,10 +67,5 @@ export function ChangePasswordPage() {
   const [provider] = useState(() => new SettingsPasswordProvider(users.user, users));
   return <MainChangePassword provider={provider} />;
 }
-
-ChangePasswordPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('ChangePasswordPage');
-  return new MaterialPageRoute(() => <ChangePasswordPage />);
-};
 
 const styles = StyleSheet.create({ gap: { height: 16 } });

@@ -8,11 +8,9 @@ import { locator } from '@/services/locator';
 import { DataExportProvider } from '@/ui/change_providers/single_page_models/data_export_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AccountErrorLine, serverFailureText } from '@/ui/pages/account_error_line';
 import { useProviderTree } from '@/ui/provider_tree';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -80,11 +78,6 @@ export function DataExportPage() {
     </PageScaffold>
   );
 }
-
-DataExportPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('DataExportPage');
-  return new MaterialPageRoute(() => <DataExportPage />);
-};
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingHorizontal: 20 },

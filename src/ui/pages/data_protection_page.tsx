@@ -2,15 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { usePageView } from '@/ui/common/page_views';
 import { isDesktop, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { DynamicPage } from '@/ui/pages/dynamic_page';
+import { DynamicPage } from '@/ui/pages/dynamic_page.route';
 import { WhyDoWeNeedThis } from '@/ui/pages/why_do_we_need_this';
 import { YourRightsExplained } from '@/ui/pages/your_rights_explained';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { SettingsStandardButton } from '@/ui/widgets/buttons/settings_buttons';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PolicyIcon } from '@/ui/widgets/platform/icons';
@@ -93,11 +91,6 @@ export function DataProtectionPage() {
     </PageScaffold>
   );
 }
-
-DataProtectionPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('DataProtectionPage');
-  return new MaterialPageRoute(() => <DataProtectionPage />);
-};
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center' },

@@ -5,7 +5,6 @@ import type { User } from '@/models/user';
 import { DeleteRecoverAccountProvider } from '@/ui/change_providers/single_page_models/delete_recover_account_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { usePageView } from '@/ui/common/page_views';
@@ -15,7 +14,6 @@ import { AccountErrorLine, serverFailureText } from '@/ui/pages/account_error_li
 import { StartupPage } from '@/ui/pages/startup_page';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -118,11 +116,6 @@ export function DeleteRecoverAccountPage({ user }: { user: User }) {
     </PageScaffold>
   );
 }
-
-DeleteRecoverAccountPage.route = (user: User): MaterialPageRoute => {
-  setCurrentScreen('DeleteRecoverAccountPage');
-  return new MaterialPageRoute(() => <DeleteRecoverAccountPage user={user} />);
-};
 
 const styles = StyleSheet.create({
   page: { padding: 20, alignItems: 'center' },

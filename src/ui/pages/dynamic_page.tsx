@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /** A titled page whose scrolling body the opener supplies. */
@@ -14,8 +12,3 @@ export function DynamicPage({ title, body }: { title: string; body: ReactNode })
     </PageScaffold>
   );
 }
-
-DynamicPage.route = (body: ReactNode, title: string): MaterialPageRoute => {
-  setCurrentScreen('DynamicPage');
-  return new MaterialPageRoute(() => <DynamicPage title={title} body={body} />);
-};

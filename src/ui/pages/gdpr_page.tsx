@@ -6,22 +6,20 @@ import type { User } from '@/models/user';
 import { ErrorFormField, GdprError, GdprProvider } from '@/ui/change_providers/single_page_models/gdpr_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { accountErrorRed, serverFailureText } from '@/ui/pages/account_error_line';
-import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page';
+import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page.route';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
 import { StartupPage } from '@/ui/pages/startup_page';
-import { WebViewPage } from '@/ui/pages/web_view_page';
+import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { WhyDoWeNeedThis } from '@/ui/pages/why_do_we_need_this';
 import { YourRightsExplained } from '@/ui/pages/your_rights_explained';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall, SmallBlueLinkButton } from '@/ui/widgets/buttons/link_buttons';
@@ -179,11 +177,6 @@ export function GdprPage() {
     </PageScaffold>
   );
 }
-
-GdprPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('GdprPage');
-  return new MaterialPageRoute(() => <GdprPage />);
-};
 
 const styles = StyleSheet.create({
   body: { padding: 16 },

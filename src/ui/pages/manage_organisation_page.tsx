@@ -6,12 +6,10 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ManageOrganisationError, ManageOrganisationProvider } from '@/ui/change_providers/single_page_models/manage_organisation_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AccountErrorLine, accountErrorRed, serverFailureText } from '@/ui/pages/account_error_line';
 import { useProvider } from '@/ui/provider_tree';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { AccountTextField } from '@/ui/widgets/account_text_field';
 import { Text } from '@/ui/widgets/app_text';
@@ -93,11 +91,6 @@ export function ManageOrganisationPage() {
     </PageScaffold>
   );
 }
-
-ManageOrganisationPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('ManageOrganisationPage');
-  return new MaterialPageRoute(() => <ManageOrganisationPage />);
-};
 
 const styles = StyleSheet.create({
   body: { padding: 20, alignItems: 'center' },

@@ -17,6 +17,7 @@ import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
+import { NotificationsPage as NotificationsRoute } from '@/ui/pages/notifications_page.route';
 import { provider as providerOf, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
@@ -147,7 +148,7 @@ describe('NotificationsPage.route', () => {
     const tree = new ProviderTree([providerOf({ key: NotificationsProvider, create: () => held })]);
     const navigator = showApp(tree);
     await act(async () => {
-      void navigator.push(NotificationsPage.route());
+      void navigator.push(NotificationsRoute.route());
       held.setUser(t.user);
       await new Promise((r) => setTimeout(r, 10));
     });
@@ -167,7 +168,7 @@ describe('NotificationsPage.route', () => {
     t.notifications.permission = 'denied';
     const navigator = showApp(new ProviderTree([]));
     await act(async () => {
-      void navigator.push(NotificationsPage.route());
+      void navigator.push(NotificationsRoute.route());
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(await screen.findByText(loc.remindersPermissionText)).toBeTruthy();

@@ -10,11 +10,9 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { notificationDisplayName } from '@/services/notifications/notification_texts';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { getTimeFormatted } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
@@ -47,11 +45,6 @@ export function NotificationsPage(props: NotificationsPageProps) {
   );
 }
 
-NotificationsPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('NotificationsPage');
-  return new MaterialPageRoute(() => <NotificationsRoutePage />);
-};
-
 function trackPageView(): void {
   if (!locator.isRegistered(AnalyticsInterface)) return;
   startInBackground('reminders page view', () => locator.get(AnalyticsInterface).doTrackPageView('settings/reminder-setup', 'settings/Reminder setup'));
@@ -78,8 +71,8 @@ function useRouteProvider(): NotificationsProvider {
   return own ?? tree.read(NotificationsProvider);
 }
 
-/** The page as the navigator shows it. */
-function NotificationsRoutePage() {
+/** The page as its route shows it. */
+export function NotificationsRoutePage() {
   const provider = useRouteProvider();
   const deliversInBackground = locator.isRegistered(PlatformNotifications) ? locator.get(PlatformNotifications).deliversInBackground : true;
   return <NotificationsPage provider={provider} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;

@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { PinPage, PinProvider, type PinKey } from '@/ui/change_providers/pin_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -48,11 +46,6 @@ export function PinSetPage() {
     </PageScaffold>
   );
 }
-
-PinSetPage.route = (): MaterialPageRoute => {
-  setCurrentScreen('PinSetPage');
-  return new MaterialPageRoute(() => <PinSetPage />);
-};
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

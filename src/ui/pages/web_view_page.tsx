@@ -1,6 +1,4 @@
 import { WebContent } from '@/platform/web_view';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /** A web page inside the app, under its title. */
@@ -12,7 +10,3 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   );
 }
 
-WebViewPage.route = (url: string, title: string): MaterialPageRoute => {
-  setCurrentScreen('WebViewPage');
-  return new MaterialPageRoute(() => <WebViewPage url={url} title={title} />);
-};

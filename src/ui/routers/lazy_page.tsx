@@ -1,0 +1,114 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { errorText } from '@/utils/errors';
+import { logger } from '@/services/logger';
+
+/**
+ * A page's module, fetched the first time one of its routes is built, so the web build's first
+ * load carries only the pages the app starts on. One per page module, at the top of its route file:
+ *
+ *     const page = lazyPageModule(() => import('./notifications_page'));
+ *
+ * A failed fetch is forgotten, so the next attempt asks again.
+ */
+export class LazyPageModule<M> {
+  private pending: Promise<M> | null = null;
+  /** The module once it has arrived; routes built after that show the page at once. */
+  loaded: M | null = null;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  load(): Promise<M> {
+    this.pending ??= this.importer().then(
+      (module) => (this.loaded = module),
+      (e: unknown) => {
+        this.pending = null;
+        throw e;
+      },
+    );
+    return this.pending;
+  }
+
+  /**
+   * The builder a route shows: the page `render` gives once the module is here; until then the
+   * busy view, and the error with a retry when the module could not be fetched.
+   */
+  builder(render: (module: M) => ReactNode): () => ReactNode {
+    // Fetching starts with the route, so a module at hand is there before the route first renders.
+    this.load().catch(() => undefined);
+    return () => <LazyPage source={this} render={render} />;
+  }
+}
+
+export function lazyPageModule<M>(importer: () => Promise<M>): LazyPageModule<M> {
+  return new LazyPageModule(importer);
+}
+
+type Shown<M> = { module: M } | 'loading' | 'failed';
+
+function LazyPage<M>({ source, render }: { source: LazyPageModule<M>; render: (module: M) => ReactNode }) {
+  const [shown, setShown] = useState<Shown<M>>(() => (source.loaded ? { module: source.loaded } : 'loading'));
+  const [attempt, setAttempt] = useState(0);
+  const waiting = typeof shown === 'string';
+  useEffect(() => {
+    if (!waiting) return;
+    let open = true;
+    source.load().then(
+      (module) => open && setShown({ module }),
+      (e: unknown) => {
+        logger.d(`page module not loaded: ${errorText(e)}`);
+        if (open) setShown('failed');
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [source, waiting, attempt]);
+  if (shown === 'loading') return <PageLoading />;
+  if (shown === 'failed') {
+    return (
+      <PageLoadFailed
+        onRetry={() => {
+          setShown('loading');
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return render(shown.module);
+}
+
+/** The page's frame with the busy indicator; its back arrow still closes the route. */
+function PageLoading() {
+  return (
+    <PageScaffold testID="page-loading" bodyStyle={styles.body}>
+      <PlatformProgressIndicator testID="page-loading-indicator" />
+    </PageScaffold>
+  );
+}
+
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  return (
+    <PageScaffold testID="page-load-failed" bodyStyle={styles.body}>
+      <Text role="alert" style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]}>
+        {loc.pageLoadFailed}
+      </Text>
+      <PrimaryButton text={loc.retry} keyText="page-load-retry" onPressed={onRetry} />
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  text: { textAlign: 'center' },
+});
