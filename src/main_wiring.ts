@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { EventBus } from '@/events/event_bus';
+import { AppLifecycle, PlatformAppLifecycle } from '@/platform/app_lifecycle';
 import type { StartupDeps } from '@/main';
 import { constructDb } from '@/models/database/construct_db';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
@@ -16,12 +17,14 @@ import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformNotifications } from '@/platform/notifications';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
+import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
 import { deviceTimeZone } from '@/platform/time_zone';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
 import { Api } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { ConnectivityService } from '@/services/connectivity';
+import { GeoFenceService } from '@/services/geo_fence_service';
 import { locator } from '@/services/locator';
 import { MatomoAnalytics } from '@/services/matomo_analytics';
 import { MoorDatabase } from '@/services/moor_database';
@@ -64,9 +67,10 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(Biometrics, platformBiometrics);
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
+        registry.registerLazySingleton(InAppReview, () => new PlatformInAppReview());
+        registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
       },
-      // The geofence service registers here (lazily) once the risky-places tools bring it.
-      registerGeoFenceService: () => undefined,
+      registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.
       audioHandler: () => ({}),
     },

@@ -487,6 +487,20 @@ export const enTexts = {
   favouriteRemove: (title: string) => `Remove ${title} from favourites`,
   updateRequired: 'Update required',
   updateRequiredText: 'This content is unavailable in the currently installed version, please update the app in the Play Store now',
+  // --- Content dispatcher: content type labels and the app-rating prompt ---
+  articleTypeBlog: 'Article',
+  articleTypeImage: 'Image',
+  articleTypeVideo: 'Video',
+  articleTypeToolkit: 'Daily tool',
+  articleTypeGuidedSeries: 'Series',
+  articleTypeAudio: 'Audio',
+  articleTypeCarouselAlbum: 'Album',
+  articleTypeRecipe: 'Recipe',
+  articleTypeMusic: 'Music',
+  rateAppQuestion: 'Are you enjoying using our app and happy to leave feedback?',
+  rateAppThanks: '😊 Thanks for letting us know!',
+  rateAppTitle: 'Rate the app',
+  rateAppNotAvailable: 'Rating the app is not available on this device',
 };
 
 export type Texts = Readonly<typeof enTexts>;

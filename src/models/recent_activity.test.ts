@@ -9,6 +9,10 @@ describe('RecentActivity', () => {
     expect(item.equals(new RecentActivity('a1', 'session', item.lastAccessedAt))).toBe(false);
   });
 
+  it('stamps an opening with the local time to the millisecond, zero-padded', () => {
+    expect(RecentActivity.accessed('t1', 'topic', new Date(2024, 2, 1, 8, 5, 9, 7)).lastAccessedAt).toBe('2024-03-01 08:05:09.007');
+  });
+
   it.each([[{ stub: 'a', type: 'blog' }], [{ stub: 1, type: 'blog', last_accessed_at: 'x' }]])('rejects %j', (json) => {
     expect(() => RecentActivity.fromJson(json)).toThrow(JsonFormatError);
   });

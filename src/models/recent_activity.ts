@@ -1,3 +1,4 @@
+import { formatLocalDateTime } from '@/models/date_forms';
 import { JsonReader, type JsonMap } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
 
@@ -14,6 +15,11 @@ export class RecentActivity extends ValueRecord {
 
   protected get props(): readonly unknown[] {
     return [this.stub, this.type, this.lastAccessedAt];
+  }
+
+  /** An opening at `at` (now by default), its time to the millisecond. */
+  static accessed(stub: string, type: string, at: Date = new Date()): RecentActivity {
+    return new RecentActivity(stub, type, `${formatLocalDateTime(at)}.${String(at.getMilliseconds()).padStart(3, '0')}`);
   }
 
   static fromJson(json: unknown): RecentActivity {

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import type { StepFailure } from '@/models/database/app_database';
 import type { Watched } from '@/models/database/watched_query';
 import type { DailyCheckInToday } from '@/models/daily_check_in_today';
 import type { DailyInspiration } from '@/models/daily_inspiration';
@@ -32,6 +33,12 @@ export type Maybe<T> = T | null | undefined;
 export abstract class DatabaseInterface {
   /** Takes up the registered database; start-up calls it once, before any other operation. */
   abstract init(): Promise<void>;
+
+  /**
+   * Runs the operations in order in one transaction. One that fails is undone alone, and the ones
+   * after it still run and commit; gives each one's failure, or null where it succeeded.
+   */
+  abstract eachInOneTransaction(steps: readonly ((db: DatabaseInterface) => Promise<unknown>)[]): Promise<(StepFailure | null)[]>;
 
   // Series catalogue.
   abstract getAllSeries(): Promise<Series[]>;

@@ -134,7 +134,7 @@ type Callable = (...args: unknown[]) => unknown;
 
 describe('MoorDatabase forwarding', () => {
   it('covers every operation of the interface', () => {
-    const operations = Object.getOwnPropertyNames(MoorDatabase.prototype).filter((name) => name !== 'constructor' && name !== 'init' && name !== 'appDatabase');
+    const operations = Object.getOwnPropertyNames(MoorDatabase.prototype).filter((name) => !['constructor', 'init', 'appDatabase', 'eachInOneTransaction'].includes(name));
     expect(table.map(([op]) => op).sort()).toEqual(operations.sort());
   });
 

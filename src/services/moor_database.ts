@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { AppDatabase } from '@/models/database/app_database';
+import { AppDatabase, type StepFailure } from '@/models/database/app_database';
 import { getNotificationTypeAsString } from '@/models/database/mapping/notification_mapping';
 import { required } from '@/models/database/mapping/required';
 import type { Watched } from '@/models/database/watched_query';
@@ -44,6 +44,17 @@ export class MoorDatabase extends DatabaseInterface {
   get appDatabase(): AppDatabase {
     if (!this.database) throw new Error('MoorDatabase used before init');
     return this.database;
+  }
+
+  eachInOneTransaction(steps: readonly ((db: DatabaseInterface) => Promise<unknown>)[]): Promise<(StepFailure | null)[]> {
+    return this.appDatabase.eachInOneTransaction(steps.map((step) => (held: AppDatabase) => step(MoorDatabase.over(held))));
+  }
+
+  /** The facade over a given database (a transaction's view of it). */
+  private static over(db: AppDatabase): MoorDatabase {
+    const facade = new MoorDatabase();
+    facade.database = db;
+    return facade;
   }
 
   // Series catalogue.

@@ -1,6 +1,7 @@
 import { firstValueFrom, skip, type Observable } from 'rxjs';
 
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
+import type { SqlValue } from '@/platform/sqlite/types';
 
 import { AppDatabase } from '@/models/database/app_database';
 import type { Opener } from '@/models/database/serial_connection';
@@ -48,10 +49,46 @@ export async function loggedDuring(work: () => Promise<unknown>): Promise<string
   }
 }
 
-/** Makes every later insert and update of `table` fail with `message`, as a full disk would; reads still work. */
-export async function failWritesTo(db: AppDatabase, table: string, message = 'database or disk is full'): Promise<void> {
-  for (const when of ['INSERT', 'UPDATE']) {
+/**
+ * Makes every later insert and update of `table` (or the statements `kinds` names) fail with
+ * `message`, as a full disk would; reads still work.
+ */
+export async function failWritesTo(
+  db: AppDatabase,
+  table: string,
+  message = 'database or disk is full',
+  kinds: readonly ('INSERT' | 'UPDATE' | 'DELETE')[] = ['INSERT', 'UPDATE'],
+): Promise<void> {
+  for (const when of kinds) {
     const sql = `CREATE TRIGGER "fail_${when}_${table}" BEFORE ${when} ON "${table}" BEGIN SELECT RAISE(ABORT, '${message}'); END`;
     await db.connection.execute({ sql, params: [], writes: [] });
   }
+}
+
+/**
+ * Puts one row into each table but those `except` names, every column filled (text "x", numbers
+ * 1), with `values` taking the place of these per table; for counting what a bulk delete leaves.
+ */
+export async function fillTestTables(
+  db: AppDatabase,
+  options: { except?: readonly string[]; values?: Record<string, Record<string, SqlValue>> } = {},
+): Promise<void> {
+  for (const table of db.allTables) {
+    if (options.except?.includes(table.sqlName)) continue;
+    const columns = (await db.connection.execute({ sql: `PRAGMA table_info("${table.sqlName}")`, params: [], writes: [] })).rows as { name: string; type: string }[];
+    const own = options.values?.[table.sqlName] ?? {};
+    const values = columns.map((c) => own[c.name] ?? (/INT|REAL/i.test(c.type) ? 1 : 'x'));
+    const sql = `INSERT INTO "${table.sqlName}" (${columns.map((c) => `"${c.name}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    await db.connection.execute({ sql, params: values, writes: [table.sqlName] });
+  }
+}
+
+/** The number of rows of each table, by SQL name. */
+export async function countTestRows(db: AppDatabase): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const table of db.allTables) {
+    const rows = (await db.connection.execute({ sql: `SELECT COUNT(*) AS n FROM "${table.sqlName}"`, params: [], writes: [] })).rows as { n: number }[];
+    counts[table.sqlName] = rows[0]?.n ?? 0;
+  }
+  return counts;
 }

@@ -7,6 +7,8 @@ import { AppDatabase } from '@/models/database/app_database';
 import { TokenCipher } from '@/models/database/token_cipher';
 import { User } from '@/models/user';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
+import { MemoryAppLifecycle } from '@/platform/app_lifecycle/memory';
+import { AppLifecycle } from '@/platform/app_lifecycle/types';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { CrashReporter } from '@/platform/crash_reporter/types';
@@ -15,6 +17,8 @@ import { PlatformNotifications } from '@/platform/notifications/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
+import { MemoryInAppReview } from '@/platform/store_review/memory';
+import { InAppReview } from '@/platform/store_review/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { Api, ApiInterface } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
@@ -94,6 +98,9 @@ export interface RegisteredTestPhone {
   preferences: MemoryPreferences;
   crashReporter: MemoryCrashReporter;
   appAnalytics: MemoryAppAnalytics;
+  /** The app's comings and goings, made to happen with `change`. */
+  lifecycle: MemoryAppLifecycle;
+  review: MemoryInAppReview;
   manager: NotificationManager;
   /** The development server's test user, signed in. */
   user: User;
@@ -124,7 +131,11 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const preferences = new MemoryPreferences({ server: 'dev' });
   const crashReporter = new MemoryCrashReporter();
   const appAnalytics = new MemoryAppAnalytics();
+  const lifecycle = new MemoryAppLifecycle();
+  const review = new MemoryInAppReview();
   registry.registerSingleton(ServerInfo, info);
+  registry.registerSingleton(AppLifecycle, lifecycle);
+  registry.registerSingleton(InAppReview, review);
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(CrashReporter, crashReporter);
   registry.registerSingleton(AppAnalytics, appAnalytics);
@@ -156,6 +167,8 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     preferences,
     crashReporter,
     appAnalytics,
+    lifecycle,
+    review,
     manager,
     user: signInTestUser(server),
     tearDown,

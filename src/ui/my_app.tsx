@@ -27,6 +27,7 @@ import { NavigatorView } from '@/ui/router/navigator_view';
 import { setRootNavigator } from '@/ui/router/root_navigator';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { StartupErrorView } from '@/ui/startup_error_view';
+import { SnackBarHost } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
 
 export interface MyAppProps {
@@ -80,7 +81,9 @@ function ThemedApp({ themeProvider, home }: { themeProvider: ThemeProvider; home
           <StatusBar style={dark ? 'light' : 'dark'} />
           <AppTitle />
           <ToolkitErrorBoundary>
-            <RootNavigator home={home} />
+            <SnackBarHost>
+              <RootNavigator home={home} />
+            </SnackBarHost>
           </ToolkitErrorBoundary>
         </TextScaleContext.Provider>
       </LocalizationsScope>

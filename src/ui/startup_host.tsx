@@ -4,6 +4,8 @@ import { useSyncExternalStore } from 'react';
 import { StandaloneScope } from '@/ui/common/standalone_scope';
 import { MyApp } from '@/ui/my_app';
 import { StartupErrorView } from '@/ui/startup_error_view';
+import { kitSvgs } from '@/ui/widgets/kit_assets';
+import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 
 export type ShellState =
   | { kind: 'starting' }
@@ -24,6 +26,7 @@ export class AppShell {
   bind(register: (root: () => React.JSX.Element) => void = registerRootComponent): void {
     if (this.bound) return;
     this.bound = true;
+    registerSvgAssets(kitSvgs);
     register(() => <ShellRoot shell={this} />);
   }
 

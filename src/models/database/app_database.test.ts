@@ -10,6 +10,7 @@ import { qLYUsers } from '@/models/database/tables/account_tables';
 import { qLYSeriesProgressItems, qLYPackSeriesItems } from '@/models/database/tables/series_tables';
 import { qLYBotMessages, qLYModules } from '@/models/database/tables/unused_tables';
 import { allRows, inspectTestFile, tableInfo, tableNames, makeTestDir } from '@/testing/database_files';
+import { failWritesTo } from '@/testing/test_database';
 
 /** The row with one field moved onto its prototype. */
 function inheriting(field: string, row: object): object {
@@ -204,6 +205,50 @@ describe('statements', () => {
     await db.insert(qLYUsers, { id: 4, uuid: 'u4', group: 'org', earlyAdopter: true });
     const [user] = await db.select(qLYUsers, db.kysely.selectFrom('q_l_y_users').selectAll().where('group', '=', 'org'));
     expect(user).toMatchObject({ id: 4, uuid: 'u4', group: 'org', earlyAdopter: true, cmsEditor: null });
+  });
+});
+
+describe('steps in one transaction', () => {
+  const sleepIds = async (): Promise<string[]> => (await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll())).map((r) => r.postUid);
+  const food = { postUid: 'f', appCreatedAt: 'x', type: 'drink', detail: 'ok', date: 'd' };
+
+  it('undo a failing step alone; the steps after it run and everything else commits', async () => {
+    await db.insertAll(qLYSleep, [sleep('a', '1'), sleep('b', '2')]);
+    await db.insert(qLYFoodAndDrink, food);
+    await db.insert(qLYSeriesProgressItems, { stub: 'p', seriesStub: 'anxiety', value: 'v1' });
+    await failWritesTo(db, 'q_l_y_food_and_drink', 'disk full', ['DELETE']);
+    const outcomes = await db.eachInOneTransaction([
+      (d) => d.deleteAll(qLYSleep),
+      async (d) => {
+        // Writes of a step before its failure go too.
+        await d.insert(qLYSleep, sleep('written-then-undone', '3'));
+        await d.deleteAll(qLYFoodAndDrink);
+      },
+      (d) => d.deleteAll(qLYSeriesProgressItems),
+    ]);
+    expect(outcomes.map((o) => (o === null ? 'ok' : String(o.error)))).toEqual(['ok', expect.stringMatching(/disk full/), 'ok']);
+    expect(await sleepIds()).toEqual([]);
+    expect(await db.select(qLYFoodAndDrink, db.kysely.selectFrom('q_l_y_food_and_drink').selectAll())).toHaveLength(1);
+    expect(await db.select(qLYSeriesProgressItems, db.kysely.selectFrom('q_l_y_series_progress_items').selectAll())).toEqual([]);
+  });
+
+  it('hold the connection: a statement issued meanwhile runs after the commit, and watchers see only the committed state', async () => {
+    await db.insertAll(qLYSleep, [sleep('a', '1')]);
+    const seen: Watched<number>[] = [];
+    const sub = db.watch(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll(), (rows) => rows.length).subscribe((v) => seen.push(v));
+    const outside: Promise<number>[] = [];
+    await db.eachInOneTransaction([
+      async (d) => {
+        outside.push(db.insert(qLYSleep, sleep('outside', '9')));
+        await d.deleteAll(qLYSleep);
+      },
+      (d) => d.insert(qLYSleep, sleep('inside', '2')),
+    ]);
+    await Promise.all(outside);
+    expect((await sleepIds()).sort()).toEqual(['inside', 'outside']);
+    await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll());
+    sub.unsubscribe();
+    expect(seen).toEqual([1, 2]);
   });
 });
 

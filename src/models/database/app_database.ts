@@ -32,10 +32,17 @@ import { SerialSqliteDialect } from '@/models/database/kysely_dialect';
 import { migrate } from '@/models/database/migrations';
 import * as s from '@/models/database/schema';
 import * as seed from '@/models/database/seed';
-import { SerialConnection, type Opener, type StatementRunner } from '@/models/database/serial_connection';
-import { deleteAllStatement, fromCompiled, insertStatement, readTables, type Statement } from '@/models/database/statements';
+import { HeldConnection, SerialConnection, type Connection, type Opener, type StatementRunner } from '@/models/database/serial_connection';
+import { deleteAllStatement, fromCompiled, insertStatement, readTables, statement, type Statement } from '@/models/database/statements';
 import { TokenCipher } from '@/models/database/token_cipher';
 import { QueryError, QueryStreams, type Watched } from '@/models/database/watched_query';
+
+/** Why a step of `eachInOneTransaction` was undone. */
+export interface StepFailure {
+  error: unknown;
+}
+
+const savepoint = (verb: string): Statement => statement(`${verb} qly_step`);
 
 /**
  * The local database: the one connection to "db.sqlite", its 27 tables, the data-access objects
@@ -43,7 +50,7 @@ import { QueryError, QueryStreams, type Watched } from '@/models/database/watche
  * statement, which opens it and brings it to the present schema.
  */
 export class AppDatabase {
-  readonly connection: SerialConnection;
+  readonly connection: Connection;
   /** Typed query builder; its queries run on the serial connection. */
   readonly kysely: Kysely<s.AppSchema>;
   private readonly streams: QueryStreams;
@@ -54,11 +61,11 @@ export class AppDatabase {
    * a key in the platform's secure store, made on first use.
    */
   constructor(
-    executor: SqlExecutor,
+    executor: SqlExecutor | HeldConnection,
     opener: Opener = migrate,
     readonly tokenCipher: TokenCipher = new TokenCipher(createSecureKeyStore()),
   ) {
-    this.connection = new SerialConnection(executor, opener);
+    this.connection = executor instanceof HeldConnection ? executor : new SerialConnection(executor, opener);
     this.kysely = new Kysely<s.AppSchema>({ dialect: new SerialSqliteDialect(this.connection) });
     this.streams = new QueryStreams(this.connection);
   }
@@ -226,6 +233,32 @@ export class AppDatabase {
   /** Runs `work` alone on the connection, inside one transaction. */
   transaction<T>(work: (runner: StatementRunner) => Promise<T>): Promise<T> {
     return this.connection.enqueue((runner) => runner.transaction(() => work(runner)));
+  }
+
+  /**
+   * Runs the steps in order, each on a view of this database whose statements all go into one
+   * transaction. A step that fails is undone alone (it runs in its own savepoint) and the next
+   * one runs; the transaction then commits what the others did. Gives each step's failure, or
+   * null where it succeeded; fails only when the transaction itself cannot be opened or committed.
+   */
+  eachInOneTransaction(steps: readonly ((db: AppDatabase) => Promise<unknown>)[]): Promise<(StepFailure | null)[]> {
+    return this.transaction(async (runner) => {
+      const held = new AppDatabase(new HeldConnection(runner, this.connection.tableUpdates), this.migration, this.tokenCipher);
+      const outcomes: (StepFailure | null)[] = [];
+      for (const step of steps) {
+        await runner.execute(savepoint('SAVEPOINT'));
+        try {
+          await step(held);
+          await runner.execute(savepoint('RELEASE'));
+          outcomes.push(null);
+        } catch (e: unknown) {
+          await runner.execute(savepoint('ROLLBACK TO'));
+          await runner.execute(savepoint('RELEASE'));
+          outcomes.push({ error: e });
+        }
+      }
+      return outcomes;
+    });
   }
 
   // Seeding of the series catalogue; the opening of a new or older file runs these itself.

@@ -14,7 +14,7 @@ import {
 } from 'kysely';
 
 import { fromCompiled } from '@/models/database/statements';
-import type { SerialConnection, StatementRunner } from '@/models/database/serial_connection';
+import type { Connection, StatementRunner } from '@/models/database/serial_connection';
 
 class LeasedConnection implements DatabaseConnection {
   constructor(
@@ -38,7 +38,7 @@ class LeasedConnection implements DatabaseConnection {
 
 /** Hands Kysely the one serial connection: each acquisition waits its turn in the queue. */
 class SerialDriver implements Driver {
-  constructor(private readonly connection: SerialConnection) {}
+  constructor(private readonly connection: Connection) {}
 
   init(): Promise<void> {
     return Promise.resolve();
@@ -76,7 +76,7 @@ class SerialDriver implements Driver {
 
 /** SQLite as Kysely knows it, run on our serial connection. */
 export class SerialSqliteDialect implements Dialect {
-  constructor(private readonly connection: SerialConnection) {}
+  constructor(private readonly connection: Connection) {}
 
   createDriver(): Driver {
     return new SerialDriver(this.connection);

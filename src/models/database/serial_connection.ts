@@ -90,48 +90,14 @@ class TaskRunner implements StatementRunner {
   }
 }
 
-/** Brings the file to the present schema; runs once, before any other statement. */
-export type Opener = (runner: StatementRunner) => Promise<void>;
-
-/**
- * The process's one connection. Tasks run one at a time in the order they were handed in,
- * whether or not their callers wait; the first task opens (and migrates) the file. An opening
- * that fails fails its task, and the next task tries to open again.
- */
-export class SerialConnection {
-  /** The set of tables changed by each finished task that changed any. */
-  readonly tableUpdates = new Subject<ReadonlySet<string>>();
+/** What the database and its query builder need of a connection: tasks run one at a time, in order. */
+export abstract class Connection {
+  abstract readonly tableUpdates: Subject<ReadonlySet<string>>;
   private tail: Promise<void> = Promise.resolve();
-  private open = false;
-  private closed = false;
-
-  constructor(
-    private readonly executor: SqlExecutor,
-    private readonly opener: Opener,
-  ) {}
-
-  get isOpen(): boolean {
-    return this.open;
-  }
 
   /** Queues `task`; it holds the connection until its promise settles. */
-  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => {
-      if (this.closed) throw new Error('The database is closed');
-      await this.ensureOpen();
-      const runner = new TaskRunner(this.executor);
-      try {
-        return await task(runner);
-      } finally {
-        this.publish(runner.touched);
-      }
-    });
-    this.tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
-  }
+  abstract enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T>;
+  abstract close(): Promise<void>;
 
   execute(statement: Statement): Promise<SqlResult> {
     return this.enqueue((r) => r.execute(statement));
@@ -141,16 +107,85 @@ export class SerialConnection {
     return this.enqueue((r) => r.batch(statements));
   }
 
+  /** Runs `work` once everything handed in before it has settled, failed or not. */
+  protected inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+}
+
+/**
+ * The connection as one task holds it: statements handed in while that task runs go, one at a
+ * time in the order issued, onto the task's own runner (inside its transaction), not behind the
+ * task in the queue, where they would wait for it forever.
+ */
+export class HeldConnection extends Connection {
+  constructor(
+    private readonly runner: StatementRunner,
+    readonly tableUpdates: Subject<ReadonlySet<string>>,
+  ) {
+    super();
+  }
+
+  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    return this.inTurn(() => task(this.runner));
+  }
+
+  close(): Promise<void> {
+    return Promise.reject(new Error('A held connection belongs to its task; close the database'));
+  }
+}
+
+/** Brings the file to the present schema; runs once, before any other statement. */
+export type Opener = (runner: StatementRunner) => Promise<void>;
+
+/**
+ * The process's one connection. Tasks run one at a time in the order they were handed in,
+ * whether or not their callers wait; the first task opens (and migrates) the file. An opening
+ * that fails fails its task, and the next task tries to open again.
+ */
+export class SerialConnection extends Connection {
+  /** The set of tables changed by each finished task that changed any. */
+  readonly tableUpdates = new Subject<ReadonlySet<string>>();
+  private open = false;
+  private closed = false;
+
+  constructor(
+    private readonly executor: SqlExecutor,
+    private readonly opener: Opener,
+  ) {
+    super();
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  enqueue<T>(task: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    return this.inTurn(async () => {
+      if (this.closed) throw new Error('The database is closed');
+      await this.ensureOpen();
+      const runner = new TaskRunner(this.executor);
+      try {
+        return await task(runner);
+      } finally {
+        this.publish(runner.touched);
+      }
+    });
+  }
+
   /** Closes the file after every queued task; for tests and tools, the app never closes it. */
   close(): Promise<void> {
-    const done = this.tail.then(async () => {
+    return this.inTurn(async () => {
       this.closed = true;
       this.open = false;
       await this.executor.close();
       this.tableUpdates.complete();
     });
-    this.tail = done.catch(() => undefined);
-    return done;
   }
 
   private async ensureOpen(): Promise<void> {

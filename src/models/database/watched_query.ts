@@ -2,7 +2,7 @@ import { Observable, ReplaySubject, finalize, share } from 'rxjs';
 
 import type { SqlRow } from '@/platform/sqlite/types';
 
-import type { SerialConnection } from '@/models/database/serial_connection';
+import type { Connection } from '@/models/database/serial_connection';
 import type { Statement } from '@/models/database/statements';
 
 /**
@@ -19,7 +19,7 @@ export type Watched<T> = T | QueryError;
 export class QueryStreams {
   private readonly shared = new Map<string, Observable<Watched<SqlRow[]>>>();
 
-  constructor(private readonly connection: SerialConnection) {}
+  constructor(private readonly connection: Connection) {}
 
   watch(query: Statement, tables: readonly string[]): Observable<Watched<SqlRow[]>> {
     const key = JSON.stringify([query.sql, query.params.map(keyValue), [...tables].sort()]);

@@ -68,7 +68,7 @@ export function ImageInfoDialog({ imageAssetPath, title, child }: { imageAssetPa
   return (
     <SimpleDialog shape={{ borderRadius: 16 }} testID="image-info-dialog">
       <View style={styles.column}>
-        {PlatformSvg.asset(imageAssetPath, { width: 96, height: 96, fit: 'cover' })}
+        <View style={styles.picture}>{PlatformSvg.asset(imageAssetPath, { width: 96, height: 96, fit: 'cover' })}</View>
         <View style={styles.gap20} />
         {title !== '' && <DialogTitle title={title} />}
         {title !== '' && <View style={styles.gap10} />}
@@ -152,4 +152,5 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap30: { height: 30 },
   animation: { height: 96, alignSelf: 'center', aspectRatio: 1 },
+  picture: { alignItems: 'center' },
 });

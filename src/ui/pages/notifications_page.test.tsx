@@ -12,16 +12,15 @@ import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { renderTestApp } from '@/testing/test_app';
 import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { NotificationsPage } from '@/ui/pages/notifications_page';
 import { NotificationsPage as NotificationsRoute } from '@/ui/pages/notifications_page.route';
-import { provider as providerOf, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
+import { provider as providerOf, ProviderTree } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
-import { NavigatorView } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { BELL_RUN_MS, NotificationWarning } from '@/ui/widgets/notification_warning';
 
 const loc = lookupAppLocalizations('en');
@@ -122,17 +121,7 @@ describe('NotificationsPage', () => {
 
 /** The app's navigator on its home page, under the given providers. */
 function showApp(tree: ProviderTree): AppNavigator {
-  const navigator = new AppNavigator(new MaterialPageRoute(() => <Text>home</Text>));
-  render(
-    <ProviderTreeScope tree={tree}>
-      <ThemeScope provider={new ThemeProvider(false)}>
-        <LocalizationsScope locales={['en']}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationsScope>
-      </ThemeScope>
-    </ProviderTreeScope>,
-  );
-  return navigator;
+  return renderTestApp(tree, () => <Text>home</Text>).navigator;
 }
 
 describe('NotificationsPage.route', () => {

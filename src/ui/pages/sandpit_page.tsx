@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
-import { sandpitContentOpener } from '@/ui/pages/sandpit_page.route';
+import { libraryNavigation } from '@/ui/common/library_navigation';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
@@ -14,7 +14,7 @@ const natureArticleUid = 'f2wfauy';
 export function SandpitPage() {
   const loc = useLoc();
   const context = useAppContext();
-  const open = () => startInBackground('sandpit article', async () => sandpitContentOpener()(context, await getSingleArticle(natureArticleUid)));
+  const open = () => startInBackground('sandpit article', async () => libraryNavigation(await getSingleArticle(natureArticleUid), context));
   return (
     <PageScaffold testID="sandpit-page" bodyStyle={styles.body}>
       <PrimaryButton text={loc.natureArticle} onPressed={open} />

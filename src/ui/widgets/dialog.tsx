@@ -61,6 +61,7 @@ export function Dialog({
   testID?: string;
 }) {
   const { width } = useWindowDimensions();
+  const theme = useAppTheme();
   const keyboard = useKeyboardHeight();
   const insets = dialogInsets(width);
   const bottom = useState(() => new Animated.Value(insets.bottom + keyboard))[0];
@@ -73,7 +74,8 @@ export function Dialog({
     }).start();
   }, [bottom, insets.bottom, keyboard]);
   const surface: ViewStyle = {
-    backgroundColor,
+    // A dialog without a colour of its own is drawn on the theme's modal surface, never see-through.
+    backgroundColor: backgroundColor ?? theme.oldColourBackgroundModalSurface,
     borderRadius: shape?.borderRadius ?? 2,
     borderWidth: shape?.borderWidth,
     borderColor: shape?.borderColor,

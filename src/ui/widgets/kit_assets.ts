@@ -9,3 +9,8 @@ export const kitImages = {
   noInternetMoon: require('../../../assets/images/no_internet_moon.png') as ImageSourcePropType,
   noInternetMoonWide: require('../../../assets/images/no_internet_moon_2_x_1.png') as ImageSourcePropType,
 };
+
+/* Vector pictures of the shared dialogs, by their asset paths. */
+export const kitSvgs: Record<string, number> = {
+  'assets/images/toolkit': require('../../../assets/images/toolkit.svg') as number,
+};

@@ -5,7 +5,7 @@ import { locator } from '@/services/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorKindOf } from '@/ui/common/account_errors';
 import { startInBackground } from '@/utils/errors';
-import { logoutUser } from '@/ui/common/logout';
+import { logoutUserAndReport } from '@/ui/common/logout';
 
 /** Where a consent page error belongs. */
 export enum ErrorFormField {
@@ -96,7 +96,7 @@ export class GdprProvider extends ChangeNotifier {
 
   /** The full logout; the caller shows the start-up flow once its local part is done. */
   async logout(): Promise<boolean> {
-    if (this.user) await logoutUser(this.user);
+    if (this.user) await logoutUserAndReport(this.user);
     this.notifyListeners();
     return true;
   }

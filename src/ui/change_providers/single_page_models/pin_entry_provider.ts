@@ -9,7 +9,7 @@ import { errorText } from '@/utils/errors';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { pause, PinDigits, pinStepPauseMs, type PinKey } from '@/ui/change_providers/pin_provider';
 import { PinAttempts } from '@/ui/change_providers/single_page_models/pin_attempts';
-import { logoutUser } from '@/ui/common/logout';
+import { logoutUserAndReport } from '@/ui/common/logout';
 
 export enum PinEntryScreenState {
   waiting = 'waiting',
@@ -119,7 +119,7 @@ export class PinEntryProvider extends ChangeNotifier {
 
   /** The full logout; the caller shows the start-up flow once it is done. */
   async logout(user: User | null): Promise<void> {
-    if (user) await logoutUser(user);
+    if (user) await logoutUserAndReport(user);
     this.notifyListeners();
   }
 

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/auth';
+import { expectTrue, test } from './harness';
+
+// Content opened as a user opens it, and the app leaving and coming back, in the served build on
+// the development server, with the test user signed in.
+
+interface Hooks {
+  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
+}
+
+type Look = { dark?: boolean; width?: number };
+
+async function firstPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = Array.from(document.querySelectorAll('[data-testid="first-page"]'));
+    return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
+  });
+}
+
+/** Signs the test user in and starts the app again, which then opens on the signed-in user's home. */
+async function signedIn(page: Page, webUrl: string, look: Look = {}): Promise<void> {
+  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+  if (look.width) await page.setViewportSize({ width: look.width, height: 800 });
+  await page.goto(webUrl);
+  await firstPage(page);
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
+  await page.reload();
+  await firstPage(page);
+}
+
+/** Makes the browser say the page was hidden or shown again, as switching tabs does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // A script text: the test runner's compiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${String(state === 'hidden')} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+const storedPreference = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`qly.${k}`), key);
+
+const looks: [string, Look][] = [
+  ['phone_light', { width: 390 }],
+  ['phone_dark', { width: 360, dark: true }],
+  ['desktop_light', { width: 1280 }],
+  ['desktop_dark', { width: 1280, dark: true }],
+];
+
+for (const [name, look] of looks) {
+  test(`the sandpit's nature article says this version cannot show it yet (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signedIn(page, webUrl, look);
+    await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('sandpit'));
+    await page.getByTestId('sandpit-page').waitFor();
+    await page.getByRole('button', { name: 'nature article' }).click();
+    await page.getByTestId('image-info-dialog').waitFor();
+    await page.getByText('Update required').waitFor();
+    await page.getByText('This content is unavailable in the currently installed version, please update the app in the Play Store now').waitFor();
+    await page.waitForTimeout(2000);
+    await screenshot(page, `content_update_required_${name}`);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('image-info-dialog').waitFor({ state: 'detached' });
+    expectTrue(await page.getByTestId('sandpit-page').isVisible(), 'the sandpit is not shown after the dialog closed');
+    expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  });
+}
+
+test('leaving the page and coming back runs the pause and resume steps for the signed-in user', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signedIn(page, webUrl);
+  expectTrue((await storedPreference(page, 'last_app_engagement')) === null, 'an engagement was recorded before any resume');
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await page.waitForFunction(() => localStorage.getItem('qly.last_app_engagement') !== null, undefined, { timeout: 5000 });
+  const first = await storedPreference(page, 'last_app_engagement');
+  // A second return within half an hour records no second engagement.
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await page.waitForTimeout(500);
+  expectTrue((await storedPreference(page, 'last_app_engagement')) === first, 'a second engagement was recorded within 30 minutes');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});

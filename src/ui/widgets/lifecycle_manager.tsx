@@ -1,0 +1,41 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { AppLifecycle } from '@/platform/app_lifecycle/types';
+import { locator } from '@/services/locator';
+import { PinProvider } from '@/ui/change_providers/pin_provider';
+import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { PinEntryPage } from '@/ui/pages/pin_entry_page';
+import { LifecycleManagerState } from '@/ui/widgets/lifecycle_manager_state';
+import { startInBackground } from '@/utils/errors';
+
+/** Opens the app lock over the app. */
+function showPinEntry(context: AppContext): void {
+  startInBackground('app lock', () =>
+    showAnimatedDialog(context, () => {
+      context.providers.read(PinProvider).pinEntryVisible = true;
+      return <PinEntryPage overApp />;
+    }),
+  );
+}
+
+/**
+ * Wraps the signed-in part of the app: while it is shown, the app coming back to the foreground
+ * and leaving it run their steps (app lock, reminders, token refresh, reloads, uploads).
+ */
+export function LifecycleManager({ child }: { child: ReactNode }) {
+  const context = useAppContext();
+  const [state] = useState(
+    () =>
+      new LifecycleManagerState({
+        providers: context.providers,
+        texts: () => context.loc,
+        showPinEntry: () => showPinEntry(context),
+      }),
+  );
+  useEffect(() => state.attach(locator.get(AppLifecycle)), [state]);
+  return <View style={styles.fill}>{child}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,193 @@
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { parseLocalDateTime } from '@/models/date_forms';
+import type { User } from '@/models/user';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/types';
+import { CrashReporter } from '@/platform/crash_reporter/types';
+import { PlatformNotifications } from '@/platform/notifications/types';
+import { Preferences } from '@/platform/preferences/types';
+import { ApiInterface } from '@/services/api';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { NotificationManager } from '@/services/notification_manager';
+import { ServerInfo } from '@/services/server_info';
+import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { ExploreProvider } from '@/ui/change_providers/explore_provider';
+import { HomeProvider } from '@/ui/change_providers/home_provider';
+import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { PinProvider } from '@/ui/change_providers/pin_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
+import { errorText, startInBackground } from '@/utils/errors';
+
+/** A token that expires within this many seconds is refreshed on resume. */
+export const TOKEN_REFRESH_WINDOW_S = 604_800;
+/** User engagement is reported at most this often. */
+export const ENGAGEMENT_INTERVAL_MS = 1_800_000;
+export const LAST_APP_ENGAGEMENT = 'last_app_engagement';
+
+/** An app-wide provider reloaded when the app comes back, and how. */
+export interface ResumeReload<T extends ChangeNotifier = ChangeNotifier> {
+  key: ProviderKey<T>;
+  reload: (provider: T) => unknown;
+}
+
+export function resumeReload<T extends ChangeNotifier>(key: ProviderKey<T>, reload: (provider: T) => unknown): ResumeReload {
+  return { key, reload } as unknown as ResumeReload;
+}
+
+/**
+ * The providers reloaded on resume, in this order; a provider the tree does not hold is skipped.
+ * The sleep, reminder, intervention, anxiety and journal providers join in their places as they land.
+ */
+export const resumeReloads: readonly ResumeReload[] = [
+  resumeReload(UserProvider, (p) => p.refreshUser()),
+  resumeReload(InspirationProvider, (p) => p.refresh()),
+  resumeReload(ExploreProvider, (p) => p._init()),
+  resumeReload(HomeProvider, (p) => p.refresh()),
+];
+
+export interface LifecycleManagerStateOptions {
+  providers: ProviderTree;
+  /** The texts the rescheduled reminders are written in. */
+  texts: () => AppLocalizations;
+  /** Opens the app-lock page over the app. */
+  showPinEntry: () => void;
+  reloads?: readonly ResumeReload[];
+  now?: () => number;
+}
+
+/** Whether a token whose expiry reads `expiresAt` is to be refreshed at `now`; an unreadable expiry counts as expired. */
+export function tokenNeedsRefresh(expiresAt: string, now: number): boolean {
+  let expiry: number;
+  try {
+    expiry = parseLocalDateTime(expiresAt).getTime();
+  } catch (e: unknown) {
+    logger.d(`token expiry not readable, refreshing: ${errorText(e)}`);
+    return true;
+  }
+  return expiry < now + TOKEN_REFRESH_WINDOW_S * 1000;
+}
+
+/**
+ * What the app does when it comes back to the foreground and when it leaves it, while a user is
+ * signed in. Every step after the badge and the app lock needs a user with a uuid.
+ */
+export class LifecycleManagerState {
+  lastLifecycleState: AppLifecycleState | null = null;
+  /** The app lock was opened on a resume, and no pause has come since. */
+  pinShowing = false;
+  mounted = true;
+  private readonly now: () => number;
+  private readonly reloads: readonly ResumeReload[];
+
+  constructor(private readonly options: LifecycleManagerStateOptions) {
+    this.now = options.now ?? Date.now;
+    this.reloads = options.reloads ?? resumeReloads;
+  }
+
+  private get users(): UserProvider {
+    return this.options.providers.read(UserProvider);
+  }
+
+  /** The signed-in user when there is one with a uuid. */
+  private signedIn(): User | null {
+    const user = this.users.user;
+    return user?.uuid ? user : null;
+  }
+
+  /** Follows the app's lifecycle until the returned function is called (the view leaves). */
+  attach(lifecycle: AppLifecycle): () => void {
+    this.mounted = true;
+    const subscription = lifecycle.addListener((change) => {
+      startInBackground('app lifecycle', () => this.didChangeAppLifecycleState(change));
+    });
+    return () => {
+      this.mounted = false;
+      subscription.remove();
+    };
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (!this.mounted) return;
+    this.lastLifecycleState = state;
+    const permission = await locator.get(PlatformNotifications).getPermissionStatus();
+    const granted = permission === 'granted';
+    if (this.lastLifecycleState === 'resumed') await this.resumed(granted);
+    else if (this.lastLifecycleState === 'paused') this.paused(granted);
+  }
+
+  private async resumed(granted: boolean): Promise<void> {
+    startInBackground('badge clearing', () => locator.get(PlatformNotifications).setBadgeCount(0));
+    const pins = this.options.providers.read(PinProvider);
+    if (pins.pin.isLockOn && !pins.pinEntryVisible && !this.pinShowing) {
+      this.pinShowing = true;
+      this._biometricPrompt();
+    }
+    const user = this.signedIn();
+    if (!user) return;
+    if (granted) startInBackground('cancelAllNotifications', () => this._cancelAllNotifications(user));
+    await this.refreshToken();
+    this.uploadEngagement();
+    this.reloadProviders();
+  }
+
+  private _biometricPrompt(): void {
+    if (this.options.providers.read(PinProvider).pinEntryVisible) return;
+    this.options.showPinEntry();
+  }
+
+  private _cancelAllNotifications(user: User): Promise<void> {
+    return locator.get(NotificationManager).cancelAllNotifications(user);
+  }
+
+  private _scheduleAllNotifications(user: User): Promise<void> {
+    return locator.get(NotificationManager).manageNotifications(this.options.texts(), user);
+  }
+
+  private async refreshToken(): Promise<void> {
+    const user = this.signedIn();
+    if (!user?.accessTokenExpiresAt || !user.refreshToken) return;
+    if (!tokenNeedsRefresh(user.accessTokenExpiresAt, this.now())) return;
+    try {
+      const info = locator.get(ServerInfo);
+      const details = await locator.get(ApiInterface).refreshAuthToken(info.oAuthClientId, info.oAuthClientSecret, user.refreshToken);
+      this.users.updateTokenDetails(details);
+    } catch (e: unknown) {
+      logger.d(`error refreshing token, error was ${errorText(e)}`);
+    }
+  }
+
+  private uploadEngagement(): void {
+    const preferences = locator.get(Preferences);
+    const last = preferences.getInt(LAST_APP_ENGAGEMENT);
+    const now = this.now();
+    if (last !== null && now < last + ENGAGEMENT_INTERVAL_MS) {
+      logger.d(`skip upload last app engagement time was only ${now - last} ago`);
+      return;
+    }
+    const user = this.signedIn();
+    if (!user) return;
+    startInBackground('uploadUserEngagement', () => locator.get(ApiInterface).uploadUserEngagement(user));
+    startInBackground('last_app_engagement', () => preferences.setInt(LAST_APP_ENGAGEMENT, now));
+  }
+
+  private reloadProviders(): void {
+    const tree = this.options.providers;
+    for (const { key, reload } of this.reloads) {
+      if (!tree.holds(key)) continue;
+      startInBackground(`${key.name} reload`, () => reload(tree.read(key)));
+    }
+  }
+
+  private paused(granted: boolean): void {
+    startInBackground('crash reports', () => locator.get(CrashReporter).sendUnsentReports());
+    // The series progress is queued without a run; this sends it.
+    const user = this.users.user;
+    startInBackground('upload queue', () => locator.get(ApiInterface).processUploadQueue(user));
+    const signedIn = this.signedIn();
+    if (signedIn && granted) startInBackground('manageNotifications', () => this._scheduleAllNotifications(signedIn));
+    startInBackground('sendAnalytics', () => locator.get(AnalyticsInterface).sendAnalytics());
+    this.pinShowing = false;
+  }
+}

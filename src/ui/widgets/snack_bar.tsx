@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '@/services/logger';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+type Show = (text: string, durationMs: number) => void;
+
+let currentHost: Show | null = null;
+
+/** Shows a short message at the bottom of the app for `durationMs`; a newer message replaces it. */
+export function showSnackBar(text: string, { durationMs = 4000 }: { durationMs?: number } = {}): void {
+  if (currentHost) currentHost(text, durationMs);
+  else logger.d(`no snack bar host for: ${text}`);
+}
+
+/** The app's place for snack bars: over its pages, fixed at the bottom. */
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    let next = 0;
+    const show: Show = (text, durationMs) => {
+      const id = ++next;
+      setMessage({ text, id });
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => setMessage((m) => (m?.id === id ? null : m)), durationMs);
+    };
+    currentHost = show;
+    return () => {
+      if (currentHost === show) currentHost = null;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {message && <SnackBar text={message.text} />}
+    </View>
+  );
+}
+
+function SnackBar({ text }: { text: string }) {
+  const theme = useAppTheme();
+  const background = isDarkTheme(theme) ? '#e0e0e0' : '#323232';
+  return (
+    <View style={[styles.bar, { backgroundColor: background }]} role="alert" aria-live="polite" testID="snack-bar">
+      <Text numberOfLines={3} ellipsizeMode="tail" style={poppins({ size: 14, color: theme.oldColourTextToastText })}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14 },
+});
