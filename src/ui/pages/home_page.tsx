@@ -1,22 +1,57 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { locator } from '@/services/locator';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
-import { FirstPage } from '@/ui/pages/first_page';
+import { useAppContext } from '@/ui/common/app_context';
+import { isDesktop } from '@/ui/common/screen_sizes';
+import { HomeAppBar } from '@/ui/pages/home/home_app_bar';
+import { HomePageBody } from '@/ui/pages/home/home_page_body';
+import { HomePageEvents } from '@/ui/pages/home/home_page_events';
+import { HomeStartAnimation, StartAnimationOverlay } from '@/ui/pages/home/start_animation_overlay';
+import { useProvider } from '@/ui/provider_tree';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { LifecycleManager } from '@/ui/widgets/lifecycle_manager';
+import { startInBackground } from '@/utils/errors';
 
-export enum HomeStartAnimation {
-  radialReveal = 'radialReveal',
-  blend = 'blend',
-}
+export { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 
-/**
- * The signed-in user's first page; the app's first page stands in for it until the home page is
- * built. The app's comings and goings are handled while it is shown.
- */
-export function HomePage(_props: { startAnimation?: HomeStartAnimation }) {
-  return <LifecycleManager child={<FirstPage />} />;
+/** The signed-in user's root page: the four tabs, their bars, and the app-wide events. */
+export function HomePage({ startAnimation = HomeStartAnimation.blend }: { startAnimation?: HomeStartAnimation }) {
+  const home = useProvider(HomeProvider);
+  const context = useAppContext();
+  const { width, height } = useWindowDimensions();
+  const desktop = isDesktop({ size: { width, height } });
+  const [events] = useState(() => new HomePageEvents(context));
+  // The page's context changes with every render; the handlers read the latest.
+  useEffect(() => events.setContext(context));
+  useEffect(() => {
+    startInBackground('home page view', () => locator.get(AnalyticsInterface).doTrackPageView('Home tab', 'navigation/home'));
+    startInBackground('home page events', () => events.start());
+    const frame = requestAnimationFrame(() => events.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      events.dispose();
+    };
+  }, [events]);
+  return (
+    <LifecycleManager
+      child={
+        <View style={styles.fill} testID="home-page">
+          <HomeAppBar home={home} desktop={desktop} />
+          <HomePageBody />
+          <StartAnimationOverlay startAnimation={startAnimation} />
+        </View>
+      }
+    />
+  );
 }
 
 HomePage.route = (startAnimation: HomeStartAnimation): NoAnimationMaterialPageRoute => {
   setCurrentScreen('HomePageHome');
   return new NoAnimationMaterialPageRoute(() => <HomePage startAnimation={startAnimation} />);
 };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
