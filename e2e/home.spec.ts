@@ -52,7 +52,7 @@ for (const { name, width, height, dark } of [
     // The focus page in its edit mode lists the topics with the user's ticks.
     await page.getByRole('button', { name: 'Edit your focus topics' }).click();
     await page.getByTestId('focus-on-page').waitFor();
-    await page.getByText('Select areas to focus on').waitFor();
+    await page.getByRole('heading', { name: 'Select areas to focus on' }).waitFor();
     await page.getByRole('checkbox', { name: 'Stress' }).waitFor();
     expectTrue((await page.getByRole('checkbox', { name: 'Stress' }).getAttribute('aria-checked')) === 'true', 'Stress is not ticked');
     await page.waitForTimeout(600);
@@ -71,11 +71,11 @@ test('the favourites and recents page', async ({ newPage, webUrl, screenshot }) 
   await page.getByTestId('favourites-page').waitFor();
   await page.getByRole('heading', { name: 'Favourites & recents' }).waitFor();
   // The hearted article and session show as cards; the focus topics take no row.
-  await page.getByRole('button', { name: 'Sleep basics' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Calm evenings' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sleep basics', exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Calm evenings', exact: true }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'favourites');
-  await page.getByText('Recents', { exact: true }).click();
+  await page.getByText('Recents', { exact: true }).first().click();
   await page.getByText('You haven\u2019t started your journey yet...').waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'recents_empty');
