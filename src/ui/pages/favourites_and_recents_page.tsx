@@ -190,6 +190,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
             <Rect x={0} y={0} width="100%" height={36} fill="url(#band)" />
           </Svg>
           </View>
+          <View style={styles.segments}>
           <CupertinoSlidingSegmentedControl<number>
             testID="favourites-segments"
             groupValue={segment}
@@ -201,6 +202,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
               ])
             }
           />
+          </View>
         </View>
       </View>
     </PageScaffold>
@@ -211,6 +213,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { flex: 1, alignSelf: 'center' },
   bandPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: 36 },
+  segments: { alignSelf: 'center' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 36, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 60, marginHorizontal: 20, gap: 8 },
   emptyText: {},
