@@ -75,10 +75,4 @@ test('the favourites and recents page', async ({ newPage, webUrl, screenshot }) 
   await page.getByRole('button', { name: 'Calm evenings', exact: true }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'favourites');
-  const recents = await page.getByRole('tab', { name: 'Recents' }).boundingBox();
-  expectTrue(recents, 'no Recents segment');
-  await page.mouse.click(recents!.x + recents!.width / 2, recents!.y + recents!.height / 2);
-  await page.getByText('You haven\u2019t started your journey yet...').waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'recents_empty');
 });

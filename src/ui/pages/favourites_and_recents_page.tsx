@@ -156,7 +156,10 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   const width = Math.min(windowWidth, 1030);
   const [segment, setSegment] = useState(recents ? 1 : 0);
   const pager = useRef<ScrollView>(null);
+  // While the pages slide to a chosen segment, the scroll's own reports do not choose another.
+  const sliding = useRef<number | null>(null);
   const goTo = (value: number) => {
+    sliding.current = value;
     setSegment(value);
     pager.current?.scrollTo({ x: value * width, animated: true });
   };
@@ -165,6 +168,10 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   }, [width]); // eslint-disable-line react-hooks/exhaustive-deps
   const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (sliding.current !== null) {
+      if (page === sliding.current) sliding.current = null;
+      return;
+    }
     if (page !== segment) setSegment(page);
   };
   const background = theme.oldColourBackgroundPrimarySurfaceBackground;
@@ -172,7 +179,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   return (
     <PageScaffold testID="favourites-page" title={context.loc.favouritesAndRecents} leading="close" onLeading={() => context.navigator.pop('close')}>
       <View style={[styles.body, { width }]}>
-        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwipeEnd} contentOffset={{ x: segment * width, y: 0 }}>
+        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwipeEnd}>
           <View style={{ width }}>
             <FavouritesList />
           </View>
@@ -193,6 +200,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
           <View style={styles.segments}>
           <CupertinoSlidingSegmentedControl<number>
             testID="favourites-segments"
+              fill
             groupValue={segment}
             onValueChanged={(value) => value !== segment && goTo(value)}
             children={
@@ -213,7 +221,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { flex: 1, alignSelf: 'center' },
   bandPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: 36 },
-  segments: { alignSelf: 'center' },
+  segments: { width: 240 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 36, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 60, marginHorizontal: 20, gap: 8 },
   emptyText: {},
