@@ -11,5 +11,7 @@ module.exports = {
     p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esmOnly.join('|')}|`) : p,
   ),
   moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+  // Tests run on real SQLite, a real server and the real passcode hash: on a busy machine they take longer.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]*/'],
 };

@@ -22,6 +22,8 @@ import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.rout
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 // Home pages.
 import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
+// Organisation crisis help.
+import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -44,6 +46,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   },
   // Home pages.
   favourites: () => FavouritesAndRecentsPage.route(false),
+  // Organisation crisis help: secure share.
+  shareData: () => ShareDataPage.route(),
 };
 
 /**

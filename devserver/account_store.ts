@@ -53,7 +53,7 @@ export const DEV_ORGANISATION = {
   slug: 'quellory-dev-org',
   name: 'Quellory Dev Org',
   passcode: 'DEVORG',
-  config: { app_group_name: 'Quellory Dev Org', app_helpdesk_telephone: '0000 000000', app_helpdesk_low_mood_trigger: 3 },
+  config: { app_group_name: 'Quellory Dev Org', app_helpdesk_telephone: '020 7946 0123', app_helpdesk_low_mood_trigger: 3 },
 };
 
 const pad = (n: number): string => String(n).padStart(2, '0');

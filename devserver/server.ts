@@ -11,6 +11,7 @@ import { routes as searchRoutes } from './routes/search';
 import { routes as queuedWriteRoutes } from './routes/queued_writes';
 import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } from './faults';
 import { installScriptedAnswers } from './scripted_answers';
+import { crisisOrganisationRoutes } from './routes/crisis_organisations';
 
 /** What the endpoints know of the server they run on. */
 export interface ServerSettings {
@@ -21,7 +22,7 @@ export interface ServerSettings {
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
 export type RouteModule = (app: FastifyInstance, store: Store, settings: ServerSettings) => void;
 
-const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes];
+const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes, crisisOrganisationRoutes];
 
 export interface DevServer {
   url: string;

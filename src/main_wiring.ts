@@ -14,6 +14,7 @@ import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
+import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
@@ -69,6 +70,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
         registry.registerLazySingleton(InAppReview, () => new PlatformInAppReview());
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
+        registry.registerLazySingleton(WebViewPlatform, platformWebView);
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.

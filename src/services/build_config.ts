@@ -39,6 +39,10 @@ export const buildConfig = {
   haverelUkPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_PAGE),
   haverelIntlTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_TEL),
   haverelIntlPage: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_INTL_PAGE),
+  // The Oskel organisation's 24-hour helpline and contact page; a build that is not live falls back
+  // to development values that reach nobody.
+  oskelHelpline: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_HELPLINE),
+  oskelContactPage: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_CONTACT_PAGE),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

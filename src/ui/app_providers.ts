@@ -2,6 +2,7 @@ import type { User } from '@/models/user';
 import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
+import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
@@ -87,7 +88,10 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     home.recentActivity,
     home.favourites,
     home.home,
-    // 9 SeriesProgressProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
+    // 9 SeriesProgressProvider, 10 SeriesProvider follow here, in order, as their subsystems land.
+    // 11: the helpdesk dialog's state follows the signed-in user.
+    followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
+    // 12 MoodIconLibraryProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
     // 17 SleepAddProvider ... 20 QuestionnaireResultsProvider follow here, in order, as their subsystems land.

@@ -1,11 +1,42 @@
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebPage, type WebContentProps } from '@/platform/web_view/types';
+import { isOutsideLink, isWebPage, loadsInView, WebViewPlatform, type WebContentProps } from '@/platform/web_view/types';
 
-export { isWebPage, type WebContentProps } from '@/platform/web_view/types';
+export * from '@/platform/web_view/types';
+export { MemoryWebView } from '@/platform/web_view/memory';
 
-/** The page at the address, in the phone's web view, with its scripts enabled. */
-export function WebContent({ url, testID }: WebContentProps) {
+const origins = ['http://*', 'https://*', 'about:*'];
+
+/** The page at the address, in the phone's web view. */
+export function WebContent({ url, headers, onPageFinished, onOutsideLink, testID }: WebContentProps) {
   if (!isWebPage(url)) return null;
-  return <WebView testID={testID} source={{ uri: url }} javaScriptEnabled style={{ flex: 1 }} />;
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
+    if (loadsInView(request.url)) return true;
+    if (isOutsideLink(request.url)) onOutsideLink?.(request.url);
+    return false;
+  };
+  const finished = (state: WebViewNavigation) => onPageFinished?.(state.url, state.title ?? '');
+  return (
+    <WebView
+      testID={testID}
+      source={headers ? { uri: url, headers: { ...headers } } : { uri: url }}
+      originWhitelist={origins}
+      onShouldStartLoadWithRequest={shouldStart}
+      // onLoad reports the main frame only.
+      onLoad={(event) => finished(event.nativeEvent)}
+      javaScriptEnabled
+      setBuiltInZoomControls
+      mediaPlaybackRequiresUserAction
+      style={{ flex: 1 }}
+    />
+  );
+}
+
+class PhoneWebView extends WebViewPlatform {
+  readonly View = WebContent;
+}
+
+export function platformWebView(): WebViewPlatform {
+  return new PhoneWebView();
 }

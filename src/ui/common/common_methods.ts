@@ -8,3 +8,4 @@ export * from '@/ui/common/display_names';
 export * from '@/ui/common/screen_sizes';
 export * from '@/ui/common/theme_helpers';
 export * from '@/ui/common/launchers';
+export * from '@/ui/common/phone_numbers';

@@ -3,6 +3,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { crisisDecision } from '@/ui/common/crisis_routing';
 
 const config = (fields: Record<string, unknown>) => JSON.stringify(fields);
+const standardDecision = { target: { kind: 'standard' }, pageView: 'sos/standard' };
 const sosPage = config({ app_sos_url: 'https://example.org/crisis', app_sos_title: 'Our help' });
 
 describe('crisisDecision', () => {
@@ -26,5 +27,9 @@ describe('crisisDecision', () => {
     ['a page that is no address at all', new User({ group: 'acme', groupConfig: config({ app_sos_url: 'crisis page' }) }), ConnectivityStatus.wifi, { kind: 'standard' }, 'sos/standard'],
   ])('%s', (_what, user, connectivity, target, pageView) => {
     expect(crisisDecision(user, connectivity)).toEqual({ target, pageView });
+  });
+
+  it.each(['oskel1', 'oskel2'])('"%s" gets the standard page while the build has no Oskel helpline', (group) => {
+    expect(crisisDecision(new User({ group }), ConnectivityStatus.wifi, { oskelHelpline: false })).toEqual(standardDecision);
   });
 });

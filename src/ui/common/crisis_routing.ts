@@ -30,14 +30,15 @@ function isWebAddress(url: string): boolean {
 /**
  * The crisis routing, decided from the signed-in user (or none) and the connection alone. Helpdesk
  * and dialog organisations are matched on the group id exactly; an organisation's own web page is
- * taken only while online and only for a web address. Anything that cannot be decided (settings that
+ * taken only while online and only for a web address; the Oskel dialog only while this build has its helpline. Anything that cannot be decided (settings that
  * do not decode) gives the standard crisis page: crisis help must always open.
  */
-export function crisisDecision(user: User | null, connectivity: ConnectivityStatus): CrisisDecision {
+export function crisisDecision(user: User | null, connectivity: ConnectivityStatus, { oskelHelpline = true }: { oskelHelpline?: boolean } = {}): CrisisDecision {
   const group = user?.group ?? null;
   if (user === null || group === null) return standard;
   if (group === 'brenmoor') return { target: { kind: 'helpdesk', source: 'sos' }, pageView: `sos/${group}` };
-  if (group === 'oskel1' || group === 'oskel2') return { target: { kind: 'organisationDialog' }, pageView: `sos/${group}` };
+  // The Oskel dialog is there to offer its helpline; without one its members get the standard page.
+  if (group === 'oskel1' || group === 'oskel2') return oskelHelpline ? { target: { kind: 'organisationDialog' }, pageView: `sos/${group}` } : standard;
   let url: string | null;
   let title: string | null;
   try {

@@ -19,7 +19,7 @@ export interface AccountTextFieldProps {
   maxLength?: number;
   /** Shows "typed/maximum" under the field. */
   counter?: boolean;
-  keyboard?: 'default' | 'email-address';
+  keyboard?: 'default' | 'email-address' | 'phone-pad';
   /** A picture at the end of the field. */
   trailing?: ReactNode;
 }

@@ -14,6 +14,8 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import { AnalyticsInterface, MatomoAnalytics } from '@/services/matomo_analytics';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -204,10 +206,12 @@ describe('callCrisisPage', () => {
     ['nobody signed in', null, ['event sos/click/sos', 'view sos/standard sos/standard']],
     ['an organisation whose settings do not decode', new User({ group: 'acme', groupConfig: '{"app_sos_url"' }), ['event sos/click/sos', 'view sos/standard sos/standard']],
     ['the helpdesk organisation', new User({ group: 'brenmoor' }), ['event sos/click/sos', 'view sos/brenmoor sos/brenmoor']],
+    ['the Oskel organisation in a live build without its helpline', new User({ group: 'oskel2' }), ['event sos/click/sos', 'view sos/standard sos/standard']],
     ['an organisation with its own page', new User({ group: 'acme', groupConfig: '{"app_sos_url": "https://example.org/c"}' }), ['event sos/click/sos']],
   ])('for %s records its analytics and opens a crisis page', (_what, user, calls) => {
     const navigator = new AppNavigator(new MaterialPageRoute(() => null));
-    callCrisisPage({ navigator, user, connectivity: ConnectivityStatus.wifi });
+    const providers = new ProviderTree([provider({ key: HelpdeskCallbackProvider, create: () => new HelpdeskCallbackProvider() })]);
+    callCrisisPage({ navigator, user, connectivity: ConnectivityStatus.wifi, providers, themeProvider: null, loc: lookupAppLocalizations('en') });
     expect(analytics.calls).toEqual(calls);
     expect(navigator.depth).toBe(2);
   });

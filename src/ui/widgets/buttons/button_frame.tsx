@@ -10,16 +10,21 @@ export interface ButtonFrameProps {
   keyText?: string;
   style: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** In the browser, the address the button links to (a "tel:" link, say); the press still runs. */
+  href?: string;
   children: ReactNode;
 }
 
 /** The flat pressable every button of the family is drawn in; absent `onPressed` disables it. */
-export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibilityLabel, children }: ButtonFrameProps) {
+export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibilityLabel, href, children }: ButtonFrameProps) {
   const disabled = !onPressed && !onLongPress;
+  // react-native-web draws a view with an address as a real link.
+  const link = href === undefined ? {} : ({ href } as object);
   return (
     <Pressable
+      {...link}
       testID={keyText}
-      role="button"
+      role={href === undefined ? 'button' : 'link'}
       aria-label={accessibilityLabel}
       aria-disabled={disabled}
       disabled={disabled}

@@ -14,6 +14,8 @@ export interface PrimaryButtonProps {
   verticalPadding?: number;
   fontSize?: number;
   keyText?: string;
+  /** In the browser, the address the button links to. */
+  href?: string;
 }
 
 /** The label style of the pill buttons. */
@@ -33,12 +35,14 @@ export function PrimaryButton({
   verticalPadding = 13.5,
   fontSize = 14,
   keyText,
+  href,
 }: PrimaryButtonProps) {
   const theme = useAppTheme();
   return (
     <LabelButton
       text={text}
       keyText={keyText}
+      href={href}
       onPressed={onPressed}
       onLongPress={onLongPress}
       labelStyle={pillLabel(fontSize, textColor ?? theme.oldColourTextPrimaryButtonText)}

@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { addOrganisation, createUser, findUserByEmail, membershipOf, updateUserData, type Organisation } from '../account_store';
+import type { RouteModule } from '../server';
+import type { Store } from '../store';
+
+/**
+ * Organisations with crisis help of their own, each with a member to sign in as: the helpdesk
+ * organisation "brenmoor" (one member with secure share, one without), "oskel1" with its own
+ * crisis dialog, and a group whose crisis page this server serves. Numbers are from the ranges
+ * that are never in service.
+ */
+export const CRISIS_MEMBERS = {
+  brenmoor: { email: 'brenmoor@example.org', password: 'Password1!' },
+  brenmoorNoShare: { email: 'brenmoor-noshare@example.org', password: 'Password1!' },
+  oskel: { email: 'oskel1@example.org', password: 'Password1!' },
+  sosPage: { email: 'sos-page@example.org', password: 'Password1!' },
+};
+
+export const BRENMOOR_HELPLINE = '07700900123';
+
+const brenmoorConfig = {
+  app_group_name: 'Brenmoor',
+  app_helpdesk_telephone: BRENMOOR_HELPLINE,
+  app_helpdesk_secure_share: true,
+  app_helpdesk_callback_page_title: 'Request a call back',
+  app_helpdesk_callback_text: 'Leave your name and number and a counsellor will call you back.',
+  app_helpdesk_text: 'It sounds like things are hard right now. A counsellor is here to talk.',
+  app_helpdesk_low_mood_trigger: 3,
+};
+
+/** The pages this server serves for the in-app web view, by path: their titles and text. */
+export const DEV_PAGES: Record<string, { title: string; text: string }> = {
+  '/dev/pages/crisis.html': { title: 'Crisis support', text: 'Our organisation is here for you, day and night.' },
+  '/dev/pages/error500.html': { title: '500 Internal Server Error', text: 'Something went wrong.' },
+  '/dev/pages/gone.html': { title: '410 Gone', text: 'This page has moved.' },
+  '/account/deleted': { title: 'Account deleted', text: 'Your account has been deleted.' },
+};
+
+function organisations(origin: string): { org: Organisation; members: { email: string; password: string; config?: Record<string, unknown> }[] }[] {
+  return [
+    {
+      org: { slug: 'brenmoor', name: 'Brenmoor', passcode: 'BRENMOOR', config: brenmoorConfig },
+      members: [CRISIS_MEMBERS.brenmoor, { ...CRISIS_MEMBERS.brenmoorNoShare, config: { ...brenmoorConfig, app_helpdesk_secure_share: false } }],
+    },
+    { org: { slug: 'oskel1', name: 'Oskel', passcode: 'OSKEL1', config: { app_group_name: 'Oskel' } }, members: [CRISIS_MEMBERS.oskel] },
+    {
+      org: { slug: 'acme-crisis', name: 'Acme', passcode: 'ACMESOS', config: { app_group_name: 'Acme', app_sos_url: `${origin}/dev/pages/crisis.html`, app_sos_title: 'Acme crisis support' } },
+      members: [CRISIS_MEMBERS.sosPage],
+    },
+  ];
+}
+
+export function ensureCrisisOrganisations(store: Store, origin: string): void {
+  for (const { org, members } of organisations(origin)) {
+    addOrganisation(store, org);
+    for (const member of members) {
+      const membership = { ...membershipOf(org), ...(member.config ? { group_config: member.config } : {}), nickname: org.name };
+      const row = findUserByEmail(store, member.email) ?? createUser(store, { email: member.email, password: member.password, data: {} });
+      updateUserData(store, row.uuid, membership);
+    }
+  }
+}
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function sendPage(reply: FastifyReply, page: { title: string; text: string }): FastifyReply {
+  // The web build is cross-origin isolated: it may frame only pages that opt in the same way.
+  return reply
+    .header('Content-Type', 'text/html; charset=utf-8')
+    .header('Cross-Origin-Embedder-Policy', 'require-corp')
+    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(page.title)}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p></body></html>`);
+}
+
+export const crisisOrganisationRoutes: RouteModule = (app: FastifyInstance, store, settings) => {
+  app.server.on('listening', () => ensureCrisisOrganisations(store, settings.origin()));
+  for (const [path, page] of Object.entries(DEV_PAGES)) {
+    app.get(path, async (request, reply) => {
+      // The page sees who asked, for the browser tests of the "uuid" header.
+      const uuid = request.headers.uuid;
+      return sendPage(reply, typeof uuid === 'string' && uuid !== '' ? { ...page, text: `${page.text} (${uuid})` } : page);
+    });
+  }
+};

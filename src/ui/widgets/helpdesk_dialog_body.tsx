@@ -1,0 +1,125 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { telUrl, UrlLauncher } from '@/platform/linking/types';
+import { locator } from '@/services/locator';
+import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import type { AppContext } from '@/ui/common/app_context';
+import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
+import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { makePhoneCall } from '@/ui/common/launchers';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { ShareDataPage } from '@/ui/pages/share_data_page.route';
+import { useProvider } from '@/ui/provider_tree';
+import { useNavigator } from '@/ui/router/navigator_view';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
+import { SimpleDialog } from '@/ui/widgets/dialog';
+import { HelpdeskCallback } from '@/ui/widgets/helpdesk_callback';
+import { CloseIcon } from '@/ui/widgets/platform/icons';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { startInBackground } from '@/utils/errors';
+
+export type { HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+
+/**
+ * The helpline number as the CALL button shows it: four characters, a blank, three, a blank, the
+ * rest. Blanks already in it stay where they are; a number under seven characters is shown as given.
+ */
+export function groupedHelplineNumber(number: string): string {
+  if (number.length < 7) return number;
+  return `${number.slice(0, 4)} ${number.slice(4, 7)} ${number.slice(7)}`.trimEnd();
+}
+
+/** Dials without waiting; a dialler that does not open is not shown in the dialog. */
+function dial(number: string): void {
+  startInBackground('helpdesk call', () => makePhoneCall(number));
+}
+
+/** In the browser a call is a "tel:" link, which the browser hands to the system itself. */
+function callHref(number: string): string | undefined {
+  return locator.get(UrlLauncher).linkHref(telUrl(number));
+}
+
+function present(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
+
+function HelpDeskIntro({ message }: { message: string }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const p = useProvider(HelpdeskCallbackProvider);
+  const config = p.user?.getGroupConfig() ?? null;
+  const telephone = config?.appHelpdeskTelephone ?? null;
+  const body = [styles.centered, poppins({ size: 15, color: theme.oldColourTextModalBody })];
+  const href = present(telephone) ? callHref(telephone) : undefined;
+  const call = (number: string) => {
+    if (p.openedFromLowMood) startInBackground('low mood count reset', resetBadMoodWarningTriggerCount);
+    p.markTriedToCall();
+    if (href === undefined) dial(number);
+  };
+  return (
+    <View style={styles.column} testID="helpdeskIntro">
+      {present(message) && <Text style={body}>{message}</Text>}
+      {present(telephone) && <PrimaryButton keyText="helpdeskCallButton" href={href} text={`${loc.helpdeskCallPrefix}${groupedHelplineNumber(telephone)}`} onPressed={() => call(telephone)} />}
+      {p.triedToCall && config?.appHelpdeskSecureShare === true && (
+        <>
+          <Text style={body}>{loc.helpdeskShareIntro}</Text>
+          <SecondaryButton keyText="helpdeskShareButton" text={loc.helpdeskShare} onPressed={() => void navigator.push(ShareDataPage.route())} />
+        </>
+      )}
+      <Text style={body}>{loc.helpdeskCallbackIntro}</Text>
+      <SecondaryButton keyText="helpdeskCallbackButton" text={loc.helpdeskRequestCallback} onPressed={() => p.showCallbackPage()} />
+    </View>
+  );
+}
+
+/** The organisation's helpdesk: call, share mood tracking after calling, or ask to be called back. */
+export function HelpDeskDialogBody({ message }: { message: string }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const p = useProvider(HelpdeskCallbackProvider);
+  const logo = p.user?.getGroupConfig()?.appHelpdeskImageUrl ?? null;
+  const close = () => {
+    if (p.closeOrBack()) navigator.pop();
+  };
+  return (
+    <SimpleDialog testID="helpdeskDialog" shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>
+      <View style={styles.top}>
+        <View style={styles.logo}>{present(logo) && platformNetworkImage(logo, '', { width: 200, height: 100, fit: 'contain', fadeInDuration: 300, testID: 'helpdeskLogo' })}</View>
+        <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={close} hitSlop={12} style={styles.close}>
+          <CloseIcon color={theme.oldColourTextModalBody} />
+        </Pressable>
+      </View>
+      {p.callbackPage ? <HelpdeskCallback /> : <HelpDeskIntro message={message} />}
+    </SimpleDialog>
+  );
+}
+
+/**
+ * Opens the helpdesk dialog afresh for the given opener; settles once it has closed. The low-mood
+ * prompt's callers may pass the user as well; the dialog follows the signed-in user.
+ */
+HelpDeskDialogBody.showDialog = async (
+  context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>,
+  message: string,
+  source: HelpdeskSource,
+  ..._user: unknown[]
+): Promise<void> => {
+  const p = context.providers.read(HelpdeskCallbackProvider);
+  p.resetData();
+  p.openedFrom(source);
+  await showAnimatedDialog(context, () => <HelpDeskDialogBody message={message} />);
+};
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, minHeight: 40 },
+  logo: { alignItems: 'center', justifyContent: 'center', maxWidth: 200, maxHeight: 100 },
+  close: { position: 'absolute', right: 12, top: 8 },
+  column: { paddingHorizontal: 24, gap: 16, alignItems: 'center' },
+  centered: { textAlign: 'center' },
+});
