@@ -14,13 +14,13 @@ export const LAST_APP_ENGAGEMENT = 'last_app_engagement';
  * home page's first frame and the app coming back do not both report it.
  */
 export function uploadUserEngagementIfDue(user: User | null, now: number): void {
-  if (!user?.uuid) return;
   const preferences = locator.get(Preferences);
   const last = preferences.getInt(LAST_APP_ENGAGEMENT);
   if (last !== null && now < last + ENGAGEMENT_INTERVAL_MS) {
     logger.d(`skip upload last app engagement time was only ${now - last} ago`);
     return;
   }
+  if (!user) return;
   startInBackground('uploadUserEngagement', () => locator.get(ApiInterface).uploadUserEngagement(user));
   startInBackground(LAST_APP_ENGAGEMENT, () => preferences.setInt(LAST_APP_ENGAGEMENT, now));
 }

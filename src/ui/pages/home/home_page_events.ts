@@ -169,7 +169,8 @@ export class HomePageEvents {
 
   /** The work after the page's first frame: the engagement report (risky places come with their tool). */
   afterFirstFrame(): void {
-    uploadUserEngagementIfDue(this.context().providers.read(UserProvider).user, this.now());
+    const user = this.context().providers.read(UserProvider).user;
+    if (user?.uuid) uploadUserEngagementIfDue(user, this.now());
   }
 
   dispose(): void {
