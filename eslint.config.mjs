@@ -36,7 +36,22 @@ const upward = {
 // A page module is fetched when its route first opens; openers import the page's route file
 // (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
 // crisis page, which must open even after the connection has gone.
-const firstLoadPages = ['first_page', 'another_tab_page', 'startup_page', 'home_page', 'pin_entry_page', 'sos_info_page', 'county_page'];
+const firstLoadPages = [
+  'first_page',
+  'another_tab_page',
+  'startup_page',
+  'home_page',
+  'pin_entry_page',
+  'sos_info_page',
+  'county_page',
+  // The start-up flow a new user opens on, and the pages it shows in place.
+  'startup_flow_page',
+  'splash_page',
+  'login_page',
+  'sign_up_page',
+  'forgotten_password_page',
+  'on_boarding_page',
+];
 const pageModule = {
   regex: `^(@/ui/|(\\.\\./)+(ui/)?|\\./)pages/(.*/)?(?!(${firstLoadPages.join('|')})$)[^/]*_page$`,
   message: "Open a page through its route file ('@/ui/pages/x_page.route'), so the page's module loads on demand.",

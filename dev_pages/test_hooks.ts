@@ -5,8 +5,12 @@ import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
+import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { NotificationsPage } from '@/ui/pages/notifications_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';
+import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import type { User } from '@/models/user';
@@ -24,11 +28,16 @@ import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
+// The onboarding chat on its own, in place of the start-up flow around it.
+import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
+  // Mood entry wizard, and the home page's stand-in that opens it.
+  moodAdd: () => MoodAddPage.route(),
+  home: () => HomePage.route(HomeStartAnimation.blend),
   // The standard crisis page.
   crisis: () => SosInfoPage.route(crisisCardStub),
   // Account, app-lock and privacy pages.
@@ -48,6 +57,11 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   favourites: () => FavouritesAndRecentsPage.route(false),
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
+  // The onboarding chat, outside the start-up flow.
+  onboarding: (user) => chatTestRoute(user),
+  // The start-up flow, and the forgotten-password page outside it.
+  startupFlow: () => StartupFlowPage.route(),
+  forgottenPassword: () => ForgottenPasswordPage.route(),
 };
 
 /**
@@ -77,6 +91,7 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
+    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ensureTestUser } from './auth';
+import { ensureJournalUser } from './fixtures/journal';
+import { ensureMoodFixtures } from './fixtures/mood_fixtures';
 import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
 import { openStore, type Store } from './store';
@@ -56,6 +58,8 @@ export function loopbackOrigins(port: number): string[] {
 export function buildDevServer(options: DevServerOptions = {}): { app: FastifyInstance; store: Store; faults: FaultCounts | null } {
   const store = openStore(options.dbFile ?? ':memory:');
   ensureTestUser(store);
+  ensureJournalUser(store);
+  ensureMoodFixtures(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 

@@ -44,10 +44,10 @@ async function serverUser(apiUrl: string): Promise<Record<string, unknown>> {
   return body.data.user;
 }
 
-/** The app's first page, once the pages it replaced have gone. */
+/** The app's first page (the splash for nobody, home for a signed-in user), once the pages it replaced have gone. */
 async function firstPage(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const shown = Array.from(document.querySelectorAll('[data-testid="first-page"]'));
+    const shown = Array.from(document.querySelectorAll('[data-testid="splash-page"], [data-testid="home-page"]'));
     return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
   });
 }

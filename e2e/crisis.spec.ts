@@ -165,7 +165,7 @@ interface Hooks {
 test('signed in, the crisis page opens through its real route', async ({ newPage, webUrl }) => {
   const page = await newPage();
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.getByTestId('splash-page').waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('crisis'));
   await page.getByTestId('sos-region-uk').waitFor();

@@ -1,11 +1,14 @@
 import { expectTrue, test } from './harness';
 
-test('the served build opens on its first page', async ({ newPage, webUrl, screenshot }) => {
+test('the served build opens on the splash for someone not signed in', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
   await page.goto(webUrl);
-  const title = page.getByText('Quellory');
-  await title.waitFor();
-  expectTrue(await title.isVisible(), 'the app name is not shown');
+  await page.getByTestId('splash-page').waitFor();
+  const signUp = page.getByRole('button', { name: 'SIGN UP FOR FREE' });
+  await signUp.waitFor();
+  await page.waitForTimeout(2_500);
+  expectTrue(await signUp.isVisible(), 'the sign-up button is not shown');
+  expectTrue((await page.title()) === 'Quellory', 'the window title is not the app name');
   await screenshot(page, 'first_page');
 });
 

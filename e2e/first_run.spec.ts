@@ -6,7 +6,7 @@ import { expectTrue, probeDatabase as probe, test } from './harness';
 // labels on a narrow screen.
 
 async function appStarted(page: Page): Promise<void> {
-  await page.getByText('Quellory', { exact: true }).waitFor();
+  await page.getByTestId('splash-page').waitFor();
   await page.waitForFunction(() => 'qlyTestHooks' in globalThis);
 }
 

@@ -17,7 +17,7 @@ async function startApp(page: Page, webUrl: string): Promise<string[]> {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.getByTestId('splash-page').waitFor();
   await page.waitForLoadState('networkidle');
   return scripts;
 }
@@ -81,6 +81,6 @@ for (const [look, width, height] of [
     // The page closes onto the app like any other.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('notifications_page').waitFor({ state: 'detached' });
-    expectTrue(await page.getByTestId('first-page').isVisible(), 'the first page is not shown after closing');
+    expectTrue(await page.getByTestId('splash-page').isVisible(), 'the splash is not shown after closing');
   });
 }

@@ -43,7 +43,7 @@ test('the served app signs in to the development server and its queued write arr
   });
   await page.context().grantPermissions(['notifications'], { origin: new URL(webUrl).origin });
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.getByTestId('splash-page').waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('reminders'));
   await page.getByText('Add mood').waitFor();

@@ -10,7 +10,7 @@ interface Hooks {
 /** The app as a user has it: started, the development server's test user signed in, the reminders page opened through its route. */
 async function openReminders(page: Page, webUrl: string): Promise<void> {
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.getByTestId('splash-page').waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('reminders'));
   await page.getByTestId('notifications_page').waitFor();
@@ -47,7 +47,7 @@ test('the reminders page lists the default mood reminder when notifications are 
   // The back arrow closes the page onto the app.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('notifications_page').waitFor({ state: 'detached' });
-  expectTrue(await page.getByTestId('first-page').isVisible(), 'the first page is not shown after closing');
+  expectTrue(await page.getByTestId('splash-page').isVisible(), 'the splash is not shown after closing');
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
 

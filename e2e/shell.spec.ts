@@ -9,7 +9,7 @@ test('the app starts on its first page and the browser back pops a pushed page',
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.getByTestId('splash-page').waitFor();
   expectTrue((await page.title()) === 'Quellory', `the window title is "${await page.title()}"`);
   const address = page.url();
 
@@ -22,6 +22,6 @@ test('the app starts on its first page and the browser back pops a pushed page',
 
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await page.getByTestId('sandpit-page').waitFor({ state: 'detached' });
-  expectTrue(await page.getByTestId('first-page').isVisible(), 'the first page is not shown after going back');
+  expectTrue(await page.getByTestId('splash-page').isVisible(), 'the splash is not shown after going back');
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });

@@ -9,6 +9,7 @@ import { startAudioService } from '@/platform/audio_service';
 import { loadBuildManifest } from '@/platform/build_manifest';
 import { Biometrics, platformBiometrics } from '@/platform/biometrics';
 import { platformConnectivity } from '@/platform/connectivity';
+import { createSocialSignIn, SocialSignIn } from '@/platform/social_sign_in';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
@@ -36,6 +37,13 @@ import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
 import { appShell } from '@/ui/startup_host';
 
 /** The real platform and services behind start-up. */
+// Without a provider SDK every phone signs in as the same stand-in account of each provider.
+const standInSocialAccounts = {
+  google: { firebaseUserUid: 'standin-google-user', email: null },
+  facebook: { firebaseUserUid: 'standin-facebook-user', email: null },
+  apple: { firebaseUserUid: 'standin-apple-user', email: null },
+};
+
 export function defaultStartupDeps(): StartupDeps {
   const standIns = () => ({ crashReporter: new MemoryCrashReporter(), analytics: new MemoryAppAnalytics() });
   return {
@@ -71,6 +79,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(InAppReview, () => new PlatformInAppReview());
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
         registry.registerLazySingleton(WebViewPlatform, platformWebView);
+        registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.

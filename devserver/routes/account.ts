@@ -94,7 +94,22 @@ function userAnswer(reply: FastifyReply, store: Store, uuid: string): FastifyRep
 // Keys a user may change with PUT /user.
 const EDITABLE = ['nickname', 'first_login', 'rate_android', 'rate_ios', 'enable_analytics', 'mood_monitoring', 'favorites', 'active_module'];
 
+// Failed e-mail logins per address: after five within a minute the server asks the app to wait.
+const LOGIN_FAILURE_LIMIT = 5;
+const LOGIN_FAILURE_WINDOW_MS = 60_000;
+
+function loginFailures(): { limited(email: string, now: number): boolean; failed(email: string, now: number): void; cleared(email: string): void } {
+  const failures = new Map<string, number[]>();
+  const recent = (email: string, now: number) => (failures.get(email.toLowerCase()) ?? []).filter((at) => now - at < LOGIN_FAILURE_WINDOW_MS);
+  return {
+    limited: (email, now) => recent(email, now).length >= LOGIN_FAILURE_LIMIT,
+    failed: (email, now) => void failures.set(email.toLowerCase(), [...recent(email, now), now]),
+    cleared: (email) => void failures.delete(email.toLowerCase()),
+  };
+}
+
 function signInRoutes(app: FastifyInstance, store: Store): void {
+  const logins = loginFailures();
   app.post('/v1/login', async (request, reply) => {
     const body = bodyOf(request);
     const provider = text(body, 'socialProvider');
@@ -108,10 +123,14 @@ function signInRoutes(app: FastifyInstance, store: Store): void {
     const email = text(body, 'email');
     const password = text(body, 'password');
     if (email === null) return fail(reply, 422, 'Please enter your email address', CODES.enterEmail);
+    const now = Date.now();
+    if (logins.limited(email, now)) return reply.code(429).header('retry-after', '60').send({ success: false, data: null, message: 'Too Many Attempts.', code: null });
     const row = findUserByEmail(store, email);
     if (!row || password === null || !checkPassword(password, row.password_hash)) {
+      logins.failed(email, now);
       return fail(reply, 401, 'The user credentials were incorrect.', CODES.invalidCredentials);
     }
+    logins.cleared(email);
     updateUserData(store, row.uuid, { last_login_at: serverTime() });
     return signedIn(reply, store, row.uuid);
   });

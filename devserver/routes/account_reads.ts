@@ -3,10 +3,29 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, recordsOf } from '../account_store';
 import { ok } from '../envelope';
 import type { Store } from '../store';
+import { standardMoodLibrary } from '../fixtures/mood_fixtures';
 import { homeReads } from './home_reads';
 
 type Account = (store: Store, request: FastifyRequest, reply: FastifyReply) => string | null;
 type Body = Record<string, unknown>;
+
+/** Seconds since the epoch of a record's time field (text or number); 0 when it has none. */
+function secondsOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const text = typeof value === 'string' ? value : '';
+  // Meals carry a local "yyyy-MM-dd HH:mm:ss" text, the rest epoch seconds.
+  if (/^\d{4}-\d{2}-\d{2}/.test(text)) return Date.parse(text.replace(' ', 'T')) / 1000 || 0;
+  const n = Number.parseInt(text, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function withinDays(body: Body, time: unknown): boolean {
+  const days = body.days;
+  if (typeof days !== 'number' || days <= 0) return true;
+  return secondsOf(time) >= Date.now() / 1000 - days * 86_400;
+}
+
+const newestBy = (key: string) => (a: Body, b: Body) => secondsOf(b[key]) - secondsOf(a[key]);
 
 function limited<T>(items: T[], limit: unknown): T[] {
   return typeof limit === 'number' && limit > 0 ? items.slice(0, limit) : items;
@@ -16,9 +35,27 @@ function limited<T>(items: T[], limit: unknown): T[] {
 const JOURNAL_KINDS = ['mood', 'sleep', 'food_and_drink', 'food_and_drink_list', 'exploring_anxiety', 'intervention_entry', 'datastore'];
 const DEFAULT_MODEL: Record<string, string> = { intervention_entry: 'thinking_time', datastore: 'grief_journal' };
 
+// The journal's filter keys, by the models they select.
+const FILTER_MODELS: Record<string, readonly string[]> = {
+  mood: ['mood'],
+  sleep: ['sleep'],
+  food: ['food_and_drink', 'food_and_drink_list'],
+  thinking_time: ['thinking_time'],
+  physical_activity: ['physical_activity'],
+  exploring_anxiety: ['exploring_anxiety'],
+  grief_journal: ['grief_journal'],
+};
+
+/** The "model" of a stored journal record: an intervention entry is named by its own type. */
+function journalModel(kind: string, body: Body): string {
+  if (typeof body.model === 'string') return body.model;
+  if (kind === 'intervention_entry' && body.type === 'physical_activity') return 'physical_activity';
+  return DEFAULT_MODEL[kind] ?? kind;
+}
+
 /** The record reads: each answers the user's stored records of its kind (see `putRecord`). */
 export function accountReads(app: FastifyInstance, store: Store, account: Account): void {
-  const list = (method: 'GET' | 'POST', path: string, kind: string, filter: (body: Body, record: Body) => boolean = () => true) => {
+  const list = (method: 'GET' | 'POST', path: string, kind: string, filter: (body: Body, record: Body) => boolean = () => true, order?: (a: Body, b: Body) => number) => {
     app.route({
       method,
       url: `/v1${path}`,
@@ -27,13 +64,15 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
         if (uuid === null) return reply;
         const body = bodyOf(request);
         const records = recordsOf(store, uuid, [kind]).map((r) => r.body).filter((record) => filter(body, record));
+        if (order) records.sort(order);
         return ok(reply, limited(records, body.limit));
       },
     });
   };
-  list('POST', '/moods', 'mood');
-  list('POST', '/sleeps', 'sleep');
-  list('POST', '/meals', 'food_and_drink');
+  // Moods, sleeps and meals: newest first, within "days" when it is given.
+  list('POST', '/moods', 'mood', (body, record) => withinDays(body, record.feeling_at), newestBy('feeling_at'));
+  list('POST', '/sleeps', 'sleep', (body, record) => withinDays(body, record.app_created_at), newestBy('app_created_at'));
+  list('POST', '/meals', 'food_and_drink', (body, record) => withinDays(body, record.app_created_at), newestBy('app_created_at'));
   list('POST', '/exploring/anxieties', 'exploring_anxiety');
   list('POST', '/intervention/goals', 'intervention_goal');
   list('POST', '/intervention/entries', 'intervention_entry');
@@ -53,8 +92,11 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
   app.get('/v1/mood/library', async (request, reply) => {
     const uuid = account(store, request, reply);
     if (uuid === null) return reply;
+    const stored = recordsOf(store, uuid, ['mood_icon']);
+    // An account that never uploaded its library has the standard one.
+    if (stored.length === 0) return ok(reply, standardMoodLibrary());
     const library: Record<string, Body[]> = { emotion_positive: [], emotion_negative: [], who: [], where: [], what: [] };
-    for (const { body } of recordsOf(store, uuid, ['mood_icon']).reverse()) {
+    for (const { body } of stored.reverse()) {
       const target = typeof body.list === 'string' ? library[body.list] : undefined;
       target?.push(body);
     }
@@ -71,10 +113,11 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
     const after = Number(query.after ?? 0) * 1000;
     const limit = Number(query.limit ?? 20);
     const offset = Number(query.offset ?? 0);
+    const models = new Set(types.flatMap((type) => FILTER_MODELS[type] ?? []));
     const items = recordsOf(store, uuid, JOURNAL_KINDS)
       .filter((r) => r.createdAt > after)
-      .map((r) => ({ model: DEFAULT_MODEL[r.kind] ?? r.kind, ...r.body }))
-      .filter((item) => types.length === 0 || types.includes(String(item.model)));
+      .map((r) => ({ ...r.body, model: journalModel(r.kind, r.body) }))
+      .filter((item) => types.length === 0 || models.has(item.model));
     return ok(reply, items.slice(offset, offset + limit));
   });
 

@@ -37,3 +37,15 @@ export class ServerOfflineException extends Error {
     return 'ServerOfflineException';
   }
 }
+
+/** No connection reached the server (no network, refused, name not found). */
+export class SocketException extends Error {
+  constructor(readonly reason: string) {
+    super(`SocketException: ${reason}`);
+    this.name = 'SocketException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

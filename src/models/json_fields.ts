@@ -168,6 +168,16 @@ export function decodeMaybeTwice(text: string | null | undefined): JsonValue | u
   return typeof once === 'string' ? tryDecode(once) : once;
 }
 
+/**
+ * Decodes a JSON text for as long as the result is still a text: every journal write and read
+ * wraps some mood fields in one more layer, so a mood journaled often holds many.
+ */
+export function decodeWhileText(text: string | null | undefined): JsonValue | undefined {
+  let value: JsonValue | undefined = tryDecode(text);
+  while (typeof value === 'string') value = tryDecode(value);
+  return value;
+}
+
 /** The texts of a JSON list; anything else gives null. */
 export function textList(value: JsonValue | undefined): string[] | null {
   if (!Array.isArray(value)) return null;

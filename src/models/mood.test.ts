@@ -71,6 +71,18 @@ describe('Mood JSON', () => {
     expect(back.getSymptoms()).toEqual(['headache', 'tired']);
   });
 
+  it.each([1, 2, 3, 5])('keeps its tags and symptoms through %i journal round trips', (trips) => {
+    let mood = Mood.fromJson(serverMood);
+    for (let i = 0; i < trips; i += 1) mood = Mood.fromJson(JSON.parse(JSON.stringify(mood.toJson({ forMyJournal: true }))));
+    expect(tagLists(mood)).toEqual(tagLists(Mood.fromJson(serverMood)));
+    expect(mood.getSymptoms()).toEqual(['headache', 'tired']);
+  });
+
+  it('reads a mood sent without its picture\'s aspect ratio as a ratio of 0', () => {
+    const { image_aspect_ratio: _ratio, ...withoutRatio } = serverMood;
+    expect(Mood.fromJson(withoutRatio).imageAspectRatio).toBe(0);
+  });
+
   it('reads absent keys as null, and absent list keys as the text null', () => {
     const mood = Mood.fromJson({ image_aspect_ratio: 1.5 });
     expect([mood.uid, mood.feeling, mood.depressionRating, mood.timeIsLogged]).toEqual([null, null, null, null]);
@@ -88,7 +100,6 @@ describe('Mood JSON', () => {
     ['a text rating', { stress_rating: '3' }],
     ['a flag that is not true/false', { is_deleted: 0 }],
     ['a number in a text field', { feeling: 3 }],
-    ['no image aspect ratio', { image_aspect_ratio: undefined }],
     ['a text image aspect ratio', { image_aspect_ratio: '1.0' }],
   ])('rejects %s', (_name, change) => {
     const json = { ...serverMood, ...change } as Record<string, unknown>;
@@ -153,6 +164,9 @@ describe('Mood times and answers', () => {
     mood.setFeelingAtDateTime(new Date(2024, 2, 10, 18, 5));
     expect(mood.getMoodFeelingDayOfWeekWithTime()).toBe('Sunday 18:05');
     mood.timeIsLogged = false;
+    expect(mood.getMoodFeelingDayOfWeekWithTime()).toBe('Sunday');
+    // Without the flag the time of day may be a fill-in.
+    mood.timeIsLogged = null;
     expect(mood.getMoodFeelingDayOfWeekWithTime()).toBe('Sunday');
     expect(mood.getMoodFeelingDate()).toBe('10 Mar 2024');
   });

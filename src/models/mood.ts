@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { roundToEpochSeconds } from '@/models/date_forms';
 import { MoodDisplayEnum, MoodTypes } from '@/models/enums/mood_types';
 import type { JournalRecord } from '@/models/journal_record';
-import { JsonReader, decodeMaybeTwice, isJsonMap, textList, tryDecode, type JsonMap, type JsonValue } from '@/models/json_fields';
+import { JsonReader, decodeWhileText, isJsonMap, textList, tryDecode, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { logger } from '@/services/logger';
 import { ValueRecord } from '@/models/value_record';
 import { errorText } from '@/utils/errors';
@@ -196,7 +196,8 @@ export class Mood extends ValueRecord implements JournalRecord {
       isDeleted: r.bool('is_deleted'),
       text: r.text('text'),
       image: r.text('image'),
-      imageAspectRatio: r.requiredNum('image_aspect_ratio'),
+      // Older entries were sent without it; a missing ratio is that of a picture taken here.
+      imageAspectRatio: r.num('image_aspect_ratio') ?? 0,
       thought: r.text('thought'),
       originalThought: r.text('original_thought'),
       depressionRating: r.int('depression_rating'),
@@ -264,13 +265,14 @@ export class Mood extends ValueRecord implements JournalRecord {
   getDisplayDay(now: Date = new Date()): MoodDisplayEnum {
     const feeling = this.getFeelingAtDateTime();
     if (sameLocalDay(feeling, now)) return MoodDisplayEnum.today;
-    if (sameLocalDay(feeling, new Date(now.getTime() - 86_400_000))) return MoodDisplayEnum.yesterday;
+    // The calendar day before, so that a day of 23 or 25 hours counts as one day.
+    if (sameLocalDay(feeling, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12))) return MoodDisplayEnum.yesterday;
     return MoodDisplayEnum.other;
   }
 
+  /** Without the time-logged flag the time of day may be a fill-in, so only the weekday shows. */
   getMoodFeelingDayOfWeekWithTime(): string {
-    if (this.timeIsLogged === null) throw new Error('Mood has no time-logged flag');
-    return format(this.getFeelingAtDateTime(), this.timeIsLogged ? 'EEEE HH:mm' : 'EEEE');
+    return format(this.getFeelingAtDateTime(), this.timeIsLogged === true ? 'EEEE HH:mm' : 'EEEE');
   }
 
   getMoodFeelingDate(): string {
@@ -280,7 +282,7 @@ export class Mood extends ValueRecord implements JournalRecord {
   // Tag answers.
 
   private answerList(key: MoodAnswerKey): string[] {
-    const decoded = decodeMaybeTwice(this.answers);
+    const decoded = decodeWhileText(this.answers);
     return (isJsonMap(decoded) ? textList(decoded[key]) : null) ?? [];
   }
 
@@ -325,14 +327,14 @@ export class Mood extends ValueRecord implements JournalRecord {
     if (this.monitoringAnswers === NULL_TWICE) return [];
     try {
       if (this.monitoringAnswers === null) throw new Error('No monitoring answers');
-      const pages = MonitoringAnswers.fromJson(decodeMaybeTwice(this.monitoringAnswers) ?? null);
-      const answersTwice = typeof tryDecode(this.answers) === 'string';
+      const decodedPages = decodeWhileText(this.monitoringAnswers);
+      // The text null, wrapped by journal writes, holds no symptoms.
+      if (decodedPages === null) return [];
+      const pages = MonitoringAnswers.fromJson(decodedPages ?? null);
       const symptoms: string[] = [];
       for (const page of pages.answers) {
         if (page.pageStub !== 'symptoms') continue;
-        let decoded = JSON.parse(page.answers ?? 'null') as JsonValue;
-        if (answersTwice && typeof decoded === 'string') decoded = JSON.parse(decoded) as JsonValue;
-        const keys = textList(decoded);
+        const keys = textList(decodeWhileText(page.answers ?? 'null'));
         if (keys === null) throw new Error('symptoms are not a list of texts');
         symptoms.push(...keys);
       }

@@ -54,6 +54,12 @@ describe('MyJournal reading', () => {
     expect(row.getJournalEventDateTime()).toEqual(created);
   });
 
+  it('reads a food-log day\'s creation time as the milliseconds it holds', () => {
+    const day = new FoodAndDrinkDay({ date: '2024-05-03 00:00:00', entries: [new FoodAndDrink({ postUid: 'f', appCreatedAt: '2024-05-03 23:50:00' })] });
+    const row = MyJournal.fromModel(FoodAndDrinkDay.fromJson(day.toJson()), false);
+    expect(row.getJournalAppCreatedAtDateTime()).toEqual(created);
+  });
+
   it.each([
     ['Mood', () => MyJournal.fromModel(mood(), false), Mood],
     ['InterventionEntry', () => MyJournal.fromModel(new InterventionEntry({ postUid: 'i', appCreatedAt: '2024-05-03 10:00:00' }), false), InterventionEntry],

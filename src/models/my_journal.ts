@@ -109,11 +109,15 @@ export class MyJournal extends ValueRecord {
     return parseLocalDateTime(this.entryDateTime);
   }
 
-  /** The entry's "app_created_at" (seconds, as an integer or digits) as a local date-time. */
+  /**
+   * The entry's "app_created_at" (seconds, as an integer or digits) as a local date-time. A food-log
+   * day keeps milliseconds there; read as seconds it would sort ahead of everything else of its day.
+   */
   getJournalAppCreatedAtDateTime(): Date {
     const value = this.decodedEntry()['app_created_at'];
     const text = typeof value === 'number' || typeof value === 'string' ? String(value) : null;
-    return new Date(parseEpochSecondsText(text, 'Journal entry creation time') * 1000);
+    const number = parseEpochSecondsText(text, 'Journal entry creation time');
+    return new Date(this.entryType === FoodAndDrinkDay.entryType ? number : number * 1000);
   }
 
   getEntryByType(): JournalEntry | JsonMap {

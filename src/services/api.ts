@@ -25,7 +25,7 @@ import * as auth from '@/services/api/auth';
 import { QueuedWrites, type LifestyleScores } from '@/services/api/queued_writes';
 import * as reads from '@/services/api/reads';
 import { ApiClient, type ApiClientOptions } from '@/services/api/request';
-import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity';
+import { registeredConnectivity } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { ServerInfo } from '@/services/server_info';
 import { updateUploadQueueAccessTokens } from '@/services/upload_queue/access_tokens';
@@ -128,19 +128,6 @@ export interface ApiOptions extends Partial<ApiClientOptions> {
   deviceModel?: () => string | null;
   /** The upload queue's parts; by default the registered database, connectivity and event bus. */
   uploadQueue?: Partial<Omit<UploadQueueDeps, 'send'>>;
-}
-
-/** The latest status of the registered connectivity stream; Wi-Fi until it says otherwise. */
-function registeredConnectivity(): () => ConnectivityStatus {
-  let latest = ConnectivityStatus.wifi;
-  let listening = false;
-  return () => {
-    if (!listening && locator.isRegistered(ConnectivityService)) {
-      listening = true;
-      locator.get(ConnectivityService).stream.subscribe((status) => (latest = status));
-    }
-    return latest;
-  };
 }
 
 /** The account server client over `fetch`. */

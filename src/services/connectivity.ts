@@ -1,6 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
 import type { ConnectivitySource } from '@/platform/connectivity/types';
+import { locator } from '@/services/locator';
 
 export enum ConnectivityStatus {
   wifi = 'wifi',
@@ -40,4 +41,17 @@ export class ConnectivityService {
   constructor(source: ConnectivitySource) {
     source((type) => this.controller.next(statusFromPlatform(type)));
   }
+}
+
+/** The latest status of the registered connectivity stream; Wi-Fi until it says otherwise. */
+export function registeredConnectivity(): () => ConnectivityStatus {
+  let latest = ConnectivityStatus.wifi;
+  let listening = false;
+  return () => {
+    if (!listening && locator.isRegistered(ConnectivityService)) {
+      listening = true;
+      locator.get(ConnectivityService).stream.subscribe((status) => (latest = status));
+    }
+    return latest;
+  };
 }

@@ -4,20 +4,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { locator } from '@/services/locator';
-import { appUrl, MatomoAnalytics, type MatomoAnalyticsOptions, type TrackingParams } from '@/services/matomo_analytics';
+import { appUrl, MatomoAnalytics, type MatomoAnalyticsOptions } from '@/services/matomo_analytics';
 import { environmentTable, ServerInfo } from '@/services/server_info';
+import { RecordingAnalytics } from '@/testing/recording_analytics';
 
 const key = 'k3y0123456789abcdefghijklmnopqrs';
-
-/** Keeps what the tracker would have sent. */
-class RecordingAnalytics extends MatomoAnalytics {
-  readonly sent: TrackingParams[] = [];
-
-  protected override _singleRequest(params: TrackingParams): Promise<void> {
-    this.sent.push(params);
-    return Promise.resolve();
-  }
-}
 
 const make = (options: MatomoAnalyticsOptions = {}): RecordingAnalytics =>
   new RecordingAnalytics({ siteId: () => 2, appVersion: () => '1.4.0 (77)', hmacKey: key, ...options });

@@ -110,11 +110,4 @@ export class AccountTestPhone {
   }
 }
 
-/** Waits until `check` holds, polling every 10 milliseconds, for at most two seconds. */
-export async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`never happened: ${what}`);
-}
+export { eventually } from '@/testing/eventually';

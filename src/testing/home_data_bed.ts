@@ -79,11 +79,4 @@ export class HomeDataBed {
   }
 }
 
-/** Waits until the condition holds, checking every few milliseconds; fails after two seconds. */
-export async function eventually(condition: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
-  const until = Date.now() + 2000;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+export { eventually } from '@/testing/eventually';

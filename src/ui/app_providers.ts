@@ -3,13 +3,17 @@ import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
+import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
 
@@ -82,19 +86,36 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
     // 2: the signed-in user, read from the local store as soon as the tree is made.
     provider({ key: UserProvider, create: createUserProvider, eager: true }),
-    // 3 SignUpProvider follows here.
+    // 3: what a new user enters on the way to an account, made on its first use and kept.
+    provider({ key: SignUpProvider, create: () => new SignUpProvider() }),
     // 4, 6, 7, 8: the home tab's data (5 MyJournalProvider takes its place between them).
     home.explore,
+    // --- Journal ---
+    // 5: the journal tab's rows, reloaded for every signed-in user.
+    followsUser(MyJournalProvider, UserProvider, () => new MyJournalProvider()),
     home.recentActivity,
     home.favourites,
     home.home,
     // 9 SeriesProgressProvider, 10 SeriesProvider follow here, in order, as their subsystems land.
     // 11: the helpdesk dialog's state follows the signed-in user.
     followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
-    // 12 MoodIconLibraryProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
+    // 12: the mood tag library follows the signed-in user.
+    followsUser(MoodIconLibraryProvider, UserProvider, () => new MoodIconLibraryProvider()),
+    // 13 ExploringAnxietyProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
-    // 17 SleepAddProvider ... 20 QuestionnaireResultsProvider follow here, in order, as their subsystems land.
+    // 17 SleepAddProvider follows here when its subsystem lands.
+    // 18: the moods, sleeps, meals and series follow the user and the tag library (and the series progress, when it lands).
+    provider<MoodAndSeriesListProvider>({
+      key: MoodAndSeriesListProvider,
+      create: () => new MoodAndSeriesListProvider(),
+      dependsOn: [UserProvider, MoodIconLibraryProvider],
+      update: (read, self) => {
+        self.user = read(UserProvider).user;
+        self.moodIconList = read(MoodIconLibraryProvider).moodIconLibrary;
+      },
+    }),
+    // 19 NotificationsProvider, 20 QuestionnaireResultsProvider follow here, in order, as their subsystems land.
     // 21
     home.inspiration,
     // 22 InsightsProvider follows here.

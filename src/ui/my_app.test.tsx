@@ -80,9 +80,9 @@ function Home() {
 }
 
 describe('MyApp', () => {
-  it('opens on its first page and records one "app"/"started" event', async () => {
+  it('opens on the start-up flow for nobody signed in and records one "app"/"started" event', async () => {
     const view = render(<MyApp darkMode={false} />);
-    expect(await screen.findByText('Quellory')).toBeTruthy();
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
     view.rerender(<MyApp darkMode={false} />);
     expect(tracker.events).toEqual(['app/started']);
     expect(links.started).toBe(true);
@@ -129,7 +129,7 @@ describe('MyApp', () => {
 
   it('opens the sandpit from the root navigator', async () => {
     render(<MyApp darkMode={false} />);
-    await screen.findByText('Quellory');
+    await screen.findByTestId('splash-page');
     act(() => void rootNavigator()?.push(SandpitPage.route()));
     expect(await screen.findByText('nature article')).toBeTruthy();
     expect(appAnalytics.screens).toContainEqual({ screenName: 'SandpitPage', screenClass: 'QuelloryPage' });

@@ -28,6 +28,8 @@ export function FlareActor({ filename, artboard, controller, fit, alignment = 'c
   const initialised = useRef<{ controller: ArtboardController; board: StillArtboard } | null>(null);
   const viewRef = useRef<View>(null);
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [pose, setPose] = useState<ReadonlySet<string>>(() => new Set());
+  const poseKey = useRef('');
 
   useEffect(() => {
     if (initialised.current?.controller !== controller || initialised.current.board !== board) {
@@ -41,7 +43,16 @@ export function FlareActor({ filename, artboard, controller, fit, alignment = 'c
       if (!running) return;
       const elapsed = last === null ? 0 : Math.max(0, (now - last) / 1000);
       last = now;
-      if (controller.advance(board, elapsed)) frame = requestAnimationFrame(step);
+      board.clearApplied();
+      const more = controller.advance(board, elapsed);
+      // The still picture follows which animations hold the pose; a frame that applies none keeps the last.
+      const shown = [...new Set(board.applied.filter((p) => p.mix > 0).map((p) => p.animation))].sort();
+      const key = shown.join(' ');
+      if (key !== '' && key !== poseKey.current) {
+        poseKey.current = key;
+        setPose(new Set(shown));
+      }
+      if (more) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => {
@@ -66,7 +77,7 @@ export function FlareActor({ filename, artboard, controller, fit, alignment = 'c
     <View ref={viewRef} style={[styles.frame, style]} onLayout={onLayout} aria-hidden>
       {placement ? (
         <View style={{ position: 'absolute', left: placement.left, top: placement.top, width: board.width * placement.scale, height: board.height * placement.scale }}>
-          <Picture width={board.width * placement.scale} height={board.height * placement.scale} />
+          <Picture width={board.width * placement.scale} height={board.height * placement.scale} pose={pose} />
         </View>
       ) : null}
     </View>

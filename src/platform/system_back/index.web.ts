@@ -43,8 +43,10 @@ export class PlatformSystemBack extends SystemBack {
         return;
       }
       const wanted = depthOf(e.state);
-      while (target.depth > wanted && target.popFromSystem()) {
-        // each pass pops one route
+      while (target.depth > wanted) {
+        const before = target.depth;
+        // A route that takes the back itself stays; stop there.
+        if (!target.popFromSystem() || target.depth === before) break;
       }
       if (wanted > target.depth) {
         // Forward to a page that is gone: step back to where the app is.

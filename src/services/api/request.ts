@@ -1,4 +1,4 @@
-import { ApiException, ServerMaintenanceException, ServerOfflineException } from '@/exceptions/api_exception';
+import { ApiException, ServerMaintenanceException, ServerOfflineException, SocketException } from '@/exceptions/api_exception';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { logger } from '@/services/logger';
 import type { ServerInfo } from '@/services/server_info';
@@ -204,7 +204,7 @@ export class ApiClient {
         logger.d(`${request.name}: no answer within ${this.timeoutMs} ms`);
         throw new ServerOfflineException();
       }
-      throw e;
+      throw new SocketException(errorText(e));
     } finally {
       clearTimeout(timer);
     }

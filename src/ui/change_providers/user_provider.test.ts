@@ -155,7 +155,9 @@ describe('refreshUser', () => {
   });
 
   it('stores the meals of the last 14 days that the server returns', async () => {
-    putRecord(bed.server.store, 'food_and_drink', bed.testUuid, { post_uid: 'meal-1', type: 'lunch', detail: 'soup', date: '2024-05-03', app_created_at: '1714771200' });
+    // The development server answers only the meals within the days asked for: this one is a day old.
+    const dayAgo = new Date(Date.now() - 86_400_000);
+    putRecord(bed.server.store, 'food_and_drink', bed.testUuid, { post_uid: 'meal-1', type: 'lunch', detail: 'soup', date: dayAgo.toISOString().slice(0, 10), app_created_at: String(Math.round(dayAgo.getTime() / 1000)) });
     users.user = bed.testUser();
     await users.refreshUser();
     expect((await bed.db.getFoodAndDrinkList()).map((m) => m.postUid)).toEqual(['meal-1']);

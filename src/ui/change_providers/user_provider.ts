@@ -66,6 +66,11 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Makes the user current (none at logout), for callers that hold the provider in a view. */
+  setUser(value: User | null): void {
+    this.user = value;
+  }
+
   /** Loads the stored user and, for a user, the app-lock record. */
   async _init(): Promise<void> {
     this.user = await db().getUser();

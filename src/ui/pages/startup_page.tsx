@@ -1,44 +1,92 @@
+import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { Preferences } from '@/platform/preferences/types';
+import { locator } from '@/services/locator';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { errorText, startInBackground } from '@/utils/errors';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { FirstPage } from '@/ui/pages/first_page';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
 import { PinEntryPage } from '@/ui/pages/pin_entry_page';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { useProviderTree } from '@/ui/provider_tree';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
-/**
- * The first page: it waits for the start page decision and shows the app lock, or the page the
- * app opens on for a signed-in user or for nobody.
- */
+/** The "has_run" preference tells a first run: the first one records it, and the tracker says which it is. */
+export async function firstRunCheck(prefs: Preferences, tracker: AnalyticsInterface | null): Promise<boolean> {
+  const firstRun = prefs.getBool('has_run') === null;
+  if (firstRun) await prefs.setBool('has_run', true);
+  if (tracker && tracker.dimensions.dimension1 == null) tracker.dimensions.dimension1 = firstRun ? 'yes' : 'no';
+  return firstRun;
+}
+
+/** The screen in physical pixels and the locale, for the tracker, each set once. */
+export function describeDevice(tracker: AnalyticsInterface, size: { width: number; height: number }, pixelRatio: number, locale: string): void {
+  tracker.dimensions.res ??= `${Math.round(size.width * pixelRatio)}x${Math.round(size.height * pixelRatio)}`;
+  tracker.dimensions.lang ??= locale;
+}
+
+function currentLocale(): string {
+  const first = getLocales()[0];
+  if (!first) return 'en';
+  return first.regionCode ? `${first.languageCode ?? 'en'}_${first.regionCode}` : (first.languageCode ?? 'en');
+}
+
+type Decision = { page: StartPage } | { error: string };
+
+/** The first page: it waits for the start page decision and shows the app lock, home, or the start-up flow. */
 export function StartupPage() {
   const users = useProviderTree().read(UserProvider);
-  const theme = useAppTheme();
-  const [start, setStart] = useState<StartPage | null>(null);
+  const loc = useLoc();
+  const size = useWindowDimensions();
+  const [decision, setDecision] = useState<Decision | null>(null);
+  const tracker = locator.isRegistered(AnalyticsInterface) ? locator.get(AnalyticsInterface) : null;
+
+  useEffect(() => {
+    if (locator.isRegistered(Preferences)) startInBackground('first run check', () => firstRunCheck(locator.get(Preferences), tracker));
+  }, [tracker]);
+  useEffect(() => {
+    if (tracker) describeDevice(tracker, size, PixelRatio.get(), currentLocale());
+  });
   useEffect(() => {
     let live = true;
-    void users.determineStartPageGetUser().then((page) => {
-      if (live) setStart(page);
-    });
+    users.determineStartPageGetUser().then(
+      (page) => live && setDecision({ page }),
+      (e: unknown) => live && setDecision({ error: errorText(e) }),
+    );
     return () => {
       live = false;
     };
   }, [users]);
-  if (start === null) {
+
+  if (decision === null) {
     return (
-      <View testID="startup-page" style={[styles.fill, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-        <PlatformProgressIndicator />
+      <View testID="startup-page" style={[styles.fill, styles.waiting]}>
+        <PlatformProgressIndicator color="#ffffffff" />
       </View>
     );
   }
-  if (start === 'pinEntry') return <PinEntryPage />;
-  return start === 'home' ? <HomePage startAnimation={HomeStartAnimation.blend} /> : <FirstPage />;
+  if ('error' in decision) {
+    return (
+      <View testID="startup-page" style={[styles.fill, styles.waiting]}>
+        <Text style={poppins({ size: 14, color: '#ffffffff' })}>{loc.startupError(decision.error)}</Text>
+      </View>
+    );
+  }
+  if (decision.page === 'startupFlow') return <StartupFlowPage />;
+  if (decision.page === 'pinEntry') return <PinEntryPage />;
+  return <HomePage startAnimation={HomeStartAnimation.blend} />;
 }
 
-/** The start page as a route that replaces the whole stack: the start-up flow after a logout. */
+/** The start page as a route that replaces the whole stack. */
 StartupPage.route = (): NoAnimationMaterialPageRoute => new NoAnimationMaterialPageRoute(() => <StartupPage />);
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { backgroundColor: '#0094d4ff' },
+});

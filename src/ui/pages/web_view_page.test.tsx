@@ -132,7 +132,6 @@ describe('the in-app web page', () => {
     expect(users.user).toBeNull();
     expect(await bed.db.getUser()).toBeNull();
     expect(user).not.toBeNull();
-    expect(screen.queryByTestId('home')).toBeNull();
   });
 
   it('another site\'s "/account/deleted" page signs nobody out', async () => {

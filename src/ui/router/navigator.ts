@@ -28,6 +28,16 @@ export class AppRoute {
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
   private resolveResult: ((value: unknown) => void) | null = null;
+  private systemBack: (() => void) | null = null;
+
+  /** When set, the system's back runs this in place of popping the route (a flow that asks before it closes). */
+  get onSystemBack(): (() => void) | null {
+    return this.systemBack;
+  }
+
+  setSystemBackHandler(handler: (() => void) | null): void {
+    this.systemBack = handler;
+  }
 
   constructor(
     readonly build: () => ReactNode,
@@ -142,6 +152,13 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The system's back (Android's button, the browser's back) already moved: pop without telling it. */
   popFromSystem(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (this.canPop && top?.onSystemBack) {
+      // The route stays: the system's back state steps forward again to match it.
+      for (const o of this.observers) o.pushed(this.stack.length);
+      top.onSystemBack();
+      return true;
+    }
     if (!this.removeTop(undefined)) return false;
     this.notifyListeners();
     return true;

@@ -1,12 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { AppTheme } from '@/ui/common/theme/app_theme';
+import type { Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
 /** The fill of the account pages' fields in the dark theme. */
 const darkFill = '#2a3750ff';
+
+/** The fill of the account pages' text fields in the current theme. */
+export function accountFieldFill(theme: AppTheme): Color {
+  return isDarkTheme(theme) ? darkFill : theme.oldColourBackgroundPrimarySurfaceBackground;
+}
 
 export interface AccountTextFieldProps {
   value: string;
@@ -27,7 +34,7 @@ export interface AccountTextFieldProps {
 /** The filled, fully rounded text field of the account pages, without a visible border. */
 export function AccountTextField({ value, onChangeText, hint, testID, secure = false, autoFocus = false, maxLength, counter = false, keyboard = 'default', trailing }: AccountTextFieldProps) {
   const theme = useAppTheme();
-  const fill = isDarkTheme(theme) ? darkFill : theme.oldColourBackgroundPrimarySurfaceBackground;
+  const fill = accountFieldFill(theme);
   // No border at rest; the focus shows as a ring around the whole pill, not a box inside it.
   const [focused, setFocused] = useState(false);
   return (

@@ -36,13 +36,15 @@ export function SplashClickRegion({
   onTap,
   color = 'transparent',
   testID,
+  label,
   ...region
-}: SplashRegion & { onTap: () => void; color?: Color; testID?: string }) {
+}: SplashRegion & { onTap: () => void; color?: Color; testID?: string; label?: string }) {
   const box = splashRegionBox(region);
   return (
     <Pressable
       testID={testID}
       role="button"
+      aria-label={label}
       style={{ position: 'absolute', ...box, backgroundColor: color }}
       onPress={() => {
         logger.d('splash region tapped');

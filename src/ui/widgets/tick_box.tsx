@@ -2,15 +2,31 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 
 /** A tick box with its text beside it; the whole row toggles it. */
-export function TickBox({ value, onChanged, label, testID, children }: { value: boolean; onChanged: (value: boolean) => void; label: string; testID?: string; children: ReactNode }) {
+export function TickBox({
+  value,
+  onChanged,
+  label,
+  testID,
+  errorOutline,
+  children,
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  label: string;
+  testID?: string;
+  /** The outline's colour while the tick is missing where it is needed. */
+  errorOutline?: Color;
+  children: ReactNode;
+}) {
   const theme = useAppTheme();
   const on = theme.oldColourSettingsSwitchActive;
   return (
     <Pressable testID={testID} role="checkbox" aria-checked={value} aria-label={label} onPress={() => onChanged(!value)} style={styles.row}>
-      <View style={[styles.box, { borderColor: value ? on : theme.oldColourBorderBorderStandard, backgroundColor: value ? on : 'transparent' }]}>
+      <View style={[styles.box, { borderColor: value ? on : (errorOutline ?? theme.oldColourBorderBorderStandard), backgroundColor: value ? on : 'transparent' }]}>
         {value && (
           <Svg width={16} height={16} viewBox="0 0 24 24">
             <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#ffffff" />

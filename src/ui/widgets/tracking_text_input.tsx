@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
@@ -114,6 +114,9 @@ export function TrackingTextInput({
   ref,
   secureTextEntry,
   testID,
+  label,
+  onFocusChange,
+  trailing,
 }: {
   onCaretMoved: (point: ScreenPoint | null) => void;
   keyboardType?: KeyboardTypeOptions;
@@ -126,6 +129,12 @@ export function TrackingTextInput({
   ref?: Ref<TextInput>;
   secureTextEntry?: boolean;
   testID?: string;
+  /** What a screen reader calls the field; the hint by default. */
+  label?: string;
+  /** Told when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
+  /** A small picture at the end of the field (a tick, a caution mark). */
+  trailing?: ReactNode;
 }) {
   const theme = useAppTheme();
   const [own, setOwn] = useState('');
@@ -159,8 +168,16 @@ export function TrackingTextInput({
         placeholder={decoration.hintText}
         placeholderTextColor={decoration.hintColor ?? theme.oldColourStandardHint}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        aria-label={label ?? decoration.hintText}
+        autoCorrect={secureTextEntry ? false : undefined}
+        onFocus={() => {
+          setFocused(true);
+          onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange?.(false);
+        }}
         onChangeText={(t) => {
           if (value === undefined) setOwn(t);
           setCaret(t.length);
@@ -171,8 +188,9 @@ export function TrackingTextInput({
           setCaret(e.nativeEvent.selection.end);
           tracker.reporter.changed();
         }}
-        style={[textStyle, styles.field, { borderColor: border }]}
+        style={[textStyle, styles.field, { borderColor: border }, trailing ? styles.withTrailing : null]}
       />
+      {trailing ? <View style={styles.trailing} pointerEvents="none">{trailing}</View> : null}
       {error ? <Text style={poppins({ size: 12, color: decoration.errorColor ?? theme.oldColourTextErrorStandardText })}>{error}</Text> : null}
       <View style={styles.below} />
     </View>
@@ -184,4 +202,6 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0, flexDirection: 'row' },
   field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: fieldPadding.horizontal, paddingVertical: fieldPadding.vertical },
   below: { height: 20 },
+  withTrailing: { paddingRight: 40 },
+  trailing: { position: 'absolute', right: 12, top: 12 },
 });

@@ -10,6 +10,9 @@ import { roundToEpochSeconds } from '@/models/date_forms';
 import type { Mood } from '@/models/mood';
 import { logger } from '@/services/logger';
 
+/** Bound parameters per lookup, well below SQLite's limit. */
+const LOOKUP_CHUNK = 500;
+
 /** 91 days of 86,400 seconds: the span of the mood charts. */
 export const GRAPH_SPAN_SECONDS = 7_862_400;
 
@@ -54,8 +57,23 @@ export class MoodsDao extends Dao {
     });
   }
 
+  /**
+   * Stores a server list without undoing deletions made on this phone: a mood whose stored row is
+   * marked deleted stays marked deleted.
+   */
   async setMoodsList(moods: readonly Mood[]): Promise<void> {
-    await this.db.insertAll(qLYMoods, moods.map(asMoorMood));
+    const rows = moods.map(asMoorMood);
+    const uids = [...new Set(rows.map((row) => row.postUid))];
+    const deleted = new Set<string>();
+    for (let i = 0; i < uids.length; i += LOOKUP_CHUNK) {
+      const chunk = uids.slice(i, i + LOOKUP_CHUNK);
+      const query = this.db.kysely.selectFrom('q_l_y_moods').select('post_uid').where('is_deleted', '=', 1).where('post_uid', 'in', chunk);
+      for (const row of await this.db.selectRaw(query)) deleted.add(String(row.post_uid));
+    }
+    await this.db.insertAll(
+      qLYMoods,
+      rows.map((row) => (deleted.has(row.postUid) ? { ...row, isDeleted: true } : row)),
+    );
   }
 
   // The home page and the charts read these again and again: each is compiled once and bound anew.

@@ -62,7 +62,25 @@ function Tree({ x, y, s }: { x: number; y: number; s: number }): ReactElement {
   );
 }
 
-function ScenePicture({ width, height }: { width: number; height: number }): ReactElement {
+type PictureProps = { width: number; height: number; pose: ReadonlySet<string> };
+
+const onBanner = (pose: ReadonlySet<string>) => [...pose].some((name) => name.startsWith('banner'));
+
+/** Behind the forms: a calm sky over soft hills, so the forms read clearly. */
+function BannerPicture({ width, height }: { width: number; height: number }): ReactElement {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 1000 1000">
+      <Rect x={0} y={0} width={1000} height={1000} fill="#DDF1FB" />
+      <Ellipse cx={180} cy={120} rx={110} ry={34} fill="#FFFFFF" opacity={0.8} />
+      <Ellipse cx={820} cy={200} rx={120} ry={32} fill="#FFFFFF" opacity={0.8} />
+      <Path d="M0 900 Q250 840 500 880 T1000 860 L1000 1000 L0 1000 Z" fill="#A8DBA0" />
+      <Path d="M0 950 Q200 910 420 950 Q640 900 860 950 Q940 930 1000 945 L1000 1000 L0 1000 Z" fill="#7CC576" />
+    </Svg>
+  );
+}
+
+function ScenePicture({ width, height, pose }: PictureProps): ReactElement {
+  if (onBanner(pose)) return <BannerPicture width={width} height={height} />;
   return (
     <Svg width={width} height={height} viewBox="0 0 1000 1000">
       <Rect x={0} y={0} width={1000} height={1000} fill="#9BD4F2" />
@@ -91,7 +109,9 @@ function ScenePicture({ width, height }: { width: number; height: number }): Rea
   );
 }
 
-function FacePicture({ width, height }: { width: number; height: number }): ReactElement {
+function FacePicture({ width, height, pose }: PictureProps): ReactElement | null {
+  // Before its intro and after it has left, the face is not there.
+  if (pose.size === 0 || (pose.size === 1 && pose.has('no_animation'))) return null;
   return (
     <Svg width={width} height={height} viewBox="0 0 400 400">
       <Circle cx={200} cy={210} r={150} fill="#8E5BB8" />

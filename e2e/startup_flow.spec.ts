@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/auth';
+import { expectTrue, test, type E2EContext } from './harness';
+
+// The road before sign-in, driven as a user drives it, against the development server: the splash
+// with its scene, login, sign-up with its checks, the terms, the forgotten password, and the errors.
+
+type Look = { name: string; width: number; height: number; dark: boolean };
+const phoneLight: Look = { name: 'phone_light', width: 390, height: 844, dark: false };
+const looks: readonly Look[] = [phoneLight, { name: 'phone_dark', width: 360, height: 780, dark: true }, { name: 'desktop_light', width: 1280, height: 800, dark: false }, { name: 'desktop_dark', width: 1280, height: 800, dark: true }];
+
+async function open(ctx: E2EContext, look: Look): Promise<Page> {
+  const page = await ctx.newPage();
+  await page.setViewportSize({ width: look.width, height: look.height });
+  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+  await page.goto(ctx.webUrl);
+  await page.getByTestId('splash-page').waitFor();
+  return page;
+}
+
+/** Waits for a flow page to have come in (the scene's transition and its entrance). */
+async function arrive(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(2_600);
+}
+
+async function toLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Already got an account' }).click();
+  await arrive(page, 'login-page');
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(testId).fill(text);
+}
+
+/** A new account made on the server directly, with consent given, to sign in with. */
+async function registeredAccount(apiUrl: string, email: string, password: string, nickname: string): Promise<void> {
+  const res = await fetch(`${apiUrl}/v1/registeruser`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, nickname, optIn: false, terms: true, gdprConsent: true, platform: 'web', topics: [] }),
+  });
+  expectTrue(res.status === 201, `the account was not made: ${res.status}`);
+}
+
+const unique = (prefix: string) => `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+
+test('the splash shows its scene and controls, and the debug build its server button', async (ctx) => {
+  for (const look of looks) {
+    const page = await open(ctx, look);
+    await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
+    await page.waitForTimeout(4_600);
+    expectTrue(await page.getByText('Debug build').isVisible(), 'no "Debug build" label');
+    expectTrue(await page.getByRole('button', { name: 'Server: Dev' }).isVisible(), 'no server button');
+    expectTrue(await page.getByRole('button', { name: 'The mountains' }).isVisible(), 'the tap regions are not there');
+    await page.getByRole('button', { name: 'The mountains' }).click();
+    await ctx.screenshot(page, `startup_splash_${look.name}`);
+    if (look === phoneLight) {
+      await page.getByRole('button', { name: 'Server: Dev' }).click();
+      await page.getByTestId('server-chooser').waitFor();
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'startup_server_chooser');
+      await page.getByRole('button', { name: 'Dev', exact: true }).click();
+      await page.getByTestId('server-chooser').waitFor({ state: 'detached' });
+    }
+  }
+});
+
+test('splash, login, signed in: the home frame names the user', async (ctx) => {
+  for (const look of looks) {
+    const email = unique('returning');
+    await registeredAccount(ctx.apiUrl, email, 'Correct horse 1', 'Robin');
+    const page = await open(ctx, look);
+    await toLogin(page);
+    expectTrue(await page.getByRole('heading', { name: 'Sign in' }).isVisible(), 'no "Sign in" heading');
+    for (const name of ['Sign in with email', 'Sign in with Google', 'Sign in with Facebook', 'Sign in with Apple', 'Forgotten your password >', 'Sign up >', 'FAQs >']) {
+      expectTrue(await page.getByRole('button', { name }).isVisible(), `no "${name}" button`);
+    }
+    await typeInto(page, 'login-email', `  ${email} `);
+    await typeInto(page, 'login-password', 'Correct horse 1');
+    await ctx.screenshot(page, `startup_login_${look.name}`);
+    await page.getByRole('button', { name: 'Sign in with email' }).click();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByText('Robin').first().waitFor();
+    await page.waitForTimeout(500);
+    await ctx.screenshot(page, `startup_signed_in_${look.name}`);
+  }
+});
+
+test('splash, sign-up, terms, signed in', async (ctx) => {
+  for (const look of [phoneLight, looks[3]!]) {
+    const page = await open(ctx, look);
+    await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).click();
+    await arrive(page, 'on-boarding-page');
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await arrive(page, 'sign-up-page');
+    await typeInto(page, 'sign-up-email', unique('newcomer'));
+    await typeInto(page, 'sign-up-password', 'short');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Password too short, add 3 more characters').waitFor();
+    await ctx.screenshot(page, `startup_sign_up_password_${look.name}`);
+    await page.getByTestId('sign-up-password').fill('short but sweet');
+    await page.getByText('Password too short, add 3 more characters').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await arrive(page, 'sign-up-terms-page');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Please select if you are signing up as part of an organisation').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await typeInto(page, 'passcode', 'DEVORG');
+    await page.getByTestId('organisation-name').waitFor();
+    await typeInto(page, 'nickname', 'Sam');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('You must agree to our terms and give data protection consent').first().waitFor();
+    await ctx.screenshot(page, `startup_terms_ticks_${look.name}`);
+    await page.getByRole('checkbox', { name: 'I understand my data protection rights and consent to my data being stored.' }).click();
+    // On the box itself: the row's middle holds the link to the terms.
+    await page.getByRole('checkbox', { name: /^I am 18 or older/ }).click({ position: { x: 10, y: 14 } });
+    expectTrue((await page.getByRole('checkbox', { name: /^I am 18 or older/ }).getAttribute('aria-checked')) === 'true', 'the terms tick is not checked');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await arrive(page, 'on-boarding-page');
+    await page.getByText(/Lovely to meet you, Sam/).waitFor();
+    await ctx.screenshot(page, `startup_signed_up_chat_${look.name}`);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByText('Sam').first().waitFor();
+    await ctx.screenshot(page, `startup_signed_up_home_${look.name}`);
+  }
+});
+
+test('the forgotten password: a wrong address is refused, a good one leaves only the note', async (ctx) => {
+  for (const look of [phoneLight, looks[3]!]) {
+    const page = await open(ctx, look);
+    await toLogin(page);
+    await page.getByRole('button', { name: 'Forgotten your password >' }).click();
+    await arrive(page, 'forgotten-password-page');
+    await typeInto(page, 'forgotten-email', 'not an address');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByText('Enter a valid email address').waitFor();
+    await ctx.screenshot(page, `startup_forgotten_error_${look.name}`);
+    await page.getByTestId('forgotten-email').fill(` ${TEST_USER.email} `);
+    expectTrue((await page.getByText('Enter a valid email address').count()) === 0, 'the error stays after typing');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByTestId('forgotten-password-form').waitFor({ state: 'detached' });
+    await page.getByText('You will receive an email sent from Quellory with a link to reset your password.').waitFor();
+    await ctx.screenshot(page, `startup_forgotten_sent_${look.name}`);
+    await page.getByTestId('closeButton').click();
+    await arrive(page, 'login-page');
+  }
+});
+
+test('a wrong password says so, and the back button returns to the splash', async (ctx) => {
+  const page = await open(ctx, phoneLight);
+  await toLogin(page);
+  await typeInto(page, 'login-email', TEST_USER.email);
+  await typeInto(page, 'login-password', 'not the password');
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.getByText('The user credentials were incorrect.').waitFor();
+  await ctx.screenshot(page, 'startup_wrong_password');
+  await page.getByTestId('closeButton').click();
+  await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
+  await page.waitForTimeout(3_000);
+  expectTrue(await page.getByTestId('splash-page').isVisible(), 'not back on the splash');
+});
+
+test('an address already in use is said so while typing and at Continue', async (ctx) => {
+  for (const look of [phoneLight, looks[1]!]) {
+    const page = await open(ctx, look);
+    await toLogin(page);
+    await page.getByRole('button', { name: 'Sign up >' }).click();
+    await arrive(page, 'sign-up-page');
+    await typeInto(page, 'sign-up-email', TEST_USER.email);
+    await page.getByText('Email address is already in use').waitFor();
+    await typeInto(page, 'sign-up-password', 'a long enough password');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForTimeout(300);
+    expectTrue(await page.getByTestId('sign-up-page').isVisible(), 'the page moved on with an address in use');
+    await ctx.screenshot(page, `startup_email_in_use_${look.name}`);
+  }
+});
+
+test('offline: the login says there is no connection and is no longer busy', async (ctx) => {
+  for (const look of [phoneLight, looks[3]!]) {
+    const page = await open(ctx, look);
+    await toLogin(page);
+    await typeInto(page, 'login-email', TEST_USER.email);
+    await typeInto(page, 'login-password', TEST_USER.password);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Sign in with email' }).click();
+    await page.getByText('No internet connection').waitFor();
+    await page.waitForTimeout(500);
+    await ctx.screenshot(page, `startup_offline_${look.name}`);
+    await page.context().setOffline(false);
+  }
+});

@@ -1,0 +1,167 @@
+import type { Subscription } from 'rxjs';
+
+import { QueryError } from '@/models/database/watched_query';
+import type { FoodAndDrink } from '@/models/food_and_drink';
+import type { Mood } from '@/models/mood';
+import type { MoodIcon } from '@/models/mood_icon';
+import type { Series } from '@/models/series';
+import type { Sleep } from '@/models/sleep';
+import type { User } from '@/models/user';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { errorText, startInBackground } from '@/utils/errors';
+import { LoadThrottle } from '@/utils/load_throttle';
+
+const recentMoodCount = 7;
+const graphDays = 91;
+const graphSleepCount = 31;
+const foodDays = 90;
+
+function sameMoods(a: readonly Mood[], b: readonly Mood[]): boolean {
+  return a.length === b.length && a.every((mood, i) => mood.equals(b[i]));
+}
+
+/**
+ * The signed-in user's recent moods, the moods of the mood graph, the newest sleeps, the food and
+ * drink entries and the series to show, read from the local database and refreshed from the server.
+ */
+export class MoodAndSeriesListProvider extends ChangeNotifier {
+  recentMoods: Mood[] = [];
+  graphsMoods: Mood[] = [];
+  graphSleeps: Sleep[] = [];
+  graphFoodList: FoodAndDrink[] = [];
+  private _seriesList: (Series | null)[] = [];
+  private _user: User | null = null;
+  private _moodIconList: MoodIcon[] | null = null;
+  private readonly throttle: LoadThrottle;
+  private sleepSubscription: Subscription | null = null;
+  private foodSubscription: Subscription | null = null;
+
+  constructor(clock: () => number = Date.now) {
+    super();
+    this.throttle = new LoadThrottle(clock);
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+  set user(value: User | null) {
+    this._user = value;
+    if (value !== null && this._moodIconList !== null) this.startLoad({});
+  }
+
+  get moodIconList(): MoodIcon[] | null {
+    return this._moodIconList;
+  }
+  set moodIconList(value: MoodIcon[] | null) {
+    this._moodIconList = value;
+    if (this._user !== null) this.startLoad({});
+  }
+
+  /** Any change of the series progress rereads the local lists. */
+  set seriesProgressList(_value: unknown) {
+    this.startLoad({ force: true, onlyGetDb: true });
+  }
+
+  /** The series to show, followed by empty places (null) so that there are at least two. */
+  get seriesList(): (Series | null)[] {
+    return this._seriesList;
+  }
+  set seriesList(value: (Series | null)[]) {
+    const list = [...value, null];
+    while (list.length < 2) list.push(null);
+    this._seriesList = list;
+    this.notifyListeners();
+  }
+
+  async updateMoodsList(): Promise<void> {
+    await this.init({ onlyGetDb: true });
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    this.startLoad({});
+  }
+
+  private startLoad(flags: { force?: boolean; onlyGetDb?: boolean }): void {
+    startInBackground('moods and series load', () => this.init(flags));
+  }
+
+  async init({ force = false, onlyGetDb = false }: { force?: boolean; onlyGetDb?: boolean } = {}): Promise<void> {
+    if (!this.throttle.begin(force)) return;
+    const database = locator.get(DatabaseInterface);
+    this.recentMoods = [...(await database.getRecentMoods(recentMoodCount))];
+    this.notifyListeners();
+    this.graphsMoods = await database.getGraphMoods();
+    this.notifyListeners();
+    this.followSleepsAndFood(database);
+    await this.loadSeries(database);
+    const user = this._user;
+    if (onlyGetDb || user === null) return;
+    try {
+      await this.refreshFromServer(user, database);
+    } catch (e: unknown) {
+      logger.d(`moods and series server read failed: ${errorText(e)}`);
+    }
+  }
+
+  /** One live query each, kept for the provider's life: the lists follow every emission. */
+  private followSleepsAndFood(database: DatabaseInterface): void {
+    this.sleepSubscription ??= database.watchRecentSleepList(graphSleepCount).subscribe((sleeps) => {
+      if (sleeps instanceof QueryError) return logger.d(`sleep list read failed: ${errorText(sleeps.error)}`);
+      this.graphSleeps = sleeps;
+      this.notifyListeners();
+    });
+    this.foodSubscription ??= database.watchFoodAndDrinkList().subscribe((food) => {
+      if (food instanceof QueryError) return logger.d(`food list read failed: ${errorText(food.error)}`);
+      this.graphFoodList = food;
+      this.notifyListeners();
+    });
+  }
+
+  private async loadSeries(database: DatabaseInterface): Promise<void> {
+    const series = await database.getSeriesRecommendationsAndRecent();
+    if (series === null || series.length === 0) return;
+    const user = this._user;
+    if (user === null) {
+      this.seriesList = [];
+      return;
+    }
+    const config = user.getGroupConfig();
+    const exclude = config?.appSeriesExcludeList ?? [];
+    const include = config?.appSeriesIncludeList ?? [];
+    if (exclude.length > 0) this.seriesList = series.filter((s) => !exclude.includes(s.stub));
+    else if (include.length > 0) this.seriesList = series.filter((s) => include.includes(s.stub));
+    else this.seriesList = series;
+  }
+
+  private async refreshFromServer(user: User, database: DatabaseInterface): Promise<void> {
+    const api = locator.get(ApiInterface);
+    const recent = await api.getMoods(user, { lastEntries: recentMoodCount });
+    if (recent && recent.length > 0) {
+      await database.insertMoods(recent);
+      if (!sameMoods(recent, this.recentMoods)) this.recentMoods = [...(await database.getRecentMoods(recentMoodCount))];
+    }
+    const graph = await api.getMoods(user, { days: graphDays });
+    if (graph && graph.length > 0) {
+      await database.insertMoods(graph);
+      if (!sameMoods(graph, this.graphsMoods)) {
+        this.graphsMoods = await database.getGraphMoods();
+        this.notifyListeners();
+      }
+    }
+    const sleeps = await api.getSleeps(user, graphSleepCount);
+    if (sleeps && sleeps.length > 0) await database.insertSleeps(sleeps);
+    const food = await api.getFoodAndDrink(user, foodDays);
+    if (food && food.length > 0) await database.insertFoodAndDrinkList(food);
+  }
+
+  override dispose(): void {
+    this.sleepSubscription?.unsubscribe();
+    this.foodSubscription?.unsubscribe();
+    super.dispose();
+  }
+}

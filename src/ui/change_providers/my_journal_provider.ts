@@ -1,0 +1,365 @@
+import type { Subscription } from 'rxjs';
+
+import { QueryError } from '@/models/database/watched_query';
+import type { DataStore } from '@/models/data_store';
+import { MyJournal } from '@/models/my_journal';
+import type { User } from '@/models/user';
+import { Preferences } from '@/platform/preferences/types';
+import { ApiException } from '@/exceptions/api_exception';
+import { errorText, startInBackground } from '@/utils/errors';
+import { ApiInterface } from '@/services/api';
+import { isOnline as connected, registeredConnectivity, type ConnectivityStatus } from '@/services/connectivity';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+
+export enum MyJournalDataRetrievalMethod {
+  api = 'api',
+  offline = 'offline',
+  localdb = 'localdb',
+}
+
+/** Set once paging has reached the end of the unfiltered journal: the local table is complete. */
+export const myJournalUpdatedTimestampKey = 'my_journal_updated_timestamp';
+
+/** The filter keys of the tab's chips, the provider and the server's journal query. */
+export const journalFilterKeys = ['mood', 'sleep', 'food', 'thinking_time', 'physical_activity', 'exploring_anxiety', 'grief_journal'] as const;
+export type JournalFilterKey = (typeof journalFilterKeys)[number];
+
+/** The filter key a row belongs to, or none for a kind the filter does not know. */
+export function journalFilterKeyOf(row: MyJournal): JournalFilterKey | null {
+  switch (row.entryType) {
+    case 'Mood':
+      return 'mood';
+    case 'Sleep':
+      return 'sleep';
+    case 'FoodAndDrink':
+    case 'FoodAndDrinkDay':
+      return 'food';
+    case 'InterventionEntry':
+      return (row.entryJson ?? '').includes('"thinking_time"') ? 'thinking_time' : 'physical_activity';
+    case 'ExploringAnxiety':
+      return 'exploring_anxiety';
+    case 'DataStore':
+      return 'grief_journal';
+    default:
+      return null;
+  }
+}
+
+function localDayKey(date: Date): number {
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+function createdAtMs(row: MyJournal): number {
+  try {
+    return row.getJournalAppCreatedAtDateTime().getTime();
+  } catch (e: unknown) {
+    // One unreadable entry must not keep the rest of the journal from being listed.
+    logger.d(`MyJournal:no creation time for ${row.postUid}: ${errorText(e)}`);
+    return 0;
+  }
+}
+
+function entryMs(row: MyJournal): number {
+  const ms = row.getJournalEventDateTime().getTime();
+  return Number.isNaN(ms) ? 0 : ms;
+}
+
+/**
+ * Sorts in place: newest day first, and within a day the most recently created entry first. Each
+ * row's times are worked out once per sort, not once per comparison.
+ */
+export function sortByDayAndCreatedAt(rows: MyJournal[]): MyJournal[] {
+  const keys = new Map<MyJournal, { day: number; at: number; created: number }>();
+  for (const row of rows) {
+    const at = entryMs(row);
+    keys.set(row, { day: localDayKey(new Date(at)), at, created: createdAtMs(row) });
+  }
+  rows.sort((a, b) => {
+    const ka = keys.get(a)!;
+    const kb = keys.get(b)!;
+    return ka.day === kb.day ? kb.created - ka.created : kb.at - ka.at;
+  });
+  return rows;
+}
+
+/** Whole seconds since the epoch, as the preference keeps them. */
+function nowSecondsText(now: number): string {
+  return String(Math.round(now / 1000));
+}
+
+export interface MyJournalProviderOptions {
+  /** The current connection; by default the latest status of the registered connectivity stream. */
+  connectivity?: () => ConnectivityStatus;
+  now?: () => number;
+}
+
+/**
+ * The journal tab's rows of every kind, newest day first: paged from the server until the local
+ * table is known to hold everything, then read from the local table alone.
+ */
+export class MyJournalProvider extends ChangeNotifier {
+  dataRetrievalMethod = MyJournalDataRetrievalMethod.api;
+  private _user: User | null = null;
+  localEntries: MyJournal[] = [];
+  journalEntries: MyJournal[] = [];
+  readonly pageSize = 20;
+  previousMaxExtent = 0;
+  typeFilter: string[] = [];
+  allLoaded = false;
+  preferences: Preferences | null = null;
+  updatedTimestamp: string | null = null;
+  private _busy = true;
+  private watch: Subscription | null = null;
+  private readonly connectivity: () => ConnectivityStatus;
+  private readonly now: () => number;
+
+  constructor(options: MyJournalProviderOptions = {}) {
+    super();
+    this.connectivity = options.connectivity ?? registeredConnectivity();
+    this.now = options.now ?? Date.now;
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+
+  set user(user: User | null) {
+    if (user === null || !user.uuid) this.resetProvider();
+    this._user = user;
+    if (user !== null) startInBackground('MyJournal:init', () => this._init());
+  }
+
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  set busy(value: boolean) {
+    this._busy = value;
+    this.notifyListeners();
+  }
+
+  /** What the tab lists. */
+  get journalEntriesNotDeleted(): MyJournal[] {
+    return this.journalEntries.filter((row) => !row.deleted);
+  }
+
+  resetProvider(): void {
+    this._user = null;
+    this.localEntries = [];
+    this.journalEntries = [];
+    this.updatedTimestamp = null;
+    this.allLoaded = false;
+  }
+
+  getSharedPrefsInstance(): Preferences {
+    this.preferences ??= locator.get(Preferences);
+    return this.preferences;
+  }
+
+  isOnline(): boolean {
+    return connected(this.connectivity());
+  }
+
+  _checkDataRetrievalMethod(): MyJournalDataRetrievalMethod {
+    this.updatedTimestamp = this.getSharedPrefsInstance().getString(myJournalUpdatedTimestampKey);
+    if (this.updatedTimestamp !== null) return MyJournalDataRetrievalMethod.localdb;
+    return this.isOnline() ? MyJournalDataRetrievalMethod.api : MyJournalDataRetrievalMethod.offline;
+  }
+
+  isFilteredEntry(row: MyJournal): boolean {
+    if (this.typeFilter.length === 0) return true;
+    const key = journalFilterKeyOf(row);
+    return key !== null && this.typeFilter.includes(key);
+  }
+
+  private filteredLocalEntries(): MyJournal[] {
+    return sortByDayAndCreatedAt(this.localEntries.filter((row) => this.isFilteredEntry(row)));
+  }
+
+  async _init(): Promise<void> {
+    this.getSharedPrefsInstance();
+    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
+    this._initDb();
+    if (this.preferences?.getString(myJournalUpdatedTimestampKey) == null) await this._initApi();
+    else await this._apiUpdateAfter();
+    this.busy = false;
+  }
+
+  /** Follows the journal table; a second start replaces the first listener. */
+  _initDb(): void {
+    this.watch?.unsubscribe();
+    this.watch = locator
+      .get(DatabaseInterface)
+      .watchMyJournalList()
+      .subscribe((result) => {
+        if (result instanceof QueryError) {
+          logger.d(`MyJournal:table not read: ${errorText(result.error)}`);
+          return;
+        }
+        this.onDelivery(result);
+      });
+  }
+
+  private onDelivery(rows: MyJournal[]): void {
+    this.localEntries = rows;
+    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.api) {
+      const changed = rows.filter((row) => !row.fromApi || row.edited || row.deleted);
+      for (const row of changed) {
+        if (!this.isFilteredEntry(row)) continue;
+        const at = this.journalEntries.findIndex((listed) => listed.postUid === row.postUid);
+        const flags = `fromApi:${String(row.fromApi)} edited:${String(row.edited)} deleted:${String(row.deleted)}`;
+        if (at < 0) {
+          logger.d(`MyJournal:adding entry ${row.postUid} ${flags}`);
+        } else {
+          logger.d(`MyJournal:updating entry ${row.postUid} ${flags}`);
+          this.journalEntries.splice(at, 1);
+        }
+        this.journalEntries.push(row);
+      }
+      if (changed.length > 0) sortByDayAndCreatedAt(this.journalEntries);
+    } else {
+      // The filter holds at every delivery, not only when a chip changes.
+      this.journalEntries = this.filteredLocalEntries();
+    }
+    if (this.allLoaded) {
+      this.journalEntries = this.filteredLocalEntries();
+      this.dataRetrievalMethod = MyJournalDataRetrievalMethod.localdb;
+    }
+    this.notifyListeners();
+  }
+
+  /** The first page of the server's journal; without the server, the local rows. */
+  async _initApi(): Promise<void> {
+    const user = this._user;
+    if (user === null) return;
+    try {
+      const page = await locator.get(ApiInterface).getMyJournal(user, this.pageSize, 0, { types: [...this.typeFilter] });
+      if (this._user !== user) return;
+      if (page !== null && page.length > 0) {
+        await locator.get(DatabaseInterface).insertMyJournalEntries(page);
+        this.journalEntries = sortByDayAndCreatedAt(page);
+        this._busy = false;
+      }
+    } catch (e: unknown) {
+      logger.d(`MyJournal:first page not read: ${errorText(e)}`);
+      this.journalEntries = this.filteredLocalEntries();
+      this._busy = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** The rows changed since the last complete read; they reach the list through the table watch. */
+  async _apiUpdateAfter(): Promise<void> {
+    const user = this._user;
+    const after = this.getSharedPrefsInstance().getString(myJournalUpdatedTimestampKey);
+    if (user === null || after === null) return;
+    try {
+      const page = await locator.get(ApiInterface).getMyJournal(user, 9999999999, 0, { after });
+      if (page !== null && page.length > 0 && this._user === user) {
+        await locator.get(DatabaseInterface).insertMyJournalEntries(page);
+        await this.getSharedPrefsInstance().setString(myJournalUpdatedTimestampKey, nowSecondsText(this.now()));
+      }
+    } catch (e: unknown) {
+      logger.d(`MyJournal:changes not read: ${errorText(e)}`);
+    }
+    this._busy = false;
+    this.notifyListeners();
+  }
+
+  /** On resume, after a token renewal, and on pull to refresh. */
+  async refresh(): Promise<void> {
+    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
+    logger.d(`MyJournal:refresh whilst ${this.dataRetrievalMethod}`);
+    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.localdb) await this._apiUpdateAfter();
+    else if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.api) startInBackground('MyJournal:first page', () => this._initApi());
+  }
+
+  /** The next server page, asked for once per scroll extent. */
+  async loadMore(maxExtent: number): Promise<void> {
+    if (this._busy) return;
+    this.busy = true;
+    try {
+      await this.loadPage(maxExtent);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async loadPage(maxExtent: number): Promise<void> {
+    if (maxExtent === this.previousMaxExtent) return;
+    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
+    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.localdb) return;
+    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.offline) {
+      await this._initApi();
+      return;
+    }
+    const user = this._user;
+    if (user === null) return;
+    this.previousMaxExtent = maxExtent;
+    const offset = this.journalEntries.filter((row) => row.fromApi).length;
+    const filtered = this.typeFilter.length > 0;
+    let page: MyJournal[] | null = null;
+    try {
+      page = await locator.get(ApiInterface).getMyJournal(user, this.pageSize, offset, { types: [...this.typeFilter] });
+    } catch (e: unknown) {
+      if (!(e instanceof ApiException)) throw e;
+      this.previousMaxExtent -= 1;
+      logger.d(`MyJournal:page not read: ${e.message}`);
+    }
+    if (page === null || this._user !== user) return;
+    if (page.length > 0) {
+      await locator.get(DatabaseInterface).insertMyJournalEntries(page);
+      sortByDayAndCreatedAt(page);
+      const listed = new Set(this.journalEntries.map((row) => row.postUid));
+      for (const row of page) if (!listed.has(row.postUid)) this.journalEntries.push(row);
+    }
+    // Only a short page of the whole journal shows that the local table now holds everything.
+    if (!filtered && page.length < this.pageSize) {
+      await this.getSharedPrefsInstance().setString(myJournalUpdatedTimestampKey, nowSecondsText(this.now()));
+      if (page.length === 0) {
+        logger.d(`journal entries load more/no more data: ${this.journalEntries.length} ${this.localEntries.length}`);
+        this.journalEntries = this.filteredLocalEntries();
+        this.dataRetrievalMethod = MyJournalDataRetrievalMethod.localdb;
+      }
+      this.allLoaded = true;
+    }
+  }
+
+  applyTypeFilter(key: string): Promise<void> {
+    if (this._busy || (this.typeFilter.length === 0 && key === 'all')) return Promise.resolve();
+    this.previousMaxExtent = -1;
+    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
+    if (key === 'all') this.typeFilter = [];
+    else if (this.typeFilter.includes(key)) this.typeFilter = this.typeFilter.filter((k) => k !== key);
+    else this.typeFilter = [...this.typeFilter, key];
+    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.api) {
+      this.journalEntries = [];
+      startInBackground('MyJournal:filtered page', () => this.loadMore(0));
+    } else {
+      this.journalEntries = this.filteredLocalEntries();
+      this.notifyListeners();
+    }
+    return Promise.resolve();
+  }
+
+  /** Stores and queues an edited grief-journal entry, and writes its journal row as edited. */
+  async updateGriefJournalEntry(record: DataStore): Promise<void> {
+    const database = locator.get(DatabaseInterface);
+    startInBackground('MyJournal:grief entry', () => database.insertDataStore(record));
+    const user = this._user;
+    if (user !== null) await locator.get(ApiInterface).uploadDataStore(user, record);
+    const row = MyJournal.fromModel(record, false, { isEdited: true });
+    const at = this.journalEntries.findIndex((listed) => listed.postUid === row.postUid);
+    if (at >= 0) this.journalEntries[at] = row;
+    await database.saveJournalEntry(row);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.watch?.unsubscribe();
+    super.dispose();
+  }
+}

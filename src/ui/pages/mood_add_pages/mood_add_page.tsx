@@ -1,0 +1,400 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { AnimationLayer, FlareActor, type Artboard, type ArtboardController } from '@/platform/artboard';
+import type { User } from '@/models/user';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
+import { MoodAddProvider, MoodPage } from '@/ui/change_providers/single_page_models/mood_add_provider';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { useAppContext } from '@/ui/common/app_context';
+import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { hideKeyboard } from '@/ui/common/theme_helpers';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { MoodAddEmotions } from '@/ui/pages/mood_add_pages/mood_add_emotions';
+import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_rate';
+import { MoodAnxietyStressDepression } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
+import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
+import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { saveMood } from '@/ui/pages/mood_add_pages/save_mood';
+import { useProviderTree } from '@/ui/provider_tree';
+import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { AppColors } from '@/ui/shared/style/colors';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
+import { SimpleDialog } from '@/ui/widgets/dialog';
+import { OverlayHost } from '@/ui/widgets/overlay';
+import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { startInBackground } from '@/utils/errors';
+
+const white = '#ffffffff';
+const noProvider = new ChangeNotifier();
+const pageMoveMs = 600;
+
+export enum DiscardMood {
+  discard = 'discard',
+  continueEditing = 'continueEditing',
+}
+
+
+function trackClick(name: string): void {
+  if (!locator.isRegistered(AnalyticsInterface)) return;
+  startInBackground(`mood ${name}`, () => locator.get(AnalyticsInterface).doTrackEvent('mood', 'click', { name }));
+}
+
+/** Two buttons side by side under a centred text: a dialog's choice. */
+function ChoiceDialog<T>({ text, cancel, confirm }: { text: string; cancel: { label: string; value: T; testID?: string }; confirm: { label: string; value: T; testID?: string } }) {
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  return (
+    <SimpleDialog shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>
+      <View style={styles.dialogBody}>
+        <Text style={[styles.centered, poppins({ size: 15, weight: 400, color: theme.oldColourTextModalBody })]}>{text}</Text>
+        <View style={styles.dialogButtons}>
+          <SecondaryButton keyText={cancel.testID} text={cancel.label} onPressed={() => navigator.pop(cancel.value)} />
+          <PrimaryButton keyText={confirm.testID} text={confirm.label} onPressed={() => navigator.pop(confirm.value)} />
+        </View>
+      </View>
+    </SimpleDialog>
+  );
+}
+
+/**
+ * The wizard's state, made once the signed-in user has been read; until then the wizard shows its
+ * progress indicator.
+ */
+function useWizard(props: MoodAddPageProps): { provider: MoodAddProvider | null; user: User | null } {
+  const tree = useProviderTree();
+  const [made, setMade] = useState<{ provider: MoodAddProvider; user: User } | null>(null);
+  const [args] = useState(props);
+  useEffect(() => {
+    let shown = true;
+    let provider: MoodAddProvider | null = null;
+    startInBackground('mood wizard set-up', async () => {
+      // The signed-in user; the one stored on the phone while the provider holds none yet.
+      const user = (tree.holds(UserProvider) ? tree.read(UserProvider).user : null) ?? (await locator.get(DatabaseInterface).getUser());
+      if (!shown || !user) return;
+      const library = tree.holds(MoodIconLibraryProvider) ? tree.read(MoodIconLibraryProvider).moodIconLibrary : [];
+      provider = new MoodAddProvider({ initialDate: args.initialDate, moodForEdit: args.moodForEdit, moodIconLibrary: library, notificationType: args.notificationType, user });
+      provider.resetRatingAnimation = true;
+      setMade({ provider, user });
+      startInBackground('mood wizard tool access', () => toolAccessed(user, 'addMood'));
+    });
+    return () => {
+      shown = false;
+      provider?.dispose();
+    };
+  }, [tree, args]);
+  return { provider: made?.provider ?? null, user: made?.user ?? null };
+}
+
+/** The mood entry wizard: the feeling and its day, then tags and note, then the tracked ratings. */
+export function MoodAddPage(props: MoodAddPageProps) {
+  const { provider, user } = useWizard(props);
+  // Its own overlay, so the day and time pickers open wherever the wizard is shown.
+  return (
+    <OverlayHost>
+      <MoodAddFrame provider={provider} user={user} />
+    </OverlayHost>
+  );
+}
+
+function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; user: User | null }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const context = useAppContext();
+  const route = useCurrentRoute();
+  const tracks = useEntryTracks();
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  const [background] = useState(() => new Animated.Value(0));
+  useNotifier(provider ?? noProvider);
+  const feeling = provider?.mood.feeling ?? null;
+  const moodColour = AppColors.getMoodColor(theme, feeling);
+  const page = provider?.currentPageNumber ?? 0;
+  // A change of colour fades from the one shown to the new one.
+  const [colours, setColours] = useState<[string, string]>([moodColour, moodColour]);
+  if (colours[1] !== moodColour) setColours([colours[1], moodColour]);
+  useEffect(() => {
+    background.setValue(0);
+    Animated.timing(background, { toValue: 1, duration: 600, useNativeDriver: false }).start();
+  }, [background, moodColour]);
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const keyboardShown = useRef(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => (keyboardShown.current = true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => (keyboardShown.current = false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const goTo = (index: number) => {
+    if (!provider) return;
+    Animated.timing(offset, { toValue: -index * width, duration: pageMoveMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
+      if (!finished) return;
+      provider.currentPageNumber = index;
+      // Back on the first page, the mascot plays the chosen feeling again.
+      if (index === 0) setTimeout(() => (provider.resetRatingAnimation = true), 0);
+    });
+  };
+  useEffect(() => {
+    offset.setValue(-page * width);
+    // Only a change of width moves the pages without animation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const save = () => {
+    if (!provider || !user) return;
+    startInBackground('mood save', () => saveMood(context, provider, user));
+  };
+  const done = () => {
+    if (keyboardShown.current) {
+      hideKeyboard();
+      return;
+    }
+    save();
+  };
+
+  const leaveCheck = async (): Promise<boolean> => {
+    if (!provider || provider.moodPage !== MoodPage.rateMood || !provider.changed) return true;
+    const answer = await showAnimatedDialog<DiscardMood>(context, () => (
+      <ChoiceDialog
+        text={loc.moodDiscardText}
+        cancel={{ label: loc.moodContinueEditing, value: DiscardMood.continueEditing, testID: 'modalContinueButton' }}
+        confirm={{ label: loc.moodDiscard, value: DiscardMood.discard, testID: 'modalDiscardButton' }}
+      />
+    ));
+    return answer !== DiscardMood.continueEditing;
+  };
+
+  const back = () => {
+    hideKeyboard();
+    if (provider && provider.currentPageNumber !== 0) {
+      goTo(provider.currentPageNumber - 1);
+      return;
+    }
+    provider?.clearUnlocked();
+    startInBackground('mood leave', async () => {
+      if (await leaveCheck()) context.navigator.pop();
+    });
+  };
+  // The system's back runs the same back action: it never closes the wizard directly.
+  useEffect(() => {
+    route?.setSystemBackHandler(back);
+    return () => route?.setSystemBackHandler(null);
+  });
+
+  const removePage = () =>
+    startInBackground('mood tracker page removal', async () => {
+      if (!provider || !user) return;
+      const answer = await showAnimatedDialog<'delete' | 'cancel'>(context, () => (
+        <ChoiceDialog text={loc.moodRemovePageText} cancel={{ label: loc.moodRemovePageCancel, value: 'cancel' }} confirm={{ label: loc.moodRemovePageRemove, value: 'delete' }} />
+      ));
+      if (answer !== 'delete') return;
+      await provider.removeStressAnxietyDepressionPage();
+      await saveMood(context, provider, provider.user);
+    });
+
+  const actions: ReactNode[] = [];
+  // The crisis button: on the second page for a note, on the third for a thought.
+  const crisis = provider !== null && ((provider.noteHasCrisisPhrase && page === 1) || (provider.thoughtHasCrisisPhrase && page === 2));
+  actions.push(<CrisisSlot key="crisis" shown={crisis} />);
+  if (provider && page === 2) {
+    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon />} color={white} onPress={() => setMenuOpen(true)} />);
+  }
+  if (provider && page > 0) {
+    const last = provider.isLastPage;
+    actions.push(
+      <PageBarAction key="next" testID={last ? 'appBarDone' : 'appBarNext'} label={last ? loc.moodDoneAction : loc.moodNextAction} color={white} onPress={last ? done : () => goTo(page + 1)} />,
+    );
+  }
+
+  const backgroundColor = background.interpolate({ inputRange: [0, 1], outputRange: colours });
+  const pages = provider
+    ? [
+        <MoodAddRate
+          key="rate"
+          provider={provider}
+          tracks={tracks}
+          mascot={<PlumletArea provider={provider} />}
+          onSave={() => {
+            trackClick('quick-save');
+            save();
+          }}
+          onNext={() => {
+            if (provider.mood.feeling === null) return;
+            trackClick('show-page-2');
+            goTo(1);
+          }}
+        />,
+        <MoodAddEmotions key="emotions" provider={provider} onDone={save} onNext={() => goTo(2)} />,
+        ...(provider.showsRatingPage ? [<MoodAnxietyStressDepression key="ratings" provider={provider} />] : []),
+      ]
+    : [];
+  return (
+    <Animated.View style={[styles.fill, { backgroundColor }]}>
+      <PageScaffold
+        testID="moodAddPage"
+        title={page === 0 ? loc.moodRateYourMood : undefined}
+        leading={page === 0 ? 'close' : 'back'}
+        leadingKey="closeButton"
+        onLeading={back}
+        backgroundColor="#00000000"
+        iconColor={white}
+        titleColor={white}
+        actions={actions}
+      >
+        {!provider || !provider.pagesSet ? (
+          <View style={styles.center}>
+            <PlatformProgressIndicator color={white} />
+          </View>
+        ) : (
+          <View style={styles.viewport}>
+            {provider.saveFailed && (
+              <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: white })]}>
+                {loc.moodSaveFailed}
+              </Text>
+            )}
+            <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
+              {pages.map((child, i) => (
+                <View key={i} style={{ width }} aria-hidden={i !== page}>
+                  {child}
+                </View>
+              ))}
+            </Animated.View>
+          </View>
+        )}
+      </PageScaffold>
+      {provider && <Announcement provider={provider} />}
+      {menuOpen && (
+        <Pressable testID="moodMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
+          <View role="menu" style={[styles.menu, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
+            <Pressable
+              testID="moodMenuRemovePage"
+              role="menuitem"
+              aria-label={loc.moodRemovePageMenu}
+              onPress={() => {
+                setMenuOpen(false);
+                removePage();
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{loc.moodRemovePageMenu}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+/** The crisis button, faded in and out over 450 ms. */
+function CrisisSlot({ shown }: { shown: boolean }) {
+  const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [mounted, setMounted] = useState(shown);
+  if (shown && !mounted) setMounted(true);
+  useEffect(() => {
+    Animated.timing(fade, { toValue: shown ? 1 : 0, duration: 450, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+  }, [fade, shown]);
+  if (!mounted) return null;
+  return (
+    <Animated.View style={{ opacity: fade }}>
+      <CrisisIcon />
+    </Animated.View>
+  );
+}
+
+/** Three horizontal dots: the menu of the ratings page. */
+function MoreIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={5} cy={12} r={2} fill={white} />
+      <Circle cx={12} cy={12} r={2} fill={white} />
+      <Circle cx={19} cy={12} r={2} fill={white} />
+    </Svg>
+  );
+}
+
+/** Plays one animation of an artboard over and over. */
+class LoopingAnimation implements ArtboardController {
+  private layer: AnimationLayer | null = null;
+
+  constructor(private readonly name: string) {}
+
+  initialize(artboard: Artboard): void {
+    const animation = artboard.animation(this.name);
+    this.layer = animation ? new AnimationLayer(animation) : null;
+    if (this.layer) this.layer.mix = 1;
+  }
+
+  advance(artboard: Artboard, elapsedSeconds: number): boolean {
+    this.layer?.loop(artboard, elapsedSeconds);
+    return true;
+  }
+
+  setViewTransform(): void {}
+}
+
+/** The bar that announces an item just added to the mood tracker, for 10 seconds or until tapped. */
+function Announcement({ provider }: { provider: MoodAddProvider }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [hidden, setHidden] = useState(false);
+  const [star] = useState(() => new LoopingAnimation('play'));
+  const show = provider.unlockedPage && provider.unlockedType !== '' && !hidden;
+  useEffect(() => {
+    if (!show) return;
+    const timer = setTimeout(() => setHidden(true), 10_000);
+    return () => clearTimeout(timer);
+  }, [show]);
+  if (!show) return null;
+  const text = provider.unlockedType === 'stress' ? loc.moodUnlockedStress : provider.unlockedType === 'reframing_thoughts' ? loc.moodUnlockedReframing : loc.moodUnlockedOther;
+  return (
+    <Pressable
+      testID="moodUnlockedBar"
+      role="button"
+      aria-label={text}
+      onPress={() => provider.clearUnlocked()}
+      style={[styles.announcement, { backgroundColor: theme.oldColourBackgroundModalSurface }]}
+    >
+      <View style={styles.star} aria-hidden>
+        <FlareActor filename="assets/animations/flare/star_stays.flr" artboard="star" controller={star} fit="contain" style={styles.star} />
+      </View>
+      <Text numberOfLines={2} style={[styles.announcementText, poppins({ size: 13, weight: 500, color: theme.oldColourTextModalBody })]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  error: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  centered: { textAlign: 'center' },
+  dialogBody: { paddingHorizontal: 24, gap: 20 },
+  dialogButtons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  announcement: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 19 },
+  announcementText: { flex: 1 },
+  star: { width: 50, height: 50 },
+  menu: { position: 'absolute', top: 52, right: 56, borderRadius: 4, paddingVertical: 8, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+});

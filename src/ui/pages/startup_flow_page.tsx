@@ -1,0 +1,164 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { FlareActor } from '@/platform/artboard';
+import { nativeDriver } from '@/platform/native_driver';
+import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
+import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
+import { isDesktop } from '@/ui/common/screen_sizes';
+import { withOpacity } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
+import { LoginPage } from '@/ui/pages/login_page';
+import { OnBoardingPage } from '@/ui/pages/on_boarding_page';
+import { SignUpPage } from '@/ui/pages/sign_up_page';
+import { SignUpPageTerms } from '@/ui/pages/sign_up_page_terms';
+import { SplashPage } from '@/ui/pages/splash_page';
+import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
+import { useNavigator } from '@/ui/router/navigator_view';
+import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
+import { CloseIcon } from '@/ui/widgets/platform/icons';
+
+export const onboardingAnimationFile = 'assets/animations/flare/onboarding.flr';
+const background = require('../../../assets/images/onboarding_background.png') as ImageSourcePropType;
+const maxContentWidth = 1030;
+
+/**
+ * The pre-login flow: the scene and the mascot's face stay while the flow's pages change in front of
+ * them. Each visit makes a new model with new controllers, so the flow starts on the splash.
+ */
+export function StartupFlowPage() {
+  const navigator = useNavigator();
+  const [flow] = useState(() => new StartUpFlowProvider(() => void navigator.pushAndRemoveAll(HomePage.route(HomeStartAnimation.radialReveal))));
+  useEffect(() => () => flow.dispose(), [flow]);
+  useEffect(() => {
+    // The back key moves within the flow and never leaves it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      flow.backPressed();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [flow]);
+  return (
+    <StartupFlowScope flow={flow}>
+      <FlowLayers flow={flow} />
+    </StartupFlowScope>
+  );
+}
+
+/** After a logout the flow replaces every other route. */
+StartupFlowPage.route = (): NoAnimationMaterialPageRoute => {
+  setCurrentScreen('StartupFlowPage');
+  return new NoAnimationMaterialPageRoute(() => <StartupFlowPage />);
+};
+
+function FlowLayers({ flow }: { flow: StartUpFlowProvider }) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const portrait = height >= width;
+  const desktop = isDesktop({ size: { width, height } });
+  const contentWidth = Math.min(width, maxContentWidth);
+  const faceSide = desktop ? 170 : 0.15 * (portrait ? height : width);
+  const faceTop = width >= maxContentWidth ? 40 : 0.06 * (portrait ? height : width);
+  const centred = [styles.layer, { width: contentWidth, left: (width - contentWidth) / 2 }];
+  return (
+    <View style={[styles.fill, styles.clip]} testID="startup-flow-page">
+      <Image source={background} style={styles.background} resizeMode="cover" aria-hidden />
+      <View style={[centred, styles.shadow]} />
+      <View style={[centred, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} />
+      <View style={centred}>
+        <FlareActor
+          filename={onboardingAnimationFile}
+          artboard="splashscreen"
+          controller={flow.scene}
+          fit={portrait ? 'fitHeight' : 'fitWidth'}
+          alignment={portrait ? 'center' : 'topCenter'}
+          style={styles.fill}
+        />
+      </View>
+      <View style={[centred, styles.faceRow]} pointerEvents="none">
+        <FlareActor
+          filename={onboardingAnimationFile}
+          artboard="plumlet_face"
+          controller={flow.mascot}
+          fit="fitHeight"
+          style={{ width: faceSide, height: faceSide, marginTop: faceTop }}
+        />
+      </View>
+      <View style={centred}>
+        <RenderFlowPage />
+      </View>
+    </View>
+  );
+}
+
+/** The page the model names, with the close button and top padding of every page but the splash. */
+function RenderFlowPage() {
+  const flow = useStartUpFlow();
+  const loc = useLoc();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const desktop = isDesktop({ size: { width, height } });
+  const [closeOpacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(closeOpacity, { toValue: flow.pageLoading ? 0 : 1, duration: 200, useNativeDriver: nativeDriver() }).start();
+  }, [flow.pageLoading, closeOpacity]);
+
+  const theme = useAppTheme();
+  const page = pageToShow(flow.currentPage);
+  if (page.splash) return page.element;
+  const topPadding = desktop ? 200 : 0.21 * Math.max(width, height) - insets.top;
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top }]}>
+      {/* The form reads on its own surface, the scene showing faintly through it. */}
+      <View style={[styles.fill, styles.sheet, { marginTop: Math.max(0, topPadding), backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.9) }]}>{page.element}</View>
+      <Animated.View style={[styles.close, { top: insets.top + 8, opacity: closeOpacity }]}>
+        <Pressable
+          testID="closeButton"
+          role="button"
+          aria-label={loc.closeLabel}
+          hitSlop={8}
+          onPress={() => {
+            if (!flow.pageLoading) flow.backPressed();
+          }}
+        >
+          <CloseIcon color="#000000b2" size={28} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+function pageToShow(type: StartupFlowPageType): { element: ReactElement; splash: boolean } {
+  switch (type) {
+    case StartupFlowPageType.chatBot:
+      return { element: <OnBoardingPage />, splash: false };
+    case StartupFlowPageType.login:
+      return { element: <LoginPage />, splash: false };
+    case StartupFlowPageType.signUp:
+      return { element: <SignUpPage />, splash: false };
+    case StartupFlowPageType.signUpTerms:
+      return { element: <SignUpPageTerms />, splash: false };
+    case StartupFlowPageType.forgottenPassword:
+      return { element: <ForgottenPasswordPage inStartupFlow />, splash: false };
+    case StartupFlowPageType.none:
+    case StartupFlowPageType.splash:
+    case StartupFlowPageType.home:
+      return { element: <SplashPage />, splash: true };
+  }
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, bottom: 0 },
+  shadow: { boxShadow: '0px 3px 7px 5px rgba(128, 128, 128, 0.5)' },
+  faceRow: { alignItems: 'center' },
+  close: { position: 'absolute', left: 12 },
+});

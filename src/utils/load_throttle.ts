@@ -1,0 +1,20 @@
+/**
+ * The app-wide providers' guard on their loads: a load that starts less than `ms` after the
+ * previous one began does nothing, unless it is forced.
+ */
+export class LoadThrottle {
+  private startedAt: number | null = null;
+
+  constructor(
+    private readonly clock: () => number = Date.now,
+    private readonly ms = 1000,
+  ) {}
+
+  /** Whether a load may start now; when it may, now becomes the start of the latest load. */
+  begin(force = false): boolean {
+    const now = this.clock();
+    if (!force && this.startedAt !== null && now - this.startedAt < this.ms) return false;
+    this.startedAt = now;
+    return true;
+  }
+}
