@@ -12,9 +12,10 @@ interface Hooks {
 
 type Look = { dark?: boolean; width?: number };
 
+/** The app's first page (the splash for nobody, home for a signed-in user), once the pages it replaced have gone. */
 async function firstPage(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const shown = Array.from(document.querySelectorAll('[data-testid="first-page"]'));
+    const shown = Array.from(document.querySelectorAll('[data-testid="splash-page"], [data-testid="home-page"]'));
     return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
   });
 }

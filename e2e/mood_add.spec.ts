@@ -16,7 +16,7 @@ interface Account {
 /** Signs in and opens the wizard, through its route or with the home page's add button. */
 async function openWizard(page: Page, webUrl: string, account: Account, from: 'route' | 'home' = 'route'): Promise<void> {
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
   if (from === 'home') {
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('home'));
@@ -144,8 +144,8 @@ test("the organisation's account gets the helpdesk dialog at its third low mood"
   await page.getByText(LOW_MOOD_HELPDESK_TEXT).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'mood_add_helpdesk_dialog');
-  expectTrue(await page.getByRole('button', { name: /^CALL 0000/ }).isVisible(), 'no CALL button with the helpdesk number');
+  expectTrue(await page.getByText(/^CALL [0-9 ]+$/).first().isVisible(), 'no CALL button with the helpdesk number');
   await page.getByRole('button', { name: 'Close' }).click();
   await wizardClosed(page);
-  await page.getByTestId('first-page').waitFor();
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
 });

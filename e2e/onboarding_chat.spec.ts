@@ -39,7 +39,7 @@ test('the onboarding chat leads a new user to sign-up and resumes after it', asy
   page.on('pageerror', (e) => errors.push(e.message));
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await openChat(page);
   await page.getByTestId('chat-bot-bubble').first().waitFor();
   await page.waitForTimeout(400);
@@ -120,7 +120,7 @@ test('the onboarding chat in the dark theme on a desktop window and a small phon
     await page.emulateMedia({ colorScheme: scheme });
     await page.setViewportSize({ width, height });
     await page.goto(webUrl);
-    await page.getByTestId('first-page').waitFor();
+    await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
     await openChat(page);
     await speedUp(page);
     await page.getByTestId('topic-list').waitFor({ timeout: 30_000 });

@@ -96,11 +96,11 @@ test('a helpdesk member without secure share gets no SHARE; the refusal of a cal
 test('a refused stop of sharing keeps the code with an error to try again', async ({ newPage, webUrl, apiUrl, screenshot }) => {
   const page = await newPage();
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), CRISIS_MEMBERS.brenmoor);
   // The app reads the signed-in user at start.
   await page.reload();
-  await page.getByTestId('first-page').waitFor();
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('shareData'));
   await page.getByRole('button', { name: 'Create share code' }).click();
   await page.getByTestId('shareCode').waitFor();

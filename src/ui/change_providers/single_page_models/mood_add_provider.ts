@@ -12,6 +12,7 @@ import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { removeMoodTrackerStressAnxietyDepressionPage, stressAnxietyDepressionPage } from '@/ui/common/mood_tracker_pages';
 import { errorText } from '@/utils/errors';
+import { badMoodCountKey, resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 
 /** Where the wizard starts: the rating of a new mood, or past it for a mood being edited. */
 export enum MoodPage {
@@ -24,7 +25,7 @@ export interface PickedImage {
   readAsBase64(): Promise<string>;
 }
 
-export const badMoodCountKey = 'bad_mood_count';
+export { badMoodCountKey, resetBadMoodWarningTriggerCount };
 const dailyCheckInMoodUid = 'toolkit_add_mood';
 const lowFeelings = ['bad', 'awful'];
 
@@ -469,11 +470,6 @@ export class MoodAddProvider extends ChangeNotifier {
 }
 
 /** Sets the low-mood count back to 0. */
-export async function resetBadMoodWarningTriggerCount(): Promise<void> {
-  const preferences = locator.get(Preferences);
-  await preferences.setInt(badMoodCountKey, 0);
-  logger.d(`badMoodCount reset to ${String(preferences.getInt(badMoodCountKey))}`);
-}
 
 /** A mood for a given day: today's date keeps the time of now, any other day ends at 23:59:59. */
 export function initialFeelingTime(day: Date, now: Date): Date {
