@@ -166,8 +166,11 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   useEffect(() => {
     pager.current?.scrollTo({ x: segment * width, animated: false });
   }, [width]); // eslint-disable-line react-hooks/exhaustive-deps
-  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+  // Only a pager at rest on a page chooses a segment (the browser build reports no scroll ends).
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) > 1) return;
     if (sliding.current !== null) {
       if (page === sliding.current) sliding.current = null;
       return;
@@ -179,7 +182,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   return (
     <PageScaffold testID="favourites-page" title={context.loc.favouritesAndRecents} leading="close" onLeading={() => context.navigator.pop('close')}>
       <View style={[styles.body, { width }]}>
-        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwipeEnd}>
+        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
           <View style={{ width }}>
             <FavouritesList />
           </View>
@@ -189,27 +192,27 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
         </ScrollView>
         <View style={styles.band}>
           <View style={styles.bandPicture} aria-hidden>
-          <Svg width="100%" height={36}>
+            <Svg width="100%" height={36}>
               <LinearGradient id="band" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset={0} stopColor={background} stopOpacity={1} />
                 <Stop offset={1} stopColor={background} stopOpacity={0} />
               </LinearGradient>
-            <Rect x={0} y={0} width="100%" height={36} fill="url(#band)" />
-          </Svg>
+              <Rect x={0} y={0} width="100%" height={36} fill="url(#band)" />
+            </Svg>
           </View>
           <View style={styles.segments}>
-          <CupertinoSlidingSegmentedControl<number>
-            testID="favourites-segments"
+            <CupertinoSlidingSegmentedControl<number>
+              testID="favourites-segments"
               fill
-            groupValue={segment}
-            onValueChanged={(value) => value !== segment && goTo(value)}
-            children={
-              new Map([
-                [0, <Text key="f" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.favouritesSegment}</Text>],
-                [1, <Text key="r" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.recentsSegment}</Text>],
-              ])
-            }
-          />
+              groupValue={segment}
+              onValueChanged={(value) => value !== segment && goTo(value)}
+              children={
+                new Map([
+                  [0, <Text key="f" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.favouritesSegment}</Text>],
+                  [1, <Text key="r" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.recentsSegment}</Text>],
+                ])
+              }
+            />
           </View>
         </View>
       </View>
