@@ -185,10 +185,13 @@ class SegmentedControlHost<T> {
 type PagePoint = { pageX: number; pageY: number };
 type Measure = (done: (x: number, y: number) => void) => void;
 
+/** How long a finished press waits for its measurement before it uses the last known place. */
+const measureWaitMs = 150;
+
 /**
  * Feeds presses, drags and taps on the track to the gesture rules. A moving parent (a page sliding
  * in) moves the track without a new layout, so every press measures the track afresh; the steps
- * of the press wait for that answer, or use the last known place once the press ends.
+ * of the press wait for that answer (a quick tap can end first), or for a short while at most.
  */
 function segmentedResponder<T>(g: SegmentedGestureTracker<T>, origin: { current: { x: number; y: number } }, dragging: { current: boolean }, measure: Measure) {
   let press = 0;
@@ -199,12 +202,22 @@ function segmentedResponder<T>(g: SegmentedGestureTracker<T>, origin: { current:
     for (const step of steps) step();
   };
   const step = (work: () => void) => (waiting ? waiting.push(work) : work());
+  const finish = (work: () => void) => {
+    step(work);
+    if (waiting === null) return;
+    const thisPress = press;
+    setTimeout(() => {
+      if (thisPress === press) flush();
+    }, measureWaitMs);
+  };
   const point = (e: GestureResponderEvent): PagePoint => ({ pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY });
   const local = (p: PagePoint) => ({ x: p.pageX - origin.current.x, y: p.pageY - origin.current.y });
   return PanResponder.create({
     onStartShouldSetPanResponder: () => g.acceptsPointer,
     onPanResponderTerminationRequest: () => !dragging.current,
     onPanResponderGrant: (e) => {
+      // A press still waiting for its place ends before the next one starts.
+      flush();
       dragging.current = false;
       const p = point(e);
       const thisPress = ++press;
@@ -228,7 +241,7 @@ function segmentedResponder<T>(g: SegmentedGestureTracker<T>, origin: { current:
       const p = point(e);
       const dragged = dragging.current;
       dragging.current = false;
-      step(() => {
+      finish(() => {
         if (dragged) {
           g.end();
         } else {
@@ -236,12 +249,10 @@ function segmentedResponder<T>(g: SegmentedGestureTracker<T>, origin: { current:
           g.cancel();
         }
       });
-      flush();
     },
     onPanResponderTerminate: () => {
       dragging.current = false;
-      step(() => g.cancel());
-      flush();
+      finish(() => g.cancel());
     },
   });
 }
