@@ -43,6 +43,9 @@ for (const { name, width, height, dark } of [
     expectTrue(await page.getByRole('tab', { name: 'Home', selected: true }).isVisible(), 'Home is not the selected tab');
     expectTrue(await page.getByRole('button', { name: 'Settings' }).isVisible(), 'no settings button');
     await screenshot(page, `home_${name}`);
+    await page.getByText('Announcements').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, `home_lower_${name}`);
     // Another tab: its frame shows, the title follows, the home tab keeps its place.
     await page.getByRole('tab', { name: 'Explore' }).click();
     await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
