@@ -24,6 +24,8 @@ import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.route';
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
+// Home pages.
+import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 
@@ -49,6 +51,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
     if (!user) throw new Error('The delete page needs a signed-in user');
     return DeleteRecoverAccountPage.route(user);
   },
+  // Home pages.
+  favourites: () => FavouritesAndRecentsPage.route(false),
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
   // The start-up flow, and the forgotten-password page outside it.
