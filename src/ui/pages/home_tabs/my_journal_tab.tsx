@@ -54,7 +54,12 @@ export function globalPaintBounds(view: View | null): Promise<LayoutRectangle | 
       resolve(null);
       return;
     }
-    view.measureInWindow((x, y, width, height) => resolve(width > 0 || height > 0 ? { x, y, width, height } : null));
+    // A host that never answers the measurement still opens the menu, at the button's usual place.
+    const unanswered = setTimeout(() => resolve(null), 100);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(unanswered);
+      resolve(width > 0 || height > 0 ? { x, y, width, height } : null);
+    });
   });
 }
 

@@ -58,7 +58,7 @@ describe('MoodViewPage', () => {
     expect(screen.getByText('30 Nov 2026')).toBeTruthy();
     expect(screen.getByText('Monday 09:15')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Good' })).toBeTruthy();
-    expect(screen.getByTestId('moodViewEmotions').props.children).toBe('Calm');
+    expect((screen.getByTestId('moodViewEmotions') as unknown as { props: { children: unknown } }).props.children).toBe('Calm');
     expect(screen.getByText('Here’s what you tagged:')).toBeTruthy();
     expect(screen.getByText('Friends')).toBeTruthy();
     expect(screen.getByText('Stress level 4 out of 10')).toBeTruthy();

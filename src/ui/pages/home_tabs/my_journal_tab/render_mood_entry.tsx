@@ -60,7 +60,7 @@ export function RenderMoodEntry({ mood, index }: { mood: Mood; index: number }) 
         {note !== '' ? (
           <>
             <JournalDivider />
-            <ExpandableNote text={note} style={poppins({ size: 14, color: theme.oldColourStandardHigh })} testID="journalMoodNote" />
+            <ExpandableNote text={note} style={poppins({ size: 14, color: theme.oldColourStandardHigh })} testID={`journalMoodNote-${mood.postUid ?? index}`} />
           </>
         ) : null}
       </JournalCard>
