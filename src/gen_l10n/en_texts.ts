@@ -307,7 +307,6 @@ export const enTexts = {
   moodUnlockedReframing: 'Reframing thoughts has been added to your mood journal',
   moodUnlockedOther: "Great! you're adding a mood :)",
   moodSaveFailed: "We couldn't save your mood just now. It's still here, so please try again.",
-  moodAddButton: 'Add a mood',
   moodMascotLabel: 'Plumlet, reacting to your mood',
   stressSymptomsTitle: 'Stress symptoms',
   stressSymptomsDone: 'Done',
