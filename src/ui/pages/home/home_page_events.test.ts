@@ -9,6 +9,7 @@ import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { LAST_APP_ENGAGEMENT } from '@/ui/common/user_engagement';
@@ -23,6 +24,7 @@ import {
 } from '@/ui/pages/home/home_page_events';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import type { AppRoute } from '@/ui/router/navigator';
+import { moodAddRouteName } from '@/ui/pages/mood_add_pages/save_mood';
 
 const loc = lookupAppLocalizations('en');
 
@@ -90,6 +92,7 @@ function bed(options: { now?: () => number; findSeries?: ((stub: string) => unkn
     provider({ key: ExploreProvider, create: () => new ExploreProvider() }),
     provider({ key: InspirationProvider, create: () => new InspirationProvider() }),
     provider({ key: HomeProvider, create: () => new HomeProvider() }),
+    provider({ key: MyJournalProvider, create: () => new MyJournalProvider() }),
   ]);
   const pushed: AppRoute[] = [];
   const dialogs: unknown[] = [];
@@ -140,6 +143,14 @@ describe('tapped notifications', () => {
     await b.events.launchWithPayload('my_progress_quiz');
     expect(b.home.busy).toBe(false);
     expect(b.dialogs).toEqual([]);
+  });
+
+  it.each(['mood', 'mood_depression_anxiety'])('opens the mood wizard for a new mood on a %s reminder, the busy layer cleared', async (payload) => {
+    const b = bed();
+    b.home.busy = true;
+    await b.events.launchWithPayload(payload);
+    expect(b.home.busy).toBe(false);
+    expect(b.dialogs.map((r) => (r as AppRoute).name)).toEqual([moodAddRouteName]);
   });
 
   it('finds a tapped reminder\'s series on the first attempt after a second', async () => {
@@ -225,7 +236,6 @@ describe('a rejected session', () => {
     expect(b.users.user).toBeNull();
   });
 });
-
 
 describe('the engagement report after the first frame', () => {
   const now = 10_000_000;
