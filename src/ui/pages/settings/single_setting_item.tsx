@@ -79,14 +79,18 @@ function open(context: AppContext, route: () => Parameters<AppContext['navigator
   return () => void context.navigator.push(route());
 }
 
-/** Where the share sheet is anchored on tablets: the row's rectangle on screen. */
+/** Where the share sheet is anchored on tablets: the row's rectangle on screen, when it can be measured at once. */
 function measured(view: View | null): Promise<ShareAnchor | null> {
   return new Promise((resolve) => {
     if (!view) {
       resolve(null);
       return;
     }
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+    const unmeasured = setTimeout(() => resolve(null), 100);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(unmeasured);
+      resolve({ x, y, width, height });
+    });
   });
 }
 
