@@ -99,13 +99,27 @@ async function showSettings(user: User | null, { dark = false }: { dark?: boolea
   return { ...shown, tree };
 }
 
+interface HostProps {
+  accessibilityState?: { checked?: boolean };
+  'aria-checked'?: boolean;
+  accessibilityLabel?: string;
+  'aria-label'?: string;
+  children?: unknown;
+}
+
+/** The props a shown view was drawn with. */
+const propsOf = (view: unknown): HostProps => (view as { props: HostProps }).props;
+
 /** Whether the switch row with the key shows on. */
 const switchState = (key: string): boolean => {
-  const row = screen.getByTestId(key);
-  const props = row.props as { accessibilityState?: { checked?: boolean }; 'aria-checked'?: boolean };
+  const props = propsOf(screen.getByTestId(key));
   return props['aria-checked'] ?? props.accessibilityState?.checked ?? false;
 };
-const labelOf = (key: string): unknown => (screen.getByTestId(key).props as { accessibilityLabel?: string; 'aria-label'?: string }).accessibilityLabel ?? screen.getByTestId(key).props['aria-label'];
+const labelOf = (key: string): unknown => {
+  const props = propsOf(screen.getByTestId(key));
+  return props.accessibilityLabel ?? props['aria-label'];
+};
+const footerText = (): string => String(propsOf(screen.getByTestId('settings-footer')).children);
 
 describe('the rows', () => {
   it.each([
@@ -115,8 +129,7 @@ describe('the rows', () => {
     [false, null, null],
   ])('secure share shown: %s, titled %j', async (shown, title, config) => {
     await showSettings(bed.testUser({ groupConfig: config ? JSON.stringify(config.toJson()) : null }));
-    const row = screen.queryByTestId('secureShare');
-    expect(row !== null).toBe(shown);
+    expect(screen.queryByTestId('secureShare') !== null).toBe(shown);
     if (title !== null) expect(labelOf('secureShare')).toBe(title);
   });
 
@@ -132,7 +145,7 @@ describe('the rows', () => {
 
   it('the footer names the version and, in a build that is not live, the server and the screen', async () => {
     await showSettings(bed.testUser());
-    const footer = String(screen.getByTestId('settings-footer').props.children);
+    const footer = footerText();
     expect(footer).toMatch(/^Version 1\.2\.3 \(45\) INTERNAL\nServer: dev\nCms: \S+\n/);
     expect(footer).toMatch(/Screen size details\n {4}aspectRatio: [\d.]+\n {4}height: \d+\n {4}width: \d+\n {4}devicePixelRatio: [\d.]+\n {4}isSmall: (true|false)\n/);
     expect(footer).toMatch(/ {4}isChubbyScreen: (true|false)$/);
@@ -141,14 +154,14 @@ describe('the rows', () => {
   it('a live build shows only the version, and no developer list to a user who edits no content', async () => {
     setBuildManifest({ buildType: 'live', version: '1.2.3+45' });
     await showSettings(bed.testUser({ cmsEditor: false }));
-    expect(String(screen.getByTestId('settings-footer').props.children)).toBe('Version 1.2.3 (45)');
+    expect(footerText()).toBe('Version 1.2.3 (45)');
     expect(screen.queryByTestId('settings-developer')).toBeNull();
   });
 
   it('a content editor on a live build gets the developer list first, above the app and account rows', async () => {
     setBuildManifest({ buildType: 'live', version: '1.2.3+45' });
     await showSettings(bed.testUser({ cmsEditor: true }));
-    expect(screen.getAllByRole('heading').map((h) => (h.props as { children: unknown }).children)).toEqual(['Settings', 'Developer mode', 'App and account', 'Support', 'Social']);
+    expect(screen.getAllByRole('heading').map((h) => propsOf(h).children)).toEqual(['Settings', 'Developer mode', 'App and account', 'Support', 'Social']);
   });
 });
 
