@@ -23,13 +23,13 @@ beforeEach(() => {
   locator.registerSingleton(AnalyticsInterface, tracker);
 });
 
-async function showFaq(asset: unknown | (() => Promise<unknown>)) {
+async function showFaq(asset: unknown) {
   const read = typeof asset === 'function' ? (asset as () => Promise<unknown>) : () => Promise.resolve(asset);
   renderTestApp(new ProviderTree([]), () => <FaqPage read={read} />);
   await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
-const questions = () => screen.queryAllByTestId(/^faq-question-/).map((q) => (q.props as { accessibilityLabel?: string; 'aria-label'?: string }).accessibilityLabel ?? '');
+const questions = () => screen.queryAllByTestId(/^faq-question-/).map((q: unknown) => (q as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? '');
 
 describe('the FAQ page', () => {
   it('shows the entries in array order, whatever their "order", with the invitation under the last', async () => {

@@ -32,7 +32,7 @@ describe('the useful-information page', () => {
   it('on a tablet-sized window shows six rows and no licences; each opens its page', async () => {
     const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]), () => <UsefulInformationPage />);
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(screen.getAllByRole('button').filter((b) => (b.props as { testID?: string }).testID !== 'backButton')).toHaveLength(6);
+    expect(screen.getAllByRole('button').filter((b: unknown) => (b as { props: { testID?: string } }).props.testID !== 'backButton')).toHaveLength(6);
     expect(screen.queryByTestId('licences')).toBeNull();
     for (const key of ['faq', 'about', 'science', 'terms', 'privacy', 'dataProtection']) {
       fireEvent.press(screen.getByTestId(key));
