@@ -18,9 +18,11 @@ const pageSize = 50;
 /** The developers' look into the phone's database: its tables, then one table's rows. Nothing here writes. */
 export function DatabaseViewerPage() {
   const loc = useLoc();
+  const theme = useAppTheme();
   const [table, setTable] = useState<string | null>(null);
   return (
     <PageScaffold
+      backgroundColor={theme.oldColourBackgroundSettingsNavBackground}
       testID="database-viewer-page"
       title={table ?? loc.databaseViewer}
       leading="closeOrBack"

@@ -65,7 +65,7 @@ export function FaqPage({ read = readFaqAsset }: { read?: () => Promise<unknown>
   const body = poppins({ size: 14, color: theme.oldColourTextSettingsBody });
   const link = { color: theme.oldColourTextOnboardingConsentLinkText, textDecorationLine: 'underline' as const };
   return (
-    <PageScaffold testID="faq-page" title={loc.faqTitle} leading="closeOrBack" leadingKey="backButton">
+    <PageScaffold backgroundColor={theme.oldColourBackgroundSettingsNavBackground} testID="faq-page" title={loc.faqTitle} leading="closeOrBack" leadingKey="backButton">
       {loaded === 'failed' ? (
         <Text role="alert" testID="faq-error" style={[styles.error, body]}>
           {loc.faqUnreadable}

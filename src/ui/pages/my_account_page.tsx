@@ -47,9 +47,10 @@ export function myAccountColumns(wide: boolean): AccountRow[][] {
 /** The account's own actions, each on a page of its own but for the marketing consent. */
 export function MyAccountPage() {
   const loc = useLoc();
+  const theme = useAppTheme();
   const controller = useEntranceController(900);
   return (
-    <PageScaffold testID="my-account-page" title={loc.myAccount} leading="closeOrBack" leadingKey="backButton">
+    <PageScaffold backgroundColor={theme.oldColourBackgroundSettingsNavBackground} testID="my-account-page" title={loc.myAccount} leading="closeOrBack" leadingKey="backButton">
       <MyAccountPageDetail controller={controller} />
     </PageScaffold>
   );

@@ -21,8 +21,9 @@ const sidePadding = 20;
 /** The app and account settings, support, the social pages, logout and the developer list. */
 export function SettingsPage() {
   const loc = useLoc();
+  const theme = useAppTheme();
   return (
-    <PageScaffold testID="settings-page" title={loc.settingsTitle} leading="closeOrBack" leadingKey="backButton">
+    <PageScaffold backgroundColor={theme.oldColourBackgroundSettingsNavBackground} testID="settings-page" title={loc.settingsTitle} leading="closeOrBack" leadingKey="backButton">
       <SettingsPageDetail />
     </PageScaffold>
   );

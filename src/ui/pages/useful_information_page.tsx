@@ -55,9 +55,10 @@ export function usefulInformationColumns(wide: boolean): InformationRow[][] {
 /** The app's documents: the FAQ, the web site's pages, data protection and the licences. */
 export function UsefulInformationPage() {
   const loc = useLoc();
+  const theme = useAppTheme();
   const controller = useEntranceController(900);
   return (
-    <PageScaffold testID="useful-information-page" title={loc.usefulInformation} leading="closeOrBack" leadingKey="backButton">
+    <PageScaffold backgroundColor={theme.oldColourBackgroundSettingsNavBackground} testID="useful-information-page" title={loc.usefulInformation} leading="closeOrBack" leadingKey="backButton">
       <UsefulInformationPageDetail controller={controller} />
     </PageScaffold>
   );
