@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type Animated } from 'react-native';
+import type { Animated } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SettingsProvider } from '@/ui/change_providers/single_page_models/settings_provider';
@@ -17,8 +17,7 @@ import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page
 import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.route';
 import { SettingsStandardButton, SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { MaterialIcon, type MaterialIconName } from '@/ui/widgets/platform/material_icons';
-import { EnteringRow, useEntranceController, type RowEntrance } from '@/ui/widgets/staggered_entrance';
+import { EnteringColumns, TileGlyph, useEntranceController, type RowEntrance } from '@/ui/widgets/staggered_entrance';
 import { startInBackground } from '@/utils/errors';
 
 type AccountRow = 'nickname' | 'password' | 'email' | 'marketing' | 'export' | 'organisation' | 'deletion';
@@ -56,15 +55,6 @@ export function MyAccountPage() {
   );
 }
 
-function Icon({ name }: { name: MaterialIconName }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.icon}>
-      <MaterialIcon name={name} color={theme.oldColourTextSettingsHeader} />
-    </View>
-  );
-}
-
 function useRows(settings: SettingsProvider): Record<AccountRow, ReactNode> {
   const context = useAppContext();
   const tree = useProviderTree();
@@ -77,18 +67,18 @@ function useRows(settings: SettingsProvider): Record<AccountRow, ReactNode> {
       if (await settings.updateMarketingPreference(optIn)) tree.read(UserProvider).user = settings.user;
     });
   return {
-    nickname: <SettingsStandardButton keyText="changeNickname" icon={<Icon name="person" />} title={loc.changeNickname} onPressed={push(() => ChangeNicknamePage.route())} />,
-    password: <SettingsStandardButton keyText="changePassword" icon={<Icon name="password" />} title={loc.changePassword} onPressed={push(() => ChangePasswordPage.route())} />,
-    email: <SettingsStandardButton keyText="changeEmail" icon={<Icon name="alternateEmail" />} title={loc.changeEmailAddress} onPressed={push(() => ChangeEmailPage.route())} />,
+    nickname: <SettingsStandardButton keyText="changeNickname" icon={<TileGlyph name="person" />} title={loc.changeNickname} onPressed={push(() => ChangeNicknamePage.route())} />,
+    password: <SettingsStandardButton keyText="changePassword" icon={<TileGlyph name="password" />} title={loc.changePassword} onPressed={push(() => ChangePasswordPage.route())} />,
+    email: <SettingsStandardButton keyText="changeEmail" icon={<TileGlyph name="alternateEmail" />} title={loc.changeEmailAddress} onPressed={push(() => ChangeEmailPage.route())} />,
     marketing: (
-      <SettingsSwitchButton keyText="marketing" icon={<Icon name="email" />} title={loc.receiveMarketingEmails} value={consent} onPressed={() => changeConsent(!consent)} onChanged={changeConsent} />
+      <SettingsSwitchButton keyText="marketing" icon={<TileGlyph name="email" />} title={loc.receiveMarketingEmails} value={consent} onPressed={() => changeConsent(!consent)} onChanged={changeConsent} />
     ),
-    export: <SettingsStandardButton keyText="exportData" icon={<Icon name="importExport" />} title={loc.exportData} onPressed={push(() => DataExportPage.route())} />,
-    organisation: <SettingsStandardButton keyText="manageOrganisation" icon={<Icon name="factory" />} title={loc.manageOrganisation} onPressed={push(() => ManageOrganisationPage.route())} />,
+    export: <SettingsStandardButton keyText="exportData" icon={<TileGlyph name="importExport" />} title={loc.exportData} onPressed={push(() => DataExportPage.route())} />,
+    organisation: <SettingsStandardButton keyText="manageOrganisation" icon={<TileGlyph name="factory" />} title={loc.manageOrganisation} onPressed={push(() => ManageOrganisationPage.route())} />,
     deletion: (
       <SettingsStandardButton
         keyText="deleteAccount"
-        icon={<Icon name="deleteForever" />}
+        icon={<TileGlyph name="deleteForever" />}
         title={user?.deleted === true ? loc.restoreAccount : loc.deleteAccount}
         onPressed={user ? push(() => DeleteRecoverAccountPage.route(user)) : undefined}
       />
@@ -102,25 +92,7 @@ export function MyAccountPageDetail({ controller }: { controller: Animated.Value
   const rows = useRows(settings);
   const columns = myAccountColumns(isTablet(context) || isDesktop(context));
   return (
-    <ScrollView testID="my-account-list" contentContainerStyle={styles.list}>
-      <View style={styles.content}>
-        {columns.map((column, i) => (
-          <View key={i} style={styles.column} testID={`my-account-column-${i}`}>
-            {column.map((row) => (
-              <EnteringRow key={row} controller={controller} entrance={myAccountEnterAnimation[row]}>
-                {rows[row]}
-              </EnteringRow>
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <EnteringColumns controller={controller} columns={columns} rows={rows} entrances={myAccountEnterAnimation} testID="my-account" />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 20 },
-  content: { width: '100%', maxWidth: 1030, alignSelf: 'center', flexDirection: 'row', gap: 20 },
-  column: { flex: 1, gap: 10 },
-  icon: { width: 40, height: 40, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type Animated } from 'react-native';
+import { ScrollView, StyleSheet, type Animated } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -16,8 +16,8 @@ import { Licenses } from '@/ui/pages/shared/licenses';
 import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { SettingsStandardButton } from '@/ui/widgets/buttons/settings_buttons';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { MaterialIcon, type MaterialIconName } from '@/ui/widgets/platform/material_icons';
-import { EnteringRow, useEntranceController, type RowEntrance } from '@/ui/widgets/staggered_entrance';
+import type { MaterialIconName } from '@/ui/widgets/platform/material_icons';
+import { EnteringColumns, TileGlyph, useEntranceController, type RowEntrance } from '@/ui/widgets/staggered_entrance';
 
 type InformationRow = 'faq' | 'about' | 'science' | 'terms' | 'privacy' | 'dataProtection' | 'licences';
 
@@ -64,19 +64,10 @@ export function UsefulInformationPage() {
   );
 }
 
-function Icon({ name }: { name: MaterialIconName }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.icon}>
-      <MaterialIcon name={name} color={theme.oldColourTextSettingsHeader} />
-    </View>
-  );
-}
-
 function rowsOf(context: AppContext, loc: AppLocalizations): Record<InformationRow, ReactNode> {
   const web = (url: () => string, title: string) => () => void context.navigator.push(WebViewPage.route(url(), title));
   const row = (key: string, icon: MaterialIconName, title: string, onPressed: () => void) => (
-    <SettingsStandardButton keyText={key} icon={<Icon name={icon} />} title={title} onPressed={onPressed} />
+    <SettingsStandardButton keyText={key} icon={<TileGlyph name={icon} />} title={title} onPressed={onPressed} />
   );
   return {
     faq: row('faq', 'questionAnswer', loc.faqTitle, () => void context.navigator.push(FaqPage.route())),
@@ -103,25 +94,9 @@ export function UsefulInformationPageDetail({ controller }: { controller: Animat
   const rows = rowsOf(context, context.loc);
   const columns = usefulInformationColumns(isTablet(context) || isDesktop(context));
   return (
-    <ScrollView testID="useful-information-list" contentContainerStyle={styles.list}>
-      <View style={styles.content}>
-        {columns.map((column, i) => (
-          <View key={i} style={styles.column} testID={`useful-information-column-${i}`}>
-            {column.map((row) => (
-              <EnteringRow key={row} controller={controller} entrance={usefulInformationEnterAnimation[row]}>
-                {rows[row]}
-              </EnteringRow>
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <EnteringColumns controller={controller} columns={columns} rows={rows} entrances={usefulInformationEnterAnimation} testID="useful-information" />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 20 },
-  content: { width: '100%', maxWidth: 1030, alignSelf: 'center', flexDirection: 'row', gap: 20 },
-  column: { flex: 1, gap: 10 },
-  icon: { width: 40, height: 40, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
-});
+
+const styles = StyleSheet.create({ list: { padding: 20 } });

@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { MaterialIcon, type MaterialIconName } from '@/ui/widgets/platform/material_icons';
 
 import { nativeDriver } from '@/platform/native_driver';
 
@@ -37,3 +40,54 @@ export function EnteringRow({ controller, entrance, children }: { controller: An
     </Animated.View>
   );
 }
+
+/**
+ * Rows in one column or several side by side, centred and at most 1030 wide in a scrolling list,
+ * each coming in over its part of the controller's run.
+ */
+export function EnteringColumns<R extends string>({
+  controller,
+  columns,
+  rows,
+  entrances,
+  testID,
+}: {
+  controller: Animated.Value;
+  columns: readonly (readonly R[])[];
+  rows: Record<R, ReactNode>;
+  entrances: Record<R, RowEntrance>;
+  testID: string;
+}) {
+  return (
+    <ScrollView testID={`${testID}-list`} contentContainerStyle={styles.list}>
+      <View style={styles.content}>
+        {columns.map((column, i) => (
+          <View key={i} style={styles.column} testID={`${testID}-column-${i}`}>
+            {column.map((row) => (
+              <EnteringRow key={row} controller={controller} entrance={entrances[row]}>
+                {rows[row]}
+              </EnteringRow>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The glyph at the start of a settings tile, in the tiles' text colour. */
+export function TileGlyph({ name, size = 24 }: { name: MaterialIconName; size?: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.icon}>
+      <MaterialIcon name={name} color={theme.oldColourTextSettingsHeader} size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 20 },
+  content: { width: '100%', maxWidth: 1030, alignSelf: 'center', flexDirection: 'row', gap: 20 },
+  column: { flex: 1, gap: 10 },
+  icon: { width: 40, height: 40, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
+});

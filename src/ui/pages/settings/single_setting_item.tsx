@@ -22,7 +22,8 @@ import { settingsActions } from '@/ui/pages/settings/settings_actions';
 import { settingsImages } from '@/ui/pages/settings/settings_images';
 import { SettingsStandardButton, SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
 import { callCrisisPage } from '@/ui/widgets/buttons/crisis_icon_button';
-import { MaterialIcon, type MaterialIconName } from '@/ui/widgets/platform/material_icons';
+import type { MaterialIconName } from '@/ui/widgets/platform/material_icons';
+import { TileGlyph } from '@/ui/widgets/staggered_entrance';
 import { startInBackground } from '@/utils/errors';
 
 function Picture({ source }: { source: ImageSourcePropType }) {
@@ -30,12 +31,7 @@ function Picture({ source }: { source: ImageSourcePropType }) {
 }
 
 function Glyph({ name }: { name: MaterialIconName }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.glyph}>
-      <MaterialIcon name={name} color={theme.oldColourTextSettingsHeader} size={32} />
-    </View>
-  );
+  return <TileGlyph name={name} size={32} />;
 }
 
 interface Row {
@@ -176,5 +172,4 @@ function buildRow(
 
 const styles = StyleSheet.create({
   picture: { width: 40, height: 40, marginLeft: 5 },
-  glyph: { width: 40, height: 40, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
 });
