@@ -31,8 +31,6 @@ import { FaqPage } from '@/ui/pages/faq_page.route';
 import { MyAccountPage } from '@/ui/pages/my_account_page.route';
 import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
-// The onboarding chat on its own, in place of the start-up flow around it.
-import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -58,8 +56,6 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   },
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
-  // The onboarding chat, outside the start-up flow.
-  onboarding: (user) => chatTestRoute(user),
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
@@ -97,7 +93,6 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
-    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };
