@@ -79,7 +79,11 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => setBuildManifest({ buildType: null, version: null }));
+afterEach(async () => {
+  setBuildManifest({ buildType: null, version: null });
+  // Page slides still running end inside the test.
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+});
 
 async function showSettings(user: User | null, { dark = false }: { dark?: boolean } = {}) {
   if (user) await bed.db.insertUser(user);
