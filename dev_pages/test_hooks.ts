@@ -28,6 +28,11 @@ import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
+// Settings, my account, useful information and the FAQ.
+import { FaqPage } from '@/ui/pages/faq_page.route';
+import { MyAccountPage } from '@/ui/pages/my_account_page.route';
+import { SettingsPage } from '@/ui/pages/settings_page.route';
+import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -58,6 +63,11 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
+  // Settings, my account, useful information and the FAQ.
+  settings: () => SettingsPage.route(),
+  myAccount: () => MyAccountPage.route(),
+  usefulInformation: () => UsefulInformationPage.route(),
+  faq: () => FaqPage.route(),
 };
 
 /**
