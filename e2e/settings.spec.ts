@@ -28,7 +28,9 @@ async function openSignedIn(page: Page, webUrl: string, name: string, testId: st
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
   await page.reload();
   await firstPage(page);
-  await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
+  // Settings opens from the home page's own button, as a user reaches it.
+  if (name === 'settings') await page.getByTestId('homeSettingsButton').locator('visible=true').first().click();
+  else await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
   await shown(page, testId);
 }
 

@@ -30,11 +30,10 @@ import { errorText, startInBackground } from '@/utils/errors';
 /** The address the share row sends: the app's link with the path "/appShare". */
 export const appShareLink = (): string => `${buildConfig.appLinkHost.replace(/\/+$/, '')}/appShare`;
 
-/** Selects the home tab for the next start, where the home page offers that. */
+/** Selects the home tab for the next start. */
 function selectHomeTab(context: AppContext): void {
   if (!context.providers.holds(HomeProvider)) return;
-  const home = context.providers.read(HomeProvider);
-  if ('setHomeTabSelected' in home && typeof home.setHomeTabSelected === 'function') (home.setHomeTabSelected as () => void).call(home);
+  context.providers.read(HomeProvider).setHomeTabSelected();
 }
 
 /**
