@@ -694,6 +694,15 @@ export const enTexts = {
   chatSignIn: 'SIGN IN',
   chatSignUp: 'SIGN UP',
   signedInAs: (name: string) => `You're signed in as ${name}`,
+  // --- Explore tab and category pages ---
+  exploreSearchHint: 'Search content, meditations, tools, exercises',
+  exploreWhatsNew: "What's new",
+  exploreByType: 'By type',
+  exploreWidgetNotImplemented: (name: string) => `${name} not implemented`,
+  exploreNoExercise: "There's no exercise here for your selection at the moment",
+  exploreNoEntries: 'No entries for this selection',
+  exploreIntroductionVideo: 'Introduction video',
+  exploreLoadMore: 'Load more',
 };
 
 export type Texts = Readonly<typeof enTexts>;
