@@ -10,7 +10,7 @@ interface Hooks {
 /** Signs the test user in and starts the app again, as a returning user: it opens on the home page. */
 async function openHome(page: Page, webUrl: string): Promise<void> {
   await page.goto(webUrl);
-  await page.getByTestId('first-page').waitFor();
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
   await page.reload();
   await page.getByTestId('home-page').waitFor();
@@ -43,6 +43,9 @@ for (const { name, width, height, dark } of [
     expectTrue(await page.getByRole('tab', { name: 'Home', selected: true }).isVisible(), 'Home is not the selected tab');
     expectTrue(await page.getByRole('button', { name: 'Settings' }).isVisible(), 'no settings button');
     await screenshot(page, `home_${name}`);
+    await page.getByText('Announcements').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, `home_lower_${name}`);
     // Another tab: its frame shows, the title follows, the home tab keeps its place.
     await page.getByRole('tab', { name: 'Explore' }).click();
     await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
@@ -75,4 +78,21 @@ test('the favourites and recents page', async ({ newPage, webUrl, screenshot }) 
   await page.getByRole('button', { name: 'Calm evenings', exact: true }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'favourites');
+  // Choosing Recents slides its page into view and selects its segment.
+  const recentsText = page.getByText('You haven\u2019t started your journey yet...');
+  const onScreen = async () => {
+    const box = await recentsText.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= 390;
+  };
+  expectTrue(!(await onScreen()), 'Recents shows before it is chosen');
+  await page.getByRole('tab', { name: 'Recents' }).click();
+  await page.getByRole('tab', { name: 'Recents', selected: true }).waitFor();
+  for (let i = 0; i < 20 && !(await onScreen()); i++) await page.waitForTimeout(100);
+  expectTrue(await onScreen(), 'the Recents page did not slide into view');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'recents_empty');
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  for (let i = 0; i < 20 && (await onScreen()); i++) await page.waitForTimeout(100);
+  expectTrue(!(await onScreen()), 'the Favourites page did not slide back');
+  await page.getByRole('button', { name: 'Sleep basics', exact: true }).waitFor();
 });

@@ -8,7 +8,7 @@ import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_pr
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getSingleArticle, getSingleMenuEntry, getSingleSession, getSingleTopic } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ExploreTopicItem } from '@/ui/pages/home_tabs/explore_topic_item';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -17,7 +17,17 @@ import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
 import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+registerSvgAssets({
+  'assets/images/favourites_no_data_light': require('../../../assets/images/favourites_no_data_light.svg') as number,
+  'assets/images/favourites_no_data_dark': require('../../../assets/images/favourites_no_data_dark.svg') as number,
+  'assets/images/recents_no_data_light': require('../../../assets/images/recents_no_data_light.svg') as number,
+  'assets/images/recents_no_data_dark': require('../../../assets/images/recents_no_data_dark.svg') as number,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const menuEntryTypes = new Set(['page_template', 'article_collection', 'simple_questions_and_responses', 'single_article', 'simple_reveal']);
 
@@ -78,14 +88,19 @@ function ContentRow({ stub, type, index }: { stub: string; type: string; index: 
   return <View style={{ marginTop: index === 0 ? 45 : 0, marginBottom: 20 }}>{card === 'loading' ? <LoadingState /> : card}</View>;
 }
 
-function EmptyState({ title, children }: { title: string; children: ReactElement }) {
+/** An empty list's words and, 40 below, its picture (faint on the dark theme). */
+function EmptyState({ title, picture, children }: { title: string; picture: string; children: ReactElement }) {
   const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
   return (
     <View style={styles.empty}>
       <Text role="heading" style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>
         {title}
       </Text>
       {children}
+      <View style={[styles.emptyPicture, { opacity: dark ? 0.2 : 1 }]} aria-hidden>
+        {PlatformSvg.asset(`assets/images/${picture}_${dark ? 'dark' : 'light'}`, { width: 200, height: 100 })}
+      </View>
     </View>
   );
 }
@@ -95,7 +110,7 @@ function EmptyStateFavourites() {
   const theme = useAppTheme();
   const text = poppins({ size: 14, color: theme.oldColourStandardMed });
   return (
-    <EmptyState title={context.loc.favouritesEmpty}>
+    <EmptyState title={context.loc.favouritesEmpty} picture="favourites_no_data">
       <View style={styles.heartLine}>
         <Text style={text}>{context.loc.favouritesEmptyClickOn}</Text>
         <Svg width={14} height={14} viewBox="0 0 24 24" aria-hidden>
@@ -111,7 +126,7 @@ function EmptyStateRecents() {
   const context = useAppContext();
   const theme = useAppTheme();
   return (
-    <EmptyState title={context.loc.recentsEmpty}>
+    <EmptyState title={context.loc.recentsEmpty} picture="recents_no_data">
       <Text style={[styles.emptyText, poppins({ size: 14, color: theme.oldColourStandardMed })]}>{context.loc.recentsEmptyText}</Text>
     </EmptyState>
   );
@@ -167,8 +182,11 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   useEffect(() => {
     pager.current?.scrollTo({ x: segment * width, animated: false });
   }, [width]); // eslint-disable-line react-hooks/exhaustive-deps
-  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+  // Only a pager at rest on a page chooses a segment (the browser build reports no scroll ends).
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) > 1) return;
     if (sliding.current !== null) {
       if (page === sliding.current) sliding.current = null;
       return;
@@ -180,7 +198,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   return (
     <PageScaffold testID="favourites-page" title={context.loc.favouritesAndRecents} leading="close" onLeading={() => context.navigator.pop('close')}>
       <View style={[styles.body, { width }]}>
-        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwipeEnd}>
+        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
           <View style={{ width }}>
             <FavouritesList />
           </View>
@@ -190,27 +208,27 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
         </ScrollView>
         <View style={styles.band}>
           <View style={styles.bandPicture} aria-hidden>
-          <Svg width="100%" height={36}>
+            <Svg width="100%" height={36}>
               <LinearGradient id="band" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset={0} stopColor={background} stopOpacity={1} />
                 <Stop offset={1} stopColor={background} stopOpacity={0} />
               </LinearGradient>
-            <Rect x={0} y={0} width="100%" height={36} fill="url(#band)" />
-          </Svg>
+              <Rect x={0} y={0} width="100%" height={36} fill="url(#band)" />
+            </Svg>
           </View>
           <View style={styles.segments}>
-          <CupertinoSlidingSegmentedControl<number>
-            testID="favourites-segments"
+            <CupertinoSlidingSegmentedControl<number>
+              testID="favourites-segments"
               fill
-            groupValue={segment}
-            onValueChanged={(value) => value !== segment && goTo(value)}
-            children={
-              new Map([
-                [0, <Text key="f" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.favouritesSegment}</Text>],
-                [1, <Text key="r" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.recentsSegment}</Text>],
-              ])
-            }
-          />
+              groupValue={segment}
+              onValueChanged={(value) => value !== segment && goTo(value)}
+              children={
+                new Map([
+                  [0, <Text key="f" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.favouritesSegment}</Text>],
+                  [1, <Text key="r" maxFontSizeMultiplier={1.15} style={labelStyle}>{context.loc.recentsSegment}</Text>],
+                ])
+              }
+            />
           </View>
         </View>
       </View>
@@ -226,6 +244,7 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 36, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 60, marginHorizontal: 20, gap: 8 },
   emptyText: {},
+  emptyPicture: { marginTop: 40, alignSelf: 'center' },
   heartLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 56 },
 });

@@ -50,6 +50,6 @@ describe('HomePage', () => {
     act(() => locator.get(EventBus).fire(new LogoutRequiredEvent(user)));
     await screen.findByText('Your session has expired, please sign in again');
     await waitFor(() => expect(users.user).toBeNull());
-    await screen.findByTestId('first-page');
+    await screen.findByTestId('startup-flow-page');
   });
 });

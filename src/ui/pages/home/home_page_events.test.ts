@@ -23,6 +23,7 @@ import {
 } from '@/ui/pages/home/home_page_events';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import type { AppRoute } from '@/ui/router/navigator';
+import { moodAddRouteName } from '@/ui/pages/mood_add_pages/save_mood';
 
 const loc = lookupAppLocalizations('en');
 
@@ -142,6 +143,14 @@ describe('tapped notifications', () => {
     expect(b.dialogs).toEqual([]);
   });
 
+  it.each(['mood', 'mood_depression_anxiety'])('opens the mood wizard for a new mood on a %s reminder, the busy layer cleared', async (payload) => {
+    const b = bed();
+    b.home.busy = true;
+    await b.events.launchWithPayload(payload);
+    expect(b.home.busy).toBe(false);
+    expect(b.dialogs.map((r) => (r as AppRoute).name)).toEqual([moodAddRouteName]);
+  });
+
   it('finds a tapped reminder\'s series on the first attempt after a second', async () => {
     const b = bed({ findSeries: (stub) => (stub === 'work_stress' ? { stub } : null) });
     b.home.busy = true;
@@ -225,7 +234,6 @@ describe('a rejected session', () => {
     expect(b.users.user).toBeNull();
   });
 });
-
 
 describe('the engagement report after the first frame', () => {
   const now = 10_000_000;

@@ -31,7 +31,8 @@ import type { AppContext } from '@/ui/common/app_context';
 import { logoutUser } from '@/ui/common/logout';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
-import { StartupPage } from '@/ui/pages/startup_page';
+import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -213,8 +214,12 @@ export class HomePageEvents {
       case 'nothing':
         home.busy = false;
         return;
+      case 'mood':
+        home.busy = false;
+        await createNewMoodOrEditMood(this.context());
+        return;
       default:
-        // The mood and sleep entries and the sleep and thinking tools are not part of this version yet.
+        // The sleep entry and the sleep and thinking tools are not part of this version yet.
         home.busy = false;
         await showUpdateRequiredDialog(this.context());
     }
@@ -297,7 +302,7 @@ export class HomePageEvents {
     );
     await logoutUser(user);
     context.providers.read(UserProvider).user = null;
-    await context.navigator.pushAndRemoveAll(StartupPage.route());
+    await context.navigator.pushAndRemoveAll(StartupFlowPage.route());
   }
 }
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GroupConfig } from '@/models/group_config';
-import type { User } from '@/models/user';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -26,7 +25,7 @@ export function isWebAddress(url: string): boolean {
  * The organisation tile's tap: its web page when it names one (http or https only), else the
  * organisation's articles; the articles page comes with the content library.
  */
-export function openGroupHomepageTile(context: AppContext, user: User, config: GroupConfig): void {
+export function openGroupHomepageTile(context: AppContext, config: GroupConfig): void {
   const url = config.appHomepageTile?.url ?? null;
   if (url === null) {
     startInBackground('organisation articles', () => showUpdateRequiredDialog(context));
@@ -38,7 +37,6 @@ export function openGroupHomepageTile(context: AppContext, user: User, config: G
     startInBackground('group tile event', () => locator.get(AnalyticsInterface).doTrackEvent('dashboard', 'click', { name }));
   }
   startInBackground('launchWebBrowser', () => launchWebBrowser(url, { page: url }));
-  void user;
 }
 
 /** The organisation's own tile: its text and picture; a tap opens its page or its articles. */
@@ -53,7 +51,7 @@ export function GroupHomepageTile() {
   return (
     <View>
       <HomeTabHeader title={config.appGroupName ?? context.loc.homeMyOrganisation} />
-      <Pressable role="button" aria-label={tile.text ?? config.appGroupName ?? context.loc.homeMyOrganisation} onPress={() => openGroupHomepageTile(context, user, config)} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+      <Pressable role="button" aria-label={tile.text ?? config.appGroupName ?? context.loc.homeMyOrganisation} onPress={() => openGroupHomepageTile(context, config)} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
         <Text style={[{ flex: textFlex }, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{tile.text ?? ''}</Text>
         <View style={[styles.imageBox, { flex: imageFlex }]}>{platformNetworkImage(tile.image, '', { height: 80, fit: 'contain', fadeInDuration: 300 })}</View>
       </Pressable>
