@@ -136,13 +136,12 @@ describe('the HTML block', () => {
 
   it.each(links)('opens %s: %s', async (href, label, opens) => {
     show({ id: 1, __component: 'generic.html-widget', html: `<p>Go: <a href="${href}">${label}</a></p>` });
-    const text = await screen.findByText(opens ? label : `Go: ${label}`);
     if (opens) {
-      fireEvent.press(screen.getByRole('link', { name: label }));
+      fireEvent.press(await screen.findByRole('link', { name: label }));
       await waitFor(() => expect(launcher.opened).toEqual([href]));
     } else {
+      fireEvent.press(await screen.findByText(`Go: ${label}`));
       expect(screen.queryByRole('link', { name: label })).toBeNull();
-      fireEvent.press(text);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(launcher.opened).toEqual([]);
     }
