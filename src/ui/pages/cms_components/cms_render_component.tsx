@@ -43,7 +43,13 @@ function CmsStylingDividerComponent({ component }: { component: CmsComponentStyl
 function CmsRenderWidgetComponent({ component }: { component: CmsComponentRenderWidget }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  if (component.widget === 'crisis_card') return <INeedHelpNowWidget />;
+  if (component.widget === 'crisis_card') {
+    return (
+      <View style={styles.crisis}>
+        <INeedHelpNowWidget />
+      </View>
+    );
+  }
   return <Text style={[styles.inset, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{loc.exploreWidgetNotImplemented(component.widget)}</Text>;
 }
 
@@ -93,4 +99,5 @@ export function CmsRenderComponent({ component, exploreTopic = null }: { compone
 const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', marginVertical: 10 },
   inset: { paddingHorizontal: 20, paddingVertical: 10 },
+  crisis: { paddingHorizontal: 20, paddingVertical: 8 },
 });

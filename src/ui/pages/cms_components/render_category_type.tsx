@@ -18,7 +18,7 @@ export function RenderCategoryType({ category }: { category: CmsCategory }) {
       role="button"
       aria-label={title}
       onPress={() => startInBackground('single category', () => navigator.push(ExploreSingleCategoryPage.route(category)))}
-      style={[styles.tile, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}
+      style={[styles.tile, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground, borderColor: theme.oldColourBorderBorderStandard }]}
     >
       <Text numberOfLines={2} style={[styles.title, poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })]}>
         {title}
@@ -28,6 +28,7 @@ export function RenderCategoryType({ category }: { category: CmsCategory }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 16, padding: 12, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  // A thin line keeps a light tile apart from a light page.
+  tile: { borderRadius: 16, borderWidth: 1, padding: 12, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
 });

@@ -25,7 +25,7 @@ export function IntroductionVideoCard() {
         role="button"
         aria-label={context.loc.exploreIntroductionVideo}
         onPress={play}
-        style={[styles.card, shadowBox(dark ? { cardColor: '#2a3750ff' } : {})]}
+        style={[styles.card, shadowBox(dark ? { cardColor: '#2a3750ff' } : {}), dark ? null : { borderWidth: 1, borderColor: theme.oldColourBorderBorderStandard }]}
       >
         <Text style={[styles.text, poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })]}>{context.loc.exploreIntroductionVideo}</Text>
         {PlatformSvg.asset('assets/images/series_images/guided_series_intro_video.svg', { height: 74, width: 110 })}

@@ -50,7 +50,7 @@ export function LibraryGridSingleArticleCard({ article, articles, width }: { art
       role="button"
       aria-label={title || articleDetails(context.loc, article)}
       onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context, { articles: articles ?? null }))}
-      style={[styles.card, shadowBox({ cardColor: card }), { width }]}
+      style={[styles.card, shadowBox({ cardColor: card }), own === null ? { borderWidth: 1, borderColor: theme.oldColourBorderBorderStandard } : null, { width }]}
     >
       <View style={{ height: imageHeight }}>
         {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: imageHeight, fit: 'cover', fadeInDuration: 300 })}
