@@ -79,6 +79,11 @@ for (const { name, width, height, dark } of [
   });
 }
 
+async function closeCategory(page: Page): Promise<void> {
+  await page.getByTestId('closeButton').click();
+  await page.getByTestId('explore-single-category-page').waitFor({ state: 'detached' });
+}
+
 async function openCategory(page: Page, webUrl: string, title: string): Promise<void> {
   await openExplore(page, webUrl);
   await page.getByTestId('exploreTab').getByRole('button', { name: title, exact: true }).first().click();
@@ -104,22 +109,20 @@ for (const { name, width, height, dark } of [
     await page.getByRole('button', { name: 'Keep going 9' }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `category_motivation_${name}`);
-    await page.getByTestId('closeButton').click();
-    await page.getByTestId('explore-single-category-page').waitFor({ state: 'detached' });
+    await closeCategory(page);
     // The guided series under their introduction video.
     await page.getByTestId('exploreTab').getByRole('button', { name: 'Guided series', exact: true }).click();
+    await page.getByTestId('explore-single-category-page').waitFor();
     await page.getByRole('button', { name: 'Introduction video' }).waitFor();
     await page.getByRole('button', { name: 'Sleeping well' }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `category_guided_series_${name}`);
-    await page.getByTestId('closeButton').click();
-    await page.getByTestId('explore-single-category-page').waitFor({ state: 'detached' });
+    await closeCategory(page);
     // The empty exercise category.
     await page.getByTestId('exploreTab').getByRole('button', { name: 'Exercise', exact: true }).click();
     await page.getByText("There's no exercise here for your selection at the moment").waitFor();
     await screenshot(page, `category_exercise_${name}`);
-    await page.getByTestId('closeButton').click();
-    await page.getByTestId('explore-single-category-page').waitFor({ state: 'detached' });
+    await closeCategory(page);
     // A long category pages on as the list is scrolled (or, on a desktop, with "Load more").
     asked.length = 0;
     await page.getByTestId('exploreTab').getByRole('button', { name: 'Wellbeing reads', exact: true }).click();
