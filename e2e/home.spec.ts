@@ -7,18 +7,27 @@ interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
 }
 
+/** The test user's nickname as the server holds it (other browser tests change it). */
+async function nickname(apiUrl: string): Promise<string> {
+  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: TEST_USER.email, password: TEST_USER.password }) });
+  const body = (await login.json()) as { data: { user: { nickname?: string | null } } };
+  return body.data.user.nickname ?? '';
+}
+
 /** Signs the test user in and starts the app again, as a returning user: it opens on the home page. */
-async function openHome(page: Page, webUrl: string): Promise<void> {
+async function openHome(page: Page, webUrl: string, apiUrl: string): Promise<string> {
+  const greeting = `Hello ${await nickname(apiUrl)}`;
   await page.goto(webUrl);
   await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
   await page.reload();
   await page.getByTestId('home-page').waitFor();
-  await page.getByText('Hello Tester').waitFor();
+  await page.getByText(greeting, { exact: true }).waitFor();
   // The start blend and the entries' slide-in are over.
   await page.getByTestId('home-blend').waitFor({ state: 'detached' });
   await page.getByText('Daily check in').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(800);
+  return greeting;
 }
 
 for (const { name, width, height, dark } of [
@@ -27,13 +36,13 @@ for (const { name, width, height, dark } of [
   { name: 'desktop_light', width: 1280, height: 860, dark: false },
   { name: 'desktop_dark', width: 1280, height: 860, dark: true },
 ]) {
-  test(`the home page after sign-in (${name})`, async ({ newPage, webUrl, screenshot }) => {
+  test(`the home page after sign-in (${name})`, async ({ newPage, webUrl, apiUrl, screenshot }) => {
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.setViewportSize({ width, height });
     if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-    await openHome(page, webUrl);
+    const greeting = await openHome(page, webUrl, apiUrl);
     // The focus topics are the user's, the check-in and suggestions come from the fixture catalogue.
     await page.getByRole('button', { name: 'Stress', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Something else...' }).waitFor();
@@ -51,7 +60,7 @@ for (const { name, width, height, dark } of [
     await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
     if (width < 1030) await page.getByRole('heading', { name: 'Explore' }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByText('Hello Tester').waitFor();
+    await page.getByText(greeting, { exact: true }).waitFor();
     // The focus page in its edit mode lists the topics with the user's ticks.
     await page.getByRole('button', { name: 'Edit your focus topics' }).click();
     await page.getByTestId('focus-on-page').waitFor();
@@ -66,10 +75,10 @@ for (const { name, width, height, dark } of [
   });
 }
 
-test('the favourites and recents page', async ({ newPage, webUrl, screenshot }) => {
+test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screenshot }) => {
   const page = await newPage();
   await page.setViewportSize({ width: 390, height: 844 });
-  await openHome(page, webUrl);
+  await openHome(page, webUrl, apiUrl);
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('favourites'));
   await page.getByTestId('favourites-page').waitFor();
   await page.getByRole('heading', { name: 'Favourites & recents' }).waitFor();

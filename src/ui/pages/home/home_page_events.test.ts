@@ -9,6 +9,7 @@ import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { LAST_APP_ENGAGEMENT } from '@/ui/common/user_engagement';
@@ -91,6 +92,7 @@ function bed(options: { now?: () => number; findSeries?: ((stub: string) => unkn
     provider({ key: ExploreProvider, create: () => new ExploreProvider() }),
     provider({ key: InspirationProvider, create: () => new InspirationProvider() }),
     provider({ key: HomeProvider, create: () => new HomeProvider() }),
+    provider({ key: MyJournalProvider, create: () => new MyJournalProvider() }),
   ]);
   const pushed: AppRoute[] = [];
   const dialogs: unknown[] = [];

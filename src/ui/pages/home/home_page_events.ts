@@ -26,6 +26,7 @@ import { ServerInfo } from '@/services/server_info';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { logoutUser } from '@/ui/common/logout';
@@ -291,6 +292,7 @@ export class HomePageEvents {
     startInBackground('inspiration', () => tree.read(InspirationProvider).refresh());
     startInBackground('explore', () => tree.read(ExploreProvider)._init());
     tree.read(HomeProvider).refresh();
+    startInBackground('journal', () => tree.read(MyJournalProvider).refresh());
   }
 
   private async logOut(user: User): Promise<void> {

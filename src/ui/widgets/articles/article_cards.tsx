@@ -5,6 +5,7 @@ import type { CmsSession } from '@/models/cms/cms_session';
 import { useAppContext } from '@/ui/common/app_context';
 import { navigateToSession } from '@/ui/common/content_navigation';
 import { libraryNavigation } from '@/ui/common/library_navigation';
+import { withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -25,7 +26,8 @@ function RowCard({ first, last, title, details, imageUrl, blurHash, onPress }: {
       onPress={onPress}
       style={[styles.rowCard, shadowBox({ cardColor: theme.oldColourBackgroundSettingsTileBackground }), { marginLeft: first ? 20 : 0, marginRight: last ? 20 : 12 }]}
     >
-      <View style={styles.rowImage}>{platformNetworkImage(imageUrl, blurHash, { width: rowCard.width, height: 110, fit: 'cover', fadeInDuration: 300 })}</View>
+      {/* A faint backing shows where a picture is missing or still coming. */}
+      <View style={[styles.rowImage, { backgroundColor: withOpacity(theme.oldColourStandardMed, 0.12) }]}>{platformNetworkImage(imageUrl, blurHash, { width: rowCard.width, height: 110, fit: 'cover', fadeInDuration: 300 })}</View>
       <View style={styles.rowText}>
         <Text numberOfLines={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>
           {title}
