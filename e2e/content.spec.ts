@@ -60,8 +60,10 @@ for (const [name, look] of looks) {
     await page.getByTestId('sandpit-page').waitFor();
     await page.getByRole('button', { name: 'nature article' }).click();
     await page.getByTestId('image-info-dialog').waitFor();
-    await page.getByText('Update required').waitFor();
-    await page.getByText('This content is unavailable in the currently installed version, please update the app in the Play Store now').waitFor();
+    // The dialog's own texts: the explore tab below may show the same notice in place of a component.
+    const dialog = page.getByTestId('image-info-dialog');
+    await dialog.getByText('Update required').waitFor();
+    await dialog.getByText('This content is unavailable in the currently installed version, please update the app in the Play Store now').waitFor();
     await page.waitForTimeout(2000);
     await screenshot(page, `content_update_required_${name}`);
     await page.getByRole('button', { name: 'OK' }).click();

@@ -771,6 +771,15 @@ export const enTexts = {
   termsLink: 'Terms and conditions >',
   privacyLink: 'Privacy policy >',
   signedInAs: (name: string) => `You're signed in as ${name}`,
+  // --- Explore tab and category pages ---
+  exploreSearchHint: 'Search content, meditations, tools, exercises',
+  exploreWhatsNew: "What's new",
+  exploreByType: 'By type',
+  exploreWidgetNotImplemented: (name: string) => `${name} not implemented`,
+  exploreNoExercise: "There's no exercise here for your selection at the moment",
+  exploreNoEntries: 'No entries for this selection',
+  exploreIntroductionVideo: 'Introduction video',
+  exploreLoadMore: 'Load more',
   // Settings, my account, useful information, the licences and the FAQ.
   settingsTitle: 'Settings',
   settingsAppAndAccount: 'App and account',

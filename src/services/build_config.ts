@@ -23,6 +23,10 @@ export const buildConfig = {
   hmacKey: setting(process.env.EXPO_PUBLIC_HMAC_KEY, 'dev-hmac-key'),
   mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY, 'dev-maps-key'),
   videoSignatureToken: setting(process.env.EXPO_PUBLIC_VIDEO_SIGNATURE_TOKEN, 'dev-video-token'),
+  // The video host and the signature tokens of the guided series' introduction video (HLS, SD file).
+  videoHostUrl: setting(process.env.EXPO_PUBLIC_VIDEO_HOST_URL, 'https://video.invalid/external'),
+  introVideoHlsToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_HLS_TOKEN, '0000000000000000000000000000000000000000'),
+  introVideoSdToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_SD_TOKEN, '0000000000000000000000000000000000000000'),
   firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-firebase-key'),
   firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, 'dev-firebase-app'),
   firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '0'),

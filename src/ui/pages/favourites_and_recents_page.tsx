@@ -9,6 +9,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getSingleArticle, getSingleMenuEntry, getSingleSession, getSingleTopic } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { ExploreTopicItem } from '@/ui/pages/home_tabs/explore_topic_item';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -57,7 +58,7 @@ function fetchCard(stub: string, kind: FavouriteRowKind, type: string): Promise<
     case 'session':
       return getSingleSession(stub).then((session) => <SessionItem session={session} />);
     case 'topic':
-      return getSingleTopic(stub).then((topic) => <TitleRow stub={stub} type="topic" title={topic.title} />);
+      return getSingleTopic(stub).then((topic) => <ExploreTopicItem topic={topic} />);
     case 'menuEntry':
       return getSingleMenuEntry(stub).then((entry) => <TitleRow stub={stub} type={type} title={entry.title ?? ''} />);
     default:

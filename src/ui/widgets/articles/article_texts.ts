@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsImage } from '@/models/cms/cms_image';
+import { displayText } from '@/models/cms/json_reader';
 import { getArticleType } from '@/ui/common/content_labels';
 import { secondsToMinutes } from '@/ui/common/date_texts';
 
@@ -18,4 +19,9 @@ export function articleDetails(loc: AppLocalizations, article: CmsArticles): str
 /** The picture address of a card: small, else medium, else large, else the image's own. */
 export function cardImageUrl(image: CmsImage | null | undefined): string | null {
   return image?.pickUrl('smallFirst') ?? null;
+}
+
+/** The key of an article in a list: its id, else its uid. */
+export function articleKey(article: CmsArticles): string {
+  return displayText(article.id ?? article.uid);
 }

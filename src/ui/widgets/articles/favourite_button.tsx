@@ -15,7 +15,8 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
 
-export type FavouriteDisplay = 'heart' | 'focusOn';
+/** A plain heart, the heart on a light disc over a picture, or the focus-on tick row. */
+export type FavouriteDisplay = 'heart' | 'onImage' | 'focusOn';
 
 /**
  * Switches one favourite and keeps it: announced on the bus, switched in the provider, written into
@@ -56,12 +57,12 @@ export function FavouriteButton({ stub, type, title, display = 'heart', size = 2
   }
   return (
     <Pressable role="button" aria-pressed={checked} aria-label={checked ? loc.favouriteRemove(title) : loc.favouriteAdd(title)} onPress={press} hitSlop={8}>
-      <View>
+      <View style={display === 'onImage' ? [styles.disc, { width: size + 16, height: size + 16 }] : undefined}>
         <Svg width={size} height={size} viewBox="0 0 24 24">
           <Path
             d="M12 21s-7.5-4.6-9.6-9.2C1 8.6 3 5 6.6 5c2 0 3.5 1.1 4.4 2.6h2C13.9 6.1 15.4 5 17.4 5 21 5 23 8.6 21.6 11.8 19.5 16.4 12 21 12 21z"
             fill={checked ? '#ef4f6b' : 'none'}
-            stroke={checked ? '#ef4f6b' : theme.oldColourIconIconStandard}
+            stroke={checked ? '#ef4f6b' : display === 'onImage' ? '#1f293c' : theme.oldColourIconIconStandard}
             strokeWidth={1.6}
           />
         </Svg>
@@ -73,4 +74,5 @@ export function FavouriteButton({ stub, type, title, display = 'heart', size = 2
 const styles = StyleSheet.create({
   focusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   focusTitle: { marginLeft: 12, flex: 1 },
+  disc: { borderRadius: 9999, backgroundColor: '#ffffffd9', alignItems: 'center', justifyContent: 'center' },
 });

@@ -102,6 +102,39 @@ export function TickIcon({ color, size = 24 }: { color: Color; size?: number }) 
   );
 }
 
+export function SearchIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <FilledIcon
+      color={color}
+      size={size}
+      d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+    />
+  );
+}
+
+export function HeartOutlineIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <FilledIcon
+      color={color}
+      size={size}
+      d="M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3zm-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05z"
+    />
+  );
+}
+
+export function HistoryIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <FilledIcon
+      color={color}
+      size={size}
+      d="M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.95 8.95 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z"
+    />
+  );
+}
+
+export function ArrowForwardIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />;
+}
 /** Three dots in a row: a menu of more options. */
 export function MoreIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return (

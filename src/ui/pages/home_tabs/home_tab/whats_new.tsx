@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
-import { LibraryTabSingleArticleCard, SessionLibraryStandard } from '@/ui/widgets/articles/article_cards';
+import { ArticleSessionRow } from '@/ui/widgets/articles/article_session_row';
 
 /** At most the first seven suggested items. */
 export const MAX_SUGGESTIONS = 7;
@@ -17,17 +17,7 @@ export function WhatsNew() {
   return (
     <View>
       <HomeTabHeader title={loc.homeSuggestedForYou} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} alwaysBounceHorizontal contentContainerStyle={styles.row}>
-        {items.map((item, i) => {
-          const first = i === 0;
-          const last = i === items.length - 1;
-          if (item.article) return <LibraryTabSingleArticleCard key={`a${item.article.uid ?? i}`} article={item.article} first={first} last={last} />;
-          if (item.session) return <SessionLibraryStandard key={`s${item.session.uid}`} session={item.session} first={first} last={last} />;
-          return null;
-        })}
-      </ScrollView>
+      <ArticleSessionRow items={items} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ row: { paddingVertical: 8 } });
