@@ -26,6 +26,12 @@ import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.rout
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
+// The series' help pages and tools, on fixture series pages and the fixture report.
+import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
+import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
+import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
+import { ViewPdfPage } from '@/ui/pages/view_pdf/view_pdf_page.route';
+import { fixturePeopleSeriesStub, fixtureReport, fixtureSeriesPages } from './series_tools_fixtures';
 // The onboarding chat on its own, in place of the start-up flow around it.
 import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
@@ -58,6 +64,11 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
+  // The series' help pages and tools.
+  sosDrink: () => SosInfoDrinkingPage.route(fixtureSeriesPages.sosDrink),
+  sosGamble: () => SosInfoGamblingPage.route(fixtureSeriesPages.sosGamble),
+  peopleToTalkTo: () => PeopleToTalkToPage.route(fixtureSeriesPages.peopleToTalkTo, null, fixturePeopleSeriesStub),
+  report: () => ViewPdfPage.route(fixtureReport()),
 };
 
 /**

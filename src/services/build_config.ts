@@ -45,6 +45,9 @@ export const buildConfig = {
   // to development values that reach nobody.
   oskelHelpline: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_HELPLINE),
   oskelContactPage: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_CONTACT_PAGE),
+  // The web sites the drinking and gambling help pages link to; an unset one leaves its line out.
+  haverelWebsite: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_WEBSITE),
+  alcoholChangeWebsite: optionalSetting(process.env.EXPO_PUBLIC_ALCOHOL_CHANGE_WEBSITE),
 } as const;
 
 export type BuildConfig = typeof buildConfig;
