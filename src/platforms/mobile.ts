@@ -1,4 +1,4 @@
-import { PdfPlatform, type PdfDocument } from '@/platform/pdf';
+import { PdfPlatform, type PdfDocument } from '@/platform/pdf/types';
 import { locator } from '@/services/locator';
 
 /** The file Open hands to the phone's viewer; each Open writes over the last one. */

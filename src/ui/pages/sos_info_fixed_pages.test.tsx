@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { View } from 'react-native';
 
 import { SeriesPage } from '@/models/series_page';
@@ -36,11 +35,17 @@ const haverelSite = 'https://haverel.invalid/';
 const charitySite = 'https://alcohol-change.invalid/';
 
 /** Every text the page shows, in reading order (a text's parts one by one). */
-function textsInOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
+interface RenderedNode {
+  children: (string | RenderedNode)[] | null;
+}
+
+function textsInOrder(node: RenderedNode | RenderedNode[] | null): string[] {
   if (node === null) return [];
   if (Array.isArray(node)) return node.flatMap(textsInOrder);
   return (node.children ?? []).flatMap((child) => (typeof child === 'string' ? [child] : textsInOrder(child)));
 }
+
+const shownTexts = () => textsInOrder(screen.toJSON() as unknown as RenderedNode | RenderedNode[] | null);
 
 async function openPage(route: (page: SeriesPage) => MaterialPageRoute, title: string, user: User | null = null) {
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="series" />), { user });
@@ -68,7 +73,7 @@ describe('the drinking and gambling help pages', () => {
     ['gambling', SosInfoGamblingPage.route, 'Help with gambling', ['Haverel', 'Provides information about gambling addiction and recovery.', ...website(haverelSite)]],
   ])('the %s page shows its blocks in order under the series page title', async (_, route, title, organisations) => {
     await openPage(route, title);
-    expect(textsInOrder(screen.toJSON())).toEqual([title, notice, ...doctor, ...organisations]);
+    expect(shownTexts()).toEqual([title, notice, ...doctor, ...organisations]);
   });
 
   it.each([
