@@ -35,17 +35,14 @@ const haverelSite = 'https://haverel.invalid/';
 const charitySite = 'https://alcohol-change.invalid/';
 
 /** Every text the page shows, in reading order (a text's parts one by one). */
-interface RenderedNode {
-  children: (string | RenderedNode)[] | null;
-}
-
-function textsInOrder(node: RenderedNode | RenderedNode[] | null): string[] {
-  if (node === null) return [];
+function textsInOrder(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
   if (Array.isArray(node)) return node.flatMap(textsInOrder);
-  return (node.children ?? []).flatMap((child) => (typeof child === 'string' ? [child] : textsInOrder(child)));
+  if (typeof node !== 'object' || node === null || !('children' in node)) return [];
+  return textsInOrder(node.children);
 }
 
-const shownTexts = () => textsInOrder(screen.toJSON() as unknown as RenderedNode | RenderedNode[] | null);
+const shownTexts = () => textsInOrder(screen.toJSON());
 
 async function openPage(route: (page: SeriesPage) => MaterialPageRoute, title: string, user: User | null = null) {
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="series" />), { user });
