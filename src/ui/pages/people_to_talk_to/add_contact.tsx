@@ -6,7 +6,6 @@ import type { PeopleToTalkToProvider } from '@/ui/change_providers/single_page_m
 import { isMediumScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { accountFieldFill } from '@/ui/widgets/account_text_field';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -37,7 +36,13 @@ export function AddContact({ provider }: { provider: PeopleToTalkToProvider }) {
             autoCapitalize="words"
             autoFocus
             returnKeyType="done"
-            style={[styles.field, poppins({ size: 16, color: theme.oldColourStandardHigh }), { width: addFieldWidth(width), backgroundColor: accountFieldFill(theme) }]}
+            placeholder={loc.contactNameLabel}
+            placeholderTextColor={theme.oldColourStandardHint}
+            style={[
+              styles.field,
+              poppins({ size: 16, color: theme.oldColourStandardHigh }),
+              { width: addFieldWidth(width), backgroundColor: theme.oldColourBackgroundInsightFade, borderColor: theme.oldColourBorderBorderStandard },
+            ]}
           />
           <CircularImageButton
             testID="add-contact-button"
@@ -59,5 +64,5 @@ export function AddContact({ provider }: { provider: PeopleToTalkToProvider }) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  field: { height: 44, borderRadius: 22, paddingHorizontal: 16 },
+  field: { height: 44, borderRadius: 22, borderWidth: 1, paddingHorizontal: 16 },
 });
