@@ -1,3 +1,4 @@
+import { clickHiddenLink } from '@/platform/hidden_link';
 import { ShareSheet, type SharedFile } from '@/platform/share/types';
 
 export * from '@/platform/share/types';
@@ -20,15 +21,9 @@ class BrowserShareSheet extends ShareSheet {
       }
     }
     const url = URL.createObjectURL(blob);
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.download = file.name;
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
     try {
-      anchor.click();
+      clickHiddenLink(url, { download: file.name });
     } finally {
-      anchor.remove();
       // The download has its own copy once it has started.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }

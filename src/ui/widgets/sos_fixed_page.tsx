@@ -2,6 +2,7 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { buildConfig, type BuildConfig } from '@/services/build_config';
 import { isLiveBuild } from '@/services/build_manifest';
@@ -44,6 +45,11 @@ export interface SosOrganisation {
   /** The in-app web page's title. */
   webTitle: string;
   logo: ImageSourcePropType;
+}
+
+/** The partner's block, with what it offers on this page. */
+export function haverelOrganisation(loc: AppLocalizations, websites: SosFixedWebsites, text: string): SosOrganisation {
+  return { key: 'haverel', heading: loc.sosFixedHaverelHeading, text, website: websites.haverel, webTitle: loc.sosFixedHaverelHeading, logo: sosFixedImages.haverelLogo };
 }
 
 function WebsiteLine({ organisation, url }: { organisation: SosOrganisation; url: string }) {
