@@ -148,8 +148,22 @@ test('the report view previews the document and opens, shares and prints it', as
     expectTrue(viewer.url().startsWith('blob:'), `Open showed ${viewer.url()}`);
     await viewer.close();
   }
+  // A headless browser has no print dialog: the print frame's window stands in for it and records the call.
+  await page.evaluate(() => {
+    const w = window as { printedFrames?: string[] };
+    w.printedFrames = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get(this: HTMLIFrameElement) {
+        if (!this.src.startsWith('blob:')) return own?.get?.call(this) as Window | null;
+        const src = this.src;
+        return { focus: () => undefined, addEventListener: () => undefined, print: () => void w.printedFrames?.push(src) };
+      },
+    });
+  });
   await page.getByRole('button', { name: 'Print' }).click();
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => ((window as { printedFrames?: string[] }).printedFrames ?? []).length === 1);
   expectTrue((await page.getByText("Sorry, the report couldn't be printed. Please try again.").count()) === 0, 'printing reported a failure');
   await page.getByRole('button', { name: 'Print' }).waitFor();
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

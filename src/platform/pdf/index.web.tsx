@@ -105,7 +105,10 @@ class BrowserPdf extends PdfPlatform {
     frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden';
     frame.src = url;
     return new Promise<void>((resolve, reject) => {
+      let removed = false;
       const done = () => {
+        if (removed) return;
+        removed = true;
         frame.remove();
         URL.revokeObjectURL(url);
       };
@@ -116,6 +119,8 @@ class BrowserPdf extends PdfPlatform {
           view.addEventListener('afterprint', done, { once: true });
           view.focus();
           view.print();
+          // Not every browser reports the end of printing from a frame.
+          setTimeout(done, 60_000);
           resolve();
         } catch (e: unknown) {
           done();
