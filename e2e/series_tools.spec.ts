@@ -148,22 +148,26 @@ test('the report view previews the document and opens, shares and prints it', as
     expectTrue(viewer.url().startsWith('blob:'), `Open showed ${viewer.url()}`);
     await viewer.close();
   }
-  // A headless browser has no print dialog: the print frame's window stands in for it and records the call.
-  await page.evaluate(() => {
-    const w = window as { printedFrames?: string[] };
-    w.printedFrames = [];
-    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      configurable: true,
-      get(this: HTMLIFrameElement) {
-        if (!this.src.startsWith('blob:')) return own?.get?.call(this) as Window | null;
-        const src = this.src;
-        return { focus: () => undefined, addEventListener: () => undefined, print: () => void w.printedFrames?.push(src) };
-      },
-    });
+  // A headless browser has no print dialog: the print frame's window stands in for it and records
+  // what it was asked to print (as plain script text: the test's compiler adds helpers to functions).
+  await page.addScriptTag({
+    content: `
+      window.printedFrames = [];
+      const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+        configurable: true,
+        get() {
+          if (this.srcdoc === '') return own.get.call(this);
+          const sheet = this.srcdoc;
+          return { focus() {}, addEventListener() {}, print() { window.printedFrames.push(sheet); } };
+        },
+      });`,
   });
   await page.getByRole('button', { name: 'Print' }).click();
   await page.waitForFunction(() => ((window as { printedFrames?: string[] }).printedFrames ?? []).length === 1);
+  // The fixture's A4 page is printed on a sheet of its own size.
+  const sheet = await page.evaluate(() => (window as { printedFrames?: string[] }).printedFrames?.[0] ?? '');
+  expectTrue(sheet.includes('size: 595pt 842pt') && sheet.includes('<img class="p0"'), 'the print frame does not hold the page at its own size');
   expectTrue((await page.getByText("Sorry, the report couldn't be printed. Please try again.").count()) === 0, 'printing reported a failure');
   await page.getByRole('button', { name: 'Print' }).waitFor();
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

@@ -80,7 +80,7 @@ function BrowserPdfPreview({ bytes, pageLabel, onError, testID }: PdfPreviewProp
 
 /**
  * The browser: files are blob addresses of the page, opened in a new tab where the browser's own
- * viewer shows them; printing goes through a hidden frame holding the document itself.
+ * viewer shows them; printing goes through a hidden frame of the drawn pages, so it needs no viewer.
  */
 class BrowserPdf extends PdfPlatform {
   readonly Preview = BrowserPdfPreview;
@@ -99,18 +99,18 @@ class BrowserPdf extends PdfPlatform {
     return opened ? Promise.resolve() : Promise.reject(new Error('The browser did not open the file'));
   }
 
-  print(bytes: Uint8Array): Promise<void> {
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: pdfMimeType }));
+  /** Prints the drawn pages from a hidden frame, each on a sheet of its own page's size, whatever the dialog's format. */
+  async print(bytes: Uint8Array): Promise<void> {
+    const pages = await drawPages(bytes);
     const frame = window.document.createElement('iframe');
     frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden';
-    frame.src = url;
-    return new Promise<void>((resolve, reject) => {
+    frame.srcdoc = printDocument(pages);
+    await new Promise<void>((resolve, reject) => {
       let removed = false;
       const done = () => {
         if (removed) return;
         removed = true;
         frame.remove();
-        URL.revokeObjectURL(url);
       };
       frame.onload = () => {
         try {
@@ -127,13 +127,16 @@ class BrowserPdf extends PdfPlatform {
           reject(e instanceof Error ? e : new Error(String(e)));
         }
       };
-      frame.onerror = () => {
-        done();
-        reject(new Error('The document could not be loaded for printing'));
-      };
       window.document.body.appendChild(frame);
     });
   }
+}
+
+/** A page of pictures, one per sheet, each sheet named and sized after its page (in points). */
+function printDocument(pages: readonly DrawnPage[]): string {
+  const sheets = pages.map((p, i) => `@page p${i} { size: ${p.width}pt ${p.height}pt; margin: 0 } .p${i} { page: p${i}; width: ${p.width}pt; height: ${p.height}pt }`).join('\n');
+  const images = pages.map((p, i) => `<img class="p${i}" src="${p.uri}" alt="">`).join('');
+  return `<!doctype html><html><head><style>html, body { margin: 0; padding: 0 } img { display: block; break-after: page }\n${sheets}</style></head><body>${images}</body></html>`;
 }
 
 export function platformPdf(): PdfPlatform {
