@@ -33,6 +33,12 @@ import { FaqPage } from '@/ui/pages/faq_page.route';
 import { MyAccountPage } from '@/ui/pages/my_account_page.route';
 import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
+// The series' help pages and tools, on fixture series pages and the fixture report.
+import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
+import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
+import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
+import { ViewPdfPage } from '@/ui/pages/view_pdf/view_pdf_page.route';
+import { fixturePeopleSeriesStub, fixtureReport, fixtureSeriesPages } from './series_tools_fixtures';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -68,6 +74,11 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   myAccount: () => MyAccountPage.route(),
   usefulInformation: () => UsefulInformationPage.route(),
   faq: () => FaqPage.route(),
+  // The series' help pages and tools.
+  sosDrink: () => SosInfoDrinkingPage.route(fixtureSeriesPages.sosDrink),
+  sosGamble: () => SosInfoGamblingPage.route(fixtureSeriesPages.sosGamble),
+  peopleToTalkTo: () => PeopleToTalkToPage.route(fixtureSeriesPages.peopleToTalkTo, null, fixturePeopleSeriesStub),
+  report: () => ViewPdfPage.route(fixtureReport()),
 };
 
 /**

@@ -17,10 +17,11 @@ import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
+import { PdfPlatform, platformPdf } from '@/platform/pdf';
+import { platformShareSheet, ShareSheet } from '@/platform/share';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
-import { platformShareSheet, ShareSheet } from '@/platform/share';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
 import { deviceTimeZone } from '@/platform/time_zone';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
@@ -81,6 +82,8 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
         registry.registerLazySingleton(WebViewPlatform, platformWebView);
         registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
+        // The report view's preview, files, printing and share sheet.
+        registry.registerLazySingleton(PdfPlatform, platformPdf);
         registry.registerLazySingleton(ShareSheet, platformShareSheet);
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),

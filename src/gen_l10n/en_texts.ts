@@ -835,6 +835,47 @@ export const enTexts = {
   databaseHidden: '(hidden)',
   databaseNotRead: "This table couldn't be read.",
   databaseMoreRows: 'Show more rows',
+  // Drinking and gambling help pages.
+  sosFixedNotice:
+    'Concerned that you or someone else is in immediate danger? Quellory does not offer crisis support. If you or someone close to you is experiencing distress or is in immediate danger, please call the emergency services.',
+  sosFixedDoctorHeading: 'Visit your doctor',
+  sosFixedDoctorText: 'Your doctor will be able to provide confidential advice and referral support. ',
+  sosFixedHaverelHeading: 'Haverel',
+  sosFixedHaverelGambling: 'Provides information about gambling addiction and recovery.',
+  sosFixedHaverelAlcohol: 'Provides information about alcohol addiction and recovery.',
+  sosFixedAlcoholChangeHeading: 'Alcohol Change',
+  sosFixedAlcoholChangeText: 'A charity providing online information and advice for managing your drinking.',
+  sosFixedWebsite: 'Website: ',
+  sosFixedWebsiteEnd: '.',
+  sosFixedLogoLabel: (name: string) => `${name} logo`,
+  // People to talk to.
+  peopleToTalkToHeading: 'Talking to someone you trust can help',
+  peopleToTalkToDepression:
+    'Telling someone you can trust about your depression can be a big relief so if you haven’t already chosen someone to talk to, think about who you could approach.',
+  peopleToTalkToAnxiety:
+    'Telling someone you can trust about your anxiety can be a big relief so if you haven’t already chosen someone to talk to, think about who you could approach.',
+  peopleToTalkToLoss:
+    'Talking to someone you can trust, who is a good listener, is a really positive step when dealing with grief. If you haven’t already chosen someone to talk to, think about who you could approach.',
+  peopleToTalkToMensHealth:
+    'Talking to someone you can trust, who is a good listener, is a really positive step so if you haven’t already chosen someone to talk to, think about who you could approach.',
+  peopleToTalkToGeneral: 'Identifying people you can talk to can be a big relief, think about who you could approach.',
+  peopleToTalkToOne: "Here's someone who you may find helpful to talk to",
+  peopleToTalkToMany: "Here's your list of people that identified as being good to talk to",
+  addYourFirstContact: 'ADD YOUR FIRST CONTACT',
+  addAContact: 'ADD A CONTACT',
+  contactNameLabel: 'The name of someone you trust',
+  addContactLabel: 'Add this person',
+  deleteContactsLabel: 'Remove the people you selected',
+  // The report view.
+  guidanceReport: 'Guidance report',
+  pdfOpen: 'Open',
+  pdfShare: 'Share',
+  pdfPrint: 'Print',
+  pdfOpenFailed: "Sorry, the report couldn't be opened. Please try again.",
+  pdfShareFailed: "Sorry, the report couldn't be shared. Please try again.",
+  pdfPrintFailed: "Sorry, the report couldn't be printed. Please try again.",
+  pdfPreviewFailed: "Sorry, the report couldn't be shown here. You can still open, share or print it.",
+  pdfPageLabel: (page: number, count: number) => `Page ${page} of ${count}`,
 };
 
 export type Texts = Readonly<typeof enTexts>;

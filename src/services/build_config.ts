@@ -57,6 +57,9 @@ export const buildConfig = {
   tiktokUrl: setting(process.env.EXPO_PUBLIC_TIKTOK_URL, 'https://www.tiktok.com/@quellory.invalid'),
   facebookUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/quellory.invalid'),
   soundLibraryUrl: setting(process.env.EXPO_PUBLIC_SOUND_LIBRARY_URL, 'https://sounds.quellory.invalid'),
+  // The web sites the drinking and gambling help pages link to; an unset one leaves its line out.
+  haverelWebsite: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_WEBSITE),
+  alcoholChangeWebsite: optionalSetting(process.env.EXPO_PUBLIC_ALCOHOL_CHANGE_WEBSITE),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

@@ -15,6 +15,7 @@ import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
 
 /** The app-wide providers, outermost first. A provider's place in this list is fixed. */
@@ -96,7 +97,9 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     home.recentActivity,
     home.favourites,
     home.home,
-    // 9 SeriesProgressProvider, 10 SeriesProvider follow here, in order, as their subsystems land.
+    // 9: every tool's stored state follows the signed-in user.
+    followsUser(SeriesProgressProvider, UserProvider, () => new SeriesProgressProvider()),
+    // 10 SeriesProvider follows here when its subsystem lands.
     // 11: the helpdesk dialog's state follows the signed-in user.
     followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
     // 12: the mood tag library follows the signed-in user.

@@ -1,3 +1,4 @@
+import { clickHiddenLink } from '@/platform/hidden_link';
 import { allowedHref, mailtoUrl, schemeOf, UrlLauncher, type EmailDraft, type OpenOptions } from '@/platform/linking/types';
 
 export * from '@/platform/linking/types';
@@ -24,16 +25,7 @@ class WebUrlLauncher extends UrlLauncher {
       window.open(url, '_blank', 'noopener,noreferrer');
       return Promise.resolve();
     }
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.rel = 'noopener';
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-    }
+    clickHiddenLink(url);
     return Promise.resolve();
   }
 

@@ -1,4 +1,4 @@
-// Targets without a share sheet of their own (Node, tests) record what would have been shared.
+// Targets without a share sheet of their own (Node, tests) only record what would have been shared.
 import { MemoryShareSheet } from '@/platform/share/memory';
 import type { ShareSheet } from '@/platform/share/types';
 

@@ -11,6 +11,13 @@ export interface ShareTextOptions {
   anchor?: ShareAnchor | null;
 }
 
+/** A file handed to the share sheet: its name as the receiver sees it, its type and its bytes. */
+export interface SharedFile {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
 /** The phone's share sheet; the class is also its registry key. */
 export abstract class ShareSheet {
   /**
@@ -18,4 +25,7 @@ export abstract class ShareSheet {
    * the caller shows the text to be copied instead; a share the user cancels is no failure.
    */
   abstract shareText(text: string, options?: ShareTextOptions): Promise<boolean>;
+
+  /** Offers the file to the apps that take it; completes when the sheet has been handed the file. */
+  abstract shareFile(file: SharedFile, options?: { subject?: string; message?: string }): Promise<void>;
 }

@@ -163,3 +163,22 @@ export function ExpandMoreIcon({ color, size = 24 }: { color: Color; size?: numb
     </Svg>
   );
 }
+
+export function OpenInNewIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M19 19H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7h-2zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3z" />;
+}
+
+export function ShareIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx="18" cy="5" r="3" fill={color} />
+      <Circle cx="6" cy="12" r="3" fill={color} />
+      <Circle cx="18" cy="19" r="3" fill={color} />
+      <Path d="M8.6 13.5 15.4 17.5M15.4 6.5 8.6 10.5" stroke={color} strokeWidth="2" />
+    </Svg>
+  );
+}
+
+export function PrintIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M19 8H5a3 3 0 0 0-3 3v6h4v4h12v-4h4v-6a3 3 0 0 0-3-3zm-3 11H8v-5h8zm3-7a1 1 0 1 1 0-2 1 1 0 0 1 0 2zM18 3H6v4h12z" />;
+}
