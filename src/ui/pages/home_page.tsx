@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -8,6 +8,8 @@ import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
+import { useAppContext } from '@/ui/common/app_context';
+import { listenForSeriesEvents } from '@/ui/common/series_home_opening';
 import { logoutUserAndReport } from '@/ui/common/logout';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
@@ -39,6 +41,15 @@ export function HomePage(_props: { startAnimation?: HomeStartAnimation }) {
   useNotifier(users);
   const navigator = useNavigator();
   const [leaving, setLeaving] = useState(false);
+  const context = useAppContext();
+  const latest = useRef(context);
+  useEffect(() => {
+    latest.current = context;
+  });
+  useEffect(() => {
+    const subscriptions = listenForSeriesEvents(() => latest.current);
+    return () => subscriptions.forEach((s) => s.unsubscribe());
+  }, []);
   const user = users.user;
   const logout = async () => {
     if (leaving || !user) return;

@@ -13,4 +13,6 @@ export const kitImages = {
 /* Vector pictures of the shared dialogs, by their asset paths. */
 export const kitSvgs: Record<string, number> = {
   'assets/images/toolkit': require('../../../assets/images/toolkit.svg') as number,
+  // The quotation mark of a series home's quote entries.
+  'assets/images/quote': require('../../../assets/images/quote.svg') as number,
 };

@@ -1,0 +1,56 @@
+import type { Subscription } from 'rxjs';
+
+import { SeriesChangeEvent, SeriesSectionHighlightEvent } from '@/events/events';
+import { EventBus } from '@/events/event_bus';
+import { optText } from '@/models/cms/json_reader';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ExploreProvider } from '@/ui/change_providers/explore_provider';
+import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
+import type { AppContext } from '@/ui/common/app_context';
+import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
+import { errorText, startInBackground } from '@/utils/errors';
+
+const findAttempts = 15;
+const findGapMs = 1000;
+
+/** The series among the packs, asked again once a second while the packs are still loading. */
+async function awaitSeries(provider: SeriesProvider, slug: string, wait: (ms: number) => Promise<void>): Promise<string> {
+  for (let attempt = 1; ; attempt += 1) {
+    const series = findSeries(slug, provider);
+    if (series) return series.stub;
+    if (attempt >= findAttempts) throw new Error(`No series ${slug} among the packs`);
+    await wait(findGapMs);
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Opens a series' home in the colour of its content article; completes when it closes. A series
+ * or article that cannot be found opens nothing.
+ */
+export async function openSeriesHome(context: AppContext, slug: string, wait: (ms: number) => Promise<void> = sleep): Promise<void> {
+  try {
+    const explore = context.providers.read(ExploreProvider);
+    const stub = await awaitSeries(context.providers.read(SeriesProvider), slug, wait);
+    const json = explore.getGuidedSeriesArticleForStub(slug).jsonData;
+    if (!json) throw new Error(`The series article ${slug} has no json_data`);
+    await context.navigator.push(GuidedSeriesHomePage.route(stub, optText(json, 'color')));
+  } catch (e: unknown) {
+    logger.d(`series ${slug} not opened: ${errorText(e)}`);
+  }
+}
+
+/** The home page's answer to the two series events; gives the subscriptions to end with the page. */
+export function listenForSeriesEvents(context: () => AppContext): Subscription[] {
+  const bus = locator.get(EventBus);
+  return [
+    bus.on(SeriesChangeEvent).subscribe((event) => startInBackground('series change', () => openSeriesHome(context(), event.slug))),
+    bus.on(SeriesSectionHighlightEvent).subscribe((event) => {
+      const current = context();
+      current.providers.read(SeriesProvider).highlightMenuSection = event.section;
+      startInBackground('series section', () => openSeriesHome(current, event.slug));
+    }),
+  ];
+}
