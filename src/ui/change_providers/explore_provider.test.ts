@@ -1,3 +1,4 @@
+import { seriesColours } from '../../../devserver/fixtures/series_menus';
 import { CmsArticleSession } from '@/models/cms/cms_article_session';
 import { CmsArticles } from '@/models/cms/cms_articles';
 import { CmsSession } from '@/models/cms/cms_session';
@@ -75,7 +76,7 @@ describe('ExploreProvider', () => {
     let notified = 0;
     explore.addListener(() => (notified += 1));
     await eventually(() => !explore.busy, 'the first load');
-    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(['sleeping-well']);
+    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(Object.keys(seriesColours).reverse());
     expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['Anxiety', 'Low mood', 'Mindfulness and relaxation', 'Sleep', 'Stress']);
     // Announcements and organisation-only content stay out of the new items.
     expect(explore.newArticlesAndSessions.map((i) => i.article?.uid ?? i.session?.uid)).toEqual([
@@ -122,7 +123,7 @@ describe('ExploreProvider', () => {
     const explore = await loaded();
     expect(explore.getExploreTopicByUid('explore-topic-stress')?.title).toBe('Stress');
     expect(explore.getExploreTopicByUid('no-such-topic')).toBeNull();
-    expect(explore.getGuidedSeriesArticleForStub('sleeping-well').jsonData?.color).toBe('FF3A4D8F');
+    expect(explore.getGuidedSeriesArticleForStub('sleeping_well').jsonData?.color).toBe('FF3A4D8F');
     expect(() => explore.getGuidedSeriesArticleForStub('no-such-series')).toThrow('No element');
   });
 
