@@ -88,7 +88,7 @@ export class SeriesProgressProvider extends ChangeNotifier {
     this.seriesProgressList = local;
     const server = await locator.get(ApiInterface).getSeriesProgress(user);
     if (!server || server.length === 0) return;
-    if (this.currentUser !== user) return logger.d('series progress of a user who has left: not merged');
+    if (this.currentUser && userKey(this.currentUser) !== key) return logger.d('series progress of a user who has left: not merged');
     const merged = mergeSeriesProgress(local, server);
     if (merged.length === 0) return;
     await database.insertSeriesProgressList(merged);
