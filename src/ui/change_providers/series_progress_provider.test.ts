@@ -20,7 +20,7 @@ afterEach(() => t.tearDown());
 const item = (stub: string, updatedAt: string | null, value = stub, fields: Partial<ConstructorParameters<typeof SeriesProgress>[3]> = {}) =>
   new SeriesProgress('section', 'series', stub, { progressType: 'lastAccessed', value, updatedAt, ...fields });
 
-const onServer = (p: SeriesProgress) => putRecord(t.server.store, 'series_progress', t.user.uuid ?? '', p.toJson() as Record<string, unknown>);
+const onServer = (p: SeriesProgress) => putRecord(t.server.store, 'series_progress', t.user.uuid ?? '', p.toJson());
 const stored = async () => (await t.database.getSeriesProgressList()).map((p) => [p.stub, p.value]).sort();
 const inMemory = (provider: SeriesProgressProvider) => provider.seriesProgressList.map((p) => [p.stub, p.value]).sort();
 
