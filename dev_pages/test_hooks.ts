@@ -26,6 +26,10 @@ import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.rout
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
+// Guided series.
+import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
+import { SeriesSectionHighlightEvent } from '@/events/events';
+import { EventBus } from '@/events/event_bus';
 // The onboarding chat on its own, in place of the start-up flow around it.
 import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
@@ -58,7 +62,15 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
+  // Guided series homes, in their content articles' colours.
+  seriesHome: () => GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'),
+  seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
 };
+
+/** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */
+export function highlightSeriesSection(slug: string, section: string): void {
+  locator.get(EventBus).fire(new SeriesSectionHighlightEvent(slug, section));
+}
 
 /**
  * Signs in on the environment the app is on, as a user would, and keeps the user on the phone as
@@ -87,6 +99,7 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
+    highlightSeriesSection,
     chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
