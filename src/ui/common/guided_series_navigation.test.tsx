@@ -38,8 +38,8 @@ const pss = { page, sectionStub: 'sec', seriesStub: 'ser' };
 const to = (screen: SeriesScreen, args: SeriesOpenArgs = {}, toolAccess?: string): SeriesDestination => ({ kind: 'page', screen, args, ...(toolAccess ? { toolAccess } : {}) });
 const series = (target: string): SeriesDestination => ({ kind: 'series', target, data: 'ser' });
 const nothing: SeriesDestination = { kind: 'nothing' };
-const collection = (category: string, extra: Record<string, unknown> = {}) => ({
-  articleCollection: expect.objectContaining({ showTagFilter: false, showLevelFilter: false, showWhatsNew: false, tags: [], guidedSeries: [], category: [category], source: null, ...extra }) as unknown,
+const collection = (category: string, extra: Record<string, unknown> = {}): SeriesOpenArgs => ({
+  articleCollection: expect.objectContaining({ showTagFilter: false, showLevelFilter: false, showWhatsNew: false, tags: [], guidedSeries: [], category: [category], source: null, ...extra }) as SeriesOpenArgs['articleCollection'],
 });
 
 describe('the series dispatch table', () => {
@@ -107,7 +107,7 @@ describe('the series dispatch table', () => {
     [52, 'legacy_toolkit_sleep_relaxation_collection', to('LibraryArticleCollection', collection('sleep-meditation', { tags: ['relaxation'] }), 'sleepRelaxationAudio')],
     [53, 'legacy_toolkit_physical_activity_collection', to('LibrarySessionCollection', {
       title: 'Get moving',
-      sessionCollection: expect.objectContaining({ filterShowAll: true, showFilter: true, filterTags: [], guidedSeries: ['keeping_active'], category: ['category-exercise-session'], exploreTopic: 'explore-topic-diet-and-exercise' }) as unknown as never,
+      sessionCollection: expect.objectContaining({ filterShowAll: true, showFilter: true, filterTags: [], guidedSeries: ['keeping_active'], category: ['category-exercise-session'], exploreTopic: 'explore-topic-diet-and-exercise' }) as SeriesOpenArgs['sessionCollection'],
     }, 'physicalActivity')],
     [54, 'toolkit_series_page', nothing],
     [55, 'recipe_collection', to('LibraryArticleCollection', collection('recipes', { showTagFilter: true }), 'recipes')],

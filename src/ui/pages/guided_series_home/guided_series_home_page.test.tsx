@@ -51,7 +51,7 @@ describe('GuidedSeriesHomePage', () => {
     await openHome();
     expect(screen.getByRole('heading', { name: 'Sleeping well' })).toBeTruthy();
     const tonight = ['box_breathing', 'stress_check', 'calm_breath', 'wind_down', 'mood', 'grief'].map((e) => `menu-entry-sleeping_well_${e}`);
-    const shown = screen.getAllByTestId(/^menu-entry-/).map((v) => (v.props as { testID: string }).testID);
+    const shown = screen.getAllByTestId(/^menu-entry-/).map((v) => String((v as { props: { testID?: string } }).props.testID));
     expect(shown.filter((id) => tonight.includes(id))).toEqual(tonight);
     expect(screen.getByText('For the Acme team')).toBeTruthy();
     expect(screen.getByText('Video · 5 min')).toBeTruthy();
