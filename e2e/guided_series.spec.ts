@@ -65,6 +65,8 @@ for (const [name, look] of looks) {
     await page.getByRole('button', { name: 'More for you', exact: true }).click();
     await page.getByRole('button', { name: 'Breathe for a minute', exact: true }).waitFor();
     await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Crisis help', exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
     await screenshot(page, `series_home_footer_${name}`);
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });

@@ -9,9 +9,9 @@ import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_pr
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { entryLabel } from '@/ui/pages/guided_series_home/menu_entries';
+import { entryLabel } from '@/ui/pages/guided_series_home/default_menu_entry';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
-import { blinkSteps } from '@/ui/pages/guided_series_home/menu_sections';
+import { blinkSteps } from '@/ui/pages/guided_series_home/render_single_menu_section';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 
 const loc = lookupAppLocalizations('en');
