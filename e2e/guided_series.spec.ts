@@ -1,33 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { SERIES_MEMBER } from '../devserver/fixtures/series_menus';
-import { expectTrue, test } from './harness';
+import { expectTrue, signInAndRestart, test, type Look } from './harness';
 
 // A guided series home opened as a member of an organisation opens it, its entries of each kind,
 // and a section highlighted from elsewhere, in the served build on the development server.
 
 interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void>; highlightSeriesSection(slug: string, section: string): void };
+  qlyTestHooks: { openPage(name: string): Promise<void>; highlightSeriesSection(slug: string, section: string): void };
 }
 
-type Look = { dark?: boolean; width?: number };
 const hooks = (page: Page) => page.evaluate.bind(page);
-
-async function firstPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const shown = Array.from(document.querySelectorAll('[data-testid="splash-page"], [data-testid="home-page"]'));
-    return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
-  });
-}
 
 /** Signs the member in and starts the app again, which then opens on the member's home. */
 async function signedIn(page: Page, webUrl: string, look: Look = {}): Promise<void> {
-  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
-  if (look.width) await page.setViewportSize({ width: look.width, height: 800 });
-  await page.goto(webUrl);
-  await firstPage(page);
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), SERIES_MEMBER);
-  await page.reload();
+  await signInAndRestart(page, webUrl, SERIES_MEMBER, look);
   await page.getByTestId('home-page').waitFor();
 }
 
