@@ -39,6 +39,10 @@ import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
 import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
 import { ViewPdfPage } from '@/ui/pages/view_pdf/view_pdf_page.route';
 import { fixturePeopleSeriesStub, fixtureReport, fixtureSeriesPages } from './series_tools_fixtures';
+// Guided series.
+import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
+import { SeriesSectionHighlightEvent } from '@/events/events';
+import { EventBus } from '@/events/event_bus';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -79,7 +83,15 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   sosGamble: () => SosInfoGamblingPage.route(fixtureSeriesPages.sosGamble),
   peopleToTalkTo: () => PeopleToTalkToPage.route(fixtureSeriesPages.peopleToTalkTo, null, fixturePeopleSeriesStub),
   report: () => ViewPdfPage.route(fixtureReport()),
+  // Guided series homes, in their content articles' colours.
+  seriesHome: () => GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'),
+  seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
 };
+
+/** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */
+export function highlightSeriesSection(slug: string, section: string): void {
+  locator.get(EventBus).fire(new SeriesSectionHighlightEvent(slug, section));
+}
 
 /**
  * Signs in on the environment the app is on, as a user would, and keeps the user on the phone as
@@ -108,6 +120,7 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
+    highlightSeriesSection,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ensureTestUser } from './auth';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
+import { ensureSeriesMember } from './fixtures/series_menus';
 import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
 import { openStore, type Store } from './store';
@@ -60,6 +61,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureTestUser(store);
   ensureJournalUser(store);
   ensureMoodFixtures(store);
+  ensureSeriesMember(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 

@@ -876,6 +876,12 @@ export const enTexts = {
   pdfPrintFailed: "Sorry, the report couldn't be printed. Please try again.",
   pdfPreviewFailed: "Sorry, the report couldn't be shown here. You can still open, share or print it.",
   pdfPageLabel: (page: number, count: number) => `Page ${page} of ${count}`,
+  // Guided series.
+  miniGamesIntroText: "Many people say they can become deeply absorbed in games, which is great when you're looking for a way to take your mind off of everything else.",
+  menuEntryMinutes: (minutes: number) => `${minutes} min`,
+  menuEntryLabelSeparator: ' · ',
+  menuEntryViewAll: 'View all',
+  quoteAuthor: (author: string) => `— ${author}`,
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -107,10 +107,8 @@ describe('StrapiApi against the development content service', () => {
       expect((await api.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less']);
       expect((await api.getCategories({ sort: 'sort_order:DESC' })).map((c) => c.stub)).toEqual(['guided-series', 'meditations', 'articles']);
       expect((await api.getExploreTopics({ 'pagination[limit]': '2' })).map((t) => t.uid)).toEqual(['explore-topic-sleep', 'explore-topic-stress']);
-      expect((await api.getMenu({ 'filters[guided_series][slug][$eq]': 'sleeping_well', sort: 'sort_order:ASC' })).map((s) => s.uid)).toEqual(['sleep-header', 'sleep-learn']);
-      expect((await api.getMenuEntry({ 'filters[uid]': 'sleep-quote', 'pagination[start]': '0', 'pagination[limit]': '1' })).map((e) => e.actionJson)).toEqual([
-        '{"rotation_interval":"daily","quotes":[{"quote":"Rest is productive.","author":null}]}',
-      ]);
+      expect((await api.getMenu({ 'filters[guided_series][slug][$eq]': 'sleeping_well', sort: 'sort_order:ASC' })).map((s) => s.uid)).toEqual(['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_acme', 'sleeping_well_footer']);
+      expect((await api.getMenuEntry({ 'filters[uid]': 'anxiety_to_sleep', 'pagination[start]': '0', 'pagination[limit]': '1' })).map((e) => e.actionJson)).toEqual(['{"series_stub":"sleeping_well"}']);
       const images = await api.getImages({ 'filters[collection_id]': 'calm' });
       expect(images.map((i) => i.uid)).toEqual(['calm-1', 'calm-2', 'calm-3']);
       expect(images[0]?.image?.pickUrl('smallFirst')).toBe(`${server.url}/uploads/small_calm_1.png`);
@@ -272,7 +270,7 @@ describe('StrapiApi against the development content service', () => {
     });
 
     it.each([
-      ['article', 'sleep', CmsArticles, ['sleep-basics', 'sleeping-well']],
+      ['article', 'sleep', CmsArticles, ['sleep-basics', 'sleeping_well']],
       ['session', 'e', CmsSession, ['calm-evenings', 'stress-less']],
       ['explore-topic', 's', CmsExploreTopic, ['explore-topic-sleep', 'explore-topic-stress', 'explore-topic-mindfulness-and-relaxation']],
       ['contributor', 'a', CmsContributor, [1, 2]],

@@ -16,6 +16,8 @@ import { InspirationProvider } from '@/ui/change_providers/inspiration_provider'
 import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { SeriesProvider } from '@/ui/change_providers/series_provider';
+import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
 
 /** The app-wide providers, outermost first. A provider's place in this list is fixed. */
@@ -97,9 +99,18 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     home.recentActivity,
     home.favourites,
     home.home,
-    // 9: every tool's stored state follows the signed-in user.
+    // 9: every stored state of the series pages and tools, merged with the server's for each user.
     followsUser(SeriesProgressProvider, UserProvider, () => new SeriesProgressProvider()),
-    // 10 SeriesProvider follows here when its subsystem lands.
+    // 10: the user's packs follow the user and every change of the series progress.
+    provider<SeriesProvider>({
+      key: SeriesProvider,
+      create: () => new SeriesProvider(),
+      dependsOn: [UserProvider, SeriesProgressProvider],
+      update: (read, self) => {
+        self.user = read(UserProvider).user;
+        self.seriesProgressList = read(SeriesProgressProvider).seriesProgressList;
+      },
+    }),
     // 11: the helpdesk dialog's state follows the signed-in user.
     followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
     // 12: the mood tag library follows the signed-in user.
@@ -108,17 +119,28 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
     // 17 SleepAddProvider follows here when its subsystem lands.
-    // 18: the moods, sleeps, meals and series follow the user and the tag library (and the series progress, when it lands).
+    // 18: the moods, sleeps, meals and series follow the user, the tag library and the series progress.
     provider<MoodAndSeriesListProvider>({
       key: MoodAndSeriesListProvider,
       create: () => new MoodAndSeriesListProvider(),
-      dependsOn: [UserProvider, MoodIconLibraryProvider],
+      dependsOn: [UserProvider, MoodIconLibraryProvider, SeriesProgressProvider],
       update: (read, self) => {
         self.user = read(UserProvider).user;
         self.moodIconList = read(MoodIconLibraryProvider).moodIconLibrary;
+        self.seriesProgressList = read(SeriesProgressProvider).seriesProgressList;
       },
     }),
-    // 19 NotificationsProvider, 20 QuestionnaireResultsProvider follow here, in order, as their subsystems land.
+    // 19: the reminders follow the user; the series progress is kept for the thinking-time reminder.
+    provider<NotificationsProvider>({
+      key: NotificationsProvider,
+      create: () => new NotificationsProvider(),
+      dependsOn: [UserProvider, SeriesProgressProvider],
+      update: (read, self) => {
+        self.user = read(UserProvider).user;
+        self.seriesProgressProvider = read(SeriesProgressProvider);
+      },
+    }),
+    // 20 QuestionnaireResultsProvider follows here when its subsystem lands.
     // 21
     home.inspiration,
     // 22 InsightsProvider follows here.

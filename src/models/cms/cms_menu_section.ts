@@ -44,7 +44,8 @@ export class CmsMenuEntry {
     Object.assign(this, init);
   }
 
-  static fromJson(this: void, json: JsonObject): CmsMenuEntry {
+  /** A malformed child is skipped and logged; the entry stands. */
+  static fromJson(this: void, json: JsonObject, log: (line: string) => void = () => undefined): CmsMenuEntry {
     const action = json.action_json;
     return new CmsMenuEntry({
       id: optInt(json, 'id'),
@@ -66,7 +67,7 @@ export class CmsMenuEntry {
       updatedAt: optDate(json, 'updatedAt'),
       imageAlignment: optText(json, 'image_alignment'),
       expandableParent: anyValue(json, 'expandable_parent'),
-      expandableChildren: optList(json, 'expandable_children', CmsMenuEntry.fromJson),
+      expandableChildren: lenientList(json, 'expandable_children', (e) => CmsMenuEntry.fromJson(e, log), log),
       localizations: optArray(json, 'localizations'),
     });
   }
@@ -121,7 +122,8 @@ export class CmsMenuSection {
     Object.assign(this, init);
   }
 
-  static fromJson(this: void, json: JsonObject): CmsMenuSection {
+  /** A malformed entry is skipped and logged; the section stands. */
+  static fromJson(this: void, json: JsonObject, log: (line: string) => void = () => undefined): CmsMenuSection {
     return new CmsMenuSection({
       id: optInt(json, 'id'),
       uid: optText(json, 'uid'),
@@ -137,7 +139,7 @@ export class CmsMenuSection {
       updatedAt: optDate(json, 'updatedAt'),
       guidedSeries: optList(json, 'guided_series', CmsGuidedSeries.fromJson),
       restrictedToGroups: optArray(json, 'restricted_to_groups'),
-      entries: optList(json, 'entries', CmsMenuEntry.fromJson),
+      entries: lenientList(json, 'entries', (e) => CmsMenuEntry.fromJson(e, log), log),
       localizations: optArray(json, 'localizations'),
     });
   }
@@ -164,10 +166,15 @@ export class CmsMenuSection {
   }
 }
 
+/** A list under the key, one malformed item skipped; a missing key gives none. */
+function lenientList<T>(json: JsonObject, key: string, read: (json: JsonObject) => T, log: (line: string) => void): T[] | null {
+  return optArray(json, key) === null ? null : readAnswerList(json[key], read, `"${key}"`, log);
+}
+
 export function cmsMenuSectionFromJson(list: unknown, log: (line: string) => void = () => undefined): CmsMenuSection[] {
-  return readAnswerList(list, CmsMenuSection.fromJson, 'menu sections', log);
+  return readAnswerList(list, (json) => CmsMenuSection.fromJson(json, log), 'menu sections', log);
 }
 
 export function cmsMenuEntriesFromJson(list: unknown, log: (line: string) => void = () => undefined): CmsMenuEntry[] {
-  return readAnswerList(list, CmsMenuEntry.fromJson, 'menu entries', log);
+  return readAnswerList(list, (json) => CmsMenuEntry.fromJson(json, log), 'menu entries', log);
 }

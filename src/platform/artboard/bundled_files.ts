@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { moreHelpRiv } from '@/platform/artboard/files/more_help_riv';
 import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
 import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
@@ -23,6 +24,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   // Mood entry wizard: the mascot and the announcement's star.
   'assets/animations/flare/mood_tracker.flr': moodTrackerFlr,
   'assets/animations/flare/star_stays.flr': starStaysFlr,
+  // The crisis entry of a series home.
+  'assets/animations/rive/more_help.riv': moreHelpRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { type LayoutChangeEvent, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { bundledArtboard } from '@/platform/artboard/bundled_files';
 import { homeToolsRiv } from '@/platform/artboard/files/home_tools_riv';
 import { type StateMachineArtboard, StillStateMachineArtboard } from '@/platform/artboard/state_machine';
 
@@ -10,6 +11,7 @@ const bundledStateMachineFiles = {
 
 export type StateMachineFile = keyof typeof bundledStateMachineFiles;
 
+/** An artboard driven by its state machines. */
 export interface RiveAnimationProps {
   filename: StateMachineFile;
   artboard: string;
@@ -20,11 +22,24 @@ export interface RiveAnimationProps {
   color: string;
 }
 
+/** An artboard playing one named animation, covering its box. */
+export interface RiveClipProps {
+  filename: string;
+  artboard: string;
+  animation: string;
+  style?: StyleProp<ViewStyle>;
+}
+
 /**
- * An artboard of a bundled state-machine animation. Each new view loads the artboard afresh and
- * reports it; the picture is still, the inputs keep what is written to them. Decorative for readers.
+ * An artboard of a bundled animation file, either driven by its state machines or playing a named
+ * animation. The picture is the artboard's still one. Decorative for readers.
  */
-export function RiveAnimation({ filename, artboard, onInit, size, color }: RiveAnimationProps): ReactElement {
+export function RiveAnimation(props: RiveAnimationProps | RiveClipProps): ReactElement {
+  return 'onInit' in props ? <StateMachineView {...props} /> : <ClipView {...props} />;
+}
+
+// Each new view loads the artboard afresh and reports it; the inputs keep what is written to them.
+function StateMachineView({ filename, artboard, onInit, size, color }: RiveAnimationProps): ReactElement {
   const entry = bundledStateMachineFiles[filename][artboard];
   if (!entry) throw new Error(`No artboard "${artboard}" in the animation file "${filename}"`);
   const board = useMemo(() => new StillStateMachineArtboard(artboard, entry.machines), [artboard, entry]);
@@ -34,6 +49,18 @@ export function RiveAnimation({ filename, artboard, onInit, size, color }: RiveA
   return (
     <View aria-hidden style={{ width: size, height: size, pointerEvents: 'none' }}>
       <Picture size={size} color={color} />
+    </View>
+  );
+}
+
+function ClipView({ filename, artboard, animation, style }: RiveClipProps): ReactElement {
+  const { Picture } = bundledArtboard(filename, artboard);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [pose] = useState(() => new Set([animation]));
+  const onLayout = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  return (
+    <View style={style} onLayout={onLayout} aria-hidden>
+      {box && <Picture width={box.width} height={box.height} pose={pose} />}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { seriesColours } from '../../../devserver/fixtures/series_menus';
 import { CmsArticleSession } from '@/models/cms/cms_article_session';
 import { CmsArticles } from '@/models/cms/cms_articles';
 import { CmsSession } from '@/models/cms/cms_session';
@@ -76,7 +77,7 @@ describe('ExploreProvider', () => {
     let notified = 0;
     explore.addListener(() => (notified += 1));
     await eventually(() => !explore.busy, 'the first load');
-    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(['sleeping-well']);
+    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(Object.keys(seriesColours).reverse());
     expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['Anxiety', 'Low mood', 'Mindfulness and relaxation', 'Sleep', 'Stress']);
     // Announcements and organisation-only content stay out of the new items.
     expect(explore.newArticlesAndSessions.map((i) => i.article?.uid ?? i.session?.uid)).toEqual([
@@ -180,9 +181,11 @@ describe('ExploreProvider', () => {
     const explore = new ExploreProvider();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await explore._init();
-    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(['sleeping-well']);
+    const fresh = explore.guidedSeriesArticles.map((a) => a.uid);
+    expect(fresh).toContain('sleeping_well');
+    expect(fresh).not.toContain('stale-series');
     await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(['sleeping-well']);
+    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(fresh);
     expect(bed.requestsTo('/api/explore-home')).toHaveLength(1);
   });
 
@@ -190,7 +193,7 @@ describe('ExploreProvider', () => {
     const explore = await loaded();
     expect(explore.getExploreTopicByUid('explore-topic-stress')?.title).toBe('Stress');
     expect(explore.getExploreTopicByUid('no-such-topic')).toBeNull();
-    expect(explore.getGuidedSeriesArticleForStub('sleeping-well').jsonData?.color).toBe('FF3A4D8F');
+    expect(explore.getGuidedSeriesArticleForStub('sleeping_well').jsonData?.color).toBe('FF3A4D8F');
     expect(() => explore.getGuidedSeriesArticleForStub('no-such-series')).toThrow('No element');
   });
 

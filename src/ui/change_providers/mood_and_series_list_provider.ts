@@ -12,6 +12,7 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { seriesForOrganisation } from '@/ui/change_providers/series_provider';
 import { errorText, startInBackground } from '@/utils/errors';
 import { LoadThrottle } from '@/utils/load_throttle';
 
@@ -130,12 +131,7 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
       this.seriesList = [];
       return;
     }
-    const config = user.getGroupConfig();
-    const exclude = config?.appSeriesExcludeList ?? [];
-    const include = config?.appSeriesIncludeList ?? [];
-    if (exclude.length > 0) this.seriesList = series.filter((s) => !exclude.includes(s.stub));
-    else if (include.length > 0) this.seriesList = series.filter((s) => include.includes(s.stub));
-    else this.seriesList = series;
+    this.seriesList = seriesForOrganisation(series, user.getGroupConfig());
   }
 
   private async refreshFromServer(user: User, database: DatabaseInterface): Promise<void> {

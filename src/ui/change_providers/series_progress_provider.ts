@@ -1,59 +1,122 @@
+import { parseLocalDateTime } from '@/models/date_forms';
 import type { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { startInBackground } from '@/utils/errors';
+import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { startInBackground } from '@/utils/errors';
+
+const loadGapMs = 1000;
+
+/** The time of an item's last change, or null when it has none that can be read. */
+function changedAt(item: SeriesProgress): number | null {
+  if (!item.updatedAt) return null;
+  try {
+    return parseLocalDateTime(item.updatedAt).getTime();
+  } catch {
+    return null;
+  }
+}
 
 /**
- * The user's series progress, held in memory: every tool keeps its state here. Items come from
- * the phone's table when a user is handed in; a save writes the table and queues the upload.
+ * The server's items merged into the local ones, matched by stub alone: the server's copy wins only
+ * when it changed strictly later; local items the server lacks are kept after the server's. An item
+ * without a readable time loses to one with a time; with neither the local one stays.
+ */
+export function mergeSeriesProgress(local: readonly SeriesProgress[], server: readonly SeriesProgress[]): SeriesProgress[] {
+  const serverStubs = new Set(server.map((s) => s.stub));
+  const merged = server.map((remote) => {
+    const mine = local.find((l) => l.stub === remote.stub);
+    if (!mine) return remote;
+    const remoteAt = changedAt(remote);
+    if (remoteAt === null) return mine;
+    const mineAt = changedAt(mine);
+    return mineAt === null || remoteAt > mineAt ? remote : mine;
+  });
+  return [...merged, ...local.filter((l) => !serverStubs.has(l.stub))];
+}
+
+function userKey(user: User): string {
+  return user.uuid ?? `id:${String(user.id)}`;
+}
+
+/**
+ * Every stored state of the user's series pages and tools: held in memory, kept in the local table,
+ * merged with the server's copy when a user arrives and queued for upload on every save.
  */
 export class SeriesProgressProvider extends ChangeNotifier {
   private items: SeriesProgress[] = [];
-  private current: User | null = null;
+  private currentUser: User | null = null;
+  private lastLoad: { at: number; user: string } | null = null;
 
-  get seriesProgressList(): readonly SeriesProgress[] {
+  constructor(private readonly clock: () => number = Date.now) {
+    super();
+  }
+
+  get seriesProgressList(): SeriesProgress[] {
     return this.items;
   }
 
-  set seriesProgressList(list: readonly SeriesProgress[]) {
-    this.items = [...list];
+  set seriesProgressList(list: SeriesProgress[]) {
+    this.items = list;
     this.notifyListeners();
   }
 
   get user(): User | null {
-    return this.current;
+    return this.currentUser;
   }
 
+  /** A user starts a load; none leaves the list as it is. */
   set user(user: User | null) {
-    this.current = user;
-    if (user) startInBackground('series progress load', () => this.load());
+    this.currentUser = user;
+    if (user) startInBackground('series progress load', () => this.load(user));
   }
 
-  private async load(): Promise<void> {
-    this.seriesProgressList = await locator.get(DatabaseInterface).getSeriesProgressList();
+  /**
+   * Reads the local items, then merges the server's. A repeated load for the same user within a
+   * second does nothing; another user's load runs at once.
+   */
+  async load(user: User): Promise<void> {
+    const now = this.clock();
+    const key = userKey(user);
+    if (this.lastLoad && this.lastLoad.user === key && now - this.lastLoad.at < loadGapMs) return;
+    this.lastLoad = { at: now, user: key };
+    const database = locator.get(DatabaseInterface);
+    const local = await database.getSeriesProgressList();
+    this.seriesProgressList = local;
+    const server = await locator.get(ApiInterface).getSeriesProgress(user);
+    if (!server || server.length === 0) return;
+    if (this.currentUser && userKey(this.currentUser) !== key) return logger.d('series progress of a user who has left: not merged');
+    const merged = mergeSeriesProgress(local, server);
+    if (merged.length === 0) return;
+    await database.insertSeriesProgressList(merged);
+    this.seriesProgressList = merged;
   }
 
-  /** The item held for these three keys, or none; reads memory only. */
+  /** The item with all three stubs, from memory. */
   getSeriesProgress(seriesStub: string | null, sectionStub: string | null, stub: string): SeriesProgress | null {
     return this.items.find((p) => p.seriesStub === seriesStub && p.sectionStub === sectionStub && p.stub === stub) ?? null;
   }
 
-  /** Stores the item, replacing the one with its stub, and queues its upload (sent at once with `uploadNow`). */
+  /**
+   * Stores the item (a failed write ends here, before memory or the queue change), replaces it in
+   * memory and queues its upload, which replaces a pending upload of the same stub.
+   */
   async saveProgress(item: SeriesProgress, { uploadNow = false }: { uploadNow?: boolean } = {}): Promise<void> {
     await locator.get(DatabaseInterface).insertSeriesProgress(item);
     this.items = [...this.items.filter((p) => p.stub !== item.stub), item];
-    const user = this.current;
+    const user = this.currentUser;
     if (user) await locator.get(ApiInterface).uploadSeriesProgress(user, item);
+    else logger.d(`series progress ${item.stub} stored without a user: not queued`);
     if (uploadNow) this.uploadQueueNow();
     this.notifyListeners();
   }
 
-  /** Asks the account client to send the upload queue now, without waiting. */
+  /** Sends the queue now, without waiting. */
   uploadQueueNow(): void {
-    const user = this.current;
-    if (user) startInBackground('series progress upload', () => locator.get(ApiInterface).triggerUploadQueue(user));
+    const user = this.currentUser;
+    startInBackground('series progress upload', () => locator.get(ApiInterface).triggerUploadQueue(user));
   }
 }

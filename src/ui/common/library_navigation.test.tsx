@@ -11,6 +11,8 @@ import { locator } from '@/services/locator';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { getArticleType } from '@/ui/common/content_labels';
@@ -42,6 +44,8 @@ beforeEach(async () => {
   tree = new ProviderTree([
     provider({ key: UserProvider, create: () => new UserProvider() }),
     provider({ key: RecentActivityProvider, create: () => new RecentActivityProvider() }),
+    provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }),
+    provider({ key: SeriesProvider, create: () => new SeriesProvider() }),
   ]);
   users = tree.read(UserProvider);
   users.user = t.user;
@@ -77,7 +81,6 @@ describe('libraryNavigation', () => {
   it.each<[string, CmsArticles, 'dialog' | 'nothing']>([
     ['a blog, whose page comes later', item('blog'), 'dialog'],
     ['a video', item('video', { source: 'vimeo' }), 'dialog'],
-    ['a series', item('guided_series', { json: {} }), 'dialog'],
     ['an image of an unknown source', item('image', { source: 'flickr' }), 'nothing'],
     ['audio of an unknown template', item('multi_stream_audio', { json: { template: 'carousel' } }), 'nothing'],
     ['a tool without json_data', item('toolkit'), 'dialog'],
@@ -87,6 +90,15 @@ describe('libraryNavigation', () => {
     expect(screen.queryByText(loc.updateRequired) !== null).toBe(shown === 'dialog');
     // The opening is recorded either way.
     expect(await recent()).toEqual([[article.uid, article.type]]);
+  });
+
+  it.each<[string, CmsArticles, string]>([
+    ['a series opens its home', item('guided_series', { uid: 'sleeping_well', json: { color: 'FF3A4D8F' } }), 'guidedSeriesHomePage'],
+    ['a tool opens its target page through the series dispatcher', item('toolkit', { json: { stub: 'box', target_page: { template: 'breathing' } } }), 'squareBreathingPage'],
+  ])('%s', async (_case, article, page) => {
+    await open(article);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId(page)).toBeTruthy();
   });
 
   it('completes when the page it opened is closed', async () => {

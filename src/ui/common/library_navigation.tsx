@@ -13,7 +13,10 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { articleAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
+import { guidedSeriesNavigation } from '@/ui/common/guided_series_navigation';
 import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
+import { seriesRoutes } from '@/ui/common/series_routes';
+import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { startInBackground } from '@/utils/errors';
@@ -99,10 +102,16 @@ export async function openContentDestination(context: AppContext, destination: C
       startInBackground('playVideo', () => playVideo(context, mediaUrl, webMediaUrl, { article, json, aspectRatio }));
       return undefined;
     }
-    case 'guidedSeriesHome':
-    case 'guidedSeriesNavigation':
-      startInBackground(destination.page, () => showUpdateRequiredDialog(context));
+    case 'guidedSeriesHome': {
+      const { seriesStub, colour } = destination;
+      startInBackground(destination.page, () => context.navigator.push(GuidedSeriesHomePage.route(seriesStub, colour)));
       return undefined;
+    }
+    case 'guidedSeriesNavigation': {
+      const { seriesPage, sectionStub, seriesStub, template } = destination;
+      startInBackground(destination.page, () => guidedSeriesNavigation(context, seriesPage, sectionStub, seriesStub, template, seriesRoutes));
+      return undefined;
+    }
     default:
       return showUpdateRequiredDialog(context);
   }

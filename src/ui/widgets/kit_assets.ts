@@ -16,4 +16,6 @@ export const kitSvgs: Record<string, number> = {
   // The explore pages' pictures: an empty exercise category, the guided series' introduction video.
   'assets/images/Library_exercises_no_data': require('../../../assets/images/Library_exercises_no_data.svg') as number,
   'assets/images/series_images/guided_series_intro_video': require('../../../assets/images/series_images/guided_series_intro_video.svg') as number,
+  // The quotation mark of a series home's quote entries.
+  'assets/images/quote': require('../../../assets/images/quote.svg') as number,
 };

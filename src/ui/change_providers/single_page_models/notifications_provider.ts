@@ -9,6 +9,7 @@ import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { createDefaultMoodNotification, NotificationManager } from '@/services/notification_manager';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { errorText, startInBackground } from '@/utils/errors';
 
 /** What the registry does not hold; everything else is looked up when it is used. */
@@ -28,6 +29,8 @@ export class NotificationsProvider extends ChangeNotifier {
   permissionStatus: NotificationPermissionStatus | null = null;
   /** Whether the last change of a reminder could not be stored; the page says so. */
   saveFailed = false;
+  /** Set by the provider tree without notifying; the thinking-time reminder's tool state lives there. */
+  seriesProgressProvider: SeriesProgressProvider | null = null;
   private currentUser: User | null = null;
   private loading: Promise<void> = Promise.resolve();
 

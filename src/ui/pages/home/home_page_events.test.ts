@@ -86,7 +86,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.tearDown());
 
-function bed(options: { now?: () => number; findSeries?: ((stub: string) => unknown) | null } = {}) {
+function bed(options: { now?: () => number; findSeries?: (stub: string) => unknown } = {}) {
   const tree = new ProviderTree([
     provider({ key: UserProvider, create: () => new UserProvider() }),
     provider({ key: ExploreProvider, create: () => new ExploreProvider() }),
@@ -113,8 +113,14 @@ function bed(options: { now?: () => number; findSeries?: ((stub: string) => unkn
     },
   } as unknown as AppContext;
   const waits: number[] = [];
-  const events = new HomePageEvents(context, { now: options.now, findSeries: options.findSeries, wait: (ms) => (waits.push(ms), Promise.resolve()) });
-  return { tree, events, pushed, dialogs, waits, home: tree.read(HomeProvider), users: tree.read(UserProvider) };
+  const opened: string[][] = [];
+  const events = new HomePageEvents(context, {
+    now: options.now,
+    findSeries: options.findSeries,
+    openSeriesPage: (_, series, page) => (opened.push([series, page]), Promise.resolve()),
+    wait: (ms) => (waits.push(ms), Promise.resolve()),
+  });
+  return { tree, events, pushed, dialogs, opened, waits, home: tree.read(HomeProvider), users: tree.read(UserProvider) };
 }
 
 describe('tapped notifications', () => {
@@ -159,7 +165,7 @@ describe('tapped notifications', () => {
     await b.events.navigateToSeriesPage({ page: 'work_stress_what_is_making_me_stressed_entry', series: 'work_stress' });
     expect(b.waits).toEqual([1000]);
     expect(b.home.busy).toBe(false);
-    expect(b.dialogs).toHaveLength(1);
+    expect(b.opened).toEqual([['work_stress', 'work_stress_what_is_making_me_stressed_entry']]);
   });
 
   it('gives up on a series the user does not have after fifteen attempts, opening nothing', async () => {
@@ -168,7 +174,7 @@ describe('tapped notifications', () => {
     await b.events.navigateToSeriesPage({ page: 'stress-quiz', series: 'work_stress' });
     expect(b.waits).toHaveLength(SERIES_ATTEMPTS);
     expect(b.home.busy).toBe(false);
-    expect(b.dialogs).toEqual([]);
+    expect(b.opened).toEqual([]);
   });
 });
 

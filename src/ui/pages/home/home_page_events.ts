@@ -31,6 +31,8 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { logoutUser } from '@/ui/common/logout';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { openSeriesHome } from '@/ui/common/series_home_opening';
+import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
@@ -108,13 +110,10 @@ export function tapActedOn(now: number, lastTapAt: number): boolean {
 export interface HomePageEventsOptions {
   now?: () => number;
   wait?: (ms: number) => Promise<void>;
-  /**
-   * Finds a series by its stub; null while the guided series are not part of the app, and then
-   * what a tapped reminder names cannot open.
-   */
-  findSeries?: ((stub: string) => unknown) | null;
-  /** Opens a found series' page. */
-  openSeriesPage?: (context: AppContext, series: unknown, page: string) => Promise<unknown>;
+  /** Finds a series among the user's packs by its stub; by default in `SeriesProvider`. */
+  findSeries?: (stub: string) => unknown;
+  /** Opens a tapped reminder's page of a found series; by default the series' home. */
+  openSeriesPage?: (context: AppContext, seriesStub: string, page: string) => Promise<unknown>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -127,8 +126,8 @@ export class HomePageEvents {
   private lastRenewalAt: number | null = null;
   private readonly now: () => number;
   private readonly wait: (ms: number) => Promise<void>;
-  private readonly findSeries: ((stub: string) => unknown) | null;
-  private readonly openSeriesPage: (context: AppContext, series: unknown, page: string) => Promise<unknown>;
+  private readonly findSeries: (stub: string) => unknown;
+  private readonly openSeriesPage: (context: AppContext, seriesStub: string, page: string) => Promise<unknown>;
 
   private current: AppContext;
 
@@ -136,8 +135,9 @@ export class HomePageEvents {
     this.current = context;
     this.now = options.now ?? Date.now;
     this.wait = options.wait ?? sleep;
-    this.findSeries = options.findSeries ?? null;
-    this.openSeriesPage = options.openSeriesPage ?? ((context) => showUpdateRequiredDialog(context));
+    this.findSeries = options.findSeries ?? ((stub) => findSeries(stub, this.context().providers.read(SeriesProvider)));
+    // A reminder names a page of the series; its home is where that page is reached from.
+    this.openSeriesPage = options.openSeriesPage ?? ((context, seriesStub) => openSeriesHome(context, seriesStub));
   }
 
   setContext(context: AppContext): void {
@@ -160,8 +160,12 @@ export class HomePageEvents {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const on = <T extends object>(type: abstract new (...args: any[]) => T, handle: (event: T) => Promise<unknown> | void) =>
       this.subscriptions.push(bus.on(type).subscribe((event) => startInBackground(type.name, async () => handle(event))));
-    on(SeriesChangeEvent, (e) => this.openSeries(e.slug));
-    on(SeriesSectionHighlightEvent, (e) => this.openSeries(e.slug));
+    on(SeriesChangeEvent, (e) => openSeriesHome(this.context(), e.slug));
+    on(SeriesSectionHighlightEvent, (e) => {
+      const context = this.context();
+      context.providers.read(SeriesProvider).highlightMenuSection = e.section;
+      return openSeriesHome(context, e.slug);
+    });
     on(NotificationTappedEvent, (e) => this.onNotificationTapped(e));
     setHomeListenersReady();
     on(GeoFenceEntryEvent, (e) => this.onGeofenceEntry(e.geofenceEvent));
@@ -179,17 +183,6 @@ export class HomePageEvents {
     this.disposed = true;
     for (const s of this.subscriptions) s.unsubscribe();
     this.subscriptions.length = 0;
-  }
-
-  /** The guided-series home comes with the guided series; until then it cannot open. */
-  private async openSeries(slug: string): Promise<void> {
-    try {
-      const series = this.findSeries?.(slug);
-      if (this.findSeries && !series) throw new Error(`no series ${slug}`);
-      await this.openSeriesPage(this.context(), series ?? null, slug);
-    } catch (e: unknown) {
-      logger.d(`series ${slug} could not open: ${errorText(e)}`);
-    }
   }
 
   onNotificationTapped(event: NotificationTappedEvent): void {
@@ -229,11 +222,6 @@ export class HomePageEvents {
   /** Looks for the series once a second, up to fifteen times, then opens its page. */
   async navigateToSeriesPage(target: SeriesTarget): Promise<void> {
     const home = this.home;
-    if (!this.findSeries) {
-      home.busy = false;
-      await showUpdateRequiredDialog(this.context());
-      return;
-    }
     let found: unknown = null;
     for (let attempt = 0; attempt < SERIES_ATTEMPTS && !found; attempt++) {
       await this.wait(SERIES_RETRY_MS);
@@ -241,7 +229,7 @@ export class HomePageEvents {
     }
     home.busy = false;
     if (!found) return;
-    await this.openSeriesPage(this.context(), found, target.page);
+    await this.openSeriesPage(this.context(), target.series, target.page);
   }
 
   onGeofenceEntry(event: GeofenceEvent): Promise<void> {
