@@ -18,6 +18,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { ChoiceDialog } from '@/ui/pages/mood_add_pages/choice_dialog';
 import { MoodAddEmotions } from '@/ui/pages/mood_add_pages/mood_add_emotions';
 import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_rate';
 import { MoodAnxietyStressDepression } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
@@ -25,14 +26,11 @@ import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { saveMood } from '@/ui/pages/mood_add_pages/save_mood';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useCurrentRoute } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
-import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
-import { SimpleDialog } from '@/ui/widgets/dialog';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -51,23 +49,6 @@ export enum DiscardMood {
 function trackClick(name: string): void {
   if (!locator.isRegistered(AnalyticsInterface)) return;
   startInBackground(`mood ${name}`, () => locator.get(AnalyticsInterface).doTrackEvent('mood', 'click', { name }));
-}
-
-/** Two buttons side by side under a centred text: a dialog's choice. */
-function ChoiceDialog<T>({ text, cancel, confirm }: { text: string; cancel: { label: string; value: T; testID?: string }; confirm: { label: string; value: T; testID?: string } }) {
-  const navigator = useNavigator();
-  const theme = useAppTheme();
-  return (
-    <SimpleDialog shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>
-      <View style={styles.dialogBody}>
-        <Text style={[styles.centered, poppins({ size: 15, weight: 400, color: theme.oldColourTextModalBody })]}>{text}</Text>
-        <View style={styles.dialogButtons}>
-          <SecondaryButton keyText={cancel.testID} text={cancel.label} onPressed={() => navigator.pop(cancel.value)} />
-          <PrimaryButton keyText={confirm.testID} text={confirm.label} onPressed={() => navigator.pop(confirm.value)} />
-        </View>
-      </View>
-    </SimpleDialog>
-  );
 }
 
 /**
@@ -91,8 +72,13 @@ function useWizard(props: MoodAddPageProps): { provider: MoodAddProvider | null;
       setMade({ provider, user });
       startInBackground('mood wizard tool access', () => toolAccessed(user, 'addMood'));
     });
+    // A library that arrives while the wizard is open (the first load, say) is offered at once.
+    const library = tree.holds(MoodIconLibraryProvider) ? tree.read(MoodIconLibraryProvider) : null;
+    const follow = () => provider?.refreshMoodIconLibrary(library?.moodIconLibrary ?? []);
+    library?.addListener(follow);
     return () => {
       shown = false;
+      library?.removeListener(follow);
       provider?.dispose();
     };
   }, [tree, args]);
