@@ -230,7 +230,7 @@ async function addOwnTag(page: Page, name: string, picture: string, shot?: strin
   await page.getByTestId('moodLibraryAddItemTextField').fill(name);
   await page.getByTestId(`packIcon_${picture}`).click();
   if (shot && screenshot) await screenshot(page, shot);
-  await page.getByTestId('saveButton').click();
+  await page.getByTestId('moodAddIconPage-bar').getByTestId('saveButton').click();
   await page.getByTestId('moodAddIconPage').waitFor({ state: 'detached' });
   await page.getByRole('button', { name, exact: true }).waitFor();
 }
@@ -244,7 +244,7 @@ async function openEditor(page: Page, title: string, mode: string): Promise<void
 }
 
 async function leaveEditor(page: Page): Promise<void> {
-  await page.getByTestId('moodAddEditIconPage').getByTestId('backButton').click();
+  await page.getByTestId('moodAddEditIconPage-bar').getByTestId('backButton').click();
   await page.getByTestId('moodAddEditIconPage').waitFor({ state: 'detached' });
 }
 
@@ -293,7 +293,7 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
     await page.mouse.up();
   }
   await page.waitForTimeout(300);
-  await editor.getByTestId('saveButton').click();
+  await page.getByTestId('moodAddEditIconPage-bar').getByTestId('saveButton').click();
   await editor.waitFor({ state: 'detached' });
 
   // Hide asks first; the hidden tag leaves the page.
@@ -366,7 +366,7 @@ test('the second page, the tag page and the editor in both themes', async ({ new
     await page.getByTestId('moodLibraryAddItemTextField').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `mood_tag_page_${suffix}`);
-    await page.getByTestId('moodAddIconPage').getByTestId('backButton').click();
+    await page.getByTestId('moodAddIconPage-bar').getByTestId('backButton').click();
     await page.getByTestId('moodAddIconPage').waitFor({ state: 'detached' });
     // A tag of one's own, so the edit and delete modes have something to show.
     if ((await page.getByRole('button', { name: 'Reading', exact: true }).count()) === 0) await addOwnTag(page, 'Reading', 'reading');

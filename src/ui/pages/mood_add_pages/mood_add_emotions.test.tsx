@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MoodIcon } from '@/models/mood_icon';
 import { MemoryHaptics } from '@/platform/haptics/memory';
@@ -53,15 +53,11 @@ describe('the tag sections', () => {
       tag('shy', 'what', 3, { isVisible: false }),
       tag('home', 'where', 0, { isVisible: false }),
     ]);
-    const what = screen.getByTestId('moodTagSection_what');
-    expect(screen.getByTestId('a')).toBeTruthy();
+    const buttons = (section: string) => within(screen.getByTestId(section)).getAllByRole('button').map((b: { props: { testID?: unknown } }) => String(b.props.testID));
     expect(screen.queryByTestId('gone')).toBeNull();
     expect(screen.queryByTestId('shy')).toBeNull();
-    const labels = (what.findAll((n) => typeof n.props['aria-label'] === 'string' && n.props.role === 'button') as { props: { 'aria-label': string } }[]).map((n) => n.props['aria-label']);
-    expect([...new Set(labels.filter((l) => l.startsWith('Tag ')))]).toEqual(['Tag a', 'Tag b']);
-    const where = screen.getByTestId('moodTagSection_where');
-    const whereButtons = where.findAll((n) => n.props.role === 'button' && typeof n.props.testID === 'string' && n.props.testID !== 'moodLibraryWhereMoreButton').map((n) => n.props.testID as string);
-    expect([...new Set(whereButtons)]).toEqual(['whereAddNewButton']);
+    expect(buttons('moodTagSection_what')).toEqual(['moodLibraryWhatMoreButton', 'a', 'b', 'whatAddNewButton']);
+    expect(buttons('moodTagSection_where')).toEqual(['moodLibraryWhereMoreButton', 'whereAddNewButton']);
   });
 
   it('mark a tapped chip chosen, and the headers follow the feeling time', async () => {

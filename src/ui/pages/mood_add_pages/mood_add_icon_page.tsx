@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, minHeight: 56 },
   namePicture: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, paddingVertical: 8, borderWidth: 0 },
+  field: { flex: 1, minWidth: 0, paddingVertical: 8, borderWidth: 0 },
   line: { height: 1, marginHorizontal: 16, opacity: 0.8 },
   error: { paddingHorizontal: 16, paddingTop: 8 },
   packs: { padding: 16, gap: 24 },

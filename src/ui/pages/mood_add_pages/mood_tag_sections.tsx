@@ -141,21 +141,33 @@ function MoreButton({ testID, label, onPress }: { testID: string; label: string;
   );
 }
 
-/** An emotion chip; its drawn state mirrors the selection list, which a tap changes in place. */
-function SingleEmotion({ tag, chosen, onToggle }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void }) {
+/**
+ * A chip's or circle's chosen state, read from the selection list; a tap changes the list in place
+ * and redraws only this control.
+ */
+function useTagToggle(tag: MoodIcon, chosen: string[], onToggle: (slug: string) => void) {
   const [, redraw] = useState(0);
   const slug = tag.slug ?? '';
   const selected = chosen.includes(slug);
+  const pressable = {
+    testID: slug,
+    role: 'button' as const,
+    'aria-label': tag.name ?? '',
+    'aria-selected': selected,
+    onPress: () => {
+      onToggle(slug);
+      redraw((n) => n + 1);
+    },
+  };
+  return { selected, pressable };
+}
+
+/** An emotion chip; its drawn state mirrors the selection list, which a tap changes in place. */
+function SingleEmotion({ tag, chosen, onToggle }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void }) {
+  const { selected, pressable } = useTagToggle(tag, chosen, onToggle);
   return (
     <Pressable
-      testID={slug}
-      role="button"
-      aria-label={tag.name ?? ''}
-      aria-selected={selected}
-      onPress={() => {
-        onToggle(slug);
-        redraw((n) => n + 1);
-      }}
+      {...pressable}
       style={[styles.chip, { backgroundColor: selected ? white : 'transparent', borderColor: white }]}
     >
       <Text style={poppins({ size: 14, weight: 500, color: selected ? nearBlack : white })}>{tag.name}</Text>
@@ -173,19 +185,10 @@ function AddNewEmotion({ hint, onPress }: { hint: string; onPress: () => void })
 }
 
 function SingleIcon({ tag, chosen, onToggle }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void }) {
-  const [, redraw] = useState(0);
-  const slug = tag.slug ?? '';
-  const selected = chosen.includes(slug);
+  const { selected, pressable } = useTagToggle(tag, chosen, onToggle);
   return (
     <Pressable
-      testID={slug}
-      role="button"
-      aria-label={tag.name ?? ''}
-      aria-selected={selected}
-      onPress={() => {
-        onToggle(slug);
-        redraw((n) => n + 1);
-      }}
+      {...pressable}
       style={styles.iconTile}
     >
       <View style={[styles.circle, { backgroundColor: selected ? white : 'transparent', borderColor: white }]}>
