@@ -362,10 +362,14 @@ test('the second page, the tag page and the editor in both themes', async ({ new
     await page.setViewportSize(size);
     await secondPage(page, webUrl, TEST_USER);
     await screenshot(page, `mood_second_page_${suffix}`);
+    const tree = await page.getByTestId('moodWhatWhoWhereList').ariaSnapshot();
+    expectTrue(tree.includes('button "Happy"') && tree.includes('button "Add new: What are you doing?"') && tree.includes('textbox "Add a note..."') && tree.includes('button "Attach a picture"'), `the second page reads: ${tree}`);
     await page.getByTestId('whatAddNewButton').click();
     await page.getByTestId('moodLibraryAddItemTextField').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `mood_tag_page_${suffix}`);
+    const tagPage = await page.locator('body').ariaSnapshot();
+    expectTrue(tagPage.includes('textbox "What are you doing?"') && tagPage.includes('button "Save"') && tagPage.includes('button "Home"'), `the tag page reads: ${tagPage}`);
     await page.getByTestId('moodAddIconPage-bar').getByTestId('backButton').click();
     await page.getByTestId('moodAddIconPage').waitFor({ state: 'detached' });
     // A tag of one's own, so the edit and delete modes have something to show.
@@ -378,6 +382,10 @@ test('the second page, the tag page and the editor in both themes', async ({ new
     ] as const) {
       await openEditor(page, 'What are you doing?', mode);
       await screenshot(page, `mood_tags_editor_${name}_${suffix}`);
+      if (name === 'reorder') {
+        const tree = await page.getByTestId('moodAddEditIconPage').ariaSnapshot();
+        expectTrue(tree.includes('button "Resting, Drag to move"'), `the editor reads: ${tree}`);
+      }
       await leaveEditor(page);
     }
   }

@@ -71,5 +71,5 @@ export function ReframingThoughtsPage({
 const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 16 },
   card: { width: '100%', maxWidth: 1030, borderRadius: 10, padding: 16, gap: 12 },
-  field: { minHeight: 80, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, textAlignVertical: 'top' },
+  field: { minHeight: 80, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, textAlignVertical: 'top', outlineColor: withOpacity(white, 0.6) },
 });

@@ -138,7 +138,7 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
           role="button"
           aria-label={loc.moodRemovePicture}
           onPress={remove}
-          style={[styles.remove, { backgroundColor: theme.oldColourBackgroundMoodStandardIconBackground }]}
+          style={styles.remove}
         >
           <Image source={moodAddImages.deleteWhite} style={styles.bin} />
         </Pressable>
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
   band: { width: '100%', alignItems: 'center', paddingVertical: 20 },
   attach: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, borderWidth: 1, borderColor: white },
   camera: { width: 24, height: 24 },
-  remove: { position: 'absolute', top: 20, right: 20, width: 43, height: 43, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  // A dark disc, so the white bin shows on any picture and either theme.
+  remove: { position: 'absolute', top: 20, right: 20, width: 43, height: 43, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000073' },
   bin: { width: 24, height: 24, tintColor: white },
 });

@@ -44,6 +44,6 @@ export function MoodTextField({ value, onChanged, hint, testID }: { value: strin
 const styles = StyleSheet.create({
   fieldBox: { gap: 4 },
   fieldScroll: { maxHeight: 160 },
-  field: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, textAlignVertical: 'top' },
+  field: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, textAlignVertical: 'top', outlineColor: withOpacity(white, 0.6) },
   counter: { alignSelf: 'flex-end' },
 });
