@@ -21,6 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.tearDown());
 
+const thoughtField = (): unknown => (screen.getByTestId('moodThoughtTextField') as unknown as { props: { value?: unknown } }).props.value;
 const settle = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 
 async function ratingsPage(moodForEdit?: Mood): Promise<void> {
@@ -47,12 +48,12 @@ it('offers reframing once the user types, shows the crisis button for the though
   fireEvent.changeText(await screen.findByTestId('reframingReframedThought'), 'This feeling is heavy, and I can ask for help');
   expect(screen.getByTestId('reframingInitialThought')).toHaveTextContent('I feel like I want to die');
   fireEvent.press(screen.getByTestId('reframingDone'));
-  await waitFor(() => expect(screen.getByTestId('moodThoughtTextField').props.value).toBe('This feeling is heavy, and I can ask for help'));
+  await waitFor(() => expect(thoughtField()).toBe('This feeling is heavy, and I can ask for help'));
 });
 
 it('shows the offer at once when editing a reframed mood, reading "again"', async () => {
   const mood = new Mood({ uid: 'u_9', feeling: 'okay', feelingAt: '1709649000', appCreatedAt: '1709649000', thought: 'Kinder now', originalThought: 'Harsh', thinkingTraps: '[]', stressSymptoms: '[]' });
   await ratingsPage(mood);
   expect(screen.getByText('Would you like to reframe your thought again?')).toBeTruthy();
-  expect(screen.getByTestId('moodThoughtTextField').props.value).toBe('Kinder now');
+  expect(thoughtField()).toBe('Kinder now');
 });
