@@ -303,7 +303,7 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
   await page.waitForTimeout(500);
   await screenshot(page, 'mood_tags_hide_prompt');
   await page.getByTestId('modalHideButton').click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(700);
   await screenshot(page, 'mood_tags_editor_hide');
   await leaveEditor(page);
   expectTrue((await page.getByTestId('working').count()) === 0, 'the hidden tag is still offered');
