@@ -18,22 +18,13 @@ import { Text } from '@/ui/widgets/app_text';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
+import { isWebAddress } from '@/utils/web_address';
 
 const white = '#ffffffff';
 
 export enum DeleteImage {
   remove = 'remove',
   cancel = 'cancel',
-}
-
-/** Whether a stored picture is a web address (else it is base64 text). */
-export function isPictureAddress(text: string): boolean {
-  try {
-    const protocol = new URL(text).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** The picture's width over its height, once it is known. */
@@ -82,7 +73,7 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
   const { width } = useWindowDimensions();
   const stored = provider.storedImage;
   const pickedUri = usePickedUri(provider.image);
-  const address = stored !== null && isPictureAddress(stored) ? stored : null;
+  const address = stored !== null && isWebAddress(stored) ? stored : null;
   const memoryUri = stored !== null && address === null ? `data:image;base64,${stored}` : pickedUri;
   const aspect = useAspect(memoryUri);
   const secondary = AppColors.getMoodColor(theme, provider.mood.feeling, { altColor: true });
