@@ -24,10 +24,10 @@ import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.route';
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
+// Home pages.
+import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
-// The onboarding chat on its own, in place of the start-up flow around it.
-import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -51,10 +51,10 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
     if (!user) throw new Error('The delete page needs a signed-in user');
     return DeleteRecoverAccountPage.route(user);
   },
+  // Home pages.
+  favourites: () => FavouritesAndRecentsPage.route(false),
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
-  // The onboarding chat, outside the start-up flow.
-  onboarding: (user) => chatTestRoute(user),
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
@@ -87,7 +87,6 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
-    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

@@ -21,6 +21,7 @@ async function openWizard(page: Page, webUrl: string, account: Account, from: 'r
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
   if (from === 'home') {
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('home'));
+    await page.getByRole('tab', { name: 'My journal' }).first().click();
     await page.getByRole('button', { name: 'Add a mood' }).click();
   } else {
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));

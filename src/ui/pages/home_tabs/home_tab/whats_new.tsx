@@ -1,0 +1,33 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HomeProvider } from '@/ui/change_providers/home_provider';
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
+import { useProvider } from '@/ui/provider_tree';
+import { LibraryTabSingleArticleCard, SessionLibraryStandard } from '@/ui/widgets/articles/article_cards';
+
+/** At most the first seven suggested items. */
+export const MAX_SUGGESTIONS = 7;
+
+/** New content for the user's focus topics, in a row of article and session cards. */
+export function WhatsNew() {
+  const items = useProvider(HomeProvider).suggestedForYou.slice(0, MAX_SUGGESTIONS);
+  const loc = useLoc();
+  if (items.length === 0) return null;
+  return (
+    <View>
+      <HomeTabHeader title={loc.homeSuggestedForYou} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} alwaysBounceHorizontal contentContainerStyle={styles.row}>
+        {items.map((item, i) => {
+          const first = i === 0;
+          const last = i === items.length - 1;
+          if (item.article) return <LibraryTabSingleArticleCard key={`a${item.article.uid ?? i}`} article={item.article} first={first} last={last} />;
+          if (item.session) return <SessionLibraryStandard key={`s${item.session.uid}`} session={item.session} first={first} last={last} />;
+          return null;
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { paddingVertical: 8 } });
