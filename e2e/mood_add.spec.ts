@@ -317,9 +317,11 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
   await page.getByTestId('happy').click();
   await page.getByRole('button', { name: 'Baking', exact: true }).click();
   await page.getByTestId('friends').click();
-  expectTrue((await page.getByTestId('crisis-button').count()) === 0, 'the crisis button shows before a note');
+  // The wizard's own crisis button, in its app bar (the home page below has one of its own).
+  const crisis = page.getByTestId('moodAddPage-bar').getByTestId('crisis-button');
+  expectTrue((await crisis.count()) === 0, 'the crisis button shows before a note');
   await page.getByTestId('moodNoteTextField').fill("I can't go on like this");
-  await page.getByTestId('crisis-button').waitFor();
+  await crisis.waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'mood_second_page_note');
   await page.getByTestId('attachPictureButton').click();
