@@ -22,6 +22,7 @@ import { platformShareSheet, ShareSheet } from '@/platform/share';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
+import { ImagePicker, platformImagePicker } from '@/platform/image_picker';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
 import { deviceTimeZone } from '@/platform/time_zone';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
@@ -85,6 +86,7 @@ export function defaultStartupDeps(): StartupDeps {
         // The report view's preview, files, printing and share sheet.
         registry.registerLazySingleton(PdfPlatform, platformPdf);
         registry.registerLazySingleton(ShareSheet, platformShareSheet);
+        registry.registerLazySingleton(ImagePicker, platformImagePicker);
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.

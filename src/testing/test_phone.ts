@@ -17,6 +17,8 @@ import { PlatformNotifications } from '@/platform/notifications/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
+import { MemoryImagePicker } from '@/platform/image_picker/memory';
+import { ImagePicker } from '@/platform/image_picker/types';
 import { MemoryInAppReview } from '@/platform/store_review/memory';
 import { InAppReview } from '@/platform/store_review/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
@@ -101,6 +103,7 @@ export interface RegisteredTestPhone {
   /** The app's comings and goings, made to happen with `change`. */
   lifecycle: MemoryAppLifecycle;
   review: MemoryInAppReview;
+  imagePicker: MemoryImagePicker;
   manager: NotificationManager;
   /** The development server's test user, signed in. */
   user: User;
@@ -133,9 +136,11 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const appAnalytics = new MemoryAppAnalytics();
   const lifecycle = new MemoryAppLifecycle();
   const review = new MemoryInAppReview();
+  const imagePicker = new MemoryImagePicker();
   registry.registerSingleton(ServerInfo, info);
   registry.registerSingleton(AppLifecycle, lifecycle);
   registry.registerSingleton(InAppReview, review);
+  registry.registerSingleton(ImagePicker, imagePicker);
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(CrashReporter, crashReporter);
   registry.registerSingleton(AppAnalytics, appAnalytics);
@@ -169,6 +174,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     appAnalytics,
     lifecycle,
     review,
+    imagePicker,
     manager,
     user: signInTestUser(server),
     tearDown,
