@@ -30,8 +30,6 @@ import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { SeriesSectionHighlightEvent } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
-// The onboarding chat on its own, in place of the start-up flow around it.
-import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -57,8 +55,6 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   },
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
-  // The onboarding chat, outside the start-up flow.
-  onboarding: (user) => chatTestRoute(user),
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
@@ -100,7 +96,6 @@ export function installTestHooks(): void {
     signIn,
     openPage,
     highlightSeriesSection,
-    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };
