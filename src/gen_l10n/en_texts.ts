@@ -651,6 +651,11 @@ export const enTexts = {
   favouriteAdd: (title: string) => `Add ${title} to favourites`,
   favouriteRemove: (title: string) => `Remove ${title} from favourites`,
   sosInfoAnimationLabel: 'Help is here',
+  // Series exercises: questions and responses, and reveals.
+  unknownTemplateType: 'Unknown template type',
+  youScored: 'You scored \n',
+  scoreOutOf: ' out of ',
+  noButtonText: '_no_button_text',
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -30,4 +30,12 @@ export class PlatformHaptics extends Haptics {
   longPress(): void {
     this.pulse(15);
   }
+
+  lightImpact(): void {
+    this.pulse(10);
+  }
+
+  vibrate(): void {
+    this.pulse(400);
+  }
 }

@@ -4,4 +4,8 @@ export abstract class Haptics {
   abstract selectionClick(): void;
   /** The feedback of a long press. */
   abstract longPress(): void;
+  /** A light knock, as a button that opens something gives. */
+  abstract lightImpact(): void;
+  /** The phone's plain buzz, as for a wrong answer. */
+  abstract vibrate(): void;
 }
