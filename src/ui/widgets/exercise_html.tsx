@@ -1,10 +1,9 @@
-import type { TextStyle } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { launchWebBrowser } from '@/ui/common/web_browser';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { Text } from '@/ui/widgets/app_text';
 import { type CustomTagRender, ContentHtmlView, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { startInBackground } from '@/utils/errors';
 
@@ -49,7 +48,7 @@ function sheetFor(sheet: ExerciseSheet, theme: AppTheme): { tags: HtmlTagStyles;
   return { tags, small };
 }
 
-const asBlock: CustomTagRender = ({ children, key }) => <Text key={key}>{children}</Text>;
+const asBlock: CustomTagRender = ({ children, key }) => <View key={key}>{children}</View>;
 
 /** An exercise's HTML text in its sheet; links open in the browser unless `inertLinks`. */
 export function ExerciseHtml({ html, sheet, inertLinks = false, testID }: { html: string; sheet: ExerciseSheet; inertLinks?: boolean; testID?: string }) {

@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillStar: { width: '100%', height: '100%' },
   // The side stars sit 75 either side of the centre line; all three end on one bottom line.
-  stars: { height: 120 + 16 },
-  middle: { position: 'absolute', top: 0, width: 120, height: 120, left: '50%', marginLeft: -60 },
-  side: { position: 'absolute', top: 30, width: 90, height: 90 },
+  stars: { height: 16 + 120 + 16, paddingTop: 16 },
+  middle: { position: 'absolute', top: 16, width: 120, height: 120, left: '50%', marginLeft: -60 },
+  side: { position: 'absolute', top: 16 + 30, width: 90, height: 90 },
   left: { left: '50%', marginLeft: -75 - 45 },
   right: { left: '50%', marginLeft: 75 - 45 },
   centre: { textAlign: 'center' },
