@@ -15,9 +15,9 @@ import { Text } from '@/ui/widgets/app_text';
 import { ExerciseHtml } from '@/ui/widgets/exercise_html';
 import { ExerciseButton } from '@/ui/widgets/exercise_panel';
 
-import { cardStyle, type CardStyle } from './card_styles';
+import { cardStyle, type CardStyle } from './card_style';
 import { QuestionPageState } from './question_page_state';
-import { cardFrame, revealDurationMs, revealSequence, type CardFrame } from './reveal_tracks';
+import { cardFrame, revealDurationMs, revealSequence, type CardFrame } from './reveal_sequence';
 
 
 /** The card's perspective: the entry at row 3, column 2 of its transform. */

@@ -1,4 +1,4 @@
-import { cardFrame, restValues, revealSequence } from '@/ui/pages/simple_questions_and_responses_page/reveal_tracks';
+import { cardFrame, restValues, revealSequence } from '@/ui/pages/simple_questions_and_responses_page/reveal_sequence';
 
 const colours = { startColor: '#ffffffff', rightColor: '#3ebcacff', wrongColor: '#e24c47ff' };
 const round = (n: number) => Math.round(n * 1000) / 1000;
