@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
+import { expectTrue, signInAndRestart, test, type Look } from './harness';
 
 // Content opened as a user opens it, and the app leaving and coming back, in the served build on
 // the development server, with the test user signed in.
@@ -10,25 +10,9 @@ interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
 }
 
-type Look = { dark?: boolean; width?: number };
-
-/** The app's first page (the splash for nobody, home for a signed-in user), once the pages it replaced have gone. */
-async function firstPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const shown = Array.from(document.querySelectorAll('[data-testid="splash-page"], [data-testid="home-page"]'));
-    return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
-  });
-}
-
 /** Signs the test user in and starts the app again, which then opens on the signed-in user's home. */
-async function signedIn(page: Page, webUrl: string, look: Look = {}): Promise<void> {
-  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
-  if (look.width) await page.setViewportSize({ width: look.width, height: 800 });
-  await page.goto(webUrl);
-  await firstPage(page);
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
-  await page.reload();
-  await firstPage(page);
+function signedIn(page: Page, webUrl: string, look: Look = {}): Promise<void> {
+  return signInAndRestart(page, webUrl, TEST_USER, look);
 }
 
 /** Makes the browser say the page was hidden or shown again, as switching tabs does. */

@@ -67,3 +67,31 @@ export function probeDatabase(page: Page, mark?: string): Promise<DatabaseProbe>
     return hooks.probeDatabase(m);
   }, mark);
 }
+
+/** How a test looks at the app: the colour scheme and the window width. */
+export interface Look {
+  dark?: boolean;
+  width?: number;
+}
+
+/** The app's first page (the splash for nobody, home for a signed-in user), once the pages it replaced have gone. */
+export async function appFirstPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = Array.from(document.querySelectorAll('[data-testid="splash-page"], [data-testid="home-page"]'));
+    return shown.length === 1 && (shown[0] as HTMLElement).offsetWidth > 0;
+  });
+}
+
+/** Signs the account in through the test hook and starts the app again, which then opens on the account's home. */
+export async function signInAndRestart(page: Page, webUrl: string, account: { email: string; password: string }, look: Look = {}): Promise<void> {
+  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+  if (look.width) await page.setViewportSize({ width: look.width, height: 800 });
+  await page.goto(webUrl);
+  await appFirstPage(page);
+  await page.evaluate(
+    ({ email, password }) => (globalThis as unknown as { qlyTestHooks: { signIn(e: string, p: string): Promise<void> } }).qlyTestHooks.signIn(email, password),
+    account,
+  );
+  await page.reload();
+  await appFirstPage(page);
+}

@@ -4,15 +4,13 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
-import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
-import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
-import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { getMenuEntryData } from '@/ui/common/guided_series_common_methods';
 import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
-import { provider, ProviderTree } from '@/ui/provider_tree';
+import type { ProviderTree } from '@/ui/provider_tree';
+import { recordingSeriesRoutes, seriesProviderTree } from '@/testing/series_bed';
 import { menuEntryItemTitle } from '@/ui/widgets/menu_entry_item';
 
 const loc = lookupAppLocalizations('en');
@@ -21,23 +19,12 @@ let tree: ProviderTree;
 let context: AppContext;
 let series: SeriesProvider;
 let opened: [SeriesScreen, SeriesOpenArgs][];
-const recording: SeriesRouteRegistry = {
-  open: (_c, screen, args) => {
-    opened.push([screen, args]);
-    return Promise.resolve();
-  },
-};
+let recording: SeriesRouteRegistry;
 
 beforeEach(async () => {
   bed = await HomeDataBed.start();
-  opened = [];
-  tree = new ProviderTree([
-    provider({ key: UserProvider, create: () => new UserProvider() }),
-    provider({ key: RecentActivityProvider, create: () => new RecentActivityProvider() }),
-    provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }),
-    provider({ key: SeriesProvider, create: () => new SeriesProvider() }),
-    provider({ key: FavouriteProvider, create: () => new FavouriteProvider() }),
-  ]);
+  ({ routes: recording, opened } = recordingSeriesRoutes());
+  tree = seriesProviderTree();
   const user = bed.user({ groupConfig: JSON.stringify({ app_series_exclude_list: ['depression'] }) });
   tree.read(UserProvider).user = user;
   series = tree.read(SeriesProvider);

@@ -9,6 +9,7 @@ import { SeriesPage } from '@/models/series_page';
 import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
+import { recordingSeriesRoutes } from '@/testing/series_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -164,16 +165,11 @@ describe('guidedSeriesNavigation', () => {
   let context: AppContext;
   let tree: ProviderTree;
   let opened: [SeriesScreen, SeriesOpenArgs][];
-  const recording: SeriesRouteRegistry = {
-    open: (_c, screen, args) => {
-      opened.push([screen, args]);
-      return Promise.resolve();
-    },
-  };
+  let recording: SeriesRouteRegistry;
 
   beforeEach(async () => {
     t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
-    opened = [];
+    ({ routes: recording, opened } = recordingSeriesRoutes());
     tree = new ProviderTree([
       provider({ key: UserProvider, create: () => new UserProvider() }),
       provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }),

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { SeriesChangeEvent, SeriesSectionHighlightEvent } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
+import type { CmsArticles } from '@/models/cms/cms_articles';
 import { optText } from '@/models/cms/json_reader';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
@@ -14,12 +15,19 @@ import { errorText, startInBackground } from '@/utils/errors';
 const findAttempts = 15;
 const findGapMs = 1000;
 
-/** The series among the packs, asked again once a second while the packs are still loading. */
-async function awaitSeries(provider: SeriesProvider, slug: string, wait: (ms: number) => Promise<void>): Promise<string> {
+/**
+ * The series among the packs and its content article, asked again once a second while the packs
+ * or the explore data are still loading.
+ */
+async function awaitSeries(packs: SeriesProvider, explore: ExploreProvider, slug: string, wait: (ms: number) => Promise<void>): Promise<{ stub: string; article: CmsArticles }> {
   for (let attempt = 1; ; attempt += 1) {
-    const series = findSeries(slug, provider);
-    if (series) return series.stub;
-    if (attempt >= findAttempts) throw new Error(`No series ${slug} among the packs`);
+    const series = findSeries(slug, packs);
+    const article = explore.guidedSeriesArticles.find((a) => a.uid === slug);
+    if (series && article) return { stub: series.stub, article };
+    if (attempt >= findAttempts || (series && !explore.busy)) {
+      if (!series) throw new Error(`No series ${slug} among the packs`);
+      return { stub: series.stub, article: explore.getGuidedSeriesArticleForStub(slug) };
+    }
     await wait(findGapMs);
   }
 }
@@ -32,9 +40,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function openSeriesHome(context: AppContext, slug: string, wait: (ms: number) => Promise<void> = sleep): Promise<void> {
   try {
-    const explore = context.providers.read(ExploreProvider);
-    const stub = await awaitSeries(context.providers.read(SeriesProvider), slug, wait);
-    const json = explore.getGuidedSeriesArticleForStub(slug).jsonData;
+    const { stub, article } = await awaitSeries(context.providers.read(SeriesProvider), context.providers.read(ExploreProvider), slug, wait);
+    const json = article.jsonData;
     if (!json) throw new Error(`The series article ${slug} has no json_data`);
     await context.navigator.push(GuidedSeriesHomePage.route(stub, optText(json, 'color')));
   } catch (e: unknown) {

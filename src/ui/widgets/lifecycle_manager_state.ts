@@ -16,6 +16,7 @@ import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
 import { errorText, startInBackground } from '@/utils/errors';
@@ -183,8 +184,12 @@ export class LifecycleManagerState {
   private paused(granted: boolean): void {
     startInBackground('crash reports', () => locator.get(CrashReporter).sendUnsentReports());
     // The series progress is queued without a run; this sends it.
-    const user = this.users.user;
-    startInBackground('upload queue', () => locator.get(ApiInterface).processUploadQueue(user));
+    const providers = this.options.providers;
+    if (providers.holds(SeriesProgressProvider)) providers.read(SeriesProgressProvider).uploadQueueNow();
+    else {
+      const user = this.users.user;
+      startInBackground('upload queue', () => locator.get(ApiInterface).processUploadQueue(user));
+    }
     const signedIn = this.signedIn();
     if (signedIn && granted) startInBackground('manageNotifications', () => this._scheduleAllNotifications(signedIn));
     startInBackground('sendAnalytics', () => locator.get(AnalyticsInterface).sendAnalytics());

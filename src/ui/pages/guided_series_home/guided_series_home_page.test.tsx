@@ -4,15 +4,13 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { eventually } from '@/testing/eventually';
-import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
-import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
-import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { entryLabel } from '@/ui/pages/guided_series_home/menu_entries';
+import { entryLabel } from '@/ui/pages/guided_series_home/default_menu_entry';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
-import { blinkSteps } from '@/ui/pages/guided_series_home/menu_sections';
-import { provider, ProviderTree } from '@/ui/provider_tree';
+import { blinkSteps } from '@/ui/pages/guided_series_home/render_single_menu_section';
+import type { ProviderTree } from '@/ui/provider_tree';
+import { seriesProviderTree } from '@/testing/series_bed';
 
 const loc = lookupAppLocalizations('en');
 let bed: HomeDataBed;
@@ -20,13 +18,7 @@ let tree: ProviderTree;
 
 beforeEach(async () => {
   bed = await HomeDataBed.start();
-  tree = new ProviderTree([
-    provider({ key: UserProvider, create: () => new UserProvider() }),
-    provider({ key: RecentActivityProvider, create: () => new RecentActivityProvider() }),
-    provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }),
-    provider({ key: SeriesProvider, create: () => new SeriesProvider() }),
-    provider({ key: FavouriteProvider, create: () => new FavouriteProvider() }),
-  ]);
+  tree = seriesProviderTree();
   const user = bed.user({ group: 'acme', groupName: 'Acme', groupConfig: JSON.stringify({ app_series_exclude_list: ['depression'] }) });
   tree.read(UserProvider).user = user;
   tree.read(SeriesProvider).user = user;

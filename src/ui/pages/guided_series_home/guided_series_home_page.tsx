@@ -10,7 +10,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { lookup } from '@/ui/common/display_names';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RenderSingleMenuSection } from '@/ui/pages/guided_series_home/menu_sections';
+import { RenderSingleMenuSection } from '@/ui/pages/guided_series_home/render_single_menu_section';
 import { useProviderTree } from '@/ui/provider_tree';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';

@@ -92,7 +92,7 @@ export function HeaderFooterStandardMenuEntry({ entry, model }: { entry: CmsMenu
   const colour = entryColour(entry, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
   const sos = entry.actionJson?.includes('sos_info') ?? false;
   return (
-    <EntryCard data={data} entry={entry} seriesColour={model.seriesColour} label={entry.title ?? ''} style={[styles.card, styles.sideMargin, { backgroundColor: colour }]}>
+    <EntryCard data={data} entry={entry} seriesColour={model.seriesColour} label={entry.title ?? ''} style={[styles.card, styles.sideMargin, styles.headerCard, { backgroundColor: colour }]}>
       <View style={styles.headerRow}>
         <Text style={[styles.headerTitle, poppins({ size: 16, weight: 600, color: textOn(colour, theme.oldColourStandardHigh) })]}>{entry.title ?? ''}</Text>
         <View style={styles.headerPicture} testID={sos ? `sos-animation-${entry.uid ?? ''}` : undefined}>
@@ -234,6 +234,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   clip: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  headerCard: { marginVertical: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'flex-end', minHeight: 78 },
   headerTitle: { flex: 1, alignSelf: 'center', padding: 16 },
   headerPicture: { width: 102, height: 78 },

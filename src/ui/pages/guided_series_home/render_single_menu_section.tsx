@@ -9,7 +9,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleHorizontalListEntry } from '@/ui/pages/guided_series_home/article_horizontal_list_entry';
-import { DefaultMenuEntry, ExpandableMenuEntry, HeaderFooterStandardMenuEntry, InlineQuoteMenuEntry, textOn } from '@/ui/pages/guided_series_home/menu_entries';
+import { DefaultMenuEntry, ExpandableMenuEntry, HeaderFooterStandardMenuEntry, InlineQuoteMenuEntry, textOn } from '@/ui/pages/guided_series_home/default_menu_entry';
 
 /** The section's background in the theme; a missing or unreadable colour gives the page's surface. */
 function useSectionColour(section: CmsMenuSection): string {
