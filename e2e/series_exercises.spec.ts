@@ -1,29 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test, type E2EContext } from './harness';
+import { expectTrue, signInAndRestart, test, type E2EContext, type Look } from './harness';
 
 // The two exercises of the sleeping-well series, opened from the series home and played to the end
 // at a phone width and a desktop width, light and dark.
 
 interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
+  qlyTestHooks: { openPage(name: string): Promise<void> };
 }
 
 const looks = [
-  { name: 'phone_light', width: 360, height: 780, dark: false },
-  { name: 'phone_dark', width: 360, height: 780, dark: true },
-  { name: 'desktop_light', width: 1000, height: 800, dark: false },
-  { name: 'desktop_dark', width: 1000, height: 800, dark: true },
+  { name: 'phone_light', width: 360, dark: false },
+  { name: 'phone_dark', width: 360, dark: true },
+  { name: 'desktop_light', width: 1000, dark: false },
+  { name: 'desktop_dark', width: 1000, dark: true },
 ];
 
-async function openSeriesHome(ctx: E2EContext, look: (typeof looks)[number]): Promise<Page> {
+async function openSeriesHome(ctx: E2EContext, look: Look): Promise<Page> {
   const page = await ctx.newPage();
-  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
-  await page.setViewportSize({ width: look.width, height: look.height });
-  await page.goto(ctx.webUrl);
-  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
+  await signInAndRestart(page, ctx.webUrl, TEST_USER, look);
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('seriesHome'));
   return page;
 }
