@@ -1,8 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import type { ExercisePagerModel } from '@/ui/change_providers/single_page_models/simple_questions_and_responses_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
 import type { PageController } from '@/ui/widgets/page_controller';
+import { startInBackground } from '@/utils/errors';
 
 /** The widest a content page is drawn; wider windows centre it. */
 export const maxExerciseWidth = 1030;
@@ -53,3 +56,28 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });
+
+/**
+ * The model of an exercise page, made on the first build and kept for the page's life, with the
+ * page's close ("close" to the opener) and the system's back, which follows the model's back rule
+ * and never closes the page by itself.
+ */
+export function useExerciseModel<T extends ExercisePagerModel>(create: () => T): { provider: T; close: () => void; closeWhen: (work: () => Promise<boolean>) => void } {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const [provider] = useState(create);
+  useNotifier(provider);
+  useEffect(() => () => provider.dispose(), [provider]);
+  const close = () => navigator.pop('close');
+  useEffect(() => {
+    route?.setSystemBackHandler(() => {
+      if (provider.back()) navigator.pop('close');
+    });
+    return () => route?.setSystemBackHandler(null);
+  }, [route, provider, navigator]);
+  const closeWhen = (work: () => Promise<boolean>) =>
+    startInBackground('exercise page', async () => {
+      if (await work()) close();
+    });
+  return { provider, close, closeWhen };
+}

@@ -1,19 +1,15 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsSimpleQuestionsAndResponses, SimpleQuestionPage } from '@/models/cms/cms_simple_questions_and_responses';
 import { SimpleQuestionsAndResponsesProvider } from '@/ui/change_providers/single_page_models/simple_questions_and_responses_provider';
-import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExerciseHtml } from '@/ui/widgets/exercise_html';
 import { ExerciseAnimation, ExerciseButton, ExercisePanel } from '@/ui/widgets/exercise_panel';
-import { ExercisePager } from '@/ui/widgets/exercise_pager';
+import { ExercisePager, useExerciseModel } from '@/ui/widgets/exercise_pager';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { startInBackground } from '@/utils/errors';
 
 import { QuestionPage } from './question_page';
 import { SummaryPage } from './summary_page';
@@ -39,24 +35,11 @@ function InformationPage({ page, onContinue }: { page: SimpleQuestionPage; onCon
 export function SimpleQuestionsAndResponsesPage({ record, title }: { record: CmsSimpleQuestionsAndResponses; title?: string | null }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const [provider] = useState(() => new SimpleQuestionsAndResponsesProvider(record));
-  useNotifier(provider);
-  useEffect(() => () => provider.dispose(), [provider]);
-  const close = () => navigator.pop('close');
+  const { provider, close, closeWhen } = useExerciseModel(() => new SimpleQuestionsAndResponsesProvider(record));
   const back = () => {
     if (provider.back()) close();
   };
-  const onContinue = () =>
-    startInBackground('exercise continue', async () => {
-      if (await provider.forward()) close();
-    });
-  // The system's back follows the leading button; it never closes the page by itself.
-  useEffect(() => {
-    route?.setSystemBackHandler(back);
-    return () => route?.setSystemBackHandler(null);
-  });
+  const onContinue = () => closeWhen(() => provider.forward());
   const renderPage = (i: number, width: number) => {
     const page = provider.pages[i];
     if (!page) return null;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -6,14 +5,12 @@ import type { CmsSimpleReveal, SimpleRevealPageSection } from '@/models/cms/cms_
 import { SimpleRevealProvider } from '@/ui/change_providers/single_page_models/simple_reveal_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExerciseHtml } from '@/ui/widgets/exercise_html';
 import { ExerciseAnimation, ExerciseButton, ExercisePanel } from '@/ui/widgets/exercise_panel';
-import { ExercisePager } from '@/ui/widgets/exercise_pager';
+import { ExercisePager, useExerciseModel } from '@/ui/widgets/exercise_pager';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { startInBackground } from '@/utils/errors';
 
 import { SwapTransition, type SwapTiming } from './swap_transition';
 
@@ -89,24 +86,7 @@ function RevealPage({ section, provider, onButton }: { section: SimpleRevealPage
 export function SimpleRevealPage({ record, title }: { record: CmsSimpleReveal; title?: string | null }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const [provider] = useState(() => new SimpleRevealProvider(record));
-  useNotifier(provider);
-  useEffect(() => () => provider.dispose(), [provider]);
-  const close = () => navigator.pop('close');
-  const closeWhen = (work: () => Promise<boolean>) =>
-    startInBackground('reveal exercise', async () => {
-      if (await work()) close();
-    });
-  const systemBack = () => {
-    if (provider.back()) close();
-  };
-  // The system's back ignores the revealed state and never closes the page by itself.
-  useEffect(() => {
-    route?.setSystemBackHandler(systemBack);
-    return () => route?.setSystemBackHandler(null);
-  });
+  const { provider, close, closeWhen } = useExerciseModel(() => new SimpleRevealProvider(record));
   const renderPage = (i: number) => {
     const section = provider.pages[i];
     if (!section) return null;
