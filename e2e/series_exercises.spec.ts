@@ -49,6 +49,12 @@ for (const look of looks) {
     expectTrue(await page.getByRole('button', { name: 'Close' }).isVisible(), 'the first page has no close button');
     await ctx.screenshot(page, `exercise_questions_information_${look.name}`);
     await tapButton(page, 'Start');
+    // The browser's back goes one page back, as the leading button does; it does not close the exercise.
+    await page.getByText('How long before bed is it best to put screens away?').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(700);
+    expectTrue(await page.getByText('Three quick questions').isVisible(), "the browser's back did not go one page back");
+    await tapButton(page, 'Start');
 
     // First question: the right card, with its reveal caught at rest, mid-turn and open.
     await page.getByText('How long before bed is it best to put screens away?').waitFor();
