@@ -641,16 +641,12 @@ export const enTexts = {
   signedInAs: (name: string) => `You're signed in as ${name}`,
   // Guided series.
   miniGamesIntroText: "Many people say they can become deeply absorbed in games, which is great when you're looking for a way to take your mind off of everything else.",
-  seriesHomeClose: 'Close',
-  seriesHomeLoading: 'Loading the series',
   menuEntryMinutes: (minutes: number) => `${minutes} min`,
   menuEntryLabelSeparator: ' · ',
   menuEntryViewAll: 'View all',
-  menuEntryOpen: (title: string) => `Open ${title}`,
   quoteAuthor: (author: string) => `— ${author}`,
   favouriteAdd: (title: string) => `Add ${title} to favourites`,
   favouriteRemove: (title: string) => `Remove ${title} from favourites`,
-  sosInfoAnimationLabel: 'Help is here',
   // Series exercises: questions and responses, and reveals.
   unknownTemplateType: 'Unknown template type',
   youScored: 'You scored \n',

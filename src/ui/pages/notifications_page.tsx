@@ -51,12 +51,13 @@ function trackPageView(): void {
 }
 
 /**
- * The app-wide reminders provider when the tree holds one; otherwise one of the page's own, for
+ * The app-wide reminders provider once it follows a signed-in user; otherwise one of the page's own, for
  * the user stored on this phone.
  */
 function useRouteProvider(): NotificationsProvider {
   const tree = useProviderTree();
-  const [own] = useState(() => (tree.holds(NotificationsProvider) ? null : new NotificationsProvider()));
+  // The app-wide provider serves once it follows a signed-in user; until then the page reads the stored one.
+  const [own] = useState(() => (tree.holds(NotificationsProvider) && tree.read(NotificationsProvider).user ? null : new NotificationsProvider()));
   useEffect(() => {
     if (!own) return;
     let shown = true;
