@@ -947,6 +947,11 @@ export const enTexts = {
   reframingYourThought: 'Your thought',
   reframingNewThought: 'Your reframed thought',
   reframingNewThoughtHint: 'Try writing it in a kinder, more balanced way...',
+  // Series exercises: questions and responses, and reveals.
+  unknownTemplateType: 'Unknown template type',
+  youScored: 'You scored \n',
+  scoreOutOf: ' out of ',
+  noButtonText: '_no_button_text',
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -9,9 +9,10 @@ export type HtmlHeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
 
 /**
  * Styles by tag: "html" goes over the running text, "body" on the view that holds it all, "a" over
- * the link style, and a heading's style over the running text in place of its default size.
+ * the link style, and a heading's style over the running text in place of its default size; a
+ * custom tag's text takes its style in "custom" over the running text.
  */
-export type HtmlTagStyles = Partial<Record<'html' | 'a' | HtmlHeadingTag, TextStyle>> & { body?: ViewStyle };
+export type HtmlTagStyles = Partial<Record<'html' | 'a' | HtmlHeadingTag, TextStyle>> & { body?: ViewStyle; custom?: Readonly<Record<string, TextStyle>> };
 
 /** Draws a tag the caller took over: its attributes as written and its content already drawn. */
 export type CustomTagRender = (tag: { attributes: Record<string, string>; children: ReactNode[]; key: string }) => ReactNode;
@@ -115,7 +116,9 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
     flush();
     const k = `${key}.${i}`;
     if (node.kind === 'custom') {
-      out.push(<Fragment key={k}>{ctx.customTags[node.tag]?.({ attributes: node.attributes, children: renderBlocks(node.children, ctx, k, textStyle), key: k })}</Fragment>);
+      const own = ctx.tagStyles.custom?.[node.tag];
+      const inner = renderBlocks(node.children, ctx, k, own ? [textStyle, own] : textStyle);
+      out.push(<Fragment key={k}>{ctx.customTags[node.tag]?.({ attributes: node.attributes, children: inner, key: k })}</Fragment>);
       return;
     }
     const heading = headingSizes[node.tag];
