@@ -28,8 +28,6 @@ import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
-// The onboarding chat on its own, in place of the start-up flow around it.
-import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -57,8 +55,6 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   favourites: () => FavouritesAndRecentsPage.route(false),
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
-  // The onboarding chat, outside the start-up flow.
-  onboarding: (user) => chatTestRoute(user),
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
@@ -91,7 +87,6 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
-    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

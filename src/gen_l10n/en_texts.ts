@@ -770,10 +770,6 @@ export const enTexts = {
   faqsLink: 'FAQs >',
   termsLink: 'Terms and conditions >',
   privacyLink: 'Privacy policy >',
-  chatStandInWelcome: "Hello, I'm really glad you're here. Shall we get you set up? It only takes a minute.",
-  chatStandInSignedIn: (name: string) => (name ? `Lovely to meet you, ${name}. You're all set, let's go in.` : "Lovely to meet you. You're all set, let's go in."),
-  chatSignIn: 'SIGN IN',
-  chatSignUp: 'SIGN UP',
   signedInAs: (name: string) => `You're signed in as ${name}`,
 };
 
