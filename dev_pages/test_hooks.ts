@@ -13,6 +13,7 @@ import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route'
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
+import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
@@ -58,6 +59,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
+  // The grief journal.
+  griefJournal: () => GriefJournal.route(),
 };
 
 /**

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { griefJournalRiv } from '@/platform/artboard/files/grief_journal_riv';
 import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
 import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
@@ -23,12 +24,14 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   // Mood entry wizard: the mascot and the announcement's star.
   'assets/animations/flare/mood_tracker.flr': moodTrackerFlr,
   'assets/animations/flare/star_stays.flr': starStaysFlr,
+  'assets/animations/rive/grief_journal.riv': griefJournalRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */
-export function bundledArtboard(filename: string, artboard: string): BundledArtboard {
+export function bundledArtboard(filename: string, artboard?: string): BundledArtboard {
   const file = bundledAnimationFiles[filename];
-  const entry = file?.[artboard];
-  if (!entry) throw new Error(`No artboard "${artboard}" in the animation file "${filename}"`);
+  // Without a name, the file's first artboard.
+  const entry = file ? (artboard === undefined ? Object.values(file)[0] : file[artboard]) : undefined;
+  if (!entry) throw new Error(`No artboard "${artboard ?? '(first)'}" in the animation file "${filename}"`);
   return entry;
 }

@@ -12,6 +12,8 @@ export interface ContentHtmlViewProps {
   linkStyle: StyleProp<TextStyle>;
   /** A tap on a link; only addresses that may open ever reach it. */
   onLinkPress: (url: string) => void;
+  /** The style of a span's text, over the running text's. */
+  spanStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ interface RenderContext {
   textStyle: StyleProp<TextStyle>;
   linkStyle: StyleProp<TextStyle>;
   onLinkPress: (url: string) => void;
+  spanStyle?: StyleProp<TextStyle>;
 }
 
 const headingSizes: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
@@ -48,6 +51,8 @@ function renderInline(nodes: HtmlNode[], ctx: RenderContext, key: string): React
         return <Text key={k} style={styles.underline}>{inner}</Text>;
       case 'small':
         return <Text key={k} style={styles.small}>{inner}</Text>;
+      case 'span':
+        return ctx.spanStyle ? <Text key={k} style={ctx.spanStyle}>{inner}</Text> : <Fragment key={k}>{inner}</Fragment>;
       case 'a': {
         const href = node.href;
         if (href === null) return <Fragment key={k}>{inner}</Fragment>;
@@ -127,11 +132,11 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
  * The app's one view of content HTML: the allowed tags become text and views, nothing runs, and a
  * link opens only through `onLinkPress`.
  */
-export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, testID }: ContentHtmlViewProps) {
+export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, spanStyle, testID }: ContentHtmlViewProps) {
   const nodes = useMemo(() => parseContentHtml(html), [html]);
   return (
     <View style={styles.root} testID={testID}>
-      {renderBlocks(nodes, { textStyle, linkStyle, onLinkPress }, 'h')}
+      {renderBlocks(nodes, { textStyle, linkStyle, onLinkPress, spanStyle }, 'h')}
     </View>
   );
 }
