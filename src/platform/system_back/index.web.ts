@@ -28,6 +28,8 @@ function depthOf(state: unknown): number {
 export class PlatformSystemBack extends SystemBack {
   /** History moves the app made itself, whose popstate events are not a user's back. */
   private ownMoves = 0;
+  /** Entries pushed while an own move was still travelling: written once it has landed. */
+  private waitingPushes: number[] = [];
 
   private get win(): BrowserWindow | null {
     return (globalThis as { window?: BrowserWindow }).window ?? null;
@@ -40,6 +42,7 @@ export class PlatformSystemBack extends SystemBack {
     const onPop = (e: PopStateEventLike) => {
       if (this.ownMoves > 0) {
         this.ownMoves -= 1;
+        if (this.ownMoves === 0) for (const depth of this.waitingPushes.splice(0)) win.history.pushState({ qlyDepth: depth }, '');
         return;
       }
       const wanted = depthOf(e.state);
@@ -59,11 +62,18 @@ export class PlatformSystemBack extends SystemBack {
   }
 
   pushed(depth: number): void {
-    this.win?.history.pushState({ qlyDepth: depth }, '');
+    // A push right after a pop (a menu closing on the page it opens) would land before the pop's
+    // travel does, and the travel would then undo the push.
+    if (this.ownMoves > 0) this.waitingPushes.push(depth);
+    else this.win?.history.pushState({ qlyDepth: depth }, '');
   }
 
   popped(count: number): void {
     const win = this.win;
+    // Routes whose entries were never written leave nothing to travel back over.
+    const unwritten = Math.min(count, this.waitingPushes.length);
+    this.waitingPushes.length -= unwritten;
+    count -= unwritten;
     if (!win || count <= 0) return;
     this.ownMoves += 1;
     win.history.go(-count);
