@@ -1,5 +1,5 @@
 import { enumFromWire } from '@/models/enums/wire_enum';
-import { isJsonMap, type JsonMap } from '@/models/json_fields';
+import { decodeWhileText, isJsonMap, type JsonMap } from '@/models/json_fields';
 
 /** How long an activity lasted; the value is its wire text. */
 export enum PhysicalActivityDurationEnum {
@@ -41,7 +41,8 @@ export class PhysicalActivityDetail {
   /** An entry's additional data: none or "[]" reads as no detail. */
   static fromAdditionalData(text: string | null): PhysicalActivityDetail {
     const source = text === null || text === '[]' ? '{}' : text;
-    const value: unknown = JSON.parse(source);
+    const value = decodeWhileText(source);
+    if (value === undefined) throw new Error('The activity detail is not JSON');
     return PhysicalActivityDetail.fromJson(isJsonMap(value) ? value : {});
   }
 

@@ -269,7 +269,7 @@ describe('the tool cards', () => {
     await showTab([interventionRow('t1', thinking, at(2026, 11, 30, 18)), interventionRow('t2', thinking, at(2026, 11, 30, 12)), interventionRow('t3', thinking, at(2026, 11, 30, 8))]);
     expect(screen.getAllByRole('heading')).toHaveLength(1);
     expect(within(screen.getByTestId('journal-thinking-t1')).getByText('Thinking time')).toBeTruthy();
-    expect(['t2', 't3'].map((uid) => within(screen.getByTestId(`journal-thinking-${uid}`)).queryByText('Thinking time'))).toEqual([null, null]);
+    for (const uid of ['t2', 't3']) expect(within(screen.getByTestId(`journal-thinking-${uid}`)).queryByText('Thinking time')).toBeNull();
     expect(screen.getAllByTestId('thoughtMark').map((m) => flat(m).backgroundColor)).toEqual([...thoughtMarkColours]);
     expect(screen.getByText('answer t2')).toBeTruthy();
   });
