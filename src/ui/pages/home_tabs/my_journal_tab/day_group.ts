@@ -1,3 +1,5 @@
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
+import { useProvider } from '@/ui/provider_tree';
 import { InterventionEntry } from '@/models/intervention_entry';
 import type { MyJournal } from '@/models/my_journal';
 import { isSameDate } from '@/ui/common/date_texts';
@@ -31,4 +33,10 @@ export function dayGroupMarks(rows: readonly MyJournal[], index: number, entry: 
     head: index === 0 || !sameGroup(rows[index - 1], entry, day),
     foot: index >= rows.length - 1 || !sameGroup(rows[index + 1], entry, day),
   };
+}
+
+/** The marks of a listed entry among the rows the tab shows; none while it shows no rows. */
+export function useDayGroupMarks(index: number, entry: InterventionEntry): DayGroupMarks | null {
+  const rows = useProvider(MyJournalProvider).journalEntriesNotDeleted;
+  return rows.length === 0 ? null : dayGroupMarks(rows, index, entry);
 }

@@ -2,13 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { InterventionEntry } from '@/models/intervention_entry';
-import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
-import { dayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group';
+import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
-import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { argb, type Color } from '@/utils/color';
@@ -26,9 +24,9 @@ export function RenderThinkingTimeEntry({ entry, index }: { entry: InterventionE
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
-  const rows = useProvider(MyJournalProvider).journalEntriesNotDeleted;
-  if (rows.length === 0) return null;
-  const { head, foot } = dayGroupMarks(rows, index, entry);
+  const marks = useDayGroupMarks(index, entry);
+  if (marks === null) return null;
+  const { head, foot } = marks;
   const thought = entry.answer ?? '';
   // The thought's own page comes with the thinking-time tool.
   const open = () => startInBackground('thinking-time entry', () => showUpdateRequiredDialog(context));
