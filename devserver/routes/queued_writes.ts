@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, findUserByUuid, putRecord, recordsOf, serverTime, updateUserData } from '../account_store';
+import { bodyOf, findUserByUuid, putRecord, serverTime, updateUserData } from '../account_store';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../server';
@@ -143,18 +143,14 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
   };
 
   /** Stores the server's copy under the record's key; a delete removes it. */
-  const keyed = (path: string, kind: string, key: string, shape: (body: Body) => Body = (body) => body, { keepDeleted = false } = {}): void => {
+  const keyed = (path: string, kind: string, key: string, shape: (body: Body) => Body = (body) => body): void => {
     write('POST', path, (uuid, body) => {
       const stored = { ...shape(body), created_at: serverTime() };
       upsert(store, kind, uuid, key, stored);
       return stored;
     });
     write('DELETE', `${path}/:id`, (uuid, _body, params) => {
-      const id = params.id ?? '';
-      // A kind read back with its deleted records keeps the record, marked deleted and changed now.
-      const kept = keepDeleted ? recordsOf(store, uuid, [kind]).find((r) => keyValue(r.body, key) === id) : undefined;
-      if (kept) upsert(store, kind, uuid, key, { ...kept.body, is_deleted: true });
-      else removeKeyed(store, kind, uuid, key, id);
+      removeKeyed(store, kind, uuid, key, params.id ?? '');
       return null;
     });
   };
@@ -169,7 +165,7 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
   // times its columns hold as numbers.
   keyed('/mood', 'mood', 'post_uid', (body) => ({ image_aspect_ratio: 1, is_deleted: false, ...body }));
   keyed('/sleep', 'sleep', 'post_uid');
-  keyed('/datastore', 'datastore', 'post_uid', (body) => numbersAt(body, ['app_created_at']), { keepDeleted: true });
+  keyed('/datastore', 'datastore', 'post_uid', (body) => numbersAt(body, ['app_created_at']));
   keyed('/intervention/goal', 'intervention_goal', 'post_uid', (body) => numbersAt(body, ['app_created_at']));
   // Its extra details are a JSON column: sent as JSON text, read back as the value.
   keyed('/intervention/entry', 'intervention_entry', 'post_uid', (body) => jsonAt(numbersAt(body, ['app_created_at']), ['additional_data']));

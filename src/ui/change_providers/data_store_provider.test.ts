@@ -1,6 +1,6 @@
 import { putRecord } from '../../../devserver/account_store';
 import { TEST_USER } from '../../../devserver/auth';
-import { receivedWrites, storedRecords } from '../../../devserver/routes/queued_writes';
+import { receivedWrites } from '../../../devserver/routes/queued_writes';
 import { DataStore } from '@/models/data_store';
 import { formatLocalDateTime } from '@/models/date_forms';
 import { MyJournal } from '@/models/my_journal';
@@ -118,13 +118,6 @@ describe('DataStoreProvider and the grief journal on the development server', ()
     if (twice) await p.saveGriefJournalEntry(entry('e1', NOW_MS - 60_000, { json: payload('changed') }));
     expect((await database().getJournalEntry('e1'))?.edited).toBe(twice);
     await eventually(() => p.entries.some((e) => e.payload.journal === (twice ? 'changed' : 'entry e1')), 'the saved entry listed');
-  });
-
-  it('keeps a record deleted on the server, marked deleted, for the next read', async () => {
-    putRecord(store(), 'datastore', TEST_USER.uuid, serverEntry('kept', NOW_MS - 60_000));
-    const p = await open();
-    await p.deleteEntry(p.records[0]!);
-    await eventually(() => storedRecords(store(), 'datastore', TEST_USER.uuid).some((r) => r.post_uid === 'kept' && r.is_deleted === true), 'the server marks it deleted');
   });
 
   it('takes whole seconds from the server, uploads them as digits and journals them as an integer', async () => {

@@ -9,7 +9,7 @@ import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText
 import { withinEditWindow } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
-import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group';
+import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group_marks';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

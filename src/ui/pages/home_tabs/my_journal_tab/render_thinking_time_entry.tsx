@@ -5,7 +5,7 @@ import type { InterventionEntry } from '@/models/intervention_entry';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
-import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group';
+import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group_marks';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
