@@ -13,6 +13,7 @@ import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route'
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
+import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
@@ -86,6 +87,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // Guided series homes, in their content articles' colours.
   seriesHome: () => GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'),
   seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
+  // The grief journal.
+  griefJournal: () => GriefJournal.route(),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

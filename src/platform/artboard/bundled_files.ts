@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { moreHelpRiv } from '@/platform/artboard/files/more_help_riv';
+import { griefJournalRiv } from '@/platform/artboard/files/grief_journal_riv';
 import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
 import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
@@ -35,13 +36,15 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   // The summary stars of a series' questions exercise, and the exercises' own pictures.
   'assets/animations/rive/star.riv': starRiv,
   ...exerciseRivs,
+  'assets/animations/rive/grief_journal.riv': griefJournalRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */
-export function bundledArtboard(filename: string, artboard: string): BundledArtboard {
+export function bundledArtboard(filename: string, artboard?: string): BundledArtboard {
   const file = bundledAnimationFiles[filename];
-  const entry = file?.[artboard];
-  if (!entry) throw new Error(`No artboard "${artboard}" in the animation file "${filename}"`);
+  // Without a name, the file's first artboard.
+  const entry = file ? (artboard === undefined ? Object.values(file)[0] : file[artboard]) : undefined;
+  if (!entry) throw new Error(`No artboard "${artboard ?? '(first)'}" in the animation file "${filename}"`);
   return entry;
 }
 
