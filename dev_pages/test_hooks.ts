@@ -28,8 +28,11 @@ import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
-// The onboarding chat on its own, in place of the start-up flow around it.
-import { chatHandOvers, chatTestRoute } from './chat_test_host';
+// Settings, my account, useful information and the FAQ.
+import { FaqPage } from '@/ui/pages/faq_page.route';
+import { MyAccountPage } from '@/ui/pages/my_account_page.route';
+import { SettingsPage } from '@/ui/pages/settings_page.route';
+import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -57,11 +60,14 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   favourites: () => FavouritesAndRecentsPage.route(false),
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
-  // The onboarding chat, outside the start-up flow.
-  onboarding: (user) => chatTestRoute(user),
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
+  // Settings, my account, useful information and the FAQ.
+  settings: () => SettingsPage.route(),
+  myAccount: () => MyAccountPage.route(),
+  usefulInformation: () => UsefulInformationPage.route(),
+  faq: () => FaqPage.route(),
 };
 
 /**
@@ -91,7 +97,6 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
-    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

@@ -49,6 +49,14 @@ export const buildConfig = {
   // to development values that reach nobody.
   oskelHelpline: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_HELPLINE),
   oskelContactPage: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_CONTACT_PAGE),
+  // Settings and support: where a question for the FAQ goes, the app links' host (the share link is
+  // its "/appShare"), the product's social pages and the library the ambient sounds came from.
+  faqEmail: setting(process.env.EXPO_PUBLIC_FAQ_EMAIL, 'hello@quellory.invalid'),
+  appLinkHost: setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, 'https://app.quellory.invalid'),
+  instagramUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/quellory.invalid'),
+  tiktokUrl: setting(process.env.EXPO_PUBLIC_TIKTOK_URL, 'https://www.tiktok.com/@quellory.invalid'),
+  facebookUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/quellory.invalid'),
+  soundLibraryUrl: setting(process.env.EXPO_PUBLIC_SOUND_LIBRARY_URL, 'https://sounds.quellory.invalid'),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

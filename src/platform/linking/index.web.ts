@@ -1,4 +1,4 @@
-import { allowedHref, mailtoUrl, schemeOf, UrlLauncher, type OpenOptions } from '@/platform/linking/types';
+import { allowedHref, mailtoUrl, schemeOf, UrlLauncher, type EmailDraft, type OpenOptions } from '@/platform/linking/types';
 
 export * from '@/platform/linking/types';
 export { MemoryUrlLauncher } from '@/platform/linking/memory';
@@ -37,8 +37,8 @@ class WebUrlLauncher extends UrlLauncher {
     return Promise.resolve();
   }
 
-  protected platformComposeEmail(address: string): Promise<void> {
-    return this.openUrl(mailtoUrl(address));
+  protected platformComposeEmail(address: string, draft: EmailDraft): Promise<void> {
+    return this.openUrl(mailtoUrl(address, draft));
   }
 }
 

@@ -4,14 +4,14 @@ import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { SettingsGearIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
 
-/** Opens the settings page; until it is part of the app, says that this version cannot. */
+/** Opens the settings page. */
 export function openSettings(context: AppContext): void {
   startInBackground('settings page view', () => locator.get(AnalyticsInterface).doTrackPageView('settings/Home', 'settings/home'));
-  startInBackground('settings page', () => showUpdateRequiredDialog(context));
+  startInBackground('settings page', () => context.navigator.push(SettingsPage.route()));
 }
 
 /** The gear of the app bars. */

@@ -135,3 +135,31 @@ export function HistoryIcon({ color, size = 24 }: { color: Color; size?: number 
 export function ArrowForwardIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return <FilledIcon color={color} size={size} d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />;
 }
+/** Three dots in a row: a menu of more options. */
+export function MoreIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={5} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={19} cy={12} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+/** A plus; turned by an eighth of a turn and more it reads as a cross. */
+export function PlusIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A downward arrow head, as a panel that opens shows it. */
+export function ExpandMoreIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M7 10l5 5 5-5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
