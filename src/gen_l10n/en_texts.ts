@@ -835,6 +835,23 @@ export const enTexts = {
   databaseHidden: '(hidden)',
   databaseNotRead: "This table couldn't be read.",
   databaseMoreRows: 'Show more rows',
+  noArticlesFound: 'No articles found',
+  exploreFilterAll: 'All',
+  exploreFilterDietary: 'Dietary',
+  exploreFilterLabel: 'Filters',
+  exploreSorting: 'Sorting',
+  exploreSortByLatest: 'Sort by latest',
+  exploreSortByTitle: 'Sort by title',
+  exploreFilterClear: 'Clear',
+  exploreFilterApply: 'Apply',
+  dietDairyFree: 'Dairy-free',
+  dietGlutenFree: 'Gluten-free',
+  dietNutFree: 'Nut-free',
+  dietEggFree: 'Egg-free',
+  dietVegan: 'Vegan',
+  dietVegetarian: 'Vegetarian',
+  exploreTopicTabs: 'Sections',
+  articleBy: (name: string) => `By ${name}`,
 };
 
 export type Texts = Readonly<typeof enTexts>;

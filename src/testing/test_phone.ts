@@ -19,6 +19,8 @@ import { Preferences } from '@/platform/preferences/types';
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 import { MemoryInAppReview } from '@/platform/store_review/memory';
 import { InAppReview } from '@/platform/store_review/types';
+import { MemoryImagePalette } from '@/platform/image_palette/memory';
+import { ImagePalette } from '@/platform/image_palette/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { Api, ApiInterface } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
@@ -136,6 +138,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   registry.registerSingleton(ServerInfo, info);
   registry.registerSingleton(AppLifecycle, lifecycle);
   registry.registerSingleton(InAppReview, review);
+  registry.registerSingleton(ImagePalette, new MemoryImagePalette());
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(CrashReporter, crashReporter);
   registry.registerSingleton(AppAnalytics, appAnalytics);

@@ -16,6 +16,7 @@ import { contentDestination, type ContentDestination } from '@/ui/common/content
 import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { startInBackground } from '@/utils/errors';
 
 /** The content needs a signed-in user. */
@@ -99,6 +100,8 @@ export async function openContentDestination(context: AppContext, destination: C
       startInBackground('playVideo', () => playVideo(context, mediaUrl, webMediaUrl, { article, json, aspectRatio }));
       return undefined;
     }
+    case 'htmlArticle':
+      return context.navigator.push(HtmlArticleView.route(destination.article));
     case 'guidedSeriesHome':
     case 'guidedSeriesNavigation':
       startInBackground(destination.page, () => showUpdateRequiredDialog(context));
