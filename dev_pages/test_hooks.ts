@@ -33,6 +33,13 @@ import { FaqPage } from '@/ui/pages/faq_page.route';
 import { MyAccountPage } from '@/ui/pages/my_account_page.route';
 import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
+import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import { CmsSession } from '@/models/cms/cms_session';
+import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
+import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
+
+/** A topic as lists carry it, without its components: the page fetches the rest. */
+const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -68,6 +75,10 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   myAccount: () => MyAccountPage.route(),
   usefulInformation: () => UsefulInformationPage.route(),
   faq: () => FaqPage.route(),
+  // Explore topics and sessions.
+  exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),
+  exploreTopicGrid: () => ExploreTopicPage.route(listedTopic('explore-topic-all-topics', 'All topics')),
+  sessionRestByTitle: () => ExploreTopicSessionPage.route(new CmsSession({ uid: 'rest-by-title', title: 'Rest by title' })),
 };
 
 /**
