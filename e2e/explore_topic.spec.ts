@@ -113,7 +113,7 @@ for (const { name, width, height, dark } of [
     await screenshot(page, `topic_rest_sessions_${name}`);
     await rest.getByRole('button', { name: /Rest by title/ }).click();
     const session = page.getByTestId('explore-topic-session-page').last();
-    await session.getByRole('button', { name: 'Arriving' }).waitFor();
+    await session.getByRole('button', { name: 'Arriving', exact: true }).waitFor();
     const rows = await session.locator('[data-testid^="episode-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expectTrue(rows.join(',') === 'episode-rest-episode-a,episode-rest-episode-b,episode-rest-episode-c', `episodes: ${rows.join(',')}`);
     await session.getByRole('button', { name: 'Breathing space, <1 min' }).waitFor();

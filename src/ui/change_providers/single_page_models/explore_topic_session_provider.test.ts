@@ -33,7 +33,7 @@ describe('ExploreTopicSessionProvider', () => {
   it('names the next episode in the page order, and "complete" after the last', async () => {
     const provider = await opened('rest-by-title');
     const episodes = provider.session.articles ?? [];
-    expect(episodes.map((_, i) => JSON.parse(nextEpisodeNote(provider.session, episodes, i)))).toEqual([
+    expect(episodes.map((_, i): unknown => JSON.parse(nextEpisodeNote(provider.session, episodes, i)))).toEqual([
       { uid: 'rest-episode-b', type: 'article', session: 'rest-by-title' },
       { uid: 'rest-episode-c', type: 'article', session: 'rest-by-title' },
       { uid: 'complete', type: 'article', session: 'rest-by-title' },

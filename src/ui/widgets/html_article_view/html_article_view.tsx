@@ -109,6 +109,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
   const palette = useDarkMuted(layout === 'desktop' ? null : paletteSource(article));
   const looked = useContributor(article, layout !== 'desktop');
   const title = article.title ?? '';
+  const [offset, setOffset] = useState(0);
   const header = (height: number) => (
     <View style={[styles.header, { height }]} testID="html-article-header">
       {picture.url ? <View style={StyleSheet.absoluteFill}>{platformNetworkImage(picture.url, picture.image?.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'cover', fadeInDuration: 300 })}</View> : null}
@@ -148,14 +149,13 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
     );
   }
   const bar = articleBarColour(dark, palette.colour);
+  // The bar takes its colour once the picture has scrolled up behind it.
+  const collapsed = offset > 220 - 56;
   return (
     <PageScaffold testID="html-article-view" bar="none" edges={['left', 'right', 'bottom']}>
-      <ScrollView stickyHeaderIndices={[0]} alwaysBounceVertical>
-        <View style={[styles.toolbar, styles.pinned, { backgroundColor: bar }]} testID="html-article-bar">
-          <CloseControl color={dark ? theme.oldColourStandardMed : undefined} />
-          <Text numberOfLines={1} style={[styles.barTitle, poppins({ size: 16, weight: 600, color: '#ffffffff' })]}>
-            {title}
-          </Text>
+      <ScrollView stickyHeaderIndices={[0]} alwaysBounceVertical scrollEventThrottle={16} onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}>
+        <View style={[styles.toolbar, styles.pinned, { backgroundColor: collapsed ? bar : 'transparent' }]} testID="html-article-bar">
+          <CloseControl color={dark ? theme.oldColourStandardMed : '#ffffffff'} />
         </View>
         <View style={[styles.expanded, { backgroundColor: bar }]}>{header(220)}</View>
         {looked ? (
@@ -174,7 +174,6 @@ const styles = StyleSheet.create({
   desktop: { width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   pinned: { elevation: 50, zIndex: 1 },
-  barTitle: { flex: 1, marginRight: 16 },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
