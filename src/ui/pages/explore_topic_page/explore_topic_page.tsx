@@ -5,7 +5,6 @@ import type { CmsExploreTopic, CmsExploreTopicSection } from '@/models/cms/cms_e
 import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
 import { CmsComponentExploreTopics } from '@/models/components/cms_component_explore_topics';
 import { CmsComponentSessionsByCategory } from '@/models/components/cms_component_sessions_by_category';
-import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ExploreTopicHomeProvider, topicBannerUrl } from '@/ui/change_providers/single_page_models/explore_topic_home_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -16,15 +15,13 @@ import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_compone
 import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
 import { ScrollEndScope, useScrollEndNotifier } from '@/ui/pages/cms_components/scroll_end';
 import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/explore_topic_header';
-import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
-import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { CloseIcon } from '@/ui/widgets/platform/icons';
 
 /** One tab's content; kept mounted while the page is open so it keeps its lists. */
 function TabViewItem({ topic, section }: { topic: CmsExploreTopic; section: CmsExploreTopicSection }) {
@@ -51,20 +48,10 @@ function _ExploreTopicList({ topic }: { topic: CmsExploreTopic }) {
   );
 }
 
-function useFade(visible: boolean, ms: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(value, { toValue: visible ? 1 : 0, duration: ms, useNativeDriver: false }).start();
-  }, [value, visible, ms]);
-  return value;
-}
-
 /** An explore topic: its banner, title and introduction, which fold away, and its tabs or topic grids. */
 export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
-  const loc = useLoc();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
-  const navigator = useNavigator();
   const { width: windowWidth } = useWindowDimensions();
   const [provider] = useState(() => new ExploreTopicHomeProvider(topic));
   useNotifier(provider);
@@ -93,19 +80,12 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
   const white = provider.hasHeaderBanner;
   const iconColour = !look.collapsed && white ? '#ffffffff' : theme.oldColourStandardHigh;
 
-  const close = (
-    <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={() => navigator.pop()} hitSlop={4} style={styles.close}>
-      <CloseIcon color={iconColour} />
-    </Pressable>
-  );
+  const close = <HeaderCloseButton color={iconColour} />;
 
   if (!shown.components?.length) {
     return (
       <PageScaffold testID="explore-topic-page" bar="none">
-        <View style={styles.toolbar}>{close}</View>
-        <View style={styles.centre}>
-          <PlatformProgressIndicator testID="explore-topic-busy" />
-        </View>
+        <LoadingWithClose color={iconColour} testID="explore-topic-busy" />
       </PageScaffold>
     );
   }
@@ -192,10 +172,8 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
   content: { paddingBottom: 40 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   smallTitle: { flex: 1, paddingRight: 56 },
   banner: { height: 200, overflow: 'hidden' },
   largeTitle: { position: 'absolute', left: 20, bottom: 28, right: 20 },

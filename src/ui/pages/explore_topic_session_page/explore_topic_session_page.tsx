@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsSession } from '@/models/cms/cms_session';
 import { ExploreTopicSessionProvider, nextEpisodeNote } from '@/ui/change_providers/single_page_models/explore_topic_session_provider';
@@ -12,17 +11,15 @@ import { libraryNavigation } from '@/ui/common/library_navigation';
 import { argb } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
-import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
 import { RenderContributor } from '@/ui/widgets/articles/render_contributor';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { CloseIcon } from '@/ui/widgets/platform/icons';
-import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
@@ -30,14 +27,6 @@ import { startInBackground } from '@/utils/errors';
 export function sessionHeaderLook(offset: number) {
   const amount = Math.min(100, Math.max(0, (offset * 100) / 165));
   return { collapsed: offset > 35, largeTitleVisible: offset <= 35, largeTitlePresent: amount <= 30 };
-}
-
-function useFade(visible: boolean, ms: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(value, { toValue: visible ? 1 : 0, duration: ms, useNativeDriver: false }).start();
-  }, [value, visible, ms]);
-  return value;
 }
 
 function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () => void }) {
@@ -71,9 +60,7 @@ function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () =>
 /** A session: its title, introduction, contributors and episodes; each episode names the next. */
 export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
   const context = useAppContext();
-  const loc = useLoc();
   const theme = useAppTheme();
-  const navigator = useNavigator();
   const [provider] = useState(() => new ExploreTopicSessionProvider(session));
   useNotifier(provider);
   const [offset, setOffset] = useState(0);
@@ -82,18 +69,11 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
   const largeTitle = useFade(look.largeTitleVisible, 150);
 
   // The close button shows while loading too: a load that fails would otherwise leave no way out.
-  const close = (
-    <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={() => navigator.pop()} hitSlop={4} style={styles.close}>
-      <CloseIcon color={theme.oldColourStandardHigh} />
-    </Pressable>
-  );
+  const close = <HeaderCloseButton color={theme.oldColourStandardHigh} />;
   if (provider.busy) {
     return (
       <PageScaffold testID="explore-topic-session-page" bar="none">
-        <View style={styles.toolbar}>{close}</View>
-        <View style={styles.centre}>
-          <PlatformProgressIndicator testID="session-busy" />
-        </View>
+        <LoadingWithClose color={theme.oldColourStandardHigh} testID="session-busy" />
       </PageScaffold>
     );
   }
@@ -156,9 +136,7 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   smallTitle: { flex: 1 },
   action: { marginRight: 6, width: 44, alignItems: 'center' },
   content: { paddingBottom: 40 },

@@ -1,8 +1,5 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
-import { EmbeddedFrame } from '@/platform/web_view';
-
-import { isEmbeddableFrame } from '@/ui/widgets/html_article_view/article_layout';
 
 /** A player with the system's own controls, for a video or an audio file in an article. */
 export function ArticleMedia({ src, kind }: { src: string; kind: 'audio' | 'video' }) {
@@ -11,16 +8,6 @@ export function ArticleMedia({ src, kind }: { src: string; kind: 'audio' | 'vide
   return (
     <View style={kind === 'audio' ? styles.audio : styles.video}>
       <VideoView player={player} nativeControls style={StyleSheet.absoluteFill} />
-    </View>
-  );
-}
-
-/** An embedded https page, with no way to reach the app. */
-export function ArticleFrame({ src, title }: { src: string; title: string }) {
-  if (!isEmbeddableFrame(src)) return null;
-  return (
-    <View style={styles.video}>
-      <EmbeddedFrame url={src} title={title} />
     </View>
   );
 }
