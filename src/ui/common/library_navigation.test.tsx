@@ -75,7 +75,7 @@ async function todaysCheckIn(uid: string, uuid = 'dc-1'): Promise<void> {
 
 describe('libraryNavigation', () => {
   it.each<[string, CmsArticles, 'dialog' | 'nothing']>([
-    ['a blog, whose page comes later', item('blog'), 'dialog'],
+    ['a recipe, whose page comes later', item('recipe'), 'dialog'],
     ['a video', item('video', { source: 'vimeo' }), 'dialog'],
     ['a series', item('guided_series', { json: {} }), 'dialog'],
     ['an image of an unknown source', item('image', { source: 'flickr' }), 'nothing'],
@@ -89,8 +89,13 @@ describe('libraryNavigation', () => {
     expect(await recent()).toEqual([[article.uid, article.type]]);
   });
 
+  it('opens a blog in the reader', async () => {
+    await open(item('blog'));
+    expect(await screen.findByTestId('html-article-view')).toBeTruthy();
+  });
+
   it('completes when the page it opened is closed', async () => {
-    const { done } = await open(item('blog'));
+    const { done } = await open(item('recipe'));
     let settled = false;
     void done.then(() => (settled = true));
     await act(async () => new Promise((r) => setTimeout(r, 10)));

@@ -1,7 +1,7 @@
 import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { ExploreTopicHomeProvider } from '@/ui/change_providers/single_page_models/explore_topic_home_provider';
-import { bannerColourMode, isAnimationBanner, topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/explore_topic_header';
+import { bannerColourMode, isAnimationBanner, topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
 
 let bed: HomeDataBed;
 beforeEach(async () => {

@@ -11,7 +11,7 @@ import { getDietName } from '@/ui/common/diets';
 import { ArticleGridRow, articleGrid, articleRowKey } from '@/ui/pages/cms_components/article_grid';
 import { CategoryListEmpty, CategoryListFooter } from '@/ui/pages/cms_components/category_list_footer';
 import { CategoryTagFilter, FilterBottomSheet, FilterChip, filterChipLabel, SheetButtons, SheetHeading, SortingChoices } from '@/ui/pages/cms_components/category_tag_filter';
-import { useOnScrollEnd } from '@/ui/pages/cms_components/scroll_end';
+import { useOnScrollEnd } from '@/ui/widgets/scroll_end';
 import { useProvider } from '@/ui/provider_tree';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { startInBackground } from '@/utils/errors';

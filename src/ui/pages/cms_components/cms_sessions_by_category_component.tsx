@@ -8,7 +8,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { CategoryListEmpty, CategoryListFooter } from '@/ui/pages/cms_components/category_list_footer';
 import { CategoryTagFilter, FilterBottomSheet, SheetButtons, SortingChoices } from '@/ui/pages/cms_components/category_tag_filter';
 import { CmsSessionRenderer } from '@/ui/pages/cms_components/cms_session_renderer';
-import { useOnScrollEnd } from '@/ui/pages/cms_components/scroll_end';
+import { useOnScrollEnd } from '@/ui/widgets/scroll_end';
 import { startInBackground } from '@/utils/errors';
 
 function SessionFilterSheet({ provider, onClose }: { provider: ExploreSessionCollectionProvider; onClose: () => void }) {

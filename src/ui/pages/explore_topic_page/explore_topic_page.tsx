@@ -13,8 +13,8 @@ import { CmsExploreTopicsComponent } from '@/ui/pages/cms_components/cms_explore
 import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
 import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
-import { ScrollEndScope, useScrollEndNotifier } from '@/ui/pages/cms_components/scroll_end';
-import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/explore_topic_header';
+import { ScrollEndScope, useScrollEndNotifier } from '@/ui/widgets/scroll_end';
+import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';

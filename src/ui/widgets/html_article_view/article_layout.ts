@@ -40,12 +40,12 @@ export function articleBarColour(dark: boolean, darkMuted: number | null): Color
  * The contributor the reader shows: the first as it came when it has a picture, else the first of
  * the article fetched again by uid; null when there is none or the fetch fails.
  */
-export async function lookUpContributor(article: CmsArticles, client: CmsApiInterface = locator.get(CmsApiInterface)): Promise<CmsContributor | null> {
+export async function lookUpContributor(article: CmsArticles, client?: CmsApiInterface): Promise<CmsContributor | null> {
   const first = article.contributors?.[0];
   if (!first) return null;
   if (first.avatar?.pickUrl('smallFirst')) return first;
   try {
-    const fetched = await getSingleArticle(article.uid ?? '', client);
+    const fetched = await getSingleArticle(article.uid ?? '', client ?? locator.get(CmsApiInterface));
     return fetched.contributors?.[0] ?? null;
   } catch (e: unknown) {
     logger.d(`contributor of ${article.uid ?? ''}: ${errorText(e)}`);
