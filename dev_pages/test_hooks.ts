@@ -44,6 +44,13 @@ import { fixturePeopleSeriesStub, fixtureReport, fixtureSeriesPages } from './se
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { SeriesSectionHighlightEvent } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
+import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import { CmsSession } from '@/models/cms/cms_session';
+import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
+import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
+
+/** A topic as lists carry it, without its components: the page fetches the rest. */
+const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -89,6 +96,10 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
   // The grief journal.
   griefJournal: () => GriefJournal.route(),
+  // Explore topics and sessions.
+  exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),
+  exploreTopicGrid: () => ExploreTopicPage.route(listedTopic('explore-topic-all-topics', 'All topics')),
+  sessionRestByTitle: () => ExploreTopicSessionPage.route(new CmsSession({ uid: 'rest-by-title', title: 'Rest by title' })),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

@@ -14,6 +14,7 @@ import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
+import { ImagePalette, PlatformImagePalette } from '@/platform/image_palette';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
@@ -80,6 +81,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(Biometrics, platformBiometrics);
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
         registry.registerLazySingleton(InAppReview, () => new PlatformInAppReview());
+        registry.registerLazySingleton(ImagePalette, () => new PlatformImagePalette());
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
         registry.registerLazySingleton(WebViewPlatform, platformWebView);
         registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));

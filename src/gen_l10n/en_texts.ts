@@ -1029,6 +1029,23 @@ export const enTexts = {
   physicalActivityModerate: 'Moderate',
   physicalActivityIntense: 'Intense',
   physicalActivityUnknown: 'Unknown',
+  noArticlesFound: 'No articles found',
+  exploreFilterAll: 'All',
+  exploreFilterDietary: 'Dietary',
+  exploreFilterLabel: 'Filters',
+  exploreSorting: 'Sorting',
+  exploreSortByLatest: 'Sort by latest',
+  exploreSortByTitle: 'Sort by title',
+  exploreFilterClear: 'Clear',
+  exploreFilterApply: 'Apply',
+  dietDairyFree: 'Dairy-free',
+  dietGlutenFree: 'Gluten-free',
+  dietNutFree: 'Nut-free',
+  dietEggFree: 'Egg-free',
+  dietVegan: 'Vegan',
+  dietVegetarian: 'Vegetarian',
+  exploreTopicTabs: 'Sections',
+  articleBy: (name: string) => `By ${name}`,
 };
 
 export type Texts = Readonly<typeof enTexts>;

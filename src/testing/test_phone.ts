@@ -21,6 +21,8 @@ import { MemoryImagePicker } from '@/platform/image_picker/memory';
 import { ImagePicker } from '@/platform/image_picker/types';
 import { MemoryInAppReview } from '@/platform/store_review/memory';
 import { InAppReview } from '@/platform/store_review/types';
+import { MemoryImagePalette } from '@/platform/image_palette/memory';
+import { ImagePalette } from '@/platform/image_palette/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { Api, ApiInterface } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
@@ -141,6 +143,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   registry.registerSingleton(AppLifecycle, lifecycle);
   registry.registerSingleton(InAppReview, review);
   registry.registerSingleton(ImagePicker, imagePicker);
+  registry.registerSingleton(ImagePalette, new MemoryImagePalette());
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(CrashReporter, crashReporter);
   registry.registerSingleton(AppAnalytics, appAnalytics);
