@@ -1,3 +1,4 @@
+import { PsychoEducationalStatementPage } from '@/ui/pages/psycho_educational_statement_page.route';
 import { probeDatabase } from '@/models/database/web_probe';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -65,6 +66,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // Guided series homes, in their content articles' colours.
   seriesHome: () => GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'),
   seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
+  // The statement after a food and drink log and after an activity log.
+  statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
+  statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { moreHelpRiv } from '@/platform/artboard/files/more_help_riv';
 import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
+import { physicalHealthLogRiv } from '@/platform/artboard/files/physical_health_log_riv';
 import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
@@ -26,6 +27,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/flare/star_stays.flr': starStaysFlr,
   // The crisis entry of a series home.
   'assets/animations/rive/more_help.riv': moreHelpRiv,
+  // The celebration after a food or activity log.
+  'assets/animations/rive/physical_health_log.riv': physicalHealthLogRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */
