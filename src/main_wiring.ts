@@ -17,6 +17,8 @@ import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
+import { PdfPlatform, platformPdf } from '@/platform/pdf';
+import { platformShareSheet, ShareSheet } from '@/platform/share';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
@@ -80,6 +82,9 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
         registry.registerLazySingleton(WebViewPlatform, platformWebView);
         registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
+        // The report view's preview, files, printing and share sheet.
+        registry.registerLazySingleton(PdfPlatform, platformPdf);
+        registry.registerLazySingleton(ShareSheet, platformShareSheet);
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.
