@@ -106,11 +106,11 @@ export function getPhysicalActivityIntensityColour(context: Pick<LabelContext, '
   const { theme } = context;
   switch (intensity) {
     case PhysicalActivityIntensityEnum.gentle:
-      return theme.oldColourPie2;
-    case PhysicalActivityIntensityEnum.moderate:
-      return theme.oldColourPie4;
-    case PhysicalActivityIntensityEnum.intense:
       return theme.oldColourPie1;
+    case PhysicalActivityIntensityEnum.moderate:
+      return theme.oldColourPie3;
+    case PhysicalActivityIntensityEnum.intense:
+      return theme.oldColourPie4;
     default:
       return theme.oldColourBackgroundReduceDrinkSelectedTagBackground;
   }

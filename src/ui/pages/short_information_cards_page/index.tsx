@@ -28,7 +28,7 @@ export function ShortInformationCardsPage({ seriesPage }: { seriesPage: SeriesPa
     <PageScaffold testID="shortInformationCardsPage" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" scroll={!model.loading}>
       {model.loading || !steps ? (
         <View style={styles.center}>
-          <PlatformProgressIndicator />
+          <PlatformProgressIndicator testID="shortInfoLoading" />
         </View>
       ) : (
         <View style={styles.list}>
