@@ -22,7 +22,7 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const entries = card.entryList ?? [];
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
   const moveTo = (i: number) => {
@@ -42,11 +42,11 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
         ) : (
           card.imageName !== null && <View style={styles.picture}>{PlatformSvg.asset(card.imageName, { width: 300, height: 300 })}</View>
         )}
-        <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <View style={styles.pager} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
           {width > 0 && (
             <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={100}>
               {entries.map((entry, i) => (
-                <View key={i} style={[styles.page, { width }]}>
+                <View key={i} style={[styles.page, { width, height }]}>
                   <Pressable testID={`shortInfoEntry-${i}`} role="button" aria-label={entry.title ?? ''} onPress={() => moveTo(nextEntryIndex(i, entries.length))} style={[styles.entry, { backgroundColor: dark ? darkCardColour : cardColour }]}>
                     <ShrinkToFitText text={entry.title ?? ''} maxSize={32} minSize={10} maxLines={8} style={{ fontWeight: '600', letterSpacing: 0.15, textAlign: 'center', color: theme.oldColourStandardMed }} />
                   </Pressable>
