@@ -6,8 +6,7 @@ import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { InterventionRecordsReload } from '@/ui/change_providers/intervention_records_reload';
+import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
 import { startInBackground } from '@/utils/errors';
 
 const dayMs = 86_400_000;
@@ -32,15 +31,11 @@ export function entriesInPeriod(entries: readonly InterventionEntry[], type: Int
 }
 
 /** Thinking-time and physical-activity entries: kept locally, mirrored into the journal and uploaded. */
-export class InterventionEntryProvider extends ChangeNotifier {
-  private currentUser: User | null = null;
+export class InterventionEntryProvider extends InterventionRecordsModel<InterventionEntry> {
   currentEntry: InterventionEntry | null = null;
-  private isBusy = false;
-  private readonly loader: InterventionRecordsReload<InterventionEntry>;
 
   constructor(private readonly clock: () => number = Date.now) {
-    super();
-    this.loader = new InterventionRecordsReload(
+    super(
       {
         label: 'intervention entries',
         watch: () => locator.get(DatabaseInterface).watchInterventionEntryList(),
@@ -54,30 +49,6 @@ export class InterventionEntryProvider extends ChangeNotifier {
 
   get entries(): InterventionEntry[] {
     return this.loader.records;
-  }
-
-  get user(): User | null {
-    return this.currentUser;
-  }
-
-  set user(user: User | null) {
-    this.currentUser = user;
-    if (user) startInBackground('intervention entries load', () => this._init());
-  }
-
-  get busy(): boolean {
-    return this.isBusy;
-  }
-
-  set busy(value: boolean) {
-    this.isBusy = value;
-    this.notifyListeners();
-  }
-
-  /** The reload; the lifecycle calls it again at a resume. */
-  async _init(): Promise<void> {
-    const user = this.currentUser;
-    if (user) await this.loader.reload(user);
   }
 
   async newAddInterventionEntry(_user: User | null, type: InterventionEntryTypeEnum, opts: { postUid?: string | null; appCreatedAt?: string | null } = {}): Promise<void> {

@@ -5,9 +5,8 @@ import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
-import { InterventionRecordsReload } from '@/ui/change_providers/intervention_records_reload';
+import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
 import { startInBackground } from '@/utils/errors';
 
 /** The ids of the goals' one-off reminders. */
@@ -21,15 +20,11 @@ export function nextFreeReminderId(held: ReadonlySet<number>): number {
 }
 
 /** The enjoyable-activity goals: kept locally and uploaded. */
-export class InterventionGoalProvider extends ChangeNotifier {
-  private currentUser: User | null = null;
+export class InterventionGoalProvider extends InterventionRecordsModel<InterventionGoal> {
   currentGoal: InterventionGoal | null = null;
-  private isBusy = false;
-  private readonly loader: InterventionRecordsReload<InterventionGoal>;
 
   constructor(private readonly clock: () => number = Date.now) {
-    super();
-    this.loader = new InterventionRecordsReload(
+    super(
       {
         label: 'intervention goals',
         watch: () => locator.get(DatabaseInterface).watchInterventionGoalList(),
@@ -43,29 +38,6 @@ export class InterventionGoalProvider extends ChangeNotifier {
 
   get goals(): InterventionGoal[] {
     return this.loader.records;
-  }
-
-  get user(): User | null {
-    return this.currentUser;
-  }
-
-  set user(user: User | null) {
-    this.currentUser = user;
-    if (user) startInBackground('intervention goals load', () => this._init());
-  }
-
-  get busy(): boolean {
-    return this.isBusy;
-  }
-
-  set busy(value: boolean) {
-    this.isBusy = value;
-    this.notifyListeners();
-  }
-
-  async _init(): Promise<void> {
-    const user = this.currentUser;
-    if (user) await this.loader.reload(user);
   }
 
   async newAddInterventionGoal(_user: User | null): Promise<void> {
@@ -110,7 +82,7 @@ export class InterventionGoalProvider extends ChangeNotifier {
 
   /** The reminder id for a new goal: free among the goals and among the user's stored reminders. */
   async getNextFreeNotificationId(): Promise<number> {
-    const stored = await locator.get(DatabaseInterface).getNotifications(this.currentUser?.uuid ?? null);
+    const stored = await locator.get(DatabaseInterface).getNotifications(this.user?.uuid ?? null);
     const held = new Set<number>();
     for (const goal of this.goals) if (goal.localNotificationId !== null) held.add(goal.localNotificationId);
     for (const reminder of stored) if (reminder.id !== null) held.add(reminder.id);

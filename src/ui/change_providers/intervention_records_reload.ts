@@ -3,7 +3,8 @@ import type { Subscription, Observable } from 'rxjs';
 import { QueryError, type Watched } from '@/models/database/watched_query';
 import type { User } from '@/models/user';
 import { logger } from '@/services/logger';
-import { errorText } from '@/utils/errors';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { errorText, startInBackground } from '@/utils/errors';
 
 const loadGapMs = 1000;
 
@@ -58,5 +59,44 @@ export class InterventionRecordsReload<T> {
   dispose(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
+  }
+}
+
+/** What both intervention models hold: the user, the busy flag and the reloaded records. */
+export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
+  private currentUser: User | null = null;
+  private isBusy = false;
+  protected readonly loader: InterventionRecordsReload<T>;
+  private readonly label: string;
+
+  protected constructor(source: InterventionRecordSource<T>, clock: () => number) {
+    super();
+    this.label = source.label;
+    this.loader = new InterventionRecordsReload(source, clock);
+  }
+
+  get user(): User | null {
+    return this.currentUser;
+  }
+
+  /** A user starts a reload; none keeps the list. */
+  set user(user: User | null) {
+    this.currentUser = user;
+    if (user) startInBackground(`${this.label} load`, () => this._init());
+  }
+
+  get busy(): boolean {
+    return this.isBusy;
+  }
+
+  set busy(value: boolean) {
+    this.isBusy = value;
+    this.notifyListeners();
+  }
+
+  /** The reload; the lifecycle calls it again at a resume. */
+  async _init(): Promise<void> {
+    const user = this.currentUser;
+    if (user) await this.loader.reload(user);
   }
 }

@@ -5,7 +5,7 @@ import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { SeriesPage } from '@/models/series_page';
 import { InfoCard, EntryList } from '@/models/short_information_steps';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
-import { readShortInformationAsset } from '@/ui/change_providers/single_page_models/short_information_assets';
+import { readShortInformationAsset } from '@/ui/common/short_information_assets';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { ShortInformationCardEntriesPage, nextEntryIndex } from '@/ui/pages/short_information_card_entries_page';

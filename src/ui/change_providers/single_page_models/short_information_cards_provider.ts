@@ -2,7 +2,7 @@ import type { SeriesPage } from '@/models/series_page';
 import { shortInformationStepsFromJson, type ShortInformationSteps } from '@/models/short_information_steps';
 import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { readShortInformationAsset } from '@/ui/change_providers/single_page_models/short_information_assets';
+import { readShortInformationAsset } from '@/ui/common/short_information_assets';
 import { errorText } from '@/utils/errors';
 import { TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
 

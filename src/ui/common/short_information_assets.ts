@@ -6,8 +6,8 @@ const safeStub = /^[a-z0-9_-]+$/;
 
 /** The card assets the app ships, by series page stub; each loads when first opened. */
 const cardAssets: Readonly<Record<string, () => Promise<unknown>>> = {
-  short_info_low_mood: () => import('../../../../assets/json/short_info_low_mood.json'),
-  short_info_sleep: () => import('../../../../assets/json/short_info_sleep.json'),
+  short_info_low_mood: () => import('../../../assets/json/short_info_low_mood.json'),
+  short_info_sleep: () => import('../../../assets/json/short_info_sleep.json'),
 };
 
 /**
@@ -25,7 +25,7 @@ export async function readShortInformationAsset(stub: string | null): Promise<st
 /** The pictures of the card assets, in "assets/images/series_images". */
 export function registerShortInformationPictures(): void {
   registerSvgAssets({
-    short_info_leaf: require('../../../../assets/images/series_images/short_info_leaf.svg') as number,
-    short_info_moon: require('../../../../assets/images/series_images/short_info_moon.svg') as number,
+    short_info_leaf: require('../../../assets/images/series_images/short_info_leaf.svg') as number,
+    short_info_moon: require('../../../assets/images/series_images/short_info_moon.svg') as number,
   });
 }
