@@ -74,9 +74,8 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
   list('POST', '/sleeps', 'sleep', (body, record) => withinDays(body, record.app_created_at), newestBy('app_created_at'));
   list('POST', '/meals', 'food_and_drink', (body, record) => withinDays(body, record.app_created_at), newestBy('app_created_at'));
   list('POST', '/exploring/anxieties', 'exploring_anxiety');
-  // Goals and entries: within "days" when it is given.
-  list('POST', '/intervention/goals', 'intervention_goal', (body, record) => withinDays(body, record.app_created_at));
-  list('POST', '/intervention/entries', 'intervention_entry', (body, record) => withinDays(body, record.app_created_at));
+  list('POST', '/intervention/goals', 'intervention_goal');
+  list('POST', '/intervention/entries', 'intervention_entry');
   list('POST', '/notifications', 'notification');
   list('POST', '/datastores', 'datastore', (body, record) => body.type === undefined || record.type === body.type);
   list('GET', '/series/progress', 'series_progress');

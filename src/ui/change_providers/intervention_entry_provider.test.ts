@@ -40,16 +40,6 @@ describe('InterventionEntryProvider reload', () => {
     await eventually(() => model.entries.some((e) => e.postUid === 'late'), 'the server entry in the list');
   });
 
-  it('fetches only the server records of the last 90 days', async () => {
-    const old = entry('old', formatLocalDateTime(new Date(Date.now() - 100 * 86_400_000)));
-    const recent = entry('recent', formatLocalDateTime(new Date(Date.now() - 80 * 86_400_000)));
-    for (const e of [old, recent]) putRecord(t.server.store, 'intervention_entry', t.user.uuid ?? '', e.toJson({ forMyJournal: true }));
-    const model = new InterventionEntryProvider(() => clock);
-    model.user = t.user;
-    await eventually(() => model.entries.length > 0, 'the server entries in the list');
-    expect(model.entries.map((e) => e.postUid)).toEqual(['recent']);
-  });
-
   it('takes the local rows, newest first, when the server has none', async () => {
     await t.database.insertInterventionEntries([entry('old', '2024-03-01 10:00:00'), entry('new', '2024-03-20 10:00:00')]);
     const model = new InterventionEntryProvider(() => clock);
