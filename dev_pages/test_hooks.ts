@@ -1,3 +1,4 @@
+import { PsychoEducationalStatementPage } from '@/ui/pages/psycho_educational_statement_page.route';
 import { probeDatabase } from '@/models/database/web_probe';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -100,6 +101,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),
   exploreTopicGrid: () => ExploreTopicPage.route(listedTopic('explore-topic-all-topics', 'All topics')),
   sessionRestByTitle: () => ExploreTopicSessionPage.route(new CmsSession({ uid: 'rest-by-title', title: 'Rest by title' })),
+  // The statement after a food and drink log and after an activity log.
+  statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
+  statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

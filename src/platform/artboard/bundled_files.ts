@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { moreHelpRiv } from '@/platform/artboard/files/more_help_riv';
 import { griefJournalRiv } from '@/platform/artboard/files/grief_journal_riv';
 import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
+import { physicalHealthLogRiv } from '@/platform/artboard/files/physical_health_log_riv';
 import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
 import { exerciseRivs } from '@/platform/artboard/files/exercise_rivs';
@@ -37,6 +38,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/rive/star.riv': starRiv,
   ...exerciseRivs,
   'assets/animations/rive/grief_journal.riv': griefJournalRiv,
+  // The celebration after a food or activity log.
+  'assets/animations/rive/physical_health_log.riv': physicalHealthLogRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */
