@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
-import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/enums/physical_activity_enums';
+import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { eventually } from '@/testing/eventually';

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { Texts } from '@/gen_l10n/en_texts';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
-import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/enums/physical_activity_enums';
+import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import { LocalNotification } from '@/models/local_notification';
 import type { User } from '@/models/user';
 import { locator } from '@/services/locator';

@@ -5,7 +5,8 @@ import type { InterventionEntry } from '@/models/intervention_entry';
 import { PhysicalActivityDetail } from '@/models/physical_activity_detail';
 import { logger } from '@/services/logger';
 import { useAppContext } from '@/ui/common/app_context';
-import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText, getPhysicalActivityIntensityColour } from '@/ui/common/physical_activity_texts';
+import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText, getPhysicalActivityIntensityColour } from '@/ui/common/guided_series_labels';
+import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import { withinEditWindow } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
@@ -39,7 +40,7 @@ export function RenderPhysicalActivityEntry({ entry, index }: { entry: Intervent
   const { head, foot } = marks;
   const detail = activityDetailOf(entry);
   const date = entry.getDateTimeOnly();
-  const intensity = getPhysicalActivityIntensityButtonText(loc, detail.intensity);
+  const intensity = getPhysicalActivityIntensityButtonText({ loc }, detail.intensity ?? PhysicalActivityIntensityEnum.unknown);
   const answer = entry.answer ?? '';
   const open = () => {
     // The activity log comes with the lifestyle tools.
@@ -61,7 +62,7 @@ export function RenderPhysicalActivityEntry({ entry, index }: { entry: Intervent
         <View style={styles.duration}>
           <ContentHtmlView
             testID="activityDuration"
-            html={getPhysicalActivityDurationText(detail.duration)}
+            html={getPhysicalActivityDurationText({ loc }, detail.duration ?? PhysicalActivityDurationEnum.unknown)}
             textStyle={poppins({ size: 12, color: mango })}
             spanStyle={poppins({ size: 22, weight: 600, color: mango })}
             linkStyle={null}
@@ -71,7 +72,7 @@ export function RenderPhysicalActivityEntry({ entry, index }: { entry: Intervent
         <Text numberOfLines={2} style={[styles.answer, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>
           {answer}
         </Text>
-        <View testID="activityIntensity" style={[styles.pill, { backgroundColor: getPhysicalActivityIntensityColour(theme, detail.intensity) }]}>
+        <View testID="activityIntensity" style={[styles.pill, { backgroundColor: getPhysicalActivityIntensityColour({ theme }, detail.intensity ?? PhysicalActivityIntensityEnum.unknown) }]}>
           <Text style={poppins({ size: 12, weight: 600, color: '#ffffffff' })}>{intensity}</Text>
         </View>
       </View>
