@@ -87,12 +87,12 @@ test('the entries of a series home open what they name', async ({ newPage, webUr
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Update required').waitFor({ state: 'detached' });
 
-  // A single article: through the content dispatcher (its page comes later too).
+  // A single article: through the content dispatcher, into the article reader and back.
   await page.getByRole('button', { name: 'Start here: why sleep matters', exact: true }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Start here: why sleep matters', exact: true }).click();
-  await page.getByText('Update required').waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Update required').waitFor({ state: 'detached' });
+  await page.getByTestId('html-article-body').waitFor();
+  await page.getByTestId('html-article-view').getByTestId('closeButton').last().click();
+  await page.getByTestId('html-article-view').waitFor({ state: 'detached' });
 
   // Another series: back to the home page, which opens that series' home.
   const toAnxiety = page.getByTestId('menu-entry-sleeping_well_to_anxiety').getByRole('button', { name: 'Overcoming my anxiety', exact: true });
