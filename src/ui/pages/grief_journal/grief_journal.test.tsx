@@ -24,7 +24,7 @@ const entry = (uid: string, appCreatedAt: string, journal: string, tags: string[
   new DataStore({ postUid: uid, type: 'grief_journal', json: JSON.stringify({ journal, tags }), isDeleted: false, appCreatedAt });
 
 interface Shape {
-  props: { testID?: string; accessibilityState?: { checked?: boolean } };
+  props: { testID?: string };
 }
 const props = (node: unknown): Shape['props'] => (node as Shape).props;
 
@@ -76,7 +76,7 @@ describe('GriefJournal', () => {
     await pressAndSettle('closeButton');
     expect(screen.getByText('This journal entry will not be added and all progress will be lost.')).toBeTruthy();
     await pressAndSettle('modalContinueButton');
-    expect(props(screen.getByTestId('griefFeelingButton-sad')).accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('griefFeelingButton-sad')).toBeChecked();
     await pressAndSettle('closeButton');
     await pressAndSettle('modalDiscardButton');
     await waitFor(() => expect(screen.queryByTestId('griefJournalAddEntry')).toBeNull());

@@ -35,7 +35,7 @@ import { registerTestPhone } from '@/testing/test_phone';
 import { thoughtMarkColours } from '@/ui/pages/home_tabs/my_journal_tab/render_thinking_time_entry';
 
 interface Shape {
-  props: { testID?: string; accessibilityLabel?: string; 'aria-pressed'?: boolean; accessibilityState?: { expanded?: boolean }; style?: unknown };
+  props: { testID?: string; accessibilityLabel?: string; 'aria-pressed'?: boolean; style?: unknown };
 }
 /** A rendered element's props, as the queries give them. */
 const props = (node: unknown): Shape['props'] => (node as Shape).props;
@@ -231,12 +231,13 @@ describe('the journal cards', () => {
       measure('short', 'fits', 2);
     });
     expect(screen.getAllByTestId(/^journalMoodNote-.*-arrow$/)).toHaveLength(1);
-    const expanded = (uid: string) => props(screen.getByTestId(`journalMoodNote-${uid}`)).accessibilityState?.expanded;
-    expect(expanded('short')).toBeUndefined();
+    // A note that fits is neither expanded nor collapsed: it offers nothing to open.
+    expect(screen.getByTestId('journalMoodNote-short')).not.toBeExpanded();
+    expect(screen.getByTestId('journalMoodNote-short')).not.toBeCollapsed();
     fireEvent.press(screen.getByTestId('journalMoodNote-long'));
-    expect(expanded('long')).toBe(true);
+    expect(screen.getByTestId('journalMoodNote-long')).toBeExpanded();
     fireEvent.press(screen.getByTestId('journalMoodNote-long'));
-    expect(expanded('long')).toBe(false);
+    expect(screen.getByTestId('journalMoodNote-long')).toBeCollapsed();
   });
 
   it('shows a reframing card only when both thoughts are written, and a thumbnail only with a picture', async () => {
