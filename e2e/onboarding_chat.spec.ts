@@ -104,7 +104,7 @@ async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
   await page.getByRole('button', { name: 'YES PLEASE', exact: true }).click();
   await page.getByTestId('custom-webview-dialog').waitFor();
   const frame = page.getByTestId('custom-webview-dialog').locator('iframe');
-  expectTrue((await frame.getAttribute('title')) === 'App features - the science', 'the dialog frame has no title');
+  expectTrue((await frame.getAttribute('src'))?.endsWith('/app-features-the-science.html') === true, 'the dialog does not show the science page');
   await page.waitForTimeout(600);
   await shot(page, 'science_dialog');
   await page.getByTestId('dialogCloseButton').click();
