@@ -1,7 +1,7 @@
 import { receivedWrites } from '../../../../devserver/routes/queued_writes';
 import { enTexts } from '@/gen_l10n/en_texts';
 import { DataStore } from '@/models/data_store';
-import { DataStoreGriefAndLossEvents } from '@/models/data_store_grief_and_loss_events';
+import { DataStoreGriefAndLossEvents, dataStoreGriefAndLossEventsFromJson } from '@/models/data_store_grief_and_loss_events';
 import { formatLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -215,7 +215,7 @@ describe('GriefAndLossEventsProvider on the development server', () => {
     p.dataStoreGriefAndLossEvents.friendlyName = 'changed';
     expect(p.back()).toBe(false);
     expect([p.onEventList, listed.applyToYou, listed.friendlyName]).toEqual([true, ['death', 'divorce'], 'a']);
-    expect(JSON.parse((await storedRows())[0]?.json ?? '').apply_to_you).toEqual(['death', 'divorce']);
+    expect(dataStoreGriefAndLossEventsFromJson((await storedRows())[0]?.json ?? '').applyToYou).toEqual(['death', 'divorce']);
   });
 
   it('leaves no event chosen for a stored significant event outside the table', async () => {

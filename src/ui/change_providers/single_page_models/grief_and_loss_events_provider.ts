@@ -322,6 +322,23 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
     return only !== undefined;
   }
 
+  /** Page 2's field: stored as typed, without a rebuild. */
+  setFriendlyName(text: string): void {
+    this.dataStoreGriefAndLossEvents.friendlyName = text;
+  }
+
+  /** Page 3's field; the forward button follows it between "Skip" and "Next". */
+  setDescribeEvent(text: string): void {
+    this.dataStoreGriefAndLossEvents.describeEvent = text;
+    this.notifyListeners();
+  }
+
+  /** Page 4's field, as page 3's. */
+  setWhatAndWhen(text: string): void {
+    this.dataStoreGriefAndLossEvents.whatAndWhen = text;
+    this.notifyListeners();
+  }
+
   /** The name over pages 1, 3 and 4: the friendly name, else the significant event's text. */
   get eventName(): string {
     const friendly = this.dataStoreGriefAndLossEvents.friendlyName;
