@@ -194,7 +194,10 @@ describe('GriefAndLossEventsProvider on the development server', () => {
     p.loadPreviousEvent(p.lossEvents[i]!, p.lossEventRecords[i]!);
     const feelings = p.buildOptions('feelings', enTexts);
     p.toggleOption('feelings', feelings.find((o) => o.key === 'guilt')!);
-    await p.saveGriefAndLossEvent();
+    const saved = p.saveGriefAndLossEvent();
+    // Listed changed at once: the list never offers the event as it was.
+    expect(p.lossEvents.map((e) => e.frequentFeelings)).toEqual([[], ['guilt']]);
+    await saved;
     await eventually(() => p.lossEvents.some((e) => e.frequentFeelings.includes('guilt')), 'the edit listed');
     expect(p.lossEventRecords.map((r) => [r.postUid, r.appCreatedAt])).toEqual([
       ['newer', at(NOW_MS - 60_000)],

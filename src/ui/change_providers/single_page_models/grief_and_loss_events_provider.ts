@@ -359,11 +359,13 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
       : new DataStore({ postUid: newTimeBasedUid(), type: griefAndLossEventType, json, isDeleted: false, appCreatedAt: formatLocalDateTime(new Date(this.now())) });
     const saving = this.saveToDataStore(record);
     this.reset();
+    // Listed at once, so that the list never offers the event as it was before this save.
+    this.records = [record, ...this.records.filter((r) => r.postUid !== record.postUid)].sort((a, b) => (a.appCreatedAt < b.appCreatedAt ? 1 : a.appCreatedAt > b.appCreatedAt ? -1 : 0));
     try {
       await saving;
     } catch (e: unknown) {
-      // Nothing new was stored: the list or the flow follows the records as they are.
-      this.parseRecords();
+      // Nothing new was stored: the list or the flow follows the stored records again.
+      await this.fetchDataStoreRecordsFromDb().catch((readFailure: unknown) => logger.d(`GriefAndLossEvents:records not read again: ${errorText(readFailure)}`));
       throw e;
     }
   }
