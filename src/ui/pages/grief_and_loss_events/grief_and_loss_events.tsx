@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
@@ -54,6 +55,8 @@ function FlowActions({ provider }: { provider: GriefAndLossEventsProvider }) {
 function GriefAndLossEventsOf({ user }: { user: User }) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [provider] = useState(() => new GriefAndLossEventsProvider(user));
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
@@ -70,11 +73,19 @@ function GriefAndLossEventsOf({ user }: { user: User }) {
   const page = provider.currentPageNumber;
   useEffect(() => hideKeyboard(), [page]);
   if (provider.busy) return <Loading />;
+  // The bar and the header share the panel's colour; the pages sit on the page's own below.
   return (
-    <PageScaffold testID="griefAndLossEvents" leading={provider.onEventList ? 'close' : 'back'} onLeading={back} actions={<FlowActions provider={provider} />}>
-      <View style={styles.column}>
+    <PageScaffold
+      testID="griefAndLossEvents"
+      leading={provider.onEventList ? 'close' : 'back'}
+      onLeading={back}
+      actions={<FlowActions provider={provider} />}
+      backgroundColor={theme.oldColourBackgroundSettingsTileBackground}
+      edges={['top', 'left', 'right']}
+    >
+      <View style={[styles.body, { backgroundColor: theme.oldColourBackgroundSettingsNavBackground, paddingBottom: insets.bottom }]}>
         <GriefAndLossEventsHeader provider={provider} />
-        {provider.onEventList ? <EventListPage provider={provider} /> : <AddEventPage provider={provider} />}
+        <View style={styles.column}>{provider.onEventList ? <EventListPage provider={provider} /> : <AddEventPage provider={provider} />}</View>
       </View>
     </PageScaffold>
   );
@@ -89,6 +100,7 @@ export function GriefAndLossEvents() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

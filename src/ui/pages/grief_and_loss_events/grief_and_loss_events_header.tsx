@@ -64,33 +64,36 @@ export function GriefAndLossEventsHeader({ provider }: { provider: GriefAndLossE
   const titleStyle = poppins({ size: 18, weight: 600, height: 1.35, color: theme.oldColourStandardHigh });
   return (
     <View style={[styles.panel, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]} testID="griefAndLossEventsHeader">
-      <SlideIn key={`${shown}-title`} durationMs={200}>
-        {!onList && page === AddEventPages.complete ? (
-          <RivePlayer assetPath="assets/animations/rive/tick.riv" artboard="confirmation" animationName="tick" fit="contain" style={styles.tick} />
-        ) : (
-          <Text role="heading" aria-level={1} style={titleStyle}>
-            {onList ? loc.griefAndLossEventsListTitle : flowTitle(loc, page, singleEvent)}
-          </Text>
-        )}
-      </SlideIn>
-      {showSubtitle ? (
-        <SlideIn key={`${shown}-subtitle`} durationMs={300}>
-          <Text style={[styles.gap, poppins({ size: 15, weight: 500, height: 1.4, color: theme.oldColourStandardMed })]}>{loc.griefAndLossEventsSubtitle1}</Text>
+      <View style={styles.column}>
+        <SlideIn key={`${shown}-title`} durationMs={200}>
+          {!onList && page === AddEventPages.complete ? (
+            <RivePlayer assetPath="assets/animations/rive/tick.riv" artboard="confirmation" animationName="tick" fit="contain" style={styles.tick} />
+          ) : (
+            <Text role="heading" aria-level={1} style={titleStyle}>
+              {onList ? loc.griefAndLossEventsListTitle : flowTitle(loc, page, singleEvent)}
+            </Text>
+          )}
         </SlideIn>
-      ) : null}
-      {showName ? (
-        <SlideIn key={`${shown}-name`} durationMs={300}>
-          <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: eventNameColour })]}>
-            {provider.eventName}
-          </Text>
-        </SlideIn>
-      ) : null}
+        {showSubtitle ? (
+          <SlideIn key={`${shown}-subtitle`} durationMs={300}>
+            <Text style={[styles.gap, poppins({ size: 15, weight: 500, height: 1.4, color: theme.oldColourStandardMed })]}>{loc.griefAndLossEventsSubtitle1}</Text>
+          </SlideIn>
+        ) : null}
+        {showName ? (
+          <SlideIn key={`${shown}-name`} durationMs={300}>
+            <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: eventNameColour })]}>
+              {provider.eventName}
+            </Text>
+          </SlideIn>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
+  column: { width: '100%', maxWidth: 990, alignSelf: 'center' },
   tick: { height: 120, width: '100%' },
   gap: { marginTop: 8 },
 });
