@@ -126,6 +126,7 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   await title(page, "Here's a list of events that you selected");
   await tool(page).getByRole('radio', { name: 'Divorce or marital separation' }).click();
   expectTrue(await checked(page, 'radio', 'Divorce or marital separation'), 'the chosen event is not marked');
+  await screenshot(page, 'grief_and_loss_events_choose_one');
   await tool(page).getByRole('radio', { name: 'Divorce or marital separation' }).click();
   expectTrue(!(await checked(page, 'radio', 'Divorce or marital separation')), 'a second tap does not clear the choice');
   await tool(page).getByRole('radio', { name: 'Retirement' }).click();
