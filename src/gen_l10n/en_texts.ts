@@ -1205,7 +1205,6 @@ export const enTexts = {
   griefAndLossEventsDelete: 'Delete',
   griefAndLossEventsSaveFailed: "We couldn't save this event on your phone. Please try again.",
   griefAndLossEventsDeleteFailed: "We couldn't delete this event. Please try again.",
-  griefAndLossEventsTickDone: 'Section complete tick',
   lossEventDeath: 'Death of a loved one',
   lossEventDivorce: 'Divorce or marital separation',
   lossEventInfidelity: 'Infidelity',
