@@ -15,6 +15,7 @@ import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
@@ -97,6 +98,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
   // The grief journal.
   griefJournal: () => GriefJournal.route(),
+  griefAndLossEvents: () => GriefAndLossEvents.route(),
   // Explore topics and sessions.
   exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),
   exploreTopicGrid: () => ExploreTopicPage.route(listedTopic('explore-topic-all-topics', 'All topics')),

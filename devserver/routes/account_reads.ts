@@ -137,6 +137,8 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
     const offset = Number(query.offset ?? 0);
     const models = new Set(types.flatMap((type) => FILTER_MODELS[type] ?? []));
     const items = recordsOf(store, uuid, JOURNAL_KINDS)
+      // Of the data stores only the grief journal is journaled (loss events, say, are not).
+      .filter((r) => r.kind !== 'datastore' || r.body.type === undefined || r.body.type === 'grief_journal')
       .filter((r) => r.createdAt > after)
       .map((r): Body => ({ ...r.body, model: journalModel(r.kind, r.body) }))
       .filter((item) => types.length === 0 || models.has(String(item.model)))

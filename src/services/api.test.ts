@@ -264,6 +264,14 @@ describe('organisations and account changes', () => {
 });
 
 describe('record reads', () => {
+  it('journals the grief journal among the data stores, and no loss event', async () => {
+    const user = testUser();
+    putRecord(store, 'datastore', TEST_USER.uuid, { post_uid: 'g1', type: 'grief_journal', json: '{"journal":"x","tags":[]}', is_deleted: false, app_created_at: 1700000000 });
+    putRecord(store, 'datastore', TEST_USER.uuid, { post_uid: 'l1', type: 'grief_and_loss_event', json: '{"event_date":"x"}', is_deleted: false, app_created_at: 1700000001 });
+    const journal = await api.getMyJournal(user, 20, 0, {});
+    expect(journal?.map((j) => j.postUid)).toEqual(['g1']);
+  });
+
   it('reads each record kind the user keeps on the server', async () => {
     const user = testUser();
     const uuid = TEST_USER.uuid;
@@ -292,7 +300,7 @@ describe('record reads', () => {
     // With no check-in rows of its own the user gets the day's fixture rows.
     const checkIn = await api.getDailyCheckInToday(user, new Date(2024, 0, 15));
     expect(checkIn.map((row) => [row.checkInDate, (JSON.parse(row.cmsUidList ?? '[]') as unknown[]).length])).toEqual([
-      ['2024-01-15', 1], ['2024-01-15', 1], ['2024-01-15', 2], ['2024-01-15', 3],
+      ['2024-01-15', 1], ['2024-01-15', 1], ['2024-01-15', 2], ['2024-01-15', 3], ['2024-01-15', 1],
     ]); // prettier-ignore
     // A query value is one value: it cannot add a key of its own.
     await expect(api.getMyJournal(user, 20, 0, { types: ['x&type[1]=mood'] })).resolves.toEqual([]);

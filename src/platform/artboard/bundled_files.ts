@@ -8,6 +8,7 @@ import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
 import { exerciseRivs } from '@/platform/artboard/files/exercise_rivs';
 import { starRiv } from '@/platform/artboard/files/star_riv';
+import { tickRiv } from '@/platform/artboard/files/tick_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -40,6 +41,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/rive/grief_journal.riv': griefJournalRiv,
   // The celebration after a food or activity log.
   'assets/animations/rive/physical_health_log.riv': physicalHealthLogRiv,
+  // The tick of a finished loss event.
+  'assets/animations/rive/tick.riv': tickRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -256,7 +256,7 @@ describe('the daily check-in', () => {
 
   it('keeps a completion made on the phone across a reload, and takes one made on the server', async () => {
     const provider = await loadedHome();
-    await eventually(() => provider.dailyCheckInTodayList.length === 4, 'the fixture rows');
+    await eventually(() => provider.dailyCheckInTodayList.length === 5, 'the fixture rows');
     const [first, second] = await db().getDailyCheckInTodayList();
     if (!first || !second) throw new Error('no rows');
     first.completed = true;
@@ -265,7 +265,7 @@ describe('the daily check-in', () => {
     clock += 1100;
     await provider._init();
     await eventually(() => provider.dailyCheckInTodayList[1]?.completed === true, 'the server completion');
-    expect(provider.dailyCheckInTodayList.map((r) => r.completed)).toEqual([true, true, false, false]);
+    expect(provider.dailyCheckInTodayList.map((r) => r.completed)).toEqual([true, true, false, false, false]);
   });
 
   it("keeps yesterday's rows while the server cannot be reached and replaces them at its first answer", async () => {
@@ -281,7 +281,7 @@ describe('the daily check-in', () => {
     bed.accountOnline = true;
     clock += 1100;
     await provider._init();
-    await eventually(async () => (await storedRows()).join() === ['2024-01-01#1', '2024-01-01#2', '2024-01-01#3', '2024-01-01#4'].join(), "today's rows only");
+    await eventually(async () => (await storedRows()).join() === ['2024-01-01#1', '2024-01-01#2', '2024-01-01#3', '2024-01-01#4', '2024-01-01#5'].join(), "today's rows only");
     await eventually(() => provider.dailyCheckInTodayList.every((r) => r.checkInDate === TODAY), 'the list to follow');
   });
 
@@ -300,7 +300,7 @@ describe('the daily check-in', () => {
 
   it('keeps the content it stored for a row when the lookup fails', async () => {
     const provider = await loadedHome();
-    await eventually(() => provider.dailyCheckInTodayList.length === 4, 'the fixture rows');
+    await eventually(() => provider.dailyCheckInTodayList.length === 5, 'the fixture rows');
     // A fresh content client with the service cut off: nothing is cached, so every lookup fails.
     locator.registerSingleton(CmsApiInterface, bed.contentClient());
     bed.contentOnline = false;
@@ -310,7 +310,7 @@ describe('the daily check-in', () => {
     reload.user = bed.user();
     reload.favouriteProvider = new FavouriteProvider();
     await reload._init();
-    await eventually(() => reload.dailyCheckInTodayList.length === 4, 'the rows');
+    await eventually(() => reload.dailyCheckInTodayList.length === 5, 'the rows');
     expect(reload.dailyCheckInTodayList[0]?.cmsArticleSession?.article?.uid).toBe('sleep-basics');
   });
 });

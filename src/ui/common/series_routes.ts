@@ -14,6 +14,7 @@ import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
+import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 
@@ -38,6 +39,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   InterventionCardPage: (c, a) => c.navigator.push(InterventionCardPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   InterventionCardDailyPage: (c, a) => c.navigator.push(InterventionCardDailyPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
+  GriefAndLossEventsPage: (c) => c.navigator.push(GriefAndLossEvents.route()),
 };
 
 /** The app's pages behind the series dispatcher. */

@@ -24,6 +24,10 @@ export function ExercisePager({ controller, count, renderPage }: { controller: P
       animateTo(page, durationMs, curve) {
         Animated.timing(offset, { toValue: page, duration: durationMs, easing: curve, useNativeDriver: false }).start();
       },
+      jumpTo(page) {
+        offset.stopAnimation();
+        offset.setValue(page);
+      },
     });
     return () => {
       controller.attach(null);

@@ -4,6 +4,8 @@ import type { Curve } from '@/ui/transitions/curves';
 /** What plays a page move on screen; the pager view attaches one. */
 export interface PageMover {
   animateTo(page: number, durationMs: number, curve: Curve): void;
+  /** Puts the pages at once where asked, ending any move that plays. */
+  jumpTo(page: number): void;
 }
 
 /**
@@ -34,8 +36,18 @@ export class PageController extends ChangeNotifier {
     this.mover = mover;
   }
 
+  /** Whether a pager view shows the pages now. */
+  get attached(): boolean {
+    return this.mover !== null;
+  }
+
   animateToPage(page: number, durationMs: number, curve: Curve): void {
     if (this.mover) this.mover.animateTo(page, durationMs, curve);
+    else this.position = page;
+  }
+
+  jumpToPage(page: number): void {
+    if (this.mover) this.mover.jumpTo(page);
     else this.position = page;
   }
 }
