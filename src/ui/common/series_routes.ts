@@ -15,6 +15,7 @@ import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
+import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 
@@ -40,6 +41,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   InterventionCardDailyPage: (c, a) => c.navigator.push(InterventionCardDailyPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
   GriefAndLossEventsPage: (c) => c.navigator.push(GriefAndLossEvents.route()),
+  GriefJournalPage: (c) => c.navigator.push(GriefJournal.route()),
 };
 
 /** The app's pages behind the series dispatcher. */
