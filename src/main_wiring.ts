@@ -20,6 +20,8 @@ import { platformNotifications } from '@/platform/notifications';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
+import { PlatformShareSheet, ShareSheet } from '@/platform/share';
+import { PlatformStreamPlayers, StreamPlayers } from '@/platform/video_player';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
 import { deviceTimeZone } from '@/platform/time_zone';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
@@ -80,6 +82,8 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
         registry.registerLazySingleton(WebViewPlatform, platformWebView);
         registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
+        registry.registerLazySingleton(ShareSheet, () => new PlatformShareSheet());
+        registry.registerLazySingleton(StreamPlayers, () => new PlatformStreamPlayers());
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.

@@ -651,6 +651,19 @@ export const enTexts = {
   quoteAuthor: (author: string) => `— ${author}`,
   favouriteAdd: (title: string) => `Add ${title} to favourites`,
   favouriteRemove: (title: string) => `Remove ${title} from favourites`,
+  // Short information pager, text-and-image and video collections
+  shortInfoPagerPageLabel: (page: number, count: number) => `Page ${page} of ${count}`,
+  shortInfoPagerPrevious: 'Previous page',
+  shortInfoPagerNext: 'Next page',
+  shortInfoPagerEmpty: 'There is nothing to show here yet. Please try again later.',
+  photoBy: 'Photo by',
+  photographerUnknown: 'Unknown',
+  shareQuote: 'Share this quote',
+  swipeForMore: 'Swipe for more',
+  videoBy: 'Video by',
+  videoPlay: 'Play the video',
+  videoPause: 'Pause the video',
+  videoCollectionEmpty: 'There are no videos here yet. Please try again later.',
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -35,6 +35,8 @@ export const buildConfig = {
   postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
   // The science page of the product's web site, which the onboarding chat offers.
   sciencePageUrl: setting(process.env.EXPO_PUBLIC_SCIENCE_PAGE_URL, 'https://quellory.invalid/app-features-the-science.html'),
+  // The host of the app links a shared quote carries ("/quote" on it).
+  appLinkHost: setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, 'quellory.invalid'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
   // The crisis partner's enquiry numbers and pages; with any of them unset no partner card is shown.
   haverelUkTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_TEL),

@@ -19,6 +19,10 @@ import { Preferences } from '@/platform/preferences/types';
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 import { MemoryInAppReview } from '@/platform/store_review/memory';
 import { InAppReview } from '@/platform/store_review/types';
+import { MemoryShareSheet } from '@/platform/share/memory';
+import { ShareSheet } from '@/platform/share/types';
+import { MemoryStreamPlayers } from '@/platform/video_player/memory';
+import { StreamPlayers } from '@/platform/video_player/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { Api, ApiInterface } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
@@ -101,6 +105,8 @@ export interface RegisteredTestPhone {
   /** The app's comings and goings, made to happen with `change`. */
   lifecycle: MemoryAppLifecycle;
   review: MemoryInAppReview;
+  shareSheet: MemoryShareSheet;
+  streamPlayers: MemoryStreamPlayers;
   manager: NotificationManager;
   /** The development server's test user, signed in. */
   user: User;
@@ -133,6 +139,10 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const appAnalytics = new MemoryAppAnalytics();
   const lifecycle = new MemoryAppLifecycle();
   const review = new MemoryInAppReview();
+  const shareSheet = new MemoryShareSheet();
+  const streamPlayers = new MemoryStreamPlayers();
+  registry.registerSingleton(ShareSheet, shareSheet);
+  registry.registerSingleton(StreamPlayers, streamPlayers);
   registry.registerSingleton(ServerInfo, info);
   registry.registerSingleton(AppLifecycle, lifecycle);
   registry.registerSingleton(InAppReview, review);
@@ -169,6 +179,8 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     appAnalytics,
     lifecycle,
     review,
+    shareSheet,
+    streamPlayers,
     manager,
     user: signInTestUser(server),
     tearDown,

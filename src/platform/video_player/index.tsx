@@ -1,0 +1,74 @@
+import { createVideoPlayer, VideoView, type VideoPlayer, type VideoViewProps } from 'expo-video';
+import { StyleSheet } from 'react-native';
+
+import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
+
+export * from '@/platform/video_player/types';
+
+class ExpoStreamPlayer implements StreamPlayer {
+  readonly player: VideoPlayer;
+
+  constructor(url: string) {
+    this.player = createVideoPlayer({ uri: url });
+    this.player.audioMixingMode = 'doNotMix';
+    this.player.staysActiveInBackground = false;
+  }
+
+  initialise(): Promise<void> {
+    if (this.player.status === 'readyToPlay') return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const subscription = this.player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') {
+          subscription.remove();
+          resolve();
+        } else if (status === 'error') {
+          subscription.remove();
+          reject(new Error(error?.message ?? 'The video could not be opened'));
+        }
+      });
+    });
+  }
+
+  get isPlaying(): boolean {
+    return this.player.playing;
+  }
+
+  play(): void {
+    this.player.play();
+  }
+
+  pause(): Promise<void> {
+    this.player.pause();
+    return Promise.resolve();
+  }
+
+  release(): Promise<void> {
+    this.player.release();
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): void {
+    this.player.volume = volume;
+    this.player.muted = volume === 0;
+  }
+
+  setLooping(looping: boolean): void {
+    this.player.loop = looping;
+  }
+
+  onPlayingChange(listener: (playing: boolean) => void): () => void {
+    const subscription = this.player.addListener('playingChange', ({ isPlaying }) => listener(isPlaying));
+    return () => subscription.remove();
+  }
+}
+
+/** Players of the video module, on phones and in the browser. */
+export class PlatformStreamPlayers extends StreamPlayers {
+  create(url: string): StreamPlayer {
+    return new ExpoStreamPlayer(url);
+  }
+
+  view(player: StreamPlayer, testID?: string) {
+    return <VideoView testID={testID} player={(player as ExpoStreamPlayer).player as VideoViewProps['player']} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+  }
+}

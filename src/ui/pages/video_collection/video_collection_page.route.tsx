@@ -1,0 +1,19 @@
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { setCurrentScreen, toolAccessed } from '@/ui/common/analytics_shortcuts';
+import type { AppContext } from '@/ui/common/app_context';
+import { lazyPageModule } from '@/ui/routers/lazy_page';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { startInBackground } from '@/utils/errors';
+
+const page = lazyPageModule(() => import('./video_collection_page'));
+
+/** Opens the video feed of a video-collection article; the visit counts as a tool access. */
+export const VideoCollectionPage = {
+  route(article: CmsArticles, context: Pick<AppContext, 'providers'>): MaterialPageRoute {
+    setCurrentScreen('videoCollectionPage');
+    const user = context.providers.read(UserProvider).user;
+    if (user) startInBackground('toolAccessed', () => toolAccessed(user, 'videoCollectionPage'));
+    return new MaterialPageRoute(page.builder((m) => <m.VideoCollectionPage article={article} />));
+  },
+};
