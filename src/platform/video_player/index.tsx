@@ -69,6 +69,6 @@ export class PlatformStreamPlayers extends StreamPlayers {
   }
 
   view(player: StreamPlayer, testID?: string) {
-    return <VideoView testID={testID} player={(player as ExpoStreamPlayer).player as VideoViewProps['player']} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+    return <VideoView testID={testID} player={(player as ExpoStreamPlayer).player as unknown as NonNullable<VideoViewProps['player']>} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
   }
 }
