@@ -1,4 +1,4 @@
-import { createVideoPlayer, VideoView, type VideoPlayer, type VideoViewProps } from 'expo-video';
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
 import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
@@ -69,6 +69,8 @@ export class PlatformStreamPlayers extends StreamPlayers {
   }
 
   view(player: StreamPlayer, testID?: string) {
-    return <VideoView testID={testID} player={(player as ExpoStreamPlayer).player as unknown as NonNullable<VideoViewProps['player']>} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+    // The browser's view declares a player type of its own; the object is the same.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
+    return <VideoView testID={testID} player={(player as ExpoStreamPlayer).player as never} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
   }
 }
