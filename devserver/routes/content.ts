@@ -15,7 +15,7 @@ const collections: Record<string, readonly Json[]> = {
   '/api/explore-topic-sections': catalogue.exploreTopicSections,
   '/api/menu-sections': catalogue.menuSections,
   '/api/menu-entries': catalogue.menuEntries,
-  '/api/images': [...catalogue.images, ...catalogue.affirmations],
+  '/api/images': [...catalogue.images, ...catalogue.quoteImages, ...catalogue.affirmations],
 };
 
 const singles: Record<string, Json> = {
