@@ -30,6 +30,12 @@ import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { SeriesSectionHighlightEvent } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
+// Content pages opened by their articles.
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
+import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
+import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
+import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
 // The onboarding chat on its own, in place of the start-up flow around it.
 import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
@@ -93,12 +99,29 @@ export async function openPage(name: string): Promise<void> {
   void navigator.push(route(await locator.get(DatabaseInterface).getUser()));
 }
 
+const articleRoutes: Record<string, (article: CmsArticles, user: User | null) => AppRoute> = {
+  short_info_pager: (article) => ShortInfoPagerPage.route(article),
+  text_and_image_collection: (article, user) => TextAndImageCollectionPage.route(article, user),
+  video_collection: (article, user) => VideoCollectionPage.route(article, user),
+};
+
+/** Opens a content item of the development server by its uid, on the page its type opens. */
+export async function openArticle(uid: string): Promise<void> {
+  const article = await getSingleArticle(uid);
+  const route = articleRoutes[article.type ?? ''];
+  if (!route) throw new Error(`No test route for articles of type "${article.type ?? ''}"`);
+  const navigator = rootNavigator();
+  if (!navigator) throw new Error('The app has not started');
+  void navigator.push(route(article, await locator.get(DatabaseInterface).getUser()));
+}
+
 /** The handles the browser tests reach through the page, as `globalThis.qlyTestHooks`. */
 export function installTestHooks(): void {
   (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = {
     probeDatabase,
     signIn,
     openPage,
+    openArticle,
     highlightSeriesSection,
     chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.

@@ -118,9 +118,9 @@ export async function openContentDestination(context: AppContext, destination: C
     case 'shortInfoPager':
       return context.navigator.push(ShortInfoPagerPage.route(destination.article));
     case 'textAndImageCollection':
-      return context.navigator.push(TextAndImageCollectionPage.route(destination.article, context));
+      return context.navigator.push(TextAndImageCollectionPage.route(destination.article, user));
     case 'videoCollection':
-      return context.navigator.push(VideoCollectionPage.route(destination.article, context));
+      return context.navigator.push(VideoCollectionPage.route(destination.article, user));
     default:
       return showUpdateRequiredDialog(context);
   }

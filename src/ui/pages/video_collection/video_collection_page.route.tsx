@@ -1,7 +1,6 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
-import { UserProvider } from '@/ui/change_providers/user_provider';
+import type { User } from '@/models/user';
 import { setCurrentScreen, toolAccessed } from '@/ui/common/analytics_shortcuts';
-import type { AppContext } from '@/ui/common/app_context';
 import { lazyPageModule } from '@/ui/routers/lazy_page';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { startInBackground } from '@/utils/errors';
@@ -10,9 +9,8 @@ const page = lazyPageModule(() => import('./video_collection_page'));
 
 /** Opens the video feed of a video-collection article; the visit counts as a tool access. */
 export const VideoCollectionPage = {
-  route(article: CmsArticles, context: Pick<AppContext, 'providers'>): MaterialPageRoute {
+  route(article: CmsArticles, user: User | null): MaterialPageRoute {
     setCurrentScreen('videoCollectionPage');
-    const user = context.providers.read(UserProvider).user;
     if (user) startInBackground('toolAccessed', () => toolAccessed(user, 'videoCollectionPage'));
     return new MaterialPageRoute(page.builder((m) => <m.VideoCollectionPage article={article} />));
   },

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/auth';
+import { expectTrue, signInAndRestart, test, type Look } from './harness';
+
+// The short pager, the quotes over photographs and the video feed, each opened by its article,
+// swiped and tapped through in the served build on the development server.
+
+interface Hooks {
+  qlyTestHooks: { openArticle(uid: string): Promise<void> };
+}
+
+async function openArticle(page: Page, webUrl: string, uid: string, look: Look): Promise<void> {
+  await signInAndRestart(page, webUrl, TEST_USER, look);
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate((u) => (globalThis as unknown as Hooks).qlyTestHooks.openArticle(u), uid);
+}
+
+const looks: [string, Look][] = [
+  ['phone_light', { width: 390 }],
+  ['phone_dark', { width: 360, dark: true }],
+  ['desktop_light', { width: 1280 }],
+  ['desktop_dark', { width: 1280, dark: true }],
+];
+
+async function swipeTo(page: Page, pagerId: string, axis: 'x' | 'y', index: number): Promise<void> {
+  await page.getByTestId(pagerId).evaluate(
+    (el, { axis: a, index: i }) => {
+      const options: ScrollToOptions = a === 'x' ? { left: i * el.clientWidth } : { top: i * el.clientHeight };
+      el.scrollTo({ ...options, behavior: 'instant' });
+    },
+    { axis, index },
+  );
+  await page.waitForTimeout(700);
+}
+
+for (const [name, look] of looks) {
+  test(`the short pager pages through its colours, cards and tiles (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openArticle(page, webUrl, 'first-steps-pager', look);
+    await page.getByTestId('shortInfoPagerPage').waitFor();
+    await page.getByText('Small steps count').waitFor();
+    await page.waitForTimeout(900);
+    expectTrue(await page.getByRole('button', { name: 'Crisis help', exact: true }).isVisible(), 'no crisis button on the first page');
+    expectTrue((await page.getByRole('tab').count()) === 3, 'not three dots');
+    await screenshot(page, `short_pager_first_${name}`);
+    // A tap on the right half moves on.
+    const box = await page.getByTestId('shortInfoPager').boundingBox();
+    if (!box) throw new Error('no pager');
+    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.5);
+    await page.getByText('Why it helps').waitFor();
+    await page.waitForTimeout(1200);
+    expectTrue((await page.getByRole('tab', { selected: true }).getAttribute('aria-label')) === 'Page 2 of 3', 'the second dot is not current');
+    await screenshot(page, `short_pager_second_${name}`);
+    await swipeTo(page, 'shortInfoPager', 'x', 2);
+    await page.getByText('A few places to start:').waitFor();
+    await page.getByTestId('pagerTile-stress-at-work').waitFor();
+    await page.waitForTimeout(1000);
+    // The corporate-only article is hidden from a user without an organisation; the missing uid shows nothing.
+    expectTrue((await page.getByTestId('pagerTile-team-resilience').count()) === 0, 'a corporate-only tile shows');
+    expectTrue(await page.getByRole('link', { name: 'Sleep basics' }).first().isVisible(), 'no tile for Sleep basics');
+    await screenshot(page, `short_pager_third_${name}`);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByTestId('shortInfoPagerPage').waitFor({ state: 'detached' });
+    expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  });
+
+  test(`the quotes show over their photographs and share as a picture (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openArticle(page, webUrl, 'quotes-to-keep', look);
+    await page.getByTestId('textAndImagePager').waitFor();
+    await page.waitForTimeout(2500);
+    expectTrue(await page.getByText('Photo by').isVisible(), 'no "Photo by"');
+    await screenshot(page, `quotes_first_${name}`);
+    await swipeTo(page, 'textAndImagePager', 'y', 3);
+    await page.waitForTimeout(2500);
+    await screenshot(page, `quotes_fourth_${name}`);
+    // No share in a headless browser: the picture is downloaded.
+    const download = page.waitForEvent('download', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Share this quote' }).nth(3).click();
+    expectTrue((await download).suggestedFilename() === 'share_image.png', 'not share_image.png');
+    await page.getByTestId('sharingProgress').waitFor({ state: 'detached' });
+    expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  });
+
+  test(`the video feed plays the video on screen and pauses on a tap (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openArticle(page, webUrl, 'moments-of-calm', look);
+    await page.getByTestId('videoPager').waitFor();
+    await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    expectTrue(await page.getByText('Video by').isVisible(), 'no "Video by"');
+    await screenshot(page, `videos_first_${name}`);
+    await page.getByTestId('videoSurface').click();
+    await page.getByTestId('playIcon').waitFor();
+    await screenshot(page, `videos_paused_${name}`);
+    await page.getByRole('button', { name: 'Play the video' }).click();
+    await page.getByTestId('playIcon').waitFor({ state: 'detached' });
+    await swipeTo(page, 'videoPager', 'y', 1);
+    await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
+    expectTrue((await page.locator('video').count()) === 1, 'more than one player on the page');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByTestId('videoCollectionPage').waitFor({ state: 'detached' });
+    expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  });
+}
