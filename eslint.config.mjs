@@ -14,6 +14,11 @@ const wrappedLibraries = [
   { name: 'better-sqlite3', message: 'Use the database layer.' },
   { name: 'expo-local-authentication', message: 'Use @/platform/biometrics.' },
   { name: 'react-native-webview', message: 'Use @/platform/web_view.' },
+  // The report view's PDF facilities and the share sheet.
+  { name: 'expo-print', message: 'Use @/platform/pdf.' },
+  { name: 'pdfjs-dist', message: 'Use @/platform/pdf.' },
+  { name: 'react-native-pdf-renderer', message: 'Use @/platform/pdf.' },
+  { name: 'expo-sharing', message: 'Use @/platform/share (or @/platform/pdf for opening a file).' },
 ];
 
 // Kept out of the app's bundle in every folder: too large for what the app needs of them.

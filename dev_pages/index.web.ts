@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, type ReactElement } from 'react';
 
 import { installTestHooks } from './test_hooks';
 import { crisisPreviewPage } from './crisis_preview_page';
+import { seriesToolsPreviewPage } from './series_tools_preview_page';
 
 // The kit gallery is fetched only when an address asks for it, so it stays out of the first load.
 const KitPreview = lazy(async () => {
@@ -20,6 +21,9 @@ export function devPages(): (() => ReactElement) | null {
   // Crisis previews: the standard crisis page and the crisis card, signed out.
   const crisis = crisisPreviewPage(page, search);
   if (crisis) return crisis;
+  // The series' help pages and tools on fixture pages and the fixture report.
+  const seriesTool = seriesToolsPreviewPage(page);
+  if (seriesTool) return seriesTool;
   if (page !== 'kit') return null;
   return () => createElement(Suspense, { fallback: null }, createElement(KitPreview, { search }));
 }

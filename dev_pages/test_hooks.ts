@@ -24,8 +24,21 @@ import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.route';
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
+// Home pages.
+import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 // Organisation crisis help.
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
+// Settings, my account, useful information and the FAQ.
+import { FaqPage } from '@/ui/pages/faq_page.route';
+import { MyAccountPage } from '@/ui/pages/my_account_page.route';
+import { SettingsPage } from '@/ui/pages/settings_page.route';
+import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
+// The series' help pages and tools, on fixture series pages and the fixture report.
+import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
+import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
+import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
+import { ViewPdfPage } from '@/ui/pages/view_pdf/view_pdf_page.route';
+import { fixturePeopleSeriesStub, fixtureReport, fixtureSeriesPages } from './series_tools_fixtures';
 // Guided series.
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { SeriesSectionHighlightEvent } from '@/events/events';
@@ -36,8 +49,6 @@ import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
 import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
 import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
-// The onboarding chat on its own, in place of the start-up flow around it.
-import { chatHandOvers, chatTestRoute } from './chat_test_host';
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -61,13 +72,23 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
     if (!user) throw new Error('The delete page needs a signed-in user');
     return DeleteRecoverAccountPage.route(user);
   },
+  // Home pages.
+  favourites: () => FavouritesAndRecentsPage.route(false),
   // Organisation crisis help: secure share.
   shareData: () => ShareDataPage.route(),
-  // The onboarding chat, outside the start-up flow.
-  onboarding: (user) => chatTestRoute(user),
   // The start-up flow, and the forgotten-password page outside it.
   startupFlow: () => StartupFlowPage.route(),
   forgottenPassword: () => ForgottenPasswordPage.route(),
+  // Settings, my account, useful information and the FAQ.
+  settings: () => SettingsPage.route(),
+  myAccount: () => MyAccountPage.route(),
+  usefulInformation: () => UsefulInformationPage.route(),
+  faq: () => FaqPage.route(),
+  // The series' help pages and tools.
+  sosDrink: () => SosInfoDrinkingPage.route(fixtureSeriesPages.sosDrink),
+  sosGamble: () => SosInfoGamblingPage.route(fixtureSeriesPages.sosGamble),
+  peopleToTalkTo: () => PeopleToTalkToPage.route(fixtureSeriesPages.peopleToTalkTo, null, fixturePeopleSeriesStub),
+  report: () => ViewPdfPage.route(fixtureReport()),
   // Guided series homes, in their content articles' colours.
   seriesHome: () => GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'),
   seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
@@ -123,7 +144,6 @@ export function installTestHooks(): void {
     openPage,
     openArticle,
     highlightSeriesSection,
-    chatHandOvers,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

@@ -44,8 +44,10 @@ for (const [name, look] of looks) {
     await page.getByTestId('sandpit-page').waitFor();
     await page.getByRole('button', { name: 'nature article' }).click();
     await page.getByTestId('image-info-dialog').waitFor();
-    await page.getByText('Update required').waitFor();
-    await page.getByText('This content is unavailable in the currently installed version, please update the app in the Play Store now').waitFor();
+    // The dialog's own texts: the explore tab below may show the same notice in place of a component.
+    const dialog = page.getByTestId('image-info-dialog');
+    await dialog.getByText('Update required').waitFor();
+    await dialog.getByText('This content is unavailable in the currently installed version, please update the app in the Play Store now').waitFor();
     await page.waitForTimeout(2000);
     await screenshot(page, `content_update_required_${name}`);
     await page.getByRole('button', { name: 'OK' }).click();
@@ -55,17 +57,14 @@ for (const [name, look] of looks) {
   });
 }
 
-test('leaving the page and coming back runs the pause and resume steps for the signed-in user', async ({ newPage, webUrl }) => {
+test('the home page reports the engagement once; leaving and coming back within half an hour reports no second', async ({ newPage, webUrl }) => {
   const page = await newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signedIn(page, webUrl);
-  expectTrue((await storedPreference(page, 'last_app_engagement')) === null, 'an engagement was recorded before any resume');
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  // The home page's first frame reports the engagement and notes when.
   await page.waitForFunction(() => localStorage.getItem('qly.last_app_engagement') !== null, undefined, { timeout: 5000 });
   const first = await storedPreference(page, 'last_app_engagement');
-  // A second return within half an hour records no second engagement.
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
   await page.waitForTimeout(500);

@@ -20,7 +20,10 @@ async function openWizard(page: Page, webUrl: string, account: Account, from: 'r
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
   if (from === 'home') {
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('home'));
-    await page.getByRole('button', { name: 'Add a mood' }).click();
+    await page.getByRole('tab', { name: 'My journal' }).first().click();
+    // The journal tab's add menu: its first entry opens the wizard.
+    await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Mood journal' }).click();
   } else {
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));
   }
@@ -82,7 +85,7 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
 
   await page.getByTestId('saveButton').click();
   await wizardClosed(page);
-  expectTrue(await page.getByRole('button', { name: 'Add a mood' }).isVisible(), 'the save did not return to the home page');
+  expectTrue(await page.getByRole('button', { name: 'Add journal entry', exact: true }).isVisible(), 'the save did not return to the journal tab');
   const moods = await arrivedMood(page, apiUrl, TEST_USER, before);
   expectTrue(moods.length === before + 1 && moods[0]?.feeling === 'bad', `the server has ${JSON.stringify(moods.slice(0, 2))}`);
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

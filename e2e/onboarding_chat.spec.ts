@@ -1,133 +1,133 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
+import { arrive, speedUpChat, typeInto, waitForChatControl } from './flow_steps';
+import { expectTrue, test, type E2EContext } from './harness';
 
-interface Hooks {
-  qlyTestHooks: {
-    signIn(email: string, password: string): Promise<void>;
-    openPage(name: string): void;
-    chatHandOvers(): { to: string; topicUids: string[] }[];
-  };
+// A new user's whole road, as they take it, against the development server: the splash, the chat
+// with its topics, sign-up and its terms, the chat resumed with the new account, and home.
+
+type Look = { name: string; width: number; height: number; dark: boolean };
+const looks: readonly Look[] = [
+  { name: 'phone_light', width: 390, height: 844, dark: false },
+  { name: 'desktop_dark', width: 1280, height: 800, dark: true },
+  { name: 'phone_dark', width: 360, height: 740, dark: true },
+  { name: 'desktop_light', width: 1280, height: 800, dark: false },
+];
+
+const unique = () => `newcomer.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+
+/** The topics the registration sent, once it has gone. */
+function registeredTopics(page: Page): () => unknown {
+  let topics: unknown;
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/v1/registeruser') topics = (r.postDataJSON() as { topics?: unknown }).topics;
+  });
+  return () => topics;
 }
 
-async function openChat(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('onboarding'));
-  await page.getByTestId('on_boarding_page').waitFor();
-}
+const checked = (page: Page, name: string) => page.getByRole('checkbox', { name }).getAttribute('aria-checked');
 
-const handOvers = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.chatHandOvers());
-
-/** Taps the newest bot bubble, so that the rest of the chat plays in fast-forward. */
-async function speedUp(page: Page): Promise<void> {
-  await page.getByTestId('chat-bot-bubble').first().waitFor();
-  await page.getByTestId('chat-bot-bubble').last().click();
-}
-
-/** Waits until the bar offers the control, and until it has finished coming in. */
-async function waitForControl(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(2800);
-}
-
-// The new user's road through the chat: topics, SIGN UP with the topics handed on; then, signed
-// up, the chat resumes after the sign-up question, asks the science and reminder questions and
-// ends with FOLLOW ME, which leads a user without consent to the consent page.
-test('the onboarding chat leads a new user to sign-up and resumes after it', async ({ newPage, webUrl, screenshot }) => {
-  const page = await newPage();
+async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
+  const shot = (page: Page, name: string) => ctx.screenshot(page, `road_${name}_${look.name}`);
+  const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(webUrl);
-  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
-  await openChat(page);
-  await page.getByTestId('chat-bot-bubble').first().waitFor();
+  const topicsSent = registeredTopics(page);
+  await page.setViewportSize({ width: look.width, height: look.height });
+  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+  await page.goto(ctx.webUrl);
+
+  // The splash, then the chat's first words.
+  await page.getByTestId('splash-page').waitFor();
+  await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
+  await page.waitForTimeout(2_600);
+  await shot(page, 'splash');
+  await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).click();
+  await page.getByTestId('on_boarding_page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('chat-bot-bubble').first().waitFor({ timeout: 15_000 });
   await page.waitForTimeout(400);
   expectTrue((await page.getByTestId('typing-dot').count()) === 3, 'no typing dots in the first bubble');
-  await screenshot(page, 'chat_typing');
+  await shot(page, 'chat_typing');
   await page.getByText(/welcome to Quellory/).waitFor();
   await page.waitForTimeout(850);
   expectTrue((await page.getByTestId('chat-bot-bubble').first().getByTestId('typing-dot').count()) === 0, 'typing dots stay after the text');
-  await screenshot(page, 'chat_start');
-  await speedUp(page);
+  await shot(page, 'chat_start');
 
-  // The topic grid, then its answers.
+  // The topics: chosen cards are checked, and a card no longer answers once the chat has moved on.
+  await speedUpChat(page);
   await page.getByTestId('topic-list').waitFor({ timeout: 30_000 });
-  await waitForControl(page, 'CONTINUE');
+  await waitForChatControl(page, 'CONTINUE');
   for (const name of ['Sleep better', 'Feel calm and relaxed']) {
-    const card = page.getByRole('checkbox', { name });
-    expectTrue((await card.getAttribute('aria-checked')) === 'false', `${name} starts selected`);
-    await card.click();
-    expectTrue((await card.getAttribute('aria-checked')) === 'true', `${name} is not selected after a tap`);
+    expectTrue((await checked(page, name)) === 'false', `${name} starts selected`);
+    await page.getByRole('checkbox', { name }).click();
+    expectTrue((await checked(page, name)) === 'true', `${name} is not selected after a tap`);
   }
-  await page.waitForTimeout(1000);
-  await screenshot(page, 'chat_topics');
+  await page.waitForTimeout(1_000);
+  await shot(page, 'chat_topics');
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
   await page.getByText('Okay', { exact: true }).waitFor();
-
-  // The chat waits at the sign-up question; a topic card no longer answers once it has moved on.
-  await waitForControl(page, 'SIGN UP');
+  await waitForChatControl(page, 'SIGN UP');
   await page.getByRole('checkbox', { name: 'Reduce stress' }).click();
-  expectTrue((await page.getByRole('checkbox', { name: 'Reduce stress' }).getAttribute('aria-checked')) === 'false', 'a topic changed after the question');
+  expectTrue((await checked(page, 'Reduce stress')) === 'false', 'a topic changed after the question');
   expectTrue(await page.getByRole('button', { name: 'SIGN IN', exact: true }).isVisible(), 'no SIGN IN');
-  await screenshot(page, 'chat_sign_up');
-  await page.getByTestId('chatbotSignUp').click();
-  await page.getByTestId('on_boarding_page').waitFor({ state: 'detached' });
-  const signUp = await handOvers(page);
-  expectTrue(
-    JSON.stringify(signUp) === JSON.stringify([{ to: 'signUp', topicUids: ['explore-topic-sleep', 'explore-topic-mindfulness-and-relaxation', 'explore-topic-music'] }]),
-    `SIGN UP handed on ${JSON.stringify(signUp)}`,
-  );
+  await shot(page, 'chat_sign_up');
 
-  // Signed up: the same chat goes on, the record shown at once.
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
-  await openChat(page);
-  await page.getByTestId('topic-list').waitFor();
-  expectTrue((await page.getByRole('checkbox', { name: 'Feel calm and relaxed' }).getAttribute('aria-checked')) === 'true', 'the chosen topic is not kept');
+  // Sign-up and its terms.
+  await page.getByTestId('chatbotSignUp').click();
+  await arrive(page, 'sign-up-page');
+  await typeInto(page, 'sign-up-email', unique());
+  await typeInto(page, 'sign-up-password', 'a long enough password');
+  await shot(page, 'sign_up');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await arrive(page, 'sign-up-terms-page');
+  await typeInto(page, 'nickname', 'Robin');
+  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByRole('checkbox', { name: 'I understand my data protection rights and consent to my data being stored.' }).click();
+  // On the box itself: the row's middle holds the link to the terms.
+  await page.getByRole('checkbox', { name: /^I am 18 or older/ }).click({ position: { x: 10, y: 14 } });
+  await shot(page, 'terms');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  // The chat resumed with the new account: the record at once, then on after the sign-up question.
+  await arrive(page, 'on_boarding_page');
+  const sent = JSON.stringify(topicsSent());
+  expectTrue(sent === JSON.stringify(['explore-topic-sleep', 'explore-topic-mindfulness-and-relaxation', 'explore-topic-music']), `the registration sent the topics ${sent}`);
+  expectTrue((await checked(page, 'Feel calm and relaxed')) === 'true', 'the chosen topic is not kept');
   await page.getByText(/^Account created \d{1,2} [A-Z]{3} \d{4}$/).waitFor({ timeout: 30_000 });
-  await speedUp(page);
-  await waitForControl(page, 'YES PLEASE');
-  await screenshot(page, 'chat_resumed');
-  // YES PLEASE opens the science page over the chat, which goes on behind it.
+  await speedUpChat(page);
+  await waitForChatControl(page, 'YES PLEASE');
+  expectTrue((await page.getByRole('button', { name: 'SIGN UP', exact: true }).count()) === 0, 'the chat asks a signed-up user to sign up');
+  await shot(page, 'chat_resumed');
+  expectTrue((await page.evaluate(() => localStorage.getItem('qly.chatbot_history'))) !== null, 'the chat keeps no record');
+
+  // YES PLEASE opens the science page in the web-page dialog over the chat, which goes on behind it.
   await page.getByRole('button', { name: 'YES PLEASE', exact: true }).click();
-  await page.getByTestId('web-view-page').waitFor();
-  await page.getByTestId('web-view-page').getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+  await page.getByTestId('web-view-dialog').waitFor();
+  const frame = page.getByTestId('web-view-dialog').locator('iframe');
+  expectTrue((await frame.getAttribute('title')) === 'App features - the science', 'the dialog frame has no title');
+  await page.waitForTimeout(600);
+  await shot(page, 'science_dialog');
+  await page.getByTestId('dialogCloseButton').click();
+  await page.getByTestId('web-view-dialog').waitFor({ state: 'detached' });
   await page.getByText('Yes please', { exact: true }).waitFor();
 
-  // The browser has not allowed notifications, so the reminder question follows.
+  // The browser has not allowed notifications, so the reminder question follows; then the end.
   await page.getByText(/Would you like the odd reminder/).waitFor({ timeout: 30_000 });
-  await waitForControl(page, 'MAYBE LATER');
+  await waitForChatControl(page, 'MAYBE LATER');
   await page.getByRole('button', { name: 'MAYBE LATER', exact: true }).click();
-  await waitForControl(page, 'FOLLOW ME');
-  await screenshot(page, 'chat_outro');
+  await waitForChatControl(page, 'FOLLOW ME');
+  await shot(page, 'chat_outro');
+  // Consent was given on the terms page, so FOLLOW ME leads home.
   await page.getByTestId('chatbotDiscoverMore').click();
-  // The test user has not consented: the consent page replaces every page.
-  await page.getByTestId('gdpr-consent-tick').waitFor();
-  await page.getByTestId('on_boarding_page').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  await screenshot(page, 'chat_to_consent');
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  await shot(page, 'home');
+  expectTrue((await page.getByTestId('on_boarding_page').count()) === 0, 'the chat stays after home opened');
+  // The chat's record goes with its end (the store writes in the background).
+  await page.waitForFunction(() => ['qly.chatbot_history', 'qly.chatbot_history_topics'].every((k) => localStorage.getItem(k) === null), undefined, { timeout: 5_000 });
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
-});
+}
 
-test('the onboarding chat in the dark theme on a desktop window and a small phone', async ({ newPage, webUrl, screenshot }) => {
-  for (const [name, width, height, scheme] of [
-    ['chat_dark_desktop', 1280, 800, 'dark'],
-    ['chat_dark_phone', 360, 740, 'dark'],
-    ['chat_light_desktop', 1280, 800, 'light'],
-  ] as const) {
-    const page = await newPage();
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.setViewportSize({ width, height });
-    await page.goto(webUrl);
-    await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
-    await openChat(page);
-    await speedUp(page);
-    await page.getByTestId('topic-list').waitFor({ timeout: 30_000 });
-    await waitForControl(page, 'CONTINUE');
-    await page.getByRole('checkbox', { name: 'Manage anxiety' }).click();
-    await page.waitForTimeout(1000);
-    await screenshot(page, name);
-    await page.close();
-  }
-});
+for (const look of looks) {
+  test(`a new user's road: splash, chat, topics, sign-up, terms, the chat resumed, home (${look.name})`, (ctx) => newUsersRoad(ctx, look));
+}

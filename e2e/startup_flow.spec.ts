@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
+import { arrive, chatToSignUp, speedUpChat, typeInto } from './flow_steps';
 import { expectTrue, test, type E2EContext } from './harness';
 
 // The road before sign-in, driven as a user drives it, against the development server: the splash
@@ -19,20 +20,9 @@ async function open(ctx: E2EContext, look: Look): Promise<Page> {
   return page;
 }
 
-/** Waits for a flow page to have come in (the scene's transition and its entrance). */
-async function arrive(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(2_600);
-}
-
 async function toLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Already got an account' }).click();
   await arrive(page, 'login-page');
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByTestId(testId).fill(text);
 }
 
 /** A new account made on the server directly, with consent given, to sign in with. */
@@ -89,13 +79,12 @@ test('splash, login, signed in: the home frame names the user', async (ctx) => {
   }
 });
 
-test('splash, sign-up, terms, signed in', async (ctx) => {
+test('splash, sign-up, terms, signed in: the chat goes on with the new account', async (ctx) => {
   for (const look of [phoneLight, looks[3]!]) {
     const page = await open(ctx, look);
     await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).click();
-    await arrive(page, 'on-boarding-page');
-    await page.getByRole('button', { name: 'SIGN UP' }).click();
-    await arrive(page, 'sign-up-page');
+    await arrive(page, 'on_boarding_page');
+    await chatToSignUp(page, []);
     await typeInto(page, 'sign-up-email', unique('newcomer'));
     await typeInto(page, 'sign-up-password', 'short');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -119,13 +108,13 @@ test('splash, sign-up, terms, signed in', async (ctx) => {
     await page.getByRole('checkbox', { name: /^I am 18 or older/ }).click({ position: { x: 10, y: 14 } });
     expectTrue((await page.getByRole('checkbox', { name: /^I am 18 or older/ }).getAttribute('aria-checked')) === 'true', 'the terms tick is not checked');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await arrive(page, 'on-boarding-page');
-    await page.getByText(/Lovely to meet you, Sam/).waitFor();
+    await arrive(page, 'on_boarding_page');
+    // Signed up, the same chat goes on after its sign-up question, without asking it again.
+    await page.getByText(/^Account created \d{1,2} [A-Z]{3} \d{4}$/).waitFor({ timeout: 30_000 });
+    await speedUpChat(page);
+    await page.getByRole('button', { name: 'YES PLEASE', exact: true }).waitFor({ timeout: 30_000 });
+    expectTrue((await page.getByRole('button', { name: 'SIGN UP', exact: true }).count()) === 0, 'the chat asks a signed-up user to sign up');
     await ctx.screenshot(page, `startup_signed_up_chat_${look.name}`);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-    await page.getByText('Sam').first().waitFor();
-    await ctx.screenshot(page, `startup_signed_up_home_${look.name}`);
   }
 });
 

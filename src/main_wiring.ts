@@ -17,10 +17,12 @@ import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
+import { PdfPlatform, platformPdf } from '@/platform/pdf';
+import { platformShareSheet, ShareSheet } from '@/platform/share';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
-import { PlatformShareSheet, ShareSheet } from '@/platform/share';
+import { platformShareCardRenderer, ShareCardRenderer } from '@/platform/share_card';
 import { PlatformStreamPlayers, StreamPlayers } from '@/platform/video_player';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
 import { deviceTimeZone } from '@/platform/time_zone';
@@ -82,8 +84,12 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
         registry.registerLazySingleton(WebViewPlatform, platformWebView);
         registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
-        registry.registerLazySingleton(ShareSheet, () => new PlatformShareSheet());
+        // The report view's preview, files, printing and share sheet.
+        registry.registerLazySingleton(PdfPlatform, platformPdf);
+        registry.registerLazySingleton(ShareSheet, platformShareSheet);
+        // The video feed's players and the quotes' shared pictures.
         registry.registerLazySingleton(StreamPlayers, () => new PlatformStreamPlayers());
+        registry.registerLazySingleton(ShareCardRenderer, platformShareCardRenderer);
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.

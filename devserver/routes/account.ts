@@ -374,11 +374,11 @@ function helpdeskRoutes(app: FastifyInstance, store: Store): void {
 }
 
 /** Sign-in, registration, tokens, the account, organisations, the helpdesk and the record reads. */
-export const routes: RouteModule = (app, store) => {
+export const routes: RouteModule = (app, store, settings) => {
   ensureAccountTables(store);
   signInRoutes(app, store);
   userRoutes(app, store);
   organisationRoutes(app, store);
   helpdeskRoutes(app, store);
-  accountReads(app, store, account);
+  accountReads(app, store, account, () => settings.origin());
 };

@@ -54,7 +54,7 @@ function journalModel(kind: string, body: Body): string {
 }
 
 /** The record reads: each answers the user's stored records of its kind (see `putRecord`). */
-export function accountReads(app: FastifyInstance, store: Store, account: Account): void {
+export function accountReads(app: FastifyInstance, store: Store, account: Account, origin: () => string): void {
   const list = (method: 'GET' | 'POST', path: string, kind: string, filter: (body: Body, record: Body) => boolean = () => true, order?: (a: Body, b: Body) => number) => {
     app.route({
       method,
@@ -116,8 +116,10 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
     const models = new Set(types.flatMap((type) => FILTER_MODELS[type] ?? []));
     const items = recordsOf(store, uuid, JOURNAL_KINDS)
       .filter((r) => r.createdAt > after)
-      .map((r) => ({ ...r.body, model: journalModel(r.kind, r.body) }))
-      .filter((item) => types.length === 0 || models.has(item.model));
+      .map((r): Body => ({ ...r.body, model: journalModel(r.kind, r.body) }))
+      .filter((item) => types.length === 0 || models.has(String(item.model)))
+      // Pictures kept on this server go out as full addresses, as the real server sends them.
+      .map((item) => (typeof item.image === 'string' && item.image.startsWith('/uploads/') ? { ...item, image: origin() + item.image } : item));
     return ok(reply, items.slice(offset, offset + limit));
   });
 

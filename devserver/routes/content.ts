@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../server';
 import * as catalogue from '../fixtures/content';
+import * as explore from '../fixtures/explore';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { type Query, runQuery, withOrigin } from './content_query';
 
@@ -15,7 +16,7 @@ let clip: Buffer | null = null;
 const waveClip = (): Buffer => (clip ??= readFileSync(join(__dirname, '../fixtures/clip_waves.webm')));
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': catalogue.articles,
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles],
   '/api/sessions': catalogue.sessions,
   '/api/categories': catalogue.categories,
   '/api/explore-topics': catalogue.exploreTopics,
@@ -26,7 +27,7 @@ const collections: Record<string, readonly Json[]> = {
 };
 
 const singles: Record<string, Json> = {
-  '/api/explore-home': catalogue.exploreHome,
+  '/api/explore-home': explore.exploreHome,
   '/api/explore-search': catalogue.exploreSearch,
 };
 

@@ -30,9 +30,15 @@ function leaves(value: unknown, path: string[]): unknown[] {
   return leaves((value as Json)[head ?? ''], rest);
 }
 
+/** A relation held as an object matches by its id, as in "filters[category]" = "3". */
+function leafText(value: unknown): string {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value) return displayText((value as Json).id);
+  return displayText(value);
+}
+
 function matches(item: Json, clause: Clause): boolean {
   const found = leaves(item, clause.path).filter((v) => v !== null && v !== undefined);
-  const texts = found.map(displayText);
+  const texts = found.map(leafText);
   switch (clause.op) {
     case '$eq':
       return texts.some((t) => clause.values.includes(t));

@@ -23,6 +23,10 @@ export const buildConfig = {
   hmacKey: setting(process.env.EXPO_PUBLIC_HMAC_KEY, 'dev-hmac-key'),
   mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY, 'dev-maps-key'),
   videoSignatureToken: setting(process.env.EXPO_PUBLIC_VIDEO_SIGNATURE_TOKEN, 'dev-video-token'),
+  // The video host and the signature tokens of the guided series' introduction video (HLS, SD file).
+  videoHostUrl: setting(process.env.EXPO_PUBLIC_VIDEO_HOST_URL, 'https://video.invalid/external'),
+  introVideoHlsToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_HLS_TOKEN, '0000000000000000000000000000000000000000'),
+  introVideoSdToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_SD_TOKEN, '0000000000000000000000000000000000000000'),
   firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-firebase-key'),
   firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, 'dev-firebase-app'),
   firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '0'),
@@ -35,8 +39,6 @@ export const buildConfig = {
   postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
   // The science page of the product's web site, which the onboarding chat offers.
   sciencePageUrl: setting(process.env.EXPO_PUBLIC_SCIENCE_PAGE_URL, 'https://quellory.invalid/app-features-the-science.html'),
-  // The host of the app links a shared quote carries ("/quote" on it).
-  appLinkHost: setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, 'quellory.invalid'),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
   // The crisis partner's enquiry numbers and pages; with any of them unset no partner card is shown.
   haverelUkTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_TEL),
@@ -47,6 +49,17 @@ export const buildConfig = {
   // to development values that reach nobody.
   oskelHelpline: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_HELPLINE),
   oskelContactPage: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_CONTACT_PAGE),
+  // Settings and support: where a question for the FAQ goes, the app links' host (the share link is
+  // its "/appShare", a shared quote's "/quote"), the product's social pages and the library the ambient sounds came from.
+  faqEmail: setting(process.env.EXPO_PUBLIC_FAQ_EMAIL, 'hello@quellory.invalid'),
+  appLinkHost: setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, 'https://app.quellory.invalid'),
+  instagramUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/quellory.invalid'),
+  tiktokUrl: setting(process.env.EXPO_PUBLIC_TIKTOK_URL, 'https://www.tiktok.com/@quellory.invalid'),
+  facebookUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/quellory.invalid'),
+  soundLibraryUrl: setting(process.env.EXPO_PUBLIC_SOUND_LIBRARY_URL, 'https://sounds.quellory.invalid'),
+  // The web sites the drinking and gambling help pages link to; an unset one leaves its line out.
+  haverelWebsite: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_WEBSITE),
+  alcoholChangeWebsite: optionalSetting(process.env.EXPO_PUBLIC_ALCOHOL_CHANGE_WEBSITE),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

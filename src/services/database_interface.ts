@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { StepFailure } from '@/models/database/app_database';
+import type { BrowsedRows } from '@/models/database/daos/table_browser_dao';
 import type { Watched } from '@/models/database/watched_query';
 import type { DailyCheckInToday } from '@/models/daily_check_in_today';
 import type { DailyInspiration } from '@/models/daily_inspiration';
@@ -167,4 +168,8 @@ export abstract class DatabaseInterface {
   abstract deleteBotMessages(): Promise<void>;
   abstract deleteCommonlyTogether(): Promise<void>;
   abstract deleteSymptoms(): Promise<void>;
+
+  // The developers' table browser: read-only, without the tokens and the passcode hash.
+  abstract browseTables(): Promise<{ name: string; rows: number }[]>;
+  abstract browseTableRows(name: string, limit: number, offset: number): Promise<BrowsedRows>;
 }

@@ -128,6 +128,8 @@ const table: [keyof MoorDatabase, unknown[], Dao, string, unknown[]][] = [
   ['deleteBotMessages', [], 'botMessagesDao', 'deleteBotMessages', []],
   ['deleteCommonlyTogether', [], 'commonlyTogetherItemsDao', 'deleteCommonlyTogether', []],
   ['deleteSymptoms', [], 'symptomsDao', 'deleteSymptoms', []],
+  ['browseTables', [], 'tableBrowserDao', 'tables', []],
+  ['browseTableRows', ['q_l_y_users', 10, 20], 'tableBrowserDao', 'rows', ['q_l_y_users', 10, 20]],
 ];
 
 type Callable = (...args: unknown[]) => unknown;

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import type { BrowsedRows } from '@/models/database/daos/table_browser_dao';
 import { AppDatabase, type StepFailure } from '@/models/database/app_database';
 import { getNotificationTypeAsString } from '@/models/database/mapping/notification_mapping';
 import { required } from '@/models/database/mapping/required';
@@ -439,5 +440,14 @@ export class MoorDatabase extends DatabaseInterface {
 
   deleteSymptoms(): Promise<void> {
     return this.appDatabase.symptomsDao.deleteSymptoms();
+  }
+
+  // The developers' table browser.
+  browseTables(): Promise<{ name: string; rows: number }[]> {
+    return this.appDatabase.tableBrowserDao.tables();
+  }
+
+  browseTableRows(name: string, limit: number, offset: number): Promise<BrowsedRows> {
+    return this.appDatabase.tableBrowserDao.rows(name, limit, offset);
   }
 }

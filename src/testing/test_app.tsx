@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
@@ -10,22 +11,26 @@ import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
 
+const testMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 /**
- * The app's frame around `home` as the root view draws it (the providers, theme, English texts,
- * snack bars and the navigator), for tests of what pages and the shared functions open.
+ * The app's frame around `home` as the root view draws it (the safe area, providers, theme, English
+ * texts, snack bars and the navigator), for tests of what pages and the shared functions open.
  */
 export function renderTestApp(tree: ProviderTree, home: () => ReactNode = () => null, themeProvider = new ThemeProvider(false)) {
   const navigator = new AppNavigator(new MaterialPageRoute(home));
   const view = render(
-    <ProviderTreeScope tree={tree}>
-      <ThemeScope provider={themeProvider}>
-        <LocalizationsScope locales={['en']}>
-          <SnackBarHost>
-            <NavigatorView navigator={navigator} />
-          </SnackBarHost>
-        </LocalizationsScope>
-      </ThemeScope>
-    </ProviderTreeScope>,
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <ProviderTreeScope tree={tree}>
+        <ThemeScope provider={themeProvider}>
+          <LocalizationsScope locales={['en']}>
+            <SnackBarHost>
+              <NavigatorView navigator={navigator} />
+            </SnackBarHost>
+          </LocalizationsScope>
+        </ThemeScope>
+      </ProviderTreeScope>
+    </SafeAreaProvider>,
   );
   return { navigator, view, themeProvider };
 }

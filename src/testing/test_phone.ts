@@ -21,6 +21,8 @@ import { MemoryInAppReview } from '@/platform/store_review/memory';
 import { InAppReview } from '@/platform/store_review/types';
 import { MemoryShareSheet } from '@/platform/share/memory';
 import { ShareSheet } from '@/platform/share/types';
+import { MemoryShareCardRenderer } from '@/platform/share_card/memory';
+import { ShareCardRenderer } from '@/platform/share_card/types';
 import { MemoryStreamPlayers } from '@/platform/video_player/memory';
 import { StreamPlayers } from '@/platform/video_player/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
@@ -106,6 +108,7 @@ export interface RegisteredTestPhone {
   lifecycle: MemoryAppLifecycle;
   review: MemoryInAppReview;
   shareSheet: MemoryShareSheet;
+  shareCards: MemoryShareCardRenderer;
   streamPlayers: MemoryStreamPlayers;
   manager: NotificationManager;
   /** The development server's test user, signed in. */
@@ -140,8 +143,10 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const lifecycle = new MemoryAppLifecycle();
   const review = new MemoryInAppReview();
   const shareSheet = new MemoryShareSheet();
+  const shareCards = new MemoryShareCardRenderer();
   const streamPlayers = new MemoryStreamPlayers();
   registry.registerSingleton(ShareSheet, shareSheet);
+  registry.registerSingleton(ShareCardRenderer, shareCards);
   registry.registerSingleton(StreamPlayers, streamPlayers);
   registry.registerSingleton(ServerInfo, info);
   registry.registerSingleton(AppLifecycle, lifecycle);
@@ -180,6 +185,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     lifecycle,
     review,
     shareSheet,
+    shareCards,
     streamPlayers,
     manager,
     user: signInTestUser(server),

@@ -3,20 +3,18 @@ import {
   anyValue,
   type JsonObject,
   optArray,
-  optList,
   optRecord,
   optText,
   readAnswerList,
   reqDate,
   reqInt,
-  reqList,
   reqText,
   writeDate,
   writeList,
   writeRecord,
 } from '@/models/cms/json_reader';
 import type { CmsComponent } from '@/models/components/cms_component';
-import { getCmsComponentModelFromJson } from '@/models/components/component_factory';
+import { optComponentList, reqComponentList } from '@/models/components/component_factory';
 
 /** An explore topic with its own page. */
 export class CmsExploreTopic {
@@ -49,7 +47,7 @@ export class CmsExploreTopic {
       optRecord(json, 'menu_image', CmsImage.fromJson),
       optRecord(json, 'banner_image', CmsImage.fromJson),
       optRecord(json, 'header_image', CmsImage.fromJson),
-      optList(json, 'components', getCmsComponentModelFromJson),
+      optComponentList(json, 'components'),
       optArray(json, 'localizations'),
     );
   }
@@ -95,7 +93,7 @@ export class CmsExploreTopicSection {
       reqDate(json, 'updatedAt'),
       reqDate(json, 'publishedAt'),
       reqText(json, 'locale'),
-      optList(json, 'components', getCmsComponentModelFromJson),
+      optComponentList(json, 'components'),
     );
   }
 
@@ -121,7 +119,7 @@ export class CmsExploreHome {
   ) {}
 
   static fromJson(this: void, json: JsonObject): CmsExploreHome {
-    return new CmsExploreHome(reqInt(json, 'id'), reqList(json, 'homepage', getCmsComponentModelFromJson));
+    return new CmsExploreHome(reqInt(json, 'id'), reqComponentList(json, 'homepage'));
   }
 
   toJson(): JsonObject {

@@ -208,6 +208,28 @@ describe('content records', () => {
       expect(home.toJson().homepage).toEqual([{ id: 2, __component: 'styling.divider', height: 8 }, { id: 1, __component: 'x' }]);
     });
 
+    describe('one malformed component of a page', () => {
+      const dates = { createdAt: iso, updatedAt: iso, publishedAt: iso, locale: 'en' };
+      const components = [
+        { id: 1, __component: 'styling.divider', height: 8 },
+        { id: 2, __component: 'styling.divider' },
+        { id: '3', __component: 'x' },
+        'not a component',
+        { id: 4, __component: 'explore.whats-new', entry_count: 4 },
+      ];
+      it.each<[string, () => readonly CmsComponent[] | null]>([
+        ['the explore home', () => CmsExploreHome.fromJson({ id: 1, homepage: components }).homepage],
+        ['a topic', () => CmsExploreTopic.fromJson({ uid: 't', title: 'T', ...dates, components }).components],
+        ['a topic section', () => CmsExploreTopicSection.fromJson({ id: 1, uid: 's', title: 'S', ...dates, components }).components],
+      ])('is skipped in %s, and the rest is read in order', (_, read) => {
+        expect(read()?.map((c) => c.id)).toEqual([1, 4]);
+      });
+
+      it('still fails an explore home without its list', () => {
+        expect(() => CmsExploreHome.fromJson({ id: 1 })).toThrow(JsonFormatError);
+      });
+    });
+
     it('reads search suggestions from "suggestions.tags" and writes them as a plain list', () => {
       expect(CmsExploreSearch.fromJson({ id: 1, homepage: [] }).suggestions).toEqual([]);
       const search = CmsExploreSearch.fromJson({ id: 1, homepage: [], suggestions: { tags: [{ slug: 's', title: 'S' }] } });

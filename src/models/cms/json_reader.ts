@@ -18,7 +18,7 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
-function fail(key: string, expected: string, value: unknown = null): never {
+export function fail(key: string, expected: string, value: unknown = null): never {
   throw new JsonFormatError(null, key, `must be ${expected}, got ${describeJson(value ?? null)}`);
 }
 

@@ -1,4 +1,5 @@
-import { type JsonObject, reqText } from '@/models/cms/json_reader';
+import { fail, type JsonObject, optArray, readAnswerList, reqText } from '@/models/cms/json_reader';
+import { logger } from '@/services/logger';
 import { CmsComponent } from '@/models/components/cms_component';
 import { CmsComponentSearch } from '@/models/components/cms_component_search';
 import { CmsComponentFavouritesAndRecents } from '@/models/components/cms_component_favourites_and_recents';
@@ -47,4 +48,17 @@ export function getCmsComponentModelFromJson(json: JsonObject): CmsComponent {
   const kind = reqText(json, '__component');
   const reader = readers.find(([name]) => name === kind)?.[1];
   return reader ? reader(json) : CmsComponent.fromJson(json);
+}
+
+/**
+ * The component list under `key`: each element built by the factory, in order. One malformed
+ * component is skipped and logged, so the rest of the page still shows.
+ */
+export function optComponentList(json: JsonObject, key: string, log: (line: string) => void = (line) => logger.d(line)): CmsComponent[] | null {
+  const list = optArray(json, key);
+  return list === null ? null : readAnswerList(list, getCmsComponentModelFromJson, `"${key}"`, log);
+}
+
+export function reqComponentList(json: JsonObject, key: string, log?: (line: string) => void): CmsComponent[] {
+  return optComponentList(json, key, log) ?? fail(key, 'a list');
 }

@@ -27,6 +27,7 @@ import { RecentActivityDao } from '@/models/database/daos/recent_activity_dao';
 import { DataStoreDao } from '@/models/database/daos/data_store_dao';
 import { MyJournalDao } from '@/models/database/daos/my_journal_dao';
 import { DailyCheckInTodayDao } from '@/models/database/daos/daily_check_in_today_dao';
+import { TableBrowserDao } from '@/models/database/daos/table_browser_dao';
 import type { ColumnSpecs, GeneratedTable, RowOf } from '@/models/database/generated_table';
 import { SerialSqliteDialect } from '@/models/database/kysely_dialect';
 import { migrate } from '@/models/database/migrations';
@@ -134,6 +135,7 @@ export class AppDatabase {
   get dataStoreDao(): DataStoreDao { return this.dao(DataStoreDao); } // prettier-ignore
   get myJournalDao(): MyJournalDao { return this.dao(MyJournalDao); } // prettier-ignore
   get dailyCheckInTodayDao(): DailyCheckInTodayDao { return this.dao(DailyCheckInTodayDao); } // prettier-ignore
+  get tableBrowserDao(): TableBrowserDao { return this.dao(TableBrowserDao); } // prettier-ignore
 
   /** The one instance of a data-access object class on this database. */
   protected dao<T extends Dao>(type: new (db: AppDatabase) => T): T {

@@ -4,4 +4,5 @@ export { identityMat2D, invertMat2D, type Mat2D, multiplyMat2D, transformPoint, 
 export { type ArtboardAlignment, type ArtboardFit } from '@/platform/artboard/placement';
 export { type AppliedPose, type ArtboardDescription, StillArtboard } from '@/platform/artboard/still_artboard';
 export type { Artboard, ArtboardAnimation, ArtboardController, ArtboardEvent, ArtboardNode } from '@/platform/artboard/types';
-export { RiveAnimation } from '@/platform/artboard/rive_animation';
+export { RiveAnimation, type RiveAnimationProps, type RiveClipProps, type StateMachineFile } from '@/platform/artboard/rive_animation';
+export { type StateMachine, type StateMachineArtboard, type StateMachineNumberInput, StillStateMachineArtboard } from '@/platform/artboard/state_machine';

@@ -30,4 +30,8 @@ export class PlatformHaptics extends Haptics {
   longPress(): void {
     this.pulse(15);
   }
+
+  lightImpact(): void {
+    this.pulse(10);
+  }
 }

@@ -2,7 +2,7 @@ import { Haptics } from '@/platform/haptics/types';
 
 /** Records the feedback asked for; for tests and targets without a vibrator. */
 export class MemoryHaptics extends Haptics {
-  readonly calls: ('selectionClick' | 'longPress')[] = [];
+  readonly calls: ('selectionClick' | 'longPress' | 'lightImpact')[] = [];
 
   selectionClick(): void {
     this.calls.push('selectionClick');
@@ -10,5 +10,9 @@ export class MemoryHaptics extends Haptics {
 
   longPress(): void {
     this.calls.push('longPress');
+  }
+
+  lightImpact(): void {
+    this.calls.push('lightImpact');
   }
 }

@@ -4,4 +4,6 @@ export abstract class Haptics {
   abstract selectionClick(): void;
   /** The feedback of a long press. */
   abstract longPress(): void;
+  /** A light knock, as a button that opens something gives. */
+  abstract lightImpact(): void;
 }

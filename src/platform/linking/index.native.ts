@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
-import { mailtoUrl, UrlLauncher } from '@/platform/linking/types';
+import { mailtoUrl, UrlLauncher, type EmailDraft } from '@/platform/linking/types';
 
 export * from '@/platform/linking/types';
 export { MemoryUrlLauncher } from '@/platform/linking/memory';
@@ -21,13 +21,13 @@ class NativeUrlLauncher extends UrlLauncher {
     await Linking.openURL(url);
   }
 
-  protected async platformComposeEmail(address: string): Promise<void> {
+  protected async platformComposeEmail(address: string, draft: EmailDraft): Promise<void> {
     if (await MailComposer.isAvailableAsync()) {
-      await MailComposer.composeAsync({ recipients: [address], subject: '', body: '', isHtml: false });
+      await MailComposer.composeAsync({ recipients: [address], subject: draft.subject ?? '', body: draft.body ?? '', isHtml: draft.isHtml ?? false });
       return;
     }
     // No mail account in the composer: a mail app may still take the address.
-    await this.openUrl(mailtoUrl(address));
+    await this.openUrl(mailtoUrl(address, draft));
   }
 }
 

@@ -1,4 +1,5 @@
-import { allowedHref, mailtoUrl, schemeOf, UrlLauncher, type OpenOptions } from '@/platform/linking/types';
+import { clickHiddenLink } from '@/platform/hidden_link';
+import { allowedHref, mailtoUrl, schemeOf, UrlLauncher, type EmailDraft, type OpenOptions } from '@/platform/linking/types';
 
 export * from '@/platform/linking/types';
 export { MemoryUrlLauncher } from '@/platform/linking/memory';
@@ -24,21 +25,12 @@ class WebUrlLauncher extends UrlLauncher {
       window.open(url, '_blank', 'noopener,noreferrer');
       return Promise.resolve();
     }
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.rel = 'noopener';
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-    }
+    clickHiddenLink(url);
     return Promise.resolve();
   }
 
-  protected platformComposeEmail(address: string): Promise<void> {
-    return this.openUrl(mailtoUrl(address));
+  protected platformComposeEmail(address: string, draft: EmailDraft): Promise<void> {
+    return this.openUrl(mailtoUrl(address, draft));
   }
 }
 

@@ -1,10 +1,12 @@
-import { allowedHref, mailtoUrl, UrlLauncher, type OpenOptions } from '@/platform/linking/types';
+import { allowedHref, mailtoUrl, UrlLauncher, type EmailDraft, type OpenOptions } from '@/platform/linking/types';
 
 /** Records what would have opened; refuses what `refuses` says, for tests and targets without a launcher. */
 export class MemoryUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
   readonly emails: string[] = [];
+  /** Each e-mail opened, with what it was opened with. */
+  readonly drafts: ({ address: string } & EmailDraft)[] = [];
   /** Addresses the device will not open (checked against the full address, e-mail as "mailto:"). */
   refuses: (url: string) => boolean = () => false;
   /** Whether `linkHref` gives links, as the browser does. */
@@ -30,9 +32,10 @@ export class MemoryUrlLauncher extends UrlLauncher {
     return Promise.resolve();
   }
 
-  protected platformComposeEmail(address: string): Promise<void> {
+  protected platformComposeEmail(address: string, draft: EmailDraft): Promise<void> {
     if (this.refuses(mailtoUrl(address))) return Promise.reject(new Error('No mail account'));
     this.emails.push(address);
+    this.drafts.push({ address, ...draft });
     return Promise.resolve();
   }
 }

@@ -37,8 +37,22 @@ export function smsUrl(number: string): string {
   return `sms:${number.replace(/\s/g, '')}`;
 }
 
-export function mailtoUrl(address: string): string {
-  return `mailto:${address.trim()}`;
+/** What an e-mail opens with besides its one recipient; an HTML body is sent as HTML where the composer can. */
+export interface EmailDraft {
+  subject?: string;
+  body?: string;
+  isHtml?: boolean;
+}
+
+/** A "mailto:" address; a mailto body is plain text, so an HTML body's line breaks become new lines and its tags go. */
+export function mailtoUrl(address: string, draft: EmailDraft = {}): string {
+  const params: string[] = [];
+  if (draft.subject) params.push(`subject=${encodeURIComponent(draft.subject)}`);
+  if (draft.body) {
+    const body = draft.isHtml ? draft.body.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '') : draft.body;
+    params.push(`body=${encodeURIComponent(body)}`);
+  }
+  return `mailto:${address.trim()}${params.length > 0 ? `?${params.join('&')}` : ''}`;
 }
 
 /** The platform would not open an address; the message names it. */
@@ -82,10 +96,10 @@ export abstract class UrlLauncher {
     return this.openUrl(smsUrl(number), { allowSms: true });
   }
 
-  /** Opens an empty plain-text e-mail to the one address. */
-  async composeEmail(address: string): Promise<void> {
+  /** Opens a new e-mail to the one address: empty and plain text unless a draft is given. */
+  async composeEmail(address: string, draft: EmailDraft = {}): Promise<void> {
     try {
-      await this.platformComposeEmail(address.trim());
+      await this.platformComposeEmail(address.trim(), draft);
     } catch (e: unknown) {
       throw e instanceof LinkRefusedError ? e : new LinkRefusedError(mailtoUrl(address), { cause: e });
     }
@@ -101,5 +115,5 @@ export abstract class UrlLauncher {
 
   protected abstract platformCanOpen(url: string): Promise<boolean>;
   protected abstract platformOpen(url: string): Promise<void>;
-  protected abstract platformComposeEmail(address: string): Promise<void>;
+  protected abstract platformComposeEmail(address: string, draft: EmailDraft): Promise<void>;
 }

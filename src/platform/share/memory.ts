@@ -1,21 +1,27 @@
-import { ShareSheet, type ShareCard } from '@/platform/share/types';
+import { ShareSheet, type SharedFile, type ShareTextOptions } from '@/platform/share/types';
 
-export type SharedItem = { kind: 'text'; text: string; subject: string | null } | { kind: 'card'; card: ShareCard; fileName: string; subject: string; message: string };
-
-/** Keeps what was shared; `failWith` makes the next shares fail. */
+/**
+ * Records every share; `available` says whether the device has a share sheet for texts at all,
+ * `failWith` makes the next file shares fail.
+ */
 export class MemoryShareSheet extends ShareSheet {
-  readonly shared: SharedItem[] = [];
+  readonly shared: { text: string; options: ShareTextOptions }[] = [];
+  readonly sharedFiles: { file: SharedFile; subject?: string; message?: string }[] = [];
   failWith: Error | null = null;
 
-  shareText(text: string, subject: string | null = null): Promise<void> {
-    if (this.failWith) return Promise.reject(this.failWith);
-    this.shared.push({ kind: 'text', text, subject });
-    return Promise.resolve();
+  constructor(public available = true) {
+    super();
   }
 
-  shareCard(card: ShareCard, fileName: string, subject: string, message: string): Promise<void> {
+  shareText(text: string, options: ShareTextOptions = {}): Promise<boolean> {
+    if (!this.available) return Promise.resolve(false);
+    this.shared.push({ text, options });
+    return Promise.resolve(true);
+  }
+
+  shareFile(file: SharedFile, options: { subject?: string; message?: string } = {}): Promise<void> {
     if (this.failWith) return Promise.reject(this.failWith);
-    this.shared.push({ kind: 'card', card, fileName, subject, message });
+    this.sharedFiles.push({ file, ...options });
     return Promise.resolve();
   }
 }

@@ -5,6 +5,7 @@ import { CmsSession } from '@/models/cms/cms_session';
 import { User } from '@/models/user';
 import { applyCorporateOnlyFilter, applyGroupRestrictionsFilter, ExploreProvider, mergeNewestFirst } from '@/ui/change_providers/explore_provider';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
+import { scriptAnswer } from '../../../devserver/scripted_answers';
 import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
 
 const restricted = (user: User | null) => applyCorporateOnlyFilter(user, applyGroupRestrictionsFilter(user, { 'filters[uid]': 'kept' }));
@@ -107,16 +108,85 @@ describe('ExploreProvider', () => {
     expect(content.every((s) => s.query.get('publicationState') === 'preview')).toBe(true);
   });
 
-  it('announces a new user but not the lack of one, and reloads nothing for either', async () => {
-    const explore = await loaded();
+  it('announces a new user but not the lack of one; only another user or organisation loads again', async () => {
+    const member = bed.user({ group: 'acme' });
+    const explore = await loaded(member);
+    // The load started at creation gave way to the user's own.
+    expect(bed.requestsTo('/api/explore-home')).toHaveLength(1);
     const requests = bed.seen.length;
     let notified = 0;
     explore.addListener(() => (notified += 1));
     explore.user = null;
     expect(notified).toBe(0);
-    explore.user = bed.user({ group: 'acme' });
+    explore.user = member;
     expect(notified).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bed.seen.length).toBe(requests);
+    // The same user after joining another organisation gets that organisation's content.
+    explore.user = member.copyWith({ group: 'brenmoor', groupName: 'Brenmoor Care' });
+    const brenmoor = () => bed.requestsTo('/api/articles').filter((r) => r.query.get('filters[$or][0][restricted_to_groups][slug][$eq]') === 'brenmoor');
+    await eventually(() => brenmoor().length === 2, 'the load for the new organisation');
+  });
+
+  const newest = ['sort[0]', 'publishedAt:DESC', 'sort[1]', 'createdAt:DESC', 'pagination[start]', '0'];
+  const pairs = (...flat: string[]) => Array.from({ length: flat.length / 2 }, (_, i) => [flat[2 * i], flat[2 * i + 1]]);
+  const noGroup = ['filters[restricted_to_groups][slug][$null]', 'true', 'filters[corporate_only][$eq]', 'false'];
+  it.each<[string, Partial<User> | null, string[]]>([
+    ['nobody signed in', null, noGroup],
+    ['a member of acme', { group: 'acme' }, ['filters[$or][0][restricted_to_groups][slug][$eq]', 'acme', 'filters[$or][1][restricted_to_groups][slug][$null]', 'true']],
+    [
+      'a member of brenmoor',
+      { group: 'brenmoor', groupName: 'Brenmoor Care' },
+      ['filters[$or][0][restricted_to_groups][slug][$eq]', 'brenmoor', 'filters[$or][1][restricted_to_groups][name][$eq]', 'Brenmoor Care', 'filters[$or][2][restricted_to_groups][slug][$null]', 'true'],
+    ],
+  ])('sends its five requests in order with their exact keys for %s', async (_, fields, organisation) => {
+    const explore = new ExploreProvider();
+    if (fields) explore.user = bed.user(fields);
+    await eventually(() => !explore.busy, 'the load');
+    // The load for the user is the last one made.
+    const content = bed.seen.filter((r) => r.path.startsWith('/api/')).slice(-5);
+    expect(content.map((r) => [r.path, [...r.query.entries()]])).toEqual([
+      ['/api/articles', pairs('filters[category][stub]', 'guided-series', ...newest, 'pagination[limit]', '100', ...organisation, 'populate', 'deep,5')],
+      ['/api/explore-topics', pairs('sort[0]', 'title:ASC', 'populate', 'deep,5')],
+      ['/api/articles', pairs(...newest, 'pagination[limit]', '20', 'filters[announcement][$ne]', 'true', 'filters[include_in_whats_new]', 'true', ...organisation, 'populate', 'deep,5')],
+      ['/api/sessions', pairs(...newest, 'pagination[limit]', '20', 'populate', 'deep,2')],
+      ['/api/explore-home', pairs('populate', 'deep,5')],
+    ]);
+  });
+
+  it('keeps at most 40 new items, newest first, an undated one counted as 300 days old', async () => {
+    const day = 86_400_000;
+    const item = (uid: string, daysAgo: number | null) => {
+      const date = daysAgo === null ? null : new Date(Date.now() - daysAgo * day).toISOString();
+      return { uid, title: uid, publishedAt: date, createdAt: date };
+    };
+    const articles = [item('undated', null), ...Array.from({ length: 24 }, (_, i) => item(`a${i}`, 2 * i + 1))];
+    const sessions = [item('old', 310), ...Array.from({ length: 24 }, (_, i) => item(`s${i}`, 2 * i + 2))];
+    await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/articles', status: 200, envelope: { data: [], meta: {} } });
+    await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/articles', status: 200, envelope: { data: articles, meta: {} } });
+    await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/sessions', status: 200, envelope: { data: sessions, meta: {} } });
+    const explore = await loaded();
+    const uids = explore.newArticlesAndSessions.map((i) => i.article?.uid ?? i.session?.uid);
+    expect(uids).toHaveLength(40);
+    expect(uids.slice(0, 4)).toEqual(['a0', 's0', 'a1', 's1']);
+    expect(uids).not.toContain('undated');
+    // Without the cut, the undated article (300 days) would sort before the 310-day-old session.
+    const all = mergeNewestFirst(articles.map((a) => CmsArticles.fromJson(a)), sessions.map((a) => CmsSession.fromJson(a)));
+    expect(all.slice(-2).map((i) => i.article?.uid ?? i.session?.uid)).toEqual(['undated', 'old']);
+  });
+
+  it('drops what an earlier load reads once a later load has started', async () => {
+    const stale = [{ uid: 'stale-series', title: 'Stale', category: { stub: 'guided-series' } }];
+    await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/articles', status: 200, delayMs: 400, envelope: { data: stale, meta: {} } });
+    const explore = new ExploreProvider();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await explore._init();
+    const fresh = explore.guidedSeriesArticles.map((a) => a.uid);
+    expect(fresh).toContain('sleeping_well');
+    expect(fresh).not.toContain('stale-series');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(fresh);
+    expect(bed.requestsTo('/api/explore-home')).toHaveLength(1);
   });
 
   it('finds topics and series articles by uid', async () => {

@@ -28,6 +28,10 @@ export const newestFirst = (): CmsQueryMap => ({ 'sort[0]': 'publishedAt:DESC', 
 export class ExploreProvider extends ChangeNotifier {
   private currentUser: User | null = null;
   private isBusy = true;
+  /** Counts the loads started; a load that is no longer the latest drops what it reads. */
+  private loads = 0;
+  /** Whose content the latest load asked for: the user and their organisation. */
+  private loadedFor = audienceOf(null);
   exploreHome: CmsExploreHome | null = null;
   newArticlesAndSessions: CmsArticleSession[] = [];
   guidedSeriesArticles: CmsArticles[] = [];
@@ -42,10 +46,15 @@ export class ExploreProvider extends ChangeNotifier {
     return this.currentUser;
   }
 
-  /** Stores the user; only a user (not none) is announced, and nothing is reloaded. */
+  /**
+   * Stores the user; only a user (not none) is announced. Another user, or the same user in another
+   * organisation, gets the content of their own organisation: the lists are loaded again for them.
+   */
   set user(user: User | null) {
     this.currentUser = user;
-    if (user) this.notifyListeners();
+    if (!user) return;
+    this.notifyListeners();
+    if (audienceOf(user) !== this.loadedFor) this.startLoad();
   }
 
   get busy(): boolean {
@@ -64,16 +73,33 @@ export class ExploreProvider extends ChangeNotifier {
 
   /** Loads everything in turn; the first failing step ends the load and nobody is notified. */
   async _init(): Promise<void> {
+    const load = ++this.loads;
+    this.loadedFor = audienceOf(this.currentUser);
+    // What an earlier load reads after a later one started is not kept.
+    const latest = <T>(value: T): T => {
+      if (load !== this.loads) throw new SupersededLoad();
+      return value;
+    };
+    try {
+      await this.load(latest);
+    } catch (e: unknown) {
+      if (!(e instanceof SupersededLoad)) throw e;
+    }
+  }
+
+  private async load(latest: <T>(value: T) => T): Promise<void> {
     const cms = locator.get(CmsApiInterface);
     cms.previewMode = locator.isRegistered(Preferences) ? (locator.get(Preferences).getBool(previewModePreference) ?? false) : false;
     cms.setCacheInterceptor();
     cms.setRetryInterceptor();
-    this.guidedSeriesArticles = await cms.getArticles(
-      this.applyCorporateOnlyFilter(
-        this.applyGroupRestrictionsFilter({ 'filters[category][stub]': 'guided-series', ...newestFirst(), 'pagination[limit]': '100' }),
+    this.guidedSeriesArticles = latest(
+      await cms.getArticles(
+        this.applyCorporateOnlyFilter(
+          this.applyGroupRestrictionsFilter({ 'filters[category][stub]': 'guided-series', ...newestFirst(), 'pagination[limit]': '100' }),
+        ),
       ),
     );
-    this.exploreTopicsAlphabetical = await cms.getExploreTopics({ 'sort[0]': 'title:ASC' });
+    this.exploreTopicsAlphabetical = latest(await cms.getExploreTopics({ 'sort[0]': 'title:ASC' }));
     const articles = await cms.getArticles(
       this.applyCorporateOnlyFilter(
         this.applyGroupRestrictionsFilter({
@@ -84,9 +110,10 @@ export class ExploreProvider extends ChangeNotifier {
         }),
       ),
     );
-    const sessions = await cms.getSessions({ ...newestFirst(), 'pagination[limit]': '20', populate: 'deep,2' });
+    latest(articles);
+    const sessions = latest(await cms.getSessions({ ...newestFirst(), 'pagination[limit]': '20', populate: 'deep,2' }));
     this.newArticlesAndSessions = mergeNewestFirst(articles, sessions).slice(0, NEW_ITEMS_LIMIT);
-    this.exploreHome = await cms.getExploreHome({ populate: 'deep,5' });
+    this.exploreHome = latest(await cms.getExploreHome({ populate: 'deep,5' }));
     this.busy = false;
   }
 
@@ -109,6 +136,14 @@ export class ExploreProvider extends ChangeNotifier {
   getExploreTopicByUid(uid: string): CmsExploreTopic | null {
     return this.exploreTopicsAlphabetical.find((t) => t.uid === uid) ?? null;
   }
+}
+
+/** A load that a later load replaced. */
+class SupersededLoad extends Error {}
+
+/** What the organisation filters depend on, with the user it belongs to. */
+function audienceOf(user: User | null): string {
+  return JSON.stringify([user?.id ?? null, user?.group ?? null, user?.groupName ?? null]);
 }
 
 /** The organisation restriction of a user's article queries; both filters overwrite only their own keys. */

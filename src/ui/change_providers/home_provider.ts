@@ -7,6 +7,8 @@ import type { DailyCheckInToday } from '@/models/daily_check_in_today';
 import { formatLocalDate, parseLocalDateTime } from '@/models/date_forms';
 import { QueryError } from '@/models/database/watched_query';
 import type { HomeEntryType } from '@/models/home_entry_list_item';
+import { HomePageTab, homePageTabIndex } from '@/models/homepage';
+import type { StateMachineNumberInput } from '@/platform/artboard';
 import type { User } from '@/models/user';
 import { errorText, startInBackground } from '@/utils/errors';
 import { ApiInterface } from '@/services/api';
@@ -40,6 +42,20 @@ export const DEFAULT_FOCUS_TOPICS = [
   'explore-topic-mindfulness-and-relaxation',
 ] as const;
 
+/** The four tabs that can be selected, in the order of the navigation bar. */
+export type SelectableTab = HomePageTab.home | HomePageTab.explore | HomePageTab.myJournal | HomePageTab.insights;
+
+/** A tab's view state: its opacity and top inset, and its icon's state-machine inputs once loaded. */
+export interface TabLook {
+  opacity: number;
+  padding: number;
+  selectionInput: StateMachineNumberInput | null;
+  modeInput: StateMachineNumberInput | null;
+}
+
+/** A hidden tab's top inset once tabs have been switched (the first hidden inset is 50). */
+export const HIDDEN_TAB_PADDING = 24;
+
 /** A "created_at" text as a date-time: local wall-clock text, or any form with a zone. */
 function parseCreatedAt(text: string): Date | null {
   try {
@@ -72,6 +88,15 @@ export class HomeProvider extends ChangeNotifier {
   /** Entry kinds of the Home tab that have played their entry animation. */
   readonly animatedEntries = new Map<HomeEntryType, boolean>();
   private payload = '';
+  // The home page's tab selection.
+  private tab: HomePageTab = HomePageTab.home;
+  private index = 0;
+  readonly tabs: Record<SelectableTab, TabLook> = {
+    [HomePageTab.home]: { opacity: 1, padding: 0, selectionInput: null, modeInput: null },
+    [HomePageTab.explore]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
+    [HomePageTab.myJournal]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
+    [HomePageTab.insights]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
+  };
   private readonly throttle: LoadThrottle;
   private readonly now: () => number;
   private readonly completionWaitMs: number;
@@ -113,6 +138,62 @@ export class HomeProvider extends ChangeNotifier {
   set suggestedForYou(list: CmsArticleSession[]) {
     this.suggestions = list;
     this.notifyListeners();
+  }
+
+  get homePageTab(): HomePageTab {
+    return this.tab;
+  }
+
+  set homePageTab(tab: HomePageTab) {
+    this.tab = tab;
+    this.index = homePageTabIndex[tab];
+    this.notifyListeners();
+  }
+
+  get selectedIndex(): number {
+    return this.index;
+  }
+
+  setTabOpacity(tab: SelectableTab, opacity: number): void {
+    this.tabs[tab].opacity = opacity;
+    this.notifyListeners();
+  }
+
+  setTabPadding(tab: SelectableTab, padding: number): void {
+    this.tabs[tab].padding = padding;
+    this.notifyListeners();
+  }
+
+  setHomeTabSelected(): void {
+    this.selectTab(HomePageTab.home);
+    this.notifyListeners();
+  }
+
+  setExploreTabSelected(): void {
+    this.selectTab(HomePageTab.explore);
+  }
+
+  setMyJournalTabSelected(): void {
+    this.selectTab(HomePageTab.myJournal);
+  }
+
+  setInsightTabSelected(): void {
+    this.selectTab(HomePageTab.insights);
+    this.notifyListeners();
+  }
+
+  /** Shows one tab, fades the others out and moves the icons' selection to it. */
+  private selectTab(selected: SelectableTab): void {
+    this.homePageTab = selected;
+    for (const tab of Object.keys(this.tabs) as SelectableTab[]) {
+      const shown = tab === selected;
+      this.setTabOpacity(tab, shown ? 1 : 0);
+      this.setTabPadding(tab, shown ? 0 : HIDDEN_TAB_PADDING);
+    }
+    for (const tab of Object.keys(this.tabs) as SelectableTab[]) {
+      const input = this.tabs[tab].selectionInput;
+      if (input) input.value = tab === selected ? 1 : 0;
+    }
   }
 
   get lastPayload(): string {

@@ -1,16 +1,11 @@
-import type { Subscription } from 'rxjs';
-
-import { SeriesChangeEvent, SeriesSectionHighlightEvent } from '@/events/events';
-import { EventBus } from '@/events/event_bus';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { optText } from '@/models/cms/json_reader';
-import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
-import { errorText, startInBackground } from '@/utils/errors';
+import { errorText } from '@/utils/errors';
 
 const findAttempts = 15;
 const findGapMs = 1000;
@@ -47,17 +42,4 @@ export async function openSeriesHome(context: AppContext, slug: string, wait: (m
   } catch (e: unknown) {
     logger.d(`series ${slug} not opened: ${errorText(e)}`);
   }
-}
-
-/** The home page's answer to the two series events; gives the subscriptions to end with the page. */
-export function listenForSeriesEvents(context: () => AppContext): Subscription[] {
-  const bus = locator.get(EventBus);
-  return [
-    bus.on(SeriesChangeEvent).subscribe((event) => startInBackground('series change', () => openSeriesHome(context(), event.slug))),
-    bus.on(SeriesSectionHighlightEvent).subscribe((event) => {
-      const current = context();
-      current.providers.read(SeriesProvider).highlightMenuSection = event.section;
-      startInBackground('series section', () => openSeriesHome(current, event.slug));
-    }),
-  ];
 }

@@ -3,7 +3,11 @@ import type { AppContext } from '@/ui/common/app_context';
 import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { SeriesPage } from '@/models/series_page';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
+import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
+import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
@@ -11,10 +15,16 @@ import { AppColors } from '@/ui/shared/style/colors';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
+// A page given without its series page still opens, on an empty one.
+const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage();
+
 /** The pages that this version holds; every other screen is the update-required dialog. */
 const landed: Partial<Record<SeriesScreen, Opener>> = {
   SquareBreathingPage: (c) => c.navigator.push(SquareBreathingPage.route()),
   SosInfoPage: (c, a) => c.navigator.push(SosInfoPage.route(a.seriesStub ?? '')),
+  SosInfoDrinkingPage: (c, a) => c.navigator.push(SosInfoDrinkingPage.route(pageOf(a))),
+  SosInfoGamblingPage: (c, a) => c.navigator.push(SosInfoGamblingPage.route(pageOf(a))),
+  PeopleToTalkToPage: (c, a) => c.navigator.push(PeopleToTalkToPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   MoodAddPage: (c, a) => createNewMoodOrEditMood(c, { notificationType: a.notificationType ?? null }),
   StressSymptomsPage: (c) => {
     const theme = c.themeProvider?.theme ?? new LightTheme();

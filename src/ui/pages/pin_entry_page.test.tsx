@@ -6,10 +6,10 @@ import { AccountTestPhone } from '@/testing/account_phone';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { followsUser } from '@/ui/app_providers';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { PinEntryPage, unlockDelayMs } from '@/ui/pages/pin_entry_page';
-import { provider, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
+import { appProviders } from '@/ui/app_providers';
+import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
@@ -20,7 +20,8 @@ async function showLock(): Promise<{ tree: ProviderTree; navigator: AppNavigator
   const user = bed.testUser();
   await bed.db.insertUser(user);
   await bed.db.insertPin(new Pin(user.uuid, await protectPasscode('1357')));
-  const tree = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), followsUser(PinProvider, UserProvider, () => new PinProvider())]);
+  // The app-wide providers: the app opens on the home page behind the lock.
+  const tree = new ProviderTree(appProviders(false));
   tree.read(UserProvider).user = user;
   const navigator = new AppNavigator(new MaterialPageRoute(() => <PinEntryPage />));
   render(

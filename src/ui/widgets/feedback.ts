@@ -6,6 +6,11 @@ export function selectionClick(): void {
   if (locator.isRegistered(Haptics)) locator.get(Haptics).selectionClick();
 }
 
+/** A light impact, when the app registered haptics. */
+export function lightImpact(): void {
+  if (locator.isRegistered(Haptics)) locator.get(Haptics).lightImpact();
+}
+
 /** Long-press feedback, when the app registered haptics. */
 export function longPressFeedback(): void {
   if (locator.isRegistered(Haptics)) locator.get(Haptics).longPress();

@@ -13,6 +13,9 @@ export const kitImages = {
 /* Vector pictures of the shared dialogs, by their asset paths. */
 export const kitSvgs: Record<string, number> = {
   'assets/images/toolkit': require('../../../assets/images/toolkit.svg') as number,
+  // The explore pages' pictures: an empty exercise category, the guided series' introduction video.
+  'assets/images/Library_exercises_no_data': require('../../../assets/images/Library_exercises_no_data.svg') as number,
+  'assets/images/series_images/guided_series_intro_video': require('../../../assets/images/series_images/guided_series_intro_video.svg') as number,
   // The quotation mark of a series home's quote entries.
   'assets/images/quote': require('../../../assets/images/quote.svg') as number,
 };

@@ -4,7 +4,6 @@ import type { User } from '@/models/user';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/types';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { PlatformNotifications } from '@/platform/notifications/types';
-import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
 import { locator } from '@/services/locator';
 import { logger } from '@/services/logger';
@@ -19,13 +18,12 @@ import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
+import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
 import { errorText, startInBackground } from '@/utils/errors';
 
 /** A token that expires within this many seconds is refreshed on resume. */
 export const TOKEN_REFRESH_WINDOW_S = 604_800;
-/** User engagement is reported at most this often. */
-export const ENGAGEMENT_INTERVAL_MS = 1_800_000;
-export const LAST_APP_ENGAGEMENT = 'last_app_engagement';
+export { ENGAGEMENT_INTERVAL_MS, LAST_APP_ENGAGEMENT } from '@/ui/common/user_engagement';
 
 /** An app-wide provider reloaded when the app comes back, and how. */
 export interface ResumeReload<T extends ChangeNotifier = ChangeNotifier> {
@@ -160,17 +158,7 @@ export class LifecycleManagerState {
   }
 
   private uploadEngagement(): void {
-    const preferences = locator.get(Preferences);
-    const last = preferences.getInt(LAST_APP_ENGAGEMENT);
-    const now = this.now();
-    if (last !== null && now < last + ENGAGEMENT_INTERVAL_MS) {
-      logger.d(`skip upload last app engagement time was only ${now - last} ago`);
-      return;
-    }
-    const user = this.signedIn();
-    if (!user) return;
-    startInBackground('uploadUserEngagement', () => locator.get(ApiInterface).uploadUserEngagement(user));
-    startInBackground('last_app_engagement', () => preferences.setInt(LAST_APP_ENGAGEMENT, now));
+    uploadUserEngagementIfDue(this.signedIn(), this.now());
   }
 
   private reloadProviders(): void {

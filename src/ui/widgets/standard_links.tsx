@@ -4,7 +4,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppContext } from '@/ui/common/app_context';
 import { getWebServer } from '@/ui/common/build_getters';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { FaqPage } from '@/ui/pages/faq_page.route';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_web_view_dialog';
 
@@ -15,8 +15,7 @@ export function StandardLinks() {
   const openWebPage = (path: string, title: string) => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}${path}`} title={title} />);
   return (
     <View style={styles.row} testID="standard-links">
-      {/* The FAQ page comes with a later version of the app. */}
-      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.faqsLink} onPressed={() => void showUpdateRequiredDialog(context)} />
+      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.faqsLink} onPressed={() => void context.navigator.push(FaqPage.route())} />
       <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.termsLink} onPressed={() => openWebPage('/our-terms-and-conditions.html', loc.termsAndConditions)} />
       <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.privacyLink} onPressed={() => openWebPage('/our-privacy-statement.html', loc.privacyPolicy)} />
     </View>

@@ -348,11 +348,6 @@ export class OnboardingProvider extends ChangeNotifier {
     if (!this.isDisposed) this.nextMessage();
   }
 
-  /** The back action: no pending step of the chat has any effect any more. */
-  leave(): void {
-    this.active = false;
-  }
-
   /** A tap on a bot bubble: the rest of the chat plays in fast-forward. */
   speedUp(): void {
     this.fastForward = true;

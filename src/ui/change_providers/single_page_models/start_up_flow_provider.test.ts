@@ -1,34 +1,9 @@
-import { bundledArtboard } from '@/platform/artboard/bundled_files';
-import { StillArtboard } from '@/platform/artboard';
-import { StartUpFlowProvider, StartupFlowPageType as Page } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
+import { stillStartUpFlow } from '@/testing/still_flow';
+import { StartupFlowPageType as Page } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { OnboardingAnimationState as S } from '@/ui/pages/animation_controller/onboarding_flare_controller';
 import { OnboardingPlumletAnimationState as P } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 
-const file = 'assets/animations/flare/onboarding.flr';
-
-function setUp() {
-  const home = jest.fn();
-  const flow = new StartUpFlowProvider(home);
-  const scene = new StillArtboard(bundledArtboard(file, 'splashscreen').description);
-  const face = new StillArtboard(bundledArtboard(file, 'plumlet_face').description);
-  flow.scene.initialize(scene);
-  flow.mascot.initialize(face);
-  /** Plays frames of 50 ms until the condition holds; fails after a minute of scene time. */
-  const playUntil = (done: () => boolean) => {
-    for (let i = 0; i < 1200 && !done(); i++) {
-      flow.scene.advance(scene, 0.05);
-      flow.mascot.advance(face, 0.05);
-    }
-    expect(done()).toBe(true);
-  };
-  const play = (seconds: number) => {
-    for (let t = 0; t < seconds; t += 0.05) {
-      flow.scene.advance(scene, 0.05);
-      flow.mascot.advance(face, 0.05);
-    }
-  };
-  return { flow, home, playUntil, play };
-}
+const setUp = stillStartUpFlow;
 
 /** From the splash to `page` by its button, as the splash page asks. */
 function leaveSplash(setup: ReturnType<typeof setUp>, page: Page) {

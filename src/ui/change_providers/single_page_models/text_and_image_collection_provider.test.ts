@@ -62,17 +62,14 @@ describe('the text and image collection', () => {
     model.addListener(() => seen.push(model.sharing));
     await model.share(1, { width: 390, height: 844 });
     const entry = model.textData.textEntry[1];
-    expect(bed.phone.shareSheet.shared).toEqual([
-      {
-        kind: 'card',
-        card: expect.objectContaining({ width: 390, height: 844, text: entry?.text, author: entry?.author ?? null, handle: '@Quellory', imageUrl: expect.stringContaining('/uploads/large_quote_') as unknown }) as unknown,
-        fileName: 'share_image.png',
-        subject: entry?.text,
-        message: 'Quellory - https://quellory.invalid/quote',
-      },
+    expect(bed.phone.shareCards.cards).toEqual([
+      expect.objectContaining({ width: 390, height: 844, text: entry?.text, author: entry?.author ?? null, handle: '@Quellory', imageUrl: expect.stringContaining('/uploads/large_quote_') as unknown }),
+    ]);
+    expect(bed.phone.shareSheet.sharedFiles).toEqual([
+      { file: expect.objectContaining({ name: 'share_image.png', mimeType: 'image/png' }) as unknown, subject: entry?.text, message: 'Quellory - https://app.quellory.invalid/quote' },
     ]);
     expect(shareFileName).toBe('share_image.png');
-    expect(quoteMessage('app.example')).toBe('Quellory - https://app.example/quote');
+    expect(quoteMessage('https://app.example/')).toBe('Quellory - https://app.example/quote');
     expect(seen).toEqual([true, false]);
   });
 
@@ -82,6 +79,6 @@ describe('the text and image collection', () => {
     bed.phone.shareSheet.failWith = new Error('share sheet closed');
     await model.share(0, { width: 390, height: 844 });
     expect(model.sharing).toBe(false);
-    expect(bed.phone.shareSheet.shared).toEqual([]);
+    expect(bed.phone.shareSheet.sharedFiles).toEqual([]);
   });
 });

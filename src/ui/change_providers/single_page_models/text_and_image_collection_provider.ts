@@ -2,6 +2,7 @@ import type { CmsImageData } from '@/models/cms/cms_image_data';
 import type { JsonObject } from '@/models/cms/json_reader';
 import { TextData } from '@/models/cms/text_data';
 import { ShareSheet } from '@/platform/share/types';
+import { ShareCardRenderer } from '@/platform/share_card/types';
 import { buildConfig } from '@/services/build_config';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/services/locator';
@@ -41,7 +42,7 @@ export function largestImageUrl(data: CmsImageData | undefined): string | null {
 
 /** The message a shared quote carries: the product's name and the app's quote link. */
 export function quoteMessage(host: string = buildConfig.appLinkHost): string {
-  return `Quellory - https://${host}/quote`;
+  return `Quellory - ${host.replace(/\/+$/, '')}/quote`;
 }
 
 /** A set of quotes, shuffled, each over a photograph of the article's image collection. */
@@ -126,7 +127,9 @@ export class TextAndImageCollectionProvider extends ChangeNotifier {
     this.sharing = true;
     try {
       const text = entry.text ?? '';
-      await locator.get(ShareSheet).shareCard({ ...size, imageUrl: largestImageUrl(this.images[index]), text, author: entry.author, handle: '@Quellory' }, shareFileName, text, quoteMessage());
+      const card = { ...size, imageUrl: largestImageUrl(this.images[index]), text, author: entry.author, handle: '@Quellory' };
+      const file = await locator.get(ShareCardRenderer).render(card, shareFileName);
+      await locator.get(ShareSheet).shareFile(file, { subject: text, message: quoteMessage() });
     } catch (e: unknown) {
       logger.d(`share failed: ${errorText(e)}`);
     } finally {

@@ -151,4 +151,8 @@ export interface AppTheme {
   readonly oldColourWidgetSwitch: Color;
   readonly oldColourWidgetSwitchBold: Color;
   readonly standardMedSolid: Color;
+  // The food and drink summaries' healthy, ok and skipped colours.
+  readonly standardGreen: Color;
+  readonly standardMango: Color;
+  readonly standardLavender: Color;
 }

@@ -152,4 +152,7 @@ export class DarkTheme implements AppTheme {
   readonly oldColourWidgetSwitch = argb(0xFF555F73);
   readonly oldColourWidgetSwitchBold = argb(0xFF0094D4);
   readonly standardMedSolid = argb(0xFFB2B8C2);
+  readonly standardGreen = argb(0xFF2EBFAC);
+  readonly standardMango = argb(0xFFFFB95B);
+  readonly standardLavender = argb(0xFF6C6FC4);
 }

@@ -152,4 +152,7 @@ export class HighContrastTheme implements AppTheme {
   readonly oldColourWidgetSwitch = argb(0xFF000000);
   readonly oldColourWidgetSwitchBold = argb(0xFF673AB7);
   readonly standardMedSolid = argb(0xFF000000);
+  readonly standardGreen = argb(0xFF4CAF50);
+  readonly standardMango = argb(0xFFFFEB3B);
+  readonly standardLavender = argb(0xFF673AB7);
 }

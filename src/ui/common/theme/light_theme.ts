@@ -152,4 +152,7 @@ export class LightTheme implements AppTheme {
   readonly oldColourWidgetSwitch = argb(0xFFDADEE5);
   readonly oldColourWidgetSwitchBold = argb(0xFF009CDC);
   readonly standardMedSolid = argb(0xFF4D4D4D);
+  readonly standardGreen = argb(0xFF00A392);
+  readonly standardMango = argb(0xFFEC9901);
+  readonly standardLavender = argb(0xFFA0A3FC);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cmsArticleHorizontalListActionTypeFromJson, type CmsArticleHorizontalListActionType } from '@/models/cms/cms_article_horizontal_list_action_type';
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -11,7 +11,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { LibraryTabSingleArticleCard } from '@/ui/widgets/library_tab_single_article_card';
+import { LibraryTabSingleArticleCard } from '@/ui/widgets/articles/article_cards';
 import { errorText, startInBackground } from '@/utils/errors';
 
 /** What the list shows: its parameters and its articles in order, once the answer is in. */
@@ -39,12 +39,10 @@ function useListArticles(entry: CmsMenuEntry, model: GuidedSeriesHomeProvider): 
 export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEntry; model: GuidedSeriesHomeProvider }) {
   const context = useAppContext();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const shown = useListArticles(entry, model);
   if (!shown || shown.articles.length === 0) return null;
   const { list, articles } = shown;
   const title = entry.title ?? '';
-  const cardWidth = Math.min(width, 1030) * 0.45;
   return (
     <View testID={`menu-entry-${entry.uid ?? ''}`} style={[styles.box, title !== '' && styles.spaceAbove]}>
       {(title !== '' || articles.length >= list.articleLimit) && (
@@ -62,7 +60,7 @@ export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEnt
       )}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {articles.map((a, i) => (
-          <LibraryTabSingleArticleCard key={a.uid ?? `article-${i}`} article={a} first={i === 0} last={i === articles.length - 1} outerSpacing={0} width={cardWidth} />
+          <LibraryTabSingleArticleCard key={a.uid ?? `article-${i}`} article={a} first={i === 0} last={i === articles.length - 1}/>
         ))}
       </ScrollView>
     </View>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { AnimationLayer, FlareActor, type Artboard, type ArtboardController } from '@/platform/artboard';
@@ -25,16 +24,15 @@ import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { saveMood } from '@/ui/pages/mood_add_pages/save_mood';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useCurrentRoute } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
-import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
-import { SimpleDialog } from '@/ui/widgets/dialog';
+import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { MoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { startInBackground } from '@/utils/errors';
 
@@ -54,22 +52,6 @@ function trackClick(name: string): void {
 }
 
 /** Two buttons side by side under a centred text: a dialog's choice. */
-function ChoiceDialog<T>({ text, cancel, confirm }: { text: string; cancel: { label: string; value: T; testID?: string }; confirm: { label: string; value: T; testID?: string } }) {
-  const navigator = useNavigator();
-  const theme = useAppTheme();
-  return (
-    <SimpleDialog shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>
-      <View style={styles.dialogBody}>
-        <Text style={[styles.centered, poppins({ size: 15, weight: 400, color: theme.oldColourTextModalBody })]}>{text}</Text>
-        <View style={styles.dialogButtons}>
-          <SecondaryButton keyText={cancel.testID} text={cancel.label} onPressed={() => navigator.pop(cancel.value)} />
-          <PrimaryButton keyText={confirm.testID} text={confirm.label} onPressed={() => navigator.pop(confirm.value)} />
-        </View>
-      </View>
-    </SimpleDialog>
-  );
-}
-
 /**
  * The wizard's state, made once the signed-in user has been read; until then the wizard shows its
  * progress indicator.
@@ -214,7 +196,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
   const crisis = provider !== null && ((provider.noteHasCrisisPhrase && page === 1) || (provider.thoughtHasCrisisPhrase && page === 2));
   actions.push(<CrisisSlot key="crisis" shown={crisis} />);
   if (provider && page === 2) {
-    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon />} color={white} onPress={() => setMenuOpen(true)} />);
+    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon color={white} />} color={white} onPress={() => setMenuOpen(true)} />);
   }
   if (provider && page > 0) {
     const last = provider.isLastPage;
@@ -320,16 +302,6 @@ function CrisisSlot({ shown }: { shown: boolean }) {
   );
 }
 
-/** Three horizontal dots: the menu of the ratings page. */
-function MoreIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={5} cy={12} r={2} fill={white} />
-      <Circle cx={12} cy={12} r={2} fill={white} />
-      <Circle cx={19} cy={12} r={2} fill={white} />
-    </Svg>
-  );
-}
 
 /** Plays one animation of an artboard over and over. */
 class LoopingAnimation implements ArtboardController {
@@ -390,8 +362,6 @@ const styles = StyleSheet.create({
   strip: { flex: 1, flexDirection: 'row' },
   error: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 8 },
   centered: { textAlign: 'center' },
-  dialogBody: { paddingHorizontal: 24, gap: 20 },
-  dialogButtons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
   announcement: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 19 },
   announcementText: { flex: 1 },
   star: { width: 50, height: 50 },

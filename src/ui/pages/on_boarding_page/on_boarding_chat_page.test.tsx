@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { User } from '@/models/user';
@@ -6,12 +7,21 @@ import { MemoryNotifications } from '@/platform/notifications/memory';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
+import { buildConfig } from '@/services/build_config';
 import { locator } from '@/services/locator';
-import { chatbotHistoryKey } from '@/ui/change_providers/single_page_models/onboarding_provider';
+import { showTestPages } from '@/testing/test_pages';
+import { stillStartUpFlow } from '@/testing/still_flow';
+import { chatbotHistoryKey, chatbotHistoryTopicsKey } from '@/ui/change_providers/single_page_models/onboarding_provider';
+import { StartUpFlowProvider, StartupFlowPageType as Page } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_flare_controller';
+import { OnboardingPlumletAnimationState as Mascot } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnBoardingPage } from '@/ui/pages/on_boarding_page';
 import type { ChatHost, ChatMascotState } from '@/ui/pages/on_boarding_page/chat_host';
 import { OnBoardingChatPage } from '@/ui/pages/on_boarding_page/on_boarding_chat_page';
+import { StartupFlowScope } from '@/ui/pages/startup_flow_scope';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
 
 // The page on the bundled script, with fake timers: what shows at each step and what a tap does.
 
@@ -117,5 +127,95 @@ describe('OnBoardingChatPage', () => {
     expect(screen.queryByTestId('chatbotSignUp')).toBeNull();
     wait(60_000);
     expect(screen.getByTestId('chatbotYesPlease')).toBeTruthy();
+  });
+});
+
+// The chat in the start-up flow: what it asks of the flow, and what opens over it.
+
+/** The flow come in on the chat page as from the splash's sign-up button; its scene plays inside act. */
+function flowOnChat() {
+  const still = stillStartUpFlow();
+  const playUntil = (done: () => boolean) => act(() => still.playUntil(done));
+  still.flow.setNextPage(Page.chatBot, OnboardingAnimationState.proceedToBanner);
+  playUntil(() => still.flow.currentPage === Page.chatBot && still.flow.introComplete);
+  return { flow: still.flow, home: still.home, playUntil };
+}
+
+function showChat(flow: StartUpFlowProvider, user: User | null) {
+  const route = new MaterialPageRoute(() => (
+    <StartupFlowScope flow={flow}>
+      <View style={{ flex: 1 }}>
+        <OnBoardingPage />
+      </View>
+    </StartupFlowScope>
+  ));
+  return showTestPages(route, { user });
+}
+
+const settle = () => act(() => Promise.resolve());
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Taps the first bubble, so that the rest plays in fast-forward, and lets it play on. */
+async function speedUp() {
+  await settle();
+  wait(2600);
+  fireEvent.press(screen.getAllByTestId('chat-bot-bubble')[0]);
+  wait(15_000);
+}
+
+describe('the chat in the start-up flow', () => {
+  it('SIGN UP hands the chosen topics to the flow, which moves on to sign-up with the chat to come back to', async () => {
+    const { flow, playUntil } = flowOnChat();
+    showChat(flow, null);
+    await speedUp();
+    fireEvent(screen.getByTestId('topic-list'), 'layout', { nativeEvent: { layout: { width: 360, height: 400 } } });
+    press('option-sleep-false');
+    press('option-mindfulness-false');
+    press('chatbotYesPlease');
+    wait(15_000);
+    press('chatbotSignUp');
+    expect(flow.topicUids).toEqual(['explore-topic-sleep', 'explore-topic-mindfulness-and-relaxation', 'explore-topic-music']);
+    expect([flow.nextPage, flow.pageLoading]).toEqual([Page.signUp, true]);
+    playUntil(() => flow.currentPage === Page.signUp);
+    expect(flow.pageStack).toEqual([Page.splash, Page.chatBot]);
+    expect(prefs.getString(chatbotHistoryTopicsKey)).toBe('["explore-topic-sleep","explore-topic-mindfulness-and-relaxation"]');
+  });
+
+  it('SIGN IN moves the flow on to login', async () => {
+    const { flow, playUntil } = flowOnChat();
+    showChat(flow, null);
+    await speedUp();
+    press('chatbotMaybeLater');
+    wait(15_000);
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    expect(flow.topicUids).toEqual([]);
+    playUntil(() => flow.currentPage === Page.login);
+  });
+
+  it('resumed after sign-up, opens the science page in the web-page dialog and ends at home', async () => {
+    await prefs.setString(
+      chatbotHistoryKey,
+      JSON.stringify([{ uid: 'sign_up_or_login02', order: 2, text: 'Shown before sign-up', type: 'bot', style: '', method: null, typing_time: 0, waiting_time: 0, typing: false }]),
+    );
+    await prefs.setString(chatbotHistoryTopicsKey, '["explore-topic-sleep"]');
+    const { flow, home, playUntil } = flowOnChat();
+    showChat(flow, new User({ id: 1, uuid: 'u-1', gdprConsent: true }));
+    await speedUp();
+    expect(screen.getByText('Shown before sign-up')).toBeTruthy();
+    press('chatbotYesPlease');
+    expect(screen.getByTestId('web-view-dialog')).toBeTruthy();
+    expect(screen.getByTestId('web-view-content')).toHaveProp('source', { uri: buildConfig.sciencePageUrl });
+    // The chat goes on behind the dialog, which closes by its close mark.
+    wait(15_000);
+    press('dialogCloseButton');
+    wait(1000);
+    expect(screen.queryByTestId('web-view-dialog')).toBeNull();
+    expect(screen.getByText('Yes please')).toBeTruthy();
+
+    press('chatbotDiscoverMore');
+    await settle();
+    expect([flow.introComplete, flow.mascot.onboardingPlumletAnimationState, flow.nextPage]).toEqual([false, Mascot.success, Page.home]);
+    expect([prefs.getString(chatbotHistoryKey), prefs.getString(chatbotHistoryTopicsKey)]).toEqual([null, null]);
+    playUntil(() => home.mock.calls.length > 0);
   });
 });

@@ -21,7 +21,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
-import { LibraryTabSingleArticleCard } from '@/ui/widgets/library_tab_single_article_card';
+import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
@@ -305,7 +305,9 @@ function ArticleTile({ link, width, user }: { link: PagerLink; width: number; us
   const shown = link.showTitle ? article : Object.assign(Object.create(Object.getPrototypeOf(article) as object) as CmsArticles, article, { title: null });
   return (
     <View testID={`pagerTile-${article.uid ?? ''}`} style={{ width }}>
-      <LibraryTabSingleArticleCard article={shown} first last outerSpacing={10} width={width - 20} />
+      <View style={styles.tileCard}>
+        <LibraryGridSingleArticleCard article={shown} width={width - 20} />
+      </View>
     </View>
   );
 }
@@ -325,5 +327,6 @@ const styles = StyleSheet.create({
   unseen: { opacity: 0 },
   centred: { justifyContent: 'center' },
   row: { flexDirection: 'row', paddingHorizontal: 10, alignItems: 'flex-start' },
+  tileCard: { margin: 10 },
   tilePlaceholder: { margin: 10, borderRadius: 16, opacity: 0.4, borderWidth: 1, borderColor: '#8888887F' },
 });

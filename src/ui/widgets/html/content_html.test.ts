@@ -3,7 +3,11 @@ import { parseContentHtml, type HtmlNode } from '@/ui/widgets/html/content_html'
 /** The tree in a short form: text in quotes, elements as tag(children), links with their address. */
 function shape(nodes: HtmlNode[]): string {
   return nodes
-    .map((n) => (n.kind === 'text' ? JSON.stringify(n.text) : `${n.tag}${n.href ? `[${n.href}]` : ''}(${shape(n.children)})`))
+    .map((n) => {
+      if (n.kind === 'text') return JSON.stringify(n.text);
+      const href = n.kind === 'element' && n.href ? `[${n.href}]` : '';
+      return `${n.kind === 'custom' ? '*' : ''}${n.tag}${href}(${shape(n.children)})`;
+    })
     .join(' ');
 }
 

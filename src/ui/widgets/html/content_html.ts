@@ -12,14 +12,21 @@ const voidTags = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'base', 'w
 
 export type HtmlTag = 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'blockquote' | 'b' | 'strong' | 'i' | 'em' | 'u' | 'a' | 'span' | 'small' | 'br';
 
-export type HtmlNode = { kind: 'text'; text: string } | { kind: 'element'; tag: HtmlTag; href: string | null; children: HtmlNode[] };
+export type HtmlNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'element'; tag: HtmlTag; href: string | null; children: HtmlNode[] }
+  /** A tag the caller draws itself, with its attributes as written. */
+  | { kind: 'custom'; tag: string; attributes: Record<string, string>; children: HtmlNode[] };
+
+/** Tags no caller may take over: what they hold is never shown. */
+const neverShown = new Set(['script', 'style', 'template', 'noscript', 'head', 'title', 'base', 'meta', 'link']);
 
 export function isBlock(node: HtmlNode): boolean {
-  return node.kind === 'element' && blockTags.has(node.tag);
+  return node.kind === 'custom' || (node.kind === 'element' && blockTags.has(node.tag));
 }
 
 interface OpenElement {
-  node: Extract<HtmlNode, { kind: 'element' }> | null;
+  node: Extract<HtmlNode, { kind: 'element' | 'custom' }> | null;
   name: string;
   /** Inside a dropped tag: nothing below it is shown. */
   dropped: boolean;
@@ -29,9 +36,11 @@ interface OpenElement {
  * Parses content HTML into a tree of the tags the app shows. Anything else is unwrapped (its text
  * stays) or, for scripts, styles, embedded documents and form controls, dropped with its content.
  * Only a link's address survives of the attributes, and only with a scheme that may open
- * (http, https, mailto, tel); event handlers, styles and classes never reach a view.
+ * (http, https, mailto, tel); event handlers, styles and classes never reach a view. Tags the
+ * caller names in `customTags` are kept, attributes and all, for the caller to draw; a script or a
+ * style can never be one of them.
  */
-export function parseContentHtml(html: string): HtmlNode[] {
+export function parseContentHtml(html: string, customTags: ReadonlySet<string> = new Set()): HtmlNode[] {
   const root: HtmlNode[] = [];
   const stack: OpenElement[] = [];
   let dropping = 0;
@@ -45,6 +54,13 @@ export function parseContentHtml(html: string): HtmlNode[] {
   const parser = new Parser(
     {
       onopentag(name, attributes) {
+        if (dropping === 0 && customTags.has(name) && !neverShown.has(name)) {
+          const node: HtmlNode = { kind: 'custom', tag: name, attributes: { ...attributes }, children: [] };
+          children().push(node);
+          if (voidTags.has(name)) return;
+          stack.push({ node, name, dropped: false });
+          return;
+        }
         if (dropping > 0 || droppedTags.has(name)) {
           if (!voidTags.has(name)) {
             dropping += 1;

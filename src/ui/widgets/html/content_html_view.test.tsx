@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 
 describe('ContentHtmlView', () => {
@@ -39,5 +40,45 @@ describe('ContentHtmlView text', () => {
     render(<ContentHtmlView html={html} textStyle={{}} linkStyle={{}} onLinkPress={() => undefined} testID="html" />);
     const root: unknown = screen.getByTestId('html');
     expect(textOf(root as Node)).toBe(text);
+  });
+});
+
+describe('ContentHtmlView styles and custom tags', () => {
+  it('styles the text, links and headings by tag', () => {
+    render(
+      <ContentHtmlView
+        html={'<h2>Title</h2><p>Body <a href="https://example.org">link</a></p>'}
+        textStyle={{ fontSize: 16 }}
+        linkStyle={{ color: 'blue' }}
+        tagStyles={{ html: { color: 'grey' }, a: { fontWeight: '700' }, h2: { fontSize: 32 } }}
+        onLinkPress={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Title')).toHaveStyle({ fontSize: 32, color: 'grey' });
+    expect(screen.getByText('link')).toHaveStyle({ color: 'blue', fontWeight: '700' });
+  });
+
+  it('hands a custom tag to its caller, but never a script', () => {
+    const seen: Record<string, string>[] = [];
+    render(
+      <ContentHtmlView
+        html={'<p>Before</p><quiz-card data-id="7">Inside</quiz-card><script>bad()</script>'}
+        textStyle={{}}
+        linkStyle={{}}
+        onLinkPress={() => undefined}
+        customTags={{
+          'quiz-card': ({ attributes, children, key }) => {
+            seen.push(attributes);
+            return <Text key={key} testID="quiz">{children}</Text>;
+          },
+          script: () => <Text>script shown</Text>,
+        }}
+      />,
+    );
+    expect(seen).toEqual([{ 'data-id': '7' }]);
+    expect(screen.getByTestId('quiz')).toBeTruthy();
+    expect(screen.getByText('Inside')).toBeTruthy();
+    expect(screen.queryByText('script shown')).toBeNull();
+    expect(screen.queryByText(/bad/)).toBeNull();
   });
 });

@@ -1,9 +1,20 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { poppinsFamily } from '@/ui/shared/style/fonts';
 import { Text } from '@/ui/widgets/app_text';
 import { isBlock, parseContentHtml, type HtmlNode } from '@/ui/widgets/html/content_html';
+
+export type HtmlHeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+
+/**
+ * Styles by tag: "html" goes over the running text, "body" on the view that holds it all, "a" over
+ * the link style, and a heading's style over the running text in place of its default size.
+ */
+export type HtmlTagStyles = Partial<Record<'html' | 'a' | HtmlHeadingTag, TextStyle>> & { body?: ViewStyle };
+
+/** Draws a tag the caller took over: its attributes as written and its content already drawn. */
+export type CustomTagRender = (tag: { attributes: Record<string, string>; children: ReactNode[]; key: string }) => ReactNode;
 
 export interface ContentHtmlViewProps {
   html: string;
@@ -12,6 +23,9 @@ export interface ContentHtmlViewProps {
   linkStyle: StyleProp<TextStyle>;
   /** A tap on a link; only addresses that may open ever reach it. */
   onLinkPress: (url: string) => void;
+  tagStyles?: HtmlTagStyles;
+  /** Tags drawn by the caller, by tag name; scripts and styles are never handed over. */
+  customTags?: Readonly<Record<string, CustomTagRender>>;
   testID?: string;
 }
 
@@ -19,6 +33,8 @@ interface RenderContext {
   textStyle: StyleProp<TextStyle>;
   linkStyle: StyleProp<TextStyle>;
   onLinkPress: (url: string) => void;
+  tagStyles: HtmlTagStyles;
+  customTags: Readonly<Record<string, CustomTagRender>>;
 }
 
 const headingSizes: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
@@ -35,6 +51,7 @@ function renderInline(nodes: HtmlNode[], ctx: RenderContext, key: string): React
     lineStart = node.kind === 'element' && node.tag === 'br';
     // As in a browser, a line does not begin with the space that followed a break.
     if (node.kind === 'text') return atLineStart ? collapse(node.text).replace(/^ /, '') : collapse(node.text);
+    if (node.kind === 'custom') return <Fragment key={k}>{renderBlocks([node], ctx, k)}</Fragment>;
     if (node.tag === 'br') return '\n';
     const inner = renderInline(node.children, ctx, k);
     switch (node.tag) {
@@ -91,17 +108,23 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
     run = [];
   };
   nodes.forEach((node, i) => {
-    if (!isBlock(node) || node.kind !== 'element') {
+    if (!isBlock(node) || node.kind === 'text') {
       run.push(node);
       return;
     }
     flush();
     const k = `${key}.${i}`;
+    if (node.kind === 'custom') {
+      out.push(<Fragment key={k}>{ctx.customTags[node.tag]?.({ attributes: node.attributes, children: renderBlocks(node.children, ctx, k, textStyle), key: k })}</Fragment>);
+      return;
+    }
     const heading = headingSizes[node.tag];
     if (heading !== undefined) {
+      const given = ctx.tagStyles[node.tag as HtmlHeadingTag];
       const base = StyleSheet.flatten(ctx.textStyle);
       const size = (base.fontSize ?? 16) * heading;
-      out.push(<View key={k} style={styles.block}>{renderBlocks(node.children, ctx, k, [ctx.textStyle, styles.bold, { fontSize: size, lineHeight: size * 1.3 }])}</View>);
+      const style = given ? [ctx.textStyle, given] : [ctx.textStyle, styles.bold, { fontSize: size, lineHeight: size * 1.3 }];
+      out.push(<View key={k} style={styles.block}>{renderBlocks(node.children, ctx, k, style)}</View>);
     } else if (node.tag === 'ul' || node.tag === 'ol') {
       const items = node.children.filter((c): c is Extract<HtmlNode, { kind: 'element' }> => c.kind === 'element' && c.tag === 'li');
       out.push(
@@ -127,11 +150,14 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
  * The app's one view of content HTML: the allowed tags become text and views, nothing runs, and a
  * link opens only through `onLinkPress`.
  */
-export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, testID }: ContentHtmlViewProps) {
-  const nodes = useMemo(() => parseContentHtml(html), [html]);
+export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, tagStyles = {}, customTags = {}, testID }: ContentHtmlViewProps) {
+  const customNames = Object.keys(customTags).join(' ');
+  const nodes = useMemo(() => parseContentHtml(html, new Set(customNames ? customNames.split(' ') : [])), [html, customNames]);
+  const text = tagStyles.html ? [textStyle, tagStyles.html] : textStyle;
+  const link = tagStyles.a ? [linkStyle, tagStyles.a] : linkStyle;
   return (
-    <View style={styles.root} testID={testID}>
-      {renderBlocks(nodes, { textStyle, linkStyle, onLinkPress }, 'h')}
+    <View style={[styles.root, tagStyles.body]} testID={testID}>
+      {renderBlocks(nodes, { textStyle: text, linkStyle: link, onLinkPress, tagStyles, customTags }, 'h')}
     </View>
   );
 }

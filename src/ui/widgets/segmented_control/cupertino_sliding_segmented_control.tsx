@@ -127,6 +127,8 @@ class SegmentedControlHost<T> {
   readonly tracker: SegmentedGestureTracker<T>;
   /** Window position of the track, for pointer positions. */
   readonly origin = { current: { x: 0, y: 0 } };
+  /** The drawn track, measured at each press. */
+  private track: View | null = null;
   private readonly dragging = { current: false };
   readonly responder;
 
@@ -142,7 +144,14 @@ class SegmentedControlHost<T> {
         Animated.spring(this.thumbScale, { toValue: target, ...thumbSpring, useNativeDriver: false }).start(),
       changed: redraw,
     });
-    this.responder = segmentedResponder(this.tracker, this.origin, this.dragging);
+    this.responder = segmentedResponder(this.tracker, this.origin, this.dragging, (done) => {
+      if (this.track) this.track.measureInWindow(done);
+      else done(this.origin.current.x, this.origin.current.y);
+    });
+  }
+
+  attach(track: View | null): void {
+    this.track = track;
   }
 
   sync(geometry: Geometry<T>): void {
@@ -173,38 +182,77 @@ class SegmentedControlHost<T> {
   }
 }
 
-/** Feeds presses, drags and taps on the track to the gesture rules. */
-function segmentedResponder<T>(g: SegmentedGestureTracker<T>, origin: { current: { x: number; y: number } }, dragging: { current: boolean }) {
-  const local = (e: GestureResponderEvent) => ({
-    x: e.nativeEvent.pageX - origin.current.x,
-    y: e.nativeEvent.pageY - origin.current.y,
-  });
+type PagePoint = { pageX: number; pageY: number };
+type Measure = (done: (x: number, y: number) => void) => void;
+
+/** How long a finished press waits for its measurement before it uses the last known place. */
+const measureWaitMs = 150;
+
+/**
+ * Feeds presses, drags and taps on the track to the gesture rules. A moving parent (a page sliding
+ * in) moves the track without a new layout, so every press measures the track afresh; the steps
+ * of the press wait for that answer (a quick tap can end first), or for a short while at most.
+ */
+function segmentedResponder<T>(g: SegmentedGestureTracker<T>, origin: { current: { x: number; y: number } }, dragging: { current: boolean }, measure: Measure) {
+  let press = 0;
+  let waiting: (() => void)[] | null = null;
+  const flush = () => {
+    const steps = waiting ?? [];
+    waiting = null;
+    for (const step of steps) step();
+  };
+  const step = (work: () => void) => (waiting ? waiting.push(work) : work());
+  const finish = (work: () => void) => {
+    step(work);
+    if (waiting === null) return;
+    const thisPress = press;
+    setTimeout(() => {
+      if (thisPress === press) flush();
+    }, measureWaitMs);
+  };
+  const point = (e: GestureResponderEvent): PagePoint => ({ pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY });
+  const local = (p: PagePoint) => ({ x: p.pageX - origin.current.x, y: p.pageY - origin.current.y });
   return PanResponder.create({
     onStartShouldSetPanResponder: () => g.acceptsPointer,
     onPanResponderTerminationRequest: () => !dragging.current,
     onPanResponderGrant: (e) => {
+      // A press still waiting for its place ends before the next one starts.
+      flush();
       dragging.current = false;
-      const p = local(e);
-      g.down(p.x - trackPadding);
+      const p = point(e);
+      const thisPress = ++press;
+      waiting = [() => g.down(local(p).x - trackPadding)];
+      measure((x, y) => {
+        if (thisPress !== press || waiting === null) return;
+        origin.current = { x, y };
+        flush();
+      });
     },
     onPanResponderMove: (e, s) => {
       if (!dragging.current && Math.abs(s.dx) > dragSlop) dragging.current = true;
       if (!dragging.current) return;
-      const p = local(e);
-      g.update(p.x - trackPadding, p.y);
+      const p = point(e);
+      step(() => {
+        const l = local(p);
+        g.update(l.x - trackPadding, l.y);
+      });
     },
     onPanResponderRelease: (e) => {
-      if (dragging.current) {
-        g.end();
-      } else {
-        g.tapUp(local(e).x - trackPadding);
-        g.cancel();
-      }
+      const p = point(e);
+      const dragged = dragging.current;
       dragging.current = false;
+      finish(() => {
+        if (dragged) {
+          g.end();
+        } else {
+          g.tapUp(local(p).x - trackPadding);
+          g.cancel();
+        }
+      });
     },
     onPanResponderTerminate: () => {
       dragging.current = false;
-      g.cancel();
+      finish(() => g.cancel());
     },
   });
 }
@@ -249,6 +297,9 @@ export function CupertinoSlidingSegmentedControl<T>({
   useEffect(() => host.place(), [host, w, h, n, rtl]);
 
   const trackRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    host.attach(trackRef.current);
+  });
 
   const responder = host.responder;
 

@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+// Steps of the start-up flow that more than one browser test takes, as a user takes them.
+
+/** Waits for a flow page to have come in (the scene's transition and its entrance). */
+export async function arrive(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(2_600);
+}
+
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(testId).fill(text);
+}
+
+/** Taps the newest bot bubble, so that the rest of the chat plays in fast-forward. */
+export async function speedUpChat(page: Page): Promise<void> {
+  await page.getByTestId('chat-bot-bubble').first().waitFor();
+  await page.getByTestId('chat-bot-bubble').last().click();
+}
+
+/** Waits until the chat's bar offers the control, and until the control has finished coming in. */
+export async function waitForChatControl(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2_800);
+}
+
+/** From the chat's first message to the sign-up page, choosing the topics named (none: SOMETHING ELSE). */
+export async function chatToSignUp(page: Page, topics: readonly string[]): Promise<void> {
+  await speedUpChat(page);
+  await page.getByTestId('topic-list').waitFor({ timeout: 30_000 });
+  await waitForChatControl(page, 'CONTINUE');
+  for (const name of topics) await page.getByRole('checkbox', { name }).click();
+  await page.getByRole('button', { name: topics.length > 0 ? 'CONTINUE' : 'SOMETHING ELSE', exact: true }).click();
+  await waitForChatControl(page, 'SIGN UP');
+  await page.getByTestId('chatbotSignUp').click();
+  await arrive(page, 'sign-up-page');
+}

@@ -1,0 +1,16 @@
+import { File, Paths } from 'expo-file-system';
+
+/** What the phone's file class offers; its browser typing declares none of it. */
+interface PhoneFile {
+  create(options: { overwrite: boolean }): void;
+  write(content: Uint8Array): void;
+  readonly uri: string;
+}
+
+/** Phones only: writes the bytes to the named file of the app's cache folder, replacing an earlier one; gives its address. */
+export function writeCacheFile(name: string, bytes: Uint8Array): string {
+  const file = new File(Paths.cache, name) as unknown as PhoneFile;
+  file.create({ overwrite: true });
+  file.write(bytes);
+  return file.uri;
+}

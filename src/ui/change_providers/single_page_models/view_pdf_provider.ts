@@ -1,0 +1,85 @@
+import { PdfPlatform, pdfMimeType, type PdfDocument } from '@/platform/pdf/types';
+import { ShareSheet } from '@/platform/share/types';
+import { platformWritePdfFile } from '@/platforms/mobile';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { errorText } from '@/utils/errors';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+
+export type PdfAction = 'open' | 'share' | 'print';
+
+/** The report's name in the share sheet, whatever the page's title. */
+export const sharedReportName = 'work-stress-report.pdf';
+
+/**
+ * The report view: the bytes its preview draws, and its three actions. Each action serialises the
+ * document afresh, is disabled while it runs, and hands a failure to `onFailure`.
+ */
+export class ViewPdfProvider extends ChangeNotifier {
+  private readonly running = new Set<PdfAction>();
+  private _preview: Uint8Array | null = null;
+  private _previewFailed = false;
+
+  constructor(
+    readonly document: PdfDocument,
+    private readonly onFailure: (action: PdfAction, error: unknown) => void,
+  ) {
+    super();
+  }
+
+  get preview(): Uint8Array | null {
+    return this._preview;
+  }
+
+  get previewFailed(): boolean {
+    return this._previewFailed;
+  }
+
+  isRunning(action: PdfAction): boolean {
+    return this.running.has(action);
+  }
+
+  async loadPreview(): Promise<void> {
+    try {
+      this._preview = await this.document.save();
+    } catch (e: unknown) {
+      this.failPreview(e);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The preview could not serialise or draw the document. */
+  failPreview(error: unknown): void {
+    logger.d(`report preview failed: ${errorText(error)}`);
+    this._previewFailed = true;
+    this.notifyListeners();
+  }
+
+  open(): Promise<void> {
+    return this.run('open', () => platformWritePdfFile(this.document));
+  }
+
+  share(): Promise<void> {
+    return this.run('share', async () => locator.get(ShareSheet).shareFile({ name: sharedReportName, mimeType: pdfMimeType, bytes: await this.document.save() }));
+  }
+
+  print(): Promise<void> {
+    return this.run('print', async () => locator.get(PdfPlatform).print(await this.document.save()));
+  }
+
+  private async run(action: PdfAction, work: () => Promise<void>): Promise<void> {
+    if (this.running.has(action)) return;
+    this.running.add(action);
+    this.notifyListeners();
+    try {
+      await work();
+    } catch (e: unknown) {
+      logger.d(`report ${action} failed: ${errorText(e)}`);
+      this.onFailure(action, e);
+    } finally {
+      this.running.delete(action);
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CmsImage } from '@/models/cms/cms_image';
+import type { CmsComponentArticle } from '@/models/components/cms_component_article';
+import type { CmsComponentExploreTopic } from '@/models/components/cms_component_explore_topic';
+import { useAppContext } from '@/ui/common/app_context';
+import { getArticleType } from '@/ui/common/content_labels';
+import { navigateToExploreTopic } from '@/ui/common/content_navigation';
+import { libraryNavigation } from '@/ui/common/library_navigation';
+import { argb, type Color } from '@/ui/common/theme/color';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
+import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { startInBackground } from '@/utils/errors';
+
+/** A content row: an 86-square picture, a title over a second line, an arrow, and a line below. */
+function ContentRow({ image, behind, title, second, secondLines, onPress }: { image: CmsImage | null; behind: Color | null; title: string | null; second: string; secondLines?: number; onPress: () => void }) {
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  return (
+    <View style={styles.outer}>
+      <Pressable role="button" aria-label={title ?? second} onPress={onPress} style={styles.row}>
+        <View style={[styles.picture, behind ? { backgroundColor: behind } : null]}>
+          {platformNetworkImage(cardImageUrl(image), image?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300 })}
+        </View>
+        <View style={styles.texts}>
+          {title ? (
+            <Text numberOfLines={secondLines} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
+              {title}
+            </Text>
+          ) : null}
+          {second ? (
+            <Text numberOfLines={secondLines} style={poppins({ size: 14, color: theme.oldColourStandardMed })}>
+              {second}
+            </Text>
+          ) : null}
+        </View>
+        <ArrowForwardIcon color={theme.oldColourIconIconStandard} size={20} />
+      </Pressable>
+      <View style={[styles.separator, { backgroundColor: theme.oldColourStandardDivider }]} />
+    </View>
+  );
+}
+
+/** One article as a row: picture on its card colour, title, subtitle or kind, and an arrow. */
+export function CmsArticleComponent({ component }: { component: CmsComponentArticle }) {
+  const context = useAppContext();
+  const dark = isDarkTheme(useAppTheme());
+  const { article } = component;
+  const colour = article.getCardBackgroundColor(dark);
+  const subtitle = typeof article.subtitle === 'string' && article.subtitle !== '' ? article.subtitle : null;
+  return (
+    <ContentRow
+      image={article.headerImage}
+      behind={colour === null ? null : argb(colour)}
+      title={article.title}
+      second={subtitle ?? getArticleType(context.loc, article.type)}
+      onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context))}
+    />
+  );
+}
+
+/** One topic as a row, with the component's subtitle or "Topic"; a tap opens the topic. */
+export function CmsExploreTopicComponent({ component }: { component: CmsComponentExploreTopic }) {
+  const context = useAppContext();
+  const topic = component.exploreTopic;
+  return (
+    <ContentRow
+      image={topic.headerImage}
+      behind={null}
+      title={topic.title}
+      second={component.componentSubtitle ?? context.loc.homeTopic}
+      secondLines={2}
+      onPress={() => navigateToExploreTopic(context, topic)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 20, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 86, height: 86, borderRadius: 16, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 19, marginRight: 8, gap: 4 },
+  separator: { height: 1, marginTop: 10 },
+});

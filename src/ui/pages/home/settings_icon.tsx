@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { locator } from '@/services/locator';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { type AppContext, useAppContext } from '@/ui/common/app_context';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { SettingsPage } from '@/ui/pages/settings_page.route';
+import { SettingsGearIcon } from '@/ui/widgets/platform/icons';
+import { startInBackground } from '@/utils/errors';
+
+/** Opens the settings page. */
+export function openSettings(context: AppContext): void {
+  startInBackground('settings page view', () => locator.get(AnalyticsInterface).doTrackPageView('settings/Home', 'settings/home'));
+  startInBackground('settings page', () => context.navigator.push(SettingsPage.route()));
+}
+
+/** The gear of the app bars. */
+export function SettingsIcon({ desktop }: { desktop: boolean }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const label = context.loc.homeSettings;
+  return (
+    <Pressable testID="homeSettingsButton" role="button" aria-label={label} onPress={() => openSettings(context)} style={styles.button}>
+      <SettingsGearIcon color={desktop ? theme.oldColourIconAppNavIconStandard : theme.oldColourTextAppNavTitleStandard} size={26} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 10 } });

@@ -1,0 +1,57 @@
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppContext } from '@/ui/common/app_context';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { withOpacity } from '@/ui/common/theme/color';
+import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { useProvider } from '@/ui/provider_tree';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { startInBackground } from '@/utils/errors';
+
+/** The text without one enclosing pair of double quotes. */
+export function withoutEnclosingQuotes(text: string): string {
+  return text.length >= 2 && text.startsWith('"') && text.endsWith('"') ? text.slice(1, -1) : text;
+}
+
+/** The day's message on a card over today's affirmation picture; a tap opens the affirmations. */
+export function DailyInspiration() {
+  const inspiration = useNotifier(useProvider(InspirationProvider));
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const daily = inspiration.dailyInspiration;
+  if (!daily) return null;
+  const text = withoutEnclosingQuotes(daily.text ?? '');
+  const image = inspiration.affirmationImageUrl;
+  const content = (
+    <View style={styles.content}>
+      {daily.isQuote ? <Text style={poppins({ size: 40, weight: 700, color: theme.oldColourStandardHigh, height: 1 })}>{'\u201C'}</Text> : null}
+      <Text numberOfLines={5} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={11 / 28} style={[styles.text, poppins({ size: 28, weight: 500, color: theme.oldColourStandardHigh })]}>
+        {text}
+      </Text>
+      {daily.isQuote ? <Text style={[styles.author, poppins({ size: 12, color: theme.oldColourStandardMed })]}>{daily.author ?? ''}</Text> : null}
+    </View>
+  );
+  return (
+    <Pressable key={text} role="button" aria-label={text} onPress={() => startInBackground('affirmations', () => showUpdateRequiredDialog(context))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+      {image ? (
+        <ImageBackground source={{ uri: image }} style={styles.fill}>
+          <View style={[styles.fill, { backgroundColor: withOpacity(dark ? theme.oldColourBackgroundPrimarySurfaceBackground : '#ffffffff', 0.65) }]}>{content}</View>
+        </ImageBackground>
+      ) : (
+        content
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginTop: 20, borderRadius: 16, overflow: 'hidden', minHeight: 180 },
+  fill: { flex: 1 },
+  content: { padding: 20, flex: 1, justifyContent: 'center' },
+  text: { textAlign: 'center' },
+  author: { textAlign: 'right', marginTop: 8 },
+});

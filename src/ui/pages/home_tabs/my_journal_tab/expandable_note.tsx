@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { nativeDriver } from '@/platform/native_driver';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Text } from '@/ui/widgets/app_text';
+import { ExpandMoreIcon } from '@/ui/widgets/platform/icons';
+import { exceedsMaxLines, lineCount } from '@/ui/widgets/text_overflow_alternate_widget';
+
+const COLLAPSED_LINES = 2;
+const durationMs = 600;
+const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
+
+/**
+ * A note of two lines with an ellipsis that a tap opens in full when it needs more; its height
+ * and its arrow (half a turn) follow over 600 ms. A note that fits shows no arrow and ignores taps.
+ */
+export function ExpandableNote({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [lines, setLines] = useState<number | null>(null);
+  const [fullHeight, setFullHeight] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  const [clamped, setClamped] = useState(true);
+  const turns = useState(() => new Animated.Value(0))[0];
+  const open = useState(() => new Animated.Value(0))[0];
+  const lineHeight = style.lineHeight ?? (style.fontSize ?? 14) * 1.5;
+  const overflow = exceedsMaxLines(lines ?? 0, COLLAPSED_LINES);
+
+  useEffect(() => {
+    Animated.timing(turns, { toValue: expanded ? 0.5 : 0, duration: durationMs, easing: Easing.linear, useNativeDriver: nativeDriver() }).start();
+    Animated.timing(open, { toValue: expanded ? 1 : 0, duration: durationMs, easing: fastLinearToSlowEaseIn, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !expanded) setClamped(true);
+    });
+  }, [expanded, turns, open]);
+
+  const toggle = () => {
+    if (!overflow) return;
+    if (!expanded) setClamped(false);
+    setExpanded(!expanded);
+  };
+  const collapsedHeight = lineHeight * COLLAPSED_LINES;
+  const height = overflow && fullHeight > 0 ? open.interpolate({ inputRange: [0, 1], outputRange: [collapsedHeight, fullHeight] }) : undefined;
+  const rotate = turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const textStyle = [style, { lineHeight }];
+  return (
+    <Pressable
+      testID={testID}
+      onPress={toggle}
+      role={overflow ? 'button' : undefined}
+      aria-label={overflow ? (expanded ? loc.journalNoteCollapse : loc.journalNoteExpand) : undefined}
+      aria-expanded={overflow ? expanded : undefined}
+      style={styles.row}
+    >
+      <View style={styles.fill}>
+        {/* The note laid out without a limit and never painted: how many lines and how high it is here. */}
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text
+            style={textStyle}
+            onTextLayout={(e) => setLines(e.nativeEvent.lines.length)}
+            onLayout={(e) => {
+              setFullHeight(e.nativeEvent.layout.height);
+              setLines((known) => known ?? lineCount(e.nativeEvent.layout.height, lineHeight));
+            }}
+          >
+            {text}
+          </Text>
+        </View>
+        <Animated.View style={[styles.clip, height !== undefined && { height }]}>
+          <Text style={textStyle} numberOfLines={clamped ? COLLAPSED_LINES : undefined} ellipsizeMode="tail">
+            {text}
+          </Text>
+        </Animated.View>
+      </View>
+      {overflow ? (
+        <Animated.View testID={testID ? `${testID}-arrow` : undefined} style={{ transform: [{ rotate }] }}>
+          <ExpandMoreIcon color={theme.oldColourStandardHint} />
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  fill: { flex: 1 },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  clip: { overflow: 'hidden' },
+});

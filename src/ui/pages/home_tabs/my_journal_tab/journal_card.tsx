@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RenderDateTimeHeader } from '@/ui/pages/home_tabs/my_journal_tab/render_date_time_header';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+export interface JournalCardProps {
+  /** The card's day heading: its row's position and date; a second card of the same row has none. */
+  heading?: { index: number; date: Date } | null;
+  label: string;
+  /** A line between the label and the body; every card but the main mood card has one. */
+  divider?: boolean;
+  onPress?: () => void;
+  /** What a screen reader says the tap does. */
+  pressLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The frame every journal card shares: the day heading, then the card with its label at the top right. */
+export function JournalCard({ heading, label, divider = true, onPress, pressLabel, testID, children }: JournalCardProps) {
+  const theme = useAppTheme();
+  const body = (
+    <>
+      <Text style={[styles.label, poppins({ size: 11, weight: 500, color: theme.oldColourStandardHint })]}>{label}</Text>
+      {divider ? <JournalDivider /> : null}
+      {children}
+    </>
+  );
+  const cardStyle = [styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground, borderColor: theme.oldColourBorderMoodBorder }];
+  return (
+    <View style={styles.outer}>
+      {heading ? <RenderDateTimeHeader index={heading.index} date={heading.date} /> : null}
+      {onPress ? (
+        <Pressable testID={testID} role="button" aria-label={pressLabel ?? label} onPress={onPress} style={cardStyle}>
+          {body}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={cardStyle}>
+          {body}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function JournalDivider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.oldColourStandardDivider }]} />;
+}
+
+/** A caption over a big value, as the cards show their figures. */
+export function JournalValue({ caption, value, valueColor }: { caption: string; value: string; valueColor?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.value}>
+      <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{caption}</Text>
+      <Text style={poppins({ size: 20, weight: 600, color: valueColor ?? theme.oldColourStandardHigh })}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', maxWidth: 1030, alignSelf: 'center', paddingHorizontal: 16 },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, paddingTop: 10, marginBottom: 8, overflow: 'hidden' },
+  label: { alignSelf: 'flex-end' },
+  divider: { height: 1, marginVertical: 8 },
+  value: { flexShrink: 1 },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { Mood } from '@/models/mood';
+import { nativeDriver } from '@/platform/native_driver';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
+import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
+import { MoodViewProvider, type ViewMoodOrigin } from '@/ui/change_providers/single_page_models/mood_view_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { useAppContext } from '@/ui/common/app_context';
+import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { trackPageView } from '@/ui/common/page_views';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { MoodViewEnterAnimation } from '@/ui/pages/mood_view/mood_view_enter_animation';
+import { MoodViewMain } from '@/ui/pages/mood_view/mood_view_main';
+import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
+import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { AppColors } from '@/ui/shared/style/colors';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { CloseIcon, MoreIcon } from '@/ui/widgets/platform/icons';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { SharedTag } from '@/ui/widgets/transitions/shared_tag';
+import { errorText, startInBackground } from '@/utils/errors';
+
+const white = '#ffffffff';
+
+export enum ViewMoodMenu {
+  edit = 'edit',
+  delete = 'delete',
+}
+
+export enum Answers {
+  delete = 'delete',
+  cancel = 'cancel',
+}
+
+function providerOf<T extends ChangeNotifier>(tree: ProviderTree, key: ProviderKey<T>): T | null {
+  return tree.holds(key) ? tree.read(key) : null;
+}
+
+/** One stored mood in full on its feeling's colour, with Edit and Delete. */
+export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOrigin }) {
+  const context = useAppContext();
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [provider] = useState(() => new MoodViewProvider(mood, providerOf(context.providers, MoodIconLibraryProvider)?.moodIconLibrary ?? [], origin));
+  useNotifier(provider);
+  const [controller] = useState(() => new Animated.Value(0));
+  const [animation] = useState(() => new MoodViewEnterAnimation(controller));
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  useEffect(() => {
+    trackPageView('mood/View', '/mood/view');
+    const run = Animated.timing(controller, { toValue: 1, duration: MoodViewEnterAnimation.durationMs, easing: Easing.linear, useNativeDriver: nativeDriver() });
+    run.start();
+    return () => {
+      run.stop();
+      provider.dispose();
+    };
+  }, [controller, provider]);
+
+  const edit = async () => {
+    trackPageView('mood/Edit', '/mood/edit');
+    await context.navigator.push(MoodAddPage.route({ moodForEdit: provider.mood }));
+    provider.refresh();
+  };
+
+  const remove = async () => {
+    const answer = await showAnimatedDialog<Answers>(context, () => (
+      <ChoiceDialog
+        text={loc.moodViewDeleteText}
+        cancel={{ label: loc.cancelUpper, value: Answers.cancel, testID: 'modalCancelButton' }}
+        confirm={{ label: loc.moodViewDeleteConfirm, value: Answers.delete, testID: 'modalDeleteButton' }}
+      />
+    ));
+    if (answer !== Answers.delete) return;
+    if (locator.isRegistered(AnalyticsInterface)) startInBackground('mood delete event', () => locator.get(AnalyticsInterface).doTrackEvent('mood', 'delete'));
+    const user = providerOf(context.providers, UserProvider)?.user ?? null;
+    if (user === null) return;
+    try {
+      await provider.deleteMood(user, provider.mood);
+    } catch (e: unknown) {
+      logger.d(`mood delete failed: ${errorText(e)}`);
+      showSnackBar(loc.moodViewDeleteFailed);
+      return;
+    }
+    try {
+      await providerOf(context.providers, MoodAndSeriesListProvider)?.updateMoodsList();
+    } catch (e: unknown) {
+      logger.d(`moods not reloaded after a delete: ${errorText(e)}`);
+    }
+    context.navigator.pop();
+  };
+
+  const choose = (value: ViewMoodMenu) => {
+    setMenuOpen(false);
+    startInBackground(`mood view ${value}`, value === ViewMoodMenu.edit ? edit : remove);
+  };
+
+  const colour = AppColors.getMoodColor(theme, provider.mood.feeling);
+  return (
+    <SharedTag tag={provider.sharedTag} style={styles.fill}>
+      {/* The bar is the page's own: its two buttons slide in with the entrance. */}
+      <PageScaffold testID="moodViewPage" bar="none" backgroundColor={colour}>
+        <View style={[styles.bar, { backgroundColor: colour }]}>
+          <Animated.View style={{ transform: [{ translateX: animation.closeButtonOffset }] }}>
+            <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={() => context.navigator.pop()} style={styles.barButton}>
+              <CloseIcon color={white} />
+            </Pressable>
+          </Animated.View>
+          <Animated.View style={{ transform: [{ translateX: animation.menuButtonOffset }] }}>
+            <Pressable testID="moodViewMenuButton" role="button" aria-label={loc.moodViewMenu} aria-haspopup="menu" onPress={() => setMenuOpen(true)} style={styles.barButton}>
+              <MoreIcon color={white} />
+            </Pressable>
+          </Animated.View>
+        </View>
+        <ScrollView testID="moodViewPage-scroll" style={styles.fill} contentContainerStyle={styles.scroll}>
+          <MoodViewMain provider={provider} animation={animation} />
+        </ScrollView>
+        {provider.busy ? (
+          <View style={StyleSheet.absoluteFill} role="progressbar" aria-label={loc.moodViewBusy}>
+            <BlockedPlatformProgressIndicator />
+          </View>
+        ) : null}
+      </PageScaffold>
+      {menuOpen ? (
+        <Pressable testID="moodViewMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
+          <View role="menu" style={[styles.menu, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
+            {[
+              [ViewMoodMenu.edit, loc.moodViewEdit],
+              [ViewMoodMenu.delete, loc.moodViewDelete],
+            ].map(([value, label]) => (
+              <Pressable key={value} testID={`moodViewMenu-${value}`} role="menuitem" aria-label={label} onPress={() => choose(value as ViewMoodMenu)} style={styles.menuItem}>
+                <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      ) : null}
+    </SharedTag>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingTop: 8 },
+  menu: { position: 'absolute', top: 48, right: 12, minWidth: 160, borderRadius: 8, paddingVertical: 8, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

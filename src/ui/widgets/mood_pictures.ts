@@ -1,0 +1,62 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import type { ImageSourcePropType } from 'react-native';
+
+/* The feeling, emotion and tag pictures, by asset path. Content names a picture only through this table. */
+const bundled: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/icons/angry_icon_medium.png': require('../../../assets/images/icons/angry_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/anxious_icon_medium.png': require('../../../assets/images/icons/anxious_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/awful_icon.png': require('../../../assets/images/icons/awful_icon.png') as ImageSourcePropType,
+  'assets/images/icons/awful_icon_large.png': require('../../../assets/images/icons/awful_icon_large.png') as ImageSourcePropType,
+  'assets/images/icons/bad_icon.png': require('../../../assets/images/icons/bad_icon.png') as ImageSourcePropType,
+  'assets/images/icons/bad_icon_large.png': require('../../../assets/images/icons/bad_icon_large.png') as ImageSourcePropType,
+  'assets/images/icons/bored_icon_medium.png': require('../../../assets/images/icons/bored_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/depressed_icon_medium.png': require('../../../assets/images/icons/depressed_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/frustrated_icon_medium.png': require('../../../assets/images/icons/frustrated_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/good_icon.png': require('../../../assets/images/icons/good_icon.png') as ImageSourcePropType,
+  'assets/images/icons/good_icon_large.png': require('../../../assets/images/icons/good_icon_large.png') as ImageSourcePropType,
+  'assets/images/icons/great_icon.png': require('../../../assets/images/icons/great_icon.png') as ImageSourcePropType,
+  'assets/images/icons/great_icon_large.png': require('../../../assets/images/icons/great_icon_large.png') as ImageSourcePropType,
+  'assets/images/icons/guilty_icon_medium.png': require('../../../assets/images/icons/guilty_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/happy_icon_medium.png': require('../../../assets/images/icons/happy_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/jealous_icon_medium.png': require('../../../assets/images/icons/jealous_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/joyful_icon_medium.png': require('../../../assets/images/icons/joyful_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/love_icon_medium.png': require('../../../assets/images/icons/love_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/okay_icon.png': require('../../../assets/images/icons/okay_icon.png') as ImageSourcePropType,
+  'assets/images/icons/okay_icon_large.png': require('../../../assets/images/icons/okay_icon_large.png') as ImageSourcePropType,
+  'assets/images/icons/overwhelmed_icon_medium.png': require('../../../assets/images/icons/overwhelmed_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/positive_icon_medium.png': require('../../../assets/images/icons/positive_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/sad_icon_medium.png': require('../../../assets/images/icons/sad_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/worried_icon_medium.png': require('../../../assets/images/icons/worried_icon_medium.png') as ImageSourcePropType,
+  'assets/images/icons/library/anxious.png': require('../../../assets/images/icons/library/anxious.png') as ImageSourcePropType,
+  'assets/images/icons/library/by_myself.png': require('../../../assets/images/icons/library/by_myself.png') as ImageSourcePropType,
+  'assets/images/icons/library/calm.png': require('../../../assets/images/icons/library/calm.png') as ImageSourcePropType,
+  'assets/images/icons/library/colleagues.png': require('../../../assets/images/icons/library/colleagues.png') as ImageSourcePropType,
+  'assets/images/icons/library/eating.png': require('../../../assets/images/icons/library/eating.png') as ImageSourcePropType,
+  'assets/images/icons/library/exercising.png': require('../../../assets/images/icons/library/exercising.png') as ImageSourcePropType,
+  'assets/images/icons/library/family.png': require('../../../assets/images/icons/library/family.png') as ImageSourcePropType,
+  'assets/images/icons/library/friends.png': require('../../../assets/images/icons/library/friends.png') as ImageSourcePropType,
+  'assets/images/icons/library/frustrated.png': require('../../../assets/images/icons/library/frustrated.png') as ImageSourcePropType,
+  'assets/images/icons/library/grateful.png': require('../../../assets/images/icons/library/grateful.png') as ImageSourcePropType,
+  'assets/images/icons/library/happy.png': require('../../../assets/images/icons/library/happy.png') as ImageSourcePropType,
+  'assets/images/icons/library/home.png': require('../../../assets/images/icons/library/home.png') as ImageSourcePropType,
+  'assets/images/icons/library/hopeful.png': require('../../../assets/images/icons/library/hopeful.png') as ImageSourcePropType,
+  'assets/images/icons/library/lonely.png': require('../../../assets/images/icons/library/lonely.png') as ImageSourcePropType,
+  'assets/images/icons/library/loved.png': require('../../../assets/images/icons/library/loved.png') as ImageSourcePropType,
+  'assets/images/icons/library/outdoors.png': require('../../../assets/images/icons/library/outdoors.png') as ImageSourcePropType,
+  'assets/images/icons/library/overwhelmed.png': require('../../../assets/images/icons/library/overwhelmed.png') as ImageSourcePropType,
+  'assets/images/icons/library/partner.png': require('../../../assets/images/icons/library/partner.png') as ImageSourcePropType,
+  'assets/images/icons/library/proud.png': require('../../../assets/images/icons/library/proud.png') as ImageSourcePropType,
+  'assets/images/icons/library/resting.png': require('../../../assets/images/icons/library/resting.png') as ImageSourcePropType,
+  'assets/images/icons/library/sad.png': require('../../../assets/images/icons/library/sad.png') as ImageSourcePropType,
+  'assets/images/icons/library/socialising.png': require('../../../assets/images/icons/library/socialising.png') as ImageSourcePropType,
+  'assets/images/icons/library/tired.png': require('../../../assets/images/icons/library/tired.png') as ImageSourcePropType,
+  'assets/images/icons/library/travelling.png': require('../../../assets/images/icons/library/travelling.png') as ImageSourcePropType,
+  'assets/images/icons/library/walking.png': require('../../../assets/images/icons/library/walking.png') as ImageSourcePropType,
+  'assets/images/icons/library/work.png': require('../../../assets/images/icons/library/work.png') as ImageSourcePropType,
+  'assets/images/icons/library/working.png': require('../../../assets/images/icons/library/working.png') as ImageSourcePropType,
+};
+
+/** The bundled picture of an asset path; none for a path the app does not ship. */
+export function moodPicture(path: string): ImageSourcePropType | null {
+  return Object.hasOwn(bundled, path) ? (bundled[path] ?? null) : null;
+}
