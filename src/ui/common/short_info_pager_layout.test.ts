@@ -1,5 +1,5 @@
 import { CmsShortInfoPager, PagerPage } from '@/models/cms/cms_short_info_pager';
-import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml, tapTarget, tileLayout } from '@/ui/pages/short_info_pager/pager_layout';
+import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml, tapTarget, tileLayout } from '@/ui/common/short_info_pager_layout';
 
 describe('the pager records', () => {
   it('reads the defaults of missing keys', () => {
