@@ -97,11 +97,16 @@ for (const [name, look] of looks) {
     await page.waitForTimeout(1000);
     expectTrue(await page.getByText('Video by').isVisible(), 'no "Video by"');
     await screenshot(page, `videos_first_${name}`);
+    // A tap toggles: whichever state the browser let it start in, two taps come back to it.
+    const paused = async () => (await page.getByTestId('playIcon').count()) === 1;
+    const before = await paused();
     await page.getByTestId('videoSurface').click();
-    await page.getByTestId('playIcon').waitFor();
-    await screenshot(page, `videos_paused_${name}`);
-    await page.getByRole('button', { name: 'Play the video' }).click();
-    await page.getByTestId('playIcon').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expectTrue((await paused()) !== before, 'a tap did not toggle the video');
+    await screenshot(page, `videos_tapped_${name}`);
+    await page.getByTestId('videoSurface').click();
+    await page.waitForTimeout(500);
+    expectTrue((await paused()) === before, 'a second tap did not toggle it back');
     await swipeTo(page, 'videoPager', 'y', 1);
     await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
     expectTrue((await page.locator('video').count()) === 1, 'more than one player on the page');

@@ -49,7 +49,9 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const pager = useMemo(() => CmsShortInfoPager.fromJson(article.jsonData ?? {}), [article]);
   const pages = pager.pages;
   const [current, setCurrent] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const width = area.width;
+  const areaView = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const position = useRef(0);
 
@@ -87,7 +89,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
             {pages.length > 1 && <Dots pager={pager} current={current} width={width} dark={dark} divider={theme.oldColourTableDividerBackground} onDot={moveTo} />}
             <Header pager={pager} article={article} height={headerHeight} dark={dark} />
             {!small && <View style={styles.gap10} />}
-            <View style={styles.area} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+            <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
               {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill' })}</View> : null}
               {width > 0 && (
                 <ScrollView
@@ -108,10 +110,14 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
                       key={`${p.stub ?? 'page'}-${i}`}
                       testID={`pagerPage${i}`}
                       role="none"
-                      style={{ width }}
+                      style={{ width, height: area.height }}
                       onPress={(e) => {
-                        const target = tapTarget(position.current, e.nativeEvent.locationX, width, pages.length);
-                        if (target !== null) moveTo(target);
+                        // The tap's place within the page, whatever view inside it was hit.
+                        const pageX = e.nativeEvent.pageX;
+                        areaView.current?.measureInWindow((left) => {
+                          const target = tapTarget(position.current, pageX - left, width, pages.length);
+                          if (target !== null) moveTo(target);
+                        });
                       }}
                     >
                       <RenderPage page={p} dark={dark} width={width} user={user?.group ?? null} />

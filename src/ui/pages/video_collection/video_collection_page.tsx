@@ -73,37 +73,41 @@ function VideoPage({ video, model, current }: { video: Video; model: VideoCollec
     useCallback((onChange: () => void) => player?.onPlayingChange(onChange) ?? (() => undefined), [player]),
     () => player?.isPlaying ?? false,
   );
-  if (!player || !model.videoReady || !current) {
-    return (
-      <View testID="videoPlaceholder" style={[styles.fill, styles.ground]}>
-        {video.blurhash ? <Image source={{ blurhash: video.blurhash, width: 32, height: 32 }} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
-        <View style={styles.centre}>
-          <PlatformProgressIndicator backgroundColor="#FFFFFF4D" />
-        </View>
+  const placeholder = (
+    <View testID="videoPlaceholder" style={[StyleSheet.absoluteFill, styles.ground]}>
+      {video.blurhash ? <Image source={{ blurhash: video.blurhash, width: 32, height: 32 }} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
+      <View style={styles.centre}>
+        <PlatformProgressIndicator backgroundColor="#FFFFFF4D" />
       </View>
-    );
-  }
+    </View>
+  );
+  if (!player || !current) return placeholder;
+  const ready = model.videoReady;
+  // One view for the player while it loads and plays: the browser's player loads only into a view on the page.
   return (
     <View style={styles.fill}>
-      <Pressable role="button" aria-label={playing ? loc.videoPause : loc.videoPlay} testID="videoSurface" style={styles.fill} onPress={() => model.togglePlaying()}>
+      <Pressable role="button" aria-label={playing ? loc.videoPause : loc.videoPlay} testID={ready ? 'videoSurface' : undefined} disabled={!ready} style={styles.fill} onPress={() => model.togglePlaying()}>
         <View pointerEvents="none" style={styles.fill}>
           {locator.get(StreamPlayers).view(player, 'videoView')}
         </View>
       </Pressable>
-      {!playing && (
+      {!ready && placeholder}
+      {ready && !playing && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <View testID="playIcon" style={styles.faint}>
             <PlayIcon color="#FFFFFFFF" size={64} />
           </View>
         </View>
       )}
-      <View pointerEvents="none" style={styles.credit}>
-        <Text style={poppins({ size: 12, weight: 500, letterSpacing: 0.4, color: '#FFFFFF66' })}>{loc.videoBy}</Text>
-        <Text testID="contributor" style={poppins({ size: 16, color: '#FFFFFF99' })}>
-          {video.contributor ?? ''}
-        </Text>
-      </View>
-      <SwipeHint count={model.swipeHintCount} onRisen={(n) => model.setSwipeHintCount(n)} />
+      {ready && (
+        <View pointerEvents="none" style={styles.credit}>
+          <Text style={poppins({ size: 12, weight: 500, letterSpacing: 0.4, color: '#FFFFFF66' })}>{loc.videoBy}</Text>
+          <Text testID="contributor" style={poppins({ size: 16, color: '#FFFFFF99' })}>
+            {video.contributor ?? ''}
+          </Text>
+        </View>
+      )}
+      {ready && <SwipeHint count={model.swipeHintCount} onRisen={(n) => model.setSwipeHintCount(n)} />}
     </View>
   );
 }
