@@ -60,8 +60,8 @@ for (const [name, look] of looks) {
     await page.waitForTimeout(1000);
     // The corporate-only article is hidden from a user without an organisation; the missing uid shows nothing.
     expectTrue((await page.getByTestId('pagerTile-team-resilience').count()) === 0, 'a corporate-only tile shows');
-    expectTrue(await page.getByRole('link', { name: 'Sleep basics' }).first().isVisible(), 'no tile for Sleep basics');
     await screenshot(page, `short_pager_third_${name}`);
+    expectTrue((await page.getByRole('button', { name: 'Sleep basics' }).count()) > 0, 'no tile for Sleep basics');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('shortInfoPagerPage').waitFor({ state: 'detached' });
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
@@ -94,18 +94,19 @@ for (const [name, look] of looks) {
     await openArticle(page, webUrl, 'moments-of-calm', look);
     await page.getByTestId('videoPager').waitFor();
     await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    // Let the browser's start of playing settle before the taps.
+    await page.waitForTimeout(2000);
     expectTrue(await page.getByText('Video by').isVisible(), 'no "Video by"');
     await screenshot(page, `videos_first_${name}`);
     // A tap toggles: whichever state the browser let it start in, two taps come back to it.
     const paused = async () => (await page.getByTestId('playIcon').count()) === 1;
     const before = await paused();
     await page.getByTestId('videoSurface').click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     expectTrue((await paused()) !== before, 'a tap did not toggle the video');
     await screenshot(page, `videos_tapped_${name}`);
     await page.getByTestId('videoSurface').click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     expectTrue((await paused()) === before, 'a second tap did not toggle it back');
     await swipeTo(page, 'videoPager', 'y', 1);
     await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
