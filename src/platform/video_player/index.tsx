@@ -71,6 +71,9 @@ export class PlatformStreamPlayers extends StreamPlayers {
   view(player: StreamPlayer, testID?: string) {
     // The browser's view declares a player type of its own; the object is the same.
     // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
-    return <VideoView testID={testID} player={(player as ExpoStreamPlayer).player as never} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+    return <VideoView testID={testID} player={(player as ExpoStreamPlayer).player as never} style={styles.cover} contentFit="cover" nativeControls={false} />;
   }
 }
+
+// A video element stretches only to a width and height of its own, not to the edges of its box.
+const styles = StyleSheet.create({ cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });
