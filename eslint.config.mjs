@@ -11,6 +11,7 @@ const wrappedLibraries = [
   { name: 'expo-linking', message: 'Use @/platform/linking.' },
   { name: 'expo-mail-composer', message: 'Use @/platform/linking.' },
   { name: 'expo-store-review', message: 'Use @/platform/store_review.' },
+  { name: 'expo-image-picker', message: 'Use @/platform/image_picker.' },
   { name: 'better-sqlite3', message: 'Use the database layer.' },
   { name: 'expo-local-authentication', message: 'Use @/platform/biometrics.' },
   { name: 'react-native-webview', message: 'Use @/platform/web_view.' },

@@ -1,8 +1,14 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // SQLite in the browser ships as a wasm module.
 config.resolver.assetExts.push('wasm');
+// The app takes only the streaming parser from htmlparser2; its index also pulls in the DOM
+// helpers and a second copy of the entity tables, which would all land in the first load.
+const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'htmlparser2' ? { type: 'sourceFile', filePath: htmlParser } : context.resolveRequest(context, moduleName, platform);
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   // The browser's SQLite needs cross-origin isolation for its shared memory.
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

@@ -1,3 +1,4 @@
+import { PsychoEducationalStatementPage } from '@/ui/pages/psycho_educational_statement_page.route';
 import { probeDatabase } from '@/models/database/web_probe';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -13,6 +14,7 @@ import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route'
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
+import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
@@ -43,12 +45,19 @@ import { fixturePeopleSeriesStub, fixtureReport, fixtureSeriesPages } from './se
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { SeriesSectionHighlightEvent } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
+import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import { CmsSession } from '@/models/cms/cms_session';
+import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
+import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
 // Content pages opened by their articles.
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
 import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
 import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
+
+/** A topic as lists carry it, without its components: the page fetches the rest. */
+const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
@@ -92,6 +101,15 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // Guided series homes, in their content articles' colours.
   seriesHome: () => GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'),
   seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
+  // The grief journal.
+  griefJournal: () => GriefJournal.route(),
+  // Explore topics and sessions.
+  exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),
+  exploreTopicGrid: () => ExploreTopicPage.route(listedTopic('explore-topic-all-topics', 'All topics')),
+  sessionRestByTitle: () => ExploreTopicSessionPage.route(new CmsSession({ uid: 'rest-by-title', title: 'Rest by title' })),
+  // The statement after a food and drink log and after an activity log.
+  statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
+  statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ensureTestUser } from './auth';
+import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
 import { ensureSeriesMember } from './fixtures/series_menus';
@@ -60,6 +61,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   const store = openStore(options.dbFile ?? ':memory:');
   ensureTestUser(store);
   ensureJournalUser(store);
+  ensureInterventionGoals(store);
   ensureMoodFixtures(store);
   ensureSeriesMember(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });

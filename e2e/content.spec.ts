@@ -35,7 +35,7 @@ const looks: [string, Look][] = [
 ];
 
 for (const [name, look] of looks) {
-  test(`the sandpit's nature article says this version cannot show it yet (${name})`, async ({ newPage, webUrl, screenshot }) => {
+  test(`the sandpit's nature article opens in the reader and closes back to the sandpit (${name})`, async ({ newPage, webUrl, screenshot }) => {
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -43,16 +43,14 @@ for (const [name, look] of looks) {
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('sandpit'));
     await page.getByTestId('sandpit-page').waitFor();
     await page.getByRole('button', { name: 'nature article' }).click();
-    await page.getByTestId('image-info-dialog').waitFor();
-    // The dialog's own texts: the explore tab below may show the same notice in place of a component.
-    const dialog = page.getByTestId('image-info-dialog');
-    await dialog.getByText('Update required').waitFor();
-    await dialog.getByText('This content is unavailable in the currently installed version, please update the app in the Play Store now').waitFor();
-    await page.waitForTimeout(2000);
-    await screenshot(page, `content_update_required_${name}`);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('image-info-dialog').waitFor({ state: 'detached' });
-    expectTrue(await page.getByTestId('sandpit-page').isVisible(), 'the sandpit is not shown after the dialog closed');
+    const reader = page.getByTestId('html-article-body');
+    await reader.waitFor();
+    await reader.getByText('A short walk among trees can lift a low day.').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, `content_reader_${name}`);
+    await page.getByTestId('html-article-view').getByTestId('closeButton').last().click();
+    await page.getByTestId('html-article-view').waitFor({ state: 'detached' });
+    expectTrue(await page.getByTestId('sandpit-page').isVisible(), 'the sandpit is not shown after the reader closed');
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }

@@ -45,7 +45,7 @@ for (const [name, look] of looks) {
     expectTrue(await page.getByText('Video · 5 min').isVisible(), 'no "Video · 5 min" label');
     expectTrue((await page.getByText('Tackling my depression').count()) === 0, 'the excluded series shows');
     await screenshot(page, `series_home_top_${name}`);
-    await page.getByText('For the Acme team').scrollIntoViewIfNeeded();
+    await page.getByText('For the Acme team', { exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await screenshot(page, `series_home_middle_${name}`);
     await page.getByRole('button', { name: 'More for you', exact: true }).scrollIntoViewIfNeeded();
@@ -87,12 +87,12 @@ test('the entries of a series home open what they name', async ({ newPage, webUr
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Update required').waitFor({ state: 'detached' });
 
-  // A single article: through the content dispatcher (its page comes later too).
+  // A single article: through the content dispatcher, into the article reader and back.
   await page.getByRole('button', { name: 'Start here: why sleep matters', exact: true }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Start here: why sleep matters', exact: true }).click();
-  await page.getByText('Update required').waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Update required').waitFor({ state: 'detached' });
+  await page.getByTestId('html-article-body').waitFor();
+  await page.getByTestId('html-article-view').getByTestId('closeButton').last().click();
+  await page.getByTestId('html-article-view').waitFor({ state: 'detached' });
 
   // Another series: back to the home page, which opens that series' home.
   const toAnxiety = page.getByTestId('menu-entry-sleeping_well_to_anxiety').getByRole('button', { name: 'Overcoming my anxiety', exact: true });
@@ -114,10 +114,10 @@ for (const [name, look] of [looks[0], looks[3]] as [string, Look][]) {
     await signedIn(page, webUrl, look);
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.highlightSeriesSection('sleeping_well', 'sleeping_well_acme'));
     await page.getByTestId('guidedSeriesHomeList').waitFor();
-    await page.getByText('For the Acme team').waitFor();
+    await page.getByText('For the Acme team', { exact: true }).waitFor();
     // The blink reaches the series colour 2.25 s after the section is shown.
     await page.waitForTimeout(2150);
     await screenshot(page, `series_highlight_${name}`);
-    expectTrue(await page.getByText('For the Acme team').isVisible(), 'the highlighted section is not in view');
+    expectTrue(await page.getByText('For the Acme team', { exact: true }).isVisible(), 'the highlighted section is not in view');
   });
 }

@@ -84,3 +84,20 @@ for (const [look, width, height] of [
     expectTrue(await page.getByTestId('splash-page').isVisible(), 'the splash is not shown after closing');
   });
 }
+
+test('the cipher and passcode modules stay out of the first load; a signed-in return fetches the cipher and opens home', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const scripts = await startApp(page, webUrl);
+  for (const module of ['aes', 'scrypt']) {
+    expectTrue(!scripts.some((s) => pageScript(module).test(s)), `the ${module} module came with the first load: ${scripts.join(', ')}`);
+  }
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
+  expectTrue(scripts.some((s) => pageScript('aes').test(s)), 'signing in stored the tokens without the cipher module');
+
+  // The stored user's tokens are unsealed on the next start, which then opens home.
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});

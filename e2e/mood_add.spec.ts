@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { deflateSync } from 'node:zlib';
 
 import { TEST_USER } from '../devserver/auth';
 import { LOW_MOOD_HELPDESK_TEXT, MOOD_FIXTURE_ACCOUNTS } from '../devserver/fixtures/mood_fixtures';
@@ -150,4 +151,247 @@ test("the organisation's account gets the helpdesk dialog at its third low mood"
   await page.getByRole('button', { name: 'Close' }).click();
   await wizardClosed(page);
   await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
+});
+
+/** A small striped picture, as a phone's gallery might hold. */
+function fixturePicture(): Buffer {
+  const width = 160;
+  const height = 100;
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      const at = row + 1 + x * 3;
+      raw[at] = 40 + ((x * 2) % 200);
+      raw[at + 1] = 120 + ((y * 2) % 120);
+      raw[at + 2] = 200 - ((x + y) % 150);
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+interface ServerTag {
+  slug: string;
+  name: string;
+  order: number;
+  is_visible: boolean;
+  is_deleted: boolean;
+  standard: boolean;
+}
+
+async function serverLibrary(apiUrl: string, account: Account): Promise<Record<string, ServerTag[]>> {
+  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const res = await fetch(`${apiUrl}/v1/mood/library`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: Record<string, ServerTag[]> }).data;
+}
+
+/** Opens the wizard for a "Good" mood and goes on to its second page. */
+async function secondPage(page: Page, webUrl: string, account: Account): Promise<void> {
+  // Started again after signing in, so the app holds the signed-in user and loads its tag library.
+  await page.goto(webUrl);
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
+  await page.reload();
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
+  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));
+  await page.getByTestId('moodGreatButton').waitFor();
+  await page.waitForTimeout(1800);
+  await page.getByRole('button', { name: 'Good' }).click();
+  await page.getByTestId('nextButton').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('resting').waitFor();
+}
+
+const editEntries = (page: Page, title: string) => page.getByRole('button', { name: `Edit your entries: ${title}` });
+
+async function addOwnTag(page: Page, name: string, picture: string, shot?: string, screenshot?: (page: Page, name: string) => Promise<string>): Promise<void> {
+  await page.getByTestId('whatAddNewButton').click();
+  await page.getByTestId('moodLibraryAddItemTextField').waitFor();
+  await page.getByTestId('moodLibraryAddItemTextField').fill(name);
+  await page.getByTestId(`packIcon_${picture}`).click();
+  if (shot && screenshot) await screenshot(page, shot);
+  await page.getByTestId('moodAddIconPage-bar').getByTestId('saveButton').click();
+  await page.getByTestId('moodAddIconPage').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name, exact: true }).waitFor();
+}
+
+async function openEditor(page: Page, title: string, mode: string): Promise<void> {
+  await editEntries(page, title).click();
+  await page.getByText('Edit your entries', { exact: true }).waitFor();
+  await page.getByTestId(mode).click();
+  await page.getByTestId('moodAddEditIconPage').waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function leaveEditor(page: Page): Promise<void> {
+  await page.getByTestId('moodAddEditIconPage-bar').getByTestId('backButton').click();
+  await page.getByTestId('moodAddEditIconPage').waitFor({ state: 'detached' });
+}
+
+test('the second page: own tags, reorder, hide, delete, a note with a crisis phrase and a picture reach the server', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const account = MOOD_FIXTURE_ACCOUNTS.lowMood;
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await secondPage(page, webUrl, account);
+  const what = 'What are you doing?';
+
+  // A tag of one's own, made and then deleted; deleting a standard tag only explains.
+  await addOwnTag(page, 'Gardening', 'outdoors');
+  await editEntries(page, what).click();
+  await page.getByTestId('moodLibraryDeleteButton').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mood_tags_edit_dialog');
+  await page.getByTestId('moodLibraryDeleteButton').click();
+  await page.getByTestId('moodAddEditIconPage').waitFor();
+  await page.getByTestId('moodAddEditIconPage').getByTestId('resting').click();
+  await page.getByText('You can only delete activities that you have created.').waitFor();
+  await screenshot(page, 'mood_tags_editor_delete');
+  const gardening = page.getByTestId('moodAddEditIconPage').getByRole('button', { name: 'Gardening' });
+  await gardening.click();
+  await page.getByTestId('modalDeleteButton').click();
+  await gardening.waitFor({ state: 'detached' });
+  await leaveEditor(page);
+  expectTrue((await page.getByRole('button', { name: 'Gardening', exact: true }).count()) === 0, 'the deleted tag is still offered');
+
+  await addOwnTag(page, 'Baking', 'cooking', 'mood_tag_page', screenshot);
+
+  // Reorder: the third tile goes first and Save keeps it.
+  await openEditor(page, what, 'moodLibraryReOrderButton');
+  await screenshot(page, 'mood_tags_editor_reorder');
+  const editor = page.getByTestId('moodAddEditIconPage');
+  const third = await editor.getByTestId('exercising').boundingBox();
+  const first = await editor.getByTestId('resting').boundingBox();
+  expectTrue(third && first, 'no tiles to drag');
+  if (third && first) {
+    await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) {
+      await page.mouse.move(third.x + third.width / 2 + ((first.x - third.x) * i) / 10, third.y + third.height / 2 + ((first.y - third.y) * i) / 10);
+    }
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(300);
+  await page.getByTestId('moodAddEditIconPage-bar').getByTestId('saveButton').click();
+  await editor.waitFor({ state: 'detached' });
+
+  // Hide asks first; the hidden tag leaves the page.
+  await openEditor(page, what, 'moodLibraryHideButton');
+  await page.getByTestId('moodAddEditIconPage').getByTestId('working').click();
+  await page.getByText('This activity will be hidden', { exact: false }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mood_tags_hide_prompt');
+  await page.getByTestId('modalHideButton').click();
+  await page.waitForTimeout(700);
+  await screenshot(page, 'mood_tags_editor_hide');
+  await leaveEditor(page);
+  expectTrue((await page.getByTestId('working').count()) === 0, 'the hidden tag is still offered');
+
+  await openEditor(page, what, 'moodLibraryEditButton');
+  await screenshot(page, 'mood_tags_editor_edit');
+  await leaveEditor(page);
+
+  // Choose tags, write a note that holds a crisis phrase, attach a picture.
+  await page.getByTestId('happy').click();
+  await page.getByRole('button', { name: 'Baking', exact: true }).click();
+  await page.getByTestId('friends').click();
+  // The wizard's own crisis button, in its app bar (the home page below has one of its own).
+  const crisis = page.getByTestId('moodAddPage-bar').getByTestId('crisis-button');
+  expectTrue((await crisis.count()) === 0, 'the crisis button shows before a note');
+  await page.getByTestId('moodNoteTextField').fill("I can't go on like this");
+  await crisis.waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mood_second_page_note');
+  await page.getByTestId('attachPictureButton').click();
+  await page.getByTestId('pictureGalleryButton').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mood_picture_source');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pictureGalleryButton').click();
+  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: fixturePicture() });
+  await page.getByTestId('moodPicture').waitFor();
+  await page.getByTestId('moodPicture').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mood_second_page_picture');
+
+  const before = (await serverMoods(apiUrl, account)).length;
+  await page.getByTestId('doneButton').click();
+  await page.locator('[data-testid="helpdeskDialog"]').or(page.locator('[data-testid="home-page"]')).or(page.locator('[data-testid="splash-page"]')).first().waitFor();
+  const moods = (await arrivedMood(page, apiUrl, account, before)) as unknown as { answers: Record<string, string[]>; image: string | null; text: string }[];
+  const library = await serverLibrary(apiUrl, account);
+  const baking = library.what?.find((t) => t.name === 'Baking');
+  expectTrue(baking && !baking.standard && baking.slug.startsWith('user_'), `no Baking tag on the server: ${JSON.stringify(library.what)}`);
+  const saved = moods[0];
+  expectTrue(saved?.answers.emotion_positive?.includes('happy') && saved.answers.what?.includes(baking?.slug ?? '?') && saved.answers.who?.includes('friends'), `the mood's tags: ${JSON.stringify(saved?.answers)}`);
+  expectTrue(typeof saved?.image === 'string' && saved.image.length > 100, 'the mood has no picture');
+  expectTrue(saved?.text === "I can't go on like this", 'the note did not arrive');
+  const whatOrder = [...(library.what ?? [])].filter((t) => !t.is_deleted).sort((a, b) => a.order - b.order).map((t) => t.slug);
+  expectTrue(whatOrder[0] === 'exercising', `the reorder did not arrive: ${whatOrder.join(', ')}`);
+  expectTrue(library.what?.find((t) => t.slug === 'working')?.is_visible === false, 'the hidden tag is not hidden on the server');
+  expectTrue(!library.what?.some((t) => t.name === 'Gardening' && !t.is_deleted), 'the deleted tag is still live on the server');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
+
+test('the second page, the tag page and the editor in both themes', async ({ newPage, webUrl, screenshot }) => {
+  for (const [scheme, size, suffix] of [
+    ['dark', { width: 390, height: 844 }, 'phone_dark'],
+    ['light', { width: 1280, height: 800 }, 'desktop'],
+    ['dark', { width: 1280, height: 800 }, 'desktop_dark'],
+  ] as const) {
+    const page = await newPage();
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.setViewportSize(size);
+    await secondPage(page, webUrl, TEST_USER);
+    await screenshot(page, `mood_second_page_${suffix}`);
+    const tree = await page.getByTestId('moodWhatWhoWhereList').ariaSnapshot();
+    expectTrue(tree.includes('button "Happy"') && tree.includes('button "Add new: What are you doing?"') && tree.includes('textbox "Add a note..."') && tree.includes('button "Attach a picture"'), `the second page reads: ${tree}`);
+    await page.getByTestId('whatAddNewButton').click();
+    await page.getByTestId('moodLibraryAddItemTextField').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `mood_tag_page_${suffix}`);
+    const tagPage = await page.locator('body').ariaSnapshot();
+    expectTrue(tagPage.includes('textbox "What are you doing?"') && tagPage.includes('button "Save"') && tagPage.includes('button "Home"'), `the tag page reads: ${tagPage}`);
+    await page.getByTestId('moodAddIconPage-bar').getByTestId('backButton').click();
+    await page.getByTestId('moodAddIconPage').waitFor({ state: 'detached' });
+    // A tag of one's own, so the edit and delete modes have something to show.
+    if ((await page.getByRole('button', { name: 'Reading', exact: true }).count()) === 0) await addOwnTag(page, 'Reading', 'reading');
+    for (const [mode, name] of [
+      ['moodLibraryReOrderButton', 'reorder'],
+      ['moodLibraryHideButton', 'hide'],
+      ['moodLibraryEditButton', 'edit'],
+      ['moodLibraryDeleteButton', 'delete'],
+    ] as const) {
+      await openEditor(page, 'What are you doing?', mode);
+      await screenshot(page, `mood_tags_editor_${name}_${suffix}`);
+      if (name === 'reorder') {
+        const tree = await page.getByTestId('moodAddEditIconPage').ariaSnapshot();
+        expectTrue(tree.includes('button "Resting, Drag to move"'), `the editor reads: ${tree}`);
+      }
+      await leaveEditor(page);
+    }
+  }
 });

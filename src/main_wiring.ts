@@ -14,6 +14,7 @@ import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
+import { ImagePalette, PlatformImagePalette } from '@/platform/image_palette';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
@@ -22,6 +23,7 @@ import { platformShareSheet, ShareSheet } from '@/platform/share';
 import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
+import { ImagePicker, platformImagePicker } from '@/platform/image_picker';
 import { platformShareCardRenderer, ShareCardRenderer } from '@/platform/share_card';
 import { PlatformStreamPlayers, StreamPlayers } from '@/platform/video_player';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
@@ -81,12 +83,14 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(Biometrics, platformBiometrics);
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
         registry.registerLazySingleton(InAppReview, () => new PlatformInAppReview());
+        registry.registerLazySingleton(ImagePalette, () => new PlatformImagePalette());
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());
         registry.registerLazySingleton(WebViewPlatform, platformWebView);
         registry.registerLazySingleton(SocialSignIn, () => createSocialSignIn(standInSocialAccounts));
         // The report view's preview, files, printing and share sheet.
         registry.registerLazySingleton(PdfPlatform, platformPdf);
         registry.registerLazySingleton(ShareSheet, platformShareSheet);
+        registry.registerLazySingleton(ImagePicker, platformImagePicker);
         // The video feed's players and the quotes' shared pictures.
         registry.registerLazySingleton(StreamPlayers, () => new PlatformStreamPlayers());
         registry.registerLazySingleton(ShareCardRenderer, platformShareCardRenderer);

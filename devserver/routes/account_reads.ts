@@ -19,6 +19,13 @@ function secondsOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A time bound in seconds, sent as digits or a number; none when absent or unreadable. */
+function secondsBound(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 function withinDays(body: Body, time: unknown): boolean {
   const days = body.days;
   if (typeof days !== 'number' || days <= 0) return true;
@@ -77,8 +84,23 @@ export function accountReads(app: FastifyInstance, store: Store, account: Accoun
   list('POST', '/intervention/goals', 'intervention_goal');
   list('POST', '/intervention/entries', 'intervention_entry');
   list('POST', '/notifications', 'notification');
-  list('POST', '/datastores', 'datastore', (body, record) => body.type === undefined || record.type === body.type);
   list('GET', '/series/progress', 'series_progress');
+  // Data stores of one type, deleted ones included, newest first: "after" (seconds) picks those
+  // changed since, "before" (seconds) those created earlier.
+  app.post('/v1/datastores', async (request, reply) => {
+    const uuid = account(store, request, reply);
+    if (uuid === null) return reply;
+    const body = bodyOf(request);
+    const after = secondsBound(body.after);
+    const before = secondsBound(body.before);
+    const records = recordsOf(store, uuid, ['datastore'])
+      .filter((r) => body.type === undefined || r.body.type === body.type)
+      .filter((r) => after === null || r.createdAt > after * 1000)
+      .filter((r) => before === null || secondsOf(r.body.app_created_at) < before)
+      .map((r) => r.body)
+      .sort(newestBy('app_created_at'));
+    return ok(reply, limited(records, body.limit));
+  });
   app.get<{ Querystring: Record<string, string | undefined> }>('/v1/series/questionnaires', async (request, reply) => {
     const uuid = account(store, request, reply);
     if (uuid === null) return reply;

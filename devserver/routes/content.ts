@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../server';
 import * as catalogue from '../fixtures/content';
 import * as explore from '../fixtures/explore';
+import * as topics from '../fixtures/explore_topics';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { type Query, runQuery, withOrigin } from './content_query';
 
@@ -16,11 +17,11 @@ let clip: Buffer | null = null;
 const waveClip = (): Buffer => (clip ??= readFileSync(join(__dirname, '../fixtures/clip_waves.webm')));
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles],
-  '/api/sessions': catalogue.sessions,
-  '/api/categories': catalogue.categories,
-  '/api/explore-topics': catalogue.exploreTopics,
-  '/api/explore-topic-sections': catalogue.exploreTopicSections,
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles],
+  '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories],
+  '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
+  '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
   '/api/menu-entries': catalogue.menuEntries,
   '/api/images': [...catalogue.images, ...catalogue.quoteImages, ...catalogue.affirmations],

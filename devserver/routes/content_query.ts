@@ -1,6 +1,6 @@
 /**
  * The content service's query language, as far as the app uses it: bracketed filters with
- * $eq/$ne/$in/$null/$notNull/$containsi and $or groups, sort keys, pagination and preview.
+ * $eq/$ne/$in/$null/$notNull/$containsi/$contains and $or groups, sort keys, pagination and preview.
  */
 import { displayText } from '../../src/models/cms/json_reader';
 
@@ -36,8 +36,22 @@ function leafText(value: unknown): string {
   return displayText(value);
 }
 
+/** A value as JSON text with a blank after each colon and comma, the form the app's needles take. */
+function spacedJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(spacedJson).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value as Json).map(([k, v]) => `${JSON.stringify(k)}: ${spacedJson(v)}`).join(', ')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
 function matches(item: Json, clause: Clause): boolean {
   const found = leaves(item, clause.path).filter((v) => v !== null && v !== undefined);
+  // Every needle must be in the value's text (a JSON field is searched as its JSON text).
+  if (clause.op === '$contains') {
+    const texts = found.map((v) => (typeof v === 'string' ? v : spacedJson(v)));
+    return clause.values.every((needle) => texts.some((t) => t.includes(needle)));
+  }
   const texts = found.map(leafText);
   switch (clause.op) {
     case '$eq':

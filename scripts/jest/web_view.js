@@ -3,3 +3,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// Nor is the video player's: its view stands as a plain view and its player as an inert object.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return { VideoView: View, useVideoPlayer: () => ({}) };
+});

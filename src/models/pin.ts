@@ -1,4 +1,3 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { randomBytes } from '@/platform/secure_store';
@@ -76,7 +75,9 @@ function parseProtected(text: string): Protected | null {
   return { N, r, p, salt: hexToBytes(m[4]!), hash: hexToBytes(m[5]!) };
 }
 
-function hashPasscode(passcode: string, salt: Uint8Array, params: { N: number; r: number; p: number }): Promise<Uint8Array> {
+async function hashPasscode(passcode: string, salt: Uint8Array, params: { N: number; r: number; p: number }): Promise<Uint8Array> {
+  // Fetched on first use: only the app lock needs it, so the web build's first load goes without.
+  const { scryptAsync } = await import('@noble/hashes/scrypt.js');
   return scryptAsync(utf8ToBytes(passcode), salt, { ...params, dkLen: hashLength });
 }
 

@@ -1,6 +1,4 @@
-import { v1 as uuidV1 } from 'uuid';
-
-import { randomBytes } from '@/platform/secure_store';
+import { newTimeBasedUid } from '@/models/time_based_uid';
 
 import { JsonReader, type JsonMap } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
@@ -291,7 +289,7 @@ export function newUploadQueueEntry(write: QueuedWrite): UploadQueueEntry {
   const spec = uploadTypes[write.type];
   return new UploadQueueEntry({
     // Our own randomness: phones have no global Web Crypto for the library to draw on.
-    id: write.id ?? uuidV1({ rng: () => randomBytes(16) }),
+    id: write.id ?? newTimeBasedUid(),
     status: QueueStatus.NEW,
     failureReason: null,
     httpType: spec.httpType,

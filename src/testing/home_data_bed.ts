@@ -14,6 +14,8 @@ import type { DevServer } from '../../devserver/server';
 export interface SeenRequest {
   path: string;
   query: URLSearchParams;
+  /** The parsed JSON body, once the server has read it. */
+  body?: unknown;
 }
 
 /**
@@ -25,12 +27,20 @@ export class HomeDataBed {
   accountOnline = true;
   contentOnline = true;
   readonly seen: SeenRequest[] = [];
+  private readonly byRequest = new WeakMap<object, SeenRequest>();
   readonly connectivity = new BehaviorSubject(ConnectivityStatus.wifi);
   private started: { server: DevServer; phone: RegisteredTestPhone } | null = null;
 
   static async start(): Promise<HomeDataBed> {
     const bed = new HomeDataBed();
-    const shared = await startTestServer({}, (app) => app.addHook('onRequest', (request, reply) => bed.onRequest(request, reply)));
+    const shared = await startTestServer({}, (app) => {
+      app.addHook('onRequest', (request, reply) => bed.onRequest(request, reply));
+      app.addHook('preHandler', (request, _reply, done) => {
+        const seen = bed.byRequest.get(request.raw);
+        if (seen) seen.body = request.body;
+        done();
+      });
+    });
     const phone = await registerTestPhone(locator, { server: shared });
     bed.started = { server: shared.server, phone };
     locator.registerSingleton(CmsApiInterface, bed.contentClient());
@@ -39,7 +49,9 @@ export class HomeDataBed {
 
   private onRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const url = new URL(request.url, 'http://loopback');
-    this.seen.push({ path: url.pathname, query: url.searchParams });
+    const seen: SeenRequest = { path: url.pathname, query: url.searchParams };
+    this.seen.push(seen);
+    this.byRequest.set(request.raw, seen);
     const cut = (!this.accountOnline && url.pathname.startsWith('/v1/')) || (!this.contentOnline && url.pathname.startsWith('/api/'));
     if (cut) {
       request.raw.socket.destroy();

@@ -17,8 +17,12 @@ import { PlatformNotifications } from '@/platform/notifications/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
+import { MemoryImagePicker } from '@/platform/image_picker/memory';
+import { ImagePicker } from '@/platform/image_picker/types';
 import { MemoryInAppReview } from '@/platform/store_review/memory';
 import { InAppReview } from '@/platform/store_review/types';
+import { MemoryImagePalette } from '@/platform/image_palette/memory';
+import { ImagePalette } from '@/platform/image_palette/types';
 import { MemoryShareSheet } from '@/platform/share/memory';
 import { ShareSheet } from '@/platform/share/types';
 import { MemoryShareCardRenderer } from '@/platform/share_card/memory';
@@ -107,6 +111,7 @@ export interface RegisteredTestPhone {
   /** The app's comings and goings, made to happen with `change`. */
   lifecycle: MemoryAppLifecycle;
   review: MemoryInAppReview;
+  imagePicker: MemoryImagePicker;
   shareSheet: MemoryShareSheet;
   shareCards: MemoryShareCardRenderer;
   streamPlayers: MemoryStreamPlayers;
@@ -142,6 +147,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const appAnalytics = new MemoryAppAnalytics();
   const lifecycle = new MemoryAppLifecycle();
   const review = new MemoryInAppReview();
+  const imagePicker = new MemoryImagePicker();
   const shareSheet = new MemoryShareSheet();
   const shareCards = new MemoryShareCardRenderer();
   const streamPlayers = new MemoryStreamPlayers();
@@ -151,6 +157,8 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   registry.registerSingleton(ServerInfo, info);
   registry.registerSingleton(AppLifecycle, lifecycle);
   registry.registerSingleton(InAppReview, review);
+  registry.registerSingleton(ImagePicker, imagePicker);
+  registry.registerSingleton(ImagePalette, new MemoryImagePalette());
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(CrashReporter, crashReporter);
   registry.registerSingleton(AppAnalytics, appAnalytics);
@@ -184,6 +192,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     appAnalytics,
     lifecycle,
     review,
+    imagePicker,
     shareSheet,
     shareCards,
     streamPlayers,

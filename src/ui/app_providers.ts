@@ -12,6 +12,8 @@ import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
+import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
+import { InterventionGoalProvider } from '@/ui/change_providers/intervention_goal_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
@@ -115,7 +117,11 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
     // 12: the mood tag library follows the signed-in user.
     followsUser(MoodIconLibraryProvider, UserProvider, () => new MoodIconLibraryProvider()),
-    // 13 ExploringAnxietyProvider ... 15 InterventionGoalProvider follow here, in order, as their subsystems land.
+    // 13 ExploringAnxietyProvider follows here when its subsystem lands.
+    // 14: the thinking-time and physical-activity entries, loaded as soon as a user arrives.
+    followsUser(InterventionEntryProvider, UserProvider, () => new InterventionEntryProvider(), { eager: true }),
+    // 15: the enjoyable-activity goals follow the signed-in user.
+    followsUser(InterventionGoalProvider, UserProvider, () => new InterventionGoalProvider()),
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
     // 17 SleepAddProvider follows here when its subsystem lands.

@@ -5,6 +5,7 @@ import { StandaloneScope } from '@/ui/common/standalone_scope';
 import { MyApp } from '@/ui/my_app';
 import { StartupErrorView } from '@/ui/startup_error_view';
 import { kitSvgs } from '@/ui/widgets/kit_assets';
+import { registerShortInformationPictures } from '@/ui/common/short_information_assets';
 import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 
 export type ShellState =
@@ -27,6 +28,7 @@ export class AppShell {
     if (this.bound) return;
     this.bound = true;
     registerSvgAssets(kitSvgs);
+    registerShortInformationPictures();
     register(() => <ShellRoot shell={this} />);
   }
 

@@ -55,3 +55,11 @@ export function contrastRatio(text: Color, background: Color): number {
 export const transparent: Color = '#00000000';
 export const white: Color = '#ffffffff';
 export const black: Color = '#000000ff';
+
+/** The colour a fraction `t` of the way from `from` to `to`, channel by channel. */
+export function lerpColor(from: Color, to: Color, t: number): Color {
+  const a = channels(from);
+  const b = channels(to);
+  const mix = (x: number, y: number) => Math.round(Math.min(255, Math.max(0, x + (y - x) * t)));
+  return `#${hex2(mix(a.r, b.r))}${hex2(mix(a.g, b.g))}${hex2(mix(a.b, b.b))}${hex2(mix(a.a * 255, b.a * 255))}`;
+}

@@ -65,6 +65,7 @@ const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
   ['UploadQueueItemsDao.getUploadQueueEntry', (db) => db.uploadQueueItemsDao.getUploadQueueEntry('UPLOAD_SLEEP', 's1')],
   ['UploadQueueItemsDao.hasOtherPendingEntry', (db) => db.uploadQueueItemsDao.hasOtherPendingEntry(progress('{"a":1}'), ['UPLOAD_SERIES_PROGRESS'])],
   ['UploadQueueItemsDao.getUploadQueueEntryById', (db) => db.uploadQueueItemsDao.getUploadQueueEntryById('q1')],
+  ['UploadQueueItemsDao.getUploadQueueEntriesByIds', (db) => db.uploadQueueItemsDao.getUploadQueueEntriesByIds('q1', 'q2')],
   [
     'UploadQueueItemsDao.setCoalescedUploadQueueEntry',
     async (db) => {

@@ -1,4 +1,3 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, concatBytes, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { randomBytes, type SecureKeyStore } from '@/platform/secure_store';
@@ -13,6 +12,17 @@ const prefix = 'g1:';
 const hexPattern = /^(?:[0-9a-f]{2})+$/;
 /** How many recent secrets the cipher remembers in each direction. */
 const remembered = 32;
+
+// Fetched on first use: a first visit stores no secret, so the web build's first load goes without it.
+let cipherModule: Promise<typeof import('@noble/ciphers/aes.js')> | null = null;
+function loadGcm(): Promise<typeof import('@noble/ciphers/aes.js')['gcm']> {
+  if (!cipherModule) {
+    cipherModule = import('@noble/ciphers/aes.js');
+    // A failed fetch is tried again next time.
+    cipherModule.catch(() => (cipherModule = null));
+  }
+  return cipherModule.then((m) => m.gcm);
+}
 
 /**
  * AES-GCM encryption of the secrets the database holds (tokens, the passcode's hash) under one
@@ -55,6 +65,7 @@ export class TokenCipher {
   async encrypt(plain: string | null): Promise<string | null> {
     if (plain === null) return null;
     const key = await this.loadKey();
+    const gcm = await loadGcm();
     const nonce = this.random(nonceLength);
     const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
     const stored = prefix + bytesToHex(concatBytes(nonce, sealed));
@@ -82,6 +93,7 @@ export class TokenCipher {
     const known = this.pairsKey === key ? this.plainOf.get(stored) : undefined;
     if (known !== undefined) return known;
     const bytes = hexToBytes(hex);
+    const gcm = await loadGcm();
     let plain: string;
     try {
       plain = bytesToUtf8(gcm(key, bytes.subarray(0, nonceLength)).decrypt(bytes.subarray(nonceLength)));

@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { moreHelpRiv } from '@/platform/artboard/files/more_help_riv';
+import { griefJournalRiv } from '@/platform/artboard/files/grief_journal_riv';
 import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
+import { physicalHealthLogRiv } from '@/platform/artboard/files/physical_health_log_riv';
 import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
+import { exerciseRivs } from '@/platform/artboard/files/exercise_rivs';
+import { starRiv } from '@/platform/artboard/files/star_riv';
+import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
 /** One artboard of a bundled animation file: its timings and its still picture. */
@@ -11,9 +16,12 @@ export interface BundledArtboard {
   readonly description: ArtboardDescription;
   /**
    * The still picture, drawn in the artboard's own coordinates into a box of the given size; `pose`
-   * names the animations that held the last frame, so a picture may stand for each state.
+   * names the animations that held the last frame, so a picture may stand for each state; `inputs`
+   * holds the number inputs of a running state machine by name.
    */
-  readonly Picture: ComponentType<{ width: number; height: number; pose: ReadonlySet<string> }>;
+  readonly Picture: ComponentType<{ width: number; height: number; pose: ReadonlySet<string>; inputs?: Readonly<Record<string, number>> }>;
+  /** The artboard's state machines, with their number inputs. */
+  readonly machines?: readonly StateMachineDescription[];
 }
 
 export type BundledAnimationFile = Readonly<Record<string, BundledArtboard>>;
@@ -26,12 +34,31 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/flare/star_stays.flr': starStaysFlr,
   // The crisis entry of a series home.
   'assets/animations/rive/more_help.riv': moreHelpRiv,
+  // The summary stars of a series' questions exercise, and the exercises' own pictures.
+  'assets/animations/rive/star.riv': starRiv,
+  ...exerciseRivs,
+  'assets/animations/rive/grief_journal.riv': griefJournalRiv,
+  // The celebration after a food or activity log.
+  'assets/animations/rive/physical_health_log.riv': physicalHealthLogRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */
-export function bundledArtboard(filename: string, artboard: string): BundledArtboard {
+export function bundledArtboard(filename: string, artboard?: string): BundledArtboard {
   const file = bundledAnimationFiles[filename];
-  const entry = file?.[artboard];
-  if (!entry) throw new Error(`No artboard "${artboard}" in the animation file "${filename}"`);
+  // Without a name, the file's first artboard.
+  const entry = file ? (artboard === undefined ? Object.values(file)[0] : file[artboard]) : undefined;
+  if (!entry) throw new Error(`No artboard "${artboard ?? '(first)'}" in the animation file "${filename}"`);
   return entry;
+}
+
+/**
+ * The named artboard of a bundled file, or its first artboard when none is named; null for a file or
+ * an artboard the app does not ship (names that come from content).
+ */
+export function findBundledArtboard(filename: string, artboard: string | null): BundledArtboard | null {
+  const file = Object.prototype.hasOwnProperty.call(bundledAnimationFiles, filename) ? bundledAnimationFiles[filename] : undefined;
+  if (!file) return null;
+  const name = artboard ?? Object.keys(file)[0];
+  if (name === undefined || !Object.prototype.hasOwnProperty.call(file, name)) return null;
+  return file[name] ?? null;
 }

@@ -34,4 +34,8 @@ export class PlatformHaptics extends Haptics {
   lightImpact(): void {
     this.pulse(10);
   }
+
+  vibrate(): void {
+    this.pulse(400);
+  }
 }

@@ -2,7 +2,7 @@ import { Haptics } from '@/platform/haptics/types';
 
 /** Records the feedback asked for; for tests and targets without a vibrator. */
 export class MemoryHaptics extends Haptics {
-  readonly calls: ('selectionClick' | 'longPress' | 'lightImpact')[] = [];
+  readonly calls: ('selectionClick' | 'longPress' | 'lightImpact' | 'vibrate')[] = [];
 
   selectionClick(): void {
     this.calls.push('selectionClick');
@@ -14,5 +14,9 @@ export class MemoryHaptics extends Haptics {
 
   lightImpact(): void {
     this.calls.push('lightImpact');
+  }
+
+  vibrate(): void {
+    this.calls.push('vibrate');
   }
 }

@@ -6,4 +6,6 @@ export abstract class Haptics {
   abstract longPress(): void;
   /** A light knock, as a button that opens something gives. */
   abstract lightImpact(): void;
+  /** The phone's plain buzz, as for a wrong answer. */
+  abstract vibrate(): void;
 }

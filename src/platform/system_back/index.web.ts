@@ -28,6 +28,11 @@ function depthOf(state: unknown): number {
 export class PlatformSystemBack extends SystemBack {
   /** History moves the app made itself, whose popstate events are not a user's back. */
   private ownMoves = 0;
+  /**
+   * Pushes made while a move of ours is still on its way: the browser runs `go` later, after any
+   * `pushState` made meanwhile, so they wait for it to land.
+   */
+  private waitingPushes: number[] = [];
 
   private get win(): BrowserWindow | null {
     return (globalThis as { window?: BrowserWindow }).window ?? null;
@@ -40,6 +45,7 @@ export class PlatformSystemBack extends SystemBack {
     const onPop = (e: PopStateEventLike) => {
       if (this.ownMoves > 0) {
         this.ownMoves -= 1;
+        if (this.ownMoves === 0) this.pushWaiting(win);
         return;
       }
       const wanted = depthOf(e.state);
@@ -59,13 +65,27 @@ export class PlatformSystemBack extends SystemBack {
   }
 
   pushed(depth: number): void {
+    if (this.ownMoves > 0) {
+      this.waitingPushes.push(depth);
+      return;
+    }
     this.win?.history.pushState({ qlyDepth: depth }, '');
   }
 
   popped(count: number): void {
     const win = this.win;
     if (!win || count <= 0) return;
+    // A push that has not reached the history yet is taken back without a move.
+    const unpushed = Math.min(count, this.waitingPushes.length);
+    this.waitingPushes.splice(this.waitingPushes.length - unpushed, unpushed);
+    if (count === unpushed) return;
     this.ownMoves += 1;
-    win.history.go(-count);
+    win.history.go(unpushed - count);
+  }
+
+  private pushWaiting(win: BrowserWindow): void {
+    const waiting = this.waitingPushes;
+    this.waitingPushes = [];
+    for (const depth of waiting) win.history.pushState({ qlyDepth: depth }, '');
   }
 }

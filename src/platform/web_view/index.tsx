@@ -40,3 +40,22 @@ class PhoneWebView extends WebViewPlatform {
 export function platformWebView(): WebViewPlatform {
   return new PhoneWebView();
 }
+
+/**
+ * An https page embedded in content: no messages to the app, scripts of its own only, and every
+ * navigation kept to https.
+ */
+export function EmbeddedFrame({ url, title }: { url: string; title: string }) {
+  if (!url.startsWith('https://')) return null;
+  return (
+    <WebView
+      source={{ uri: url }}
+      originWhitelist={['https://*']}
+      onShouldStartLoadWithRequest={(request) => request.url.startsWith('https://')}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction
+      accessibilityLabel={title}
+      style={{ flex: 1 }}
+    />
+  );
+}

@@ -44,3 +44,19 @@ class BrowserWebView extends WebViewPlatform {
 export function platformWebView(): WebViewPlatform {
   return new BrowserWebView();
 }
+
+/**
+ * An https page embedded in content, in a sandboxed frame of its own origin: it may run its
+ * scripts and play, but cannot reach the app's page, its storage or its window.
+ */
+export function EmbeddedFrame({ url, title }: { url: string; title: string }) {
+  if (!url.startsWith('https://')) return null;
+  return createElement('iframe', {
+    src: url,
+    title,
+    sandbox: 'allow-scripts allow-presentation',
+    referrerPolicy: 'no-referrer',
+    allow: 'fullscreen; picture-in-picture',
+    style: { border: 0, width: '100%', height: '100%' },
+  });
+}

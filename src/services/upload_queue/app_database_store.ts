@@ -39,7 +39,11 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.getUploadQueueEntryById(id);
   }
 
-  replaceStoredMood(mood: Mood): Promise<boolean> {
+  getUploadQueueEntriesByIds(first: string, second: string): Promise<Map<string, UploadQueueEntry>> {
+    return this.db.uploadQueueItemsDao.getUploadQueueEntriesByIds(first, second);
+  }
+
+    replaceStoredMood(mood: Mood): Promise<boolean> {
     return this.db.moodsDao.replaceStoredMood(mood);
   }
 }

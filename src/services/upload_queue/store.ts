@@ -24,6 +24,8 @@ export interface UploadQueueStore {
   /** The answered entries refused with a redirect page, oldest first. */
   getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]>;
   getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null>;
+  /** The entries of two ids as stored now, read together; an id with no row is absent. */
+  getUploadQueueEntriesByIds(first: string, second: string): Promise<Map<string, UploadQueueEntry>>;
   /** The server's copy of a mood, stored in place of the local one; false, storing nothing, when the mood is no longer stored. */
   replaceStoredMood(mood: Mood): Promise<boolean>;
 }

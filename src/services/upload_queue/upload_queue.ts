@@ -178,10 +178,11 @@ export class UploadQueue {
     const { closed, marked } = await this.lock.run(async () => {
       const writes: UploadQueueEntry[] = [];
       let closed = false;
+      const stored = await reread(store, answered?.sending.id ?? null, nextId);
       if (answered) {
         const { sending, outcome } = answered;
         // The sent copy may be stale: a coalesced save or a token re-stamp may have replaced it.
-        const current = await store.getUploadQueueEntryById(sending.id);
+        const current = stored.get(sending.id);
         if (!current || !sameWrite(current, sending)) {
           logger.d(`upload ${sending.type} ${sending.id}: a newer save replaced it while it was sent; it goes next run`);
         } else {
@@ -198,7 +199,7 @@ export class UploadQueue {
       let marked: UploadQueueEntry | null = null;
       if (nextId !== null) {
         // Only the id was listed: what goes is the entry as stored now.
-        const fresh = await store.getUploadQueueEntryById(nextId);
+        const fresh = stored.get(nextId);
         const wanted = failedEntry ? QueueStatus.COMPLETE : QueueStatus.NEW;
         if (fresh && fresh.status === wanted) {
           if (order.waits(fresh)) {
@@ -254,6 +255,14 @@ export class UploadQueue {
     }
     this.deps.events()?.fire(new MoodUploadedEvent());
   }
+}
+
+/** The entries of the ids as stored now, in one read when there are two. */
+async function reread(store: UploadQueueStore, answeredId: string | null, nextId: string | null): Promise<Map<string, UploadQueueEntry>> {
+  if (answeredId !== null && nextId !== null) return store.getUploadQueueEntriesByIds(answeredId, nextId);
+  const id = answeredId ?? nextId;
+  const entry = id === null ? null : await store.getUploadQueueEntryById(id);
+  return new Map(entry ? [[entry.id, entry]] : []);
 }
 
 function requestOf(entry: UploadQueueEntry, token: string | null | undefined): ApiRequest {

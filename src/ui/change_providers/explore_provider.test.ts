@@ -78,10 +78,10 @@ describe('ExploreProvider', () => {
     explore.addListener(() => (notified += 1));
     await eventually(() => !explore.busy, 'the first load');
     expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(Object.keys(seriesColours).reverse());
-    expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['Anxiety', 'Low mood', 'Mindfulness and relaxation', 'Sleep', 'Stress']);
+    expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['All topics', 'Anxiety', 'Low mood', 'Mindfulness and relaxation', 'Rest and recovery', 'Sleep', 'Stress']);
     // Announcements and organisation-only content stay out of the new items.
     expect(explore.newArticlesAndSessions.map((i) => i.article?.uid ?? i.session?.uid)).toEqual([
-      'stress-less', 'calm-evenings', 'overnight-oats', 'body-scan', 'stress-at-work', 'sleep-basics',
+      'rest-descending', 'rest-ascending', 'rest-by-title', 'stress-less', 'calm-evenings', 'overnight-oats', 'body-scan', 'stress-at-work', 'sleep-basics',
     ]); // prettier-ignore
     expect(explore.exploreHome?.homepage.length).toBeGreaterThan(0);
     expect(notified).toBe(1);

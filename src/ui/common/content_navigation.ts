@@ -5,17 +5,19 @@ import { contributorAccessed, sessionAccessed, topicAccessed } from '@/ui/common
 import type { AppContext } from '@/ui/common/app_context';
 import { requireSignedInUser, saveRecentActivity } from '@/ui/common/library_navigation';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
+import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
 import { startInBackground } from '@/utils/errors';
 
-// The explore topic, topic session and contributor pages come with the explore and library
-// pages; until then their openers say that this version cannot show them.
+// The contributor page comes with the content library; until then its opener says that this
+// version cannot show it.
 
 /** Opens an explore topic; the opening is recorded first. */
 export function navigateToExploreTopic(context: AppContext, topic: CmsExploreTopic): void {
   saveRecentActivity(context, topic.uid, 'topic');
   requireSignedInUser(context);
   startInBackground('topicAccessed', () => topicAccessed(topic));
-  startInBackground('explore topic page', () => showUpdateRequiredDialog(context));
+  startInBackground('explore topic page', () => context.navigator.push(ExploreTopicPage.route(topic)));
 }
 
 /** Opens a topic session; the opening is recorded first. */
@@ -23,7 +25,7 @@ export function navigateToSession(context: AppContext, session: CmsSession): voi
   saveRecentActivity(context, session.uid, 'session');
   requireSignedInUser(context);
   startInBackground('sessionAccessed', () => sessionAccessed(session));
-  startInBackground('topic session page', () => showUpdateRequiredDialog(context));
+  startInBackground('topic session page', () => context.navigator.push(ExploreTopicSessionPage.route(session)));
 }
 
 /** Opens a contributor's page; not kept among the recent openings. */

@@ -1,6 +1,7 @@
 import type { User } from '@/models/user';
 import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
+import { isWebAddress } from '@/utils/web_address';
 import { ConnectivityStatus } from '@/services/connectivity';
 
 /** Where a request for crisis help leads. */
@@ -17,15 +18,6 @@ export interface CrisisDecision {
 }
 
 const standard: CrisisDecision = { target: { kind: 'standard' }, pageView: 'sos/standard' };
-
-function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The crisis routing, decided from the signed-in user (or none) and the connection alone. Helpdesk

@@ -91,10 +91,33 @@ describe('getMenuEntryData', () => {
     expect(await recent()).toEqual([['sleep-basics', 'blog']]);
   });
 
-  it.each(['simple_reveal', 'article_collection'])('%s: recorded, then the update notice', async (type) => {
+  it.each(['article_collection'])('%s: recorded, then the update notice', async (type) => {
     await tap(getMenuEntryData(context, entry(type, {}), series, recording));
     expect(screen.getByText(loc.updateRequired)).toBeTruthy();
     expect(await recent()).toEqual([['entry-1', type]]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['simple_questions_and_responses', { title: 'Quiz', pages: [{ template: 'information', title: 'Welcome', subtitle: '', buttons: [{ title: 'Start' }] }] }, 'simpleQuestionsAndResponsesPage'],
+    ['simple_reveal', { title: 'Myths', pages: [{ template: 'information', title_before_reveal: 'Myth or fact?', button_text_before_reveal: 'Go' }] }, 'simpleRevealPage'],
+  ])('%s: recorded, then its exercise opens under the exercise title', async (type, json, testId) => {
+    await tap(getMenuEntryData(context, entry(type, json), series, recording));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.getByText((json as { title: string }).title)).toBeTruthy();
+    expect(await recent()).toEqual([['entry-1', type]]);
+  });
+
+  it.each<[string, unknown]>([
+    ['simple_questions_and_responses', { pages: [{ title: 3 }] }],
+    ['simple_reveal', { pages: [{ title_before_reveal: 3 }] }],
+  ])('%s: an exercise that does not decode opens nothing', async (type, json) => {
+    await tap(getMenuEntryData(context, entry(type, json), series, recording));
+    expect(await recent()).toEqual([['entry-1', type]]);
+    expect(screen.queryByTestId('simpleQuestionsAndResponsesPage')).toBeNull();
+    expect(screen.queryByTestId('simpleRevealPage')).toBeNull();
   });
 
   it('a tap that cannot decode its parameters opens nothing, and the recent activity stays', async () => {

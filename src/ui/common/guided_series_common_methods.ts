@@ -5,6 +5,8 @@ import { CmsMenuEntryData } from '@/models/cms/cms_menu_entry_data';
 import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import { cmsSessionCollectionActionTypeFromJson } from '@/models/cms/cms_session_collection_action_type';
 import { reqText } from '@/models/cms/json_reader';
+import { cmsSimpleQuestionsAndResponsesFromJson } from '@/models/cms/cms_simple_questions_and_responses';
+import { cmsSimpleRevealFromJson } from '@/models/cms/cms_simple_reveal';
 import { decodeObject, seriesPageFromText } from '@/models/series_page';
 import { Tool } from '@/models/tool';
 import { Haptics } from '@/platform/haptics/types';
@@ -17,6 +19,8 @@ import { guidedSeriesNavigation, type SeriesRouteRegistry } from '@/ui/common/gu
 import { libraryNavigation, saveRecentActivity } from '@/ui/common/library_navigation';
 import { seriesRoutes } from '@/ui/common/series_routes';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { SimpleQuestionsAndResponsesPage } from '@/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route';
+import { SimpleRevealPage } from '@/ui/pages/simple_reveal_page/simple_reveal_page.route';
 import { errorText } from '@/utils/errors';
 
 function selectionClick(): void {
@@ -73,8 +77,17 @@ export function getMenuEntryData(context: AppContext, entry: CmsMenuEntry, serie
         await libraryNavigation(article, context);
       }, true);
     case 'simple_questions_and_responses':
+      return new CmsMenuEntryData(own, async () => {
+        record(uid);
+        const exercise = cmsSimpleQuestionsAndResponsesFromJson(entry.actionJson);
+        await context.navigator.push(SimpleQuestionsAndResponsesPage.route(exercise, exercise.title));
+      }, true);
     case 'simple_reveal':
-      return new CmsMenuEntryData(own, () => laterPage(() => decodeObject(entry.actionJson, type)), true);
+      return new CmsMenuEntryData(own, async () => {
+        record(uid);
+        const exercise = cmsSimpleRevealFromJson(entry.actionJson);
+        await context.navigator.push(SimpleRevealPage.route(exercise, exercise.title));
+      }, true);
     case 'article_collection':
       return new CmsMenuEntryData(own, () => laterPage(() => cmsArticleCollectionActionTypeFromJson(entry.actionJson)), true);
     case 'session_collection':

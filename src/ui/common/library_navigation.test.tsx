@@ -79,7 +79,7 @@ async function todaysCheckIn(uid: string, uuid = 'dc-1'): Promise<void> {
 
 describe('libraryNavigation', () => {
   it.each<[string, CmsArticles, 'dialog' | 'nothing']>([
-    ['a blog, whose page comes later', item('blog'), 'dialog'],
+    ['a recipe, whose page comes later', item('recipe'), 'dialog'],
     ['a video', item('video', { source: 'vimeo' }), 'dialog'],
     ['an image of an unknown source', item('image', { source: 'flickr' }), 'nothing'],
     ['audio of an unknown template', item('multi_stream_audio', { json: { template: 'carousel' } }), 'nothing'],
@@ -101,8 +101,13 @@ describe('libraryNavigation', () => {
     expect(screen.getByTestId(page)).toBeTruthy();
   });
 
+  it('opens a blog in the reader', async () => {
+    await open(item('blog'));
+    expect(await screen.findByTestId('html-article-view')).toBeTruthy();
+  });
+
   it('completes when the page it opened is closed', async () => {
-    const { done } = await open(item('blog'));
+    const { done } = await open(item('recipe'));
     let settled = false;
     void done.then(() => (settled = true));
     await act(async () => new Promise((r) => setTimeout(r, 10)));

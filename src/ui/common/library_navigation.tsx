@@ -22,6 +22,7 @@ import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection
 import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { startInBackground } from '@/utils/errors';
 
 /** The content needs a signed-in user. */
@@ -105,6 +106,8 @@ export async function openContentDestination(context: AppContext, destination: C
       startInBackground('playVideo', () => playVideo(context, mediaUrl, webMediaUrl, { article, json, aspectRatio }));
       return undefined;
     }
+    case 'htmlArticle':
+      return context.navigator.push(HtmlArticleView.route(destination.article));
     case 'guidedSeriesHome': {
       const { seriesStub, colour } = destination;
       startInBackground(destination.page, () => context.navigator.push(GuidedSeriesHomePage.route(seriesStub, colour)));

@@ -5,12 +5,16 @@ import { LightTheme } from '@/ui/common/theme/light_theme';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { SeriesPage } from '@/models/series_page';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { InterventionCardDailyPage } from '@/ui/pages/intervention_card_daily_page.route';
+import { InterventionCardPage } from '@/ui/pages/intervention_card_page.route';
+import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page.route';
 import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
 import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
 import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
+import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
@@ -30,6 +34,9 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
     const theme = c.themeProvider?.theme ?? new LightTheme();
     return c.navigator.push(StressSymptomsPage.route(AppColors.getMoodColor(theme, 'none', { altColor: true }), AppColors.getMoodColor(theme, 'none'), false, { stressSymptoms: [] }));
   },
+  ShortInformationCardsPage: (c, a) => c.navigator.push(ShortInformationCardsPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null, c.providers.read(UserProvider).user)),
+  InterventionCardPage: (c, a) => c.navigator.push(InterventionCardPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  InterventionCardDailyPage: (c, a) => c.navigator.push(InterventionCardDailyPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
 };
 

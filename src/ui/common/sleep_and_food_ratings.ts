@@ -111,5 +111,10 @@ const EDIT_WINDOW_MS = 1_209_600 * 1000;
 
 /** A food-log day can be edited from the journal while its date is later than 14 days before now. */
 export function canEditFoodAndDrinkDay(date: Date, now: Date = new Date()): boolean {
+  return withinEditWindow(date, now);
+}
+
+/** Whether a logged day or activity is still open to editing: later than two weeks before now. */
+export function withinEditWindow(date: Date, now: Date = new Date()): boolean {
   return date.getTime() > now.getTime() - EDIT_WINDOW_MS;
 }

@@ -11,3 +11,5 @@ export const overshootCurve = Easing.bezier(0.68, -0.05, 0.265, 1.15);
 export const linearCurve = (t: number): number => t;
 
 export type Curve = (t: number) => number;
+/** Slow at both ends. */
+export const easeInOutCurve = Easing.bezier(0.42, 0.0, 0.58, 1.0);

@@ -15,7 +15,7 @@ export interface DialogChoice<T> {
 }
 
 /** A question with two answers side by side; the dialog closes with the chosen one's value. */
-export function ChoiceDialog<T>({ text, cancel, confirm }: { text: string; cancel: DialogChoice<T>; confirm: DialogChoice<T> }) {
+export function ChoiceDialog<T>({ text, cancel, confirm, fontSize }: { text: string; cancel: DialogChoice<T>; confirm: DialogChoice<T>; fontSize?: number }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
   return (
@@ -23,8 +23,8 @@ export function ChoiceDialog<T>({ text, cancel, confirm }: { text: string; cance
       <View style={styles.body}>
         <Text style={[styles.centered, poppins({ size: 15, weight: 400, color: theme.oldColourTextModalBody })]}>{text}</Text>
         <View style={styles.buttons}>
-          <SecondaryButton keyText={cancel.testID} text={cancel.label} onPressed={() => navigator.pop(cancel.value)} />
-          <PrimaryButton keyText={confirm.testID} text={confirm.label} onPressed={() => navigator.pop(confirm.value)} />
+          <SecondaryButton keyText={cancel.testID} text={cancel.label} fontSize={fontSize} onPressed={() => navigator.pop(cancel.value)} />
+          <PrimaryButton keyText={confirm.testID} text={confirm.label} fontSize={fontSize} onPressed={() => navigator.pop(confirm.value)} />
         </View>
       </View>
     </SimpleDialog>

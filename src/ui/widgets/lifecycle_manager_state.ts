@@ -1,3 +1,5 @@
+import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
+import { InterventionGoalProvider } from '@/ui/change_providers/intervention_goal_provider';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { parseLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
@@ -44,6 +46,8 @@ export const resumeReloads: readonly ResumeReload[] = [
   resumeReload(InspirationProvider, (p) => p.refresh()),
   resumeReload(ExploreProvider, (p) => p._init()),
   resumeReload(HomeProvider, (p) => p.refresh()),
+  resumeReload(InterventionEntryProvider, (p) => p._init()),
+  resumeReload(InterventionGoalProvider, (p) => p._init()),
 ];
 
 export interface LifecycleManagerStateOptions {

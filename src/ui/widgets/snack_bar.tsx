@@ -2,29 +2,30 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/services/logger';
+import type { Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
-type Show = (text: string, durationMs: number) => void;
+type Show = (text: string, durationMs: number, backgroundColor?: Color) => void;
 
 let currentHost: Show | null = null;
 
 /** Shows a short message at the bottom of the app for `durationMs`; a newer message replaces it. */
-export function showSnackBar(text: string, { durationMs = 4000 }: { durationMs?: number } = {}): void {
-  if (currentHost) currentHost(text, durationMs);
+export function showSnackBar(text: string, { durationMs = 4000, backgroundColor }: { durationMs?: number; backgroundColor?: Color } = {}): void {
+  if (currentHost) currentHost(text, durationMs, backgroundColor);
   else logger.d(`no snack bar host for: ${text}`);
 }
 
 /** The app's place for snack bars: over its pages, fixed at the bottom. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const [message, setMessage] = useState<{ text: string; id: number; backgroundColor?: Color } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     let next = 0;
-    const show: Show = (text, durationMs) => {
+    const show: Show = (text, durationMs, backgroundColor) => {
       const id = ++next;
-      setMessage({ text, id });
+      setMessage({ text, id, backgroundColor });
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => setMessage((m) => (m?.id === id ? null : m)), durationMs);
     };
@@ -37,17 +38,17 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {message && <SnackBar text={message.text} />}
+      {message && <SnackBar text={message.text} backgroundColor={message.backgroundColor} />}
     </View>
   );
 }
 
-function SnackBar({ text }: { text: string }) {
+function SnackBar({ text, backgroundColor }: { text: string; backgroundColor?: Color }) {
   const theme = useAppTheme();
-  const background = isDarkTheme(theme) ? '#e0e0e0' : '#323232';
+  const background = backgroundColor ?? (isDarkTheme(theme) ? '#e0e0e0' : '#323232');
   return (
     <View style={[styles.bar, { backgroundColor: background }]} role="alert" aria-live="polite" testID="snack-bar">
-      <Text numberOfLines={3} ellipsizeMode="tail" style={poppins({ size: 14, color: theme.oldColourTextToastText })}>
+      <Text numberOfLines={3} ellipsizeMode="tail" style={poppins({ size: 14, color: backgroundColor ? '#ffffffff' : theme.oldColourTextToastText })}>
         {text}
       </Text>
     </View>

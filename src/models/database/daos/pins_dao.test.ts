@@ -14,13 +14,15 @@ beforeEach(() => {
 afterEach(() => db.close());
 
 const dao = () => db.pinsDao;
+// Random salt and ciphertext may hold any run of digits; the code in clear would be a field of its own.
+const fieldsOf = (text: unknown) => String(text).split(/[^0-9A-Za-z]+/);
 const rawPins = () => db.selectRaw(db.kysely.selectFrom('q_l_y_pins').selectAll().orderBy('user_uid'));
 
 describe('passcode protection', () => {
   it('salts every hash, matches only the right digits, and is never four characters long', async () => {
     const [one, two] = [await protectPasscode('2468'), await protectPasscode('2468')];
     expect(one).not.toBe(two);
-    expect(one).not.toContain('2468');
+    expect(fieldsOf(one)).not.toContain('2468');
     expect(one.length).toBeGreaterThan(4);
     expect(await passcodeMatches(one, '2468')).toBe(true);
     expect(await passcodeMatches(two, '2468')).toBe(true);
@@ -51,7 +53,7 @@ describe('PinsDao', () => {
     await dao().removePasscode('b');
     const rows = await rawPins();
     for (const row of rows) {
-      expect(String(row.pin)).not.toContain('1357');
+      expect(fieldsOf(row.pin)).not.toContain('1357');
       expect(String(row.pin)).not.toContain(stored.pin.split('$').pop());
       expect(row.pin).not.toBe('');
     }

@@ -113,6 +113,17 @@ describe('UploadQueueItemsDao', () => {
     expect(await dao().getUploadQueueEntryById('b')).toBeNull();
   });
 
+  it('reads two entries by id together as stored now, leaving out an id with no row', async () => {
+    await dao().setUploadQueueEntry(entry('a', 1));
+    await dao().setUploadQueueEntry(entry('b', 2));
+    await dao().setUploadQueueEntry(entry('b', 2, { status: 'COMPLETE' }));
+    const both = await dao().getUploadQueueEntriesByIds('b', 'a');
+    expect(both.get('a')?.equals(entry('a', 1))).toBe(true);
+    expect(both.get('b')?.equals(entry('b', 2, { status: 'COMPLETE' }))).toBe(true);
+    expect([...(await dao().getUploadQueueEntriesByIds('a', 'gone')).keys()]).toEqual(['a']);
+    expect([...(await dao().getUploadQueueEntriesByIds('a', 'a')).keys()]).toEqual(['a']);
+  });
+
   it('gives the newest of two pending entries of one key rather than failing', async () => {
     await dao().setUploadQueueEntry(entry('first', 1, { specificUniqueId: 'k' }));
     await dao().setUploadQueueEntry(entry('second', 2, { specificUniqueId: 'k' }));

@@ -35,6 +35,7 @@ export class UploadQueueItemsDao extends Dao {
   // same token (every status change) keeps it instead of sealing it anew.
   private readonly sealedTokens = new Map<string, string>();
   private byId: CompiledQuery | null = null;
+  private byTwoIds: CompiledQuery | null = null;
 
   private noteSealed(row: QlyUploadQueueItem): void {
     this.sealedTokens.delete(row.id);
@@ -144,6 +145,17 @@ export class UploadQueueItemsDao extends Dao {
     this.byId ??= this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', '').compile();
     const row = singleOrNull(await this.db.select(qLYUploadQueueItems, rebound(this.byId, [required(id, 'id')])));
     return row ? this.toEntry(row) : null;
+  }
+
+  /**
+   * The entries of two ids as stored now, in one read: a run re-reads the entry it has just sent
+   * and the next one together. An id with no row is absent from the map.
+   */
+  async getUploadQueueEntriesByIds(first: string, second: string): Promise<Map<string, UploadQueueEntry>> {
+    this.byTwoIds ??= this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', 'in', ['', '']).compile();
+    const rows = await this.db.select(qLYUploadQueueItems, rebound(this.byTwoIds, [required(first, 'id'), required(second, 'id')]));
+    const entries = await this.toEntries(rows);
+    return new Map(entries.map((entry) => [entry.id, entry]));
   }
 
   /**

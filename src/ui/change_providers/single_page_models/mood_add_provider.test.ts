@@ -2,10 +2,13 @@ import { storedRecords } from '../../../../devserver/routes/queued_writes';
 import { DailyCheckInToday } from '@/models/daily_check_in_today';
 import { MoodDisplayEnum } from '@/models/enums/mood_types';
 import { Mood } from '@/models/mood';
+import { MoodIcon } from '@/models/mood_icon';
 import { User } from '@/models/user';
+import { fixturePicture } from '@/platform/image_picker/memory';
+import { ImageSource } from '@/platform/image_picker/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
-import { initialFeelingTime, MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
+import { initialFeelingTime, MoodAddProvider, PictureAttach } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { addNewPageToMoodTracker, checkIfMoodPageExists, removeMoodTrackerStressAnxietyDepressionPage } from '@/ui/common/mood_tracker_pages';
 import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -296,5 +299,103 @@ describe('the first page', () => {
     expect([provider.unlockedPage, provider.unlockedType]).toEqual([true, 'stress']);
     provider.chooseFeeling('bad');
     expect([provider.unlockedPage, provider.mood.feeling, provider.changed]).toEqual([false, 'bad', true]);
+  });
+});
+
+describe('describing a mood: tags, note, thought and picture', () => {
+  const savedMood = async () => (await t.database.getRecentMoods(1))[0];
+
+  it('appends tapped tags in tap order, lets go on a second tap, and saves a chosen tag that is hidden', async () => {
+    const hidden = new MoodIcon({ slug: 'calm', question: 'emotion_positive', name: 'Calm', icon: 'calm', isVisible: false, order: 0, isDeleted: false, standard: true });
+    const provider = new MoodAddProvider({ moodIconLibrary: [hidden], user: t.user });
+    await provider.ready;
+    provider.mood.feeling = 'good';
+    provider.toggleTag(provider.positiveEmotions, 'hopeful');
+    provider.toggleTag(provider.positiveEmotions, 'calm');
+    provider.toggleTag(provider.positiveEmotions, 'happy');
+    provider.toggleTag(provider.positiveEmotions, 'hopeful');
+    provider.toggleTag(provider.positiveEmotions, 'hopeful');
+    expect(provider.positiveEmotions).toEqual(['calm', 'happy', 'hopeful']);
+    expect(provider.changed).toBe(true);
+    expect(provider.getIconListByType('emotion_positive').filter((i) => i.isVisible)).toEqual([]);
+    await provider.saveAndUpload(t.user);
+    expect((await savedMood())?.getPositiveEmotions()).toEqual(['calm', 'happy', 'hopeful']);
+  });
+
+  it.each([
+    ['a crisis phrase', "I can't go on", true],
+    ['a curly apostrophe', 'I can’t go on like this', true],
+    ['an ordinary day', 'A quiet walk by the river', false],
+  ])('flags %s in the note and in the thought', async (_case, text, flagged) => {
+    const provider = await wizard();
+    provider.noteChanged(text);
+    provider.thoughtChanged(text);
+    expect([provider.noteHasCrisisPhrase, provider.thoughtHasCrisisPhrase]).toEqual([flagged, flagged]);
+    provider.noteChanged('');
+    expect(provider.noteHasCrisisPhrase).toBe(false);
+  });
+
+  it('saves a reframed thought as the thought, with the first thought as the original and the traps; no result changes nothing', async () => {
+    const provider = await wizard();
+    provider.mood.feeling = 'bad';
+    provider.thoughtChanged('I always get it wrong');
+    provider.applyReframing(undefined);
+    expect([provider.thought, provider.originalThought]).toEqual(['I always get it wrong', null]);
+    provider.applyReframing({ originalThought: 'I always get it wrong', reframedThought: 'Sometimes things go wrong, and I learn', thinkingTraps: ['all_or_nothing'] });
+    await provider.saveAndUpload(t.user);
+    const mood = await savedMood();
+    expect([mood?.thought, mood?.originalThought, mood?.getThinkingTraps()]).toEqual(['Sometimes things go wrong, and I learn', 'I always get it wrong', ['all_or_nothing']]);
+  });
+
+  it('fills the note and the thought from the mood being edited, and offers "again" when it was reframed', async () => {
+    const mood = new Mood({ uid: 'u_2', feeling: 'okay', feelingAt: '1709649000', appCreatedAt: '1709649000', text: 'Long day', thought: 'Kinder now', originalThought: 'Harsh', thinkingTraps: '[]', stressSymptoms: '[]' });
+    const provider = await wizard({ moodForEdit: mood });
+    expect([provider.noteForField(), provider.thoughtForField(), provider.wasReframed]).toEqual(['Long day', 'Kinder now', true]);
+    const fresh = await wizard();
+    expect([fresh.noteForField(), fresh.thoughtForField(), fresh.wasReframed]).toEqual(['', '', false]);
+  });
+
+  describe('the picture', () => {
+    it('attaches the picker\'s picture and saves its bytes as base64; removing it before the save stores none', async () => {
+      const provider = await wizard();
+      provider.mood.feeling = 'great';
+      expect(await provider.attachPicture(ImageSource.gallery)).toBe(PictureAttach.added);
+      expect(t.imagePicker.sources).toEqual([ImageSource.gallery]);
+      await provider.saveAndUpload(t.user);
+      expect((await savedMood())?.image).toBe(await fixturePicture.readAsBase64());
+      provider.removePicture();
+      await provider.saveAndUpload(t.user);
+      expect((await savedMood())?.image).toBeNull();
+    });
+
+    it.each([
+      ['a cancelled pick', { cancel: true } as const],
+      ['a refused permission', { error: new Error('camera permission refused') }],
+    ])('%s attaches nothing', async (_case, next) => {
+      const provider = await wizard();
+      t.imagePicker.next = next;
+      expect(await provider.attachPicture(ImageSource.camera)).toBe(PictureAttach.notAdded);
+      expect(provider.image).toBeNull();
+    });
+
+    it.each([
+      ['an address picture is kept on save', 'https://images.example/mood.jpg', 'https://images.example/mood.jpg'],
+      ['an empty picture text is no picture', '', null],
+    ])('editing: %s', async (_case, stored, expected) => {
+      const mood = new Mood({ uid: 'u_3', feeling: 'good', feelingAt: '1709649000', appCreatedAt: '1709649000', image: stored, thinkingTraps: '[]', stressSymptoms: '[]' });
+      const provider = await wizard({ moodForEdit: mood });
+      expect(provider.storedImage).toBe(expected);
+      await provider.saveAndUpload(t.user);
+      expect((await savedMood())?.image).toBe(expected);
+    });
+
+    it('removing an address picture and saving stores no picture', async () => {
+      const mood = new Mood({ uid: 'u_4', feeling: 'good', feelingAt: '1709649000', appCreatedAt: '1709649000', image: 'https://images.example/mood.jpg', thinkingTraps: '[]', stressSymptoms: '[]' });
+      const provider = await wizard({ moodForEdit: mood });
+      provider.removePicture();
+      expect([provider.storedImage, provider.changed]).toEqual([null, true]);
+      await provider.saveAndUpload(t.user);
+      expect((await savedMood())?.image).toBeNull();
+    });
   });
 });

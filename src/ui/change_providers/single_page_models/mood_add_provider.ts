@@ -3,7 +3,9 @@ import { Mood } from '@/models/mood';
 import { MoodIcon } from '@/models/mood_icon';
 import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
+import { ImagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker/types';
 import { Preferences } from '@/platform/preferences/types';
+import type { ReframingResult } from '@/models/reframing_result';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
@@ -11,6 +13,7 @@ import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { removeMoodTrackerStressAnxietyDepressionPage, stressAnxietyDepressionPage } from '@/ui/common/mood_tracker_pages';
+import { triggerCrisisWordsAndPhrases } from '@/ui/common/crisis_phrases';
 import { errorText } from '@/utils/errors';
 import { badMoodCountKey, resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 
@@ -20,9 +23,11 @@ export enum MoodPage {
   emotionsWhoWhereWhat = 'emotionsWhoWhereWhat',
 }
 
-/** A picture chosen in the wizard, read when the mood is saved. */
-export interface PickedImage {
-  readAsBase64(): Promise<string>;
+
+/** How a try at attaching a picture ended. */
+export enum PictureAttach {
+  added = 'added',
+  notAdded = 'notAdded',
 }
 
 export { badMoodCountKey, resetBadMoodWarningTriggerCount };
@@ -253,8 +258,8 @@ export class MoodAddProvider extends ChangeNotifier {
     this.thought = mood.thought;
     this.note = mood.text ?? '';
     this._originalThought = mood.originalThought;
-    // The picture stays unless the user picks another.
-    this.existingImage = mood.image;
+    // The picture stays unless the user picks another; an empty text is no picture.
+    this.existingImage = mood.image === '' ? null : mood.image;
     this.setupLists();
     this.pagesSet = true;
   }
@@ -405,6 +410,84 @@ export class MoodAddProvider extends ChangeNotifier {
   refreshMoodIconLibrary(library: MoodIcon[]): void {
     this.moodIconLibrary = library;
     this.notifyListeners();
+  }
+
+  // Tags, note, thought and picture.
+
+  /** A tap on a tag: a chosen one is let go, another is added at the end. Changes the list in place. */
+  toggleTag(list: string[], slug: string): void {
+    const at = list.indexOf(slug);
+    if (at >= 0) list.splice(at, 1);
+    else list.push(slug);
+    this.changed = true;
+  }
+
+  /** The note field changed; a crisis phrase in it shows the crisis button. */
+  noteChanged(text: string): void {
+    this.changed = true;
+    this.note = text;
+    this.noteHasCrisisPhrase = triggerCrisisWordsAndPhrases(text);
+    this.notifyListeners();
+  }
+
+  thoughtChanged(text: string): void {
+    this.changed = true;
+    this.thought = text;
+    this.thoughtHasCrisisPhrase = triggerCrisisWordsAndPhrases(text);
+    this.notifyListeners();
+  }
+
+  /** What the note field starts with: the note so far, or the mood's own text. */
+  noteForField(): string {
+    if (this.note === null) this.note = this._mood.text;
+    return this.note ?? '';
+  }
+
+  thoughtForField(): string {
+    if (this.thought === null) this.thought = this._mood.thought;
+    return this.thought ?? '';
+  }
+
+  /** The reframed thought becomes the thought; the thought it came from is kept beside it. Nothing comes back: nothing changes. */
+  applyReframing(result: ReframingResult | null | undefined): void {
+    if (!result) return;
+    this.thought = result.reframedThought;
+    this.originalThought = result.originalThought;
+    this.thinkingTraps = [...result.thinkingTraps];
+  }
+
+  /** Whether the mood had been reframed before (the offer then says "again"). */
+  get wasReframed(): boolean {
+    return (this._mood.originalThought ?? '') !== '';
+  }
+
+  /** The stored picture shown while nothing new is picked: an address or base64 text. */
+  get storedImage(): string | null {
+    return this._image ? null : this.existingImage;
+  }
+
+  /**
+   * Asks the picker for one picture. A cancel, or an error such as a refused permission (logged),
+   * attaches nothing.
+   */
+  async attachPicture(source: ImageSource): Promise<PictureAttach> {
+    let picked: PickedImage | null;
+    try {
+      picked = await locator.get(ImagePicker).pickImage(source);
+    } catch (e: unknown) {
+      logger.d(`picture not attached: ${errorText(e)}`);
+      return PictureAttach.notAdded;
+    }
+    if (!picked) return PictureAttach.notAdded;
+    this.existingImage = null;
+    this.image = picked;
+    return PictureAttach.added;
+  }
+
+  removePicture(): void {
+    this.existingImage = null;
+    this.changed = true;
+    this.image = null;
   }
 
   async removeStressAnxietyDepressionPage(): Promise<void> {

@@ -53,9 +53,9 @@ describe('CmsRenderComponent', () => {
     ['generic.render-widget', { widget: 'crisis_card' }, 'CmsRenderWidgetComponent'],
     ['generic.html-widget', { html: '<p>Hi</p>' }, 'CmsHtmlWidgetComponent'],
     ['explore.topic-section-list', {}, 'updateRequired'],
-    ['explore.articles-by-category', { filter_tags: [], category }, 'updateRequired'],
+    ['explore.articles-by-category', { filter_tags: [], category }, 'CmsArticlesByCategoryComponent'],
     ['explore.articles-by-category-with-tag-subcategory', { category }, 'updateRequired'],
-    ['explore.sessions-by-category', { filter_tags: [], category }, 'updateRequired'],
+    ['explore.sessions-by-category', { filter_tags: [], category }, 'CmsSessionsByCategoryComponent'],
     ['explore.next-big-thing', {}, 'updateRequired'],
   ])('draws %s with %#: %s', (kind, keys, name) => {
     expect(cmsRendererName(getCmsComponentModelFromJson({ id: 1, __component: kind, ...keys }))).toBe(name);

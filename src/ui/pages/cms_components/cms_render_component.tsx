@@ -5,6 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsComponent } from '@/models/components/cms_component';
 import { CmsComponentArticle } from '@/models/components/cms_component_article';
+import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
 import { CmsComponentCategoryByType } from '@/models/components/cms_component_category_by_type';
 import { CmsComponentExploreTopic } from '@/models/components/cms_component_explore_topic';
 import { CmsComponentExploreTopics } from '@/models/components/cms_component_explore_topics';
@@ -15,11 +16,13 @@ import { CmsComponentHtmlWidget } from '@/models/components/cms_component_html_w
 import { CmsComponentRenderWidget } from '@/models/components/cms_component_render_widget';
 import { CmsComponentSearch } from '@/models/components/cms_component_search';
 import { CmsComponentSession } from '@/models/components/cms_component_session';
+import { CmsComponentSessionsByCategory } from '@/models/components/cms_component_sessions_by_category';
 import { CmsComponentStylingDivider } from '@/models/components/cms_component_styling_divider';
 import { CmsComponentWhatsNew } from '@/models/components/cms_component_whats_new';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { getUpdateRequiredText } from '@/ui/common/content_labels';
 import { CmsArticleComponent, CmsExploreTopicComponent } from '@/ui/pages/cms_components/cms_article_component';
+import { CmsArticlesByCategoryComponent } from '@/ui/pages/cms_components/cms_articles_by_category_component';
 import { CmsCategoryByTypeComponent } from '@/ui/pages/cms_components/cms_category_by_type_component';
 import { CmsExploreTopicsComponent } from '@/ui/pages/cms_components/cms_explore_topics_component';
 import { CmsFavouritesAndRecentsComponent } from '@/ui/pages/cms_components/cms_favourites_and_recents_component';
@@ -28,6 +31,7 @@ import { CmsFeatureListComponent } from '@/ui/pages/cms_components/cms_feature_l
 import { CmsHtmlWidgetComponent } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { CmsSearchComponent } from '@/ui/pages/cms_components/cms_search_component';
 import { CmsSessionComponent } from '@/ui/pages/cms_components/cms_session_renderer';
+import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
 import { CmsWhatsNewComponent } from '@/ui/pages/cms_components/cms_whats_new_component';
 import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -62,9 +66,8 @@ export function UpdateRequiredText() {
 
 type Renderer = (component: CmsComponent, exploreTopic: CmsExploreTopic | null) => ReactElement;
 
-// By the component's class. The category lists (articles and sessions by category) come with the
-// explore topic page; until then they, the topic-section list and kinds this version does not know
-// show the update-required text.
+// By the component's class. The topic-section list (drawn by the topic page itself) and kinds this
+// version does not know show the update-required text.
 const renderers: readonly { kind: abstract new (...args: never[]) => CmsComponent; name: string; render: Renderer }[] = [
   { kind: CmsComponentSearch, name: 'CmsSearchComponent', render: (c) => <CmsSearchComponent component={c as CmsComponentSearch} /> },
   { kind: CmsComponentFavouritesAndRecents, name: 'CmsFavouritesAndRecentsComponent', render: () => <CmsFavouritesAndRecentsComponent /> },
@@ -79,6 +82,12 @@ const renderers: readonly { kind: abstract new (...args: never[]) => CmsComponen
   { kind: CmsComponentExploreTopic, name: 'CmsExploreTopicComponent', render: (c) => <CmsExploreTopicComponent component={c as CmsComponentExploreTopic} /> },
   { kind: CmsComponentRenderWidget, name: 'CmsRenderWidgetComponent', render: (c) => <CmsRenderWidgetComponent component={c as CmsComponentRenderWidget} /> },
   { kind: CmsComponentHtmlWidget, name: 'CmsHtmlWidgetComponent', render: (c) => <CmsHtmlWidgetComponent component={c as CmsComponentHtmlWidget} /> },
+  {
+    kind: CmsComponentArticlesByCategory,
+    name: 'CmsArticlesByCategoryComponent',
+    render: (c, topic) => <CmsArticlesByCategoryComponent component={c as CmsComponentArticlesByCategory} exploreTopic={topic} />,
+  },
+  { kind: CmsComponentSessionsByCategory, name: 'CmsSessionsByCategoryComponent', render: (c) => <CmsSessionsByCategoryComponent component={c as CmsComponentSessionsByCategory} nested /> },
 ];
 
 function rendererOf(component: CmsComponent) {

@@ -57,7 +57,7 @@ describe('ExploreSingleCategoryPage', () => {
   it('shows the guided series under the introduction video', async () => {
     void open(new CmsCategory(3, 'guided-series', 'Guided series'));
     expect(await screen.findByRole('button', { name: 'Introduction video' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sleeping well' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^sleeping well$/i })).toBeTruthy();
   });
 
   it('shows the newest articles of a long category first, and closes with "close"', async () => {

@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 
 describe('ExploreTopicItem', () => {
-  it('shows a topic without a picture by its title, and records it when opened', async () => {
+  it('shows a topic without a picture by its title, and opens it and records it', async () => {
     const day = new Date('2024-01-01T00:00:00Z');
     const topic = new CmsExploreTopic(1, 'explore-topic-sleep', 'Sleep', null, day, day, day, 'en');
     const tree = new ProviderTree(appProviders(false));
@@ -27,6 +27,6 @@ describe('ExploreTopicItem', () => {
     expect(screen.getByRole('button', { name: /^(Add Sleep to favourites|Remove Sleep from favourites)$/ })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sleep' }));
     await eventually(() => tree.read(RecentActivityProvider).recentActivityList.some((r) => r.stub === 'explore-topic-sleep' && r.type === 'topic'), 'the recent topic');
-    expect(await screen.findByText('Update required')).toBeTruthy();
+    expect(await screen.findByTestId('explore-topic-page')).toBeTruthy();
   });
 });

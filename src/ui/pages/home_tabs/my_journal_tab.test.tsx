@@ -25,10 +25,17 @@ import { journalAddSequence, sequenceDurationMs, invertedClipPath } from '@/ui/p
 import { dayHeadingText } from '@/ui/pages/home_tabs/my_journal_tab/render_date_time_header';
 import { gaugeShare } from '@/ui/pages/home_tabs/my_journal_tab/render_sleep_entry';
 import { enTexts } from '@/gen_l10n/en_texts';
+import { formatLocalDateTime } from '@/models/date_forms';
 import { provider, ProviderTree } from '@/ui/provider_tree';
+import type { AppNavigator } from '@/ui/router/navigator';
+import { DataStore } from '@/models/data_store';
+import { ExploringAnxiety } from '@/models/exploring_anxiety';
+import { DatabaseInterface } from '@/services/database_interface';
+import { registerTestPhone } from '@/testing/test_phone';
+import { thoughtMarkColours } from '@/ui/pages/home_tabs/my_journal_tab/render_thinking_time_entry';
 
 interface Shape {
-  props: { testID?: string; accessibilityLabel?: string; 'aria-pressed'?: boolean; accessibilityState?: { expanded?: boolean }; style?: unknown };
+  props: { testID?: string; accessibilityLabel?: string; 'aria-pressed'?: boolean; style?: unknown };
 }
 /** A rendered element's props, as the queries give them. */
 const props = (node: unknown): Shape['props'] => (node as Shape).props;
@@ -65,6 +72,7 @@ function foodRow(date: string, entries: [string, string][]): MyJournal {
 
 interface Shown {
   journal: MyJournalProvider;
+  navigator: AppNavigator;
 }
 
 async function showTab(rows: MyJournal[], setUp: (journal: MyJournalProvider) => void = () => undefined, style = ThemeStyle.light): Promise<Shown> {
@@ -83,14 +91,14 @@ async function showTab(rows: MyJournal[], setUp: (journal: MyJournalProvider) =>
   ]);
   const theme = new ThemeProvider(false);
   theme.themeStyle = style;
-  renderTestApp(tree, () => <MyJournalTab />, theme);
+  const { navigator } = renderTestApp(tree, () => <MyJournalTab />, theme);
   // The tab shows its add menu alone until the menu has been measured.
   await act(async () => {
     fireEvent(screen.getByTestId('journalMenuMeasure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
     fireEvent(screen.getByTestId('journalMenuMeasure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 230, height: 340 } } });
   });
   await screen.findByTestId('journalList');
-  return { journal };
+  return { journal, navigator };
 }
 
 describe('the journal tab', () => {
@@ -138,15 +146,6 @@ describe('the journal tab', () => {
     expect(screen.queryByTestId('journal-mood-gone')).toBeNull();
     expect(screen.getByText('unknown type: Unknown index: 2')).toBeTruthy();
     expect(screen.queryByText(/my private note/)).toBeNull();
-  });
-
-  it('labels the kinds whose cards come later under their own heading', async () => {
-    const thinking = MyJournal.fromModel(new InterventionEntry({ postUid: 't', type: InterventionEntryTypeEnum.thinkingTime, appCreatedAt: '2026-11-27 10:00:00', answer: 'a' }), true);
-    const activity = MyJournal.fromModel(new InterventionEntry({ postUid: 'p', type: InterventionEntryTypeEnum.physicalActivity, appCreatedAt: '2026-11-26 10:00:00', answer: 'b' }), true);
-    await showTab([thinking, activity]);
-    expect(within(screen.getByTestId('journal-entry-t')).getByText('Thinking time')).toBeTruthy();
-    expect(within(screen.getByTestId('journal-entry-p')).getByText('Physical activity')).toBeTruthy();
-    expect(screen.getAllByRole('heading')).toHaveLength(2);
   });
 
   it('shows the chips in order, "All" selected without a filter, and clicks on a tap', async () => {
@@ -232,12 +231,13 @@ describe('the journal cards', () => {
       measure('short', 'fits', 2);
     });
     expect(screen.getAllByTestId(/^journalMoodNote-.*-arrow$/)).toHaveLength(1);
-    const expanded = (uid: string) => props(screen.getByTestId(`journalMoodNote-${uid}`)).accessibilityState?.expanded;
-    expect(expanded('short')).toBeUndefined();
+    // A note that fits is neither expanded nor collapsed: it offers nothing to open.
+    expect(screen.getByTestId('journalMoodNote-short')).not.toBeExpanded();
+    expect(screen.getByTestId('journalMoodNote-short')).not.toBeCollapsed();
     fireEvent.press(screen.getByTestId('journalMoodNote-long'));
-    expect(expanded('long')).toBe(true);
+    expect(screen.getByTestId('journalMoodNote-long')).toBeExpanded();
     fireEvent.press(screen.getByTestId('journalMoodNote-long'));
-    expect(expanded('long')).toBe(false);
+    expect(screen.getByTestId('journalMoodNote-long')).toBeCollapsed();
   });
 
   it('shows a reframing card only when both thoughts are written, and a thumbnail only with a picture', async () => {
@@ -249,6 +249,106 @@ describe('the journal cards', () => {
     expect(screen.getByText('I failed')).toBeTruthy();
     expect(screen.getAllByTestId('journalMoodThumbnail')).toHaveLength(1);
     expect(screen.getByTestId('shared:rcard_mood_history')).toBeTruthy();
+  });
+});
+
+function interventionRow(uid: string, type: InterventionEntryTypeEnum, when: Date, fields: Partial<ConstructorParameters<typeof InterventionEntry>[0]> = {}): MyJournal {
+  return MyJournal.fromModel(new InterventionEntry({ postUid: uid, type, appCreatedAt: formatLocalDateTime(when), answer: `answer ${uid}`, ...fields }), true);
+}
+
+function griefRow(uid: string, when: Date, journal: string, tags: string[]): MyJournal {
+  return MyJournal.fromModel(new DataStore({ postUid: uid, type: 'grief_journal', json: JSON.stringify({ journal, tags }), isDeleted: false, appCreatedAt: formatLocalDateTime(when) }), true);
+}
+
+const flat = (node: unknown) => StyleSheet.flatten(props(node).style as object) as { width?: string; backgroundColor?: string };
+
+describe('the tool cards', () => {
+  const thinking = InterventionEntryTypeEnum.thinkingTime;
+  const activity = InterventionEntryTypeEnum.physicalActivity;
+
+  it('joins three thoughts of one day into one card whose marks cycle through the three colours', async () => {
+    await showTab([interventionRow('t1', thinking, at(2026, 11, 30, 18)), interventionRow('t2', thinking, at(2026, 11, 30, 12)), interventionRow('t3', thinking, at(2026, 11, 30, 8))]);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(within(screen.getByTestId('journal-thinking-t1')).getByText('Thinking time')).toBeTruthy();
+    for (const uid of ['t2', 't3']) expect(within(screen.getByTestId(`journal-thinking-${uid}`)).queryByText('Thinking time')).toBeNull();
+    expect(screen.getAllByTestId('thoughtMark').map((m) => flat(m).backgroundColor)).toEqual([...thoughtMarkColours]);
+    expect(screen.getByText('answer t2')).toBeTruthy();
+  });
+
+  it('starts a new card for an activity next to a thought of the same day, and for a thought of another day', async () => {
+    await showTab([interventionRow('t1', thinking, at(2026, 11, 30, 18)), interventionRow('p1', activity, at(2026, 11, 30, 12)), interventionRow('t2', thinking, at(2026, 11, 29, 9))]);
+    expect(screen.getAllByRole('heading')).toHaveLength(2);
+    expect(within(screen.getByTestId('journal-thinking-t1')).getByText('Thinking time')).toBeTruthy();
+    expect(within(screen.getByTestId('journal-activity-p1')).getByText('Physical activity')).toBeTruthy();
+    expect(within(screen.getByTestId('journal-thinking-t2')).getByText('Thinking time')).toBeTruthy();
+  });
+
+  it.each([
+    ['no extra data', null, '-', 'Unknown'],
+    ['"[]"', '[]', '-', 'Unknown'],
+    ['45 moderate minutes', '{"duration":"45mins","intensity":"moderate"}', '45', 'Moderate'],
+  ])('draws an activity with %s', async (_name, additionalData, number, intensity) => {
+    await showTab([interventionRow('p', activity, at(2026, 11, 30), { additionalData })]);
+    expect(within(screen.getByTestId('activityDuration')).getByText(number, { exact: false })).toBeTruthy();
+    expect(within(screen.getByTestId('activityIntensity')).getByText(intensity)).toBeTruthy();
+  });
+
+  it.each([
+    [14, 'You can only edit physical activities within the last 2 weeks'],
+    [13, 'Update required'],
+  ])('taps an activity logged %i days ago', async (days, shown) => {
+    const when = new Date(Date.now() - days * 86_400_000);
+    await showTab([interventionRow('p', activity, when)]);
+    fireEvent.press(screen.getByTestId('journal-activity-p'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('shows anxiety 8 before as a red bar eight tenths long and 3 after as a green one three tenths long', async () => {
+    const entry = new ExploringAnxiety({ postUid: 'a1', situation: 'on the bus', preAnxietyRating: 8, postAnxietyRating: 3, appCreatedAt: '2026-11-30 10:00:00' });
+    await showTab([MyJournal.fromModel(entry, true)]);
+    expect(screen.getByText('on the bus')).toBeTruthy();
+    const before = flat(screen.getByTestId('anxietyBefore-fill'));
+    const after = flat(screen.getByTestId('anxietyAfter-fill'));
+    expect([before.width, before.backgroundColor, after.width, after.backgroundColor]).toEqual(['80%', '#ec625fff', '30%', '#34a596ff']);
+  });
+
+  it('shows the feelings of a grief entry in stage order and in the colours of their stages, with no divider without text', async () => {
+    await showTab([griefRow('g1', at(2026, 11, 30), '', ['calm', 'bitter', 'ifIDo'])]);
+    const chips = within(screen.getByTestId('journalGriefFeelings')).getAllByTestId(/^griefFeeling-/);
+    expect(chips.map((c) => [props(c).testID, flat(c).backgroundColor])).toEqual([
+      ['griefFeeling-bitter', '#d85266ff'],
+      ['griefFeeling-ifIDo', '#6f71b6ff'],
+      ['griefFeeling-calm', '#34a596ff'],
+    ]);
+    expect(screen.getByText('If I do... then')).toBeTruthy();
+    expect(screen.queryByTestId(/^journalGriefText-/)).toBeNull();
+  });
+
+  it('opens a grief entry from its card and shows the edit on the card', async () => {
+    const phone = await registerTestPhone(locator);
+    try {
+      const { journal } = await showTab([griefRow('g1', at(2026, 11, 30), 'First words', ['sad'])]);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('journal-grief-g1'));
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      await act(async () => {
+        fireEvent.press(await screen.findByTestId('griefFeelingButton-calm', {}, { timeout: 5000 }));
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('griefJournalSaveButton'));
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      await waitFor(() => expect(screen.getByTestId('griefFeeling-calm')).toBeTruthy());
+      expect(journal.journalEntries[0]?.edited).toBe(true);
+      expect((await locator.get(DatabaseInterface).getJournalEntry('g1'))?.edited).toBe(true);
+      // The page's closing transition ends before the phone goes.
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      screen.unmount();
+    } finally {
+      await phone.tearDown();
+      await phone.server.close();
+    }
   });
 });
 

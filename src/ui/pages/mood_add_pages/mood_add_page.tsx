@@ -51,7 +51,6 @@ function trackClick(name: string): void {
   startInBackground(`mood ${name}`, () => locator.get(AnalyticsInterface).doTrackEvent('mood', 'click', { name }));
 }
 
-/** Two buttons side by side under a centred text: a dialog's choice. */
 /**
  * The wizard's state, made once the signed-in user has been read; until then the wizard shows its
  * progress indicator.
@@ -73,8 +72,13 @@ function useWizard(props: MoodAddPageProps): { provider: MoodAddProvider | null;
       setMade({ provider, user });
       startInBackground('mood wizard tool access', () => toolAccessed(user, 'addMood'));
     });
+    // A library that arrives while the wizard is open (the first load, say) is offered at once.
+    const library = tree.holds(MoodIconLibraryProvider) ? tree.read(MoodIconLibraryProvider) : null;
+    const follow = () => provider?.refreshMoodIconLibrary(library?.moodIconLibrary ?? []);
+    library?.addListener(follow);
     return () => {
       shown = false;
+      library?.removeListener(follow);
       provider?.dispose();
     };
   }, [tree, args]);

@@ -8,6 +8,7 @@ import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/m
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { MoodThoughtArea } from '@/ui/pages/mood_add_pages/mood_thought_area';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';
@@ -116,8 +117,12 @@ export function MoodAnxietyStressDepression({ provider }: { provider: MoodAddPro
       );
     }
     if (section === 'depression') {
-      // The thought section joins here.
-      return <SliderRatingRow testID="depressionSlider" label={headers.depression} rating={provider.depressionRating} onChanged={(v) => provider.setRating('depression', v)} />;
+      return (
+        <>
+          <SliderRatingRow testID="depressionSlider" label={headers.depression} rating={provider.depressionRating} onChanged={(v) => provider.setRating('depression', v)} />
+          <MoodThoughtArea provider={provider} />
+        </>
+      );
     }
     return (
       <>
@@ -132,7 +137,7 @@ export function MoodAnxietyStressDepression({ provider }: { provider: MoodAddPro
         {ratingSections(provider).map(({ section, alt }) => (
           <View key={section} style={[styles.band, { backgroundColor: AppColors.getMoodColor(theme, feeling, { altColor: alt }) }]}>
             <View style={styles.column}>
-              <Text testID="moodAddThoughText" role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: white })]}>
+              <Text role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: white })]}>
                 {headers[section]}
               </Text>
               {body(section)}

@@ -9,9 +9,10 @@ export type HtmlHeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
 
 /**
  * Styles by tag: "html" goes over the running text, "body" on the view that holds it all, "a" over
- * the link style, and a heading's style over the running text in place of its default size.
+ * the link style, and a heading's style over the running text in place of its default size; a
+ * custom tag's text takes its style in "custom" over the running text.
  */
-export type HtmlTagStyles = Partial<Record<'html' | 'a' | HtmlHeadingTag, TextStyle>> & { body?: ViewStyle };
+export type HtmlTagStyles = Partial<Record<'html' | 'a' | HtmlHeadingTag, TextStyle>> & { body?: ViewStyle; custom?: Readonly<Record<string, TextStyle>> };
 
 /** Draws a tag the caller took over: its attributes as written and its content already drawn. */
 export type CustomTagRender = (tag: { attributes: Record<string, string>; children: ReactNode[]; key: string }) => ReactNode;
@@ -26,6 +27,8 @@ export interface ContentHtmlViewProps {
   tagStyles?: HtmlTagStyles;
   /** Tags drawn by the caller, by tag name; scripts and styles are never handed over. */
   customTags?: Readonly<Record<string, CustomTagRender>>;
+  /** The style of a span's text, over the running text's. */
+  spanStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -35,6 +38,7 @@ interface RenderContext {
   onLinkPress: (url: string) => void;
   tagStyles: HtmlTagStyles;
   customTags: Readonly<Record<string, CustomTagRender>>;
+  spanStyle?: StyleProp<TextStyle>;
 }
 
 const headingSizes: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
@@ -65,6 +69,8 @@ function renderInline(nodes: HtmlNode[], ctx: RenderContext, key: string): React
         return <Text key={k} style={styles.underline}>{inner}</Text>;
       case 'small':
         return <Text key={k} style={styles.small}>{inner}</Text>;
+      case 'span':
+        return ctx.spanStyle ? <Text key={k} style={ctx.spanStyle}>{inner}</Text> : <Fragment key={k}>{inner}</Fragment>;
       case 'a': {
         const href = node.href;
         if (href === null) return <Fragment key={k}>{inner}</Fragment>;
@@ -115,7 +121,9 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
     flush();
     const k = `${key}.${i}`;
     if (node.kind === 'custom') {
-      out.push(<Fragment key={k}>{ctx.customTags[node.tag]?.({ attributes: node.attributes, children: renderBlocks(node.children, ctx, k, textStyle), key: k })}</Fragment>);
+      const own = ctx.tagStyles.custom?.[node.tag];
+      const inner = renderBlocks(node.children, ctx, k, own ? [textStyle, own] : textStyle);
+      out.push(<Fragment key={k}>{ctx.customTags[node.tag]?.({ attributes: node.attributes, children: inner, key: k })}</Fragment>);
       return;
     }
     const heading = headingSizes[node.tag];
@@ -150,14 +158,14 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
  * The app's one view of content HTML: the allowed tags become text and views, nothing runs, and a
  * link opens only through `onLinkPress`.
  */
-export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, tagStyles = {}, customTags = {}, testID }: ContentHtmlViewProps) {
+export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, tagStyles = {}, customTags = {}, spanStyle, testID }: ContentHtmlViewProps) {
   const customNames = Object.keys(customTags).join(' ');
   const nodes = useMemo(() => parseContentHtml(html, new Set(customNames ? customNames.split(' ') : [])), [html, customNames]);
   const text = tagStyles.html ? [textStyle, tagStyles.html] : textStyle;
   const link = tagStyles.a ? [linkStyle, tagStyles.a] : linkStyle;
   return (
     <View style={[styles.root, tagStyles.body]} testID={testID}>
-      {renderBlocks(nodes, { textStyle: text, linkStyle: link, onLinkPress, tagStyles, customTags }, 'h')}
+      {renderBlocks(nodes, { textStyle: text, linkStyle: link, onLinkPress, tagStyles, customTags, spanStyle }, 'h')}
     </View>
   );
 }

@@ -182,6 +182,21 @@ export function ShareIcon({ color, size = 24 }: { color: Color; size?: number })
 export function PrintIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return <FilledIcon color={color} size={size} d="M19 8H5a3 3 0 0 0-3 3v6h4v4h12v-4h4v-6a3 3 0 0 0-3-3zm-3 11H8v-5h8zm3-7a1 1 0 1 1 0-2 1 1 0 0 1 0 2zM18 3H6v4h12z" />;
 }
+/** Three sliders: the list's filters. */
+export function FilterToggleIcon({ color, size = 16 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z" />;
+}
+
+/** Letters A over Z with an arrow: sort by title. */
+export function SortByAlphaIcon({ color, size = 16 }: { color: Color; size?: number }) {
+  return (
+    <FilledIcon
+      color={color}
+      size={size}
+      d="M14.94 4.66h-4.72l2.36-2.36zm-4.69 14.71h4.66l-2.33 2.33zM6.1 6.27 1.6 17.73h1.84l.92-2.45h5.11l.92 2.45h1.84L7.74 6.27H6.1zm-1.13 7.37 1.94-5.18 1.94 5.18H4.97zm10.76 2.5h6.12v1.59h-8.53v-1.29l5.92-8.56h-5.88v-1.6h8.3v1.26l-5.93 8.6z"
+    />
+  );
+}
 
 /** The back of a raised hand: the swipe hint of the full-screen feeds. */
 export function BackHandIcon({ color, size = 24 }: { color: Color; size?: number }) {

@@ -8,6 +8,7 @@ import type { AppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { JournalMenuIcon, type JournalMenuIconKind } from '@/ui/pages/home_tabs/my_journal_tab/journal_menu_icon';
+import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { AppRoute } from '@/ui/router/navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -15,7 +16,7 @@ import { Text } from '@/ui/widgets/app_text';
 
 type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider'>) => Promise<unknown>;
 
-// The thinking-time, sleep, food, activity, anxiety and grief pages come with their own tools.
+// The thinking-time, sleep, food, activity and anxiety pages come with their own tools.
 const notBuiltYet: Opener = (context) => showUpdateRequiredDialog(context);
 
 export interface AddJournalEntry {
@@ -33,7 +34,7 @@ export const addJournalEntries: readonly AddJournalEntry[] = [
   { label: (t) => t.journalAddFood, icon: 'food', delayMs: 660, open: notBuiltYet },
   { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: notBuiltYet },
   { label: (t) => t.journalAddExploreAnxiety, icon: 'anxiety', delayMs: 700, open: notBuiltYet },
-  { label: (t) => t.journalAddGriefJournal, icon: 'grief', delayMs: 720, open: notBuiltYet },
+  { label: (t) => t.journalAddGriefJournal, icon: 'grief', delayMs: 720, open: (context) => context.navigator.push(GriefJournal.route()) },
 ];
 
 const slideMs = 300;

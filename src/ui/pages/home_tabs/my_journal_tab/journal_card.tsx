@@ -16,23 +16,37 @@ export interface JournalCardProps {
   /** What a screen reader says the tap does. */
   pressLabel?: string;
   testID?: string;
+  /** A card of a day group: the first piece has the label and rounded top, the last the rounded foot. */
+  head?: boolean;
+  foot?: boolean;
+  /** More room above the card (the first grief-journal card). */
+  spaced?: boolean;
   children?: ReactNode;
 }
 
 /** The frame every journal card shares: the day heading, then the card with its label at the top right. */
-export function JournalCard({ heading, label, divider = true, onPress, pressLabel, testID, children }: JournalCardProps) {
+export function JournalCard({ heading, label, divider = true, onPress, pressLabel, testID, head = true, foot = true, spaced = false, children }: JournalCardProps) {
   const theme = useAppTheme();
   const body = (
     <>
-      <Text style={[styles.label, poppins({ size: 11, weight: 500, color: theme.oldColourStandardHint })]}>{label}</Text>
-      {divider ? <JournalDivider /> : null}
+      {head ? (
+        <>
+          <Text style={[styles.label, poppins({ size: 11, weight: 500, color: theme.oldColourStandardHint })]}>{label}</Text>
+          {divider ? <JournalDivider /> : null}
+        </>
+      ) : null}
       {children}
     </>
   );
-  const cardStyle = [styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground, borderColor: theme.oldColourBorderMoodBorder }];
+  const cardStyle = [
+    styles.card,
+    { backgroundColor: theme.oldColourBackgroundSettingsTileBackground, borderColor: theme.oldColourBorderMoodBorder },
+    !head && styles.openTop,
+    !foot && styles.openFoot,
+  ];
   return (
-    <View style={styles.outer}>
-      {heading ? <RenderDateTimeHeader index={heading.index} date={heading.date} /> : null}
+    <View style={[styles.outer, spaced && styles.spaced]}>
+      {heading && head ? <RenderDateTimeHeader index={heading.index} date={heading.date} /> : null}
       {onPress ? (
         <Pressable testID={testID} role="button" aria-label={pressLabel ?? label} onPress={onPress} style={cardStyle}>
           {body}
@@ -65,6 +79,10 @@ export function JournalValue({ caption, value, valueColor }: { caption: string; 
 const styles = StyleSheet.create({
   outer: { width: '100%', maxWidth: 1030, alignSelf: 'center', paddingHorizontal: 16 },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, paddingTop: 10, marginBottom: 8, overflow: 'hidden' },
+  // Pieces of one group meet without a gap or a line between them.
+  openTop: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 0 },
+  openFoot: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0, paddingBottom: 6 },
+  spaced: { marginTop: 12 },
   label: { alignSelf: 'flex-end' },
   divider: { height: 1, marginVertical: 8 },
   value: { flexShrink: 1 },

@@ -10,10 +10,14 @@ import type { JsonMap } from '@/models/json_fields';
 import { Mood } from '@/models/mood';
 import type { JournalEntry, MyJournal } from '@/models/my_journal';
 import { Sleep } from '@/models/sleep';
-import { logger } from '@/services/logger';
 import { MyJournalDataRetrievalMethod, MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
+import { griefJournalType } from '@/ui/change_providers/single_page_models/grief_journal_provider';
+import { journalRecordOf } from '@/ui/pages/home_tabs/my_journal_tab/journal_record_of';
+import { RenderExploringAnxietyEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_exploring_anxiety_entry';
+import { RenderGriefJournalEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_grief_journal_entry';
+import { RenderPhysicalActivityEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_physical_activity_entry';
+import { RenderThinkingTimeEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_thinking_time_entry';
 import { RenderFoodAndDrinkEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_food_and_drink_entry';
 import { RenderMoodEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_mood_entry';
 import { RenderSleepEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_sleep_entry';
@@ -21,27 +25,11 @@ import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { errorText } from '@/utils/errors';
-
-/** A row as its record; a row whose JSON does not read shows as of no known kind. */
-export function journalRecordOf(row: MyJournal): JournalEntry | JsonMap | null {
-  try {
-    return row.getEntryByType();
-  } catch (e: unknown) {
-    logger.d(`MyJournal:entry ${row.postUid} not read: ${errorText(e)}`);
-    return null;
-  }
-}
 
 /** The name of a record's kind, for the line of a kind without a card. */
 export function recordKindName(record: JournalEntry | JsonMap | null, row: MyJournal): string {
   if (record !== null && typeof record === 'object' && 'journalEntryType' in record && typeof record.journalEntryType === 'string') return record.journalEntryType;
   return row.entryType;
-}
-
-/** The kinds whose cards come with their own tools; until then each shows its frame and label. */
-function LaterCard({ label, row, index }: { label: string; row: MyJournal; index: number }) {
-  return <JournalCard heading={{ index, date: row.getJournalEventDateTime() }} label={label} divider={false} testID={`journal-entry-${row.postUid}`} />;
 }
 
 function UnknownEntry({ kind, index }: { kind: string; index: number }) {
@@ -52,17 +40,14 @@ function UnknownEntry({ kind, index }: { kind: string; index: number }) {
 }
 
 function EntryCard({ row, index }: { row: MyJournal; index: number }) {
-  const loc = useLoc();
   const record = journalRecordOf(row);
   if (record instanceof Mood) return <RenderMoodEntry mood={record} index={index} />;
   if (record instanceof Sleep) return <RenderSleepEntry sleep={record} index={index} />;
   if (record instanceof FoodAndDrinkDay) return <RenderFoodAndDrinkEntry day={record} index={index} />;
-  if (record instanceof InterventionEntry) {
-    const thinking = record.type === InterventionEntryTypeEnum.thinkingTime;
-    return <LaterCard label={thinking ? loc.journalCardThinkingTime : loc.journalCardPhysicalActivity} row={row} index={index} />;
-  }
-  if (record instanceof DataStore) return <LaterCard label={loc.journalCardGriefJournal} row={row} index={index} />;
-  if (record instanceof ExploringAnxiety) return <LaterCard label={loc.journalCardExploringAnxiety} row={row} index={index} />;
+  if (record instanceof InterventionEntry && record.type === InterventionEntryTypeEnum.thinkingTime) return <RenderThinkingTimeEntry entry={record} index={index} />;
+  if (record instanceof InterventionEntry && record.type === InterventionEntryTypeEnum.physicalActivity) return <RenderPhysicalActivityEntry entry={record} index={index} />;
+  if (record instanceof DataStore && record.type === griefJournalType) return <RenderGriefJournalEntry dataStore={record} index={index} />;
+  if (record instanceof ExploringAnxiety) return <RenderExploringAnxietyEntry entry={record} index={index} />;
   return <UnknownEntry kind={recordKindName(record, row)} index={index} />;
 }
 

@@ -1,0 +1,101 @@
+import { PlatformSystemBack } from '@/platform/system_back/index.web';
+
+// A browser history as Chrome runs it: pushState at once; go() picks its entry when called and moves
+// there later, after any pushState made meanwhile.
+class FakeHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  private listeners: ((e: { state: unknown }) => void)[] = [];
+  private traversals: number[] = [];
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+  go(delta: number): void {
+    this.traversals.push(this.index + delta);
+  }
+  /** Runs the traversals asked for so far, each with its popstate. */
+  settle(): void {
+    while (this.traversals.length > 0) {
+      const target = this.traversals.shift() ?? this.index;
+      const next = Math.max(0, Math.min(this.entries.length - 1, target));
+      if (next === this.index) continue;
+      this.index = next;
+      for (const l of [...this.listeners]) l({ state: this.state });
+    }
+  }
+  /** The user's back button. */
+  back(): void {
+    this.go(-1);
+    this.settle();
+  }
+  addEventListener(_type: 'popstate', l: (e: { state: unknown }) => void): void {
+    this.listeners.push(l);
+  }
+  removeEventListener(): void {}
+}
+
+describe('the browser back on the web', () => {
+  let history: FakeHistory;
+  let depth: number;
+  let systemPops: number;
+  let back: PlatformSystemBack;
+  beforeEach(() => {
+    history = new FakeHistory();
+    (globalThis as { window?: unknown }).window = { history, addEventListener: (t: 'popstate', l: (e: { state: unknown }) => void) => history.addEventListener(t, l), removeEventListener: () => undefined };
+    depth = 1;
+    systemPops = 0;
+    back = new PlatformSystemBack();
+    back.attach({
+      get depth() {
+        return depth;
+      },
+      popFromSystem: () => {
+        depth -= 1;
+        systemPops += 1;
+        return true;
+      },
+    });
+  });
+  afterEach(() => delete (globalThis as { window?: unknown }).window);
+
+  const push = () => back.pushed(++depth);
+  const pop = () => {
+    depth -= 1;
+    back.popped(1);
+  };
+
+  it('stays in step when a dialog closes and a page opens at once, again and again', () => {
+    push(); // a page
+    for (let i = 0; i < 3; i += 1) {
+      push(); // a dialog
+      pop(); // its choice
+      push(); // the page it opens, before the browser has moved back
+      history.settle();
+      expect(history.state).toEqual({ qlyDepth: 3 });
+      pop();
+      history.settle();
+      expect(history.state).toEqual({ qlyDepth: 2 });
+    }
+    expect(systemPops).toBe(0);
+    history.back();
+    expect([depth, systemPops]).toEqual([1, 1]);
+  });
+
+  it('takes back a push that has not reached the history yet without moving', () => {
+    push();
+    push();
+    pop();
+    push();
+    pop();
+    history.settle();
+    expect([history.state, depth, systemPops]).toEqual([{ qlyDepth: 2 }, 2, 0]);
+  });
+});

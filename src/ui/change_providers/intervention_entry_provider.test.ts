@@ -1,0 +1,116 @@
+import { putRecord } from '../../../devserver/account_store';
+import { formatLocalDateTime } from '@/models/date_forms';
+import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
+import { InterventionEntry } from '@/models/intervention_entry';
+import { InterventionGoal } from '@/models/intervention_goal';
+import { LocalNotification } from '@/models/local_notification';
+import { ConnectivityStatus } from '@/services/connectivity';
+import { locator } from '@/services/locator';
+import { eventually } from '@/testing/eventually';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { entriesInPeriod, InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
+import { InterventionGoalProvider, nextFreeReminderId } from '@/ui/change_providers/intervention_goal_provider';
+
+let t: RegisteredTestPhone;
+let clock = 0;
+
+beforeEach(async () => {
+  clock = Date.UTC(2024, 2, 31, 12, 0, 0);
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
+  await t.database.insertUser(t.user);
+});
+
+/** The reload the user setter starts, finished. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 300));
+afterEach(() => t.tearDown());
+
+const entry = (postUid: string, appCreatedAt: string, type = InterventionEntryTypeEnum.thinkingTime) => new InterventionEntry({ postUid, seriesStub: 'generic', type, answer: postUid, appCreatedAt });
+
+describe('InterventionEntryProvider reload', () => {
+  it('drops a reload 500 ms after the last one for the same user and runs one 1,200 ms after it', async () => {
+    const model = new InterventionEntryProvider(() => clock);
+    model.user = t.user;
+    await settled();
+    putRecord(t.server.store, 'intervention_entry', t.user.uuid ?? '', entry('late', formatLocalDateTime(new Date(Date.now() - 86_400_000))).toJson({ forMyJournal: true }));
+    clock += 500;
+    await model._init();
+    expect(await t.database.getRecentInterventionEntries()).toEqual([]);
+    clock += 700;
+    await model._init();
+    await eventually(() => model.entries.some((e) => e.postUid === 'late'), 'the server entry in the list');
+  });
+
+  it('takes the local rows, newest first, when the server has none', async () => {
+    await t.database.insertInterventionEntries([entry('old', '2024-03-01 10:00:00'), entry('new', '2024-03-20 10:00:00')]);
+    const model = new InterventionEntryProvider(() => clock);
+    model.user = t.user;
+    await settled();
+    expect(model.entries.map((e) => e.postUid)).toEqual(['new', 'old']);
+  });
+
+  it('saves, edits and deletes with the journal row flagged', async () => {
+    const model = new InterventionEntryProvider(() => clock);
+    await model.newAddInterventionEntry(null, InterventionEntryTypeEnum.thinkingTime);
+    model.setInterventionEntryAnswer('A thought');
+    await model.saveAndUpload(t.user);
+    const postUid = model.currentEntry?.postUid ?? '';
+    expect((await t.database.getJournalEntry(postUid))?.edited).toBe(false);
+    const journalJson = JSON.parse((await t.database.getJournalEntry(postUid))?.entryJson ?? '{}') as { app_created_at: unknown };
+    expect(typeof journalJson.app_created_at).toBe('number');
+    await model.newAddInterventionEntry(null, InterventionEntryTypeEnum.thinkingTime, { postUid, appCreatedAt: model.currentEntry?.appCreatedAt ?? null });
+    model.setInterventionEntryAnswer('Changed');
+    await model.saveAndUpload(t.user);
+    expect((await t.database.getJournalEntry(postUid))?.edited).toBe(true);
+    const saved = model.currentEntry!;
+    await model.deleteInterventionEntry(t.user, saved);
+    const row = await t.database.getJournalEntry(postUid);
+    expect([row?.deleted, row?.edited]).toEqual([true, true]);
+  });
+
+  it('finishes deleting an entry that has no journal row and drops it from the list', async () => {
+    await t.database.insertInterventionEntries([entry('lone', '2024-03-20 10:00:00')]);
+    const model = new InterventionEntryProvider(() => clock);
+    model.user = t.user;
+    await settled();
+    await model.deleteInterventionEntry(t.user, model.entries[0]!);
+    expect(model.entries).toEqual([]);
+    expect(await t.database.getJournalEntry('lone')).toBeNull();
+  });
+});
+
+describe('entriesInPeriod', () => {
+  const now = Date.UTC(2024, 2, 31, 12, 0, 0);
+  const at = (ms: number) => entry(String(ms), formatLocalDateTime(new Date(ms)));
+  const sevenDaysOld = at(now - 7 * 86_400_000);
+  const future = at(now + 3_600_000);
+  it.each([
+    [2, [sevenDaysOld.postUid]],
+    [1, [sevenDaysOld.postUid]],
+    [0, [sevenDaysOld.postUid, future.postUid]],
+    [3, []],
+  ])('period %i', (period, expected) => {
+    expect(entriesInPeriod([sevenDaysOld, future], InterventionEntryTypeEnum.thinkingTime, period, now).map((e) => e.postUid)).toEqual(expected);
+  });
+});
+
+describe('next free goal reminder id', () => {
+  it.each<[string, number[], number | 'fails']>([
+    ['none held', [], 1200],
+    ['1200 and 1202 held', [1200, 1202], 1201],
+    ['all but 2199 held', Array.from({ length: 999 }, (_, i) => 1200 + i), 2199],
+    ['all held', Array.from({ length: 1000 }, (_, i) => 1200 + i), 'fails'],
+  ])('%s', (_case, held, expected) => {
+    if (expected === 'fails') expect(() => nextFreeReminderId(new Set(held))).toThrow();
+    else expect(nextFreeReminderId(new Set(held))).toBe(expected);
+  });
+
+  it('passes over an id that another stored reminder holds', async () => {
+    await t.database.insertNotification(new LocalNotification({ id: 1200, userUid: t.user.uuid, enabled: true }));
+    const model = new InterventionGoalProvider(() => clock);
+    model.user = t.user;
+    await settled();
+    await t.database.insertInterventionGoal(new InterventionGoal({ postUid: 'g', goal: 'walk', goalDate: '2024-03-31', appCreatedAt: '2024-03-30 10:00:00', localNotificationId: 1201 }));
+    await eventually(() => model.goals.length === 1, 'the goal in the list');
+    expect(await model.getNextFreeNotificationId()).toBe(1202);
+  });
+});

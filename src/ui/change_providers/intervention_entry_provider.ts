@@ -1,0 +1,117 @@
+import { formatLocalDateTime } from '@/models/date_forms';
+import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
+import { InterventionEntry } from '@/models/intervention_entry';
+import { MyJournal } from '@/models/my_journal';
+import type { User } from '@/models/user';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
+import { startInBackground } from '@/utils/errors';
+
+const dayMs = 86_400_000;
+
+/** The stored user, which new records are made for. */
+export async function storedUser(): Promise<User> {
+  const user = await locator.get(DatabaseInterface).getUser();
+  if (!user) throw new Error('No signed-in user to make the record for');
+  return user;
+}
+
+/** The entries of one kind in an insights period: 2 "This week", 1 "Last week", 0 "90 days". */
+export function entriesInPeriod(entries: readonly InterventionEntry[], type: InterventionEntryTypeEnum, period: number, now: number): InterventionEntry[] {
+  const bounds: Record<number, [number, number]> = { 2: [now - 7 * dayMs, now], 1: [now - 14 * dayMs, now - 7 * dayMs], 0: [now - 90 * dayMs, Infinity] };
+  const bound = bounds[period];
+  if (!bound) return [];
+  return entries.filter((e) => {
+    if (e.type !== type) return false;
+    const at = e.getDateTimeOnly().getTime();
+    return at >= bound[0] && at <= bound[1];
+  });
+}
+
+/** Thinking-time and physical-activity entries: kept locally, mirrored into the journal and uploaded. */
+export class InterventionEntryProvider extends InterventionRecordsModel<InterventionEntry> {
+  currentEntry: InterventionEntry | null = null;
+
+  constructor(private readonly clock: () => number = Date.now) {
+    super(
+      {
+        label: 'intervention entries',
+        watch: () => locator.get(DatabaseInterface).watchInterventionEntryList(),
+        fetch: (user) => locator.get(ApiInterface).getInterventionEntries(user, 90),
+        insertAll: (rows) => locator.get(DatabaseInterface).insertInterventionEntries(rows),
+        recent: () => locator.get(DatabaseInterface).getRecentInterventionEntries(),
+      },
+      clock,
+    );
+  }
+
+  get entries(): InterventionEntry[] {
+    return this.loader.records;
+  }
+
+  async newAddInterventionEntry(_user: User | null, type: InterventionEntryTypeEnum, opts: { postUid?: string | null; appCreatedAt?: string | null } = {}): Promise<void> {
+    const user = await storedUser();
+    const now = this.clock();
+    this.currentEntry = new InterventionEntry({
+      seriesStub: 'generic',
+      postUid: opts.postUid ?? `${user.uuid ?? ''}_${now}`,
+      appCreatedAt: opts.appCreatedAt ?? formatLocalDateTime(new Date(now)),
+      type,
+    });
+  }
+
+  private requireEntry(): InterventionEntry {
+    if (!this.currentEntry) throw new Error('No intervention entry is being made');
+    return this.currentEntry;
+  }
+
+  setInterventionEntryAnswer(answer: string): void {
+    this.requireEntry().answer = answer;
+    this.notifyListeners();
+  }
+
+  setInterventionEntryDate(date: Date): void {
+    this.requireEntry().appCreatedAt = formatLocalDateTime(date);
+    this.notifyListeners();
+  }
+
+  setInterventionEntryAdditionalData(json: string): void {
+    this.requireEntry().additionalData = json;
+    this.notifyListeners();
+  }
+
+  /** Stores the entry, mirrors it into the journal (edited when it was there) and queues its upload. */
+  async saveAndUpload(user: User): Promise<void> {
+    const entry = this.requireEntry();
+    this.busy = true;
+    try {
+      entry.createdAt = formatLocalDateTime(new Date(this.clock()));
+      const database = locator.get(DatabaseInterface);
+      await database.insertInterventionEntry(entry);
+      const existing = await database.getJournalEntry(entry.postUid ?? '');
+      await database.saveJournalEntry(MyJournal.fromModel(entry, false, { isEdited: existing !== null }));
+      startInBackground('intervention entry upload', () => locator.get(ApiInterface).uploadInterventionEntry(user, entry));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Deletes the entry locally, queues the server delete and marks its journal row deleted. */
+  async deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
+    this.notifyListeners();
+    const database = locator.get(DatabaseInterface);
+    await database.deleteInterventionEntry(entry);
+    await locator.get(ApiInterface).deleteInterventionEntry(user, entry);
+    const row = await database.getJournalEntry(entry.postUid ?? '');
+    // An entry without a journal row still leaves the list.
+    if (row) await database.saveJournalEntry(MyJournal.fromModel(entry, false, { isEdited: row.edited, isDeleted: true }));
+    this.loader.records = this.loader.records.filter((e) => !e.equals(entry));
+    this.notifyListeners();
+  }
+
+  getEntriesByDateRange(type: InterventionEntryTypeEnum, period: number): InterventionEntry[] {
+    return entriesInPeriod(this.entries, type, period, this.clock());
+  }
+}

@@ -1,0 +1,95 @@
+import { formatLocalDateTime } from '@/models/date_forms';
+import { InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
+import { InterventionGoal } from '@/models/intervention_goal';
+import type { User } from '@/models/user';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/services/locator';
+import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
+import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
+import { startInBackground } from '@/utils/errors';
+
+/** The ids of the goals' one-off reminders. */
+export const firstGoalReminderId = 1200;
+export const lastGoalReminderId = 2199;
+
+/** The first goal reminder id that neither a goal nor a stored reminder holds; fails when all are held. */
+export function nextFreeReminderId(held: ReadonlySet<number>): number {
+  for (let id = firstGoalReminderId; id <= lastGoalReminderId; id += 1) if (!held.has(id)) return id;
+  throw new Error(`Every goal reminder id from ${firstGoalReminderId} to ${lastGoalReminderId} is taken`);
+}
+
+/** The enjoyable-activity goals: kept locally and uploaded. */
+export class InterventionGoalProvider extends InterventionRecordsModel<InterventionGoal> {
+  currentGoal: InterventionGoal | null = null;
+
+  constructor(private readonly clock: () => number = Date.now) {
+    super(
+      {
+        label: 'intervention goals',
+        watch: () => locator.get(DatabaseInterface).watchInterventionGoalList(),
+        fetch: (user) => locator.get(ApiInterface).getInterventionGoals(user, 90),
+        insertAll: (rows) => locator.get(DatabaseInterface).insertInterventionGoals(rows),
+        recent: () => locator.get(DatabaseInterface).getRecentInterventionGoals(),
+      },
+      clock,
+    );
+  }
+
+  get goals(): InterventionGoal[] {
+    return this.loader.records;
+  }
+
+  async newAddInterventionGoal(_user: User | null): Promise<void> {
+    const user = await storedUser();
+    const now = this.clock();
+    this.currentGoal = new InterventionGoal({
+      postUid: `${user.uuid ?? ''}_${now}`,
+      appCreatedAt: formatLocalDateTime(new Date(now)),
+      status: InterventionGoalStatusEnum.scheduled,
+    });
+  }
+
+  async saveAndUpload(user: User): Promise<void> {
+    const goal = this.currentGoal;
+    if (!goal) throw new Error('No intervention goal is being made');
+    this.busy = true;
+    try {
+      await this.store(user, goal);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async updateAndUpload(user: User, goal: InterventionGoal): Promise<void> {
+    this.notifyListeners();
+    await this.store(user, goal);
+    this.notifyListeners();
+  }
+
+  private async store(user: User, goal: InterventionGoal): Promise<void> {
+    await locator.get(DatabaseInterface).insertInterventionGoal(goal);
+    startInBackground('intervention goal upload', () => locator.get(ApiInterface).uploadInterventionGoal(user, goal));
+  }
+
+  async deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
+    this.notifyListeners();
+    await locator.get(DatabaseInterface).deleteInterventionGoal(goal);
+    await locator.get(ApiInterface).deleteInterventionGoal(user, goal);
+    this.loader.records = this.loader.records.filter((g) => !g.equals(goal));
+    this.notifyListeners();
+  }
+
+  /** The reminder id for a new goal: free among the goals and among the user's stored reminders. */
+  async getNextFreeNotificationId(): Promise<number> {
+    const stored = await locator.get(DatabaseInterface).getNotifications(this.user?.uuid ?? null);
+    const held = new Set<number>();
+    for (const goal of this.goals) if (goal.localNotificationId !== null) held.add(goal.localNotificationId);
+    for (const reminder of stored) if (reminder.id !== null) held.add(reminder.id);
+    return nextFreeReminderId(held);
+  }
+
+  getScheduledGoalByName(name: string): InterventionGoal | null {
+    return this.goals.find((g) => g.status === InterventionGoalStatusEnum.scheduled && g.goal === name) ?? null;
+  }
+}

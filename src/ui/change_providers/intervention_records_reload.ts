@@ -1,0 +1,102 @@
+import type { Subscription, Observable } from 'rxjs';
+
+import { QueryError, type Watched } from '@/models/database/watched_query';
+import type { User } from '@/models/user';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { errorText, startInBackground } from '@/utils/errors';
+
+const loadGapMs = 1000;
+
+/** Where one kind of intervention record is kept, fetched and watched. */
+export interface InterventionRecordSource<T> {
+  label: string;
+  watch(): Observable<Watched<T[]>>;
+  fetch(user: User): Promise<T[] | null>;
+  insertAll(records: readonly T[]): Promise<void>;
+  /** The local rows, newest first. */
+  recent(): Promise<T[]>;
+}
+
+function userKey(user: User): string {
+  return user.uuid ?? `id:${String(user.id)}`;
+}
+
+/**
+ * The reload both intervention models share: the local table is followed (one subscription, replaced
+ * at each reload), the server's last 90 days are written into it, and without them the local rows
+ * are the list. A repeated reload for the same user within a second does nothing.
+ */
+export class InterventionRecordsReload<T> {
+  records: T[] = [];
+  private lastLoad: { at: number; user: string } | null = null;
+  private subscription: Subscription | null = null;
+
+  constructor(
+    private readonly source: InterventionRecordSource<T>,
+    private readonly clock: () => number,
+  ) {}
+
+  async reload(user: User): Promise<void> {
+    const now = this.clock();
+    const key = userKey(user);
+    if (this.lastLoad && this.lastLoad.user === key && now - this.lastLoad.at < loadGapMs) return;
+    this.lastLoad = { at: now, user: key };
+    this.subscription?.unsubscribe();
+    this.subscription = this.source.watch().subscribe((result) => {
+      if (result instanceof QueryError) return logger.d(`${this.source.label}: table not read: ${errorText(result.error)}`);
+      this.records = result;
+    });
+    const server = await this.source.fetch(user);
+    if (server && server.length > 0) {
+      await this.source.insertAll(server);
+      return;
+    }
+    const local = await this.source.recent();
+    if (local.length > 0) this.records = local;
+  }
+
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+  }
+}
+
+/** What both intervention models hold: the user, the busy flag and the reloaded records. */
+export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
+  private currentUser: User | null = null;
+  private isBusy = false;
+  protected readonly loader: InterventionRecordsReload<T>;
+  private readonly label: string;
+
+  protected constructor(source: InterventionRecordSource<T>, clock: () => number) {
+    super();
+    this.label = source.label;
+    this.loader = new InterventionRecordsReload(source, clock);
+  }
+
+  get user(): User | null {
+    return this.currentUser;
+  }
+
+  /** A user starts a reload; none keeps the list. */
+  set user(user: User | null) {
+    this.currentUser = user;
+    if (user) startInBackground(`${this.label} load`, () => this._init());
+  }
+
+  get busy(): boolean {
+    return this.isBusy;
+  }
+
+  set busy(value: boolean) {
+    this.isBusy = value;
+    this.notifyListeners();
+  }
+
+  /** The reload; the lifecycle calls it again at a resume. */
+  async _init(): Promise<void> {
+    const user = this.currentUser;
+    if (user) await this.loader.reload(user);
+  }
+}

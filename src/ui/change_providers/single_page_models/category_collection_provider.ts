@@ -1,0 +1,128 @@
+import type { CmsTag } from '@/models/cms/cms_tag';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import type { CmsQueryMap } from '@/ui/change_providers/explore_provider';
+import { errorText } from '@/utils/errors';
+
+function sameTag(a: CmsTag, b: CmsTag): boolean {
+  return a.slug === b.slug && a.title === b.title;
+}
+
+function sameQuery(a: CmsQueryMap, b: CmsQueryMap): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+/** The tag keys of a list query: each filter tag by its position, all of them when none is chosen. */
+export function tagFilterKeys(slugs: readonly string[], selected: readonly CmsTag[]): CmsQueryMap {
+  const query: CmsQueryMap = {};
+  slugs.forEach((slug, i) => {
+    if (selected.length === 0 || selected.some((s) => s.slug === slug)) query[`filters[tags][slug][$in][${i}]`] = slug;
+  });
+  return query;
+}
+
+/**
+ * A category's items, a page at a time, filtered by tag chips and sorted by latest or by title.
+ * Of two overlapping reloads the later one is shown; a further page is dropped when the filter
+ * changed while it loaded; a failed request keeps what the list showed.
+ */
+export abstract class CategoryCollectionProvider<T> extends ChangeNotifier {
+  items: T[] = [];
+  selectedTags: CmsTag[] = [];
+  loaded = false;
+  busy = false;
+  lastLoadExtent = 0;
+  query: CmsQueryMap = {};
+  private _sortByTitle = false;
+  private reloads = 0;
+
+  protected abstract buildQuery(): CmsQueryMap;
+  protected abstract fetchPage(query: CmsQueryMap): Promise<T[]>;
+  protected abstract readonly pageSize: number;
+  protected abstract readonly what: string;
+
+  get sortByTitle(): boolean {
+    return this._sortByTitle;
+  }
+
+  /** Takes effect at the next reload. */
+  setSortByTitle(value: boolean): void {
+    this._sortByTitle = value;
+    this.notifyListeners();
+  }
+
+  protected sortKey(): CmsQueryMap {
+    return this._sortByTitle ? { 'sort[0]': 'title:ASC' } : {};
+  }
+
+  /** One page from `start`, newest first unless the query sorts otherwise. */
+  async getPage(query: CmsQueryMap, start: number): Promise<T[]> {
+    const page = await this.fetchPage({
+      'sort[0]': 'publishedAt:DESC',
+      'sort[1]': 'createdAt:DESC',
+      'pagination[start]': String(start),
+      'pagination[limit]': String(this.pageSize),
+      ...query,
+    });
+    this.loaded = true;
+    return page;
+  }
+
+  /** Rebuilds the query and replaces the list with its first page. */
+  async populate(): Promise<void> {
+    this.lastLoadExtent = 0;
+    this.query = this.buildQuery();
+    const query = this.query;
+    const reload = ++this.reloads;
+    try {
+      const page = await this.getPage(query, 0);
+      if (reload !== this.reloads) return;
+      this.items = page;
+    } catch (e: unknown) {
+      logger.d(`${this.what}: first page failed: ${errorText(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Appends the next page once per scroll extent (an extent of 0 always asks); a failed page may be asked again. */
+  async loadMoreArticles(extent: number): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    const previous = this.lastLoadExtent;
+    try {
+      if (extent !== this.lastLoadExtent || this.lastLoadExtent === 0) {
+        const query = { ...this.query };
+        this.lastLoadExtent = extent;
+        const page = await this.getPage(this.query, this.items.length);
+        if (sameQuery(query, this.query)) this.items = [...this.items, ...page];
+      }
+    } catch (e: unknown) {
+      logger.d(`${this.what}: further page failed: ${errorText(e)}`);
+      this.lastLoadExtent = previous;
+    }
+    this.busy = false;
+    this.notifyListeners();
+  }
+
+  isSelected(tag: CmsTag): boolean {
+    return this.selectedTags.some((t) => sameTag(t, tag));
+  }
+
+  toggleTag(tag: CmsTag): Promise<void> {
+    this.selectedTags = this.isSelected(tag) ? this.selectedTags.filter((t) => !sameTag(t, tag)) : [...this.selectedTags, tag];
+    this.notifyListeners();
+    return this.populate();
+  }
+
+  setAllTag(): Promise<void> {
+    this.selectedTags = [];
+    return this.populate();
+  }
+
+  /** Tells the list that the filter sheet opened or closed. */
+  sheetChanged(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,82 @@
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { locator } from '@/services/locator';
+import type { CmsQueryMap, ExploreProvider } from '@/ui/change_providers/explore_provider';
+import { CategoryCollectionProvider, tagFilterKeys } from '@/ui/change_providers/single_page_models/category_collection_provider';
+import { Diet } from '@/ui/common/diets';
+
+/** What an article list asks for: its tags, category, topic and series. */
+export interface CmsArticleCollectionParameters {
+  showTagFilter: boolean;
+  showTagSubcategory: boolean;
+  tags: readonly string[];
+  guidedSeries: readonly string[];
+  category: readonly string[];
+  exploreTopic: readonly string[];
+}
+
+export const dietKeys = ['gluten_free', 'nut_free', 'egg_free', 'vegan', 'vegetarian'] as const;
+
+/** The articles of a category, 20 a page (50 for the tag sub-category block), with tag, diet and sort filters. */
+export class ExploreArticleCollectionProvider extends CategoryCollectionProvider<CmsArticles> {
+  readonly diets = dietKeys.map((k) => new Diet(k));
+  protected readonly pageSize: number;
+  protected readonly what = 'article collection';
+
+  constructor(
+    readonly cmsArticleCollection: CmsArticleCollectionParameters,
+    readonly component: CmsComponentArticlesByCategory,
+    readonly exploreProvider: ExploreProvider,
+  ) {
+    super();
+    this.pageSize = cmsArticleCollection.showTagSubcategory ? 50 : 20;
+    void this.populate();
+  }
+
+  get articles(): CmsArticles[] {
+    return this.items;
+  }
+
+  protected buildQuery(): CmsQueryMap {
+    const p = this.cmsArticleCollection;
+    const query: CmsQueryMap = {};
+    p.exploreTopic.forEach((uid, i) => (query[`filters[explore_topics][uid][$in][${i}]`] = uid));
+    Object.assign(query, tagFilterKeys(p.tags, this.selectedTags));
+    this.diets.filter((d) => d.selected).forEach((d, k) => (query[`filters[json_data][$contains][${k}]`] = `"${d.key}": true`));
+    p.category.forEach((stub, i) => (query[`filters[category][stub][$in][${i}]`] = stub));
+    Object.assign(query, this.sortKey());
+    p.guidedSeries.forEach((slug, i) => (query[`filters[guided_series][slug][$in][${i}]`] = slug));
+    return this.exploreProvider.applyCorporateOnlyFilter(this.exploreProvider.applyGroupRestrictionsFilter(query));
+  }
+
+  protected fetchPage(query: CmsQueryMap): Promise<CmsArticles[]> {
+    return locator.get(CmsApiInterface).getArticles(query);
+  }
+
+  toggleDiet(diet: Diet): void {
+    diet.selected = !diet.selected;
+    this.notifyListeners();
+  }
+
+  clearFilters(): Promise<void> {
+    for (const d of this.diets) d.selected = false;
+    return this.populate();
+  }
+
+  hasFilterApplied(): boolean {
+    return this.diets.some((d) => d.selected);
+  }
+}
+
+/** The parameters of the articles-by-category list of a topic tab. */
+export function articleCollectionOf(component: CmsComponentArticlesByCategory, exploreTopicUid: string | null): CmsArticleCollectionParameters {
+  return {
+    showTagFilter: component.showFilter,
+    showTagSubcategory: false,
+    tags: (component.filterTags ?? []).map((t) => t.slug ?? ''),
+    guidedSeries: [],
+    category: [component.category.stub ?? ''],
+    exploreTopic: exploreTopicUid ? [exploreTopicUid] : [],
+  };
+}

@@ -1,0 +1,94 @@
+import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import { HomeDataBed } from '@/testing/home_data_bed';
+import { ExploreTopicHomeProvider } from '@/ui/change_providers/single_page_models/explore_topic_home_provider';
+import { bannerColourMode, isAnimationBanner, topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
+
+let bed: HomeDataBed;
+beforeEach(async () => {
+  bed = await HomeDataBed.start();
+});
+afterEach(() => bed.close());
+
+const listed = (uid: string) => new CmsExploreTopic(null, uid, 'Listed', null, new Date(0), new Date(0), new Date(0), 'en');
+const contentAsks = () => bed.seen.filter((s) => s.path.startsWith('/api/explore-topic')).map((s) => `${s.path} ${s.query.get('filters[uid]') ?? ''} ${s.query.get('populate') ?? ''}`);
+
+async function opened(topic: CmsExploreTopic): Promise<ExploreTopicHomeProvider> {
+  const provider = new ExploreTopicHomeProvider(topic);
+  await provider.ready;
+  return provider;
+}
+
+describe('ExploreTopicHomeProvider', () => {
+  it('fetches a topic listed without components, then its first tab, with the tabs in uid order', async () => {
+    const provider = await opened(listed('explore-topic-rest'));
+    expect(contentAsks()).toEqual(['/api/explore-topics explore-topic-rest deep,5', '/api/explore-topic-sections rest-more deep,4']);
+    expect(provider.tabsList.map((s) => s.uid)).toEqual(['rest-more', 'rest-reads', 'rest-recipes', 'rest-sessions']);
+    expect(provider.hasHeaderBanner).toBe(true);
+    expect(provider.sections.get('rest-more')?.components).toHaveLength(3);
+    expect(provider.sections.get('rest-reads')?.components).toEqual([]);
+  });
+
+  it('asks only for the first section when the topic carries its components, and once per tab', async () => {
+    const full = await bed.contentClient().getExploreTopic({ 'filters[uid]': 'explore-topic-rest' });
+    bed.seen.length = 0;
+    const provider = await opened(full);
+    expect(contentAsks()).toEqual(['/api/explore-topic-sections rest-more deep,4']);
+    await provider.populateTab(2);
+    await provider.populateTab(0);
+    await provider.populateTab(2);
+    expect(contentAsks()).toEqual(['/api/explore-topic-sections rest-more deep,4', '/api/explore-topic-sections rest-recipes deep,4']);
+  });
+
+  it('leaves a tab whose section failed empty and asks again when it is chosen again', async () => {
+    const provider = await opened(listed('explore-topic-rest'));
+    bed.contentOnline = false;
+    await provider.populateTab(1);
+    expect(provider.sections.get('rest-reads')?.components).toEqual([]);
+    bed.contentOnline = true;
+    await provider.populateTab(1);
+    expect(provider.sections.get('rest-reads')?.components).toHaveLength(1);
+  });
+
+  it('has no tabs for a topic of topic grids, and no banner without a picture', async () => {
+    const provider = await opened(listed('explore-topic-all-topics'));
+    expect(provider.tabsList).toEqual([]);
+    expect(provider.hasHeaderBanner).toBe(false);
+    expect(provider.topic.components).toHaveLength(1);
+  });
+
+  it('stays without components when the topic cannot be fetched', async () => {
+    bed.contentOnline = false;
+    const provider = await opened(listed('explore-topic-rest'));
+    expect(provider.topic.components).toBeNull();
+    expect(provider.tabsList).toEqual([]);
+  });
+});
+
+describe('the topic header', () => {
+  it.each([
+    [120, true, 330],
+    [120, false, 310],
+    [null, true, 1000],
+  ])('with an introduction %p high and tabs %p expands to %p', (intro, tabs, height) => {
+    expect(topicHeaderHeight(intro, tabs)).toBe(height);
+  });
+
+  it.each([
+    [70, { collapsed: false, largeTitleVisible: true, introVisible: true }],
+    [80, { collapsed: true, largeTitleVisible: false, introVisible: true }],
+    [86, { collapsed: true, largeTitleVisible: false, introVisible: false }],
+  ])('at offset %p shows %p', (offset, look) => {
+    expect(topicHeaderLook(offset, 330)).toMatchObject(look);
+  });
+
+  it('reaches 50 at half the header and drops the introduction past it', () => {
+    expect(topicHeaderLook(165, 330)).toMatchObject({ amount: 50, introPresent: true });
+    expect(topicHeaderLook(166, 330).introPresent).toBe(false);
+    expect(topicHeaderLook(5000, 330).amount).toBe(100);
+  });
+
+  it('sets the colour mode 1 in dark and 2 in light, and plays only ".riv" banners', () => {
+    expect([bannerColourMode(true), bannerColourMode(false)]).toEqual([1, 2]);
+    expect([isAnimationBanner('https://x/banner.riv'), isAnimationBanner('https://x/banner.png'), isAnimationBanner(null)]).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,73 @@
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import { CmsSession } from '@/models/cms/cms_session';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { errorText } from '@/utils/errors';
+
+const sortFields = new Set(['publishedAt', 'title', 'sort_order', 'createdAt', 'updatedAt', 'id', 'uid']);
+
+/** A sortable value: dates by time, numbers as they are, anything missing as the empty text. */
+function sortValue(value: unknown): string | number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? value : '';
+}
+
+function compareValues(a: string | number, b: string | number): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = String(a);
+  const y = String(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The episodes in the session's order: by title, or by its dynamic sort's field, "ASC" up and anything else down. */
+export function orderEpisodes(session: CmsSession): CmsArticles[] {
+  const episodes = [...(session.articles ?? [])];
+  const sort = session.dynamicSort;
+  if (!sort) return episodes.sort((a, b) => compareValues(a.title ?? '', b.title ?? ''));
+  const field = sort.fieldName ?? '';
+  if (!sortFields.has(field)) return episodes;
+  const direction = sort.order === 'ASC' ? 1 : -1;
+  return episodes.sort((a, b) => direction * compareValues(sortValue(a.getProp(field)), sortValue(b.getProp(field))));
+}
+
+/** The note handed on with an episode: which one comes next, or "complete" after the last. */
+export function nextEpisodeNote(session: CmsSession, episodes: readonly CmsArticles[], index: number): string {
+  const next = episodes[index + 1];
+  return JSON.stringify({ uid: next ? (next.uid ?? '') : 'complete', type: 'article', session: session.uid });
+}
+
+/** One session, always fetched afresh, with its episodes in order. */
+export class ExploreTopicSessionProvider extends ChangeNotifier {
+  busy = true;
+  /** Set when the session could not be loaded; the page keeps its indicator and its close button. */
+  failed = false;
+  readonly ready: Promise<void>;
+
+  constructor(public session: CmsSession) {
+    super();
+    this.ready = this._init();
+  }
+
+  async getSession(): Promise<CmsSession> {
+    const [first] = await locator.get(CmsApiInterface).getSessions({ 'filters[uid]': this.session.uid, populate: 'deep,5', 'sort[0]': 'title' });
+    if (!first) throw new Error(`No session ${this.session.uid}`);
+    return first;
+  }
+
+  private async _init(): Promise<void> {
+    try {
+      const loaded = await this.getSession();
+      this.session = loaded.articles ? new CmsSession({ ...loaded, articles: orderEpisodes(loaded) }) : loaded;
+    } catch (e: unknown) {
+      logger.d(`session ${this.session.uid}: ${errorText(e)}`);
+      this.failed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.busy = false;
+    this.notifyListeners();
+  }
+}

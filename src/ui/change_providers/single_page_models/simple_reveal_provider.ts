@@ -1,0 +1,70 @@
+import type { CmsSimpleReveal, SimpleRevealPageSection } from '@/models/cms/cms_simple_reveal';
+import type { StateMachineArtboard, StateMachineNumberInput } from '@/platform/artboard/state_machine';
+import { ExercisePagerModel } from '@/ui/change_providers/single_page_models/simple_questions_and_responses_provider';
+
+/** The model of a reveal exercise: the page in view and whether it is revealed. */
+export class SimpleRevealProvider extends ExercisePagerModel {
+  private revealed = false;
+  /** The number input of the reveal animation that loaded last. */
+  animationInput: StateMachineNumberInput | null = null;
+
+  constructor(readonly record: CmsSimpleReveal) {
+    super(record.pages?.length ?? 0);
+  }
+
+  get pages(): readonly SimpleRevealPageSection[] {
+    return this.record.pages ?? [];
+  }
+
+  get pageRevealed(): boolean {
+    return this.revealed;
+  }
+
+  set pageRevealed(value: boolean) {
+    this.revealed = value;
+    this.notifyListeners();
+  }
+
+  /** Back one page; the revealed state stays as it is. */
+  navigateToPreviousPage(): void {
+    this.movePrevious();
+  }
+
+  /** The leading button: a revealed page returns to rest; otherwise as the system's back. */
+  leading(): boolean {
+    if (this.revealed) {
+      this.pageRevealed = false;
+      this.hideAnimation();
+      return false;
+    }
+    return this.back();
+  }
+
+  /** A reveal page's button: reveals, or moves on and returns to rest; true on the last page, where the exercise closes. */
+  async revealButton(): Promise<boolean> {
+    if (!this.revealed) {
+      this.revealAnimation();
+      this.pageRevealed = true;
+      return false;
+    }
+    const moved = await this.navigateToNextPage();
+    this.pageRevealed = false;
+    return !moved;
+  }
+
+  revealAnimation(): void {
+    if (this.animationInput) this.animationInput.value = 1.0;
+    this.notifyListeners();
+  }
+
+  hideAnimation(): void {
+    if (this.animationInput) this.animationInput.value = 0.0;
+    this.notifyListeners();
+  }
+
+  /** A reveal page's animation has loaded: its trigger input replaces any earlier one. */
+  onRiveInit(section: SimpleRevealPageSection, artboard: StateMachineArtboard): void {
+    const machine = section.riveStateMachine === null ? undefined : artboard.stateMachine(section.riveStateMachine);
+    this.animationInput = (section.riveStateTrigger === null ? undefined : machine?.findInput(section.riveStateTrigger)) ?? null;
+  }
+}

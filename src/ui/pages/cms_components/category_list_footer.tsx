@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { CategoryCollectionProvider } from '@/ui/change_providers/single_page_models/category_collection_provider';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+
+/** "No articles found" once an empty answer has come. */
+export function CategoryListEmpty<T>({ provider }: { provider: CategoryCollectionProvider<T> }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  if (provider.items.length > 0 || provider.busy || !provider.loaded) return null;
+  return (
+    <View style={styles.empty}>
+      <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.noArticlesFound}</Text>
+    </View>
+  );
+}
+
+/** The bottom row: a progress indicator while a page loads. */
+export function CategoryListFooter<T>({ provider }: { provider: CategoryCollectionProvider<T> }) {
+  return <View style={styles.footer}>{provider.busy || !provider.loaded ? <PlatformProgressIndicator backgroundColor="transparent" testID="category-list-busy" /> : null}</View>;
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 70, alignItems: 'center', justifyContent: 'center' },
+});

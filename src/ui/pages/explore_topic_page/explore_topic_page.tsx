@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CmsExploreTopic, CmsExploreTopicSection } from '@/models/cms/cms_explore_home';
+import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
+import { CmsComponentExploreTopics } from '@/models/components/cms_component_explore_topics';
+import { CmsComponentSessionsByCategory } from '@/models/components/cms_component_sessions_by_category';
+import { ExploreTopicHomeProvider, topicBannerUrl } from '@/ui/change_providers/single_page_models/explore_topic_home_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { CmsArticlesByCategoryComponent } from '@/ui/pages/cms_components/cms_articles_by_category_component';
+import { CmsExploreTopicsComponent } from '@/ui/pages/cms_components/cms_explore_topics_component';
+import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
+import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
+import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
+import { ScrollEndScope, useScrollEndNotifier } from '@/ui/widgets/scroll_end';
+import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
+import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+
+/** One tab's content; kept mounted while the page is open so it keeps its lists. */
+function TabViewItem({ topic, section }: { topic: CmsExploreTopic; section: CmsExploreTopicSection }) {
+  const first = section.components?.[0];
+  if (first instanceof CmsComponentArticlesByCategory) return <CmsArticlesByCategoryComponent component={first} exploreTopic={topic} />;
+  if (first instanceof CmsComponentSessionsByCategory) return <CmsSessionsByCategoryComponent component={first} nested />;
+  return (
+    <View style={styles.tabList} testID={`${section.uid}-page`}>
+      {(section.components ?? []).map((c) => (
+        <CmsRenderComponent key={`${c.component}-${c.id}`} component={c} exploreTopic={topic} />
+      ))}
+    </View>
+  );
+}
+
+/** A topic without tabs: its topic grids under a 50-high gap. */
+function _ExploreTopicList({ topic }: { topic: CmsExploreTopic }) {
+  return (
+    <View style={styles.topicList} testID="explore-topic-list">
+      {(topic.components ?? []).filter((c) => c instanceof CmsComponentExploreTopics).map((c) => (
+        <CmsExploreTopicsComponent key={c.id} component={c} />
+      ))}
+    </View>
+  );
+}
+
+/** An explore topic: its banner, title and introduction, which fold away, and its tabs or topic grids. */
+export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const { width: windowWidth } = useWindowDimensions();
+  const [provider] = useState(() => new ExploreTopicHomeProvider(topic));
+  useNotifier(provider);
+  const [introHeight, setIntroHeight] = useState<number | null>(null);
+  const measuredWidth = useRef(windowWidth);
+  const [offset, setOffset] = useState(0);
+  const [selected, setSelected] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const scrollEnd = useScrollEndNotifier();
+
+  useEffect(() => {
+    if (measuredWidth.current !== windowWidth) {
+      measuredWidth.current = windowWidth;
+      setIntroHeight(null);
+    }
+  }, [windowWidth]);
+
+  const shown = provider.topic;
+  const tabs = provider.tabsList;
+  const hasTabs = tabs.length > 0;
+  const headerHeight = topicHeaderHeight(introHeight, hasTabs);
+  const look = topicHeaderLook(offset, headerHeight);
+  const smallTitle = useFade(look.collapsed, 300);
+  const largeTitle = useFade(look.largeTitleVisible, 150);
+  const intro = useFade(look.introVisible, 500);
+  const white = provider.hasHeaderBanner;
+  const iconColour = !look.collapsed && white ? '#ffffffff' : theme.oldColourStandardHigh;
+
+  const close = <HeaderCloseButton color={iconColour} />;
+
+  if (!shown.components?.length) {
+    return (
+      <PageScaffold testID="explore-topic-page" bar="none">
+        <LoadingWithClose color={iconColour} testID="explore-topic-busy" />
+      </PageScaffold>
+    );
+  }
+
+  const selectTab = (index: number) => {
+    setSelected(index);
+    setVisited((v) => new Set([...v, index]));
+    void provider.populateTab(index);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    if (topicHeaderLook(y, headerHeight).collapsed !== look.collapsed || Math.abs(y - offset) > 4) setOffset(y);
+    if (contentSize.height - (y + layoutMeasurement.height) < 300) scrollEnd.notify(contentSize.height);
+  };
+
+  const bannerUrl = topicBannerUrl(shown);
+  const introText = shown.introHtmlText ?? '';
+  const firstIsTopics = shown.components[0] instanceof CmsComponentExploreTopics;
+  return (
+    <PageScaffold testID="explore-topic-page" bar="none" edges={['left', 'right', 'bottom']}>
+      <View style={styles.frame}>
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} stickyHeaderIndices={hasTabs ? [1] : []} contentContainerStyle={styles.content}>
+          <View style={{ height: Math.min(headerHeight, 1000) }}>
+            <View style={styles.banner}>
+              {bannerUrl ? (
+                <View style={StyleSheet.absoluteFill} testID="explore-topic-banner">
+                  {platformNetworkImage(bannerUrl, shown.bannerImage?.getBlurHash(dark) ?? '', { width: '100%', height: 200, fit: 'cover', fadeInDuration: 500 })}
+                </View>
+              ) : null}
+              <Animated.View style={[styles.largeTitle, { opacity: largeTitle }]}>
+                <Text role="heading" style={poppins({ size: 28, weight: 500, height: 0.95, color: white ? '#ffffffff' : theme.oldColourStandardHigh })}>
+                  {shown.title}
+                </Text>
+              </Animated.View>
+            </View>
+            {look.introPresent ? (
+              <Animated.View style={[styles.intro, { opacity: intro }]} onLayout={(e) => introHeight === null && setIntroHeight(e.nativeEvent.layout.height)}>
+                <ContentHtmlView html={introText} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
+              </Animated.View>
+            ) : null}
+          </View>
+          {hasTabs ? (
+            <View style={[styles.tabs, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+                {tabs.map((s, i) => (
+                  <Pressable key={`${s.uid}-tab`} testID={`${s.uid}-tab`} role="tab" aria-selected={i === selected} aria-label={s.title} onPress={() => selectTab(i)} style={styles.tab}>
+                    <Text style={poppins({ size: 14, weight: 500, color: i === selected ? theme.oldColourStandardHigh : theme.oldColourStandardMed })}>{s.title}</Text>
+                    <View style={[styles.underline, { backgroundColor: i === selected ? theme.oldColourStandardHigh : 'transparent' }]} />
+                  </Pressable>
+                ))}
+              </ScrollView>
+              <View style={[styles.separator, { backgroundColor: theme.oldColourStandardDivider }]} />
+            </View>
+          ) : null}
+          <ScrollEndScope notifier={scrollEnd}>
+            {firstIsTopics ? (
+              <_ExploreTopicList topic={shown} />
+            ) : (
+              tabs.map((s, i) =>
+                visited.has(i) ? (
+                  <View key={`${s.uid}-tabview`} testID={`${s.uid}-tabview`} style={i === selected ? null : styles.hidden}>
+                    <TabViewItem topic={shown} section={s} />
+                  </View>
+                ) : null,
+              )
+            )}
+          </ScrollEndScope>
+        </ScrollView>
+        <View style={[styles.toolbar, styles.overlay, look.collapsed ? { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground } : null]} pointerEvents="box-none">
+          {close}
+          <Animated.View style={[styles.smallTitle, { opacity: smallTitle }]} pointerEvents="none">
+            <Text numberOfLines={1} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
+              {look.collapsed ? shown.title : ''}
+            </Text>
+          </Animated.View>
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
+  content: { paddingBottom: 40 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  smallTitle: { flex: 1, paddingRight: 56 },
+  banner: { height: 200, overflow: 'hidden' },
+  largeTitle: { position: 'absolute', left: 20, bottom: 28, right: 20 },
+  intro: { paddingHorizontal: 14, paddingBottom: 8, paddingTop: 10 },
+  tabs: { height: 56 },
+  tab: { paddingHorizontal: 20, justifyContent: 'flex-end', height: 55 },
+  underline: { height: 3, marginTop: 6 },
+  separator: { height: 1 },
+  tabList: { paddingVertical: 8 },
+  topicList: { paddingTop: 50 },
+  hidden: { display: 'none' },
+});

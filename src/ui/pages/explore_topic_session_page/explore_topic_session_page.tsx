@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsSession } from '@/models/cms/cms_session';
+import { ExploreTopicSessionProvider, nextEpisodeNote } from '@/ui/change_providers/single_page_models/explore_topic_session_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppContext } from '@/ui/common/app_context';
+import { secondsToMinutes } from '@/ui/common/date_texts';
+import { libraryNavigation } from '@/ui/common/library_navigation';
+import { argb } from '@/ui/common/theme/color';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
+import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { RenderContributor } from '@/ui/widgets/articles/render_contributor';
+import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
+import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { startInBackground } from '@/utils/errors';
+
+/** What the session header shows at a scroll offset. */
+export function sessionHeaderLook(offset: number) {
+  const amount = Math.min(100, Math.max(0, (offset * 100) / 165));
+  return { collapsed: offset > 35, largeTitleVisible: offset <= 35, largeTitlePresent: amount <= 30 };
+}
+
+function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () => void }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const colour = episode.getCardBackgroundColor(dark);
+  const title = episode.title ?? '';
+  const length = episode.lengthInSeconds ? secondsToMinutes(context, episode.lengthInSeconds) : null;
+  return (
+    <View>
+      <View style={styles.gap10} />
+      <View style={styles.episode}>
+        <Pressable role="button" aria-label={length ? `${title}, ${length}` : title} onPress={onPress} style={styles.episodeMain} testID={`episode-${episode.uid ?? ''}`}>
+          <View style={[styles.thumb, { backgroundColor: colour === null ? theme.oldColourStandardDivider : argb(colour) }]}>
+            {platformNetworkImage(cardImageUrl(episode.headerImage), episode.headerImage?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300 })}
+          </View>
+          <View style={styles.episodeTexts}>
+            <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })}>{title}</Text>
+            {length ? <Text style={[styles.length, poppins({ size: 12, color: theme.oldColourStandardMed })]}>{length}</Text> : null}
+          </View>
+        </Pressable>
+        <FavouriteButton stub={episode.uid ?? ''} type={episode.type ?? ''} title={title} size={16} notify />
+      </View>
+      <View style={styles.gap10} />
+      <View style={[styles.line, { backgroundColor: theme.oldColourStandardDivider }]} />
+    </View>
+  );
+}
+
+/** A session: its title, introduction, contributors and episodes; each episode names the next. */
+export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const [provider] = useState(() => new ExploreTopicSessionProvider(session));
+  useNotifier(provider);
+  const [offset, setOffset] = useState(0);
+  const look = sessionHeaderLook(offset);
+  const smallTitle = useFade(look.collapsed, 300);
+  const largeTitle = useFade(look.largeTitleVisible, 150);
+
+  // The close button shows while loading too: a load that fails would otherwise leave no way out.
+  const close = <HeaderCloseButton color={theme.oldColourStandardHigh} />;
+  if (provider.busy) {
+    return (
+      <PageScaffold testID="explore-topic-session-page" bar="none">
+        <LoadingWithClose color={theme.oldColourStandardHigh} testID="session-busy" />
+      </PageScaffold>
+    );
+  }
+  const shown = provider.session;
+  const episodes = shown.articles ?? [];
+  const contributors = shown.contributors ?? [];
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (sessionHeaderLook(y).collapsed !== look.collapsed || Math.abs(y - offset) > 4) setOffset(y);
+  };
+  const open = (episode: CmsArticles, i: number) =>
+    startInBackground('open episode', () => libraryNavigation(episode, context, { nextEpisode: nextEpisodeNote(shown, episodes, i) }));
+  return (
+    <PageScaffold testID="explore-topic-session-page" bar="none">
+      <View style={styles.frame}>
+        <View style={[styles.toolbar, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+          {close}
+          <Animated.View style={[styles.smallTitle, { opacity: smallTitle }]} pointerEvents="none">
+            <Text numberOfLines={1} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
+              {look.collapsed ? shown.title : ''}
+            </Text>
+          </Animated.View>
+          <View style={styles.action}>
+            <FavouriteButton stub={shown.uid} type="session" title={shown.title} size={24} notify />
+          </View>
+        </View>
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical contentContainerStyle={styles.content}>
+          <View style={styles.largeTitleBox}>
+            {look.largeTitlePresent ? (
+              <Animated.View style={{ opacity: largeTitle }}>
+                <Text role="heading" style={poppins({ size: 32, weight: 500, height: 0.95, color: theme.oldColourStandardHigh })}>
+                  {shown.title}
+                </Text>
+              </Animated.View>
+            ) : null}
+          </View>
+          <View style={styles.intro}>
+            <ContentHtmlView html={shown.introHtmlText ?? ''} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
+          </View>
+          {contributors.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
+              {contributors.map((c, i) => (
+                <View key={String(c.id ?? i)} style={styles.contributor}>
+                  <RenderContributor contributor={c} divider />
+                </View>
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={[styles.line, styles.inset, { backgroundColor: theme.oldColourStandardDivider }]} />
+          <View style={styles.inset}>
+            {episodes.map((e, i) => (
+              <EpisodeRow key={e.uid ?? String(i)} episode={e} onPress={() => open(e, i)} />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  smallTitle: { flex: 1 },
+  action: { marginRight: 6, width: 44, alignItems: 'center' },
+  content: { paddingBottom: 40 },
+  largeTitleBox: { minHeight: 89, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 20 },
+  intro: { paddingHorizontal: 14 },
+  contributors: { height: 90, flexGrow: 0 },
+  contributorRow: { paddingLeft: 20 },
+  contributor: { marginRight: 20 },
+  line: { height: 1 },
+  inset: { marginHorizontal: 20 },
+  gap10: { height: 10 },
+  episode: { flexDirection: 'row', alignItems: 'center' },
+  episodeMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  thumb: { width: 86, height: 86, borderRadius: 16, overflow: 'hidden' },
+  episodeTexts: { flex: 1, marginLeft: 20 },
+  length: { marginTop: 5 },
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DataStore } from '@/models/data_store';
+import { ConnectivityStatus } from '@/services/connectivity';
+import { locator } from '@/services/locator';
+import { renderTestApp } from '@/testing/test_app';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { setTestTimeZone } from '@/testing/time_zone';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { provider, ProviderTree } from '@/ui/provider_tree';
+
+let t: RegisteredTestPhone;
+beforeEach(async () => {
+  setTestTimeZone('Europe/London');
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
+});
+afterEach(async () => {
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  await t.tearDown();
+});
+
+const entry = (uid: string, appCreatedAt: string, journal: string, tags: string[]) =>
+  new DataStore({ postUid: uid, type: 'grief_journal', json: JSON.stringify({ journal, tags }), isDeleted: false, appCreatedAt });
+
+interface Shape {
+  props: { testID?: string };
+}
+const props = (node: unknown): Shape['props'] => (node as Shape).props;
+
+async function open(): Promise<void> {
+  const users = new UserProvider();
+  users.user = t.user;
+  const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => users })]));
+  await act(async () => {
+    void navigator.push(GriefJournal.route());
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+async function pressAndSettle(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId(testID));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+describe('GriefJournal', () => {
+  it('shows the introduction without entries, and the list once the first entry is saved', async () => {
+    await open();
+    await screen.findByTestId('griefJournalIntro', {}, { timeout: 5000 });
+    await pressAndSettle('griefJournalStartButton');
+    // Save does nothing before a feeling or a text.
+    await pressAndSettle('griefJournalSaveButton');
+    expect(screen.getByTestId('griefJournalAddEntry')).toBeTruthy();
+    await pressAndSettle('griefFeelingButton-calm');
+    await pressAndSettle('griefJournalSaveButton');
+    await screen.findByTestId('griefJournalHistory', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId('griefFeeling-calm').length).toBeGreaterThan(0);
+  });
+
+  it('lists entries newest first, with the year of another year and the feelings in stage order', async () => {
+    await t.database.insertDataStoreList([entry('old', '2024-03-01 10:00:00', '', ['calm', 'bitter']), entry('new', '2026-11-30 09:00:00', 'A long day', [])]);
+    await open();
+    await screen.findByTestId('griefJournalHistory', {}, { timeout: 5000 });
+    const cards = screen.getAllByTestId(/^griefEntry-/).map((c) => props(c).testID);
+    expect(cards).toEqual(['griefEntry-new', 'griefEntry-old']);
+    expect(screen.getByText('2024')).toBeTruthy();
+    expect(screen.getAllByTestId(/^griefFeeling-/).map((c) => props(c).testID)).toEqual(['griefFeeling-bitter', 'griefFeeling-calm']);
+  });
+
+  it('asks before leaving a changed entry and keeps it on CONTINUE EDITING; DISCARD stores nothing', async () => {
+    await open();
+    await pressAndSettle('griefJournalStartButton');
+    await pressAndSettle('griefFeelingButton-sad');
+    await pressAndSettle('closeButton');
+    expect(screen.getByText('This journal entry will not be added and all progress will be lost.')).toBeTruthy();
+    await pressAndSettle('modalContinueButton');
+    expect(screen.getByTestId('griefFeelingButton-sad')).toBeChecked();
+    await pressAndSettle('closeButton');
+    await pressAndSettle('modalDiscardButton');
+    await waitFor(() => expect(screen.queryByTestId('griefJournalAddEntry')).toBeNull());
+    expect(await t.database.getDataStore('grief_journal')).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { withOpacity } from '@/ui/common/theme/color';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+const white = '#ffffffff';
+export const moodTextMaxLength = 5000;
+
+/**
+ * A multi-line field for the note or the thought: white on the band, with its count. It shows what
+ * `value` says whenever that differs from what it holds.
+ */
+export function MoodTextField({ value, onChanged, hint, testID }: { value: string; onChanged: (text: string) => void; hint: string; testID: string }) {
+  const [text, setText] = useState(value);
+  const scroll = useRef<ScrollView>(null);
+  if (text !== value) setText(value);
+  return (
+    <View style={styles.fieldBox}>
+      <ScrollView ref={scroll} style={styles.fieldScroll} onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}>
+        <TextInput
+          testID={testID}
+          aria-label={hint}
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            onChanged(t);
+          }}
+          multiline
+          autoCapitalize="sentences"
+          autoCorrect
+          maxLength={moodTextMaxLength}
+          placeholder={hint}
+          placeholderTextColor={withOpacity(white, 0.6)}
+          style={[styles.field, poppins({ size: 15, weight: 400, color: white })]}
+        />
+      </ScrollView>
+      <Text style={[styles.counter, poppins({ size: 11, weight: 400, color: white })]}>{`${text.length}/${moodTextMaxLength}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldBox: { gap: 4 },
+  fieldScroll: { maxHeight: 160 },
+  field: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, textAlignVertical: 'top', outlineColor: withOpacity(white, 0.6) },
+  counter: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Mood } from '@/models/mood';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { Haptics } from '@/platform/haptics/types';
+import { ConnectivityStatus } from '@/services/connectivity';
+import { locator } from '@/services/locator';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { provider, ProviderTree } from '@/ui/provider_tree';
+import { renderTestApp } from '@/testing/test_app';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+
+// The thought on the ratings page, for a user who tracks their ratings.
+
+let t: RegisteredTestPhone;
+beforeEach(async () => {
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
+  locator.registerSingleton(Haptics, new MemoryHaptics());
+  await t.database.insertUser(t.user.copyWith({ moodMonitoring: JSON.stringify([{ page: 'stress_anxiety_depression', sort_order: 0, stubs: ['depression'] }]) }));
+});
+afterEach(() => t.tearDown());
+
+const thoughtField = (): unknown => (screen.getByTestId('moodThoughtTextField') as unknown as { props: { value?: unknown } }).props.value;
+const settle = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+
+async function ratingsPage(moodForEdit?: Mood): Promise<void> {
+  const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]));
+  await act(async () => {
+    void navigator.push(MoodAddPage.route({ moodForEdit }));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  if (!moodForEdit) fireEvent.press(await screen.findByTestId('moodBadButton'));
+  fireEvent.press(await screen.findByTestId('nextButton'));
+  await settle(800);
+  fireEvent.press(screen.getByTestId('doneButton'));
+  await settle(800);
+  await screen.findByTestId('moodThoughtTextField');
+}
+
+it('offers reframing once the user types, shows the crisis button for the thought, and puts the reframed thought in the field', async () => {
+  await ratingsPage();
+  expect(screen.queryByTestId('reframeYes')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('moodThoughtTextField'), 'I feel like I want to die');
+  await waitFor(() => expect(screen.getByTestId('crisis-button')).toBeTruthy());
+  expect(screen.getByText('Would you like to reframe your thought?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('reframeYes'));
+  fireEvent.changeText(await screen.findByTestId('reframingReframedThought'), 'This feeling is heavy, and I can ask for help');
+  expect(screen.getByTestId('reframingInitialThought')).toHaveTextContent('I feel like I want to die');
+  fireEvent.press(screen.getByTestId('reframingDone'));
+  await waitFor(() => expect(thoughtField()).toBe('This feeling is heavy, and I can ask for help'));
+});
+
+it('shows the offer at once when editing a reframed mood, reading "again"', async () => {
+  const mood = new Mood({ uid: 'u_9', feeling: 'okay', feelingAt: '1709649000', appCreatedAt: '1709649000', thought: 'Kinder now', originalThought: 'Harsh', thinkingTraps: '[]', stressSymptoms: '[]' });
+  await ratingsPage(mood);
+  expect(screen.getByText('Would you like to reframe your thought again?')).toBeTruthy();
+  expect(thoughtField()).toBe('Kinder now');
+});

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { InfoCard } from '@/models/short_information_steps';
+import { RiveAnimation } from '@/platform/artboard/rive_animation';
+import { argb, type Color } from '@/ui/common/theme/color';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { darkCardColour } from '@/ui/pages/short_information_cards_page/section';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
+import { ShrinkToFitText } from '@/ui/widgets/shrink_to_fit_text';
+
+const darkDot = argb(0xff3f4b61);
+
+/** The entry a tap on the current one moves to: the next, or the same on the last. */
+export function nextEntryIndex(current: number, count: number): number {
+  return current + 1 < count ? current + 1 : current;
+}
+
+/** A card's short statements, one a view, swiped or tapped through, with dots below. */
+export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, card }: { activeDotColour: Color; cardColour: Color; card: InfoCard }) {
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const entries = card.entryList ?? [];
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const [index, setIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const moveTo = (i: number) => {
+    setIndex(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+  const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <PageScaffold testID="shortInformationCardEntriesPage" title={card.title ?? ''} leading="close" leadingKey="closeButton">
+      <View style={styles.body}>
+        {card.riveName !== null ? (
+          <View style={styles.picture}>
+            <RiveAnimation filename={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard ?? ''} animation={card.riveAnimationName ?? ''} style={StyleSheet.absoluteFill} />
+          </View>
+        ) : (
+          card.imageName !== null && <View style={styles.picture}>{PlatformSvg.asset(card.imageName, { width: 300, height: 300 })}</View>
+        )}
+        <View style={styles.pager} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+          {width > 0 && (
+            <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={100}>
+              {entries.map((entry, i) => (
+                <View key={i} style={[styles.page, { width, height }]}>
+                  <Pressable testID={`shortInfoEntry-${i}`} role="button" aria-label={entry.title ?? ''} onPress={() => moveTo(nextEntryIndex(i, entries.length))} style={[styles.entry, { backgroundColor: dark ? darkCardColour : cardColour }]}>
+                    <ShrinkToFitText text={entry.title ?? ''} maxSize={32} minSize={10} maxLines={8} style={{ fontWeight: '600', letterSpacing: 0.15, textAlign: 'center', color: theme.oldColourStandardMed }} />
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+        <View style={styles.dots} role="tablist">
+          {entries.map((entry, i) => (
+            <Pressable
+              key={i}
+              testID={`shortInfoDot-${i}`}
+              role="tab"
+              aria-label={entry.title ?? ''}
+              aria-selected={i === index}
+              onPress={() => moveTo(i)}
+              style={[styles.dot, i === index && styles.current, { backgroundColor: i === index ? activeDotColour : dark ? darkDot : theme.oldColourBorderSecondaryButtonBorder }]}
+            />
+          ))}
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center', paddingBottom: 30 },
+  picture: { flex: 4, margin: 16, alignItems: 'center', justifyContent: 'center' },
+  pager: { flex: 6 },
+  page: { padding: 20 },
+  entry: { flex: 1, borderRadius: 16, padding: 30, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 8 },
+  dot: { width: 16, height: 16, borderRadius: 16 },
+  current: { width: 32 },
+});
