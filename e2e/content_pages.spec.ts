@@ -99,7 +99,13 @@ for (const [name, look] of looks) {
     expectTrue(await page.getByText('Video by').isVisible(), 'no "Video by"');
     await screenshot(page, `videos_first_${name}`);
     // A tap toggles: whichever state the browser let it start in, two taps come back to it.
-    const paused = async () => (await page.getByTestId('playIcon').count()) === 1;
+    // The play icon shows exactly while the browser's video element is paused.
+    const paused = async () => {
+      const shown = (await page.getByTestId('playIcon').count()) === 1;
+      const element = await page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+      expectTrue(shown === element, `the play icon ${shown ? 'shows' : 'is hidden'} while the video ${element ? 'is paused' : 'plays'}`);
+      return shown;
+    };
     const before = await paused();
     await page.getByTestId('videoSurface').click();
     await page.waitForTimeout(1500);

@@ -7,11 +7,15 @@ export * from '@/platform/video_player/types';
 
 class ExpoStreamPlayer implements StreamPlayer {
   readonly player: VideoPlayer;
+  // Kept from the events: the browser's player tells of a change before its own `playing` follows,
+  // so a listener reading `playing` would see the state before the change.
+  private playing = false;
 
   constructor(url: string) {
     this.player = createVideoPlayer({ uri: url });
     this.player.audioMixingMode = 'doNotMix';
     this.player.staysActiveInBackground = false;
+    this.player.addListener('playingChange', ({ isPlaying }) => (this.playing = isPlaying));
   }
 
   initialise(): Promise<void> {
@@ -30,7 +34,7 @@ class ExpoStreamPlayer implements StreamPlayer {
   }
 
   get isPlaying(): boolean {
-    return this.player.playing;
+    return this.playing;
   }
 
   play(): void {
@@ -57,7 +61,10 @@ class ExpoStreamPlayer implements StreamPlayer {
   }
 
   onPlayingChange(listener: (playing: boolean) => void): () => void {
-    const subscription = this.player.addListener('playingChange', ({ isPlaying }) => listener(isPlaying));
+    const subscription = this.player.addListener('playingChange', ({ isPlaying }) => {
+      this.playing = isPlaying;
+      listener(isPlaying);
+    });
     return () => subscription.remove();
   }
 }
