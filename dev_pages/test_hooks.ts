@@ -49,12 +49,6 @@ import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { CmsSession } from '@/models/cms/cms_session';
 import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
 import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
-// Content pages opened by their articles.
-import type { CmsArticles } from '@/models/cms/cms_articles';
-import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
-import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
-import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
-import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -138,29 +132,12 @@ export async function openPage(name: string): Promise<void> {
   void navigator.push(route(await locator.get(DatabaseInterface).getUser()));
 }
 
-const articleRoutes: Record<string, (article: CmsArticles, user: User | null) => AppRoute> = {
-  short_info_pager: (article) => ShortInfoPagerPage.route(article),
-  text_and_image_collection: (article, user) => TextAndImageCollectionPage.route(article, user),
-  video_collection: (article, user) => VideoCollectionPage.route(article, user),
-};
-
-/** Opens a content item of the development server by its uid, on the page its type opens. */
-export async function openArticle(uid: string): Promise<void> {
-  const article = await getSingleArticle(uid);
-  const route = articleRoutes[article.type ?? ''];
-  if (!route) throw new Error(`No test route for articles of type "${article.type ?? ''}"`);
-  const navigator = rootNavigator();
-  if (!navigator) throw new Error('The app has not started');
-  void navigator.push(route(article, await locator.get(DatabaseInterface).getUser()));
-}
-
 /** The handles the browser tests reach through the page, as `globalThis.qlyTestHooks`. */
 export function installTestHooks(): void {
   (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = {
     probeDatabase,
     signIn,
     openPage,
-    openArticle,
     highlightSeriesSection,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),

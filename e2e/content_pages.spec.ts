@@ -3,17 +3,15 @@ import type { Page } from 'playwright-core';
 import { TEST_USER } from '../devserver/auth';
 import { expectTrue, signInAndRestart, test, type Look } from './harness';
 
-// The short pager, the quotes over photographs and the video feed, each opened by its article,
-// swiped and tapped through in the served build on the development server.
+// The short pager, the quotes over photographs and the video feed, each opened from its row on the
+// explore tab, swiped and tapped through in the served build on the development server.
 
-interface Hooks {
-  qlyTestHooks: { openArticle(uid: string): Promise<void> };
-}
-
-async function openArticle(page: Page, webUrl: string, uid: string, look: Look): Promise<void> {
+async function openFromExplore(page: Page, webUrl: string, title: string, look: Look): Promise<void> {
   await signInAndRestart(page, webUrl, TEST_USER, look);
   await page.getByTestId('home-page').waitFor();
-  await page.evaluate((u) => (globalThis as unknown as Hooks).qlyTestHooks.openArticle(u), uid);
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+  await page.getByTestId('exploreTab').getByRole('button', { name: title, exact: true }).click();
 }
 
 const looks: [string, Look][] = [
@@ -23,14 +21,18 @@ const looks: [string, Look][] = [
   ['desktop_dark', { width: 1280, dark: true }],
 ];
 
+/** Moves a pager to a page as a finished swipe leaves it: the scroll offset, then the page's own scroll events. */
 async function swipeTo(page: Page, pagerId: string, axis: 'x' | 'y', index: number): Promise<void> {
-  await page.getByTestId(pagerId).evaluate(
+  const offset = await page.getByTestId(pagerId).evaluate(
     (el, { axis: a, index: i }) => {
-      const options: ScrollToOptions = a === 'x' ? { left: i * el.clientWidth } : { top: i * el.clientHeight };
-      el.scrollTo({ ...options, behavior: 'instant' });
+      // The list's own scrollTo takes other arguments: the offset is set directly.
+      if (a === 'x') el.scrollLeft = i * el.clientWidth;
+      else el.scrollTop = i * el.clientHeight;
+      return a === 'x' ? el.scrollLeft / el.clientWidth : el.scrollTop / el.clientHeight;
     },
     { axis, index },
   );
+  expectTrue(Math.round(offset) === index, `the pager did not move to page ${index + 1}`);
   await page.waitForTimeout(700);
 }
 
@@ -39,7 +41,7 @@ for (const [name, look] of looks) {
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await openArticle(page, webUrl, 'first-steps-pager', look);
+    await openFromExplore(page, webUrl, 'First steps', look);
     await page.getByTestId('shortInfoPagerPage').waitFor();
     await page.getByText('Small steps count').waitFor();
     await page.waitForTimeout(900);
@@ -53,9 +55,12 @@ for (const [name, look] of looks) {
     await page.getByText('Why it helps').waitFor();
     await page.waitForTimeout(1200);
     expectTrue((await page.getByRole('tab', { selected: true }).getAttribute('aria-label')) === 'Page 2 of 3', 'the second dot is not current');
+    expectTrue((await page.getByRole('button', { name: 'Crisis help', exact: true }).count()) === 0, 'a crisis button on the second page');
     await screenshot(page, `short_pager_second_${name}`);
     await swipeTo(page, 'shortInfoPager', 'x', 2);
     await page.getByText('A few places to start:').waitFor();
+    await page.getByRole('tab', { name: 'Page 3 of 3', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Crisis help', exact: true }).waitFor();
     await page.getByTestId('pagerTile-stress-at-work').waitFor();
     await page.waitForTimeout(1000);
     // The corporate-only article is hidden from a user without an organisation; the missing uid shows nothing.
@@ -71,13 +76,15 @@ for (const [name, look] of looks) {
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await openArticle(page, webUrl, 'quotes-to-keep', look);
+    await openFromExplore(page, webUrl, 'Quotes to keep', look);
     await page.getByTestId('textAndImagePager').waitFor();
     await page.waitForTimeout(2500);
     expectTrue(await page.getByText('Photo by').isVisible(), 'no "Photo by"');
     await screenshot(page, `quotes_first_${name}`);
     await swipeTo(page, 'textAndImagePager', 'y', 3);
     await page.waitForTimeout(2500);
+    const shareBox = await page.getByRole('button', { name: 'Share this quote' }).nth(3).boundingBox();
+    expectTrue(shareBox !== null && shareBox.y > 0 && shareBox.y < 800, 'the fourth quote is not on screen');
     await screenshot(page, `quotes_fourth_${name}`);
     // No share in a headless browser: the picture is downloaded.
     const download = page.waitForEvent('download', { timeout: 10_000 });
@@ -91,7 +98,7 @@ for (const [name, look] of looks) {
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await openArticle(page, webUrl, 'moments-of-calm', look);
+    await openFromExplore(page, webUrl, 'Moments of calm', look);
     await page.getByTestId('videoPager').waitFor();
     await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
     // Let the browser's start of playing settle before the taps.
@@ -114,9 +121,14 @@ for (const [name, look] of looks) {
     await page.getByTestId('videoSurface').click();
     await page.waitForTimeout(1500);
     expectTrue((await paused()) === before, 'a second tap did not toggle it back');
+    // The next video gets a player of its own, on screen, and the first one's goes.
+    await page.locator('video').evaluate((v) => v.setAttribute('data-first', 'yes'));
     await swipeTo(page, 'videoPager', 'y', 1);
+    await page.locator('video:not([data-first])').waitFor({ timeout: 15_000 });
     await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
     expectTrue((await page.locator('video').count()) === 1, 'more than one player on the page');
+    const videoBox = await page.locator('video').boundingBox();
+    expectTrue(videoBox !== null && Math.abs(videoBox.y) < 5, 'the second video is not on screen');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('videoCollectionPage').waitFor({ state: 'detached' });
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

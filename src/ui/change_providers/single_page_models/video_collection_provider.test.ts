@@ -57,6 +57,20 @@ describe('the video feed on the player stand-in', () => {
       },
     ],
     [
+      'the page hears of the next player while it loads, so it can show its view',
+      async (model) => {
+        players.last?.ready();
+        await eventually(() => players.last?.isPlaying === true, 'playing');
+        const heard: unknown[] = [];
+        model.addListener(() => heard.push(model.videoController));
+        void model.initialiseVideo(model.videos[1] as Video);
+        await eventually(() => players.created.length === 2, 'second player');
+        expect(heard).toContain(players.created[1]);
+        expect(model.videoReady).toBe(false);
+      },
+      () => undefined,
+    ],
+    [
       'overlapping starts: only the latest plays; the one it overtook is released, never started',
       async (model) => {
         const a = model.initialiseVideo(model.videos[1] as Video);

@@ -54,6 +54,8 @@ export class VideoCollectionProvider extends ChangeNotifier {
     this.videoController = player;
     player.setVolume(videoVolume(video));
     player.setLooping(true);
+    // The page shows the new player's view while it loads: the browser's player loads only into a view.
+    this.notifyListeners();
     try {
       await player.initialise();
     } catch (e: unknown) {
