@@ -47,6 +47,7 @@ for (const [name, look] of looks) {
     await page.waitForTimeout(900);
     expectTrue(await page.getByRole('button', { name: 'Crisis help', exact: true }).isVisible(), 'no crisis button on the first page');
     expectTrue((await page.getByRole('tab').count()) === 3, 'not three dots');
+    expectTrue((await page.getByTestId('pagerAnimation').locator('svg').count()) > 0, 'no animation in the header');
     await screenshot(page, `short_pager_first_${name}`);
     // A tap on the right half moves on.
     const box = await page.getByTestId('shortInfoPager').boundingBox();

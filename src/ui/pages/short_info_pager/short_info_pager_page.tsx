@@ -16,6 +16,7 @@ import type { Color } from '@/ui/common/theme/color';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml, tapTarget, tileLayout } from '@/ui/common/short_info_pager_layout';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -173,8 +174,14 @@ function Dots({ pager, current, width, dark, divider, onDot }: { pager: CmsShort
 }
 
 function Header({ pager, article, height, dark }: { pager: CmsShortInfoPager; article: CmsArticles; height: number; dark: boolean }) {
-  // Animations ship as placeholders; without a player of their own the header stays empty for them.
-  if (pager.riveFilename) return <View style={{ height }} testID="pagerAnimation" />;
+  if (pager.riveFilename) {
+    // Looked up among the bundled animation files; a name the app does not ship leaves the box empty.
+    return (
+      <View style={{ height }} testID="pagerAnimation">
+        <RivePlayer assetPath={`assets/animations/rive/${pager.riveFilename}`} artboard={pager.riveArtboard} animationName={pager.riveAnimationName} fit="contain" style={styles.fill} />
+      </View>
+    );
+  }
   const images = [pager.showHeaderImage ? article.headerImage : null, pager.showBannerImage ? article.bannerImage : null];
   const shown = images.filter((i): i is CmsImage => i !== null && !!imageUrl(i));
   return (
