@@ -102,13 +102,13 @@ async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
 
   // YES PLEASE opens the science page in the web-page dialog over the chat, which goes on behind it.
   await page.getByRole('button', { name: 'YES PLEASE', exact: true }).click();
-  await page.getByTestId('web-view-dialog').waitFor();
-  const frame = page.getByTestId('web-view-dialog').locator('iframe');
-  expectTrue((await frame.getAttribute('title')) === 'App features - the science', 'the dialog frame has no title');
+  await page.getByTestId('custom-webview-dialog').waitFor();
+  const frame = page.getByTestId('custom-webview-dialog').locator('iframe');
+  expectTrue((await frame.getAttribute('src'))?.endsWith('/app-features-the-science.html') === true, 'the dialog does not show the science page');
   await page.waitForTimeout(600);
   await shot(page, 'science_dialog');
   await page.getByTestId('dialogCloseButton').click();
-  await page.getByTestId('web-view-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('custom-webview-dialog').waitFor({ state: 'detached' });
   await page.getByText('Yes please', { exact: true }).waitFor();
 
   // The browser has not allowed notifications, so the reminder question follows; then the end.

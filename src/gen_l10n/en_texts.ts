@@ -715,7 +715,6 @@ export const enTexts = {
   chatbotYesPleaseButton: 'YES PLEASE',
   chatbotFollowMeButton: 'FOLLOW ME',
   chatbotTyping: 'Typing',
-  chatbotSciencePageTitle: 'App features - the science',
   // The start-up flow: splash, sign-in, sign-up, terms and the forgotten password.
   signUpForFree: 'SIGN UP FOR FREE',
   alreadyGotAnAccount: 'Already got an account',

@@ -20,9 +20,8 @@ async function showAccount(user: User) {
   return { ...shown, tree };
 }
 
-type Props = { accessibilityLabel?: string; accessibilityState?: { checked?: boolean }; 'aria-checked'?: boolean };
+type Props = { accessibilityLabel?: string };
 const propsOf = (key: string): Props => (screen.getByTestId(key) as unknown as { props: Props }).props;
-const consentShown = (): boolean => propsOf('marketing')['aria-checked'] ?? propsOf('marketing').accessibilityState?.checked ?? false;
 
 describe('the rows', () => {
   it.each([
@@ -63,26 +62,27 @@ describe('the rows', () => {
 describe('the marketing switch', () => {
   it('an absent consent shows off', async () => {
     await showAccount(bed.testUser({ marketingConsent: null }));
-    expect(consentShown()).toBe(false);
+    expect(screen.getByTestId('marketing')).not.toBeChecked();
   });
 
   it('a change the server takes sticks: the held and the stored user carry it, and the page opens on it again', async () => {
     const { tree, view } = await showAccount(bed.testUser({ marketingConsent: false }));
     fireEvent.press(screen.getByTestId('marketing'));
     await waitFor(() => expect(tree.read(UserProvider).user?.marketingConsent).toBe(true));
-    expect([consentShown(), (await bed.db.getUser())?.marketingConsent]).toEqual([true, true]);
+    expect(screen.getByTestId('marketing')).toBeChecked();
+    expect((await bed.db.getUser())?.marketingConsent).toBe(true);
     view.unmount();
     renderTestApp(tree, () => <MyAccountPage />);
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(consentShown()).toBe(true);
+    expect(screen.getByTestId('marketing')).toBeChecked();
   });
 
   it('a refused change turns the switch back', async () => {
     const { tree } = await showAccount(bed.testUser({ marketingConsent: false }));
     await scriptAnswer(bed.server.url, { method: 'PUT', path: '/v1/user/marketing', status: 500, envelope: '<html>down</html>' });
     fireEvent.press(screen.getByTestId('marketing'));
-    expect(consentShown()).toBe(true);
-    await waitFor(() => expect(consentShown()).toBe(false));
+    expect(screen.getByTestId('marketing')).toBeChecked();
+    await waitFor(() => expect(screen.getByTestId('marketing')).not.toBeChecked());
     expect([tree.read(UserProvider).user?.marketingConsent, (await bed.db.getUser())?.marketingConsent]).toEqual([false, false]);
   });
 });

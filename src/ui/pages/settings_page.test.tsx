@@ -104,8 +104,6 @@ async function showSettings(user: User | null, { dark = false }: { dark?: boolea
 }
 
 interface HostProps {
-  accessibilityState?: { checked?: boolean };
-  'aria-checked'?: boolean;
   accessibilityLabel?: string;
   'aria-label'?: string;
   children?: unknown;
@@ -114,11 +112,6 @@ interface HostProps {
 /** The props a shown view was drawn with. */
 const propsOf = (view: unknown): HostProps => (view as { props: HostProps }).props;
 
-/** Whether the switch row with the key shows on. */
-const switchState = (key: string): boolean => {
-  const props = propsOf(screen.getByTestId(key));
-  return props['aria-checked'] ?? props.accessibilityState?.checked ?? false;
-};
 const labelOf = (key: string): unknown => {
   const props = propsOf(screen.getByTestId(key));
   return props.accessibilityLabel ?? props['aria-label'];
@@ -172,10 +165,10 @@ describe('the rows', () => {
 describe('the switches', () => {
   it('dark mode changes the theme at once, is stored, and outlives the logout', async () => {
     const { themeProvider, tree } = await showSettings(bed.testUser());
-    await waitFor(() => expect(switchState('darkMode')).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('darkMode')).not.toBeChecked());
     fireEvent.press(screen.getByTestId('darkMode'));
     expect(themeProvider.themeStyle).toBe(ThemeStyle.dark);
-    await waitFor(() => expect(switchState('darkMode')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('darkMode')).toBeChecked());
     expect(bed.preferences.getBool(darkModePreference)).toBe(true);
     fireEvent.press(screen.getByTestId('settingsSignOut'));
     await waitFor(() => expect(tree.read(UserProvider).user).toBeNull());
@@ -187,16 +180,16 @@ describe('the switches', () => {
     const user = bed.testUser();
     await bed.db.insertPin(new Pin(user.uuid, await protectPasscode('2468')));
     const { tree } = await showSettings(user);
-    expect(switchState('lockWithPasscode')).toBe(true);
+    expect(screen.getByTestId('lockWithPasscode')).toBeChecked();
     fireEvent.press(screen.getByTestId('lockWithPasscode'));
-    await waitFor(() => expect(switchState('lockWithPasscode')).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('lockWithPasscode')).not.toBeChecked());
     expect(tree.read(PinProvider).pin.pin).toBe('');
     expect((await bed.db.getPin(user.uuid ?? ''))?.pin).toBe('');
   });
 
   it('with no passcode, turning the lock on opens the passcode page', async () => {
     const { navigator } = await showSettings(bed.testUser());
-    expect(switchState('lockWithPasscode')).toBe(false);
+    expect(screen.getByTestId('lockWithPasscode')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('lockWithPasscode'));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(navigator.depth).toBe(2);
@@ -204,21 +197,21 @@ describe('the switches', () => {
 
   it('a tap on risky places takes the opposite of what is stored; absent counts as on', async () => {
     await showSettings(bed.testUser());
-    await waitFor(() => expect(switchState('riskyPlaceMonitoring')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('riskyPlaceMonitoring')).toBeChecked());
     fireEvent.press(screen.getByTestId('riskyPlaceMonitoring'));
-    await waitFor(() => expect(switchState('riskyPlaceMonitoring')).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('riskyPlaceMonitoring')).not.toBeChecked());
     expect(bed.preferences.getBool('location_services')).toBe(false);
     fireEvent.press(screen.getByTestId('riskyPlaceMonitoring'));
-    await waitFor(() => expect(switchState('riskyPlaceMonitoring')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('riskyPlaceMonitoring')).toBeChecked());
   });
 
   it('two quick taps on a switch land where the user expects: each from the value shown', async () => {
     await showSettings(bed.testUser());
-    await waitFor(() => expect(switchState('darkMode')).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('darkMode')).not.toBeChecked());
     fireEvent.press(screen.getByTestId('darkMode'));
-    await waitFor(() => expect(switchState('darkMode')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('darkMode')).toBeChecked());
     fireEvent.press(screen.getByTestId('darkMode'));
-    await waitFor(() => expect(switchState('darkMode')).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('darkMode')).not.toBeChecked());
     expect(bed.preferences.getBool(darkModePreference)).toBe(false);
   });
 });
@@ -270,7 +263,8 @@ describe('the developer list', () => {
     await showSettings(bed.testUser());
     fireEvent.press(screen.getByTestId('cmsPreviewMode'));
     await waitFor(() => expect(steps).toEqual(['removeAllCache', 'explore reload']));
-    expect([bed.preferences.getBool('cms_preview_mode'), locator.get(CmsApiInterface).previewMode, switchState('cmsPreviewMode')]).toEqual([true, true, true]);
+    expect([bed.preferences.getBool('cms_preview_mode'), locator.get(CmsApiInterface).previewMode]).toEqual([true, true]);
+    expect(screen.getByTestId('cmsPreviewMode')).toBeChecked();
   });
 });
 

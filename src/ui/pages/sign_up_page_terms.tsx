@@ -28,7 +28,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
-import { CustomWebViewDialog } from '@/ui/widgets/custom_web_view_dialog';
+import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -203,7 +203,7 @@ export function SignUpPageTerms() {
               <Text
                 role="link"
                 style={[label, styles.link, { color: theme.oldColourTextOnboardingConsentLinkText }]}
-                onPress={() => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}/our-terms-and-conditions.html`} title={loc.termsAndConditions} />)}
+                onPress={() => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}/our-terms-and-conditions.html`} />)}
               >
                 {loc.termsAndConditions}
               </Text>

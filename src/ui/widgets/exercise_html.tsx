@@ -2,7 +2,7 @@ import { type TextStyle, View } from 'react-native';
 
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { launchWebBrowser } from '@/ui/common/web_browser';
+import { launchWebBrowser } from '@/ui/common/launchers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { type CustomTagRender, ContentHtmlView, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { startInBackground } from '@/utils/errors';
@@ -60,7 +60,7 @@ export function ExerciseHtml({ html, sheet, inertLinks = false, testID }: { html
   const withSmall: HtmlTagStyles = { ...tags, custom: { ...tags.custom, small } };
   const open = (url: string) => {
     if (inertLinks) return;
-    startInBackground('exercise link', () => launchWebBrowser(url, { page: url }));
+    startInBackground('exercise link', () => launchWebBrowser(url, url));
   };
   return <ContentHtmlView html={html} textStyle={tags.html ?? {}} linkStyle={{}} tagStyles={withSmall} customTags={customTags} onLinkPress={open} testID={testID} />;
 }

@@ -6,18 +6,18 @@ import { getWebServer } from '@/ui/common/build_getters';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { FaqPage } from '@/ui/pages/faq_page.route';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
-import { CustomWebViewDialog } from '@/ui/widgets/custom_web_view_dialog';
+import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 
 /** The foot of the sign-in and sign-up pages: the FAQs, the terms and the privacy policy. */
 export function StandardLinks() {
   const loc = useLoc();
   const context = useAppContext();
-  const openWebPage = (path: string, title: string) => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}${path}`} title={title} />);
+  const openWebPage = (path: string) => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}${path}`} />);
   return (
     <View style={styles.row} testID="standard-links">
       <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.faqsLink} onPressed={() => void context.navigator.push(FaqPage.route())} />
-      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.termsLink} onPressed={() => openWebPage('/our-terms-and-conditions.html', loc.termsAndConditions)} />
-      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.privacyLink} onPressed={() => openWebPage('/our-privacy-statement.html', loc.privacyPolicy)} />
+      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.termsLink} onPressed={() => openWebPage('/our-terms-and-conditions.html')} />
+      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.privacyLink} onPressed={() => openWebPage('/our-privacy-statement.html')} />
     </View>
   );
 }

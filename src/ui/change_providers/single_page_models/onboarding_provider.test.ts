@@ -338,11 +338,18 @@ describe('OnboardingProvider failures and leaving', () => {
     [chatbotHistoryKey, '{not json', /"chatbot_history" is not valid JSON/],
     [chatbotHistoryKey, '[{"uid": 7}]', /stored chat entry 1: "uid" must be a text/],
     [chatbotHistoryTopicsKey, '"explore-topic-sleep"', /"chatbot_history_topics" must be a list of texts/],
-  ])('a stored %s of %s keeps the chat from starting', async (key, value, message) => {
+  ])('a stored %s of %s is reported and removed, and the chat starts afresh', async (key, value, message) => {
+    await prefs.setString(chatbotHistoryKey, JSON.stringify([{ uid: 'onboarding_intro_standard01', text: 'kept', type: 'bot', typing_time: 0, waiting_time: 0 }]));
+    await prefs.setString(chatbotHistoryTopicsKey, '["explore-topic-sleep"]');
     await prefs.setString(key, value);
     const e = await start(null);
-    expect(String(e.startFailure)).toMatch(message);
-    expect(e.message).toBeNull();
+    expect(e.startFailure).toBeNull();
+    expect(crashes.records.map((r) => r.message)).toEqual([expect.stringMatching(message)]);
+    expect(prefs.getString(chatbotHistoryTopicsKey)).toBeNull();
+    expect(e.topics.some((t) => t.selected)).toBe(false);
+    // The fresh chat keeps its own record from its first message on.
+    expect([uids(e), storedUids()]).toEqual([['onboarding_intro_standard01'], ['onboarding_intro_standard01']]);
+    expect(e.history[0]?.typing).toBe(true);
   });
 
   it('after the back action no pending step has any effect', async () => {

@@ -93,10 +93,13 @@ export class OnboardingProvider extends ChangeNotifier {
     this.started = this.init().catch((e: unknown) => {
       this.startFailure = e;
       logger.d(`onboarding chat did not start: ${errorText(e)}`);
-      if (locator.isRegistered(CrashReporter)) {
-        startInBackground('onboarding chat failure report', () => locator.get(CrashReporter).recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false }));
-      }
+      this.reportFailure(e);
     });
+  }
+
+  private reportFailure(e: unknown): void {
+    if (!locator.isRegistered(CrashReporter)) return;
+    startInBackground('onboarding chat failure report', () => locator.get(CrashReporter).recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false }));
   }
 
   get interaction(): boolean {
@@ -122,7 +125,7 @@ export class OnboardingProvider extends ChangeNotifier {
   }
 
   private async init(): Promise<void> {
-    this.loadHistory();
+    await this.loadHistory();
     this.blocks = onboardingScriptFromJson(await this.loadScript());
     if (!this.active) return;
     if (this.user === null) {
@@ -145,7 +148,24 @@ export class OnboardingProvider extends ChangeNotifier {
     return new Block(found.uid, [...found.botEntries]);
   }
 
-  private loadHistory(): void {
+  /**
+   * A stored record that does not read is reported and removed, and the chat starts afresh: kept,
+   * it would stop the chat, the only way on to sign-in, on every start until a logout.
+   */
+  private async loadHistory(): Promise<void> {
+    try {
+      this.readHistory();
+    } catch (e: unknown) {
+      this.history.length = 0;
+      for (const topic of this.topics) topic.selected = false;
+      this.reportFailure(e);
+      // Removed before the fresh chat writes its own record.
+      await this.prefs.remove(chatbotHistoryKey);
+      await this.prefs.remove(chatbotHistoryTopicsKey);
+    }
+  }
+
+  private readHistory(): void {
     const topicsText = this.prefs.getString(chatbotHistoryTopicsKey);
     if (topicsText !== null) {
       const uids = decodeStored(topicsText, chatbotHistoryTopicsKey);

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { CmsComponentHtmlWidget } from '@/models/components/cms_component_html_widget';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { launchWebBrowser } from '@/ui/common/web_browser';
+import { launchWebBrowser } from '@/ui/common/launchers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { ContentHtmlView, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { startInBackground } from '@/utils/errors';
 
 /** A link from content: its page view is recorded under its address, then it opens outside the app. */
 export function openContentLink(url: string): void {
-  startInBackground('content link', () => launchWebBrowser(url, { page: url }));
+  startInBackground('content link', () => launchWebBrowser(url, url));
 }
 
 /** The body text of content HTML: 14 points, 0.25 apart, lines 1.43 high. */

@@ -6,7 +6,7 @@ import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { OnboardingPlumletAnimationState } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
-import { CustomWebViewDialog } from '@/ui/widgets/custom_web_view_dialog';
+import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 
 /** The part of the chat's host that the start-up flow answers for. */
 export type ChatFlowPart = Pick<ChatHost, 'introComplete' | 'endIntro' | 'handOnTopics' | 'goTo' | 'proceedToHome' | 'setMascot'>;
@@ -54,6 +54,6 @@ export function appChatHost(flow: ChatFlowPart, context: AppContext): ChatHost {
     setMascot: (state) => flow.setMascot(state),
     currentUser: () => users.user,
     openConsent: () => void context.navigator.pushAndRemoveAll(GdprPage.route()),
-    openSciencePage: () => void showAnimatedDialog(context, () => <CustomWebViewDialog url={buildConfig.sciencePageUrl} title={context.loc.chatbotSciencePageTitle} />),
+    openSciencePage: () => void showAnimatedDialog(context, () => <CustomWebViewDialog url={buildConfig.sciencePageUrl} />),
   };
 }

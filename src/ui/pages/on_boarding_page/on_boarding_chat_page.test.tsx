@@ -7,6 +7,8 @@ import { MemoryNotifications } from '@/platform/notifications/memory';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
+import { MemoryWebView } from '@/platform/web_view/memory';
+import { WebViewPlatform } from '@/platform/web_view/types';
 import { buildConfig } from '@/services/build_config';
 import { locator } from '@/services/locator';
 import { showTestPages } from '@/testing/test_pages';
@@ -39,11 +41,14 @@ const host: ChatHost = {
 };
 
 let prefs: MemoryPreferences;
+let web: MemoryWebView;
 beforeEach(() => {
   jest.useFakeTimers();
   mascot.length = 0;
   prefs = new MemoryPreferences();
   locator.registerSingleton(Preferences, prefs);
+  web = new MemoryWebView();
+  locator.registerSingleton(WebViewPlatform, web);
   locator.registerSingleton(PlatformNotifications, new MemoryNotifications('granted'));
 });
 afterEach(() => {
@@ -203,13 +208,13 @@ describe('the chat in the start-up flow', () => {
     await speedUp();
     expect(screen.getByText('Shown before sign-up')).toBeTruthy();
     press('chatbotYesPlease');
-    expect(screen.getByTestId('web-view-dialog')).toBeTruthy();
-    expect(screen.getByTestId('web-view-content')).toHaveProp('source', { uri: buildConfig.sciencePageUrl });
+    expect(screen.getByTestId('custom-webview-dialog')).toBeTruthy();
+    expect(web.loads.map((l) => l.url)).toEqual([buildConfig.sciencePageUrl]);
     // The chat goes on behind the dialog, which closes by its close mark.
     wait(15_000);
     press('dialogCloseButton');
     wait(1000);
-    expect(screen.queryByTestId('web-view-dialog')).toBeNull();
+    expect(screen.queryByTestId('custom-webview-dialog')).toBeNull();
     expect(screen.getByText('Yes please')).toBeTruthy();
 
     press('chatbotDiscoverMore');

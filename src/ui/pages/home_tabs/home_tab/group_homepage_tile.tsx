@@ -8,7 +8,7 @@ import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { isTablet, getSizeForScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
-import { launchWebBrowser } from '@/ui/common/web_browser';
+import { launchWebBrowser } from '@/ui/common/launchers';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -36,7 +36,7 @@ export function openGroupHomepageTile(context: AppContext, config: GroupConfig):
     const name = `group-homepage-tile-${config.appGroupName.toLowerCase()}`;
     startInBackground('group tile event', () => locator.get(AnalyticsInterface).doTrackEvent('dashboard', 'click', { name }));
   }
-  startInBackground('launchWebBrowser', () => launchWebBrowser(url, { page: url }));
+  startInBackground('launchWebBrowser', () => launchWebBrowser(url, url));
 }
 
 /** The organisation's own tile: its text and picture; a tap opens its page or its articles. */

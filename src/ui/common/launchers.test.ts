@@ -2,7 +2,7 @@ import { MemoryUrlLauncher } from '@/platform/linking/memory';
 import { UrlLauncher } from '@/platform/linking/types';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface, MatomoAnalytics } from '@/services/matomo_analytics';
-import { launchWebBrowser } from '@/ui/common/web_browser';
+import { launchWebBrowser } from '@/ui/common/launchers';
 
 let launcher: MemoryUrlLauncher;
 let tracker: MatomoAnalytics;
@@ -30,7 +30,7 @@ describe('launchWebBrowser', () => {
 
   it('opens nothing the device cannot open, and records a page view only when a page is named', async () => {
     launcher.refuseAll();
-    await launchWebBrowser('https://example.org/a', { page: 'FAQ' });
+    await launchWebBrowser('https://example.org/a', 'FAQ');
     await launchWebBrowser('https://example.org/b');
     expect(launcher.opened).toEqual([]);
     expect(tracker.lastPath).toBe('https://example.org/a');
