@@ -21,7 +21,7 @@ import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
-import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -223,7 +223,12 @@ function RenderElement({ element, dark, available, width, user }: { element: Pag
   return null;
 }
 
-function useHtmlStyles(colour: Color | null): { text: TextStyle; link: TextStyle } {
+// "content2" is a block of its own, in its style from the table.
+const pagerTags: Readonly<Record<string, CustomTagRender>> = { content2: ({ children, key }) => <View key={key}>{children}</View> };
+
+type HtmlLook = { text: TextStyle; link: TextStyle; tags: HtmlTagStyles };
+
+function useHtmlStyles(colour: Color | null): HtmlLook {
   const theme = useAppTheme();
   // Built once per block.
   const [styles] = useState(() => {
@@ -231,6 +236,16 @@ function useHtmlStyles(colour: Color | null): { text: TextStyle; link: TextStyle
     return {
       text: { ...poppins({ size: 14, weight: 600, letterSpacing: 0.1, height: 20 / 14, color: c }), textAlign: 'center' as const },
       link: { ...poppins({ size: 14, weight: 700, color: colour ?? linkFallback }), textDecorationLine: 'underline' as const },
+      tags: {
+        body: { margin: 0, padding: 0 },
+        h1: poppins({ size: 57, weight: 500, letterSpacing: -0.25, height: 64 / 57, color: c }),
+        h2: poppins({ size: 32, weight: 500, height: 40 / 32, color: c }),
+        h3: poppins({ size: 27, weight: 500, height: 36 / 28, color: c }),
+        h4: poppins({ size: 24, weight: 500, height: 32 / 24, color: c }),
+        h5: poppins({ size: 16, weight: 600, letterSpacing: 0.15, height: 1.5, color: c }),
+        h6: poppins({ size: 14, weight: 400, letterSpacing: 0.25, height: 20 / 14, color: c }),
+        custom: { content2: poppins({ size: 22, weight: 600, height: 28 / 22, color: c }) },
+      },
     };
   });
   return styles;
@@ -250,12 +265,12 @@ function RenderHtmlElement({ html, colour, available, width, user }: { html: str
   );
 }
 
-function PagerHtml({ html, look }: { html: string; look: { text: TextStyle; link: TextStyle } }) {
-  return <ContentHtmlView html={html} textStyle={look.text} linkStyle={look.link} onLinkPress={(url) => startInBackground('launchWebBrowser', () => launchWebBrowser(url, url))} />;
+function PagerHtml({ html, look }: { html: string; look: HtmlLook }) {
+  return <ContentHtmlView html={html} textStyle={look.text} linkStyle={look.link} tagStyles={look.tags} customTags={pagerTags} onLinkPress={(url) => startInBackground('launchWebBrowser', () => launchWebBrowser(url, url))} />;
 }
 
 /** A card laid out unseen once, to be measured, then centred in the page when it is short. */
-function Card({ html, look, available, width, user }: { html: string; look: { text: TextStyle; link: TextStyle }; available: number; width: number; user: string | null }) {
+function Card({ html, look, available, width, user }: { html: string; look: HtmlLook; available: number; width: number; user: string | null }) {
   const [height, setHeight] = useState<number | null>(null);
   const segments = useMemo(() => splitPagerHtml(html, false), [html]);
   const inner: ReactNode = (
