@@ -24,6 +24,8 @@ import { setPortraitOrientation } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
 import { ImagePicker, platformImagePicker } from '@/platform/image_picker';
+import { platformShareCardRenderer, ShareCardRenderer } from '@/platform/share_card';
+import { PlatformStreamPlayers, StreamPlayers } from '@/platform/video_player';
 import { SystemBack, PlatformSystemBack } from '@/platform/system_back';
 import { deviceTimeZone } from '@/platform/time_zone';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
@@ -89,6 +91,9 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(PdfPlatform, platformPdf);
         registry.registerLazySingleton(ShareSheet, platformShareSheet);
         registry.registerLazySingleton(ImagePicker, platformImagePicker);
+        // The video feed's players and the quotes' shared pictures.
+        registry.registerLazySingleton(StreamPlayers, () => new PlatformStreamPlayers());
+        registry.registerLazySingleton(ShareCardRenderer, platformShareCardRenderer);
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       // The audio players' handler is built here once they exist.

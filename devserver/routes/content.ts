@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../server';
@@ -9,6 +12,10 @@ import { type Query, runQuery, withOrigin } from './content_query';
 
 type Json = Record<string, unknown>;
 
+// The short looping clip of the video collection, a recording of our own.
+let clip: Buffer | null = null;
+const waveClip = (): Buffer => (clip ??= readFileSync(join(__dirname, '../fixtures/clip_waves.webm')));
+
 const collections: Record<string, readonly Json[]> = {
   '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
@@ -17,7 +24,7 @@ const collections: Record<string, readonly Json[]> = {
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
   '/api/menu-entries': catalogue.menuEntries,
-  '/api/images': [...catalogue.images, ...catalogue.affirmations],
+  '/api/images': [...catalogue.images, ...catalogue.quoteImages, ...catalogue.affirmations],
 };
 
 const singles: Record<string, Json> = {
@@ -38,6 +45,7 @@ export const routes: RouteModule = (app, _store, settings) => {
   }
   app.get('/uploads/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
     const { file } = request.params;
+    if (file === 'clip_waves.webm') return reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(waveClip());
     if (!/^[a-z0-9_-]+\.png$/i.test(file)) {
       return reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
     }

@@ -162,7 +162,7 @@ export function withOrigin<T>(value: T, origin: string): T {
   if (typeof value !== 'object' || value === null) return value;
   const out: Json = {};
   for (const [k, v] of Object.entries(value as Json)) {
-    out[k] = k === 'url' && typeof v === 'string' && v.startsWith('/uploads/') ? origin + v : withOrigin(v, origin);
+    out[k] = (k === 'url' || k === 'hls') && typeof v === 'string' && v.startsWith('/uploads/') ? origin + v : withOrigin(v, origin);
   }
   return out as T;
 }

@@ -1295,6 +1295,16 @@ export const enTexts = {
   lossExperienceTroubleSleeping: 'Trouble sleeping',
   lossExperienceVisitingPlaces: 'Visiting places associated with the deceased',
   lossExperienceSocialWithdrawal: 'Social withdrawal',
+  // Short information pager, text-and-image and video collections
+  shortInfoPagerPageLabel: (page: number, count: number) => `Page ${page} of ${count}`,
+  shortInfoPagerEmpty: 'There is nothing to show here yet. Please try again later.',
+  photoBy: 'Photo by',
+  photographerUnknown: 'Unknown',
+  shareQuote: 'Share this quote',
+  videoBy: 'Video by',
+  videoPlay: 'Play the video',
+  videoPause: 'Pause the video',
+  videoCollectionEmpty: 'There are no videos here yet. Please try again later.',
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -50,7 +50,7 @@ export const buildConfig = {
   oskelHelpline: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_HELPLINE),
   oskelContactPage: optionalSetting(process.env.EXPO_PUBLIC_OSKEL_CONTACT_PAGE),
   // Settings and support: where a question for the FAQ goes, the app links' host (the share link is
-  // its "/appShare"), the product's social pages and the library the ambient sounds came from.
+  // its "/appShare", a shared quote's "/quote"), the product's social pages and the library the ambient sounds came from.
   faqEmail: setting(process.env.EXPO_PUBLIC_FAQ_EMAIL, 'hello@quellory.invalid'),
   appLinkHost: setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, 'https://app.quellory.invalid'),
   instagramUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/quellory.invalid'),

@@ -23,6 +23,12 @@ import { MemoryInAppReview } from '@/platform/store_review/memory';
 import { InAppReview } from '@/platform/store_review/types';
 import { MemoryImagePalette } from '@/platform/image_palette/memory';
 import { ImagePalette } from '@/platform/image_palette/types';
+import { MemoryShareSheet } from '@/platform/share/memory';
+import { ShareSheet } from '@/platform/share/types';
+import { MemoryShareCardRenderer } from '@/platform/share_card/memory';
+import { ShareCardRenderer } from '@/platform/share_card/types';
+import { MemoryStreamPlayers } from '@/platform/video_player/memory';
+import { StreamPlayers } from '@/platform/video_player/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { Api, ApiInterface } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
@@ -106,6 +112,9 @@ export interface RegisteredTestPhone {
   lifecycle: MemoryAppLifecycle;
   review: MemoryInAppReview;
   imagePicker: MemoryImagePicker;
+  shareSheet: MemoryShareSheet;
+  shareCards: MemoryShareCardRenderer;
+  streamPlayers: MemoryStreamPlayers;
   manager: NotificationManager;
   /** The development server's test user, signed in. */
   user: User;
@@ -139,6 +148,12 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const lifecycle = new MemoryAppLifecycle();
   const review = new MemoryInAppReview();
   const imagePicker = new MemoryImagePicker();
+  const shareSheet = new MemoryShareSheet();
+  const shareCards = new MemoryShareCardRenderer();
+  const streamPlayers = new MemoryStreamPlayers();
+  registry.registerSingleton(ShareSheet, shareSheet);
+  registry.registerSingleton(ShareCardRenderer, shareCards);
+  registry.registerSingleton(StreamPlayers, streamPlayers);
   registry.registerSingleton(ServerInfo, info);
   registry.registerSingleton(AppLifecycle, lifecycle);
   registry.registerSingleton(InAppReview, review);
@@ -178,6 +193,9 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     lifecycle,
     review,
     imagePicker,
+    shareSheet,
+    shareCards,
+    streamPlayers,
     manager,
     user: signInTestUser(server),
     tearDown,

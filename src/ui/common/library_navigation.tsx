@@ -17,6 +17,9 @@ import { guidedSeriesNavigation } from '@/ui/common/guided_series_navigation';
 import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
 import { seriesRoutes } from '@/ui/common/series_routes';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
+import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
+import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
+import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
@@ -115,6 +118,12 @@ export async function openContentDestination(context: AppContext, destination: C
       startInBackground(destination.page, () => guidedSeriesNavigation(context, seriesPage, sectionStub, seriesStub, template, seriesRoutes));
       return undefined;
     }
+    case 'shortInfoPager':
+      return context.navigator.push(ShortInfoPagerPage.route(destination.article));
+    case 'textAndImageCollection':
+      return context.navigator.push(TextAndImageCollectionPage.route(destination.article, user));
+    case 'videoCollection':
+      return context.navigator.push(VideoCollectionPage.route(destination.article, user));
     default:
       return showUpdateRequiredDialog(context);
   }

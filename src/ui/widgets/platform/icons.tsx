@@ -197,3 +197,18 @@ export function SortByAlphaIcon({ color, size = 16 }: { color: Color; size?: num
     />
   );
 }
+
+/** The back of a raised hand: the swipe hint of the full-screen feeds. */
+export function BackHandIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <FilledIcon
+      color={color}
+      size={size}
+      d="M13 24c-3.26 0-6.19-1.99-7.4-5.02l-3.03-7.61C2.26 10.58 3 9.75 3.81 9.96l.79.2c.56.14 1.02.55 1.24 1.09L7.25 15H8V3.25C8 2.56 8.56 2 9.25 2s1.25.56 1.25 1.25V12h1V1.25c0-.69.56-1.25 1.25-1.25S14 .56 14 1.25V12h1V2.75c0-.69.56-1.25 1.25-1.25s1.25.56 1.25 1.25V12h1V5.75c0-.69.56-1.25 1.25-1.25S21 5.06 21 5.75V16c0 4.42-3.58 8-8 8z"
+    />
+  );
+}
+
+export function PlayIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M8 5v14l11-7z" />;
+}

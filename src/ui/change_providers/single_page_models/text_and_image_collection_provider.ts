@@ -1,0 +1,139 @@
+import type { CmsImageData } from '@/models/cms/cms_image_data';
+import type { JsonObject } from '@/models/cms/json_reader';
+import { TextData } from '@/models/cms/text_data';
+import { ShareSheet } from '@/platform/share/types';
+import { ShareCardRenderer } from '@/platform/share_card/types';
+import { buildConfig } from '@/services/build_config';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { errorText } from '@/utils/errors';
+
+/** From this length on a text is set small and appears faster. */
+export const longTextLength = 202;
+
+export const isLongText = (text: string): boolean => text.length >= longTextLength;
+
+export const shareFileName = 'share_image.png';
+
+/** Puts the list in random order, in place. */
+export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
+  for (let i = list.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    const swap = list[i] as T;
+    list[i] = list[j] as T;
+    list[j] = swap;
+  }
+  return list;
+}
+
+/** Repeats the first images until there is one per text; an empty list stays empty. */
+export function fillUp<T>(images: readonly T[], count: number): T[] {
+  const filled = [...images];
+  while (filled.length > 0 && filled.length < count) filled.push(...filled.slice(0, Math.min(count - filled.length, filled.length)));
+  return filled;
+}
+
+/** The largest size the image offers. */
+export function largestImageUrl(data: CmsImageData | undefined): string | null {
+  return data?.image?.pickUrl('largeFirst') ?? null;
+}
+
+/** The message a shared quote carries: the product's name and the app's quote link. */
+export function quoteMessage(host: string = buildConfig.appLinkHost): string {
+  return `Quellory - ${host.replace(/\/+$/, '')}/quote`;
+}
+
+/** A set of quotes, shuffled, each over a photograph of the article's image collection. */
+export class TextAndImageCollectionProvider extends ChangeNotifier {
+  textData: TextData = new TextData();
+  images: CmsImageData[] = [];
+  private page = 0;
+  private busy = false;
+  private rises = 0;
+  readonly loading: Promise<void>;
+
+  constructor(
+    jsonData: JsonObject | null,
+    private readonly random: () => number = Math.random,
+  ) {
+    super();
+    this.loading = this.load(jsonData ?? {});
+  }
+
+  get currentPage(): number {
+    return this.page;
+  }
+
+  set currentPage(page: number) {
+    this.page = page;
+    this.notifyListeners();
+  }
+
+  setCurrentPage(page: number): void {
+    this.currentPage = page;
+  }
+
+  setFirstRun(value: number): void {
+    this.firstRun = value;
+  }
+
+  get sharing(): boolean {
+    return this.busy;
+  }
+
+  set sharing(value: boolean) {
+    this.busy = value;
+    this.notifyListeners();
+  }
+
+  get firstRun(): number {
+    return this.rises;
+  }
+
+  set firstRun(value: number) {
+    this.rises = value;
+    this.notifyListeners();
+  }
+
+  /** Whether there is a picture for every text, so the quotes can show. */
+  get ready(): boolean {
+    return this.images.length === this.textData.textEntry.length && this.images.length > 0;
+  }
+
+  private async load(json: JsonObject): Promise<void> {
+    try {
+      const data = TextData.fromJson(json);
+      this.textData = new TextData(data.imageCollection, shuffle([...data.textEntry], this.random));
+      const count = this.textData.textEntry.length;
+      const images = await locator.get(CmsApiInterface).getImages({
+        'filters[collection_id]': this.textData.imageCollection ?? '',
+        'pagination[limit]': String(count),
+        populate: 'deep,3',
+      });
+      this.images = shuffle(fillUp(images, count), this.random);
+      this.notifyListeners();
+    } catch (e: unknown) {
+      // The page keeps its progress indicator; the user can still close it.
+      logger.d(`text and image collection failed to load: ${errorText(e)}`);
+    }
+  }
+
+  /** Shares text n as a picture over image n; `sharing` goes back to false however it ends. */
+  async share(index: number, size: { width: number; height: number }): Promise<void> {
+    const entry = this.textData.textEntry[index];
+    if (!entry) return;
+    this.sharing = true;
+    try {
+      const text = entry.text ?? '';
+      const card = { ...size, imageUrl: largestImageUrl(this.images[index]), text, author: entry.author, handle: '@Quellory' };
+      const file = await locator.get(ShareCardRenderer).render(card, shareFileName);
+      await locator.get(ShareSheet).shareFile(file, { subject: text, message: quoteMessage() });
+    } catch (e: unknown) {
+      logger.d(`share failed: ${errorText(e)}`);
+    } finally {
+      this.sharing = false;
+    }
+  }
+}

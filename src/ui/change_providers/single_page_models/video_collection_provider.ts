@@ -1,0 +1,111 @@
+import type { JsonObject } from '@/models/cms/json_reader';
+import { Video, VideoCollection } from '@/models/cms/video_collection';
+import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
+import { locator } from '@/services/locator';
+import { logger } from '@/services/logger';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { shuffle } from '@/ui/change_providers/single_page_models/text_and_image_collection_provider';
+import { errorText, startInBackground } from '@/utils/errors';
+
+/** Only an explicit "play_sound" false plays the sound. */
+export const videoVolume = (video: Video): number => (video.playSound === false ? 1 : 0);
+
+/** The page a pager position has settled on, or null while it is between pages. */
+export function settledPage(position: number): number | null {
+  const text = position.toFixed(4);
+  return text.endsWith('0000') ? Math.round(position) : null;
+}
+
+/** A feed of short looping videos; one player at a time, for the video on screen. */
+export class VideoCollectionProvider extends ChangeNotifier {
+  videos: Video[] = [];
+  videoController: StreamPlayer | null = null;
+  videoReady = false;
+  swipeHintCount = 0;
+  private generation = 0;
+  private readonly players: StreamPlayers;
+
+  constructor(jsonData: JsonObject | null, random: () => number = Math.random) {
+    super();
+    this.players = locator.get(StreamPlayers);
+    try {
+      const collection = VideoCollection.fromJson(jsonData ?? {});
+      this.videos = shuffle(
+        collection.sources.flatMap((s) => [...s.videos]),
+        random,
+      );
+    } catch (e: unknown) {
+      logger.d(`video collection unreadable: ${errorText(e)}`);
+    }
+    const first = this.videos[0];
+    if (first) startInBackground('initialiseVideo', () => this.initialiseVideo(first));
+  }
+
+  /** Replaces the player with one for the video and starts it, unless a later call overtook it. */
+  async initialiseVideo(video: Video): Promise<void> {
+    const generation = ++this.generation;
+    this.videoReady = false;
+    this.notifyListeners();
+    const previous = this.videoController;
+    this.videoController = null;
+    if (previous) await previous.release();
+    if (generation !== this.generation || this.isDisposed) return;
+    const player = this.players.create(video.hls);
+    this.videoController = player;
+    player.setVolume(videoVolume(video));
+    player.setLooping(true);
+    // The page shows the new player's view while it loads: the browser's player loads only into a view.
+    this.notifyListeners();
+    try {
+      await player.initialise();
+    } catch (e: unknown) {
+      logger.d(`video ${video.hls} failed: ${errorText(e)}`);
+      return;
+    }
+    // Overtaken by a later video, a close or the page's removal, each of which released this player.
+    if (generation !== this.generation || this.isDisposed) return;
+    this.videoReady = true;
+    this.notifyListeners();
+    player.play();
+  }
+
+  setSwipeHintCount(count: number): void {
+    this.swipeHintCount = count;
+    this.notifyListeners();
+  }
+
+  /** The app went inactive: the video stops until the user taps it. */
+  pause(): void {
+    const player = this.videoController;
+    if (!player) return;
+    startInBackground('pauseVideo', () => player.pause());
+    this.notifyListeners();
+  }
+
+  togglePlaying(): void {
+    const player = this.videoController;
+    if (!player) return;
+    if (player.isPlaying) startInBackground('pauseVideo', () => player.pause());
+    else player.play();
+    this.notifyListeners();
+  }
+
+  /** Pauses and releases the player before the page closes. */
+  async close(): Promise<void> {
+    this.generation += 1;
+    const player = this.videoController;
+    this.videoController = null;
+    if (!player) return;
+    await player.pause();
+    await player.release();
+  }
+
+  /** The page went away: whatever player is current is released. */
+  override dispose(): void {
+    this.generation += 1;
+    const player = this.videoController;
+    this.videoController = null;
+    if (player) startInBackground('releaseVideo', () => player.release());
+    super.dispose();
+  }
+}

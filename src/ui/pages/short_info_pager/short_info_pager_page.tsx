@@ -1,0 +1,360 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsImage } from '@/models/cms/cms_image';
+import { CmsShortInfoPager, PagerLink, type PagerElement, type PagerPage } from '@/models/cms/cms_short_info_pager';
+import { nativeDriver } from '@/platform/native_driver';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { getSingleArticle, toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { useAppContext } from '@/ui/common/app_context';
+import { launchWebBrowser } from '@/ui/common/launchers';
+import { getSizeForScreen } from '@/ui/common/screen_sizes';
+import type { Color } from '@/ui/common/theme/color';
+import { isDarkMode } from '@/ui/common/theme_helpers';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml, tapTarget, tileLayout } from '@/ui/common/short_info_pager_layout';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { useProviderTree } from '@/ui/provider_tree';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
+import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
+import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { startInBackground } from '@/utils/errors';
+
+// The patterns an editor may pin to the bottom of a pager, by name.
+registerSvgAssets({ pager_pattern_waves: require('../../../../assets/images/pager_pattern_waves.svg') as number });
+
+const moveMs = 600;
+const cardDark = '#2A3750FF';
+const cardLight = '#FFFFFFFF';
+const dotActiveFallback = '#0094D4FF';
+const linkFallback = '#448AFFFF';
+
+const imageUrl = (image: CmsImage | null): string | null => image?.pickUrl('smallFirst') ?? image?.url ?? null;
+
+/** A short pager of HTML pages and article tiles over colours that change with the page. */
+export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const dark = isDarkMode(context);
+  const tree = useProviderTree();
+  const user = useNotifier(tree.read(UserProvider)).user;
+  const screen = useWindowDimensions();
+  const pager = useMemo(() => CmsShortInfoPager.fromJson(article.jsonData ?? {}), [article]);
+  const pages = pager.pages;
+  const [current, setCurrent] = useState(0);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const width = area.width;
+  const areaView = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
+  const position = useRef(0);
+
+  useEffect(() => {
+    const key = pager.toolkitAccessedUid;
+    if (key && user) startInBackground('toolAccessed', () => toolAccessed(user, key));
+    // Reported once, when the pager opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const page = pages[current];
+  const bright = pager.appbarBright && !dark;
+  const background = pageBackground(page, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
+  const moveTo = (index: number) => scroll.current?.scrollTo({ x: index * width, animated: true });
+  const small = screen.width < 360;
+  const headerHeight = getSizeForScreen({ size: screen }, 120, { large: 180 });
+
+  return (
+    <PageScaffold
+      testID="shortInfoPagerPage"
+      title={page?.hideTitle ? undefined : (article.title ?? undefined)}
+      leading="close"
+      leadingKey="closeButton"
+      iconColor={bright ? theme.oldColourIconAppNavIconAlternate : theme.oldColourIconAppNavIconStandard}
+      titleColor={bright ? theme.oldColourIconAppNavIconAlternate : theme.oldColourTextAppNavTitleStandard}
+      backgroundColor={background}
+      actions={<CrisisFade shown={page?.crisisButton === true} />}
+    >
+      <View style={styles.body}>
+        {pages.length === 0 ? (
+          <Text style={[poppins({ size: 16, color: theme.oldColourTextAppNavTitleStandard }), styles.empty]}>{context.loc.shortInfoPagerEmpty}</Text>
+        ) : (
+          <>
+            <View style={styles.gap10} />
+            {pages.length > 1 && <Dots pager={pager} current={current} width={width} dark={dark} divider={theme.oldColourTableDividerBackground} onDot={moveTo} />}
+            <Header pager={pager} article={article} height={headerHeight} dark={dark} />
+            {!small && <View style={styles.gap10} />}
+            <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+              {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill' })}</View> : null}
+              {width > 0 && (
+                <ScrollView
+                  ref={scroll}
+                  testID="shortInfoPager"
+                  horizontal
+                  pagingEnabled
+                  showsHorizontalScrollIndicator={false}
+                  scrollEventThrottle={16}
+                  onScroll={(e) => {
+                    position.current = e.nativeEvent.contentOffset.x / width;
+                    const middle = Math.round(position.current);
+                    if (middle !== current && middle >= 0 && middle < pages.length) setCurrent(middle);
+                  }}
+                >
+                  {pages.map((p, i) => (
+                    <Pressable
+                      key={`${p.stub ?? 'page'}-${i}`}
+                      testID={`pagerPage${i}`}
+                      role="none"
+                      style={{ width, height: area.height }}
+                      onPress={(e) => {
+                        // The tap's place within the page, whatever view inside it was hit.
+                        const pageX = e.nativeEvent.pageX;
+                        areaView.current?.measureInWindow((left) => {
+                          const target = tapTarget(position.current, pageX - left, width, pages.length);
+                          if (target !== null) moveTo(target);
+                        });
+                      }}
+                    >
+                      <RenderPage page={p} dark={dark} width={width} user={user?.group ?? null} />
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              )}
+            </View>
+          </>
+        )}
+      </View>
+    </PageScaffold>
+  );
+}
+
+/** The crisis button comes and goes with the page, cross-fading. */
+function CrisisFade({ shown }: { shown: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: moveMs, useNativeDriver: nativeDriver() });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, shown]);
+  // Kept in place while it fades, out of reach of taps and screen readers once hidden.
+  return (
+    <Animated.View style={[styles.crisis, { opacity }]} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
+      <CrisisIcon />
+    </Animated.View>
+  );
+}
+
+function Dots({ pager, current, width, dark, divider, onDot }: { pager: CmsShortInfoPager; current: number; width: number; dark: boolean; divider: Color; onDot: (i: number) => void }) {
+  const { loc } = useAppContext();
+  const n = pager.pages.length;
+  const w = Math.max(0, dotWidth(width, n, pager.dotCircle));
+  const active = pagerColour(pager.dotActiveColor) ?? dotActiveFallback;
+  const other = dark ? divider : (pagerColour(pager.dotColor) ?? divider);
+  return (
+    <View style={styles.dots} testID="pagerDots">
+      {pager.pages.map((_, i) => (
+        <Pressable
+          key={`${i}`}
+          role="tab"
+          aria-selected={i === current}
+          aria-label={loc.shortInfoPagerPageLabel(i + 1, n)}
+          testID={`pagerDot${i}`}
+          onPress={() => onDot(i)}
+          style={[styles.dot, { width: w, height: pager.dotCircle ? 16 : 8, backgroundColor: i === current ? active : other }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Header({ pager, article, height, dark }: { pager: CmsShortInfoPager; article: CmsArticles; height: number; dark: boolean }) {
+  if (pager.riveFilename) {
+    // Looked up among the bundled animation files; a name the app does not ship leaves the box empty.
+    return (
+      <View style={{ height }} testID="pagerAnimation">
+        <RivePlayer assetPath={`assets/animations/rive/${pager.riveFilename}`} artboard={pager.riveArtboard} animationName={pager.riveAnimationName} fit="contain" style={styles.fill} />
+      </View>
+    );
+  }
+  const images = [pager.showHeaderImage ? article.headerImage : null, pager.showBannerImage ? article.bannerImage : null];
+  const shown = images.filter((i): i is CmsImage => i !== null && !!imageUrl(i));
+  return (
+    <>
+      {shown.map((image, i) => (
+        <View key={`${i}`} style={[styles.header, { height }]}>
+          {platformNetworkImage(imageUrl(image), image.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'contain', fadeInDuration: 300 })}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function RenderPage({ page, dark, width, user }: { page: PagerPage; dark: boolean; width: number; user: string | null }) {
+  const [available, setAvailable] = useState<number | null>(null);
+  const reserve = page.borderedCard ? 100 : 0;
+  const side = page.borderedCard && page.cardPadding ? 20 : 0;
+  if (available === null) {
+    return <View style={styles.fill} onLayout={(e) => setAvailable(e.nativeEvent.layout.height - reserve)} />;
+  }
+  const card = page.borderedCard ? { borderRadius: 16, backgroundColor: dark ? cardDark : cardLight } : null;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side }}>
+      <View style={[{ marginVertical: reserve / 4, paddingVertical: reserve / 4 }, card]}>
+        {page.elements.map((element, i) => (
+          <RenderElement key={`${i}`} element={element} dark={dark} available={available} width={width - 2 * side} user={user} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function RenderElement({ element, dark, available, width, user }: { element: PagerElement; dark: boolean; available: number; width: number; user: string | null }) {
+  if (element.type === 'html') {
+    const colour = dark ? (pagerColour(element.colorDarkMode) ?? pagerColour(element.color)) : pagerColour(element.color);
+    return <RenderHtmlElement html={element.html ?? ''} colour={colour} available={available} width={width} user={user} />;
+  }
+  if (element.type === 'links') return <RenderArticleLinks links={element.links} width={width} user={user} />;
+  return null;
+}
+
+// "content2" is a block of its own, in its style from the table.
+const pagerTags: Readonly<Record<string, CustomTagRender>> = { content2: ({ children, key }) => <View key={key}>{children}</View> };
+
+type HtmlLook = { text: TextStyle; link: TextStyle; tags: HtmlTagStyles };
+
+function useHtmlStyles(colour: Color | null): HtmlLook {
+  const theme = useAppTheme();
+  // Built once per block.
+  const [styles] = useState(() => {
+    const c = colour ?? theme.oldColourTextSeriesAlertCardHeader;
+    return {
+      text: { ...poppins({ size: 14, weight: 600, letterSpacing: 0.1, height: 20 / 14, color: c }), textAlign: 'center' as const },
+      link: { ...poppins({ size: 14, weight: 700, color: colour ?? linkFallback }), textDecorationLine: 'underline' as const },
+      tags: {
+        body: { margin: 0, padding: 0 },
+        h1: poppins({ size: 57, weight: 500, letterSpacing: -0.25, height: 64 / 57, color: c }),
+        h2: poppins({ size: 32, weight: 500, height: 40 / 32, color: c }),
+        h3: poppins({ size: 27, weight: 500, height: 36 / 28, color: c }),
+        h4: poppins({ size: 24, weight: 500, height: 32 / 24, color: c }),
+        h5: poppins({ size: 16, weight: 600, letterSpacing: 0.15, height: 1.5, color: c }),
+        h6: poppins({ size: 14, weight: 400, letterSpacing: 0.25, height: 20 / 14, color: c }),
+        custom: { content2: poppins({ size: 22, weight: 600, height: 28 / 22, color: c }) },
+      },
+    };
+  });
+  return styles;
+}
+
+function RenderHtmlElement({ html, colour, available, width, user }: { html: string; colour: Color | null; available: number; width: number; user: string | null }) {
+  const look = useHtmlStyles(colour);
+  const segments = useMemo(() => splitPagerHtml(html), [html]);
+  return (
+    <View style={styles.htmlBlock}>
+      {segments.map((s, i) => {
+        if (s.kind === 'html') return <PagerHtml key={`${i}`} html={s.html} look={look} />;
+        if (s.kind === 'article') return <RenderArticleLinks key={`${i}`} links={[new PagerLink('article', s.uid, false)]} width={width - 40} user={user} />;
+        return <Card key={`${i}`} html={s.html} look={look} available={available} width={width - 40} user={user} />;
+      })}
+    </View>
+  );
+}
+
+function PagerHtml({ html, look }: { html: string; look: HtmlLook }) {
+  return <ContentHtmlView html={html} textStyle={look.text} linkStyle={look.link} tagStyles={look.tags} customTags={pagerTags} onLinkPress={(url) => startInBackground('launchWebBrowser', () => launchWebBrowser(url, url))} />;
+}
+
+/** A card laid out unseen once, to be measured, then centred in the page when it is short. */
+function Card({ html, look, available, width, user }: { html: string; look: HtmlLook; available: number; width: number; user: string | null }) {
+  const [height, setHeight] = useState<number | null>(null);
+  const segments = useMemo(() => splitPagerHtml(html, false), [html]);
+  const inner: ReactNode = (
+    <View onLayout={(e) => height === null && setHeight(e.nativeEvent.layout.height)} testID="pagerCard">
+      {segments.map((s, i) =>
+        s.kind === 'article' ? <RenderArticleLinks key={`${i}`} links={[new PagerLink('article', s.uid, false)]} width={width} user={user} /> : <PagerHtml key={`${i}`} html={s.kind === 'html' ? s.html : ''} look={look} />,
+      )}
+    </View>
+  );
+  if (height === null) return <View style={styles.unseen}>{inner}</View>;
+  const box = cardBox(available, height);
+  if (box.boxHeight === null) return inner;
+  return (
+    <View style={{ marginBottom: box.spaceBelow }}>
+      <View style={[styles.centred, { height: box.boxHeight }]}>{inner}</View>
+    </View>
+  );
+}
+
+function RenderArticleLinks({ links, width, user }: { links: readonly PagerLink[]; width: number; user: string | null }) {
+  const [measured, setMeasured] = useState<number | null>(null);
+  const w = measured ?? width;
+  const { columns, tileWidth } = tileLayout(w);
+  return (
+    <View onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+      {rowsOf(links, columns).map((row, r) => (
+        <View key={`${r}`} style={[styles.row, { justifyContent: links.length === 1 ? 'center' : 'flex-start' }]}>
+          {row.map((link, i) => (
+            <ArticleTile key={`${link.uid ?? 'none'}-${i}`} link={link} width={tileWidth} user={user} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type TileState = { kind: 'loading' } | { kind: 'shown'; article: CmsArticles } | { kind: 'none' };
+
+function ArticleTile({ link, width, user }: { link: PagerLink; width: number; user: string | null }) {
+  const { themeProvider } = useAppContext();
+  const dark = isDarkMode({ themeProvider });
+  const [state, setState] = useState<TileState>(() => (link.uid ? { kind: 'loading' } : { kind: 'none' }));
+  useEffect(() => {
+    let live = true;
+    const uid = link.uid;
+    if (!uid) return;
+    // Looked up once, when the tile first shows.
+    getSingleArticle(uid).then(
+      (article) => live && setState({ kind: 'shown', article }),
+      () => live && setState({ kind: 'none' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [link.uid]);
+  if (state.kind === 'none') return null;
+  if (state.kind === 'loading') return <View testID="pagerTileLoading" style={[styles.tilePlaceholder, { width: width - 20, height: width - 20, backgroundColor: dark ? cardDark : undefined }]} />;
+  const article = state.article;
+  if (article.corporateOnly && !user) return null;
+  const shown = link.showTitle ? article : Object.assign(Object.create(Object.getPrototypeOf(article) as object) as CmsArticles, article, { title: null });
+  return (
+    <View testID={`pagerTile-${article.uid ?? ''}`} style={{ width }}>
+      <View style={styles.tileCard}>
+        <LibraryGridSingleArticleCard article={shown} width={width - 20} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center' },
+  fill: { flex: 1 },
+  empty: { textAlign: 'center', padding: 24 },
+  gap10: { height: 10 },
+  area: { flex: 1 },
+  pattern: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160 },
+  crisis: { marginRight: 20 },
+  dots: { flexDirection: 'row', paddingHorizontal: 20, gap: 8, alignItems: 'center', justifyContent: 'center' },
+  dot: { borderRadius: 16 },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  htmlBlock: { paddingHorizontal: 20 },
+  unseen: { opacity: 0 },
+  centred: { justifyContent: 'center' },
+  row: { flexDirection: 'row', paddingHorizontal: 10, alignItems: 'flex-start' },
+  tileCard: { margin: 10 },
+  tilePlaceholder: { margin: 10, borderRadius: 16, opacity: 0.4, borderWidth: 1, borderColor: '#8888887F' },
+});
