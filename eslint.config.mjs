@@ -20,6 +20,8 @@ const wrappedLibraries = [
   { name: 'pdfjs-dist', message: 'Use @/platform/pdf.' },
   { name: 'react-native-pdf-renderer', message: 'Use @/platform/pdf.' },
   { name: 'expo-sharing', message: 'Use @/platform/share (or @/platform/pdf for opening a file).' },
+  // Pictures of views, for the quote cards.
+  { name: 'react-native-view-shot', message: 'Use @/platform/share_card.' },
 ];
 
 // Kept out of the app's bundle in every folder: too large for what the app needs of them.

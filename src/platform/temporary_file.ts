@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 interface PhoneFile {
   create(options: { overwrite: boolean }): void;
   write(content: Uint8Array): void;
+  bytes(): Promise<Uint8Array>;
   readonly uri: string;
 }
 
@@ -13,4 +14,9 @@ export function writeCacheFile(name: string, bytes: Uint8Array): string {
   file.create({ overwrite: true });
   file.write(bytes);
   return file.uri;
+}
+
+/** Phones only: the bytes of the file at a file address. */
+export function readFileBytes(uri: string): Promise<Uint8Array> {
+  return (new File(uri) as unknown as PhoneFile).bytes();
 }

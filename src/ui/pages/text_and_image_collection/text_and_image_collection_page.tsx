@@ -15,6 +15,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { ShareIcon } from '@/ui/widgets/platform/icons';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { ShareCardHost } from '@/ui/widgets/share_card_host';
 import { SwipeHint } from '@/ui/widgets/swipe_hint';
 import { VerticalPager } from '@/ui/widgets/vertical_pager';
 import { startInBackground } from '@/utils/errors';
@@ -76,6 +77,7 @@ export function TextAndImageCollectionPage({ article }: { article: CmsArticles }
               {image?.photographer ?? loc.photographerUnknown}
             </Text>
           </View>
+          <ShareCardHost />
           {model.sharing && (
             <View style={[StyleSheet.absoluteFill, styles.centre]}>
               <PlatformProgressIndicator testID="sharingProgress" />
