@@ -130,6 +130,10 @@ for (const { name, width, height, dark } of [
     await page.waitForTimeout(500);
     await screenshot(page, `category_default_${name}`);
     if (width >= 1030) {
+      // As a user would: down to the end of the list, then the button.
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(300);
       await page.getByRole('button', { name: 'Load more' }).click();
     } else {
       await page.mouse.move(width / 2, height / 2);

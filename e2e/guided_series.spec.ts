@@ -79,9 +79,16 @@ test('the entries of a series home open what they name', async ({ newPage, webUr
   await page.getByTestId('sos-info-back').click();
   await page.getByTestId('guidedSeriesHomeList').waitFor();
 
-  // A page that comes later: the update notice.
+  // The journal it names: the grief journal, and back.
   await page.getByRole('button', { name: 'Keep a journal', exact: true }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Keep a journal', exact: true }).click();
+  await page.locator('[data-testid="griefJournalIntro"], [data-testid="griefJournalHistory"]').first().waitFor();
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByTestId('guidedSeriesHomeList').waitFor();
+
+  // A page that comes later: the update notice.
+  await page.getByRole('button', { name: 'Set aside worry time', exact: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Set aside worry time', exact: true }).click();
   await page.getByText('Update required').waitFor();
   await screenshot(page, 'series_entry_update_required');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
