@@ -179,6 +179,7 @@ export function PageBarAction({
   onPress,
   testID,
   color,
+  compact = false,
 }: {
   label: string;
   text?: string;
@@ -186,10 +187,12 @@ export function PageBarAction({
   onPress: () => void;
   testID?: string;
   color?: Color;
+  /** The tap target is the label alone (for small screens, where the bar is crowded). */
+  compact?: boolean;
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} hitSlop={4} style={styles.action}>
+    <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
       {icon ?? (
         <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: color ?? theme.oldColourTextAppNavTitleStandard })}>
           {text ?? label}
@@ -211,4 +214,5 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, paddingHorizontal: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { minWidth: 48, height: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  compactAction: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -38,8 +39,13 @@ async function confirmDeleteEvent(context: AppContext): Promise<boolean> {
   return answer === DeleteEvent.delete;
 }
 
-/** The stored events, newest first, each opening the flow on its answers, with "Add another" below. */
-export function EventListPage({ provider }: { provider: GriefAndLossEventsProvider }) {
+/**
+ * The stored events, newest first, each opening the flow on its answers, with "Add another" below.
+ * `scrollOffsetRef` outlives the list, so coming back from the flow finds the list where it was left.
+ */
+export function EventListPage({ provider, scrollOffsetRef }: { provider: GriefAndLossEventsProvider; scrollOffsetRef: RefObject<number> }) {
+  const scroll = useRef<ScrollView>(null);
+  const restored = useRef(false);
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
@@ -49,7 +55,21 @@ export function EventListPage({ provider }: { provider: GriefAndLossEventsProvid
       await provider.deleteGriefAndLossEvent(record);
     }, { onFailure: () => showSnackBar(loc.griefAndLossEventsDeleteFailed) });
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="griefAndLossEventsList">
+    <ScrollView
+      ref={scroll}
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      testID="griefAndLossEventsList"
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        scrollOffsetRef.current = e.nativeEvent.contentOffset.y;
+      }}
+      onContentSizeChange={() => {
+        if (restored.current) return;
+        restored.current = true;
+        if (scrollOffsetRef.current > 0) scroll.current?.scrollTo({ y: scrollOffsetRef.current, animated: false });
+      }}
+    >
       {provider.lossEvents.map((event, i) => {
         const record = provider.lossEventRecords[i];
         if (!record) return null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { DataStore } from '@/models/data_store';
 import { ConnectivityStatus } from '@/services/connectivity';
@@ -69,6 +70,23 @@ describe('GriefAndLossEvents', () => {
     expect(screen.getByLabelText('Open Grandad')).toBeTruthy();
     await press({ testID: 'closeButton' });
     await waitFor(() => expect(screen.queryByTestId('griefAndLossEvents')).toBeNull());
+  });
+
+  it('the list is where it was left after a visit to the flow', async () => {
+    await t.database.insertDataStore(stored('a', 'Grandad'));
+    await open();
+    await screen.findByText(listTitle, {}, { timeout: 5000 });
+    fireEvent(screen.getByTestId('griefAndLossEventsList'), 'contentSizeChange', 360, 900);
+    fireEvent.scroll(screen.getByTestId('griefAndLossEventsList'), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+    await press({ label: 'Add another' });
+    await screen.findByText(page0);
+    await press({ testID: 'backButton' });
+    await screen.findByText(listTitle);
+    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollTo = jest.spyOn(list, 'scrollTo');
+    fireEvent(screen.getByTestId('griefAndLossEventsList'), 'contentSizeChange', 360, 900);
+    fireEvent(screen.getByTestId('griefAndLossEventsList'), 'contentSizeChange', 360, 950);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 240, animated: false }]]);
   });
 
   it('deletes only on "Delete"; deleting the only event leads to page 0', async () => {

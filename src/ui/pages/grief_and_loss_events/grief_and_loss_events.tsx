@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -8,6 +8,7 @@ import { AddEventPages, GriefAndLossEventsProvider } from '@/ui/change_providers
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AddEventPage } from './add_event_page';
@@ -37,6 +38,7 @@ function Loading() {
 function FlowActions({ provider }: { provider: GriefAndLossEventsProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const size = useWindowDimensions();
   const shown = !provider.onEventList && provider.currentPage !== AddEventPages.complete;
   const label = provider.showSkip ? loc.griefAndLossEventsSkip : loc.griefAndLossEventsNext;
   const colour = provider.validNextButton ? theme.oldColourStandardHigh : withOpacity(theme.oldColourStandardHint, 0.3);
@@ -46,7 +48,7 @@ function FlowActions({ provider }: { provider: GriefAndLossEventsProvider }) {
         <CrisisIcon />
       </FadeVisibility>
       <FadeVisibility visible={shown} durationMs={300}>
-        <PageBarAction label={label} onPress={() => provider.next()} color={colour} testID="griefAndLossEventsNextButton" />
+        <PageBarAction label={label} onPress={() => provider.next()} color={colour} compact={isSmallScreen({ size })} testID="griefAndLossEventsNextButton" />
       </FadeVisibility>
     </View>
   );
@@ -58,6 +60,8 @@ function GriefAndLossEventsOf({ user }: { user: User }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [provider] = useState(() => new GriefAndLossEventsProvider(user));
+  // Kept for the page's life, as "loss_and_grief_event_list"; the flow's page is kept by the provider's pager.
+  const listOffset = useRef(0);
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
   useEffect(() => {
@@ -85,7 +89,7 @@ function GriefAndLossEventsOf({ user }: { user: User }) {
     >
       <View style={[styles.body, { backgroundColor: theme.oldColourBackgroundSettingsNavBackground, paddingBottom: insets.bottom }]}>
         <GriefAndLossEventsHeader provider={provider} />
-        <View style={styles.column}>{provider.onEventList ? <EventListPage provider={provider} /> : <AddEventPage provider={provider} />}</View>
+        <View style={styles.column}>{provider.onEventList ? <EventListPage provider={provider} scrollOffsetRef={listOffset} /> : <AddEventPage provider={provider} />}</View>
       </View>
     </PageScaffold>
   );

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -23,6 +23,32 @@ function SlideIn({ durationMs, children }: { durationMs: number; children: React
     return () => animation.stop();
   }, [x, durationMs]);
   return <Animated.View style={{ transform: [{ translateX: x }] }}>{children}</Animated.View>;
+}
+
+/**
+ * Follows its content's height over 200 ms. The first height is taken as it is; after that the
+ * content lies over the box, which grows or shrinks to it.
+ */
+function AnimatedHeight({ children }: { children: ReactNode }) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [measured, setMeasured] = useState(false);
+  const last = useRef<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (last.current === h) return;
+    if (last.current === null) height.setValue(h);
+    else Animated.timing(height, { toValue: h, duration: 200, useNativeDriver: false }).start();
+    last.current = h;
+    setMeasured(true);
+  };
+  if (!measured) return <View onLayout={onLayout}>{children}</View>;
+  return (
+    <Animated.View style={{ height, overflow: 'hidden' }} testID="griefAndLossEventsHeaderBox">
+      <View onLayout={onLayout} style={styles.over}>
+        {children}
+      </View>
+    </Animated.View>
+  );
 }
 
 /** The title of a flow page; page 1's depends on how many events are ticked. */
@@ -64,29 +90,31 @@ export function GriefAndLossEventsHeader({ provider }: { provider: GriefAndLossE
   const titleStyle = poppins({ size: 18, weight: 600, height: 1.35, color: theme.oldColourStandardHigh });
   return (
     <View style={[styles.panel, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]} testID="griefAndLossEventsHeader">
-      <View style={styles.column}>
-        <SlideIn key={`${shown}-title`} durationMs={200}>
-          {!onList && page === AddEventPages.complete ? (
-            <RivePlayer assetPath="assets/animations/rive/tick.riv" artboard="confirmation" animationName="tick" fit="contain" style={styles.tick} />
-          ) : (
-            <Text role="heading" aria-level={1} style={titleStyle}>
-              {onList ? loc.griefAndLossEventsListTitle : flowTitle(loc, page, singleEvent)}
-            </Text>
-          )}
-        </SlideIn>
-        {showSubtitle ? (
-          <SlideIn key={`${shown}-subtitle`} durationMs={300}>
-            <Text style={[styles.gap, poppins({ size: 15, weight: 500, height: 1.4, color: theme.oldColourStandardMed })]}>{loc.griefAndLossEventsSubtitle1}</Text>
+      <AnimatedHeight>
+        <View style={styles.column}>
+          <SlideIn key={`${shown}-title`} durationMs={200}>
+            {!onList && page === AddEventPages.complete ? (
+              <RivePlayer assetPath="assets/animations/rive/tick.riv" artboard="confirmation" animationName="tick" fit="contain" style={styles.tick} />
+            ) : (
+              <Text role="heading" aria-level={1} style={titleStyle}>
+                {onList ? loc.griefAndLossEventsListTitle : flowTitle(loc, page, singleEvent)}
+              </Text>
+            )}
           </SlideIn>
-        ) : null}
-        {showName ? (
-          <SlideIn key={`${shown}-name`} durationMs={300}>
-            <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: eventNameColour })]}>
-              {provider.eventName}
-            </Text>
-          </SlideIn>
-        ) : null}
-      </View>
+          {showSubtitle ? (
+            <SlideIn key={`${shown}-subtitle`} durationMs={300}>
+              <Text style={[styles.gap, poppins({ size: 15, weight: 500, height: 1.4, color: theme.oldColourStandardMed })]}>{loc.griefAndLossEventsSubtitle1}</Text>
+            </SlideIn>
+          ) : null}
+          {showName ? (
+            <SlideIn key={`${shown}-name`} durationMs={300}>
+              <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: eventNameColour })]}>
+                {provider.eventName}
+              </Text>
+            </SlideIn>
+          ) : null}
+        </View>
+      </AnimatedHeight>
     </View>
   );
 }
@@ -96,4 +124,5 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 990, alignSelf: 'center' },
   tick: { height: 120, width: '100%' },
   gap: { marginTop: 8 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
