@@ -82,7 +82,7 @@ describe('GriefAndLossEvents', () => {
     await screen.findByText(page0);
     await press({ testID: 'backButton' });
     await screen.findByText(listTitle);
-    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const list = (screen.UNSAFE_getByType(ScrollView) as unknown as { instance: ScrollView }).instance;
     const scrollTo = jest.spyOn(list, 'scrollTo');
     fireEvent(screen.getByTestId('griefAndLossEventsList'), 'contentSizeChange', 360, 900);
     fireEvent(screen.getByTestId('griefAndLossEventsList'), 'contentSizeChange', 360, 950);
