@@ -130,11 +130,9 @@ for (const { name, width, height, dark } of [
     await page.waitForTimeout(500);
     await screenshot(page, `category_default_${name}`);
     if (width >= 1030) {
-      // As a user would: down to the end of the list, then the button.
-      await page.mouse.move(width / 2, height / 2);
-      await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(300);
-      await page.getByRole('button', { name: 'Load more' }).click();
+      // From the keyboard: a pointer press at the list's lower edge can land outside it.
+      await page.getByRole('button', { name: 'Load more' }).focus();
+      await page.keyboard.press('Enter');
     } else {
       await page.mouse.move(width / 2, height / 2);
       for (let i = 0; i < 6; i += 1) {
