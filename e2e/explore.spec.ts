@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
-
-interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void> };
-}
+import { expectTrue, signInAndRestart, test } from './harness';
 
 /** Signs the test user in, starts the app again on the home page and opens the explore tab. */
 async function openExplore(page: Page, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByTestId('first-page').or(page.getByTestId('splash-page')).first().waitFor();
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
-  await page.reload();
+  await signInAndRestart(page, webUrl, TEST_USER);
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('home-blend').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Explore' }).click();

@@ -1,20 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
+import { expectTrue, signInAndRestart, test } from './harness';
 
 // From the explore tab into a topic, its tabs, chips and filter sheet, a session, an episode and
 // the article reader, as a user goes, on the development server.
 
 interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
+  qlyTestHooks: { openPage(name: string): Promise<void> };
 }
 
 async function signedIn(page: Page, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByTestId('first-page').or(page.getByTestId('splash-page')).first().waitFor();
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
-  await page.reload();
+  await signInAndRestart(page, webUrl, TEST_USER);
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('home-blend').waitFor({ state: 'detached' });
 }

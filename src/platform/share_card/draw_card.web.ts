@@ -1,4 +1,4 @@
-import type { ShareCard } from '@/platform/share_card/types';
+import { cardQuoteType, type ShareCard } from '@/platform/share_card/types';
 
 function loadImage(url: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
@@ -43,10 +43,9 @@ export async function drawShareCard(card: ShareCard): Promise<Blob> {
   }
   ctx.fillStyle = 'rgba(0,0,0,0.3)';
   ctx.fillRect(0, 0, card.width, card.height);
-  const small = card.text.length >= 202;
-  const size = small ? 22 : 36;
-  const lineHeight = size * (small ? 1.27 : 1.22);
-  ctx.font = `${small ? 600 : 500} ${size}px Poppins, sans-serif`;
+  const { size, weight, lineHeight: height } = cardQuoteType(card.text);
+  const lineHeight = size * height;
+  ctx.font = `${weight} ${size}px Poppins, sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
   const lines = wrap(ctx, card.text, card.width - 40);

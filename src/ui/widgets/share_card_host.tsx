@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { shareCardStage, type StagedCard } from '@/platform/share_card/stage';
-import type { ShareCard } from '@/platform/share_card/types';
+import { cardQuoteType, type ShareCard } from '@/platform/share_card/types';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
@@ -50,12 +50,10 @@ function StagedCardView({ staged }: { staged: StagedCard }) {
 }
 
 function CardTexts({ card }: { card: ShareCard }) {
-  // Set as the browser draws its card: smaller and bolder from 202 characters on.
-  const small = card.text.length >= 202;
-  const size = small ? 22 : 36;
+  const { size, weight, lineHeight } = cardQuoteType(card.text);
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={[poppins({ size, weight: small ? 600 : 500, height: small ? 1.27 : 1.22, color: white80 }), styles.centred]}>
+      <Text allowFontScaling={false} style={[poppins({ size, weight, height: lineHeight, color: white80 }), styles.centred]}>
         {card.text}
       </Text>
       {card.author ? (

@@ -10,10 +10,7 @@ import { logger } from '@/services/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorText } from '@/utils/errors';
 
-/** From this length on a text is set small and appears faster. */
-export const longTextLength = 202;
-
-export const isLongText = (text: string): boolean => text.length >= longTextLength;
+export { isLongText, longTextLength } from '@/platform/share_card/types';
 
 export const shareFileName = 'share_image.png';
 
