@@ -7,8 +7,17 @@ config.resolver.assetExts.push('wasm');
 // The app takes only the streaming parser from htmlparser2; its index also pulls in the DOM
 // helpers and a second copy of the entity tables, which would all land in the first load.
 const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2' ? { type: 'sourceFile', filePath: htmlParser } : context.resolveRequest(context, moduleName, platform);
+// Kysely's index re-exports its file migration provider, which imports a module by a computed path:
+// Hermes refuses that expression, so no phone bundle would compile. The app never loads migrations
+// from files, so that one module resolves to nothing and Kysely itself stays unpatched.
+const kyselyDir = path.join(path.dirname(require.resolve('kysely')), '..', '..');
+const isKyselyFileMigrations = (context, moduleName) =>
+  moduleName.endsWith('/file-migration-provider.js') && context.originModulePath.startsWith(kyselyDir + path.sep);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
+  if (isKyselyFileMigrations(context, moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   // The browser's SQLite needs cross-origin isolation for its shared memory.
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
