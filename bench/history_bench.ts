@@ -9,11 +9,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AppDatabase } from '@/models/database/app_database';
-import { qLYMyJournal, qLYUploadQueueItems, type QlyMyJournal, type QlyUploadQueueItem } from '@/models/database/schema';
+import { qLYMyJournal, qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/schema';
 import { TokenCipher } from '@/models/database/token_cipher';
 import { Mood } from '@/models/mood';
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
+import { historyJournalRows } from '@/testing/history_rows';
 
 import { alternate } from './timing';
 
@@ -51,24 +52,11 @@ function queueRows(count: number): QlyUploadQueueItem[] {
   }));
 }
 
-function journalRows(count: number): QlyMyJournal[] {
-  const start = Date.UTC(2015, 0, 1);
-  return Array.from({ length: count }, (_, i) => ({
-    postUid: `mood_${i}`,
-    entryType: 'Mood',
-    entryJson: '{"feeling":"good"}',
-    entryDateTime: new Date(start + i * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
-    fromApi: true,
-    edited: false,
-    deleted: false,
-  }));
-}
-
 async function filled(dir: string, count: number, now: number): Promise<AppDatabase> {
   const db = new AppDatabase(new NodeSqlExecutor(join(dir, `history_${count}.sqlite`)), undefined, new TokenCipher(new MemorySecureKeyStore()));
   await db.moodsDao.setMoodsList(moods(count, now));
   await db.insertAll(qLYUploadQueueItems, queueRows(count));
-  await db.insertAll(qLYMyJournal, journalRows(count));
+  await db.insertAll(qLYMyJournal, historyJournalRows(count));
   return db;
 }
 

@@ -11,6 +11,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
+import { FirstHomeContent } from '@/ui/change_providers/first_home_content';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { InterventionGoalProvider } from '@/ui/change_providers/intervention_goal_provider';
@@ -85,7 +86,10 @@ export function followsUser<U, T extends UserFollower<U>>(
  * the user (InterventionEntryProvider with `eager: true`).
  */
 export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifier>[] {
-  const home = homeDataProviders(UserProvider);
+  // Whole-table reads wait until the home tab has drawn what it shows.
+  const firstContent = new FirstHomeContent();
+  const held = firstContent.shown;
+  const home = homeDataProviders(UserProvider, firstContent);
   return [
     // 1
     provider({ key: ThemeProvider, create: () => new ThemeProvider(darkMode) }),
@@ -97,7 +101,7 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     home.explore,
     // --- Journal ---
     // 5: the journal tab's rows, reloaded for every signed-in user.
-    followsUser(MyJournalProvider, UserProvider, () => new MyJournalProvider()),
+    followsUser(MyJournalProvider, UserProvider, () => new MyJournalProvider({ holdTableUntil: held })),
     home.recentActivity,
     home.favourites,
     home.home,
@@ -119,9 +123,9 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     followsUser(MoodIconLibraryProvider, UserProvider, () => new MoodIconLibraryProvider()),
     // 13 ExploringAnxietyProvider follows here when its subsystem lands.
     // 14: the thinking-time and physical-activity entries, loaded as soon as a user arrives.
-    followsUser(InterventionEntryProvider, UserProvider, () => new InterventionEntryProvider(), { eager: true }),
+    followsUser(InterventionEntryProvider, UserProvider, () => new InterventionEntryProvider(Date.now, held), { eager: true }),
     // 15: the enjoyable-activity goals follow the signed-in user.
-    followsUser(InterventionGoalProvider, UserProvider, () => new InterventionGoalProvider()),
+    followsUser(InterventionGoalProvider, UserProvider, () => new InterventionGoalProvider(Date.now, held)),
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
     // 17 SleepAddProvider follows here when its subsystem lands.
@@ -166,7 +170,10 @@ function createUserProvider(): UserProvider {
  * provider is handed, on every change of the user, the favourites or the explore data, the user,
  * then the favourites provider, then the explore provider (which may start its load).
  */
-export function homeDataProviders(users: ProviderKey<UserSource<User>>): {
+export function homeDataProviders(
+  users: ProviderKey<UserSource<User>>,
+  firstContent?: FirstHomeContent,
+): {
   explore: ProviderDefinition<ChangeNotifier>;
   recentActivity: ProviderDefinition<ChangeNotifier>;
   favourites: ProviderDefinition<ChangeNotifier>;
@@ -184,7 +191,7 @@ export function homeDataProviders(users: ProviderKey<UserSource<User>>): {
     }),
     home: provider<HomeProvider>({
       key: HomeProvider,
-      create: () => new HomeProvider(),
+      create: () => new HomeProvider({ firstContent }),
       dependsOn: [users, FavouriteProvider, ExploreProvider],
       update: (read, self) => {
         self.user = read(users).user;

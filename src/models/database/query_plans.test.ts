@@ -10,21 +10,7 @@ import type { Opener, StatementRunner } from '@/models/database/serial_connectio
 import { statement } from '@/models/database/statements';
 import { MyJournal } from '@/models/my_journal';
 import { newUploadQueueEntry } from '@/models/upload_queue_entry';
-
-/** Tables whose rows pile up with the user's history (the upload queue keeps every answered entry). */
-const growing = new Set([
-  'q_l_y_moods',
-  'q_l_y_my_journal',
-  'q_l_y_upload_queue_items',
-  'q_l_y_data_store',
-  'q_l_y_sleep',
-  'q_l_y_food_and_drink',
-  'q_l_y_intervention_entry',
-  'q_l_y_intervention_goal',
-  'q_l_y_exploring_anxiety',
-  'q_l_y_questionnaire_results',
-  'q_l_y_recent_activity',
-]);
+import { planOf, readsGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
 
 /** An executor that keeps every statement it is given, so the plan of each can be asked for. */
 class RecordingExecutor extends NodeSqlExecutor {
@@ -118,9 +104,6 @@ interface PlanStep {
   fault: boolean;
 }
 
-const SCAN = /^SCAN (?:TABLE )?(\w+)/;
-const TEMP_SORT = /USE TEMP B-TREE FOR (?:RIGHT PART OF |LAST TERM OF )?ORDER BY/;
-
 /** Every plan step of the statements the calls issue. */
 async function planSteps(opener: Opener): Promise<PlanStep[]> {
   const executor = new RecordingExecutor(':memory:');
@@ -136,13 +119,9 @@ async function planSteps(opener: Opener): Promise<PlanStep[]> {
       for (const { sql, params } of seen) {
         if (!/^\s*(SELECT|UPDATE|DELETE)\b/i.test(sql)) continue;
         const filtersOrOrders = /\b(WHERE|ORDER BY)\b/i.test(sql);
-        const readsGrowing = [...growing].some((t) => new RegExp(`\\b${t}\\b`).test(sql));
-        const plan = await db.connection.execute(statement(`EXPLAIN QUERY PLAN ${sql}`, params));
-        for (const row of plan.rows) {
-          const step = String(row.detail);
-          const scanned = SCAN.exec(step)?.[1];
-          const wholeScan = scanned !== undefined && growing.has(scanned) && !/USING (COVERING )?INDEX/.test(step);
-          steps.push({ call, sql, step, fault: (wholeScan && filtersOrOrders) || (TEMP_SORT.test(step) && readsGrowing) });
+        const readsGrowing = readsGrowingTable(sql);
+        for (const step of await planOf(db, sql, params)) {
+          steps.push({ call, sql, step, fault: (scansWithoutIndex(step) && filtersOrOrders) || (sortsInMemory(step) && readsGrowing) });
         }
       }
     }

@@ -29,6 +29,7 @@ import {
 import type { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { LoadThrottle } from '@/ui/change_providers/load_throttle';
 import { isSameDate } from '@/ui/common/date_texts';
+import { FirstHomeContent } from '@/ui/change_providers/first_home_content';
 
 /** How long the Home tab waits for its first load before it shows what it has. */
 export const COMPLETION_WAIT_MS = 8000;
@@ -101,10 +102,14 @@ export class HomeProvider extends ChangeNotifier {
   private readonly now: () => number;
   private readonly completionWaitMs: number;
 
-  constructor(options: { now?: () => number; completionWaitMs?: number } = {}) {
+  /** Opened by the home tab once its content is drawn; the whole-table reads of other providers wait for it. */
+  readonly firstContent: FirstHomeContent;
+
+  constructor(options: { now?: () => number; completionWaitMs?: number; firstContent?: FirstHomeContent } = {}) {
     super();
     this.now = options.now ?? Date.now;
     this.completionWaitMs = options.completionWaitMs ?? COMPLETION_WAIT_MS;
+    this.firstContent = options.firstContent ?? new FirstHomeContent();
     this.throttle = new LoadThrottle(this.now);
   }
 

@@ -34,7 +34,10 @@ export function entriesInPeriod(entries: readonly InterventionEntry[], type: Int
 export class InterventionEntryProvider extends InterventionRecordsModel<InterventionEntry> {
   currentEntry: InterventionEntry | null = null;
 
-  constructor(private readonly clock: () => number = Date.now) {
+  constructor(
+    private readonly clock: () => number = Date.now,
+    holdUntil?: Promise<void>,
+  ) {
     super(
       {
         label: 'intervention entries',
@@ -44,6 +47,7 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
         recent: () => locator.get(DatabaseInterface).getRecentInterventionEntries(),
       },
       clock,
+      holdUntil,
     );
   }
 

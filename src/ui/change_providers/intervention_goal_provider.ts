@@ -23,7 +23,10 @@ export function nextFreeReminderId(held: ReadonlySet<number>): number {
 export class InterventionGoalProvider extends InterventionRecordsModel<InterventionGoal> {
   currentGoal: InterventionGoal | null = null;
 
-  constructor(private readonly clock: () => number = Date.now) {
+  constructor(
+    private readonly clock: () => number = Date.now,
+    holdUntil?: Promise<void>,
+  ) {
     super(
       {
         label: 'intervention goals',
@@ -33,6 +36,7 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
         recent: () => locator.get(DatabaseInterface).getRecentInterventionGoals(),
       },
       clock,
+      holdUntil,
     );
   }
 

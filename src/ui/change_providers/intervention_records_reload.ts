@@ -69,7 +69,15 @@ export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
   protected readonly loader: InterventionRecordsReload<T>;
   private readonly label: string;
 
-  protected constructor(source: InterventionRecordSource<T>, clock: () => number) {
+  /**
+   * `holdUntil`: the reloads wait for it, since the local list is a read of the whole table; they
+   * run at once without it.
+   */
+  protected constructor(
+    source: InterventionRecordSource<T>,
+    clock: () => number,
+    private readonly holdUntil?: Promise<void>,
+  ) {
     super();
     this.label = source.label;
     this.loader = new InterventionRecordsReload(source, clock);
@@ -96,7 +104,8 @@ export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
 
   /** The reload; the lifecycle calls it again at a resume. */
   async _init(): Promise<void> {
+    if (this.holdUntil) await this.holdUntil;
     const user = this.currentUser;
-    if (user) await this.loader.reload(user);
+    if (user && !this.isDisposed) await this.loader.reload(user);
   }
 }

@@ -12,6 +12,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
+import { recordStatements } from '@/testing/query_plans';
 import { loggedDuring } from '@/testing/test_database';
 import { signInTestUser } from '@/testing/test_phone';
 import {
@@ -195,6 +196,31 @@ describe('MyJournalProvider on the development server', () => {
     await eventually(() => !p.busy, 'the refresh');
     await new Promise((r) => setTimeout(r, 50));
     expect(p.journalEntriesNotDeleted.some((r) => r.postUid === 'journal-00')).toBe(false);
+  });
+
+  it('follows the table only once its hold is released, and then lists the local rows the unreachable server could not replace', async () => {
+    // A row of an earlier server page: the table's delivery in the api mode would not merge it.
+    await database().insertMyJournalEntries([MyJournal.fromModel(mood('local-mood', new Date(2026, 10, 30, 9, 0)), true)]);
+    bed.accountOnline = false;
+    let release = () => undefined as void;
+    const p = new MyJournalProvider({ connectivity: () => bed.phone.phone.connectivity, now: () => NOW_MS, holdTableUntil: new Promise<void>((r) => (release = r)) });
+    providers.push(p);
+    const recording = recordStatements();
+    try {
+      p.user = journalUser;
+      p.user = journalUser;
+      await eventually(() => !p.busy, 'the first load');
+      expect(p.dataRetrievalMethod).toBe(Mode.api);
+      expect(p.journalEntries).toEqual([]);
+      expect(recording.statements.filter((s) => s.sql.includes('q_l_y_my_journal'))).toEqual([]);
+      release();
+      await eventually(() => p.journalEntries.length === 1, 'the local rows');
+      expect(p.journalEntries.map((r) => r.postUid)).toEqual(['local-mood']);
+      // Two users set while held: the table is read once.
+      expect(recording.statements.filter((s) => /from "q_l_y_my_journal" order by/.test(s.sql))).toHaveLength(1);
+    } finally {
+      recording.stop();
+    }
   });
 
   it('keeps one table listener however often the user is set', async () => {

@@ -94,6 +94,8 @@ export interface MyJournalProviderOptions {
   /** The current connection; by default the latest status of the registered connectivity stream. */
   connectivity?: () => ConnectivityStatus;
   now?: () => number;
+  /** The table watch (a read of every row) starts only once this settles; at once without it. */
+  holdTableUntil?: Promise<void>;
 }
 
 /**
@@ -113,6 +115,10 @@ export class MyJournalProvider extends ChangeNotifier {
   updatedTimestamp: string | null = null;
   private _busy = true;
   private watch: Subscription | null = null;
+  private tableHeld: boolean;
+  private tableAsked = false;
+  /** The list was taken from the local rows before the held table had delivered them. */
+  private localListPending = false;
   private readonly connectivity: () => ConnectivityStatus;
   private readonly now: () => number;
 
@@ -120,6 +126,16 @@ export class MyJournalProvider extends ChangeNotifier {
     super();
     this.connectivity = options.connectivity ?? registeredConnectivity();
     this.now = options.now ?? Date.now;
+    this.tableHeld = options.holdTableUntil !== undefined;
+    options.holdTableUntil?.then(
+      () => this.releaseTable(),
+      () => this.releaseTable(),
+    );
+  }
+
+  private releaseTable(): void {
+    this.tableHeld = false;
+    if (this.tableAsked && !this.isDisposed) this._initDb();
   }
 
   get user(): User | null {
@@ -182,7 +198,8 @@ export class MyJournalProvider extends ChangeNotifier {
   async _init(): Promise<void> {
     this.getSharedPrefsInstance();
     this.dataRetrievalMethod = this._checkDataRetrievalMethod();
-    this._initDb();
+    if (this.tableHeld) this.tableAsked = true;
+    else this._initDb();
     if (this.preferences?.getString(myJournalUpdatedTimestampKey) == null) await this._initApi();
     else await this._apiUpdateAfter();
     this.busy = false;
@@ -190,7 +207,8 @@ export class MyJournalProvider extends ChangeNotifier {
 
   /** Follows the journal table; a second start replaces the first listener. */
   _initDb(): void {
-    this.watch?.unsubscribe();
+    // The new listener first: it is handed the shared watch's latest rows instead of reading the table again.
+    const previous = this.watch;
     this.watch = locator
       .get(DatabaseInterface)
       .watchMyJournalList()
@@ -201,6 +219,7 @@ export class MyJournalProvider extends ChangeNotifier {
         }
         this.onDelivery(result);
       });
+    previous?.unsubscribe();
   }
 
   private onDelivery(rows: MyJournal[]): void {
@@ -222,6 +241,10 @@ export class MyJournalProvider extends ChangeNotifier {
       if (changed.length > 0) sortByDayAndCreatedAt(this.journalEntries);
     } else {
       // The filter holds at every delivery, not only when a chip changes.
+      this.journalEntries = this.filteredLocalEntries();
+    }
+    if (this.localListPending) {
+      this.localListPending = false;
       this.journalEntries = this.filteredLocalEntries();
     }
     if (this.allLoaded) {
@@ -246,6 +269,8 @@ export class MyJournalProvider extends ChangeNotifier {
     } catch (e: unknown) {
       logger.d(`MyJournal:first page not read: ${errorText(e)}`);
       this.journalEntries = this.filteredLocalEntries();
+      // Held back, the table has not delivered its rows yet: they are listed when it does.
+      if (this.tableHeld || this.watch === null) this.localListPending = true;
       this._busy = false;
     }
     this.notifyListeners();

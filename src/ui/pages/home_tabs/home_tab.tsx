@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HomeEntryType } from '@/models/home_entry_list_item';
@@ -73,6 +73,11 @@ export function HomeTabList() {
 export function HomeTab() {
   const home = useNotifier(useProvider(HomeProvider));
   const look = home.tabs[HomePageTab.home];
+  const drawn = home.ready || home.homePageTab !== HomePageTab.home;
+  // After the commit that drew the content (or once another tab was chosen): the reads held back for it may start.
+  useEffect(() => {
+    if (drawn) home.firstContent.markShown();
+  }, [drawn, home]);
   return (
     <TabFrame testID="homeTab" opacity={look.opacity} padding={look.padding}>
       <HomeTabList />
