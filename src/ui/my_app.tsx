@@ -72,7 +72,7 @@ function ThemedApp({ themeProvider, home }: { themeProvider: ThemeProvider; home
   useNotifier(themeProvider);
   const dark = themeProvider.theme instanceof DarkTheme;
   const { fontScale } = useWindowDimensions();
-  // Pages are drawn in Poppins: the first frame waits for it.
+  // Phones draw in Poppins once it has loaded; the browser draws at once, in the system font until it arrives.
   if (!useAppFonts()) return null;
   return (
     <ThemeScope provider={themeProvider}>

@@ -1,8 +1,4 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import { appFontFaces } from '@/platform/fonts';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -14,24 +10,13 @@ const families: Record<FontWeight, string> = {
   700: 'Poppins_700Bold',
 };
 
-/** The weights of Poppins the app ships, for the root view to load before the first page. */
-export const poppinsFonts = {
-  [families[400]]: Poppins_400Regular,
-  [families[500]]: Poppins_500Medium,
-  [families[600]]: Poppins_600SemiBold,
-  [families[700]]: Poppins_700Bold,
-};
-
 /** The family for a weight; weights between the shipped ones take the nearest lighter one. */
 export function poppinsFamily(weight: number): string {
-  if (weight >= 700) return families[700];
-  if (weight >= 600) return families[600];
-  if (weight >= 500) return families[500];
-  return families[400];
+  const family = weight >= 700 ? families[700] : weight >= 600 ? families[600] : weight >= 500 ? families[500] : families[400];
+  return family + appFontFaces.fallbackStack;
 }
 
-/** Loads the app's fonts; true once they are ready (or failed, so the app still starts). */
+/** Whether the app's fonts allow the first page to draw (on phones once loaded or failed; in the browser at once). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(poppinsFonts);
-  return loaded || error !== null;
+  return appFontFaces.useLoaded();
 }
