@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompress, brotliCompressSync, constants } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,9 +13,41 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
 };
+
+// Text and WebAssembly shrink under brotli; pictures, sounds and WOFF2 are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.wasm', '.svg', '.ttf', '.ico']);
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/**
+ * The file in brotli, made once per version of the file: quickly for the first request, then at the
+ * best quality (seconds for the main bundle) off the request, for the requests after it.
+ */
+function brotliOf(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const known = compressed.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.body;
+  const raw = readFileSync(file);
+  const body = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+  compressed.set(file, { mtimeMs, body });
+  brotliCompress(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }, (error, best) => {
+    if (!error && compressed.get(file)?.mtimeMs === mtimeMs) compressed.set(file, { mtimeMs, body: best });
+  });
+  return body;
+}
+
+/** Whether the request's Accept-Encoding takes brotli (and does not refuse it with q=0). */
+export function acceptsBrotli(header: string | string[] | undefined): boolean {
+  const values = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
+  return values.some((v) => {
+    const [name = '', ...params] = v.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return name.trim() === 'br' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
 
 /**
  * Serves the exported web build with the cross-origin isolation headers that SQLite in the
@@ -31,6 +64,14 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
     res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', 'no-store');
+    if (compressible.has(extname(file))) {
+      res.setHeader('Vary', 'Accept-Encoding');
+      if (acceptsBrotli(req.headers['accept-encoding'])) {
+        res.setHeader('Content-Encoding', 'br');
+        res.end(brotliOf(file));
+        return;
+      }
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {
