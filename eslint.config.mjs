@@ -43,17 +43,16 @@ const upward = {
 
 // A page module is fetched when its route first opens; openers import the page's route file
 // (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
-// crisis page, which must open even after the connection has gone.
+// crisis page, which must open even after the connection has gone. Home and the start-up flow are
+// fetched once the start decision has chosen one of them (the flow's own pages come with it).
 const firstLoadPages = [
   'first_page',
   'another_tab_page',
   'startup_page',
-  'home_page',
   'pin_entry_page',
   'sos_info_page',
   'county_page',
-  // The start-up flow a new user opens on, and the pages it shows in place.
-  'startup_flow_page',
+  // The pages the start-up flow shows in place, in the flow's module.
   'splash_page',
   'login_page',
   'sign_up_page',

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { accountErrorRed, serverFailureText } from '@/ui/pages/account_error_line';
 import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page.route';
-import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
 import { StartupPage } from '@/ui/pages/startup_page';
 import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { WhyDoWeNeedThis } from '@/ui/pages/why_do_we_need_this';

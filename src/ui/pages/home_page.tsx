@@ -4,7 +4,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDesktop } from '@/ui/common/screen_sizes';
 import { HomeAppBar } from '@/ui/pages/home/home_app_bar';
@@ -12,7 +11,6 @@ import { HomePageBody } from '@/ui/pages/home/home_page_body';
 import { HomePageEvents } from '@/ui/pages/home/home_page_events';
 import { HomeStartAnimation, StartAnimationOverlay } from '@/ui/pages/home/start_animation_overlay';
 import { useProvider } from '@/ui/provider_tree';
-import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { LifecycleManager } from '@/ui/widgets/lifecycle_manager';
 import { startInBackground } from '@/utils/errors';
 
@@ -48,10 +46,5 @@ export function HomePage({ startAnimation = HomeStartAnimation.blend }: { startA
     />
   );
 }
-
-HomePage.route = (startAnimation: HomeStartAnimation): NoAnimationMaterialPageRoute => {
-  setCurrentScreen('HomePageHome');
-  return new NoAnimationMaterialPageRoute(() => <HomePage startAnimation={startAnimation} />);
-};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,7 +8,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
 import { StartupPage } from '@/ui/pages/startup_page';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';

@@ -7,12 +7,11 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { FlareActor } from '@/platform/artboard';
 import { nativeDriver } from '@/platform/native_driver';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
-import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { isDesktop } from '@/ui/common/screen_sizes';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
-import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
+import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
 import { LoginPage } from '@/ui/pages/login_page';
 import { OnBoardingPage } from '@/ui/pages/on_boarding_page';
 import { SignUpPage } from '@/ui/pages/sign_up_page';
@@ -20,7 +19,6 @@ import { SignUpPageTerms } from '@/ui/pages/sign_up_page_terms';
 import { SplashPage } from '@/ui/pages/splash_page';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
-import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 
 export const onboardingAnimationFile = 'assets/animations/flare/onboarding.flr';
@@ -50,11 +48,6 @@ export function StartupFlowPage() {
   );
 }
 
-/** After a logout the flow replaces every other route. */
-StartupFlowPage.route = (): NoAnimationMaterialPageRoute => {
-  setCurrentScreen('StartupFlowPage');
-  return new NoAnimationMaterialPageRoute(() => <StartupFlowPage />);
-};
 
 function FlowLayers({ flow }: { flow: StartUpFlowProvider }) {
   const theme = useAppTheme();

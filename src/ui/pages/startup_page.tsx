@@ -8,9 +8,9 @@ import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';
-import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
+import { HomeStartAnimation, homePageModule } from '@/ui/pages/home_page.route';
 import { PinEntryPage } from '@/ui/pages/pin_entry_page';
-import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
+import { startupFlowPageModule } from '@/ui/pages/startup_flow_page.route';
 import { useProviderTree } from '@/ui/provider_tree';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -64,13 +64,7 @@ export function StartupPage() {
     };
   }, [users]);
 
-  if (decision === null) {
-    return (
-      <View testID="startup-page" style={[styles.fill, styles.waiting]}>
-        <PlatformProgressIndicator color="#ffffffff" />
-      </View>
-    );
-  }
+  if (decision === null) return <Waiting />;
   if ('error' in decision) {
     return (
       <View testID="startup-page" style={[styles.fill, styles.waiting]}>
@@ -78,9 +72,50 @@ export function StartupPage() {
       </View>
     );
   }
-  if (decision.page === 'startupFlow') return <StartupFlowPage />;
   if (decision.page === 'pinEntry') return <PinEntryPage />;
-  return <HomePage startAnimation={HomeStartAnimation.blend} />;
+  return <ChosenPage page={decision.page} />;
+}
+
+function Waiting() {
+  return (
+    <View testID="startup-page" style={[styles.fill, styles.waiting]}>
+      <PlatformProgressIndicator color="#ffffffff" />
+    </View>
+  );
+}
+
+const chosenPages = {
+  startupFlow: { module: startupFlowPageModule, other: homePageModule },
+  home: { module: homePageModule, other: startupFlowPageModule },
+} as const;
+
+/**
+ * The page the decision chose, once its module is here (the waiting view until then); the other
+ * one is fetched after it, so that the first load carries only the page shown. A module that
+ * cannot be fetched shows the lazy page's error with its retry.
+ */
+function ChosenPage({ page }: { page: 'startupFlow' | 'home' }) {
+  const { module, other } = chosenPages[page];
+  const [state, setState] = useState<'waiting' | 'loaded' | 'failed'>(() => (module.loaded ? 'loaded' : 'waiting'));
+  useEffect(() => {
+    let live = true;
+    module.load().then(
+      () => {
+        if (live) setState('loaded');
+        startInBackground('the other first page', () => other.load());
+      },
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, other]);
+  if (state === 'waiting') return <Waiting />;
+  const render =
+    page === 'home'
+      ? homePageModule.builder((m) => <m.HomePage startAnimation={HomeStartAnimation.blend} />)
+      : startupFlowPageModule.builder((m) => <m.StartupFlowPage />);
+  return render();
 }
 
 /** The start page as a route that replaces the whole stack. */

@@ -35,7 +35,7 @@ import { openSeriesHome } from '@/ui/common/series_home_opening';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
-import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
 

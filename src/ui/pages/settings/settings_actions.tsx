@@ -22,7 +22,7 @@ import { showImageInfoDialog } from '@/ui/common/dialogs';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
-import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { Text } from '@/ui/widgets/app_text';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
