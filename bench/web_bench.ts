@@ -29,7 +29,7 @@ const RUNS = 5;
 const GOALS = { firstLoad: 3, facade: 1.2, node: 20 };
 
 // The blank app as a new project of this Expo release starts: one view, one text, a status bar.
-const blankApp: Record<string, string> = {
+export const blankApp: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }),
   'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0', web: { bundler: 'metro', output: 'single' } } }),
   'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff'
 `,
 };
 
-function exportWeb(project: string, output: string, env: Record<string, string> = {}): void {
+export function exportWeb(project: string, output: string, env: Record<string, string> = {}): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], {
     cwd: project,
     env: { ...process.env, ...env },

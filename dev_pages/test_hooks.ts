@@ -143,5 +143,6 @@ export function installTestHooks(): void {
     highlightSeriesSection,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
+    benchFillHistory: (count: number) => import('../bench/web_history').then((m) => m.benchFillHistory(count)),
   };
 }
