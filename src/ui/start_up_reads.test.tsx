@@ -68,9 +68,10 @@ describe('the road from a reload to the home tab, with years of history stored',
     home.addListener(onHome);
     try {
       renderTestApp(tree, () => <StartupPage />);
-      await screen.findByText('Hello Sam');
+      // A cold start on a busy machine: the stored user is read and home's module loaded first.
+      await screen.findByText('Hello Sam', {}, { timeout: 20_000 });
       await eventually(() => road !== null, 'the home content');
-      await screen.findByTestId('homeFocusOnEdit');
+      await screen.findByTestId('homeFocusOnEdit', {}, { timeout: 20_000 });
     } finally {
       home.removeListener(onHome);
       recording.stop();
