@@ -26,7 +26,8 @@ export function configuredServers(): string[] {
 /**
  * What the served page may load and reach: its own origin and the servers, nothing else. SQLite
  * runs in a worker of this origin on WebAssembly; the toolkit sets its styles inline. Frames are
- * the exception: the web-view page and embedded content show https pages, always sandboxed.
+ * the exception: the web-view page and embedded content show the servers' pages (an organisation's
+ * crisis page among them) and other https pages, always sandboxed.
  */
 export function contentSecurityPolicy(servers: readonly string[]): string {
   const origins = [...new Set(servers)].join(' ');
@@ -39,7 +40,7 @@ export function contentSecurityPolicy(servers: readonly string[]): string {
     "font-src 'self' data:",
     `connect-src 'self' ${origins}`,
     "worker-src 'self' blob:",
-    "frame-src 'self' blob: https:",
+    `frame-src 'self' blob: https: ${origins}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
