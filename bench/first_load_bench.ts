@@ -25,33 +25,36 @@ const HISTORY = 50_000;
 const GOALS = { home: 1.5, firstPaint: 1.2, usable: 3 };
 const SLOW = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
-type Mark = 'text' | 'signUp' | 'home';
-
 /**
  * Notes, from the page's own clock, the first frame at which each mark holds: any text drawn by the
- * blank app, the sign-up button at its full size (it pops in), home with its content.
+ * blank app, the sign-up button at its full size (it pops in), home with its content. Plain script
+ * text, so that nothing the bench's compiler adds reaches the page.
  */
-function watchMarks(): void {
-  const marks: Partial<Record<Mark, number>> = {};
-  (globalThis as unknown as { qlyMarks: typeof marks }).qlyMarks = marks;
-  const shown = (selector: string): Element | null => {
+const watchMarks = `
+(() => {
+  const marks = {};
+  globalThis.qlyMarks = marks;
+  const shown = (selector) => {
     const el = document.querySelector(selector);
     return el instanceof HTMLElement && el.offsetWidth > 0 ? el : null;
   };
-  const checks: Record<Mark, () => boolean> = {
+  const checks = {
     text: () => (document.getElementById('root')?.innerText ?? '').includes('Open up App.js'),
     signUp: () => {
-      const el = shown('[data-testid="splashSignUpButton"]') as HTMLElement | null;
+      const el = shown('[data-testid="splashSignUpButton"]');
       return el !== null && Math.abs(el.getBoundingClientRect().width - el.offsetWidth) < 1;
     },
     home: () => shown('[data-testid="home-page"]') !== null && shown('[data-testid="homeFocusOnEdit"]') !== null,
   };
   const tick = () => {
-    for (const [mark, check] of Object.entries(checks) as [Mark, () => boolean][]) if (marks[mark] === undefined && check()) marks[mark] = performance.now();
+    for (const [mark, check] of Object.entries(checks)) if (marks[mark] === undefined && check()) marks[mark] = performance.now();
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})();
+`;
+
+type Mark = 'text' | 'signUp' | 'home';
 
 async function markTime(page: Page, mark: Mark): Promise<number> {
   await page.waitForFunction((m) => (globalThis as unknown as { qlyMarks?: Record<string, number> }).qlyMarks?.[m] !== undefined, mark, { timeout: 180_000 });
@@ -66,7 +69,7 @@ async function firstPaint(page: Page): Promise<number> {
 async function newPage(browser: Browser): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   page.setDefaultTimeout(180_000);
-  await page.addInitScript(watchMarks);
+  await page.addInitScript({ content: watchMarks });
   return page;
 }
 
@@ -111,7 +114,7 @@ export async function run(): Promise<boolean> {
     symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'));
     exportWeb(blankDir, blankDist);
 
-    const app = await serveWeb(appDist, 0);
+    const app = await serveWeb(appDist, 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
     const blank = await serveWeb(blankDist, 0);
     const api = await startDevServer({ port: apiPort, webOrigins: [app.url] });
     const browser = await launchBrowser(executable);
