@@ -18,10 +18,10 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** Picture paths named in the code: by a bundler require, or as an asset path in a string. */
-function askedPictures(): string[] {
+/** Picture paths named in the code of the folders: by a bundler require, or as an asset path in a string. */
+function askedPictures(folders: readonly string[]): string[] {
   const asked = new Set<string>();
-  for (const file of [...sourceFiles('src'), ...sourceFiles('dev_pages')]) {
+  for (const file of folders.flatMap(sourceFiles)) {
     const text = readFileSync(path.join(root, file), 'utf8');
     for (const [, required] of text.matchAll(/require\('([^']*assets\/images\/[^']*\.(?:png|svg))'\)/g)) {
       asked.add(path.relative(root, path.resolve(root, path.dirname(file), required!)));
@@ -82,7 +82,7 @@ describe('the one-colour check', () => {
   });
 });
 
-const asked = askedPictures();
+const asked = askedPictures(['src', 'dev_pages']);
 const drawn = new Map(pictures.map((p) => [p.file, p]));
 
 describe('the pictures the code asks for', () => {
@@ -96,6 +96,11 @@ describe('the pictures the code asks for', () => {
 
   it.each(asked.filter((file) => file.endsWith('.png')))('%s is a picture, not a block of one colour', (file) => {
     expect(isSingleColour(readPng(file))).toBe(false);
+  });
+
+  it('are all on the gallery page', () => {
+    const gallery = readFileSync(path.join(root, 'dev_pages/pictures_preview_page.tsx'), 'utf8');
+    expect(askedPictures(['src']).filter((file) => !gallery.includes(`['${file}', require('../${file}')`))).toEqual([]);
   });
 });
 
