@@ -177,7 +177,8 @@ const groups: readonly Group[] = [
   { name: 'Emotions', matches: (f) => f.endsWith('_icon_medium.png'), ground: (theme) => AppColors.getMoodColor(theme, null) },
   { name: 'Tag pictures', matches: (f) => f.includes('/icons/library/'), ground: page, tint: (theme) => theme.oldColourStandardHigh },
   { name: 'Tag pictures in a white circle', matches: (f) => f.includes('/icons/library/') && !f.includes('plus_icon'), ground: () => white, tint: () => '#000000b2' },
-  { name: 'Action icons', matches: (f) => f.includes('/icons/') || f.endsWith('plus_icon_small.png'), ground: (theme, f) => (whiteOnes.test(f) ? AppColors.getMoodColor(theme, null) : page(theme, f)) },
+  // Most are tinted where they are used; untinted, the dark ones show on white as in the dialogs.
+  { name: 'Action icons', matches: (f) => f.includes('/icons/') || f.endsWith('plus_icon_small.png'), ground: (theme, f) => (whiteOnes.test(f) ? AppColors.getMoodColor(theme, null) : white) },
   { name: 'Offline pages', matches: (f) => /no_(connection|internet)_/.test(f), ground: page, box: { width: 120, height: 120 } },
   { name: 'Vector pictures', matches: (f) => f.endsWith('.svg'), ground: page, box: { width: 120, height: 100 } },
   { name: 'Other pictures', matches: () => true, ground: page, box: { width: 120, height: 100 } },
@@ -218,7 +219,7 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
 function PictureOf({ file, source, group }: { file: string; source: number; group: Group }) {
   const theme = useAppTheme();
   const tint = group.tint?.(theme);
-  if (file.endsWith('.svg')) return <VectorImage source={source} style={group.box} contentFit="contain" />;
+  if (file.endsWith('.svg')) return <VectorImage source={source} style={group.box ?? styles.icon} contentFit="contain" />;
   if (group.box) return <Image source={source} style={group.box} resizeMode="contain" />;
   // Without a size the picture takes its own (its 1x file's).
   return <Image source={source} style={tint ? { tintColor: tint } : undefined} />;
@@ -294,4 +295,5 @@ const styles = StyleSheet.create({
   tile: { width: 136, alignItems: 'center', gap: 4 },
   ground: { minWidth: 120, minHeight: 104, padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
+  icon: { width: 28, height: 28 },
 });
