@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { pictures, scaledFile, scales } from './pictures';
+import { pictures, scaledFile, scales, vectorPictures } from './pictures';
 
 // The pictures the app asks for: every name in the code is a file, every picture the asset script
 // draws is there at each scale, and none is a plain block of one colour.
@@ -117,6 +117,11 @@ describe('the pictures the asset script draws', () => {
       expect(isSingleColour(png)).toBe(false);
     },
   );
+
+  it.each(vectorPictures.map((p) => [p.file, p.svg] as const))('%s is the vector picture the script writes', (file, svg) => {
+    expect(asked).toContain(file);
+    expect(readFileSync(path.join(root, file), 'utf8')).toBe(`${svg}\n`);
+  });
 
   it('draws every feeling and emotion picture the code names', () => {
     const faces = asked.filter((file) => /_icon(_medium|_large)?\.png$/.test(file) && !/(move|edit|trash|camera|picture|add|more)_icon/.test(file));

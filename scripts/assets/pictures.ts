@@ -159,6 +159,12 @@ export const pictures: readonly Picture[] = [
   scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
 ];
 
+/** Vector pictures, written as they are: the emotion tags' pictures of the tag editor, tinted there. */
+export const vectorPictures: readonly { readonly file: string; readonly svg: string }[] = [
+  { file: 'assets/images/emotion_positive_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup(emotionTags.happy!, line)) },
+  { file: 'assets/images/emotion_negative_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup({ eyes: 'dot', brows: 'sad', mouth: 'frown' }, line)) },
+];
+
 /** The file of a picture at a scale: "name.png", "name@2x.png", "name@3x.png". */
 export function scaledFile(file: string, scale: number): string {
   return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);

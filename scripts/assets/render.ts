@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { pictures, scaledFile, scales } from './pictures';
+import { pictures, scaledFile, scales, vectorPictures } from './pictures';
 
-// `npm run assets`: draws every picture of the table at 1x, 2x and 3x into assets/images.
+// `npm run assets`: draws every picture of the table at 1x, 2x and 3x into assets/images, and writes
+// the vector pictures.
 
 const root = path.resolve(__dirname, '../..');
 
@@ -17,4 +18,5 @@ for (const picture of pictures) {
     writeFileSync(file, png);
   }
 }
-console.log(`Drew ${pictures.length} pictures at ${scales.join('x, ')}x.`);
+for (const picture of vectorPictures) writeFileSync(path.join(root, picture.file), `${picture.svg}\n`);
+console.log(`Drew ${pictures.length} pictures at ${scales.join('x, ')}x and ${vectorPictures.length} vector pictures.`);
