@@ -159,8 +159,18 @@ export const pictures: readonly Picture[] = [
   scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
 ];
 
-/** Vector pictures, written as they are: the emotion tags' pictures of the tag editor, tinted there. */
+/** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */
+// An exercise category with nothing in it yet: an empty card waiting for its first exercise.
+const noExercises =
+  '<ellipse cx="100" cy="90" rx="62" ry="6" fill="#E3E8F2"/>' +
+  '<rect x="58" y="16" width="92" height="66" rx="12" fill="#CFE3F7" transform="rotate(-7 104 49)"/>' +
+  '<rect x="50" y="20" width="100" height="66" rx="12" fill="#FFFFFF" stroke="#8FB7E8" stroke-width="3"/>' +
+  `<g transform="translate(64 32) scale(1.7)">${lineIcon('sprout', '#3EBCAC')}</g>` +
+  '<rect x="112" y="40" width="26" height="6" rx="3" fill="#B9CDEA"/><rect x="112" y="54" width="18" height="6" rx="3" fill="#D3E0F2"/>' +
+  '<circle cx="166" cy="26" r="4" fill="#FFAF21" opacity="0.7"/><circle cx="36" cy="40" r="3" fill="#8FB7E8"/>';
+
 export const vectorPictures: readonly { readonly file: string; readonly svg: string }[] = [
+  { file: 'assets/images/Library_exercises_no_data.svg', svg: svg(200, 100, '0 0 200 100', noExercises) },
   { file: 'assets/images/emotion_positive_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup(emotionTags.happy!, line)) },
   { file: 'assets/images/emotion_negative_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup({ eyes: 'dot', brows: 'sad', mouth: 'frown' }, line)) },
 ];
