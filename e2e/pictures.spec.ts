@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { expectTrue, test } from './harness';
@@ -72,12 +74,15 @@ for (const { name, width, height, dark } of looks) {
     await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Mood journal' }).click();
     await page.getByTestId('moodGreatButton').waitFor();
+    // The wizard's entrance ends after 1.6 s.
+    await page.waitForTimeout(1800);
     for (const feeling of ['Great', 'Good', 'Okay', 'Bad', 'Awful']) {
       await page.getByRole('button', { name: feeling, exact: true }).click();
       await page.getByTestId('saveButton').waitFor();
-      // The feeling's animation blends in within a tenth of a second; the entrance has ended by now.
+      // The feeling's animation blends in within a tenth of a second, the colour within half a second.
       await page.waitForTimeout(700);
-      await screenshot(page, `pictures_mood_${feeling.toLowerCase()}_${name}`);
+      // The window as it is: a whole-page picture would stretch the window to the hidden second page.
+      await page.screenshot({ path: join(__dirname, 'output', `pictures_mood_${feeling.toLowerCase()}_${name}.png`) });
     }
     await page.getByTestId('nextButton').click();
     await page.getByTestId('resting').waitFor();
