@@ -1,9 +1,11 @@
+import { LightTheme } from '@/ui/common/theme/light_theme';
+
 import { type Face, faceMarkup, type FaceStyle } from './faces';
 import { lineIcon } from './line_icons';
 import { noConnectionMole, noInternetMoon } from './scenes';
 
 // Every picture the asset script draws: its file, its size in points (the 1x file; 2x and 3x beside
-// it) and its SVG. The feeling colours are the light and dark themes' own.
+// it) and its SVG. The feeling colours are the light theme's own (the dark theme's are the same).
 
 export interface Picture {
   /** Path from the project root, ending in ".png". */
@@ -18,13 +20,16 @@ export const scales = [1, 2, 3] as const;
 const ink = '#2A2440';
 const white = '#FFFFFF';
 
+const theme = new LightTheme();
+// Theme colours carry their opacity ("#rrggbbaa"); the pictures draw them solid.
+const solid = (colour: string) => colour.slice(0, 7);
 const feelingColours = {
-  great: '#FFAF21',
-  good: '#3EBCAC',
-  okay: '#9FA3D4',
-  bad: '#EC625F',
-  awful: '#697186',
-  neutral: '#009CDC',
+  great: solid(theme.oldColourBackgroundMoodGreatBackground),
+  good: solid(theme.oldColourBackgroundMoodGoodBackground),
+  okay: solid(theme.oldColourBackgroundMoodOkayBackground),
+  bad: solid(theme.oldColourBackgroundMoodBadBackground),
+  awful: solid(theme.oldColourBackgroundMoodAwfulBackground),
+  neutral: solid(theme.oldColourBackgroundMoodNeutralBackground),
 } as const;
 
 function svg(width: number, height: number, viewBox: string, body: string): string {
