@@ -13,9 +13,37 @@ export const realGameClock: GameClock = {
   },
 };
 
-/** Waits `ms` on the clock. */
-export function delay(clock: GameClock, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    clock.after(ms, resolve);
-  });
+
+/** The timers one game has started, so that closing the game cancels every one still pending. */
+export class GameTimers {
+  private readonly pending = new Set<() => void>();
+  private stopped = false;
+
+  constructor(readonly clock: GameClock = realGameClock) {}
+
+  after(ms: number, fn: () => void): () => void {
+    if (this.stopped) return () => undefined;
+    const cancel = this.clock.after(ms, () => {
+      this.pending.delete(cancel);
+      fn();
+    });
+    this.pending.add(cancel);
+    return () => {
+      this.pending.delete(cancel);
+      cancel();
+    };
+  }
+
+  /** Resolves after `ms`; never, once the timers have been stopped. */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.after(ms, resolve);
+    });
+  }
+
+  stopAll(): void {
+    this.stopped = true;
+    for (const cancel of [...this.pending]) cancel();
+    this.pending.clear();
+  }
 }
