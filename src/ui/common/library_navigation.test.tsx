@@ -95,6 +95,7 @@ describe('libraryNavigation', () => {
   it.each<[string, CmsArticles, string]>([
     ['a series opens its home', item('guided_series', { uid: 'sleeping_well', json: { color: 'FF3A4D8F' } }), 'guidedSeriesHomePage'],
     ['a tool opens its target page through the series dispatcher', item('toolkit', { json: { stub: 'box', target_page: { template: 'breathing' } } }), 'squareBreathingPage'],
+    ['"game-minesweeper" opens minesweeper', item('custom_page', { uid: 'game-minesweeper', json: {} }), 'minesweeperGamePage'],
   ])('%s', async (_case, article, page) => {
     await open(article);
     await act(async () => new Promise((r) => setTimeout(r, 50)));

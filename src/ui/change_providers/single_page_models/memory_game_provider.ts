@@ -30,6 +30,8 @@ export class MemoryGameProvider extends ChangeNotifier {
   /** The first deal has been made. */
   ready = false;
   levelUp = false;
+  /** Counts the deals, so that each deal's cards are new views. */
+  dealCount = 0;
   /** The item gives fewer faces than the smallest deal needs. */
   tooFewFaces = false;
   readonly levelStore: GameLevelStore;
@@ -63,6 +65,7 @@ export class MemoryGameProvider extends ChangeNotifier {
   }
 
   loadGame(): void {
+    this.dealCount += 1;
     this.flips = 0;
     this.score = 0;
     this.cards = [];

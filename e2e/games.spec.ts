@@ -1,0 +1,168 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/auth';
+import { dealMinesweeperBoard, MINESWEEPER_SQUARES, squareAt, tapSquare, type MinesweeperBoard } from '../src/models/games/minesweeper_board';
+import { seededRandom } from '../src/utils/seeded_random';
+import { expectTrue, signInAndRestart, test, type Look } from './harness';
+
+// The games, opened from the games category of the explore tab and played on seeded boards, by
+// mouse and by touch, to a win and a loss.
+
+type Input = 'mouse' | 'touch';
+
+interface Run {
+  name: string;
+  input: Input;
+  look: Look & { width: number; height: number };
+}
+
+const runs: Run[] = [
+  { name: 'mouse_desktop_light', input: 'mouse', look: { width: 1280, height: 900 } },
+  { name: 'touch_phone_dark', input: 'touch', look: { width: 390, height: 844, dark: true } },
+  { name: 'touch_phone_light', input: 'touch', look: { width: 390, height: 844 } },
+  { name: 'mouse_desktop_dark', input: 'mouse', look: { width: 1280, height: 900, dark: true } },
+];
+
+/** A page of its own context: with touch for the touch runs, at the run's size and colours. */
+async function pageFor(browser: Browser, run: Run): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: run.look.width, height: run.look.height }, hasTouch: run.input === 'touch', isMobile: false });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  if (run.look.dark) await page.emulateMedia({ colorScheme: 'dark' });
+  return page;
+}
+
+/** A tap by the run's input on the middle of the element. */
+async function press(page: Page, input: Input, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (input === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** A held press: the mouse button or a finger kept down past the long-press time. */
+async function hold(page: Page, input: Input, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  if (input === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // The press is held, not waited out: a long press is a press of this length.
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // As above: the finger stays down for the length of a long press.
+  await page.waitForTimeout(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Signs in, seeds the games and opens one from the games category. */
+async function openGame(page: Page, webUrl: string, title: string, seed: number, look: Look): Promise<void> {
+  await signInAndRestart(page, webUrl, TEST_USER, look);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-blend').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+  await page.getByTestId('exploreTab').getByRole('button', { name: 'Games', exact: true }).first().click();
+  await page.getByTestId('explore-single-category-page').waitFor();
+  await page.evaluate((s) => (globalThis as unknown as { qlyTestHooks: { seedGames(seed: number): void } }).qlyTestHooks.seedGames(s), seed);
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+}
+
+const square = (page: Page, index: number) => page.getByTestId(`square-${index}`);
+const labelsOf = (page: Page) => page.getByTestId('minesweeperBoard').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+
+/** A seed whose first board has mines and at least one square without a mine around. */
+function minesweeperSeed(): { seed: number; board: MinesweeperBoard } {
+  for (let seed = 1; ; seed += 1) {
+    const board = dealMinesweeperBoard(seededRandom(seed));
+    if (board.mineCount > 10) return { seed, board };
+  }
+}
+
+for (const run of runs.slice(0, 2)) {
+  test(`minesweeper: flag, win, play again and step on a mine (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      const { seed, board } = minesweeperSeed();
+      await openGame(page, webUrl, 'Minesweeper', seed, run.look);
+      await page.getByTestId('minesweeperGamePage').waitFor();
+      await page.getByRole('button', { name: 'New board' }).waitFor();
+      const labels = await labelsOf(page);
+      expectTrue(labels.length === MINESWEEPER_SQUARES && labels.every((l) => l.endsWith(': closed')), 'not 160 closed squares');
+      await screenshot(page, `minesweeper_new_${run.name}`);
+
+      // A held press flags a mine; the flag stays.
+      const mine = board.openedSquares.findIndex((_, i) => squareAt(board, i).hasMine);
+      await hold(page, run.input, square(page, mine));
+      await page.getByRole('button', { name: new RegExp(`: flagged$`) }).first().waitFor();
+      expectTrue((await square(page, mine).getAttribute('aria-label'))?.endsWith(': flagged'), 'the mine is not flagged');
+
+      // Every square without a mine, in order, opening what is still closed: the board is won.
+      let state = board;
+      for (let i = 0; i < MINESWEEPER_SQUARES; i += 1) {
+        if (squareAt(state, i).hasMine || state.openedSquares[i]) continue;
+        state = tapSquare(state, i).board;
+        await press(page, run.input, square(page, i));
+      }
+      await page.getByTestId('minesweeperWin').waitFor();
+      await page.getByText('Congratulations!').waitFor();
+      await page.getByText('You Win!').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `minesweeper_won_${run.name}`);
+      await press(page, run.input, page.getByTestId('minesweeperWin').getByRole('button', { name: 'Play again' }));
+      await page.getByTestId('minesweeperWin').waitFor({ state: 'detached' });
+      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the new board is not all closed');
+
+      // The next board (the seed after) has its own mines: step on one.
+      const next = dealMinesweeperBoard(seededRandom(seed + 1));
+      const nextMine = next.openedSquares.findIndex((_, i) => squareAt(next, i).hasMine);
+      const safe = next.openedSquares.findIndex((_, i) => !squareAt(next, i).hasMine && squareAt(next, i).minesAround > 0);
+      await press(page, run.input, square(page, safe));
+      await expectPoll(async () => !(await square(page, safe).getAttribute('aria-label'))?.endsWith(': closed'), 'the numbered square did not open');
+      await press(page, run.input, square(page, nextMine));
+      await page.getByTestId('minesweeperGameOver').waitFor();
+      await page.getByText('You stepped on a mine!').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `minesweeper_lost_${run.name}`);
+      // A tap outside closes the dialog and leaves the board; it takes no more taps.
+      const size = page.viewportSize() ?? { width: run.look.width, height: 700 };
+      if (run.input === 'touch') await page.touchscreen.tap(5, size.height - 5);
+      else await page.mouse.click(5, size.height - 5);
+      await page.getByTestId('minesweeperGameOver').waitFor({ state: 'detached' });
+      expectTrue((await square(page, nextMine).getAttribute('aria-label'))?.endsWith(': a mine'), 'the mine is not shown');
+      const other = next.openedSquares.findIndex((_, i) => i !== safe && !squareAt(next, i).hasMine && squareAt(next, i).minesAround > 0);
+      await press(page, run.input, square(page, other));
+      expectTrue((await square(page, other).getAttribute('aria-label'))?.endsWith(': closed'), 'the board took a tap after the mine');
+      await screenshot(page, `minesweeper_after_mine_${run.name}`);
+      // The face deals a new board.
+      await press(page, run.input, page.getByRole('button', { name: 'New board' }));
+      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the face did not deal a new board');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+/** Waits until `check` holds, polling; fails with `message` after the page's timeout. */
+async function expectPoll(check: () => Promise<boolean | undefined>, message: string, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
