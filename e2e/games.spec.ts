@@ -2,6 +2,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { dealMinesweeperBoard, MINESWEEPER_SQUARES, squareAt, tapSquare, type MinesweeperBoard } from '../src/models/games/minesweeper_board';
+import { dealBubbleBoard } from '../src/models/games/bubble_board';
+import { dealCards } from '../src/models/games/memory_deal';
+import { simonButtons } from '../src/models/games/simon_sequence';
+import { nextInt } from '../src/utils/game_random';
 import { seededRandom } from '../src/utils/seeded_random';
 import { expectTrue, signInAndRestart, test, type Look } from './harness';
 
@@ -165,4 +169,173 @@ async function expectPoll(check: () => Promise<boolean | undefined>, message: st
     if (Date.now() > end) throw new Error(message);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+const text = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const numberIn = (s: string) => Number(/-?\d+/.exec(s)?.[0] ?? 'NaN');
+
+for (const run of runs.slice(1, 3)) {
+  test(`memory: a mismatch turns back, the pairs raise the level and a new deal follows (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      const seed = 41;
+      await openGame(page, webUrl, 'Memory game', seed, run.look);
+      await page.getByTestId('memoryGrid').waitFor();
+      await page.getByTestId('gameLevel').getByText(/^Level \d+$/).waitFor();
+      const level = numberIn(await text(page, 'gameLevel'));
+      const faces = dealCards(['1', '2', '3', '4', '5', '6', '7'], 8, seededRandom(seed)).map((c) => c.imageUrl);
+      const card = (i: number) => page.getByTestId(`card-${i}`);
+      const faceUp = async (i: number) => (await card(i).getAttribute('aria-label'))?.endsWith('face up') ?? false;
+      expectTrue((await page.getByTestId('memoryGrid').getByRole('button').count()) === 8, 'not 8 cards');
+      await screenshot(page, `memory_dealt_${run.name}`);
+
+      // A mismatch: both stay up, a third card is not taken, then both turn back.
+      const a = 0;
+      const b = faces.findIndex((f) => f !== faces[a]);
+      const c = faces.findIndex((f, i) => i !== a && i !== b);
+      await press(page, run.input, card(a));
+      await press(page, run.input, card(b));
+      await press(page, run.input, card(c));
+      expectTrue((await faceUp(a)) && (await faceUp(b)) && !(await faceUp(c)), 'the mismatch is not on show, or a third card turned');
+      await screenshot(page, `memory_mismatch_${run.name}`);
+      await expectPoll(async () => !(await faceUp(a)) && !(await faceUp(b)), 'the mismatch did not turn back');
+      expectTrue((await text(page, 'memoryTries')) === '1', '"Tries" is not 1');
+
+      // Every pair: the banner and the raised level at once, then a fresh deal.
+      const done = new Set<number>();
+      for (let i = 0; i < faces.length; i += 1) {
+        if (done.has(i)) continue;
+        const j = faces.findIndex((f, k) => k !== i && f === faces[i]);
+        done.add(i).add(j);
+        await press(page, run.input, card(i));
+        await press(page, run.input, card(j));
+        if (done.size < faces.length) await expectPoll(async () => (await text(page, 'memoryScore')) === String(done.size * 50), 'the pair did not score');
+      }
+      await page.getByText('Level up!').waitFor();
+      await page.getByTestId('gameLevel').getByText(`Level ${level + 1}`).waitFor();
+      await screenshot(page, `memory_level_up_${run.name}`);
+      await expectPoll(async () => (await text(page, 'memoryTries')) === '0' && (await text(page, 'memoryScore')) === '0' && !(await faceUp(0)), 'no fresh deal');
+      await page.getByText('Level up!').waitFor({ state: 'detached' });
+      await screenshot(page, `memory_new_deal_${run.name}`);
+
+      // An item with three pictures cannot be dealt: a notice stands in for the grid.
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByTestId('memoryGamePage').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Memory game, three pictures', exact: true }).first().click();
+      await page.getByTestId('memoryTooFewPictures').waitFor();
+      await screenshot(page, `memory_too_few_${run.name}`);
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+/** Which bubbles fit the rule the page shows, read from its rule text and the bubbles' labels. */
+async function fittingBubbles(page: Page): Promise<{ fitting: number[]; wrong: number[] }> {
+  const rule = (await text(page, 'bubbleRule')).replace(/^Pop the /, '');
+  const labels = await page.getByTestId('bubbleGrid').getByRole('button').evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid') ?? '', e.getAttribute('aria-label') ?? '']));
+  const multiple = /multiples of (\d+)$/.exec(rule);
+  const colour = rule.includes('multiples of') ? (/^(\w+) that are/.exec(rule)?.[1] ?? null) : rule;
+  const fitting: number[] = [];
+  const wrong: number[] = [];
+  for (const [id = '', label = ''] of labels) {
+    const [name, n] = label.split(', ');
+    const fits = (colour === null || name === colour) && (!multiple || Number(n) % Number(multiple[1]) === 0);
+    (fits ? fitting : wrong).push(Number(id.replace('bubble-', '')));
+  }
+  return { fitting, wrong };
+}
+
+for (const run of [runs[0]!, runs[1]!]) {
+  test(`bubble pop: a won board raises the level, a wrong pop ends the game over the blurred board (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      let seed = 1;
+      while (!((b) => b.rule === 'N' && b.targetCount >= 2 && b.targetCount <= 5)(dealBubbleBoard(seededRandom(seed), 0))) seed += 1;
+      await openGame(page, webUrl, 'Pop my bubble', seed, run.look);
+      await page.getByTestId('bubbleGrid').waitFor();
+      await page.getByTestId('gameLevel').getByText(/^Level \d+$/).waitFor();
+      const level = numberIn(await text(page, 'gameLevel'));
+      const first = await fittingBubbles(page);
+      expectTrue(first.fitting.length === dealBubbleBoard(seededRandom(seed), 0).targetCount, 'the page does not show the seeded board');
+      await page.waitForTimeout(2200);
+      await screenshot(page, `bubble_board_${run.name}`);
+      for (const i of first.fitting) await press(page, run.input, page.getByTestId(`bubble-${i}`));
+      await page.getByText('Level up!').waitFor();
+      await page.getByTestId('gameLevel').getByText(`Level ${level + 1}`).waitFor();
+      await screenshot(page, `bubble_level_up_${run.name}`);
+      await page.getByText('Level up!').waitFor({ state: 'detached' });
+
+      // The next board: a wrong answer ends the game.
+      const next = await fittingBubbles(page);
+      if (next.wrong.length > 0) await press(page, run.input, page.getByTestId(`bubble-${next.wrong[0]!}`));
+      else await press(page, run.input, page.getByRole('button', { name: "There isn't any" }));
+      await page.getByTestId('gameOverPanel').waitFor();
+      await page.getByText('Game over').waitFor();
+      await page.getByTestId('playAgainButton').waitFor();
+      await page.waitForTimeout(1200);
+      await screenshot(page, `bubble_game_over_${run.name}`);
+      await press(page, run.input, page.getByTestId('playAgainButton'));
+      await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
+      await page.getByTestId('bubble-0').waitFor();
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+for (const run of [runs[3]!, runs[2]!]) {
+  test(`colour sequence: two sequences repeated, a wrong tap, game over and a new game (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      const seed = 9;
+      const random = seededRandom(seed);
+      const steps = [0, 1, 2].map(() => simonButtons[nextInt(random, 4)]!);
+      await openGame(page, webUrl, 'Colour sequence', seed, run.look);
+      await page.getByTestId('simonStart').waitFor();
+      await page.getByTestId('gameLevel').getByText(/^Best: \d+$/).waitFor();
+      const best = numberIn(await text(page, 'gameLevel'));
+      await screenshot(page, `simon_ready_${run.name}`);
+      await press(page, run.input, page.getByTestId('simonStart'));
+      const board = page.getByTestId('simon_stack');
+      /** Waits for the sequence to be played, then taps it back. */
+      const playBack = async (count: number, fromStart: boolean) => {
+        if (fromStart) await board.and(page.locator('[aria-busy="true"]')).waitFor();
+        await board.and(page.locator('[aria-busy="false"]')).waitFor({ timeout: 15_000 });
+        for (const b of steps.slice(0, count)) await press(page, run.input, page.getByTestId(`simon-${b}`));
+      };
+      await page.getByTestId('simonLabel').getByText('Score: 0').waitFor();
+      await page.getByTestId(`simon-${steps[0]!}`).and(page.locator('[aria-pressed="true"]')).waitFor();
+      await screenshot(page, `simon_lit_${run.name}`);
+      await playBack(1, false);
+      await page.getByTestId('simonLabel').getByText('Score 1').waitFor();
+      await page.getByTestId('gameLevel').getByText(`Best: ${Math.max(best, 1)}`).waitFor();
+      await playBack(2, true);
+      await page.getByTestId('simonLabel').getByText('Score 2').waitFor();
+      // The third sequence, answered wrongly.
+      await board.and(page.locator('[aria-busy="true"]')).waitFor();
+      await board.and(page.locator('[aria-busy="false"]')).waitFor({ timeout: 15_000 });
+      const wrong = simonButtons.find((b) => b !== steps[0])!;
+      await press(page, run.input, page.getByTestId(`simon-${wrong}`));
+      await page.getByTestId('gameOverPanel').waitFor();
+      await page.getByTestId('playAgainButton').waitFor();
+      await page.waitForTimeout(1200);
+      await screenshot(page, `simon_game_over_${run.name}`);
+      await page.getByTestId('gameLevel').getByText(`Best: ${Math.max(best, 2)}`).waitFor();
+      await press(page, run.input, page.getByTestId('playAgainButton'));
+      await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
+      await page.getByTestId('simonLabel').getByText('Score: 0').waitFor({ timeout: 5_000 });
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
 }

@@ -1,5 +1,6 @@
 import { gameBedForEachTest, type GameBed } from '@/testing/game_bed';
-import { sequenceGap, SimonGameProvider, simonButtons } from '@/ui/change_providers/single_page_models/simon_game_provider';
+import { sequenceGap, simonButtons } from '@/models/games/simon_sequence';
+import { SimonGameProvider } from '@/ui/change_providers/single_page_models/simon_game_provider';
 
 describe('the colour sequence', () => {
   const games = gameBedForEachTest();

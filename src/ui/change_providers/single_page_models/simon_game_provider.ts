@@ -1,3 +1,4 @@
+import { sequenceGap, simonButtons, type SimonButton } from '@/models/games/simon_sequence';
 import type { User } from '@/models/user';
 import type { SoundPlayer } from '@/platform/audio_player/types';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
@@ -8,21 +9,9 @@ import { startInBackground } from '@/utils/errors';
 import { GameTimers, realGameClock } from '@/utils/game_clock';
 import { newGameRandom, nextInt } from '@/utils/game_random';
 
-/** The buttons in order; a button's number in a sequence is its position + 1. */
-export const simonButtons = ['green', 'red', 'yellow', 'blue'] as const;
-export type SimonButton = (typeof simonButtons)[number];
-
 export const FLASH_MS = 500;
 /** The pause before a sequence is played, and after a wrong tap. */
 const PAUSE_MS = 1000;
-
-/** The pause between steps, shorter as the score grows. */
-export function sequenceGap(score: number): number {
-  if (score <= 5) return 800;
-  if (score <= 10) return 600;
-  if (score <= 15) return 500;
-  return 400;
-}
 
 /**
  * The colour sequence: plays a growing sequence of lit buttons and tones, takes the player's taps

@@ -68,7 +68,7 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
       leading="close"
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameLevel(String(game.level ?? ''))} />}
     >
-      <View style={styles.fill}>
+      <View style={[styles.fill, styles.clip]}>
         <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
           <View style={styles.rule}>
             <ZoomingText testID="bubbleRule" text={loc.bubblePopThe + getRule(board.rule, board.ruleColour, board.ruleNumber)} style={[poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.ruleText]} />
@@ -104,6 +104,8 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The banner slides in from beyond the edge.
+  clip: { overflow: 'hidden' },
   column: { width: '100%', alignSelf: 'center', alignItems: 'center', paddingHorizontal: PADDING, paddingBottom: 24 },
   rule: { paddingVertical: 16, alignItems: 'center' },
   ruleText: { textAlign: 'center' },

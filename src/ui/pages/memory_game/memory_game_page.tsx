@@ -40,7 +40,7 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameLevel(String(game.level ?? ''))} />}
     >
-      <View style={styles.fill}>
+      <View style={[styles.fill, styles.clip]}>
         <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
           <View style={styles.panels}>
             <InfoCard label={loc.memoryTries} value={String(game.tries)} testID="memoryTries" />
@@ -80,6 +80,8 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The banner slides in from beyond the edge.
+  clip: { overflow: 'hidden' },
   column: { width: '100%', alignSelf: 'center', paddingHorizontal: PADDING, paddingBottom: 24 },
   panels: { flexDirection: 'row', paddingVertical: 12 },
   panelGap: { width: 12 },

@@ -4,7 +4,7 @@ import Svg, { RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { darken, lighten } from '@/extensions/color_extension';
 import { nativeDriver } from '@/platform/native_driver';
-import type { SimonButton } from '@/ui/change_providers/single_page_models/simon_game_provider';
+import type { SimonButton } from '@/models/games/simon_sequence';
 import { withOpacity, type Color } from '@/ui/common/theme/color';
 
 export const BUTTON_ANIMATION_MS = 500;

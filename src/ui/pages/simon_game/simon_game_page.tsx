@@ -3,11 +3,12 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { nativeDriver } from '@/platform/native_driver';
-import { SimonGameProvider, simonButtons, type SimonButton } from '@/ui/change_providers/single_page_models/simon_game_provider';
+import { simonButtons, type SimonButton } from '@/models/games/simon_sequence';
+import { SimonGameProvider } from '@/ui/change_providers/single_page_models/simon_game_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { argb } from '@/ui/common/theme/color';
+import { argb, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ZoomingText } from '@/ui/pages/memory_game/info_card';
 import { SimonColorButton } from '@/ui/pages/simon_game/simon_color_button';
@@ -32,7 +33,10 @@ function StartPrompt({ text, onStart }: { text: string; onStart: () => void }) {
   return (
     <Pressable style={StyleSheet.absoluteFill} role="button" aria-label={text.replace('\n', ' ')} testID="simonStart" onPress={onStart}>
       <Animated.View style={[styles.prompt, { transform: [{ translateX: slide }] }]}>
-        <Text style={[poppins({ size: 32, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.centreText]}>{text}</Text>
+        {/* Over the coloured buttons the words sit on a soft patch of the page's colour, so they stay readable. */}
+        <View style={[styles.promptBox, { backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.85) }]}>
+          <Text style={[poppins({ size: 32, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.centreText]}>{text}</Text>
+        </View>
       </Animated.View>
     </Pressable>
   );
@@ -59,7 +63,7 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameBest(String(game.bestLevel ?? ''))} />}
     >
-      <View style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack">
+      <View style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
         <View style={styles.fill}>
           <View style={styles.label} aria-live="polite">
             <ZoomingText testID="simonLabel" text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
@@ -76,9 +80,11 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  board: { flex: 1, width: '100%', alignSelf: 'center', padding: 8 },
+  // The start prompt slides in from beyond the edge.
+  board: { flex: 1, width: '100%', alignSelf: 'center', padding: 8, overflow: 'hidden' },
   label: { height: 64, alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   centreText: { textAlign: 'center' },
+  promptBox: { borderRadius: 20, paddingHorizontal: 28, paddingVertical: 16 },
 });
