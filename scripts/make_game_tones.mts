@@ -1,5 +1,5 @@
 // Writes the games' sounds: short tones of our own, each at its own pitch, encoded as MP3.
-// Run with `node scripts/make_game_tones.mjs`; the files land in assets/audio/.
+// Run with `npx tsx scripts/make_game_tones.mts`; the files land in assets/audio/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,7 +8,15 @@ import { Mp3Encoder } from '@breezystack/lamejs';
 const RATE = 22050;
 
 /** Samples of a sine tone gliding from `from` to `to` Hz, with a soft start and a decaying end. */
-function tone({ from, to = from, seconds, volume = 0.5, square = false }) {
+interface Tone {
+  from: number;
+  to?: number;
+  seconds: number;
+  volume?: number;
+  square?: boolean;
+}
+
+function tone({ from, to = from, seconds, volume = 0.5, square = false }: Tone): Int16Array {
   const n = Math.round(RATE * seconds);
   const out = new Int16Array(n);
   let phase = 0;
@@ -24,15 +32,15 @@ function tone({ from, to = from, seconds, volume = 0.5, square = false }) {
   return out;
 }
 
-function mp3(samples) {
+function mp3(samples: Int16Array): Buffer {
   const encoder = new Mp3Encoder(1, RATE, 64);
-  const chunks = [];
+  const chunks: Uint8Array[] = [];
   for (let i = 0; i < samples.length; i += 1152) chunks.push(encoder.encodeBuffer(samples.subarray(i, i + 1152)));
   chunks.push(encoder.flush());
   return Buffer.concat(chunks.map((c) => Buffer.from(c)));
 }
 
-const sounds = {
+const sounds: Record<string, Int16Array> = {
   // Five pops: quick upward chirps, each a little higher.
   pop1: tone({ from: 420, to: 900, seconds: 0.09 }),
   pop2: tone({ from: 500, to: 1050, seconds: 0.09 }),
