@@ -303,6 +303,13 @@ for (const run of [runs[3]!, runs[2]!]) {
       await page.getByTestId('simonStart').waitFor();
       await page.getByTestId('gameLevel').getByText(/^Best: \d+$/).waitFor();
       const best = numberIn(await text(page, 'gameLevel'));
+      // The page has slid fully in.
+      await expectPoll(async () => ((await page.getByTestId('simonGamePage').boundingBox())?.x ?? 1) === 0, 'the page did not come in');
+      await page.getByTestId('simonStart').getByText('Tap to start').waitFor();
+      await expectPoll(async () => {
+        const box = await page.getByText(/Tap to start/).boundingBox();
+        return box !== null && box.x + box.width <= run.look.width;
+      }, 'the start prompt did not come in');
       await screenshot(page, `simon_ready_${run.name}`);
       await press(page, run.input, page.getByTestId('simonStart'));
       const board = page.getByTestId('simon_stack');
