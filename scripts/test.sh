@@ -16,8 +16,8 @@ npx eslint . --max-warnings 0
 step "unit and integration tests"
 npx jest --ci
 step "web export"
-EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${E2E_API_PORT}" EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist --clear
+EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${E2E_API_PORT}" EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist
 step "phone exports (Android and iOS, Hermes bytecode)"
 npx expo export --platform android --platform ios --output-dir dist-phone
 step "browser tests"
-npx tsx e2e/run.ts
+npx playwright test --config e2e/playwright.config.ts
