@@ -1,3 +1,5 @@
+import { expect } from '@playwright/test';
+
 import { expectTrue, test } from './harness';
 
 interface Hooks {
@@ -57,11 +59,7 @@ test('the served app signs in to the development server and its queued write arr
   await page.getByTestId('time-picker-ok').click();
   await page.getByTestId('reminder-mood-time').filter({ hasText: '9:01pm' }).waitFor({ timeout: 5000 });
 
-  let arrived: Reminder | undefined;
-  for (let i = 0; i < 50 && !arrived; i += 1) {
-    arrived = (await serverReminders(apiUrl, account)).find((r) => r.type === 'mood' && r.trigger_hour === 21 && r.trigger_minute === 1);
-    if (!arrived) await page.waitForTimeout(200);
-  }
-  expectTrue(arrived, 'the changed mood reminder never reached the development server');
+  const arrived = async () => (await serverReminders(apiUrl, account)).some((r) => r.type === 'mood' && r.trigger_hour === 21 && r.trigger_minute === 1);
+  await expect.poll(arrived, { message: 'the changed mood reminder never reached the development server', timeout: 10_000 }).toBe(true);
   expectTrue(elsewhere.length === 0, `requests left for other servers: ${elsewhere.join(', ')}`);
 });
