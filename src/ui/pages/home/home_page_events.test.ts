@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { User } from '@/models/user';
 import { locator } from '@/services/locator';
 import { issueToken } from '../../../../devserver/auth';
+import { eventually } from '@/testing/eventually';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
@@ -254,7 +255,9 @@ describe('the engagement report after the first frame', () => {
     const b = bed({ now: () => now });
     b.users.user = t.user;
     b.events.afterFirstFrame();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (reports) await eventually(() => t.preferences.getInt(LAST_APP_ENGAGEMENT) === now, 'the noted time');
+    // Without a report, a short wait only shows that the time stays as it was.
+    else await new Promise((resolve) => setTimeout(resolve, 20));
     expect(t.preferences.getInt(LAST_APP_ENGAGEMENT)).toBe(reports ? now : last);
   });
 });
