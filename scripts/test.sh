@@ -2,9 +2,18 @@
 # `npm test`: every check, in order; stops at the first that fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure_setup.sh --browser
 
-step() { echo; echo "== $1"; }
+# Each step says how long it took, so a slow one shows where the time goes; the browser tests, last,
+# end with their runner's own summary and time, which stays the run's final line.
+step_name=""
+step_start=$SECONDS
+step() {
+  if [ -n "$step_name" ]; then echo "-- $step_name: $((SECONDS - step_start)) s (npm test so far: $SECONDS s)"; fi
+  echo; echo "== $1"; step_name="$1"; step_start=$SECONDS
+}
+
+step "setup (node modules, chromium)"
+bash scripts/ensure_setup.sh --browser
 E2E_API_PORT="${E2E_API_PORT:-18787}"
 export E2E_API_PORT
 
