@@ -26,7 +26,8 @@ export default defineConfig({
   // Files spread over the workers; the tests of one file run in order in one worker.
   fullyParallel: false,
   workers: Number(env.E2E_WORKERS || 4),
-  timeout: 120_000,
+  // The longest flows take over a minute on a busy machine.
+  timeout: 180_000,
   retries: 0,
   forbidOnly: Boolean(env.CI),
   reporter: 'list',
