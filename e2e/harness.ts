@@ -38,7 +38,7 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
     async ({}, provide, workerInfo) => {
       const env: Record<string, string | undefined> = process.env;
       const apiUrl = `http://127.0.0.1:${workerDevServerPort(workerInfo.parallelIndex)}`;
-      const web = await serveWeb(join(__dirname, '..', env.E2E_DIST ?? 'dist'), 0, '127.0.0.1', { from: bakedDevServerUrl(), to: apiUrl });
+      const web = await serveWeb(join(__dirname, '..', env.E2E_DIST ?? 'dist'), 0, '127.0.0.1', [apiUrl], { from: bakedDevServerUrl(), to: apiUrl });
       const api = await startDevServer({ port: workerDevServerPort(workerInfo.parallelIndex), webOrigins: [web.url] });
       await provide({ webUrl: web.url, apiUrl: api.url });
       web.server.close();
