@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,4 +25,12 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
   return middleware(req, res, next);
 };
+// Babel inlines the EXPO_PUBLIC_* settings into the code, but Metro keys a cached transform by the
+// file alone. The cache version carries a hash of every setting's name and value (never the values
+// themselves), so a build with other settings transforms afresh and one with the same settings reuses.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${createHash('sha256').update(JSON.stringify(settings)).digest('hex')}`;
 module.exports = config;

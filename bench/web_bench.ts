@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { findChromium, launchBrowser } from '../e2e/harness';
+import { findChromium, launchBrowser } from '../e2e/chromium';
 import { startDevServer } from '../devserver/server';
 import { serveWeb } from '../scripts/serve_web';
 import { AppDatabase } from '@/models/database/app_database';

@@ -1,34 +1,13 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { test as base, type Browser, type Page } from '@playwright/test';
 
-/** The chromium to drive: the one CHROMIUM_PATH names, else the first on PATH. */
-export function findChromium(): string | null {
-  const env: Record<string, string | undefined> = process.env;
-  const named = env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
+import { startDevServer } from '../devserver/server';
+import { serveWeb } from '../scripts/serve_web';
+import { bakedDevServerUrl, workerDevServerPort } from './ports';
 
-export function launchBrowser(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
+export { findChromium, launchBrowser } from './chromium';
 
 export interface E2EContext {
   browser: Browser;
@@ -42,11 +21,61 @@ export interface E2EContext {
   screenshot: (page: Page, name: string) => Promise<string>;
 }
 
-type TestFn = (ctx: E2EContext) => Promise<void>;
-export const registeredTests: { name: string; fn: TestFn }[] = [];
+interface WorkerServers {
+  webUrl: string;
+  apiUrl: string;
+}
 
+const output = join(__dirname, 'output');
+
+/**
+ * The browser tests' fixtures. Each worker has a development server of its own and a web server of
+ * its own over the one export in dist/, which serves the export with the development server's
+ * address it was built with swapped for the worker's: the app of each worker talks only to its server.
+ */
+export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreenshot: E2EContext['screenshot'] }, WorkerServers & { servers: WorkerServers }>({
+  servers: [
+    async ({}, provide, workerInfo) => {
+      const env: Record<string, string | undefined> = process.env;
+      const apiUrl = `http://127.0.0.1:${workerDevServerPort(workerInfo.parallelIndex)}`;
+      const web = await serveWeb(join(__dirname, '..', env.E2E_DIST ?? 'dist'), 0, '127.0.0.1', [apiUrl], { from: bakedDevServerUrl(), to: apiUrl });
+      const api = await startDevServer({ port: workerDevServerPort(workerInfo.parallelIndex), webOrigins: [web.url] });
+      await provide({ webUrl: web.url, apiUrl: api.url });
+      web.server.close();
+      await api.close();
+    },
+    { scope: 'worker' },
+  ],
+  webUrl: [async ({ servers }, provide) => provide(servers.webUrl), { scope: 'worker' }],
+  apiUrl: [async ({ servers }, provide) => provide(servers.apiUrl), { scope: 'worker' }],
+  newPage: async ({ browser }, provide) => {
+    const pages: Page[] = [];
+    await provide(async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      page.setDefaultTimeout(20_000);
+      page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
+      pages.push(page);
+      return page;
+    });
+    for (const page of pages) await page.context().close();
+  },
+  // Named apart from Playwright's own `screenshot`, the option that keeps a failing test's pictures.
+  saveScreenshot: async ({}, provide) => {
+    mkdirSync(output, { recursive: true });
+    await provide(async (page, name) => {
+      const path = join(output, `${name}.png`);
+      await page.screenshot({ path, fullPage: true });
+      return path;
+    });
+  },
+});
+
+type TestFn = (ctx: E2EContext) => Promise<void>;
+
+/** A browser test: `fn` gets the context every spec is written against. */
 export function test(name: string, fn: TestFn): void {
-  registeredTests.push({ name, fn });
+  e2eTest(name, async ({ browser, webUrl, apiUrl, newPage, saveScreenshot }) => fn({ browser, webUrl, apiUrl, newPage, screenshot: saveScreenshot }));
 }
 
 export function expectTrue(value: unknown, message: string): void {

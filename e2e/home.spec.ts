@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
@@ -96,12 +97,10 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   expectTrue(!(await onScreen()), 'Recents shows before it is chosen');
   await page.getByRole('tab', { name: 'Recents' }).click();
   await page.getByRole('tab', { name: 'Recents', selected: true }).waitFor();
-  for (let i = 0; i < 20 && !(await onScreen()); i++) await page.waitForTimeout(100);
-  expectTrue(await onScreen(), 'the Recents page did not slide into view');
+  await expect.poll(onScreen, { message: 'the Recents page did not slide into view' }).toBe(true);
   await page.waitForTimeout(600);
   await screenshot(page, 'recents_empty');
   await page.getByRole('tab', { name: 'Favourites' }).click();
-  for (let i = 0; i < 20 && (await onScreen()); i++) await page.waitForTimeout(100);
-  expectTrue(!(await onScreen()), 'the Favourites page did not slide back');
+  await expect.poll(onScreen, { message: 'the Favourites page did not slide back' }).toBe(false);
   await page.getByRole('button', { name: 'Sleep basics', exact: true }).waitFor();
 });

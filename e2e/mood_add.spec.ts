@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { deflateSync } from 'node:zlib';
 
+import { expect } from '@playwright/test';
+
 import { TEST_USER } from '../devserver/auth';
 import { LOW_MOOD_HELPDESK_TEXT, MOOD_FIXTURE_ACCOUNTS } from '../devserver/fixtures/mood_fixtures';
 import { expectTrue, test } from './harness';
@@ -40,13 +42,11 @@ async function serverMoods(apiUrl: string, account: Account): Promise<{ feeling:
   return ((await res.json()) as { data: { feeling: string; post_uid: string }[] }).data;
 }
 
-async function arrivedMood(page: Page, apiUrl: string, account: Account, before: number): Promise<{ feeling: string }[]> {
-  for (let i = 0; i < 50; i += 1) {
-    const moods = await serverMoods(apiUrl, account);
-    if (moods.length > before) return moods;
-    await page.waitForTimeout(200);
-  }
-  return serverMoods(apiUrl, account);
+/** The account's moods once the server holds more than `before`. */
+async function arrivedMood(apiUrl: string, account: Account, before: number): Promise<{ feeling: string }[]> {
+  let moods: { feeling: string }[] = [];
+  await expect.poll(async () => (moods = await serverMoods(apiUrl, account)).length, { message: 'the new mood never reached the server', timeout: 10_000 }).toBeGreaterThan(before);
+  return moods;
 }
 
 const wizardClosed = (page: Page) => page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
@@ -87,7 +87,7 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
   await page.getByTestId('saveButton').click();
   await wizardClosed(page);
   expectTrue(await page.getByRole('button', { name: 'Add journal entry', exact: true }).isVisible(), 'the save did not return to the journal tab');
-  const moods = await arrivedMood(page, apiUrl, TEST_USER, before);
+  const moods = await arrivedMood(apiUrl, TEST_USER, before);
   expectTrue(moods.length === before + 1 && moods[0]?.feeling === 'bad', `the server has ${JSON.stringify(moods.slice(0, 2))}`);
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
@@ -126,7 +126,7 @@ test('an account tracking its ratings sees NEXT, then the ratings page with Done
       const before = (await serverMoods(apiUrl, MOOD_FIXTURE_ACCOUNTS.tracker)).length;
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await wizardClosed(page);
-      const moods = await arrivedMood(page, apiUrl, MOOD_FIXTURE_ACCOUNTS.tracker, before);
+      const moods = await arrivedMood(apiUrl, MOOD_FIXTURE_ACCOUNTS.tracker, before);
       expectTrue(moods[0]?.feeling === 'good', 'the tracked mood never reached the server');
     }
   }
@@ -341,7 +341,7 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
   const before = (await serverMoods(apiUrl, account)).length;
   await page.getByTestId('doneButton').click();
   await page.locator('[data-testid="helpdeskDialog"]').or(page.locator('[data-testid="home-page"]')).or(page.locator('[data-testid="splash-page"]')).first().waitFor();
-  const moods = (await arrivedMood(page, apiUrl, account, before)) as unknown as { answers: Record<string, string[]>; image: string | null; text: string }[];
+  const moods = (await arrivedMood(apiUrl, account, before)) as unknown as { answers: Record<string, string[]>; image: string | null; text: string }[];
   const library = await serverLibrary(apiUrl, account);
   const baking = library.what?.find((t) => t.name === 'Baking');
   expectTrue(baking && !baking.standard && baking.slug.startsWith('user_'), `no Baking tag on the server: ${JSON.stringify(library.what)}`);

@@ -1,3 +1,5 @@
+import { expect } from '@playwright/test';
+
 import { expectTrue, test } from './harness';
 
 interface Hooks {
@@ -42,10 +44,7 @@ test('a reminder changed offline reaches the server once the browser is online a
   expectTrue(!(await serverReminders(apiUrl, account)).some(changed), 'the change reached the server while the browser was offline');
 
   await page.context().setOffline(false);
-  let arrived = false;
-  for (let i = 0; i < 100 && !arrived; i += 1) {
-    arrived = (await serverReminders(apiUrl, account)).some(changed);
-    if (!arrived) await page.waitForTimeout(200);
-  }
-  expectTrue(arrived, 'the change made offline never reached the server after the browser came online');
+  await expect
+    .poll(async () => (await serverReminders(apiUrl, account)).some(changed), { message: 'the change made offline never reached the server after the browser came online', timeout: 20_000 })
+    .toBe(true);
 });

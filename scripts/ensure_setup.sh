@@ -3,6 +3,17 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The project runs on Node 20.19 or later (package.json's "engines"); an older one fails later in
+# ways that do not say why.
+if ! command -v node >/dev/null 2>&1; then
+  echo "Quellory needs Node.js 20.19 or later, and no 'node' is on PATH." >&2
+  exit 1
+fi
+if ! node -e 'const [major, minor] = process.versions.node.split(".").map(Number); process.exit(major > 20 || (major === 20 && minor >= 19) ? 0 : 1)'; then
+  echo "Quellory needs Node.js 20.19 or later; this is Node $(node -v). Install Node 20 (20.19 or later) and run the command again." >&2
+  exit 1
+fi
+
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ] || [ ! -f node_modules/.package-lock.json ]; then
   echo "Installing node modules (npm ci)..."
   npm ci --no-audit --no-fund

@@ -25,18 +25,19 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.wasm', '.svg', 
 const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
 
 /**
- * The file in brotli, made once per version of the file: quickly for the first request, then at the
+ * The file (or its swapped text, one `variant` per swap) in brotli, made once per version of the file: quickly for the first request, then at the
  * best quality (seconds for the main bundle) off the request, for the requests after it.
  */
-function brotliOf(file: string): Buffer {
+function brotliOf(file: string, read: () => Buffer, variant = ''): Buffer {
+  const key = `${file}\0${variant}`;
   const { mtimeMs } = statSync(file);
-  const known = compressed.get(file);
+  const known = compressed.get(key);
   if (known?.mtimeMs === mtimeMs) return known.body;
-  const raw = readFileSync(file);
+  const raw = read();
   const body = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
-  compressed.set(file, { mtimeMs, body });
+  compressed.set(key, { mtimeMs, body });
   brotliCompress(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }, (error, best) => {
-    if (!error && compressed.get(file)?.mtimeMs === mtimeMs) compressed.set(file, { mtimeMs, body: best });
+    if (!error && compressed.get(key)?.mtimeMs === mtimeMs) compressed.set(key, { mtimeMs, body: best });
   });
   return body;
 }
@@ -49,6 +50,12 @@ export function acceptsBrotli(header: string | string[] | undefined): boolean {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return name.trim() === 'br' && (q === undefined || Number(q.slice(2)) > 0);
   });
+}
+
+/** One text the server swaps for another in the scripts and pages it serves. */
+export interface Swap {
+  from: string;
+  to: string;
 }
 
 /** The origins of the configured account servers (their content and search share the origin) and the video host. */
@@ -85,11 +92,22 @@ export function contentSecurityPolicy(servers: readonly string[]): string {
  * Serves the exported web build with the cross-origin isolation headers that SQLite in the
  * browser needs and a Content-Security-Policy naming the configured servers (and `servers`, such
  * as a development server the build was exported for). Unknown paths get index.html, so a reload
- * on any address opens the app.
+ * on any address opens the app. With a `swap`, every script and page is served with `from`
+ * replaced by `to` (the browser tests point one export at each worker's own development server
+ * this way).
  */
-export function serveWeb(root: string, port: number, host = '127.0.0.1', servers: readonly string[] = []): Promise<{ server: Server; url: string }> {
+export function serveWeb(root: string, port: number, host = '127.0.0.1', servers: readonly string[] = [], swap?: Swap): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const policy = contentSecurityPolicy([...configuredServers(), ...servers.map((url) => new URL(url).origin)]);
+  const swapped = new Map<string, Buffer>();
+  const swappedFile = (file: string, { from, to }: Swap): Buffer => {
+    let body = swapped.get(file);
+    if (!body) {
+      body = Buffer.from(readFileSync(file, 'utf8').replaceAll(from, to));
+      swapped.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -102,15 +120,17 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1', servers
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', 'no-store');
+    const swapping = swap !== undefined && ['.js', '.html'].includes(extname(file));
     if (compressible.has(extname(file))) {
       res.setHeader('Vary', 'Accept-Encoding');
       if (acceptsBrotli(req.headers['accept-encoding'])) {
         res.setHeader('Content-Encoding', 'br');
-        res.end(brotliOf(file));
+        res.end(swap && swapping ? brotliOf(file, () => swappedFile(file, swap), `${swap.from}\0${swap.to}`) : brotliOf(file, () => readFileSync(file)));
         return;
       }
     }
-    createReadStream(file).pipe(res);
+    if (swap && swapping) res.end(swappedFile(file, swap));
+    else createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -7,13 +7,15 @@ import { serveWeb } from './serve_web';
 async function run() {
   const apiPort = Number(process.env.DEV_SERVER_PORT || 8787);
   const webPort = Number(process.env.WEB_PORT || 8081);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const env: Record<string, string | undefined> = process.env;
+  const dist = env.WEB_DIST || 'dist';
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const api = await startDevServer({ port: apiPort, dbFile: '.devserver.sqlite', webOrigins: loopbackOrigins(webPort) });
-  const web = await serveWeb('dist', webPort, '127.0.0.1', [api.url]);
+  const api = await startDevServer({ port: apiPort, dbFile: env.DEV_SERVER_DB || '.devserver.sqlite', webOrigins: loopbackOrigins(webPort) });
+  const web = await serveWeb(dist, webPort, '127.0.0.1', [api.url]);
   console.log(`\nQuellory is running: open ${web.url}\n(development server on ${api.url}; Ctrl-C stops both)`);
   const stop = () => {
     web.server.close();

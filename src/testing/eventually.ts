@@ -9,3 +9,21 @@ export async function eventually(check: () => boolean | Promise<boolean>, what =
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+type AsyncMethodName<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
+
+/**
+ * Runs `start` and waits until the first call of `owner[method]` it leads to, at once or after an
+ * await, has settled: for work a setter or a constructor starts without waiting, such as a first load.
+ */
+export async function afterFirstCall<T extends object, R>(owner: T, method: AsyncMethodName<T>, start: () => R): Promise<R> {
+  const spy = jest.spyOn(owner, method as never) as unknown as jest.SpyInstance<Promise<unknown>>;
+  try {
+    const result = start();
+    await eventually(() => spy.mock.results.length > 0, `a call of ${String(method)}`);
+    await spy.mock.results[0]?.value;
+    return result;
+  } finally {
+    spy.mockRestore();
+  }
+}

@@ -7,9 +7,10 @@ import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
+import { afterFirstCall } from '@/testing/eventually';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { loggedDuring } from '@/testing/test_database';
-import { dataStoreLastPullKeyPrefix } from '@/ui/change_providers/data_store_provider';
+import { DataStoreProvider, dataStoreLastPullKeyPrefix } from '@/ui/change_providers/data_store_provider';
 import { GriefJournalProvider } from '@/ui/change_providers/single_page_models/grief_journal_provider';
 
 const NOW_MS = Date.UTC(2026, 11, 2, 9, 0, 0);
@@ -41,11 +42,9 @@ describe('DataStoreProvider and the grief journal on the development server', ()
   });
 
   const open = async (): Promise<GriefJournalProvider> => {
-    const p = new GriefJournalProvider(user, { now: () => NOW_MS });
+    // The first read ends with the server's answer written and the list read again.
+    const p = await afterFirstCall(DataStoreProvider.prototype, 'fetchDataStoreRecordsFromApi', () => new GriefJournalProvider(user, { now: () => NOW_MS }));
     providers.push(p);
-    await eventually(() => !p.busy, 'the first read');
-    // The server's answer is written before the list is read again.
-    await new Promise((r) => setTimeout(r, 30));
     return p;
   };
   const bodies = () => bed.requestsTo('/v1/datastores').map((r) => r.body);

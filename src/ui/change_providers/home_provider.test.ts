@@ -71,9 +71,12 @@ describe('HomeProvider', () => {
       provider.favouriteProvider = new FavouriteProvider();
       provider.exploreProvider = topicsKnown ? explore : new ExploreProvider();
       if (!topicsKnown) provider.exploreProvider?.dispose();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(bed.requestsTo('/v1/daily-check-in')).toHaveLength(loads);
+      // The setter decides at once whether a load starts.
       expect(provider.lastInitAt).toBe(loads ? clock : null);
+      await eventually(() => bed.requestsTo('/v1/daily-check-in').length >= loads, 'the check-in requests');
+      // A short wait only shows that no other request follows.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(bed.requestsTo('/v1/daily-check-in')).toHaveLength(loads);
     });
 
     it.each([
@@ -85,6 +88,7 @@ describe('HomeProvider', () => {
       clock += gap;
       provider.refresh();
       await eventually(() => bed.requestsTo('/v1/daily-check-in').length === loads, 'the check-in requests');
+      // A short wait only shows that no other request follows.
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(bed.requestsTo('/v1/daily-check-in')).toHaveLength(loads);
       expect(provider.lastInitAt).toBe(loads === 1 ? NEW_YEAR : NEW_YEAR + gap);
@@ -196,6 +200,7 @@ describe('HomeProvider', () => {
       bed.accountOnline = false;
       const provider = home();
       await provider._init();
+      // _init has run to its end; a short wait only shows that no late write follows.
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(await storedRows()).toEqual([]);
       expect(provider.dailyCheckInTodayList).toEqual([]);

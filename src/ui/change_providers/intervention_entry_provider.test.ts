@@ -4,12 +4,14 @@ import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import { InterventionEntry } from '@/models/intervention_entry';
 import { InterventionGoal } from '@/models/intervention_goal';
 import { LocalNotification } from '@/models/local_notification';
+import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
-import { eventually } from '@/testing/eventually';
+import { afterFirstCall, eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { entriesInPeriod, InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { InterventionGoalProvider, nextFreeReminderId } from '@/ui/change_providers/intervention_goal_provider';
+import { InterventionRecordsReload } from '@/ui/change_providers/intervention_records_reload';
 
 let t: RegisteredTestPhone;
 let clock = 0;
@@ -20,8 +22,8 @@ beforeEach(async () => {
   await t.database.insertUser(t.user);
 });
 
-/** The reload the user setter starts, finished. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 300));
+/** Gives the model the test user and waits for the reload that starts to end. */
+const signInAndReload = (model: { user: User | null }) => afterFirstCall(InterventionRecordsReload.prototype, 'reload', () => (model.user = t.user));
 afterEach(() => t.tearDown());
 
 const entry = (postUid: string, appCreatedAt: string, type = InterventionEntryTypeEnum.thinkingTime) => new InterventionEntry({ postUid, seriesStub: 'generic', type, answer: postUid, appCreatedAt });
@@ -29,8 +31,7 @@ const entry = (postUid: string, appCreatedAt: string, type = InterventionEntryTy
 describe('InterventionEntryProvider reload', () => {
   it('drops a reload 500 ms after the last one for the same user and runs one 1,200 ms after it', async () => {
     const model = new InterventionEntryProvider(() => clock);
-    model.user = t.user;
-    await settled();
+    await signInAndReload(model);
     putRecord(t.server.store, 'intervention_entry', t.user.uuid ?? '', entry('late', formatLocalDateTime(new Date(Date.now() - 86_400_000))).toJson({ forMyJournal: true }));
     clock += 500;
     await model._init();
@@ -43,8 +44,7 @@ describe('InterventionEntryProvider reload', () => {
   it('takes the local rows, newest first, when the server has none', async () => {
     await t.database.insertInterventionEntries([entry('old', '2024-03-01 10:00:00'), entry('new', '2024-03-20 10:00:00')]);
     const model = new InterventionEntryProvider(() => clock);
-    model.user = t.user;
-    await settled();
+    await signInAndReload(model);
     expect(model.entries.map((e) => e.postUid)).toEqual(['new', 'old']);
   });
 
@@ -70,8 +70,7 @@ describe('InterventionEntryProvider reload', () => {
   it('finishes deleting an entry that has no journal row and drops it from the list', async () => {
     await t.database.insertInterventionEntries([entry('lone', '2024-03-20 10:00:00')]);
     const model = new InterventionEntryProvider(() => clock);
-    model.user = t.user;
-    await settled();
+    await signInAndReload(model);
     await model.deleteInterventionEntry(t.user, model.entries[0]!);
     expect(model.entries).toEqual([]);
     expect(await t.database.getJournalEntry('lone')).toBeNull();
@@ -107,8 +106,7 @@ describe('next free goal reminder id', () => {
   it('passes over an id that another stored reminder holds', async () => {
     await t.database.insertNotification(new LocalNotification({ id: 1200, userUid: t.user.uuid, enabled: true }));
     const model = new InterventionGoalProvider(() => clock);
-    model.user = t.user;
-    await settled();
+    await signInAndReload(model);
     await t.database.insertInterventionGoal(new InterventionGoal({ postUid: 'g', goal: 'walk', goalDate: '2024-03-31', appCreatedAt: '2024-03-30 10:00:00', localNotificationId: 1201 }));
     await eventually(() => model.goals.length === 1, 'the goal in the list');
     expect(await model.getNextFreeNotificationId()).toBe(1202);

@@ -10,6 +10,7 @@ import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { ProviderTree } from '@/ui/provider_tree';
+import { eventually } from '@/testing/eventually';
 import { loggedDuring } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -100,7 +101,7 @@ describe('loads', () => {
     clock += 1000;
     await provider.init({ onlyGetDb: true });
     await t.database.saveSleep(new Sleep({ uid: 's1', appCreatedAt: String(nowSeconds()), rating: '3', windDown: true, reduceIntake: true, practiceRelaxation: true, comfortableEnvironment: true, sleepScore: 1, hygieneScore: 1, overallScore: 1 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => provider.graphSleeps.length > 0, 'the sleep through the live query');
     expect(provider.graphSleeps.map((s) => s.postUid)).toEqual(['s1']);
     provider.dispose();
   });
@@ -114,10 +115,10 @@ describe('in the app-wide providers', () => {
     await t.database.saveMood(mood('mine'));
     tree.read(UserProvider).user = t.user;
     expect([library.user?.uuid, lists.user?.uuid]).toEqual([t.user.uuid, t.user.uuid]);
-    for (let i = 0; i < 100 && lists.recentMoods.length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    await eventually(() => lists.recentMoods.length > 0, 'the stored mood');
     expect(lists.recentMoods.map((m) => m.uid)).toEqual(['mine']);
     // The standard library of the development server arrives in the provider.
-    for (let i = 0; i < 100 && library.moodIconLibrary.length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    await eventually(() => library.moodIconLibrary.length > 0, 'the standard library');
     expect(library.getMoodIcon('happy')?.name).toBe('Happy');
     tree.dispose();
   });

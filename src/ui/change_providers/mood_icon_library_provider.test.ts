@@ -6,6 +6,7 @@ import { newUserTag, newUserTagSlug, renumberAfterReorder } from '@/models/mood_
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
+import { eventually } from '@/testing/eventually';
 import { loggedDuring } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -82,7 +83,7 @@ describe('MoodIconLibraryProvider', () => {
     let provider: MoodIconLibraryProvider | null = null;
     const lines = await loggedDuring(async () => {
       ({ provider } = await loaded());
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await eventually(async () => (await t.database.getMoodIconLibrary()).length > 0, 'the stored tags');
     });
     expect(provider!.moodIconLibrary.map((i) => i.slug)).toEqual(['friends']);
     expect(lines.some((line) => line.includes('broken'))).toBe(true);

@@ -10,6 +10,7 @@ import { GeoFenceService } from '@/services/geo_fence_service';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { StrapiApi } from '@/services/strapi_api';
+import { eventually } from '@/testing/eventually';
 import { countTestRows, failWritesTo, fillTestTables } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { LogoutIncompleteError, logoutUser, logoutUserAndReport } from '@/ui/common/logout';
@@ -125,7 +126,7 @@ describe('logoutUser', () => {
   it('for callers that move on regardless, sends an incomplete logout to the crash reporter', async () => {
     await failWritesTo(t.db, 'q_l_y_sleep', 'disk I/O error', ['DELETE']);
     await logoutUserAndReport(t.user);
-    await waitFor(() => Promise.resolve(t.crashReporter.records.length === 1));
+    await eventually(() => t.crashReporter.records.length === 1, 'the crash report');
     expect(t.crashReporter.records[0]).toMatchObject({ fatal: false, reason: 'logout', message: expect.stringContaining('deleteSleeps') as unknown });
   });
 
@@ -139,14 +140,6 @@ describe('logoutUser', () => {
 
   it('ends the session on the server after the local part', async () => {
     await logoutUser(t.user);
-    await waitFor(async () => (await fetch(`${t.server.url}/v1/user`, { headers: { Authorization: `Bearer ${t.user.accessToken}` } })).status === 401);
+    await eventually(async () => (await fetch(`${t.server.url}/v1/user`, { headers: { Authorization: `Bearer ${t.user.accessToken}` } })).status === 401, 'the session ended on the server');
   });
 });
-
-async function waitFor(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('condition not met');
-}

@@ -13,6 +13,7 @@ import { AppAnalytics } from '@/platform/app_analytics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { renderTestApp } from '@/testing/test_app';
+import { eventually } from '@/testing/eventually';
 import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
@@ -73,11 +74,9 @@ describe('NotificationsPage', () => {
     fireEvent.press(screen.getByTestId('reminder-mood-time-row'));
     fireEvent.press(await screen.findByTestId('time-picker-hour-up'));
     fireEvent.press(screen.getByTestId('time-picker-minute-up'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('time-picker-ok'));
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(screen.queryByTestId('time-picker')).toBeNull();
+    fireEvent.press(screen.getByTestId('time-picker-ok'));
+    await waitFor(() => expect(screen.queryByTestId('time-picker')).toBeNull());
+    await eventually(async () => (await storedMood())?.triggerMinute === 1, 'the stored time');
     expect(provider.notificationListFiltered.map((n) => [n.triggerHour, n.triggerMinute])).toEqual([[21, 1]]);
     expect([(await storedMood())?.triggerHour, (await storedMood())?.triggerMinute]).toEqual([21, 1]);
     expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 21, 1));
@@ -89,6 +88,7 @@ describe('NotificationsPage', () => {
     fireEvent.press(await screen.findByTestId('time-picker-hour-up'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('time-picker-cancel'));
+      // One turn of the event loop only shows that nothing is stored.
       await new Promise((r) => setTimeout(r, 0));
     });
     expect((await storedMood())?.triggerHour).toBe(20);
@@ -98,10 +98,8 @@ describe('NotificationsPage', () => {
   it('puts a switch whose save fails back as stored and says so', async () => {
     await openPage();
     await failWritesTo(t.db, 'q_l_y_notifications');
-    await act(async () => {
-      fireEvent(screen.getByTestId('reminder-mood-switch'), 'valueChange', false);
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    fireEvent(screen.getByTestId('reminder-mood-switch'), 'valueChange', false);
+    await screen.findByRole('alert');
     expect(screen.getByTestId('reminder-mood-switch')).toHaveProp('value', true);
     expect(screen.getByRole('alert')).toHaveTextContent(loc.reminderNotSaved);
     expect((await storedMood())?.enabled).toBe(true);

@@ -6,8 +6,10 @@ import { formatLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/services/locator';
+import { afterFirstCall } from '@/testing/eventually';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { failWritesTo, loggedDuring } from '@/testing/test_database';
+import { DataStoreProvider } from '@/ui/change_providers/data_store_provider';
 import { AddEventPages, GriefAndLossEventsProvider, type OptionListKind } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
 
 const NOW_MS = Date.UTC(2026, 11, 2, 9, 0, 0);
@@ -38,10 +40,9 @@ describe('GriefAndLossEventsProvider on the development server', () => {
   const database = () => locator.get(DatabaseInterface);
   const open = async (...records: DataStore[]): Promise<GriefAndLossEventsProvider> => {
     if (records.length > 0) await database().insertDataStoreList(records);
-    const p = new GriefAndLossEventsProvider(user, { now: () => clock });
+    // The first read ends with the server's answer written and the list read again.
+    const p = await afterFirstCall(DataStoreProvider.prototype, 'fetchDataStoreRecordsFromApi', () => new GriefAndLossEventsProvider(user, { now: () => clock }));
     providers.push(p);
-    await eventually(() => !p.busy, 'the first read');
-    await new Promise((r) => setTimeout(r, 30));
     return p;
   };
   /** Builds a page's list and taps the options of these keys, in the order given. */

@@ -16,6 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => page.dispose());
 
+/** A wait past the debounce, where no check is to start. */
 const settle = () => new Promise((r) => setTimeout(r, debounce + 150));
 /** Until the check has answered: an organisation found or an error to show. */
 const answered = () => eventually(() => page.foundOrganisation !== null || page.pageError !== null, 'the passcode check answers');
@@ -43,10 +44,12 @@ describe('the passcode check', () => {
   it('the answer for a text no longer in the field is dropped', async () => {
     await scriptAnswer(bed.server.url, { method: 'POST', path: '/v1/register/passcode', status: 422, code: 79, delayMs: 300 });
     page.setPasscode('OLD');
+    // Past the debounce, so that the old text's check is on its way.
     await new Promise((r) => setTimeout(r, debounce + 50));
     page.setPasscode(DEV_ORGANISATION.passcode);
     await answered();
-    // The old text's refusal arrives after the new text's answer, and is dropped.
+    // The old text's refusal arrives after the new text's answer, and is dropped: a wait past its
+    // delay only shows that nothing changes.
     await new Promise((r) => setTimeout(r, 400));
     expect([page.pageError, page.foundOrganisation?.slug]).toEqual([null, DEV_ORGANISATION.slug]);
   });

@@ -10,6 +10,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/services/locator';
 import { initialFeelingTime, MoodAddProvider, PictureAttach } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { addNewPageToMoodTracker, checkIfMoodPageExists, removeMoodTrackerStressAnxietyDepressionPage } from '@/ui/common/mood_tracker_pages';
+import { eventually } from '@/testing/eventually';
 import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
@@ -229,9 +230,11 @@ describe('mood tracker page edits', () => {
     const changed = addNewPageToMoodTracker(userWith(monitoring), stub);
     expect(pagesOf(changed)).toEqual(pages);
     expect(checkIfMoodPageExists(changed, stub)).toBe(true);
+    const queued = async () => (await t.database.getOldestUploadQueueItemFirst()).filter((e) => e.type === 'UPLOAD_MOOD_MONITORING');
+    await eventually(async () => (await queued()).length >= uploads, 'the queued upload');
+    // A short wait only shows that no other upload is queued.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const queued = (await t.database.getOldestUploadQueueItemFirst()).filter((e) => e.type === 'UPLOAD_MOOD_MONITORING');
-    expect(queued).toHaveLength(uploads);
+    expect(await queued()).toHaveLength(uploads);
   });
 
   it('removes the ratings page, saves the user and leaves a new wizard without ratings', async () => {

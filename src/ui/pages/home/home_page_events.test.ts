@@ -271,7 +271,9 @@ describe('the engagement report after the first frame', () => {
     const b = bed({ now: () => now });
     b.users.user = t.user;
     b.events.afterFirstFrame();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (reports) await eventually(() => t.preferences.getInt(LAST_APP_ENGAGEMENT) === now, 'the noted time');
+    // Without a report, a short wait only shows that the time stays as it was.
+    else await new Promise((resolve) => setTimeout(resolve, 20));
     expect(t.preferences.getInt(LAST_APP_ENGAGEMENT)).toBe(reports ? now : last);
   });
 });

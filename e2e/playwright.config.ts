@@ -1,0 +1,41 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { bakedDevServerUrl } from './ports';
+
+const env: Record<string, string | undefined> = process.env;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+
+// Every worker swaps the export's development server address for its own; an export built for
+// another address would send its requests nowhere, so it is refused here with the command to mend it.
+const scripts = join(__dirname, '..', env.E2E_DIST ?? 'dist', '_expo', 'static', 'js', 'web');
+const baked = bakedDevServerUrl();
+if (!existsSync(scripts) || !readdirSync(scripts).some((f) => f.endsWith('.js') && readFileSync(join(scripts, f), 'utf8').includes(`"${baked}"`))) {
+  throw new Error(`The browser tests need a web export built for ${baked}: EXPO_PUBLIC_DEV_SERVER_URL=${baked} EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist`);
+}
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  outputDir: 'output/results',
+  // Files spread over the workers; the tests of one file run in order in one worker.
+  fullyParallel: false,
+  workers: Number(env.E2E_WORKERS || 4),
+  // The longest flows take over a minute on a busy machine.
+  timeout: 180_000,
+  retries: 0,
+  forbidOnly: Boolean(env.CI),
+  reporter: 'list',
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath, args: chromiumArgs },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
