@@ -54,14 +54,17 @@ export function ExpandableNote({ text, style, testID }: { text: string; style: T
       style={styles.row}
     >
       <View style={styles.fill}>
-        {/* The note laid out without a limit and never painted: how many lines and how high it is here. */}
+        {/* The note laid out without a limit and never painted: how many lines and how high it is here (its line height is fixed, so the height gives the lines). */}
         <View style={styles.measure} pointerEvents="none" aria-hidden>
           <Text
+            testID={testID ? `${testID}-measure` : undefined}
             style={textStyle}
-            onTextLayout={(e) => setLines(e.nativeEvent.lines.length)}
             onLayout={(e) => {
-              setFullHeight(e.nativeEvent.layout.height);
-              setLines((known) => known ?? lineCount(e.nativeEvent.layout.height, lineHeight));
+              // Every layout with a size counts: one made while another page covered the card is 0 high.
+              const measured = e.nativeEvent.layout.height;
+              if (measured <= 0) return;
+              setFullHeight(measured);
+              setLines(lineCount(measured, lineHeight));
             }}
           >
             {text}
