@@ -1,4 +1,5 @@
 import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import { CmsComponentExploreTopics } from '@/models/components/cms_component_explore_topics';
 import { scriptAnswer } from '../../../../devserver/scripted_answers';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { ExploreTopicHomeProvider } from '@/ui/change_providers/single_page_models/explore_topic_home_provider';
@@ -76,8 +77,13 @@ describe('ExploreTopicHomeProvider', () => {
     const answer = (await (await fetch(`${bed.server.url}/api/explore-topics?pagination[limit]=100`)).json()) as { data: { uid: string }[] };
     const uids = answer.data.map((t) => t.uid);
     expect(uids).toEqual(expect.arrayContaining(['explore-topic-anxiety', 'explore-topic-depression', 'explore-topic-mindfulness-and-relaxation']));
+    // Something to show: a first tab with components, or a grid of topics.
     const empty: string[] = [];
-    for (const uid of uids) if ((await opened(listed(uid))).empty) empty.push(uid);
+    for (const uid of uids) {
+      const provider = await opened(listed(uid));
+      const shows = (provider.tabsList[0]?.components?.length ?? 0) > 0 || provider.topic.components?.[0] instanceof CmsComponentExploreTopics;
+      if (provider.empty || !shows) empty.push(uid);
+    }
     expect(empty).toEqual([]);
   });
 });
