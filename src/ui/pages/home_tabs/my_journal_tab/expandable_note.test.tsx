@@ -40,6 +40,20 @@ describe('the expandable note', () => {
     expect(screen.queryByRole('button', { name: 'Show the whole note' }) !== null).toBe(arrow);
   });
 
+  it.each([
+    ['no lines under a covering page, then five', [0, 5], true],
+    ['five lines, then two after a resize', [5, 2], false],
+  ])('as phones report the text: %s', async (_, counts, arrow) => {
+    renderNote();
+    await screen.findByText(note);
+    for (const count of counts) {
+      act(() => {
+        fireEvent(screen.getByTestId('note-measure', { includeHiddenElements: true }), 'textLayout', { nativeEvent: { lines: Array.from({ length: count }, () => ({})) } });
+      });
+    }
+    expect(screen.queryByTestId('note-arrow') !== null).toBe(arrow);
+  });
+
   it('opens and closes when it needs more than two lines', async () => {
     renderNote();
     await screen.findByText(note);
