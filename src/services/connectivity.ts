@@ -37,21 +37,18 @@ export function isOnline(status: ConnectivityStatus): boolean {
 export class ConnectivityService {
   private readonly controller = new Subject<ConnectivityStatus>();
   readonly stream: Observable<ConnectivityStatus> = this.controller.asObservable();
+  /** The latest status, already set when a listener of the stream hears of it. */
+  status = ConnectivityStatus.wifi;
 
   constructor(source: ConnectivitySource) {
-    source((type) => this.controller.next(statusFromPlatform(type)));
+    source((type) => {
+      this.status = statusFromPlatform(type);
+      this.controller.next(this.status);
+    });
   }
 }
 
-/** The latest status of the registered connectivity stream; Wi-Fi until it says otherwise. */
+/** The latest status of the registered connectivity service; Wi-Fi until it says otherwise. */
 export function registeredConnectivity(): () => ConnectivityStatus {
-  let latest = ConnectivityStatus.wifi;
-  let listening = false;
-  return () => {
-    if (!listening && locator.isRegistered(ConnectivityService)) {
-      listening = true;
-      locator.get(ConnectivityService).stream.subscribe((status) => (latest = status));
-    }
-    return latest;
-  };
+  return () => (locator.isRegistered(ConnectivityService) ? locator.get(ConnectivityService).status : ConnectivityStatus.wifi);
 }
