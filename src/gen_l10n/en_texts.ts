@@ -241,6 +241,7 @@ export const enTexts = {
   setUpNotifications: 'SET UP NOTIFICATIONS',
   dailyReminderAt: 'Daily reminder at',
   reminderNotSaved: "Sorry, we couldn't save that change, so your reminder is just as it was. Please try again in a moment.",
+  notificationsBlockedInBrowser: 'Notifications are blocked for this site. To allow them, open the site settings next to the address bar, set Notifications to Allow, then come back here.',
   remindersNeedPhoneApp: 'This browser shows reminders only while this page is open. To get reminders at any time, use the phone app.',
   reminderNameMood: 'Add mood',
   reminderNameDrinkFreeDays: 'Drink free days',
