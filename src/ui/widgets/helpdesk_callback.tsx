@@ -26,7 +26,7 @@ export function callbackErrorText(loc: AppLocalizations, code: HelpdeskResponse,
     case HelpdeskResponse.invalidPhoneNumber:
       return loc.helpdeskInvalidPhoneNumber;
     case HelpdeskResponse.serverError:
-      return loc.helpdeskServerError(telephone ?? '').trimEnd();
+      return telephone === null || telephone.trim() === '' ? loc.helpdeskServerErrorNoNumber : loc.helpdeskServerError(telephone);
     case HelpdeskResponse.startState:
     case HelpdeskResponse.success:
       return '';
