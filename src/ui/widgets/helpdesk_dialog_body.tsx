@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -101,19 +102,20 @@ export function HelpDeskDialogBody({ message }: { message: string }) {
 }
 
 /**
- * Opens the helpdesk dialog afresh for the given opener; settles once it has closed. The low-mood
- * prompt's callers may pass the user as well; the dialog follows the signed-in user.
+ * Opens the helpdesk dialog afresh for the given opener; settles once it has closed. The dialog
+ * follows the signed-in user; `wrap` puts the dialog inside a view of the opener's (crisis help's
+ * error boundary).
  */
 HelpDeskDialogBody.showDialog = async (
   context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>,
   message: string,
   source: HelpdeskSource,
-  ..._user: unknown[]
+  wrap: (dialog: ReactNode) => ReactNode = (dialog) => dialog,
 ): Promise<void> => {
   const p = context.providers.read(HelpdeskCallbackProvider);
   p.resetData();
   p.openedFrom(source);
-  await showAnimatedDialog(context, () => <HelpDeskDialogBody message={message} />);
+  await showAnimatedDialog(context, () => wrap(<HelpDeskDialogBody message={message} />));
 };
 
 const styles = StyleSheet.create({
