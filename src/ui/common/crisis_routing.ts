@@ -3,6 +3,7 @@ import { logger } from '@/services/logger';
 import { errorText } from '@/utils/errors';
 import { isWebAddress } from '@/utils/web_address';
 import { ConnectivityStatus } from '@/services/connectivity';
+import { helplineNumber } from '@/ui/common/phone_numbers';
 
 /** Where a request for crisis help leads. */
 export type CrisisTarget =
@@ -25,8 +26,7 @@ function decide(user: User | null, connectivity: ConnectivityStatus | null, oske
   const config = user.getGroupConfig();
   if (group === 'brenmoor') {
     // The helpdesk dialog is there to connect to its number; without one, the standard page helps.
-    const telephone = config?.appHelpdeskTelephone?.trim() ?? '';
-    return telephone === '' ? standardCrisisDecision : { target: { kind: 'helpdesk', source: 'sos' }, pageView: `sos/${group}` };
+    return helplineNumber(config) === null ? standardCrisisDecision : { target: { kind: 'helpdesk', source: 'sos' }, pageView: `sos/${group}` };
   }
   // The Oskel dialog is there to offer its helpline; without one its members get the standard page.
   if (group === 'oskel1' || group === 'oskel2') return oskelHelpline ? { target: { kind: 'organisationDialog' }, pageView: `sos/${group}` } : standardCrisisDecision;
