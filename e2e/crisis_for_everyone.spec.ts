@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { CRISIS_MEMBERS } from '../devserver/routes/crisis_organisations';
 import { expectTrue, signInAndRestart, test } from './harness';
 
-type Member = { email: string; password: string };
 
 /** The standard crisis page, with its numbers. */
 async function standardPageShown(page: Page): Promise<void> {
@@ -41,10 +40,10 @@ for (const [name, member, shown] of [
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signInAndRestart(page, webUrl, member as Member);
+    await signInAndRestart(page, webUrl, member);
     await pressCrisisOnHome(page);
     await shown(page);
-    await screenshot(page, `crisis_for_${(member as Member).email.split('@')[0] ?? 'member'}`);
+    await screenshot(page, `crisis_for_${member.email.split('@')[0] ?? 'member'}`);
     await page.reload();
     await pressCrisisOnHome(page);
     await shown(page);
