@@ -118,7 +118,7 @@ export async function run(): Promise<boolean> {
     exportWeb(blankDir, blankDist);
 
     const api = await startDevServer({ port: apiPort });
-    const web = await serveWeb(appDist, 0);
+    const web = await serveWeb(appDist, 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
     const browser = await launchBrowser(executable);
     let firstLoad: string[] = [];
     let figures: WebBatchFigures;

@@ -18,6 +18,18 @@ describe('development server frame', () => {
     expect(await res.json()).toEqual({ success: true, data: { status: 'ok' }, message: null, code: null });
   });
 
+  it.each<[string, string, string | null]>([
+    ['the user', '/v1/user', 'no-store'],
+    ['the journal', '/v1/journal?limit=5&offset=0', 'no-store'],
+    ['the tag library', '/v1/mood/library', 'no-store'],
+    ['a content list', '/api/articles', null],
+  ])('answers %s with Cache-Control %s', async (_name, path, cacheControl) => {
+    const { access_token } = issueToken(server.store, TEST_USER.uuid);
+    const res = await fetch(`${server.url}${path}`, { headers: { authorization: `Bearer ${access_token}` } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+  });
+
   it.each([
     ['no header', undefined],
     ['an unknown token', 'Bearer nope'],

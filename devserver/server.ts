@@ -87,6 +87,8 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     reply.header('Access-Control-Expose-Headers', 'retry-after');
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    // The account API's answers carry the user's records: no browser cache may keep them.
+    if (request.url.startsWith('/v1/')) reply.header('Cache-Control', 'no-store');
     if (request.method === 'OPTIONS') await reply.code(204).send();
   });
   app.options('*', async (_request, reply) => reply.code(204).send());

@@ -21,8 +21,9 @@ async function run(): Promise<number> {
   for (const spec of specs.sort()) await import(join(__dirname, spec));
 
   const env: Record<string, string | undefined> = process.env;
-  const web = await serveWeb(join(__dirname, '..', env.E2E_DIST ?? 'dist'), 0);
-  const api = await startDevServer({ port: Number(env.E2E_API_PORT ?? 18787), webOrigins: [web.url] });
+  const apiPort = Number(env.E2E_API_PORT ?? 18787);
+  const web = await serveWeb(join(__dirname, '..', env.E2E_DIST ?? 'dist'), 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
+  const api = await startDevServer({ port: apiPort, webOrigins: [web.url] });
   const browser = await launchBrowser(executable);
   const output = join(__dirname, 'output');
   mkdirSync(output, { recursive: true });

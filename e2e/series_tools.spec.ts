@@ -149,9 +149,9 @@ test('the report view previews the document and opens, shares and prints it', as
     await viewer.close();
   }
   // A headless browser has no print dialog: the print frame's window stands in for it and records
-  // what it was asked to print (as plain script text: the test's compiler adds helpers to functions).
-  await page.addScriptTag({
-    content: `
+  // what it was asked to print (as plain script text: the test's compiler adds helpers to functions;
+  // evaluated through the protocol, as the page's policy refuses inline script tags).
+  await page.evaluate(`
       window.printedFrames = [];
       const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
       Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
@@ -161,8 +161,7 @@ test('the report view previews the document and opens, shares and prints it', as
           const sheet = this.srcdoc;
           return { focus() {}, addEventListener() {}, print() { window.printedFrames.push(sheet); } };
         },
-      });`,
-  });
+      });`);
   await page.getByRole('button', { name: 'Print' }).click();
   await page.waitForFunction(() => ((window as { printedFrames?: string[] }).printedFrames ?? []).length === 1);
   // The fixture's A4 page is printed on a sheet of its own size.

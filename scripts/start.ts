@@ -15,7 +15,7 @@ async function run() {
   if (build.status !== 0) process.exit(build.status ?? 1);
   await buildServiceWorker('dist');
   const api = await startDevServer({ port: apiPort, dbFile: '.devserver.sqlite', webOrigins: loopbackOrigins(webPort) });
-  const web = await serveWeb('dist', webPort);
+  const web = await serveWeb('dist', webPort, '127.0.0.1', [api.url]);
   console.log(`\nQuellory is running: open ${web.url}\n(development server on ${api.url}; Ctrl-C stops both)`);
   const stop = () => {
     web.server.close();

@@ -12,11 +12,13 @@ import { PlatformNotifications } from '@/platform/notifications/types';
 import type { SetPortraitOrientation } from '@/platform/orientation/types';
 import { Preferences } from '@/platform/preferences/types';
 import type { DeviceTimeZone } from '@/platform/time_zone/types';
+import { AppLifecycle } from '@/platform/app_lifecycle/types';
 import { ApiInterface } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { audioServiceConfig } from '@/services/audio_service_config';
 import { isLiveBuild, parseBuildManifest, setBuildManifest } from '@/services/build_manifest';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { ConnectivityService } from '@/services/connectivity';
 import { DatabaseInterface } from '@/services/database_interface';
 import { configureLocalTimeZone } from '@/services/local_time_zone';
 import type { ServiceKey } from '@/services/locator';
@@ -24,6 +26,7 @@ import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
+import { runQueueForStoredUser, runQueueOnReconnectAndResume } from '@/services/upload_queue/run_triggers';
 import { readDarkMode } from '@/ui/change_providers/theme_provider';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -93,6 +96,9 @@ export interface StartupDeps {
 
 /** A page shown in place of the app in a build that is not live (the kit gallery). */
 export type DevPage = () => ReactElement;
+
+/** Delivered upload-queue entries are kept this long (30 days), then removed at a start. */
+export const DELIVERED_UPLOADS_KEPT_MS = 30 * 24 * 60 * 60 * 1000;
 
 let handler: object | null = null;
 
@@ -178,8 +184,17 @@ async function runSteps(deps: StartupDeps, uncaught: UncaughtErrorHandler): Prom
   }
   services.registerGeoFenceService(registry);
 
-  // 16: the database facade on the registered database.
+  // 16: the database facade on the registered database. Delivered uploads kept past a month go.
   await registry.get(DatabaseInterface).init();
+  started('old delivered uploads', () => registry.get(DatabaseInterface).deleteDeliveredUploadQueueEntries(Date.now() - DELIVERED_UPLOADS_KEPT_MS));
+  // What was queued offline goes as soon as the connection comes back or the app returns.
+  if (registry.isRegistered(ConnectivityService) && registry.isRegistered(AppLifecycle)) {
+    runQueueOnReconnectAndResume({
+      connectivity: registry.get(ConnectivityService),
+      lifecycle: registry.get(AppLifecycle),
+      run: () => started('upload queue', runQueueForStoredUser),
+    });
+  }
 
   // 17-18: orientation (not waited for), then the audio service, which may fail without harm.
   started('portrait orientation', deps.setPortraitOrientation);

@@ -9,8 +9,8 @@ describe('RecentActivity', () => {
     expect(item.equals(new RecentActivity('a1', 'session', item.lastAccessedAt))).toBe(false);
   });
 
-  it('stamps an opening with the local time to the millisecond, zero-padded', () => {
-    expect(RecentActivity.accessed('t1', 'topic', new Date(2024, 2, 1, 8, 5, 9, 7)).lastAccessedAt).toBe('2024-03-01 08:05:09.007');
+  it('stamps an opening with the local time in six fractional digits, the milliseconds zero-padded', () => {
+    expect(RecentActivity.accessed('t1', 'topic', new Date(2024, 2, 1, 8, 5, 9, 7)).lastAccessedAt).toBe('2024-03-01 08:05:09.007000');
   });
 
   it.each([[{ stub: 'a', type: 'blog' }], [{ stub: 1, type: 'blog', last_accessed_at: 'x' }]])('rejects %j', (json) => {

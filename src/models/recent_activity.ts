@@ -17,9 +17,9 @@ export class RecentActivity extends ValueRecord {
     return [this.stub, this.type, this.lastAccessedAt];
   }
 
-  /** An opening at `at` (now by default), its time to the millisecond. */
+  /** An opening at `at` (now by default): six fractional digits, of which the clock gives the milliseconds. */
   static accessed(stub: string, type: string, at: Date = new Date()): RecentActivity {
-    return new RecentActivity(stub, type, `${formatLocalDateTime(at)}.${String(at.getMilliseconds()).padStart(3, '0')}`);
+    return new RecentActivity(stub, type, `${formatLocalDateTime(at)}.${String(at.getMilliseconds() * 1000).padStart(6, '0')}`);
   }
 
   static fromJson(json: unknown): RecentActivity {

@@ -33,6 +33,7 @@ const canned: Record<string, { status: number; body: string; headers?: Record<st
   serverError: { status: 502, body: '<html>Bad gateway</html>' },
   refusedStatus: { status: 422, body: JSON.stringify({ success: false, code: 12, message: 'Email address is already in use' }) },
   notJson: { status: 200, body: '<html>captive portal</html>' },
+  emptyOk: { status: 200, body: '' },
   slow: { status: 200, body: '{}' },
 };
 
@@ -95,12 +96,13 @@ describe('envelope rules', () => {
     ['the organisation analytics in the server-error range is offline', 'serverError', (a) => a.getAggregatedAnalytics(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
     ['a background read on a server error gives nothing', 'serverError', (a) => a.getMoods(new User({ accessToken: 'token' })), (r) => expect(r).resolves.toBeNull()],
     ['the data store on a server error gives an empty list', 'serverError', (a) => a.getDataStore(new User({ accessToken: 'token' }), 'grief'), (r) => expect(r).resolves.toEqual([])],
-    ['a success status whose body is not JSON is a decoding failure without the body', 'notJson', (a) => a.resetPassword('a@b.c'), (r) => expect(r).rejects.toThrow(/^Account server answer 200 is not a JSON object$/)],
+    ['a success status whose body is an HTML page is the server being offline', 'notJson', (a) => a.resetPassword('a@b.c'), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
+    ['a success status with an empty body is the server being offline', 'emptyOk', (a) => a.getLoginAndGetUser({ userId: 'a@b.c', password: 'pw' }), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
     ['the helpdesk token read on a server error fails rather than reading as no token', 'serverError', (a) => a.getHelpDeskToken(new User({ accessToken: 'token' }), false), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
     ['the helpdesk token read of no token (404) gives nothing', 'notFoundHtml', (a) => a.getHelpDeskToken(new User({ accessToken: 'token' }), false), (r) => expect(r).resolves.toBeNull()],
     ['the helpdesk token read while throttled fails', 'tooMany', (a) => a.getHelpDeskToken(new User({ accessToken: 'token' }), false), (r) => expect(r).rejects.toEqual(new ApiException(429, 'Too many requests, retry after 30 seconds'))],
     ['the helpdesk token deletion on a server error fails rather than passing as done', 'serverError', (a) => a.deleteHelpDeskToken(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
-    ['the helpdesk token deletion answered with a page that is not JSON fails', 'notJson', (a) => a.deleteHelpDeskToken(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toThrow(/is not a JSON object/)],
+    ['the helpdesk token deletion answered with a page that is not JSON fails as offline', 'notJson', (a) => a.deleteHelpDeskToken(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
     ['the helpdesk token deletion refused in its envelope fails', 'refused', (a) => a.deleteHelpDeskToken(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toEqual(new ApiException(0, 'Nope'))],
     ['the helpdesk token deletion of no token (404) is done', 'notFoundHtml', (a) => a.deleteHelpDeskToken(new User({ accessToken: 'token' })), (r) => expect(r).resolves.toBeUndefined()],
   ])('%s', async (_name, cannedCase, call, check) => {

@@ -44,6 +44,17 @@ describe('connectivity', () => {
     expect(seen).toEqual([ConnectivityStatus.wifi, ConnectivityStatus.cellular, ConnectivityStatus.offline]);
   });
 
+  it('holds the latest status, already new when a listener hears of the change; wifi before any', () => {
+    const platform = new MemoryConnectivity();
+    const service = new ConnectivityService(platform.source);
+    expect(service.status).toBe(ConnectivityStatus.wifi);
+    const readInListener: ConnectivityStatus[] = [];
+    service.stream.subscribe(() => readInListener.push(service.status));
+    platform.change('none');
+    platform.change('cellular');
+    expect(readInListener).toEqual([ConnectivityStatus.offline, ConnectivityStatus.cellular]);
+  });
+
   it('prints as the enumeration member', () => {
     expect(connectivityStatusText(ConnectivityStatus.cellular)).toBe('ConnectivityStatus.cellular');
   });

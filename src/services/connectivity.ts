@@ -58,6 +58,11 @@ export class ConnectivityService {
     return this.reported;
   }
 
+  /** The latest status, already set when a listener of the stream hears of it; wifi before the first report. */
+  get status(): ConnectivityStatus {
+    return this.reported ?? ConnectivityStatus.wifi;
+  }
+
   /**
    * The status now: the last report, else the platform's answer when asked. No answer (none in
    * time, a failure, no way to ask) counts as offline.
@@ -78,15 +83,7 @@ export class ConnectivityService {
   }
 }
 
-/** The latest status of the registered connectivity stream; Wi-Fi until it says otherwise. */
+/** The latest status of the registered connectivity service; Wi-Fi until it says otherwise. */
 export function registeredConnectivity(): () => ConnectivityStatus {
-  let latest = ConnectivityStatus.wifi;
-  let listening = false;
-  return () => {
-    if (!listening && locator.isRegistered(ConnectivityService)) {
-      listening = true;
-      locator.get(ConnectivityService).stream.subscribe((status) => (latest = status));
-    }
-    return latest;
-  };
+  return () => (locator.isRegistered(ConnectivityService) ? locator.get(ConnectivityService).status : ConnectivityStatus.wifi);
 }

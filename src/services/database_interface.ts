@@ -153,6 +153,8 @@ export abstract class DatabaseInterface {
   abstract getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]>;
   abstract getUploadQueueEntry(type: string, specificUniqueId: string): Promise<UploadQueueEntry | null>;
   abstract insertUploadQueueEntry(entry: UploadQueueEntry): Promise<void>;
+  /** Delivered entries, those queued before `queuedBefore` when given; what is still to be sent stays. */
+  abstract deleteDeliveredUploadQueueEntries(queuedBefore?: number): Promise<void>;
 
   // The signed-in user and the app lock.
   abstract deleteUser(uuid: string): Promise<void>;

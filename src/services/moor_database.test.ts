@@ -118,6 +118,7 @@ const table: [keyof MoorDatabase, unknown[], Dao, string, unknown[]][] = [
   ['getOldestUploadQueueItemFirst', [], 'uploadQueueItemsDao', 'getOldestUploadQueueItemFirst', []],
   ['getUploadQueueEntry', ['UPLOAD_MOOD', 'u1'], 'uploadQueueItemsDao', 'getUploadQueueEntry', ['UPLOAD_MOOD', 'u1']],
   ['insertUploadQueueEntry', [arg], 'uploadQueueItemsDao', 'setUploadQueueEntry', [arg]],
+  ['deleteDeliveredUploadQueueEntries', [5], 'uploadQueueItemsDao', 'deleteDeliveredUploadQueueEntries', [5]],
   ['deleteUser', ['uuid'], 'userDao', 'deleteUser', ['uuid']],
   ['getUser', [], 'userDao', 'getUser', []],
   ['insertUser', [arg], 'userDao', 'setUser', [arg]],

@@ -399,6 +399,10 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.uploadQueueItemsDao.setUploadQueueEntry(entry);
   }
 
+  deleteDeliveredUploadQueueEntries(queuedBefore?: number): Promise<void> {
+    return this.appDatabase.uploadQueueItemsDao.deleteDeliveredUploadQueueEntries(queuedBefore);
+  }
+
   // The signed-in user and the app lock.
   deleteUser(uuid: string): Promise<void> {
     return this.appDatabase.userDao.deleteUser(uuid);

@@ -154,6 +154,8 @@ async function ensureIndexes(runner: StatementRunner): Promise<void> {
  * A file at the present version then gets the read indexes it lacks.
  */
 export async function migrate(runner: StatementRunner): Promise<void> {
+  // Deleted rows are overwritten, so what a logout removes leaves no words in the file's free pages.
+  await runner.execute(statement('PRAGMA secure_delete = ON'));
   const before = await runner.getUserVersion();
   if (before === 0) await onCreate(runner);
   else if (before < schemaVersion) await onUpgrade(runner, before);

@@ -90,11 +90,17 @@ function decodeEnvelope(body: string): Envelope | null {
   return { success: success ?? null, data: value.data, message: message ?? null, code: code ?? null, map: value };
 }
 
-/** The envelope of a success-status answer; a body that is not a JSON object is a decoding failure. */
+/**
+ * The envelope of a success-status answer. A body that is not a JSON object (a captive portal's
+ * page, a proxy's text, nothing at all) did not come from the server: the server counts as offline.
+ */
 export function envelopeOf(answer: ApiAnswer): Envelope {
   const envelope = decodeEnvelope(answer.body);
-  // The body itself stays out of the message: it may be a whole HTML page.
-  if (!envelope) throw new TypeError(`Account server answer ${answer.status} is not a JSON object`);
+  if (!envelope) {
+    // The body itself stays out of the log: it may be a whole HTML page.
+    logger.d(`Account server answer ${answer.status} is not a JSON object (${answer.body.length} characters)`);
+    throw new ServerOfflineException();
+  }
   return envelope;
 }
 
@@ -190,6 +196,8 @@ export class ApiClient {
         body: request.rawBody ?? (request.body === undefined ? undefined : JSON.stringify(request.body)),
         signal: controller.signal,
         redirect: request.redirect,
+        // Answers carry the user's records: a browser's HTTP cache never keeps them.
+        cache: 'no-store',
       });
       const body = await response.text();
       const answerHeaders: Record<string, string> = {};

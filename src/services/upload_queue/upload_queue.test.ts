@@ -37,6 +37,7 @@ const answers: Record<string, { status: number; body: string }> = {
   noSuccess: { status: 200, body: '{"data":{}}' },
   refusedEnvelope: { status: 200, body: '{"success":false,"message":"no"}' },
   htmlPage: { status: 200, body: '<html>portal</html>' },
+  emptyOk: { status: 200, body: '' },
   unauthorised401: { status: 401, body: '{"success":false,"code":6}' },
   unprocessable422: { status: 422, body: '{"message":"The given data was invalid."}' },
   moved301: { status: 301, body: '<html>Redirecting to https://new.example/v1</html>' },
@@ -107,6 +108,7 @@ describe('answers', () => {
     ['noSuccess', 'NEW', 'UPLOADING', null],
     ['refusedEnvelope', 'NEW', 'UPLOADING', null],
     ['htmlPage', 'NEW', 'UPLOADING', null],
+    ['emptyOk', 'NEW', 'UPLOADING', null],
     ['unauthorised401', 'NEW', 'UPLOADING', null],
     ['unprocessable422', 'COMPLETE', 'UPLOADED', answers.unprocessable422!.body],
   ])('%s leaves the entry %s / %s', async (name, status, uploadStatus, failureReason) => {

@@ -59,13 +59,13 @@ afterEach(() => t.tearDown());
 const userWith = (fields: Partial<User> = {}): User => new User({ ...t.user, ...fields });
 
 describe('logoutUser', () => {
-  it('empties the listed tables, resets the series and keeps the rest, and the write queued just before reaches the server', async () => {
+  it('empties the listed tables and the delivered uploads, resets the series and keeps the rest, and the write queued just before reaches the server', async () => {
     // Series progress is only queued: nothing but the logout itself sends it before the session ends.
     await t.api.uploadSeriesProgress(t.user, new SeriesProgress('sec', 'ser', 'page-1', { value: 'last words' }));
     await logoutUser(t.user);
     const counts = await countTestRows(t.db);
     for (const table of emptied) expect([table, counts[table]]).toEqual([table, 0]);
-    expect(counts).toMatchObject({ q_l_y_mood_monitoring_pages: 1, q_l_y_analytics: 1, q_l_y_packs: 1, q_l_y_pack_series_items: 10, q_l_y_upload_queue_items: 1 });
+    expect(counts).toMatchObject({ q_l_y_mood_monitoring_pages: 1, q_l_y_analytics: 1, q_l_y_packs: 1, q_l_y_pack_series_items: 10, q_l_y_upload_queue_items: 0 });
     const series = await t.database.getAllSeries();
     expect(series).toHaveLength(10);
     expect(series.every((s) => s.recommended === false && s.locked === false && s.recommendedSortOrder === 9999 && s.recommendedAt === 0)).toBe(true);

@@ -11,7 +11,7 @@ import { logger } from '@/services/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
 
-/** The local records a logout removes, in this order; the upload queue, packs and trackers stay. */
+/** The local records a logout removes, in this order; the queue's writes still to be sent, packs and trackers stay. */
 export const logoutTableSteps: readonly { name: string; run: (db: DatabaseInterface, uuid: string) => Promise<void> }[] = [
   { name: 'deleteUser', run: (db, uuid) => db.deleteUser(uuid) },
   { name: 'deletePins', run: (db) => db.deletePins() },
@@ -35,6 +35,7 @@ export const logoutTableSteps: readonly { name: string; run: (db: DatabaseInterf
   { name: 'deleteRecentActivity', run: (db) => db.deleteRecentActivity() },
   { name: 'deleteMyJournal', run: (db) => db.deleteMyJournal() },
   { name: 'deleteDailyCheckInToday', run: (db) => db.deleteDailyCheckInToday() },
+  { name: 'deleteDeliveredUploads', run: (db) => db.deleteDeliveredUploadQueueEntries() },
 ];
 
 /** The logout ran every step, but some of the phone's data could not be removed. */
@@ -99,7 +100,7 @@ async function recordLogout(): Promise<void> {
  * Ends the user's presence on this phone. It completes once everything local is done; only the
  * server's own logout is left running. Every step runs even when one before it failed, so as much
  * as possible is removed; the caller then gets a `LogoutIncompleteError` naming what failed. The
- * upload queue stays, so records made offline still reach the server.
+ * upload queue's writes still to be sent stay, so records made offline still reach the server.
  */
 export async function logoutUser(user: User | null | undefined): Promise<void> {
   const failures: { step: string; error: unknown }[] = [];

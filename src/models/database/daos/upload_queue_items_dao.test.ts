@@ -175,3 +175,25 @@ describe('coalescing of series progress and favourites', () => {
     expect(await rawRows()).toEqual([]);
   });
 });
+
+describe('removing delivered entries', () => {
+  // Queued at 10 or at 30; only delivered ones go, and of those the ones awaiting a redirect re-send stay.
+  const stored = [
+    entry('pending-old', 10),
+    entry('sending-old', 10, { uploadStatus: 'UPLOADING' }),
+    entry('delivered-old', 10, { status: 'COMPLETE', uploadStatus: 'UPLOADED' }),
+    entry('refused-old', 10, { status: 'COMPLETE', uploadStatus: 'UPLOADED', failureReason: '{"message":"The given data was invalid."}' }),
+    entry('redirected-old', 10, { status: 'COMPLETE', uploadStatus: 'UPLOADED', failureReason: '<html>Redirecting to https://x</html>' }),
+    entry('delivered-new', 30, { status: 'COMPLETE', uploadStatus: 'UPLOADED' }),
+  ];
+
+  it.each<[string, number | undefined, string[]]>([
+    ['all of them (logout)', undefined, ['pending-old', 'sending-old', 'redirected-old']],
+    ['those queued before a moment (start)', 20, ['pending-old', 'sending-old', 'redirected-old', 'delivered-new']],
+  ])('%s', async (_case, before, left) => {
+    for (const e of stored) await dao().setUploadQueueEntry(e);
+    await dao().deleteDeliveredUploadQueueEntries(before);
+    expect((await rawRows()).map((r) => r.id).sort()).toEqual([...left].sort());
+  });
+});
+

@@ -25,7 +25,7 @@ function inPlaceStatement(row: QlyUploadQueueItem): Statement {
   return statement(inPlaceSql, [row.status ?? null, row.failureReason ?? null, row.uploadStatus ?? null, row.userToken ?? null, row.id], [qLYUploadQueueItems.sqlName]);
 }
 
-/** The persistent queue of writes to the account server. Rows are never deleted by the processing. */
+/** The persistent queue of writes to the account server. Rows are never deleted by the processing; delivered ones go at logout and when old. */
 export class UploadQueueItemsDao extends Dao {
   get qLYUploadQueueItems(): typeof qLYUploadQueueItems {
     return this.db.qLYUploadQueueItems;
@@ -130,6 +130,21 @@ export class UploadQueueItemsDao extends Dao {
       .orderBy('date', 'asc')
       .orderBy(queuedAt, 'asc');
     return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
+  }
+
+  /**
+   * Removes delivered entries ("COMPLETE"), those queued before `queuedBefore` when it is given:
+   * they hold the user's own words and nothing reads them after delivery. Entries still to be
+   * sent stay, and so do those refused with a redirect page, which go again for their user.
+   */
+  async deleteDeliveredUploadQueueEntries(queuedBefore?: number): Promise<void> {
+    let query = this.db.kysely
+      .deleteFrom('q_l_y_upload_queue_items')
+      .where('status', '=', QueueStatus.COMPLETE)
+      .where((eb) => eb.or([eb('failure_reason', 'is', null), eb('failure_reason', 'not like', `%${redirectMarker}%`)]));
+    if (queuedBefore !== undefined) query = query.where('date', '<', queuedBefore);
+    const count = await this.db.write(query);
+    logger.d(`delivered upload rows deleted ${count}`);
   }
 
   /** The pending entry of a type and unique id; of several, the newest. */

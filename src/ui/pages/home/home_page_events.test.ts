@@ -5,6 +5,8 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { User } from '@/models/user';
 import { locator } from '@/services/locator';
 import { issueToken } from '../../../../devserver/auth';
+import { eventually } from '@/testing/eventually';
+import { failWritesTo, fillTestTables } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
@@ -226,6 +228,21 @@ describe('a rejected session', () => {
       access_token_expires_at: user.accessTokenExpiresAt,
     });
     expect(await t.database.getUser()).toBeNull();
+  });
+
+  it('still signs the user out onto the start-up flow when a delete of the logout fails, and reports the failure', async () => {
+    const b = bed();
+    const user = freshUser().copyWith({ refreshToken: null });
+    b.users.user = user;
+    // A stored mood, whose delete then fails.
+    await fillTestTables(t.db, { except: t.db.allTables.map((table) => table.sqlName).filter((name) => name !== 'q_l_y_moods') });
+    await failWritesTo(t.db, 'q_l_y_moods', 'disk I/O error', ['DELETE']);
+    await b.events.onLogoutRequired(user);
+    expect(b.users.user).toBeNull();
+    expect(b.pushed).toHaveLength(1);
+    await eventually(() => t.crashReporter.records.length > 0);
+    expect(t.crashReporter.records[0]).toMatchObject({ reason: 'logout', fatal: false });
+    expect(t.crashReporter.records[0]?.message).toMatch(/deleteMoods \(.*disk I\/O error/);
   });
 
   it('logs out instead of renewing again when rejected within a minute of a renewal', async () => {

@@ -29,7 +29,7 @@ import { InspirationProvider } from '@/ui/change_providers/inspiration_provider'
 import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
-import { logoutUser } from '@/ui/common/logout';
+import { logoutUserAndReport } from '@/ui/common/logout';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { openSeriesHome } from '@/ui/common/series_home_opening';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
@@ -290,7 +290,8 @@ export class HomePageEvents {
     startInBackground('user_kicked_out', () =>
       locator.get(AppAnalytics).logEvent('user_kicked_out', { user_uuid: user.uuid ?? '', access_token_expires_at: user.accessTokenExpiresAt ?? '' }),
     );
-    await logoutUser(user);
+    // A failing step is reported; the user is signed out whatever happened.
+    await logoutUserAndReport(user);
     context.providers.read(UserProvider).user = null;
     await context.navigator.pushAndRemoveAll(StartupFlowPage.route());
   }
