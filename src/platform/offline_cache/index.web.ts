@@ -3,7 +3,7 @@ import type { StartOfflineCache } from '@/platform/offline_cache/types';
 /** The service worker the web export writes beside index.html. */
 const workerUrl = '/sw.js';
 /** How long a waiting version may take to take over before this start goes on without it. */
-const takeOverMs = 3000;
+const takeOverMs = 10_000;
 
 /**
  * Registers the build's service worker, which keeps the app's files and serves them first. A new
@@ -29,15 +29,16 @@ export const startOfflineCache: StartOfflineCache = async (onError) => {
 
 function takeOver(container: ServiceWorkerContainer, waiting: ServiceWorker): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), takeOverMs);
-    container.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      { once: true },
-    );
+    const done = (took: boolean) => {
+      clearTimeout(timer);
+      resolve(took);
+    };
+    const timer = setTimeout(() => done(false), takeOverMs);
+    // Either tells that the new version serves this page now.
+    container.addEventListener('controllerchange', () => done(true), { once: true });
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated') done(true);
+    });
     waiting.postMessage({ type: 'SKIP_WAITING' });
   });
 }
