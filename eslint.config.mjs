@@ -17,6 +17,7 @@ const wrappedLibraries = [
   { name: 'react-native-webview', message: 'Use @/platform/web_view.' },
   // The report view's PDF facilities and the share sheet.
   { name: 'expo-print', message: 'Use @/platform/pdf.' },
+  { name: 'expo-audio', message: 'Use @/platform/audio_player.' },
   { name: 'pdfjs-dist', message: 'Use @/platform/pdf.' },
   { name: 'react-native-pdf-renderer', message: 'Use @/platform/pdf.' },
   { name: 'expo-sharing', message: 'Use @/platform/share (or @/platform/pdf for opening a file).' },

@@ -10,6 +10,12 @@ const KitPreview = lazy(async () => {
   return { default: ({ search }: { search: string }) => createElement(KitPreviewPage, { themeStyle: kitPreviewThemeFromQuery(search) }) };
 });
 
+// Every bundled picture ("?page=pictures"), fetched the same way.
+const PicturesPreview = lazy(async () => {
+  const [{ PicturesPreviewPage }, { kitPreviewThemeFromQuery }] = await Promise.all([import('./pictures_preview_page'), import('./kit_preview_page')]);
+  return { default: ({ search }: { search: string }) => createElement(PicturesPreviewPage, { themeStyle: kitPreviewThemeFromQuery(search) }) };
+});
+
 /**
  * For builds that are not live (start-up calls it only there): installs the browser tests' hooks
  * and gives the kit gallery when the address asks for it with "?page=kit".
@@ -24,6 +30,7 @@ export function devPages(): (() => ReactElement) | null {
   // The series' help pages and tools on fixture pages and the fixture report.
   const seriesTool = seriesToolsPreviewPage(page);
   if (seriesTool) return seriesTool;
+  if (page === 'pictures') return () => createElement(Suspense, { fallback: null }, createElement(PicturesPreview, { search }));
   if (page !== 'kit') return null;
   return () => createElement(Suspense, { fallback: null }, createElement(KitPreview, { search }));
 }

@@ -1,4 +1,5 @@
 import { PsychoEducationalStatementPage } from '@/ui/pages/psycho_educational_statement_page.route';
+import { seedGames } from '@/utils/game_random';
 import { probeDatabase } from '@/models/database/web_probe';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -141,6 +142,8 @@ export function installTestHooks(): void {
     signIn,
     openPage,
     highlightSeriesSection,
+    // The games deal from seeded random sources from here on, so a test knows its boards.
+    seedGames,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.
     benchWebBatch: (count: number) => import('../bench/web_batch').then((m) => m.benchWebBatch(count)),
   };

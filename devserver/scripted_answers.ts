@@ -16,6 +16,7 @@ interface ScriptedAnswer {
   body: unknown;
   times: number;
   delayMs: number;
+  headers: Record<string, string>;
 }
 
 const MAX_DELAY_MS = 10_000;
@@ -32,7 +33,7 @@ export function installScriptedAnswers(app: FastifyInstance): void {
     answer.times -= 1;
     if (answer.times <= 0) queue.splice(i, 1);
     if (answer.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    await reply.code(answer.status).send(answer.body);
+    await reply.code(answer.status).headers(answer.headers).send(answer.body);
   });
 
   app.post('/dev/answers', async (request, reply) => {
@@ -48,7 +49,12 @@ export function installScriptedAnswers(app: FastifyInstance): void {
       'envelope' in body
         ? body.envelope
         : { success: status < 400, data: null, message: typeof body.message === 'string' ? body.message : null, code: typeof body.code === 'number' ? body.code : null };
-    queue.push({ method, path, status, body: envelope, times, delayMs });
+    // Answer headers a test asks for, such as "retry-after" on a 429.
+    const headers: Record<string, string> = {};
+    if (typeof body.headers === 'object' && body.headers !== null && !Array.isArray(body.headers)) {
+      for (const [name, value] of Object.entries(body.headers)) if (typeof value === 'string') headers[name] = value;
+    }
+    queue.push({ method, path, status, body: envelope, times, delayMs, headers });
     return reply.code(200).send({ success: true, data: null, message: null, code: null });
   });
 
@@ -61,7 +67,7 @@ export function installScriptedAnswers(app: FastifyInstance): void {
 /** Asks the server at `url` for one scripted answer. */
 export async function scriptAnswer(
   url: string,
-  answer: { method: string; path: string; status: number; code?: number; message?: string; times?: number; delayMs?: number; envelope?: unknown },
+  answer: { method: string; path: string; status: number; code?: number; message?: string; times?: number; delayMs?: number; envelope?: unknown; headers?: Record<string, string> },
 ): Promise<void> {
   const response = await fetch(`${url}/dev/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(answer) });
   if (!response.ok) throw new Error(`scripted answer refused: ${response.status}`);

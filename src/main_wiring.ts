@@ -13,6 +13,7 @@ import { createSocialSignIn, SocialSignIn } from '@/platform/social_sign_in';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
+import { AudioPlayers, PlatformAudioPlayers } from '@/platform/audio_player';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { ImagePalette, PlatformImagePalette } from '@/platform/image_palette';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
@@ -78,6 +79,8 @@ export function defaultStartupDeps(): StartupDeps {
       registerPlatformServices: (registry) => {
         registry.registerLazySingleton(ConnectivityService, () => new ConnectivityService(platformConnectivity, platformConnectivityNow));
         registry.registerLazySingleton(Haptics, () => new PlatformHaptics());
+        // The games' short sounds.
+        registry.registerLazySingleton(AudioPlayers, () => new PlatformAudioPlayers());
         registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(Biometrics, platformBiometrics);

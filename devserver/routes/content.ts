@@ -7,6 +7,8 @@ import type { RouteModule } from '../server';
 import * as catalogue from '../fixtures/content';
 import * as explore from '../fixtures/explore';
 import * as topics from '../fixtures/explore_topics';
+import { gameArticles, gamesCategory } from '../fixtures/games';
+import { gamePicturePng } from '../fixtures/game_pictures';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { type Query, runQuery, withOrigin } from './content_query';
 
@@ -17,9 +19,9 @@ let clip: Buffer | null = null;
 const waveClip = (): Buffer => (clip ??= readFileSync(join(__dirname, '../fixtures/clip_waves.webm')));
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
@@ -49,6 +51,6 @@ export const routes: RouteModule = (app, _store, settings) => {
     if (!/^[a-z0-9_-]+\.png$/i.test(file)) {
       return reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
     }
-    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(placeholderPng(file));
+    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(gamePicturePng(file) ?? placeholderPng(file));
   });
 };

@@ -162,6 +162,11 @@ export function withOrigin<T>(value: T, origin: string): T {
   if (typeof value !== 'object' || value === null) return value;
   const out: Json = {};
   for (const [k, v] of Object.entries(value as Json)) {
+    if (k === 'json_data' && typeof v === 'object' && v !== null && !Array.isArray(v)) {
+      // Pictures named in a content item's own data (the games' squares and cards) are addresses too.
+      out[k] = Object.fromEntries(Object.entries(v as Json).map(([key, item]) => [key, typeof item === 'string' && item.startsWith('/uploads/') ? origin + item : withOrigin(item, origin)]));
+      continue;
+    }
     out[k] = (k === 'url' || k === 'hls') && typeof v === 'string' && v.startsWith('/uploads/') ? origin + v : withOrigin(v, origin);
   }
   return out as T;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { type LayoutChangeEvent, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { bundledArtboard } from '@/platform/artboard/bundled_files';
@@ -38,17 +38,22 @@ export function RiveAnimation(props: RiveAnimationProps | RiveClipProps): ReactE
   return 'onInit' in props ? <StateMachineView {...props} /> : <ClipView {...props} />;
 }
 
-// Each new view loads the artboard afresh and reports it; the inputs keep what is written to them.
+// Each new view loads the artboard afresh and reports it; the inputs keep what is written to them,
+// and the still picture is redrawn from them on every write.
 function StateMachineView({ filename, artboard, onInit, size, color }: RiveAnimationProps): ReactElement {
   const entry = bundledStateMachineFiles[filename][artboard];
   if (!entry) throw new Error(`No artboard "${artboard}" in the animation file "${filename}"`);
   const board = useMemo(() => new StillStateMachineArtboard(artboard, entry.machines), [artboard, entry]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => onInit(board), [board]);
+  useEffect(() => {
+    onInit(board);
+    // Reported once per loaded artboard, with the handler of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [board]);
+  useSyncExternalStore(board.subscribe, () => board.writes);
   const { Picture } = entry;
   return (
     <View aria-hidden style={{ width: size, height: size, pointerEvents: 'none' }}>
-      <Picture size={size} color={color} />
+      <Picture size={size} color={color} inputs={board.inputValues()} />
     </View>
   );
 }

@@ -30,6 +30,7 @@ class StillInput implements StateMachineNumberInput {
   constructor(
     readonly name: string,
     private current: number,
+    private readonly onWrite: () => void,
   ) {}
 
   get value(): number {
@@ -39,15 +40,16 @@ class StillInput implements StateMachineNumberInput {
   set value(value: number) {
     this.current = value;
     this.written.push(value);
+    this.onWrite();
   }
 }
 
 class StillStateMachine implements StateMachine {
   readonly inputs: StillInput[];
 
-  constructor(description: StateMachineDescription) {
+  constructor(description: StateMachineDescription, onWrite: () => void) {
     this.name = description.name;
-    this.inputs = Object.entries(description.inputs).map(([name, value]) => new StillInput(name, value));
+    this.inputs = Object.entries(description.inputs).map(([name, value]) => new StillInput(name, value, onWrite));
   }
 
   readonly name: string;
@@ -57,18 +59,40 @@ class StillStateMachine implements StateMachine {
   }
 }
 
-/** An artboard whose state machines only keep their inputs' values: the picture stays still. */
+/**
+ * An artboard whose state machines only keep their inputs' values; its still picture is drawn from
+ * them, so a view subscribes to hear of every write.
+ */
 export class StillStateMachineArtboard implements StateMachineArtboard {
   private readonly machines: Map<string, StillStateMachine>;
+  private readonly listeners = new Set<() => void>();
+  /** Counts the writes to any input. */
+  writes = 0;
 
   constructor(
     readonly name: string,
     machines: readonly StateMachineDescription[],
   ) {
-    this.machines = new Map(machines.map((m) => [m.name, new StillStateMachine(m)]));
+    const onWrite = () => {
+      this.writes += 1;
+      for (const listener of [...this.listeners]) listener();
+    };
+    this.machines = new Map(machines.map((m) => [m.name, new StillStateMachine(m, onWrite)]));
   }
 
   stateMachine(name: string): StillStateMachine | undefined {
     return this.machines.get(name);
   }
+
+  /** The values of every machine's inputs by name (a later machine's input of the same name wins). */
+  inputValues(): Record<string, number> {
+    const values: Record<string, number> = {};
+    for (const machine of this.machines.values()) for (const input of machine.inputs) values[input.name] = input.value;
+    return values;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }

@@ -35,6 +35,14 @@ export class PlatformHaptics extends Haptics {
     this.pulse(10);
   }
 
+  mediumImpact(): void {
+    this.pulse(20);
+  }
+
+  heavyImpact(): void {
+    this.pulse(35);
+  }
+
   vibrate(): void {
     this.pulse(400);
   }

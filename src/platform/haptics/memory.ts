@@ -2,7 +2,7 @@ import { Haptics } from '@/platform/haptics/types';
 
 /** Records the feedback asked for; for tests and targets without a vibrator. */
 export class MemoryHaptics extends Haptics {
-  readonly calls: ('selectionClick' | 'longPress' | 'lightImpact' | 'vibrate')[] = [];
+  readonly calls: ('selectionClick' | 'longPress' | 'lightImpact' | 'mediumImpact' | 'heavyImpact' | 'vibrate')[] = [];
 
   selectionClick(): void {
     this.calls.push('selectionClick');
@@ -14,6 +14,14 @@ export class MemoryHaptics extends Haptics {
 
   lightImpact(): void {
     this.calls.push('lightImpact');
+  }
+
+  mediumImpact(): void {
+    this.calls.push('mediumImpact');
+  }
+
+  heavyImpact(): void {
+    this.calls.push('heavyImpact');
   }
 
   vibrate(): void {

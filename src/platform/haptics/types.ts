@@ -6,6 +6,10 @@ export abstract class Haptics {
   abstract longPress(): void;
   /** A light knock, as a button that opens something gives. */
   abstract lightImpact(): void;
+  /** A firmer knock, as a bubble popping gives. */
+  abstract mediumImpact(): void;
+  /** The strongest knock, as a game ending gives. */
+  abstract heavyImpact(): void;
   /** The phone's plain buzz, as for a wrong answer. */
   abstract vibrate(): void;
 }

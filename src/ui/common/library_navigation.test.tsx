@@ -95,6 +95,10 @@ describe('libraryNavigation', () => {
   it.each<[string, CmsArticles, string]>([
     ['a series opens its home', item('guided_series', { uid: 'sleeping_well', json: { color: 'FF3A4D8F' } }), 'guidedSeriesHomePage'],
     ['a tool opens its target page through the series dispatcher', item('toolkit', { json: { stub: 'box', target_page: { template: 'breathing' } } }), 'squareBreathingPage'],
+    ['"game-minesweeper" opens minesweeper', item('custom_page', { uid: 'game-minesweeper', json: {} }), 'minesweeperGamePage'],
+    ['"game-memory-game" opens the memory game', item('custom_page', { uid: 'game-memory-game', json: {} }), 'memoryGamePage'],
+    ['"game-pop-my-bubble" opens bubble pop', item('custom_page', { uid: 'game-pop-my-bubble' }), 'bubblePopGamePage'],
+    ['"game-simon" opens the colour sequence', item('custom_page', { uid: 'game-simon' }), 'simonGamePage'],
   ])('%s', async (_case, article, page) => {
     await open(article);
     await act(async () => new Promise((r) => setTimeout(r, 50)));

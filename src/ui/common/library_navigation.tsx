@@ -20,6 +20,10 @@ import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_serie
 import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
 import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
 import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
+import { MinesweeperGamePage } from '@/ui/pages/minesweeper_game/minesweeper_game_page.route';
+import { MemoryGamePage } from '@/ui/pages/memory_game/memory_game_page.route';
+import { BubblePopGamePage } from '@/ui/pages/bubble_pop_game/bubble_pop_game_page.route';
+import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
@@ -124,6 +128,14 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(TextAndImageCollectionPage.route(destination.article, user));
     case 'videoCollection':
       return context.navigator.push(VideoCollectionPage.route(destination.article, user));
+    case 'minesweeperGame':
+      return context.navigator.push(MinesweeperGamePage.route(destination.article));
+    case 'memoryGame':
+      return context.navigator.push(MemoryGamePage.route(destination.article));
+    case 'bubblePopGame':
+      return context.navigator.push(BubblePopGamePage.route(destination.article));
+    case 'simonGame':
+      return context.navigator.push(SimonGamePage.route(destination.article));
     default:
       return showUpdateRequiredDialog(context);
   }

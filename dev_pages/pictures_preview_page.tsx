@@ -1,0 +1,299 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { useMemo, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image as VectorImage } from 'expo-image';
+
+import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { bundledArtboard } from '@/platform/artboard/bundled_files';
+import { homeToolsRiv } from '@/platform/artboard/files/home_tools_riv';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { ThemeStyle } from '@/ui/common/theme/theme_style';
+import { AppColors } from '@/ui/shared/style/colors';
+import { useAppFonts } from '@/ui/shared/style/fonts';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+// Every picture the app bundles, drawn as the pages draw it, in one theme ("?page=pictures&theme=dark").
+
+/** Each bundled picture by its asset path. */
+export const bundledPictures: readonly (readonly [string, number])[] = [
+  ['assets/images/Library_exercises_no_data.svg', require('../assets/images/Library_exercises_no_data.svg') as number],
+  ['assets/images/card_back_1.png', require('../assets/images/card_back_1.png') as number],
+  ['assets/images/card_back_2.png', require('../assets/images/card_back_2.png') as number],
+  ['assets/images/card_back_3.png', require('../assets/images/card_back_3.png') as number],
+  ['assets/images/card_back_4.png', require('../assets/images/card_back_4.png') as number],
+  ['assets/images/card_front_1.png', require('../assets/images/card_front_1.png') as number],
+  ['assets/images/card_front_2.png', require('../assets/images/card_front_2.png') as number],
+  ['assets/images/card_front_3.png', require('../assets/images/card_front_3.png') as number],
+  ['assets/images/card_front_4.png', require('../assets/images/card_front_4.png') as number],
+  ['assets/images/emotion_negative_mood.svg', require('../assets/images/emotion_negative_mood.svg') as number],
+  ['assets/images/emotion_positive_mood.svg', require('../assets/images/emotion_positive_mood.svg') as number],
+  ['assets/images/favourites_no_data_dark.svg', require('../assets/images/favourites_no_data_dark.svg') as number],
+  ['assets/images/favourites_no_data_light.svg', require('../assets/images/favourites_no_data_light.svg') as number],
+  ['assets/images/haverel.png', require('../assets/images/haverel.png') as number],
+  ['assets/images/icons/add_icon_med.png', require('../assets/images/icons/add_icon_med.png') as number],
+  ['assets/images/icons/angry_icon_medium.png', require('../assets/images/icons/angry_icon_medium.png') as number],
+  ['assets/images/icons/anxious_icon_medium.png', require('../assets/images/icons/anxious_icon_medium.png') as number],
+  ['assets/images/icons/awful_icon.png', require('../assets/images/icons/awful_icon.png') as number],
+  ['assets/images/icons/awful_icon_large.png', require('../assets/images/icons/awful_icon_large.png') as number],
+  ['assets/images/icons/bad_icon.png', require('../assets/images/icons/bad_icon.png') as number],
+  ['assets/images/icons/bad_icon_large.png', require('../assets/images/icons/bad_icon_large.png') as number],
+  ['assets/images/icons/bored_icon_medium.png', require('../assets/images/icons/bored_icon_medium.png') as number],
+  ['assets/images/icons/camera_icon_blue.png', require('../assets/images/icons/camera_icon_blue.png') as number],
+  ['assets/images/icons/camera_icon_white.png', require('../assets/images/icons/camera_icon_white.png') as number],
+  ['assets/images/icons/delete_white_med.png', require('../assets/images/icons/delete_white_med.png') as number],
+  ['assets/images/icons/depressed_icon_medium.png', require('../assets/images/icons/depressed_icon_medium.png') as number],
+  ['assets/images/icons/edit_icon.png', require('../assets/images/icons/edit_icon.png') as number],
+  ['assets/images/icons/edit_icon_purple.png', require('../assets/images/icons/edit_icon_purple.png') as number],
+  ['assets/images/icons/form/green_tick.png', require('../assets/images/icons/form/green_tick.png') as number],
+  ['assets/images/icons/form/red_caution.png', require('../assets/images/icons/form/red_caution.png') as number],
+  ['assets/images/icons/frustrated_icon_medium.png', require('../assets/images/icons/frustrated_icon_medium.png') as number],
+  ['assets/images/icons/good_icon.png', require('../assets/images/icons/good_icon.png') as number],
+  ['assets/images/icons/good_icon_large.png', require('../assets/images/icons/good_icon_large.png') as number],
+  ['assets/images/icons/great_icon.png', require('../assets/images/icons/great_icon.png') as number],
+  ['assets/images/icons/great_icon_large.png', require('../assets/images/icons/great_icon_large.png') as number],
+  ['assets/images/icons/guilty_icon_medium.png', require('../assets/images/icons/guilty_icon_medium.png') as number],
+  ['assets/images/icons/happy_icon_medium.png', require('../assets/images/icons/happy_icon_medium.png') as number],
+  ['assets/images/icons/hidden_eye.png', require('../assets/images/icons/hidden_eye.png') as number],
+  ['assets/images/icons/jealous_icon_medium.png', require('../assets/images/icons/jealous_icon_medium.png') as number],
+  ['assets/images/icons/joyful_icon_medium.png', require('../assets/images/icons/joyful_icon_medium.png') as number],
+  ['assets/images/icons/library/anxious.png', require('../assets/images/icons/library/anxious.png') as number],
+  ['assets/images/icons/library/by_myself.png', require('../assets/images/icons/library/by_myself.png') as number],
+  ['assets/images/icons/library/calm.png', require('../assets/images/icons/library/calm.png') as number],
+  ['assets/images/icons/library/colleagues.png', require('../assets/images/icons/library/colleagues.png') as number],
+  ['assets/images/icons/library/cooking.png', require('../assets/images/icons/library/cooking.png') as number],
+  ['assets/images/icons/library/eating.png', require('../assets/images/icons/library/eating.png') as number],
+  ['assets/images/icons/library/exercising.png', require('../assets/images/icons/library/exercising.png') as number],
+  ['assets/images/icons/library/family.png', require('../assets/images/icons/library/family.png') as number],
+  ['assets/images/icons/library/friends.png', require('../assets/images/icons/library/friends.png') as number],
+  ['assets/images/icons/library/frustrated.png', require('../assets/images/icons/library/frustrated.png') as number],
+  ['assets/images/icons/library/gaming.png', require('../assets/images/icons/library/gaming.png') as number],
+  ['assets/images/icons/library/grateful.png', require('../assets/images/icons/library/grateful.png') as number],
+  ['assets/images/icons/library/happy.png', require('../assets/images/icons/library/happy.png') as number],
+  ['assets/images/icons/library/home.png', require('../assets/images/icons/library/home.png') as number],
+  ['assets/images/icons/library/hopeful.png', require('../assets/images/icons/library/hopeful.png') as number],
+  ['assets/images/icons/library/lonely.png', require('../assets/images/icons/library/lonely.png') as number],
+  ['assets/images/icons/library/loved.png', require('../assets/images/icons/library/loved.png') as number],
+  ['assets/images/icons/library/music.png', require('../assets/images/icons/library/music.png') as number],
+  ['assets/images/icons/library/outdoors.png', require('../assets/images/icons/library/outdoors.png') as number],
+  ['assets/images/icons/library/overwhelmed.png', require('../assets/images/icons/library/overwhelmed.png') as number],
+  ['assets/images/icons/library/partner.png', require('../assets/images/icons/library/partner.png') as number],
+  ['assets/images/icons/library/pet.png', require('../assets/images/icons/library/pet.png') as number],
+  ['assets/images/icons/library/plus_icon_white.png', require('../assets/images/icons/library/plus_icon_white.png') as number],
+  ['assets/images/icons/library/proud.png', require('../assets/images/icons/library/proud.png') as number],
+  ['assets/images/icons/library/reading.png', require('../assets/images/icons/library/reading.png') as number],
+  ['assets/images/icons/library/resting.png', require('../assets/images/icons/library/resting.png') as number],
+  ['assets/images/icons/library/sad.png', require('../assets/images/icons/library/sad.png') as number],
+  ['assets/images/icons/library/school.png', require('../assets/images/icons/library/school.png') as number],
+  ['assets/images/icons/library/shops.png', require('../assets/images/icons/library/shops.png') as number],
+  ['assets/images/icons/library/socialising.png', require('../assets/images/icons/library/socialising.png') as number],
+  ['assets/images/icons/library/tired.png', require('../assets/images/icons/library/tired.png') as number],
+  ['assets/images/icons/library/travelling.png', require('../assets/images/icons/library/travelling.png') as number],
+  ['assets/images/icons/library/walking.png', require('../assets/images/icons/library/walking.png') as number],
+  ['assets/images/icons/library/work.png', require('../assets/images/icons/library/work.png') as number],
+  ['assets/images/icons/library/working.png', require('../assets/images/icons/library/working.png') as number],
+  ['assets/images/icons/love_icon_medium.png', require('../assets/images/icons/love_icon_medium.png') as number],
+  ['assets/images/icons/more_icon.png', require('../assets/images/icons/more_icon.png') as number],
+  ['assets/images/icons/move_icon.png', require('../assets/images/icons/move_icon.png') as number],
+  ['assets/images/icons/move_icon_blue.png', require('../assets/images/icons/move_icon_blue.png') as number],
+  ['assets/images/icons/okay_icon.png', require('../assets/images/icons/okay_icon.png') as number],
+  ['assets/images/icons/okay_icon_large.png', require('../assets/images/icons/okay_icon_large.png') as number],
+  ['assets/images/icons/overwhelmed_icon_medium.png', require('../assets/images/icons/overwhelmed_icon_medium.png') as number],
+  ['assets/images/icons/picture_icon_green.png', require('../assets/images/icons/picture_icon_green.png') as number],
+  ['assets/images/icons/pin_back.png', require('../assets/images/icons/pin_back.png') as number],
+  ['assets/images/icons/plusIconAlternate.svg', require('../assets/images/icons/plusIconAlternate.svg') as number],
+  ['assets/images/icons/positive_icon_medium.png', require('../assets/images/icons/positive_icon_medium.png') as number],
+  ['assets/images/icons/sad_icon_medium.png', require('../assets/images/icons/sad_icon_medium.png') as number],
+  ['assets/images/icons/selection_tick.png', require('../assets/images/icons/selection_tick.png') as number],
+  ['assets/images/icons/show_eye.png', require('../assets/images/icons/show_eye.png') as number],
+  ['assets/images/icons/show_eye_green.png', require('../assets/images/icons/show_eye_green.png') as number],
+  ['assets/images/icons/tile_arrow_xsmall.png', require('../assets/images/icons/tile_arrow_xsmall.png') as number],
+  ['assets/images/icons/trash_icon_grey.png', require('../assets/images/icons/trash_icon_grey.png') as number],
+  ['assets/images/icons/trash_sml.png', require('../assets/images/icons/trash_sml.png') as number],
+  ['assets/images/icons/white_tick_20.png', require('../assets/images/icons/white_tick_20.png') as number],
+  ['assets/images/icons/worried_icon_medium.png', require('../assets/images/icons/worried_icon_medium.png') as number],
+  ['assets/images/my_journal_no_data_dark.svg', require('../assets/images/my_journal_no_data_dark.svg') as number],
+  ['assets/images/my_journal_no_data_light.svg', require('../assets/images/my_journal_no_data_light.svg') as number],
+  ['assets/images/no_connection_mole.png', require('../assets/images/no_connection_mole.png') as number],
+  ['assets/images/no_connection_mole_2_x_1.png', require('../assets/images/no_connection_mole_2_x_1.png') as number],
+  ['assets/images/no_internet_moon.png', require('../assets/images/no_internet_moon.png') as number],
+  ['assets/images/no_internet_moon_2_x_1.png', require('../assets/images/no_internet_moon_2_x_1.png') as number],
+  ['assets/images/onboarding_background.png', require('../assets/images/onboarding_background.png') as number],
+  ['assets/images/pager_pattern_waves.svg', require('../assets/images/pager_pattern_waves.svg') as number],
+  ['assets/images/quote.svg', require('../assets/images/quote.svg') as number],
+  ['assets/images/recents_no_data_dark.svg', require('../assets/images/recents_no_data_dark.svg') as number],
+  ['assets/images/recents_no_data_light.svg', require('../assets/images/recents_no_data_light.svg') as number],
+  ['assets/images/secure_share.png', require('../assets/images/secure_share.png') as number],
+  ['assets/images/series_images/alcohol_change_logo.png', require('../assets/images/series_images/alcohol_change_logo.png') as number],
+  ['assets/images/series_images/depression_choose_people_start.png', require('../assets/images/series_images/depression_choose_people_start.png') as number],
+  ['assets/images/series_images/guided_series_intro_video.svg', require('../assets/images/series_images/guided_series_intro_video.svg') as number],
+  ['assets/images/series_images/haverel_logo.png', require('../assets/images/series_images/haverel_logo.png') as number],
+  ['assets/images/series_images/plus_icon_small.png', require('../assets/images/series_images/plus_icon_small.png') as number],
+  ['assets/images/series_images/short_info_leaf.svg', require('../assets/images/series_images/short_info_leaf.svg') as number],
+  ['assets/images/series_images/short_info_moon.svg', require('../assets/images/series_images/short_info_moon.svg') as number],
+  ['assets/images/series_images/sos_circle.png', require('../assets/images/series_images/sos_circle.png') as number],
+  ['assets/images/settings_extra_support.png', require('../assets/images/settings_extra_support.png') as number],
+  ['assets/images/settings_lock_passcode.png', require('../assets/images/settings_lock_passcode.png') as number],
+  ['assets/images/settings_log_out.png', require('../assets/images/settings_log_out.png') as number],
+  ['assets/images/settings_mode_day.png', require('../assets/images/settings_mode_day.png') as number],
+  ['assets/images/settings_mode_night_4x.png', require('../assets/images/settings_mode_night_4x.png') as number],
+  ['assets/images/settings_my_account.png', require('../assets/images/settings_my_account.png') as number],
+  ['assets/images/settings_reminders.png', require('../assets/images/settings_reminders.png') as number],
+  ['assets/images/settings_report_problem.png', require('../assets/images/settings_report_problem.png') as number],
+  ['assets/images/settings_risky_place.png', require('../assets/images/settings_risky_place.png') as number],
+  ['assets/images/settings_secureshare.png', require('../assets/images/settings_secureshare.png') as number],
+  ['assets/images/settings_share_friends.png', require('../assets/images/settings_share_friends.png') as number],
+  ['assets/images/settings_useful_info.png', require('../assets/images/settings_useful_info.png') as number],
+  ['assets/images/social_fb_logo_24_4x.png', require('../assets/images/social_fb_logo_24_4x.png') as number],
+  ['assets/images/social_insta_logo_24_4x.png', require('../assets/images/social_insta_logo_24_4x.png') as number],
+  ['assets/images/social_tiktok_logo_24_4x.png', require('../assets/images/social_tiktok_logo_24_4x.png') as number],
+  ['assets/images/toolkit.svg', require('../assets/images/toolkit.svg') as number],
+];
+
+const feelings = ['great', 'good', 'okay', 'bad', 'awful'] as const;
+const white = '#FFFFFFFF';
+
+type Ground = (theme: AppTheme, file: string) => string;
+
+interface Group {
+  readonly name: string;
+  readonly matches: (file: string) => boolean;
+  /** The background the pages draw the picture on. */
+  readonly ground: Ground;
+  /** The tint the pages give it, if any. */
+  readonly tint?: (theme: AppTheme) => string;
+  /** A box the picture is fitted into; without one it shows at its own size. */
+  readonly box?: { width: number; height: number };
+}
+
+const page: Ground = (theme) => theme.oldColourBackgroundPrimarySurfaceBackgroundWeb;
+const feelingOf = (file: string) => feelings.find((f) => file.includes(`/${f}_icon`));
+const whiteOnes = /white|more_icon|add_icon_med|selection_tick|plus_icon_white/;
+
+const groups: readonly Group[] = [
+  { name: 'Feelings', matches: (f) => feelingOf(f) !== undefined, ground: (theme, f) => AppColors.getMoodColor(theme, feelingOf(f)) },
+  { name: 'Emotions', matches: (f) => f.endsWith('_icon_medium.png'), ground: (theme) => AppColors.getMoodColor(theme, null) },
+  { name: 'Tag pictures', matches: (f) => f.includes('/icons/library/'), ground: page, tint: (theme) => theme.oldColourStandardHigh },
+  { name: 'Tag pictures in a white circle', matches: (f) => f.includes('/icons/library/') && !f.includes('plus_icon'), ground: () => white, tint: () => '#000000b2' },
+  // Most are tinted where they are used; untinted, the dark ones show on white as in the dialogs.
+  { name: 'Action icons', matches: (f) => f.includes('/icons/') || f.endsWith('plus_icon_small.png'), ground: (theme, f) => (whiteOnes.test(f) ? AppColors.getMoodColor(theme, null) : white) },
+  { name: 'Offline pages', matches: (f) => /no_(connection|internet)_/.test(f), ground: page, box: { width: 120, height: 120 } },
+  { name: 'Vector pictures', matches: (f) => f.endsWith('.svg'), ground: page, box: { width: 120, height: 100 } },
+  { name: 'Other pictures', matches: () => true, ground: page, box: { width: 120, height: 100 } },
+];
+
+/** The gallery's groups with their pictures; each picture stands in the first group that takes it (tags in both of theirs). */
+export function picturesByGroup(): { group: Group; pictures: (readonly [string, number])[] }[] {
+  return groups.map((group, index) => ({
+    group,
+    pictures: bundledPictures.filter(([file]) => group.matches(file) && (group.name.startsWith('Tag pictures') || !groups.slice(0, index).some((g) => g.matches(file)))),
+  }));
+}
+
+function Tile({ file, children, ground }: { file: string; children: ReactNode; ground: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.tile} testID={`picture-${file}`}>
+      <View style={[styles.ground, { backgroundColor: ground }]}>{children}</View>
+      <Text numberOfLines={2} style={[styles.label, poppins({ size: 10, color: theme.oldColourStandardMed })]}>
+        {file.replace(/^assets\/images\//, '')}
+      </Text>
+    </View>
+  );
+}
+
+function Section({ name, children }: { name: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section} testID={`pictures-${name}`}>
+      <Text role="heading" style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>
+        {name}
+      </Text>
+      <View style={styles.grid}>{children}</View>
+    </View>
+  );
+}
+
+function PictureOf({ file, source, group }: { file: string; source: number; group: Group }) {
+  const theme = useAppTheme();
+  const tint = group.tint?.(theme);
+  if (file.endsWith('.svg')) return <VectorImage source={source} style={group.box ?? styles.icon} contentFit="contain" />;
+  if (group.box) return <Image source={source} style={group.box} resizeMode="contain" />;
+  // Without a size the picture takes its own (its 1x file's).
+  return <Image source={source} style={tint ? { tintColor: tint } : undefined} />;
+}
+
+const mascotFaces = ['IDLE', 'GREAT', 'GOOD', 'OKAY', 'BAD', 'AWFUL'];
+
+function AnimationStills() {
+  const theme = useAppTheme();
+  const { Picture: Mascot } = bundledArtboard('assets/animations/flare/mood_tracker.flr', 'mood_tracker');
+  return (
+    <>
+      <Section name="Mood mascot">
+        {mascotFaces.map((face) => (
+          <Tile key={face} file={face} ground={AppColors.getMoodColor(theme, face === 'IDLE' ? null : face.toLowerCase())}>
+            <Mascot width={96} height={96} pose={new Set([face])} />
+          </Tile>
+        ))}
+      </Section>
+      <Section name="Home tab icons">
+        {Object.entries(homeToolsRiv).flatMap(([name, { Picture }]) =>
+          [0, 1].map((selection) => (
+            <Tile key={`${name}-${selection}`} file={`${name} ${selection === 1 ? 'selected' : 'idle'}`} ground={theme.oldColourBackgroundPrimarySurfaceBackground}>
+              <Picture size={26} color={selection === 1 ? theme.oldColourIconAppNavIconAlternate : theme.oldColourIconAppNavIconStandard} inputs={{ selection }} />
+            </Tile>
+          )),
+        )}
+      </Section>
+    </>
+  );
+}
+
+function Gallery() {
+  const theme = useAppTheme();
+  return (
+    <ScrollView testID="pictures-scroll" style={{ backgroundColor: page(theme, '') }} contentContainerStyle={styles.page}>
+      {picturesByGroup().map(({ group, pictures }) => (
+        <Section key={group.name} name={group.name}>
+          {pictures.map(([file, source]) => (
+            <Tile key={file} file={file} ground={group.ground(theme, file)}>
+              <PictureOf file={file} source={source} group={group} />
+            </Tile>
+          ))}
+        </Section>
+      ))}
+      <AnimationStills />
+    </ScrollView>
+  );
+}
+
+/** A page for people and the browser tests: every bundled picture in one theme. */
+export function PicturesPreviewPage({ themeStyle = ThemeStyle.light }: { themeStyle?: ThemeStyle }) {
+  const provider = useMemo(() => {
+    const p = new ThemeProvider(false);
+    p.themeStyle = themeStyle;
+    return p;
+  }, [themeStyle]);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <ThemeScope provider={provider}>
+      <LocalizationsScope locales={['en']}>
+        <Gallery />
+      </LocalizationsScope>
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 20 },
+  section: { gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: { width: 136, alignItems: 'center', gap: 4 },
+  ground: { minWidth: 120, minHeight: 104, padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+  icon: { width: 28, height: 28 },
+});

@@ -1,0 +1,348 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/auth';
+import { dealMinesweeperBoard, MINESWEEPER_SQUARES, squareAt, tapSquare, type MinesweeperBoard } from '../src/models/games/minesweeper_board';
+import { dealBubbleBoard } from '../src/models/games/bubble_board';
+import { dealCards } from '../src/models/games/memory_deal';
+import { simonButtons } from '../src/models/games/simon_sequence';
+import { nextInt } from '../src/utils/game_random';
+import { seededRandom } from '../src/utils/seeded_random';
+import { expectTrue, signInAndRestart, test, type Look } from './harness';
+
+// The games, opened from the games category of the explore tab and played on seeded boards, by
+// mouse and by touch, to a win and a loss.
+
+type Input = 'mouse' | 'touch';
+
+interface Run {
+  name: string;
+  input: Input;
+  look: Look & { width: number; height: number };
+}
+
+const runs: Run[] = [
+  { name: 'mouse_desktop_light', input: 'mouse', look: { width: 1280, height: 900 } },
+  { name: 'touch_phone_dark', input: 'touch', look: { width: 390, height: 844, dark: true } },
+  { name: 'touch_phone_light', input: 'touch', look: { width: 390, height: 844 } },
+  { name: 'mouse_desktop_dark', input: 'mouse', look: { width: 1280, height: 900, dark: true } },
+];
+
+/** A page of its own context: with touch for the touch runs, at the run's size and colours. */
+async function pageFor(browser: Browser, run: Run): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: run.look.width, height: run.look.height }, hasTouch: run.input === 'touch', isMobile: false });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  if (run.look.dark) await page.emulateMedia({ colorScheme: 'dark' });
+  return page;
+}
+
+/** A tap by the run's input on the middle of the element. */
+async function press(page: Page, input: Input, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (input === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** A held press: the mouse button or a finger kept down past the long-press time. */
+async function hold(page: Page, input: Input, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  if (input === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // The press is held, not waited out: a long press is a press of this length.
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // As above: the finger stays down for the length of a long press.
+  await page.waitForTimeout(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Signs in, seeds the games and opens one from the games category. */
+async function openGame(page: Page, webUrl: string, title: string, seed: number, look: Look): Promise<void> {
+  await signInAndRestart(page, webUrl, TEST_USER, look);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-blend').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+  await page.getByTestId('exploreTab').getByRole('button', { name: 'Games', exact: true }).first().click();
+  await page.getByTestId('explore-single-category-page').waitFor();
+  await page.evaluate((s) => (globalThis as unknown as { qlyTestHooks: { seedGames(seed: number): void } }).qlyTestHooks.seedGames(s), seed);
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+}
+
+const square = (page: Page, index: number) => page.getByTestId(`square-${index}`);
+const labelsOf = (page: Page) => page.getByTestId('minesweeperBoard').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+
+/** A seed whose first board has mines and at least one square without a mine around. */
+function minesweeperSeed(): { seed: number; board: MinesweeperBoard } {
+  for (let seed = 1; ; seed += 1) {
+    const board = dealMinesweeperBoard(seededRandom(seed));
+    if (board.mineCount > 10) return { seed, board };
+  }
+}
+
+for (const run of runs.slice(0, 2)) {
+  test(`minesweeper: flag, win, play again and step on a mine (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      const { seed, board } = minesweeperSeed();
+      await openGame(page, webUrl, 'Minesweeper', seed, run.look);
+      await page.getByTestId('minesweeperGamePage').waitFor();
+      await page.getByRole('button', { name: 'New board' }).waitFor();
+      const labels = await labelsOf(page);
+      expectTrue(labels.length === MINESWEEPER_SQUARES && labels.every((l) => l.endsWith(': closed')), 'not 160 closed squares');
+      await screenshot(page, `minesweeper_new_${run.name}`);
+
+      // A held press flags a mine; the flag stays.
+      const mine = board.openedSquares.findIndex((_, i) => squareAt(board, i).hasMine);
+      await hold(page, run.input, square(page, mine));
+      await page.getByRole('button', { name: new RegExp(`: flagged$`) }).first().waitFor();
+      expectTrue((await square(page, mine).getAttribute('aria-label'))?.endsWith(': flagged'), 'the mine is not flagged');
+
+      // Every square without a mine, in order, opening what is still closed: the board is won.
+      let state = board;
+      for (let i = 0; i < MINESWEEPER_SQUARES; i += 1) {
+        if (squareAt(state, i).hasMine || state.openedSquares[i]) continue;
+        state = tapSquare(state, i).board;
+        await press(page, run.input, square(page, i));
+      }
+      await page.getByTestId('minesweeperWin').waitFor();
+      await page.getByText('Congratulations!').waitFor();
+      await page.getByText('You Win!').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `minesweeper_won_${run.name}`);
+      await press(page, run.input, page.getByTestId('minesweeperWin').getByRole('button', { name: 'Play again' }));
+      await page.getByTestId('minesweeperWin').waitFor({ state: 'detached' });
+      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the new board is not all closed');
+
+      // The next board (the seed after) has its own mines: step on one.
+      const next = dealMinesweeperBoard(seededRandom(seed + 1));
+      const nextMine = next.openedSquares.findIndex((_, i) => squareAt(next, i).hasMine);
+      const safe = next.openedSquares.findIndex((_, i) => !squareAt(next, i).hasMine && squareAt(next, i).minesAround > 0);
+      await press(page, run.input, square(page, safe));
+      await expectPoll(async () => !(await square(page, safe).getAttribute('aria-label'))?.endsWith(': closed'), 'the numbered square did not open');
+      await press(page, run.input, square(page, nextMine));
+      await page.getByTestId('minesweeperGameOver').waitFor();
+      await page.getByText('You stepped on a mine!').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `minesweeper_lost_${run.name}`);
+      // A tap outside closes the dialog and leaves the board; it takes no more taps.
+      const size = page.viewportSize() ?? { width: run.look.width, height: 700 };
+      if (run.input === 'touch') await page.touchscreen.tap(5, size.height - 5);
+      else await page.mouse.click(5, size.height - 5);
+      await page.getByTestId('minesweeperGameOver').waitFor({ state: 'detached' });
+      expectTrue((await square(page, nextMine).getAttribute('aria-label'))?.endsWith(': a mine'), 'the mine is not shown');
+      const other = next.openedSquares.findIndex((_, i) => i !== safe && !squareAt(next, i).hasMine && squareAt(next, i).minesAround > 0);
+      await press(page, run.input, square(page, other));
+      expectTrue((await square(page, other).getAttribute('aria-label'))?.endsWith(': closed'), 'the board took a tap after the mine');
+      await screenshot(page, `minesweeper_after_mine_${run.name}`);
+      // The face deals a new board.
+      await press(page, run.input, page.getByRole('button', { name: 'New board' }));
+      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the face did not deal a new board');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+/** Waits until `check` holds, polling; fails with `message` after the page's timeout. */
+async function expectPoll(check: () => Promise<boolean | undefined>, message: string, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const text = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const numberIn = (s: string) => Number(/-?\d+/.exec(s)?.[0] ?? 'NaN');
+
+for (const run of runs.slice(1, 3)) {
+  test(`memory: a mismatch turns back, the pairs raise the level and a new deal follows (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      const seed = 41;
+      await openGame(page, webUrl, 'Memory game', seed, run.look);
+      await page.getByTestId('memoryGrid').waitFor();
+      await page.getByTestId('gameLevel').getByText(/^Level \d+$/).waitFor();
+      const level = numberIn(await text(page, 'gameLevel'));
+      const faces = dealCards(['1', '2', '3', '4', '5', '6', '7'], 8, seededRandom(seed)).map((c) => c.imageUrl);
+      const card = (i: number) => page.getByTestId(`card-${i}`);
+      const faceUp = async (i: number) => (await card(i).getAttribute('aria-label'))?.endsWith('face up') ?? false;
+      expectTrue((await page.getByTestId('memoryGrid').getByRole('button').count()) === 8, 'not 8 cards');
+      await screenshot(page, `memory_dealt_${run.name}`);
+
+      // A mismatch: both stay up, a third card is not taken, then both turn back.
+      const a = 0;
+      const b = faces.findIndex((f) => f !== faces[a]);
+      const c = faces.findIndex((f, i) => i !== a && i !== b);
+      await press(page, run.input, card(a));
+      await press(page, run.input, card(b));
+      await press(page, run.input, card(c));
+      expectTrue((await faceUp(a)) && (await faceUp(b)) && !(await faceUp(c)), 'the mismatch is not on show, or a third card turned');
+      await screenshot(page, `memory_mismatch_${run.name}`);
+      await expectPoll(async () => !(await faceUp(a)) && !(await faceUp(b)), 'the mismatch did not turn back');
+      expectTrue((await text(page, 'memoryTries')) === '1', '"Tries" is not 1');
+
+      // Every pair: the banner and the raised level at once, then a fresh deal.
+      const done = new Set<number>();
+      for (let i = 0; i < faces.length; i += 1) {
+        if (done.has(i)) continue;
+        const j = faces.findIndex((f, k) => k !== i && f === faces[i]);
+        done.add(i).add(j);
+        await press(page, run.input, card(i));
+        await press(page, run.input, card(j));
+        if (done.size < faces.length) await expectPoll(async () => (await text(page, 'memoryScore')) === String(done.size * 50), 'the pair did not score');
+      }
+      await page.getByText('Level up!').waitFor();
+      await page.getByTestId('gameLevel').getByText(`Level ${level + 1}`).waitFor();
+      await screenshot(page, `memory_level_up_${run.name}`);
+      await expectPoll(async () => (await text(page, 'memoryTries')) === '0' && (await text(page, 'memoryScore')) === '0' && !(await faceUp(0)), 'no fresh deal');
+      await page.getByText('Level up!').waitFor({ state: 'detached' });
+      await screenshot(page, `memory_new_deal_${run.name}`);
+
+      // An item with three pictures cannot be dealt: a notice stands in for the grid.
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByTestId('memoryGamePage').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Memory game, three pictures', exact: true }).first().click();
+      await page.getByTestId('memoryTooFewPictures').waitFor();
+      await screenshot(page, `memory_too_few_${run.name}`);
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+/** Which bubbles fit the rule the page shows, read from its rule text and the bubbles' labels. */
+async function fittingBubbles(page: Page): Promise<{ fitting: number[]; wrong: number[] }> {
+  const rule = (await text(page, 'bubbleRule')).replace(/^Pop the /, '');
+  const labels = await page.getByTestId('bubbleGrid').getByRole('button').evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid') ?? '', e.getAttribute('aria-label') ?? '']));
+  const multiple = /multiples of (\d+)$/.exec(rule);
+  const colour = rule.includes('multiples of') ? (/^(\w+) that are/.exec(rule)?.[1] ?? null) : rule;
+  const fitting: number[] = [];
+  const wrong: number[] = [];
+  for (const [id = '', label = ''] of labels) {
+    const [name, n] = label.split(', ');
+    const fits = (colour === null || name === colour) && (!multiple || Number(n) % Number(multiple[1]) === 0);
+    (fits ? fitting : wrong).push(Number(id.replace('bubble-', '')));
+  }
+  return { fitting, wrong };
+}
+
+for (const run of [runs[0]!, runs[1]!]) {
+  test(`bubble pop: a won board raises the level, a wrong pop ends the game over the blurred board (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      let seed = 1;
+      while (!((b) => b.rule === 'N' && b.targetCount >= 2 && b.targetCount <= 5)(dealBubbleBoard(seededRandom(seed), 0))) seed += 1;
+      await openGame(page, webUrl, 'Pop my bubble', seed, run.look);
+      await page.getByTestId('bubbleGrid').waitFor();
+      await page.getByTestId('gameLevel').getByText(/^Level \d+$/).waitFor();
+      const level = numberIn(await text(page, 'gameLevel'));
+      const first = await fittingBubbles(page);
+      expectTrue(first.fitting.length === dealBubbleBoard(seededRandom(seed), 0).targetCount, 'the page does not show the seeded board');
+      await page.waitForTimeout(2200);
+      await screenshot(page, `bubble_board_${run.name}`);
+      for (const i of first.fitting) await press(page, run.input, page.getByTestId(`bubble-${i}`));
+      await page.getByText('Level up!').waitFor();
+      await page.getByTestId('gameLevel').getByText(`Level ${level + 1}`).waitFor();
+      await screenshot(page, `bubble_level_up_${run.name}`);
+      await page.getByText('Level up!').waitFor({ state: 'detached' });
+
+      // The next board: a wrong answer ends the game.
+      const next = await fittingBubbles(page);
+      if (next.wrong.length > 0) await press(page, run.input, page.getByTestId(`bubble-${next.wrong[0]!}`));
+      else await press(page, run.input, page.getByRole('button', { name: "There isn't any" }));
+      await page.getByTestId('gameOverPanel').waitFor();
+      await page.getByText('Game over').waitFor();
+      await page.getByTestId('playAgainButton').waitFor();
+      await page.waitForTimeout(1200);
+      await screenshot(page, `bubble_game_over_${run.name}`);
+      await press(page, run.input, page.getByTestId('playAgainButton'));
+      await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
+      await page.getByTestId('bubble-0').waitFor();
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+for (const run of [runs[3]!, runs[2]!]) {
+  test(`colour sequence: two sequences repeated, a wrong tap, game over and a new game (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      const seed = 9;
+      const random = seededRandom(seed);
+      const steps = [0, 1, 2].map(() => simonButtons[nextInt(random, 4)]!);
+      await openGame(page, webUrl, 'Colour sequence', seed, run.look);
+      await page.getByTestId('simonStart').waitFor();
+      await page.getByTestId('gameLevel').getByText(/^Best: \d+$/).waitFor();
+      const best = numberIn(await text(page, 'gameLevel'));
+      // The page has slid fully in.
+      await expectPoll(async () => ((await page.getByTestId('simonGamePage').boundingBox())?.x ?? 1) === 0, 'the page did not come in');
+      await page.getByTestId('simonStart').getByText('Tap to start').waitFor();
+      await expectPoll(async () => {
+        const box = await page.getByText(/Tap to start/).boundingBox();
+        return box !== null && box.x + box.width <= run.look.width;
+      }, 'the start prompt did not come in');
+      await screenshot(page, `simon_ready_${run.name}`);
+      await press(page, run.input, page.getByTestId('simonStart'));
+      const board = page.getByTestId('simon_stack');
+      /** Waits for the sequence to be played, then taps it back. */
+      const playBack = async (count: number, fromStart: boolean) => {
+        if (fromStart) await board.and(page.locator('[aria-busy="true"]')).waitFor();
+        await board.and(page.locator('[aria-busy="false"]')).waitFor({ timeout: 15_000 });
+        for (const b of steps.slice(0, count)) await press(page, run.input, page.getByTestId(`simon-${b}`));
+      };
+      await page.getByTestId('simonLabel').getByText('Score: 0').waitFor();
+      await page.getByTestId(`simon-${steps[0]!}`).and(page.locator('[aria-pressed="true"]')).waitFor();
+      await screenshot(page, `simon_lit_${run.name}`);
+      await playBack(1, false);
+      await page.getByTestId('simonLabel').getByText('Score 1').waitFor();
+      await page.getByTestId('gameLevel').getByText(`Best: ${Math.max(best, 1)}`).waitFor();
+      await playBack(2, true);
+      await page.getByTestId('simonLabel').getByText('Score 2').waitFor();
+      // The third sequence, answered wrongly.
+      await board.and(page.locator('[aria-busy="true"]')).waitFor();
+      await board.and(page.locator('[aria-busy="false"]')).waitFor({ timeout: 15_000 });
+      const wrong = simonButtons.find((b) => b !== steps[0])!;
+      await press(page, run.input, page.getByTestId(`simon-${wrong}`));
+      await page.getByTestId('gameOverPanel').waitFor();
+      await page.getByTestId('playAgainButton').waitFor();
+      await page.waitForTimeout(1200);
+      await screenshot(page, `simon_game_over_${run.name}`);
+      await page.getByTestId('gameLevel').getByText(`Best: ${Math.max(best, 2)}`).waitFor();
+      await press(page, run.input, page.getByTestId('playAgainButton'));
+      await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
+      await page.getByTestId('simonLabel').getByText('Score: 0').waitFor({ timeout: 5_000 });
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}

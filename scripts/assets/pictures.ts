@@ -1,0 +1,186 @@
+import { LightTheme } from '@/ui/common/theme/light_theme';
+
+import { type Face, faceMarkup, type FaceStyle } from './faces';
+import { lineIcon } from './line_icons';
+import { noConnectionMole, noInternetMoon } from './scenes';
+
+// Every picture the asset script draws: its file, its size in points (the 1x file; 2x and 3x beside
+// it) and its SVG. The feeling colours are the light theme's own (the dark theme's are the same).
+
+export interface Picture {
+  /** Path from the project root, ending in ".png". */
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+export const scales = [1, 2, 3] as const;
+
+const ink = '#2A2440';
+const white = '#FFFFFF';
+
+const theme = new LightTheme();
+// Theme colours carry their opacity ("#rrggbbaa"); the pictures draw them solid.
+const solid = (colour: string) => colour.slice(0, 7);
+const feelingColours = {
+  great: solid(theme.oldColourBackgroundMoodGreatBackground),
+  good: solid(theme.oldColourBackgroundMoodGoodBackground),
+  okay: solid(theme.oldColourBackgroundMoodOkayBackground),
+  bad: solid(theme.oldColourBackgroundMoodBadBackground),
+  awful: solid(theme.oldColourBackgroundMoodAwfulBackground),
+  neutral: solid(theme.oldColourBackgroundMoodNeutralBackground),
+} as const;
+
+function svg(width: number, height: number, viewBox: string, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+const filled = (colour: string): FaceStyle => ({ fill: colour, rim: white, ink, coloured: true });
+// Tag pictures are tinted by the pages, so they are drawn in one colour.
+const line: FaceStyle = { fill: null, rim: '#000000', ink: '#000000', coloured: false };
+
+const feelings: Record<keyof typeof feelingColours, Face> = {
+  great: { eyes: 'happy', mouth: 'grin', extras: ['blush'] },
+  good: { eyes: 'dot', mouth: 'smile' },
+  okay: { eyes: 'dot', mouth: 'flat' },
+  bad: { eyes: 'dot', brows: 'sad', mouth: 'frown' },
+  awful: { eyes: 'squeeze', brows: 'sad', mouth: 'deepFrown', extras: ['tear'] },
+  neutral: { eyes: 'dot', mouth: 'softSmile' },
+};
+
+const emotions: Record<string, { face: Face; colour: keyof typeof feelingColours }> = {
+  joyful: { face: { eyes: 'happy', mouth: 'grin', extras: ['blush'] }, colour: 'great' },
+  love: { face: { eyes: 'heart', mouth: 'smile' }, colour: 'bad' },
+  happy: { face: { eyes: 'dot', mouth: 'smile' }, colour: 'good' },
+  positive: { face: { eyes: 'up', mouth: 'softSmile', extras: ['sparkle'] }, colour: 'neutral' },
+  bored: { face: { eyes: 'half', mouth: 'side' }, colour: 'okay' },
+  frustrated: { face: { eyes: 'dot', brows: 'angry', mouth: 'wavy' }, colour: 'bad' },
+  overwhelmed: { face: { eyes: 'wide', brows: 'sad', mouth: 'wavy', extras: ['sweat'] }, colour: 'okay' },
+  worried: { face: { eyes: 'dot', brows: 'sad', mouth: 'small', extras: ['sweat'] }, colour: 'neutral' },
+  angry: { face: { eyes: 'dot', brows: 'angry', mouth: 'frown' }, colour: 'bad' },
+  jealous: { face: { eyes: 'side', mouth: 'side' }, colour: 'good' },
+  guilty: { face: { eyes: 'down', brows: 'sad', mouth: 'small' }, colour: 'okay' },
+  sad: { face: { eyes: 'dot', brows: 'sad', mouth: 'frown', extras: ['tear'] }, colour: 'neutral' },
+  anxious: { face: { eyes: 'wide', brows: 'sad', mouth: 'open', extras: ['sweat'] }, colour: 'okay' },
+  depressed: { face: { eyes: 'down', brows: 'sad', mouth: 'flat' }, colour: 'awful' },
+};
+
+// The emotion tags of the mood library, as line faces.
+const emotionTags: Record<string, Face> = {
+  anxious: { eyes: 'wide', brows: 'sad', mouth: 'wavy' },
+  calm: { eyes: 'closed', mouth: 'softSmile' },
+  frustrated: { eyes: 'dot', brows: 'angry', mouth: 'wavy' },
+  grateful: { eyes: 'closed', mouth: 'smile', extras: ['blush'] },
+  happy: { eyes: 'dot', mouth: 'smile' },
+  hopeful: { eyes: 'up', brows: 'raised', mouth: 'softSmile', extras: ['sparkle'] },
+  lonely: { eyes: 'down', brows: 'sad', mouth: 'small' },
+  loved: { eyes: 'heart', mouth: 'smile' },
+  overwhelmed: { eyes: 'wide', brows: 'sad', mouth: 'open', extras: ['sweat'] },
+  proud: { eyes: 'happy', mouth: 'grin' },
+  sad: { eyes: 'dot', brows: 'sad', mouth: 'frown', extras: ['tear'] },
+  tired: { eyes: 'half', mouth: 'flat', extras: ['sleep'] },
+};
+
+// The other tags of the mood library: what each names, from the icon set.
+const tagIcons: Record<string, string> = {
+  by_myself: 'person-standing',
+  partner: 'heart-handshake',
+  family: 'house-heart',
+  friends: 'users',
+  colleagues: 'handshake',
+  pet: 'paw-print',
+  home: 'house',
+  work: 'briefcase',
+  outdoors: 'trees',
+  travelling: 'bus',
+  school: 'school',
+  shops: 'shopping-bag',
+  resting: 'bed',
+  working: 'laptop',
+  exercising: 'dumbbell',
+  eating: 'utensils',
+  socialising: 'messages-square',
+  reading: 'book-open',
+  music: 'music',
+  cooking: 'chef-hat',
+  walking: 'footprints',
+  gaming: 'gamepad-2',
+  plus_icon_white: 'plus',
+};
+
+// Action icons: icon, colour, size in points and, for a cropped icon, the part of the grid shown.
+const actions: Record<string, { icon: string; colour: string; size: number; width?: number; height?: number; viewBox?: string }> = {
+  more_icon: { icon: 'ellipsis', colour: white, size: 24 },
+  move_icon: { icon: 'move', colour: ink, size: 24 },
+  move_icon_blue: { icon: 'move', colour: '#216ED6', size: 24 },
+  show_eye: { icon: 'eye', colour: ink, size: 24 },
+  show_eye_green: { icon: 'eye', colour: '#24965A', size: 24 },
+  hidden_eye: { icon: 'eye-off', colour: ink, size: 24 },
+  edit_icon: { icon: 'pencil', colour: ink, size: 24 },
+  edit_icon_purple: { icon: 'pencil', colour: '#7846BE', size: 24 },
+  trash_sml: { icon: 'trash-2', colour: ink, size: 24 },
+  trash_icon_grey: { icon: 'trash-2', colour: '#8A8F99', size: 24 },
+  delete_white_med: { icon: 'trash-2', colour: white, size: 24 },
+  camera_icon_white: { icon: 'camera', colour: white, size: 24 },
+  camera_icon_blue: { icon: 'camera', colour: '#216ED6', size: 24 },
+  picture_icon_green: { icon: 'image', colour: '#24965A', size: 24 },
+  add_icon_med: { icon: 'circle-plus', colour: white, size: 24 },
+  selection_tick: { icon: 'check', colour: white, size: 20 },
+  white_tick_20: { icon: 'check', colour: white, size: 20 },
+  tile_arrow_xsmall: { icon: 'chevron-right', colour: '#000000', size: 12 },
+  pin_back: { icon: 'delete', colour: '#606060', size: 24 },
+  'form/green_tick': { icon: 'check', colour: '#39B76A', size: 0, width: 19, height: 14, viewBox: '2.5 4.5 19 14' },
+  'form/red_caution': { icon: 'triangle-alert', colour: '#DE071D', size: 0, width: 19, height: 17, viewBox: '2.5 2.5 19 17' },
+};
+
+const icons = 'assets/images/icons';
+
+function facePicture(file: string, size: number, face: Face, style: FaceStyle): Picture {
+  return { file, width: size, height: size, svg: svg(size, size, '0 0 48 48', faceMarkup(face, style)) };
+}
+
+function iconPicture(file: string, icon: string, colour: string, width: number, height = width, viewBox = '0 0 24 24'): Picture {
+  return { file, width, height, svg: svg(width, height, viewBox, lineIcon(icon, colour)) };
+}
+
+function scene(file: string, width: number, height: number, draw: (w: number, h: number) => string): Picture {
+  return { file, width, height, svg: svg(width, height, `0 0 ${width} ${height}`, draw(width, height)) };
+}
+
+export const pictures: readonly Picture[] = [
+  ...(['great', 'good', 'okay', 'bad', 'awful'] as const).flatMap((name) => [
+    facePicture(`${icons}/${name}_icon.png`, 40, feelings[name], filled(feelingColours[name])),
+    facePicture(`${icons}/${name}_icon_large.png`, 96, feelings[name], filled(feelingColours[name])),
+  ]),
+  ...Object.entries(emotions).map(([name, { face, colour }]) => facePicture(`${icons}/${name}_icon_medium.png`, 48, face, filled(feelingColours[colour]))),
+  ...Object.entries(emotionTags).map(([name, face]) => facePicture(`${icons}/library/${name}.png`, 36, face, line)),
+  ...Object.entries(tagIcons).map(([name, icon]) => iconPicture(`${icons}/library/${name}.png`, icon, name === 'plus_icon_white' ? white : '#000000', 36)),
+  ...Object.entries(actions).map(([name, a]) => iconPicture(`${icons}/${name}.png`, a.icon, a.colour, a.width ?? a.size, a.height ?? a.size, a.viewBox)),
+  iconPicture('assets/images/series_images/plus_icon_small.png', 'plus', feelingColours.neutral, 24),
+  scene('assets/images/no_internet_moon.png', 360, 640, noInternetMoon),
+  scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),
+  scene('assets/images/no_connection_mole.png', 360, 640, noConnectionMole),
+  scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
+];
+
+/** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */
+// An exercise category with nothing in it yet: an empty card waiting for its first exercise.
+const noExercises =
+  '<ellipse cx="100" cy="90" rx="62" ry="6" fill="#E3E8F2"/>' +
+  '<rect x="58" y="16" width="92" height="66" rx="12" fill="#CFE3F7" transform="rotate(-7 104 49)"/>' +
+  '<rect x="50" y="20" width="100" height="66" rx="12" fill="#FFFFFF" stroke="#8FB7E8" stroke-width="3"/>' +
+  `<g transform="translate(64 32) scale(1.7)">${lineIcon('sprout', '#3EBCAC')}</g>` +
+  '<rect x="112" y="40" width="26" height="6" rx="3" fill="#B9CDEA"/><rect x="112" y="54" width="18" height="6" rx="3" fill="#D3E0F2"/>' +
+  '<circle cx="166" cy="26" r="4" fill="#FFAF21" opacity="0.7"/><circle cx="36" cy="40" r="3" fill="#8FB7E8"/>';
+
+export const vectorPictures: readonly { readonly file: string; readonly svg: string }[] = [
+  { file: 'assets/images/Library_exercises_no_data.svg', svg: svg(200, 100, '0 0 200 100', noExercises) },
+  { file: 'assets/images/emotion_positive_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup(emotionTags.happy!, line)) },
+  { file: 'assets/images/emotion_negative_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup({ eyes: 'dot', brows: 'sad', mouth: 'frown' }, line)) },
+];
+
+/** The file of a picture at a scale: "name.png", "name@2x.png", "name@3x.png". */
+export function scaledFile(file: string, scale: number): string {
+  return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
+}

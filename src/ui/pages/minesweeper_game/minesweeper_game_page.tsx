@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import {
+  dealMinesweeperBoard,
+  flagSquare,
+  imageTypeKeys,
+  imageTypeOf,
+  MINESWEEPER_COLUMNS,
+  MINESWEEPER_ROWS,
+  squareAt,
+  tapSquare,
+  type MinesweeperBoard,
+} from '@/models/games/minesweeper_board';
+import { useAppContext } from '@/ui/common/app_context';
+import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { GameAlertDialog } from '@/ui/pages/minesweeper_game/game_alert_dialog';
+import { SmileyFaceIcon } from '@/ui/pages/minesweeper_game/smiley_face_icon';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { startInBackground } from '@/utils/errors';
+import { newGameRandom } from '@/utils/game_random';
+
+const FACE_STRIP = 60;
+const BAR = 56;
+const deal = (): MinesweeperBoard => dealMinesweeperBoard(newGameRandom());
+
+/** Minesweeper on a board of 16 rows and 10 columns, drawn with the content item's pictures. */
+export function MinesweeperGamePage({ article }: { article: CmsArticles }) {
+  const context = useAppContext();
+  const { loc } = context;
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [board, setBoard] = useState(deal);
+  const pictures = article.jsonData ?? {};
+  const picture = (index: number): string => {
+    const address = pictures[imageTypeKeys[imageTypeOf(board, index)]];
+    return typeof address === 'string' ? address : '';
+  };
+  // The board fits the window: its cells are square, as wide as ten fit across and sixteen down.
+  const cell = Math.max(16, Math.floor(Math.min((Math.min(width, 1030) - 16) / MINESWEEPER_COLUMNS, (height - BAR - FACE_STRIP - 24) / MINESWEEPER_ROWS)));
+
+  const newBoard = () => setBoard(deal());
+  const openDialog = (won: boolean) =>
+    startInBackground('minesweeper dialog', () =>
+      showAnimatedDialog(context, () => (
+        <GameAlertDialog
+          testID={won ? 'minesweeperWin' : 'minesweeperGameOver'}
+          title={won ? loc.minesweeperWinTitle : loc.minesweeperLoseTitle}
+          content={won ? loc.minesweeperWin : loc.minesweeperLose}
+          onPlayAgain={newBoard}
+        />
+      )),
+    );
+  const tap = (index: number) => {
+    const { board: next, outcome } = tapSquare(board, index);
+    setBoard(next);
+    if (outcome === 'mine') openDialog(false);
+    if (outcome === 'won') openDialog(true);
+  };
+  const label = (index: number): string => {
+    const type = imageTypeOf(board, index);
+    const row = Math.trunc(index / MINESWEEPER_COLUMNS) + 1;
+    const column = (index % MINESWEEPER_COLUMNS) + 1;
+    const state =
+      type === 'facingDown' ? loc.minesweeperClosed : type === 'flagged' ? loc.minesweeperFlagged : type === 'bomb' ? loc.minesweeperMine : loc.minesweeperOpen(squareAt(board, index).minesAround);
+    return loc.minesweeperSquare(row, column, state);
+  };
+
+  return (
+    <PageScaffold testID="minesweeperGamePage" title={article.title ?? ''} scroll bodyStyle={styles.body}>
+      <View style={styles.strip}>
+        <Pressable role="button" aria-label={loc.minesweeperNewBoard} testID="minesweeperFace" onPress={newBoard} style={styles.face}>
+          <SmileyFaceIcon color="#000000FF" size={40} />
+        </Pressable>
+      </View>
+      {article.jsonData === null && <Text style={[styles.notice, poppins({ size: 16, color: theme.oldColourTextModalBody })]}>{loc.minesweeperNoPictures}</Text>}
+      <View style={[styles.grid, { width: cell * MINESWEEPER_COLUMNS }]} testID="minesweeperBoard">
+        {board.openedSquares.map((_, index) => (
+          <Pressable
+            key={index}
+            role="button"
+            aria-label={label(index)}
+            testID={`square-${index}`}
+            onPress={() => tap(index)}
+            onLongPress={() => setBoard((b) => flagSquare(b, index))}
+            android_ripple={{ color: '#75757580' }}
+            style={({ pressed }) => [styles.cell, { width: cell, height: cell }, pressed && styles.pressed]}
+          >
+            {picture(index) !== '' && platformNetworkImage(picture(index), '', { fit: 'cover', width: cell, height: cell, fadeInDuration: 0 })}
+          </Pressable>
+        ))}
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingBottom: 16 },
+  strip: { height: FACE_STRIP, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  face: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#009CCEFF', alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { backgroundColor: '#9E9E9EFF' },
+  pressed: { backgroundColor: '#BDBDBDFF' },
+  notice: { textAlign: 'center', padding: 16 },
+});

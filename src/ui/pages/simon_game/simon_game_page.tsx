@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import { nativeDriver } from '@/platform/native_driver';
+import { simonButtons, type SimonButton } from '@/models/games/simon_sequence';
+import { SimonGameProvider } from '@/ui/change_providers/single_page_models/simon_game_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppContext } from '@/ui/common/app_context';
+import { argb, withOpacity } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { ZoomingText } from '@/ui/pages/memory_game/info_card';
+import { SimonColorButton } from '@/ui/pages/simon_game/simon_color_button';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
+import { GameOverPanel } from '@/ui/widgets/games/game_over_panel';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+
+const buttonColours: Record<SimonButton, string> = { green: argb(0xff4caf50), red: argb(0xfff44336), yellow: argb(0xffffeb3b), blue: argb(0xff6390e3) };
+const MAX_WIDTH = 1030;
+
+/** "Ready? Tap to start" over the whole board: it slides in from the right and starts the game on a tap. */
+function StartPrompt({ text, onStart }: { text: string; onStart: () => void }) {
+  const theme = useAppTheme();
+  const [slide] = useState(() => new Animated.Value(150));
+  useEffect(() => {
+    const animation = Animated.timing(slide, { toValue: 0, duration: 400, useNativeDriver: nativeDriver() });
+    animation.start();
+    return () => animation.stop();
+  }, [slide]);
+  return (
+    <Pressable style={StyleSheet.absoluteFill} role="button" aria-label={text.replace('\n', ' ')} testID="simonStart" onPress={onStart}>
+      <Animated.View style={[styles.prompt, { transform: [{ translateX: slide }] }]}>
+        {/* Over the coloured buttons the words sit on a soft patch of the page's colour, so they stay readable. */}
+        <View style={[styles.promptBox, { backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.85) }]}>
+          <Text style={[poppins({ size: 32, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.centreText]}>{text}</Text>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The colour sequence: four buttons light up in a growing sequence for the player to repeat. */
+export function SimonGamePage({ article }: { article: CmsArticles }) {
+  const context = useAppContext();
+  const { loc } = context;
+  const theme = useAppTheme();
+  const [game] = useState(() => new SimonGameProvider(context.providers.read(UserProvider).user));
+  useNotifier(game);
+  useEffect(() => () => game.dispose(), [game]);
+  const names = loc.simonColours.split(',');
+  const button = (b: SimonButton) => (
+    <SimonColorButton key={b} colour={buttonColours[b]} colourEnum={b} lit={game.lit[b]} label={loc.simonButton(names[simonButtons.indexOf(b)] ?? b)} onTap={() => game.tapButton(b)} />
+  );
+
+  return (
+    <PageScaffold
+      testID="simonGamePage"
+      title={article.title ?? ''}
+      leading="close"
+      backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
+      actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameBest(String(game.bestLevel ?? ''))} />}
+    >
+      <View style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
+        <View style={styles.fill}>
+          <View style={styles.label} aria-live="polite">
+            <ZoomingText testID="simonLabel" text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
+          </View>
+          <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
+          <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>
+        </View>
+        {game.waitingToStart && <StartPrompt text={loc.simonReady} onStart={() => game.startInitial()} />}
+        {game.gameOver && <GameOverPanel onPlayAgain={() => void game.reset()} />}
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The start prompt slides in from beyond the edge.
+  board: { flex: 1, width: '100%', alignSelf: 'center', padding: 8, overflow: 'hidden' },
+  label: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row' },
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  centreText: { textAlign: 'center' },
+  promptBox: { borderRadius: 20, paddingHorizontal: 28, paddingVertical: 16 },
+});
