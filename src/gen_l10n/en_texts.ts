@@ -548,6 +548,8 @@ export const enTexts = {
   helpdeskNoPhoneNumber: 'You must enter your phone number',
   helpdeskInvalidPhoneNumber: 'The phone number entered is invalid',
   helpdeskServerError: (telephone: string) => `Call back is not currently available, please try again later or call on ${telephone}`,
+  // The same for an organisation that gives no helpline number: it points to no number.
+  helpdeskServerErrorNoNumber: 'Call back is not currently available, please try again later.',
   helpdeskSosMessage: "We're sorry that you're going through a difficult time, please click on the number below to be connected to a Brenmoor Counsellor",
   helpdeskLogoLabel: "Your organisation's logo",
   shareDataTitle: 'SecureShare',
