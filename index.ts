@@ -1,9 +1,14 @@
 import { main } from '@/main';
+import { startOfflineCache } from '@/platform/offline_cache';
 import { holdAppStorage, restartApp } from '@/platform/tab_lock';
+import { logger } from '@/services/logger';
 import { showAnotherTabPage } from '@/ui/pages/another_tab_page';
-import { startInBackground } from '@/utils/errors';
+import { errorText, startInBackground } from '@/utils/errors';
 
 import { devPages } from './dev_pages';
 
-// A second browser tab starts nothing: the first one holds the database.
-startInBackground('start-up', async () => ((await holdAppStorage()) ? main(devPages) : showAnotherTabPage(restartApp)));
+// A start that hands over to a newer build starts nothing; nor does a second browser tab: the first one holds the database.
+startInBackground('start-up', async () => {
+  if (await startOfflineCache((e) => logger.d(`offline cache: ${errorText(e)}`))) return;
+  await ((await holdAppStorage()) ? main(devPages) : showAnotherTabPage(restartApp));
+});

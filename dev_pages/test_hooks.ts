@@ -103,6 +103,10 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // Explore topics and sessions.
   exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),
   exploreTopicGrid: () => ExploreTopicPage.route(listedTopic('explore-topic-all-topics', 'All topics')),
+  // Topics a newcomer picks in the onboarding chat.
+  exploreTopicAnxiety: () => ExploreTopicPage.route(listedTopic('explore-topic-anxiety', 'Anxiety')),
+  exploreTopicLowMood: () => ExploreTopicPage.route(listedTopic('explore-topic-depression', 'Low mood')),
+  exploreTopicMindfulness: () => ExploreTopicPage.route(listedTopic('explore-topic-mindfulness-and-relaxation', 'Mindfulness and relaxation')),
   sessionRestByTitle: () => ExploreTopicSessionPage.route(new CmsSession({ uid: 'rest-by-title', title: 'Rest by title' })),
   // The statement after a food and drink log and after an activity log.
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),

@@ -26,6 +26,7 @@ step "unit and integration tests"
 npx jest --ci
 step "web export"
 EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${E2E_API_PORT}" EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist
+npx tsx scripts/service_worker.ts dist
 step "phone exports (Android and iOS, Hermes bytecode)"
 npx expo export --platform android --platform ios --output-dir dist-phone
 step "browser tests"

@@ -8,7 +8,7 @@ import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { startAudioService } from '@/platform/audio_service';
 import { loadBuildManifest } from '@/platform/build_manifest';
 import { Biometrics, platformBiometrics } from '@/platform/biometrics';
-import { platformConnectivity } from '@/platform/connectivity';
+import { platformConnectivity, platformConnectivityNow } from '@/platform/connectivity';
 import { createSocialSignIn, SocialSignIn } from '@/platform/social_sign_in';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
@@ -77,7 +77,7 @@ export function defaultStartupDeps(): StartupDeps {
       eventBus: () => new EventBus(),
       notificationManager: () => new NotificationManager(),
       registerPlatformServices: (registry) => {
-        registry.registerLazySingleton(ConnectivityService, () => new ConnectivityService(platformConnectivity));
+        registry.registerLazySingleton(ConnectivityService, () => new ConnectivityService(platformConnectivity, platformConnectivityNow));
         registry.registerLazySingleton(Haptics, () => new PlatformHaptics());
         // The games' short sounds.
         registry.registerLazySingleton(AudioPlayers, () => new PlatformAudioPlayers());

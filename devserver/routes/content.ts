@@ -23,7 +23,7 @@ const collections: Record<string, readonly Json[]> = {
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
   '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
-  '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...topics.topicSections],
+  '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
   '/api/menu-entries': catalogue.menuEntries,
   '/api/images': [...catalogue.images, ...catalogue.quoteImages, ...catalogue.affirmations],

@@ -15,6 +15,11 @@ export const CRISIS_MEMBERS = {
   brenmoorNoShare: { email: 'brenmoor-noshare@example.org', password: 'Password1!' },
   oskel: { email: 'oskel1@example.org', password: 'Password1!' },
   sosPage: { email: 'sos-page@example.org', password: 'Password1!' },
+  // Members whose organisation settings are of the wrong form, as a server filled by hand sends them.
+  sosPageBroken: { email: 'sos-page-broken@example.org', password: 'Password1!' },
+  brenmoorBroken: { email: 'brenmoor-broken@example.org', password: 'Password1!' },
+  oskelBroken: { email: 'oskel1-broken@example.org', password: 'Password1!' },
+  brenmoorNoNumber: { email: 'brenmoor-nonumber@example.org', password: 'Password1!' },
 };
 
 export const BRENMOOR_HELPLINE = '07700900123';
@@ -37,16 +42,24 @@ export const DEV_PAGES: Record<string, { title: string; text: string }> = {
   '/account/deleted': { title: 'Account deleted', text: 'Your account has been deleted.' },
 };
 
-function organisations(origin: string): { org: Organisation; members: { email: string; password: string; config?: Record<string, unknown> }[] }[] {
+/** Settings of the helpdesk organisation without its helpline number. */
+const { app_helpdesk_telephone: _number, ...brenmoorWithoutNumber } = brenmoorConfig;
+
+function organisations(origin: string): { org: Organisation; members: { email: string; password: string; config?: unknown }[] }[] {
   return [
     {
       org: { slug: 'brenmoor', name: 'Brenmoor', passcode: 'BRENMOOR', config: brenmoorConfig },
-      members: [CRISIS_MEMBERS.brenmoor, { ...CRISIS_MEMBERS.brenmoorNoShare, config: { ...brenmoorConfig, app_helpdesk_secure_share: false } }],
+      members: [
+        CRISIS_MEMBERS.brenmoor,
+        { ...CRISIS_MEMBERS.brenmoorNoShare, config: { ...brenmoorConfig, app_helpdesk_secure_share: false } },
+        { ...CRISIS_MEMBERS.brenmoorBroken, config: { ...brenmoorConfig, app_helpdesk_telephone: 7700900123, app_homepage_tile: 'Brenmoor' } },
+        { ...CRISIS_MEMBERS.brenmoorNoNumber, config: brenmoorWithoutNumber },
+      ],
     },
-    { org: { slug: 'oskel1', name: 'Oskel', passcode: 'OSKEL1', config: { app_group_name: 'Oskel' } }, members: [CRISIS_MEMBERS.oskel] },
+    { org: { slug: 'oskel1', name: 'Oskel', passcode: 'OSKEL1', config: { app_group_name: 'Oskel' } }, members: [CRISIS_MEMBERS.oskel, { ...CRISIS_MEMBERS.oskelBroken, config: [] }] },
     {
       org: { slug: 'acme-crisis', name: 'Acme', passcode: 'ACMESOS', config: { app_group_name: 'Acme', app_sos_url: `${origin}/dev/pages/crisis.html`, app_sos_title: 'Acme crisis support' } },
-      members: [CRISIS_MEMBERS.sosPage],
+      members: [CRISIS_MEMBERS.sosPage, { ...CRISIS_MEMBERS.sosPageBroken, config: '{broken' }],
     },
   ];
 }
@@ -55,7 +68,7 @@ export function ensureCrisisOrganisations(store: Store, origin: string): void {
   for (const { org, members } of organisations(origin)) {
     addOrganisation(store, org);
     for (const member of members) {
-      const membership = { ...membershipOf(org), ...(member.config ? { group_config: member.config } : {}), nickname: org.name };
+      const membership = { ...membershipOf(org), ...(member.config !== undefined ? { group_config: member.config } : {}), nickname: org.name };
       const row = findUserByEmail(store, member.email) ?? createUser(store, { email: member.email, password: member.password, data: {} });
       updateUserData(store, row.uuid, membership);
     }

@@ -241,6 +241,7 @@ export const enTexts = {
   setUpNotifications: 'SET UP NOTIFICATIONS',
   dailyReminderAt: 'Daily reminder at',
   reminderNotSaved: "Sorry, we couldn't save that change, so your reminder is just as it was. Please try again in a moment.",
+  notificationsBlockedInBrowser: 'Notifications are blocked for this site. To allow them, open the site settings next to the address bar, set Notifications to Allow, then come back here.',
   remindersNeedPhoneApp: 'This browser shows reminders only while this page is open. To get reminders at any time, use the phone app.',
   reminderNameMood: 'Add mood',
   reminderNameDrinkFreeDays: 'Drink free days',
@@ -547,6 +548,8 @@ export const enTexts = {
   helpdeskNoPhoneNumber: 'You must enter your phone number',
   helpdeskInvalidPhoneNumber: 'The phone number entered is invalid',
   helpdeskServerError: (telephone: string) => `Call back is not currently available, please try again later or call on ${telephone}`,
+  // The same for an organisation that gives no helpline number: it points to no number.
+  helpdeskServerErrorNoNumber: 'Call back is not currently available, please try again later.',
   helpdeskSosMessage: "We're sorry that you're going through a difficult time, please click on the number below to be connected to a Brenmoor Counsellor",
   helpdeskLogoLabel: "Your organisation's logo",
   shareDataTitle: 'SecureShare',

@@ -44,12 +44,17 @@ describe('the shipped FAQ', () => {
     expect(faq.shown).toHaveLength(entries.length);
   });
 
-  it('links only to https or mailto addresses, and names no phone number', () => {
+  it('links only to https or mailto addresses, and names no phone number but the emergency ones', () => {
     expect(hrefs('<a href="javascript:x">x</a> <a href=\'mailto:a@b.c\'>y</a>')).toEqual(['javascript:x', 'mailto:a@b.c']);
     for (const entry of entries) {
       for (const href of hrefs(entry.answer ?? '')) expect(href).toMatch(/^(https:\/\/|mailto:)/);
-      // Helplines live in the crisis pages; an answer may only point the way there.
-      expect(entry.answer).not.toMatch(/\d{3}[\s-]?\d{3,}/);
+      // Helplines live in the crisis pages; an answer names only the numbers someone signed out needs at once.
+      expect((entry.answer ?? '').replace(/\b(999|112|116 123)\b/g, '')).not.toMatch(/\d{3}[\s-]?\d{3,}|\b\d{3}\b/);
     }
+  });
+
+  it('tells someone who needs help now what to do, signed in or not', () => {
+    const answer = entries.find((e) => e.question === 'What if I need help right now?')?.answer ?? '';
+    for (const part of ['999', '112', 'Samaritans', '116 123', 'Crisis', 'Settings &gt; Extra support', 'signed in']) expect(answer).toContain(part);
   });
 });

@@ -1,6 +1,58 @@
-import { JsonReader, type JsonMap, type JsonValue } from '@/models/json_fields';
-import { textElements } from '@/models/user_lists';
+import { isJsonMap, tryDecode, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
+import { logger } from '@/services/logger';
+
+const reported = new Set<string>();
+
+/** Names a setting that did not read, once per key and process; the value itself may be personal. */
+function reportUnread(key: string): void {
+  if (reported.has(key)) return;
+  reported.add(key);
+  logger.d(`organisation setting "${key}" has the wrong form and is read as absent`);
+}
+
+/**
+ * Reads the organisation's settings without ever failing: the server fills them by hand, and one
+ * wrong value must not keep a member from any page, crisis help above all. A value of the wrong
+ * kind reads as absent; a list keeps its texts and drops the rest.
+ */
+class TolerantReader {
+  constructor(
+    private readonly map: JsonMap,
+    private readonly prefix: string,
+  ) {}
+
+  private value<T>(key: string, accept: (v: JsonValue) => v is T & JsonValue): T | null {
+    const v = this.map[key];
+    if (v === undefined || v === null) return null;
+    if (accept(v)) return v;
+    reportUnread(this.prefix + key);
+    return null;
+  }
+
+  text(key: string): string | null {
+    return this.value(key, (v): v is string => typeof v === 'string');
+  }
+
+  bool(key: string): boolean | null {
+    return this.value(key, (v): v is boolean => typeof v === 'boolean');
+  }
+
+  int(key: string): number | null {
+    return this.value(key, (v): v is number => typeof v === 'number' && Number.isInteger(v));
+  }
+
+  object(key: string): JsonMap | null {
+    return this.value(key, isJsonMap);
+  }
+
+  texts(key: string): string[] {
+    const list = this.value(key, (v): v is JsonValue[] => Array.isArray(v)) ?? [];
+    const texts = list.filter((item): item is string => typeof item === 'string');
+    if (texts.length !== list.length) reportUnread(`${this.prefix}${key}[]`);
+    return texts;
+  }
+}
 
 /** The organisation's tile on the home tab. */
 export class AppHomepageTile extends ValueRecord {
@@ -17,8 +69,8 @@ export class AppHomepageTile extends ValueRecord {
     return [this.text, this.image, this.url, this.intro];
   }
 
-  static fromJson(value: unknown): AppHomepageTile {
-    const r = new JsonReader(value, 'AppHomepageTile');
+  static fromJson(value: JsonMap, prefix = ''): AppHomepageTile {
+    const r = new TolerantReader(value, prefix);
     return new AppHomepageTile(r.text('text'), r.text('image'), r.text('url'), r.text('intro'));
   }
 
@@ -109,13 +161,14 @@ export class GroupConfig extends ValueRecord implements GroupConfigFields {
     return Object.keys(defaults).map((k) => this[k as keyof GroupConfigFields]);
   }
 
-  static fromJson(value: unknown): GroupConfig {
-    const r = new JsonReader(value, 'GroupConfig');
-    const tile = r.raw('app_homepage_tile');
+  /** The settings of a JSON object; every value of the wrong kind reads as absent (see `TolerantReader`). */
+  static fromJson(value: JsonMap): GroupConfig {
+    const r = new TolerantReader(value, '');
+    const tile = r.object('app_homepage_tile');
     return new GroupConfig({
-      appSeriesIncludeList: textElements(r, 'app_series_include_list'),
-      appSeriesAdditionList: textElements(r, 'app_series_addition_list'),
-      appSeriesExcludeList: textElements(r, 'app_series_exclude_list'),
+      appSeriesIncludeList: r.texts('app_series_include_list'),
+      appSeriesAdditionList: r.texts('app_series_addition_list'),
+      appSeriesExcludeList: r.texts('app_series_exclude_list'),
       appHelpdeskTelephone: r.text('app_helpdesk_telephone'),
       appHelpdeskCallbackEnabled: r.bool('app_helpdesk_callback_enabled'),
       appHelpdeskCallbackPageTitle: r.text('app_helpdesk_callback_page_title'),
@@ -128,7 +181,7 @@ export class GroupConfig extends ValueRecord implements GroupConfigFields {
       appGroupName: r.text('app_group_name'),
       appSosUrl: r.text('app_sos_url'),
       appSosTitle: r.text('app_sos_title'),
-      appHomepageTile: tile === undefined || tile === null ? null : AppHomepageTile.fromJson(tile),
+      appHomepageTile: tile === null ? null : AppHomepageTile.fromJson(tile, 'app_homepage_tile.'),
     });
   }
 
@@ -154,7 +207,14 @@ export class GroupConfig extends ValueRecord implements GroupConfigFields {
   }
 }
 
-/** Decodes the organisation settings text that a user carries. */
-export function groupConfigFromJson(text: string): GroupConfig {
-  return GroupConfig.fromJson(JSON.parse(text) as JsonValue);
+/**
+ * Decodes the organisation settings text that a user carries, never failing: a text that is not a
+ * JSON object (undecodable, a list, a scalar) gives no settings. Servers write an empty map as [],
+ * which is simply no settings and not worth a log line.
+ */
+export function groupConfigFromJson(text: string): GroupConfig | null {
+  const value = tryDecode(text);
+  if (isJsonMap(value)) return GroupConfig.fromJson(value);
+  if (!(Array.isArray(value) && value.length === 0) && value !== null) reportUnread('group_config');
+  return null;
 }

@@ -84,6 +84,9 @@ const emptyUser: UserFields = {
   seriesRecommended: null,
 };
 
+/** Kept beside the record, not in it, so that equality and copies see only the stored fields. */
+const decodedConfigs = new WeakMap<User, GroupConfig | null>();
+
 const fieldNames = Object.keys(emptyUser) as (keyof UserFields)[];
 
 /** A JSON value the server sends as an object or list, kept as its JSON text; a text arrives already encoded. */
@@ -254,9 +257,14 @@ export class User extends ValueRecord implements UserFields {
     };
   }
 
-  /** The organisation settings, decoded afresh at every call. */
+  /**
+   * The organisation settings, decoded once per user record and shared by every reader; settings
+   * of the wrong form read as absent, so no page, dialog or start fails on them.
+   */
   getGroupConfig(): GroupConfig | null {
-    return this.groupConfig === null ? null : groupConfigFromJson(this.groupConfig);
+    if (this.groupConfig === null) return null;
+    if (!decodedConfigs.has(this)) decodedConfigs.set(this, groupConfigFromJson(this.groupConfig));
+    return decodedConfigs.get(this) ?? null;
   }
 
   favoritesListFromJson(): FavoritesList[] {

@@ -10,7 +10,16 @@ interface PhoneFile {
 
 /** Phones only: writes the bytes to the named file of the app's cache folder, replacing an earlier one; gives its address. */
 export function writeCacheFile(name: string, bytes: Uint8Array): string {
-  const file = new File(Paths.cache, name) as unknown as PhoneFile;
+  return writeFileIn(Paths.cache, name, bytes);
+}
+
+/** Phones only: the same in the app's documents directory. */
+export function writeDocumentFile(name: string, bytes: Uint8Array): string {
+  return writeFileIn(Paths.document, name, bytes);
+}
+
+function writeFileIn(directory: typeof Paths.cache, name: string, bytes: Uint8Array): string {
+  const file = new File(directory, name) as unknown as PhoneFile;
   file.create({ overwrite: true });
   file.write(bytes);
   return file.uri;

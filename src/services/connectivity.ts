@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-import type { ConnectivitySource } from '@/platform/connectivity/types';
+import type { ConnectivityQuery, ConnectivitySource } from '@/platform/connectivity/types';
 import { locator } from '@/services/locator';
 
 export enum ConnectivityStatus {
@@ -30,21 +30,56 @@ export function isOnline(status: ConnectivityStatus): boolean {
 }
 
 
+/** How long a reader waits for the platform to say what connection it has now. */
+export const connectivityQueryMs = 2000;
+
 /**
  * Turns the platform's connectivity changes into statuses. It does not ask for the current state:
  * the first status is the first change the platform delivers; until then readers assume wifi.
+ * Crisis help cannot assume: `current()` asks the platform while nothing has been reported.
  */
 export class ConnectivityService {
   private readonly controller = new Subject<ConnectivityStatus>();
   readonly stream: Observable<ConnectivityStatus> = this.controller.asObservable();
-  /** The latest status, already set when a listener of the stream hears of it. */
-  status = ConnectivityStatus.wifi;
+  private reported: ConnectivityStatus | null = null;
 
-  constructor(source: ConnectivitySource) {
+  constructor(
+    source: ConnectivitySource,
+    private readonly query: ConnectivityQuery | null = null,
+  ) {
     source((type) => {
-      this.status = statusFromPlatform(type);
-      this.controller.next(this.status);
+      this.reported = statusFromPlatform(type);
+      this.controller.next(this.reported);
     });
+  }
+
+  /** The last status the platform reported; null before its first report. */
+  get latest(): ConnectivityStatus | null {
+    return this.reported;
+  }
+
+  /** The latest status, already set when a listener of the stream hears of it; wifi before the first report. */
+  get status(): ConnectivityStatus {
+    return this.reported ?? ConnectivityStatus.wifi;
+  }
+
+  /**
+   * The status now: the last report, else the platform's answer when asked. No answer (none in
+   * time, a failure, no way to ask) counts as offline.
+   */
+  async current(): Promise<ConnectivityStatus> {
+    if (this.reported !== null) return this.reported;
+    if (this.query === null) return ConnectivityStatus.offline;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), connectivityQueryMs)));
+    try {
+      const type = await Promise.race([this.query(), late]);
+      return this.reported ?? (type === null ? ConnectivityStatus.offline : statusFromPlatform(type));
+    } catch {
+      return this.reported ?? ConnectivityStatus.offline;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

@@ -11,6 +11,8 @@ import { ConnectivityService } from '@/services/connectivity';
 import { locator, type ServiceKey } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { logoutFromErrorView } from '@/ui/common/logout';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { appProviders } from '@/ui/app_providers';
 import { ConnectivityScope, connectivityValue } from '@/ui/common/connectivity_scope';
@@ -21,7 +23,7 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { StartupPage } from '@/ui/pages/startup_page';
 import { useAppFonts } from '@/ui/shared/style/fonts';
-import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
+import { ProviderTree, ProviderTreeScope, useProviderTree } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { setRootNavigator } from '@/ui/router/root_navigator';
@@ -70,6 +72,7 @@ export function MyApp({ darkMode, home = () => <StartupPage /> }: MyAppProps) {
 /** Re-renders the whole app on a change of theme style. */
 function ThemedApp({ themeProvider, home }: { themeProvider: ThemeProvider; home: () => ReactNode }) {
   useNotifier(themeProvider);
+  const tree = useProviderTree();
   const dark = themeProvider.theme instanceof DarkTheme;
   const { fontScale } = useWindowDimensions();
   // Phones draw in Poppins once it has loaded; the browser draws at once, in the system font until it arrives.
@@ -80,7 +83,7 @@ function ThemedApp({ themeProvider, home }: { themeProvider: ThemeProvider; home
         <TextScaleContext.Provider value={clampedTextScale(fontScale)}>
           <StatusBar style={dark ? 'light' : 'dark'} />
           <AppTitle />
-          <ToolkitErrorBoundary>
+          <ToolkitErrorBoundary onLogout={() => logoutFromErrorView(tree.read(UserProvider).user).then(() => tree.read(UserProvider).setUser(null))}>
             <SnackBarHost>
               <RootNavigator home={home} />
             </SnackBarHost>
@@ -116,7 +119,7 @@ function AppTitle() {
 }
 
 /** A view that fails to render is reported and replaced by the error view, from which the app renders again. */
-class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+class ToolkitErrorBoundary extends Component<{ children: ReactNode; onLogout: () => Promise<void> }, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -128,7 +131,10 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <StartupErrorView onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />;
+    if (this.state.failed) {
+      const again = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+      return <StartupErrorView onRetry={again} onLogout={() => this.props.onLogout().then(again)} />;
+    }
     return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
   }
 }

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { StandaloneScope } from '@/ui/common/standalone_scope';
 import { MyApp } from '@/ui/my_app';
 import { StartupErrorView } from '@/ui/startup_error_view';
+import { logoutFromErrorView } from '@/ui/common/logout';
 import { kitSvgs } from '@/ui/widgets/kit_assets';
 import { registerShortInformationPictures } from '@/ui/common/short_information_assets';
 import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
@@ -77,7 +78,7 @@ function FailedStart({ retry }: { retry: () => void }) {
   // The app's font, as on every other page; start-up may have failed before it was loaded.
   return (
     <StandaloneScope dark={false}>
-      <StartupErrorView onRetry={retry} />
+      <StartupErrorView onRetry={retry} onLogout={() => logoutFromErrorView(null).then(retry)} />
     </StandaloneScope>
   );
 }

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { connectionKind } from '@/platform/connectivity/connection_kind';
-import type { ConnectivitySource } from '@/platform/connectivity/types';
+import type { ConnectivityQuery, ConnectivitySource } from '@/platform/connectivity/types';
 
 /** Connectivity changes from the platform (netinfo on phones and in the browser). */
 export const platformConnectivity: ConnectivitySource = (onChange) => {
@@ -15,3 +15,6 @@ export const platformConnectivity: ConnectivitySource = (onChange) => {
     onChange(connectionKind(state));
   });
 };
+
+/** The platform's present connection, for a reader that cannot wait for the first change. */
+export const platformConnectivityNow: ConnectivityQuery = async () => connectionKind(await NetInfo.fetch());

@@ -71,8 +71,9 @@ export class ExpoNotifications extends PlatformNotifications {
     return ExpoNotifications.statusOf(await Notifications.requestPermissionsAsync());
   }
 
-  openSettings(): Promise<void> {
-    return Linking.openSettings();
+  async openSettings(): Promise<boolean> {
+    await Linking.openSettings();
+    return true;
   }
 
   async setBadgeCount(count: number): Promise<void> {

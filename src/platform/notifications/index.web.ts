@@ -74,9 +74,9 @@ export class WebNotifications extends PlatformNotifications {
     return statusOf(await api.requestPermission());
   }
 
-  openSettings(): Promise<void> {
+  openSettings(): Promise<boolean> {
     // A page cannot open the browser's site settings.
-    return Promise.resolve();
+    return Promise.resolve(false);
   }
 
   setBadgeCount(count: number): Promise<void> {

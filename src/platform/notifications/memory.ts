@@ -19,6 +19,8 @@ export class MemoryNotifications extends PlatformNotifications {
   answerToRequest: NotificationPermissionStatus = 'granted';
   badge = 0;
   settingsOpened = 0;
+  /** Whether there is a settings page to open (a browser has none). */
+  hasSettingsPage = true;
   readonly channels = new Map<string, NotificationChannel>();
   /** Notifications shown at once (trigger "now"), in order. */
   readonly shown: NotificationRequest[] = [];
@@ -46,9 +48,10 @@ export class MemoryNotifications extends PlatformNotifications {
     return Promise.resolve(this.permission);
   }
 
-  openSettings(): Promise<void> {
+  openSettings(): Promise<boolean> {
+    if (!this.hasSettingsPage) return Promise.resolve(false);
     this.settingsOpened += 1;
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   setBadgeCount(count: number): Promise<void> {

@@ -54,8 +54,8 @@ export abstract class PlatformNotifications {
   abstract getPermissionStatus(): Promise<NotificationPermissionStatus>;
   /** Asks the user; gives the answer. */
   abstract requestPermission(): Promise<NotificationPermissionStatus>;
-  /** Opens the app's page in the device settings, where one exists. */
-  abstract openSettings(): Promise<void>;
+  /** Opens the app's page in the device settings; false where there is no such page to open (a browser). */
+  abstract openSettings(): Promise<boolean>;
 
   abstract setBadgeCount(count: number): Promise<void>;
 

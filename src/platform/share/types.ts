@@ -16,6 +16,8 @@ export interface SharedFile {
   name: string;
   mimeType: string;
   bytes: Uint8Array;
+  /** Phones write it to the app's documents directory (replacing an earlier one) rather than to the temporary folder. */
+  inDocuments?: boolean;
 }
 
 /** The phone's share sheet; the class is also its registry key. */

@@ -51,8 +51,9 @@ export class PlatformSystemBack extends SystemBack {
       const wanted = depthOf(e.state);
       while (target.depth > wanted) {
         const before = target.depth;
-        // A route that takes the back itself stays; stop there.
-        if (!target.popFromSystem() || target.depth === before) break;
+        // A route that takes the back itself stays, and may open a dialog over itself at once: stop
+        // there, or the dialog would be popped and the route asked again, without end.
+        if (!target.popFromSystem() || target.depth >= before) break;
       }
       if (wanted > target.depth) {
         // Forward to a page that is gone: step back to where the app is.

@@ -1,10 +1,13 @@
 import { PlatformSystemBack } from '@/platform/system_back/index.web';
+import { AppNavigator, AppRoute } from '@/ui/router/navigator';
 
 // A browser history as Chrome runs it: pushState at once; go() picks its entry when called and moves
 // there later, after any pushState made meanwhile.
 class FakeHistory {
   entries: unknown[] = [null];
   index = 0;
+  /** Every pushState and go the app made. */
+  calls = 0;
   private listeners: ((e: { state: unknown }) => void)[] = [];
   private traversals: number[] = [];
 
@@ -12,6 +15,9 @@ class FakeHistory {
     return this.entries[this.index];
   }
   pushState(state: unknown): void {
+    this.calls += 1;
+    // Chrome throttles a page that floods its history; here the test fails instead of hanging.
+    if (this.calls > 100) throw new Error('the history is flooded');
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index += 1;
   }
@@ -19,6 +25,7 @@ class FakeHistory {
     this.entries[this.index] = state;
   }
   go(delta: number): void {
+    this.calls += 1;
     this.traversals.push(this.index + delta);
   }
   /** Runs the traversals asked for so far, each with its popstate. */
@@ -33,7 +40,7 @@ class FakeHistory {
   }
   /** The user's back button. */
   back(): void {
-    this.go(-1);
+    this.traversals.push(this.index - 1);
     this.settle();
   }
   addEventListener(_type: 'popstate', l: (e: { state: unknown }) => void): void {
@@ -97,5 +104,67 @@ describe('the browser back on the web', () => {
     pop();
     history.settle();
     expect([history.state, depth, systemPops]).toEqual([{ qlyDepth: 2 }, 2, 0]);
+  });
+});
+
+describe('the browser back on a page that asks before it closes', () => {
+  const page = () => new AppRoute(() => null, { kind: 'page', durationMs: 0, reverseDurationMs: 0 });
+  const dialog = () => new AppRoute(() => null, { kind: 'dialog', durationMs: 0, reverseDurationMs: 0 }, { opaque: false });
+  let history: FakeHistory;
+  let navigator: AppNavigator;
+  let asked: number;
+  beforeEach(() => {
+    history = new FakeHistory();
+    (globalThis as { window?: unknown }).window = { history, addEventListener: (t: 'popstate', l: (e: { state: unknown }) => void) => history.addEventListener(t, l), removeEventListener: () => undefined };
+    navigator = new AppNavigator(page());
+    const back = new PlatformSystemBack();
+    back.attach(navigator);
+    navigator.addObserver(back);
+    asked = 0;
+  });
+  afterEach(() => delete (globalThis as { window?: unknown }).window);
+
+  /** A page whose back opens its leave dialog at once, and closes the page unless the answer is "stay". */
+  function openAskingPage(): AppRoute {
+    const route = page();
+    route.setSystemBackHandler(() => {
+      asked += 1;
+      void navigator.push<string>(dialog()).then((answer) => {
+        if (answer !== 'stay') navigator.pop();
+      });
+    });
+    void navigator.push(route);
+    return route;
+  }
+  const settled = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+    history.settle();
+  };
+
+  it('shows the dialog once; back again dismisses it, which closes the page, with a few history moves', async () => {
+    const route = openAskingPage();
+    history.back();
+    await settled();
+    expect([asked, navigator.depth]).toEqual([1, 3]);
+    expect(history.state).toEqual({ qlyDepth: 3 });
+
+    history.back();
+    await settled();
+    expect(navigator.routes).not.toContain(route);
+    expect([asked, navigator.depth, history.state]).toEqual([1, 1, { qlyDepth: 1 }]);
+    expect(history.calls).toBeLessThanOrEqual(6);
+  });
+
+  it('stays when the dialog says so, and asks again at the next back', async () => {
+    const route = openAskingPage();
+    history.back();
+    await settled();
+    navigator.pop('stay');
+    await settled();
+    expect([navigator.routes.at(-1), history.state]).toEqual([route, { qlyDepth: 2 }]);
+    history.back();
+    await settled();
+    expect([asked, navigator.depth]).toEqual([2, 3]);
   });
 });

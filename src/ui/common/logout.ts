@@ -150,3 +150,20 @@ export async function logoutUserAndReport(user: User | null | undefined): Promis
     startInBackground('logout report', () => locator.get(CrashReporter).recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'logout' }));
   }
 }
+
+/**
+ * The logout of an error view that stands in place of the app: the user held (or, when start-up
+ * failed before any was, the one stored) is logged out as always, so no stored record can keep
+ * anyone on the error view. Failures are reported, never thrown: the caller starts again anyway.
+ */
+export async function logoutFromErrorView(held: User | null): Promise<void> {
+  let user = held;
+  if (user === null && locator.isRegistered(DatabaseInterface)) {
+    try {
+      user = await locator.get(DatabaseInterface).getUser();
+    } catch (e: unknown) {
+      logger.d(`logout: the stored user did not read: ${errorText(e)}`);
+    }
+  }
+  await logoutUserAndReport(user);
+}

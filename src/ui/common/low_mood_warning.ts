@@ -19,5 +19,5 @@ export async function requiresWarning(user: User | null, provider: MoodAddProvid
 
 /** Shows the organisation's helpdesk dialog and settles when it is closed. */
 export function needHelp(context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>, user: User | null): Promise<void> {
-  return HelpDeskDialogBody.showDialog(context, user?.getGroupConfig()?.appHelpdeskText ?? '', 'addMood', user);
+  return HelpDeskDialogBody.showDialog(context, user?.getGroupConfig()?.appHelpdeskText ?? '', 'addMood');
 }

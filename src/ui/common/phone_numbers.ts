@@ -14,3 +14,9 @@ export function validatePhoneNumber(text: string): boolean {
   if (digits === '') return false;
   return helpdeskNumber.test(digits) || internationalNumber.test(digits);
 }
+
+/** The organisation's helpline as stored, or null when it gives none (absent, empty or only blanks). */
+export function helplineNumber(config: { appHelpdeskTelephone: string | null } | null): string | null {
+  const telephone = config?.appHelpdeskTelephone ?? null;
+  return telephone === null || telephone.trim() === '' ? null : telephone;
+}

@@ -25,7 +25,7 @@ export function ChangeNicknamePage() {
     });
   };
   return (
-    <AccountPageFrame testID="change-nickname-page" title={loc.changeNickname} error={serverFailureText(loc, p.error)} onContinue={submit}>
+    <AccountPageFrame testID="change-nickname-page" title={loc.changeNickname} error={p.blank ? loc.longerNickname : serverFailureText(loc, p.error)} onContinue={submit}>
       <AccountTextField testID="change-nickname-field" value={p.nickname} hint={loc.nickname} maxLength={nicknameMaxLength} counter onChangeText={(t) => p.setNickname(t)} />
     </AccountPageFrame>
   );

@@ -115,6 +115,16 @@ describe('NotificationsPage', () => {
     expect(screen.queryByText(loc.remindersPermissionText) !== null).toBe(signedIn);
     expect(screen.queryByText('SET UP NOTIFICATIONS') !== null).toBe(signedIn);
   });
+
+  it('says how to allow notifications when they stay blocked and no settings page can be opened', async () => {
+    t.notifications.answerToRequest = 'permanentlyDenied';
+    t.notifications.hasSettingsPage = false;
+    await openPage('permanentlyDenied');
+    expect(screen.queryByText(loc.notificationsBlockedInBrowser)).toBeNull();
+    fireEvent.press(screen.getByText('SET UP NOTIFICATIONS'));
+    await waitFor(() => expect(screen.getByText(loc.notificationsBlockedInBrowser)).toBeTruthy());
+    expect(screen.getByTestId('notification_warning')).toBeTruthy();
+  });
 });
 
 /** The app's navigator on its home page, under the given providers. */

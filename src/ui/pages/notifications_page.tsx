@@ -16,6 +16,7 @@ import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
+import { NotificationWarning } from '@/ui/widgets/notification_warning';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
 import { Text } from '@/ui/widgets/app_text';
@@ -102,6 +103,11 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
         <Text style={poppins({ size: 16, color: theme.oldColourTextSettingsBody })}>{loc.remindersPermissionText}</Text>
         <View style={styles.gap} />
         <PrimaryButton text={loc.setUpNotifications} keyText={loc.setUpNotifications} onPressed={() => startInBackground('notification permission request', () => p.requestNotificationPermission())} />
+        {p.settingsUnreachable && (
+          <View style={styles.warning} role="alert">
+            <NotificationWarning message={loc.notificationsBlockedInBrowser} />
+          </View>
+        )}
       </View>
     ) : (
       <View testID="notifications_list" style={styles.list}>
@@ -180,6 +186,7 @@ function SingleNotificationEntry({
 const styles = StyleSheet.create({
   permission: { padding: 24 },
   gap: { height: 24 },
+  warning: { marginTop: 24 },
   list: { padding: 16, gap: 12 },
   note: { marginBottom: 8 },
   tile: { borderRadius: 16, padding: 16, gap: 12 },

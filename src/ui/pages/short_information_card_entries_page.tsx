@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { InfoCard } from '@/models/short_information_steps';
-import { RiveAnimation } from '@/platform/artboard/rive_animation';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { darkCardColour } from '@/ui/pages/short_information_cards_page/section';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText } from '@/ui/widgets/shrink_to_fit_text';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 
 const darkDot = argb(0xff3f4b61);
 
@@ -37,7 +37,7 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
       <View style={styles.body}>
         {card.riveName !== null ? (
           <View style={styles.picture}>
-            <RiveAnimation filename={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard ?? ''} animation={card.riveAnimationName ?? ''} style={StyleSheet.absoluteFill} />
+            <RivePlayer assetPath={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard} animationName={card.riveAnimationName} fit="contain" alignment="center" style={StyleSheet.absoluteFill} />
           </View>
         ) : (
           card.imageName !== null && <View style={styles.picture}>{PlatformSvg.asset(card.imageName, { width: 300, height: 300 })}</View>

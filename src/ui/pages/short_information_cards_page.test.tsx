@@ -3,14 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { SeriesPage } from '@/models/series_page';
-import { InfoCard, EntryList } from '@/models/short_information_steps';
+import { CardSection, InfoCard, EntryList } from '@/models/short_information_steps';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { readShortInformationAsset } from '@/ui/common/short_information_assets';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { ShortInformationCardEntriesPage, nextEntryIndex } from '@/ui/pages/short_information_card_entries_page';
 import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page';
-import { columnsFor, getColorToShow } from '@/ui/pages/short_information_cards_page/section';
+import { Section, columnsFor, getColorToShow } from '@/ui/pages/short_information_cards_page/section';
+import { TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
@@ -102,5 +103,23 @@ describe('ShortInformationCardEntriesPage', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('shortInfoDot-1'));
     expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
+  });
+});
+
+describe('a card with an animation', () => {
+  const animated = (riveName: string, riveArtboard?: string) => new InfoCard({ title: 'Screens at night', riveName, riveArtboard, riveAnimationName: 'idle', entryList: [new EntryList('One')] });
+  const cases: [string, InfoCard][] = [
+    ['a bundled file without an artboard (its first)', animated('sleep_night.riv')],
+    ['a bundled file with an artboard it lacks', animated('sleep_night.riv', 'no_such_board')],
+    ['a file the app does not ship', animated('not_bundled.riv')],
+    ['a name that leaves the folder', animated('../../secrets.riv')],
+  ];
+
+  it.each(cases)('draws the card and its entries page for %s', async (_, card) => {
+    const section = new CardSection(null, null, null, null, null, [card], null);
+    show(() => <Section section={section} sectionIndex={0} colourCards group={new TextSizeGroup()} onOpen={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Screens at night' })).toBeTruthy();
+    show(() => <ShortInformationCardEntriesPage activeDotColour="#ff0000ff" cardColour="#00ff00ff" card={card} />);
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeTruthy());
   });
 });

@@ -136,7 +136,7 @@ export function SplashPage() {
         </Entrance>
         {!live && (
           <Entrance from={4000} to={4400} scale curve="easeOutBack" style={styles.serverButton}>
-            <SecondaryButtonWhite text={loc.serverLabel(capitalised(serverName))} keyText="serverPickerButton" backgroundColor="#ffffffcc" onPressed={chooseServer} />
+            <SecondaryButtonWhite text={loc.serverLabel(capitalised(serverName))} keyText="serverPickerButton" backgroundColor={serverButtonFill} textColor={serverButtonText} onPressed={chooseServer} />
           </Entrance>
         )}
       </View>
@@ -151,6 +151,10 @@ export function SplashPage() {
     </Animated.View>
   );
 }
+
+// The server button's fill is white in either theme, so its text is always dark.
+const serverButtonFill = '#ffffffcc';
+const serverButtonText = '#000000d9';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -10,7 +10,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { accountFieldFill } from '@/ui/widgets/account_text_field';
 import { Entrance } from '@/ui/widgets/entrance';
-import { OnboardingTopGradient } from '@/ui/widgets/onboarding_top_gradient';
+import { OnboardingTopGradient, topGradientHeight } from '@/ui/widgets/onboarding_top_gradient';
 import { TrackingTextInput } from '@/ui/widgets/tracking_text_input';
 
 /** The red of the forms' server line. */
@@ -22,7 +22,8 @@ export function FlowFormColumn({ children, testID, sidePadding }: { children: Re
   const side = sidePadding ?? (isDesktop({ size: { width, height } }) ? 160 : 20);
   return (
     <View style={[styles.fill, styles.clip]} testID={testID}>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 20 }} keyboardShouldPersistTaps="handled">
+      {/* The first line starts below the fade, so a title reads at rest. */}
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side, paddingTop: Math.max(20, topGradientHeight), paddingBottom: 20 }} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
       <OnboardingTopGradient />

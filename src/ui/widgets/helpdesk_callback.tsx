@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { HelpdeskCallbackProvider, HelpdeskResponse } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import { helplineNumber } from '@/ui/common/phone_numbers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -26,7 +27,7 @@ export function callbackErrorText(loc: AppLocalizations, code: HelpdeskResponse,
     case HelpdeskResponse.invalidPhoneNumber:
       return loc.helpdeskInvalidPhoneNumber;
     case HelpdeskResponse.serverError:
-      return loc.helpdeskServerError(telephone ?? '').trimEnd();
+      return telephone === null ? loc.helpdeskServerErrorNoNumber : loc.helpdeskServerError(telephone);
     case HelpdeskResponse.startState:
     case HelpdeskResponse.success:
       return '';
@@ -42,7 +43,7 @@ export function HelpdeskCallback() {
   const title = config?.appHelpdeskCallbackPageTitle ?? '';
   const text = config?.appHelpdeskCallbackText ?? '';
   const body = [styles.centered, poppins({ size: 15, color: theme.oldColourTextModalBody })];
-  const error = callbackErrorText(loc, p.responseCode, config?.appHelpdeskTelephone ?? null);
+  const error = callbackErrorText(loc, p.responseCode, helplineNumber(config));
   return (
     <View style={styles.column} testID="helpdeskCallback">
       {title !== '' && <Text role="heading" style={[styles.centered, poppins({ size: 18, weight: 600, color: theme.oldColourTextModalBody })]}>{title}</Text>}

@@ -146,6 +146,17 @@ describe('the call-back form', () => {
     expect(requestsOf(bed.server.store, 'callback').at(-1)?.body).toMatchObject({ name: 'Sam', phone: '07700 900456' });
   });
 
+  it.each([['no helpline', null], ['a blank helpline', ' ']])('with %s, the refusal points to no number', async (_what, telephone) => {
+    await open({ app_helpdesk_telephone: telephone });
+    expect(screen.queryByTestId('helpdeskCallButton')).toBeNull();
+    press('helpdeskCallbackButton');
+    type('helpdeskCallbackName', 'Sam');
+    type('helpdeskCallbackNumber', '07700900456');
+    await scriptAnswer(bed.server.url, { method: 'POST', path: `/v1/${DEV_ORGANISATION.slug}/callback`, status: 500 });
+    press('helpdeskSend');
+    await waitFor(() => expect(text(errorLine())).toBe('Call back is not currently available, please try again later.'));
+  });
+
   it('the close icon goes back to the intro before success, keeping the typing; after success it closes', async () => {
     const { navigator } = await open();
     press('helpdeskCallbackButton');

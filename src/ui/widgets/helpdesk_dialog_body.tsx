@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -8,6 +9,7 @@ import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { makePhoneCall } from '@/ui/common/launchers';
+import { helplineNumber } from '@/ui/common/phone_numbers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 import { useProvider } from '@/ui/provider_tree';
@@ -53,9 +55,9 @@ function HelpDeskIntro({ message }: { message: string }) {
   const navigator = useNavigator();
   const p = useProvider(HelpdeskCallbackProvider);
   const config = p.user?.getGroupConfig() ?? null;
-  const telephone = config?.appHelpdeskTelephone ?? null;
+  const telephone = helplineNumber(config);
   const body = [styles.centered, poppins({ size: 15, color: theme.oldColourTextModalBody })];
-  const href = present(telephone) ? callHref(telephone) : undefined;
+  const href = telephone !== null ? callHref(telephone) : undefined;
   const call = (number: string) => {
     if (p.openedFromLowMood) startInBackground('low mood count reset', resetBadMoodWarningTriggerCount);
     p.markTriedToCall();
@@ -64,7 +66,7 @@ function HelpDeskIntro({ message }: { message: string }) {
   return (
     <View style={styles.column} testID="helpdeskIntro">
       {present(message) && <Text style={body}>{message}</Text>}
-      {present(telephone) && <PrimaryButton keyText="helpdeskCallButton" href={href} text={`${loc.helpdeskCallPrefix}${groupedHelplineNumber(telephone)}`} onPressed={() => call(telephone)} />}
+      {telephone !== null && <PrimaryButton keyText="helpdeskCallButton" href={href} text={`${loc.helpdeskCallPrefix}${groupedHelplineNumber(telephone)}`} onPressed={() => call(telephone)} />}
       {p.triedToCall && config?.appHelpdeskSecureShare === true && (
         <>
           <Text style={body}>{loc.helpdeskShareIntro}</Text>
@@ -101,19 +103,20 @@ export function HelpDeskDialogBody({ message }: { message: string }) {
 }
 
 /**
- * Opens the helpdesk dialog afresh for the given opener; settles once it has closed. The low-mood
- * prompt's callers may pass the user as well; the dialog follows the signed-in user.
+ * Opens the helpdesk dialog afresh for the given opener; settles once it has closed. The dialog
+ * follows the signed-in user; `wrap` puts the dialog inside a view of the opener's (crisis help's
+ * error boundary).
  */
 HelpDeskDialogBody.showDialog = async (
   context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>,
   message: string,
   source: HelpdeskSource,
-  ..._user: unknown[]
+  wrap: (dialog: ReactNode) => ReactNode = (dialog) => dialog,
 ): Promise<void> => {
   const p = context.providers.read(HelpdeskCallbackProvider);
   p.resetData();
   p.openedFrom(source);
-  await showAnimatedDialog(context, () => <HelpDeskDialogBody message={message} />);
+  await showAnimatedDialog(context, () => wrap(<HelpDeskDialogBody message={message} />));
 };
 
 const styles = StyleSheet.create({

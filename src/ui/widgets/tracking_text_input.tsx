@@ -49,7 +49,8 @@ export class CaretReporter {
   }
 }
 
-const fieldPadding = { horizontal: 12, vertical: 12 };
+/** The kit's inner padding of a text field. */
+export const fieldPadding = { horizontal: 12, vertical: 12 };
 
 /** What the report reads at the time it fires: the field, the text before the caret, the style. */
 class CaretTracker {

@@ -84,6 +84,20 @@ describe('changing the nickname', () => {
     expect(await page.continue()).toBe(false);
     expect(page.error).toBe(error);
   });
+
+  it.each([
+    ['empty', ''],
+    ['only spaces', '   '],
+  ])('refuses an %s nickname without asking the server, and sends once it is filled', async (_label, text) => {
+    const page = new ChangeNicknameProvider(users);
+    page.setNickname(text);
+    const before = findUserByUuid(bed.server.store, TEST_USER.uuid)?.data.nickname;
+    expect(await page.continue()).toBe(false);
+    expect([page.blank, page.error, users.user?.nickname, findUserByUuid(bed.server.store, TEST_USER.uuid)?.data.nickname]).toEqual([true, null, 'Tester', before]);
+    page.setNickname(' Sunny');
+    expect(await page.continue()).toBe(true);
+    expect([page.blank, findUserByUuid(bed.server.store, TEST_USER.uuid)?.data.nickname]).toEqual([false, ' Sunny']);
+  });
 });
 
 describe('changing the password', () => {

@@ -12,6 +12,8 @@ export const nicknameMaxLength = 30;
 export class ChangeNicknameProvider extends ChangeNotifier {
   nickname: string;
   error: ServerFailure | null = null;
+  /** CONTINUE was pressed with nothing but spaces in the field: nothing is sent. */
+  blank = false;
 
   constructor(private readonly users: UserProvider) {
     super();
@@ -26,7 +28,10 @@ export class ChangeNicknameProvider extends ChangeNotifier {
   /** Sends the nickname; true when the page may close. */
   async continue(): Promise<boolean> {
     this.error = null;
+    // An empty nickname would leave the greeting reading "Hello ".
+    this.blank = this.nickname.trim() === '';
     this.notifyListeners();
+    if (this.blank) return false;
     try {
       const token = this.users.user?.accessToken;
       if (!token) throw new Error('updateUser: nobody is signed in');

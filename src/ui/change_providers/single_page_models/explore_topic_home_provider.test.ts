@@ -1,4 +1,6 @@
 import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
+import { CmsComponentExploreTopics } from '@/models/components/cms_component_explore_topics';
+import { scriptAnswer } from '../../../../devserver/scripted_answers';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { ExploreTopicHomeProvider } from '@/ui/change_providers/single_page_models/explore_topic_home_provider';
 import { bannerColourMode, isAnimationBanner, topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
@@ -61,6 +63,28 @@ describe('ExploreTopicHomeProvider', () => {
     const provider = await opened(listed('explore-topic-rest'));
     expect(provider.topic.components).toBeNull();
     expect(provider.tabsList).toEqual([]);
+    expect(provider.empty).toBe(false);
+  });
+
+  it('is empty when the topic comes back without components', async () => {
+    const topic = { id: 9, uid: 'explore-topic-quiet', title: 'Quiet', createdAt: '2026-01-01T00:00:00.000Z', updatedAt: '2026-01-01T00:00:00.000Z', publishedAt: '2026-01-01T00:00:00.000Z', locale: 'en', components: [] };
+    await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/explore-topics', status: 200, envelope: { data: [topic], meta: {} } });
+    const provider = await opened(listed('explore-topic-quiet'));
+    expect([provider.empty, provider.tabsList]).toEqual([true, []]);
+  });
+
+  it('finds content for every topic the development server lists', async () => {
+    const answer = (await (await fetch(`${bed.server.url}/api/explore-topics?pagination[limit]=100`)).json()) as { data: { uid: string }[] };
+    const uids = answer.data.map((t) => t.uid);
+    expect(uids).toEqual(expect.arrayContaining(['explore-topic-anxiety', 'explore-topic-depression', 'explore-topic-mindfulness-and-relaxation']));
+    // Something to show: a first tab with components, or a grid of topics.
+    const empty: string[] = [];
+    for (const uid of uids) {
+      const provider = await opened(listed(uid));
+      const shows = (provider.tabsList[0]?.components?.length ?? 0) > 0 || provider.topic.components?.[0] instanceof CmsComponentExploreTopics;
+      if (provider.empty || !shows) empty.push(uid);
+    }
+    expect(empty).toEqual([]);
   });
 });
 

@@ -50,9 +50,21 @@ export class ExploreTopicHomeProvider extends ChangeNotifier {
     return locator.get(CmsApiInterface).getExploreTopic({ 'filters[uid]': this.topic.uid, populate: 'deep,5' });
   }
 
+  /** True once the content service has answered with the topic and it still has nothing to show. */
+  get empty(): boolean {
+    return this._empty;
+  }
+
+  private _empty = false;
+
   private async _init(): Promise<void> {
     if (!this.topic.components?.length) this.topic = await this.getExploreTopic();
     if (topicBannerUrl(this.topic)) this.hasHeaderBanner = true;
+    if (!this.topic.components?.length) {
+      this._empty = true;
+      this.notifyListeners();
+      return;
+    }
     let list = sectionList(this.topic);
     if (!list) {
       this.notifyListeners();

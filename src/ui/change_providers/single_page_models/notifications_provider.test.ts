@@ -1,3 +1,4 @@
+import type { NotificationPermissionStatus } from '@/platform/notifications/types';
 import { putRecord } from '../../../../devserver/account_store';
 import { storedRecords } from '../../../../devserver/routes/queued_writes';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
@@ -124,11 +125,17 @@ describe('NotificationsProvider', () => {
     expect(storedRecords(t.server.store, 'notification', uid()).map((r) => [r.id, r.trigger_hour, r.trigger_minute])).toEqual([[0, 6, 30]]);
   });
 
-  it('opens the settings when the permission is permanently denied', async () => {
+  it.each<[string, NotificationPermissionStatus, boolean, number, boolean]>([
+    ['opens the settings when the permission is permanently denied', 'permanentlyDenied', true, 1, false],
+    ['says the settings are out of reach where there is no settings page (a browser)', 'permanentlyDenied', false, 0, true],
+    ['does neither once it is granted', 'granted', false, 0, false],
+    ['does neither when the user may be asked again', 'denied', false, 0, false],
+  ])('%s', async (_name, answer, hasSettingsPage, opened, unreachable) => {
     const provider = new NotificationsProvider();
-    t.notifications.answerToRequest = 'permanentlyDenied';
+    t.notifications.answerToRequest = answer;
+    t.notifications.hasSettingsPage = hasSettingsPage;
     await provider.requestNotificationPermission();
-    expect([provider.permissionStatus, t.notifications.settingsOpened]).toEqual(['permanentlyDenied', 1]);
+    expect([provider.permissionStatus, t.notifications.settingsOpened, provider.settingsUnreachable]).toEqual([answer, opened, unreachable]);
   });
 });
 

@@ -142,7 +142,8 @@ export class NotificationsProvider extends ChangeNotifier {
   async requestNotificationPermission(): Promise<void> {
     const device = locator.get(PlatformNotifications);
     const status = await device.requestPermission();
-    if (status === 'permanentlyDenied') await device.openSettings();
+    // Where no settings page can be opened (a browser), the page says how to allow them instead.
+    this.settingsUnreachable = status === 'permanentlyDenied' && !(await device.openSettings());
     this.permissionStatus = status;
     this.notifyListeners();
   }
@@ -151,6 +152,9 @@ export class NotificationsProvider extends ChangeNotifier {
   async updatePermissions(): Promise<void> {
     this.permissionStatus = await locator.get(PlatformNotifications).getPermissionStatus();
   }
+
+  /** The user asked, notifications stay blocked, and there is no settings page the app could open. */
+  settingsUnreachable = false;
 
   /** Whether the page shows the permission block in place of the list. */
   get needsPermission(): boolean {

@@ -66,7 +66,7 @@ describe('the text and image collection', () => {
       expect.objectContaining({ width: 390, height: 844, text: entry?.text, author: entry?.author ?? null, handle: '@Quellory', imageUrl: expect.stringContaining('/uploads/large_quote_') as unknown }),
     ]);
     expect(bed.phone.shareSheet.sharedFiles).toEqual([
-      { file: expect.objectContaining({ name: 'share_image.png', mimeType: 'image/png' }) as unknown, subject: entry?.text, message: 'Quellory - https://app.quellory.invalid/quote' },
+      { file: expect.objectContaining({ name: 'share_image.png', mimeType: 'image/png', inDocuments: true }) as unknown, subject: entry?.text, message: 'Quellory - https://app.quellory.invalid/quote' },
     ]);
     expect(shareFileName).toBe('share_image.png');
     expect(quoteMessage('https://app.example/')).toBe('Quellory - https://app.example/quote');

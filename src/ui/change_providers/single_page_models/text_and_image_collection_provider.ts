@@ -126,7 +126,8 @@ export class TextAndImageCollectionProvider extends ChangeNotifier {
       const text = entry.text ?? '';
       const card = { ...size, imageUrl: largestImageUrl(this.images[index]), text, author: entry.author, handle: '@Quellory' };
       const file = await locator.get(ShareCardRenderer).render(card, shareFileName);
-      await locator.get(ShareSheet).shareFile(file, { subject: text, message: quoteMessage() });
+      // The picture is kept as the app's "share_image.png", each share replacing the last.
+      await locator.get(ShareSheet).shareFile({ ...file, inDocuments: true }, { subject: text, message: quoteMessage() });
     } catch (e: unknown) {
       logger.d(`share failed: ${errorText(e)}`);
     } finally {

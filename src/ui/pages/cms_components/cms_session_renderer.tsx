@@ -14,7 +14,7 @@ import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
-/** A session as a row: its banner with the number of episodes, and on wide layouts its title and introduction. */
+/** A session as a row: its banner with the number of episodes and its title, and on wide layouts its introduction beside them. */
 export function CmsSessionRenderer({ session }: { session: CmsSession }) {
   const context = useAppContext();
   const theme = useAppTheme();
@@ -25,7 +25,7 @@ export function CmsSessionRenderer({ session }: { session: CmsSession }) {
   const episodes = context.loc.homeEpisodes(session.articles?.length ?? 0);
   return (
     <View onLayout={onLayout}>
-      <Pressable role="button" aria-label={`${session.title}, ${episodes}`} onPress={() => navigateToSession(context, session)} style={styles.row}>
+      <Pressable role="button" aria-label={`${session.title}, ${episodes}`} onPress={() => navigateToSession(context, session)} style={[styles.row, !wide && styles.stacked]}>
         <View style={[styles.banner, { width: w }]}>
           {platformNetworkImage(cardImageUrl(session.bannerImage), session.bannerImage?.getBlurHash(dark) ?? '', { width: w, height: 174, fit: 'cover', fadeInDuration: 300 })}
           <View style={styles.badge}>
@@ -44,7 +44,12 @@ export function CmsSessionRenderer({ session }: { session: CmsSession }) {
               />
             </View>
           </View>
-        ) : null}
+        ) : (
+          // A phone has no room beside the banner; the title goes under it, so the card still says what it is.
+          <Text numberOfLines={2} style={[styles.narrowTitle, poppins({ size: 16, weight: 600, letterSpacing: 0.15, height: 1.5, color: theme.oldColourStandardHigh })]}>
+            {session.title}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
@@ -61,5 +66,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 20, bottom: 16, backgroundColor: '#ffffffb3', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { paddingHorizontal: 20 },
+  stacked: { flexDirection: 'column' },
+  narrowTitle: { marginTop: 8 },
   intro: { paddingHorizontal: 12, alignSelf: 'stretch' },
 });

@@ -82,7 +82,8 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
 
   const close = <HeaderCloseButton color={iconColour} />;
 
-  if (!shown.components?.length) {
+  // A topic that came back without content shows its header and an empty body, not a spinner for ever.
+  if (!shown.components?.length && !provider.empty) {
     return (
       <PageScaffold testID="explore-topic-page" bar="none">
         <LoadingWithClose color={iconColour} testID="explore-topic-busy" />
@@ -105,7 +106,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
 
   const bannerUrl = topicBannerUrl(shown);
   const introText = shown.introHtmlText ?? '';
-  const firstIsTopics = shown.components[0] instanceof CmsComponentExploreTopics;
+  const firstIsTopics = shown.components?.[0] instanceof CmsComponentExploreTopics;
   return (
     <PageScaffold testID="explore-topic-page" bar="none" edges={['left', 'right', 'bottom']}>
       <View style={styles.frame}>

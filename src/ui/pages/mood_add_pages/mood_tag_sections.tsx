@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodIcon } from '@/models/mood_icon';
@@ -72,11 +72,17 @@ function useSectionTexts(provider: MoodAddProvider) {
 }
 
 /** The five tag sections, each a band in its shade. */
+/** A tag's circle and name: 75 wide, and wider on a desktop window, where a long name then fits its two lines. */
+export function iconTileWidth(windowWidth: number): number {
+  return windowWidth >= 1000 ? 100 : 75;
+}
+
 export function MoodTagSections({ provider }: { provider: MoodAddProvider }) {
   const theme = useAppTheme();
   const context = useAppContext();
   const tree = useProviderTree();
   const texts = useSectionTexts(provider);
+  const tileWidth = iconTileWidth(useWindowDimensions().width);
   const feeling = provider.mood.feeling;
   const primary = AppColors.getMoodColor(theme, feeling);
   const refreshFromLibrary = () => {
@@ -119,9 +125,9 @@ export function MoodTagSections({ provider }: { provider: MoodAddProvider }) {
               ) : (
                 <View style={styles.circles}>
                   {tags.map((tag) => (
-                    <SingleIcon key={tag.slug} tag={tag} chosen={chosen} onToggle={(slug) => provider.toggleTag(chosen, slug)} />
+                    <SingleIcon key={tag.slug} tag={tag} chosen={chosen} tileWidth={tileWidth} onToggle={(slug) => provider.toggleTag(chosen, slug)} />
                   ))}
-                  <AddNewIcon type={section.type} hint={hint} onPress={() => addTag(section, hint)} />
+                  <AddNewIcon type={section.type} hint={hint} tileWidth={tileWidth} onPress={() => addTag(section, hint)} />
                 </View>
               )}
             </View>
@@ -184,31 +190,31 @@ function AddNewEmotion({ hint, onPress }: { hint: string; onPress: () => void })
   );
 }
 
-function SingleIcon({ tag, chosen, onToggle }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void }) {
+function SingleIcon({ tag, chosen, onToggle, tileWidth }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void; tileWidth: number }) {
   const { selected, pressable } = useTagToggle(tag, chosen, onToggle);
   return (
     <Pressable
       {...pressable}
-      style={styles.iconTile}
+      style={[styles.iconTile, { width: tileWidth }]}
     >
       <View style={[styles.circle, { backgroundColor: selected ? white : 'transparent', borderColor: white }]}>
         <TagPicture icon={tag.icon} color={selected ? nearBlack : white} />
       </View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.iconName, poppins({ size: 12, weight: 500, color: white })]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.iconName, { width: tileWidth }, poppins({ size: 12, weight: 500, color: white })]}>
         {tag.name}
       </Text>
     </Pressable>
   );
 }
 
-function AddNewIcon({ type, hint, onPress }: { type: string; hint: string; onPress: () => void }) {
+function AddNewIcon({ type, hint, onPress, tileWidth }: { type: string; hint: string; onPress: () => void; tileWidth: number }) {
   const loc = useLoc();
   return (
-    <Pressable testID={`${type}AddNewButton`} role="button" aria-label={loc.moodAddNewLabel(hint)} onPress={onPress} style={styles.iconTile}>
+    <Pressable testID={`${type}AddNewButton`} role="button" aria-label={loc.moodAddNewLabel(hint)} onPress={onPress} style={[styles.iconTile, { width: tileWidth }]}>
       <View style={[styles.circle, { borderColor: withOpacity(white, 0.5) }]}>
         <Image source={moodAddImages.plusWhite} style={styles.plus} />
       </View>
-      <Text numberOfLines={2} style={[styles.iconName, poppins({ size: 12, weight: 500, color: white })]}>
+      <Text numberOfLines={2} style={[styles.iconName, { width: tileWidth }, poppins({ size: 12, weight: 500, color: white })]}>
         {loc.moodAddNew}
       </Text>
     </Pressable>
@@ -226,8 +232,8 @@ const styles = StyleSheet.create({
   chip: { minHeight: 36, paddingHorizontal: 16, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   addChip: { borderColor: withOpacity(white, 0.5), backgroundColor: 'transparent', minWidth: 52 },
   circles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 15, rowGap: 17 },
-  iconTile: { width: 75, alignItems: 'center', gap: 6 },
+  iconTile: { alignItems: 'center', gap: 6 },
   circle: { width: 64, height: 64, borderRadius: 32, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   plus: { width: 28, height: 28, tintColor: white },
-  iconName: { textAlign: 'center', width: 75 },
+  iconName: { textAlign: 'center' },
 });

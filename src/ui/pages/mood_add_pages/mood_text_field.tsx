@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { withOpacity } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { fieldPadding } from '@/ui/widgets/tracking_text_input';
 
 const white = '#ffffffff';
 export const moodTextMaxLength = 5000;
@@ -44,6 +45,6 @@ export function MoodTextField({ value, onChanged, hint, testID }: { value: strin
 const styles = StyleSheet.create({
   fieldBox: { gap: 4 },
   fieldScroll: { maxHeight: 160 },
-  field: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, textAlignVertical: 'top', outlineColor: withOpacity(white, 0.6) },
+  field: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, paddingHorizontal: fieldPadding.horizontal, textAlignVertical: 'top', outlineColor: withOpacity(white, 0.6) },
   counter: { alignSelf: 'flex-end' },
 });

@@ -1,7 +1,5 @@
 import type { GroupConfig } from '@/models/group_config';
 import type { User } from '@/models/user';
-import { logger } from '@/services/logger';
-import { errorText } from '@/utils/errors';
 
 /** One row of the settings page; only picks a row, never stored. */
 export enum SettingOptionsEnum {
@@ -40,12 +38,7 @@ const E = SettingOptionsEnum;
 
 /** The organisation's settings, or none when the user has none or they do not read. */
 export function groupConfigOf(user: User | null): GroupConfig | null {
-  try {
-    return user?.getGroupConfig() ?? null;
-  } catch (e: unknown) {
-    logger.d(`organisation settings not read: ${errorText(e)}`);
-    return null;
-  }
+  return user?.getGroupConfig() ?? null;
 }
 
 /** Which rows the signed-in user (or nobody) sees in this build. */

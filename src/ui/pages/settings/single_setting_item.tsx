@@ -8,7 +8,6 @@ import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useProvider } from '@/ui/provider_tree';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { useConnectivity } from '@/ui/common/connectivity_scope';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { DatabaseViewerPage } from '@/ui/pages/database_viewer_page.route';
@@ -52,13 +51,12 @@ export function SingleSettingItem({ option, settings }: { option: SettingOptions
   const theme = useAppTheme();
   const user = useProvider(UserProvider).user;
   useProvider(PinProvider);
-  const connectivity = useConnectivity();
   const [anchor, setAnchor] = useState<View | null>(null);
   const measureAnchor = () => measured(anchor);
   const row = buildRow(option, settings, context, {
     dark: isDarkTheme(theme),
     groupName: groupConfigOf(user)?.appGroupName ?? '',
-    crisis: () => callCrisisPage({ ...context, user, connectivity }),
+    crisis: () => callCrisisPage({ ...context, user }),
     measureAnchor,
   });
   if ('value' in row) {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CardSection, InfoCard } from '@/models/short_information_steps';
-import { RiveAnimation } from '@/platform/artboard/rive_animation';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText, type TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 
 const cardColours: readonly Color[] = [argb(0xff497dcf), argb(0xff86dacb), argb(0xff66c4ea), argb(0xffffce80), argb(0xffffb4b2)];
 export const darkCardColour = argb(0xff2a3750);
@@ -42,7 +42,7 @@ export function Section({ section, colourCards, group, sectionIndex, onOpen }: {
                   <View style={styles.picture}>
                     {card.imageName !== null
                       ? PlatformSvg.asset(card.imageName, { width: '100%' as unknown as number, height: '100%' as unknown as number })
-                      : card.riveName !== null && <RiveAnimation filename={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard ?? ''} animation={card.riveAnimationName ?? ''} style={StyleSheet.absoluteFill} />}
+                      : card.riveName !== null && <RivePlayer assetPath={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard} animationName={card.riveAnimationName} fit="cover" alignment="topCenter" style={StyleSheet.absoluteFill} />}
                   </View>
                   <View style={styles.titleBox}>
                     <ShrinkToFitText text={card.title ?? ''} maxSize={16} minSize={9} maxLines={2} group={group} id={id} style={[styles.title, { color: theme.oldColourStandardMed }] as never} />

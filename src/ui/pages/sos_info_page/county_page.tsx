@@ -89,7 +89,8 @@ export function CountyPage({ area, embedded, hideHaverelLinks, contacts }: { are
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  scrollContent: { paddingTop: 40, paddingBottom: 32 },
+  // The heading starts below the 60-high fade under the region switch, so it reads at rest.
+  scrollContent: { paddingTop: 60, paddingBottom: 32 },
   pageInsets: { paddingHorizontal: 16 },
   column: { gap: 16 },
   ctaWide: { marginHorizontal: '20%' },

@@ -18,6 +18,7 @@ import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { useCrisisPartner } from '@/ui/pages/sos_info_page/use_crisis_user';
 import type { Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosLoadFailed } from '@/ui/pages/sos_info_page/sos_load_failed';
+import { CrisisRouteBoundary } from '@/ui/widgets/crisis_route_boundary';
 
 const transformer = new ScaleAndFadeTransformer();
 
@@ -128,7 +129,10 @@ export function SosInfoPage({ stub, schedule }: { stub: string; schedule?: Sched
         ) : provider.record === null ? (
           <PlatformProgressIndicator testID="sos-loading" />
         ) : (
-          <RegionPager provider={provider} />
+          // The standard crisis page has nothing to give way to: a region view that fails to draw leaves the emergency notice.
+          <CrisisRouteBoundary fallback={<SosLoadFailed onClose={navigator.canPop ? close : undefined} />}>
+            <RegionPager provider={provider} />
+          </CrisisRouteBoundary>
         )}
       </View>
     </PageScaffold>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +13,10 @@ import { CrashReporter } from '@/platform/crash_reporter/types';
 import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
-import { ConnectivityStatus } from '@/services/connectivity';
+import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity';
+import { MemoryConnectivity } from '@/platform/connectivity/memory';
+import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { CrisisRouteBoundary } from '@/ui/widgets/crisis_route_boundary';
 import { locator } from '@/services/locator';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
@@ -25,7 +29,7 @@ import { provider, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
-import { callCrisisPage, CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
+import { callCrisisPage, CrisisIcon, replaceWithStandardPage } from '@/ui/widgets/buttons/crisis_icon_button';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { SosEntryDialog } from '@/ui/pages/sos_info_page/sos_entry_dialog';
 import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
@@ -205,7 +209,8 @@ describe('callCrisisPage', () => {
   it.each([
     ['nobody signed in', null, ['event sos/click/sos', 'view sos/standard sos/standard']],
     ['an organisation whose settings do not decode', new User({ group: 'acme', groupConfig: '{"app_sos_url"' }), ['event sos/click/sos', 'view sos/standard sos/standard']],
-    ['the helpdesk organisation', new User({ group: 'brenmoor' }), ['event sos/click/sos', 'view sos/brenmoor sos/brenmoor']],
+    ['the helpdesk organisation', new User({ group: 'brenmoor', groupConfig: '{"app_helpdesk_telephone": "07700900123"}' }), ['event sos/click/sos', 'view sos/brenmoor sos/brenmoor']],
+    ['the helpdesk organisation without a number', new User({ group: 'brenmoor', groupConfig: '{"app_helpdesk_telephone": 5}' }), ['event sos/click/sos', 'view sos/standard sos/standard']],
     ['the Oskel organisation in a live build without its helpline', new User({ group: 'oskel2' }), ['event sos/click/sos', 'view sos/standard sos/standard']],
     ['an organisation with its own page', new User({ group: 'acme', groupConfig: '{"app_sos_url": "https://example.org/c"}' }), ['event sos/click/sos']],
   ])('for %s records its analytics and opens a crisis page', (_what, user, calls) => {
@@ -260,5 +265,65 @@ describe('the crisis views and the signed-in user', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Crisis help' }));
     expect(navigator.depth).toBe(2);
     expect(analytics.calls).toEqual(['event sos/click/sos', 'view sos/standard sos/standard']);
+  });
+});
+
+describe('callCrisisPage and the connection', () => {
+  const acme = new User({ group: 'acme', groupConfig: '{"app_sos_url": "https://example.org/c"}' });
+  const screens = () => (locator.get(AppAnalytics) as MemoryAppAnalytics).screens.map((s) => s.screenName);
+  const call = (navigator: AppNavigator) =>
+    callCrisisPage({ navigator, user: acme, providers: new ProviderTree([]), themeProvider: null, loc: lookupAppLocalizations('en') });
+
+  it.each<[string, string | null, string]>([
+    ['says it is offline', 'none', 'SosInfoPage'],
+    ['cannot say', null, 'SosInfoPage'],
+    ['says it is on Wi-Fi', 'wifi', 'WebViewPage'],
+  ])('before any report, asks the platform; when it %s, opens the %s', async (_what, now, screen) => {
+    const platform = new MemoryConnectivity();
+    platform.now = now;
+    locator.registerSingleton(ConnectivityService, new ConnectivityService(platform.source, platform.query));
+    const navigator = new AppNavigator(new MaterialPageRoute(() => null));
+    call(navigator);
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    await waitFor(() => expect(screens()).toEqual([screen]));
+  });
+
+  it('goes by the last report, and without any connectivity service counts as offline', async () => {
+    const platform = new MemoryConnectivity();
+    locator.registerSingleton(ConnectivityService, new ConnectivityService(platform.source, platform.query));
+    platform.change('none');
+    const navigator = new AppNavigator(new MaterialPageRoute(() => null));
+    call(navigator);
+    // Decided at once from the report: the platform's own "wifi" answer is not asked for.
+    expect(navigator.depth).toBe(2);
+    await waitFor(() => expect(screens()).toEqual(['SosInfoPage']));
+    locator.reset();
+    locator.registerSingleton(AnalyticsInterface, analytics);
+    locator.registerSingleton(AppAnalytics, new MemoryAppAnalytics());
+    const second = new AppNavigator(new MaterialPageRoute(() => null));
+    call(second);
+    await waitFor(() => expect(second.depth).toBe(2));
+    await waitFor(() => expect(screens()).toEqual(['SosInfoPage']));
+  });
+});
+
+describe('a crisis view that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+
+  it('makes way for the standard crisis page, the app staying up', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = inNavigator(<Text>home</Text>);
+    act(() => {
+      void showAnimatedDialog({ navigator, themeProvider: null }, () => (
+        <CrisisRouteBoundary replaceWith={replaceWithStandardPage}>
+          <Broken />
+        </CrisisRouteBoundary>
+      ));
+    });
+    await waitFor(() => expect(screen.getByTestId('sos-info-page')).toBeTruthy());
+    expect(navigator.depth).toBe(2);
+    expect(screen.getByText('home', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -2,8 +2,6 @@ import type { User } from '@/models/user';
 import { buildConfig } from '@/services/build_config';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useProvider } from '@/ui/provider_tree';
-import { logger } from '@/services/logger';
-import { errorText } from '@/utils/errors';
 import { haverelContacts, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
 
 let partnerOverride: HaverelContacts | null | undefined;
@@ -20,12 +18,7 @@ export function useCrisisUser(): User | null {
 
 /** Whether the user's organisation hides the partner; settings that do not decode hide nothing. */
 export function hidesHaverelLinks(user: User | null): boolean {
-  try {
-    return user?.getGroupConfig()?.appHideHaverelLinks === true;
-  } catch (e: unknown) {
-    logger.d(`organisation settings unreadable: ${errorText(e)}`);
-    return false;
-  }
+  return user?.getGroupConfig()?.appHideHaverelLinks === true;
 }
 
 /** The partner's contacts and whether the signed-in user's organisation hides them. */

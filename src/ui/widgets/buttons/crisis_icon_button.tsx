@@ -1,12 +1,15 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { User } from '@/models/user';
 import { locator } from '@/services/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
-import type { ConnectivityStatus } from '@/services/connectivity';
+import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { useConnectivity } from '@/ui/common/connectivity_scope';
-import { crisisDecision } from '@/ui/common/crisis_routing';
+import { crisisDecision, crisisDecisionWaitsForConnection, type CrisisDecision } from '@/ui/common/crisis_routing';
+import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { CrisisRouteBoundary, closeFailedRoute } from '@/ui/widgets/crisis_route_boundary';
 import { argb, white, withOpacity } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -28,51 +31,92 @@ function track(work: (analytics: AnalyticsInterface) => Promise<void>): void {
 
 export interface CrisisContext extends Pick<AppContext, 'navigator' | 'themeProvider' | 'providers' | 'loc'> {
   user: User | null;
-  connectivity: ConnectivityStatus;
+  /** The connection as last reported; left out, the registered connectivity service tells. */
+  connectivity?: ConnectivityStatus | null;
 }
 
-/**
- * The one way into crisis help: decides where the user is sent and opens it without waiting: the
- * helpdesk dialog, the organisation's own dialog or web page, or the standard crisis page. Whatever
- * happens, a crisis page opens.
- */
-export function callCrisisPage(context: CrisisContext): void {
-  track((a) => a.doTrackEvent('sos', 'click', { name: 'sos' }));
-  const decision = crisisDecision(context.user, context.connectivity, { oskelHelpline: oskelHelpline() !== null });
+function connectivityService(): ConnectivityService | null {
+  return locator.isRegistered(ConnectivityService) ? locator.get(ConnectivityService) : null;
+}
+
+function openStandardPage(navigator: AppNavigator): void {
+  void navigator.push(SosInfoPage.route(crisisCardStub));
+}
+
+/** A crisis view that fails to draw makes way for the standard crisis page. */
+export function replaceWithStandardPage(navigator: AppNavigator, failed: AppRoute | null): void {
+  closeFailedRoute(navigator, failed);
+  openStandardPage(navigator);
+}
+
+function guarded(view: ReactNode): ReactNode {
+  return <CrisisRouteBoundary replaceWith={replaceWithStandardPage}>{view}</CrisisRouteBoundary>;
+}
+
+function open(context: CrisisContext, decision: CrisisDecision): void {
   const pageView = decision.pageView;
   if (pageView !== null) track((a) => a.doTrackPageView(pageView, pageView));
   const target = decision.target;
   try {
     switch (target.kind) {
       case 'helpdesk':
-        void HelpDeskDialogBody.showDialog(context, context.loc.helpdeskSosMessage, target.source);
+        void HelpDeskDialogBody.showDialog(context, context.loc.helpdeskSosMessage, target.source, guarded);
         return;
       case 'organisationDialog':
-        void showAnimatedDialog(context, () => <OskelCustomSOS />);
+        void showAnimatedDialog(context, () => guarded(<OskelCustomSOS />));
         return;
-      case 'webPage':
-        void context.navigator.push(WebViewPage.route(target.url, target.title));
+      case 'webPage': {
+        const page = WebViewPage.route(target.url, target.title);
+        void context.navigator.push(new MaterialPageRoute(() => guarded(page.build())));
         return;
+      }
       case 'standard':
         break;
     }
   } catch (e: unknown) {
     logger.d(`crisis routing fell back to the standard page: ${errorText(e)}`);
   }
-  void context.navigator.push(SosInfoPage.route(crisisCardStub));
+  openStandardPage(context.navigator);
+}
+
+/**
+ * The one way into crisis help: decides where the user is sent and opens it without waiting: the
+ * helpdesk dialog, the organisation's own dialog or web page, or the standard crisis page. Whatever
+ * happens, a crisis page opens. Before the platform has reported a connection it is asked, since
+ * an organisation's web page would show nothing offline; no answer counts as offline.
+ */
+export function callCrisisPage(context: CrisisContext): void {
+  track((a) => a.doTrackEvent('sos', 'click', { name: 'sos' }));
+  let options: { oskelHelpline: boolean };
+  try {
+    options = { oskelHelpline: oskelHelpline() !== null };
+  } catch (e: unknown) {
+    logger.d(`crisis routing: Oskel helpline unknown: ${errorText(e)}`);
+    options = { oskelHelpline: false };
+  }
+  const service = connectivityService();
+  const reported = context.connectivity !== undefined ? context.connectivity : (service?.latest ?? null);
+  if (reported !== null || !crisisDecisionWaitsForConnection(context.user, options)) {
+    open(context, crisisDecision(context.user, reported, options));
+    return;
+  }
+  const now = service === null ? Promise.resolve(ConnectivityStatus.offline) : service.current();
+  now.then(
+    (status) => open(context, crisisDecision(context.user, status, options)),
+    () => open(context, crisisDecision(context.user, ConnectivityStatus.offline, options)),
+  );
 }
 
 /** The red "Crisis" button of the app bars. */
 export function CrisisIcon() {
   const context = useAppContext();
   const user = useCrisisUser();
-  const connectivity = useConnectivity();
   return (
     <Pressable
       testID="crisis-button"
       role="button"
       aria-label={context.loc.crisisButtonLabel}
-      onPress={() => callCrisisPage({ ...context, user, connectivity })}
+      onPress={() => callCrisisPage({ ...context, user })}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={poppins({ size: 12, weight: 600, color: white })}>

@@ -19,7 +19,10 @@ const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 export function ExpandableNote({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const [lines, setLines] = useState<number | null>(null);
+  // Lines as the text reports them (phones), else as its height gives them (the web).
+  const [textLines, setTextLines] = useState<number | null>(null);
+  const [heightLines, setHeightLines] = useState<number | null>(null);
+  const lines = textLines ?? heightLines;
   const [fullHeight, setFullHeight] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const [clamped, setClamped] = useState(true);
@@ -54,14 +57,20 @@ export function ExpandableNote({ text, style, testID }: { text: string; style: T
       style={styles.row}
     >
       <View style={styles.fill}>
-        {/* The note laid out without a limit and never painted: how many lines and how high it is here. */}
+        {/* The note laid out without a limit and never painted: how many lines and how high it is here (its line height is fixed, so the height gives the lines). */}
         <View style={styles.measure} pointerEvents="none" aria-hidden>
           <Text
+            testID={testID ? `${testID}-measure` : undefined}
             style={textStyle}
-            onTextLayout={(e) => setLines(e.nativeEvent.lines.length)}
+            // Every layout with a size counts: one made while another page covered the card is 0 high.
+            onTextLayout={(e) => {
+              if (e.nativeEvent.lines.length > 0) setTextLines(e.nativeEvent.lines.length);
+            }}
             onLayout={(e) => {
-              setFullHeight(e.nativeEvent.layout.height);
-              setLines((known) => known ?? lineCount(e.nativeEvent.layout.height, lineHeight));
+              const measured = e.nativeEvent.layout.height;
+              if (measured <= 0) return;
+              setFullHeight(measured);
+              setHeightLines(lineCount(measured, lineHeight));
             }}
           >
             {text}

@@ -1,0 +1,4 @@
+import type { StartOfflineCache } from '@/platform/offline_cache/types';
+
+/** A phone's app carries its files itself. */
+export const startOfflineCache: StartOfflineCache = () => Promise.resolve(false);

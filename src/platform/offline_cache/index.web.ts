@@ -1,0 +1,44 @@
+import type { StartOfflineCache } from '@/platform/offline_cache/types';
+
+/** The service worker the web export writes beside index.html. */
+const workerUrl = '/sw.js';
+/** How long a waiting version may take to take over before this start goes on without it. */
+const takeOverMs = 10_000;
+
+/**
+ * Registers the build's service worker, which keeps the app's files and serves them first. A new
+ * build's worker installs beside the running one and waits; the next start asks it to take over
+ * and starts again on it, before anything of the old build has run, so no start mixes two builds.
+ */
+export const startOfflineCache: StartOfflineCache = async (onError) => {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container) return false;
+  try {
+    const waiting = container.controller ? ((await container.getRegistration())?.waiting ?? null) : null;
+    if (waiting && (await takeOver(container, waiting))) {
+      window.location.reload();
+      return true;
+    }
+  } catch (e: unknown) {
+    onError(e);
+  }
+  // Not waited for: the app starts from what the browser has while the worker checks for a new build.
+  container.register(workerUrl).catch(onError);
+  return false;
+};
+
+function takeOver(container: ServiceWorkerContainer, waiting: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const done = (took: boolean) => {
+      clearTimeout(timer);
+      resolve(took);
+    };
+    const timer = setTimeout(() => done(false), takeOverMs);
+    // Either tells that the new version serves this page now.
+    container.addEventListener('controllerchange', () => done(true), { once: true });
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated') done(true);
+    });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  });
+}
