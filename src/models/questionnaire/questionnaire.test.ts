@@ -6,7 +6,11 @@ import { Header, parseQuestionnaireFromJson, QuestionPage, Questionnaire } from 
 const file = (page: Record<string, unknown>, root: Record<string, unknown> = {}): string =>
   JSON.stringify({ stub: 'questionnaire_test', version: 1, ...root, question_page: [page] });
 
-const firstPage = (page: Record<string, unknown>): QuestionPage => parseQuestionnaireFromJson(file(page)).questionPage[0];
+const firstPage = (page: Record<string, unknown>): QuestionPage => {
+  const [first] = parseQuestionnaireFromJson(file(page)).questionPage;
+  if (!first) throw new Error('no page read');
+  return first;
+};
 
 describe('QuestionPage.fromJson', () => {
   it('gives the defaults for a page with no keys', () => {
