@@ -72,6 +72,9 @@ describe('period ranges', () => {
       lastWeek: moodsLastWeek(moods, now).length === 1,
       last90: moodsLast90Days(moods, now).length === 1,
     }).toEqual(expected);
+  });
+
+  it('takes the 90 days off as exact seconds, an hour before midnight across the spring change', () => {
     expect(cut90).toBe(at(2026, 3, 18, 23));
   });
 
@@ -122,11 +125,11 @@ describe('mood graph columns', () => {
 
   describe('moods in their columns', () => {
     const now = at(2026, 4, 1, 9);
-    // Newest first, except that two of 31 March are the wrong way round.
+    // Newest first, as the insights mood list is; each column wants the reverse.
     const moods = [
       moodAt(at(2026, 4, 1, 8), { uid: 'today' }),
-      moodAt(at(2026, 3, 31, 7), { uid: 'early 31st' }),
       moodAt(at(2026, 3, 31, 23, 30), { uid: 'late 31st' }),
+      moodAt(at(2026, 3, 31, 7), { uid: 'early 31st' }),
       moodAt(at(2026, 3, 29, 3), { uid: 'after the change' }),
       moodAt(null, { uid: 'no time' }),
       moodAt(at(2026, 3, 25, 0, 0, 1), { uid: 'seven days back' }),
