@@ -7,43 +7,16 @@ import { expect } from '@playwright/test';
 
 import { e2eTest, expectTrue, test } from './harness';
 import { startPorts } from './ports';
+import { registerTestAccount, serverReminders } from './accounts';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
 }
 
-interface Reminder {
-  type: string;
-  trigger_hour: number;
-  trigger_minute: number;
-}
-
-interface Account {
-  email: string;
-  password: string;
-}
-
-/** A new account of this test's own, so that what it changes meets no other test; `consented` gives the consents a sign-in asks for. */
-async function newAccount(apiUrl: string, consented = false): Promise<Account> {
-  const account = { email: `first-run-${Date.now()}@quellory.dev`, password: 'Password1!' };
-  const consents = consented ? { terms: true, gdprConsent: true } : {};
-  const res = await fetch(`${apiUrl}/v1/registeruser`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...account, ...consents }) });
-  expectTrue(res.status === 201, `registration answered ${res.status}`);
-  return account;
-}
-
-/** The account's reminders as the development server holds them, read with a sign-in of the test's own. */
-async function serverReminders(apiUrl: string, account: Account): Promise<Reminder[]> {
-  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const res = await fetch(`${apiUrl}/v1/notifications`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{}' });
-  return ((await res.json()) as { data: Reminder[] }).data;
-}
-
 // The build `npm start` serves talks to the development server `npm start` started, with no
 // environment chosen by hand: a sign-in from the served app, a change queued, and the change arriving.
 test('the served app signs in to the development server and its queued write arrives', async ({ newPage, webUrl, apiUrl }) => {
-  const account = await newAccount(apiUrl);
+  const account = await registerTestAccount(apiUrl, 'first-run');
   const page = await newPage();
   const elsewhere: string[] = [];
   page.on('request', (request) => {
@@ -93,7 +66,7 @@ e2eTest('npm start after npm test serves an app that signs in to the server npm 
     const webUrl = /Quellory is running: open (\S+)/.exec(printed)?.[1];
     if (!webUrl) throw new Error(`npm start stopped:\n${printed}`);
     const apiUrl = `http://127.0.0.1:${ports.api}`;
-    const account = await newAccount(apiUrl, true);
+    const account = await registerTestAccount(apiUrl, 'first-run', { terms: true, gdprConsent: true });
 
     const page = await newPage();
     const elsewhere: string[] = [];

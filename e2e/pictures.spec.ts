@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { registerTestAccount } from './accounts';
 import { expectTrue, test } from './harness';
 
 // The app's own pictures where people see them: the gallery of every bundled picture, the mood
@@ -36,14 +37,6 @@ for (const theme of ['light', 'dark', 'highContrast']) {
   });
 }
 
-/** A new account, so the journal starts empty. */
-async function newAccount(apiUrl: string, name: string): Promise<{ email: string; password: string }> {
-  const account = { email: `pictures-${name}-${Date.now()}@example.org`, password: 'Password1!' };
-  const res = await fetch(`${apiUrl}/v1/registeruser`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
-  expectTrue(res.ok, `registration answered ${res.status}`);
-  return account;
-}
-
 const looks = [
   { name: 'phone_light', width: 390, height: 844, dark: false },
   { name: 'desktop_dark', width: 1280, height: 860, dark: true },
@@ -58,7 +51,7 @@ for (const { name, width, height, dark } of looks) {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.setViewportSize({ width, height });
     if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-    const account = await newAccount(apiUrl, name);
+    const account = await registerTestAccount(apiUrl, `pictures-${name}`);
     await page.goto(webUrl);
     await page.locator('[data-testid="splash-page"], [data-testid="home-page"], [data-testid="first-page"]').first().waitFor();
     await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);

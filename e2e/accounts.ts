@@ -1,0 +1,28 @@
+import { expectTrue } from './harness';
+
+export interface TestAccount {
+  email: string;
+  password: string;
+}
+
+export interface ServerReminder {
+  type: string;
+  trigger_hour: number;
+  trigger_minute: number;
+}
+
+/** A new account of the test's own on the development server, so what the test changes meets no other; `extra` adds registration fields (consents, nickname). */
+export async function registerTestAccount(apiUrl: string, prefix: string, extra: Record<string, unknown> = {}): Promise<TestAccount> {
+  const account = { email: `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@quellory.dev`, password: 'Password1!' };
+  const res = await fetch(`${apiUrl}/v1/registeruser`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...account, ...extra }) });
+  expectTrue(res.status === 201, `registration answered ${res.status}`);
+  return account;
+}
+
+/** The account's reminders as the development server holds them, read with a sign-in of the test's own. */
+export async function serverReminders(apiUrl: string, account: TestAccount): Promise<ServerReminder[]> {
+  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const res = await fetch(`${apiUrl}/v1/notifications`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{}' });
+  return ((await res.json()) as { data: ServerReminder[] }).data;
+}

@@ -1,0 +1,38 @@
+import { parseQuestionnaireFromJson, type Questionnaire } from '@/models/questionnaire/questionnaire';
+
+/** The questionnaire files the app ships, by questionnaire stub; each loads when first opened. */
+export const questionnaireAssets: Readonly<Record<string, () => Promise<unknown>>> = {
+  questionnaire_anxiety: () => import('../../../assets/json/questionnaire_anxiety.json'),
+};
+
+/** A stub the app has no file for. Content names a questionnaire; it never makes a path. */
+export class MissingQuestionnaireError extends Error {
+  constructor(readonly stub: string) {
+    super(`No questionnaire file ${JSON.stringify(`assets/json/${stub}.json`)}`);
+    this.name = 'MissingQuestionnaireError';
+  }
+}
+
+const cache = new Map<string, string>();
+
+/** The text of a questionnaire's file, kept once read. */
+export async function readQuestionnaireAsset(stub: string): Promise<string> {
+  const cached = cache.get(stub);
+  if (cached !== undefined) return cached;
+  const load = Object.hasOwn(questionnaireAssets, stub) ? questionnaireAssets[stub] : undefined;
+  if (!load) throw new MissingQuestionnaireError(stub);
+  const loaded = await load();
+  const json = typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
+  const text = JSON.stringify(json);
+  cache.set(stub, text);
+  return text;
+}
+
+/**
+ * Loads and parses a questionnaire, never within the caller's own turn. Every call builds new pages
+ * from the file's text, so no answer carries over from an earlier run.
+ */
+export async function loadQuestionnaire(stub: string): Promise<Questionnaire> {
+  const text = await readQuestionnaireAsset(stub);
+  return parseQuestionnaireFromJson(text);
+}
