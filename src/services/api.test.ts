@@ -13,6 +13,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySocialSignIn } from '@/platform/social_sign_in/memory';
 import { Api, type ApiRequestEvent, emailHash, isServerError } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
+import { logger } from '@/services/logger';
 import { environmentTable, ServerInfo } from '@/services/server_info';
 
 let app: FastifyInstance;
@@ -35,6 +36,9 @@ const canned: Record<string, { status: number; body: string; headers?: Record<st
   notJson: { status: 200, body: '<html>captive portal</html>' },
   emptyOk: { status: 200, body: '' },
   slow: { status: 200, body: '{}' },
+  analytics: { status: 200, body: JSON.stringify({ success: true, data: { engagement: { engagements: 3 }, group: { passkey: 'JOIN-ME', register_url: 'https://join.example/org' } } }) },
+  analyticsBad: { status: 200, body: JSON.stringify({ success: true, data: { engagement: { engagements: 2.5 } } }) },
+  analyticsNoData: { status: 200, body: JSON.stringify({ success: true }) },
 };
 
 beforeAll(async () => {
@@ -94,6 +98,9 @@ describe('envelope rules', () => {
     ['a refused envelope on another status keeps its code', 'refusedStatus', (a) => a.changeEmailAddress(new User({ accessToken: 'token' }), 'x@y.z'), (r) => expect(r).rejects.toEqual(new ApiException(12, 'Email address is already in use'))],
     ['a 502 HTML page on an ordinary call never becomes a message', 'serverError', (a) => a.resetPassword('a@b.c'), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
     ['the organisation analytics in the server-error range is offline', 'serverError', (a) => a.getAggregatedAnalytics(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
+    ['the organisation analytics read as the record', 'analytics', (a) => a.getAggregatedAnalytics(new User({ accessToken: 'token' })), (r) => expect(r).resolves.toMatchObject({ engagement: new Map([['engagements', 3]]), group: { passkey: 'JOIN-ME' } })],
+    ['organisation analytics that do not read fail', 'analyticsBad', (a) => a.getAggregatedAnalytics(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toThrow('"engagement.engagements" must be a whole number')],
+    ['organisation analytics without data fail', 'analyticsNoData', (a) => a.getAggregatedAnalytics(new User({ accessToken: 'token' })), (r) => expect(r).rejects.toThrow('expects a JSON object')],
     ['a background read on a server error gives nothing', 'serverError', (a) => a.getMoods(new User({ accessToken: 'token' })), (r) => expect(r).resolves.toBeNull()],
     ['the data store on a server error gives an empty list', 'serverError', (a) => a.getDataStore(new User({ accessToken: 'token' }), 'grief'), (r) => expect(r).resolves.toEqual([])],
     ['a success status whose body is an HTML page is the server being offline', 'notJson', (a) => a.resetPassword('a@b.c'), (r) => expect(r).rejects.toBeInstanceOf(ServerOfflineException)],
@@ -325,5 +332,19 @@ describe('record reads', () => {
     const user = testUser();
     putRecord(store, kind, TEST_USER.uuid, body);
     expect(await read(user)).toHaveLength(1);
+  });
+});
+
+describe('organisation analytics', () => {
+  it('logs nothing of the organisation passcode or registration address', async () => {
+    const log = jest.spyOn(logger, 'd').mockImplementation(() => undefined);
+    try {
+      await cannedApi('analytics').getAggregatedAnalytics(new User({ accessToken: 'token' }));
+      expect(log).toHaveBeenCalled();
+      const lines = log.mock.calls.map(([line]) => line);
+      expect(lines.filter((line) => line.includes('JOIN-ME') || line.includes('join.example'))).toEqual([]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

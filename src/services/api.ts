@@ -1,3 +1,4 @@
+import type { AggregatedAnalytics } from '@/models/aggregated_analytics';
 import type { CompanyPasscode } from '@/models/company_passcode';
 import type { DailyCheckInToday } from '@/models/daily_check_in_today';
 import type { Homepage } from '@/models/daily_inspiration';
@@ -35,7 +36,7 @@ import { UploadQueue, type UploadQueueDeps } from '@/services/upload_queue/uploa
 import { deviceModelName } from '@/platform/device_info';
 import { startInBackground } from '@/utils/errors';
 
-export type { AggregatedAnalyticsJson, PasswordChange } from '@/services/api/account';
+export type { PasswordChange } from '@/services/api/account';
 export type { LoginDetails, Registration } from '@/services/api/auth';
 export type { DataStoreQuery, JournalQuery, MoodsQuery } from '@/services/api/reads';
 export type { LifestyleScores } from '@/services/api/queued_writes';
@@ -87,7 +88,7 @@ export abstract class ApiInterface {
   abstract getHelpDeskToken(user: User | null, create: boolean): Promise<HelpDeskToken | null>;
   abstract deleteHelpDeskToken(user: User | null): Promise<void>;
   abstract requestHelpdeskCallback(user: User, name: string, phone: string): Promise<void>;
-  abstract getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<account.AggregatedAnalyticsJson>;
+  abstract getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<AggregatedAnalytics>;
 
   // Upload queue: each write resolves once its entry is stored; the runs never fail a caller.
   abstract processUploadQueue(user: User | null): Promise<void>;
@@ -304,7 +305,7 @@ export class Api extends ApiInterface {
     return account.requestHelpdeskCallback(this.client, user, name, phone);
   }
 
-  getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<account.AggregatedAnalyticsJson> {
+  getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<AggregatedAnalytics> {
     return account.getAggregatedAnalytics(this.client, user, after, before);
   }
 

@@ -1,10 +1,11 @@
 import { ApiException, ServerOfflineException } from '@/exceptions/api_exception';
+import { aggregatedAnalyticsFromJson, type AggregatedAnalytics } from '@/models/aggregated_analytics';
 import { HelpDeskToken } from '@/models/help_desk_token';
-import { isJsonMap, type JsonMap } from '@/models/json_fields';
+import type { JsonMap } from '@/models/json_fields';
 import type { User } from '@/models/user';
 import { userOfData } from '@/services/api/auth';
 import { windowEdge } from '@/services/api/reads';
-import { type ApiClient, type ApiRequest, envelopeOf, isServerError, printWrapped, refusal, requireToken, segment, statusFailure } from '@/services/api/request';
+import { type ApiClient, type ApiRequest, envelopeOf, isServerError, refusal, requireToken, segment, statusFailure } from '@/services/api/request';
 
 type UserCall = Omit<ApiRequest, 'token'>;
 
@@ -96,10 +97,8 @@ export async function requestHelpdeskCallback(client: ApiClient, user: User, nam
   await userCommand(client, user.accessToken, { name: 'requestHelpdeskCallback', method: 'POST', path: `/${segment(user.group)}/callback`, body: { name, phone } });
 }
 
-/** The organisation dashboard's data, as the server sends it under "data". */
-export type AggregatedAnalyticsJson = JsonMap;
-
-export async function getAggregatedAnalytics(client: ApiClient, user: User, after?: Date | null, before?: Date | null): Promise<AggregatedAnalyticsJson> {
+/** The organisation dashboard's record. Never logged: its group carries the join passcode and registration address. */
+export async function getAggregatedAnalytics(client: ApiClient, user: User, after?: Date | null, before?: Date | null): Promise<AggregatedAnalytics> {
   const body: JsonMap = {};
   if (after) body.after = windowEdge(after, 1);
   if (before) body.before = windowEdge(before, -1);
@@ -112,7 +111,5 @@ export async function getAggregatedAnalytics(client: ApiClient, user: User, afte
   }
   const envelope = envelopeOf(answer);
   if (envelope.success === false) throw refusal(envelope, {});
-  printWrapped(`json data ${JSON.stringify(envelope.data ?? null)}`);
-  if (!isJsonMap(envelope.data)) throw new TypeError(`${name}: "data" must be a JSON object`);
-  return envelope.data;
+  return aggregatedAnalyticsFromJson(JSON.stringify(envelope.data ?? null));
 }

@@ -1,0 +1,161 @@
+import { AggregatedAnalytics, AggregatedMood, AggregatedSeries, type MoodCountName } from '@/models/aggregated_analytics';
+import { windowEdge } from '@/services/api/reads';
+import { setTestTimeZone } from '@/testing/time_zone';
+import {
+  addMissingSeriesEngagements,
+  createMoodPieData,
+  getEmotion,
+  getMoodAverage,
+  normaliseAggregatedAnalytics,
+  normaliseMoods,
+  periodDates,
+} from '@/ui/change_providers/single_page_models/group_analytics_provider';
+
+// Sydney is eleven hours ahead of UTC in summer (December to February), so local dates show.
+setTestTimeZone('Australia/Sydney');
+const sydneySummer = (y: number, m: number, d: number, h: number, min: number, s: number, ms = 0) => Date.UTC(y, m - 1, d, h - 11, min, s, ms);
+
+const set = (atWork: boolean | null, counts: Partial<Record<MoodCountName, number | null>> = {}) => new AggregatedMood({ atWork, counts });
+
+describe('periodDates', () => {
+  it.each<[string, number, Date, number | null, number | null]>([
+    ['all time', 3, new Date(2026, 5, 15), null, null],
+    ['this year', 2, new Date(2026, 5, 15), sydneySummer(2026, 1, 1, 0, 0, 0), Date.UTC(2026, 11, 31, 12, 59, 59, 999)],
+    ['last month in January', 1, new Date(2026, 0, 10, 9), sydneySummer(2025, 12, 1, 0, 0, 0), sydneySummer(2025, 12, 31, 23, 59, 59, 999)],
+    ['this month in a leap February', 0, new Date(2028, 1, 3), sydneySummer(2028, 2, 1, 0, 0, 0), sydneySummer(2028, 2, 29, 23, 59, 59, 999)],
+    ['this month in a plain February', 0, new Date(2027, 1, 28, 23), sydneySummer(2027, 2, 1, 0, 0, 0), sydneySummer(2027, 2, 28, 23, 59, 59, 999)],
+    ['last month in March of a leap year', 1, new Date(2028, 2, 31), sydneySummer(2028, 2, 1, 0, 0, 0), sydneySummer(2028, 2, 29, 23, 59, 59, 999)],
+  ])('%s', (_name, value, now, from, to) => {
+    const dates = periodDates(value, now);
+    expect([dates?.fromDate?.getTime() ?? null, dates?.toDate?.getTime() ?? null]).toEqual([from, to]);
+  });
+
+  it.each([[4], [-1], [1.5]])('leaves the dates alone for %p, which is no period', (value) => {
+    expect(periodDates(value, new Date(2026, 0, 1))).toBeNull();
+  });
+
+  it('sends last month in January as 00:00:01 on 1 December to 23:59:59 on 31 December of the year before', () => {
+    const dates = periodDates(1, new Date(2026, 0, 31, 23, 59))!;
+    expect([windowEdge(dates.fromDate!, 1), windowEdge(dates.toDate!, -1)]).toEqual([
+      String(sydneySummer(2025, 12, 1, 0, 0, 1) / 1000),
+      String(sydneySummer(2025, 12, 31, 23, 59, 59) / 1000),
+    ]);
+  });
+});
+
+describe('normaliseMoods', () => {
+  it.each<[string, AggregatedMood[] | null, [boolean | null, number][]]>([
+    ['both sets in order', [set(false, { great: 1 }), set(true, { great: 2 })], [[false, 1], [true, 2]]],
+    ['work first is reordered', [set(true, { great: 2 }), set(false, { great: 1 })], [[false, 1], [true, 2]]],
+    ['no work set gives zeros', [set(false, { great: 1 })], [[false, 1], [true, 0]]],
+    ['a missing list gives two zero sets', null, [[false, 0], [true, 0]]],
+    ['sets without a flag and later duplicates are dropped', [set(null, { great: 9 }), set(false, { great: 1 }), set(false, { great: 7 }), set(true, { great: 2 })], [[false, 1], [true, 2]]],
+  ])('%s', (_name, moods, expected) => {
+    expect(normaliseMoods(moods).map((m) => [m.atWork, m.counts.great])).toEqual(expected);
+  });
+
+  it('makes a zero set with every count and average 0', () => {
+    const work = normaliseMoods([])[1];
+    expect(work.toJson()).toEqual(Object.fromEntries(Object.keys(work.toJson()).map((key) => [key, key === 'at_work' ? true : 0])));
+  });
+
+  it('reads an absent count of a received set as 0 and keeps its averages', () => {
+    const overall = normaliseMoods([new AggregatedMood({ atWork: false, counts: { sad: 3 }, avgStressRating: 6.5 })])[0];
+    expect([overall.counts.sad, overall.counts.calm, overall.userCount, overall.avgStressRating]).toEqual([3, 0, 0, 6.5]);
+  });
+});
+
+describe('getMoodAverage', () => {
+  it.each<[string, Partial<Record<MoodCountName, number | null>>, string]>([
+    ['one awful and one great', { awful: 1, great: 1 }, 'okay'],
+    ['one bad and one okay rounds 2.5 up', { bad: 1, okay: 1 }, 'okay'],
+    ['one bad and one good', { bad: 1, good: 1 }, 'okay'],
+    ['only great', { great: 4 }, 'great'],
+    ['only awful', { awful: 2 }, 'awful'],
+    ['mostly good', { good: 3, okay: 1 }, 'good'],
+    ['3 awful and 1 okay is 1.5, rounded to bad', { awful: 3, okay: 1 }, 'bad'],
+    ['no moods', {}, 'no_data'],
+    ['absent counts', { great: null }, 'no_data'],
+    ['negative counts from a faulty server', { great: -1, awful: 2 }, 'no_data'],
+  ])('%s', (_name, counts, word) => {
+    expect(getMoodAverage([set(false, counts)], false)).toBe(word);
+  });
+
+  it('is no data without a set of that flag', () => {
+    expect(getMoodAverage([set(false, { great: 1 })], true)).toBe('no_data');
+    expect(getMoodAverage(null, false)).toBe('no_data');
+  });
+});
+
+describe('getEmotion', () => {
+  const top5 = (moods: AggregatedMood[], atWork: boolean) => [0, 1, 2, 3, 4].map((rank) => getEmotion(moods, atWork, rank));
+
+  it('ranks a work set of zeros in the fixed order', () => {
+    expect(top5(normaliseMoods([set(false, { sad: 4 })]), true)).toEqual(
+      ['calm', 'relaxed', 'enthusiastic', 'confident', 'focused'].map((emotion) => ({ emotion, count: 0, isPositive: true })),
+    );
+  });
+
+  it.each<[string, Partial<Record<MoodCountName, number>>, [string, number, boolean][]]>([
+    ['a tie keeps the fixed order', { calm: 2, sad: 2 }, [['calm', 2, true], ['sad', 2, false], ['relaxed', 0, true]]],
+    ['most frequent first', { guilty: 5, proud: 1, tense: 3 }, [['guilty', 5, false], ['tense', 3, false], ['proud', 1, true]]],
+    ['a negative tie keeps its list order', { numb: 1, tired: 1 }, [['tired', 1, false], ['numb', 1, false], ['calm', 0, true]]],
+  ])('%s', (_name, counts, expected) => {
+    const moods = normaliseMoods([set(false, counts)]);
+    expect([0, 1, 2].map((rank) => getEmotion(moods, false, rank))).toEqual(expected.map(([emotion, count, isPositive]) => ({ emotion, count, isPositive })));
+  });
+
+  it('has nothing beyond the sixteenth rank', () => {
+    expect(getEmotion(normaliseMoods(null), false, 16)).toBeNull();
+  });
+});
+
+describe('addMissingSeriesEngagements', () => {
+  const table = ['anxiety', 'depression', 'drinking_safely', 'food_and_drink', 'mens_health', 'gambling_safely', 'keeping_active', 'sleeping_well', 'work_stress', 'loss'];
+  const stubs = (series: AggregatedSeries[]) => series.map((s) => s.seriesStub);
+  const entry = (stub: string, engagements: number | null) => new AggregatedSeries({ seriesStub: stub, engagements, firstScore: 4, lastScore: 3 });
+
+  it.each<[string, AggregatedSeries[] | null, string[]]>([
+    ['an empty list gives the ten series in table order', [], table],
+    ['a missing list gives the same', null, table],
+    ['only loss engaged puts it first, the rest in table order', [entry('loss', 3)], ['loss', ...table.slice(0, 9)]],
+    ['most engaged first, ties in table order', [entry('sleeping_well', 2), entry('anxiety', 1), entry('depression', 2)], ['depression', 'sleeping_well', 'anxiety', ...table.filter((s) => !['depression', 'sleeping_well', 'anxiety'].includes(s))]],
+    ['unknown stubs are dropped', [entry('juggling', 50)], table],
+  ])('%s', (_name, series, expected) => {
+    expect(stubs(addMissingSeriesEngagements(series))).toEqual(expected);
+  });
+
+  it('fills a missing series with zeros and keeps the first of two received', () => {
+    const series = addMissingSeriesEngagements([entry('loss', 3), entry('loss', 9), entry('work_stress', null)]);
+    expect(series[0]?.toJson()).toEqual({ engagements: 3, series_stub: 'loss', first_score: 4, last_score: 3 });
+    expect(series[1]?.toJson()).toEqual({ engagements: 0, series_stub: 'anxiety', first_score: 0, last_score: 0 });
+  });
+
+  it('reads absent engagements as 0', () => {
+    const series = addMissingSeriesEngagements([entry('work_stress', null)]);
+    expect(series.find((s) => s.seriesStub === 'work_stress')?.engagements).toBe(0);
+  });
+});
+
+describe('createMoodPieData', () => {
+  const moods = normaliseMoods([set(false, { okay: 3, good: 5, great: 2 }), set(true, { awful: 1, bad: 1 })]);
+
+  it.each<[string, AggregatedMood[] | null, number, [number, number, number, number, number, number]]>([
+    ['the overall set by default', moods, 1, [0, 0, 3, 5, 2, 0]],
+    ['the work set for segment 0', moods, 0, [1, 1, 0, 0, 0, 0]],
+    ['any other segment is the overall set', moods, 7, [0, 0, 3, 5, 2, 0]],
+    ['all zero is no data', normaliseMoods(null), 1, [0, 0, 0, 0, 0, 1]],
+    ['absent counts count as 0', [set(false, { great: null, good: 1 })], 1, [0, 0, 0, 1, 0, 0]],
+    ['no list at all is no data', null, 0, [0, 0, 0, 0, 0, 1]],
+  ])('%s', (_name, list, segment, expected) => {
+    const pie = createMoodPieData(list, segment);
+    expect([pie.awful, pie.bad, pie.ok, pie.good, pie.great, pie.noData]).toEqual(expected);
+  });
+});
+
+describe('normaliseAggregatedAnalytics', () => {
+  it('gives a record without moods or series the two sets and the ten series', () => {
+    const record = normaliseAggregatedAnalytics(AggregatedAnalytics.fromJson({}));
+    expect([record.moods?.map((m) => m.atWork), record.series?.length]).toEqual([[false, true], 10]);
+  });
+});

@@ -1,0 +1,188 @@
+import {
+  AggregatedMood,
+  AggregatedSeries,
+  NEGATIVE_EMOTIONS,
+  POSITIVE_EMOTIONS,
+  type AggregatedAnalytics,
+  type Emotion,
+  type MoodCountName,
+} from '@/models/aggregated_analytics';
+import { getAllSeries, type SeriesListEnum } from '@/models/enums/series_list_enum';
+
+/**
+ * The organisation dashboard's figures, derived from its record. The server may leave out a list
+ * or a count; such a list reads as empty and such a count as 0, so each panel shows its no-data state.
+ */
+
+/** The dashboard's periods, as the values of the page's segments; the dashboard opens on all time. */
+export const GroupAnalyticsPeriod = { thisMonth: 0, lastMonth: 1, thisYear: 2, allTime: 3 } as const;
+
+/** The panels whose open state the dashboard keeps, in the order of its flags. */
+export enum ExpandedStateAnalyticsEnum {
+  engagement = 'engagement',
+  lifestyle = 'lifestyle',
+  mood = 'mood',
+  series = 'series',
+  tools = 'tools',
+  license = 'license',
+}
+
+export interface PeriodDates {
+  fromDate: Date | null;
+  toDate: Date | null;
+}
+
+const startOfMonth = (year: number, month: number): Date => new Date(year, month, 1, 0, 0, 0, 0);
+/** Day 0 of the following month is the last day of this one, whatever its length. */
+const endOfMonth = (year: number, month: number): Date => new Date(year, month + 1, 0, 23, 59, 59, 999);
+
+/**
+ * The local start and end of a period, from the device clock at `now`; null for a value that is
+ * no period, which leaves the dates as they were.
+ */
+export function periodDates(value: number, now: Date): PeriodDates | null {
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  switch (value) {
+    case GroupAnalyticsPeriod.allTime:
+      return { fromDate: null, toDate: null };
+    case GroupAnalyticsPeriod.thisYear:
+      return { fromDate: startOfMonth(year, 0), toDate: endOfMonth(year, 11) };
+    case GroupAnalyticsPeriod.lastMonth:
+      // Month -1 normalises to December of the year before.
+      return { fromDate: startOfMonth(year, month - 1), toDate: endOfMonth(year, month - 1) };
+    case GroupAnalyticsPeriod.thisMonth:
+      return { fromDate: startOfMonth(year, month), toDate: endOfMonth(year, month) };
+    default:
+      return null;
+  }
+}
+
+const RATING_WEIGHTS: readonly [MoodCountName, number][] = [
+  ['awful', 1],
+  ['bad', 2],
+  ['okay', 3],
+  ['good', 4],
+  ['great', 5],
+];
+
+const count = (mood: AggregatedMood, name: MoodCountName): number => mood.counts[name] ?? 0;
+
+/** A mood set with every count present: the server's own figures, with an absent count as 0. */
+function withCounts(mood: AggregatedMood | undefined, atWork: boolean): AggregatedMood {
+  const counts = Object.fromEntries(Object.keys(new AggregatedMood().counts).map((name) => [name, mood?.counts[name as MoodCountName] ?? 0]));
+  if (!mood) return new AggregatedMood({ userCount: 0, counts, avgStressRating: 0, avgDepressionRating: 0, avgAnxietyRating: 0, atWork });
+  return new AggregatedMood({ ...mood, userCount: mood.userCount ?? 0, counts, atWork });
+}
+
+/**
+ * Exactly two sets: the first overall set and the first work set received, each made of zeros when
+ * missing. Sets without a flag and later duplicates are dropped.
+ */
+export function normaliseMoods(moods: readonly AggregatedMood[] | null): [AggregatedMood, AggregatedMood] {
+  const list = moods ?? [];
+  return [
+    withCounts(
+      list.find((m) => m.atWork === false),
+      false,
+    ),
+    withCounts(
+      list.find((m) => m.atWork === true),
+      true,
+    ),
+  ];
+}
+
+/** The stubs the server uses for the known series. */
+export const SERIES_STUBS: Readonly<Record<Exclude<SeriesListEnum, SeriesListEnum.unknown>, string>> = {
+  anxiety: 'anxiety',
+  depression: 'depression',
+  drinkingSafely: 'drinking_safely',
+  foodAndDrink: 'food_and_drink',
+  mensHealth: 'mens_health',
+  gamblingSafely: 'gambling_safely',
+  keepingActive: 'keeping_active',
+  sleeping: 'sleeping_well',
+  stress: 'work_stress',
+  loss: 'loss',
+};
+
+/**
+ * One entry per known series, most engaged first (ties keep the series order); a series the
+ * server left out gets zeros, and unknown stubs and later duplicates are dropped.
+ */
+export function addMissingSeriesEngagements(series: readonly AggregatedSeries[] | null): AggregatedSeries[] {
+  const received = series ?? [];
+  const entries = getAllSeries().map((kind) => {
+    const stub = SERIES_STUBS[kind as keyof typeof SERIES_STUBS];
+    const found = received.find((s) => s.seriesStub === stub);
+    return found ? new AggregatedSeries({ ...found, engagements: found.engagements ?? 0 }) : new AggregatedSeries({ engagements: 0, seriesStub: stub, firstScore: 0, lastScore: 0 });
+  });
+  // Array.prototype.sort is stable.
+  return entries.sort((a, b) => (b.engagements ?? 0) - (a.engagements ?? 0));
+}
+
+export type MoodWord = 'great' | 'good' | 'okay' | 'bad' | 'awful' | 'no_data';
+
+const WORD_OF_ROUNDED: Readonly<Record<number, MoodWord>> = { 1: 'awful', 2: 'bad', 3: 'okay', 4: 'good', 5: 'great' };
+
+/** Halves away from zero, so 2.5 gives 3 and -2.5 gives -3. */
+const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+
+/** The mood word of the first set with that flag: the rounded weighted mean of its five ratings. */
+export function getMoodAverage(moods: readonly AggregatedMood[] | null, atWork: boolean): MoodWord {
+  const mood = moods?.find((m) => m.atWork === atWork);
+  if (!mood) return 'no_data';
+  const n = RATING_WEIGHTS.reduce((sum, [name]) => sum + count(mood, name), 0);
+  if (n === 0) return 'no_data';
+  const mean = RATING_WEIGHTS.reduce((sum, [name, weight]) => sum + weight * count(mood, name), 0) / n;
+  // Negative counts from a faulty server could leave the scale; that is no mood to show.
+  return WORD_OF_ROUNDED[roundHalfAway(mean)] ?? 'no_data';
+}
+
+export interface EmotionPair {
+  emotion: Emotion;
+  count: number;
+  isPositive: boolean;
+}
+
+/** The sixteen emotions of a set, most frequent first; ties keep positive before negative, in list order. */
+export function rankedEmotions(mood: AggregatedMood): EmotionPair[] {
+  const pairs = [
+    ...POSITIVE_EMOTIONS.map((emotion) => ({ emotion, count: count(mood, emotion), isPositive: true })),
+    ...NEGATIVE_EMOTIONS.map((emotion) => ({ emotion, count: count(mood, emotion), isPositive: false })),
+  ];
+  return pairs.sort((a, b) => b.count - a.count);
+}
+
+/** The emotion at `rank` (0 the most frequent) of the first set with that flag; null when there is none. */
+export function getEmotion(moods: readonly AggregatedMood[] | null, atWork: boolean, rank: number): EmotionPair | null {
+  const mood = moods?.find((m) => m.atWork === atWork);
+  return mood ? (rankedEmotions(mood)[rank] ?? null) : null;
+}
+
+/** The six values of the mood donut; `noData` is 1 when the five counts are all zero. */
+export interface MoodCategoryValues {
+  awful: number;
+  bad: number;
+  ok: number;
+  good: number;
+  great: number;
+  noData: number;
+}
+
+/** The donut's values for a mood segment: 0 takes the work set, any other value the overall set. */
+export function createMoodPieData(moods: readonly AggregatedMood[] | null, moodSegment: number): MoodCategoryValues {
+  const atWork = moodSegment === 0;
+  const mood = moods?.find((m) => m.atWork === atWork) ?? new AggregatedMood({ atWork });
+  const [awful, bad, ok, good, great] = RATING_WEIGHTS.map(([name]) => count(mood, name)) as [number, number, number, number, number];
+  const noData = awful === 0 && bad === 0 && ok === 0 && good === 0 && great === 0 ? 1 : 0;
+  return { awful, bad, ok, good, great, noData };
+}
+
+/** Brings a freshly received record into the dashboard's fixed shape, in place. */
+export function normaliseAggregatedAnalytics(record: AggregatedAnalytics): AggregatedAnalytics {
+  record.moods = normaliseMoods(record.moods);
+  record.series = addMissingSeriesEngagements(record.series);
+  return record;
+}
