@@ -30,6 +30,11 @@ export function getSeriesEnumFromStub(stub: string | null | undefined): SeriesLi
   return (stub !== null && stub !== undefined && Object.hasOwn(BY_STUB, stub) ? BY_STUB[stub] : undefined) ?? SeriesListEnum.unknown;
 }
 
+/** The stub the server uses for a known series ("" for unknown). */
+export function getStubFromSeriesEnum(kind: SeriesListEnum): string {
+  return Object.keys(BY_STUB).find((stub) => BY_STUB[stub] === kind) ?? '';
+}
+
 /** Every series, in the order the organisation analytics lists them (men's health before gambling). */
 export function getAllSeries(): SeriesListEnum[] {
   return [

@@ -7,7 +7,7 @@ import {
   type Emotion,
   type MoodCountName,
 } from '@/models/aggregated_analytics';
-import { getAllSeries, type SeriesListEnum } from '@/models/enums/series_list_enum';
+import { getAllSeries, getStubFromSeriesEnum } from '@/models/enums/series_list_enum';
 
 /**
  * The organisation dashboard's figures, derived from its record. The server may leave out a list
@@ -93,20 +93,6 @@ export function normaliseMoods(moods: readonly AggregatedMood[] | null): [Aggreg
   ];
 }
 
-/** The stubs the server uses for the known series. */
-export const SERIES_STUBS: Readonly<Record<Exclude<SeriesListEnum, SeriesListEnum.unknown>, string>> = {
-  anxiety: 'anxiety',
-  depression: 'depression',
-  drinkingSafely: 'drinking_safely',
-  foodAndDrink: 'food_and_drink',
-  mensHealth: 'mens_health',
-  gamblingSafely: 'gambling_safely',
-  keepingActive: 'keeping_active',
-  sleeping: 'sleeping_well',
-  stress: 'work_stress',
-  loss: 'loss',
-};
-
 /**
  * One entry per known series, most engaged first (ties keep the series order); a series the
  * server left out gets zeros, and unknown stubs and later duplicates are dropped.
@@ -114,7 +100,7 @@ export const SERIES_STUBS: Readonly<Record<Exclude<SeriesListEnum, SeriesListEnu
 export function addMissingSeriesEngagements(series: readonly AggregatedSeries[] | null): AggregatedSeries[] {
   const received = series ?? [];
   const entries = getAllSeries().map((kind) => {
-    const stub = SERIES_STUBS[kind as keyof typeof SERIES_STUBS];
+    const stub = getStubFromSeriesEnum(kind);
     const found = received.find((s) => s.seriesStub === stub);
     return found ? new AggregatedSeries({ ...found, engagements: found.engagements ?? 0 }) : new AggregatedSeries({ engagements: 0, seriesStub: stub, firstScore: 0, lastScore: 0 });
   });
