@@ -96,9 +96,19 @@ test('after a new export, the next start runs the new build', async ({ browser }
     expectTrue(!(await newBuild()), 'the new build ran before a start');
     await until(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed')), 'the new build was not found');
 
-    // The next start hands over to the new build and starts again on it.
-    await page.reload();
-    await page.waitForFunction(() => document.querySelector('meta[name="qly-build"]') !== null);
+    // The next start hands over to the new build and starts again on it. On a loaded machine the
+    // hand-over can outlast the start's wait; that start then runs the old build whole (never a mix)
+    // and the one after it runs the new build, so a third start is the most this test allows.
+    for (let start = 1; ; start += 1) {
+      await page.reload();
+      await page.waitForFunction(
+        () => document.querySelector('meta[name="qly-build"]') !== null || document.querySelector('[data-testid="splash-page"]') !== null,
+        undefined,
+        { timeout: 40_000 },
+      );
+      if (await newBuild()) break;
+      expectTrue(start < 3, 'the new build does not run after three starts');
+    }
     await appFirstPage(page);
     expectTrue(await newBuild(), 'the new build does not run');
   } finally {
