@@ -9,7 +9,7 @@ import {
   normaliseAggregatedAnalytics,
   normaliseMoods,
   periodDates,
-} from '@/ui/change_providers/single_page_models/group_analytics_provider';
+} from '@/ui/common/group_analytics';
 
 // Sydney is eleven hours ahead of UTC in summer (December to February), so local dates show.
 setTestTimeZone('Australia/Sydney');
