@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { TEST_USER } from '../devserver/auth';
 import { DEV_ORGANISATION } from '../devserver/account_store';
 import { scriptAnswer } from '../devserver/scripted_answers';
-import { expectTrue, test, type E2EContext } from './harness';
+import { expectTrue, stoodStill, test, type E2EContext } from './harness';
 
 // The account pages as a user meets them: the development server's test user signed in, each page
 // opened through its own route, every call answered by the development server.
@@ -34,7 +34,7 @@ async function openPage(page: Page, name: string, testId: string): Promise<void>
   await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
   await page.getByTestId(testId).waitFor();
   // The page slides in; pictures and measurements wait for it.
-  await page.waitForTimeout(450);
+  await stoodStill(page);
 }
 
 /** The test user as the server now has it. */
@@ -58,7 +58,7 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 
 async function lookedAt(ctx: E2EContext, page: Page, name: string): Promise<void> {
   // Error lines fade in over 300 milliseconds.
-  await page.waitForTimeout(350);
+  await stoodStill(page);
   await ctx.screenshot(page, name);
 }
 
@@ -102,8 +102,8 @@ test('the app lock in the dark: five wrong passcodes make it wait, still after a
   await page.getByTestId('pin-entry-page').waitFor();
   for (let i = 0; i < 5; i++) {
     await typeDigits(page, '0000');
-    await page.getByTestId('pin-key-0').waitFor();
-    await page.waitForTimeout(500);
+    // A wrong passcode clears the pad after a short pause; the next try starts from empty.
+    await page.getByTestId('pin-entry-dots').and(page.getByRole('img', { name: '0 of 4 digits entered' })).waitFor();
   }
   await page.getByText(/a few too many tries/).waitFor();
   await page.reload();

@@ -124,3 +124,22 @@ export async function signInAndRestart(page: Page, webUrl: string, account: { em
   await page.reload();
   await appFirstPage(page);
 }
+
+/** Waits until nothing on the page moves: the document stays the same over five frames (a slide or a fade has ended). */
+export async function stoodStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const frame = () => {
+          const now = document.body.innerHTML;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
