@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { expectTrue } from './harness';
 
 export interface TestAccount {
@@ -25,4 +27,18 @@ export async function serverReminders(apiUrl: string, account: TestAccount): Pro
   const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
   const res = await fetch(`${apiUrl}/v1/notifications`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{}' });
   return ((await res.json()) as { data: ServerReminder[] }).data;
+}
+
+interface Hooks {
+  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
+}
+
+/** From the splash, signs the account in through the test hook and opens the reminders page, notifications allowed. */
+export async function openRemindersSignedIn(page: Page, webUrl: string, account: TestAccount): Promise<void> {
+  await page.context().grantPermissions(['notifications'], { origin: new URL(webUrl).origin });
+  await page.goto(webUrl);
+  await page.getByTestId('splash-page').waitFor();
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
+  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('reminders'));
+  await page.getByText('Add mood').waitFor();
 }

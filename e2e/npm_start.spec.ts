@@ -7,11 +7,7 @@ import { expect } from '@playwright/test';
 
 import { e2eTest, expectTrue, test } from './harness';
 import { startPorts } from './ports';
-import { registerTestAccount, serverReminders } from './accounts';
-
-interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
-}
+import { openRemindersSignedIn, registerTestAccount, serverReminders } from './accounts';
 
 // The build `npm start` serves talks to the development server `npm start` started, with no
 // environment chosen by hand: a sign-in from the served app, a change queued, and the change arriving.
@@ -23,12 +19,7 @@ test('the served app signs in to the development server and its queued write arr
     const url = request.url();
     if (!url.startsWith(webUrl) && !url.startsWith(apiUrl) && !url.startsWith('data:') && !url.startsWith('blob:')) elsewhere.push(url);
   });
-  await page.context().grantPermissions(['notifications'], { origin: new URL(webUrl).origin });
-  await page.goto(webUrl);
-  await page.getByTestId('splash-page').waitFor();
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
-  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('reminders'));
-  await page.getByText('Add mood').waitFor();
+  await openRemindersSignedIn(page, webUrl, account);
   await page.waitForTimeout(500);
 
   // A new time for the mood reminder is stored, queued and sent.

@@ -1,22 +1,13 @@
 import { expect } from '@playwright/test';
 
-import { registerTestAccount, serverReminders, type ServerReminder } from './accounts';
+import { openRemindersSignedIn, registerTestAccount, serverReminders, type ServerReminder } from './accounts';
 import { expectTrue, test } from './harness';
-
-interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
-}
 
 // A change made with the browser offline goes once it is online again, with nothing else done in the app.
 test('a reminder changed offline reaches the server once the browser is online again', async ({ newPage, webUrl, apiUrl }) => {
   const account = await registerTestAccount(apiUrl, 'offline-queue');
   const page = await newPage();
-  await page.context().grantPermissions(['notifications'], { origin: new URL(webUrl).origin });
-  await page.goto(webUrl);
-  await page.getByTestId('splash-page').waitFor();
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
-  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('reminders'));
-  await page.getByText('Add mood').waitFor();
+  await openRemindersSignedIn(page, webUrl, account);
 
   await page.context().setOffline(true);
   await page.getByTestId('reminder-mood-time-row').click();
