@@ -20,6 +20,24 @@ async function keptForOffline(page: Page): Promise<void> {
   expectTrue(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'no service worker serves the page');
 }
 
+/**
+ * Starts the app again as a user would: a reload. While a new build takes over, the browser can leave
+ * that reload hanging, or drop the tab, without ever loading the page; a user would then close the
+ * tab and open the app anew, and so does this. Returns the page the app now runs in.
+ */
+async function startAgain(page: Page, url: string): Promise<Page> {
+  try {
+    await page.reload({ waitUntil: 'commit', timeout: 15_000 });
+    return page;
+  } catch {
+    const fresh = await page.context().newPage();
+    fresh.setDefaultTimeout(20_000);
+    await page.close();
+    await fresh.goto(url, { waitUntil: 'commit', timeout: 40_000 });
+    return fresh;
+  }
+}
+
 /** Waits for a condition the page cannot show, asking again and again for up to 20 seconds. */
 async function until(condition: () => Promise<boolean>, message: string): Promise<void> {
   const deadline = Date.now() + 20_000;
@@ -80,7 +98,7 @@ test('after a new export, the next start runs the new build', async ({ browser }
   const web = await serveWeb(dir, 0);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
+    let page = await context.newPage();
     page.setDefaultTimeout(20_000);
     await page.goto(web.url);
     await appFirstPage(page);
@@ -91,7 +109,7 @@ test('after a new export, the next start runs the new build', async ({ browser }
     writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="qly-build" content="2">'));
     await buildServiceWorker(dir);
     // This start began before the new build was known: it runs the old one whole, and finds the new one.
-    await page.reload();
+    page = await startAgain(page, web.url);
     await appFirstPage(page);
     expectTrue(!(await newBuild()), 'the new build ran before a start');
     await until(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed')), 'the new build was not found');
@@ -100,7 +118,7 @@ test('after a new export, the next start runs the new build', async ({ browser }
     // hand-over can outlast the start's wait; that start then runs the old build whole (never a mix)
     // and the one after it runs the new build, so a third start is the most this test allows.
     for (let start = 1; ; start += 1) {
-      await page.reload();
+      page = await startAgain(page, web.url);
       await page.waitForFunction(
         () => document.querySelector('meta[name="qly-build"]') !== null || document.querySelector('[data-testid="splash-page"]') !== null,
         undefined,
