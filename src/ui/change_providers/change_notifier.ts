@@ -1,10 +1,16 @@
 /** Base of every provider: listeners are told when its state changes. */
-export class ChangeNotifier {
+export class ChangeNotifier<S extends object = Record<never, never>> {
+  /** What the provider's views read; replaced whole on each change, so a snapshot stays as it was. */
+  protected state: S;
   private listeners = new Set<() => void>();
   private disposed = false;
   private changes = 0;
 
   /** Counts notifications, so that a view can tell it missed one before it subscribed. */
+  constructor(initial?: S) {
+    this.state = initial ?? ({} as S);
+  }
+
   get version(): number {
     return this.changes;
   }
@@ -23,6 +29,21 @@ export class ChangeNotifier {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /**
+   * Changes part of the provider's state and tells the listeners once, only when a field changed.
+   * A provider keeps what its views read in this one object and changes it only through here.
+   */
+  protected update(patch: Partial<S>): void {
+    let changed = false;
+    for (const key of Object.keys(patch) as (keyof S)[]) {
+      if (Object.is(this.state[key], patch[key])) continue;
+      changed = true;
+    }
+    if (!changed) return;
+    this.state = { ...this.state, ...patch };
+    this.notifyListeners();
   }
 
   notifyListeners(): void {

@@ -1,0 +1,45 @@
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+
+class Counter extends ChangeNotifier<{ count: number; label: string }> {
+  constructor() {
+    super({ count: 0, label: '' });
+  }
+
+  get count(): number {
+    return this.state.count;
+  }
+
+  get label(): string {
+    return this.state.label;
+  }
+
+  set(patch: { count?: number; label?: string }): void {
+    this.update(patch);
+  }
+}
+
+describe('ChangeNotifier.update', () => {
+  it.each([
+    ['one field changes', { count: 1 }, 1, { count: 1, label: '' }],
+    ['two fields change, one notification', { count: 2, label: 'a' }, 1, { count: 2, label: 'a' }],
+    ['nothing changes', { count: 0, label: '' }, 0, { count: 0, label: '' }],
+    ['an empty patch', {}, 0, { count: 0, label: '' }],
+  ])('%s', (_name, patch, notifications, after) => {
+    const counter = new Counter();
+    let heard = 0;
+    counter.addListener(() => (heard += 1));
+    counter.set(patch);
+    expect(heard).toBe(notifications);
+    expect({ count: counter.count, label: counter.label }).toEqual(after);
+  });
+
+  it('tells no one after dispose, yet keeps the value', () => {
+    const counter = new Counter();
+    let heard = 0;
+    counter.addListener(() => (heard += 1));
+    counter.dispose();
+    counter.set({ count: 3 });
+    expect(heard).toBe(0);
+    expect(counter.count).toBe(3);
+  });
+});
