@@ -79,6 +79,22 @@ export const enTexts = {
   moderateActivityExample: 'e.g. plumber, electrician, cleaner, nurse, gardener',
   vigorousActivity: 'Mostly vigorous physical activity',
   vigorousActivityExample: 'e.g. scaffolder, construction worker, refuse collector',
+  // The multi-select scale of the men's health questionnaire.
+  mensHealthPartner: 'Partner',
+  mensHealthFriend: 'Friend',
+  mensHealthParent: 'Parent',
+  mensHealthColleague: 'Colleague',
+  mensHealthSibling: 'Sibling',
+  mensHealthProfessional: 'Healthcare professional',
+  mensHealthRelative: 'Another relative',
+  mensHealthOther: 'Other',
+  // The questionnaire runner.
+  questionnaireNext: 'Next',
+  questionnaireCustomMethodNotImplemented: (method: string) => `custom method not implemented: ${method}`,
+  questionnaireComparingAnswers: 'Comparing answers...',
+  questionnaireCalculatingRecommendations: 'Calculating recommendations...',
+  questionnaireSelected: 'Selected',
+  questionnairePlayVideo: 'Play video',
   name: 'Name',
   call: 'CALL',
 

@@ -11,6 +11,7 @@ import type { SeriesProgress } from '@/models/series_progress';
 import type { SeriesScore } from '@/models/series_score';
 import type { User } from '@/models/user';
 import { CrashReporter } from '@/platform/crash_reporter/types';
+import { Haptics } from '@/platform/haptics/types';
 import { randomBytes } from '@/platform/secure_store';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -352,7 +353,9 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** A single choice: the answer is kept, the tiles redraw, and the run moves on shortly after. */
   selectOption(page: QuestionPage, value: string): void {
+    selectionClick();
     page.answer = value;
+    selectionClick();
     this.notifyListeners();
     setTimeout(() => {
       if (!this.isDisposed) this.nextPage();
@@ -361,11 +364,13 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** A multiple choice: the value joins or leaves the page's list; the run stays on the page. */
   toggleOption(page: QuestionPage, value: string): void {
+    selectionClick();
     const chosen = readChoiceList(page.answer);
     const at = chosen.indexOf(value);
     if (at >= 0) chosen.splice(at, 1);
     else chosen.push(value);
     page.answer = JSON.stringify(chosen);
+    selectionClick();
     this.notifyListeners();
   }
 
@@ -617,6 +622,10 @@ function readChoiceList(answer: string | null): string[] {
   const json: unknown = JSON.parse(answer);
   if (!Array.isArray(json)) throw new TypeError(`The answer ${answer} is not a list of choices`);
   return json.map(String);
+}
+
+function selectionClick(): void {
+  if (locator.isRegistered(Haptics)) locator.get(Haptics).selectionClick();
 }
 
 function reportFailure(error: unknown): void {
