@@ -48,7 +48,7 @@ export function OptionsToShow({ page, provider }: { page: QuestionPage; provider
     <View style={styles.grid} onLayout={onLayout} role={multi ? 'group' : 'radiogroup'} testID={`options-${page.stub ?? ''}`}>
       {tileWidth > 0
         ? answerOptions(page.options, loc).map((option) => (
-            <Animated.View key={option.value} style={[styles.cell, { width: tileWidth, height }]}>
+            <Animated.View key={option.value} testID="answerTile" style={[styles.cell, { width: tileWidth, height }]}>
               {multi ? (
                 <Tile option={option} selected={readList(page.answer).includes(option.value)} multi onPress={() => provider.toggleOption(page, option.value)} />
               ) : (
