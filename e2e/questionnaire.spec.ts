@@ -16,7 +16,8 @@ const looks: [string, Look][] = [
   ['desktop_dark', { width: 1300, dark: true }],
 ];
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const runner = (page: Page) => page.getByTestId('questionnairePage2');
+const heading = (page: Page, name: string) => runner(page).getByRole('heading', { name, exact: true });
 
 async function openQuiz(page: Page, webUrl: string, look: Look): Promise<void> {
   await signInAndRestart(page, webUrl, SERIES_MEMBER, look);
@@ -30,7 +31,7 @@ async function openQuiz(page: Page, webUrl: string, look: Look): Promise<void> {
 }
 
 /** The filled share of the progress line. */
-const progressWidth = (page: Page) => page.getByTestId('questionnaireProgress').evaluate((e) => (e as HTMLElement).getBoundingClientRect().width);
+const progressWidth = (page: Page) => runner(page).getByTestId('questionnaireProgress').evaluate((e) => (e as HTMLElement).getBoundingClientRect().width);
 
 for (const [name, look] of looks) {
   test(`the anxiety quiz: intro, tiles, back, "Next" and progress (${name})`, async ({ newPage, webUrl, screenshot }) => {
@@ -42,38 +43,38 @@ for (const [name, look] of looks) {
     await stoodStill(page);
     await screenshot(page, `questionnaire_intro_${name}`);
 
-    await page.getByRole('button', { name: "Let's start", exact: true }).click();
+    await runner(page).getByRole('button', { name: "Let's start", exact: true }).click();
     await heading(page, 'Feeling nervous, anxious, or on edge').waitFor();
-    await page.getByTestId('crisis-button').waitFor();
+    await runner(page).getByTestId('crisis-button').waitFor();
     await stoodStill(page);
-    expectTrue((await page.getByRole('button', { name: 'Next', exact: true }).count()) === 0, 'a first visit offers "Next"');
+    expectTrue((await runner(page).getByRole('button', { name: 'Next', exact: true }).count()) === 0, 'a first visit offers "Next"');
     expectTrue((await progressWidth(page)) < 1, 'the bar is not empty on the first question');
     await screenshot(page, `questionnaire_question_${name}`);
 
-    await page.getByRole('radio', { name: 'Several days', exact: true }).click();
+    await runner(page).getByRole('radio', { name: 'Several days', exact: true }).click();
     await heading(page, 'Not being able to stop or control worrying').waitFor();
     await stoodStill(page);
     expectTrue((await progressWidth(page)) > 1, 'the bar does not fill on the second question');
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await runner(page).getByRole('button', { name: 'Back', exact: true }).click();
     await heading(page, 'Feeling nervous, anxious, or on edge').waitFor();
-    await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
+    await runner(page).getByRole('button', { name: 'Next', exact: true }).waitFor();
     await stoodStill(page);
-    const chosen = await page.getByRole('radio', { name: 'Several days', exact: true }).getAttribute('aria-checked');
+    const chosen = await runner(page).getByRole('radio', { name: 'Several days', exact: true }).getAttribute('aria-checked');
     expectTrue(chosen === 'true', `the answer given is not shown chosen: ${String(chosen)}`);
     await screenshot(page, `questionnaire_back_${name}`);
 
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await runner(page).getByRole('button', { name: 'Next', exact: true }).click();
     await heading(page, 'Not being able to stop or control worrying').waitFor();
     for (const next of ['Worrying too much about different things', 'Trouble relaxing', 'Being so restless that it is hard to sit still', 'Becoming easily annoyed or irritable', 'Feeling afraid, as if something awful might happen']) {
       await stoodStill(page);
-      await page.getByRole('radio', { name: 'Not at all', exact: true }).click();
+      await runner(page).getByRole('radio', { name: 'Not at all', exact: true }).click();
       await heading(page, next).waitFor();
     }
     await stoodStill(page);
-    await page.getByRole('radio', { name: 'More than half the days', exact: true }).click();
-    await page.getByText('custom method not implemented: anxiety_algorithm').waitFor();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await runner(page).getByRole('radio', { name: 'More than half the days', exact: true }).click();
+    await runner(page).getByText('custom method not implemented: anxiety_algorithm').waitFor();
+    await runner(page).getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('questionnairePage2').waitFor({ state: 'detached' });
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });

@@ -6,7 +6,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { QuestionPage } from '@/models/questionnaire/questionnaire';
 import type { QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
@@ -73,7 +73,7 @@ function readList(answer: string | null): string[] {
 
 function Tile({ option, selected, multi, onPress }: { option: AnswerOption; selected: boolean; multi: boolean; onPress: () => void }) {
   const theme = useAppTheme();
-  const background = selected ? theme.oldColourStandardSelectedAlternate : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb;
+  const background = selected ? theme.oldColourStandardSelectedAlternate : isDarkTheme(theme) ? '#2A3750' : '#FFFFFF';
   const textColor = selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed;
   return (
     <FadeSwitch switchKey={selected ? 'on' : 'off'} durationMs={300} style={styles.fill}>

@@ -13,7 +13,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { playVideo } from '@/ui/common/library_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { useProvider } from '@/ui/provider_tree';
 import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
@@ -143,6 +143,7 @@ function HeadingArea({ provider }: { provider: QuestionnaireProvider }) {
   const fill = useEased(track * Math.min(provider.getPercentageComplete(), 1), pageMoveMs);
   const chrome = useEased(centred ? 0 : 1, 1200);
   const panel = theme.oldColourBackgroundPrimarySurfaceBackground;
+  const fadeColour = isDarkTheme(theme) ? panel : theme.oldColourBackgroundInsightFade;
   return (
     <Animated.View style={[styles.heading, { height, backgroundColor: panel }]} onLayout={onLayout} testID="questionnaireHeading">
       <Animated.View style={[styles.track, { width: track, opacity: chrome, backgroundColor: theme.oldColourStandardSelectedAlternateLight }]} aria-hidden={centred}>
@@ -155,15 +156,16 @@ function HeadingArea({ provider }: { provider: QuestionnaireProvider }) {
           </Text>
         </FadeSwitch>
       ) : null}
-      <View style={styles.fade} pointerEvents="none">
+      {/* Under the bot at the left, where the title runs out beneath it. */}
+      <Animated.View style={[styles.fade, { opacity: chrome }]} pointerEvents="none">
         <Svg width="100%" height="100%">
           <LinearGradient id="headingFade" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset={0} stopColor={theme.oldColourBackgroundInsightFade} stopOpacity={1} />
-            <Stop offset={1} stopColor={theme.oldColourBackgroundInsightFade} stopOpacity={0} />
+            <Stop offset={0} stopColor={fadeColour} stopOpacity={1} />
+            <Stop offset={1} stopColor={fadeColour} stopOpacity={0} />
           </LinearGradient>
           <Rect width="100%" height="100%" fill="url(#headingFade)" />
         </Svg>
-      </View>
+      </Animated.View>
       <Animated.View style={[styles.bot, { left: botLeft }]}>
         <RivePlayer
           assetPath={botFile}
