@@ -79,3 +79,26 @@ for (const [name, look] of looks) {
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }
+
+test('the anxiety quiz: system back steps back on a question, and closes the runner on its result', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await openQuiz(page, webUrl, { width: 360 });
+  await runner(page).getByRole('button', { name: "Let's start", exact: true }).click();
+  await heading(page, 'Feeling nervous, anxious, or on edge').waitFor();
+  await stoodStill(page);
+  await runner(page).getByRole('radio', { name: 'Nearly every day', exact: true }).click();
+  await heading(page, 'Not being able to stop or control worrying').waitFor();
+  await stoodStill(page);
+  await page.evaluate(() => history.back());
+  await heading(page, 'Feeling nervous, anxious, or on edge').waitFor();
+  await stoodStill(page);
+  expectTrue(await runner(page).isVisible(), 'system back on a question closed the runner');
+  for (let i = 0; i < 7; i += 1) {
+    await runner(page).getByRole('radio', { name: 'Several days', exact: true }).click();
+    await stoodStill(page);
+  }
+  await runner(page).getByText('custom method not implemented: anxiety_algorithm').waitFor();
+  await page.evaluate(() => history.back());
+  await page.getByTestId('questionnairePage2').waitFor({ state: 'detached' });
+  await page.getByTestId('guidedSeriesHomeList').waitFor();
+});
