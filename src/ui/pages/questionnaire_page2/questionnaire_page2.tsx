@@ -31,7 +31,7 @@ import { startInBackground } from '@/utils/errors';
 
 import { CustomPage } from './custom_page';
 import { OptionsToShow } from './options_to_show';
-import { questionnaireImage, seriesImage } from './questionnaire_images';
+import { questionnaireImage, seriesImage } from './questionnaire_image';
 
 const botFile = 'assets/animations/rive/bot_with_hats.riv';
 const maxWidth = 1030;
