@@ -41,6 +41,7 @@ for (const [name, look] of looks) {
     await openQuiz(page, webUrl, look);
     await heading(page, 'How has anxiety been for you lately?').waitFor();
     await stoodStill(page);
+    expectTrue((await runner(page).getByTestId('crisis-button').count()) === 0, 'the intro shows the crisis button');
     await screenshot(page, `questionnaire_intro_${name}`);
 
     await runner(page).getByRole('button', { name: "Let's start", exact: true }).click();
