@@ -73,7 +73,8 @@ function readList(answer: string | null): string[] {
 
 function Tile({ option, selected, multi, onPress }: { option: AnswerOption; selected: boolean; multi: boolean; onPress: () => void }) {
   const theme = useAppTheme();
-  const background = selected ? theme.oldColourStandardSelectedAlternate : isDarkTheme(theme) ? '#2A3750' : '#FFFFFF';
+  // In dark mode the page behind is the colour the tiles would have, so they take the heading's.
+  const background = selected ? theme.oldColourStandardSelectedAlternate : isDarkTheme(theme) ? theme.oldColourBackgroundPrimarySurfaceBackground : '#FFFFFF';
   const textColor = selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed;
   return (
     <FadeSwitch switchKey={selected ? 'on' : 'off'} durationMs={300} style={styles.fill}>
