@@ -68,6 +68,11 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
 
   /** Chooses the period every card looks at; anything but 0, 1 or 2 is refused and nothing changes. */
   set insightsSegmentedControlValue(value: number) {
+    this.setPeriod(value);
+  }
+
+  /** The period controls' callback: the same as setting `insightsSegmentedControlValue`. */
+  setPeriod(value: number): void {
     if (!periods.includes(value)) throw new RangeError(`no insights period ${value}`);
     this.update({ insightsSegmentedControlValue: value });
   }
@@ -96,6 +101,11 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
     if (list === this.staleMoods) return [];
     this.staleMoods = null;
     return [...list];
+  }
+
+  /** The clock's reading, for what the cards compare with today. */
+  now(): number {
+    return this.clock();
   }
 
   moodsThisWeek(): Mood[] {
