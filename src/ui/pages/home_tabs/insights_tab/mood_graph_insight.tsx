@@ -68,7 +68,7 @@ function MoodGraphContent({ columns, period, now, width, screenWidth }: { column
   const theme = useAppTheme();
   const minWidth = columnMinWidth(screenWidth, period);
   return (
-    <View>
+    <View testID={`mood-graph-period-${period}`}>
       <View style={styles.gap20} />
       <Text role="heading" aria-level={2} maxFontSizeMultiplier={1.15} style={[styles.title, { color: theme.oldColourTextHomeMoodHeader }]}>
         {loc.insightsMoodTitle}
