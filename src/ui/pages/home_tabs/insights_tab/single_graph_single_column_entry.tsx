@@ -8,7 +8,7 @@ import type { Texts } from '@/gen_l10n/en_texts';
 import { getFriendlyMoodName } from '@/models/mood_display';
 import type { Mood } from '@/models/mood';
 import { nativeDriver } from '@/platform/native_driver';
-import { ViewMoodOrigin } from '@/ui/change_providers/single_page_models/mood_view_provider';
+import { moodSharedTag, ViewMoodOrigin } from '@/ui/change_providers/single_page_models/mood_view_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -19,6 +19,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { useOverlay, type OverlayEntry } from '@/ui/widgets/overlay';
+import { SharedTag } from '@/ui/widgets/transitions/shared_tag';
 
 const plusIcon = require('../../../../../assets/images/icons/plus_icon_small.png') as number;
 
@@ -167,7 +168,8 @@ export function DotPopup({ haloColor, cardColor, feelingText, showTime, timeText
         <Animated.View style={[styles.halo, { backgroundColor: haloColor, transform: [{ scale }] }]} />
       </View>
       <View style={styles.gap2} />
-      <Animated.View style={{ opacity: fade }}>
+      <Animated.View testID="dot-popup-card" style={{ opacity: fade }}>
+        <SharedTag tag={moodSharedTag(mood, ViewMoodOrigin.insights)}>
         <Pressable
           testID={`${mood.uid ?? ''}overlay_card`}
           role="button"
@@ -181,6 +183,7 @@ export function DotPopup({ haloColor, cardColor, feelingText, showTime, timeText
           <Text style={styles.cardText}>{feelingText}</Text>
           {showTime ? <Text style={styles.cardText}>{timeText}</Text> : null}
         </Pressable>
+        </SharedTag>
       </Animated.View>
     </View>
   );
