@@ -44,6 +44,11 @@ for (const { name, width, dark } of looks) {
     await page.getByTestId(`add-mood-${await dayMillis(page, 3)}`).waitFor();
     await page.getByTestId(width >= 1030 ? 'together-grid' : 'together-carousel').waitFor();
     await screenshot(page, `insights_this_week_${name}`);
+    await page.getByTestId('together-good').scrollIntoViewIfNeeded();
+    await page.getByTestId('together-tag-home').first().waitFor();
+    await stoodStill(page);
+    await screenshot(page, `insights_together_${name}`);
+    await page.getByTestId('insights_tab_list').evaluate((el) => el.scrollTo({ top: 0 }));
 
     await period(page, 'Last week').click();
     await page.getByTestId(`${await dayMillis(page, 14)}-column`).waitFor();

@@ -66,6 +66,8 @@ export function InsightsTab() {
                 fill
                 groupValue={insights.insightsSegmentedControlValue}
                 onValueChanged={(value) => insights.setPeriod(value)}
+                thumbColor={theme.oldColourSegmentedControllerThumb}
+                backgroundColor={theme.oldColourSegmentedControllerBackground}
               >
                 {periodLabels(loc)}
               </CupertinoSlidingSegmentedControl>
