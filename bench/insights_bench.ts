@@ -83,8 +83,8 @@ async function browserSwitches(): Promise<{ days90: number; thisWeek: number }> 
   const given = join(ROOT, 'dist');
   const dist = existsSync(join(given, 'index.html')) ? given : join(work, 'app');
   if (dist !== given) exportWeb(ROOT, dist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
-  const api = await startDevServer({ port: apiPort });
   const web = await serveWeb(dist, 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
+  const api = await startDevServer({ port: apiPort, webOrigins: [web.url] });
   const browser = await launchBrowser(executable);
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
