@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ensureTestUser } from './auth';
+import { ensureAnalyticsFixtures } from './fixtures/group_analytics';
 import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
@@ -64,6 +65,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureInterventionGoals(store);
   ensureMoodFixtures(store);
   ensureSeriesMember(store);
+  ensureAnalyticsFixtures(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 
