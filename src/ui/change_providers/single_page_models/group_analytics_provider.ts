@@ -151,6 +151,15 @@ export class GroupAnalyticsProvider extends ChangeNotifier<GroupAnalyticsState> 
     this.update({ insightsMoodSegmentedControlValue: value, moodPieData: createMoodPieData(this.state.aggregatedAnalytics?.moods ?? null, value) });
   }
 
+  /** The period control's choice; the same as setting `insightsSegmentedControlValue`. */
+  choosePeriod(value: number): void {
+    this.insightsSegmentedControlValue = value;
+  }
+
+  chooseMoodSegment(value: number): void {
+    this.insightsMoodSegmentedControlValue = value;
+  }
+
   isExpanded(panel: ExpandedStateAnalyticsEnum): boolean {
     const flag = FLAG_OF[panel] as keyof GroupAnalyticsState | undefined;
     return flag ? this.state[flag] === true : false;
