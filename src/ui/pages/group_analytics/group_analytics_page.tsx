@@ -21,6 +21,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { startInBackground } from '@/utils/errors';
 
@@ -106,7 +107,9 @@ export function GroupAnalyticsPage() {
       <View style={styles.gap20} />
     </View>
   );
+  // The heat map's tooltips show on the page's overlay.
   return (
+    <OverlayHost>
     <PageScaffold
       testID="group-analytics-page"
       title={loc.analyticsAndInsights}
@@ -147,6 +150,7 @@ export function GroupAnalyticsPage() {
         )}
       </GroupAnalyticsContext>
     </PageScaffold>
+    </OverlayHost>
   );
 }
 
