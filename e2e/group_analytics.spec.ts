@@ -78,7 +78,7 @@ test('the dashboard from settings: each period, each panel, an arc tapped, the w
   expectTrue(/^Usage by day of the week and time of day: Monday morning \d+, Monday afternoon \d+/.test(heatMap ?? ''), `the heat map reads "${heatMap}"`);
   expectTrue(await page.getByText('Usage over time/day of week').isVisible(), 'the narrow body has no heading');
 
-  await openPanel(page, 'Mood', 'mood-segments');
+  await openPanel(page, 'Mood', 'mood-body');
   const faces = [await label(page, 'mood-face-overall'), await label(page, 'mood-face-work')];
   expectTrue(faces.every((f) => /^(overall|work) mood: (great|good|okay|bad|awful)$/.test(f ?? '')), `the faces read ${faces.join(', ')}`);
   const overall = await label(page, 'mood-donut');
@@ -111,7 +111,7 @@ test('the dashboard looks right in both themes at phone and desktop widths', asy
     await page.getByTestId('analytics-tile').locator('visible=true').first().click();
     await settled(page);
     await openPanel(page, 'User engagement', width >= 600 ? 'engagement-wide' : 'engagement-narrow');
-    await openPanel(page, 'Mood', 'mood-segments');
+    await openPanel(page, 'Mood', 'mood-body');
     await shots(ctx, page, `group_analytics_${width}_${dark ? 'dark' : 'light'}`);
     await page.close();
   }

@@ -169,6 +169,8 @@ function PeriodControl() {
   return (
     <CupertinoSlidingSegmentedControl<number>
       testID="group-analytics-periods"
+      thumbColor={theme.oldColourSegmentedControllerThumb}
+      backgroundColor={theme.oldColourSegmentedControllerBackground}
       fill
       groupValue={p.insightsSegmentedControlValue}
       onValueChanged={(value) => p.choosePeriod(value)}

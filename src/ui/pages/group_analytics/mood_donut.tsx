@@ -20,6 +20,8 @@ export const moodCategoryFields = ['awful', 'bad', 'ok', 'good', 'great', 'noDat
 const noDataIndex = 5;
 const strokeWidth = 52;
 const selectedStrokeWidth = 72;
+/** How far the selected arc reaches past the donut's box. */
+const overhang = 10;
 
 export const moodCategoryValues = (data: MoodCategoryValues): number[] => moodCategoryFields.map((f) => data[f]);
 
@@ -197,12 +199,14 @@ export function MoodDonut() {
             if (index !== null) onTap(index);
           }}
         >
-        <Svg width={chartSize} height={chartSize}>
+        {/* Past the box on every side by the selected arc's overhang; taps go to the ring around it. */}
+          <View pointerEvents="none" style={styles.overhang}>
+            <Svg width={chartSize + 2 * overhang} height={chartSize + 2 * overhang}>
           {arcs.map((arc) => (
             <Path
               key={arc.index}
               testID={`mood-donut-arc-${arc.index}`}
-              d={arcPath(centre, centre, radius, arc.start, arc.sweep)}
+              d={arcPath(centre + overhang, centre + overhang, radius, arc.start, arc.sweep)}
               stroke={colours[arc.index % colours.length]}
               strokeWidth={arc.index === selectedIndex ? selectedStroke : strokeWidth}
               strokeLinecap="butt"
@@ -210,6 +214,7 @@ export function MoodDonut() {
             />
           ))}
         </Svg>
+          </View>
         </Pressable>
         <View
           pointerEvents="none"
@@ -235,7 +240,8 @@ export function MoodDonut() {
 }
 
 const styles = StyleSheet.create({
-  centreRow: { alignItems: 'center', paddingVertical: 10 },
+  centreRow: { alignItems: 'center', paddingVertical: 20 },
+  overhang: { position: 'absolute', left: -overhang, top: -overhang },
   disc: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   legend: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   centred: { textAlign: 'center' },

@@ -136,11 +136,13 @@ export function MoodInsight() {
     </View>
   );
   const body = (
-    <View style={styles.body}>
+    <View style={styles.body} testID="mood-body">
       {divider}
       <View style={styles.segments}>
         <CupertinoSlidingSegmentedControl<number>
           testID="mood-segments"
+          thumbColor={theme.oldColourSegmentedControllerThumb}
+          backgroundColor={theme.oldColourSegmentedControllerBackground}
           groupValue={p.insightsMoodSegmentedControlValue}
           onValueChanged={(value) => p.chooseMoodSegment(value)}
           children={
