@@ -87,6 +87,7 @@ test('the dashboard from settings: each period, each panel, an arc tapped, the w
   await legend.waitFor();
   const before = await legend.innerText();
   // Half way round from where the ring starts (117 / 120 radians past three o'clock) lies another rating.
+  await page.getByTestId('mood-donut').scrollIntoViewIfNeeded();
   const ring = await page.getByTestId('mood-donut').boundingBox();
   if (!ring) throw new Error('no donut');
   const angle = 117 / 120 + Math.PI;

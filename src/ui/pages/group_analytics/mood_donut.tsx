@@ -147,6 +147,7 @@ export function MoodDonut() {
   const [stroke] = useState(() => new Animated.Value(strokeWidth));
   const [selectedStroke, setSelectedStroke] = useState(strokeWidth);
   const shown = useValuesTween(values);
+  const ringRef = useRef<View>(null);
 
   useEffect(() => {
     const id = stroke.addListener(({ value }) => setSelectedStroke(value));
@@ -194,9 +195,14 @@ export function MoodDonut() {
           testID="mood-donut-ring"
           aria-hidden
           style={StyleSheet.absoluteFill}
+          ref={ringRef}
           onPressIn={(e) => {
-            const index = arcAt(arcs, e.nativeEvent.locationX, e.nativeEvent.locationY, centre, radius, selectedIndex, selectedStroke);
-            if (index !== null) onTap(index);
+            // Page positions, since the point within the box depends on which element took the touch.
+            const { pageX, pageY } = e.nativeEvent;
+            ringRef.current?.measure((_x, _y, _w, _h, left, top) => {
+              const index = arcAt(arcs, pageX - left, pageY - top, centre, radius, selectedIndex, selectedStroke);
+              if (index !== null) onTap(index);
+            });
           }}
         >
         {/* Past the box on every side by the selected arc's overhang; taps go to the ring around it. */}
