@@ -85,15 +85,16 @@ test('the dashboard from settings: each period, each panel, an arc tapped, the w
   expectTrue(/^Mood ratings: awful \d+ \(\d+%\), bad/.test(overall ?? ''), `the donut reads "${overall}"`);
   const legend = page.getByTestId('mood-donut-legend').first();
   await legend.waitFor();
-  const before = await legend.innerText();
+  const before = await legend.textContent();
   // Half way round from where the ring starts (117 / 120 radians past three o'clock) lies another rating.
   await page.getByTestId('mood-donut').scrollIntoViewIfNeeded();
   const ring = await page.getByTestId('mood-donut').boundingBox();
   if (!ring) throw new Error('no donut');
   const angle = 117 / 120 + Math.PI;
-  await page.mouse.click(ring.x + 150 + 120 * Math.cos(angle), ring.y + 150 + 120 * Math.sin(angle));
-  await page.waitForFunction((text) => document.querySelector('[data-testid="mood-donut-legend"]')?.textContent !== text, await legend.textContent());
-  expectTrue((await legend.innerText()) !== before, 'the tapped arc was not selected');
+  const tx = ring.x + 150 + 120 * Math.cos(angle);
+  const ty = ring.y + 150 + 120 * Math.sin(angle);
+  await page.getByTestId('mood-donut-ring').click({ position: { x: tx - ring.x, y: ty - ring.y }, timeout: 5000 });
+  await page.waitForFunction((text) => document.querySelector('[data-testid="mood-donut-legend"]')?.textContent !== text, before);
 
   await page.getByTestId('mood-segments').getByText('Work mood', { exact: true }).click();
   await page.waitForFunction((text) => document.querySelector('[data-testid="mood-donut"]')?.getAttribute('aria-label') !== text, overall);

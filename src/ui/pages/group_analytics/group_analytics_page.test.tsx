@@ -53,10 +53,9 @@ describe('GroupAnalyticsPage', () => {
     [600, 'engagement-wide', 'engagement-narrow'],
   ])('at %d points the engagement panel takes its own layout', async (width, shownId, goneId) => {
     await openDashboard();
-    const panel = await screen.findByTestId('engagement-panel', all);
-    // The panel's own measure, as a layout pass would give it.
-    const measured = panel.parent?.parent;
-    await act(async () => fireEvent(measured!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } }));
+    await screen.findByTestId('engagement-measure', all);
+    // The width a layout pass gives the panel.
+    await act(async () => fireEvent(screen.getByTestId('engagement-measure', all), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } }));
     expect(screen.getByTestId(shownId, all)).toBeTruthy();
     expect(screen.queryByTestId(goneId, all)).toBeNull();
     expect(screen.queryAllByText('Usage over time/day of week', all)).toHaveLength(width < 600 ? 1 : 0);
@@ -66,7 +65,7 @@ describe('GroupAnalyticsPage', () => {
     const { navigator } = await openDashboard([{ putOff: 503 }]);
     await screen.findByText('Sorry, no filter results are available our server is currently offline', all);
     expect(screen.getAllByText('Sorry, no filter results are available our server is currently offline', all)).toHaveLength(1);
-    fireEvent.press(screen.getAllByRole('button', { name: 'OK', ...all })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK', ...all })[0]);
     await eventually(() => navigator.depth === 1, 'the dashboard closed');
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -191,12 +191,13 @@ export function MoodDonut() {
   return (
     <View style={styles.centreRow}>
       <View testID="mood-donut" role="img" aria-label={summary} style={{ width: chartSize, height: chartSize }}>
-        <Pressable
+        <View
           testID="mood-donut-ring"
-          aria-hidden
-          style={StyleSheet.absoluteFill}
           ref={ringRef}
-          onPressIn={(e) => {
+          style={StyleSheet.absoluteFill}
+          // A touch-down is a tap on the arc under it, as the ring's arcs answer taps.
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(e) => {
             // Page positions, since the point within the box depends on which element took the touch.
             const { pageX, pageY } = e.nativeEvent;
             ringRef.current?.measure((_x, _y, _w, _h, left, top) => {
@@ -221,7 +222,7 @@ export function MoodDonut() {
           ))}
         </Svg>
           </View>
-        </Pressable>
+        </View>
         <View
           pointerEvents="none"
           style={[styles.disc, { width: innerSize, height: innerSize, borderRadius: innerSize / 2, left: centre - innerSize / 2, top: centre - innerSize / 2, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}

@@ -114,7 +114,7 @@ export function UserEngagementInsight() {
     </View>
   );
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} testID="engagement-measure">
       <SinglePanel testID="engagement-panel" iconName="user_engagement.svg" title={loc.analyticsUserEngagement} headerContent={headerContent} body={body} panel={ExpandedStateAnalyticsEnum.engagement} />
     </View>
   );
