@@ -151,7 +151,10 @@ export function MoodDonut() {
 
   useEffect(() => {
     const id = stroke.addListener(({ value }) => setSelectedStroke(value));
-    return () => stroke.removeListener(id);
+    return () => {
+      stroke.stopAnimation();
+      stroke.removeListener(id);
+    };
   }, [stroke]);
 
   const grow = (durationMs: number, easing: (t: number) => number) => {

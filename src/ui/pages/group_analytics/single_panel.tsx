@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ExpandedStateAnalyticsEnum, GroupAnalyticsProvider } from '@/ui/change_providers/single_page_models/group_analytics_provider';
@@ -38,6 +38,7 @@ export function SinglePanel({ iconName, title, headerContent, body, panel, testI
   const { width, onLayout } = useLayoutWidth();
   const open = p.isExpanded(panel);
   const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => () => turn.stopAnimation(), [turn]);
   const onTap = (_: number, isExpanded: boolean) => {
     Animated.timing(turn, { toValue: p.isExpanded(panel) ? 0 : 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
     p.setExpanded(panel, !isExpanded);
