@@ -141,6 +141,7 @@ export function MoodInsight() {
       <View style={styles.segments}>
         <CupertinoSlidingSegmentedControl<number>
           testID="mood-segments"
+          fill
           thumbColor={theme.oldColourSegmentedControllerThumb}
           backgroundColor={theme.oldColourSegmentedControllerBackground}
           groupValue={p.insightsMoodSegmentedControlValue}
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   face: { alignItems: 'center', gap: 4 },
   body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   divider: { height: 1 },
-  segments: { alignItems: 'center' },
+  segments: { alignSelf: 'center', width: '100%', maxWidth: 320 },
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, alignItems: 'flex-start' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 28, paddingHorizontal: 14, paddingVertical: 6 },
