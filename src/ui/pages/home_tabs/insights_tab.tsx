@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { HomePageTab } from '@/models/homepage';
+import { HomePageTab, homePageTabIndex } from '@/models/homepage';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
@@ -30,9 +30,23 @@ function periodLabels(loc: Texts): ReadonlyMap<number, string> {
   ]);
 }
 
-/** The Insights tab: the cards of the user's records for the period chosen at its top. */
+/**
+ * The Insights tab: the cards of the user's records for the period chosen at its top. Its records
+ * are first read when the tab is first shown, so a start that never opens it reads none of them.
+ */
 export function InsightsTab() {
   const home = useNotifier(useProvider(HomeProvider));
+  const [shown, setShown] = useState(false);
+  if (!shown && home.selectedIndex === homePageTabIndex[HomePageTab.insights]) setShown(true);
+  const look = home.tabs[HomePageTab.insights];
+  return (
+    <TabFrame testID="insightsTab" opacity={look.opacity} padding={look.padding}>
+      {shown ? <InsightsTabCards /> : null}
+    </TabFrame>
+  );
+}
+
+function InsightsTabCards() {
   const insights = useNotifier(useProvider(InsightsProvider));
   const users = useNotifier(useProvider(UserProvider));
   const series = useNotifier(useProvider(SeriesProvider));
@@ -41,41 +55,38 @@ export function InsightsTab() {
   const { width } = useWindowDimensions();
   // Kept with the tab, so the place in the list survives rebuilds and a change of tab.
   const scroll = useRef<ScrollView>(null);
-  const look = home.tabs[HomePageTab.insights];
   const wide = width >= insightsMaxWidth;
   const background = wide ? theme.oldColourBackgroundPrimarySurfaceBackgroundWeb : theme.oldColourBackgroundPrimarySurfaceBackground;
   const divider = wide ? theme.oldColourBackgroundPrimarySurfaceBackgroundWeb : theme.oldColourTableDividerBackground;
   const entries = insightEntryList(availableSeries(series.packs, users.user)).filter((entry) => builtKinds.has(entry.type));
   return (
-    <TabFrame testID="insightsTab" opacity={look.opacity} padding={look.padding}>
-      <OverlayHost>
-        <View style={[styles.fill, { backgroundColor: background }]}>
-          <ScrollView ref={scroll} testID="insights_tab_list" alwaysBounceVertical showsVerticalScrollIndicator={false}>
-            {entries.map((entry, i) => (
-              <View key={entry.type}>
-                {i > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}
-                <InsightCard entry={entry} loc={loc} />
-              </View>
-            ))}
-          </ScrollView>
-          <InsightFade colour={theme.oldColourBackgroundInsightFade} direction="down" style={styles.topFade} />
-          <View style={styles.control}>
-            <View style={styles.controlWidth}>
-              <CupertinoSlidingSegmentedControl<number>
-                testID="insights-period"
-                fill
-                groupValue={insights.insightsSegmentedControlValue}
-                onValueChanged={(value) => insights.setPeriod(value)}
-                thumbColor={theme.oldColourSegmentedControllerThumb}
-                backgroundColor={theme.oldColourSegmentedControllerBackground}
-              >
-                {periodLabels(loc)}
-              </CupertinoSlidingSegmentedControl>
+    <OverlayHost>
+      <View style={[styles.fill, { backgroundColor: background }]}>
+        <ScrollView ref={scroll} testID="insights_tab_list" alwaysBounceVertical showsVerticalScrollIndicator={false}>
+          {entries.map((entry, i) => (
+            <View key={entry.type}>
+              {i > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}
+              <InsightCard entry={entry} loc={loc} />
             </View>
+          ))}
+        </ScrollView>
+        <InsightFade colour={theme.oldColourBackgroundInsightFade} direction="down" style={styles.topFade} />
+        <View style={styles.control}>
+          <View style={styles.controlWidth}>
+            <CupertinoSlidingSegmentedControl<number>
+              testID="insights-period"
+              fill
+              groupValue={insights.insightsSegmentedControlValue}
+              onValueChanged={(value) => insights.setPeriod(value)}
+              thumbColor={theme.oldColourSegmentedControllerThumb}
+              backgroundColor={theme.oldColourSegmentedControllerBackground}
+            >
+              {periodLabels(loc)}
+            </CupertinoSlidingSegmentedControl>
           </View>
         </View>
-      </OverlayHost>
-    </TabFrame>
+      </View>
+    </OverlayHost>
   );
 }
 
