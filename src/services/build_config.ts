@@ -59,8 +59,8 @@ export const buildConfig = {
   tiktokUrl: setting(process.env.EXPO_PUBLIC_TIKTOK_URL, 'https://www.tiktok.com/@quellory.invalid'),
   facebookUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/quellory.invalid'),
   // The silent track that keeps a sound scene's lock-screen session alive, and the picture shown there.
-  silentTrackUrl: setting(process.env.EXPO_PUBLIC_SILENT_TRACK_URL, `${devServerUrl}/files/silence.mp3`),
-  defaultArtworkUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL, `${devServerUrl}/files/sound_scene_artwork.jpg`),
+  silentTrackUrl: setting(process.env.EXPO_PUBLIC_SILENT_TRACK_URL, `${devServerUrl}/uploads/silence.mp3`),
+  defaultArtworkUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL, `${devServerUrl}/uploads/sound_scene_artwork.png`),
   soundLibraryUrl: setting(process.env.EXPO_PUBLIC_SOUND_LIBRARY_URL, 'https://sounds.quellory.invalid'),
   // The web sites the drinking and gambling help pages link to; an unset one leaves its line out.
   haverelWebsite: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_WEBSITE),
