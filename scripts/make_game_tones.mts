@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { mp3 } from './mp3_encode.mts';
+import { mp3 } from './mp3_encode.mjs';
 
 const RATE = 22050;
 

@@ -9,7 +9,7 @@ import * as explore from '../fixtures/explore';
 import * as topics from '../fixtures/explore_topics';
 import { gameArticles, gamesCategory } from '../fixtures/games';
 import { gamePicturePng } from '../fixtures/game_pictures';
-import { soundArticles, soundsCategory } from '../fixtures/sounds';
+import { pictureArticles, picturesCategory, soundArticles, soundsCategory } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { type Query, runQuery, withOrigin } from './content_query';
 
@@ -31,9 +31,9 @@ function soundFile(file: string): Buffer | null {
 }
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...pictureArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
