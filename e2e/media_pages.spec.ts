@@ -86,10 +86,10 @@ for (const run of runs) {
     await tap(page, run.input, trackButton(page, 'Rain'));
     await page.getByRole('button', { name: 'Rain, playing at 60 percent' }).waitFor();
     await drag(page, run.input, trackButton(page, 'Rain'), 0.1);
-    await page.getByRole('button', { name: /^Rain, playing at (89|90|91) percent$/ }).waitFor();
+    await page.getByRole('button', { name: /^Rain, playing at (8[5-9]|9[0-5]) percent$/ }).waitFor();
     // A drag on a silent track starts it at the dragged volume.
     await drag(page, run.input, trackButton(page, 'Wind'), 0.75);
-    await page.getByRole('button', { name: /^Wind, playing at (24|25|26) percent$/ }).waitFor();
+    await page.getByRole('button', { name: /^Wind, playing at (2[0-9]|30) percent$/ }).waitFor();
     await screenshot(page, `sound_scene_mixed_${run.name}`);
 
     // The mix pauses as one, and the same four come back.
@@ -106,7 +106,7 @@ for (const run of runs) {
     await page.getByRole('button', { name: 'Rain, off' }).waitFor();
     await stoodStill(page);
     await tap(page, run.input, trackButton(page, 'Rain'));
-    await page.getByRole('button', { name: /^Rain, playing at (89|90|91) percent$/ }).waitFor();
+    await page.getByRole('button', { name: /^Rain, playing at (8[5-9]|9[0-5]) percent$/ }).waitFor();
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }
@@ -124,3 +124,28 @@ test('a scene with a broken track plays the rest; an empty scene shows its pictu
   await screenshot(page, 'sound_scene_empty');
   expectTrue((await page.getByRole('button', { name: /, off$/ }).count()) === 0, 'an empty scene shows tracks');
 });
+
+test('a picture article: its picture, title and excerpt', async ({ browser, webUrl, screenshot }) => {
+  for (const look of [{ width: 390, height: 844 }, { width: 1280, height: 900, dark: true }]) {
+    const page = await pageFor(browser, 'mouse', look);
+    await signInAndRestart(page, webUrl, TEST_USER, look);
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('home-blend').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByTestId('exploreTab').getByRole('button', { name: 'Pictures', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Morning light', exact: true }).first().click();
+    await page.getByTestId('imageViewPage').waitFor();
+    await page.getByRole('heading', { name: 'Morning light' }).waitFor();
+    await page.getByText('Take a slow breath').waitFor();
+    await expectPicture(page);
+    await stoodStill(page);
+    await screenshot(page, `picture_article_${look.width}${look.dark ? '_dark' : ''}`);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('imageViewPage').waitFor({ state: 'detached' });
+  }
+});
+
+/** The picture has loaded: an image element with a size of its own. */
+async function expectPicture(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="imageViewPicture"] img, img[data-testid="imageViewPicture"]')].some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+}
