@@ -147,5 +147,5 @@ test('a picture article: its picture, title and excerpt', async ({ browser, webU
 
 /** The picture has loaded: an image element with a size of its own. */
 async function expectPicture(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="imageViewPicture"] img, img[data-testid="imageViewPicture"]')].some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="imageViewPicture"] img, img[data-testid="imageViewPicture"]')).some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 }
