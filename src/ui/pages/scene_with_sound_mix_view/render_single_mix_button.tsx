@@ -80,7 +80,8 @@ export function RenderSingleMixButton({ track, scene, onInteraction }: { track: 
     });
   });
 
-  const iconColour = playing ? '#ffffffff' : theme.oldColourStandardHigh;
+  // One tint in both states: it must read on the square's colour and on the green level alike.
+  const iconColour = theme.oldColourStandardHigh;
   return (
     <View style={styles.column} testID={`mix-${track.stub}`}>
       <Animated.View

@@ -16,6 +16,9 @@ import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
+// A deep blue in both themes, so the white symbol always reads.
+const playPauseBackground = '#1E2A52ff';
+
 /** A sound scene: its picture full screen, a play/pause button for the mix, and one button per track. */
 export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
   const context = useAppContext();
@@ -67,7 +70,7 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
               aria-label={anyPlaying ? loc.soundMixPauseAll : loc.soundMixPlayAll}
               testID="scenePlayPause"
               onPress={() => scene.pressPlayPause()}
-              style={[styles.playPause, { backgroundColor: withOpacity(theme.oldColourBackgroundModalSurface, 0.8) }]}
+              style={[styles.playPause, { backgroundColor: withOpacity(playPauseBackground, 0.8) }]}
             >
               <Icon color="#ffffffff" size={32} />
             </Pressable>
