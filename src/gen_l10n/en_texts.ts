@@ -1398,6 +1398,10 @@ export const enTexts = {
   simonReady: 'Ready?\nTap to start',
   simonButton: (colour: string) => `${colour} button`,
   simonColours: 'Green,Red,Yellow,Blue',
+  soundMixPlayAll: 'Play the sound mix',
+  soundMixPauseAll: 'Pause the sound mix',
+  soundMixTrack: (title: string, playing: boolean, volume: number) => `${title}, ${playing ? `playing at ${volume} percent` : 'off'}`,
+  soundMixUnavailable: "The sounds can't play just now. Closing the app and opening it again usually helps.",
   // Insights tab.
   insightsPeriods: 'Period',
   insightsPeriod90Days: '90 days',

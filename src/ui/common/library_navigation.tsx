@@ -26,6 +26,8 @@ import { BubblePopGamePage } from '@/ui/pages/bubble_pop_game/bubble_pop_game_pa
 import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { ImageViewPage } from '@/ui/pages/image_view_page.route';
+import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { startInBackground } from '@/utils/errors';
 
@@ -136,6 +138,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(BubblePopGamePage.route(destination.article));
     case 'simonGame':
       return context.navigator.push(SimonGamePage.route(destination.article));
+    case 'imageView':
+      return context.navigator.push(ImageViewPage.route(destination.article));
+    case 'soundMixer':
+      return context.navigator.push(SceneWithSoundMixView.route(destination.article));
     default:
       return showUpdateRequiredDialog(context);
   }
