@@ -1,7 +1,7 @@
 import { FavoritesList } from '@/models/user_lists';
 import type { User } from '@/models/user';
 import { errorText } from '@/utils/errors';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /**

@@ -5,7 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { notificationDisplayName } from '@/services/notifications/notification_texts';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';

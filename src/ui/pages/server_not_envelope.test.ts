@@ -1,7 +1,7 @@
 import { scriptAnswer } from '../../../devserver/scripted_answers';
 import { TEST_USER } from '../../../devserver/auth';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SignUpErrorFormField, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { ForgottenPasswordProvider } from '@/ui/change_providers/single_page_models/forgotten_password_provider';

@@ -1,7 +1,7 @@
 import { TEST_USER } from '../../../../devserver/auth';
 import { ApiException, ServerMaintenanceException, ServerOfflineException, SocketException } from '@/exceptions/api_exception';
 import { MemorySocialSignIn, SocialSignIn, standInToken } from '@/platform/social_sign_in';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ErrorCode, ErrorFormField, LoginProvider, loginErrorOf } from '@/ui/change_providers/single_page_models/login_provider';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 

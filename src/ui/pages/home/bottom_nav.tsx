@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { HomePageTab } from '@/models/homepage';
 import { type StateMachineArtboard, RiveAnimation } from '@/platform/artboard';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import type { HomeProvider, SelectableTab } from '@/ui/change_providers/home_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';

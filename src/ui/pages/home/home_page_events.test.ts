@@ -3,7 +3,7 @@ import { getNotificationTypeAsString } from '@/models/database/mapping/notificat
 import { NotificationType } from '@/models/enums/notification_type';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { User } from '@/models/user';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { issueToken } from '../../../../devserver/auth';
 import { eventually } from '@/testing/eventually';
 import { failWritesTo, fillTestTables } from '@/testing/test_database';

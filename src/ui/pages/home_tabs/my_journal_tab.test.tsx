@@ -11,7 +11,7 @@ import { Sleep } from '@/models/sleep';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { renderTestApp } from '@/testing/test_app';
 import { setTestTimeZone } from '@/testing/time_zone';
 import { HomeProvider } from '@/ui/change_providers/home_provider';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { IconPack } from '@/models/mood_icon';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { MoodAddIconProvider } from '@/ui/change_providers/single_page_models/mood_add_icon_provider';

@@ -1,6 +1,6 @@
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { chatbotHistoryKey, chatbotHistoryTopicsKey, type OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';

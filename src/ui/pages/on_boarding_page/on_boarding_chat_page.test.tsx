@@ -10,7 +10,7 @@ import { Preferences } from '@/platform/preferences/types';
 import { MemoryWebView } from '@/platform/web_view/memory';
 import { WebViewPlatform } from '@/platform/web_view/types';
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { showTestPages } from '@/testing/test_pages';
 import { stillStartUpFlow } from '@/testing/still_flow';
 import { chatbotHistoryKey, chatbotHistoryTopicsKey } from '@/ui/change_providers/single_page_models/onboarding_provider';

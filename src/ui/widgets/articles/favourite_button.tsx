@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { FavouriteChanged } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';

@@ -1,6 +1,6 @@
-import { playVideo } from '@/ui/common/library_navigation';
+import { playVideo } from '@/ui/routers/library_navigation';
 import type { AppContext } from '@/ui/common/app_context';
-import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
+import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { SeriesPage } from '@/models/series_page';
