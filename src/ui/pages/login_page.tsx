@@ -9,7 +9,6 @@ import { nativeDriver } from '@/platform/native_driver';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
 import { ErrorCode, ErrorFormField, LoginProvider } from '@/ui/change_providers/single_page_models/login_provider';
 import { StartupFlowPageType, type StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
@@ -30,6 +29,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FlowFormColumn, FlowTextField, FlowTitle, OrDivider, SocialButtons } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { usePageView } from '@/ui/common/page_views';
 
 /** The server line's text for the login's error. */
 export function loginServerErrorText(loc: AppLocalizations, code: ErrorCode | null, serverError: string): string {
@@ -100,10 +100,7 @@ async function awaitLogged(label: string, work: () => Promise<unknown>): Promise
 export function LoginPage() {
   const [login] = useState(() => new LoginProvider());
   useEffect(() => () => login.dispose(), [login]);
-  useEffect(() => {
-    if (!locator.isRegistered(AnalyticsInterface)) return;
-    startInBackground('login page view', () => locator.get(AnalyticsInterface).doTrackPageView('user/Login', 'user/login'));
-  }, []);
+  usePageView('user/Login', 'user/login');
   return <MainLogin login={login} />;
 }
 
