@@ -4,14 +4,9 @@ import { Animated, StyleSheet } from 'react-native';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
-import { AppAnalytics } from '@/platform/app_analytics/types';
 import { nativeDriver } from '@/platform/native_driver';
-import { PlatformNotifications } from '@/platform/notifications/types';
-import { locator } from '@/ground/locator';
-import { logger } from '@/ground/logger';
-import { errorText, startInBackground } from '@/utils/errors';
 import { ErrorCode, ErrorFormField, LoginProvider } from '@/ui/change_providers/single_page_models/login_provider';
-import { StartupFlowPageType, type StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
+import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
@@ -21,7 +16,6 @@ import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { StandardLinks } from '@/ui/widgets/standard_links';
 import { useProviderTree } from '@/ui/provider_tree';
-import type { AppNavigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { BusyOverlay } from '@/ui/widgets/busy_overlay';
 import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
@@ -53,49 +47,6 @@ export function loginServerErrorText(loc: AppLocalizations, code: ErrorCode | nu
   }
 }
 
-export interface AfterLogin {
-  users: UserProvider;
-  flow: StartUpFlowProvider;
-  login: LoginProvider;
-  navigator: AppNavigator;
-  mounted: () => boolean;
-}
-
-/**
- * What follows a login attempt: a failure makes the mascot sad; a user becomes the current user, the
- * queued uploads take the new token, and the user goes on to the consent page or home.
- */
-export async function proceedWithLogin(user: User | null, { users, flow, login, navigator, mounted }: AfterLogin): Promise<void> {
-  if (!user) {
-    flow.mascot.setAnimationState(Face.fail);
-    return;
-  }
-  if (!mounted()) return;
-  users.user = user;
-  startInBackground('updateUploadQueueAccessTokens', () => users.updateUploadQueueAccessTokens());
-  if (locator.isRegistered(AppAnalytics)) {
-    const analytics = locator.get(AppAnalytics);
-    await awaitLogged('analytics user id', () => analytics.setUserId(user.uuid));
-    await awaitLogged('login event', () => analytics.logEvent('login'));
-  }
-  if (locator.isRegistered(PlatformNotifications)) await awaitLogged('push permission', () => locator.get(PlatformNotifications).requestPermission());
-  flow.mascot.setAnimationState(Face.success);
-  if (!user.gdprConsent && !user.anonymous) {
-    void navigator.pushAndRemoveAll(GdprPage.route());
-    return;
-  }
-  login.setVisible(false);
-  flow.proceedToHome();
-}
-
-async function awaitLogged(label: string, work: () => Promise<unknown>): Promise<void> {
-  try {
-    await work();
-  } catch (e: unknown) {
-    logger.d(`${label} failed: ${errorText(e)}`);
-  }
-}
-
 /** The login page of the start-up flow: e-mail and password, or a social account. */
 export function LoginPage() {
   const [login] = useState(() => new LoginProvider());
@@ -124,7 +75,9 @@ function MainLogin({ login }: { login: LoginProvider }) {
     Animated.timing(opacity, { toValue: login.visible ? 1 : 0, duration: 400, useNativeDriver: nativeDriver() }).start();
   }, [login.visible, opacity]);
 
-  const after = (user: User | null) => proceedWithLogin(user, { users, flow, login, navigator, mounted: () => mounted.current });
+  const after = async (user: User | null) => {
+    if ((await login.completeSignIn(user, users, flow, () => mounted.current)) === 'consent') void navigator.pushAndRemoveAll(GdprPage.route());
+  };
   const face = (state: Face) => flow.mascot.setAnimationState(state);
   const leaveFor = (page: StartupFlowPageType, addToStack: boolean) => {
     login.setVisible(false);

@@ -30,8 +30,8 @@ const pages: [string, string, () => Promise<string | null>][] = [
     '/v1/login',
     async () => {
       const p = new LoginProvider();
-      p.username = TEST_USER.email;
-      p.password = TEST_USER.password;
+      p.usernameTyped(TEST_USER.email);
+      p.passwordTyped(TEST_USER.password);
       await p.validateAndLogin();
       return loginServerErrorText(loc, p.errorCode, p.serverError);
     },
