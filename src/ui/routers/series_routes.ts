@@ -7,7 +7,7 @@ import { SeriesPage } from '@/models/series_page';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { InterventionCardDailyPage } from '@/ui/pages/intervention_card_daily_page.route';
 import { InterventionCardPage } from '@/ui/pages/intervention_card_page.route';
-import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page.route';
+import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page/short_information_cards_page.route';
 import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
 import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
 import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';

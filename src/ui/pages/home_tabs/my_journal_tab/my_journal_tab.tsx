@@ -26,8 +26,8 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { errorText, startInBackground } from '@/utils/errors';
 
 const emptyPictures = {
-  dark: require('../../../../assets/images/my_journal_no_data_dark.svg') as number,
-  light: require('../../../../assets/images/my_journal_no_data_light.svg') as number,
+  dark: require('../../../../../assets/images/my_journal_no_data_dark.svg') as number,
+  light: require('../../../../../assets/images/my_journal_no_data_light.svg') as number,
 };
 
 /** The chips of the filter bar, in order: label and filter value. */
