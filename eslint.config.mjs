@@ -136,7 +136,6 @@ const viewsReachingServices = [
   'src/ui/pages/mood_view/mood_view_page',
   'src/ui/pages/notifications_page',
   'src/ui/pages/on_boarding_page/app_chat_host',
-  'src/ui/pages/on_boarding_page/chat_actions',
   'src/ui/pages/settings/settings_actions',
   'src/ui/pages/settings/single_setting_item',
   'src/ui/pages/shared/licenses',

@@ -26,7 +26,7 @@ import {
 } from '@/ui/pages/home/home_page_events';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import type { AppRoute } from '@/ui/router/navigator';
-import { moodAddRouteName } from '@/ui/pages/mood_add_pages/save_mood';
+import { moodAddRouteName } from '@/ui/change_providers/single_page_models/save_mood';
 
 const loc = lookupAppLocalizations('en');
 

@@ -20,7 +20,7 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_flare_controller';
 import { OnboardingPlumletAnimationState as Mascot } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
-import type { ChatHost, ChatMascotState } from '@/ui/pages/on_boarding_page/chat_host';
+import type { ChatHost, ChatMascotState } from '@/ui/change_providers/single_page_models/chat_host';
 import { OnBoardingChatPage } from '@/ui/pages/on_boarding_page/on_boarding_chat_page';
 import { StartupFlowScope } from '@/ui/pages/startup_flow_scope';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';

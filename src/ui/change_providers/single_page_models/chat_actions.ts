@@ -3,7 +3,7 @@ import { Preferences } from '@/platform/preferences/types';
 import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { chatbotHistoryKey, chatbotHistoryTopicsKey, type OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
-import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
+import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { startInBackground } from '@/utils/errors';
 import { trackPageView } from '@/ui/common/page_views';
 
