@@ -27,7 +27,7 @@ import {
   newestFirst,
 } from '@/ui/change_providers/explore_provider';
 import type { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
-import { LoadThrottle } from '@/ui/change_providers/load_throttle';
+import { LoadThrottle } from '@/utils/load_throttle';
 import { isSameDate } from '@/ui/common/date_texts';
 import { FirstHomeContent } from '@/ui/change_providers/first_home_content';
 

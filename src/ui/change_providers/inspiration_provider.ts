@@ -7,7 +7,7 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { LoadThrottle } from '@/ui/change_providers/load_throttle';
+import { LoadThrottle } from '@/utils/load_throttle';
 
 /** The affirmation pictures, one a day, counted from local midnight of 1 January 2023. */
 export const AFFIRMATION_COUNT = 80;
