@@ -8,6 +8,7 @@ import { nativeDriver } from '@/platform/native_driver';
 import { ErrorCode, ErrorFormField, LoginProvider } from '@/ui/change_providers/single_page_models/login_provider';
 import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -61,7 +62,8 @@ function MainLogin({ login }: { login: LoginProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const users = useProviderTree().read(UserProvider);
+  const tree = useProviderTree();
+  const users = tree.read(UserProvider);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -76,7 +78,8 @@ function MainLogin({ login }: { login: LoginProvider }) {
   }, [login.visible, opacity]);
 
   const after = async (user: User | null) => {
-    if ((await login.completeSignIn(user, users, flow, () => mounted.current)) === 'consent') void navigator.pushAndRemoveAll(GdprPage.route());
+    const insights = tree.holds(InsightsProvider) ? tree.read(InsightsProvider) : undefined;
+    if ((await login.completeSignIn(user, users, flow, () => mounted.current, insights)) === 'consent') void navigator.pushAndRemoveAll(GdprPage.route());
   };
   const face = (state: Face) => flow.mascot.setAnimationState(state);
   const leaveFor = (page: StartupFlowPageType, addToStack: boolean) => {

@@ -11,6 +11,7 @@ import { PlatformNotifications } from '@/platform/notifications/types';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { requestFailure } from '@/ui/common/request_failures';
 import type { StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
+import type { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 
@@ -214,12 +215,14 @@ export class LoginProvider extends ChangeNotifier<LoginState> {
    * queued uploads take the new token, analytics learn the user and the push permission is asked.
    * `mounted` says whether the page is still open.
    */
-  async completeSignIn(user: User | null, users: UserProvider, flow: StartUpFlowProvider, mounted: () => boolean): Promise<SignInOutcome> {
+  async completeSignIn(user: User | null, users: UserProvider, flow: StartUpFlowProvider, mounted: () => boolean, insights?: InsightsProvider): Promise<SignInOutcome> {
     if (!user) {
       flow.mascot.setAnimationState(Face.fail);
       return 'stopped';
     }
     if (!mounted()) return 'stopped';
+    // Before the new user arrives, so that the insights never show the previous user's moods.
+    insights?.emptyMoodsForNewUser();
     users.user = user;
     startInBackground('updateUploadQueueAccessTokens', () => users.updateUploadQueueAccessTokens());
     if (locator.isRegistered(AppAnalytics)) {
