@@ -34,7 +34,7 @@ import { Api } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { ConnectivityService } from '@/services/connectivity';
 import { GeoFenceService } from '@/services/geo_fence_service';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MatomoAnalytics } from '@/services/matomo_analytics';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager } from '@/services/notification_manager';

@@ -1,4 +1,4 @@
-import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
+import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';

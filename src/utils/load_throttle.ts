@@ -5,6 +5,11 @@
 export class LoadThrottle {
   private startedAt: number | null = null;
 
+  /** When the latest load began, in milliseconds since the epoch; null before the first. */
+  get lastInitAt(): number | null {
+    return this.startedAt;
+  }
+
   constructor(
     private readonly clock: () => number = Date.now,
     private readonly ms = 1000,

@@ -1,23 +1,28 @@
 import { FavoritesList } from '@/models/user_lists';
 import type { User } from '@/models/user';
-import { errorText } from '@/utils/errors';
-import { logger } from '@/services/logger';
+import { FavouriteChanged } from '@/events/events';
+import { EventBus } from '@/events/event_bus';
+import { locator } from '@/ground/locator';
+import { errorText, startInBackground } from '@/utils/errors';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import type { UserProvider } from '@/ui/change_providers/user_provider';
 
 /**
  * The signed-in user's favourites: hearted content, topics, series menu entries and the focus-on
  * topics. Absent when nobody is signed in.
  */
-export class FavouriteProvider extends ChangeNotifier {
-  private list: FavoritesList[] | null = [];
+export class FavouriteProvider extends ChangeNotifier<{ favorites: FavoritesList[] | null }> {
+  constructor() {
+    super({ favorites: [] });
+  }
 
   get favorites(): FavoritesList[] | null {
-    return this.list;
+    return this.state.favorites;
   }
 
   set favorites(favorites: FavoritesList[] | null) {
-    this.list = favorites;
-    this.notifyListeners();
+    this.update({ favorites });
   }
 
   /**
@@ -37,20 +42,40 @@ export class FavouriteProvider extends ChangeNotifier {
   }
 
   isFavourite(stub: string, type: string): boolean {
-    return this.list?.some((f) => f.stub === stub && f.type === type) ?? false;
+    return this.state.favorites?.some((f) => f.stub === stub && f.type === type) ?? false;
   }
 
   /** Matching is by stub and type together: one uid may be a favourite under two kinds. */
   toggleFavorite(stub: string, type: string, notify: boolean): void {
-    const list = this.list;
+    const list = this.state.favorites;
     if (!list) return;
+    let favorites: FavoritesList[];
     if (this.isFavourite(stub, type)) {
       logger.d(`removing favourite with uid ${stub}`);
-      this.list = list.filter((f) => !(f.type === type && f.stub === stub));
+      favorites = list.filter((f) => !(f.type === type && f.stub === stub));
     } else {
       logger.d(`adding favourite with uid ${stub}`);
-      this.list = [...list, new FavoritesList(stub, 0, type)];
+      favorites = [...list, new FavoritesList(stub, 0, type)];
     }
-    if (notify) this.notifyListeners();
+    // A quiet toggle: the button shows its own state, and the lists around it stay as they are.
+    if (notify) this.update({ favorites });
+    else this.state = { favorites };
+  }
+
+  /**
+   * Switches one favourite and keeps it: announced on the bus, switched here, written into the
+   * user's favourites and saved and queued for the server. Whether it is now a favourite.
+   */
+  toggleAndKeep(users: UserProvider, stub: string, type: string, notify: boolean): boolean {
+    const next = !this.isFavourite(stub, type);
+    locator.get(EventBus).fire(new FavouriteChanged(stub, next));
+    this.toggleFavorite(stub, type, notify);
+    const user = users.user;
+    const favorites = this.state.favorites;
+    if (user && favorites) {
+      const updated = user.copyWith({ favorites: JSON.stringify(favorites.map((f) => f.toJson())) });
+      startInBackground('updateFavorites', () => users.updateFavorites(updated));
+    }
+    return next;
   }
 }

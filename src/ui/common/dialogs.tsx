@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { ThemeScope, isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -8,7 +8,7 @@ import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { getMenuEntryData } from '@/ui/common/guided_series_common_methods';
-import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
+import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import type { ProviderTree } from '@/ui/provider_tree';
 import { recordingSeriesRoutes, seriesProviderTree } from '@/testing/series_bed';
 import { menuEntryItemTitle } from '@/ui/widgets/menu_entry_item';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';

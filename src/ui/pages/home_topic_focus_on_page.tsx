@@ -7,7 +7,7 @@ import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeTopicFocusOnProvider } from '@/ui/change_providers/single_page_models/home_topic_focus_on_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { navigateToExploreTopic } from '@/ui/common/content_navigation';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';

@@ -4,7 +4,7 @@ import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsComponentFeatureArticle } from '@/models/components/cms_component_feature_article';
 import { useAppContext } from '@/ui/common/app_context';
 import { getArticleType } from '@/ui/common/content_labels';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -7,7 +7,7 @@ import { ExploreTopicSessionProvider, nextEpisodeNote } from '@/ui/change_provid
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { secondsToMinutes } from '@/ui/common/date_texts';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { argb } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';

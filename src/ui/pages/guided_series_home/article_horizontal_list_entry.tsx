@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { cmsArticleHorizontalListActionTypeFromJson, type CmsArticleHorizontalListActionType } from '@/models/cms/cms_article_horizontal_list_action_type';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { horizontalListQuery, inListOrder, type GuidedSeriesHomeProvider } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -7,7 +7,7 @@ import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import type { CmsMenuEntryData } from '@/models/cms/cms_menu_entry_data';
 import { stackOf } from '@/platform/error_hooks/types';
 import { RiveAnimation } from '@/platform/artboard';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { useProviderTree } from '@/ui/provider_tree';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { chooseQuote, entryColour, type GuidedSeriesHomeProvider } from '@/ui/change_providers/single_page_models/guided_series_home_provider';

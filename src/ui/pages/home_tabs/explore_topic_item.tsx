@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { useAppContext } from '@/ui/common/app_context';
-import { navigateToExploreTopic } from '@/ui/common/content_navigation';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChange
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { BotEntry } from '@/models/bot_entry';
 import { Haptics } from '@/platform/haptics/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import type { OnboardingProvider, SelectRadioOption } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { argb } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -4,7 +4,7 @@ import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SimpleQuestionPage, SimpleResponsesButton } from '@/models/cms/cms_simple_questions_and_responses';
 import { Haptics } from '@/platform/haptics/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import type { SimpleQuestionsAndResponsesProvider } from '@/ui/change_providers/single_page_models/simple_questions_and_responses_provider';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

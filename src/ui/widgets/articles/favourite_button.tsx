@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { FavouriteChanged } from '@/events/events';
-import { EventBus } from '@/events/event_bus';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { locator } from '@/services/locator';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -13,26 +10,9 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { startInBackground } from '@/utils/errors';
 
 /** A plain heart, the heart on a light disc over a picture, or the focus-on tick row. */
 export type FavouriteDisplay = 'heart' | 'onImage' | 'focusOn';
-
-/**
- * Switches one favourite and keeps it: announced on the bus, switched in the provider, written into
- * the user's favourites and saved and queued for the server.
- */
-export function toggleFavourite(favourites: FavouriteProvider, users: UserProvider, stub: string, type: string, notify: boolean): boolean {
-  const next = !favourites.isFavourite(stub, type);
-  locator.get(EventBus).fire(new FavouriteChanged(stub, next));
-  favourites.toggleFavorite(stub, type, notify);
-  const user = users.user;
-  if (user && favourites.favorites) {
-    const updated = user.copyWith({ favorites: JSON.stringify(favourites.favorites.map((f) => f.toJson())) });
-    startInBackground('updateFavorites', () => users.updateFavorites(updated));
-  }
-  return next;
-}
 
 /** A heart, or in its focus-on form a tick circle and the item's title, for one favourite. */
 export function FavouriteButton({ stub, type, title, display = 'heart', size = 24, notify = false }: { stub: string; type: string; title: string; display?: FavouriteDisplay; size?: number; notify?: boolean }) {
@@ -43,7 +23,7 @@ export function FavouriteButton({ stub, type, title, display = 'heart', size = 2
   const checked = notify ? favourites.isFavourite(stub, type) : on;
   const loc = useLoc();
   const theme = useAppTheme();
-  const press = () => setOn(toggleFavourite(favourites, users, stub, type, notify));
+  const press = () => setOn(favourites.toggleAndKeep(users, stub, type, notify));
   if (display === 'focusOn') {
     return (
       <Pressable role="checkbox" aria-checked={checked} aria-label={title} onPress={press} style={styles.focusRow}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { useAppContext } from '@/ui/common/app_context';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { argb } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';

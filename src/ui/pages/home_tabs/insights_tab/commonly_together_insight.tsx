@@ -6,7 +6,7 @@ import { darken } from '@/extensions/color_extension';
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { associationCountBadgeText, MOOD_LEVELS, type AnswersByAssociationCount, type MoodLevel, type MoodTogether } from '@/models/insights/mood_insights';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { seedSeries } from '@/models/database/seed';
 import type { SosEntry, SosPage } from '@/models/sos_page';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { crisisCardStub, loadSosPage, parseSosPageFromJson, sosAssets } from '@/ui/pages/sos_info_page/sos_assets';
-import { storedRegionIndex } from '@/ui/pages/sos_info_page/stored_region_index';
+import { crisisCardStub, loadSosPage, parseSosPageFromJson, sosAssets } from '@/ui/common/crisis/sos_assets';
+import { storedRegionIndex } from '@/ui/common/crisis/stored_region_index';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 
 const assetDir = join(__dirname, '..', '..', '..', '..', 'assets', 'json');

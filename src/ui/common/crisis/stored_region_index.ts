@@ -1,5 +1,5 @@
 import type { Preferences } from '@/platform/preferences/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { errorText, startInBackground } from '@/utils/errors';
 
 /** The preference that holds the index of the region last chosen on any crisis page. */

@@ -3,7 +3,7 @@ import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsSession } from '@/models/cms/cms_session';
 import { contributorAccessed, sessionAccessed, topicAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
-import { requireSignedInUser, saveRecentActivity } from '@/ui/common/library_navigation';
+import { requireSignedInUser, saveRecentActivity } from '@/ui/routers/library_navigation';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
 import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';

@@ -11,7 +11,7 @@ import { Sleep } from '@/models/sleep';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { renderTestApp } from '@/testing/test_app';
 import { setTestTimeZone } from '@/testing/time_zone';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
@@ -19,7 +19,7 @@ import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library
 import { MyJournalDataRetrievalMethod, MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
-import { MyJournalTab, journalChips, shouldLoadMore } from '@/ui/pages/home_tabs/my_journal_tab';
+import { MyJournalTab, journalChips, shouldLoadMore } from '@/ui/pages/home_tabs/my_journal_tab/my_journal_tab';
 import { addJournalEntries } from '@/ui/pages/home_tabs/my_journal_tab/add_journal_entry_menu';
 import { journalAddSequence, sequenceDurationMs, invertedClipPath } from '@/ui/pages/home_tabs/my_journal_tab/journal_add_button';
 import { dayHeadingText } from '@/ui/pages/home_tabs/my_journal_tab/render_date_time_header';

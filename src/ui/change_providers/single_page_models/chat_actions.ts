@@ -1,10 +1,11 @@
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { chatbotHistoryKey, chatbotHistoryTopicsKey, type OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
-import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
+import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { startInBackground } from '@/utils/errors';
+import { trackPageView } from '@/ui/common/page_views';
 
 /** A click in the chat, under the category "chatbot". */
 function trackClick(name: string): void {
@@ -14,8 +15,7 @@ function trackClick(name: string): void {
 
 /** The chat page's one page view, when it opens. */
 export function trackChatPageView(): void {
-  if (!locator.isRegistered(AnalyticsInterface)) return;
-  startInBackground('chatbot page view', () => locator.get(AnalyticsInterface).doTrackPageView('chatbot/Chatbot', 'chatbot/chatbot'));
+  trackPageView('chatbot/Chatbot', 'chatbot/chatbot');
 }
 
 export type ChatActions = ReturnType<typeof chatActions>;

@@ -7,7 +7,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
 import { HomePageTab } from '@/models/homepage';
 import type { MyJournal } from '@/models/my_journal';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { useAppContext } from '@/ui/common/app_context';
@@ -26,8 +26,8 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { errorText, startInBackground } from '@/utils/errors';
 
 const emptyPictures = {
-  dark: require('../../../../assets/images/my_journal_no_data_dark.svg') as number,
-  light: require('../../../../assets/images/my_journal_no_data_light.svg') as number,
+  dark: require('../../../../../assets/images/my_journal_no_data_dark.svg') as number,
+  light: require('../../../../../assets/images/my_journal_no_data_light.svg') as number,
 };
 
 /** The chips of the filter bar, in order: label and filter value. */

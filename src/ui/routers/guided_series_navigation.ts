@@ -4,8 +4,8 @@ import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collect
 import { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
 import { seriesPageFromText, type SeriesPage } from '@/models/series_page';
 import type { User } from '@/models/user';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import type { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';

@@ -1,6 +1,6 @@
 import { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { crisisDecision } from '@/ui/common/crisis_routing';
+import { crisisDecision } from '@/ui/routers/crisis_routing';
 
 const config = (fields: Record<string, unknown>) => JSON.stringify(fields);
 const standardDecision = { target: { kind: 'standard' }, pageView: 'sos/standard' };

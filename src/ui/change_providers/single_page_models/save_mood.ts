@@ -1,5 +1,5 @@
 import type { User } from '@/models/user';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import type { AppContext } from '@/ui/common/app_context';

@@ -2,11 +2,11 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { User } from '@/models/user';
 import type { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import type { MemoryPreferences } from '@/platform/preferences/memory';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface, MatomoAnalytics, type TrackingParams } from '@/services/matomo_analytics';
 import { chatbotHistoryKey, chatbotHistoryTopicsKey, OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
-import { chatActions } from '@/ui/pages/on_boarding_page/chat_actions';
-import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
+import { chatActions } from '@/ui/change_providers/single_page_models/chat_actions';
+import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
 const loc = lookupAppLocalizations('en');

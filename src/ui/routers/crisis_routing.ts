@@ -1,5 +1,5 @@
 import type { User } from '@/models/user';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 import { isWebAddress } from '@/utils/web_address';
 import { ConnectivityStatus } from '@/services/connectivity';

@@ -1,4 +1,4 @@
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 abstract class Greeter {
   abstract greet(): string;

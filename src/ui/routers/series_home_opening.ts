@@ -1,6 +1,6 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { optText } from '@/models/cms/json_reader';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import type { AppContext } from '@/ui/common/app_context';

@@ -9,7 +9,7 @@ import { readShortInformationAsset } from '@/ui/common/short_information_assets'
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { ShortInformationCardEntriesPage, nextEntryIndex } from '@/ui/pages/short_information_card_entries_page';
-import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page';
+import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page/short_information_cards_page';
 import { Section, columnsFor, getColorToShow } from '@/ui/pages/short_information_cards_page/section';
 import { TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
 import { AppNavigator } from '@/ui/router/navigator';

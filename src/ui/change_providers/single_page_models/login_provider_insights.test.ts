@@ -1,14 +1,12 @@
 import { Mood } from '@/models/mood';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { appProviders } from '@/ui/app_providers';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { LoginProvider } from '@/ui/change_providers/single_page_models/login_provider';
 import { StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { proceedWithLogin } from '@/ui/pages/login_page';
-import type { AppNavigator } from '@/ui/router/navigator';
 import { ProviderTree } from '@/ui/provider_tree';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -26,9 +24,8 @@ it("a login empties the insights' moods, and the previous user's list does not c
   moods.notifyListeners();
   expect(insights.graphsMoods.map((m) => m.uid)).toEqual(['previous-user']);
 
-  const navigator = { pushAndRemoveAll: () => Promise.resolve() } as unknown as AppNavigator;
   const flow = new StartUpFlowProvider(() => undefined);
-  await proceedWithLogin(t.user.copyWith({ gdprConsent: true }), { users: tree.read(UserProvider), flow, login: new LoginProvider(), navigator, mounted: () => true, insights });
+  await new LoginProvider().completeSignIn(t.user.copyWith({ gdprConsent: true }), tree.read(UserProvider), flow, () => true, insights);
   expect(insights.graphsMoods).toEqual([]);
   moods.notifyListeners();
   expect(insights.graphsMoods).toEqual([]);

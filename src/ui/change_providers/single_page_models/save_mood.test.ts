@@ -1,10 +1,10 @@
 import { AppRoute, AppNavigator } from '@/ui/router/navigator';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { badMoodCountKey, MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
-import { moodAddRouteName, saveMood, type MoodSaveContext } from '@/ui/pages/mood_add_pages/save_mood';
+import { moodAddRouteName, saveMood, type MoodSaveContext } from '@/ui/change_providers/single_page_models/save_mood';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';

@@ -1,4 +1,4 @@
-import { isLiveBuild } from '@/services/build_manifest';
+import { isLiveBuild } from '@/ground/build_type';
 
 /**
  * Debug log. Writes to the development console only, and never in a live build;

@@ -8,7 +8,7 @@ import { CmsMenuEntry, CmsMenuSection } from '@/models/cms/cms_menu_section';
 import { SeriesPage } from '@/models/series_page';
 import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { recordingSeriesRoutes } from '@/testing/series_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -28,7 +28,7 @@ import {
   type SeriesOpenArgs,
   type SeriesRouteRegistry,
   type SeriesScreen,
-} from '@/ui/common/guided_series_navigation';
+} from '@/ui/routers/guided_series_navigation';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 
 const loc = lookupAppLocalizations('en');

@@ -1,13 +1,13 @@
-import { playVideo } from '@/ui/common/library_navigation';
+import { playVideo } from '@/ui/routers/library_navigation';
 import type { AppContext } from '@/ui/common/app_context';
-import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
+import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { SeriesPage } from '@/models/series_page';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { InterventionCardDailyPage } from '@/ui/pages/intervention_card_daily_page.route';
 import { InterventionCardPage } from '@/ui/pages/intervention_card_page.route';
-import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page.route';
+import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page/short_information_cards_page.route';
 import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
 import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
 import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
