@@ -1,5 +1,5 @@
 import { asJsonObject, fail, type JsonObject, JsonFormatError, readAnswerList, reqBool, reqText } from '@/models/cms/json_reader';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /** One looping track of a sound scene. */
 export class AudioMix {

@@ -6,8 +6,8 @@ import type { MediaCommand, MediaItem, MediaPlayer, ProcessingState } from '@/pl
 import { Preferences } from '@/platform/preferences/types';
 import type { SceneWithSoundMix } from '@/models/scene_with_sound_mix';
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { startInBackground } from '@/utils/errors';
 
 /** One scene track's looping player and the track's stub. */

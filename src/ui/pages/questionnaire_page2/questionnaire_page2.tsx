@@ -11,7 +11,7 @@ import { QuestionnaireProvider, pageMoveMs, type QuestionnaireProviderOptions } 
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { playVideo } from '@/ui/common/library_navigation';
+import { playVideo } from '@/ui/routers/library_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
