@@ -11,7 +11,7 @@ import { shadowBox } from '@/ui/common/theme_helpers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { articleDetails, cardImageUrl } from '@/ui/widgets/articles/article_texts';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
@@ -112,7 +112,7 @@ export function ArticleEntry({ article }: { article: CmsArticles }) {
       imageUrl={cardImageUrl(article.headerImage)}
       blurHash={article.headerImage?.getBlurHash(dark) ?? ''}
       onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context))}
-      heart={<FavouriteButton stub={uid} type={article.type ?? ''} title={article.title ?? ''} />}
+      heart={<FavouriteButton displayType={FavouriteDisplayType.standalone} stub={uid} type={article.type ?? ''} title={article.title ?? ''} notify={false} />}
     />
   );
 }
@@ -129,7 +129,7 @@ export function SessionItem({ session }: { session: CmsSession }) {
       imageUrl={cardImageUrl(session.headerImage)}
       blurHash={session.headerImage?.getBlurHash(dark) ?? ''}
       onPress={() => navigateToSession(context, session)}
-      heart={<FavouriteButton stub={session.uid} type="session" title={session.title} />}
+      heart={<FavouriteButton displayType={FavouriteDisplayType.standalone} stub={session.uid} type="session" title={session.title} notify={false} />}
     />
   );
 }
