@@ -8,6 +8,7 @@ import * as catalogue from '../fixtures/content';
 import * as explore from '../fixtures/explore';
 import * as topics from '../fixtures/explore_topics';
 import { gameArticles, gamesCategory } from '../fixtures/games';
+import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtures/library_collections';
 import { gamePicturePng } from '../fixtures/game_pictures';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { type Query, runQuery, withOrigin } from './content_query';
@@ -19,9 +20,9 @@ let clip: Buffer | null = null;
 const waveClip = (): Buffer => (clip ??= readFileSync(join(__dirname, '../fixtures/clip_waves.webm')));
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...libraryCollectionArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, ...libraryCollectionCategories],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
