@@ -134,13 +134,19 @@ export function ArticleLibraryWhatsNew({ article }: { article: CmsArticles }) {
   );
 }
 
+/** The row card an article takes, by the stub of its category. */
+export function rowCardLook(article: CmsArticles): 'exercise' | 'toolkit' | 'recipes' | 'whatsNew' {
+  const stub = article.category?.stub;
+  return stub === 'exercise' || stub === 'toolkit' || stub === 'recipes' ? stub : 'whatsNew';
+}
+
 /**
  * The card of one article for a horizontal row, chosen by its category, with `edgePadding` at the
  * row's ends and 8 between cards.
  */
 export function LibraryTabSingleArticleCard({ article, isFirst, isLast, edgePadding = 20 }: { article: CmsArticles; isFirst: boolean; isLast: boolean; edgePadding?: number }) {
   let card: React.ReactNode;
-  switch (article.category?.stub) {
+  switch (rowCardLook(article)) {
     case 'exercise':
       card = <ArticleLibraryExercise article={article} />;
       break;

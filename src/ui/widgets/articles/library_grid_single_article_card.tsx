@@ -66,7 +66,7 @@ export function ExerciseBars({ article }: { article: CmsArticles }) {
   return (
     <View style={styles.bars} testID="exercise-bars">
       {colours.map((colour, i) => (
-        <View key={i} style={[styles.bar, { backgroundColor: colour }]} />
+        <View key={i} testID="exercise-bar" style={[styles.bar, { backgroundColor: colour }]} />
       ))}
     </View>
   );
