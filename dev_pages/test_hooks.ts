@@ -52,6 +52,9 @@ import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { CmsSession } from '@/models/cms/cms_session';
 import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
 import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
+// Article collections.
+import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -110,6 +113,16 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   exploreTopicLowMood: () => ExploreTopicPage.route(listedTopic('explore-topic-depression', 'Low mood')),
   exploreTopicMindfulness: () => ExploreTopicPage.route(listedTopic('explore-topic-mindfulness-and-relaxation', 'Mindfulness and relaxation')),
   sessionRestByTitle: () => ExploreTopicSessionPage.route(new CmsSession({ uid: 'rest-by-title', title: 'Rest by title' })),
+  // Article collections of the development content.
+  collectionRecipes: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['recipes'], showTagFilter: true })),
+  collectionExercise: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['exercise'], showTagFilter: true, showLevelFilter: true })),
+  collectionMotivation: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['motivation'], showTagFilter: true })),
+  collectionAffirmations: () =>
+    LibraryArticleCollectionPage.route(
+      new CmsArticleCollectionActionType({ category: ['affirmations'], showTagSubcategory: true, introText: '<p>Short, kind words to carry with you today. <a href="https://quellory.dev/affirmations">Why affirmations help</a></p>' }),
+      'Affirmations',
+    ),
+  collectionReads: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['articles'], showTagFilter: true }), 'Articles'),
   // The statement after a food and drink log and after an activity log.
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),

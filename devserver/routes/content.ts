@@ -8,6 +8,7 @@ import * as catalogue from '../fixtures/content';
 import * as explore from '../fixtures/explore';
 import * as topics from '../fixtures/explore_topics';
 import { gameArticles, gamesCategory } from '../fixtures/games';
+import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtures/library_collections';
 import { gamePicturePng } from '../fixtures/game_pictures';
 import { pictureArticles, picturesCategory, soundArticles, soundsCategory } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
@@ -31,9 +32,9 @@ function soundFile(file: string): Buffer | null {
 }
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...pictureArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...pictureArticles, ...libraryCollectionArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,

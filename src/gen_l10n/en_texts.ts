@@ -1103,6 +1103,16 @@ export const enTexts = {
   dietEggFree: 'Egg-free',
   dietVegan: 'Vegan',
   dietVegetarian: 'Vegetarian',
+  // --- Content library: collections and cards ---
+  exerciseLevelBeginner: 'Beginner',
+  exerciseLevelIntermediate: 'Intermediate',
+  exerciseLevelAdvanced: 'Advanced',
+  cardSubstitutes: 'Substitutes',
+  cardRecentlyViewed: 'Recently viewed',
+  cardRecommended: 'Recommended',
+  cardSession: 'Session',
+  cardTracks: (count: number) => `${count} tracks`,
+  cardComingSoon: 'Coming soon',
   exploreTopicTabs: 'Sections',
   articleBy: (name: string) => `By ${name}`,
   // --- Guided series tools: amounts in words, button labels, statements and information cards ---

@@ -73,7 +73,7 @@ describe('FavouriteProvider', () => {
   });
 });
 
-describe('toggleAndKeep', () => {
+describe('tapFavourite', () => {
   let t: RegisteredTestPhone;
   beforeEach(async () => {
     t = await registerTestPhone(locator);
@@ -90,8 +90,8 @@ describe('toggleAndKeep', () => {
     const announced: FavouriteChanged[] = [];
     const subscription = locator.get(EventBus).on(FavouriteChanged).subscribe((e) => announced.push(e));
 
-    expect(favourites.toggleAndKeep(users, 'b', 'session', true)).toBe(true);
-    expect(favourites.toggleAndKeep(users, 'a', 'blog', false)).toBe(false);
+    expect(favourites.tapFavourite(users, 'b', 'session', true)).toBe(true);
+    expect(favourites.tapFavourite(users, 'a', 'blog', false)).toBe(false);
     expect(pairs(favourites)).toEqual(['b/session']);
     await eventually(() => announced.length === 2, 'both changes on the bus');
     expect(announced.map((e) => [e.slug, e.isFavourite])).toEqual([
@@ -103,9 +103,10 @@ describe('toggleAndKeep', () => {
     subscription.unsubscribe();
   });
 
-  it('saves nothing when nobody is signed in', async () => {
+  it('changes and saves nothing when nobody is signed in', async () => {
     const favourites = new FavouriteProvider();
-    expect(favourites.toggleAndKeep(new UserProvider(), 'b', 'session', true)).toBe(true);
+    expect(favourites.tapFavourite(new UserProvider(), 'b', 'session', true)).toBe(false);
+    expect(favourites.isFavourite('b', 'session')).toBe(false);
     expect(await t.database.getUser()).toBeNull();
   });
 });

@@ -1,18 +1,22 @@
-import { FavoritesList } from '@/models/user_lists';
-import type { User } from '@/models/user';
 import { FavouriteChanged } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
-import { locator } from '@/ground/locator';
+import { User } from '@/models/user';
+import { FavoritesList } from '@/models/user_lists';
 import { errorText, startInBackground } from '@/utils/errors';
+import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
+
+interface FavouriteState {
+  favorites: FavoritesList[] | null;
+}
 
 /**
  * The signed-in user's favourites: hearted content, topics, series menu entries and the focus-on
  * topics. Absent when nobody is signed in.
  */
-export class FavouriteProvider extends ChangeNotifier<{ favorites: FavoritesList[] | null }> {
+export class FavouriteProvider extends ChangeNotifier<FavouriteState> {
   constructor() {
     super({ favorites: [] });
   }
@@ -38,7 +42,9 @@ export class FavouriteProvider extends ChangeNotifier<{ favorites: FavoritesList
         logger.d(`favourites of the user could not be read: ${errorText(e)}`);
       }
     }
-    this.favorites = favorites;
+    // A new user always tells the views, even when the list reads the same.
+    this.state = { ...this.state, favorites };
+    this.notifyListeners();
   }
 
   isFavourite(stub: string, type: string): boolean {
@@ -57,25 +63,28 @@ export class FavouriteProvider extends ChangeNotifier<{ favorites: FavoritesList
       logger.d(`adding favourite with uid ${stub}`);
       favorites = [...list, new FavoritesList(stub, 0, type)];
     }
-    // A quiet toggle: the button shows its own state, and the lists around it stay as they are.
-    if (notify) this.update({ favorites });
-    else this.state = { favorites };
+    if (notify) {
+      this.update({ favorites });
+    } else {
+      // List rows keep their place while the user taps on; they read the list when next built.
+      this.state = { ...this.state, favorites };
+    }
   }
 
   /**
-   * Switches one favourite and keeps it: announced on the bus, switched here, written into the
-   * user's favourites and saved and queued for the server. Whether it is now a favourite.
+   * A tap on a heart: every heart of the item hears of it, the list switches, and the whole list is
+   * written into the user, saved and queued for the server (sent at the queue's next run). With
+   * nobody signed in, or no readable list, nothing changes. Answers the item's new state.
    */
-  toggleAndKeep(users: UserProvider, stub: string, type: string, notify: boolean): boolean {
-    const next = !this.isFavourite(stub, type);
-    locator.get(EventBus).fire(new FavouriteChanged(stub, next));
-    this.toggleFavorite(stub, type, notify);
+  tapFavourite(users: UserProvider, stub: string, type: string, notify: boolean): boolean {
     const user = users.user;
-    const favorites = this.state.favorites;
-    if (user && favorites) {
-      const updated = user.copyWith({ favorites: JSON.stringify(favorites.map((f) => f.toJson())) });
-      startInBackground('updateFavorites', () => users.updateFavorites(updated));
-    }
+    const before = this.isFavourite(stub, type);
+    if (!user || !this.state.favorites) return before;
+    const next = !before;
+    locator.get(EventBus).fire(new FavouriteChanged(stub, next, type));
+    this.toggleFavorite(stub, type, notify);
+    const updated = user.copyWith({ favorites: User.favoritesListToJson(this.state.favorites ?? []) });
+    startInBackground('updateFavorites', () => users.updateFavorites(updated));
     return next;
   }
 }

@@ -91,10 +91,11 @@ describe('getMenuEntryData', () => {
     expect(await recent()).toEqual([['sleep-basics', 'blog']]);
   });
 
-  it.each(['article_collection'])('%s: recorded, then the update notice', async (type) => {
-    await tap(getMenuEntryData(context, entry(type, {}), series, recording));
-    expect(screen.getByText(loc.updateRequired)).toBeTruthy();
-    expect(await recent()).toEqual([['entry-1', type]]);
+  it('article_collection: recorded, then its collection opens under the entry title', async () => {
+    await tap(getMenuEntryData(context, entry('article_collection', { category: ['articles'], tags: ['sleep'] }), series, recording));
+    expect(await screen.findByTestId('library-article-collection-page')).toBeTruthy();
+    expect(screen.getByText('An entry')).toBeTruthy();
+    expect(await recent()).toEqual([['entry-1', 'article_collection']]);
   });
 
   it.each<[string, unknown, string]>([

@@ -1,4 +1,5 @@
 import { cmsArticleCollectionActionTypeFromJson } from '@/models/cms/cms_article_collection_action_type';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { CmsFavourite } from '@/models/cms/cms_favourite';
 import { guidedSeriesActionTypeFromJson } from '@/models/cms/cms_guided_series_action_type';
 import { CmsMenuEntryData } from '@/models/cms/cms_menu_entry_data';
@@ -89,7 +90,11 @@ export function getMenuEntryData(context: AppContext, entry: CmsMenuEntry, serie
         await context.navigator.push(SimpleRevealPage.route(exercise, exercise.title));
       }, true);
     case 'article_collection':
-      return new CmsMenuEntryData(own, () => laterPage(() => cmsArticleCollectionActionTypeFromJson(entry.actionJson)), true);
+      return new CmsMenuEntryData(own, async () => {
+        record(uid);
+        const action = cmsArticleCollectionActionTypeFromJson(entry.actionJson);
+        await context.navigator.push(LibraryArticleCollectionPage.route(action, entry.title));
+      }, true);
     case 'session_collection':
       return new CmsMenuEntryData(own, () => laterPage(() => {
         cmsSessionCollectionActionTypeFromJson(entry.actionJson);

@@ -17,6 +17,8 @@ import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
 import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
 import { seriesRoutes } from '@/ui/routers/series_routes';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
+import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
 import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
 import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
@@ -124,6 +126,8 @@ export async function openContentDestination(context: AppContext, destination: C
       startInBackground(destination.page, () => guidedSeriesNavigation(context, seriesPage, sectionStub, seriesStub, template, seriesRoutes));
       return undefined;
     }
+    case 'articleCollection':
+      return context.navigator.push(LibraryArticleCollectionPage.route(CmsArticleCollectionActionType.fromJson(destination.action), destination.title));
     case 'shortInfoPager':
       return context.navigator.push(ShortInfoPagerPage.route(destination.article));
     case 'textAndImageCollection':

@@ -9,7 +9,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
@@ -61,7 +61,7 @@ export function CmsFeatureArticleComponent({ component }: { component: CmsCompon
         </View>
       </Pressable>
       <View style={[styles.heart, { left: 20 + w - 6 - 32 }]}>
-        <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title ?? ''} display="onImage" size={16} notify />
+        <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title ?? ''} displayType={FavouriteDisplayType.onImage} size={16} notify />
       </View>
     </View>
   );

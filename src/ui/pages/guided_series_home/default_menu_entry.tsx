@@ -21,7 +21,7 @@ import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { contrastRatio, withOpacity } from '@/utils/color';
@@ -150,7 +150,7 @@ export function DefaultMenuEntry({ entry, model, child = false }: { entry: CmsMe
       </EntryCard>
       {favourite && (
         <View style={styles.favourite}>
-          <FavouriteButton stub={favourite.stub} type={favourite.type} title={favourite.title} size={16} />
+          <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={favourite.stub} type={favourite.type} title={favourite.title} size={16} notify={false} />
         </View>
       )}
     </View>
