@@ -161,7 +161,7 @@ function uploadsWithin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('/uploads/') ? origin + value : value;
   if (Array.isArray(value)) return value.map((v: unknown) => uploadsWithin(v, origin));
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value as Json).map(([key, item]) => [key, key === 'url' || key === 'hls' ? withOrigin(item, origin) : uploadsWithin(item, origin)]));
+  return Object.fromEntries(Object.entries(value as Json).map(([key, item]) => [key, uploadsWithin(item, origin)]));
 }
 
 export function withOrigin<T>(value: T, origin: string): T {

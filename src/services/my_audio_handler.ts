@@ -67,13 +67,26 @@ export class MyAudioHandler {
     this.playbackState = new BehaviorSubject(this.transformEvent());
     this.mainPlayer.statuses.subscribe(() => this.playbackState.next(this.transformEvent()));
     this.updateMediaItem(this.sessionItem);
-    startInBackground('silent track', () => this.mainPlayer.setUrl(this.deps.silentTrackUrl));
+  }
+
+  private silentTrack: Promise<void> | null = null;
+
+  /** Plays the silent main player, loading its track the first time: a start asks no server for it. */
+  private playMain(): void {
+    startInBackground('main player', async () => {
+      this.silentTrack ??= this.mainPlayer.setUrl(this.deps.silentTrackUrl).catch((e: unknown) => {
+        this.silentTrack = null;
+        throw e;
+      });
+      await this.silentTrack;
+      await this.mainPlayer.play();
+    });
   }
 
   // Session commands: the lock screen, the notification and headset buttons.
 
   play(): Promise<void> {
-    startInBackground('main player', () => this.mainPlayer.play());
+    this.playMain();
     this.resumeAllPausedTracks(() => {});
     return Promise.resolve();
   }
@@ -121,7 +134,7 @@ export class MyAudioHandler {
       const track = this.scene?.audioMix.find((t) => t.stub === stub);
       if (track) startInBackground('open track', () => this.openPlayer(this.getPlayer(stub), track.soundUri, track.defaultVolume, onChange));
     }
-    startInBackground('main player', () => this.mainPlayer.play());
+    this.playMain();
     if (!this.wasPlayingList.includes(stub)) this.wasPlayingList.push(stub);
   }
 
@@ -199,7 +212,7 @@ export class MyAudioHandler {
   // What the fades call back.
 
   playThis(): void {
-    startInBackground('main player', () => this.mainPlayer.play());
+    this.playMain();
   }
 
   pauseThis(): Promise<void> {
