@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
 
 // The short pager, the quotes over photographs and the video feed, each opened from its row on the
 // explore tab, swiped and tapped through in the served build on the development server.
@@ -33,7 +33,7 @@ async function swipeTo(page: Page, pagerId: string, axis: 'x' | 'y', index: numb
     { axis, index },
   );
   expectTrue(Math.round(offset) === index, `the pager did not move to page ${index + 1}`);
-  await page.waitForTimeout(700);
+  await stoodStill(page);
 }
 
 for (const [name, look] of looks) {
