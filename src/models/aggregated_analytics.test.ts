@@ -135,3 +135,41 @@ describe('AggregatedAnalytics.toJson', () => {
     expect(other.equals(AggregatedAnalytics.fromJson(full))).toBe(false);
   });
 });
+
+describe('scores out of 100', () => {
+  it.each([
+    ['anxiety', 0, 100],
+    ['anxiety', 21, 0],
+    ['depression', 27, 0],
+    ['food_and_drink', 91, 100],
+    ['food_and_drink', 100, 109.89],
+    ['keeping_active', 3, 100],
+    ['mens_health', 12, 0],
+    ['work_stress', 20, 50],
+    ['loss', 7, 0],
+    ['sleeping_well', 1, 100],
+    ['sleeping_well', 56, 0],
+    ['sleeping_well', 0, 101.82],
+    ['drinking_safely', 0, 100],
+    ['gambling_safely', 27, 0],
+    ['retired_series', 42.5, 42.5],
+  ])('%s with a raw score of %d gives %d, unlimited', (stub, raw, expected) => {
+    const series = new AggregatedSeries({ seriesStub: stub, firstScore: raw, lastScore: raw, engagements: 1 });
+    expect(series.getFirstScoreOutOf100()).toBeCloseTo(expected, 2);
+    expect(series.getLastScoreOutOf100()).toBeCloseTo(expected, 2);
+  });
+
+  it('gives no score where the server sent none', () => {
+    const series = new AggregatedSeries({ seriesStub: 'anxiety', firstScore: 3 });
+    expect(series.getFirstScoreOutOf100()).toBeCloseTo(85.71, 2);
+    expect(series.getLastScoreOutOf100()).toBeNull();
+  });
+});
+
+describe('AggregatedMood text form', () => {
+  it('names every field in order, empty ones as null', () => {
+    const text = String(new AggregatedMood({ userCount: 3, counts: { great: 1, guilty: 2 }, avgStressRating: 4.5, atWork: false }));
+    expect(text).toMatch(/^AggregatedMood\{userCount: 3, greatCount: 1, goodCount: null, okayCount: null, badCount: null, awfulCount: null, calmCount: null, /);
+    expect(text).toMatch(/, numbCount: null, guiltyCount: 2, avgStressRating: 4.5, avgDepressionRating: null, avgAnxietyRating: null, atWork: false\}$/);
+  });
+});

@@ -1,4 +1,5 @@
 import { parseLocalDateTime } from '@/models/date_forms';
+import { getSeriesEnumFromStub, SeriesListEnum } from '@/models/enums/series_list_enum';
 import { JsonFormatError, JsonReader, describeJson, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
 
@@ -111,6 +112,19 @@ export class AggregatedMood extends ValueRecord {
     return [this.userCount, ...COUNT_NAMES.map((name) => this.counts[name]), this.avgStressRating, this.avgDepressionRating, this.avgAnxietyRating, this.atWork];
   }
 
+  /** The debug log's form: "AggregatedMood{userCount: 3, greatCount: 1, …, atWork: false}". */
+  override toString(): string {
+    const fields: [string, unknown][] = [
+      ['userCount', this.userCount],
+      ...COUNT_NAMES.map((name): [string, unknown] => [`${name}Count`, this.counts[name]]),
+      ['avgStressRating', this.avgStressRating],
+      ['avgDepressionRating', this.avgDepressionRating],
+      ['avgAnxietyRating', this.avgAnxietyRating],
+      ['atWork', this.atWork],
+    ];
+    return `AggregatedMood{${fields.map(([name, value]) => `${name}: ${String(value)}`).join(', ')}}`;
+  }
+
   static fromJson(json: unknown): AggregatedMood {
     const r = new JsonReader(json, 'AggregatedMood');
     return new AggregatedMood({
@@ -142,6 +156,27 @@ export interface AggregatedSeriesFields {
   lastScore?: number | null;
 }
 
+/** Each series' rule from its raw score to a score out of 100 on which higher is better. */
+const SCORE_RULES: Readonly<Record<SeriesListEnum, (x: number) => number>> = {
+  [SeriesListEnum.anxiety]: (x) => (21 - x) * 4.761904761904762,
+  [SeriesListEnum.depression]: (x) => (27 - x) * 3.7037037037037037,
+  [SeriesListEnum.foodAndDrink]: (x) => x * 1.098901098901099,
+  [SeriesListEnum.keepingActive]: (x) => x * 33.333333333333336,
+  [SeriesListEnum.mensHealth]: () => 0,
+  [SeriesListEnum.stress]: (x) => (40 - x) * 2.5,
+  [SeriesListEnum.loss]: () => 0,
+  // The divisor is 55, so a raw 0 gives about 101.8: callers limit what they show.
+  [SeriesListEnum.sleeping]: (x) => (56 - x) * 1.8181818181818181,
+  [SeriesListEnum.drinkingSafely]: (x) => (40 - x) * 2.5,
+  [SeriesListEnum.gamblingSafely]: (x) => (27 - x) * 3.7037037037037037,
+  [SeriesListEnum.unknown]: (x) => x,
+};
+
+/** A raw score of a series as a score out of 100, neither rounded nor limited. */
+export function _getScoreOutOf100(seriesStub: string | null, rawScore: number): number {
+  return SCORE_RULES[getSeriesEnumFromStub(seriesStub)](rawScore);
+}
+
 /** The organisation's figures for one guided series. */
 export class AggregatedSeries extends ValueRecord {
   engagements: number | null;
@@ -159,6 +194,16 @@ export class AggregatedSeries extends ValueRecord {
 
   protected get props(): readonly unknown[] {
     return [this.engagements, this.seriesStub, this.firstScore, this.lastScore];
+  }
+
+  /** The first check-in's score out of 100; null when the server sent no first score. */
+  getFirstScoreOutOf100(): number | null {
+    return this.firstScore === null ? null : _getScoreOutOf100(this.seriesStub, this.firstScore);
+  }
+
+  /** The latest check-in's score out of 100; null when the server sent no last score. */
+  getLastScoreOutOf100(): number | null {
+    return this.lastScore === null ? null : _getScoreOutOf100(this.seriesStub, this.lastScore);
   }
 
   static fromJson(json: unknown): AggregatedSeries {

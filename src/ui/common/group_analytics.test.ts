@@ -1,9 +1,21 @@
-import { AggregatedAnalytics, AggregatedMood, AggregatedSeries, type MoodCountName } from '@/models/aggregated_analytics';
+import { AggregatedAnalytics, AggregatedMood, AggregatedSeries, ToolkitToolUserCount, type MoodCountName } from '@/models/aggregated_analytics';
 import { windowEdge } from '@/services/api/reads';
 import { setTestTimeZone } from '@/testing/time_zone';
 import {
   addMissingSeriesEngagements,
+  compareLifestyleScore,
   createMoodPieData,
+  ExpandedStateAnalyticsEnum,
+  expandedStateAnalyticsEnumText,
+  licenceUsageBand,
+  licenceUsagePercent,
+  LifeStyleScoreEnum,
+  lifeStyleScoreEnumText,
+  seriesChange,
+  seriesEngagements,
+  seriesHasNoData,
+  toolkitEngagements,
+  toolkitTop5,
   getEmotion,
   getMoodAverage,
   normaliseAggregatedAnalytics,
@@ -157,5 +169,113 @@ describe('normaliseAggregatedAnalytics', () => {
   it('gives a record without moods or series the two sets and the ten series', () => {
     const record = normaliseAggregatedAnalytics(AggregatedAnalytics.fromJson({}));
     expect([record.moods?.map((m) => m.atWork), record.series?.length]).toEqual([[false, true], 10]);
+  });
+});
+
+describe('lifestyle bands', () => {
+  it.each([
+    [70, 64.9, LifeStyleScoreEnum.aboveAverage],
+    [70, 65, LifeStyleScoreEnum.average],
+    [60, 65, LifeStyleScoreEnum.average],
+    [59.9, 65, LifeStyleScoreEnum.belowAverage],
+    [0, 3, LifeStyleScoreEnum.average],
+    [0, 60, LifeStyleScoreEnum.belowAverage],
+  ])('%d against %d is %s', (organisation, allUsers, band) => {
+    expect(compareLifestyleScore(organisation, allUsers)).toBe(band);
+  });
+
+  it('names the members with their enumeration', () => {
+    expect(lifeStyleScoreEnumText(LifeStyleScoreEnum.belowAverage)).toBe('LifeStyleScoreEnum.belowAverage');
+    expect(expandedStateAnalyticsEnumText(ExpandedStateAnalyticsEnum.license)).toBe('ExpandedStateAnalyticsEnum.license');
+  });
+});
+
+describe('series rows', () => {
+  it.each([
+    ['unused', { engagements: 0, firstScore: 10, lastScore: 12 }, true],
+    ['both raw scores 0', { engagements: 4, firstScore: 0, lastScore: 0 }, true],
+    ['no last score', { engagements: 4, firstScore: 3 }, true],
+    ['one raw score 0', { engagements: 4, firstScore: 0, lastScore: 5 }, false],
+  ])('%s: without data is %s', (_, fields, noData) => {
+    expect(seriesHasNoData(new AggregatedSeries({ seriesStub: 'anxiety', ...fields }))).toBe(noData);
+  });
+
+  it.each([
+    [40.2, 55.1, 'improvement', 15],
+    [70, 69.9, 'deterioration', 1],
+    [0, 0, 'same', 0],
+    [50, 50, 'same', 0],
+  ])('from %d to %d is %s by %d %', (first, last, kind, percentage) => {
+    expect(seriesChange(first, last)).toEqual({ kind, percentage });
+  });
+
+  it('adds up the engagements, and gives nothing without a series list', () => {
+    const record = new AggregatedAnalytics({ series: [new AggregatedSeries({ engagements: 2 }), new AggregatedSeries({ engagements: 5 }), new AggregatedSeries()] });
+    expect(seriesEngagements(record)).toBe('7');
+    expect(seriesEngagements(new AggregatedAnalytics({ series: [] }))).toBe('0');
+    expect(seriesEngagements(new AggregatedAnalytics())).toBe('');
+    expect(seriesEngagements(null)).toBe('');
+  });
+});
+
+describe('toolkit', () => {
+  const summary: [string, number][] = [
+    ['user_count', 40],
+    ['tool_access', 900],
+    ['morning', 30],
+    ['afternoon', 20],
+    ['evening', 10],
+  ];
+  const record = (tools: [string, number][], users: [string, number][] = [], activeUsers: number | null = 10) =>
+    new AggregatedAnalytics({
+      engagement: activeUsers === null ? null : new Map([['active_users', activeUsers]]),
+      toolkit: new Map([...summary, ...tools]),
+      toolkitToolUserCount: users.map(([stub, n]) => new ToolkitToolUserCount(n, stub)),
+    });
+  const slugs = (items: ReturnType<typeof toolkitTop5>) => items.map((i) => i.slug);
+
+  it('gives five placeholders for a map of totals only, and nothing without a map', () => {
+    expect(toolkitTop5(record([]))).toEqual(Array(5).fill({ slug: 'no_data', percentage: 0, engagements: 0, isDummy: true }));
+    expect(toolkitTop5(new AggregatedAnalytics())).toEqual([]);
+  });
+
+  it('drops tools with 3 engagements or fewer and keeps the map order for equal counts', () => {
+    const items = toolkitTop5(record([['grounding', 3], ['massage', 4], ['recipes', 9], ['affirmations', 4]]));
+    expect(slugs(items)).toEqual(['recipes', 'massage', 'affirmations', 'no_data', 'no_data']);
+  });
+
+  it('shows only the five most used of six', () => {
+    const items = toolkitTop5(record([['a', 5], ['b', 6], ['c', 7], ['d', 8], ['e', 9], ['f', 10]]));
+    expect(slugs(items)).toEqual(['f', 'e', 'd', 'c', 'b']);
+  });
+
+  it.each([
+    ['2 of 3 active users', 3, 2, 66],
+    ['more users than active users', 3, 5, 166],
+    ['no active users', 0, 2, 0],
+    ['no engagement map', null, 2, 0],
+    ['no user count for the tool', 3, null, 0],
+  ])('%s gives %d %', (_, active, users, percentage) => {
+    const [item] = toolkitTop5(record([['massage', 6]], users === null ? [] : [['massage', users]], active));
+    expect(item).toEqual({ name: 'massage', slug: 'massage', engagements: 6, percentage, isDummy: false });
+  });
+
+  it('adds up the tool users, and gives nothing without a map', () => {
+    expect(toolkitEngagements(record([['a', 5]], [['a', 1000], ['b', 234]]))).toBe('1234');
+    expect(toolkitEngagements(record([]))).toBe('0');
+    expect(toolkitEngagements(new AggregatedAnalytics({ toolkitToolUserCount: [new ToolkitToolUserCount(3, 'a')] }))).toBe('');
+  });
+});
+
+describe('licences', () => {
+  it.each([
+    [20, 16, 80, 'medium'],
+    [20, 17, 85, 'high'],
+    [20, 4, 20, 'low'],
+    [0, 3, 0, 'low'],
+    [20, 30, 150, 'high'],
+  ])('%d licences with %d used read %d %, %s', (licences, used, usage, band) => {
+    expect(licenceUsagePercent(licences, used)).toBe(usage);
+    expect(licenceUsageBand(licenceUsagePercent(licences, used))).toBe(band);
   });
 });

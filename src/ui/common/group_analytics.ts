@@ -172,3 +172,97 @@ export function normaliseAggregatedAnalytics(record: AggregatedAnalytics): Aggre
   record.series = addMissingSeriesEngagements(record.series);
   return record;
 }
+
+/** The text form of a dashboard enumeration member: its enumeration's name, a dot and its own name. */
+export const expandedStateAnalyticsEnumText = (value: ExpandedStateAnalyticsEnum): string => `ExpandedStateAnalyticsEnum.${value}`;
+
+/** How one organisation score compares with all users' score. */
+export enum LifeStyleScoreEnum {
+  aboveAverage = 'aboveAverage',
+  average = 'average',
+  belowAverage = 'belowAverage',
+}
+
+export const lifeStyleScoreEnumText = (value: LifeStyleScoreEnum): string => `LifeStyleScoreEnum.${value}`;
+
+/** More than 5 points either way leaves the average band; exactly 5 stays in it. */
+export function compareLifestyleScore(organisation: number, allUsers: number): LifeStyleScoreEnum {
+  if (organisation > allUsers + 5) return LifeStyleScoreEnum.aboveAverage;
+  if (organisation < allUsers - 5) return LifeStyleScoreEnum.belowAverage;
+  return LifeStyleScoreEnum.average;
+}
+
+/** Whether a series row shows without data: unused, both raw scores 0, or a score missing. */
+export function seriesHasNoData(series: AggregatedSeries): boolean {
+  if ((series.engagements ?? 0) === 0) return true;
+  if (series.firstScore === null || series.lastScore === null) return true;
+  return series.firstScore === 0 && series.lastScore === 0;
+}
+
+/** A score as shown: between 0 and 100, even where the series' rule leaves that range. */
+export const limitTo100 = (score: number): number => Math.min(100, Math.max(0, score));
+
+export type SeriesChangeKind = 'same' | 'deterioration' | 'improvement';
+
+/** The move from the first check-in's score to the latest, both out of 100. */
+export function seriesChange(first: number, last: number): { kind: SeriesChangeKind; percentage: number } {
+  if (last === first) return { kind: 'same', percentage: 0 };
+  return { kind: first - last > 0 ? 'deterioration' : 'improvement', percentage: Math.ceil(Math.abs(last - first)) };
+}
+
+/** The sum of every series' engagements as text; empty without a record or a series list. */
+export function seriesEngagements(record: AggregatedAnalytics | null): string {
+  if (!record?.series) return '';
+  return String(record.series.reduce((sum, s) => sum + (s.engagements ?? 0), 0));
+}
+
+/** One row of the toolkit panel; a placeholder row fills the list up to five. */
+export interface ToolkitAnalyticsItem {
+  name?: string;
+  slug: string;
+  /** Share of the active users who used the tool, cut to a whole number; may exceed 100. */
+  percentage: number;
+  engagements: number;
+  isDummy: boolean;
+}
+
+/** Keys of the toolkit map that are totals, not tools. */
+export const TOOLKIT_SUMMARY_KEYS: readonly string[] = ['user_count', 'tool_access', 'morning', 'afternoon', 'evening'];
+const TOOLKIT_MIN_ENGAGEMENTS = 4;
+
+/** The total of tool users as text; empty without a record or a toolkit map. */
+export function toolkitEngagements(record: AggregatedAnalytics | null): string {
+  if (!record?.toolkit) return '';
+  return String((record.toolkitToolUserCount ?? []).reduce((sum, t) => sum + (t.userCount ?? 0), 0));
+}
+
+/** The five most used tools with 4 engagements or more, then placeholders; empty without a toolkit map. */
+export function toolkitTop5(record: AggregatedAnalytics | null): ToolkitAnalyticsItem[] {
+  if (!record?.toolkit) return [];
+  const activeUsers = record.engagement?.get('active_users') ?? 0;
+  const items: ToolkitAnalyticsItem[] = [];
+  for (const [slug, engagements] of record.toolkit) {
+    if (TOOLKIT_SUMMARY_KEYS.includes(slug)) continue;
+    const users = record.toolkitToolUserCount?.find((t) => t.toolStub === slug)?.userCount ?? 0;
+    const percentage = activeUsers === 0 ? 0 : Math.trunc((users / activeUsers) * 100);
+    if (engagements >= TOOLKIT_MIN_ENGAGEMENTS) items.push({ name: slug, slug, percentage, engagements, isDummy: false });
+  }
+  // Array.prototype.sort is stable: equal counts keep the map's order.
+  items.sort((a, b) => b.engagements - a.engagements);
+  while (items.length < 5) items.push({ slug: 'no_data', percentage: 0, engagements: 0, isDummy: true });
+  return items.slice(0, 5);
+}
+
+export type LicenceUsageBand = 'high' | 'medium' | 'low';
+
+/** Seats used as a percentage of the licences; 0 when there are no licences. */
+export function licenceUsagePercent(licences: number, used: number): number {
+  return licences <= 0 ? 0 : (used / licences) * 100;
+}
+
+/** Above 80 high, above 20 medium, otherwise low. */
+export function licenceUsageBand(usage: number): LicenceUsageBand {
+  if (usage > 80) return 'high';
+  if (usage > 20) return 'medium';
+  return 'low';
+}

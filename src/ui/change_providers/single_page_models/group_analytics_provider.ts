@@ -14,14 +14,18 @@ import {
   GroupAnalyticsPeriod,
   normaliseAggregatedAnalytics,
   periodDates,
+  seriesEngagements,
+  toolkitEngagements,
+  toolkitTop5,
   type EmotionPair,
+  type ToolkitAnalyticsItem,
   type MoodCategoryValues,
   type MoodWord,
 } from '@/ui/common/group_analytics';
 import { errorText } from '@/utils/errors';
 
 export { ExpandedStateAnalyticsEnum, GroupAnalyticsPeriod };
-export type { EmotionPair, MoodCategoryValues, MoodWord };
+export type { EmotionPair, MoodCategoryValues, MoodWord, ToolkitAnalyticsItem };
 
 export interface GroupAnalyticsState {
   engagementExpanded: boolean;
@@ -213,6 +217,29 @@ export class GroupAnalyticsProvider extends ChangeNotifier<GroupAnalyticsState> 
 
   createMoodPieData(): void {
     this.update({ moodPieData: createMoodPieData(this.state.aggregatedAnalytics?.moods ?? null, this.state.insightsMoodSegmentedControlValue) });
+  }
+
+  /** Every series' engagements added up, as text; empty without a record or a series list. */
+  getSeriesEngagements(): string {
+    const total = seriesEngagements(this.state.aggregatedAnalytics);
+    if (total === '') logger.d('getSeriesEngagements: no series figures');
+    return total;
+  }
+
+  /** The number of tool users, as text; empty without a record or a toolkit map. */
+  getToolkitEngagements(): string {
+    return toolkitEngagements(this.state.aggregatedAnalytics);
+  }
+
+  /** Exactly five rows for the toolkit panel, or none without a toolkit map. */
+  getToolkitTop5(): ToolkitAnalyticsItem[] {
+    return toolkitTop5(this.state.aggregatedAnalytics);
+  }
+
+  /** A lifestyle score of the organisation, or of all users; a missing one reads as 0. */
+  lifestyleScore(key: string, allUsers = false): number {
+    const record = this.state.aggregatedAnalytics;
+    return (allUsers ? record?.overallLifestyle : record?.lifestyle)?.get(key) ?? 0;
   }
 
   getMoodAverage(atWork: boolean): MoodWord {
