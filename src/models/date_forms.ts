@@ -74,3 +74,10 @@ export function parseEpochSecondsText(text: string | null, what: string): number
   if (text === null || !/^-?\d+$/.test(text)) throw new RangeError(`${what} is not whole epoch seconds: ${String(text)}`);
   return Number(text);
 }
+
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+
+/** "dd MMMM yyyy" in local time: "05 March 2027". */
+export function formatDayMonthYear(date: Date): string {
+  return `${String(date.getDate()).padStart(2, '0')} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+}

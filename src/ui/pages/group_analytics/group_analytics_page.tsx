@@ -12,7 +12,11 @@ import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showImageInfoDialog } from '@/ui/common/dialogs';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { LicencesInsight } from '@/ui/pages/group_analytics/licences_insight';
+import { LifestyleInsight } from '@/ui/pages/group_analytics/lifestyle_insight';
 import { MoodInsight } from '@/ui/pages/group_analytics/mood_insight';
+import { SeriesInsight } from '@/ui/pages/group_analytics/series_insight';
+import { ToolkitInsight } from '@/ui/pages/group_analytics/toolkit_insight';
 import { GroupAnalyticsContext, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { UserEngagementInsight } from '@/ui/pages/group_analytics/user_engagement_insight';
 import { useProvider } from '@/ui/provider_tree';
@@ -45,6 +49,9 @@ export enum AnalyticsEntryType {
   licences = 'licences',
 }
 
+/** "AnalyticsEntryType." followed by the member's name. */
+export const analyticsEntryTypeText = (value: AnalyticsEntryType): string => `AnalyticsEntryType.${value}`;
+
 /** The page's list, top to bottom. */
 export const analyticsEntries: readonly AnalyticsEntryType[] = [
   AnalyticsEntryType.padding,
@@ -57,15 +64,14 @@ export const analyticsEntries: readonly AnalyticsEntryType[] = [
   AnalyticsEntryType.padding,
 ];
 
-// The lifestyle, series, toolkit and licences panels come with a later version of the dashboard.
 const entryViews: Record<AnalyticsEntryType, () => ReactNode> = {
   [AnalyticsEntryType.padding]: () => <View style={styles.padding} />,
   [AnalyticsEntryType.userEngagement]: () => <UserEngagementInsight />,
-  [AnalyticsEntryType.lifestyle]: () => null,
+  [AnalyticsEntryType.lifestyle]: () => <LifestyleInsight />,
   [AnalyticsEntryType.mood]: () => <MoodInsight />,
-  [AnalyticsEntryType.series]: () => null,
-  [AnalyticsEntryType.toolkit]: () => null,
-  [AnalyticsEntryType.licences]: () => null,
+  [AnalyticsEntryType.series]: () => <SeriesInsight />,
+  [AnalyticsEntryType.toolkit]: () => <ToolkitInsight />,
+  [AnalyticsEntryType.licences]: () => <LicencesInsight />,
 };
 
 /** The dashboard's periods, left to right. */

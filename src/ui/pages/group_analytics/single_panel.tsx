@@ -7,6 +7,8 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { Numeral } from '@/ui/common/numeral';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
@@ -19,6 +21,40 @@ export function useGroupAnalytics(): GroupAnalyticsProvider {
   const provider = useContext(GroupAnalyticsContext);
   if (!provider) throw new Error('A dashboard panel is shown outside the organisation dashboard');
   return useNotifier(provider);
+}
+
+/** Every headline figure of the dashboard is drawn in this blue, whatever the theme. */
+export const figureBlue = '#00AEE6';
+
+/** A figure as the dashboard writes it: 999 stays 999, 1234 reads 1.2k. */
+export const compactFigure = (n: number): string => new Numeral(n).value({ decimalPlaces: 1 });
+
+/**
+ * A panel header's figure with its word: side by side when wide, the figure above when narrow.
+ * The figure cross-fades when its key changes.
+ */
+export function PanelFigure({ wide, fadeKey, figure, word, testID }: { wide: boolean; fadeKey: string; figure: string; word: string; testID?: string }) {
+  const theme = useAppTheme();
+  const shown = (
+    <FadeSwitch switchKey={fadeKey} durationMs={600}>
+      <Text testID={testID} style={poppins({ size: 20, weight: 600, color: figureBlue })}>
+        {figure}
+      </Text>
+    </FadeSwitch>
+  );
+  const label = <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{word}</Text>;
+  return wide ? (
+    <View style={styles.wideSummary}>
+      {label}
+      <View style={styles.gap16} />
+      {shown}
+    </View>
+  ) : (
+    <View style={styles.narrowSummary}>
+      {shown}
+      {label}
+    </View>
+  );
 }
 
 export interface SinglePanelProps {
@@ -73,6 +109,9 @@ export function SinglePanel({ iconName, title, headerContent, body, panel, testI
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  wideSummary: { flexDirection: 'row', alignItems: 'center' },
+  narrowSummary: { alignItems: 'flex-end' },
+  gap16: { width: 16 },
   gap20: { width: 20 },
   panelFrame: { alignSelf: 'center', width: '100%', maxWidth: 1030, padding: 10 },
   clip: { borderRadius: 16, overflow: 'hidden' },

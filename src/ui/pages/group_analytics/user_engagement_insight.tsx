@@ -5,14 +5,12 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ENGAGEMENT_SLOTS, ENGAGEMENT_WEEKDAYS, ExpandedStateAnalyticsEnum, type GroupAnalyticsProvider } from '@/ui/change_providers/single_page_models/group_analytics_provider';
-import { Numeral } from '@/ui/common/numeral';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
+import { compactFigure, figureBlue, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { AppColors } from '@/ui/shared/style/colors';
 import { Text } from '@/ui/widgets/app_text';
-import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { Tooltip } from '@/ui/widgets/tooltip';
@@ -23,8 +21,6 @@ registerSvgAssets({
   'assets/images/userEngage_evening_icon': require('../../../../assets/images/userEngage_evening_icon.svg') as number,
 });
 
-/** Every figure of the panel is drawn in this blue, whatever the theme. */
-const figureBlue = '#00AEE6';
 const circleBlue = '#66C4EA';
 const rowHeight = 50;
 const labelGap = 10;
@@ -38,7 +34,7 @@ const slotTooltipColour: Record<(typeof ENGAGEMENT_SLOTS)[number], (theme: AppTh
 };
 
 /** A figure of the panel as the dashboard writes it: 1234 reads 1.2k. */
-export const engagementFigure = (n: number): string => new Numeral(n).value({ decimalPlaces: 1 });
+export const engagementFigure = compactFigure;
 
 /** The word after the total: "usage" for exactly one. */
 export const usageWord = (total: number, loc: { analyticsUsage: string; analyticsUsages: string }): string => (total === 1 ? loc.analyticsUsage : loc.analyticsUsages);
@@ -61,26 +57,7 @@ export function UserEngagementInsight() {
   const wide = width >= wideLayoutWidth;
   const total = p.engagementValue('engagements');
   const shown = engagementFigure(total);
-  const figure = (
-    <FadeSwitch switchKey={`engagements_${shown}`} durationMs={600}>
-      <Text testID="engagement-total" style={poppins({ size: 20, weight: 600, color: figureBlue })}>
-        {shown}
-      </Text>
-    </FadeSwitch>
-  );
-  const word = <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{usageWord(total, loc)}</Text>;
-  const headerContent = wide ? (
-    <View style={styles.wideSummary}>
-      {word}
-      <View style={styles.gap16} />
-      {figure}
-    </View>
-  ) : (
-    <View style={styles.narrowSummary}>
-      {figure}
-      {word}
-    </View>
-  );
+  const headerContent = <PanelFigure wide={wide} fadeKey={`engagements_${shown}`} figure={shown} word={usageWord(total, loc)} testID="engagement-total" />;
   const figures: [string, string][] = [
     [loc.analyticsActiveUsers, 'active_users'],
     [loc.analyticsSignUps, 'sign_ups'],
@@ -214,9 +191,6 @@ function EngagementsChart() {
 }
 
 const styles = StyleSheet.create({
-  wideSummary: { flexDirection: 'row', alignItems: 'center' },
-  narrowSummary: { alignItems: 'flex-end' },
-  gap16: { width: 16 },
   body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   divider: { height: 1 },
   figureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

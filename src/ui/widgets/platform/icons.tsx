@@ -216,3 +216,11 @@ export function PlayIcon({ color, size = 24 }: { color: Color; size?: number }) 
 export function PauseIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return <FilledIcon color={color} size={size} d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" />;
 }
+
+export function CircleOutlineIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={8} stroke={color} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
