@@ -45,7 +45,7 @@ export function LicencesInsight() {
       trackColor={theme.oldColourInputtedPickerBackground}
       label={loc.analyticsLicenceRing(percent)}
     >
-      <Text allowFontScaling={false} style={poppins({ size: 14, weight: 600, color: colour })}>
+      <Text testID="licences-percent" allowFontScaling={false} style={poppins({ size: 14, weight: 600, color: colour })}>
         {percent}
       </Text>
     </ProgressRing>

@@ -44,13 +44,13 @@ export function PanelFigure({ wide, fadeKey, figure, word, testID }: { wide: boo
   );
   const label = <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{word}</Text>;
   return wide ? (
-    <View style={styles.wideSummary}>
+    <View style={styles.wideSummary} testID={testID ? `${testID}-wide` : undefined}>
       {label}
       <View style={styles.gap16} />
       {shown}
     </View>
   ) : (
-    <View style={styles.narrowSummary}>
+    <View style={styles.narrowSummary} testID={testID ? `${testID}-narrow` : undefined}>
       {shown}
       {label}
     </View>

@@ -110,7 +110,7 @@ export function ToolkitInsight() {
     </View>
   );
   const body = (
-    <View style={styles.body}>
+    <View style={styles.body} testID="toolkit-body">
       <View style={[styles.divider, { backgroundColor: theme.oldColourBorderBorderStandard }]} />
       <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>{loc.analyticsTopTools}</Text>
       {p.getToolkitTop5().map((item, i) => (
