@@ -130,3 +130,63 @@ test('a first load without a connection shows the dialog, then the page closes',
   await page.getByTestId('group-analytics-page').waitFor({ state: 'detached' });
   expectTrue(await page.getByTestId('home-page').first().isVisible(), 'the home page is not back');
 });
+
+test('series, lifestyle, toolkit and licences in each period, both themes, phone and desktop widths', async (ctx) => {
+  for (const [dark, width] of [
+    [false, 390],
+    [true, 390],
+    [false, 1300],
+    [true, 1300],
+  ] as const) {
+    const page = await ctx.newPage();
+    await signedInHome(page, ctx.webUrl, { dark, width });
+    await page.getByTestId('analytics-tile').locator('visible=true').first().click();
+    await settled(page);
+    const wide = width >= 600;
+    await openPanel(page, 'User engagement', wide ? 'engagement-wide' : 'engagement-narrow');
+    await openPanel(page, 'Lifestyle', 'lifestyle-body');
+    await openPanel(page, 'Mood', 'mood-body');
+    await openPanel(page, 'Series', 'series-body');
+    await openPanel(page, 'Toolkit', 'toolkit-body');
+    await openPanel(page, 'Licences', wide ? 'licences-wide' : 'licences-narrow');
+
+    for (const period of ['This year', 'Last month', 'This month', 'All time']) {
+      const answered = page.waitForResponse((r) => r.url().endsWith(ANALYTICS) && r.status() === 200);
+      await page.getByTestId('group-analytics-periods').getByText(period, { exact: true }).click();
+      await answered;
+      await settled(page);
+      const series = await page.getByTestId('series-total').innerText();
+      const tools = await page.getByTestId('toolkit-total').innerText();
+      const ring = await label(page, 'lifestyle-ring');
+      expectTrue(/^\d+(\.\d)?k?$/.test(series) && /^\d+(\.\d)?k?$/.test(tools), `${period}: series "${series}", toolkit "${tools}"`);
+      expectTrue(/^Lifestyle score (\d+, (above average|average|below average)|: not enough data for this period)$/.test(ring ?? ''), `${period}: the lifestyle ring reads "${ring}"`);
+      // Six panels, each body still open after the new record.
+      for (const id of ['lifestyle-body', 'mood-body', 'series-body', 'toolkit-body']) expectTrue(await page.getByTestId(id).isVisible(), `${period}: ${id} closed`);
+    }
+    // The development organisation uses 17 of its 20 seats.
+    expectTrue((await label(page, 'licences-ring')) === '85 percent of licences used', `the licences ring reads "${await label(page, 'licences-ring')}"`);
+    // A raw sleep score of 0 reads as the most there is, not above it.
+    expectTrue(await page.getByLabel('Sleeping well: latest score 100 out of 100').isVisible(), 'the sleep bar is not at 100');
+    const sleepRow = await page.getByTestId('series-row-sleeping_well').innerText();
+    expectTrue(/100\s*out of 100/.test(sleepRow), `the sleep row reads "${sleepRow}"`);
+    const keeping = await page.getByTestId('series-row-keeping_active').innerText();
+    expectTrue(/0%[\s\S]*no change identified in user outcomes/.test(keeping), `keeping active reads "${keeping}"`);
+    // Thinking time has more users than active users; grief journal's 3 engagements keep it out, massage's 4 do not.
+    const toolkit = await page.getByTestId('toolkit-body').innerText();
+    expectTrue(!toolkit.includes('Grief journal') && /Thinking time[\s\S]*?100%/.test(toolkit), `the toolkit reads "${toolkit}"`);
+
+    await page.getByTestId('lifestyle-panel').scrollIntoViewIfNeeded();
+    await ctx.screenshot(page, `group_analytics_lifestyle_${width}_${dark ? 'dark' : 'light'}`);
+    const badge = page.getByTestId('lifestyle-body').getByLabel(/compared with all users for the selected period$/).first();
+    const tip = (await badge.getAttribute('aria-label')) ?? '';
+    await badge.click();
+    await page.getByText(tip, { exact: true }).last().waitFor();
+    expectTrue(/^(above average|average|below average) compared with all users for the selected period$/.test(tip), `the tooltip reads "${tip}"`);
+    await ctx.screenshot(page, `group_analytics_tooltip_${width}_${dark ? 'dark' : 'light'}`);
+    for (const panel of ['series-panel', 'toolkit-panel', 'licences-panel']) {
+      await page.getByTestId(panel).scrollIntoViewIfNeeded();
+      await ctx.screenshot(page, `group_analytics_${panel}_${width}_${dark ? 'dark' : 'light'}`);
+    }
+    await page.close();
+  }
+});

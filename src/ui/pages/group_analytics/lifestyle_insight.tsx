@@ -106,7 +106,7 @@ export function LifestyleInsight() {
   const margin = { paddingHorizontal: width > 600 ? 40 : 10 };
   const heading = poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh });
   const body = (
-    <View style={styles.body} onLayout={onLayout}>
+    <View style={styles.body} onLayout={onLayout} testID="lifestyle-body">
       <View style={[styles.divider, { backgroundColor: theme.oldColourBorderBorderStandard }]} />
       <Text testID="lifestyle-sentence" style={[styles.sentence, poppins({ size: 14, color: theme.oldColourStandardMed })]}>
         {sentence}

@@ -68,7 +68,7 @@ export function SeriesInsight() {
   const headerContent = <PanelFigure wide={width >= wideWidth} fadeKey={`series${total}`} figure={figure} word={engagementWord(Number(total || 0), loc)} testID="series-total" />;
   const series = p.aggregatedAnalytics?.series ?? [];
   const body = (
-    <View style={styles.body}>
+    <View style={styles.body} testID="series-body">
       <View style={[styles.divider, { backgroundColor: theme.oldColourBorderBorderStandard }]} />
       <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>{loc.analyticsSeriesStatus}</Text>
       <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.analyticsSeriesLatest}</Text>
