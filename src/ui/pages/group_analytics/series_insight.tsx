@@ -11,7 +11,7 @@ import { limitTo100, seriesChange, seriesHasNoData, type SeriesChangeKind } from
 import { Numeral } from '@/ui/common/numeral';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { compactFigure, figureBlue, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
+import { compactFigure, figureBlue, PanelBox, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
@@ -167,7 +167,7 @@ function SeriesCheckInRow({ series, isLast }: { series: AggregatedSeries; isLast
   // The rule can leave 0 to 100 (a raw sleep score of 0 gives about 102); the row never shows that.
   const score = Math.round(limitTo100(last));
   const engagements = series.engagements ?? 0;
-  const boxColour = noData ? { backgroundColor: theme.oldColourInsightDummyBackground, opacity: 0.5 } : { backgroundColor: theme.oldColourBackgroundTagPrimary };
+  const box = noData ? { colour: theme.oldColourInsightDummyBackground, opacity: 0.5 } : { colour: theme.oldColourBackgroundTagPrimary };
   const longPill = <View testID="series-change-pill" style={[styles.longPill, { borderColor: theme.oldColourInsightDummyBackground }]} />;
   const change = noData ? longPill : <Change first={first} last={last} wide={wide} />;
   return (
@@ -182,12 +182,14 @@ function SeriesCheckInRow({ series, isLast }: { series: AggregatedSeries; isLast
         </View>
       </View>
       <View style={styles.boxes}>
-        <View style={[styles.box, styles.iconBox, boxColour]} aria-hidden>
+        <PanelBox {...box} style={[styles.box, styles.iconBox]}>
+          <View aria-hidden>
           {noData
             ? PlatformSvg.asset(`assets/images/series_${stub}_icon_noData.svg`, { width: 50, height: 50, color: theme.oldColourStandardDivider })
             : PlatformSvg.asset(`assets/images/series_${stub}_icon.svg`, { width: 50, height: 50 })}
-        </View>
-        <View style={[styles.box, styles.fill, styles.scoreBox, boxColour]}>
+          </View>
+        </PanelBox>
+        <PanelBox {...box} style={[styles.box, styles.fill, styles.scoreBox]}>
           <ScoreBar noData={noData} score={last} label={noData ? loc.analyticsScoreBarEmpty(title) : loc.analyticsScoreBar(title, String(score))} />
           {noData ? (
             <View testID="series-score-pill" style={[styles.shortPill, { backgroundColor: theme.oldColourInsightDummyBackground }]} />
@@ -197,8 +199,12 @@ function SeriesCheckInRow({ series, isLast }: { series: AggregatedSeries; isLast
               {loc.analyticsOutOf100}
             </Text>
           )}
-        </View>
-        {wide ? <View style={[styles.box, styles.fill, styles.changeBox, boxColour]}>{change}</View> : null}
+        </PanelBox>
+        {wide ? (
+          <PanelBox {...box} style={[styles.box, styles.fill, styles.changeBox]}>
+            {change}
+          </PanelBox>
+        ) : null}
       </View>
       {wide ? null : <View style={styles.narrowChange}>{change}</View>}
       {isLast ? null : <View testID="series-divider" style={[styles.divider, { backgroundColor: theme.oldColourBorderBorderStandard }]} />}
@@ -214,7 +220,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   count: { alignItems: 'flex-end' },
   boxes: { flexDirection: 'row', gap: 10 },
-  box: { height: 90, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 90 },
   iconBox: { width: 90 },
   scoreBox: { paddingHorizontal: 16, gap: 10 },
   changeBox: { paddingHorizontal: 12 },

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ExpandedStateAnalyticsEnum, GroupAnalyticsProvider } from '@/ui/change_providers/single_page_models/group_analytics_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -57,6 +57,19 @@ export function PanelFigure({ wide, fadeKey, figure, word, testID }: { wide: boo
   );
 }
 
+/**
+ * A rounded box of a panel row. Its colour's opacity applies to the box alone, so the placeholder
+ * bars inside it, drawn in the same colour, still show.
+ */
+export function PanelBox({ colour, opacity = 1, style, children, testID }: { colour: string; opacity?: number; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colour, opacity, borderRadius: 8 }]} />
+      {children}
+    </View>
+  );
+}
+
 export interface SinglePanelProps {
   /** File name under "assets/images". */
   iconName: string;
@@ -109,6 +122,7 @@ export function SinglePanel({ iconName, title, headerContent, body, panel, testI
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   wideSummary: { flexDirection: 'row', alignItems: 'center' },
   narrowSummary: { alignItems: 'flex-end' },
   gap16: { width: 16 },

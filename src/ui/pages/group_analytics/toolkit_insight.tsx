@@ -7,7 +7,7 @@ import { ExpandedStateAnalyticsEnum, type ToolkitAnalyticsItem } from '@/ui/chan
 import { limitTo100 } from '@/ui/common/group_analytics';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { engagementWord } from '@/ui/pages/group_analytics/series_insight';
-import { compactFigure, figureBlue, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
+import { compactFigure, PanelBox, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
@@ -80,6 +80,8 @@ const TOOL_IMAGES: Readonly<Record<string, string>> = {
 
 type Loc = ReturnType<typeof useLoc>;
 
+const onChosenBlue = '#FFFFFF';
+
 /** A tool's display name; a slug not in the table has none. */
 export function getToolkitNameFromSlug(context: { loc: Loc }, slug: string): string {
   return Object.hasOwn(context.loc.analyticsToolNames, slug) ? context.loc.analyticsToolNames[slug]! : '';
@@ -91,8 +93,8 @@ export function getToolkitImageFromSlug(slug: string): string {
 }
 
 /** The boxes' colour: faded for a placeholder row. */
-export function getColorForRow(theme: ReturnType<typeof useAppTheme>, isDummy: boolean): { backgroundColor: string; opacity?: number } {
-  return isDummy ? { backgroundColor: theme.oldColourInsightDummyBackground, opacity: 0.5 } : { backgroundColor: theme.oldColourIconChosenBackground };
+export function getColorForRow(theme: ReturnType<typeof useAppTheme>, isDummy: boolean): { colour: string; opacity?: number } {
+  return isDummy ? { colour: theme.oldColourInsightDummyBackground, opacity: 0.5 } : { colour: theme.oldColourIconChosenBackground };
 }
 
 /** The organisation's tool users, and its five most used tools. */
@@ -130,42 +132,44 @@ function SingleToolkitEntry({ item, wide }: { item: ToolkitAnalyticsItem; wide: 
   const loc = useLoc();
   const theme = useAppTheme();
   const box = getColorForRow(theme, item.isDummy);
-  const value = poppins({ size: 18, weight: 600, color: figureBlue });
-  const label = poppins({ size: 12, color: theme.oldColourStandardMed });
+  // The boxes are the chosen blue in both themes, so their text is white.
+  const value = poppins({ size: 18, weight: 600, color: onChosenBlue });
+  const label = poppins({ size: 12, color: onChosenBlue });
   const bar = (w: number, h: number) => <View style={{ width: w, height: h, borderRadius: h / 2, backgroundColor: theme.oldColourInsightDummyBackground }} />;
+  // A short bar for the figure over a longer one for its label.
+  const placeholder = (
+    <View style={styles.placeholder} testID="toolkit-placeholder">
+      {bar(40, 10)}
+      {bar(80, 6)}
+    </View>
+  );
   return (
     <View testID={`toolkit-row-${item.slug}`} style={styles.row}>
       <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>{getToolkitNameFromSlug({ loc }, item.slug)}</Text>
       <View style={styles.boxes}>
-        <View style={[styles.box, box, { width: wide ? 104 : 52 }]} aria-hidden>
-          {PlatformSvg.asset(`assets/images/toolkit_images/${getToolkitImageFromSlug(item.slug)}.svg`, { width: wide ? 64 : 40, height: wide ? 64 : 40 })}
-        </View>
-        <View style={[styles.box, styles.fill, box]}>
+        <PanelBox {...box} style={[styles.box, { width: wide ? 104 : 52 }]}>
+          <View aria-hidden>{PlatformSvg.asset(`assets/images/toolkit_images/${getToolkitImageFromSlug(item.slug)}.svg`, { width: wide ? 64 : 40, height: wide ? 64 : 40 })}</View>
+        </PanelBox>
+        <PanelBox {...box} style={[styles.box, styles.fill]}>
           {item.isDummy ? (
-            <View style={styles.placeholder} testID="toolkit-placeholder">
-              {bar(40, 10)}
-              {bar(80, 6)}
-            </View>
+            placeholder
           ) : (
             <>
               <Text testID="toolkit-engagements" style={value}>{compactFigure(item.engagements)}</Text>
               <Text style={label}>{engagementWord(item.engagements, loc)}</Text>
             </>
           )}
-        </View>
-        <View style={[styles.box, styles.fill, box]}>
+        </PanelBox>
+        <PanelBox {...box} style={[styles.box, styles.fill]}>
           {item.isDummy ? (
-            <View style={styles.placeholder}>
-              {bar(40, 10)}
-              {bar(80, 6)}
-            </View>
+            placeholder
           ) : (
             <>
               <Text testID="toolkit-users" style={value}>{`${limitTo100(item.percentage)}%`}</Text>
               <Text style={[label, styles.centreText]}>{loc.analyticsOfUsersInteracting}</Text>
             </>
           )}
-        </View>
+        </PanelBox>
       </View>
     </View>
   );
@@ -178,7 +182,7 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   row: { gap: 8 },
   boxes: { flexDirection: 'row', gap: 10 },
-  box: { height: 85, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  box: { height: 85, paddingHorizontal: 6 },
   placeholder: { alignItems: 'center', gap: 8 },
   centreText: { textAlign: 'center' },
 });
