@@ -356,6 +356,20 @@ describe('finishing a quiz', () => {
     expect((await t.database.getNotifications(t.user.uuid)).filter((n) => n.id === 17)).toHaveLength(1);
   });
 
+  it('scores the PHQ-9 as both steps\' items, once however often its page runs', async () => {
+    const pages = [answered('depression_series_q1', '2'), answered('depression_series_q2', '1'), custom('depression_phq2_algorithm', 'phq2'), ...['3', '2', '1', '1', '0', '0', '0'].map((a, i) => answered(`depression_series_more_q${i + 1}`, a)), custom('depression_phq9_algorithm')];
+    const provider = await loaded(pages);
+    await provider.calculateDepressionPhq2Algorithm();
+    expect(provider.depressionAuditScore).toBe(3);
+    await provider.calculateDepressionPhq9Algorithm();
+    const scores = await provider.calculateDepressionPhq9Algorithm();
+    expect([provider.depressionAuditScore, scores.quizScores?.map((s) => s.quizScore)]).toEqual([10, [10, 10]]);
+    // Without the PHQ-2 page having run, the sum is still the nine items.
+    const direct = await loaded(pages);
+    await direct.calculateDepressionPhq9Algorithm();
+    expect(direct.depressionAuditScore).toBe(10);
+  });
+
   it('sums the GAD-7 items and stops, storing nothing, at an unanswered one', async () => {
     const provider = await loaded(gad(['3', '2', '0', '1', '0', '0', '0']));
     expect((await provider.calculateAnxietyAlgorithm()).quizScores?.at(-1)?.quizScore).toBe(6);
