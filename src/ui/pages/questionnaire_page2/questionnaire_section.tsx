@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppContext } from '@/ui/common/app_context';
 import { isTablet } from '@/ui/common/screen_sizes';
+import { navigateToASeriesSection } from '@/ui/common/series_section_navigation';
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { isDarkMode, shadowBox } from '@/ui/common/theme_helpers';
-import { navigateToASeriesSection } from '@/ui/routers/guided_series_navigation';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -15,6 +15,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { guidedSeriesColor, isDarkMode } from '@/ui/common/theme_helpers';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
 import { useProvider } from '@/ui/provider_tree';
+import { useCurrentRoute, useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -77,6 +78,76 @@ export const smallMediumOrChubby = (size: ScreenSize) => isSmallScreen({ size })
  * A quiz's result: the animation plays, the quiz is scored at its end, and the band's sentence
  * shows with the next steps or, from the second run, the chart of past scores.
  */
+/** A result page's run: the dots' timer and the one scoring at the end of the animation. */
+class ResultRun {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private started = false;
+  private shown = false;
+
+  constructor(
+    private readonly provider: QuestionnaireProvider,
+    private readonly spec: QuizResultSpec,
+    private readonly stillOpen: () => boolean,
+    private readonly scored: (scores: QuizScores | null) => void,
+    private readonly failed: () => void,
+  ) {}
+
+  // A page on its way out (still drawn while its route slides away) is closed already.
+  private get closed(): boolean {
+    return !this.shown || !this.stillOpen();
+  }
+
+  show(): () => void {
+    this.shown = true;
+    this.timer = setInterval(() => {
+      if (this.closed) this.stop();
+      else this.provider.incrementCycle();
+    }, cycleMs);
+    return () => {
+      this.shown = false;
+      this.stop();
+    };
+  }
+
+  private stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  selection(): void {
+    this.provider.animationTriggered = true;
+  }
+
+  /** A new band plays its own animation to its end; the quiz is scored once. */
+  async end(): Promise<void> {
+    if (this.started || this.closed) return;
+    this.started = true;
+    this.provider.calculatingAlgorithm = false;
+    if (!this.spec.waits) {
+      this.stop();
+      this.spec.run(this.provider).catch((error: unknown) => this.fail(error));
+      return;
+    }
+    try {
+      const scores = await this.spec.run(this.provider);
+      this.stop();
+      if (this.shown) this.scored(scores ?? null);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    logger.d(`quiz scoring failed: ${error instanceof Error ? error.message : String(error)}`);
+    this.stop();
+    if (this.shown) this.failed();
+  }
+}
+
+/**
+ * A quiz's result: the animation plays, the quiz is scored at its end, and the band's sentence
+ * shows with the next steps or, from the second run, the chart of past scores.
+ */
 export function QuizResultPage({ spec, provider }: { spec: QuizResultSpec; provider: QuestionnaireProvider }): ReactElement {
   const loc = useLoc();
   const theme = useAppTheme();
@@ -85,49 +156,22 @@ export function QuizResultPage({ spec, provider }: { spec: QuizResultSpec; provi
   const [quizScores, setQuizScores] = useState<QuizScores | null>(null);
   const [showAnimation, setShowAnimation] = useState(true);
   const [failed, setFailed] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const started = useRef(false);
-  const mounted = useRef(true);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => {
-    mounted.current = true;
-    timer.current = setInterval(() => provider.incrementCycle(), cycleMs);
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, [provider]);
-
-  const fail = (error: unknown) => {
-    logger.d(`quiz scoring failed: ${error instanceof Error ? error.message : String(error)}`);
-    stopTimer();
-    if (mounted.current) setFailed(true);
-  };
-
-  const scoreAtEnd = async () => {
-    // A new band plays its own animation to its end; the quiz is scored once.
-    if (started.current || !mounted.current) return;
-    started.current = true;
-    provider.calculatingAlgorithm = false;
-    if (!spec.waits) {
-      stopTimer();
-      spec.run(provider).catch(fail);
-      return;
-    }
-    try {
-      const scores = await spec.run(provider);
-      stopTimer();
-      if (!mounted.current) return;
-      if (scores) setQuizScores(scores);
-      setShowAnimation(false);
-    } catch (error) {
-      fail(error);
-    }
-  };
+  const route = useCurrentRoute();
+  const navigator = useOptionalNavigator();
+  const [run] = useState(
+    () =>
+      new ResultRun(
+        provider,
+        spec,
+        () => route === null || navigator === null || navigator.routes.includes(route),
+        (scores) => {
+          if (scores) setQuizScores(scores);
+          setShowAnimation(false);
+        },
+        () => setFailed(true),
+      ),
+  );
+  useEffect(() => run.show(), [run]);
 
   const score = spec.score(provider);
   const band = bandOf(spec.bands, score);
@@ -140,9 +184,9 @@ export function QuizResultPage({ spec, provider }: { spec: QuizResultSpec; provi
       stopOnComplete
       fit="contain"
       onEvent={(name) => {
-        if (name === 'selection') provider.animationTriggered = true;
+        if (name === 'selection') run.selection();
       }}
-      onComplete={() => void scoreAtEnd()}
+      onComplete={() => void run.end()}
     />
   );
 

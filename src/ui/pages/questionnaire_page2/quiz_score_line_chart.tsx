@@ -69,13 +69,11 @@ export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizCha
         <View style={{ width: rightStrip }} />
       </View>
       <View style={[styles.bottom, { marginLeft: chart.leftWidth + chart.leftGap, marginRight: rightStrip, marginTop: chart.bottomGap }]}>
-        {plot.width > 0
-          ? chart.bottomLabels.map((l) => (
-              <Text key={l.x} allowFontScaling={false} numberOfLines={1} style={[label, styles.bottomLabel, { left: Math.min(Math.max(xAt(l.x) - 40, -chart.leftWidth), plot.width - 80 + rightStrip) }]}>
-                {l.text}
-              </Text>
-            ))
-          : null}
+        {chart.bottomLabels.map((l) => (
+          <Text key={l.x} allowFontScaling={false} numberOfLines={1} style={[label, styles.bottomLabel, { left: Math.min(Math.max(xAt(l.x) - 40, -chart.leftWidth), plot.width - 80 + rightStrip) }]}>
+            {l.text}
+          </Text>
+        ))}
       </View>
     </View>
   );
