@@ -29,7 +29,8 @@ const rules: Readonly<Record<QuizChartKind, ChartRule>> = {
       [0, (l) => l.quizChartMinimal],
       [20, (l) => l.quizChartSevere],
     ],
-    leftWidth: 45,
+    // Wide enough for "Minimal" on one line.
+    leftWidth: 58,
     leftGap: 5,
     bottomGap: 8,
     colours: () => [argb(0xff6f71b6), argb(0xff271466)],

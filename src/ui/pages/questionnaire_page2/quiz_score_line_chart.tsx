@@ -50,16 +50,16 @@ export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizCha
         <View style={styles.plot} onLayout={onLayout}>
           {plot.width > 0 ? (
             <Svg width={plot.width} height={plot.height}>
-                <LinearGradient id="line" x1="0" y1="0" x2="1" y2="0">
+                <LinearGradient id="line" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={plot.width} y2={0}>
                   <Stop offset="0" stopColor={from} />
                   <Stop offset="1" stopColor={to} />
                 </LinearGradient>
-                <LinearGradient id="area" x1="0" y1="0" x2="1" y2="0">
+                <LinearGradient id="area" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={plot.width} y2={0}>
                   <Stop offset="0" stopColor={from} stopOpacity={0.3} />
                   <Stop offset="1" stopColor={to} stopOpacity={0.3} />
                 </LinearGradient>
               {area ? <Path d={area} fill="url(#area)" /> : null}
-              <Polyline points={points} fill="none" stroke={chart.points.length > 1 ? 'url(#line)' : from} strokeWidth={lineWidth} strokeLinejoin="round" />
+              <Polyline points={points} fill="none" stroke="url(#line)" strokeWidth={lineWidth} strokeLinejoin="round" />
               {chart.points.map((p) => (
                 <Circle key={p.x} cx={xAt(p.x)} cy={yAt(p.y)} r={dotRadius} fill={colourAt(p.x)} stroke={lerpColor(colourAt(p.x), '#000000ff', 0.3)} strokeWidth={1} />
               ))}
