@@ -7,7 +7,7 @@ import { isTablet } from '@/ui/common/screen_sizes';
 import { navigateToASeriesSection } from '@/ui/common/series_section_navigation';
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { isDarkMode, shadowBox } from '@/ui/common/theme_helpers';
+import { shadowBox } from '@/ui/common/theme_helpers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
@@ -52,14 +52,13 @@ export function QuestionnaireSection({ seriesStub, title, colour, sectionStub, p
   const theme = useAppTheme();
   const size = useWindowDimensions();
   const side = Math.min(questionnaireSectionSide(size), maxSide);
-  const dark = isDarkMode(context);
   return (
     <Pressable
       role="button"
       aria-label={title}
       testID={`questionnaireSection-${sectionStub}`}
       onPress={() => navigateToASeriesSection(context, seriesStub, sectionStub)}
-      style={({ pressed }) => [shadowBox({ cardColor: colour }), styles.tile, dark ? null : styles.shadow, { width: side, height: side, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [shadowBox({ cardColor: colour }), styles.tile, { width: side, height: side, opacity: pressed ? 0.7 : 1 }]}
     >
       <Text allowFontScaling={false} numberOfLines={4} style={[poppins({ size: 16, weight: 600, color: theme.oldColourSecondaryHigh }), styles.title]}>
         {title}
@@ -71,7 +70,6 @@ export function QuestionnaireSection({ seriesStub, title, colour, sectionStub, p
 
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },
-  shadow: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
   title: { position: 'absolute', top: 18, left: 10, right: 10 },
   picture: { position: 'absolute', right: 8, bottom: 8, width: 84, height: 56 },
 });
