@@ -67,6 +67,15 @@ describe('CustomPage', () => {
     expect(page.botPosition).toBe(botPosition);
   });
 
+  it.each<[string, string, string]>([
+    ['1', '1', 'Your answers suggest you don’t necessarily need to complete the full assessment, however you are welcome to if you so wish.'],
+    ['2', '1', 'Your answers suggest you may benefit from completing the following questions to help understand the presence and severity of your possible depression.'],
+  ])('the PHQ-2 page after %s and %s works out its score and shows its band', async (a, b, text) => {
+    const { provider } = await shown([answered('depression_series_q1', a), answered('depression_series_q2', b), custom('depression_phq2_algorithm')], 2);
+    expect([screen.getByText('Initial results'), screen.getByText(text)]).toHaveLength(2);
+    expect(provider.depressionAuditScore).toBe(Number(a) + Number(b));
+  });
+
   it('the recommendation page with no recommendations shows no headline and no cards', async () => {
     const { provider } = await shown([custom('recommendation_algorithm')], 0);
     expect(provider.calculatedAlgorithm).toBe(true);
