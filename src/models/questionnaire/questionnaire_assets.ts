@@ -3,6 +3,9 @@ import { parseQuestionnaireFromJson, type Questionnaire } from '@/models/questio
 /** The questionnaire files the app ships, by questionnaire stub; each loads when first opened. */
 export const questionnaireAssets: Readonly<Record<string, () => Promise<unknown>>> = {
   questionnaire_anxiety: () => import('../../../assets/json/questionnaire_anxiety.json'),
+  questionnaire_micro_end_anxiety: () => import('../../../assets/json/questionnaire_micro_end_anxiety.json'),
+  questionnaire_my_progress: () => import('../../../assets/json/questionnaire_my_progress.json'),
+  questionnaire_sleeping_well: () => import('../../../assets/json/questionnaire_sleeping_well.json'),
 };
 
 /** A stub the app has no file for. Content names a questionnaire; it never makes a path. */
