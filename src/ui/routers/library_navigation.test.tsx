@@ -99,6 +99,7 @@ describe('libraryNavigation', () => {
     ['"game-memory-game" opens the memory game', item('custom_page', { uid: 'game-memory-game', json: {} }), 'memoryGamePage'],
     ['"game-pop-my-bubble" opens bubble pop', item('custom_page', { uid: 'game-pop-my-bubble' }), 'bubblePopGamePage'],
     ['"game-simon" opens the colour sequence', item('custom_page', { uid: 'game-simon' }), 'simonGamePage'],
+    ['"my-progress" opens its questionnaire in the classic runner', item('custom_page', { uid: 'my-progress' }), 'questionnairePage'],
   ])('%s', async (_case, article, page) => {
     await open(article);
     await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -114,7 +114,7 @@ function MainQuestionnaire({ provider }: { provider: QuestionnaireProvider }) {
   return (
     <View style={styles.fill}>
       <ProgressStrip provider={provider} />
-      <ExercisePager controller={provider.pageController} count={provider.pages.length} renderPage={(i) => <SingleQuestionnairePage provider={provider} page={provider.pages[i] ?? null} />} />
+      <ExercisePager testID="questionnairePager" controller={provider.pageController} count={provider.pages.length} renderPage={(i) => <SingleQuestionnairePage provider={provider} page={provider.pages[i] ?? null} />} />
     </View>
   );
 }
