@@ -213,7 +213,7 @@ export function CardRow({ row }: { row: MyProgressCardRow }) {
           </MeasureSize>
         </View>
       ) : (
-        <View style={{ height }}>
+        <View style={{ height }} testID={`${key}-row`}>
           <SnappingListView
             testID={`${key}-cards`}
             itemExtent={width}
