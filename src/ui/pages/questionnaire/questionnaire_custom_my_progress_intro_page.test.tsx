@@ -54,13 +54,19 @@ async function show(index: 0 | 4, answers: string[] = [], stored: string | null 
 const stored = (flags: (boolean | null)[]) =>
   JSON.stringify({ quiz_scores: [{ quiz_date: 1, coping_skill_acquisition_score: flags[0], increased_self_awareness_score: flags[1], symptom_improvement_score: flags[2], account_age_in_days: 1 }] });
 
-const rowStates = () => screen.queryAllByText(/^(Yes|Not yet)$/).map((e) => String(e.props.children));
+interface Shown {
+  props: { children?: unknown; html?: unknown; style?: object };
+  findAll(predicate: (node: Shown) => boolean): Shown[];
+}
+
+const rowStates = () => (screen.queryAllByText(/^(Yes|Not yet)$/) as unknown as Shown[]).map((e) => String(e.props.children));
 
 /** Lays the row out at a width and its measuring card at a height; gives the row's cards. */
-function measure(key: string, width: number, height: number) {
+function measure(key: string, width: number, height: number): Shown {
   fireEvent(screen.getByTestId(key), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
   fireEvent(screen.getByTestId(`${key}-measure`, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: cardWidth(width), height } } });
-  return screen.getByTestId(`${key}-cards`);
+  const cards = screen.getByTestId(`${key}-cards`) as unknown as Shown;
+  return cards;
 }
 
 describe('the first and the last page', () => {
@@ -83,7 +89,7 @@ describe('the first and the last page', () => {
     expect(screen.queryByText('Retake quiz') !== null).toBe(retake);
     const key = { complete: 'my_progress_intro_list_complete', someImprovement: 'my_progress_intro_list_some_improvement', noImprovement: 'my_progress_intro_list_no_improvement', noData: '' }[row];
     const cards = measure(key, 1000, 240);
-    expect(cards.findAll((n) => n.props.testID === undefined && typeof n.props.html === 'string')).toHaveLength(myProgressCards[row].length);
+    expect(cards.findAll((n) => typeof n.props.html === 'string')).toHaveLength(myProgressCards[row].length);
   });
 
   it.each<[string, (boolean | null)[], string[]]>([
@@ -122,8 +128,8 @@ describe('a card row', () => {
   it('is the measured card\'s height plus 10 high, and the measuring card goes', async () => {
     await show(0);
     measure('my_progress_intro_list_no_data', 1000, 236);
-    const row = screen.getByTestId('my_progress_intro_list_no_data-row');
-    expect((StyleSheet.flatten(row.props.style as object) as { height?: number }).height).toBe(246);
+    const row = screen.getByTestId('my_progress_intro_list_no_data-row') as unknown as Shown;
+    expect((StyleSheet.flatten(row.props.style) as { height?: number }).height).toBe(246);
     expect(screen.queryByTestId('my_progress_intro_list_no_data-measure', { includeHiddenElements: true })).toBeNull();
   });
 });

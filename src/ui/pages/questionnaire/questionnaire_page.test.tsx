@@ -41,18 +41,20 @@ async function openRunner(pages: QuestionPage[], stub = 'questionnaire_test') {
     void shown.navigator.push(route).then((value) => (closed = value));
     await Promise.resolve();
   });
-  const pager = await screen.findByTestId('questionnairePager');
-  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(await screen.findByTestId('questionnairePager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   return { navigator: shown.navigator, closed: () => closed };
 }
 
-const heading = (stub: string) => screen.queryByText(`title of ${stub}`);
-const titles = () => screen.queryAllByText(/^title of /).map((e) => String(e.props.children));
+interface Shown {
+  props: { children?: unknown };
+}
+
+const titles = () => (screen.queryAllByText(/^title of /) as unknown as Shown[]).map((e) => String(e.props.children));
 /** Waits for the pager to come to rest on the page with this title, or on an untitled page. */
 const showsPage = (stub: string | null) => waitFor(() => expect(titles()).toEqual(stub === null ? [] : [`title of ${stub}`]));
 
 async function answer(value: string, next: string | null) {
-  fireEvent.press(screen.getAllByTestId(`option-${value}`).at(-1)!);
+  fireEvent.press(screen.getAllByTestId(`option-${value}`).at(-1));
   await showsPage(next);
 }
 
