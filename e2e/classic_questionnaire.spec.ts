@@ -36,10 +36,13 @@ async function openFromHome(page: Page, home: 'seriesHome' | 'seriesHomeAnxiety'
   await runner(page).waitFor();
 }
 
-/** Taps an answer and waits for the next page to stand still. */
+/** Taps an answer and waits until its page has moved away and the next stands still. */
 async function answer(page: Page, label: string): Promise<void> {
   await stoodStill(page);
-  await button(page, label).last().click();
+  const tapped = button(page, label).last();
+  const element = await tapped.elementHandle();
+  await tapped.click();
+  await page.waitForFunction((e) => !e?.isConnected, element);
   await stoodStill(page);
 }
 
@@ -126,6 +129,8 @@ for (const [name, look] of looks) {
 
   test(`the anxiety end check is compared with the start check (${name})`, async ({ newPage, webUrl, screenshot }) => {
     const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await openEntry(page, webUrl, SERIES_MEMBER, look, 'seriesHomeAnxiety', 'How far have I come?');
     await runner(page).getByText("You've reached the end of the series. Let's look at how things have changed for you.").waitFor();
     await stoodStill(page);
@@ -133,10 +138,10 @@ for (const [name, look] of looks) {
     await answer(page, 'A few days');
     await answer(page, 'Coping well');
     await answer(page, 'Yes');
-    await runner(page).getByText('Do you have a calming technique you can turn to?').last().waitFor();
     await runner(page).getByText('justAboutCoping').waitFor();
     await stoodStill(page);
     expectTrue((await runner(page).getByText('moreThanHalf').count()) === 1, 'the first question is not compared with its start answer');
     await screenshot(page, `micro_end_compare_${name}`);
+    expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }

@@ -224,7 +224,8 @@ export function CardRow({ row }: { row: MyProgressCardRow }) {
             }}
           >
             {cards.map((card) => (
-              <RenderCard key={card.image} card={card} width={width} />
+              // As high as the measured card: the row's height less its own padding and the card's margin.
+              <RenderCard key={card.image} card={card} width={width} height={height - 20} />
             ))}
           </SnappingListView>
         </View>
@@ -234,10 +235,10 @@ export function CardRow({ row }: { row: MyProgressCardRow }) {
 }
 
 /** One suggestion: its picture over its text, on a card 40 narrower than the width given. */
-function RenderCard({ card, width }: { card: MyProgressCard; width: number }) {
+function RenderCard({ card, width, height }: { card: MyProgressCard; width: number; height?: number }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { width: Math.max(0, width - 40), backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}>
+    <View style={[styles.card, { width: Math.max(0, width - 40), backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }, height === undefined ? null : { height }]}>
       {card.image === '' ? null : <View style={styles.cardPicture}>{PlatformSvg.asset(card.image, { height: 64, width: 64 })}</View>}
       <ContentHtmlView html={card.text} textStyle={[poppins({ size: 14, color: theme.oldColourStandardHigh }), styles.centre]} linkStyle={{}} onLinkPress={() => undefined} />
     </View>

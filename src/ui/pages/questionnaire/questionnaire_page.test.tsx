@@ -7,6 +7,7 @@ import { QuestionPage, Questionnaire, type QuestionPageFields } from '@/models/q
 import { locator } from '@/ground/locator';
 import { showTestPages } from '@/testing/test_pages';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { provider } from '@/ui/provider_tree';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
@@ -35,7 +36,7 @@ async function openRunner(pages: QuestionPage[], stub = 'questionnaire_test') {
       providerOptions={{ load: () => Promise.resolve(new Questionnaire({ stub, version: 1, questionPage: pages })), wait: () => Promise.resolve() }}
     />
   ));
-  const shown = showTestPages(new MaterialPageRoute(() => null), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+  const shown = showTestPages(new MaterialPageRoute(() => null), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }), provider({ key: QuestionnaireResultsProvider, create: () => new QuestionnaireResultsProvider() })] });
   let closed: unknown = 'open';
   await act(async () => {
     void shown.navigator.push(route).then((value) => (closed = value));

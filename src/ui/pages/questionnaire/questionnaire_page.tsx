@@ -13,7 +13,8 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { isMediumScreen, isPortrait, isSmallScreen, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { useProvider } from '@/ui/provider_tree';
+import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
+import { useProvider, useProviderTree } from '@/ui/provider_tree';
 import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
 import { playVideo } from '@/ui/routers/library_navigation';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -54,7 +55,10 @@ export function QuestionnairePage({ questionnaireStub, seriesStub, sectionStub, 
   const route = useCurrentRoute();
   const progressStore = useProvider(SeriesProgressProvider);
   const user = useProvider(UserProvider).user;
+  const tree = useProviderTree();
   const [provider] = useState(() => {
+    // Made on first read, it merges the server's latest results, which the end-of-series comparison reads.
+    tree.read(QuestionnaireResultsProvider);
     const progress = progressStore.getSeriesProgress(seriesStub, sectionStub, pageStub ?? '') ?? new SeriesProgress(sectionStub, seriesStub, pageStub ?? '');
     return new QuestionnaireProvider(questionnaireStub, progress, progressStore, user, providerOptions);
   });
