@@ -5,6 +5,7 @@ import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPage, Questionnaire } from '@/models/questionnaire/questionnaire';
 import { SeriesProgress } from '@/models/series_progress';
 import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
@@ -149,5 +150,15 @@ describe('scoring a run', () => {
     const provider = await runAt(new Date(2025, 5, 1, 9, 0), pagesWith(['yes', 'yes', 'yes']), { createdAt: 'whenever' });
     expect((await provider.calculateMyProgressAlgorithm()).getLatestQuizResult()?.accountAgeInDays).toBeNull();
     await saved(1);
+  });
+
+  it('logs a save that fails and still shows the result', async () => {
+    const debug = jest.spyOn(logger, 'd');
+    const store = new SeriesProgressProvider();
+    jest.spyOn(store, 'saveProgress').mockRejectedValue(new Error('disk full'));
+    const scores = await (await runAt(new Date(2025, 5, 1, 9, 0), pagesWith(['yes', 'yes', 'yes']), { store })).calculateMyProgressAlgorithm();
+    expect(scores.quizScores).toHaveLength(1);
+    await eventually(() => Promise.resolve(debug.mock.calls.some(([line]) => line.startsWith('my progress save failed') && line.includes('disk full'))), 'the failure logged');
+    debug.mockRestore();
   });
 });
