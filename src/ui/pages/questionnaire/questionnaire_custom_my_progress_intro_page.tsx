@@ -239,7 +239,9 @@ function RenderCard({ card, width, height }: { card: MyProgressCard; width: numb
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { width: Math.max(0, width - 40), backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }, height === undefined ? null : { height }]}>
-      {card.image === '' ? null : <View style={styles.cardPicture}>{PlatformSvg.asset(card.image, { height: 64, width: 64 })}</View>}
+      {card.image === '' ? null : <View style={styles.cardPicture} aria-hidden>
+          {PlatformSvg.asset(card.image, { height: 64, width: 64 })}
+        </View>}
       <ContentHtmlView html={card.text} textStyle={[poppins({ size: 14, color: theme.oldColourStandardHigh }), styles.centre]} linkStyle={{}} onLinkPress={() => undefined} />
     </View>
   );
