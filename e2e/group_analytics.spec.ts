@@ -37,6 +37,16 @@ async function openPanel(page: Page, title: string, bodyTestId: string): Promise
   }, bodyTestId);
 }
 
+/** The dashboard opened from the home tile in a theme and width, its engagement panel open. */
+async function dashboardAt(ctx: E2EContext, dark: boolean, width: number): Promise<Page> {
+  const page = await ctx.newPage();
+  await signedInHome(page, ctx.webUrl, { dark, width });
+  await page.getByTestId('analytics-tile').locator('visible=true').first().click();
+  await settled(page);
+  await openPanel(page, 'User engagement', width >= 600 ? 'engagement-wide' : 'engagement-narrow');
+  return page;
+}
+
 const label = (page: Page, testId: string) => page.getByTestId(testId).first().getAttribute('aria-label');
 
 async function shots(ctx: E2EContext, page: Page, name: string): Promise<void> {
@@ -108,11 +118,7 @@ test('the dashboard looks right in both themes at phone and desktop widths', asy
     [false, 1300],
     [true, 1300],
   ] as const) {
-    const page = await ctx.newPage();
-    await signedInHome(page, ctx.webUrl, { dark, width });
-    await page.getByTestId('analytics-tile').locator('visible=true').first().click();
-    await settled(page);
-    await openPanel(page, 'User engagement', width >= 600 ? 'engagement-wide' : 'engagement-narrow');
+    const page = await dashboardAt(ctx, dark, width);
     await openPanel(page, 'Mood', 'mood-body');
     await shots(ctx, page, `group_analytics_${width}_${dark ? 'dark' : 'light'}`);
     await page.close();
@@ -138,12 +144,8 @@ test('series, lifestyle, toolkit and licences in each period, both themes, phone
     [false, 1300],
     [true, 1300],
   ] as const) {
-    const page = await ctx.newPage();
-    await signedInHome(page, ctx.webUrl, { dark, width });
-    await page.getByTestId('analytics-tile').locator('visible=true').first().click();
-    await settled(page);
+    const page = await dashboardAt(ctx, dark, width);
     const wide = width >= 600;
-    await openPanel(page, 'User engagement', wide ? 'engagement-wide' : 'engagement-narrow');
     await openPanel(page, 'Lifestyle', 'lifestyle-body');
     await openPanel(page, 'Mood', 'mood-body');
     await openPanel(page, 'Series', 'series-body');

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useTween } from '@/ui/widgets/use_tween';
 
 export interface ProgressRingProps {
   radius: number;
@@ -22,23 +24,7 @@ const limit = (x: number): number => (Number.isFinite(x) ? Math.min(1, Math.max(
 
 /** A ring filled clockwise from twelve o'clock, with something in its centre. */
 export function ProgressRing({ radius, lineWidth, fraction, color, trackColor, lineCap = 'butt', durationMs = 1000, label, children, testID }: ProgressRingProps) {
-  const target = limit(fraction);
-  const [value] = useState(() => new Animated.Value(target));
-  const [shown, setShown] = useState(target);
-  const first = useRef(true);
-  useEffect(() => {
-    const id = value.addListener(({ value: v }) => setShown(v));
-    return () => value.removeListener(id);
-  }, [value]);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
-    const animation = Animated.timing(value, { toValue: target, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [target, durationMs, value]);
+  const shown = useTween(limit(fraction), durationMs);
   const size = 2 * radius + lineWidth;
   const circumference = 2 * Math.PI * radius;
   return (

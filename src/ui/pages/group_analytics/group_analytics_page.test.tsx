@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { findUserByEmail } from '../../../../devserver/account_store';
 import { ANALYTICS_FIXTURE_ACCOUNTS } from '../../../../devserver/fixtures/group_analytics';
@@ -51,7 +52,7 @@ async function openDashboard(
   await act(async () => {
     void shown.navigator.push(GroupAnalyticsPage.route());
   });
-  return shown;
+  return { ...shown, serverUrl: started.server.url };
 }
 
 describe('GroupAnalyticsPage', () => {
@@ -231,6 +232,28 @@ describe('lifestyle panel', () => {
     // The dash still carries the band's sentence.
     expect(within(screen.getByTestId('lifestyle-row-Calmness', all)).getByLabelText('below average compared with all users for the selected period', all)).toBeTruthy();
     expect(screen.getAllByText('Category', all)).toHaveLength(1);
+  });
+
+  it('fades a badge in when its rounded score changes, not before', async () => {
+    const { serverUrl } = await openDashboard([], ANALYTICS_FIXTURE_ACCOUNTS.admin, maps(70, 65, [72.5, 65, 65, 65, 65, 65, 65, 65, 65]), 'Quellory Dev Org');
+    await screen.findByTestId('lifestyle-panel', all);
+    // The badge's own fade wraps it; its opacity drops to 0 as a fade starts.
+    const opacity = () => {
+      type Node = { props: { style?: object }; parent: Node | null };
+      let node = (screen.getByTestId('lifestyle-badge-aboveAverage', all) as unknown as Node).parent;
+      while (node && (StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined)?.opacity === undefined) node = node.parent;
+      return (StyleSheet.flatten(node?.props.style) as { opacity?: number } | undefined)?.opacity;
+    };
+    const next = async (healthyEating: number, overall: number, period: string) => {
+      await scriptAnswer(serverUrl, { method: 'POST', path: PATH, status: 200, envelope: { success: true, data: maps(overall, 65, [healthyEating, 65, 65, 65, 65, 65, 65, 65, 65]) } });
+      await act(async () => fireEvent(within(screen.getByTestId('group-analytics-periods', all)).getByRole('tab', { name: period, ...all }), 'accessibilityTap'));
+      const ring = () => (screen.getByTestId('lifestyle-ring', all) as unknown as { props: Record<string, unknown> }).props['aria-label'];
+      await eventually(() => ring() === `Lifestyle score ${overall}, above average`, `the record with ${overall} overall`);
+    };
+    await next(73.2, 71, 'This year');
+    expect(opacity()).toBe(1);
+    await next(74, 72, 'Last month');
+    expect(opacity()).toBeLessThan(1);
   });
 
   it('a user without an organisation name sees no sentence, but the ring and the rows', async () => {

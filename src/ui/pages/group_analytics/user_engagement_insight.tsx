@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the slot icons are bundled */
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -14,6 +13,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { Tooltip } from '@/ui/widgets/tooltip';
+import { useTween } from '@/ui/widgets/use_tween';
 
 registerSvgAssets({
   'assets/images/userEngage_morning_icon': require('../../../../assets/images/userEngage_morning_icon.svg') as number,
@@ -95,27 +95,6 @@ export function UserEngagementInsight() {
       <SinglePanel testID="engagement-panel" iconName="user_engagement.svg" title={loc.analyticsUserEngagement} headerContent={headerContent} body={body} panel={ExpandedStateAnalyticsEnum.engagement} />
     </View>
   );
-}
-
-/** Follows `target` over a second, ease-in-out, from wherever it was. */
-function useTween(target: number): number {
-  const [value] = useState(() => new Animated.Value(target));
-  const [shown, setShown] = useState(target);
-  const first = useRef(true);
-  useEffect(() => {
-    const id = value.addListener(({ value: v }) => setShown(v));
-    return () => value.removeListener(id);
-  }, [value]);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
-    const animation = Animated.timing(value, { toValue: target, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [target, value]);
-  return shown;
 }
 
 function HeatCircle({ opacity, inset, width }: { opacity: number; inset: number; width: number }) {
