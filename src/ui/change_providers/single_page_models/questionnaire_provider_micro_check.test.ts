@@ -1,3 +1,4 @@
+import { ensureMicroStartResult } from '../../../../devserver/fixtures/series_menus';
 import { SeriesProgress } from '@/models/series_progress';
 import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
@@ -7,11 +8,12 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 
 // The end-of-series check of the anxiety series, on its bundled questionnaire, against the start
-// check that the development server keeps for the test user.
+// check the development server keeps for the user (as it does for its series member).
 
 let t: RegisteredTestPhone;
 beforeEach(async () => {
   t = await registerTestPhone(locator);
+  ensureMicroStartResult(t.server.store, t.user.uuid ?? '');
 });
 afterEach(() => t.tearDown());
 
