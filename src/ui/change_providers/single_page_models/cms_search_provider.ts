@@ -5,6 +5,8 @@ import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { CmsSession } from '@/models/cms/cms_session';
 import type { User } from '@/models/user';
 import { CmsApiInterface, type CmsSearchHit } from '@/services/cms/cms_api_interface';
+
+export type { CmsSearchHit };
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
