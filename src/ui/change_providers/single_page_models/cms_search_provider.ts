@@ -111,7 +111,8 @@ export class CmsSearchProvider extends ChangeNotifier<SearchState> {
 
   /** A change of the typed text: searches it at once, and logs it once typing has paused. */
   textTyped(text: string, user: User | null): void {
-    this.state = { ...this.state, searchText: text };
+    // The field shows the provider's text, so each change is told at once.
+    this.update({ searchText: text });
     startInBackground('search', () => this.searchAll(text));
     this.debouncer.run(() => {
       if (user) startInBackground('search_term_used', () => searchTermUsed(user, text));
@@ -120,7 +121,7 @@ export class CmsSearchProvider extends ChangeNotifier<SearchState> {
 
   /** A suggestion chip's title, searched as if typed, without an analytics event. */
   chipTapped(title: string): void {
-    this.state = { ...this.state, searchText: title };
+    this.update({ searchText: title });
     startInBackground('search', () => this.searchAll(title));
   }
 
