@@ -218,8 +218,9 @@ export function CmsSearchPage() {
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 44, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
-  input: { flex: 1, marginLeft: 8, height: 42 },
+  field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', height: 44, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
+  // A web input keeps a width of its own unless it may shrink.
+  input: { flex: 1, minWidth: 0, width: 0, marginLeft: 8, height: 42, outlineStyle: 'solid', outlineWidth: 0 },
   cancel: { marginLeft: 12, paddingVertical: 8 },
   line: { height: 1 },
   strip: { minHeight: 52, justifyContent: 'center' },

@@ -10,12 +10,12 @@ import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { shadowBox } from '@/ui/common/theme_helpers';
 import { htmlWidgetStyles, openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
+import { avatarDisc } from '@/ui/widgets/articles/render_contributor';
 import { useFade } from '@/ui/widgets/collapsing_header';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -91,7 +91,7 @@ export function scrollAmountAt(offset: number): number {
 function Avatar({ image, size, onPress, label }: { image: CmsImage | null; size: number; onPress: () => void; label: string }) {
   const dark = isDarkTheme(useAppTheme());
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={[styles.avatar, shadowBox({ cardColor: '#9e9e9eff' }), { width: size, height: size, borderRadius: size / 2 }]}>
+    <Pressable role="button" aria-label={label} onPress={onPress} style={[avatarDisc, { width: size, height: size, borderRadius: size / 2 }]}>
       <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
         {platformNetworkImage(image?.pickUrl('smallFirst'), image?.getBlurHash(dark) ?? '', { width: size, height: size, fit: 'cover', fadeInDuration: 300 })}
       </View>
@@ -248,7 +248,6 @@ const styles = StyleSheet.create({
   expanded: { height: expandedHeight - barHeight, justifyContent: 'flex-end' },
   expandedRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 20 },
   expandedName: { flex: 1, marginLeft: 20 },
-  avatar: { backgroundColor: '#9e9e9eff' },
   socialRow: { height: 100, flexGrow: 0 },
   socialRowContent: { alignItems: 'center' },
   social: { marginHorizontal: 20, alignItems: 'center' },

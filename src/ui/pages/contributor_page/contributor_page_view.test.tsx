@@ -22,8 +22,8 @@ beforeEach(() => {
 });
 afterAll(() => bed.close());
 
-type Element = { props: Record<string, unknown> };
-const labelOf = (el: Element): string => String(el.props.accessibilityLabel ?? el.props['aria-label'] ?? '');
+type Element = { props: { accessibilityLabel?: string; 'aria-label'?: string } };
+const labelOf = (el: Element): string => el.props.accessibilityLabel ?? el.props['aria-label'] ?? '';
 
 function open(index: number) {
   const contributor = CmsContributor.fromJson(searchContributors[index] ?? {});
