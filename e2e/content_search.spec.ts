@@ -41,8 +41,7 @@ for (const { name, width, height, dark } of [
       if (url.pathname.startsWith('/indexes/')) searched.push(`${url.pathname.split('/')[2] ?? ''} ${url.searchParams.get('q') ?? ''}`);
     });
     await page.setViewportSize({ width, height });
-    await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-    await signInAndRestart(page, webUrl, TEST_USER);
+    await signInAndRestart(page, webUrl, TEST_USER, { dark });
     await page.getByTestId('home-page').waitFor();
     await page.getByTestId('home-blend').waitFor({ state: 'detached' });
 
