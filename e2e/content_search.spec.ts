@@ -128,6 +128,23 @@ for (const { name, width, height, dark } of [
     expectTrue(rows.length === 5 && rows[0]?.startsWith('Evening tides') && rows[1]?.startsWith('Harbour mornings'), `rows: ${rows.join(' | ')}`);
     await stoodStill(page);
     await screenshot(page, `contributor_${name}`);
+
+    // Past 35 pixels of scroll the small avatar and name move into the bar; at 35 they leave it.
+    // On the wide window the profile fits without scrolling.
+    if (width < 600) {
+      const scroller = profile.getByTestId('contributor-scroll');
+      const scrollTo = (y: number) =>
+        scroller.evaluate((el, top) => {
+          el.scrollTop = top;
+        }, y);
+      await scrollTo(36);
+      await profile.getByTestId('contributor-bar-title').waitFor();
+      await stoodStill(page);
+      await screenshot(page, `contributor_collapsed_${name}`);
+      await scrollTo(35);
+      await profile.getByTestId('contributor-bar-title').waitFor({ state: 'detached' });
+      await scrollTo(0);
+    }
     await profile.getByRole('button', { name: /Read more\.\.\.$/ }).click();
     const bio = page.getByTestId('bio-dialog').last();
     await bio.getByText(/ten years keeping a lighthouse/).waitFor();
