@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
 
 // From the explore tab's search box: chips, typing, every tab, a topic, an article and a
 // contributor opened from the hits, and the contributor's profile with its biography.
@@ -71,7 +71,7 @@ for (const { name, width, height, dark } of [
     searched.length = 0;
     await typeInto(field, 'harbour');
     await tabPage(search, 'top').getByRole('button', { name: /^Harbour walks/ }).waitFor();
-    await expectPollTrue(() => searched.slice(-4).join(',') === ['article', 'contributor', 'explore-topic', 'session'].map((i) => `${i} harbour`).join(','), 'the four indexes searched in turn');
+    await until(() => searched.slice(-4).join(',') === ['article', 'contributor', 'explore-topic', 'session'].map((i) => `${i} harbour`).join(','), () => `the four indexes searched in turn: ${searched.join(',')}`);
     const expected: Record<string, string[]> = {
       Top: ['Harbour walks', 'Harbour mornings', 'Harbour morning'],
       Category: [],
@@ -117,13 +117,27 @@ for (const { name, width, height, dark } of [
     for (const person of ['Morgan Lake', 'Jo Marsh', 'Kit Fern']) await tabPage(search, 'contributors').getByRole('button', { name: person }).waitFor();
     await screenshot(page, `search_contributors_${name}`);
 
+    // Deleting the last character asks nothing and goes back to Top, the chips and "Featured".
+    await typeInto(field, 'z');
+    await until(() => searched.slice(-4).join(',') === ['article', 'contributor', 'explore-topic', 'session'].map((i) => `${i} z`).join(','), () => `the four indexes searched for "z": ${searched.join(',')}`);
+    await stoodStill(page);
+    const asked = searched.length;
+    await field.press('Backspace');
+    await search.getByRole('button', { name: 'Mindfulness', exact: true }).waitFor();
+    await expect(tabPage(search, 'top').getByRole('heading', { name: 'Featured' })).toBeInViewport();
+    await expect(search.getByRole('tablist')).toHaveCount(0);
+    await stoodStill(page);
+    expectTrue(searched.length === asked, `asked after emptying: ${searched.slice(asked).join(',')}`);
+    await typeInto(field, 'lighthouse');
+    await openTab(page, search, 'Contributors');
+
     // The contributor opens at once: links, biography, appearances (sessions first).
     await tabPage(search, 'contributors').getByRole('button', { name: 'Morgan Lake' }).click();
     const profile = page.getByTestId('contributor-page').last();
     await profile.waitFor();
     await profile.getByRole('link', { name: 'X' }).waitFor();
     await profile.getByRole('link', { name: 'Pinterest' }).waitFor();
-    await expectPollTrue(async () => (await profile.getByTestId('appearance-count').textContent()) === 'Appearances:  5', 'five appearances counted');
+    await until(async () => (await profile.getByTestId('appearance-count').textContent()) === 'Appearances:  5', 'five appearances counted');
     const rows = await profile.getByRole('button', { name: /^(Evening tides|Harbour mornings|Breathing by the sea|Harbour walks|Sound of waves)/ }).allTextContents();
     expectTrue(rows.length === 5 && rows[0]?.startsWith('Evening tides') && rows[1]?.startsWith('Harbour mornings'), `rows: ${rows.join(' | ')}`);
     await stoodStill(page);
@@ -173,8 +187,4 @@ for (const { name, width, height, dark } of [
     await search.waitFor({ state: 'detached' });
     expectTrue(errors.length === 0, `page errors: ${errors.join(' | ')}`);
   });
-}
-
-function expectPollTrue(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  return expect.poll(async () => await condition(), { message: what }).toBe(true);
 }

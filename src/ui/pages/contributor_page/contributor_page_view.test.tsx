@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CmsContributor } from '@/models/cms/cms_contributor';
 import { MemoryUrlLauncher } from '@/platform/linking/memory';
@@ -47,6 +48,16 @@ describe('ContributorPage', () => {
     open(1);
     expect(await screen.findByText('Watch out for new content coming soon from Jo Marsh ')).toBeTruthy();
     expect(screen.getAllByRole('link').map(labelOf)).toEqual(['X', 'Pinterest']);
+  });
+
+  it.each([
+    [0, 'two links: labels beside the buttons', 'row'],
+    [1, 'three links: labels below the buttons', 'column'],
+  ])('lays out contributor %p with %s', async (index, _, direction) => {
+    open(index);
+    const button = (await screen.findByTestId('social-twitter')) as unknown as { props: { style: StyleProp<ViewStyle> } };
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ flexDirection: direction });
+    await waitFor(() => expect(screen.queryByTestId('contributor-busy')).toBeNull(), { timeout: 10_000 });
   });
 
   it('opens no dialog for a paragraph without a biography', async () => {
