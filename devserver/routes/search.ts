@@ -4,15 +4,17 @@ import { buildConfig } from '../../src/services/build_config';
 import type { RouteModule } from '../server';
 import * as catalogue from '../fixtures/content';
 import { withOrigin } from './content_query';
+import { searchArticles, searchContributors, searchSessions } from '../fixtures/search';
 
 type Json = Record<string, unknown>;
 
 const indexes: Record<string, { items: readonly Json[]; fields: string[] }> = {
-  article: { items: catalogue.articles.filter((a) => a.publishedAt !== null && a.type !== 'recipe'), fields: ['title', 'excerpt_text', 'html_text'] },
+  // Every published kind of article, recipes, image posts and guided series too.
+  article: { items: [...catalogue.articles, ...searchArticles].filter((a) => a.publishedAt !== null), fields: ['title', 'excerpt_text', 'html_text'] },
   recipe: { items: catalogue.articles.filter((a) => a.type === 'recipe'), fields: ['title', 'excerpt_text'] },
-  contributor: { items: catalogue.contributors, fields: ['name', 'bio_intro', 'bio'] },
+  contributor: { items: [...catalogue.contributors, ...searchContributors], fields: ['name', 'bio_intro', 'bio'] },
   'explore-topic': { items: catalogue.exploreTopics, fields: ['title', 'intro_html_text'] },
-  session: { items: catalogue.sessions, fields: ['title', 'intro_html_text'] },
+  session: { items: [...catalogue.sessions, ...searchSessions], fields: ['title', 'intro_html_text'] },
 };
 
 /** The search service: full-text search over one index, behind its bearer key. */

@@ -1606,6 +1606,22 @@ export const enTexts = {
   insightsTogetherFound: (level: string) => `<center>We've noticed when you are feeling <b>${level}</b> you tag:</center>`,
   insightsTogetherEmpty: (level: string) => `<center>Add more tags to gain insight into your behaviour when you are in a <b>${level}</b> mood.</center>`,
   insightsTagCount: (name: string, count: string) => `${name}, ${count}`,
+  // --- Content search and contributors ---
+  searchTabTop: 'Top',
+  searchTabCategory: 'Category',
+  searchTabTools: 'Tools',
+  searchTabContributors: 'Contributors',
+  searchTabSessions: 'Sessions',
+  searchTabAudio: 'Audio',
+  searchTabVideo: 'Video',
+  searchTabArticles: 'Articles',
+  searchFeatured: 'Featured',
+  searchClearLabel: 'Clear search',
+  searchTopicLine: 'Topic',
+  contributorReadMore: 'Read more...',
+  contributorAppearances: 'Appearances: ',
+  contributorComingSoon: 'Watch out for new content coming soon from ',
+  contributorAvatarLabel: (name: string) => (name ? `Picture of ${name}` : 'Picture'),
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -104,7 +104,7 @@ describe('StrapiApi against the development content service', () => {
       expect(articles.every((a) => a instanceof CmsArticles)).toBe(true);
       expect(articles.map((a) => a.uid)).toEqual(['acme-team-news', 'welcome-to-quellory', 'overnight-oats', 'team-resilience', 'stress-at-work', 'sleep-basics']);
 
-      expect((await api.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less', 'rest-by-title', 'rest-ascending', 'rest-descending']);
+      expect((await api.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less', 'rest-by-title', 'rest-ascending', 'rest-descending', 'harbour-mornings', 'evening-tides']);
       expect((await api.getCategories({ sort: 'sort_order:DESC' })).map((c) => c.stub)).toEqual(['pictures', 'sounds', 'games', 'rest-sessions', 'rest-reads', 'recipes', 'affirmations', 'exercise', 'motivation', 'guided-series', 'meditations', 'articles']);
       expect((await api.getExploreTopics({ 'pagination[limit]': '2' })).map((t) => t.uid)).toEqual(['explore-topic-sleep', 'explore-topic-stress']);
       expect((await api.getMenu({ 'filters[guided_series][slug][$eq]': 'sleeping_well', sort: 'sort_order:ASC' })).map((s) => s.uid)).toEqual(['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_acme', 'sleeping_well_footer', 'sleeping_well_good_habits', 'sleeping_well_tools']);
@@ -175,7 +175,7 @@ describe('StrapiApi against the development content service', () => {
     it('keeps answers in the preference store across clients', async () => {
       await makeApi().getSessions({});
       const second = makeApi();
-      expect((await second.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less', 'rest-by-title', 'rest-ascending', 'rest-descending']);
+      expect((await second.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less', 'rest-by-title', 'rest-ascending', 'rest-descending', 'harbour-mornings', 'evening-tides']);
       expect(contentRequests()).toHaveLength(1);
     });
 
@@ -271,9 +271,9 @@ describe('StrapiApi against the development content service', () => {
 
     it.each([
       ['article', 'sleep', CmsArticles, ['sleep-basics', 'sleeping_well']],
-      ['session', 'e', CmsSession, ['calm-evenings', 'stress-less']],
+      ['session', 'e', CmsSession, ['calm-evenings', 'stress-less', 'evening-tides', 'harbour-mornings']],
       ['explore-topic', 's', CmsExploreTopic, ['explore-topic-sleep', 'explore-topic-stress', 'explore-topic-mindfulness-and-relaxation']],
-      ['contributor', 'a', CmsContributor, [1, 2]],
+      ['contributor', 'a', CmsContributor, [1, 2, 'contributor-7', 8, 9]],
       ['recipe', 'oats', CmsArticles, ['overnight-oats']],
     ])('index %s gives its record kind in hit order', async (index, q, kind, ids) => {
       const api = makeApi();

@@ -8,7 +8,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { StrapiApi } from '@/services/strapi_api';
 import { registerTestPhone, signInTestUser, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
-import type { DevServer } from '../../devserver/server';
+import type { DevServer, DevServerOptions } from '../../devserver/server';
 
 /** A request the development server received: its path and its query. */
 export interface SeenRequest {
@@ -31,9 +31,10 @@ export class HomeDataBed {
   readonly connectivity = new BehaviorSubject(ConnectivityStatus.wifi);
   private started: { server: DevServer; phone: RegisteredTestPhone } | null = null;
 
-  static async start(): Promise<HomeDataBed> {
+  /** `options` reach the development server, such as the faults its requests meet. */
+  static async start(options: DevServerOptions = {}): Promise<HomeDataBed> {
     const bed = new HomeDataBed();
-    const shared = await startTestServer({}, (app) => {
+    const shared = await startTestServer(options, (app) => {
       app.addHook('onRequest', (request, reply) => bed.onRequest(request, reply));
       app.addHook('preHandler', (request, _reply, done) => {
         const seen = bed.byRequest.get(request.raw);

@@ -57,6 +57,12 @@ export function contributorAccessed(contributor: CmsContributor): Promise<void> 
   return Promise.resolve();
 }
 
+/** Firebase event of a term typed into the content search. */
+export function searchTermUsed(user: User, term: string): Promise<void> {
+  startInBackground('search_term_used', () => analytics().logEvent('search_term_used', { app_created_at: accessTime(), title: term, user_uuid: user.uuid ?? '' }));
+  return Promise.resolve();
+}
+
 /** Queues the server record of a tool opening. */
 export function toolAccessed(user: User, key: string, recorder: () => AccessRecorder = accessRecorder): Promise<void> {
   startInBackground('uploadToolAccessed', () => recorder().uploadToolAccessed(user, key));

@@ -4,13 +4,10 @@ import type { CmsSession } from '@/models/cms/cms_session';
 import { contributorAccessed, sessionAccessed, topicAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { requireSignedInUser, saveRecentActivity } from '@/ui/routers/library_navigation';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { ContributorPage } from '@/ui/pages/contributor_page/contributor_page.route';
 import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
 import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
 import { startInBackground } from '@/utils/errors';
-
-// The contributor page comes with the content library; until then its opener says that this
-// version cannot show it.
 
 /** Opens an explore topic; the opening is recorded first. */
 export function navigateToExploreTopic(context: AppContext, topic: CmsExploreTopic): void {
@@ -32,5 +29,5 @@ export function navigateToSession(context: AppContext, session: CmsSession): voi
 export function navigateToContributor(context: AppContext, contributor: CmsContributor): void {
   requireSignedInUser(context);
   startInBackground('contributorAccessed', () => contributorAccessed(contributor));
-  startInBackground('contributor page', () => showUpdateRequiredDialog(context));
+  startInBackground('contributor page', () => context.navigator.push(ContributorPage.route(contributor)));
 }

@@ -11,7 +11,9 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 export function useFade(visible: boolean, ms: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    Animated.timing(value, { toValue: visible ? 1 : 0, duration: ms, useNativeDriver: false }).start();
+    const fade = Animated.timing(value, { toValue: visible ? 1 : 0, duration: ms, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [value, visible, ms]);
   return value;
 }

@@ -1,11 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsContributor } from '@/models/cms/cms_contributor';
+import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsImage } from '@/models/cms/cms_image';
+import type { CmsSession } from '@/models/cms/cms_session';
 import type { CmsComponentArticle } from '@/models/components/cms_component_article';
 import type { CmsComponentExploreTopic } from '@/models/components/cms_component_explore_topic';
-import { useAppContext } from '@/ui/common/app_context';
+import { hitKind, type CmsSearchHit } from '@/ui/change_providers/single_page_models/cms_search_provider';
+import { getSingleArticle, getSingleSession, getSingleTopic } from '@/ui/common/analytics_shortcuts';
+import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { getArticleType } from '@/ui/common/content_labels';
-import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
+import { navigateToContributor, navigateToExploreTopic, navigateToSession } from '@/ui/routers/content_navigation';
 import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -16,14 +22,30 @@ import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
-/** A content row: an 86-square picture, a title over a second line, an arrow, and a line below. */
-function ContentRow({ image, behind, title, second, secondLines, onPress }: { image: CmsImage | null; behind: Color | null; title: string | null; second: string; secondLines?: number; onPress: () => void }) {
+/** A content row: an 86-square picture (round for a person), a title over a second line, an arrow, and a line below. */
+function ContentRow({
+  image,
+  behind,
+  title,
+  second,
+  secondLines,
+  round = false,
+  onPress,
+}: {
+  image: CmsImage | null;
+  behind: Color | null;
+  title: string | null;
+  second: string;
+  secondLines?: number;
+  round?: boolean;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   return (
     <View style={styles.outer}>
       <Pressable role="button" aria-label={title ?? second} onPress={onPress} style={styles.row}>
-        <View style={[styles.picture, behind ? { backgroundColor: behind } : null]}>
+        <View style={[styles.picture, round && styles.round, behind ? { backgroundColor: behind } : null]}>
           {platformNetworkImage(cardImageUrl(image), image?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300 })}
         </View>
         <View style={styles.texts}>
@@ -79,10 +101,55 @@ export function CmsExploreTopicComponent({ component }: { component: CmsComponen
   );
 }
 
+/** What a tapped search hit opens: articles, sessions and topics are fetched afresh first, a contributor opens as it is. */
+function openSearchHit(context: AppContext, hit: CmsSearchHit): void {
+  switch (hitKind(hit)) {
+    case 'contributor':
+      navigateToContributor(context, hit as CmsContributor);
+      return;
+    case 'topic':
+      startInBackground('search topic', async () => navigateToExploreTopic(context, await getSingleTopic((hit as CmsExploreTopic).uid)));
+      return;
+    case 'session':
+      startInBackground('search session', async () => navigateToSession(context, await getSingleSession((hit as CmsSession).uid)));
+      return;
+    default:
+      startInBackground('search article', async () => libraryNavigation(await getSingleArticle((hit as CmsArticles).uid ?? ''), context));
+  }
+}
+
+/** One hit of the content search as a content row: a topic, a session, a contributor (round) or an article. */
+export function SearchHitRow({ hit }: { hit: CmsSearchHit }) {
+  const context = useAppContext();
+  const dark = isDarkTheme(useAppTheme());
+  const onPress = () => openSearchHit(context, hit);
+  switch (hitKind(hit)) {
+    case 'topic': {
+      const topic = hit as CmsExploreTopic;
+      return <ContentRow image={topic.headerImage} behind={null} title={topic.title} second={context.loc.searchTopicLine} secondLines={2} onPress={onPress} />;
+    }
+    case 'session': {
+      const session = hit as CmsSession;
+      return <ContentRow image={session.headerImage} behind={null} title={session.title} second="" onPress={onPress} />;
+    }
+    case 'contributor': {
+      const contributor = hit as CmsContributor;
+      return <ContentRow image={contributor.avatar} behind={null} title={contributor.name} second="" round onPress={onPress} />;
+    }
+    default: {
+      const article = hit as CmsArticles;
+      const colour = article.getCardBackgroundColor(dark);
+      const subtitle = typeof article.subtitle === 'string' && article.subtitle !== '' ? article.subtitle : null;
+      return <ContentRow image={article.headerImage} behind={colour === null ? null : argb(colour)} title={article.title} second={subtitle ?? getArticleType(context.loc, article.type)} onPress={onPress} />;
+    }
+  }
+}
+
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 20, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 86, height: 86, borderRadius: 16, overflow: 'hidden' },
+  round: { borderRadius: 43 },
   texts: { flex: 1, marginLeft: 19, marginRight: 8, gap: 4 },
   separator: { height: 1, marginTop: 10 },
 });

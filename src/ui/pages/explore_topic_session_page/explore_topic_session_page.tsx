@@ -117,7 +117,7 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
               {contributors.map((c, i) => (
                 <View key={String(c.id ?? i)} style={styles.contributor}>
-                  <RenderContributor contributor={c} divider />
+                  <RenderContributor contributor={c} withDividers />
                 </View>
               ))}
             </ScrollView>

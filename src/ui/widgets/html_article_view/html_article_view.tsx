@@ -130,7 +130,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
           <View style={styles.desktopHeader}>{header(200)}</View>
           {first ? (
             <View style={styles.contributor}>
-              <RenderContributor contributor={first} divider={false} />
+              <RenderContributor contributor={first} withDividers={false} />
             </View>
           ) : null}
           <ArticleBody article={article} media={false} />
@@ -161,7 +161,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
         <View style={[styles.expanded, { backgroundColor: bar }]}>{header(220)}</View>
         {looked ? (
           <View style={styles.contributor}>
-            <RenderContributor contributor={looked} divider={false} />
+            <RenderContributor contributor={looked} withDividers={false} />
           </View>
         ) : null}
         <ArticleBody article={article} media />
