@@ -22,8 +22,8 @@ interface PhoneFile extends PhoneEntry {
 }
 
 const directory = (...parts: (string | PhoneDirectory | typeof Paths.document)[]): PhoneDirectory =>
-  new Directory(...(parts as ConstructorParameters<typeof Directory>)) as unknown as PhoneDirectory;
-const file = (...parts: (string | PhoneDirectory)[]): PhoneFile => new File(...(parts as ConstructorParameters<typeof File>)) as unknown as PhoneFile;
+  new Directory(...(parts as ConstructorParameters<typeof Directory>));
+const file = (...parts: (string | PhoneDirectory)[]): PhoneFile => new File(...(parts as ConstructorParameters<typeof File>));
 
 /** Folders under the app's documents directory, through expo-file-system. */
 export class PlatformAudioFiles extends AudioFiles {
@@ -76,6 +76,6 @@ export class PlatformAudioFiles extends AudioFiles {
   async fetchBytes(url: string, onProgress: (fraction: number) => void): Promise<Uint8Array> {
     // expo's own fetch streams the body on phones, so the progress moves as the bytes come.
     const response = await streamingFetch(url);
-    return readWithProgress(response as unknown as Response, onProgress);
+    return readWithProgress(response, onProgress);
   }
 }

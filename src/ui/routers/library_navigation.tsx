@@ -30,6 +30,7 @@ import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ImageViewPage } from '@/ui/pages/image_view_page.route';
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
+import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { startInBackground } from '@/utils/errors';
 
@@ -146,6 +147,8 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(ImageViewPage.route(destination.article));
     case 'soundMixer':
       return context.navigator.push(SceneWithSoundMixView.route(destination.article));
+    case 'audioWithTimer':
+      return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
     default:
       return showUpdateRequiredDialog(context);
   }

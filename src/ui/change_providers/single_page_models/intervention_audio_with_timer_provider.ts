@@ -81,7 +81,7 @@ const middle = <T>(items: readonly T[]): T | null => items[Math.floor(items.leng
 function readSelections(value: string): AudioSelections {
   const json: unknown = JSON.parse(value);
   if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('the stored selections are not an object');
-  return json as AudioSelections;
+  return json;
 }
 
 /**
