@@ -22,8 +22,11 @@ interface PhoneFile extends PhoneEntry {
 }
 
 const directory = (...parts: (string | PhoneDirectory | typeof Paths.document)[]): PhoneDirectory =>
-  new Directory(...(parts as ConstructorParameters<typeof Directory>));
-const file = (...parts: (string | PhoneDirectory)[]): PhoneFile => new File(...(parts as ConstructorParameters<typeof File>));
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed under the browser typing, which declares none of it
+  new Directory(...(parts as ConstructorParameters<typeof Directory>)) as unknown as PhoneDirectory;
+const file = (...parts: (string | PhoneDirectory)[]): PhoneFile =>
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed under the browser typing, which declares none of it
+  new File(...(parts as ConstructorParameters<typeof File>)) as unknown as PhoneFile;
 
 /** Folders under the app's documents directory, through expo-file-system. */
 export class PlatformAudioFiles extends AudioFiles {
