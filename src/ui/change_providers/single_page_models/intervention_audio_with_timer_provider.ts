@@ -352,8 +352,9 @@ export class InterventionAudioWithTimerProvider extends ChangeNotifier<TimerStat
       startInBackground('timed audio start', () => this.playAudioStreams());
       this.setStartTime();
     } else if (this.playerState === 'pause') {
-      await this.playAll();
+      // The new start time comes first: the music's first report on resuming already checks it.
       this.setStartTime();
+      await this.playAll();
     } else {
       await this.pauseAll();
     }
