@@ -42,6 +42,8 @@ interface Colours {
   selectedCard: Color;
   card: Color;
   cardTitle: Color;
+  /** The title of a card not chosen. */
+  paleCardTitle: Color;
   icon: Color;
   dropDown: Color;
 }
@@ -57,6 +59,7 @@ function useColours(sleepEnabled: boolean): Colours {
       selectedCard: argb(0xff271466),
       card: argb(0x88271466),
       cardTitle: argb(0xff947dc1),
+      paleCardTitle: argb(0xff947dc1),
       icon: theme.oldColourTextSleepTextColor,
       dropDown: argb(0xff151350),
     };
@@ -64,10 +67,13 @@ function useColours(sleepEnabled: boolean): Colours {
   return {
     background: theme.oldColourBackgroundPrimarySurfaceBackground,
     text: theme.oldColourTextAppNavTitleStandard,
-    strong: theme.oldColourWidgetSwitch,
+    // The bold switch colour: on the plain one the white symbol did not read.
+    strong: theme.oldColourWidgetSwitchBold,
     selectedCard: theme.oldColourWidgetSwitchBold,
     card: dark ? argb(0xff2a3750) : withOpacity(theme.oldColourWidgetSwitchBold, 60 / 255),
     cardTitle: '#ffffffff',
+    // White does not read on the pale card of the light theme.
+    paleCardTitle: dark ? '#ffffffff' : theme.oldColourTextAppNavTitleStandard,
     icon: dark ? '#ffffffff' : theme.oldColourBackgroundPrimarySurfaceBackground,
     dropDown: theme.oldColourBackgroundPrimarySurfaceBackground,
   };
@@ -169,9 +175,9 @@ function Choices({ audio, colours }: { audio: InterventionAudioWithTimerProvider
   return (
     <View testID="audioTimerChoices">
       <Heading text={loc.audioTimerVoice} colours={colours} />
-      <ListPicker testID="voicePicker" items={audio.getVoices()} selectedIndex={audio.getSelectedVoiceIndex()} colours={colours} onSelected={(_t, i) => stopAfter(() => audio.changeSelectedVoice(i))} />
+      <ListPicker label={loc.audioTimerVoice} testID="voicePicker" items={audio.getVoices()} selectedIndex={audio.getSelectedVoiceIndex()} colours={colours} onSelected={(_t, i) => stopAfter(() => audio.changeSelectedVoice(i))} />
       <Heading text={loc.audioTimerMusic} colours={colours} />
-      <ListPicker testID="musicPicker" items={audio.getMusic()} selectedIndex={audio.getSelectedMusicIndex()} colours={colours} onSelected={(_t, i) => stopAfter(() => audio.changeSelectedMusic(i))} />
+      <ListPicker label={loc.audioTimerMusic} testID="musicPicker" items={audio.getMusic()} selectedIndex={audio.getSelectedMusicIndex()} colours={colours} onSelected={(_t, i) => stopAfter(() => audio.changeSelectedMusic(i))} />
       {audio.ambianceAvailable() && (
         <View style={styles.row}>
           <Text style={[styles.grow, poppins({ size: 16, weight: 500, color: colours.text })]}>{loc.audioTimerAmbiance}</Text>
@@ -229,7 +235,7 @@ function DownloadRow({ audio, colours }: { audio: InterventionAudioWithTimerProv
 }
 
 /** A carousel of cards, the centred one the selection; a tap centres a card. */
-function ListPicker({ items, selectedIndex, onSelected, colours, testID }: { items: string[]; selectedIndex: number | null; onSelected: (title: string, index: number) => void; colours: Colours; testID: string }) {
+function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }: { label: string; items: string[]; selectedIndex: number | null; onSelected: (title: string, index: number) => void; colours: Colours; testID: string }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const card = width * (isTablet({ size: window }) ? 0.2 : 0.4);
@@ -272,6 +278,8 @@ function ListPicker({ items, selectedIndex, onSelected, colours, testID }: { ite
       {card > 0 && (
         <ScrollView
           ref={scroller}
+          role="radiogroup"
+          aria-label={label}
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={card}
@@ -285,9 +293,9 @@ function ListPicker({ items, selectedIndex, onSelected, colours, testID }: { ite
             return (
               <View key={`${i}-${title}`} style={{ width: card, padding: 6 }}>
                 <Pressable
-                  role="button"
+                  role="radio"
                   aria-label={title}
-                  aria-selected={selected}
+                  aria-checked={selected}
                   testID={`${testID}-card-${i}`}
                   onPress={() => tap(i)}
                   style={[styles.card, { backgroundColor: selected ? colours.selectedCard : colours.card }]}
@@ -295,7 +303,7 @@ function ListPicker({ items, selectedIndex, onSelected, colours, testID }: { ite
                   <FadeSwitch switchKey={selected ? 'on' : 'off'} durationMs={300} style={styles.check}>
                     {selected ? <TickIcon color={colours.cardTitle} size={20} /> : null}
                   </FadeSwitch>
-                  <Text numberOfLines={2} style={[styles.cardTitle, poppins({ size: 14, weight: 600, color: colours.cardTitle })]}>
+                  <Text numberOfLines={2} style={[styles.cardTitle, poppins({ size: 14, weight: 600, color: selected ? colours.cardTitle : colours.paleCardTitle })]}>
                     {title}
                   </Text>
                 </Pressable>
