@@ -1426,6 +1426,14 @@ export const enTexts = {
   audioTimerStopAfter: 'Automatically stop after ',
   audioTimerPlay: 'Play',
   audioTimerPause: 'Pause',
+  // Podcast player.
+  podcastPlay: 'Play',
+  podcastPause: 'Pause',
+  podcastBack: 'Back 5 seconds',
+  podcastForward: 'Forward 10 seconds',
+  podcastPosition: 'Position',
+  podcastReadMore: 'read more',
+  podcastDescription: 'Read the whole description',
   // Insights tab.
   insightsPeriods: 'Period',
   insightsPeriod90Days: '90 days',
