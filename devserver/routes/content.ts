@@ -11,7 +11,7 @@ import * as topics from '../fixtures/explore_topics';
 import { gameArticles, gamesCategory } from '../fixtures/games';
 import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtures/library_collections';
 import { gamePicturePng } from '../fixtures/game_pictures';
-import { pictureArticles, picturesCategory, soundArticles, soundsCategory, timedAudioArchiveFiles, timedAudioArticles } from '../fixtures/media';
+import { pictureArticles, picturesCategory, podcastArticles, soundArticles, soundsCategory, timedAudioArchiveFiles, timedAudioArticles } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { type Query, runQuery, withOrigin } from './content_query';
 
@@ -46,7 +46,7 @@ function timedAudioArchive(): Buffer {
 }
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...pictureArticles, ...libraryCollectionArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
   '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],

@@ -236,13 +236,20 @@ function Description({ text }: { text: string }) {
   const window = useWindowDimensions();
   const c = { size: window };
   const lines = getSizeForScreen(c, 5, { small: 2, large: 8 });
-  const [fits, setFits] = useState<boolean | null>(null);
+  // The text's height at the width, against the height of one line: onTextLayout has no lines in the browser.
+  const [heights, setHeights] = useState({ one: 0, all: 0 });
   if (text === '') return null;
   const style = poppins({ size: 14, color: theme.oldColourTextSettingsBody });
+  const fits = heights.one === 0 || heights.all === 0 ? null : heights.all <= heights.one * lines + 1;
   const measure = (
-    <Text style={[style, styles.measure]} aria-hidden onTextLayout={(e) => setFits(e.nativeEvent.lines.length <= lines)}>
-      {text}
-    </Text>
+    <View style={styles.measure} aria-hidden pointerEvents="none">
+      <Text style={style} onLayout={(e) => setHeights((h) => ({ ...h, one: e.nativeEvent.layout.height }))}>
+        A
+      </Text>
+      <Text style={style} onLayout={(e) => setHeights((h) => ({ ...h, all: e.nativeEvent.layout.height }))}>
+        {text}
+      </Text>
+    </View>
   );
   if (fits !== false) {
     return (
