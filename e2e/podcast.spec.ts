@@ -63,7 +63,7 @@ test("a podcast host's episode: its times move while it plays", async ({ browser
   await page.getByRole('button', { name: 'Read the whole description' }).click();
   await page.getByTestId('podcastDescriptionDialog').getByText(/come back whenever you like/).waitFor();
   await screenshot(page, 'podcast_description_phone_light');
-  await page.getByTestId('closeButton').click();
+  await page.getByTestId('podcastDescriptionDialog').getByTestId('closeButton').click();
   await page.getByTestId('podcastDescriptionDialog').waitFor({ state: 'detached' });
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
