@@ -7,7 +7,7 @@ import { dealCards } from '../src/models/games/memory_deal';
 import { simonButtons } from '../src/models/games/simon_sequence';
 import { nextInt } from '../src/utils/game_random';
 import { seededRandom } from '../src/utils/seeded_random';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, test, type Look, until } from './harness';
 
 // The games, opened from the games category of the explore tab and played on seeded boards, by
 // mouse and by touch, to a win and a loss.
@@ -134,14 +134,14 @@ for (const run of runs.slice(0, 2)) {
       await screenshot(page, `minesweeper_won_${run.name}`);
       await press(page, run.input, page.getByTestId('minesweeperWin').getByRole('button', { name: 'Play again' }));
       await page.getByTestId('minesweeperWin').waitFor({ state: 'detached' });
-      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the new board is not all closed');
+      await until(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the new board is not all closed');
 
       // The next board (the seed after) has its own mines: step on one.
       const next = dealMinesweeperBoard(seededRandom(seed + 1));
       const nextMine = next.openedSquares.findIndex((_, i) => squareAt(next, i).hasMine);
       const safe = next.openedSquares.findIndex((_, i) => !squareAt(next, i).hasMine && squareAt(next, i).minesAround > 0);
       await press(page, run.input, square(page, safe));
-      await expectPoll(async () => !(await square(page, safe).getAttribute('aria-label'))?.endsWith(': closed'), 'the numbered square did not open');
+      await until(async () => !(await square(page, safe).getAttribute('aria-label'))?.endsWith(': closed'), 'the numbered square did not open');
       await press(page, run.input, square(page, nextMine));
       await page.getByTestId('minesweeperGameOver').waitFor();
       await page.getByText('You stepped on a mine!').waitFor();
@@ -158,22 +158,12 @@ for (const run of runs.slice(0, 2)) {
       await screenshot(page, `minesweeper_after_mine_${run.name}`);
       // The face deals a new board.
       await press(page, run.input, page.getByRole('button', { name: 'New board' }));
-      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the face did not deal a new board');
+      await until(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the face did not deal a new board');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     } finally {
       await page.context().close();
     }
   });
-}
-
-/** Waits until `check` holds, polling; fails with `message` after the page's timeout. */
-async function expectPoll(check: () => Promise<boolean | undefined>, message: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
@@ -205,7 +195,7 @@ for (const run of runs.slice(1, 3)) {
       const shown = await page.evaluate((ids) => ids.map((i) => document.querySelector(`[data-testid="card-${i}"]`)?.getAttribute('aria-label')?.endsWith('face up') ?? false), [a, b, c]);
       expectTrue(shown[0] && shown[1] && !shown[2], 'the mismatch is not on show, or a third card turned');
       await screenshot(page, `memory_mismatch_${run.name}`);
-      await expectPoll(async () => !(await faceUp(a)) && !(await faceUp(b)), 'the mismatch did not turn back');
+      await until(async () => !(await faceUp(a)) && !(await faceUp(b)), 'the mismatch did not turn back');
       expectTrue((await text(page, 'memoryTries')) === '1', '"Tries" is not 1');
 
       // Every pair: the banner and the raised level at once, then a fresh deal.
@@ -216,12 +206,12 @@ for (const run of runs.slice(1, 3)) {
         done.add(i).add(j);
         await press(page, run.input, card(i));
         await press(page, run.input, card(j));
-        if (done.size < faces.length) await expectPoll(async () => (await text(page, 'memoryScore')) === String(done.size * 50), 'the pair did not score');
+        if (done.size < faces.length) await until(async () => (await text(page, 'memoryScore')) === String(done.size * 50), 'the pair did not score');
       }
       await page.getByText('Level up!').waitFor();
       await page.getByTestId('gameLevel').getByText(`Level ${level + 1}`).waitFor();
       await screenshot(page, `memory_level_up_${run.name}`);
-      await expectPoll(async () => (await text(page, 'memoryTries')) === '0' && (await text(page, 'memoryScore')) === '0' && !(await faceUp(0)), 'no fresh deal');
+      await until(async () => (await text(page, 'memoryTries')) === '0' && (await text(page, 'memoryScore')) === '0' && !(await faceUp(0)), 'no fresh deal');
       await page.getByText('Level up!').waitFor({ state: 'detached' });
       await screenshot(page, `memory_new_deal_${run.name}`);
 
@@ -307,9 +297,9 @@ for (const run of [runs[3]!, runs[2]!]) {
       await page.getByTestId('gameLevel').getByText(/^Best: \d+$/).waitFor();
       const best = numberIn(await text(page, 'gameLevel'));
       // The page has slid fully in.
-      await expectPoll(async () => ((await page.getByTestId('simonGamePage').boundingBox())?.x ?? 1) === 0, 'the page did not come in');
+      await until(async () => ((await page.getByTestId('simonGamePage').boundingBox())?.x ?? 1) === 0, 'the page did not come in');
       await page.getByTestId('simonStart').getByText('Tap to start').waitFor();
-      await expectPoll(async () => {
+      await until(async () => {
         const box = await page.getByText(/Tap to start/).boundingBox();
         return box !== null && box.x + box.width <= run.look.width;
       }, 'the start prompt did not come in');

@@ -168,11 +168,14 @@ export async function stoodStill(page: Page, timeoutMs = 20_000): Promise<void> 
   if (!(await settles(page, timeoutMs))) throw new Error(`the page kept changing for ${timeoutMs / 1000} s`);
 }
 
-/** Waits until `check` holds (asked again every tenth of a second), or fails with `message`. */
-export async function until(check: () => Promise<boolean> | boolean, message: string | (() => string), timeoutMs = 15_000): Promise<void> {
+/** How often `until` asks again. */
+const pollMs = 50;
+
+/** Waits until `check` holds (asked again every `pollMs`), or fails with `message`. */
+export async function until(check: () => Promise<boolean | undefined> | boolean | undefined, message: string | (() => string), timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(typeof message === 'string' ? message : message());
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((ask) => setTimeout(ask, pollMs));
   }
 }

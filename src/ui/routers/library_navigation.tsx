@@ -29,6 +29,7 @@ import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ImageViewPage } from '@/ui/pages/image_view_page.route';
+import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 import { PodcastPlayer } from '@/ui/pages/podcast_player/podcast_player.route';
@@ -153,6 +154,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(PodcastPlayer.route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
     case 'audioWithTimer':
       return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
+    case 'questionnaire': {
+      const { questionnaire, pageStub, sectionStub, seriesStub } = destination;
+      return context.navigator.push(QuestionnairePage.route(questionnaire, { pageStub, sectionStub, seriesStub }));
+    }
     default:
       return showUpdateRequiredDialog(context);
   }
