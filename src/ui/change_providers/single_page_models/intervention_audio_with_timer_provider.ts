@@ -76,7 +76,9 @@ const archiveName = 'assets.zip';
 // The fetch takes this share of the shown progress, the unpacking the rest.
 const fetchShare = 90;
 
-const middle = <T>(items: readonly T[]): T | null => items[Math.floor(items.length / 2)] ?? null;
+function middle<T>(items: readonly T[]): T | null {
+  return items[Math.floor(items.length / 2)] ?? null;
+}
 
 function readSelections(value: string): AudioSelections {
   const json: unknown = JSON.parse(value);
