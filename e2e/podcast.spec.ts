@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
 import type { Browser, Page } from 'playwright-core';
 
-import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, stoodStill, test, type Look } from './harness';
+import { openFromSounds } from './sounds_category';
 
 // Podcast episodes opened from the sounds category: the times move while one plays, the skip buttons
 // move them, and a long description opens in full.
@@ -15,15 +15,7 @@ async function pageFor(browser: Browser, look: Look & { width: number; height: n
 }
 
 async function openEpisode(page: Page, webUrl: string, title: string, look: Look): Promise<void> {
-  await signInAndRestart(page, webUrl, TEST_USER, look);
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('home-blend').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Explore' }).click();
-  await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-  await page.getByTestId('exploreTab').getByRole('button', { name: 'Sounds', exact: true }).first().click();
-  await page.getByTestId('explore-single-category-page').waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await page.getByTestId('podcastPlayerPage').waitFor();
+  await openFromSounds(page, webUrl, title, look, 'podcastPlayerPage');
 }
 
 const seconds = async (page: Page, testId: string): Promise<number> => {

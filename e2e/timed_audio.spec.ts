@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, stoodStill, test, type Look } from './harness';
+import { openFromSounds } from './sounds_category';
 
 // Timed audio opened from the sounds category: its choices, a download for offline play, and the
 // downloaded tracks played while the development server answers nothing.
@@ -15,15 +15,7 @@ async function pageFor(browser: Browser, look: Look & { width: number; height: n
 }
 
 async function openTimedAudio(page: Page, webUrl: string, title: string, look: Look): Promise<void> {
-  await signInAndRestart(page, webUrl, TEST_USER, look);
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('home-blend').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Explore' }).click();
-  await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-  await page.getByTestId('exploreTab').getByRole('button', { name: 'Sounds', exact: true }).first().click();
-  await page.getByTestId('explore-single-category-page').waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await page.getByTestId('audioWithTimerPage').waitFor();
+  await openFromSounds(page, webUrl, title, look, 'audioWithTimerPage');
 }
 
 test('timed audio downloaded, then played with the server down', async ({ browser, webUrl, apiUrl, screenshot }) => {
