@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { expectTrue, signInAndRestart, stoodStill, test, until, type Look } from './harness';
+import { openFromSounds } from './sounds_category';
 
 // A sound scene opened from the sounds category of the explore tab, mixed by mouse and by touch:
 // tracks switched by a tap, volumes set by a vertical drag, the whole mix paused and resumed.
@@ -64,15 +65,7 @@ async function drag(page: Page, input: Input, target: Locator, fraction: number)
 }
 
 async function openScene(page: Page, webUrl: string, title: string, look: Look): Promise<void> {
-  await signInAndRestart(page, webUrl, TEST_USER, look);
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('home-blend').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Explore' }).click();
-  await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-  await page.getByTestId('exploreTab').getByRole('button', { name: 'Sounds', exact: true }).first().click();
-  await page.getByTestId('explore-single-category-page').waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await page.getByTestId('sceneWithSoundMix').waitFor();
+  await openFromSounds(page, webUrl, title, look, 'sceneWithSoundMix');
   await stoodStill(page);
 }
 

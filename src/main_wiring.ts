@@ -13,6 +13,7 @@ import { createSocialSignIn, SocialSignIn } from '@/platform/social_sign_in';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { DeepLinkService, PlatformDeepLinks } from '@/platform/deep_links';
 import { setUncaughtErrorHandler } from '@/platform/error_hooks';
+import { AudioFiles, PlatformAudioFiles } from '@/platform/audio_files';
 import { AudioPlayers, PlatformAudioPlayers } from '@/platform/audio_player';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { ImagePalette, PlatformImagePalette } from '@/platform/image_palette';
@@ -82,6 +83,8 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(Haptics, () => new PlatformHaptics());
         // The games' short sounds.
         registry.registerLazySingleton(AudioPlayers, () => new PlatformAudioPlayers());
+        // The timed audio's downloaded folders.
+        registry.registerLazySingleton(AudioFiles, () => new PlatformAudioFiles());
         registry.registerLazySingleton(DeepLinkService, () => new PlatformDeepLinks());
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(Biometrics, platformBiometrics);

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { zipSync } from 'fflate';
 
 import type { RouteModule } from '../server';
 import * as catalogue from '../fixtures/content';
@@ -10,7 +11,7 @@ import * as topics from '../fixtures/explore_topics';
 import { gameArticles, gamesCategory } from '../fixtures/games';
 import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtures/library_collections';
 import { gamePicturePng } from '../fixtures/game_pictures';
-import { pictureArticles, picturesCategory, soundArticles, soundsCategory } from '../fixtures/media';
+import { pictureArticles, picturesCategory, podcastArticles, soundArticles, soundsCategory, timedAudioArchiveFiles, timedAudioArticles } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { searchArticles, searchSessions } from '../fixtures/search';
 import { type Query, runQuery, withOrigin } from './content_query';
@@ -32,8 +33,21 @@ function soundFile(file: string): Buffer | null {
   return sounds.get(file) ?? null;
 }
 
+// The timed audio's download: its tracks as "<stub>.mp3" at the archive's top level.
+let timedArchive: Buffer | null = null;
+function timedAudioArchive(): Buffer {
+  if (timedArchive) return timedArchive;
+  const files: Record<string, Uint8Array> = {};
+  for (const stub of timedAudioArchiveFiles) {
+    const bytes = soundFile(`${stub}.mp3`);
+    if (bytes) files[`${stub}.mp3`] = new Uint8Array(bytes);
+  }
+  timedArchive = Buffer.from(zipSync(files, { level: 0 }));
+  return timedArchive;
+}
+
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...searchSessions],
   '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
@@ -62,6 +76,7 @@ export const routes: RouteModule = (app, _store, settings) => {
   app.get('/uploads/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
     const { file } = request.params;
     if (file === 'clip_waves.webm') return reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(waveClip());
+    if (file === 'timed_evening.zip') return reply.type('application/zip').send(timedAudioArchive());
     const sound = soundFile(file);
     if (sound) return reply.type('audio/mpeg').header('Cache-Control', 'max-age=86400').send(sound);
     if (!/^[a-z0-9_-]+\.png$/i.test(file)) {

@@ -174,7 +174,7 @@ export function withOrigin<T>(value: T, origin: string): T {
       out[k] = uploadsWithin(v, origin);
       continue;
     }
-    out[k] = (k === 'url' || k === 'hls') && typeof v === 'string' && v.startsWith('/uploads/') ? origin + v : withOrigin(v, origin);
+    out[k] = (k === 'url' || k === 'hls' || k === 'media_url') && typeof v === 'string' && v.startsWith('/uploads/') ? origin + v : withOrigin(v, origin);
   }
   return out as T;
 }

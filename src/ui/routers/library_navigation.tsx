@@ -31,6 +31,9 @@ import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ImageViewPage } from '@/ui/pages/image_view_page.route';
 import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
+import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
+import { PodcastPlayer } from '@/ui/pages/podcast_player/podcast_player.route';
+import { navigateToContributor } from '@/ui/routers/content_navigation';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { startInBackground } from '@/utils/errors';
 
@@ -147,6 +150,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(ImageViewPage.route(destination.article));
     case 'soundMixer':
       return context.navigator.push(SceneWithSoundMixView.route(destination.article));
+    case 'podcastPlayer':
+      return context.navigator.push(PodcastPlayer.route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
+    case 'audioWithTimer':
+      return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
     case 'questionnaire': {
       const { questionnaire, pageStub, sectionStub, seriesStub } = destination;
       return context.navigator.push(QuestionnairePage.route(questionnaire, { pageStub, sectionStub, seriesStub }));

@@ -21,6 +21,7 @@ import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.r
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
+import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
@@ -30,6 +31,7 @@ const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage
 /** The pages that this version holds; every other screen is the update-required dialog. */
 const landed: Partial<Record<SeriesScreen, Opener>> = {
   SquareBreathingPage: (c) => c.navigator.push(SquareBreathingPage.route()),
+  AudioWithTimerPage: (c, a) => c.navigator.push(AudioWithTimerPage.route(a.showTimer ?? false, pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   SosInfoPage: (c, a) => c.navigator.push(SosInfoPage.route(a.seriesStub ?? '')),
   SosInfoDrinkingPage: (c, a) => c.navigator.push(SosInfoDrinkingPage.route(pageOf(a))),
   SosInfoGamblingPage: (c, a) => c.navigator.push(SosInfoGamblingPage.route(pageOf(a))),

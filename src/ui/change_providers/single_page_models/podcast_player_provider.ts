@@ -146,6 +146,12 @@ export class PodcastPlayerProvider extends ChangeNotifier<PodcastState> {
     startInBackground('podcast play', () => (player.playing ? player.pause() : player.play()));
   }
 
+  /** Stops the episode, not waiting (a contributor's page opens over the player). */
+  stop(): void {
+    const player = this.player;
+    if (player) startInBackground('podcast stop', () => player.stop());
+  }
+
   /** Seeks by whole seconds from the position (−5 and +10 from the buttons). */
   seekBy(seconds: number): void {
     const player = this.player;
