@@ -14,6 +14,7 @@ import { articleAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
 import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
+import { navigateToContributor } from '@/ui/routers/content_navigation';
 import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
 import { seriesRoutes } from '@/ui/routers/series_routes';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
@@ -31,6 +32,8 @@ import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ImageViewPage } from '@/ui/pages/image_view_page.route';
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
+import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
+import { RecipeView } from '@/ui/widgets/recipe_view/recipe_view.route';
 import { startInBackground } from '@/utils/errors';
 
 /** The content needs a signed-in user. */
@@ -146,6 +149,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(ImageViewPage.route(destination.article));
     case 'soundMixer':
       return context.navigator.push(SceneWithSoundMixView.route(destination.article));
+    case 'recipe':
+      return context.navigator.push(RecipeView.route(destination.article, (contributor) => navigateToContributor(context, contributor)));
+    case 'instagramFeed':
+      return context.navigator.push(InstagramFeedList.route(destination.article, destination.articles));
     default:
       return showUpdateRequiredDialog(context);
   }

@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+
 import { CmsArticles } from '@/models/cms/cms_articles';
 import { SeriesProgress } from '@/models/series_progress';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
@@ -27,7 +29,7 @@ afterAll(() => shared.server.close());
 async function start(connectivity = ConnectivityStatus.wifi) {
   t = await registerTestPhone(locator, { connectivity, server: shared });
   contentRequests = [];
-  locator.registerSingleton(CmsApiInterface, new StrapiApi({ hosts: () => t.info, preferences: () => new MemoryPreferences(), connectivity: () => t.phone.connectivity, retryWaitMs: 20 }));
+  locator.registerSingleton(CmsApiInterface, new StrapiApi({ hosts: () => t.info, preferences: () => new MemoryPreferences(), connectivity: () => new BehaviorSubject(t.phone.connectivity), retryWaitMs: 20 }));
 }
 afterEach(() => t.tearDown());
 

@@ -67,8 +67,7 @@ interface RecipeState {
 /** The recipe view's state: the recipe, its units, the sections shown and the user's own note. */
 export class RecipeProvider extends ChangeNotifier<RecipeState> {
   static readonly storageKey = 'methodAboutIngredientsNotesKey';
-  /** The recipe page's scroll position, kept while the note editor is shown. */
-  scrollOffset = 0;
+  private offset = 0;
   readonly notesPageController = new PageController(0);
   readonly sectionsPageController = new PageController(0);
   notesProgress: SeriesProgress | null = null;
@@ -95,6 +94,14 @@ export class RecipeProvider extends ChangeNotifier<RecipeState> {
       ticks: 0,
     });
     this.ready = new Promise((resolve) => startInBackground('recipe preparation', () => this._init().finally(resolve)));
+  }
+
+  /** The recipe page's scroll position, kept while the note editor is shown. */
+  get scrollOffset(): number {
+    return this.offset;
+  }
+  keepScrollOffset(offset: number): void {
+    this.offset = offset;
   }
 
   get isMetric(): boolean {
