@@ -51,12 +51,14 @@ export function RecipeView({ article, onContributor }: { article: CmsArticles; o
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
   return (
-    <ExercisePager
-      controller={provider.notesPageController}
-      count={2}
-      keepPages
-      renderPage={(i) => (i === 0 ? <RecipeMain provider={provider} onContributor={onContributor} /> : <RecipeAddNote provider={provider} />)}
-    />
+    <View testID="recipe-view-pages" style={styles.flex}>
+      <ExercisePager
+        controller={provider.notesPageController}
+        count={2}
+        keepPages
+        renderPage={(i) => (i === 0 ? <RecipeMain provider={provider} onContributor={onContributor} /> : <RecipeAddNote provider={provider} />)}
+      />
+    </View>
   );
 }
 
