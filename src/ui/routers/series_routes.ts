@@ -18,6 +18,7 @@ import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_l
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
+import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 
@@ -46,6 +47,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   GriefJournalPage: (c) => c.navigator.push(GriefJournal.route()),
   QuestionnairePage2: (c, a) => c.navigator.push(QuestionnairePage2.route(a.pageStub ?? '', a.questionnaire ?? '', a.sectionStub ?? null, a.seriesStub ?? null)),
   LibraryArticleCollection: (c, a) => (a.articleCollection ? c.navigator.push(LibraryArticleCollectionPage.route(a.articleCollection, a.title ?? null)) : showUpdateRequiredDialog(c)),
+  LibrarySessionCollection: (c, a) => (a.sessionCollection ? c.navigator.push(LibrarySessionCollectionPage.route(a.sessionCollection, a.title ?? '')) : showUpdateRequiredDialog(c)),
 };
 
 /** The app's pages behind the series dispatcher. */
