@@ -12,7 +12,7 @@ import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtu
 import { gamePicturePng } from '../fixtures/game_pictures';
 import { pictureArticles, picturesCategory, soundArticles, soundsCategory } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
-import { activeCategory, activeSessions, cookingRecipes, imagePosts, organisationArticles } from '../fixtures/recipes_and_posts';
+import { activeCategory, activeSessions, cookingCategory, cookingRecipes, imagePosts, imagePostsCategory, organisationArticles } from '../fixtures/recipes_and_posts';
 import { type Query, runQuery, withOrigin } from './content_query';
 
 type Json = Record<string, unknown>;
@@ -35,7 +35,7 @@ function soundFile(file: string): Buffer | null {
 const collections: Record<string, readonly Json[]> = {
   '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...pictureArticles, ...libraryCollectionArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...activeSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
