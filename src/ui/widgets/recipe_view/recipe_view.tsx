@@ -200,6 +200,7 @@ function SectionsPager({ provider, controller, sections, height }: { provider: R
       {width > 0 ? (
         <ScrollView
           ref={scroller}
+          testID="recipe-sections-scroller"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
