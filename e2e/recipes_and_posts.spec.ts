@@ -61,18 +61,17 @@ for (const [name, look] of looks) {
       await view.getByRole('tab', { name: 'Ingredients & Method' }).click();
       await view.getByRole('tab', { name: 'Ingredients & Method', selected: true }).waitFor();
     }
-    // Metric first (the browser's region is not one of the imperial ones), then imperial.
-    const flour = view.getByRole('checkbox', { name: /^200g flour/ });
-    await flour.first().click();
+    // The browser's region is "US": imperial until the user picks a unit; the tick stays with the line.
+    await view.getByRole('radio', { name: 'Imperial', checked: true }).first().waitFor();
+    await view.getByRole('checkbox', { name: '7oz flour' }).first().click();
+    await view.getByRole('checkbox', { name: '7oz flour, ticked' }).first().waitFor();
+    await view.getByTestId('recipe-metric').first().click();
     await view.getByRole('checkbox', { name: '200g flour, ticked' }).first().waitFor();
-    await view.getByTestId('recipe-imperial').first().click();
-    await view.getByRole('checkbox', { name: /^7oz flour/ }).first().waitFor();
     expectTrue((await view.getByRole('checkbox', { name: 'a pinch of salt' }).count()) > 0, 'the "-" quantity shows the ingredient alone');
     await view.getByTestId('recipe-step-Topping_1').first().click();
     await poll(async () => (await view.getByTestId('recipe-step-Topping_1').first().getAttribute('aria-selected')) === 'true', 'the Topping step highlighted');
     await stoodStill(page);
     await screenshot(page, `recipe_ingredients_${name}`);
-    await view.getByTestId('recipe-metric').first().click();
 
     if (phone) {
       // A swipe to the Method page moves the switch.
@@ -103,6 +102,8 @@ for (const [name, look] of looks) {
     await page.reload();
     await page.getByTestId('home-page').waitFor();
     await openRecipe(page, 'Fruity flapjacks');
+    // The unit picked before the reload holds, whatever the region.
+    await page.getByTestId('recipe-view').getByRole('radio', { name: 'Metric', checked: true }).first().waitFor();
     if (phone) await page.getByTestId('recipe-view').getByRole('tab', { name: 'Notes' }).click();
     await poll(async () => (await page.getByTestId('recipe-my-notes').first().textContent()) === 'Chill overnight 🍓', 'the note after a reload');
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
@@ -136,7 +137,7 @@ test('a session collection lists its category with its tag chips', async ({ newP
   const collection = page.getByTestId('library-session-collection-page');
   await collection.getByRole('heading', { name: 'Keep moving' }).waitFor();
   await collection.getByText('Walks to try').waitFor();
-  for (const chip of ['All', 'Brisk walking', 'Chair exercise']) await collection.getByRole('button', { name: chip, exact: true }).first().waitFor();
+  for (const chip of ['All', 'Brisk walking', 'Chair exercise']) await collection.getByRole('checkbox', { name: chip, exact: true }).waitFor();
   await stoodStill(page);
   await screenshot(page, 'session_collection_dark');
   await collection.getByTestId('closeButton').click();

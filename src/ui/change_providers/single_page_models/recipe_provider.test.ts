@@ -159,6 +159,28 @@ describe('the note', () => {
     expect((await opened(recipeArticle(), { store })).myNotes).toBe(text);
   });
 
+  it('a saved note comes back after a restart, from the stored records', async () => {
+    const provider = await opened();
+    write(provider, 'Chill overnight');
+    provider.addMyNotes();
+    await eventually(async () => (await queuedNotes()).length === 1, 'the queued note');
+    const restarted = new SeriesProgressProvider();
+    restarted.user = t.user;
+    await eventually(() => restarted.getSeriesProgress('food_and_drink', 'recipe', 'recipe-test') !== null, 'the loaded note');
+    expect((await opened(recipeArticle(), { store: restarted })).myNotes).toBe('Chill overnight');
+  });
+
+  it('a note that arrives after the view opened shows, unless the editor is open', async () => {
+    const store = progressStore();
+    const provider = await opened(recipeArticle(), { store });
+    const note = (text: string, at: string) => new SeriesProgress('recipe', 'food_and_drink', 'recipe-test', { progressType: 'recipeNotes', value: Buffer.from(text).toString('base64'), updatedAt: at });
+    store.seriesProgressList = [note('From my phone', '2024-05-01 10:00:00')];
+    expect(provider.myNotes).toBe('From my phone');
+    provider.inputYourNotes();
+    store.seriesProgressList = [note('Later', '2024-05-02 10:00:00')];
+    expect(provider.myNotes).toBe('From my phone');
+  });
+
   it('emptying a saved note stores "Kg==", keeps the record and shows no note', async () => {
     const store = progressStore();
     const provider = await opened(recipeArticle(), { store });

@@ -49,6 +49,12 @@ export function defaultIsMetric(countryCode: string | null): boolean {
   return !imperialRegions.includes(countryCode ?? 'XX');
 }
 
+/** The note a stored record holds; "Kg==" (emptied) and a value that is not Base64 of UTF-8 read as none. */
+function noteText(record: SeriesProgress | null): string {
+  const value = record?.value ?? null;
+  return value !== null && value !== emptiedValue ? (base64ToUtf8OrNull(value) ?? '') : '';
+}
+
 interface RecipeState {
   isMetric: boolean;
   animatingToNewTab: boolean;
@@ -94,7 +100,25 @@ export class RecipeProvider extends ChangeNotifier<RecipeState> {
       ticks: 0,
     });
     this.ready = new Promise((resolve) => startInBackground('recipe preparation', () => this._init().finally(resolve)));
+    progressStore.addListener(this.storeChanged);
   }
+
+  override dispose(): void {
+    this.progressStore.removeListener(this.storeChanged);
+    super.dispose();
+  }
+
+  /**
+   * The user's records may arrive after the view opened (a fresh start, another device's note): a
+   * newer stored note replaces the one shown, unless the editor is open.
+   */
+  private readonly storeChanged = (): void => {
+    if (!this.recipe || this.notesPageController.position !== 0) return;
+    const stored = this.progressStore.getSeriesProgress(recipeNotesSeries, recipeNotesSection, this.article.uid ?? '');
+    if (!stored || (this.notesProgress && (stored.updatedAt ?? '') <= (this.notesProgress.updatedAt ?? ''))) return;
+    this.notesProgress = stored;
+    this.update({ myNotes: noteText(stored) });
+  };
 
   /** The recipe page's scroll position, kept while the note editor is shown. */
   get scrollOffset(): number {
@@ -161,9 +185,7 @@ export class RecipeProvider extends ChangeNotifier<RecipeState> {
     const uid = this.article.uid ?? '';
     this.notesProgress = this.progressStore.getSeriesProgress(recipeNotesSeries, recipeNotesSection, uid);
     const first = recipe.instructions?.[0];
-    const value = this.notesProgress?.value ?? null;
-    // A stored value that is not Base64 of UTF-8 reads as no note.
-    const myNotes = value !== null && value !== emptiedValue ? (base64ToUtf8OrNull(value) ?? '') : '';
+    const myNotes = noteText(this.notesProgress);
     this.update({ isMetric, recipe, myNotes, selectedStepKey: first ? stepKey(first.section_name, 0) : '_init_' });
     const contributor = this.article.contributors?.[0];
     if (contributor?.avatar?.pickUrl('smallFirst')) return;
