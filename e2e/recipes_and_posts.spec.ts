@@ -38,11 +38,13 @@ const looks: [string, Look][] = [
 
 for (const [name, look] of looks) {
   const phone = (look.width ?? 0) < 1030;
-  test(`a recipe: sections, ticks, units and a note kept across a reload (${name})`, async ({ newPage, webUrl, screenshot }) => {
+  test(`a recipe: sections, ticks, units and a note kept across a reload (${name})`, async ({ newPage, webUrl, apiUrl, screenshot }) => {
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, webUrl, look);
+    // An account of its own: the note it saves meets no other test.
+    const account = await registerTestAccount(apiUrl, 'recipe', { terms: true, gdprConsent: true });
+    await startSignedIn(page, webUrl, look, account);
     await openRecipe(page, 'Fruity flapjacks');
     const view = page.getByTestId('recipe-view');
     // "-" for the waiting time: Prep, Cook and Servings only.
