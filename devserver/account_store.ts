@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 import { buildConfig } from '../src/services/build_config';
 import { hashPassword } from './auth';
-import { ACME_READS } from './fixtures/recipes_and_posts';
+import { ACME_READS } from './fixtures/acme_reads';
 import type { FastifyRequest } from 'fastify';
 
 import type { Store } from './store';

@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { ACME_READS } from '../devserver/fixtures/recipes_and_posts';
+import { ACME_READS } from '../devserver/fixtures/acme_reads';
 import { registerTestAccount } from './accounts';
 import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
 
