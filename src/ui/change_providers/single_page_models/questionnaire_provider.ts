@@ -428,8 +428,9 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     return this.scoreQuiz('stressAuditScore', this.sumOf(quizPrefixes.stress), quizFinishes.stress);
   }
 
+  /** Both steps' items summed afresh, so a second run of the result page never counts them twice. */
   calculateDepressionPhq9Algorithm(): Promise<QuizScores> {
-    return this.scoreQuiz('depressionAuditScore', this.state.depressionAuditScore + this.sumOf(quizPrefixes.phq9), quizFinishes.depression);
+    return this.scoreQuiz('depressionAuditScore', this.sumOf(quizPrefixes.phq2) + this.sumOf(quizPrefixes.phq9), quizFinishes.depression);
   }
 
   calculatePhysicalActivityAlgorithm(): Promise<QuizScores> {

@@ -32,10 +32,13 @@ export const PlatformSvg = {
       color,
       fit = 'contain',
       alignment = 'center',
-    }: { width?: number; height?: number; color?: Color; fit?: ImageContentFit; alignment?: ImageContentPosition } = {},
+      alt,
+      decorative = false,
+    }: { width?: number; height?: number; color?: Color; fit?: ImageContentFit; alignment?: ImageContentPosition; alt?: string; decorative?: boolean } = {},
   ) {
     const source = bundledSvgs[svgAssetKey(name)];
     if (source === undefined) return null;
-    return <Image source={source} style={{ width, height }} contentFit={fit} contentPosition={alignment} tintColor={color} />;
+    const reading = decorative ? { 'aria-hidden': true } : alt === undefined ? {} : { alt, accessibilityLabel: alt };
+    return <Image source={source} style={{ width, height }} contentFit={fit} contentPosition={alignment} tintColor={color} {...reading} />;
   },
 };
