@@ -169,6 +169,28 @@ export const enTexts = {
   depressionInitialResults: 'Initial results',
   depressionPhq2Positive: 'Your answers suggest you may benefit from completing the following questions to help understand the presence and severity of your possible depression.',
   depressionPhq2Negative: 'Your answers suggest you don’t necessarily need to complete the full assessment, however you are welcome to if you so wish.',
+  // The classic runner's bottom bar.
+  questionnaireBackUpper: 'BACK',
+  questionnaireNextUpper: 'NEXT',
+  // My progress.
+  myProgressKeyIndicators: 'Key progress indicators',
+  myProgressCopingSkillAcquisition: 'Coping skill acquisition',
+  myProgressIncreasedSelfAwareness: 'Increased self-awareness',
+  myProgressSymptomImprovement: 'Symptom improvement',
+  myProgressYes: 'Yes',
+  myProgressNotYet: 'Not yet',
+  myProgressRetakeQuiz: 'Retake quiz',
+  myProgressNoDataHeading: "Congratulations on taking steps to improve your mental health! It's essential to track your progress effectively.",
+  myProgressNoDataText: 'Three key indicators of progress are coping skill acquisition, increased self-awareness, and symptom improvement.',
+  myProgressNoImprovementText:
+    "Remember that everyone's mental health journey is unique, and progress can be nonlinear. It's essential to stay patient and persistent in your efforts to improve your mental wellbeing.",
+  myProgressSuggestions: 'Here are some suggestions on what to do next:',
+  myProgressSomeImprovementText:
+    'Remember that achieving balance in mental health improvement is an ongoing process, and it\'s normal to experience variations in progress. By addressing the specific area where improvement is lacking, seeking professional guidance when needed, and staying committed to your wellbeing, you can continue to make positive strides in your mental health journey.',
+  myProgressCompleteHeading: 'Congratulations, this is a significant achievement!',
+  myProgressCompleteSuggestions: 'Here are some suggestions on what to do next to maintain and build upon this positive momentum:',
+  myProgressCompleteText:
+    "Remember that mental health is an ongoing journey, and there is always room for growth and development. While it's fantastic that you've made positive strides in all three key indicators, continue to prioritize your mental wellbeing, and don't hesitate to seek support or guidance whenever needed. Your dedication to self-improvement is commendable, and it can inspire positive change in various aspects of your life.",
   name: 'Name',
   call: 'CALL',
 

@@ -30,6 +30,7 @@ import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ImageViewPage } from '@/ui/pages/image_view_page.route';
+import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
@@ -153,6 +154,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(RecipeView.route(destination.article, (contributor) => navigateToContributor(context, contributor)));
     case 'instagramFeed':
       return context.navigator.push(InstagramFeedList.route(destination.article, destination.articles));
+    case 'questionnaire': {
+      const { questionnaire, pageStub, sectionStub, seriesStub } = destination;
+      return context.navigator.push(QuestionnairePage.route(questionnaire, { pageStub, sectionStub, seriesStub }));
+    }
     default:
       return showUpdateRequiredDialog(context);
   }

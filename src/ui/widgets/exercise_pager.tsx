@@ -20,11 +20,13 @@ export function ExercisePager({
   count,
   renderPage,
   keepPages = false,
+  testID,
 }: {
   controller: PageController;
   count: number;
   renderPage: (index: number, width: number) => ReactNode;
   keepPages?: boolean;
+  testID?: string;
 }) {
   useNotifier(controller);
   const [offset] = useState(() => new Animated.Value(controller.position));
@@ -49,7 +51,7 @@ export function ExercisePager({
   const position = controller.position;
   const inView = (i: number) => i === Math.floor(position) || i === Math.ceil(position);
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {width > 0 ? (
         <View style={[styles.window, { width }]}>
           <Animated.View style={[styles.row, { width: width * Math.max(count, 1), transform: [{ translateX: Animated.multiply(offset, -width) }] }]}>

@@ -64,7 +64,7 @@ describe('the menu of a series home', () => {
   it('sorts every section by sort order, those without one last, and skips a malformed entry', async () => {
     const { model } = await loaded(bed.user());
     const tonight = model.sections.find((s) => s.uid === 'sleeping_well_tonight');
-    expect(tonight?.entries?.map((e) => e.uid)).toEqual(['sleeping_well_box_breathing', 'sleeping_well_stress_check', 'sleeping_well_calm_breath', 'sleeping_well_wind_down', 'sleeping_well_mood', 'sleeping_well_is_my_sleep_problematic', 'sleeping_well_grief']);
+    expect(tonight?.entries?.map((e) => e.uid)).toEqual(['sleeping_well_box_breathing', 'sleeping_well_stress_check', 'sleeping_well_calm_breath', 'sleeping_well_wind_down', 'sleeping_well_mood', 'sleeping_well_is_my_sleep_problematic', 'sleeping_well_quiz', 'sleeping_well_grief']);
     expect(model.sections.find((s) => s.uid === 'sleeping_well_learn')?.entries?.map((e) => e.uid)).not.toContain('sleeping_well_broken');
   });
 

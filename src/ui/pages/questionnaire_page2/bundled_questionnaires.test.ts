@@ -6,6 +6,9 @@ import { QuestionPage, Questionnaire } from '@/models/questionnaire/questionnair
 import { loadQuestionnaire, questionnaireAssets } from '@/models/questionnaire/questionnaire_assets';
 import { foodSections, quizPrefixes } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 
+import { classicScales } from '@/ui/pages/questionnaire/classic_answer_scales';
+import { classicMethods } from '@/ui/pages/questionnaire/classic_custom_page';
+
 import { answerOptions } from './answer_scales';
 import { anxietyBands, depressionBands, drinkingBands, gamblingBands, phq2Bands, type QuizBands } from './quiz_bands';
 import { runnerMethods } from './runner_methods';
@@ -19,8 +22,19 @@ const numberStubs = ['physical_activity_q2', 'mens_health_q3', 'mens_health_q4',
 
 const countedAsNumber = (page: QuestionPage) => numberPrefixes.some((p) => page.stub?.startsWith(p)) || numberStubs.includes(page.stub ?? '');
 
+interface Runner {
+  methods: ReadonlySet<string>;
+  /** The scales it draws as buttons; every scale when absent. */
+  scales?: ReadonlySet<Options>;
+}
+
+const newer: Runner = { methods: runnerMethods };
+const classic: Runner = { methods: classicMethods, scales: classicScales };
+// The questionnaires the series and the library open in the classic runner.
+const runnerOf = (stub: string): Runner => (stub === 'questionnaire_my_progress' || stub === 'questionnaire_sleeping_well' || stub.startsWith('questionnaire_micro_end_') ? classic : newer);
+
 /** Every way the file would trip a scoring or the runner, one line each. */
-function scoringFaults(questionnaire: Questionnaire): string[] {
+function scoringFaults(questionnaire: Questionnaire, runner: Runner = newer): string[] {
   const faults: string[] = [];
   for (const page of questionnaire.questionPage) {
     const stub = page.stub ?? '(no stub)';
@@ -30,7 +44,8 @@ function scoringFaults(questionnaire: Questionnaire): string[] {
       else if (!answerOptions(page.options, noTexts).every((o) => /^\d+$/.test(o.value))) faults.push(`${stub}: counted on a scale that is not whole numbers`);
     }
     if (page.stub?.startsWith('my_progress_q') && page.options !== Options.yesNo) faults.push(`${stub}: a progress question not on yes or no`);
-    if ((page.pageType === PageType.custom || page.pageType === PageType.radioQuestion) && !runnerMethods.has(page.method ?? '')) faults.push(`${stub}: unknown method ${String(page.method)}`);
+    if ((page.pageType === PageType.custom || page.pageType === PageType.radioQuestion) && !runner.methods.has(page.method ?? '')) faults.push(`${stub}: unknown method ${String(page.method)}`);
+    if (page.pageType === PageType.question && runner.scales && !runner.scales.has(page.options ?? Options.notAtAllToEveryday)) faults.push(`${stub}: no buttons for ${String(page.options)} in this runner`);
   }
   return faults;
 }
@@ -54,11 +69,21 @@ describe('the scoring check', () => {
   ])('%s', (_case, fixture, faults) => {
     expect(scoringFaults(q([fixture]))).toEqual(faults);
   });
+
+  it.each<[string, QuestionPage, string[]]>([
+    ['a my-progress method', page('mine', { pageType: PageType.custom, method: 'my_progress_algorithm' }), []],
+    ['a newer runner\'s method', page('life', { pageType: PageType.custom, method: 'lifestyle_algorithm' }), ['life: unknown method lifestyle_algorithm']],
+    ['one of its scales', page('intro_q1', { options: Options.sleepType2 }), []],
+    ['a page without a scale', page('intro_q1'), []],
+    ['a scale it has no buttons for', page('intro_q1', { options: Options.stressType1 }), ['intro_q1: no buttons for stressType1 in this runner']],
+  ])('in the classic runner, %s', (_case, fixture, faults) => {
+    expect(scoringFaults(q([fixture]), classic)).toEqual(faults);
+  });
 });
 
 describe.each(Object.keys(questionnaireAssets))('%s', (stub) => {
   it('can be scored and shown by the runner', async () => {
-    expect(scoringFaults(await loadQuestionnaire(stub))).toEqual([]);
+    expect(scoringFaults(await loadQuestionnaire(stub), runnerOf(stub))).toEqual([]);
   });
 });
 
