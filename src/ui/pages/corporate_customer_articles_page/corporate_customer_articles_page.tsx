@@ -7,7 +7,7 @@ import { CorporateCustomerArticlesProvider, organisationHeaderHeight, organisati
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { organisationCardGrid } from '@/ui/pages/corporate_customer_articles_page/organisation_card_rows';
+import { organisationCardGrid } from '@/ui/pages/corporate_customer_articles_page/organisation_card_grid';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInCurve } from '@/ui/transitions/curves';

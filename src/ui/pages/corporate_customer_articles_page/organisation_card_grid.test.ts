@@ -1,4 +1,4 @@
-import { organisationCardGrid } from '@/ui/pages/corporate_customer_articles_page/organisation_card_rows';
+import { organisationCardGrid } from '@/ui/pages/corporate_customer_articles_page/organisation_card_grid';
 
 describe('the organisation card grid', () => {
   it.each([
