@@ -10,7 +10,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { getRecipeColour, RecipeProvider } from '@/ui/change_providers/single_page_models/recipe_provider';
+import { getRecipeColour, RecipeProvider, shownSection } from '@/ui/change_providers/single_page_models/recipe_provider';
 
 let t: RegisteredTestPhone;
 let shared: Awaited<ReturnType<typeof startTestServer>>;
@@ -251,6 +251,15 @@ describe('the sections', () => {
     expect(provider.sectionsPageController.position).toBe(1);
     provider.sectionSettled(2);
     expect(provider.recipeSegmentedControlValue).toBe(2);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 1],
+    [3, 0],
+  ])('value %i shows pair %i on the large layout and itself on the phone layout', (value, pair) => {
+    expect([shownSection(value, 2), shownSection(value, 4)]).toEqual([pair, value]);
   });
 
   it('ticks an ingredient with a notification', async () => {

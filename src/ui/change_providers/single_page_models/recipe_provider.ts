@@ -44,6 +44,15 @@ export function stepKey(sectionName: string | null, index: number): string {
   return `${sectionName ?? ''}_${index}`;
 }
 
+/**
+ * The section a layout of `count` sections shows for the selected value: the large layout's two
+ * pairs show About & Notes for 0 and 3, Ingredients & Method for 1 and 2 (a value left by the phone layout).
+ */
+export function shownSection(value: number, count: number): number {
+  if (count > 2) return value;
+  return value === 1 || value === 2 ? 1 : 0;
+}
+
 /** Whether the units start imperial: only for these regions, when the user has not chosen. */
 export function defaultIsMetric(countryCode: string | null): boolean {
   return !imperialRegions.includes(countryCode ?? 'XX');

@@ -8,7 +8,7 @@ import { AppLifecycle } from '@/platform/app_lifecycle/types';
 import { deviceRegion } from '@/platform/locale';
 import { locator } from '@/ground/locator';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { RecipeProvider } from '@/ui/change_providers/single_page_models/recipe_provider';
+import { RecipeProvider, shownSection } from '@/ui/change_providers/single_page_models/recipe_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDesktop, isLargeTablet, isMediumScreen, isSmallScreen } from '@/ui/common/screen_sizes';
@@ -134,7 +134,7 @@ function SectionSwitch({ provider, labels, minScale, maxScale }: { provider: Rec
     [labels, size, maxScale],
   );
   void minScale;
-  const value = Math.min(provider.recipeSegmentedControlValue, labels.length - 1);
+  const value = shownSection(provider.recipeSegmentedControlValue, labels.length);
   return (
     <View style={styles.switch}>
       <CupertinoSlidingSegmentedControl testID="recipe-sections-switch" fill groupValue={value} onValueChanged={(v) => provider.selectSection(v)}>
@@ -149,7 +149,7 @@ function SectionSwitch({ provider, labels, minScale, maxScale }: { provider: Rec
  * measured, a swipeable pager of exactly that height.
  */
 function SectionsArea({ provider, sections }: { provider: RecipeProvider; sections: ReactNode[] }) {
-  const selected = Math.min(provider.recipeSegmentedControlValue, sections.length - 1);
+  const selected = shownSection(provider.recipeSegmentedControlValue, sections.length);
   if (!provider.instructionsIsMeasured) {
     return (
       <MeasureSize testID="recipe-sections-stack" onChange={({ height }) => provider.sectionsMeasured(height)}>
@@ -169,14 +169,14 @@ function SectionsArea({ provider, sections }: { provider: RecipeProvider; sectio
 function SectionsPager({ provider, controller, sections, height }: { provider: RecipeProvider; controller: PageController; sections: ReactNode[]; height: number }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(provider.recipeSegmentedControlValue));
+  const [offset] = useState(() => new Animated.Value(shownSection(provider.recipeSegmentedControlValue, sections.length)));
   useEffect(() => {
     if (width === 0) return;
     const id = offset.addListener(({ value }) => {
       controller.position = value;
       scroller.current?.scrollTo({ x: value * width, animated: false });
     });
-    offset.setValue(provider.recipeSegmentedControlValue);
+    offset.setValue(shownSection(provider.recipeSegmentedControlValue, sections.length));
     controller.attach({
       animateTo(page, durationMs, _curve, done) {
         offset.setValue(controller.position);
