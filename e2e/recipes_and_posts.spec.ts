@@ -108,6 +108,12 @@ for (const [name, look] of looks) {
     await page.getByTestId('recipe-view').getByRole('radio', { name: 'Metric', checked: true }).first().waitFor();
     if (phone) await page.getByTestId('recipe-view').getByRole('tab', { name: 'Notes' }).click();
     await poll(async () => (await page.getByTestId('recipe-my-notes').first().textContent()) === 'Chill overnight 🍓', 'the note after a reload');
+    if (phone) {
+      // Notes chosen on the phone: a window grown to the large layout shows the About & Notes pair.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.getByTestId('recipe-view').getByRole('tab', { name: 'About & Notes', selected: true }).waitFor();
+      await page.getByTestId('recipe-my-notes').first().waitFor();
+    }
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }
