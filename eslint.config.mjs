@@ -69,6 +69,8 @@ const floors = [
       'src/ui/widgets/helpdesk_callback',
       'src/ui/widgets/menu_entry_item',
       'src/ui/widgets/html_article_view/',
+      'src/ui/widgets/recipe_view/',
+      'src/ui/widgets/instagram_feed_list/',
       'src/ui/widgets/lifecycle_manager',
       'src/ui/widgets/lifecycle_manager_state',
     ],

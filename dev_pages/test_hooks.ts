@@ -55,6 +55,8 @@ import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/e
 // Article collections.
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
+import { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
+import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -128,6 +130,10 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
       'Affirmations',
     ),
   collectionReads: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['articles'], showTagFilter: true }), 'Articles'),
+  // Recipes and image posts, opened from their collections; a category's sessions with its tag filter.
+  collectionCooking: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['cooking'] }), 'Cooking'),
+  collectionImagePosts: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['image-posts'] }), 'Image posts'),
+  sessionCollectionActive: () => LibrarySessionCollectionPage.route(new CmsSessionCollectionActionType(['category-active-session'], [], ['brisk-walking', 'chair_exercise'], true, true, null), 'Keep moving'),
   // The statement after a food and drink log and after an activity log.
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 import { buildConfig } from '../src/services/build_config';
 import { hashPassword } from './auth';
+import { ACME_READS } from './fixtures/acme_reads';
 import type { FastifyRequest } from 'fastify';
 
 import type { Store } from './store';
@@ -46,6 +47,7 @@ export function ensureAccountTables(store: Store): void {
   store
     .prepare('INSERT OR IGNORE INTO organisations (slug, name, passcode, config) VALUES (?, ?, ?, ?)')
     .run(DEV_ORGANISATION.slug, DEV_ORGANISATION.name, DEV_ORGANISATION.passcode, JSON.stringify(DEV_ORGANISATION.config));
+  addOrganisation(store, ACME_READS);
 }
 
 /** The organisation every development store holds. */

@@ -14,6 +14,7 @@ import { gamePicturePng } from '../fixtures/game_pictures';
 import { pictureArticles, picturesCategory, podcastArticles, soundArticles, soundsCategory, timedAudioArchiveFiles, timedAudioArticles } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { searchArticles, searchSessions } from '../fixtures/search';
+import { activeCategory, activeSessions, cookingCategory, cookingRecipes, imagePosts, imagePostsCategory, organisationArticles } from '../fixtures/recipes_and_posts';
 import { type Query, runQuery, withOrigin } from './content_query';
 
 type Json = Record<string, unknown>;
@@ -47,9 +48,9 @@ function timedAudioArchive(): Buffer {
 }
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles],
-  '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...searchSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles],
+  '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...searchSessions, ...activeSessions],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,

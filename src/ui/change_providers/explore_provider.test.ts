@@ -81,7 +81,7 @@ describe('ExploreProvider', () => {
     expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['All topics', 'Anxiety', 'Low mood', 'Mindfulness and relaxation', 'Rest and recovery', 'Sleep', 'Stress']);
     // Announcements and organisation-only content stay out of the new items.
     expect(explore.newArticlesAndSessions.map((i) => i.article?.uid ?? i.session?.uid)).toEqual([
-      'rest-descending', 'rest-ascending', 'rest-by-title', 'harbour-mornings', 'evening-tides', 'stress-less', 'calm-evenings', 'overnight-oats', 'body-scan', 'stress-at-work', 'sleep-basics',
+      'rest-descending', 'rest-ascending', 'rest-by-title', 'harbour-mornings', 'evening-tides', 'stress-less', 'calm-evenings', 'overnight-oats', 'body-scan', 'stress-at-work', 'sleep-basics', 'active-chair', 'active-walks',
     ]); // prettier-ignore
     expect(explore.exploreHome?.homepage.length).toBeGreaterThan(0);
     expect(notified).toBe(1);

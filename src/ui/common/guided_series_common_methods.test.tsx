@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
 import { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
@@ -96,6 +97,13 @@ describe('getMenuEntryData', () => {
     expect(await screen.findByTestId('library-article-collection-page')).toBeTruthy();
     expect(screen.getByText('An entry')).toBeTruthy();
     expect(await recent()).toEqual([['entry-1', 'article_collection']]);
+  });
+
+  it('session_collection: recorded, then its sessions open under the entry title', async () => {
+    const action = { category: ['category-active-session'], show_filter: true, filter_show_all: true, filter_tags: ['brisk-walking'] };
+    await tap(getMenuEntryData(context, entry('session_collection', action), series, recording));
+    expect(opened).toEqual([['LibrarySessionCollection', { sessionCollection: CmsSessionCollectionActionType.fromJson(action), title: 'An entry' }]]);
+    expect(await recent()).toEqual([['entry-1', 'session_collection']]);
   });
 
   it.each<[string, unknown, string]>([

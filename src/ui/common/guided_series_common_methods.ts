@@ -19,7 +19,6 @@ import type { AppContext } from '@/ui/common/app_context';
 import { guidedSeriesNavigation, type SeriesRouteRegistry } from '@/ui/routers/guided_series_navigation';
 import { libraryNavigation, saveRecentActivity } from '@/ui/routers/library_navigation';
 import { seriesRoutes } from '@/ui/routers/series_routes';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { SimpleQuestionsAndResponsesPage } from '@/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route';
 import { SimpleRevealPage } from '@/ui/pages/simple_reveal_page/simple_reveal_page.route';
 import { errorText } from '@/utils/errors';
@@ -42,12 +41,6 @@ export function getMenuEntryData(context: AppContext, entry: CmsMenuEntry, serie
   const record = (stub: string) => {
     selectionClick();
     saveRecentActivity(context, stub, type ?? '');
-  };
-  const laterPage = async (decode: () => unknown) => {
-    record(uid);
-    decode();
-    // The page comes with a later version.
-    await showUpdateRequiredDialog(context);
   };
   switch (type) {
     case 'toolkit': {
@@ -96,10 +89,12 @@ export function getMenuEntryData(context: AppContext, entry: CmsMenuEntry, serie
         await context.navigator.push(LibraryArticleCollectionPage.route(action, entry.title));
       }, true);
     case 'session_collection':
-      return new CmsMenuEntryData(own, () => laterPage(() => {
-        cmsSessionCollectionActionTypeFromJson(entry.actionJson);
+      return new CmsMenuEntryData(own, async () => {
+        record(uid);
+        const sessionCollection = cmsSessionCollectionActionTypeFromJson(entry.actionJson);
         if (!entry.title) throw new Error(`session collection ${uid} has no title`);
-      }), true);
+        await routes.open(context, 'LibrarySessionCollection', { sessionCollection, title: entry.title });
+      }, true);
     case 'guided_series': {
       let seriesStub: string | null;
       try {

@@ -81,7 +81,6 @@ async function todaysCheckIn(uid: string, uuid = 'dc-1'): Promise<void> {
 
 describe('libraryNavigation', () => {
   it.each<[string, CmsArticles, 'dialog' | 'nothing']>([
-    ['a recipe, whose page comes later', item('recipe'), 'dialog'],
     ['a video', item('video', { source: 'vimeo' }), 'dialog'],
     ['an image of an unknown source', item('image', { source: 'flickr' }), 'nothing'],
     ['audio of an unknown template', item('multi_stream_audio', { json: { template: 'carousel' } }), 'nothing'],
@@ -101,6 +100,8 @@ describe('libraryNavigation', () => {
     ['"game-memory-game" opens the memory game', item('custom_page', { uid: 'game-memory-game', json: {} }), 'memoryGamePage'],
     ['"game-pop-my-bubble" opens bubble pop', item('custom_page', { uid: 'game-pop-my-bubble' }), 'bubblePopGamePage'],
     ['"game-simon" opens the colour sequence', item('custom_page', { uid: 'game-simon' }), 'simonGamePage'],
+    ['a recipe opens the recipe view', item('recipe'), 'recipe-view-pages'],
+    ['an instagram image opens the feed', item('image', { source: 'instagram' }), 'instagram-feed'],
     ['"my-progress" opens its questionnaire in the classic runner', item('custom_page', { uid: 'my-progress' }), 'questionnairePage'],
   ])('%s', async (_case, article, page) => {
     await open(article);
@@ -114,7 +115,7 @@ describe('libraryNavigation', () => {
   });
 
   it('completes when the page it opened is closed', async () => {
-    const { done } = await open(item('recipe'));
+    const { done } = await open(item('podcast_series'));
     let settled = false;
     void done.then(() => (settled = true));
     await act(async () => new Promise((r) => setTimeout(r, 10)));

@@ -14,6 +14,7 @@ import { articleAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
 import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
+import { navigateToContributor } from '@/ui/routers/content_navigation';
 import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
 import { seriesRoutes } from '@/ui/routers/series_routes';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
@@ -33,8 +34,9 @@ import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.r
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 import { PodcastPlayer } from '@/ui/pages/podcast_player/podcast_player.route';
-import { navigateToContributor } from '@/ui/routers/content_navigation';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
+import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
+import { RecipeView } from '@/ui/widgets/recipe_view/recipe_view.route';
 import { startInBackground } from '@/utils/errors';
 
 /** The content needs a signed-in user. */
@@ -154,6 +156,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(PodcastPlayer.route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
     case 'audioWithTimer':
       return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
+    case 'recipe':
+      return context.navigator.push(RecipeView.route(destination.article, (contributor) => navigateToContributor(context, contributor)));
+    case 'instagramFeed':
+      return context.navigator.push(InstagramFeedList.route(destination.article, destination.articles));
     case 'questionnaire': {
       const { questionnaire, pageStub, sectionStub, seriesStub } = destination;
       return context.navigator.push(QuestionnairePage.route(questionnaire, { pageStub, sectionStub, seriesStub }));

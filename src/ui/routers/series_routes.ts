@@ -19,6 +19,7 @@ import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
 import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
+import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
@@ -50,6 +51,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   QuestionnairePage: (c, a) => c.navigator.push(QuestionnairePage.route(a.questionnaire ?? '', { pageStub: a.pageStub ?? null, sectionStub: a.sectionStub ?? null, seriesStub: a.seriesStub ?? null })),
   QuestionnairePage2: (c, a) => c.navigator.push(QuestionnairePage2.route(a.pageStub ?? '', a.questionnaire ?? '', a.sectionStub ?? null, a.seriesStub ?? null)),
   LibraryArticleCollection: (c, a) => (a.articleCollection ? c.navigator.push(LibraryArticleCollectionPage.route(a.articleCollection, a.title ?? null)) : showUpdateRequiredDialog(c)),
+  LibrarySessionCollection: (c, a) => (a.sessionCollection ? c.navigator.push(LibrarySessionCollectionPage.route(a.sessionCollection, a.title ?? '')) : showUpdateRequiredDialog(c)),
 };
 
 /** The app's pages behind the series dispatcher. */

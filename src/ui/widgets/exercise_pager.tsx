@@ -12,9 +12,22 @@ export const maxExerciseWidth = 1030;
 
 /**
  * A row of pages that cannot be swiped: it moves only when its controller is asked to. Only the
- * pages in view are built, so a page that comes back is built afresh.
+ * pages in view are built, so a page that comes back is built afresh, unless `keepPages` keeps every
+ * page built (a page that must come back as it was left).
  */
-export function ExercisePager({ controller, count, renderPage, testID }: { controller: PageController; count: number; renderPage: (index: number, width: number) => ReactNode; testID?: string }) {
+export function ExercisePager({
+  controller,
+  count,
+  renderPage,
+  keepPages = false,
+  testID,
+}: {
+  controller: PageController;
+  count: number;
+  renderPage: (index: number, width: number) => ReactNode;
+  keepPages?: boolean;
+  testID?: string;
+}) {
   useNotifier(controller);
   const [offset] = useState(() => new Animated.Value(controller.position));
   const [width, setWidth] = useState(0);
@@ -43,8 +56,8 @@ export function ExercisePager({ controller, count, renderPage, testID }: { contr
         <View style={[styles.window, { width }]}>
           <Animated.View style={[styles.row, { width: width * Math.max(count, 1), transform: [{ translateX: Animated.multiply(offset, -width) }] }]}>
             {Array.from({ length: count }, (_, i) => (
-              <View key={i} style={[styles.page, { width }]} aria-hidden={!inView(i)}>
-                {inView(i) ? renderPage(i, width) : null}
+              <View key={i} style={[styles.page, { width }, keepPages ? [styles.kept, { left: i * width }] : null, keepPages && !inView(i) ? styles.away : null]} aria-hidden={!inView(i)}>
+                {inView(i) || keepPages ? renderPage(i, width) : null}
               </View>
             ))}
           </Animated.View>
@@ -59,6 +72,9 @@ const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
+  // A kept page out of view stays built but takes no focus and no room in the accessibility tree.
+  kept: { position: 'absolute', top: 0 },
+  away: { display: 'none' },
 });
 
 /**

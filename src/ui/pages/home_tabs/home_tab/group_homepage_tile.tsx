@@ -7,8 +7,8 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { isTablet, getSizeForScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { launchWebBrowser } from '@/ui/common/launchers';
+import { CorporateCustomerArticlesPage } from '@/ui/pages/corporate_customer_articles_page/corporate_customer_articles_page.route';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -23,12 +23,12 @@ export function isWebAddress(url: string): boolean {
 
 /**
  * The organisation tile's tap: its web page when it names one (http or https only), else the
- * organisation's articles; the articles page comes with the content library.
+ * organisation's articles.
  */
-export function openGroupHomepageTile(context: AppContext, config: GroupConfig): void {
+export function openGroupHomepageTile(context: AppContext, config: GroupConfig, groupSlug: string): void {
   const url = config.appHomepageTile?.url ?? null;
   if (url === null) {
-    startInBackground('organisation articles', () => showUpdateRequiredDialog(context));
+    startInBackground('organisation articles', () => context.navigator.push(CorporateCustomerArticlesPage.route(groupSlug, config)));
     return;
   }
   if (!url || !isWebAddress(url)) return;
@@ -51,7 +51,7 @@ export function GroupHomepageTile() {
   return (
     <View>
       <HomeTabHeader title={config.appGroupName ?? context.loc.homeMyOrganisation} />
-      <Pressable role="button" aria-label={tile.text ?? config.appGroupName ?? context.loc.homeMyOrganisation} onPress={() => openGroupHomepageTile(context, config)} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+      <Pressable role="button" aria-label={tile.text ?? config.appGroupName ?? context.loc.homeMyOrganisation} onPress={() => openGroupHomepageTile(context, config, user.group ?? '')} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
         <Text style={[{ flex: textFlex }, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{tile.text ?? ''}</Text>
         <View style={[styles.imageBox, { flex: imageFlex }]}>{platformNetworkImage(tile.image, '', { height: 80, fit: 'contain', fadeInDuration: 300 })}</View>
       </Pressable>
