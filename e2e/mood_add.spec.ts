@@ -59,10 +59,10 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
   await openWizard(page, webUrl, TEST_USER, 'home');
   expectTrue(await page.getByRole('heading', { name: 'Rate your mood' }).isVisible(), 'no "Rate your mood" title');
   expectTrue((await page.getByTestId('saveButton').count()) === 0, 'SAVE shows before a feeling is chosen');
-  expectTrue(await page.getByRole('button', { name: 'Today' }).isVisible(), 'no Today button');
+  expectTrue(await page.getByRole('radio', { name: 'Today' }).isVisible(), 'no Today button');
   await screenshot(page, 'mood_add_first_page');
 
-  await page.getByRole('button', { name: 'Bad' }).click();
+  await page.getByRole('radio', { name: 'Bad' }).click();
   await page.getByTestId('saveButton').waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, 'mood_add_bad_chosen');
@@ -77,9 +77,9 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
   expectTrue(await page.getByTestId('moodAddPage').isVisible(), 'CONTINUE EDITING left the wizard');
 
   // "Yesterday" moves the day; "Today" comes back with the time picker.
-  await page.getByRole('button', { name: 'Yesterday' }).click();
-  expectTrue((await page.getByRole('button', { name: 'Yesterday' }).getAttribute('aria-selected')) === 'true', 'Yesterday is not selected');
-  await page.getByRole('button', { name: /^Today/ }).click();
+  await page.getByRole('radio', { name: 'Yesterday' }).click();
+  expectTrue((await page.getByRole('radio', { name: 'Yesterday' }).getAttribute('aria-checked')) === 'true', 'Yesterday is not selected');
+  await page.getByRole('radio', { name: /^Today/ }).click();
   await page.getByTestId('time-picker').waitFor();
   await page.getByTestId('time-picker-ok').click();
   await page.getByTestId('time-picker').waitFor({ state: 'detached' });
@@ -102,7 +102,7 @@ test('an account tracking its ratings sees NEXT, then the ratings page with Done
     await page.setViewportSize(size);
     await openWizard(page, webUrl, MOOD_FIXTURE_ACCOUNTS.tracker);
     if (scheme === 'dark') await screenshot(page, `mood_add_first_page_${suffix}`);
-    await page.getByRole('button', { name: 'Good' }).click();
+    await page.getByRole('radio', { name: 'Good' }).click();
     await page.getByTestId('nextButton').click();
     await page.waitForTimeout(800);
     expectTrue((await page.getByTestId('doneButton').textContent()) === 'NEXT', 'the second page does not read NEXT');
@@ -219,7 +219,7 @@ async function secondPage(page: Page, webUrl: string, account: Account): Promise
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));
   await page.getByTestId('moodGreatButton').waitFor();
   await page.waitForTimeout(1800);
-  await page.getByRole('button', { name: 'Good' }).click();
+  await page.getByRole('radio', { name: 'Good' }).click();
   await page.getByTestId('nextButton').click();
   await page.waitForTimeout(800);
   await page.getByTestId('resting').waitFor();

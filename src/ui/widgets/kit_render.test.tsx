@@ -73,19 +73,19 @@ describe('BusyOverlay', () => {
 
 describe('platformNetworkImage', () => {
   it.each([[''], [null]])('with the address %j gives an empty box', (address) => {
-    renderInScope(platformNetworkImage(address, 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { width: 10, height: 10, testID: 'img' }));
+    renderInScope(platformNetworkImage(address, 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { width: 10, height: 10, testID: 'img', decorative: true }));
     expect(propsOf(screen.getByTestId('img')).source).toBeUndefined();
     expect(screen.queryByLabelText('Picture could not be loaded')).toBeNull();
   });
 
   it('keeps the blur hash, marked with the error icon, when loading fails', () => {
-    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { testID: 'img' }));
+    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { testID: 'img', alt: 'A lake' }));
     act(() => fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'unreachable' } }));
     expect(screen.getByLabelText('Picture could not be loaded')).toBeTruthy();
   });
 
   it('leaves the area empty when loading fails without a blur hash', () => {
-    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', '', { testID: 'img' }));
+    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', '', { testID: 'img', alt: 'A lake' }));
     act(() => fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'unreachable' } }));
     expect(screen.queryByLabelText('Picture could not be loaded')).toBeNull();
     expect(propsOf(screen.getByTestId('img')).source).toBeUndefined();

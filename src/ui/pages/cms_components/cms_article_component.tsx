@@ -24,7 +24,7 @@ function ContentRow({ image, behind, title, second, secondLines, onPress }: { im
     <View style={styles.outer}>
       <Pressable role="button" aria-label={title ?? second} onPress={onPress} style={styles.row}>
         <View style={[styles.picture, behind ? { backgroundColor: behind } : null]}>
-          {platformNetworkImage(cardImageUrl(image), image?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(image), image?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>
         <View style={styles.texts}>
           {title ? (

@@ -79,7 +79,7 @@ function EntryImage({ entry, width, height }: { entry: CmsMenuEntry; width: numb
   const context = useAppContext();
   const image = entry.image;
   if (!image) return null;
-  return platformNetworkImage(image.pickUrl(), image.getBlurHash(isDarkMode(context)) ?? '', { width, height, fit: 'cover', fadeInDuration: 300 });
+  return platformNetworkImage(image.pickUrl(), image.getBlurHash(isDarkMode(context)) ?? '', { width, height, fit: 'cover', fadeInDuration: 300, decorative: true });
 }
 
 /** A header or footer card in the entry's colour, with its picture (or the crisis animation) on the right. */

@@ -159,7 +159,7 @@ function useTagToggle(tag: MoodIcon, chosen: string[], onToggle: (slug: string) 
     testID: slug,
     role: 'button' as const,
     'aria-label': tag.name ?? '',
-    'aria-selected': selected,
+    'aria-pressed': selected,
     onPress: () => {
       onToggle(slug);
       redraw((n) => n + 1);

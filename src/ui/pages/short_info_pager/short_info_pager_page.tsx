@@ -24,7 +24,7 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
 
@@ -188,7 +188,7 @@ function Header({ pager, article, height, dark }: { pager: CmsShortInfoPager; ar
     <>
       {shown.map((image, i) => (
         <View key={`${i}`} style={[styles.header, { height }]}>
-          {platformNetworkImage(imageUrl(image), image.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'contain', fadeInDuration: 300 })}
+          {platformNetworkImage(imageUrl(image), image.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'contain', fadeInDuration: 300, alt: contentImageAlt(image, article.title) })}
         </View>
       ))}
     </>

@@ -27,7 +27,7 @@ function RowCard({ first, last, title, details, imageUrl, blurHash, onPress }: {
       style={[styles.rowCard, shadowBox({ cardColor: theme.oldColourBackgroundSettingsTileBackground }), { marginLeft: first ? 20 : 0, marginRight: last ? 20 : 12 }]}
     >
       {/* A faint backing shows where a picture is missing or still coming. */}
-      <View style={[styles.rowImage, { backgroundColor: withOpacity(theme.oldColourStandardMed, 0.12) }]}>{platformNetworkImage(imageUrl, blurHash, { width: rowCard.width, height: 110, fit: 'cover', fadeInDuration: 300 })}</View>
+      <View style={[styles.rowImage, { backgroundColor: withOpacity(theme.oldColourStandardMed, 0.12) }]}>{platformNetworkImage(imageUrl, blurHash, { width: rowCard.width, height: 110, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
       <View style={styles.rowText}>
         <Text numberOfLines={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>
           {title}
@@ -83,7 +83,7 @@ function EntryRow({ title, details, imageUrl, blurHash, onPress, heart }: { titl
   return (
     <View style={styles.entry}>
       <Pressable role="button" aria-label={title} onPress={onPress} style={styles.entryTap}>
-        <View style={[styles.entryImage, shadowBox()]}>{platformNetworkImage(imageUrl, blurHash, { width: 74, height: 74, fit: 'cover', fadeInDuration: 300 })}</View>
+        <View style={[styles.entryImage, shadowBox()]}>{platformNetworkImage(imageUrl, blurHash, { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
         <View style={styles.entryText}>
           <Text numberOfLines={2} style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>
             {title}

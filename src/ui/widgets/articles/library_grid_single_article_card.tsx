@@ -53,7 +53,7 @@ export function LibraryGridSingleArticleCard({ article, articles, width }: { art
       style={[styles.card, shadowBox({ cardColor: card }), own === null ? { borderWidth: 1, borderColor: theme.oldColourBorderBorderStandard } : null, { width }]}
     >
       <View style={{ height: imageHeight }}>
-        {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: imageHeight, fit: 'cover', fadeInDuration: 300 })}
+        {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: imageHeight, fit: 'cover', fadeInDuration: 300, decorative: true })}
       </View>
       <View style={styles.text}>
         {title ? (

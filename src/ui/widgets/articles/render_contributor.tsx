@@ -21,7 +21,7 @@ export function RenderContributor({ contributor, divider }: { contributor: CmsCo
       {line}
       <View style={styles.row}>
         <Pressable role="button" aria-label={name} onPress={() => navigateToContributor(context, contributor)} style={[styles.avatar, { backgroundColor: theme.oldColourStandardDivider }]}>
-          {platformNetworkImage(cardImageUrl(contributor.avatar), contributor.avatar?.getBlurHash(dark) ?? '', { width: 48, height: 48, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(contributor.avatar), contributor.avatar?.getBlurHash(dark) ?? '', { width: 48, height: 48, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </Pressable>
         <Text style={[styles.name, poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })]}>{name}</Text>
       </View>

@@ -145,30 +145,32 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
           </Text>
         ))}
       </View>
-      {monthGrid(shown.year, shown.month).map((week, w) => (
-        <View key={w} style={styles.week}>
-          {week.map((day, i) => {
-            if (!day) return <View key={i} style={styles.cell} />;
-            const enabled = isSelectable(day, first, last);
-            const selected = sameDay(day, chosen);
-            return (
-              <Pressable
-                key={i}
-                testID={`date-picker-day-${day.getDate()}`}
-                role="button"
-                aria-selected={selected}
-                aria-disabled={!enabled}
-                aria-label={format(day, 'd MMMM yyyy')}
-                disabled={!enabled}
-                onPress={() => setChosen(day)}
-                style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
-              >
-                <Text style={[text(selected, enabled), styles.cellText]}>{day.getDate()}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <View role="radiogroup">
+        {monthGrid(shown.year, shown.month).map((week, w) => (
+          <View key={w} style={styles.week}>
+            {week.map((day, i) => {
+              if (!day) return <View key={i} style={styles.cell} />;
+              const enabled = isSelectable(day, first, last);
+              const selected = sameDay(day, chosen);
+              return (
+                <Pressable
+                  key={i}
+                  testID={`date-picker-day-${day.getDate()}`}
+                  role="radio"
+                  aria-checked={selected}
+                  aria-disabled={!enabled}
+                  aria-label={format(day, 'd MMMM yyyy')}
+                  disabled={!enabled}
+                  onPress={() => setChosen(day)}
+                  style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
+                >
+                  <Text style={[text(selected, enabled), styles.cellText]}>{day.getDate()}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </PickerFrame>
   );
 }
@@ -213,8 +215,8 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
   const meridiem = (pm: boolean) => (
     <Pressable
       testID={`time-picker-${pm ? 'pm' : 'am'}`}
-      role="button"
-      aria-selected={dial.pm === pm}
+      role="radio"
+      aria-checked={dial.pm === pm}
       onPress={() => dial.pm !== pm && setTime((t) => stepTime(t, 'hour', pm ? 12 : -12))}
       style={[styles.meridiem, dial.pm === pm && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
     >
@@ -231,7 +233,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
         <Pressable onPress={() => setPart('minute')} style={[styles.part, part === 'minute' && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
           <Spinner label={loc.minuteLabel} value={two(time.minute)} onStep={(d) => { setPart('minute'); setTime((t) => stepTime(t, 'minute', d)); }} testID="time-picker-minute" />
         </Pressable>
-        <View style={styles.meridiems}>
+        <View role="radiogroup" style={styles.meridiems}>
           {meridiem(false)}
           {meridiem(true)}
         </View>
