@@ -113,7 +113,7 @@ export function PageScaffold({
   );
 
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
+    <View testID={testID} role="main" style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
       {bodyBehindBar ? (
         <>
           {body}

@@ -31,6 +31,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { InertView } from '@/ui/widgets/inert_view';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { MoreIcon } from '@/ui/widgets/platform/icons';
@@ -259,9 +260,9 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
             )}
             <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
               {pages.map((child, i) => (
-                <View key={i} style={{ width }} aria-hidden={i !== page}>
+                <InertView key={i} style={{ width }} inert={i !== page}>
                   {child}
-                </View>
+                </InertView>
               ))}
             </Animated.View>
           </View>

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -21,40 +21,9 @@ import {
   type TimeOfDay,
 } from '@/ui/widgets/platform/picker_logic';
 import { Text } from '@/ui/widgets/app_text';
+import { useKeys } from '@/ui/widgets/use_keys';
 
 export type { TimeOfDay } from '@/ui/widgets/platform/picker_logic';
-
-interface KeyEventLike {
-  key: string;
-  preventDefault(): void;
-  stopPropagation(): void;
-}
-
-interface KeyTarget {
-  addEventListener(type: 'keydown', listener: (e: KeyEventLike) => void, capture: boolean): void;
-  removeEventListener(type: 'keydown', listener: (e: KeyEventLike) => void, capture: boolean): void;
-}
-
-/** Keys typed while a picker is open, where there is a keyboard to type them (the browser). */
-function useKeys(onKey: (key: string) => boolean) {
-  const handler = useRef(onKey);
-  useLayoutEffect(() => {
-    handler.current = onKey;
-  });
-  useEffect(() => {
-    const doc = (globalThis as { document?: KeyTarget }).document;
-    if (!doc) return undefined;
-    // Caught before the page's own views see them: Enter must not also press the button that
-    // opened the picker and still has the focus.
-    const listener = (e: KeyEventLike) => {
-      if (!handler.current(e.key)) return;
-      e.preventDefault();
-      e.stopPropagation();
-    };
-    doc.addEventListener('keydown', listener, true);
-    return () => doc.removeEventListener('keydown', listener, true);
-  }, []);
-}
 
 /** Shows a picker on the overlay until it closes with a value or none. */
 function openPicker<T>(overlay: OverlayApi, build: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
