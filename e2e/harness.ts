@@ -5,6 +5,7 @@ import { test as base, type Browser, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
 import { serveWeb } from '../scripts/serve_web';
+import { expectAccessible } from './axe';
 import { bakedDevServerUrl, workerDevServerPort } from './ports';
 
 export { findChromium, launchBrowser } from './chromium';
@@ -17,7 +18,7 @@ export interface E2EContext {
   apiUrl: string;
   /** A fresh page in a fresh browser context (its own storage). */
   newPage: () => Promise<Page>;
-  /** Saves a screenshot under e2e/output/. */
+  /** Saves a screenshot under e2e/output/, and checks the page it shows with axe. */
   screenshot: (page: Page, name: string) => Promise<string>;
 }
 
@@ -58,7 +59,12 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
       pages.push(page);
       return page;
     });
-    for (const page of pages) await page.context().close();
+    try {
+      // What each page shows at the end of the test passes axe as well.
+      for (const page of pages) if (!page.isClosed() && page.url().startsWith('http')) await expectAccessible(page, `the last page shown (${page.url()})`);
+    } finally {
+      for (const page of pages) await page.context().close();
+    }
   },
   // Named apart from Playwright's own `screenshot`, the option that keeps a failing test's pictures.
   saveScreenshot: async ({}, provide) => {
@@ -66,6 +72,7 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
     await provide(async (page, name) => {
       const path = join(output, `${name}.png`);
       await page.screenshot({ path, fullPage: true });
+      await expectAccessible(page, `the page of screenshot ${name}`);
       return path;
     });
   },

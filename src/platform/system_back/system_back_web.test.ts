@@ -60,7 +60,7 @@ describe('the browser back on the web', () => {
     keyListeners = [];
     (globalThis as { window?: unknown }).window = {
       history,
-      addEventListener: (t: string, l: (e: never) => void) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
+      addEventListener: (t: string, l: never) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
       removeEventListener: () => undefined,
     };
     depth = 1;

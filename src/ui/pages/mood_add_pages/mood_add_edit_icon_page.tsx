@@ -236,7 +236,7 @@ function EditorTile({ tag, mode, onPress }: { tag: MoodIcon; mode: MoodIconEditA
     <Pressable testID={tag.slug ?? undefined} role="button" aria-label={label} onPress={onPress} style={styles.tile}>
       <View style={[styles.circle, { backgroundColor: withOpacity(white, visible ? 0.8 : 0.4) }]}>
         {emotion
-          ? PlatformSvg.asset(tag.question === 'emotion_positive' ? moodAddSvgNames.emotionPositive : moodAddSvgNames.emotionNegative, { width: 32, height: 32, color: ink })
+          ? PlatformSvg.asset(tag.question === 'emotion_positive' ? moodAddSvgNames.emotionPositive : moodAddSvgNames.emotionNegative, { width: 32, height: 32, color: ink, decorative: true })
           : <TagPicture icon={tag.icon} color={ink} />}
       </View>
       {badge && (

@@ -91,7 +91,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
             <Header pager={pager} article={article} height={headerHeight} dark={dark} />
             {!small && <View style={styles.gap10} />}
             <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-              {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill' })}</View> : null}
+              {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill', decorative: true })}</View> : null}
               {width > 0 && (
                 <ScrollView
                   ref={scroll}

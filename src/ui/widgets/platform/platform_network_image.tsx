@@ -25,7 +25,8 @@ export function contentImageAlt(image: { alternativeText: unknown } | null | und
   return typeof own === 'string' && own.trim() !== '' ? own.trim() : (title ?? '');
 }
 
-function meaningProps({ alt, decorative }: ImageMeaning) {
+/** The props that give an expo-image view its meaning. */
+export function imageMeaningProps({ alt, decorative }: ImageMeaning) {
   return decorative ? { accessibilityLabel: '', accessible: false, 'aria-hidden': true as const } : { accessibilityLabel: alt, alt };
 }
 
@@ -46,7 +47,7 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
   if (state === 'failedWithHash') {
     return (
       <View testID={testID} style={size} role={decorative ? undefined : 'img'} aria-label={decorative ? undefined : loc.imageFailedLabel} aria-hidden={decorative || undefined}>
-        <Image source={{ blurhash: blurHash }} style={StyleSheet.absoluteFill} contentFit="cover" {...meaningProps({ decorative: true })} />
+        <Image source={{ blurhash: blurHash }} style={StyleSheet.absoluteFill} contentFit="cover" {...imageMeaningProps({ decorative: true })} />
         <View style={styles.center}>
           <View style={styles.faint}>
             <ErrorOutlineIcon color="#ffffffff" size={30} />
@@ -68,7 +69,7 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
       transition={fadeInDuration}
       style={size}
       onError={() => setFailed(true)}
-      {...meaningProps(decorative ? { decorative } : { alt: alt ?? '' })}
+      {...imageMeaningProps(decorative ? { decorative } : { alt: alt ?? '' })}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 
 import type { Color } from '@/ui/common/theme/color';
+import { imageMeaningProps, type ImageMeaning } from '@/ui/widgets/platform/platform_network_image';
 
 /**
  * Vector pictures bundled with the app, by asset name (without ".svg"). Content never names a file
@@ -32,10 +33,11 @@ export const PlatformSvg = {
       color,
       fit = 'contain',
       alignment = 'center',
-    }: { width?: number; height?: number; color?: Color; fit?: ImageContentFit; alignment?: ImageContentPosition } = {},
+      ...meaning
+    }: { width?: number; height?: number; color?: Color; fit?: ImageContentFit; alignment?: ImageContentPosition } & ImageMeaning,
   ) {
     const source = bundledSvgs[svgAssetKey(name)];
     if (source === undefined) return null;
-    return <Image source={source} style={{ width, height }} contentFit={fit} contentPosition={alignment} tintColor={color} />;
+    return <Image source={source} style={{ width, height }} contentFit={fit} contentPosition={alignment} tintColor={color} {...imageMeaningProps(meaning)} />;
   },
 };
