@@ -157,7 +157,7 @@ function Dots({ pager, current, width, dark, divider, onDot }: { pager: CmsShort
   const active = pagerColour(pager.dotActiveColor) ?? dotActiveFallback;
   const other = dark ? divider : (pagerColour(pager.dotColor) ?? divider);
   return (
-    <View style={styles.dots} testID="pagerDots">
+    <View style={styles.dots} testID="pagerDots" role="tablist">
       {pager.pages.map((_, i) => (
         <Pressable
           key={`${i}`}

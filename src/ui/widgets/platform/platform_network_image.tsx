@@ -27,7 +27,7 @@ export function contentImageAlt(image: { alternativeText: unknown } | null | und
 
 /** The props that give an expo-image view its meaning. */
 export function imageMeaningProps({ alt, decorative }: ImageMeaning) {
-  return decorative ? { accessibilityLabel: '', accessible: false, 'aria-hidden': true as const } : { accessibilityLabel: alt, alt };
+  return decorative ? { accessibilityLabel: '', accessible: false } : { accessibilityLabel: alt, alt };
 }
 
 /** What the image area shows: nothing to load, the picture (with its placeholder) or the failure look. */
