@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -92,7 +92,7 @@ export function PageScaffold({
         <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
         <View style={styles.titleBox}>
           {title !== undefined && (
-            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: titleColor ?? theme.oldColourTextAppNavTitleStandard })}>
+            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: readableTextOn(bar === 'elevated' ? (barColor ?? pageColor) : pageColor, titleColor ?? theme.oldColourTextAppNavTitleStandard) })}>
               {title}
             </Text>
           )}
