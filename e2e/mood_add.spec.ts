@@ -136,7 +136,7 @@ test("the organisation's account gets the helpdesk dialog at its third low mood"
   const page = await newPage();
   for (let i = 1; i <= 3; i += 1) {
     await openWizard(page, webUrl, MOOD_FIXTURE_ACCOUNTS.lowMood);
-    await page.getByRole('button', { name: i === 2 ? 'Awful' : 'Bad' }).click();
+    await page.getByRole('radio', { name: i === 2 ? 'Awful' : 'Bad' }).click();
     await page.getByTestId('saveButton').click();
     if (i < 3) {
       await wizardClosed(page);
