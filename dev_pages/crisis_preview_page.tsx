@@ -4,7 +4,7 @@ import { MyApp } from '@/ui/my_app';
 
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
-import { setCrisisPartnerForPreview } from '@/ui/pages/sos_info_page/use_crisis_user';
+import { setCrisisPartnerForPreview, useCrisisUser } from '@/ui/pages/sos_info_page/use_crisis_user';
 import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
 import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
@@ -19,9 +19,11 @@ const previewPartner = {
 
 /** A content page holding the crisis card, with the crisis button in its app bar. */
 function CrisisCardPreview() {
+  // Tells a test when the stored user has loaded, which decides where the crisis button leads.
+  const signedIn = useCrisisUser() !== null;
   return (
     <PageScaffold testID="crisis-card-page" leading="none" scroll actions={<CrisisIcon />} bodyStyle={styles.cardBody}>
-      <View style={styles.cardColumn}>
+      <View style={styles.cardColumn} testID={signedIn ? 'crisis-card-signed-in' : undefined}>
         <INeedHelpNowWidget />
       </View>
     </PageScaffold>

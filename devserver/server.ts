@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ensureTestUser } from './auth';
+import { ensureInsightsUser } from './fixtures/insights';
 import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
@@ -63,6 +64,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureJournalUser(store);
   ensureInterventionGoals(store);
   ensureMoodFixtures(store);
+  ensureInsightsUser(store);
   ensureSeriesMember(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);

@@ -188,6 +188,7 @@ test('signed in, an organisation that hides the partner hides it, and settings t
   await page.getByText('Which region are you in?').waitFor();
   await signInWithOrganisation(page, apiUrl, '{"app_hide_haverel_links": true}');
   await page.reload();
+  await page.getByTestId('crisis-card-signed-in').waitFor({ state: 'attached' });
   await page.getByRole('radio', { name: 'United Kingdom' }).click();
   await page.getByTestId('countryPage0').waitFor();
   await settle(page);
@@ -195,6 +196,7 @@ test('signed in, an organisation that hides the partner hides it, and settings t
 
   await signInWithOrganisation(page, apiUrl, '{"app_sos_url": ');
   await page.reload();
+  await page.getByTestId('crisis-card-signed-in').waitFor({ state: 'attached' });
   await page.getByTestId('countryPage0').waitFor();
   await settle(page);
   expectTrue((await page.getByTestId('haverel-card').count()) === 1, 'settings that do not decode hid the partner card');

@@ -18,8 +18,7 @@ async function pressCrisisAs(page: Page, webUrl: string, member: { email: string
   await page.getByTestId('crisis-button').waitFor();
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), member);
   await page.reload();
-  await page.getByTestId('crisis-button').waitFor();
-  await settle(page, 400);
+  await page.getByTestId('crisis-card-signed-in').waitFor({ state: 'attached' });
   await page.getByTestId('crisis-button').click();
 }
 

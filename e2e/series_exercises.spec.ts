@@ -104,7 +104,7 @@ for (const look of looks) {
     await page.getByText('Everyone needs eight hours').waitFor();
     await ctx.screenshot(page, `exercise_reveal_before_${look.name}`);
     await tapButton(page, 'Reveal');
-    await page.getByRole('heading', { name: 'Myth' }).waitFor();
+    await page.getByRole('heading', { name: 'Myth', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
     await page.waitForTimeout(700);
     await ctx.screenshot(page, `exercise_reveal_after_${look.name}`);
@@ -119,7 +119,7 @@ for (const look of looks) {
 
     await page.getByText('A short nap can help').waitFor();
     await tapButton(page, 'Reveal');
-    await page.getByRole('heading', { name: 'Fact' }).waitFor();
+    await page.getByRole('heading', { name: 'Fact', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Finish', exact: true }).waitFor();
     await page.waitForTimeout(700);
     await ctx.screenshot(page, `exercise_reveal_last_${look.name}`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
+import { registerTestAccount, type TestAccount } from './accounts';
 import { expectTrue, signInAndRestart, test } from './harness';
 
 // The browser's Back on the pages that ask before they close: it asks once, a second Back
@@ -30,9 +31,9 @@ const historyCalls = (page: Page) => page.evaluate(() => (globalThis as unknown 
 const browserBack = (page: Page) => page.evaluate(() => history.back());
 const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
 
-async function signedIn(page: Page, webUrl: string): Promise<void> {
+async function signedIn(page: Page, webUrl: string, account: TestAccount = TEST_USER): Promise<void> {
   await countHistoryCalls(page);
-  await signInAndRestart(page, webUrl, TEST_USER);
+  await signInAndRestart(page, webUrl, account);
   await page.getByTestId('home-page').waitFor();
 }
 
@@ -132,9 +133,10 @@ test('Back on a changed grief-journal entry asks once; Back again dismisses the 
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
 
-test('Back in the loss events flow moves one page back and never loops', async ({ newPage, webUrl }) => {
+test('Back in the loss events flow moves one page back and never loops', async ({ newPage, webUrl, apiUrl }) => {
   const page = await newPage();
-  await signedIn(page, webUrl);
+  // An account of its own: the fixture account may already hold events, which open the list instead.
+  await signedIn(page, webUrl, await registerTestAccount(apiUrl, 'back-loss'));
   await openPage(page, 'griefAndLossEvents');
   const tool = page.getByTestId('griefAndLossEvents');
   const first = 'Here is a list of events that may lead to grief. Which of these apply to you?';

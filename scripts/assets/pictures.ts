@@ -158,6 +158,10 @@ export const pictures: readonly Picture[] = [
   ...Object.entries(tagIcons).map(([name, icon]) => iconPicture(`${icons}/library/${name}.png`, icon, name === 'plus_icon_white' ? white : '#000000', 36)),
   ...Object.entries(actions).map(([name, a]) => iconPicture(`${icons}/${name}.png`, a.icon, a.colour, a.width ?? a.size, a.height ?? a.size, a.viewBox)),
   iconPicture('assets/images/series_images/plus_icon_small.png', 'plus', feelingColours.neutral, 24),
+  // The insights mood graph: its row key, the add-mood button's plus and the white faces of the together cards.
+  ...(['great', 'good', 'okay', 'bad', 'awful'] as const).map((name) => facePicture(`${icons}/${name}_32.png`, 32, feelings[name], filled(feelingColours[name]))),
+  iconPicture(`${icons}/plus_icon_small.png`, 'plus', ink, 16),
+  ...(['great', 'awful'] as const).map((name) => facePicture(`${icons}/${name}_icon_white.png`, 36, feelings[name], { fill: white, rim: white, ink: feelingColours[name], coloured: true })),
   scene('assets/images/no_internet_moon.png', 360, 640, noInternetMoon),
   scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),
   scene('assets/images/no_connection_mole.png', 360, 640, noConnectionMole),

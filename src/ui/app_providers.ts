@@ -5,6 +5,7 @@ import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -153,7 +154,13 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     // 20 QuestionnaireResultsProvider follows here when its subsystem lands.
     // 21
     home.inspiration,
-    // 22 InsightsProvider follows here.
+    // 22: the insights tab's period and its copies of the moods, sleeps and meals.
+    provider<InsightsProvider>({
+      key: InsightsProvider,
+      create: () => new InsightsProvider(),
+      dependsOn: [MoodAndSeriesListProvider],
+      update: (read, self) => self.updateFrom(read(MoodAndSeriesListProvider)),
+    }),
   ];
 }
 

@@ -14,6 +14,7 @@ import { errorText, startInBackground } from '@/utils/errors';
 import { ErrorCode, ErrorFormField, LoginProvider } from '@/ui/change_providers/single_page_models/login_provider';
 import { StartupFlowPageType, type StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -59,18 +60,21 @@ export interface AfterLogin {
   login: LoginProvider;
   navigator: AppNavigator;
   mounted: () => boolean;
+  insights?: InsightsProvider;
 }
 
 /**
  * What follows a login attempt: a failure makes the mascot sad; a user becomes the current user, the
  * queued uploads take the new token, and the user goes on to the consent page or home.
  */
-export async function proceedWithLogin(user: User | null, { users, flow, login, navigator, mounted }: AfterLogin): Promise<void> {
+export async function proceedWithLogin(user: User | null, { users, flow, login, navigator, mounted, insights }: AfterLogin): Promise<void> {
   if (!user) {
     flow.mascot.setAnimationState(Face.fail);
     return;
   }
   if (!mounted()) return;
+  // Before the new user arrives, so that the insights never show the previous user's moods.
+  insights?.emptyMoodsForNewUser();
   users.user = user;
   startInBackground('updateUploadQueueAccessTokens', () => users.updateUploadQueueAccessTokens());
   if (locator.isRegistered(AppAnalytics)) {
@@ -113,7 +117,8 @@ function MainLogin({ login }: { login: LoginProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const users = useProviderTree().read(UserProvider);
+  const tree = useProviderTree();
+  const users = tree.read(UserProvider);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -127,7 +132,7 @@ function MainLogin({ login }: { login: LoginProvider }) {
     Animated.timing(opacity, { toValue: login.visible ? 1 : 0, duration: 400, useNativeDriver: nativeDriver() }).start();
   }, [login.visible, opacity]);
 
-  const after = (user: User | null) => proceedWithLogin(user, { users, flow, login, navigator, mounted: () => mounted.current });
+  const after = (user: User | null) => proceedWithLogin(user, { users, flow, login, navigator, mounted: () => mounted.current, insights: tree.holds(InsightsProvider) ? tree.read(InsightsProvider) : undefined });
   const face = (state: Face) => flow.mascot.setAnimationState(state);
   const leaveFor = (page: StartupFlowPageType, addToStack: boolean) => {
     login.setVisible(false);

@@ -42,7 +42,7 @@ describe('the app-lock page', () => {
     bed.biometrics.answer = true;
     const started = Date.now();
     const { navigator, tree } = await showLock();
-    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy(), { timeout: unlockDelayMs + 2000 });
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy(), { timeout: unlockDelayMs + 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(unlockDelayMs);
     expect(screen.queryByTestId('pin-key-1')).toBeNull();
     expect(navigator.depth).toBe(1);

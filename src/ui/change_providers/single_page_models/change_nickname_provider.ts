@@ -9,38 +9,46 @@ import type { UserProvider } from '@/ui/change_providers/user_provider';
 export const nicknameMaxLength = 30;
 
 /** The nickname, shown as it is and sent as it stands when CONTINUE is pressed. */
-export class ChangeNicknameProvider extends ChangeNotifier {
+interface ChangeNicknameState {
   nickname: string;
-  error: ServerFailure | null = null;
+  error: ServerFailure | null;
   /** CONTINUE was pressed with nothing but spaces in the field: nothing is sent. */
-  blank = false;
+  blank: boolean;
+}
 
+export class ChangeNicknameProvider extends ChangeNotifier<ChangeNicknameState> {
   constructor(private readonly users: UserProvider) {
-    super();
-    this.nickname = users.user?.nickname ?? '';
+    super({ nickname: users.user?.nickname ?? '', error: null, blank: false });
+  }
+
+  get nickname(): string {
+    return this.state.nickname;
+  }
+  get error(): ServerFailure | null {
+    return this.state.error;
+  }
+  get blank(): boolean {
+    return this.state.blank;
   }
 
   setNickname(text: string): void {
-    this.nickname = text.slice(0, nicknameMaxLength);
-    this.notifyListeners();
+    this.update({ nickname: text.slice(0, nicknameMaxLength) });
   }
 
   /** Sends the nickname; true when the page may close. */
   async continue(): Promise<boolean> {
-    this.error = null;
     // An empty nickname would leave the greeting reading "Hello ".
-    this.blank = this.nickname.trim() === '';
-    this.notifyListeners();
-    if (this.blank) return false;
+    const blank = this.state.nickname.trim() === '';
+    this.update({ error: null, blank });
+    if (blank) return false;
     try {
       const token = this.users.user?.accessToken;
       if (!token) throw new Error('updateUser: nobody is signed in');
-      const changed = await locator.get(ApiInterface).updateUser(token, { nickname: this.nickname });
+      const changed = await locator.get(ApiInterface).updateUser(token, { nickname: this.state.nickname });
       startInBackground('refreshUser', () => this.users.refreshUser({ updatedUser: changed }));
       return true;
     } catch (e: unknown) {
-      this.error = errorKindOf(e, serverFailures, ServerFailure.serverOther);
-      this.notifyListeners();
+      this.update({ error: errorKindOf(e, serverFailures, ServerFailure.serverOther) });
       return false;
     }
   }

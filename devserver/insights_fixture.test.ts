@@ -1,0 +1,40 @@
+import { INSIGHTS_USER } from './fixtures/insights';
+import { startDevServer, type DevServer } from './server';
+import { getMoodsByRange, getStressSymptomsByDateRange, getTogetherResults, InsightsPeriod } from '@/models/insights/mood_insights';
+import { Mood } from '@/models/mood';
+
+// The insights account gives every period of the insights tab something to show.
+
+describe('the insights account', () => {
+  let server: DevServer;
+  let moods: Mood[];
+  const now = Date.now();
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+    const login = await fetch(`${server.url}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(INSIGHTS_USER) });
+    const { data } = (await login.json()) as { data: { user: { group_config: { app_series_addition_list: string[] } }; access_token: string } };
+    expect(data.user.group_config.app_series_addition_list).toEqual(['work_stress']);
+    const res = await fetch(`${server.url}/v1/moods`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${data.access_token}` }, body: JSON.stringify({ days: 91 }) });
+    moods = ((await res.json()) as { data: unknown[] }).data.map((m) => Mood.fromJson(m));
+  });
+  afterAll(() => server.close());
+
+  it('has moods of every level in every period, and the two at the edge of this week', () => {
+    for (const period of Object.values(InsightsPeriod)) {
+      expect(new Set(getMoodsByRange(moods, period, now).map((m) => m.feeling))).toEqual(new Set(['great', 'good', 'okay', 'bad', 'awful']));
+    }
+    const uids = (period: number) => getMoodsByRange(moods, period, now).map((m) => m.uid);
+    expect(uids(InsightsPeriod.lastWeek)).toEqual(expect.arrayContaining(['insights-week-edge', 'insights-week-edge-plus-1']));
+    expect(uids(InsightsPeriod.thisWeek)).toContain('insights-week-edge-plus-1');
+    expect(uids(InsightsPeriod.thisWeek)).not.toContain('insights-week-edge');
+  });
+
+  it('has tags chosen together, one counted under both what and where, and stress symptoms', () => {
+    const together = getTogetherResults(moods, InsightsPeriod.last90Days, now);
+    expect([together.great, together.good, together.okay, together.bad, together.awful].every((level) => level.enabled)).toBe(true);
+    const outdoors = together.great.answersByAssociationCount.find((a) => a.slug === 'outdoors');
+    const stargazing = together.great.answersByAssociationCount.find((a) => a.slug === 'stargazing');
+    expect(outdoors?.associationCount).toBe(2 * (stargazing?.associationCount ?? 0));
+    expect(getStressSymptomsByDateRange(moods, InsightsPeriod.last90Days, now).map((s) => s.name)).toEqual(['tiredness', 'headaches']);
+  });
+});

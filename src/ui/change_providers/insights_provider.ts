@@ -1,0 +1,138 @@
+import type { FoodAndDrink } from '@/models/food_and_drink';
+import {
+  getMoodGraphDataByRange,
+  getMoodsByRange,
+  getStressSymptomsByDateRange,
+  getTogetherResults,
+  InsightsPeriod,
+  moodsLast90Days,
+  moodsLastWeek,
+  moodsThisWeek,
+  type MoodGraphDayData,
+  type TogetherResults,
+} from '@/models/insights/mood_insights';
+import type { InsightGroupedItem } from '@/models/insights/insight_grouped_item';
+import type { Mood } from '@/models/mood';
+import type { Sleep } from '@/models/sleep';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+
+/** What the insights provider takes from the provider of moods, sleeps and meals. */
+export interface InsightsSource {
+  readonly graphsMoods: readonly Mood[];
+  readonly graphSleeps: readonly Sleep[];
+  readonly graphFoodList: readonly FoodAndDrink[];
+}
+
+interface InsightsState {
+  graphsMoods: readonly Mood[];
+  graphSleeps: readonly Sleep[] | null;
+  graphFoodList: readonly FoodAndDrink[];
+  insightsSegmentedControlValue: number;
+}
+
+const periods: readonly number[] = Object.values(InsightsPeriod);
+
+function ratedAtMillis(sleep: Sleep): number {
+  const seconds = Number(sleep.appCreatedAt);
+  return Number.isFinite(seconds) ? seconds * 1000 : 0;
+}
+
+/**
+ * The insights tab's period and the moods, sleeps and meals its cards read. The lists are copies of
+ * the source's, so sorting here never reorders what other pages show.
+ */
+export class InsightsProvider extends ChangeNotifier<InsightsState> {
+  // The source list a new sign-in left behind; its moods belong to the previous user.
+  private staleMoods: readonly Mood[] | null = null;
+  private lastMoodSource: readonly Mood[] | null = null;
+
+  constructor(private readonly clock: () => number = Date.now) {
+    super({ graphsMoods: [], graphSleeps: null, graphFoodList: [], insightsSegmentedControlValue: InsightsPeriod.thisWeek });
+  }
+
+  get graphsMoods(): readonly Mood[] {
+    return this.state.graphsMoods;
+  }
+
+  get graphSleeps(): readonly Sleep[] | null {
+    return this.state.graphSleeps;
+  }
+
+  get graphFoodList(): readonly FoodAndDrink[] {
+    return this.state.graphFoodList;
+  }
+
+  get insightsSegmentedControlValue(): number {
+    return this.state.insightsSegmentedControlValue;
+  }
+
+  /** Chooses the period every card looks at; anything but 0, 1 or 2 is refused and nothing changes. */
+  set insightsSegmentedControlValue(value: number) {
+    this.setPeriod(value);
+  }
+
+  /** The period controls' callback: the same as setting `insightsSegmentedControlValue`. */
+  setPeriod(value: number): void {
+    if (!periods.includes(value)) throw new RangeError(`no insights period ${value}`);
+    this.update({ insightsSegmentedControlValue: value });
+  }
+
+  /** Takes the source's three lists in one step, so listeners hear once, with all three in place. */
+  updateFrom(source: InsightsSource): void {
+    this.update({
+      graphsMoods: this.moodsFrom(source.graphsMoods),
+      // Array sort is stable: sleeps rated at the same second keep their order.
+      graphSleeps: [...source.graphSleeps].sort((a, b) => ratedAtMillis(a) - ratedAtMillis(b)),
+      graphFoodList: [...source.graphFoodList],
+    });
+  }
+
+  /**
+   * After a new sign-in the cards show no moods until the source delivers a mood list read for the
+   * new user. Tells no one: the reload that follows does.
+   */
+  emptyMoodsForNewUser(): void {
+    this.staleMoods = this.lastMoodSource;
+    this.state = { ...this.state, graphsMoods: [] };
+  }
+
+  private moodsFrom(list: readonly Mood[]): readonly Mood[] {
+    this.lastMoodSource = list;
+    if (list === this.staleMoods) return [];
+    this.staleMoods = null;
+    return [...list];
+  }
+
+  /** The clock's reading, for what the cards compare with today. */
+  now(): number {
+    return this.clock();
+  }
+
+  moodsThisWeek(): Mood[] {
+    return moodsThisWeek(this.graphsMoods, this.clock());
+  }
+
+  moodsLastWeek(): Mood[] {
+    return moodsLastWeek(this.graphsMoods, this.clock());
+  }
+
+  moodsLast90Days(): Mood[] {
+    return moodsLast90Days(this.graphsMoods, this.clock());
+  }
+
+  getMoodsByRange(period: number = this.insightsSegmentedControlValue): Mood[] {
+    return getMoodsByRange(this.graphsMoods, period, this.clock());
+  }
+
+  getMoodGraphDataByRange(period: number = this.insightsSegmentedControlValue): MoodGraphDayData[] {
+    return getMoodGraphDataByRange(this.graphsMoods, period, this.clock());
+  }
+
+  getTogetherResults(period: number = this.insightsSegmentedControlValue): TogetherResults {
+    return getTogetherResults(this.graphsMoods, period, this.clock());
+  }
+
+  getStressSymptomsByDateRange(period: number = this.insightsSegmentedControlValue): InsightGroupedItem[] {
+    return getStressSymptomsByDateRange(this.graphsMoods, period, this.clock());
+  }
+}
