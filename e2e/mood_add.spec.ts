@@ -374,7 +374,7 @@ test('the second page, the tag page and the editor in both themes', async ({ new
     await page.waitForTimeout(400);
     await screenshot(page, `mood_tag_page_${suffix}`);
     const tagPage = await page.locator('body').ariaSnapshot();
-    expectTrue(tagPage.includes('textbox "What are you doing?"') && tagPage.includes('button "Save"') && tagPage.includes('button "Home"'), `the tag page reads: ${tagPage}`);
+    expectTrue(tagPage.includes('textbox "What are you doing?"') && tagPage.includes('button "Save"') && tagPage.includes('radio "Home"'), `the tag page reads: ${tagPage}`);
     await page.getByTestId('moodAddIconPage-bar').getByTestId('backButton').click();
     await page.getByTestId('moodAddIconPage').waitFor({ state: 'detached' });
     // A tag of one's own, so the edit and delete modes have something to show.

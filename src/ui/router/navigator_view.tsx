@@ -149,7 +149,7 @@ function DialogFrame({ progress, children }: { progress: Animated.Value; childre
   const scale = progress.interpolate({ inputRange: steps, outputRange: along(easeOutBackCurve, 0, 1) });
   return (
     <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} testID="modal-barrier" aria-hidden />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} testID="modal-barrier" />
       <Animated.View style={[styles.fill, styles.center, { opacity: progress, transform: [{ scale }] }]} pointerEvents="box-none">
         {children}
       </Animated.View>
