@@ -66,7 +66,7 @@ describe('the tag sections', () => {
     expect(screen.getByText('Would you like to elaborate on what is happening?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('happy'));
     // A toggle: read out as pressed.
-    expect((screen.getByTestId('happy').props as { 'aria-pressed'?: boolean })['aria-pressed']).toBe(true);
+    expect((screen.getByTestId('happy') as unknown as { props: { 'aria-pressed'?: boolean } }).props['aria-pressed']).toBe(true);
   });
 
   it('show the crisis button on this page once the note holds a crisis phrase, and hide it when it goes', async () => {
