@@ -26,6 +26,7 @@ import { DataExportPage } from '@/ui/pages/data_export_page.route';
 import { DataProtectionPage } from '@/ui/pages/data_protection_page.route';
 import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page.route';
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
+import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
 import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.route';
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 // Home pages.
@@ -67,6 +68,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // Account, app-lock and privacy pages.
   pinSet: () => PinSetPage.route(),
   organisation: () => ManageOrganisationPage.route(),
+  groupAnalytics: () => GroupAnalyticsPage.route(),
   changeEmail: () => ChangeEmailPage.route(),
   changeNickname: () => ChangeNicknamePage.route(),
   changePassword: () => ChangePasswordPage.route(),

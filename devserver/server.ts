@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ensureTestUser } from './auth';
+import { ensureAnalyticsFixtures } from './fixtures/group_analytics';
 import { ensureInsightsUser } from './fixtures/insights';
 import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
@@ -66,6 +67,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureMoodFixtures(store);
   ensureInsightsUser(store);
   ensureSeriesMember(store);
+  ensureAnalyticsFixtures(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 

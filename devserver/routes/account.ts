@@ -21,6 +21,7 @@ import {
   userObject,
 } from '../account_store';
 import { checkPassword, issueToken, requireUser } from '../auth';
+import { aggregatedAnalyticsRecord } from '../fixtures/group_analytics';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../server';
 import type { Store } from '../store';
@@ -327,9 +328,14 @@ function organisationRoutes(app: FastifyInstance, store: Store): void {
     if (uuid === null) return reply;
     const row = findUserByUuid(store, uuid);
     if (row?.data.group_admin !== true || typeof row.data.group !== 'string') return fail(reply, 403, 'Not an organisation administrator', CODES.unauthenticated);
-    const members = (store.prepare('SELECT data FROM users').all() as { data: string }[]).filter((r) => (JSON.parse(r.data) as Body).group === row.data.group);
     const body = bodyOf(request);
-    return ok(reply, { group: row.data.group, after: body.after ?? null, before: body.before ?? null, users: members.length });
+    // The app sends each edge as the decimal text of its epoch seconds.
+    const edge = (value: unknown): number | null => {
+      const n = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
+      return typeof n === 'number' && Number.isFinite(n) ? n : null;
+    };
+    const name = organisationBySlug(store, row.data.group)?.name ?? row.data.group;
+    return ok(reply, aggregatedAnalyticsRecord(row.data.group, name, edge(body.after), edge(body.before)));
   });
 }
 

@@ -22,6 +22,7 @@ import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_pr
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
+import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
 
 /** The app-wide providers, outermost first. A provider's place in this list is fixed. */
@@ -151,7 +152,8 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
         self.seriesProgressProvider = read(SeriesProgressProvider);
       },
     }),
-    // 20 QuestionnaireResultsProvider follows here when its subsystem lands.
+    // 20: the stored questionnaire results, brought up to date with the server's for each user.
+    followsUser(QuestionnaireResultsProvider, UserProvider, () => new QuestionnaireResultsProvider()),
     // 21
     home.inspiration,
     // 22: the insights tab's period and its copies of the moods, sleeps and meals.

@@ -9,6 +9,7 @@ import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
 import { exerciseRivs } from '@/platform/artboard/files/exercise_rivs';
 import { starRiv } from '@/platform/artboard/files/star_riv';
 import { tickRiv } from '@/platform/artboard/files/tick_riv';
+import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -43,6 +44,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/rive/physical_health_log.riv': physicalHealthLogRiv,
   // The tick of a finished loss event.
   'assets/animations/rive/tick.riv': tickRiv,
+  // The questionnaires' talking bot.
+  'assets/animations/rive/bot_with_hats.riv': botWithHatsRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -16,6 +16,7 @@ import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 
@@ -42,6 +43,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
   GriefAndLossEventsPage: (c) => c.navigator.push(GriefAndLossEvents.route()),
   GriefJournalPage: (c) => c.navigator.push(GriefJournal.route()),
+  QuestionnairePage2: (c, a) => c.navigator.push(QuestionnairePage2.route(a.pageStub ?? '', a.questionnaire ?? '', a.sectionStub ?? null, a.seriesStub ?? null)),
 };
 
 /** The app's pages behind the series dispatcher. */

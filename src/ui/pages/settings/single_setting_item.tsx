@@ -10,6 +10,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
 import { DatabaseViewerPage } from '@/ui/pages/database_viewer_page.route';
 import { MyAccountPage } from '@/ui/pages/my_account_page.route';
 import { NotificationsPage } from '@/ui/pages/notifications_page.route';
@@ -160,9 +161,9 @@ function buildRow(
       return { icon: <Glyph name="dataObject" />, title: loc.databaseViewer, key: 'databaseViewer', onPressed: open(context, () => DatabaseViewerPage.route()) };
     case SettingOptionsEnum.sandpit:
       return { icon: <Glyph name="beachAccess" />, title: loc.developersSandpit, key: 'sandpit', onPressed: open(context, () => SandpitPage.route()) };
-    // The organisation dashboard and the wind-down checklist come with later versions of the app.
     case SettingOptionsEnum.analytics:
-      return { icon: <Glyph name="analytics" />, title: loc.analyticsAndInsights, key: 'analytics', onPressed: later };
+      return { icon: <Glyph name="analytics" />, title: loc.analyticsAndInsights, key: 'analytics', onPressed: open(context, () => GroupAnalyticsPage.route()) };
+    // The wind-down checklist comes with a later version of the app.
     case SettingOptionsEnum.sleepChecklist:
       return { icon: <Glyph name="snooze" />, title: loc.sleepWindDownChecklist, key: 'sleepChecklist', onPressed: later };
   }

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
 
-/** The organisation administrator's way to the analytics dashboard, which comes with the insights. */
+/** The organisation administrator's way to the analytics dashboard. */
 export function AnalyticsTile() {
   const user = useProvider(UserProvider).user;
   const context = useAppContext();
@@ -24,7 +24,7 @@ export function AnalyticsTile() {
           <HomeTabHeader title={context.loc.homeInsightsHeader} />
         </View>
       )}
-      <Pressable role="button" aria-label={title} onPress={() => startInBackground('analytics dashboard', () => showUpdateRequiredDialog(context))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+      <Pressable role="button" aria-label={title} testID="analytics-tile" onPress={() => startInBackground('analytics dashboard', () => context.navigator.push(GroupAnalyticsPage.route()))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
         <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{user?.groupName ?? context.loc.homeAllUsers}</Text>
         <Text style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>{title}</Text>
       </Pressable>

@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { MoodCategoryValues } from '@/ui/change_providers/single_page_models/group_analytics_provider';
+import { Numeral } from '@/ui/common/numeral';
+import { isSmallScreen } from '@/ui/common/screen_sizes';
+import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { ElasticOutCurve } from '@/ui/widgets/elastic_out_curve';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { selectionClick } from '@/ui/widgets/feedback';
+
+/** The donut's categories in index order; the sixth, no data, has no label. */
+export const moodCategoryFields = ['awful', 'bad', 'ok', 'good', 'great', 'noData'] as const;
+const noDataIndex = 5;
+const strokeWidth = 52;
+const selectedStrokeWidth = 72;
+/** How far the selected arc reaches past the donut's box. */
+const overhang = 10;
+
+export const moodCategoryValues = (data: MoodCategoryValues): number[] => moodCategoryFields.map((f) => data[f]);
+
+const moodColours = (t: AppTheme): string[] => [
+  t.oldColourBackgroundMoodAwfulBackground,
+  t.oldColourBackgroundMoodBadBackground,
+  t.oldColourBackgroundMoodOkayBackgroundSecondary,
+  t.oldColourBackgroundMoodGoodBackgroundSecondary,
+  t.oldColourBackgroundMoodGreatBackgroundSecondary,
+  t.oldColourPie5,
+];
+
+/** The first rating with moods, or no data. */
+export function firstNonEmpty(values: readonly number[]): number {
+  const i = values.slice(0, noDataIndex).findIndex((v) => v !== 0);
+  return i < 0 ? noDataIndex : i;
+}
+
+/** Where the selection goes when the values change: it moves only off a category that has become empty. */
+export function nextSelection(selected: number, values: readonly number[]): number {
+  return (values[selected] ?? 0) === 0 ? firstNonEmpty(values) : selected;
+}
+
+/** The selected rating's share of the five, to the nearest whole number. */
+export function getPercentage(index: number, data: MoodCategoryValues): number {
+  const values = moodCategoryValues(data).slice(0, noDataIndex);
+  const sum = values.reduce((a, b) => a + b, 0);
+  return sum === 0 ? 0 : Math.round((100 * (values[index] ?? 0)) / sum);
+}
+
+/** "No entries", "1 entry", "3 entries", "1k entries"; empty for no data. */
+export function getEntries(index: number, data: MoodCategoryValues, loc: { analyticsNoEntries: string; analyticsEntry: string; analyticsEntries: string }): string {
+  if (index === noDataIndex) return '';
+  const n = moodCategoryValues(data)[index] ?? 0;
+  if (n === 0) return loc.analyticsNoEntries;
+  return new Numeral(n).value({ decimalPlaces: 0 }) + (n === 1 ? loc.analyticsEntry : loc.analyticsEntries);
+}
+
+export interface DonutArc {
+  index: number;
+  start: number;
+  sweep: number;
+}
+
+/**
+ * The arcs clockwise in category order from 117 / radius radians past three o'clock; the selected
+ * one last, so it is drawn over its neighbours. Nothing for an all-zero donut.
+ */
+export function donutArcs(values: readonly number[], selectedIndex: number, radius: number): DonutArc[] {
+  const total = values.reduce((a, b) => a + b, 0);
+  if (total <= 0) return [];
+  let angle = 117 / radius;
+  const arcs: DonutArc[] = [];
+  let selected: DonutArc | null = null;
+  values.forEach((value, index) => {
+    const arc = { index, start: angle, sweep: (value * 2 * Math.PI) / total };
+    if (index === selectedIndex) selected = arc;
+    else arcs.push(arc);
+    angle += arc.sweep;
+  });
+  return selected ? [...arcs, selected] : arcs;
+}
+
+/**
+ * The arc under a tap-down at (x, y) of the donut's box, the selected one first since it lies on top;
+ * null off the ring.
+ */
+export function arcAt(arcs: readonly DonutArc[], x: number, y: number, centre: number, radius: number, selectedIndex: number, selectedStroke: number): number | null {
+  const dx = x - centre;
+  const dy = y - centre;
+  const distance = Math.hypot(dx, dy);
+  const angle = Math.atan2(dy, dx);
+  for (const arc of [...arcs].reverse()) {
+    const half = (arc.index === selectedIndex ? selectedStroke : strokeWidth) / 2;
+    if (arc.sweep <= 0 || Math.abs(distance - radius) > half) continue;
+    const turn = (((angle - arc.start) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+    if (turn <= arc.sweep) return arc.index;
+  }
+  return null;
+}
+
+function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
+  const point = (a: number) => `${cx + r * Math.cos(a)} ${cy + r * Math.sin(a)}`;
+  // A whole ring is two half arcs: one arc cannot end where it starts.
+  if (sweep >= 2 * Math.PI - 1e-6) return `M ${point(start)} A ${r} ${r} 0 1 1 ${point(start + Math.PI)} A ${r} ${r} 0 1 1 ${point(start)}`;
+  return `M ${point(start)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${point(start + sweep)}`;
+}
+
+/** Animates from the values shown to `target`, each time it changes. */
+function useValuesTween(target: readonly number[]): number[] {
+  const [shown, setShown] = useState<number[]>(() => [1, 1, 1, 1, 1, 0]);
+  const from = useRef(shown);
+  const key = target.join(',');
+  useEffect(() => {
+    const progress = new Animated.Value(0);
+    const start = from.current;
+    const end = key.split(',').map(Number);
+    const id = progress.addListener(({ value: t }) => {
+      const now = end.map((v, i) => (start[i] ?? 0) + (v - (start[i] ?? 0)) * t);
+      from.current = now;
+      setShown(now);
+    });
+    const animation = Animated.timing(progress, { toValue: 1, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    animation.start();
+    return () => {
+      animation.stop();
+      progress.removeListener(id);
+    };
+  }, [key]);
+  return shown;
+}
+
+/** The five mood ratings of the chosen set as a ring of tappable arcs, the selected one standing out. */
+export function MoodDonut() {
+  const p = useGroupAnalytics();
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const small = isSmallScreen({ size: useWindowDimensions() });
+  const [chartSize, innerSize, radius] = small ? [200, 150, 90] : [300, 188, 120];
+  const data = p.moodPieData ?? { awful: 0, bad: 0, ok: 0, good: 0, great: 0, noData: 1 };
+  const values = moodCategoryValues(data);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [stroke] = useState(() => new Animated.Value(strokeWidth));
+  const [selectedStroke, setSelectedStroke] = useState(strokeWidth);
+  const shown = useValuesTween(values);
+  const ringRef = useRef<View>(null);
+
+  useEffect(() => {
+    const id = stroke.addListener(({ value }) => setSelectedStroke(value));
+    return () => {
+      stroke.stopAnimation();
+      stroke.removeListener(id);
+    };
+  }, [stroke]);
+
+  const grow = (durationMs: number, easing: (t: number) => number) => {
+    stroke.setValue(strokeWidth);
+    Animated.timing(stroke, { toValue: selectedStrokeWidth, duration: durationMs, easing, useNativeDriver: false }).start();
+  };
+
+  const key = values.join(',');
+  const firstKey = useRef<string | null>(null);
+  useEffect(() => {
+    const next = nextSelection(selectedIndex, key.split(',').map(Number));
+    if (next !== selectedIndex || firstKey.current === null) {
+      setSelectedIndex(next);
+      grow(800, Easing.inOut(Easing.ease));
+    }
+    firstKey.current = key;
+    // Runs when the counts change; the selection it sets is read from the latest render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const onTap = (index: number) => {
+    if (index === selectedIndex) return;
+    selectionClick();
+    setSelectedIndex(index);
+    grow(500, new ElasticOutCurve().easing);
+  };
+
+  const colours = moodColours(theme);
+  const labels = loc.analyticsMoodLabels.split(',');
+  const centre = chartSize / 2;
+  const arcs = donutArcs(shown, selectedIndex, radius);
+  const noData = selectedIndex === noDataIndex;
+  const summary =
+    data.noData === 1
+      ? loc.analyticsDonutEmpty
+      : loc.analyticsDonutSummary(labels.map((label, i) => `${label.toLowerCase()} ${values[i]} (${getPercentage(i, data)}%)`).join(', '));
+  return (
+    <View style={styles.centreRow}>
+      <View testID="mood-donut" role="img" aria-label={summary} style={{ width: chartSize, height: chartSize }}>
+        <View
+          testID="mood-donut-ring"
+          ref={ringRef}
+          style={StyleSheet.absoluteFill}
+          // A touch-down is a tap on the arc under it, as the ring's arcs answer taps.
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(e) => {
+            // Page positions, since the point within the box depends on which element took the touch.
+            const { pageX, pageY } = e.nativeEvent;
+            ringRef.current?.measure((_x, _y, _w, _h, left, top) => {
+              const index = arcAt(arcs, pageX - left, pageY - top, centre, radius, selectedIndex, selectedStroke);
+              if (index !== null) onTap(index);
+            });
+          }}
+        >
+        {/* Past the box on every side by the selected arc's overhang; taps go to the ring around it. */}
+          <View pointerEvents="none" style={styles.overhang}>
+            <Svg width={chartSize + 2 * overhang} height={chartSize + 2 * overhang}>
+          {arcs.map((arc) => (
+            <Path
+              key={arc.index}
+              testID={`mood-donut-arc-${arc.index}`}
+              d={arcPath(centre + overhang, centre + overhang, radius, arc.start, arc.sweep)}
+              stroke={colours[arc.index % colours.length]}
+              strokeWidth={arc.index === selectedIndex ? selectedStroke : strokeWidth}
+              strokeLinecap="butt"
+              fill="none"
+            />
+          ))}
+        </Svg>
+          </View>
+        </View>
+        <View
+          pointerEvents="none"
+          style={[styles.disc, { width: innerSize, height: innerSize, borderRadius: innerSize / 2, left: centre - innerSize / 2, top: centre - innerSize / 2, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}
+        >
+          <FadeSwitch switchKey={`legend_${selectedIndex}`} durationMs={300} style={styles.legend}>
+            {noData ? (
+              <Text testID="mood-donut-legend" style={[styles.centred, poppins({ size: 14, weight: 500, color: theme.oldColourStandardMed })]}>
+                {loc.analyticsMoodNoData}
+              </Text>
+            ) : (
+              <View testID="mood-donut-legend" style={styles.legend}>
+                <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })}>{labels[selectedIndex]}</Text>
+                <Text style={poppins({ size: small ? 28 : 36, weight: 600, color: theme.oldColourStandardHigh })}>{`${getPercentage(selectedIndex, data)}%`}</Text>
+                <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{getEntries(selectedIndex, data, loc)}</Text>
+              </View>
+            )}
+          </FadeSwitch>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centreRow: { alignItems: 'center', paddingVertical: 20 },
+  overhang: { position: 'absolute', left: -overhang, top: -overhang },
+  disc: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  legend: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { Options } from '@/models/questionnaire/options';
+import { PageType } from '@/models/questionnaire/page_type';
+import { QuestionPage, Questionnaire } from '@/models/questionnaire/questionnaire';
+import { QuestionnaireResults } from '@/models/questionnaire_results';
+import { SeriesProgress } from '@/models/series_progress';
+import { ConnectivityStatus } from '@/services/connectivity';
+import { locator } from '@/services/locator';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope } from '@/ui/common/theme/theme_scope';
+
+import { CustomPage } from './custom_page';
+
+let t: RegisteredTestPhone;
+beforeEach(async () => {
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
+});
+afterEach(() => t.tearDown());
+
+async function shown(pages: QuestionPage[], index: number, stub = 'questionnaire_test') {
+  const provider = new QuestionnaireProvider(stub, new SeriesProgress('s', 's', 'p'), new SeriesProgressProvider(), t.user, {
+    load: () => Promise.resolve(new Questionnaire({ stub, version: 1, questionPage: pages })),
+    wait: () => Promise.resolve(),
+  });
+  await provider.loaded;
+  provider.pageController.jumpToPage(index);
+  const page = pages[index];
+  if (!page) throw new Error('no page');
+  render(
+    <ThemeScope provider={new ThemeProvider(false)}>
+      <LocalizationsScope locales={['en']}>
+        <CustomPage page={page} provider={provider} question={(p) => <Text>{`question view of ${p.stub ?? ''}`}</Text>} />
+      </LocalizationsScope>
+    </ThemeScope>,
+  );
+  await act(() => Promise.resolve());
+  return { provider, page };
+}
+
+const answered = (stub: string, answer: string | null) => new QuestionPage({ stub, pageType: PageType.question, options: Options.mensHealthType1, answer });
+const custom = (method: string | null, stub = 'custom') => new QuestionPage({ stub, pageType: PageType.custom, method, botPosition: 'center' });
+
+describe('CustomPage', () => {
+  it.each([
+    [null, 'custom method not implemented: null'],
+    ['anxiety_algorithm', 'custom method not implemented: anxiety_algorithm'],
+    ['my_progress_algorithm', 'custom method not implemented: my_progress_algorithm'],
+  ])('a page whose method is %s shows %j', async (method, text) => {
+    await shown([answered('q', '1'), custom(method)], 1);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, QuestionPage[], number, string | null, string]>([
+    ['after "yes" shows its own tiles and joins the heading', [answered('mens_health_q1', 'yes'), custom('mens_health_algorithm', 'mens_health_q2')], 1, 'question view of mens_health_q2', ''],
+    ['after "no" shows the second men\'s-health view', [answered('mens_health_q1', 'no'), custom('mens_health_algorithm', 'mens_health_q2')], 1, 'custom method not implemented: mens_health_algorithm', 'center'],
+    ['as the first page shows nothing', [custom('mens_health_algorithm', 'mens_health_q2'), answered('next', null)], 0, null, 'center'],
+  ])('the men\'s health branch %s', async (_case, pages, index, text, botPosition) => {
+    const { page } = await shown(pages, index);
+    if (text === null) expect(screen.queryByText(/./)).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+    expect(page.botPosition).toBe(botPosition);
+  });
+
+  it('the recommendation page with no recommendations shows no headline and no cards', async () => {
+    const { provider } = await shown([custom('recommendation_algorithm')], 0);
+    expect(provider.calculatedAlgorithm).toBe(true);
+    expect(screen.queryByText('Calculating recommendations...')).toBeNull();
+    expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+
+  it('the compare page shows each question beside the start run\'s answer, and compares once', async () => {
+    await t.database.insertQuestionnaire(new QuestionnaireResults({ uuid: 'start', stub: 'questionnaire_micro_start_x', version: 1, answersJson: '{"q1":"yes"}', appCreatedAt: '2024-01-01 10:00:00' }));
+    const pages = [new QuestionPage({ stub: 'q1', pageType: PageType.question, title: 'Do you sleep well?', answer: 'no' }), custom('micro_compare_to_original')];
+    const { provider } = await shown(pages, 1, 'questionnaire_micro_end_x');
+    const compare = jest.spyOn(provider, 'calculateMicroCompareToOriginal');
+    await screen.findByText('Do you sleep well?');
+    expect([screen.getByText('yes'), screen.getByText('no')]).toHaveLength(2);
+    await act(async () => {
+      provider.notifyListeners();
+      await Promise.resolve();
+    });
+    expect(compare).not.toHaveBeenCalled();
+    expect(provider.questionPageComparisons).toHaveLength(1);
+  });
+});
