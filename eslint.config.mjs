@@ -1,4 +1,5 @@
 import tseslint from 'typescript-eslint';
+import path from 'node:path';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Libraries reached only through the app's own interfaces.
@@ -33,13 +34,186 @@ const bundleExcluded = [
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
 
-// The layers, lowest first: a folder imports only from the ones below it. The logger and the
-// service registry are ground that any layer may stand on.
-const from = '^(@/|(\\.\\./)+)';
-const upward = {
-  models: { regex: `${from}models(/|$)`, message: 'The platform layer sits below the models.' },
-  services: { regex: `${from}services/(?!(logger|locator)$)`, message: 'The platform layer sits below the services (the logger and the registry excepted).' },
-  ui: { regex: `${from}ui(/|$)`, message: 'Only the views import from ui/.' },
+// The floors, lowest first: a file imports (statically, by import() or by require()) only from its
+// own floor or the ones below it. A path is a folder (ending in '/') or a module without its
+// extension; a file stands on the floor of the longest path that holds it. Folders not listed
+// (gen_l10n/, exceptions/, platforms/, testing/, main.ts) are not checked.
+const floors = [
+  { name: 'the ground', paths: ['src/ground/'] },
+  { name: 'utils/', paths: ['src/utils/'] },
+  { name: 'the platform layer', paths: ['src/platform/'] },
+  { name: 'the models', paths: ['src/models/'] },
+  { name: 'the event bus', paths: ['src/events/'] },
+  { name: 'the services', paths: ['src/services/'] },
+  {
+    name: "the ui's base (theme, shared styles, transitions, the notifier base, the navigator)",
+    paths: [
+      'src/ui/common/theme/',
+      'src/ui/shared/',
+      'src/ui/transitions/',
+      'src/ui/change_providers/change_notifier',
+      'src/ui/change_providers/use_notifier',
+      'src/ui/provider_tree',
+      'src/ui/router/',
+      'src/ui/routers/page_routes',
+    ],
+  },
+  { name: 'the helpers of ui/common/', paths: ['src/ui/common/'] },
+  { name: 'the kit', paths: ['src/ui/widgets/', 'src/ui/pages/animation_controller/', 'src/ui/routers/lazy_page'] },
+  { name: 'the providers', paths: ['src/ui/change_providers/'] },
+  // Feature widgets whose place in ui/widgets/ is fixed; they may read providers.
+  {
+    name: 'the feature widgets',
+    paths: [
+      'src/ui/widgets/helpdesk_dialog_body',
+      'src/ui/widgets/helpdesk_callback',
+      'src/ui/widgets/menu_entry_item',
+      'src/ui/widgets/html_article_view/',
+      'src/ui/widgets/lifecycle_manager',
+      'src/ui/widgets/lifecycle_manager_state',
+    ],
+  },
+  { name: 'the pages', paths: ['src/ui/pages/'] },
+  { name: 'the openers', paths: ['src/ui/routers/'] },
+  { name: 'the app', paths: ['src/ui/'] },
+];
+
+// Files that still import above their floor, each with the modules it may reach. This list may only
+// shrink: move the logic down (into a provider, a helper) rather than add a line.
+const floorAllowances = {
+  'src/ui/common/app_context': ['src/ui/change_providers/theme_provider'],
+  'src/ui/common/crisis/use_crisis_user': ['src/ui/change_providers/user_provider', 'src/ui/pages/sos_info_page/haverel_entry'],
+  'src/ui/common/dialogs': ['src/ui/change_providers/theme_provider', 'src/ui/widgets/app_text', 'src/ui/widgets/buttons/secondary_button', 'src/ui/widgets/dialog', 'src/ui/widgets/platform/platform_svg', 'src/ui/widgets/rive_wrapper'],
+  'src/ui/common/guided_series_common_methods': ['src/ui/pages/library_article_collection/library_article_collection_page.route', 'src/ui/change_providers/series_provider', 'src/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route', 'src/ui/pages/simple_reveal_page/simple_reveal_page.route', 'src/ui/routers/guided_series_navigation', 'src/ui/routers/library_navigation', 'src/ui/routers/series_routes'],
+  'src/ui/common/low_mood_warning': ['src/ui/change_providers/single_page_models/mood_add_provider', 'src/ui/widgets/helpdesk_dialog_body'],
+  'src/ui/common/rate_app_prompt': ['src/ui/widgets/app_text', 'src/ui/widgets/buttons/secondary_button', 'src/ui/widgets/snack_bar'],
+  'src/ui/common/short_information_assets': ['src/ui/widgets/platform/platform_svg'],
+  'src/ui/common/standalone_scope': ['src/ui/change_providers/theme_provider'],
+  'src/ui/common/theme/theme_scope': ['src/ui/change_providers/theme_provider'],
+  'src/ui/common/theme_helpers': ['src/ui/change_providers/theme_provider'],
+  'src/ui/common/update_required': ['src/ui/widgets/app_text'],
+  'src/ui/pages/questionnaire_page2/questionnaire_page2': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/cms_components/cms_article_component': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],
+  'src/ui/pages/cms_components/cms_feature_article_component': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/cms_components/cms_session_renderer': ['src/ui/routers/content_navigation'],
+  'src/ui/pages/cms_components/render_explorer_topic': ['src/ui/routers/content_navigation'],
+  'src/ui/pages/explore_single_category_page/introduction_video_card': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/explore_topic_session_page/explore_topic_session_page': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/grief_journal_add_entry/stage_section': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/home/home_page_events': ['src/ui/routers/series_home_opening'],
+  'src/ui/pages/home_tabs/explore_topic_item': ['src/ui/routers/content_navigation'],
+  'src/ui/pages/home_tabs/home_tab/articles_entry': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/home_tabs/home_tab/daily_check_in': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],
+  'src/ui/pages/home_tabs/home_tab/focus_on': ['src/ui/routers/content_navigation'],
+  'src/ui/pages/home_tabs/home_tab/recommended': ['src/ui/routers/content_navigation'],
+  'src/ui/pages/home_topic_focus_on_page': ['src/ui/routers/content_navigation'],
+  'src/ui/pages/sandpit_page': ['src/ui/routers/library_navigation'],
+  'src/ui/widgets/articles/article_cards': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation', 'src/ui/change_providers/single_page_models/library_article_collection_provider'],
+  'src/ui/widgets/articles/article_grid_motivation': ['src/ui/routers/library_navigation'],
+  'src/ui/widgets/articles/favourite_button': ['src/ui/change_providers/favourite_provider', 'src/ui/change_providers/user_provider'],
+  'src/ui/widgets/articles/library_grid_single_article_card': ['src/ui/routers/library_navigation', 'src/ui/change_providers/mood_and_series_list_provider', 'src/ui/change_providers/single_page_models/library_article_collection_provider'],
+  'src/ui/widgets/articles/render_contributor': ['src/ui/routers/content_navigation'],
+  'src/ui/widgets/buttons/crisis_icon_button': ['src/ui/pages/sos_info_page/sos_info_page', 'src/ui/pages/web_view_page.route', 'src/ui/routers/crisis_routing', 'src/ui/widgets/helpdesk_dialog_body'],
+  'src/ui/widgets/exercise_pager': ['src/ui/change_providers/single_page_models/simple_questions_and_responses_provider'],
+  'src/ui/widgets/helpdesk_dialog_body': ['src/ui/pages/share_data_page.route'],
+  'src/ui/widgets/lifecycle_manager': ['src/ui/pages/pin_entry_page'],
+  'src/ui/widgets/oskel_custom_sos': ['src/ui/change_providers/user_provider'],
+  'src/ui/widgets/pin_pad': ['src/ui/change_providers/pin_provider'],
+  'src/ui/widgets/sos_fixed_page': ['src/ui/pages/web_view_page.route'],
+  'src/ui/widgets/standard_links': ['src/ui/pages/faq_page.route'],
+};
+
+// Pages and the kit reach services through providers. The files that still call a service
+// themselves; this list may only shrink.
+const viewsReachingServices = [
+  'src/ui/pages/data_export_page',
+  'src/ui/pages/database_viewer_page',
+  'src/ui/pages/explore_single_category_page/intro_video',
+  'src/ui/pages/faq_page',
+  'src/ui/pages/home/home_page_events',
+  'src/ui/pages/home_tabs/home_tab/group_homepage_tile',
+  'src/ui/pages/home_tabs/home_tab/recommended',
+  'src/ui/pages/mood_add_pages/mood_add_page',
+  'src/ui/pages/mood_view/mood_view_page',
+  'src/ui/pages/notifications_page',
+  'src/ui/pages/on_boarding_page/app_chat_host',
+  'src/ui/pages/settings/settings_actions',
+  'src/ui/pages/settings/single_setting_item',
+  'src/ui/pages/shared/licenses',
+  'src/ui/pages/sign_up_page_terms',
+  'src/ui/pages/splash_page',
+  'src/ui/pages/startup_page',
+  'src/ui/pages/useful_information_page',
+  'src/ui/pages/web_view_page',
+  'src/ui/pages/your_rights_explained',
+  'src/ui/widgets/buttons/crisis_icon_button',
+  'src/ui/widgets/custom_webview_dialog',
+  'src/ui/widgets/html_article_view/article_layout',
+  'src/ui/widgets/lifecycle_manager_state',
+  'src/ui/widgets/oskel_custom_sos',
+  'src/ui/widgets/sos_fixed_page',
+  'src/ui/widgets/web_page_load',
+];
+const servicesFromViews = {
+  from: ['src/ui/pages/', 'src/ui/widgets/'],
+  to: ['src/services/'],
+  message: 'Pages and the kit reach services through their provider (ui/change_providers/).',
+};
+
+const sourceExtension = /\.(tsx?|mjs|js|json)$/;
+
+/** The floor index of a module path relative to the root (no extension), or -1 when unlisted. */
+function floorOf(modulePath) {
+  let best = -1;
+  let bestLength = -1;
+  floors.forEach((floor, i) => {
+    for (const p of floor.paths) {
+      const holds = p.endsWith('/') ? modulePath.startsWith(p) : modulePath === p || modulePath.startsWith(`${p}.`);
+      if (holds && p.length > bestLength) {
+        best = i;
+        bestLength = p.length;
+      }
+    }
+  });
+  return best;
+}
+
+const underAny = (modulePath, paths) => paths.some((p) => modulePath.startsWith(p));
+
+const floorsRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const root = context.cwd;
+    const file = path.relative(root, context.filename).split(path.sep).join('/').replace(sourceExtension, '');
+    const own = floorOf(file);
+    const allowed = floorAllowances[file] ?? [];
+    const viewReachingServices = viewsReachingServices.includes(file);
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      let target;
+      if (specifier.startsWith('@/')) target = `src/${specifier.slice(2)}`;
+      else if (specifier.startsWith('.')) target = path.relative(root, path.resolve(path.dirname(context.filename), specifier)).split(path.sep).join('/');
+      else return;
+      target = target.replace(sourceExtension, '');
+      if (allowed.includes(target)) return;
+      const theirs = floorOf(target);
+      if (own >= 0 && theirs > own) {
+        context.report({ node, message: `${floors[own].name} sits below ${floors[theirs].name}: '${specifier}' is above this file's floor (see docs/architecture.md).` });
+      } else if (!viewReachingServices && underAny(file, servicesFromViews.from) && underAny(target, servicesFromViews.to)) {
+        context.report({ node, message: servicesFromViews.message });
+      }
+    }
+    const fromSource = (node) => node.source && check(node, node.source.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') check(node, node.arguments[0].value);
+      },
+    };
+  },
 };
 
 // A page module is fetched when its route first opens; openers import the page's route file
@@ -65,26 +239,24 @@ const pageModule = {
   message: "Open a page through its route file ('@/ui/pages/x_page.route'), so the page's module loads on demand.",
 };
 
-/** The import rule for a folder: which wrapped libraries, whether React Native's Text, which layers above. */
-function imports({ libraries = true, text = true, above = [] } = {}) {
+/** The import rule for a folder: which wrapped libraries, whether React Native's Text. */
+function imports({ libraries = true, text = true } = {}) {
   return [
     'error',
     {
       paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
-      patterns: [pageModule, ...above.map((layer) => upward[layer])],
+      patterns: [pageModule],
     },
   ];
 }
 
 const layerRules = [
-  { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': imports() } },
-  { files: ['src/platform/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['models', 'services', 'ui'] }) } },
-  { files: ['src/models/**', 'src/services/**'], rules: { 'no-restricted-imports': imports({ above: ['ui'] }) } },
-  { files: ['src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false, above: ['ui'] }) } },
+  { files: ['**/*.ts', '**/*.tsx'], plugins: { quellory: { rules: { floors: floorsRule } } }, rules: { 'no-restricted-imports': imports(), 'quellory/floors': 'error' } },
+  { files: ['src/platform/**', 'src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false }) } },
   { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },
   {
     files: ['src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'quellory/floors': 'off' },
   },
 ];
 

@@ -1,7 +1,7 @@
 import { main } from '@/main';
 import { startOfflineCache } from '@/platform/offline_cache';
 import { holdAppStorage, restartApp } from '@/platform/tab_lock';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { showAnotherTabPage } from '@/ui/pages/another_tab_page';
 import { errorText, startInBackground } from '@/utils/errors';
 

@@ -19,7 +19,7 @@ import { QueryError } from '@/models/database/watched_query';
 import { MyJournal } from '@/models/my_journal';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoorDatabase } from '@/services/moor_database';
 import { firstValueFrom } from 'rxjs';
 

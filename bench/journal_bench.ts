@@ -23,7 +23,7 @@ import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoorDatabase } from '@/services/moor_database';
 import type { MyJournalProvider as Provider } from '@/ui/change_providers/my_journal_provider';
 

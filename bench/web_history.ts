@@ -5,7 +5,7 @@
  */
 import { qLYMyJournal } from '@/models/database/schema';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AppDatabase } from '@/models/database/app_database';
 import { historyJournalRows } from '@/testing/history_rows';
 import { myJournalUpdatedTimestampKey } from '@/ui/change_providers/my_journal_provider';

@@ -4,9 +4,9 @@ import { MyApp } from '@/ui/my_app';
 
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
-import { setCrisisPartnerForPreview, useCrisisUser } from '@/ui/pages/sos_info_page/use_crisis_user';
+import { setCrisisPartnerForPreview, useCrisisUser } from '@/ui/common/crisis/use_crisis_user';
 import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
-import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
+import { crisisCardStub } from '@/ui/common/crisis/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 
 // Never-in-service numbers and reserved addresses: a preview never rings anyone.

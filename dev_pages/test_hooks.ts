@@ -3,7 +3,7 @@ import { seedGames } from '@/utils/game_random';
 import { probeDatabase } from '@/models/database/web_probe';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ServerInfo } from '@/services/server_info';
 import type { AppRoute } from '@/ui/router/navigator';
 import { rootNavigator } from '@/ui/router/root_navigator';
@@ -13,7 +13,7 @@ import { NotificationsPage } from '@/ui/pages/notifications_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';
 import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
-import { crisisCardStub } from '@/ui/pages/sos_info_page/sos_assets';
+import { crisisCardStub } from '@/ui/common/crisis/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
@@ -52,6 +52,9 @@ import { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { CmsSession } from '@/models/cms/cms_session';
 import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
 import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
+// Article collections.
+import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -110,6 +113,16 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   exploreTopicLowMood: () => ExploreTopicPage.route(listedTopic('explore-topic-depression', 'Low mood')),
   exploreTopicMindfulness: () => ExploreTopicPage.route(listedTopic('explore-topic-mindfulness-and-relaxation', 'Mindfulness and relaxation')),
   sessionRestByTitle: () => ExploreTopicSessionPage.route(new CmsSession({ uid: 'rest-by-title', title: 'Rest by title' })),
+  // Article collections of the development content.
+  collectionRecipes: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['recipes'], showTagFilter: true })),
+  collectionExercise: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['exercise'], showTagFilter: true, showLevelFilter: true })),
+  collectionMotivation: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['motivation'], showTagFilter: true })),
+  collectionAffirmations: () =>
+    LibraryArticleCollectionPage.route(
+      new CmsArticleCollectionActionType({ category: ['affirmations'], showTagSubcategory: true, introText: '<p>Short, kind words to carry with you today. <a href="https://quellory.dev/affirmations">Why affirmations help</a></p>' }),
+      'Affirmations',
+    ),
+  collectionReads: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['articles'], showTagFilter: true }), 'Articles'),
   // The statement after a food and drink log and after an activity log.
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),

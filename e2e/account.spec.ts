@@ -157,7 +157,7 @@ test('consent: CONTINUE with a tick missing says so; with both it is sent and th
   expectTrue((await page.getByRole('checkbox', { checked: true }).count()) === 2, 'the ticks are not announced as checked');
   await page.getByText('Why do we need this?').click();
   await page.getByTestId('gdpr-explanation').waitFor();
-  await page.waitForTimeout(500);
+  await stoodStill(page);
   await lookedAt(ctx, page, 'account_gdpr_why_dialog');
   await page.getByTestId('closeButton').click();
   await page.getByTestId('gdpr-explanation').waitFor({ state: 'detached' });
@@ -214,11 +214,11 @@ test('the password page in the dark: the server\'s refusal of the current passwo
 test('data protection: the two texts, and an export that says it was asked for', async (ctx) => {
   const page = await ctx.newPage();
   await openSignedIn(page, ctx.webUrl, 'dataProtection', 'data-protection-page');
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   await lookedAt(ctx, page, 'account_data_protection');
   await page.getByText('Read about your rights').click();
   await page.getByTestId('your-rights-explained').waitFor();
-  await page.waitForTimeout(450);
+  await stoodStill(page);
   await lookedAt(ctx, page, 'account_your_rights');
 
   await openPage(page, 'dataExport', 'data-export-page');
@@ -235,7 +235,7 @@ test('delete the account, then sign in again and restore it', async (ctx) => {
   await openSignedIn(page, ctx.webUrl, 'deleteAccount', 'delete-recover-account-page', { dark: true });
   await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   await page.getByTestId('delete-confirm').waitFor();
-  await page.waitForTimeout(500);
+  await stoodStill(page);
   await lookedAt(ctx, page, 'account_delete_confirm_dark');
   await page.getByRole('button', { name: 'CANCEL' }).click();
   await page.getByTestId('delete-confirm').waitFor({ state: 'detached' });

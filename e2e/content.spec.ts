@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
 
 // Content opened as a user opens it, and the app leaving and coming back, in the served build on
 // the development server, with the test user signed in.
@@ -46,7 +46,7 @@ for (const [name, look] of looks) {
     const reader = page.getByTestId('html-article-body');
     await reader.waitFor();
     await reader.getByText('A short walk among trees can lift a low day.').waitFor();
-    await page.waitForTimeout(1500);
+    await stoodStill(page);
     await screenshot(page, `content_reader_${name}`);
     await page.getByTestId('html-article-view').getByTestId('closeButton').last().click();
     await page.getByTestId('html-article-view').waitFor({ state: 'detached' });
@@ -65,6 +65,7 @@ test('the home page reports the engagement once; leaving and coming back within 
   const first = await storedPreference(page, 'last_app_engagement');
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
+  // A fixed wait only to show that nothing happens: no second engagement is noted.
   await page.waitForTimeout(500);
   expectTrue((await storedPreference(page, 'last_app_engagement')) === first, 'a second engagement was recorded within 30 minutes');
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
 
 // The short pager, the quotes over photographs and the video feed, each opened from its row on the
 // explore tab, swiped and tapped through in the served build on the development server.
@@ -22,7 +22,7 @@ const looks: [string, Look][] = [
 ];
 
 /** Moves a pager to a page as a finished swipe leaves it: the scroll offset, then the page's own scroll events. */
-async function swipeTo(page: Page, pagerId: string, axis: 'x' | 'y', index: number): Promise<void> {
+async function swipeTo(page: Page, pagerId: string, axis: 'x' | 'y', index: number, settle = true): Promise<void> {
   const offset = await page.getByTestId(pagerId).evaluate(
     (el, { axis: a, index: i }) => {
       // The list's own scrollTo takes other arguments: the offset is set directly.
@@ -33,7 +33,8 @@ async function swipeTo(page: Page, pagerId: string, axis: 'x' | 'y', index: numb
     { axis, index },
   );
   expectTrue(Math.round(offset) === index, `the pager did not move to page ${index + 1}`);
-  await page.waitForTimeout(700);
+  // A playing video never stands still: its callers wait for what they look at instead.
+  if (settle) await stoodStill(page);
 }
 
 for (const [name, look] of looks) {
@@ -124,7 +125,7 @@ for (const [name, look] of looks) {
     expectTrue((await paused()) === before, 'a second tap did not toggle it back');
     // The next video gets a player of its own, on screen, and the first one's goes.
     await page.locator('video').evaluate((v) => v.setAttribute('data-first', 'yes'));
-    await swipeTo(page, 'videoPager', 'y', 1);
+    await swipeTo(page, 'videoPager', 'y', 1, false);
     await page.locator('video:not([data-first])').waitFor({ timeout: 15_000 });
     await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
     expectTrue((await page.locator('video').count()) === 1, 'more than one player on the page');

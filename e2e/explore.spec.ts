@@ -107,7 +107,7 @@ for (const { name, width, height, dark } of [
     await page.getByTestId('exploreTab').getByRole('button', { name: 'Guided series', exact: true }).click();
     await page.getByTestId('explore-single-category-page').waitFor();
     await page.getByRole('button', { name: 'Introduction video' }).waitFor();
-    await page.getByRole('button', { name: 'Sleeping well' }).waitFor();
+    await page.getByRole('button', { name: 'sleeping well', exact: true }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `category_guided_series_${name}`);
     await closeCategory(page);
@@ -119,7 +119,7 @@ for (const { name, width, height, dark } of [
     // A long category pages on as the list is scrolled (or, on a desktop, with "Load more").
     asked.length = 0;
     await page.getByTestId('exploreTab').getByRole('button', { name: 'Wellbeing reads', exact: true }).click();
-    await page.getByRole('button', { name: 'Wellbeing read 45' }).waitFor();
+    await page.getByRole('button', { name: 'Wellbeing read 45', exact: true }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `category_default_${name}`);
     if (width >= 1030) {
@@ -133,7 +133,7 @@ for (const { name, width, height, dark } of [
         await page.waitForTimeout(150);
       }
     }
-    await page.getByRole('button', { name: 'Wellbeing read 25' }).waitFor();
+    await page.getByRole('button', { name: 'Wellbeing read 25', exact: true }).waitFor();
     // Each page starts where the loaded ones end, and no start is asked twice.
     expectTrue(asked.join(',').startsWith('0,20') && new Set(asked).size === asked.length, `pages asked: ${asked.join(',')}`);
     await page.waitForTimeout(400);

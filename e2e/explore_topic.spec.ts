@@ -49,7 +49,7 @@ for (const { name, width, height, dark } of [
     await topic.getByRole('tab', { name: 'Listen' }).waitFor();
     const tabs = await topic.getByRole('tab').allTextContents();
     expectTrue(tabs.join(',') === 'Listen,Read', `tabs: ${tabs.join(',')}`);
-    await topic.getByRole('button', { name: /Calm evenings/ }).first().waitFor();
+    await topic.getByRole('button', { name: /^Calm evenings/ }).first().waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, `topic_sleep_${name}`);
     await topic.getByRole('tab', { name: 'Read' }).click();
@@ -66,7 +66,7 @@ for (const { name, width, height, dark } of [
     await rest.getByRole('tab', { name: 'More' }).waitFor();
     const restTabs = await rest.getByRole('tab').allTextContents();
     expectTrue(restTabs.join(',') === 'More,Reads,Recipes,Sessions', `tabs: ${restTabs.join(',')}`);
-    await rest.getByRole('button', { name: /Rest by title/ }).first().waitFor();
+    await rest.getByRole('button', { name: /^Rest by title/ }).first().waitFor();
     const topicAsks = asked.filter((a) => a.startsWith('/api/explore-topic'));
     expectTrue(topicAsks.length === 2 && topicAsks[0]?.startsWith('/api/explore-topics?') && topicAsks[1]?.startsWith('/api/explore-topic-sections?'), `asked: ${topicAsks.join(' | ')}`);
     await page.waitForTimeout(600);
@@ -75,11 +75,11 @@ for (const { name, width, height, dark } of [
     // Reads: chips, "All", more than a page, the sheet applying the title sort only on Apply.
     await rest.getByRole('tab', { name: 'Reads' }).click();
     await rest.getByRole('checkbox', { name: 'All', checked: true }).waitFor();
-    await rest.getByRole('button', { name: /Rest read 26/ }).waitFor();
+    await rest.getByRole('button', { name: /^Rest read 26/ }).waitFor();
     await screenshot(page, `topic_rest_reads_${name}`);
     await rest.getByRole('checkbox', { name: 'Recovery' }).click();
-    await rest.getByRole('button', { name: /Recovery read 3/ }).waitFor();
-    await rest.getByRole('button', { name: /Rest read 26/ }).waitFor({ state: 'detached' });
+    await rest.getByRole('button', { name: /^Recovery read 3/ }).waitFor();
+    await rest.getByRole('button', { name: /^Rest read 26/ }).waitFor({ state: 'detached' });
     await rest.getByRole('checkbox', { name: 'Filters' }).click();
     const sheet = page.getByTestId('category-filter-sheet');
     await sheet.waitFor();
@@ -94,21 +94,21 @@ for (const { name, width, height, dark } of [
 
     // Recipes: the dietary sheet.
     await rest.getByRole('tab', { name: 'Recipes' }).click();
-    await rest.getByRole('button', { name: /Almond cake/ }).waitFor();
+    await rest.getByRole('button', { name: /^Almond cake/ }).waitFor();
     await rest.getByRole('checkbox', { name: 'Dietary' }).click();
     await sheet.waitFor();
     await sheet.getByRole('checkbox', { name: 'Vegan' }).click();
     await screenshot(page, `topic_rest_recipes_sheet_${name}`);
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await rest.getByRole('button', { name: /Almond cake/ }).waitFor({ state: 'detached' });
-    await rest.getByRole('button', { name: /Oat porridge/ }).waitFor();
+    await rest.getByRole('button', { name: /^Almond cake/ }).waitFor({ state: 'detached' });
+    await rest.getByRole('button', { name: /^Oat porridge/ }).waitFor();
 
     // Sessions, then one session and its episodes in title order.
     await rest.getByRole('tab', { name: 'Sessions' }).click();
-    await rest.getByRole('button', { name: /Rest descending/ }).waitFor();
+    await rest.getByRole('button', { name: /^Rest descending/ }).waitFor();
     await screenshot(page, `topic_rest_sessions_${name}`);
-    await rest.getByRole('button', { name: /Rest by title/ }).click();
+    await rest.getByRole('button', { name: /^Rest by title/ }).click();
     const session = page.getByTestId('explore-topic-session-page').last();
     await session.getByRole('button', { name: 'Arriving', exact: true }).waitFor();
     const rows = await session.locator('[data-testid^="episode-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
@@ -122,7 +122,7 @@ for (const { name, width, height, dark } of [
 
     // The "More" tab's article opens in the reader.
     await rest.getByRole('tab', { name: 'More' }).click();
-    await rest.getByRole('button', { name: /Letting the day go/ }).first().click();
+    await rest.getByRole('button', { name: /^Letting the day go/ }).first().click();
     const reader = page.getByTestId('html-article-view').last();
     await reader.getByTestId('html-article-body').waitFor();
     await reader.getByRole('heading', { name: 'Letting the day go' }).first().waitFor();

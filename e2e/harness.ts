@@ -140,20 +140,25 @@ export async function signInAndRestart(page: Page, webUrl: string, account: { em
 }
 
 /** Waits until nothing on the page moves: the document stays the same over five frames (a slide or a fade has ended). */
-export async function stoodStill(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
+export async function stoodStill(page: Page, timeoutMs = 20_000): Promise<void> {
+  const still = await page.evaluate(
+    (limit) =>
+      new Promise<boolean>((resolve) => {
         let last = '';
         let same = 0;
+        const end = Date.now() + limit;
         const frame = () => {
           const now = document.body.innerHTML;
           same = now === last ? same + 1 : 0;
           last = now;
-          if (same >= 5) resolve();
+          if (same >= 5) resolve(true);
+          else if (Date.now() > end) resolve(false);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    timeoutMs,
   );
+  // Something that keeps moving (a playing video, a spinner) fails here with a reason, not at the test's timeout.
+  if (!still) throw new Error(`the page kept changing for ${timeoutMs / 1000} s`);
 }

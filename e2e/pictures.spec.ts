@@ -15,8 +15,9 @@ interface Hooks {
 
 /** Waits until every bundled picture of the page has loaded, and names those that failed. */
 async function picturesLoaded(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => !img.src.includes('/assets/') || img.complete));
-  return page.evaluate(() => Array.from(document.images).filter((img) => img.src.includes('/assets/') && img.naturalWidth === 0).map((img) => img.src));
+  // Pictures in a hidden tab have no box and, loaded lazily, never load: they are not on the page.
+  await page.waitForFunction(() => Array.from(document.images).every((img) => !img.src.includes('/assets/') || img.getClientRects().length === 0 || img.complete));
+  return page.evaluate(() => Array.from(document.images).filter((img) => img.src.includes('/assets/') && img.getClientRects().length > 0 && img.naturalWidth === 0).map((img) => img.src));
 }
 
 for (const theme of ['light', 'dark', 'highContrast']) {

@@ -11,8 +11,8 @@ const cases: [string, string, string, boolean][] = [
   ['platform importing a model', 'src/platform/haptics/memory.ts', "import { Mood } from '@/models/mood';", true],
   ['platform importing a service', 'src/platform/haptics/memory.ts', "import { ApiInterface } from '@/services/api';", true],
   ['platform importing a service by a relative path', 'src/platform/haptics/memory.ts', "import { ApiInterface } from '../../services/api';", true],
-  ['platform importing the logger', 'src/platform/haptics/memory.ts', "import { logger } from '@/services/logger';", false],
-  ['platform importing the registry', 'src/platform/haptics/memory.ts', "import { locator } from '@/services/locator';", false],
+  ['platform importing the logger', 'src/platform/haptics/memory.ts', "import { logger } from '@/ground/logger';", false],
+  ['platform importing the registry', 'src/platform/haptics/memory.ts', "import { locator } from '@/ground/locator';", false],
   ['platform importing utils', 'src/platform/haptics/memory.ts', "import { errorText } from '@/utils/errors';", false],
   ['a model importing a view', 'src/models/mood.ts', "import { argb } from '@/ui/common/theme/color';", true],
   ['a service importing a view', 'src/services/app_version.ts', "import { useLoc } from '@/gen_l10n/localizations_scope';\nimport { Text } from '@/ui/widgets/app_text';", true],
@@ -31,11 +31,46 @@ const cases: [string, string, string, boolean][] = [
   ['a page module imported from another folder by a relative path', 'src/ui/widgets/notification_warning.tsx', "import { SandpitPage } from '../pages/sandpit_page';", true],
   ["a page's route file", 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
   ['a start-up page', 'src/ui/my_app.tsx', "import { FirstPage } from '@/ui/pages/first_page';", false],
-  ['the crisis page, which opens without a connection', 'src/ui/widgets/notification_warning.tsx', "import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';", false],
+  ['the crisis page, which opens without a connection', 'src/ui/routers/crisis_routing.ts', "import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';", false],
   ['a view that pages share', 'src/ui/pages/gdpr_page.tsx', "import { AccountErrorLine } from '@/ui/pages/account_error_line';", false],
   ['a page module in a page folder', 'src/ui/my_app.tsx', "import { EditProfilePage } from '@/ui/pages/edit_profile/edit_profile_page';", true],
   ['a page module in the development pages', 'dev_pages/test_hooks.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page';", true],
   ['a wrapped library outside its interface', 'src/ui/pages/notifications_page.tsx', "import NetInfo from '@react-native-community/netinfo';", true],
+  // The layers below ui/.
+  ['a model importing a service', 'src/models/mood.ts', "import { ApiInterface } from '@/services/api';", true],
+  ['a model importing the ground', 'src/models/mood.ts', "import { logger } from '@/ground/logger';\nimport { isLiveBuild } from '@/ground/build_type';", false],
+  ['utils importing a service', 'src/utils/errors.ts', "import { ApiInterface } from '@/services/api';", true],
+  ['utils importing a model', 'src/utils/errors.ts', "import { Mood } from '@/models/mood';", true],
+  ['utils importing the platform', 'src/utils/errors.ts', "import { Haptics } from '@/platform/haptics';", true],
+  ['utils importing the ground', 'src/utils/errors.ts', "import { logger } from '@/ground/logger';", false],
+  ['the event bus importing a service', 'src/events/events.ts', "import { ApiInterface } from '@/services/api';", true],
+  ['a service importing the event bus', 'src/services/app_version.ts', "import { EventBus } from '@/events/event_bus';", false],
+  ['a model requiring a service', 'src/models/mood.ts', "export const api = require('@/services/api') as unknown;", true],
+  ['a service fetching a view by import()', 'src/services/app_version.ts', "export const view = () => import('@/ui/widgets/app_text');", true],
+  ['a service re-exporting a view', 'src/services/app_version.ts', "export { Text } from '@/ui/widgets/app_text';", true],
+  // The floors inside ui/.
+  ['the theme importing a helper', 'src/ui/common/theme/color.ts', "import { numeral } from '@/ui/common/numeral';", true],
+  ['a helper importing the theme and the notifier base', 'src/ui/common/numeral.ts', "import { useAppTheme } from '@/ui/common/theme/theme_scope';\nimport { ChangeNotifier } from '@/ui/change_providers/change_notifier';", false],
+  ['a helper importing the kit', 'src/ui/common/numeral.ts', "import { Text } from '@/ui/widgets/app_text';", true],
+  ['the kit importing a helper', 'src/ui/widgets/tick_box.tsx', "import { numeral } from '@/ui/common/numeral';", false],
+  ['the kit importing a provider', 'src/ui/widgets/tick_box.tsx', "import { UserProvider } from '@/ui/change_providers/user_provider';", true],
+  ['the kit importing a provider by a relative path', 'src/ui/widgets/tick_box.tsx', "import { UserProvider } from '../change_providers/user_provider';", true],
+  ['a feature widget reading a provider', 'src/ui/widgets/menu_entry_item.tsx', "import { UserProvider } from '@/ui/change_providers/user_provider';", false],
+  ['a provider importing the kit', 'src/ui/change_providers/sign_up_provider.ts', "import { Text } from '@/ui/widgets/app_text';", false],
+  ["a provider importing a page's route file", 'src/ui/change_providers/sign_up_provider.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", true],
+  ['a provider fetching a page by import()', 'src/ui/change_providers/sign_up_provider.ts', "export const page = () => import('@/ui/pages/faq_page');", true],
+  ['a page importing a provider', 'src/ui/pages/change_email_page.tsx', "import { UserProvider } from '@/ui/change_providers/user_provider';", false],
+  ['a page importing an opener', 'src/ui/pages/change_email_page.tsx', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", true],
+  ['a page importing the app', 'src/ui/pages/change_email_page.tsx', "import { MyApp } from '@/ui/my_app';", true],
+  ["an opener importing a page's route file", 'src/ui/routers/series_home_opening.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", false],
+  ["the navigator importing a page's route file", 'src/ui/router/navigator.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", true],
+  ['the app importing an opener', 'src/ui/my_app.tsx', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
+  ['a listed file reaching what it is allowed', 'src/ui/pages/home/home_page_events.ts', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
+  // Views reach services through providers.
+  ['a page importing a service', 'src/ui/pages/change_email_page.tsx', "import { ApiInterface } from '@/services/api';", true],
+  ['the kit importing a service', 'src/ui/widgets/tick_box.tsx', "import { ApiInterface } from '@/services/api';", true],
+  ['a page importing the registry and the logger', 'src/ui/pages/change_email_page.tsx', "import { locator } from '@/ground/locator';\nimport { logger } from '@/ground/logger';", false],
+  ['a provider importing a service', 'src/ui/change_providers/sign_up_provider.ts', "import { ApiInterface } from '@/services/api';", false],
 ];
 
 /** The import-rule messages for each planted text, from one ESLint run over the project's own config. */
@@ -47,7 +82,7 @@ function lintAll(): string[][] {
     const out = [];
     for (const [file, code] of cases) {
       const [result] = await eslint.lintText(code + '\\nexport {};\\n', { filePath: file });
-      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.fatal).map((m) => m.message));
+      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'quellory/floors' || m.fatal).map((m) => m.message));
     }
     console.log(JSON.stringify(out));
   `;

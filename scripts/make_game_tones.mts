@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Mp3Encoder } from '@breezystack/lamejs';
+import { mp3 } from './mp3_encode.mjs';
 
 const RATE = 22050;
 
@@ -32,13 +32,6 @@ function tone({ from, to = from, seconds, volume = 0.5, square = false }: Tone):
   return out;
 }
 
-function mp3(samples: Int16Array): Buffer {
-  const encoder = new Mp3Encoder(1, RATE, 64);
-  const chunks: Uint8Array[] = [];
-  for (let i = 0; i < samples.length; i += 1152) chunks.push(encoder.encodeBuffer(samples.subarray(i, i + 1152)));
-  chunks.push(encoder.flush());
-  return Buffer.concat(chunks.map((c) => Buffer.from(c)));
-}
 
 const sounds: Record<string, Int16Array> = {
   // Five pops: quick upward chirps, each a little higher.
@@ -58,5 +51,5 @@ const sounds: Record<string, Int16Array> = {
 
 const dir = join(import.meta.dirname, '..', 'assets', 'audio');
 mkdirSync(dir, { recursive: true });
-for (const [name, samples] of Object.entries(sounds)) writeFileSync(join(dir, `${name}.mp3`), mp3(samples));
+for (const [name, samples] of Object.entries(sounds)) writeFileSync(join(dir, `${name}.mp3`), mp3(samples, RATE));
 console.log(`wrote ${Object.keys(sounds).length} sounds to ${dir}`);

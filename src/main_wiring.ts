@@ -34,11 +34,12 @@ import { Api } from '@/services/api';
 import { AppVersion } from '@/services/app_version';
 import { ConnectivityService } from '@/services/connectivity';
 import { GeoFenceService } from '@/services/geo_fence_service';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MatomoAnalytics } from '@/services/matomo_analytics';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
+import { MyAudioHandler } from '@/services/my_audio_handler';
 import { StrapiApi } from '@/services/strapi_api';
 import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
 import { appShell } from '@/ui/startup_host';
@@ -99,8 +100,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(ShareCardRenderer, platformShareCardRenderer);
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
-      // The audio players' handler is built here once they exist.
-      audioHandler: () => ({}),
+      audioHandler: () => new MyAudioHandler(),
     },
     setPortraitOrientation,
     startAudioService,

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -8,7 +8,9 @@ import * as catalogue from '../fixtures/content';
 import * as explore from '../fixtures/explore';
 import * as topics from '../fixtures/explore_topics';
 import { gameArticles, gamesCategory } from '../fixtures/games';
+import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtures/library_collections';
 import { gamePicturePng } from '../fixtures/game_pictures';
+import { pictureArticles, picturesCategory, soundArticles, soundsCategory } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { type Query, runQuery, withOrigin } from './content_query';
 
@@ -18,10 +20,21 @@ type Json = Record<string, unknown>;
 let clip: Buffer | null = null;
 const waveClip = (): Buffer => (clip ??= readFileSync(join(__dirname, '../fixtures/clip_waves.webm')));
 
+// The sounds of the scenes, podcasts and timed audio: tones of our own (scripts/make_scene_sounds.mts).
+const sounds = new Map<string, Buffer | null>();
+function soundFile(file: string): Buffer | null {
+  if (!/^[a-z0-9_]+\.mp3$/.test(file)) return null;
+  if (!sounds.has(file)) {
+    const path = join(__dirname, '../fixtures/audio', file);
+    sounds.set(file, existsSync(path) ? readFileSync(path) : null);
+  }
+  return sounds.get(file) ?? null;
+}
+
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...pictureArticles, ...libraryCollectionArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
@@ -48,6 +61,8 @@ export const routes: RouteModule = (app, _store, settings) => {
   app.get('/uploads/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
     const { file } = request.params;
     if (file === 'clip_waves.webm') return reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(waveClip());
+    const sound = soundFile(file);
+    if (sound) return reply.type('audio/mpeg').header('Cache-Control', 'max-age=86400').send(sound);
     if (!/^[a-z0-9_-]+\.png$/i.test(file)) {
       return reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
     }

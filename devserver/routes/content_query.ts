@@ -157,14 +157,21 @@ export function runQuery(items: readonly Json[], query: Query): QueryResult {
 }
 
 /** Makes the catalogue's relative picture addresses absolute for the caller. */
+function uploadsWithin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/uploads/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v: unknown) => uploadsWithin(v, origin));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value as Json).map(([key, item]) => [key, uploadsWithin(item, origin)]));
+}
+
 export function withOrigin<T>(value: T, origin: string): T {
   if (Array.isArray(value)) return value.map((v: unknown) => withOrigin(v, origin)) as T;
   if (typeof value !== 'object' || value === null) return value;
   const out: Json = {};
   for (const [k, v] of Object.entries(value as Json)) {
     if (k === 'json_data' && typeof v === 'object' && v !== null && !Array.isArray(v)) {
-      // Pictures named in a content item's own data (the games' squares and cards) are addresses too.
-      out[k] = Object.fromEntries(Object.entries(v as Json).map(([key, item]) => [key, typeof item === 'string' && item.startsWith('/uploads/') ? origin + item : withOrigin(item, origin)]));
+      // Pictures and sounds named in a content item's own data (the games' cards, a scene's tracks) are addresses too.
+      out[k] = uploadsWithin(v, origin);
       continue;
     }
     out[k] = (k === 'url' || k === 'hls') && typeof v === 'string' && v.startsWith('/uploads/') ? origin + v : withOrigin(v, origin);

@@ -148,6 +148,18 @@ function scene(file: string, width: number, height: number, draw: (w: number, h:
   return { file, width, height, svg: svg(width, height, `0 0 ${width} ${height}`, draw(width, height)) };
 }
 
+// The banners of the sleep habits, breathing and questionnaire pages: a calm band with one shape.
+const banner = (sky: string, ground: string, shape: string) => (w: number, h: number) =>
+  `<rect width="${w}" height="${h}" fill="${sky}"/><path d="M0 ${h * 0.72}C${w * 0.3} ${h * 0.6} ${w * 0.6} ${h * 0.85} ${w} ${h * 0.7}V${h}H0z" fill="${ground}"/>${shape}`;
+const banners: readonly [string, string, string, string][] = [
+  ['series_images/sleep_good_habits_monitoring', '#DDE6F7', '#B9C8EC', '<circle cx="260" cy="60" r="26" fill="#F5E6A8"/><rect x="90" y="70" width="70" height="50" rx="8" fill="#FFFFFF"/><path d="M100 105l15-15 12 10 20-22" stroke="#3A4D8F" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  ['series_images/sleep_good_habits_intake', '#F6E7D8', '#EBCFB4', '<rect x="150" y="60" width="56" height="62" rx="10" fill="#FFFFFF"/><path d="M206 78h10a12 12 0 0 1 0 24h-10" stroke="#FFFFFF" stroke-width="7" fill="none"/><path d="M165 50c0-8 8-8 8-16M185 50c0-8 8-8 8-16" stroke="#B98A5E" stroke-width="4" fill="none" stroke-linecap="round"/>'],
+  ['series_images/sleep_good_habits_preparation', '#1E2A52', '#3A4D8F', '<path d="M196 40a34 34 0 1 0 0 68a28 28 0 1 1 0-68z" fill="#F5E6A8"/><circle cx="90" cy="40" r="3" fill="#F5E6A8"/><circle cx="280" cy="55" r="2.5" fill="#F5E6A8"/>'],
+  ['series_images/depression_relaxation_breathing', '#DFF2EE', '#B5E1D7', '<circle cx="180" cy="80" r="42" fill="none" stroke="#3EBCAC" stroke-width="6"/><circle cx="180" cy="80" r="24" fill="#3EBCAC" opacity="0.5"/>'],
+  ['questionnaire_images/depression_questionnaire_positive', '#FFF1D6', '#FFD99A', '<circle cx="180" cy="70" r="32" fill="#FFAF21"/><path d="M180 22v12M180 106v12M132 70h12M216 70h12" stroke="#FFAF21" stroke-width="5" stroke-linecap="round"/>'],
+  ['questionnaire_images/depression_questionnaire_negative', '#E6E8F0', '#C9CED9', '<path d="M140 90a26 26 0 0 1 8-50a34 34 0 0 1 64 8a22 22 0 0 1 0 42z" fill="#FFFFFF"/><path d="M160 110l-4 10M182 110l-4 10M204 110l-4 10" stroke="#8A94A6" stroke-width="4" stroke-linecap="round"/>'],
+];
+
 export const pictures: readonly Picture[] = [
   ...(['great', 'good', 'okay', 'bad', 'awful'] as const).flatMap((name) => [
     facePicture(`${icons}/${name}_icon.png`, 40, feelings[name], filled(feelingColours[name])),
@@ -166,6 +178,7 @@ export const pictures: readonly Picture[] = [
   scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),
   scene('assets/images/no_connection_mole.png', 360, 640, noConnectionMole),
   scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
+  ...banners.map(([file, sky, ground, shape]) => scene(`assets/images/${file}.png`, 360, 180, banner(sky, ground, shape))),
 ];
 
 /** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */

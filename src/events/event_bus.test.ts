@@ -10,9 +10,9 @@ describe('EventBus', () => {
     const all: string[] = [];
     bus.on(FavouriteChanged).subscribe((e) => favourites.push(`${e.slug}:${e.isFavourite}`));
     bus.on().subscribe((e) => all.push(e.constructor.name));
-    bus.fire(new FavouriteChanged('a', true));
+    bus.fire(new FavouriteChanged('a', true, 'blog'));
     bus.fire(new SeriesChangeEvent('sleep'));
-    bus.fire(new FavouriteChanged('b', false));
+    bus.fire(new FavouriteChanged('b', false, 'blog'));
     await tick();
     expect(favourites).toEqual(['a:true', 'b:false']);
     expect(all).toEqual(['FavouriteChanged', 'SeriesChangeEvent', 'FavouriteChanged']);

@@ -47,6 +47,8 @@ export class FavouriteChanged {
   constructor(
     readonly slug: string,
     readonly isFavourite: boolean,
+    /** The favourite's kind: one uid can be a favourite under two kinds, each with its own hearts. */
+    readonly type: string,
   ) {}
 }
 

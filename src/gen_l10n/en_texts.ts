@@ -1103,6 +1103,16 @@ export const enTexts = {
   dietEggFree: 'Egg-free',
   dietVegan: 'Vegan',
   dietVegetarian: 'Vegetarian',
+  // --- Content library: collections and cards ---
+  exerciseLevelBeginner: 'Beginner',
+  exerciseLevelIntermediate: 'Intermediate',
+  exerciseLevelAdvanced: 'Advanced',
+  cardSubstitutes: 'Substitutes',
+  cardRecentlyViewed: 'Recently viewed',
+  cardRecommended: 'Recommended',
+  cardSession: 'Session',
+  cardTracks: (count: number) => `${count} tracks`,
+  cardComingSoon: 'Coming soon',
   exploreTopicTabs: 'Sections',
   articleBy: (name: string) => `By ${name}`,
   // --- Guided series tools: amounts in words, button labels, statements and information cards ---
@@ -1398,6 +1408,10 @@ export const enTexts = {
   simonReady: 'Ready?\nTap to start',
   simonButton: (colour: string) => `${colour} button`,
   simonColours: 'Green,Red,Yellow,Blue',
+  soundMixPlayAll: 'Play the sound mix',
+  soundMixPauseAll: 'Pause the sound mix',
+  soundMixTrack: (title: string, playing: boolean, volume: number) => `${title}, ${playing ? `playing at ${volume} percent` : 'off'}`,
+  soundMixUnavailable: "The sounds can't play just now. Closing the app and opening it again usually helps.",
   // Insights tab.
   insightsPeriods: 'Period',
   insightsPeriod90Days: '90 days',

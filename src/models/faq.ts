@@ -1,5 +1,5 @@
 import { isJsonMap, JsonReader, type JsonMap } from '@/models/json_fields';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /** One question of the FAQ; its answer is HTML. */
 export class Faqs {

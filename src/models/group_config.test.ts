@@ -39,7 +39,7 @@ describe('reading organisation settings', () => {
   it('names a wrong value by its key, once, never quoting it', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module, whose keys are not yet reported */
-      const { logger } = require('@/services/logger') as typeof import('@/services/logger');
+      const { logger } = require('@/ground/logger') as typeof import('@/ground/logger');
       const fresh = require('@/models/group_config') as typeof import('@/models/group_config');
       /* eslint-enable @typescript-eslint/no-require-imports */
       const log = jest.spyOn(logger, 'd').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import { isJsonMap, tryDecode, type JsonMap, type JsonValue } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 const reported = new Set<string>();
 

@@ -4,7 +4,7 @@ import { roundToEpochSeconds } from '@/models/date_forms';
 import { MoodDisplayEnum, MoodTypes } from '@/models/enums/mood_types';
 import type { JournalRecord } from '@/models/journal_record';
 import { JsonReader, decodeWhileText, isJsonMap, textList, tryDecode, type JsonMap, type JsonValue } from '@/models/json_fields';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ValueRecord } from '@/models/value_record';
 import { errorText } from '@/utils/errors';
 

@@ -4,11 +4,11 @@ import { MemoryBackground } from '@/platform/background/memory';
 import { PlatformBackground } from '@/platform/background/types';
 import { MemoryNotifications } from '@/platform/notifications/memory';
 import { PlatformNotifications } from '@/platform/notifications/types';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
-import { setBuildManifest } from '@/services/build_manifest';
+import { setBuildManifest } from '@/ground/build_type';
 
 let device: MemoryNotifications;
 let background: MemoryBackground;

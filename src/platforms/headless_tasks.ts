@@ -5,13 +5,13 @@ import { NotificationType } from '@/models/enums/notification_type';
 import type { HeadlessEvent, HeadlessFetchTask } from '@/platform/background/types';
 import { platformNotifications, PlatformNotifications, type NotificationChannel } from '@/platform/notifications';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { NotificationManager } from '@/services/notification_manager';
 import { CHANNEL_ACCENT, notificationChannel } from '@/services/notifications/notification_texts';
 import { ServerInfo } from '@/services/server_info';
 import { StrapiApi } from '@/services/strapi_api';
-import { isLiveBuild } from '@/services/build_manifest';
+import { isLiveBuild } from '@/ground/build_type';
 import { errorText, startInBackground } from '@/utils/errors';
 
 // The headless paths run without a build context, so these texts are fixed.

@@ -1,5 +1,5 @@
 import { PdfPlatform, type PdfDocument } from '@/platform/pdf/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 /** The file Open hands to the phone's viewer; each Open writes over the last one. */
 export const openedPdfFileName = 'example.pdf';

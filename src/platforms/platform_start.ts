@@ -1,6 +1,6 @@
 import { platformBackground, PlatformBackground } from '@/platform/background';
 import { platformNotifications, PlatformNotifications, type NotificationPermissionStatus } from '@/platform/notifications';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { backgroundFetchHeadlessTask, firebaseMessagingBackgroundHandler, headlessTask } from '@/platforms/headless_tasks';
 
 export { backgroundFetchHeadlessTask, firebaseMessagingBackgroundHandler, headlessTask } from '@/platforms/headless_tasks';

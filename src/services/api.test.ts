@@ -13,7 +13,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySocialSignIn } from '@/platform/social_sign_in/memory';
 import { Api, type ApiRequestEvent, emailHash, isServerError } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { environmentTable, ServerInfo } from '@/services/server_info';
 
 let app: FastifyInstance;

@@ -27,7 +27,7 @@ import { QueuedWrites, type LifestyleScores } from '@/services/api/queued_writes
 import * as reads from '@/services/api/reads';
 import { ApiClient, type ApiClientOptions } from '@/services/api/request';
 import { registeredConnectivity } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ServerInfo } from '@/services/server_info';
 import { updateUploadQueueAccessTokens } from '@/services/upload_queue/access_tokens';
 import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';

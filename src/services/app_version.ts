@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 export interface PackageVersion {
   version: string | null;

@@ -11,8 +11,10 @@ function optionalSetting(value: unknown): string | null {
 }
 
 // Metro inlines EXPO_PUBLIC_* only when they are read as literal member expressions.
+const devServerUrl = setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8787');
+
 export const buildConfig = {
-  devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8787'),
+  devServerUrl,
   stageServerUrl: setting(process.env.EXPO_PUBLIC_STAGE_SERVER_URL, 'https://stage.invalid'),
   prodServerUrl: setting(process.env.EXPO_PUBLIC_PROD_SERVER_URL, 'https://prod.invalid'),
   /** The environment a build that is not live starts on until the user picks one; live builds use "prod". */
@@ -56,6 +58,9 @@ export const buildConfig = {
   instagramUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/quellory.invalid'),
   tiktokUrl: setting(process.env.EXPO_PUBLIC_TIKTOK_URL, 'https://www.tiktok.com/@quellory.invalid'),
   facebookUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/quellory.invalid'),
+  // The silent track that keeps a sound scene's lock-screen session alive, and the picture shown there.
+  silentTrackUrl: setting(process.env.EXPO_PUBLIC_SILENT_TRACK_URL, `${devServerUrl}/uploads/silence.mp3`),
+  defaultArtworkUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL, `${devServerUrl}/uploads/sound_scene_artwork.png`),
   soundLibraryUrl: setting(process.env.EXPO_PUBLIC_SOUND_LIBRARY_URL, 'https://sounds.quellory.invalid'),
   // The web sites the drinking and gambling help pages link to; an unset one leaves its line out.
   haverelWebsite: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_WEBSITE),

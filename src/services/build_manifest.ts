@@ -1,9 +1,5 @@
+import type { BuildManifest } from '@/ground/build_type';
 import { readFlatYaml, type FlatYamlValue } from '@/utils/flat_yaml';
-
-export interface BuildManifest {
-  buildType: string | null;
-  version: string | null;
-}
 
 function optionalText(document: Record<string, FlatYamlValue>, key: string): string | null {
   const value = document[key];
@@ -21,22 +17,4 @@ export function parseBuildManifest(text: string): BuildManifest {
     throw new Error(`The build manifest could not be read: ${e instanceof Error ? e.message : String(e)}`);
   }
   return { buildType: optionalText(map, 'build_type'), version: optionalText(map, 'version') };
-}
-
-/** Build manifest values, read once at start-up. */
-let buildType: string | null = null;
-let buildVersion: string | null = null;
-
-export function setBuildManifest(values: BuildManifest): void {
-  buildType = values.buildType;
-  buildVersion = values.version;
-}
-
-export function getBuildManifestVersion(): string | null {
-  return buildVersion;
-}
-
-/** A build is live unless its build type is exactly "internal"; an absent type counts as live. */
-export function isLiveBuild(): boolean {
-  return buildType !== 'internal';
 }

@@ -1,7 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
 import type { ConnectivityQuery, ConnectivitySource } from '@/platform/connectivity/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 export enum ConnectivityStatus {
   wifi = 'wifi',

@@ -1,5 +1,5 @@
 import type { SeriesProgress } from '@/models/series_progress';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 
 /** The progress type under which the risky-places tool keeps the user's places. */

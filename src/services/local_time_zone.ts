@@ -1,5 +1,5 @@
 import type { DeviceTimeZone } from '@/platform/time_zone/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 let localZone = 'UTC';
 

@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { appUrl, MatomoAnalytics, type MatomoAnalyticsOptions } from '@/services/matomo_analytics';
 import { environmentTable, ServerInfo } from '@/services/server_info';
 import { RecordingAnalytics } from '@/testing/recording_analytics';

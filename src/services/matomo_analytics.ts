@@ -4,7 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import * as Application from 'expo-application';
 
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ServerInfo } from '@/services/server_info';
 import { seededRandom } from '@/utils/seeded_random';
 

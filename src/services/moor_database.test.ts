@@ -9,7 +9,7 @@ import { InterventionGoal } from '@/models/intervention_goal';
 import { Mood } from '@/models/mood';
 import { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoorDatabase } from '@/services/moor_database';
 
 let db: AppDatabase;

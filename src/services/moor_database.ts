@@ -26,8 +26,8 @@ import type { UploadQueueEntry } from '@/models/upload_queue_entry';
 import type { User } from '@/models/user';
 import type { Sleep } from '@/models/sleep';
 import { DatabaseInterface, type Maybe } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 
 /**
  * The database facade: each operation hands its arguments to one data-access operation and returns

@@ -7,7 +7,7 @@ import { NotificationFrequency, NotificationType } from '@/models/enums/notifica
 import { LocalNotification, moodCheckInId, type LocalNotificationFields } from '@/models/local_notification';
 import { User } from '@/models/user';
 import { MemoryNotifications } from '@/platform/notifications/memory';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager, TAP_POLL_LIMIT, TAP_POLL_MS, type ReminderUploads } from '@/services/notification_manager';
 import { retentionTexts } from '@/services/notifications/notification_texts';

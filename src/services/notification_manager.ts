@@ -7,7 +7,7 @@ import type { User } from '@/models/user';
 import { PlatformNotifications, type NotificationRequest, type NotificationTrigger, type Subscription } from '@/platform/notifications/types';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { homeListenersReady } from '@/services/notifications/home_listeners';
 import { getNotificationDescription, getNotificationTitle, notificationChannel } from '@/services/notifications/notification_texts';
 import { buildRetentionReminders, retentionBaseDay } from '@/services/notifications/retention';

@@ -10,7 +10,7 @@ import type { User } from '@/models/user';
 import { MemoryNotifications } from '@/platform/notifications/memory';
 import { ApiInterface, type Api } from '@/services/api';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager } from '@/services/notification_manager';
 import type { ServerInfo } from '@/services/server_info';

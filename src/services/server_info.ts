@@ -1,8 +1,8 @@
 import { openPreferences } from '@/platform/preferences';
 import type { Preferences } from '@/platform/preferences/types';
 import { buildConfig } from '@/services/build_config';
-import { logger } from '@/services/logger';
-import { isLiveBuild } from '@/services/build_manifest';
+import { logger } from '@/ground/logger';
+import { isLiveBuild } from '@/ground/build_type';
 import { errorText, startInBackground } from '@/utils/errors';
 
 export type ServerName = 'dev' | 'stage' | 'prod';

@@ -105,7 +105,7 @@ describe('StrapiApi against the development content service', () => {
       expect(articles.map((a) => a.uid)).toEqual(['acme-team-news', 'welcome-to-quellory', 'overnight-oats', 'team-resilience', 'stress-at-work', 'sleep-basics']);
 
       expect((await api.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less', 'rest-by-title', 'rest-ascending', 'rest-descending']);
-      expect((await api.getCategories({ sort: 'sort_order:DESC' })).map((c) => c.stub)).toEqual(['games', 'rest-sessions', 'rest-reads', 'recipes', 'guided-series', 'meditations', 'articles']);
+      expect((await api.getCategories({ sort: 'sort_order:DESC' })).map((c) => c.stub)).toEqual(['pictures', 'sounds', 'games', 'rest-sessions', 'rest-reads', 'recipes', 'affirmations', 'exercise', 'motivation', 'guided-series', 'meditations', 'articles']);
       expect((await api.getExploreTopics({ 'pagination[limit]': '2' })).map((t) => t.uid)).toEqual(['explore-topic-sleep', 'explore-topic-stress']);
       expect((await api.getMenu({ 'filters[guided_series][slug][$eq]': 'sleeping_well', sort: 'sort_order:ASC' })).map((s) => s.uid)).toEqual(['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_acme', 'sleeping_well_footer']);
       expect((await api.getMenuEntry({ 'filters[uid]': 'anxiety_to_sleep', 'pagination[start]': '0', 'pagination[limit]': '1' })).map((e) => e.actionJson)).toEqual(['{"series_stub":"sleeping_well"}']);

@@ -16,8 +16,8 @@ import { ConnectivityRequestRetry, RetryOnConnectionChangeInterceptor } from '@/
 import { type CacheOptions, HttpClient, type HttpResponse, type HttpTransport } from '@/services/cms/http_client';
 import { CacheInterceptor, PreferencesCacheStore, type ResponseCacheStore } from '@/services/cms/response_cache';
 import { ConnectivityService, type ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ServerInfo } from '@/services/server_info';
 
 export const previewModePreference = 'cms_preview_mode';

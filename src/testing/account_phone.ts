@@ -8,7 +8,7 @@ import { Biometrics } from '@/platform/biometrics/types';
 import type { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import type { MemoryPreferences } from '@/platform/preferences/memory';
 import type { Api } from '@/services/api';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface, type MatomoAnalytics } from '@/services/matomo_analytics';
 import type { MoorDatabase } from '@/services/moor_database';
 import type { ServerInfo } from '@/services/server_info';

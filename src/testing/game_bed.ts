@@ -4,7 +4,7 @@ import { Haptics } from '@/platform/haptics/types';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ManualGameClock } from '@/testing/manual_game_clock';
 import { seededRandom } from '@/utils/seeded_random';
 

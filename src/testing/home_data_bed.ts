@@ -5,7 +5,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import type { User, UserFields } from '@/models/user';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { StrapiApi } from '@/services/strapi_api';
 import { registerTestPhone, signInTestUser, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import type { DevServer } from '../../devserver/server';

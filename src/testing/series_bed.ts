@@ -1,4 +1,5 @@
-import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
+import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
+import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -28,5 +29,7 @@ export function seriesProviderTree(): ProviderTree {
     provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }),
     provider({ key: SeriesProvider, create: () => new SeriesProvider() }),
     provider({ key: FavouriteProvider, create: () => new FavouriteProvider() }),
+    // The article collections apply its organisation filters.
+    provider({ key: ExploreProvider, create: () => new ExploreProvider() }),
   ]);
 }

@@ -6,7 +6,7 @@ import type { SqlValue } from '@/platform/sqlite/types';
 import { AppDatabase } from '@/models/database/app_database';
 import type { Opener } from '@/models/database/serial_connection';
 import { QueryError, type Watched } from '@/models/database/watched_query';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /** A database on `file` (a fresh one in memory by default), brought to the present schema on first use. */
 export function openTestDatabase(file = ':memory:', opener?: Opener): AppDatabase {

@@ -34,7 +34,7 @@ import { Api, ApiInterface } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { DatabaseInterface } from '@/services/database_interface';
-import type { locator as appLocator } from '@/services/locator';
+import type { locator as appLocator } from '@/ground/locator';
 import { AnalyticsInterface, MatomoAnalytics } from '@/services/matomo_analytics';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager } from '@/services/notification_manager';

@@ -1,5 +1,5 @@
 import type { User } from '@/models/user';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';

@@ -93,3 +93,26 @@ describe('module names', () => {
     expect(misnamed).toEqual([]);
   });
 });
+
+describe('where a page with parts goes', () => {
+  const pagesRoot = join(root, 'src/ui/pages');
+  function folders(dir: string): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? [path, ...folders(path)] : [];
+    });
+  }
+
+  it('no page is an index file: the page file inside its folder is named after its export', () => {
+    const indexFiles = sourceFiles(pagesRoot).filter((path) => /^index(\.native|\.web)?\.tsx?$/.test(basename(path)));
+    expect(indexFiles.map((path) => relative(root, path))).toEqual([]);
+  });
+
+  it('no module stands beside a folder of its own name: its page, route and tests go inside', () => {
+    const beside = [pagesRoot, ...folders(pagesRoot)].flatMap((dir) => {
+      const names = readdirSync(dir);
+      return names.filter((name) => /\.tsx?$/.test(name) && names.includes(name.replace(/(\.route)?(\.test)?(\.native|\.web)?\.tsx?$/, '')) && statSync(join(dir, name.replace(/(\.route)?(\.test)?(\.native|\.web)?\.tsx?$/, ''))).isDirectory()).map((name) => relative(root, join(dir, name)));
+    });
+    expect(beside).toEqual([]);
+  });
+});

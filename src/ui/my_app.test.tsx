@@ -13,7 +13,7 @@ import { Preferences } from '@/platform/preferences/types';
 import { MemorySystemBack } from '@/platform/system_back/memory';
 import { SystemBack } from '@/platform/system_back/types';
 import { ConnectivityService } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { useAppContext } from '@/ui/common/app_context';
 import { useConnectivity } from '@/ui/common/connectivity_scope';

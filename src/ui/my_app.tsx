@@ -8,7 +8,7 @@ import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
 import { DeepLinkService } from '@/platform/deep_links/types';
 import { SystemBack } from '@/platform/system_back/types';
 import { ConnectivityService } from '@/services/connectivity';
-import { locator, type ServiceKey } from '@/services/locator';
+import { locator, type ServiceKey } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';

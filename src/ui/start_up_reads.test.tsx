@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { qLYMyJournal } from '@/models/database/tables/record_tables';
 import { Mood } from '@/models/mood';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { planOf, readsGrowingTable, recordStatements, scannedGrowingTable, sortsInMemory, type RecordedStatement } from '@/testing/query_plans';
 import { historyJournalRows } from '@/testing/history_rows';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { MyApp } from '@/ui/my_app';

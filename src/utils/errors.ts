@@ -1,4 +1,4 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /** Text of an error as logs and reports show it: "TypeError: message", or the value itself. */
 export function errorText(error: unknown): string {

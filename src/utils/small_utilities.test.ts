@@ -129,6 +129,28 @@ describe('fades', () => {
     expect(player.volume).toBe(0.5);
   });
 
+  it('a new fade on the player ends the one running, whose callback never comes', async () => {
+    const player = fakePlayer(0);
+    const handler = { playThis: jest.fn(), pauseThis: jest.fn() };
+    const fadedIn = jest.fn();
+    const fadedOut = jest.fn();
+    let clock = 0;
+    await playFadeIn(player, 500, fadedIn, 1, handler, () => clock);
+    clock += 100;
+    jest.advanceTimersByTime(100);
+    pauseFadeOut(player, 200, fadedOut, handler, () => clock);
+    for (let i = 0; i < 100 && !fadedOut.mock.calls.length; i++) {
+      clock += 10;
+      jest.advanceTimersByTime(10);
+      await Promise.resolve();
+    }
+    expect(fadedOut).toHaveBeenCalledTimes(1);
+    clock += 1000;
+    jest.advanceTimersByTime(1000);
+    expect(fadedIn).not.toHaveBeenCalled();
+    expect(player.volume).toBe(0);
+  });
+
   it('fades out, then pauses and reports', async () => {
     const player = fakePlayer(0.8);
     const handler = { playThis: jest.fn(), pauseThis: jest.fn() };

@@ -1,5 +1,5 @@
 import { fail, type JsonObject, optArray, readAnswerList, reqText } from '@/models/cms/json_reader';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { CmsComponent } from '@/models/components/cms_component';
 import { CmsComponentSearch } from '@/models/components/cms_component_search';
 import { CmsComponentFavouritesAndRecents } from '@/models/components/cms_component_favourites_and_recents';

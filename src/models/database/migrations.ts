@@ -1,4 +1,4 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 import { newestUserFirst } from '@/models/database/daos/user_dao';
 import type { ColumnSpecs, GeneratedTable } from '@/models/database/generated_table';

@@ -1,4 +1,4 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 import type { StatementRunner } from '@/models/database/serial_connection';
 import { deleteAllStatement, insertStatement } from '@/models/database/statements';

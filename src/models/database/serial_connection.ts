@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import type { SqlExecutor, SqlResult } from '@/platform/sqlite/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 import { DatabaseOpenException } from '@/models/database/database_exceptions';
 import type { Statement } from '@/models/database/statements';

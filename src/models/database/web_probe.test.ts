@@ -1,5 +1,5 @@
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 import { AppDatabase } from '@/models/database/app_database';
 import { makeTestDir } from '@/testing/database_files';

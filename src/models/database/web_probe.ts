@@ -1,4 +1,4 @@
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 import { AppDatabase } from '@/models/database/app_database';
 import { constructDb } from '@/models/database/construct_db';

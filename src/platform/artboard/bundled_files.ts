@@ -10,6 +10,7 @@ import { exerciseRivs } from '@/platform/artboard/files/exercise_rivs';
 import { starRiv } from '@/platform/artboard/files/star_riv';
 import { tickRiv } from '@/platform/artboard/files/tick_riv';
 import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
+import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -46,6 +47,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/rive/tick.riv': tickRiv,
   // The questionnaires' talking bot.
   'assets/animations/rive/bot_with_hats.riv': botWithHatsRiv,
+  // The tag strips of the recipe and exercise collections.
+  ...libraryTagIconRivs,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -14,6 +14,8 @@ export interface FlareActorProps {
   controller: ArtboardController;
   fit: ArtboardFit;
   alignment?: ArtboardAlignment;
+  /** While true the controller is neither advanced nor redrawn. */
+  paused?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,7 +24,7 @@ export interface FlareActorProps {
  * frame, told where the artboard sits on screen. The picture itself is still; the controller's timings
  * and reports run as they would over a moving one. Clipped to its bounds; decorative for readers.
  */
-export function FlareActor({ filename, artboard, controller, fit, alignment = 'center', style }: FlareActorProps): ReactElement {
+export function FlareActor({ filename, artboard, controller, fit, alignment = 'center', paused = false, style }: FlareActorProps): ReactElement {
   const { description, Picture } = bundledArtboard(filename, artboard);
   const board = useMemo(() => new StillArtboard(description), [description]);
   const initialised = useRef<{ controller: ArtboardController; board: StillArtboard } | null>(null);
@@ -36,6 +38,7 @@ export function FlareActor({ filename, artboard, controller, fit, alignment = 'c
       controller.initialize(board);
       initialised.current = { controller, board };
     }
+    if (paused) return;
     let last: number | null = null;
     let frame = 0;
     let running = true;
@@ -59,7 +62,7 @@ export function FlareActor({ filename, artboard, controller, fit, alignment = 'c
       running = false;
       cancelAnimationFrame(frame);
     };
-  }, [controller, board]);
+  }, [controller, board, paused]);
 
   const placement = box ? placeArtboard(board, box, fit, alignment) : null;
 

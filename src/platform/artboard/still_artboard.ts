@@ -6,7 +6,15 @@ export interface ArtboardDescription {
   readonly name: string;
   readonly width: number;
   readonly height: number;
-  readonly animations: readonly { readonly name: string; readonly duration: number; readonly events?: readonly ArtboardEvent[] }[];
+  readonly animations: readonly {
+    readonly name: string;
+    readonly duration: number;
+    readonly events?: readonly ArtboardEvent[];
+    /** Frames per second; 60 when not given. */
+    readonly fps?: number;
+    /** Loops in the file; false when not given. */
+    readonly loop?: boolean;
+  }[];
   readonly nodes?: readonly { readonly name: string; readonly translation: Vec2D; readonly parentWorldTransform?: Mat2D }[];
 }
 
@@ -22,6 +30,8 @@ class StillAnimation implements ArtboardAnimation {
     readonly name: string,
     readonly duration: number,
     readonly events: readonly ArtboardEvent[],
+    readonly fps: number,
+    readonly loop: boolean,
   ) {}
 
   apply(time: number, artboard: Artboard, mix: number): void {
@@ -65,7 +75,7 @@ export class StillArtboard implements Artboard {
     this.width = description.width;
     this.height = description.height;
     this.animations = new Map(
-      description.animations.map((a) => [a.name, new StillAnimation(a.name, a.duration, [...(a.events ?? [])].sort((x, y) => x.time - y.time))]),
+      description.animations.map((a) => [a.name, new StillAnimation(a.name, a.duration, [...(a.events ?? [])].sort((x, y) => x.time - y.time), a.fps ?? 60, a.loop ?? false)]),
     );
     this.nodes = new Map((description.nodes ?? []).map((n) => [n.name, new StillNode(n.name, n.translation, n.parentWorldTransform ?? identityMat2D)]));
   }

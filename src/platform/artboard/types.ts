@@ -11,6 +11,10 @@ export interface ArtboardAnimation {
   readonly name: string;
   /** Length in seconds. */
   readonly duration: number;
+  /** Frames per second the animation was made at. */
+  readonly fps: number;
+  /** Whether the file makes the animation start again at its end. */
+  readonly loop: boolean;
   /** Every event of the animation, in time order. */
   readonly events: readonly ArtboardEvent[];
   /** Poses the artboard as the animation is at `time`, blended with weight `mix` (0 to 1). */

@@ -1,10 +1,13 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
+import { ExpoMediaPlayer } from '@/platform/audio_player/expo_media';
+import type { MediaPlayer } from '@/platform/audio_player/media_types';
 import { AudioPlayers, type SoundAsset, type SoundPlayer } from '@/platform/audio_player/types';
 
 export { AudioPlayers } from '@/platform/audio_player/types';
 export type { SoundAsset, SoundPlayer } from '@/platform/audio_player/types';
 export { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+export type { MediaCommand, MediaItem, MediaPlayer, MediaPlayerStatus, ProcessingState } from '@/platform/audio_player/media_types';
 
 class ExpoSoundPlayer implements SoundPlayer {
   private player: AudioPlayer | null = null;
@@ -36,9 +39,13 @@ class ExpoSoundPlayer implements SoundPlayer {
   }
 }
 
-/** Short sounds through expo-audio, on phones and in the browser. */
+/** Short sounds and streamed ones through expo-audio, on phones and in the browser. */
 export class PlatformAudioPlayers extends AudioPlayers {
   create(): SoundPlayer {
     return new ExpoSoundPlayer();
+  }
+
+  createMedia(): MediaPlayer {
+    return new ExpoMediaPlayer();
   }
 }

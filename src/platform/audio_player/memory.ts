@@ -1,3 +1,4 @@
+import { MemoryMediaPlayer, type MemoryMediaLibrary } from '@/platform/audio_player/memory_media';
 import { AudioPlayers, type SoundAsset, type SoundPlayer } from '@/platform/audio_player/types';
 
 /** What a memory player was asked to do, in order. */
@@ -39,9 +40,23 @@ class MemorySoundPlayer implements SoundPlayer {
 /** Records what was opened, played and released; for tests and targets without sound. */
 export class MemoryAudioPlayers extends AudioPlayers {
   readonly events: SoundEvent[] = [];
+  /** Every media player made, in order. */
+  readonly media: MemoryMediaPlayer[] = [];
+  readonly library: MemoryMediaLibrary = { durations: new Map(), failing: new Set(), readyAtOnce: true };
 
   create(): SoundPlayer {
     return new MemorySoundPlayer(this);
+  }
+
+  createMedia(): MemoryMediaPlayer {
+    const player = new MemoryMediaPlayer(this.library);
+    this.media.push(player);
+    return player;
+  }
+
+  /** The media players of an address, oldest first. */
+  playersOf(url: string): MemoryMediaPlayer[] {
+    return this.media.filter((p) => p.url === url);
   }
 
   /** The paths played, in order. */

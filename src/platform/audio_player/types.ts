@@ -1,3 +1,5 @@
+import type { MediaPlayer } from '@/platform/audio_player/media_types';
+
 /** A bundled sound: its asset path (what is recorded and logged) and the bundler's module for it. */
 export interface SoundAsset {
   readonly path: string;
@@ -15,7 +17,10 @@ export interface SoundPlayer {
   release(): void;
 }
 
-/** Makes sound players; the class is also its registry key. */
+/** Makes the app's sound players; the class is also its registry key. */
 export abstract class AudioPlayers {
+  /** A player of a short bundled sound. */
   abstract create(): SoundPlayer;
+  /** A player of a streamed or downloaded sound. */
+  abstract createMedia(): MediaPlayer;
 }

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 import { SecureKeyStore } from '@/platform/secure_store/types';

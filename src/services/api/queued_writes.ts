@@ -14,7 +14,7 @@ import type { Sleep } from '@/models/sleep';
 import { moodMonitoringDeletePath, newUploadQueueEntry, uploadTypes, uploadUrl, UploadType } from '@/models/upload_queue_entry';
 import type { User } from '@/models/user';
 import type { PlatformName } from '@/platform/platform_name';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import type { UploadQueue } from '@/services/upload_queue/upload_queue';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
 import { startInBackground } from '@/utils/errors';

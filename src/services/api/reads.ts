@@ -15,7 +15,7 @@ import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { SeriesProgress } from '@/models/series_progress';
 import { Sleep } from '@/models/sleep';
 import type { User } from '@/models/user';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ServerMaintenanceException } from '@/exceptions/api_exception';
 import {
   type ApiClient,

@@ -1,6 +1,6 @@
 import { ApiException, ServerMaintenanceException, ServerOfflineException, SocketException } from '@/exceptions/api_exception';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_fields';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import type { ServerInfo } from '@/services/server_info';
 import { errorText } from '@/utils/errors';
 

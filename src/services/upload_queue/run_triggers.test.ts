@@ -2,7 +2,7 @@ import { receivedWrites, storedRecords } from '../../../devserver/routes/queued_
 import { Mood } from '@/models/mood';
 import { MemoryConnectivity } from '@/platform/connectivity/memory';
 import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { runQueueForStoredUser, runQueueOnReconnectAndResume } from '@/services/upload_queue/run_triggers';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';

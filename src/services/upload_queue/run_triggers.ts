@@ -2,7 +2,7 @@ import type { AppLifecycle } from '@/platform/app_lifecycle/types';
 import { ApiInterface } from '@/services/api';
 import { isOnline, type ConnectivityService } from '@/services/connectivity';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 export interface QueueRunTriggers {
   connectivity: ConnectivityService;

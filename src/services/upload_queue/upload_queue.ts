@@ -6,7 +6,7 @@ import { HttpType, QueueStatus, UploadStatus, UploadType, type UploadQueueEntry 
 import type { User } from '@/models/user';
 import type { ApiAnswer, ApiRequest } from '@/services/api/request';
 import { isOnline, type ConnectivityStatus } from '@/services/connectivity';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { outcomeOf, type AnswerOutcome } from '@/services/upload_queue/answer';
 import { EntryLock } from '@/services/upload_queue/entry_lock';
 import { RecordOrder, typesOfKind } from '@/services/upload_queue/record_order';

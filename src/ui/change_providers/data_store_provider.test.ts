@@ -6,7 +6,7 @@ import { formatLocalDateTime } from '@/models/date_forms';
 import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { afterFirstCall } from '@/testing/eventually';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { loggedDuring } from '@/testing/test_database';

@@ -6,7 +6,7 @@ import type { User } from '@/models/user';
 import { stackOf } from '@/platform/error_hooks/types';
 import { Preferences } from '@/platform/preferences/types';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { previewModePreference } from '@/services/strapi_api';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';

@@ -1,6 +1,12 @@
 import { User } from '@/models/user';
 import { FavoritesList } from '@/models/user_lists';
+import { FavouriteChanged } from '@/events/events';
+import { EventBus } from '@/events/event_bus';
+import { locator } from '@/ground/locator';
+import { eventually } from '@/testing/eventually';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
 
 const fav = (stub: string, type: string) => new FavoritesList(stub, 0, type);
 const pairs = (p: FavouriteProvider) => p.favorites?.map((f) => `${f.stub}/${f.type}`) ?? null;
@@ -64,5 +70,43 @@ describe('FavouriteProvider', () => {
     provider.followUser(user);
     expect(pairs(provider)).toEqual(expected);
     expect(notified()).toBe(1);
+  });
+});
+
+describe('tapFavourite', () => {
+  let t: RegisteredTestPhone;
+  beforeEach(async () => {
+    t = await registerTestPhone(locator);
+  });
+  afterEach(() => t.tearDown());
+
+  it('announces the change, switches it and saves it into the signed-in user', async () => {
+    const users = new UserProvider();
+    const user = t.user.copyWith({ favorites: '[{"stub":"a","order":0,"type":"blog"}]' });
+    await t.database.insertUser(user);
+    users.user = user;
+    const favourites = new FavouriteProvider();
+    favourites.followUser(user);
+    const announced: FavouriteChanged[] = [];
+    const subscription = locator.get(EventBus).on(FavouriteChanged).subscribe((e) => announced.push(e));
+
+    expect(favourites.tapFavourite(users, 'b', 'session', true)).toBe(true);
+    expect(favourites.tapFavourite(users, 'a', 'blog', false)).toBe(false);
+    expect(pairs(favourites)).toEqual(['b/session']);
+    await eventually(() => announced.length === 2, 'both changes on the bus');
+    expect(announced.map((e) => [e.slug, e.isFavourite])).toEqual([
+      ['b', true],
+      ['a', false],
+    ]);
+    await eventually(async () => (await t.database.getUser())?.favoritesListFromJson().map((f) => f.stub).join() === 'b', 'the saved favourites');
+    expect(users.user?.favoritesListFromJson().map((f) => `${f.stub}/${f.type}`)).toEqual(['b/session']);
+    subscription.unsubscribe();
+  });
+
+  it('changes and saves nothing when nobody is signed in', async () => {
+    const favourites = new FavouriteProvider();
+    expect(favourites.tapFavourite(new UserProvider(), 'b', 'session', true)).toBe(false);
+    expect(favourites.isFavourite('b', 'session')).toBe(false);
+    expect(await t.database.getUser()).toBeNull();
   });
 });

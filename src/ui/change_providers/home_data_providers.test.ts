@@ -1,7 +1,7 @@
 import { RecentActivity } from '@/models/recent_activity';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { homeDataProviders } from '@/ui/app_providers';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';

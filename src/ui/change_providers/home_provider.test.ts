@@ -5,7 +5,7 @@ import type { User } from '@/models/user';
 import { FavoritesList } from '@/models/user_lists';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { candidateIndex } from '@/ui/change_providers/resolve_daily_check_in_content';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';

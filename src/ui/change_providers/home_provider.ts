@@ -14,8 +14,8 @@ import { errorText, startInBackground } from '@/utils/errors';
 import { ApiInterface } from '@/services/api';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { decodeContent, isStorable, resolveDailyCheckInContent, rowToStore } from '@/ui/change_providers/resolve_daily_check_in_content';
 import {
@@ -27,7 +27,7 @@ import {
   newestFirst,
 } from '@/ui/change_providers/explore_provider';
 import type { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
-import { LoadThrottle } from '@/ui/change_providers/load_throttle';
+import { LoadThrottle } from '@/utils/load_throttle';
 import { isSameDate } from '@/ui/common/date_texts';
 import { FirstHomeContent } from '@/ui/change_providers/first_home_content';
 

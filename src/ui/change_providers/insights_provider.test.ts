@@ -2,7 +2,7 @@ import { FoodAndDrink } from '@/models/food_and_drink';
 import { Mood } from '@/models/mood';
 import { Sleep } from '@/models/sleep';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { appProviders } from '@/ui/app_providers';
 import { InsightsProvider, type InsightsSource } from '@/ui/change_providers/insights_provider';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';

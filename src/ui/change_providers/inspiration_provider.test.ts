@@ -2,7 +2,7 @@ import { CmsImageData } from '@/models/cms/cms_image_data';
 import { DailyInspiration } from '@/models/daily_inspiration';
 import { InspirationType } from '@/models/enums/inspiration_type';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { affirmationImageAddress, affirmationIndex, InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 

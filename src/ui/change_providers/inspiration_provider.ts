@@ -4,10 +4,10 @@ import { errorText, startInBackground } from '@/utils/errors';
 import { ApiInterface } from '@/services/api';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { LoadThrottle } from '@/ui/change_providers/load_throttle';
+import { LoadThrottle } from '@/utils/load_throttle';
 
 /** The affirmation pictures, one a day, counted from local midnight of 1 January 2023. */
 export const AFFIRMATION_COUNT = 80;

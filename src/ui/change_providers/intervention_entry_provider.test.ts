@@ -6,7 +6,7 @@ import { InterventionGoal } from '@/models/intervention_goal';
 import { LocalNotification } from '@/models/local_notification';
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { afterFirstCall, eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { entriesInPeriod, InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';

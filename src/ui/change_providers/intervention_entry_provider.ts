@@ -5,7 +5,7 @@ import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
 import { startInBackground } from '@/utils/errors';
 

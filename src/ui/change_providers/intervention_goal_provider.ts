@@ -4,7 +4,7 @@ import { InterventionGoal } from '@/models/intervention_goal';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
 import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
 import { startInBackground } from '@/utils/errors';

@@ -2,7 +2,7 @@ import type { Subscription, Observable } from 'rxjs';
 
 import { QueryError, type Watched } from '@/models/database/watched_query';
 import type { User } from '@/models/user';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorText, startInBackground } from '@/utils/errors';
 

@@ -4,7 +4,7 @@ import { Series } from '@/models/series';
 import { Sleep } from '@/models/sleep';
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { appProviders } from '@/ui/app_providers';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';

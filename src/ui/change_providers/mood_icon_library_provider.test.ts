@@ -4,7 +4,7 @@ import { putRecord } from '../../../devserver/account_store';
 import { MoodIcon } from '@/models/mood_icon';
 import { newUserTag, newUserTagSlug, renumberAfterReorder } from '@/models/mood_icon_library';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { eventually } from '@/testing/eventually';
 import { loggedDuring } from '@/testing/test_database';

@@ -10,7 +10,7 @@ import { Sleep } from '@/models/sleep';
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { recordStatements } from '@/testing/query_plans';
 import { loggedDuring } from '@/testing/test_database';

@@ -10,8 +10,8 @@ import { errorText, startInBackground } from '@/utils/errors';
 import { ApiInterface } from '@/services/api';
 import { isOnline as connected, registeredConnectivity, type ConnectivityStatus } from '@/services/connectivity';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 export enum MyJournalDataRetrievalMethod {

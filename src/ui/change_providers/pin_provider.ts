@@ -1,8 +1,8 @@
 import { Pin, protectPasscode } from '@/models/pin';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';

@@ -1,7 +1,7 @@
 import { putRecord } from '../../../devserver/account_store';
 import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { User } from '@/models/user';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerTestPhone, signInTestUser, type RegisteredTestPhone } from '@/testing/test_phone';
 import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 

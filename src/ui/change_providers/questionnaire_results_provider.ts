@@ -1,9 +1,9 @@
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { LOAD_GAP_MS } from '@/ui/change_providers/load_throttle';
+import { LOAD_GAP_MS } from '@/utils/load_throttle';
 import { startInBackground } from '@/utils/errors';
 
 const userKey = (user: User): string => user.uuid ?? `id:${String(user.id)}`;

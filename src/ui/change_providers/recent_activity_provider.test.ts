@@ -1,6 +1,6 @@
 import { RecentActivity } from '@/models/recent_activity';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/home_data_bed';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';

@@ -4,8 +4,8 @@ import { QueryError } from '@/models/database/watched_query';
 import type { RecentActivity } from '@/models/recent_activity';
 import { errorText } from '@/utils/errors';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /** The content items the user opened, newest first, as the local table holds them. */

@@ -5,7 +5,7 @@ import { isJsonObject } from '@/models/cms/json_reader';
 import { CmsUidItem, DailyCheckInToday } from '@/models/daily_check_in_today';
 import { tryDecode } from '@/models/json_fields';
 import { errorText } from '@/utils/errors';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { getSingleArticleOrNull, getSingleSession } from '@/ui/common/analytics_shortcuts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

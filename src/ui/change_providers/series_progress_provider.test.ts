@@ -2,7 +2,7 @@ import { putRecord } from '../../../devserver/account_store';
 import { SeriesProgress } from '@/models/series_progress';
 import { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { UploadType } from '@/models/upload_queue_entry';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { mergeSeriesProgress, SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';

@@ -2,7 +2,7 @@ import { parseLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
 import { SeriesRecommended } from '@/models/user_lists';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { findSeries, SeriesProvider, updateSeriesRecommendations } from '@/ui/change_providers/series_provider';
 

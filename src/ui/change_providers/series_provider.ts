@@ -3,7 +3,7 @@ import type { GroupConfig } from '@/models/group_config';
 import type { Pack, Series } from '@/models/series';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { startInBackground } from '@/utils/errors';
 

@@ -5,7 +5,7 @@ import { DEV_ORGANISATION } from '../../../devserver/account_store';
 import type { FaultStep } from '../../../devserver/faults';
 import { standInToken } from '@/platform/social_sign_in';
 import { emailHash } from '@/services/api';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { SignUpErrorCode as Code, SignUpErrorFormField as Field, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { isValidEmail } from '@/ui/common/email_pattern';

@@ -1,6 +1,6 @@
 import { ApiException, ServerMaintenanceException } from '@/exceptions/api_exception';
 import { errorText } from '@/utils/errors';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /** The failures every account page can show besides its own. */
 export enum ServerFailure {

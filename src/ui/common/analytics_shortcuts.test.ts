@@ -11,7 +11,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import type { ConnectivityStatus } from '@/services/connectivity';
 import { ApiInterface } from '@/services/api';
 import { ConnectivityStatus as Connection } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { StrapiApi } from '@/services/strapi_api';
 import { startTestServer, TestPhone } from '@/testing/test_phone';
 import {

@@ -8,8 +8,8 @@ import type { User } from '@/models/user';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { ApiInterface } from '@/services/api';
 import { CmsApiInterface, type CmsQuery } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { startInBackground } from '@/utils/errors';
 
 /** The screen class recorded for a page that names none. */

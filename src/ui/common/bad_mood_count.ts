@@ -1,5 +1,5 @@
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 /** The preference that counts low moods in a row, for the organisation's helpdesk prompt. */
 export const badMoodCountKey = 'bad_mood_count';

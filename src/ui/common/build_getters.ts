@@ -1,8 +1,8 @@
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ServerInfo } from '@/services/server_info';
-import { getBuildManifestVersion } from '@/services/build_manifest';
+import { getBuildManifestVersion } from '@/ground/build_type';
 
-export { isLiveBuild } from '@/services/build_manifest';
+export { isLiveBuild } from '@/ground/build_type';
 
 /** "2.3.1+145" reads "2.3.1 (145)"; a version without a build number is shown as it is; none gives "". */
 export function getBuildVersion(version: string | null = getBuildManifestVersion()): string {

@@ -23,7 +23,7 @@ import {
   secondsToMinutes,
   updatedAtNowUtc,
 } from '@/ui/common/common_methods';
-import { isLiveBuild, setBuildManifest } from '@/services/build_manifest';
+import { isLiveBuild, setBuildManifest } from '@/ground/build_type';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { clampedTextScale } from '@/ui/common/text_scale';
 

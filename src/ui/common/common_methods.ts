@@ -1,5 +1,5 @@
 /** The functions every page shares, in one place to import them from. */
-export { logger as log } from '@/services/logger';
+export { logger as log } from '@/ground/logger';
 export * from '@/ui/common/analytics_shortcuts';
 export * from '@/ui/common/build_getters';
 export * from '@/ui/common/date_texts';

@@ -2,7 +2,7 @@ import type { CmsArticles } from '@/models/cms/cms_articles';
 import { optReal, optText, type JsonObject } from '@/models/cms/json_reader';
 import { SeriesPage } from '@/models/series_page';
 import { Tool } from '@/models/tool';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 
 /** Where a content item opens: a page with what it is handed, the rating prompt, the update-required dialog, or nothing. */

@@ -1,5 +1,5 @@
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 /**
  * Marks today's daily check-in row that names the content uid (among its candidates, else as its

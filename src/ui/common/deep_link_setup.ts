@@ -2,8 +2,8 @@ import { AppAnalytics } from '@/platform/app_analytics/types';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import type { DeepLinkService, LinkData } from '@/platform/deep_links/types';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { ThemeScope, isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -14,6 +14,7 @@ import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { Text } from '@/ui/widgets/app_text';
+import { RiveWrapper } from '@/ui/widgets/rive_wrapper';
 import { startInBackground } from '@/utils/errors';
 
 export const dialogTransitionMs = 450;
@@ -100,19 +101,23 @@ export interface RiveInfoOptions {
   title?: string;
 }
 
-/** Stands in for the animation player: a still box of the animation's height until the players land. */
-function AnimationBox({ fileName }: { fileName: string }) {
-  return <View style={styles.animation} testID={`animation-${fileName}`} />;
+/** The dialog's animation: the first one, then its idle one. */
+function AnimationBox({ fileName, options, mix }: { fileName: string; options: RiveInfoOptions; mix: number }) {
+  return (
+    <View style={styles.animation} testID={`animation-${fileName}`}>
+      <RiveWrapper fileName={fileName} artboard={options.artboard} animationName={options.animationName ?? 'react'} idleAnimationName={options.idleAnimationName ?? 'idle'} mix={mix} style={styles.fill} />
+    </View>
+  );
 }
 
-export function RiveInfoDialog({ fileName, options }: { fileName: string; options: RiveInfoOptions }) {
+export function RiveInfoDialog({ fileName, options, mix = 1 }: { fileName: string; options: RiveInfoOptions; mix?: number }) {
   const theme = useAppTheme();
   const { title, info, child, overrideChild } = options;
   const hasInfo = info !== undefined && info !== '';
   return (
     <SimpleDialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID="rive-info-dialog">
       <View style={styles.column}>
-        <AnimationBox fileName={fileName} />
+        <AnimationBox fileName={fileName} options={options} mix={mix} />
         <View style={styles.gap20} />
         {title !== undefined && title !== '' && <DialogTitle title={title} />}
         {title !== undefined && title !== '' && <View style={styles.gap10} />}
@@ -137,7 +142,7 @@ export function showRiveInfoDialog(
   const animationName = options.animationName ?? 'react';
   const idleAnimationName = options.idleAnimationName ?? 'idle';
   logger.d(`artboard ${options.artboard ?? 'null'} fileName: ${fileName} animationName ${animationName} mix ${mix}`);
-  startInBackground('info dialog', () => showAnimatedDialog(context, () => <RiveInfoDialog fileName={fileName} options={{ ...options, animationName, idleAnimationName }} />));
+  startInBackground('info dialog', () => showAnimatedDialog(context, () => <RiveInfoDialog fileName={fileName} mix={mix} options={{ ...options, animationName, idleAnimationName }} />));
   return Promise.resolve();
 }
 
@@ -152,5 +157,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap30: { height: 30 },
   animation: { height: 96, alignSelf: 'center', aspectRatio: 1 },
+  fill: { flex: 1 },
   picture: { alignItems: 'center' },
 });

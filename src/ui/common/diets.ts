@@ -1,12 +1,6 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
-/** One dietary choice of the recipe filter. */
-export class Diet {
-  constructor(
-    readonly key: string,
-    public selected = false,
-  ) {}
-}
+export { Diet } from '@/models/diet';
 
 /** The display text of a diet key; a key we do not know is shown as it is. */
 export function getDietName(loc: AppLocalizations, key: string): string {

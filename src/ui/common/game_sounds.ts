@@ -1,7 +1,7 @@
 import { AudioPlayers, type SoundAsset, type SoundPlayer } from '@/platform/audio_player/types';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { Haptics } from '@/platform/haptics/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { startInBackground } from '@/utils/errors';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler finds assets only through literal requires */

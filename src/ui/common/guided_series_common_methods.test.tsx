@@ -8,7 +8,7 @@ import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { getMenuEntryData } from '@/ui/common/guided_series_common_methods';
-import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/common/guided_series_navigation';
+import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import type { ProviderTree } from '@/ui/provider_tree';
 import { recordingSeriesRoutes, seriesProviderTree } from '@/testing/series_bed';
 import { menuEntryItemTitle } from '@/ui/widgets/menu_entry_item';
@@ -91,10 +91,11 @@ describe('getMenuEntryData', () => {
     expect(await recent()).toEqual([['sleep-basics', 'blog']]);
   });
 
-  it.each(['article_collection'])('%s: recorded, then the update notice', async (type) => {
-    await tap(getMenuEntryData(context, entry(type, {}), series, recording));
-    expect(screen.getByText(loc.updateRequired)).toBeTruthy();
-    expect(await recent()).toEqual([['entry-1', type]]);
+  it('article_collection: recorded, then its collection opens under the entry title', async () => {
+    await tap(getMenuEntryData(context, entry('article_collection', { category: ['articles'], tags: ['sleep'] }), series, recording));
+    expect(await screen.findByTestId('library-article-collection-page')).toBeTruthy();
+    expect(screen.getByText('An entry')).toBeTruthy();
+    expect(await recent()).toEqual([['entry-1', 'article_collection']]);
   });
 
   it.each<[string, unknown, string]>([

@@ -1,4 +1,5 @@
 import { cmsArticleCollectionActionTypeFromJson } from '@/models/cms/cms_article_collection_action_type';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { CmsFavourite } from '@/models/cms/cms_favourite';
 import { guidedSeriesActionTypeFromJson } from '@/models/cms/cms_guided_series_action_type';
 import { CmsMenuEntryData } from '@/models/cms/cms_menu_entry_data';
@@ -10,14 +11,14 @@ import { cmsSimpleRevealFromJson } from '@/models/cms/cms_simple_reveal';
 import { decodeObject, seriesPageFromText } from '@/models/series_page';
 import { Tool } from '@/models/tool';
 import { Haptics } from '@/platform/haptics/types';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { findSeries, type SeriesProvider } from '@/ui/change_providers/series_provider';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
-import { guidedSeriesNavigation, type SeriesRouteRegistry } from '@/ui/common/guided_series_navigation';
-import { libraryNavigation, saveRecentActivity } from '@/ui/common/library_navigation';
-import { seriesRoutes } from '@/ui/common/series_routes';
+import { guidedSeriesNavigation, type SeriesRouteRegistry } from '@/ui/routers/guided_series_navigation';
+import { libraryNavigation, saveRecentActivity } from '@/ui/routers/library_navigation';
+import { seriesRoutes } from '@/ui/routers/series_routes';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { SimpleQuestionsAndResponsesPage } from '@/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route';
 import { SimpleRevealPage } from '@/ui/pages/simple_reveal_page/simple_reveal_page.route';
@@ -89,7 +90,11 @@ export function getMenuEntryData(context: AppContext, entry: CmsMenuEntry, serie
         await context.navigator.push(SimpleRevealPage.route(exercise, exercise.title));
       }, true);
     case 'article_collection':
-      return new CmsMenuEntryData(own, () => laterPage(() => cmsArticleCollectionActionTypeFromJson(entry.actionJson)), true);
+      return new CmsMenuEntryData(own, async () => {
+        record(uid);
+        const action = cmsArticleCollectionActionTypeFromJson(entry.actionJson);
+        await context.navigator.push(LibraryArticleCollectionPage.route(action, entry.title));
+      }, true);
     case 'session_collection':
       return new CmsMenuEntryData(own, () => laterPage(() => {
         cmsSessionCollectionActionTypeFromJson(entry.actionJson);

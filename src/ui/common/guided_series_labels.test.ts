@@ -2,7 +2,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
 import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import {

@@ -4,7 +4,7 @@ import { NotificationFrequency, NotificationType } from '@/models/enums/notifica
 import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import { LocalNotification } from '@/models/local_notification';
 import type { User } from '@/models/user';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { NotificationManager } from '@/services/notification_manager';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import type { Color } from '@/ui/common/theme/color';

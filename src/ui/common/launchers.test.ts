@@ -1,6 +1,6 @@
 import { MemoryUrlLauncher } from '@/platform/linking/memory';
 import { UrlLauncher } from '@/platform/linking/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface, MatomoAnalytics } from '@/services/matomo_analytics';
 import { launchWebBrowser } from '@/ui/common/launchers';
 

@@ -1,6 +1,6 @@
 import { telUrl, UrlLauncher } from '@/platform/linking';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { startInBackground } from '@/utils/errors';
 

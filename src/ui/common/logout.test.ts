@@ -7,7 +7,7 @@ import { SocialSignIn } from '@/platform/social_sign_in/types';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { GeoFenceService } from '@/services/geo_fence_service';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { StrapiApi } from '@/services/strapi_api';
 import { eventually } from '@/testing/eventually';

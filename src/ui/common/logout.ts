@@ -6,8 +6,8 @@ import { ApiInterface, REQUEST_TIMEOUT_MS } from '@/services/api';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { DatabaseInterface } from '@/services/database_interface';
 import { GeoFenceService } from '@/services/geo_fence_service';
-import { locator, type ServiceKey } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator, type ServiceKey } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import { Mood } from '@/models/mood';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { allRows, inspectTestFile, makeTestDir } from '@/testing/database_files';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { logoutUser } from '@/ui/common/logout';

@@ -1,7 +1,7 @@
 import { Mood } from '@/models/mood';
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { badMoodCountKey, MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { requiresWarning } from '@/ui/common/low_mood_warning';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';

@@ -1,7 +1,7 @@
 import { Preferences } from '@/platform/preferences/types';
 import type { User } from '@/models/user';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { badMoodCountKey, type MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';

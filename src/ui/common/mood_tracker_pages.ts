@@ -1,8 +1,8 @@
 import { MonitoringList, User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { startInBackground } from '@/utils/errors';
 
 /** The mood-tracker page that holds the stress, anxiety and depression ratings. */

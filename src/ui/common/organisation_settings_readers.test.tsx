@@ -8,7 +8,7 @@ import { AppAnalytics } from '@/platform/app_analytics/types';
 import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { showTestPages } from '@/testing/test_pages';
 import { followsUser } from '@/ui/app_providers';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';

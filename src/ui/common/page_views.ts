@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { startInBackground } from '@/utils/errors';
 

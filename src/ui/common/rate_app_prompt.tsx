@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
 import { InAppReview } from '@/platform/store_review/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { analytics } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/common/dialogs';

@@ -1,8 +1,8 @@
 import type { User } from '@/models/user';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { startInBackground } from '@/utils/errors';
 
 /** User engagement is reported at most this often. */

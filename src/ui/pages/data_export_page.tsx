@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { UrlLauncher } from '@/platform/linking';
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { DataExportProvider } from '@/ui/change_providers/single_page_models/data_export_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { AccountTestPhone } from '@/testing/account_phone';
 import { RecordingAnalytics } from '@/testing/recording_analytics';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -14,7 +14,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
@@ -48,7 +48,7 @@ function TitleRow({ stub, type, title }: { stub: string; type: string; title: st
   return (
     <View style={styles.titleRow}>
       <Text style={[styles.flex, poppins({ size: 16, weight: 500, color: theme.oldColourStandardHigh })]}>{title}</Text>
-      <FavouriteButton stub={stub} type={type} title={title} />
+      <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={stub} type={type} title={title} notify={false} />
     </View>
   );
 }

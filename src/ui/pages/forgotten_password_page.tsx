@@ -4,9 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { nativeDriver } from '@/platform/native_driver';
-import { locator } from '@/services/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
-import { startInBackground } from '@/utils/errors';
 import { ForgottenPasswordDisplayWidget, ForgottenPasswordProvider } from '@/ui/change_providers/single_page_models/forgotten_password_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
@@ -20,6 +17,7 @@ import { Entrance } from '@/ui/widgets/entrance';
 import { FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { usePageView } from '@/ui/common/page_views';
 
 /**
  * Asks the server to e-mail a link for a new password: a page of the start-up flow, or, through its
@@ -71,10 +69,7 @@ function MainForgottenPassword({ provider, mascot }: { provider: ForgottenPasswo
   const theme = useAppTheme();
   const [formOpacity] = useState(() => new Animated.Value(1));
   const complete = provider.displayWidget === ForgottenPasswordDisplayWidget.complete;
-  useEffect(() => {
-    if (!locator.isRegistered(AnalyticsInterface)) return;
-    startInBackground('forgotten password page view', () => locator.get(AnalyticsInterface).doTrackPageView('user/Forgotten password', 'user/forgotten-password'));
-  }, []);
+  usePageView('user/Forgotten password', 'user/forgotten-password');
   useEffect(() => {
     Animated.timing(formOpacity, { toValue: complete ? 0 : 1, duration: 300, useNativeDriver: nativeDriver() }).start();
   }, [complete, formOpacity]);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EventBus } from '@/events/event_bus';
 import { LogoutRequiredEvent } from '@/events/events';
 import { HomePageTab } from '@/models/homepage';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { appProviders } from '@/ui/app_providers';

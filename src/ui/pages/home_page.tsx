@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { locator } from '@/services/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDesktop } from '@/ui/common/screen_sizes';
@@ -13,6 +11,7 @@ import { HomeStartAnimation, StartAnimationOverlay } from '@/ui/pages/home/start
 import { useProvider } from '@/ui/provider_tree';
 import { LifecycleManager } from '@/ui/widgets/lifecycle_manager';
 import { startInBackground } from '@/utils/errors';
+import { trackPageView } from '@/ui/common/page_views';
 
 export { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 
@@ -26,7 +25,7 @@ export function HomePage({ startAnimation = HomeStartAnimation.blend }: { startA
   // The page's context changes with every render; the handlers read the latest.
   useEffect(() => events.setContext(context));
   useEffect(() => {
-    startInBackground('home page view', () => locator.get(AnalyticsInterface).doTrackPageView('Home tab', 'navigation/home'));
+    trackPageView('Home tab', 'navigation/home');
     startInBackground('home page events', () => events.start());
     const frame = requestAnimationFrame(() => events.afterFirstFrame());
     return () => {

@@ -7,12 +7,12 @@ import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeTopicFocusOnProvider } from '@/ui/change_providers/single_page_models/home_topic_focus_on_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { navigateToExploreTopic } from '@/ui/common/content_navigation';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { TopicFocusType } from '@/ui/pages/topic_focus_type';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ChevronIcon } from '@/ui/widgets/platform/icons';
@@ -37,7 +37,7 @@ function RenderEditEntry({ topic, first }: { topic: CmsExploreTopic; first: bool
   return (
     <View>
       {first ? <Divider /> : null}
-      <FavouriteButton stub={topic.uid} type="focus_on" title={topic.title} display="focusOn" size={16} notify />
+      <FavouriteButton stub={topic.uid} type="focus_on" title={topic.title} displayType={FavouriteDisplayType.focusOn} size={16} notify />
       <Divider />
     </View>
   );

@@ -4,15 +4,9 @@ import { Animated, StyleSheet } from 'react-native';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
-import { AppAnalytics } from '@/platform/app_analytics/types';
 import { nativeDriver } from '@/platform/native_driver';
-import { PlatformNotifications } from '@/platform/notifications/types';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
-import { errorText, startInBackground } from '@/utils/errors';
 import { ErrorCode, ErrorFormField, LoginProvider } from '@/ui/change_providers/single_page_models/login_provider';
-import { StartupFlowPageType, type StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
+import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -23,7 +17,6 @@ import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { StandardLinks } from '@/ui/widgets/standard_links';
 import { useProviderTree } from '@/ui/provider_tree';
-import type { AppNavigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { BusyOverlay } from '@/ui/widgets/busy_overlay';
 import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
@@ -31,6 +24,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FlowFormColumn, FlowTextField, FlowTitle, OrDivider, SocialButtons } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { usePageView } from '@/ui/common/page_views';
 
 /** The server line's text for the login's error. */
 export function loginServerErrorText(loc: AppLocalizations, code: ErrorCode | null, serverError: string): string {
@@ -54,60 +48,11 @@ export function loginServerErrorText(loc: AppLocalizations, code: ErrorCode | nu
   }
 }
 
-export interface AfterLogin {
-  users: UserProvider;
-  flow: StartUpFlowProvider;
-  login: LoginProvider;
-  navigator: AppNavigator;
-  mounted: () => boolean;
-  insights?: InsightsProvider;
-}
-
-/**
- * What follows a login attempt: a failure makes the mascot sad; a user becomes the current user, the
- * queued uploads take the new token, and the user goes on to the consent page or home.
- */
-export async function proceedWithLogin(user: User | null, { users, flow, login, navigator, mounted, insights }: AfterLogin): Promise<void> {
-  if (!user) {
-    flow.mascot.setAnimationState(Face.fail);
-    return;
-  }
-  if (!mounted()) return;
-  // Before the new user arrives, so that the insights never show the previous user's moods.
-  insights?.emptyMoodsForNewUser();
-  users.user = user;
-  startInBackground('updateUploadQueueAccessTokens', () => users.updateUploadQueueAccessTokens());
-  if (locator.isRegistered(AppAnalytics)) {
-    const analytics = locator.get(AppAnalytics);
-    await awaitLogged('analytics user id', () => analytics.setUserId(user.uuid));
-    await awaitLogged('login event', () => analytics.logEvent('login'));
-  }
-  if (locator.isRegistered(PlatformNotifications)) await awaitLogged('push permission', () => locator.get(PlatformNotifications).requestPermission());
-  flow.mascot.setAnimationState(Face.success);
-  if (!user.gdprConsent && !user.anonymous) {
-    void navigator.pushAndRemoveAll(GdprPage.route());
-    return;
-  }
-  login.setVisible(false);
-  flow.proceedToHome();
-}
-
-async function awaitLogged(label: string, work: () => Promise<unknown>): Promise<void> {
-  try {
-    await work();
-  } catch (e: unknown) {
-    logger.d(`${label} failed: ${errorText(e)}`);
-  }
-}
-
 /** The login page of the start-up flow: e-mail and password, or a social account. */
 export function LoginPage() {
   const [login] = useState(() => new LoginProvider());
   useEffect(() => () => login.dispose(), [login]);
-  useEffect(() => {
-    if (!locator.isRegistered(AnalyticsInterface)) return;
-    startInBackground('login page view', () => locator.get(AnalyticsInterface).doTrackPageView('user/Login', 'user/login'));
-  }, []);
+  usePageView('user/Login', 'user/login');
   return <MainLogin login={login} />;
 }
 
@@ -132,7 +77,10 @@ function MainLogin({ login }: { login: LoginProvider }) {
     Animated.timing(opacity, { toValue: login.visible ? 1 : 0, duration: 400, useNativeDriver: nativeDriver() }).start();
   }, [login.visible, opacity]);
 
-  const after = (user: User | null) => proceedWithLogin(user, { users, flow, login, navigator, mounted: () => mounted.current, insights: tree.holds(InsightsProvider) ? tree.read(InsightsProvider) : undefined });
+  const after = async (user: User | null) => {
+    const insights = tree.holds(InsightsProvider) ? tree.read(InsightsProvider) : undefined;
+    if ((await login.completeSignIn(user, users, flow, () => mounted.current, insights)) === 'consent') void navigator.pushAndRemoveAll(GdprPage.route());
+  };
   const face = (state: Face) => flow.mascot.setAnimationState(state);
   const leaveFor = (page: StartupFlowPageType, addToStack: boolean) => {
     login.setVisible(false);

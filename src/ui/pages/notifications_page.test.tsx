@@ -11,7 +11,7 @@ import { getTimeFormatted } from '@/ui/common/date_texts';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { renderTestApp } from '@/testing/test_app';
 import { eventually } from '@/testing/eventually';
 import { failWritesTo } from '@/testing/test_database';

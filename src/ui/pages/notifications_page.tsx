@@ -5,8 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { locator } from '@/ground/locator';
 import { notificationDisplayName } from '@/services/notifications/notification_texts';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -21,6 +20,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
+import { trackPageView } from '@/ui/common/page_views';
 
 export interface NotificationsPageProps {
   provider: NotificationsProvider;
@@ -46,10 +46,6 @@ export function NotificationsPage(props: NotificationsPageProps) {
   );
 }
 
-function trackPageView(): void {
-  if (!locator.isRegistered(AnalyticsInterface)) return;
-  startInBackground('reminders page view', () => locator.get(AnalyticsInterface).doTrackPageView('settings/reminder-setup', 'settings/Reminder setup'));
-}
 
 /**
  * The app-wide reminders provider once it follows a signed-in user; otherwise one of the page's own, for
@@ -77,7 +73,7 @@ function useRouteProvider(): NotificationsProvider {
 export function NotificationsRoutePage() {
   const provider = useRouteProvider();
   const deliversInBackground = locator.isRegistered(PlatformNotifications) ? locator.get(PlatformNotifications).deliversInBackground : true;
-  return <NotificationsPage provider={provider} deliversInBackground={deliversInBackground} onPageView={trackPageView} />;
+  return <NotificationsPage provider={provider} deliversInBackground={deliversInBackground} onPageView={() => trackPageView('settings/reminder-setup', 'settings/Reminder setup')} />;
 }
 
 function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackground = true, onPageView }: NotificationsPageProps) {

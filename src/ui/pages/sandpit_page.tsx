@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';

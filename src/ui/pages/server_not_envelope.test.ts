@@ -1,7 +1,7 @@
 import { scriptAnswer } from '../../../devserver/scripted_answers';
 import { TEST_USER } from '../../../devserver/auth';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SignUpErrorFormField, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { ForgottenPasswordProvider } from '@/ui/change_providers/single_page_models/forgotten_password_provider';
@@ -30,8 +30,8 @@ const pages: [string, string, () => Promise<string | null>][] = [
     '/v1/login',
     async () => {
       const p = new LoginProvider();
-      p.username = TEST_USER.email;
-      p.password = TEST_USER.password;
+      p.usernameTyped(TEST_USER.email);
+      p.passwordTyped(TEST_USER.password);
       await p.validateAndLogin();
       return loginServerErrorText(loc, p.errorCode, p.serverError);
     },

@@ -5,10 +5,9 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { SocialSignIn, type SocialProvider } from '@/platform/social_sign_in';
 import { nativeDriver } from '@/platform/native_driver';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
-import { errorText, startInBackground } from '@/utils/errors';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
+import { errorText } from '@/utils/errors';
 import { SignUpErrorCode as Code, SignUpErrorFormField as Field, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -30,6 +29,7 @@ import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle, OrDivid
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { StandardLinks } from '@/ui/widgets/standard_links';
+import { trackPageView } from '@/ui/common/page_views';
 
 /** The text of an error stored under the server place: the code's text, or the stored text itself. */
 export function signUpServerErrorText(loc: AppLocalizations, error: Code | string | undefined): string | null {
@@ -81,10 +81,6 @@ export function ExplanationDialog({ children, onClose, closeLabel }: { children:
   );
 }
 
-function trackPageView(action: string, path: string): void {
-  if (!locator.isRegistered(AnalyticsInterface)) return;
-  startInBackground(`page view ${path}`, () => locator.get(AnalyticsInterface).doTrackPageView(action, path));
-}
 
 /** The foot of both sign-up pages: sign in instead (all sign-up input goes), and the standard links. */
 export function SignInInstead({ signUp }: { signUp: SignUpProvider }) {

@@ -5,8 +5,8 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { nativeDriver } from '@/platform/native_driver';
 import { SocialSignIn, type SocialProvider } from '@/platform/social_sign_in';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
 import { SignUpErrorCode as Code, SignUpErrorFormField as Field, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
@@ -33,6 +33,7 @@ import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { TickBox } from '@/ui/widgets/tick_box';
+import { trackPageView } from '@/ui/common/page_views';
 
 const socialProviders: readonly string[] = ['google', 'facebook', 'apple'];
 
@@ -53,7 +54,7 @@ export function SignUpPageTerms() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    if (locator.isRegistered(AnalyticsInterface)) startInBackground('terms page view', () => locator.get(AnalyticsInterface).doTrackPageView('user/register', 'user/Register user'));
+    trackPageView('user/register', 'user/Register user');
     // A passcode from a followed link, or from an earlier visit, is checked again.
     if (signUp.orgPasscode.length > 0) signUp.validatePasscodeOnInput();
   }, [signUp]);
@@ -175,9 +176,7 @@ export function SignUpPageTerms() {
               role="link"
               style={[label, styles.link, { color: theme.oldColourTextOnboardingConsentLinkText }]}
               onPress={() => {
-                if (locator.isRegistered(AnalyticsInterface)) {
-                  startInBackground('rights page view', () => locator.get(AnalyticsInterface).doTrackPageView('registration/read-about-your-rights', 'registration/Read about your rights'));
-                }
+                trackPageView('registration/read-about-your-rights', 'registration/Read about your rights');
                 void showAnimatedDialog(context, () => (
                   <ExplanationDialog closeLabel={loc.closeLabel} onClose={() => navigator.pop()}>
                     <YourRightsExplained />

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import { nativeDriver } from '@/platform/native_driver';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ServerInfo } from '@/services/server_info';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { StartupFlowPageType, type StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
@@ -26,6 +26,7 @@ import { SimpleDialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
 import { SplashClickRegion, type SplashRegion } from '@/ui/widgets/splash_click_region';
 import { startInBackground } from '@/utils/errors';
+import { usePageView } from '@/ui/common/page_views';
 
 type Region = Omit<SplashRegion, 'maxWidth' | 'maxHeight'> & { tap: (flow: StartUpFlowProvider) => void; label: 'splashTreeRight1' | 'splashTreeLeft' | 'splashTreeRight2' | 'splashMascot' | 'splashMountains' };
 
@@ -75,10 +76,7 @@ export function SplashPage() {
     signUpForFree(flow, () => setVisible(false));
   };
 
-  useEffect(() => {
-    if (!locator.isRegistered(AnalyticsInterface)) return;
-    startInBackground('landing page view', () => locator.get(AnalyticsInterface).doTrackPageView('landing/Landing', 'landing/landing'));
-  }, []);
+  usePageView('landing/Landing', 'landing/landing');
 
   // A campaign from a followed link starts sign-up at once, once per page.
   useEffect(() => {

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
 import { LoginPage } from '@/ui/pages/login_page';
-import { OnBoardingPage } from '@/ui/pages/on_boarding_page';
+import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
 import { SignUpPage } from '@/ui/pages/sign_up_page';
 import { SignUpPageTerms } from '@/ui/pages/sign_up_page_terms';
 import { SplashPage } from '@/ui/pages/splash_page';

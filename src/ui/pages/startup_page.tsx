@@ -4,7 +4,7 @@ import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ServerInfo } from '@/services/server_info';
 import { AccountTestPhone } from '@/testing/account_phone';

@@ -4,7 +4,7 @@ import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
 import { MemoryWebView } from '@/platform/web_view/memory';
 import { WebViewPlatform } from '@/platform/web_view/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { ServerInfo } from '@/services/server_info';

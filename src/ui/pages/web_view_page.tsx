@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useConnectivity } from '@/ui/common/connectivity_scope';
@@ -21,7 +21,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppWebView, openOutsideLink, useWebPageLoad, webServerAddress } from '@/ui/widgets/web_page_load';
 import { errorText, startInBackground } from '@/utils/errors';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /** The web site deleted the account: the phone signs out too and the start-up flow is all that is left. */
 async function signOutAfterDeletion(users: UserProvider, navigator: AppNavigator): Promise<void> {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ServerInfo } from '@/services/server_info';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';

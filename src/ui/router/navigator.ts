@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /** How a route comes in and goes out. `progress` runs 0 to 1 coming in and back to 0 going out. */

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { errorText } from '@/utils/errors';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /**
  * A page's module, fetched the first time one of its routes is built, so the web build's first

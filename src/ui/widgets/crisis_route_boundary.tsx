@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
 import { useCurrentRoute, useOptionalNavigator } from '@/ui/router/navigator_view';

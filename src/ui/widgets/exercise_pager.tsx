@@ -21,8 +21,8 @@ export function ExercisePager({ controller, count, renderPage }: { controller: P
   useEffect(() => {
     const id = offset.addListener(({ value }) => (controller.position = value));
     controller.attach({
-      animateTo(page, durationMs, curve) {
-        Animated.timing(offset, { toValue: page, duration: durationMs, easing: curve, useNativeDriver: false }).start();
+      animateTo(page, durationMs, curve, done) {
+        Animated.timing(offset, { toValue: page, duration: durationMs, easing: curve, useNativeDriver: false }).start(() => done?.());
       },
       jumpTo(page) {
         offset.stopAnimation();

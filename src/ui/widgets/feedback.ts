@@ -1,5 +1,5 @@
 import { Haptics } from '@/platform/haptics';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 
 /** A selection click, when the app registered haptics; components work without them. */
 export function selectionClick(): void {

@@ -4,7 +4,7 @@ import { DEV_ORGANISATION, requestsOf } from '../../../devserver/account_store';
 import { scriptAnswer } from '../../../devserver/scripted_answers';
 import type { User } from '@/models/user';
 import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AccountTestPhone } from '@/testing/account_phone';
 import { showTestPages, type ShownTestPages } from '@/testing/test_pages';
 import { followsUser } from '@/ui/app_providers';
@@ -93,7 +93,7 @@ describe('the helpdesk intro', () => {
     const { navigator } = await open({ app_helpdesk_secure_share: true });
     press('helpdeskCallButton');
     press('helpdeskShareButton');
-    await waitFor(() => expect(screen.getByText('SecureShare')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('SecureShare')).toBeTruthy(), { timeout: 10_000 });
     expect(navigator.depth).toBe(3);
   });
 

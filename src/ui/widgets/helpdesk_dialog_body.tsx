@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { telUrl, UrlLauncher } from '@/platform/linking/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';

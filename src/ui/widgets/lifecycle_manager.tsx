@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { AppLifecycle } from '@/platform/app_lifecycle/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';

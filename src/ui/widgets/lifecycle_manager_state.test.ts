@@ -8,7 +8,7 @@ import { MemoryAppLifecycle } from '@/platform/app_lifecycle/memory';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import type { MemoryNotifications } from '@/platform/notifications/memory';
 import { PlatformNotifications } from '@/platform/notifications/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { AccountTestPhone, eventually } from '@/testing/account_phone';

@@ -7,8 +7,8 @@ import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/t
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';

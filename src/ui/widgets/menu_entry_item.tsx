@@ -13,7 +13,7 @@ import { cmsColour } from '@/ui/change_providers/single_page_models/guided_serie
 import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
@@ -53,7 +53,7 @@ export function MenuEntryItem({ menuEntry, title, showFavourite }: { menuEntry: 
         </View>
       </Pressable>
       {showFavourite && favourite && (
-        <FavouriteButton stub={favourite.stub} type={favourite.type} title={favourite.title} size={16} />
+        <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={favourite.stub} type={favourite.type} title={favourite.title} size={16} notify={false} />
       )}
     </View>
   );

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
-import { setBuildManifest } from '@/services/build_manifest';
-import { locator } from '@/services/locator';
+import { setBuildManifest } from '@/ground/build_type';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { AccountTestPhone } from '@/testing/account_phone';

@@ -3,7 +3,8 @@ import type { Curve } from '@/ui/transitions/curves';
 
 /** What plays a page move on screen; the pager view attaches one. */
 export interface PageMover {
-  animateTo(page: number, durationMs: number, curve: Curve): void;
+  /** `done` is called when the move has ended. */
+  animateTo(page: number, durationMs: number, curve: Curve, done?: () => void): void;
   /** Puts the pages at once where asked, ending any move that plays. */
   jumpTo(page: number): void;
 }
@@ -44,6 +45,17 @@ export class PageController extends ChangeNotifier {
   animateToPage(page: number, durationMs: number, curve: Curve): void {
     if (this.mover) this.mover.animateTo(page, durationMs, curve);
     else this.position = page;
+  }
+
+  /** A move that the caller waits for; without a view it lands at once. */
+  animateToPageAndWait(page: number, durationMs: number, curve: Curve): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.mover) this.mover.animateTo(page, durationMs, curve, resolve);
+      else {
+        this.position = page;
+        resolve();
+      }
+    });
   }
 
   jumpToPage(page: number): void {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { buildConfig, type BuildConfig } from '@/services/build_config';
-import { isLiveBuild } from '@/services/build_manifest';
+import { isLiveBuild } from '@/ground/build_type';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';

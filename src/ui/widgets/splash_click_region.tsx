@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import type { Color } from '@/ui/common/theme/color';
 
 export interface SplashRegion {

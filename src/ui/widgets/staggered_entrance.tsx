@@ -27,9 +27,25 @@ export function useEntranceController(durationMs: number): Animated.Value {
 }
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const easingSamples = 12;
 
-function over(controller: Animated.Value, [from, to]: Interval, outputRange: [number, number]) {
-  return controller.interpolate({ inputRange: [from, to], outputRange, easing: easeIn, extrapolate: 'clamp' });
+/**
+ * The interpolation of `interval` onto `[start, end]` along the ease-in curve, written as sampled
+ * points: the native driver refuses an easing function, and would otherwise drop the animation.
+ */
+export function easedInterpolation([from, to]: Interval, [start, end]: [number, number]): Animated.InterpolationConfigType {
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let i = 0; i <= easingSamples; i++) {
+    const t = i / easingSamples;
+    inputRange.push(from + (to - from) * t);
+    outputRange.push(start + (end - start) * easeIn(t));
+  }
+  return { inputRange, outputRange, extrapolate: 'clamp' };
+}
+
+function over(controller: Animated.Value, interval: Interval, outputRange: [number, number]) {
+  return controller.interpolate(easedInterpolation(interval, outputRange));
 }
 
 /** A row that fades in over its part of the run while sliding 15 pixels to the left into place. */

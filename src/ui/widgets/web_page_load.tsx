@@ -1,6 +1,6 @@
 import { createElement, useCallback, useRef, useState } from 'react';
 
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ServerInfo } from '@/services/server_info';
 import { UrlLauncher } from '@/platform/linking/types';
 import { WebViewPlatform, type WebContentProps } from '@/platform/web_view/types';

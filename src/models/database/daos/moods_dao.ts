@@ -8,7 +8,7 @@ import { rebound } from '@/models/database/statements';
 import { qLYMoods } from '@/models/database/tables/mood_tables';
 import { roundToEpochSeconds } from '@/models/date_forms';
 import type { Mood } from '@/models/mood';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 /** Bound parameters per lookup, well below SQLite's limit. */
 const LOOKUP_CHUNK = 500;

@@ -3,7 +3,7 @@ import { asDomainNotification, asMoorNotification } from '@/models/database/mapp
 import { required } from '@/models/database/mapping/required';
 import { qLYNotifications } from '@/models/database/tables/mood_tables';
 import type { LocalNotification } from '@/models/local_notification';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 export class NotificationsDao extends Dao {
   get qLYNotifications(): typeof qLYNotifications {

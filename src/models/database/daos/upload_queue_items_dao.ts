@@ -1,6 +1,6 @@
 import { sql, type CompiledQuery } from 'kysely';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 
 import { Dao } from '@/models/database/daos/dao';
 import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';

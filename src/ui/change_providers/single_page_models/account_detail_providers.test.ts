@@ -148,10 +148,10 @@ describe('changing the password', () => {
 describe('the privacy consent', () => {
   it('one tick shows the message; ticking the other alone keeps it; CONTINUE with both sends the consent', async () => {
     const page = new GdprProvider(users.user);
-    page.gdprCheck = true;
+    page.setTick('gdprCheck', true);
     expect(await page.acceptAndProceed(users.user)).toBeNull();
     expect(page.errors.get(ErrorFormField.checkbox)).toBe(GdprError.mustAgree);
-    page.termsCheck = true;
+    page.setTick('termsCheck', true);
     expect(page.errors.get(ErrorFormField.checkbox)).toBe(GdprError.mustAgree);
     const consented = await page.acceptAndProceed(users.user);
     expect(consented?.gdprConsent).toBe(true);
@@ -166,8 +166,8 @@ describe('the privacy consent', () => {
   ])('a consent call that fails (%s) keeps the user on the page with %s', async (_label, scripted, error) => {
     await scriptAnswer(bed.server.url, { method: 'PUT', path: '/v1/user/gdpr', ...scripted });
     const page = new GdprProvider(users.user);
-    page.gdprCheck = true;
-    page.termsCheck = true;
+    page.setTick('gdprCheck', true);
+    page.setTick('termsCheck', true);
     const accepting = page.acceptAndProceed(users.user);
     expect(page.busy).toBe(true);
     expect(await accepting).toBeNull();
@@ -177,8 +177,8 @@ describe('the privacy consent', () => {
 
   it('with nobody signed in, nothing is sent', async () => {
     const page = new GdprProvider(null);
-    page.gdprCheck = true;
-    page.termsCheck = true;
+    page.setTick('gdprCheck', true);
+    page.setTick('termsCheck', true);
     expect(await page.acceptAndProceed(null)).toBeNull();
     expect(page.errors.get(ErrorFormField.server)).toBe(GdprError.serverOther);
   });

@@ -1,5 +1,5 @@
 import type { CmsTag } from '@/models/cms/cms_tag';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { CmsQueryMap } from '@/ui/change_providers/explore_provider';
 import { errorText } from '@/utils/errors';

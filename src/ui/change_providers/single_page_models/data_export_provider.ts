@@ -1,5 +1,5 @@
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorKindOf, ServerFailure, serverFailures } from '@/ui/common/account_errors';
 import type { UserProvider } from '@/ui/change_providers/user_provider';

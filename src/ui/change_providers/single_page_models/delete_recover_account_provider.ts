@@ -1,7 +1,7 @@
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorKindOf, ServerFailure, serverFailures } from '@/ui/common/account_errors';
 import { startInBackground } from '@/utils/errors';

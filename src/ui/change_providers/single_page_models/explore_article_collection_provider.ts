@@ -1,7 +1,7 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import type { CmsQueryMap, ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { CategoryCollectionProvider, tagFilterKeys } from '@/ui/change_providers/single_page_models/category_collection_provider';
 import { Diet } from '@/ui/common/diets';

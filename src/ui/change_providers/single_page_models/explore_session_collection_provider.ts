@@ -1,7 +1,7 @@
 import type { CmsSession } from '@/models/cms/cms_session';
 import type { CmsComponentSessionsByCategory } from '@/models/components/cms_component_sessions_by_category';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import type { CmsQueryMap } from '@/ui/change_providers/explore_provider';
 import { CategoryCollectionProvider, tagFilterKeys } from '@/ui/change_providers/single_page_models/category_collection_provider';
 

@@ -1,8 +1,8 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsCategory } from '@/models/cms/cms_category';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { CmsQueryMap, ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { errorText } from '@/utils/errors';

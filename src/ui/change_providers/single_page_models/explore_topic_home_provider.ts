@@ -1,8 +1,8 @@
 import { CmsExploreTopic, CmsExploreTopicSection } from '@/models/cms/cms_explore_home';
 import { CmsComponentExploreTopicSections } from '@/models/components/cms_component_explore_topic_sections';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { errorText } from '@/utils/errors';

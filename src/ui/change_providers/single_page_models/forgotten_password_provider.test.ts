@@ -1,7 +1,7 @@
 import { requestsOf } from '../../../../devserver/account_store';
 import { TEST_USER } from '../../../../devserver/auth';
 import type { FaultStep } from '../../../../devserver/faults';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ForgottenPasswordDisplayWidget, ForgottenPasswordProvider } from '@/ui/change_providers/single_page_models/forgotten_password_provider';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 

@@ -1,6 +1,6 @@
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { isValidEmail } from '@/ui/common/email_pattern';

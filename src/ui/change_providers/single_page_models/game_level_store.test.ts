@@ -4,7 +4,7 @@ import { DataStore } from '@/models/data_store';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { ManualGameClock } from '@/testing/manual_game_clock';
 import { countTestRows, loggedDuring } from '@/testing/test_database';

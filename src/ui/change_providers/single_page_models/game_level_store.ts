@@ -5,8 +5,8 @@ import type { User } from '@/models/user';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { realGameClock, type GameClock } from '@/utils/game_clock';
 import { errorText, startInBackground } from '@/utils/errors';
 

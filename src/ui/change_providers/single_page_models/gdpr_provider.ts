@@ -1,7 +1,7 @@
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorKindOf } from '@/ui/common/account_errors';
 import { startInBackground } from '@/utils/errors';
@@ -23,42 +23,35 @@ export enum GdprError {
 const serverErrors = { 5: GdprError.unauthenticated, 503: GdprError.serverMaintenance } as const;
 
 /** The privacy consent: two ticks, then the consent sent to the server before the user goes on. */
-export class GdprProvider extends ChangeNotifier {
-  private _gdprCheck = false;
-  private _termsCheck = false;
-  private _busy = false;
-  readonly errors = new Map<ErrorFormField, GdprError>();
+interface GdprState {
+  gdprCheck: boolean;
+  termsCheck: boolean;
+  /** The consent is being sent; CONTINUE is off meanwhile. */
+  busy: boolean;
+  errors: ReadonlyMap<ErrorFormField, GdprError>;
+}
 
+export class GdprProvider extends ChangeNotifier<GdprState> {
   constructor(public user: User | null) {
-    super();
+    super({ gdprCheck: false, termsCheck: false, busy: false, errors: new Map() });
   }
 
   get gdprCheck(): boolean {
-    return this._gdprCheck;
-  }
-  set gdprCheck(value: boolean) {
-    this._gdprCheck = value;
-    this.notifyListeners();
+    return this.state.gdprCheck;
   }
   get termsCheck(): boolean {
-    return this._termsCheck;
+    return this.state.termsCheck;
   }
-  set termsCheck(value: boolean) {
-    this._termsCheck = value;
-    this.notifyListeners();
+  get busy(): boolean {
+    return this.state.busy;
   }
-  /** One of the two ticks, as the user set it. */
-  setTick(tick: 'gdprCheck' | 'termsCheck', value: boolean): void {
-    this[tick] = value;
+  get errors(): ReadonlyMap<ErrorFormField, GdprError> {
+    return this.state.errors;
   }
 
-  /** The consent is being sent; CONTINUE is off meanwhile. */
-  get busy(): boolean {
-    return this._busy;
-  }
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
+  /** One of the two ticks, as the user set it. */
+  setTick(tick: 'gdprCheck' | 'termsCheck', value: boolean): void {
+    this.update({ [tick]: value });
   }
 
   /**
@@ -67,22 +60,20 @@ export class GdprProvider extends ChangeNotifier {
    */
   async acceptAndProceed(user: User | null): Promise<User | null> {
     this.notifyListeners();
-    if (!this._gdprCheck || !this._termsCheck) {
-      this.errors.set(ErrorFormField.checkbox, GdprError.mustAgree);
-      this.notifyListeners();
+    if (!this.state.gdprCheck || !this.state.termsCheck) {
+      this.update({ errors: new Map([...this.state.errors, [ErrorFormField.checkbox, GdprError.mustAgree]]) });
       return null;
     }
-    if (this._busy) return null;
-    this.errors.clear();
-    this.busy = true;
+    if (this.state.busy) return null;
+    this.update({ errors: new Map(), busy: true });
     try {
       if (!user) throw new Error('termsAndGdpr: nobody is signed in');
       return await this.serverTermsAndGdpr(user);
     } catch (e: unknown) {
-      this.errors.set(ErrorFormField.server, errorKindOf(e, serverErrors, GdprError.serverOther));
+      this.update({ errors: new Map([...this.state.errors, [ErrorFormField.server, errorKindOf(e, serverErrors, GdprError.serverOther)]]) });
       return null;
     } finally {
-      this.busy = false;
+      this.update({ busy: false });
     }
   }
 

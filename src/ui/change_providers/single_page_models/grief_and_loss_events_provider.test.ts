@@ -5,7 +5,7 @@ import { DataStoreGriefAndLossEvents, dataStoreGriefAndLossEventsFromJson } from
 import { formatLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { afterFirstCall } from '@/testing/eventually';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { failWritesTo, loggedDuring } from '@/testing/test_database';

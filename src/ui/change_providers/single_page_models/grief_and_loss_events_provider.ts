@@ -12,7 +12,7 @@ import {
 import { formatLocalDateTime } from '@/models/date_forms';
 import { newTimeBasedUid } from '@/models/time_based_uid';
 import type { User } from '@/models/user';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { DataStoreProvider, type DataStoreProviderOptions } from '@/ui/change_providers/data_store_provider';
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
 import { easeInOutCurve } from '@/ui/transitions/curves';

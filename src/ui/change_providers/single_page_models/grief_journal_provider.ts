@@ -4,8 +4,8 @@ import { dataStoreGriefJournalFromJson, type DataStoreGriefJournal, griefStageOf
 import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { DataStoreProvider, type DataStoreProviderOptions } from '@/ui/change_providers/data_store_provider';
 import { errorText, startInBackground } from '@/utils/errors';
 

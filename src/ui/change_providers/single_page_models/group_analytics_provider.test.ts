@@ -3,7 +3,7 @@ import { ANALYTICS_FIXTURE_ACCOUNTS } from '../../../../devserver/fixtures/group
 import type { FaultAction } from '../../../../devserver/faults';
 import { scriptAnswer } from '../../../../devserver/scripted_answers';
 import type { DevServer } from '../../../../devserver/server';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ExpandedStateAnalyticsEnum, GroupAnalyticsPeriod, GroupAnalyticsProvider } from '@/ui/change_providers/single_page_models/group_analytics_provider';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, signInTestUser, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';

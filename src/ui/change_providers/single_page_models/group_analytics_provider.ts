@@ -2,8 +2,8 @@ import { ServerOfflineException, SocketException } from '@/exceptions/api_except
 import type { AggregatedAnalytics } from '@/models/aggregated_analytics';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import {
   addMissingSeriesEngagements,

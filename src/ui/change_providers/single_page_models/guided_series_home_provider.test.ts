@@ -4,7 +4,7 @@ import { CmsInlineQuote, CmsInlineQuoteMenuEntry, RotationInterval } from '@/mod
 import { CmsMenuEntry, CmsMenuSection } from '@/models/cms/cms_menu_section';
 import type { User } from '@/models/user';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';

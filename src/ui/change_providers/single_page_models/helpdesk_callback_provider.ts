@@ -1,7 +1,7 @@
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { validatePhoneNumber } from '@/ui/common/phone_numbers';

@@ -1,4 +1,4 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /** The distance the focus page's header collapses over, and where its large title gives way. */

@@ -2,12 +2,18 @@ import type { User } from '@/models/user';
 import { SocialSignIn, type SocialProvider } from '@/platform/social_sign_in';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { updateSeriesRecommendations } from '@/services/series_recommendations';
-import { logger } from '@/services/logger';
-import { errorText } from '@/utils/errors';
+import { logger } from '@/ground/logger';
+import { errorText, startInBackground } from '@/utils/errors';
+import { AppAnalytics } from '@/platform/app_analytics/types';
+import { PlatformNotifications } from '@/platform/notifications/types';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { requestFailure } from '@/ui/common/request_failures';
+import type { StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
+import type { InsightsProvider } from '@/ui/change_providers/insights_provider';
+import type { UserProvider } from '@/ui/change_providers/user_provider';
+import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 
 /** Where the login page shows its error. */
 export enum ErrorFormField {
@@ -82,68 +88,67 @@ export function loginErrorOf(e: unknown): LoginError {
   }
 }
 
-/** The login form: checks it, signs in by e-mail or a social account and keeps the one error shown. */
-export class LoginProvider extends ChangeNotifier {
-  private _visible = true;
-  private _isBusy = false;
-  private _username = '';
+/** What the login page shows. */
+interface LoginState {
+  visible: boolean;
+  isBusy: boolean;
   /** The e-mail field as typed; `username` is it without the blanks around it. */
-  usernameText = '';
-  private _password = '';
+  usernameText: string;
+  username: string;
+  password: string;
+  serverError: string;
+  errorCode: ErrorCode | null;
+  errorFormField: ErrorFormField;
+}
+
+/** Where a finished sign-in goes: the consent page, home, or nowhere (it failed, or the page closed). */
+export type SignInOutcome = 'consent' | 'home' | 'stopped';
+
+/** The login form: checks it, signs in by e-mail or a social account and keeps the one error shown. */
+export class LoginProvider extends ChangeNotifier<LoginState> {
   socialProvider = '';
   socialToken = '';
   socialFirebaseUserUid = '';
-  serverError = '';
-  errorCode: ErrorCode | null = null;
-  errorFormField = ErrorFormField.none;
+
+  constructor() {
+    super({ visible: true, isBusy: false, usernameText: '', username: '', password: '', serverError: '', errorCode: null, errorFormField: ErrorFormField.none });
+  }
 
   get visible(): boolean {
-    return this._visible;
+    return this.state.visible;
   }
-
-  set visible(value: boolean) {
-    this._visible = value;
-    this.notifyListeners();
-  }
-
   get isBusy(): boolean {
-    return this._isBusy;
+    return this.state.isBusy;
   }
-
-  set isBusy(value: boolean) {
-    this._isBusy = value;
-    this.notifyListeners();
+  get usernameText(): string {
+    return this.state.usernameText;
   }
-
   get username(): string {
-    return this._username;
+    return this.state.username;
   }
-
-  set username(value: string) {
-    this._username = value.trim();
-    this.notifyListeners();
-  }
-
   get password(): string {
-    return this._password;
+    return this.state.password;
+  }
+  get serverError(): string {
+    return this.state.serverError;
+  }
+  get errorCode(): ErrorCode | null {
+    return this.state.errorCode;
+  }
+  get errorFormField(): ErrorFormField {
+    return this.state.errorFormField;
   }
 
-  set password(value: string) {
-    this._password = value;
-    this.notifyListeners();
-  }
-
-  setVisible(value: boolean): void {
-    this.visible = value;
+  setVisible(visible: boolean): void {
+    this.update({ visible });
   }
 
   usernameTyped(text: string): void {
-    this.usernameText = text;
-    this.username = text;
+    this.update({ usernameText: text, username: text.trim() });
   }
 
   passwordTyped(text: string): void {
-    this.password = text;
+    this.update({ password: text });
   }
 
   clearSocialDetails(): void {
@@ -171,10 +176,8 @@ export class LoginProvider extends ChangeNotifier {
 
   /** Checks the form (an e-mail login only), logs in and maps every failure. A second tap while busy is ignored. */
   async validateAndLogin(): Promise<User | null> {
-    if (this._isBusy) return null;
-    this._isBusy = true;
-    this.serverError = '';
-    this.notifyListeners();
+    if (this.state.isBusy) return null;
+    this.update({ isBusy: true, serverError: '' });
     try {
       if (this.socialProvider.length === 0 && !this.checkForm()) return null;
       try {
@@ -183,14 +186,11 @@ export class LoginProvider extends ChangeNotifier {
         logger.d(`login failed: ${errorText(e)}`);
         const mapped = loginErrorOf(e);
         if (mapped.clearSocial) this.clearSocialDetails();
-        this.errorCode = mapped.code;
-        this.errorFormField = ErrorFormField.server;
-        this.serverError = mapped.serverError;
+        this.update({ errorCode: mapped.code, errorFormField: ErrorFormField.server, serverError: mapped.serverError });
         return null;
       }
     } finally {
-      this._isBusy = false;
-      this.notifyListeners();
+      this.update({ isBusy: false });
     }
   }
 
@@ -202,27 +202,60 @@ export class LoginProvider extends ChangeNotifier {
       socialProvider: this.socialProvider,
       socialToken: this.socialToken,
       socialFirebaseUserUid: this.socialFirebaseUserUid,
-      userId: this._username,
-      password: this._password,
+      userId: this.state.username,
+      password: this.state.password,
     });
     await updateSeriesRecommendations(db, user);
     await db.insertUser(user);
     return user;
   }
 
+  /**
+   * What follows a login attempt: a failure makes the mascot sad; a user becomes the current user, the
+   * queued uploads take the new token, analytics learn the user and the push permission is asked.
+   * `mounted` says whether the page is still open.
+   */
+  async completeSignIn(user: User | null, users: UserProvider, flow: StartUpFlowProvider, mounted: () => boolean, insights?: InsightsProvider): Promise<SignInOutcome> {
+    if (!user) {
+      flow.mascot.setAnimationState(Face.fail);
+      return 'stopped';
+    }
+    if (!mounted()) return 'stopped';
+    // Before the new user arrives, so that the insights never show the previous user's moods.
+    insights?.emptyMoodsForNewUser();
+    users.user = user;
+    startInBackground('updateUploadQueueAccessTokens', () => users.updateUploadQueueAccessTokens());
+    if (locator.isRegistered(AppAnalytics)) {
+      const analytics = locator.get(AppAnalytics);
+      await awaitLogged('analytics user id', () => analytics.setUserId(user.uuid));
+      await awaitLogged('login event', () => analytics.logEvent('login'));
+    }
+    if (locator.isRegistered(PlatformNotifications)) await awaitLogged('push permission', () => locator.get(PlatformNotifications).requestPermission());
+    flow.mascot.setAnimationState(Face.success);
+    if (!user.gdprConsent && !user.anonymous) return 'consent';
+    this.setVisible(false);
+    flow.proceedToHome();
+    return 'home';
+  }
+
   private checkForm(): boolean {
-    if (this._username.length === 0) {
-      this.errorCode = ErrorCode.invalidEmail;
-      this.errorFormField = ErrorFormField.username;
+    if (this.state.username.length === 0) {
+      this.update({ errorCode: ErrorCode.invalidEmail, errorFormField: ErrorFormField.username });
       return false;
     }
-    if (this._password.length === 0) {
-      this.errorCode = ErrorCode.invalidPassword;
-      this.errorFormField = ErrorFormField.password;
+    if (this.state.password.length === 0) {
+      this.update({ errorCode: ErrorCode.invalidPassword, errorFormField: ErrorFormField.password });
       return false;
     }
-    this.errorCode = null;
-    this.errorFormField = ErrorFormField.none;
+    this.update({ errorCode: null, errorFormField: ErrorFormField.none });
     return true;
+  }
+}
+
+async function awaitLogged(label: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (e: unknown) {
+    logger.d(`${label} failed: ${errorText(e)}`);
   }
 }

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { MoodDeletedEvent } from '@/events/events';
 import { MoodIcon } from '@/models/mood_icon';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoodAddEditIconProvider, MoodIconEditAction } from '@/ui/change_providers/single_page_models/mood_add_edit_icon_provider';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';

@@ -5,7 +5,7 @@ import { MoodIcon } from '@/models/mood_icon';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { startInBackground } from '@/utils/errors';
 

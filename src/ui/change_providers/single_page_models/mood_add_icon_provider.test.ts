@@ -1,7 +1,7 @@
 import { MoodIcon } from '@/models/mood_icon';
 import { bundledIconPacks } from '@/models/mood_icon_pack';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoodAddIconProvider } from '@/ui/change_providers/single_page_models/mood_add_icon_provider';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';

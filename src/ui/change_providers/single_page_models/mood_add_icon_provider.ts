@@ -4,7 +4,7 @@ import { bundledIconPacks, defaultTagIcon } from '@/models/mood_icon_pack';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { startInBackground } from '@/utils/errors';
 

@@ -7,7 +7,7 @@ import { User } from '@/models/user';
 import { fixturePicture } from '@/platform/image_picker/memory';
 import { ImageSource } from '@/platform/image_picker/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { initialFeelingTime, MoodAddProvider, PictureAttach } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { addNewPageToMoodTracker, checkIfMoodPageExists, removeMoodTrackerStressAnxietyDepressionPage } from '@/ui/common/mood_tracker_pages';
 import { eventually } from '@/testing/eventually';

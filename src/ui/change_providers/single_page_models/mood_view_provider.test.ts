@@ -1,7 +1,7 @@
 import { Mood } from '@/models/mood';
 import { MyJournal } from '@/models/my_journal';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { MoodIcon } from '@/models/mood_icon';
 import { moodTagHeading, MoodViewProvider, readList, ViewMoodOrigin } from '@/ui/change_providers/single_page_models/mood_view_provider';

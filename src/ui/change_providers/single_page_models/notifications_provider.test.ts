@@ -4,7 +4,7 @@ import { storedRecords } from '../../../../devserver/routes/queued_writes';
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
 import { allocateNotificationId, LocalNotification, NotificationIdRange } from '@/models/local_notification';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';

@@ -6,7 +6,7 @@ import { MemoryNotifications } from '@/platform/notifications/memory';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { chatbotHistoryKey, chatbotHistoryTopicsKey, OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
 
 const loc = lookupAppLocalizations('en');

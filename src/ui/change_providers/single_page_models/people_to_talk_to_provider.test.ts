@@ -1,7 +1,7 @@
 import { storedRecords } from '../../../../devserver/routes/queued_writes';
 import { SeriesPage } from '@/models/series_page';
 import { SeriesProgress } from '@/models/series_progress';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';

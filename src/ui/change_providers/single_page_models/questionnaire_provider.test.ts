@@ -6,7 +6,7 @@ import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { quizScoresFromJson } from '@/models/quiz_scores';
 import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';

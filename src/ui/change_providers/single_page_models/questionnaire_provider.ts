@@ -15,7 +15,7 @@ import { Haptics } from '@/platform/haptics/types';
 import { randomBytes } from '@/platform/secure_store';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { NotificationManager } from '@/services/notification_manager';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';

@@ -1,6 +1,6 @@
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorKindOf } from '@/ui/common/account_errors';
 import { startInBackground } from '@/utils/errors';

@@ -4,7 +4,7 @@ import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { Api, ApiInterface } from '@/services/api';
 import type { ServerInfo } from '@/services/server_info';
 import { GeoFenceService, geoFenceMapLocations } from '@/services/geo_fence_service';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { previewModePreference, StrapiApi } from '@/services/strapi_api';
 import { AccountTestPhone } from '@/testing/account_phone';

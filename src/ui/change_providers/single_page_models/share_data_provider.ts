@@ -1,8 +1,8 @@
 import type { HelpDeskToken } from '@/models/help_desk_token';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 export enum ShareStateEnum {

@@ -1,6 +1,6 @@
 import type { SeriesPage } from '@/models/series_page';
 import { shortInformationStepsFromJson, type ShortInformationSteps } from '@/models/short_information_steps';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { readShortInformationAsset } from '@/ui/common/short_information_assets';
 import { errorText } from '@/utils/errors';

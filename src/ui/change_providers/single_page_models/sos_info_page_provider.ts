@@ -2,11 +2,11 @@ import type { SosArea, SosPage } from '@/models/sos_page';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { errorText, startInBackground } from '@/utils/errors';
 import { Preferences } from '@/platform/preferences/types';
-import { locator, type ServiceKey } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator, type ServiceKey } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { loadSosPage, type Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
-import { storedRegionIndex, storeRegionIndex } from '@/ui/pages/sos_info_page/stored_region_index';
+import { loadSosPage, type Scheduler } from '@/ui/common/crisis/sos_assets';
+import { storedRegionIndex, storeRegionIndex } from '@/ui/common/crisis/stored_region_index';
 
 function registered<T>(key: ServiceKey<T>): T | null {
   return locator.isRegistered(key) ? locator.get(key) : null;

@@ -5,8 +5,8 @@ import { ShareSheet } from '@/platform/share/types';
 import { ShareCardRenderer } from '@/platform/share_card/types';
 import { buildConfig } from '@/services/build_config';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorText } from '@/utils/errors';
 

@@ -1,7 +1,7 @@
 import { Video } from '@/models/cms/video_collection';
 import { MemoryStreamPlayers } from '@/platform/video_player/memory';
 import { StreamPlayers } from '@/platform/video_player/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { settledPage, VideoCollectionProvider, videoVolume } from '@/ui/change_providers/single_page_models/video_collection_provider';
 

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/models/cms/json_reader';
 import { Video, VideoCollection } from '@/models/cms/video_collection';
 import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { shuffle } from '@/ui/change_providers/single_page_models/text_and_image_collection_provider';
 import { errorText, startInBackground } from '@/utils/errors';

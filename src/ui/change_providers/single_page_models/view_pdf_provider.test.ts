@@ -2,7 +2,7 @@ import { MemoryPdf } from '@/platform/pdf/memory';
 import { PdfPlatform } from '@/platform/pdf/types';
 import { MemoryShareSheet } from '@/platform/share/memory';
 import { ShareSheet, type SharedFile } from '@/platform/share/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { FixturePdfDocument, onePagePdf } from '@/testing/pdf_fixture';
 import { ViewPdfProvider, type PdfAction } from '@/ui/change_providers/single_page_models/view_pdf_provider';
 

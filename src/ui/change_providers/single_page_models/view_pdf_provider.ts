@@ -1,8 +1,8 @@
 import { PdfPlatform, pdfMimeType, type PdfDocument } from '@/platform/pdf/types';
 import { ShareSheet } from '@/platform/share/types';
 import { platformWritePdfFile } from '@/platforms/mobile';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 

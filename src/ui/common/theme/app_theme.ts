@@ -155,4 +155,7 @@ export interface AppTheme {
   readonly standardGreen: Color;
   readonly standardMango: Color;
   readonly standardLavender: Color;
+  // The mindfulness bar of exercise cards, and the unselected tag chips of article collections.
+  readonly mindfulnessColour: Color;
+  readonly tagChipBackground: Color;
 }

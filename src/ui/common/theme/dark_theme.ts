@@ -155,4 +155,6 @@ export class DarkTheme implements AppTheme {
   readonly standardGreen = argb(0xFF2EBFAC);
   readonly standardMango = argb(0xFFFFB95B);
   readonly standardLavender = argb(0xFF6C6FC4);
+  readonly mindfulnessColour = argb(0xFF7CC7AF);
+  readonly tagChipBackground = argb(0xFF2A3750);
 }

@@ -155,4 +155,6 @@ export class HighContrastTheme implements AppTheme {
   readonly standardGreen = argb(0xFF4CAF50);
   readonly standardMango = argb(0xFFFFEB3B);
   readonly standardLavender = argb(0xFF673AB7);
+  readonly mindfulnessColour = argb(0xFF00664F);
+  readonly tagChipBackground = argb(0xFFFFFFFF);
 }

@@ -155,4 +155,6 @@ export class LightTheme implements AppTheme {
   readonly standardGreen = argb(0xFF00A392);
   readonly standardMango = argb(0xFFEC9901);
   readonly standardLavender = argb(0xFFA0A3FC);
+  readonly mindfulnessColour = argb(0xFF5FAE96);
+  readonly tagChipBackground = argb(0xFFEDF0F5);
 }

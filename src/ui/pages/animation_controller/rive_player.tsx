@@ -6,43 +6,80 @@ import { findBundledArtboard, type BundledArtboard } from '@/platform/artboard/b
 import { type StateMachineArtboard, StillStateMachineArtboard } from '@/platform/artboard/state_machine';
 import type { Artboard, ArtboardAnimation, ArtboardController } from '@/platform/artboard/types';
 
-/** Plays one animation once: finished when its time reaches the end, reported once. */
+/**
+ * Plays one linear animation, blended with a mix weight. A one-shot animation is finished once its
+ * time reaches its length in frames over 60, and reports that through the finish callback; one the
+ * file makes loop wraps and never finishes.
+ */
 export class RivePlayerController implements ArtboardController {
   private animation: ArtboardAnimation | undefined;
+  private artboard: Artboard | null = null;
   private time = 0;
   private finished = false;
-  private active = true;
-  private onFinish: ((name: string) => void) | null = null;
+  /** The player's `isActive`: with it false the runtime stops after the next frame. */
+  private keepActive = true;
+  private lastCompleted = '';
+  private onComplete: ((name: string) => void) | null = null;
 
   constructor(
-    readonly animationName: string,
-    private readonly mix: number,
+    public animationName: string,
+    private mix: number,
   ) {}
 
-  /** What the player's owner passes on each build. */
-  configure(active: boolean, onFinish: ((name: string) => void) | null): void {
-    this.active = active;
-    this.onFinish = onFinish;
+  /** What the player's owner passes on each build; a new name plays from its start and may report once more. */
+  configure(animationName: string, mix: number, isActive: boolean, onComplete: ((name: string) => void) | null): void {
+    if (animationName !== this.animationName) {
+      this.changeAnimation(animationName);
+      this.lastCompleted = '';
+    }
+    this.mix = mix;
+    this.keepActive = isActive;
+    this.onComplete = onComplete;
+  }
+
+  /** Reported after the frame, once per name: the end pose is applied again and finishes silently. */
+  private onFinish(name: string): void {
+    queueMicrotask(() => {
+      if (name === this.lastCompleted) return;
+      this.lastCompleted = name;
+      this.onComplete?.(name);
+      this.reset();
+    });
   }
 
   initialize(artboard: Artboard): void {
+    this.artboard = artboard;
     this.animation = artboard.animation(this.animationName);
     this.time = 0;
     this.finished = false;
   }
 
   advance(artboard: Artboard, elapsedSeconds: number): boolean {
-    if (!this.animation || !this.active) return false;
-    if (this.finished) return false;
-    this.time = Math.min(this.animation.duration, this.time + elapsedSeconds);
+    // An animation the artboard lacks leaves it in its setup pose.
+    if (!this.animation) return false;
+    if (this.finished) return this.keepActive;
     this.animation.apply(this.time, artboard, this.mix);
-    if (this.time >= this.animation.duration) {
+    const length = this.animation.duration;
+    const next = this.time + elapsedSeconds;
+    this.time = this.animation.loop && length > 0 ? next % length : next;
+    if (!this.animation.loop && this.time >= (length * this.animation.fps) / 60) {
       this.finished = true;
-      const name = this.animationName;
-      queueMicrotask(() => this.onFinish?.(name));
-      return false;
+      this.onFinish(this.animationName);
     }
-    return true;
+    return this.keepActive;
+  }
+
+  changeAnimation(name: string): void {
+    this.animationName = name;
+    this.animation = this.artboard?.animation(name);
+    this.time = 0;
+    this.finished = false;
+  }
+
+  /** Shows the first pose again; the time stays, so the next frame ends once more on the last pose. */
+  reset(): void {
+    if (this.artboard) this.animation?.apply(0, this.artboard, this.mix);
+    this.finished = false;
   }
 
   setViewTransform(): void {
@@ -83,10 +120,11 @@ export function RivePlayer(props: RivePlayerProps): ReactElement {
 
 function AnimationPlayer({ assetPath, entry, animationName, mix = 1, isActive = true, alignment = 'center', fit, onComplete, style }: RivePlayerProps & { entry: BundledArtboard }): ReactElement {
   const name = animationName ?? '';
-  // One controller per animation name: a new name plays from its start and may report once more.
-  const controller = useMemo(() => new RivePlayerController(name, mix), [name, mix]);
-  controller.configure(isActive, onComplete ?? null);
-  return <FlareActor filename={assetPath} artboard={entry.description.name} controller={controller} fit={fit} alignment={alignment} style={style} />;
+  // One controller per artboard.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const controller = useMemo(() => new RivePlayerController(name, mix), [entry]);
+  controller.configure(name, mix, isActive, onComplete ?? null);
+  return <FlareActor filename={assetPath} artboard={entry.description.name} controller={controller} fit={fit} alignment={alignment} paused={!isActive} style={style} />;
 }
 
 function StateMachinePlayer({ entry, stateMachine, onInit, style }: RivePlayerProps & { entry: BundledArtboard }): ReactElement {

@@ -5,8 +5,8 @@ import type { CmsComponentArticle } from '@/models/components/cms_component_arti
 import type { CmsComponentExploreTopic } from '@/models/components/cms_component_explore_topic';
 import { useAppContext } from '@/ui/common/app_context';
 import { getArticleType } from '@/ui/common/content_labels';
-import { navigateToExploreTopic } from '@/ui/common/content_navigation';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';

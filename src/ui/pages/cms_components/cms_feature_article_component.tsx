@@ -4,12 +4,12 @@ import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsComponentFeatureArticle } from '@/models/components/cms_component_feature_article';
 import { useAppContext } from '@/ui/common/app_context';
 import { getArticleType } from '@/ui/common/content_labels';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
@@ -61,7 +61,7 @@ export function CmsFeatureArticleComponent({ component }: { component: CmsCompon
         </View>
       </Pressable>
       <View style={[styles.heart, { left: 20 + w - 6 - 32 }]}>
-        <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title ?? ''} display="onImage" size={16} notify />
+        <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title ?? ''} displayType={FavouriteDisplayType.onImage} size={16} notify />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/models/cms/json_reader';
 import { getCmsComponentModelFromJson } from '@/models/components/component_factory';
 import { MemoryUrlLauncher } from '@/platform/linking/memory';
 import { UrlLauncher } from '@/platform/linking/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { appProviders } from '@/ui/app_providers';

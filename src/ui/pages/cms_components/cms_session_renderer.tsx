@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CmsSession } from '@/models/cms/cms_session';
 import type { CmsComponentSession } from '@/models/components/cms_component_session';
 import { useAppContext } from '@/ui/common/app_context';
-import { navigateToSession } from '@/ui/common/content_navigation';
+import { navigateToSession } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { bannerWidth } from '@/ui/pages/cms_components/cms_feature_article_component';
 import { contentBodyText, openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';

@@ -24,6 +24,8 @@ describe('grid columns', () => {
     [700, 3, 210],
     [1300, 6, 210],
     [100, 1, 80],
+    [1100, 5, 210],
+    [1400, 6, 210],
   ])('feature list at %d wide: %d cards of %d', (width, columns, card) => {
     const row = featureListColumns(width);
     expect(row.columns).toBe(columns);
@@ -39,6 +41,8 @@ describe('grid columns', () => {
     [450, 145, 2, 210],
     [700, 145, 4, 170],
     [1300, 145, 5, 210],
+    [1100, 145, 5, 210],
+    [1400, 145, 5, 210],
   ])('article grid at %d wide (narrow target %d): %d columns in boxes of %d', (width, narrow, columns, box) => {
     const grid = articleGridColumns(width, narrow);
     expect(grid.columns).toBe(columns);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CmsCategory } from '@/models/cms/cms_category';
 import { AppAnalytics } from '@/platform/app_analytics/types';
 import type { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { appProviders } from '@/ui/app_providers';

@@ -7,14 +7,14 @@ import { ExploreTopicSessionProvider, nextEpisodeNote } from '@/ui/change_provid
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { secondsToMinutes } from '@/ui/common/date_texts';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { argb } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { RenderContributor } from '@/ui/widgets/articles/render_contributor';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
@@ -49,7 +49,7 @@ function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () =>
             {length ? <Text style={[styles.length, poppins({ size: 12, color: theme.oldColourStandardMed })]}>{length}</Text> : null}
           </View>
         </Pressable>
-        <FavouriteButton stub={episode.uid ?? ''} type={episode.type ?? ''} title={title} size={16} notify />
+        <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={episode.uid ?? ''} type={episode.type ?? ''} title={title} size={16} notify />
       </View>
       <View style={styles.gap10} />
       <View style={[styles.line, { backgroundColor: theme.oldColourStandardDivider }]} />
@@ -97,7 +97,7 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
             </Text>
           </Animated.View>
           <View style={styles.action}>
-            <FavouriteButton stub={shown.uid} type="session" title={shown.title} size={24} notify />
+            <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={shown.uid} type="session" title={shown.title} size={24} notify />
           </View>
         </View>
         <ScrollView onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical contentContainerStyle={styles.content}>

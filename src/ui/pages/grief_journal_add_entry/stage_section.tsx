@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getGriefFeeling, type GriefFeeling, type GriefStage } from '@/models/data_store_grief_journal';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import type { AppContext } from '@/ui/common/app_context';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -4,7 +4,7 @@ import { findUserByEmail } from '../../../../devserver/account_store';
 import { ANALYTICS_FIXTURE_ACCOUNTS } from '../../../../devserver/fixtures/group_analytics';
 import type { FaultAction } from '../../../../devserver/faults';
 import { scriptAnswer } from '../../../../devserver/scripted_answers';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, signInTestUser, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';

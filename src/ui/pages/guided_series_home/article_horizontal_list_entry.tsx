@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { cmsArticleHorizontalListActionTypeFromJson, type CmsArticleHorizontalListActionType } from '@/models/cms/cms_article_horizontal_list_action_type';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { horizontalListQuery, inListOrder, type GuidedSeriesHomeProvider } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { LibraryTabSingleArticleCard } from '@/ui/widgets/articles/article_cards';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -35,6 +36,18 @@ function useListArticles(entry: CmsMenuEntry, model: GuidedSeriesHomeProvider): 
   return shown;
 }
 
+/** The whole list behind "View all": the list's tags, series and categories, no filters shown. */
+export function viewAllAction(list: CmsArticleHorizontalListActionType): CmsArticleCollectionActionType {
+  return new CmsArticleCollectionActionType({
+    showTagFilter: false,
+    showLevelFilter: false,
+    showWhatsNew: false,
+    tags: list.tags.filter((t): t is string => typeof t === 'string'),
+    guidedSeries: list.guidedSeries,
+    category: list.categories,
+  });
+}
+
 /** A sideways row of article cards with the entry's title and, from the list's limit, "View all". */
 export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEntry; model: GuidedSeriesHomeProvider }) {
   const context = useAppContext();
@@ -51,8 +64,7 @@ export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEnt
             {title}
           </Text>
           {articles.length >= list.articleLimit && (
-            // The article collection page comes with a later version.
-            <Pressable role="button" aria-label={context.loc.menuEntryViewAll} onPress={() => startInBackground('view all', () => showUpdateRequiredDialog(context))} hitSlop={8}>
+            <Pressable role="button" aria-label={context.loc.menuEntryViewAll} onPress={() => startInBackground('view all', () => context.navigator.push(LibraryArticleCollectionPage.route(viewAllAction(list), entry.title)))} hitSlop={8}>
               <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })}>{context.loc.menuEntryViewAll}</Text>
             </Pressable>
           )}
@@ -60,7 +72,7 @@ export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEnt
       )}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {articles.map((a, i) => (
-          <LibraryTabSingleArticleCard key={a.uid ?? `article-${i}`} article={a} first={i === 0} last={i === articles.length - 1}/>
+          <LibraryTabSingleArticleCard key={a.uid ?? `article-${i}`} article={a} isFirst={i === 0} isLast={i === articles.length - 1} />
         ))}
       </ScrollView>
     </View>

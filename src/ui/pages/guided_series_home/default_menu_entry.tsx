@@ -7,7 +7,7 @@ import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import type { CmsMenuEntryData } from '@/models/cms/cms_menu_entry_data';
 import { stackOf } from '@/platform/error_hooks/types';
 import { RiveAnimation } from '@/platform/artboard';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { useProviderTree } from '@/ui/provider_tree';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { chooseQuote, entryColour, type GuidedSeriesHomeProvider } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
@@ -21,7 +21,7 @@ import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { contrastRatio, withOpacity } from '@/utils/color';
@@ -150,7 +150,7 @@ export function DefaultMenuEntry({ entry, model, child = false }: { entry: CmsMe
       </EntryCard>
       {favourite && (
         <View style={styles.favourite}>
-          <FavouriteButton stub={favourite.stub} type={favourite.type} title={favourite.title} size={16} />
+          <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={favourite.stub} type={favourite.type} title={favourite.title} size={16} notify={false} />
         </View>
       )}
     </View>

@@ -5,8 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { HomePageTab } from '@/models/homepage';
 import { type StateMachineArtboard, RiveAnimation } from '@/platform/artboard';
-import { locator } from '@/services/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import type { HomeProvider, SelectableTab } from '@/ui/change_providers/home_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
@@ -14,7 +12,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
-import { startInBackground } from '@/utils/errors';
+import { trackPageView } from '@/ui/common/page_views';
 
 interface NavItem {
   tab: SelectableTab;
@@ -60,7 +58,7 @@ export function applyIconModes(provider: HomeProvider, dark: boolean): void {
 export function onItemTapped(provider: HomeProvider, index: number): void {
   const item = navItems[index]!;
   selectionClick();
-  startInBackground('tab page view', () => locator.get(AnalyticsInterface).doTrackPageView(...item.pageView));
+  trackPageView(...item.pageView);
   setCurrentScreen(item.screen);
   item.select(provider);
 }

@@ -7,9 +7,9 @@ import { isDesktop } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { BottomNav } from '@/ui/pages/home/bottom_nav';
 import { ExploreTab } from '@/ui/pages/home_tabs/explore_tab';
-import { HomeTab } from '@/ui/pages/home_tabs/home_tab';
-import { InsightsTab } from '@/ui/pages/home_tabs/insights_tab';
-import { MyJournalTab } from '@/ui/pages/home_tabs/my_journal_tab';
+import { HomeTab } from '@/ui/pages/home_tabs/home_tab/home_tab';
+import { InsightsTab } from '@/ui/pages/home_tabs/insights_tab/insights_tab';
+import { MyJournalTab } from '@/ui/pages/home_tabs/my_journal_tab/my_journal_tab';
 import { useProvider } from '@/ui/provider_tree';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 

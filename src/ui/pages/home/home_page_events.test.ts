@@ -3,7 +3,7 @@ import { getNotificationTypeAsString } from '@/models/database/mapping/notificat
 import { NotificationType } from '@/models/enums/notification_type';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { User } from '@/models/user';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { issueToken } from '../../../../devserver/auth';
 import { eventually } from '@/testing/eventually';
 import { failWritesTo, fillTestTables } from '@/testing/test_database';
@@ -26,7 +26,7 @@ import {
 } from '@/ui/pages/home/home_page_events';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import type { AppRoute } from '@/ui/router/navigator';
-import { moodAddRouteName } from '@/ui/pages/mood_add_pages/save_mood';
+import { moodAddRouteName } from '@/ui/change_providers/single_page_models/save_mood';
 
 const loc = lookupAppLocalizations('en');
 

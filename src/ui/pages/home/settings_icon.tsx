@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { locator } from '@/services/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { SettingsGearIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
+import { trackPageView } from '@/ui/common/page_views';
 
 /** Opens the settings page. */
 export function openSettings(context: AppContext): void {
-  startInBackground('settings page view', () => locator.get(AnalyticsInterface).doTrackPageView('settings/Home', 'settings/home'));
+  trackPageView('settings/Home', 'settings/home');
   startInBackground('settings page', () => context.navigator.push(SettingsPage.route()));
 }
 

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { useAppContext } from '@/ui/common/app_context';
-import { navigateToExploreTopic } from '@/ui/common/content_navigation';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
-import { FavouriteButton } from '@/ui/widgets/articles/favourite_button';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
 /** One explore topic among the favourites and recents: its picture, title, "Topic" and its heart. */
@@ -26,7 +26,7 @@ export function ExploreTopicItem({ topic }: { topic: CmsExploreTopic }) {
           <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{context.loc.homeTopic}</Text>
         </View>
       </Pressable>
-      <FavouriteButton stub={topic.uid} type="topic" title={topic.title} size={16} />
+      <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={topic.uid} type="topic" title={topic.title} size={16} notify={false} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CmsArticles } from '@/models/cms/cms_articles';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerGameBed } from '@/testing/game_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';

@@ -3,9 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodIcon } from '@/models/mood_icon';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { logger } from '@/ground/logger';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { DeleteConfirm, HideConfirm, MoodAddEditIconProvider, MoodIconEditAction } from '@/ui/change_providers/single_page_models/mood_add_edit_icon_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -28,6 +26,7 @@ import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ReorderableWrap } from '@/ui/widgets/reorderable_wrap';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
+import { usePageView } from '@/ui/common/page_views';
 
 const white = '#ffffffff';
 const tileWidth = 80;
@@ -92,12 +91,7 @@ export function MoodAddEditIconPage({ mode, title, feeling, question, groupTitle
   // Built again from the current list whenever the library changes under the page.
   const [state, setState] = useState(() => ({ library, provider: new MoodAddEditIconProvider({ library, question, mode, groupTitle }) }));
   if (state.library !== library) setState({ library, provider: new MoodAddEditIconProvider({ library, question, mode, groupTitle }) });
-  useEffect(() => {
-    if (locator.isRegistered(AnalyticsInterface)) {
-      const view = pageViews[mode];
-      startInBackground('tag editor page view', () => locator.get(AnalyticsInterface).doTrackPageView(view.title, view.path));
-    }
-  }, [mode]);
+  usePageView(pageViews[mode].title, pageViews[mode].path);
   return <EditorBody provider={state.provider} title={title} feeling={feeling} libraryProvider={libraryProvider} />;
 }
 
@@ -241,7 +235,7 @@ function EditorTile({ tag, mode, onPress }: { tag: MoodIcon; mode: MoodIconEditA
       </View>
       {badge && (
         <View style={styles.badge} testID={`badge_${badge}`} aria-hidden>
-          <Image source={moodAddImages[badge]} style={[styles.badgeIcon, { tintColor: withOpacity('#000000ff', 0.7) }]} />
+          <Image source={moodAddImages[badge]} style={[styles.badgeIcon, { tintColor: withOpacity('#000000ff', 0.7) }]} aria-hidden />
         </View>
       )}
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { width: Math.min(tileWidth + 20, Math.max(60, width / 4 - 20)) }, poppins({ size: 12, weight: 500, color: withOpacity(white, visible ? 1 : 0.5) })]}>

@@ -4,7 +4,7 @@ import { MoodIcon } from '@/models/mood_icon';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { MoodIconEditAction } from '@/ui/change_providers/single_page_models/mood_add_edit_icon_provider';

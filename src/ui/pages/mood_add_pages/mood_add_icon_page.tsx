@@ -3,9 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { IconPack } from '@/models/mood_icon';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { logger } from '@/ground/logger';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { MoodAddIconProvider } from '@/ui/change_providers/single_page_models/mood_add_icon_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -20,6 +18,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { errorText, startInBackground } from '@/utils/errors';
+import { trackPageView } from '@/ui/common/page_views';
 
 const white = '#ffffffff';
 
@@ -35,7 +34,7 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
   const [failed, setFailed] = useState(false);
   useNotifier(provider);
   useEffect(() => {
-    if (locator.isRegistered(AnalyticsInterface)) startInBackground('tag page view', () => locator.get(AnalyticsInterface).doTrackPageView('mood/tag/Add', '/mood/tag/add'));
+    trackPageView('mood/tag/Add', '/mood/tag/add');
     return () => provider.dispose();
   }, [provider]);
 

@@ -1,7 +1,7 @@
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import type { Mood } from '@/models/mood';
-import { moodAddRouteName } from '@/ui/pages/mood_add_pages/save_mood';
+import { moodAddRouteName } from '@/ui/change_providers/single_page_models/save_mood';
 import { lazyPageModule } from '@/ui/routers/lazy_page';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 

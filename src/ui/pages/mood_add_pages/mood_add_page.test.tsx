@@ -5,7 +5,7 @@ import { Mood } from '@/models/mood';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import type { AppNavigator } from '@/ui/router/navigator';
 import { renderTestApp } from '@/testing/test_app';

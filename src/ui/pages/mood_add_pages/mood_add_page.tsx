@@ -5,7 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { AnimationLayer, FlareActor, type Artboard, type ArtboardController } from '@/platform/artboard';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { MoodAddProvider, MoodPage } from '@/ui/change_providers/single_page_models/mood_add_provider';
@@ -23,7 +23,7 @@ import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_
 import { MoodAnxietyStressDepression } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
-import { saveMood } from '@/ui/pages/mood_add_pages/save_mood';
+import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useCurrentRoute } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { MoodDisplayEnum } from '@/models/enums/mood_types';
 import { Haptics } from '@/platform/haptics/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { readableTextOn } from '@/ui/common/theme/color';

@@ -4,7 +4,7 @@ import { Mood } from '@/models/mood';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';

@@ -4,7 +4,7 @@ import { Mood } from '@/models/mood';
 import { MoodIcon } from '@/models/mood_icon';
 import { MyJournal } from '@/models/my_journal';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';

@@ -4,8 +4,8 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Mood } from '@/models/mood';
 import { nativeDriver } from '@/platform/native_driver';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';

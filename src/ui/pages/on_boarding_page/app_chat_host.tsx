@@ -5,7 +5,7 @@ import type { AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { OnboardingPlumletAnimationState } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
-import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
+import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 
 /** The part of the chat's host that the start-up flow answers for. */

@@ -6,8 +6,8 @@ import type { OnboardingProvider } from '@/ui/change_providers/single_page_model
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { isDesktop } from '@/ui/common/screen_sizes';
 import { OnboardingTopGradient } from '@/ui/widgets/onboarding_top_gradient';
-import { chatActions, trackChatPageView } from '@/ui/pages/on_boarding_page/chat_actions';
-import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
+import { chatActions, trackChatPageView } from '@/ui/change_providers/single_page_models/chat_actions';
+import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { barBottomGap, InteractionBar, interactionBarHeight } from '@/ui/pages/on_boarding_page/interaction_bar';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
 import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';

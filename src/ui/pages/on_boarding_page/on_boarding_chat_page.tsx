@@ -5,7 +5,7 @@ import type { User } from '@/models/user';
 import { OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { transparent } from '@/ui/common/theme/color';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import type { ChatHost } from '@/ui/pages/on_boarding_page/chat_host';
+import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { OnBoardingChatBot } from '@/ui/pages/on_boarding_page/on_boarding_chat_bot';
 
 export interface OnBoardingChatPageProps {

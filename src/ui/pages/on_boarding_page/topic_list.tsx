@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChange
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { BotEntry } from '@/models/bot_entry';
 import { Haptics } from '@/platform/haptics/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import type { OnboardingProvider, SelectRadioOption } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { argb } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -79,7 +79,7 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
       >
         <Text style={[poppins({ size: 12, color: selected ? argb(0xffffffff) : theme.oldColourStandardHigh }), styles.label]}>{topic.label}</Text>
         <Animated.View style={[styles.tick, { opacity: tick }]} aria-hidden>
-          <Image source={selectionTick} style={styles.tickImage} />
+          <Image source={selectionTick} style={styles.tickImage} aria-hidden />
         </Animated.View>
       </Pressable>
     </Animated.View>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { SeriesPage } from '@/models/series_page';
 import { SeriesProgress } from '@/models/series_progress';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';

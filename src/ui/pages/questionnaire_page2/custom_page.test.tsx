@@ -8,7 +8,7 @@ import { QuestionPage, Questionnaire } from '@/models/questionnaire/questionnair
 import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';

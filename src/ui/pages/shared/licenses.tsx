@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { UrlLauncher } from '@/platform/linking';
 import { buildConfig } from '@/services/build_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -9,8 +9,8 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
-import { useCrisisPartner } from '@/ui/pages/sos_info_page/use_crisis_user';
-import { crisisCardStub, type Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
+import { useCrisisPartner } from '@/ui/common/crisis/use_crisis_user';
+import { crisisCardStub, type Scheduler } from '@/ui/common/crisis/sos_assets';
 import { SosLoadFailed } from '@/ui/pages/sos_info_page/sos_load_failed';
 
 /** Cross-fades in the chosen region's view; a new region fades in over 300 milliseconds. */

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SosEntry } from '@/models/sos_page';
 import { mailtoUrl, smsUrl, telUrl, UrlLauncher } from '@/platform/linking';
-import { locator } from '@/services/locator';
-import { logger } from '@/services/logger';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 import type { AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';

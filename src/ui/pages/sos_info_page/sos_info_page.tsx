@@ -15,8 +15,8 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { SvgDefs } from '@/ui/widgets/svg_defs';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
-import { useCrisisPartner } from '@/ui/pages/sos_info_page/use_crisis_user';
-import type { Scheduler } from '@/ui/pages/sos_info_page/sos_assets';
+import { useCrisisPartner } from '@/ui/common/crisis/use_crisis_user';
+import type { Scheduler } from '@/ui/common/crisis/sos_assets';
 import { SosLoadFailed } from '@/ui/pages/sos_info_page/sos_load_failed';
 import { CrisisRouteBoundary } from '@/ui/widgets/crisis_route_boundary';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';

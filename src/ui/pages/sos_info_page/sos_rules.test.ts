@@ -4,7 +4,7 @@ import type { Preferences } from '@/platform/preferences/types';
 import { dialogTitleSize, entryActions, watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
 import { haverelContacts, haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
-import { storeRegionIndex, storedRegionIndex } from '@/ui/pages/sos_info_page/stored_region_index';
+import { storeRegionIndex, storedRegionIndex } from '@/ui/common/crisis/stored_region_index';
 
 const fallback = '#theme';
 

@@ -17,7 +17,7 @@ import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity
 import { MemoryConnectivity } from '@/platform/connectivity/memory';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { CrisisRouteBoundary } from '@/ui/widgets/crisis_route_boundary';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import { AnalyticsInterface, MatomoAnalytics } from '@/services/matomo_analytics';
@@ -33,7 +33,7 @@ import { callCrisisPage, CrisisIcon, replaceWithStandardPage } from '@/ui/widget
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { SosEntryDialog } from '@/ui/pages/sos_info_page/sos_entry_dialog';
 import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
-import { setCrisisPartnerForPreview } from '@/ui/pages/sos_info_page/use_crisis_user';
+import { setCrisisPartnerForPreview } from '@/ui/common/crisis/use_crisis_user';
 
 class RecordingAnalytics extends MatomoAnalytics {
   readonly calls: string[] = [];

@@ -6,7 +6,7 @@ import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { Video } from '@/models/cms/video_collection';
 import { AppLifecycle } from '@/platform/app_lifecycle/types';
 import { StreamPlayers } from '@/platform/video_player/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { settledPage, VideoCollectionProvider } from '@/ui/change_providers/single_page_models/video_collection_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';

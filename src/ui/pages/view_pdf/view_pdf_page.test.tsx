@@ -5,7 +5,7 @@ import { MemoryPdf } from '@/platform/pdf/memory';
 import { PdfPlatform } from '@/platform/pdf/types';
 import { MemoryShareSheet } from '@/platform/share/memory';
 import { ShareSheet, type SharedFile } from '@/platform/share/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { FixturePdfDocument } from '@/testing/pdf_fixture';
 import { renderTestApp } from '@/testing/test_app';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { PdfPlatform, type PdfDocument } from '@/platform/pdf/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { ViewPdfProvider, type PdfAction } from '@/ui/change_providers/single_page_models/view_pdf_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { useAppContext } from '@/ui/common/app_context';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';

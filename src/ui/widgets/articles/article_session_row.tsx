@@ -10,8 +10,8 @@ export function ArticleSessionRow({ items }: { items: readonly CmsArticleSession
       {items.map((item, i) => {
         const first = i === 0;
         const last = i === items.length - 1;
-        if (item.article) return <LibraryTabSingleArticleCard key={`a${item.article.uid ?? i}`} article={item.article} first={first} last={last} />;
-        if (item.session) return <SessionLibraryStandard key={`s${item.session.uid}`} session={item.session} first={first} last={last} />;
+        if (item.article) return <LibraryTabSingleArticleCard key={`a${item.article.uid ?? i}`} article={item.article} isFirst={first} isLast={last} />;
+        if (item.session) return <SessionLibraryStandard key={`s${item.session.uid}`} session={item.session} isFirst={first} isLast={last} />;
         return null;
       })}
     </ScrollView>

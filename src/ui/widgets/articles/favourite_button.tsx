@@ -1,78 +1,151 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { FavouriteChanged } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { startInBackground } from '@/utils/errors';
+import { heartLookAt, heartSequenceMs, stillHeartLook, type HeartLook } from '@/ui/widgets/articles/heart_sequence';
+import { selectionClick } from '@/ui/widgets/feedback';
+import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 
-/** A plain heart, the heart on a light disc over a picture, or the focus-on tick row. */
-export type FavouriteDisplay = 'heart' | 'onImage' | 'focusOn';
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+registerSvgAssets({
+  'assets/images/hearts_on': require('../../../../assets/images/hearts_on.svg') as number,
+  'assets/images/hearts_off': require('../../../../assets/images/hearts_off.svg') as number,
+});
+const tick = require('../../../../assets/images/icons/white_tick_20.png') as ImageSourcePropType;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/**
- * Switches one favourite and keeps it: announced on the bus, switched in the provider, written into
- * the user's favourites and saved and queued for the server.
- */
-export function toggleFavourite(favourites: FavouriteProvider, users: UserProvider, stub: string, type: string, notify: boolean): boolean {
-  const next = !favourites.isFavourite(stub, type);
-  locator.get(EventBus).fire(new FavouriteChanged(stub, next));
-  favourites.toggleFavorite(stub, type, notify);
-  const user = users.user;
-  if (user && favourites.favorites) {
-    const updated = user.copyWith({ favorites: JSON.stringify(favourites.favorites.map((f) => f.toJson())) });
-    startInBackground('updateFavorites', () => users.updateFavorites(updated));
-  }
-  return next;
+/** The three looks of a favourite button. */
+export enum FavouriteDisplayType {
+  /** A tick circle and the item's title, across the row. */
+  focusOn = 'focusOn',
+  /** A heart on its own. */
+  standalone = 'standalone',
+  /** A heart on a disc, over a picture. */
+  onImage = 'onImage',
 }
 
-/** A heart, or in its focus-on form a tick circle and the item's title, for one favourite. */
-export function FavouriteButton({ stub, type, title, display = 'heart', size = 24, notify = false }: { stub: string; type: string; title: string; display?: FavouriteDisplay; size?: number; notify?: boolean }) {
+/** Runs the heart from the old look to the new one, frame by frame, after each accepted change. */
+function useHeartLook(stub: string, type: string, initial: boolean): { favourite: boolean; look: HeartLook } {
+  const [favourite, setFavourite] = useState(initial);
+  const [look, setLook] = useState(() => stillHeartLook(initial));
+  const shown = useRef(initial);
+  useEffect(() => {
+    let frame: number | null = null;
+    const subscription = locator
+      .get(EventBus)
+      .on(FavouriteChanged)
+      .subscribe((event) => {
+        // Hearts of another item, or of the same uid under another kind, stay as they are.
+        if (event.slug !== stub || event.type !== type || event.isFavourite === shown.current) return;
+        shown.current = event.isFavourite;
+        setFavourite(event.isFavourite);
+        if (frame !== null) cancelAnimationFrame(frame);
+        const start = Date.now();
+        const step = () => {
+          const ms = Date.now() - start;
+          setLook(heartLookAt(ms, event.isFavourite));
+          frame = ms < heartSequenceMs ? requestAnimationFrame(step) : null;
+        };
+        step();
+      });
+    return () => {
+      subscription.unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [stub, type]);
+  return { favourite, look };
+}
+
+/**
+ * The heart (or the focus-on tick row) of one item. Every button of the same item and kind follows a
+ * tap on any of them, through the event bus; a change of the favourites made elsewhere shows in
+ * buttons built afterwards.
+ */
+export function FavouriteButton({
+  stub,
+  type,
+  title,
+  displayType,
+  size = 16,
+  notify,
+}: {
+  stub: string;
+  type: string;
+  title?: string | null;
+  displayType: FavouriteDisplayType;
+  size?: number;
+  notify: boolean;
+}) {
   const favourites = useProvider(FavouriteProvider);
   const users = useProvider(UserProvider);
-  if (notify) useNotifier(favourites); // eslint-disable-line react-hooks/rules-of-hooks
-  const [on, setOn] = useState(() => favourites.isFavourite(stub, type));
-  const checked = notify ? favourites.isFavourite(stub, type) : on;
   const loc = useLoc();
   const theme = useAppTheme();
-  const press = () => setOn(toggleFavourite(favourites, users, stub, type, notify));
-  if (display === 'focusOn') {
+  const [initial] = useState(() => favourites.isFavourite(stub, type));
+  const { favourite, look } = useHeartLook(stub, type, initial);
+  const label = title ? (favourite ? loc.favouriteRemove(title) : loc.favouriteAdd(title)) : '';
+  const press = () => {
+    selectionClick();
+    favourites.tapFavourite(users, stub, type, notify);
+  };
+  const testID = `fav${stub}FavouriteDisplayType.${displayType}`;
+
+  if (displayType === FavouriteDisplayType.focusOn) {
     return (
-      <Pressable role="checkbox" aria-checked={checked} aria-label={title} onPress={press} style={styles.focusRow}>
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={11} fill={checked ? '#00aee6' : 'none'} stroke={checked ? '#00aee6' : theme.oldColourBorderTickBoxStandardBorder} strokeWidth={1.5} />
-          {checked ? <Path d="M7 12.5 10.5 16 17 9" stroke="#ffffff" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" /> : null}
-        </Svg>
-        <Text style={[styles.focusTitle, poppins({ size, color: theme.oldColourStandardHigh })]}>{title}</Text>
+      <Pressable testID={testID} role="checkbox" aria-checked={favourite} aria-label={label} onPress={press} style={styles.focusRow}>
+        <View
+          style={[
+            styles.focusBox,
+            favourite ? styles.focusBoxOn : { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground, borderWidth: 2, borderColor: theme.oldColourBorderTickBoxStandardBorder },
+          ]}
+        >
+          {favourite ? <Image source={tick} style={[styles.tick, { tintColor: theme.invertedStandardHigh }]} aria-hidden /> : null}
+        </View>
+        <Text style={[styles.focusTitle, poppins({ size: 16, color: theme.oldColourStandardHigh })]}>{title ?? ''}</Text>
+      </Pressable>
+    );
+  }
+
+  const scale = { transform: [{ scale: look.heartScale }] };
+  if (displayType === FavouriteDisplayType.onImage) {
+    return (
+      <Pressable testID={testID} role="button" aria-pressed={favourite} aria-label={label} onPress={press} style={styles.target}>
+        <View style={[styles.disc, { backgroundColor: look.heartBackgroundColor }]}>
+          <View testID={`heartState${favourite}`} style={[styles.onImageHeart, scale]}>
+            {PlatformSvg.asset('assets/images/hearts_off.svg', { width: 16, height: 16, color: '#ffffff', decorative: true })}
+          </View>
+          <View style={[styles.onImageHeart, styles.stacked, scale, { opacity: look.heartOpacity }]}>{PlatformSvg.asset('assets/images/hearts_on.svg', { width: 16, height: 16, decorative: true })}</View>
+        </View>
       </Pressable>
     );
   }
   return (
-    <Pressable role="button" aria-pressed={checked} aria-label={checked ? loc.favouriteRemove(title) : loc.favouriteAdd(title)} onPress={press} hitSlop={8}>
-      <View style={display === 'onImage' ? [styles.disc, { width: size + 16, height: size + 16 }] : undefined}>
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path
-            d="M12 21s-7.5-4.6-9.6-9.2C1 8.6 3 5 6.6 5c2 0 3.5 1.1 4.4 2.6h2C13.9 6.1 15.4 5 17.4 5 21 5 23 8.6 21.6 11.8 19.5 16.4 12 21 12 21z"
-            fill={checked ? '#ef4f6b' : 'none'}
-            stroke={checked ? '#ef4f6b' : display === 'onImage' ? '#1f293c' : theme.oldColourIconIconStandard}
-            strokeWidth={1.6}
-          />
-        </Svg>
+    <Pressable testID={testID} role="button" aria-pressed={favourite} aria-label={label} onPress={press} style={[styles.target, styles.centred]}>
+      <View style={[{ width: size, height: size }, scale]}>
+        {PlatformSvg.asset('assets/images/hearts_off.svg', { width: size, height: size, color: theme.oldColourFavouriteBorder, decorative: true })}
+        <View style={[styles.stacked, { opacity: look.heartOpacity }]}>{PlatformSvg.asset('assets/images/hearts_on.svg', { width: size, height: size, decorative: true })}</View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  focusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  focusTitle: { marginLeft: 12, flex: 1 },
-  disc: { borderRadius: 9999, backgroundColor: '#ffffffd9', alignItems: 'center', justifyContent: 'center' },
+  focusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20, alignSelf: 'stretch' },
+  focusBox: { width: 24, height: 24, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  focusBoxOn: { backgroundColor: '#00aee6' },
+  tick: { width: 12, height: 12 },
+  focusTitle: { marginLeft: 20, flex: 1 },
+  target: { width: 48, height: 48 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute', top: 4, right: 4, width: 20, height: 20, borderRadius: 10 },
+  onImageHeart: { padding: 2 },
+  stacked: { position: 'absolute', top: 0, left: 0 },
 });

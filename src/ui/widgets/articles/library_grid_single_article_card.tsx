@@ -1,18 +1,26 @@
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
+import { Recipes } from '@/models/recipes';
+import { logger } from '@/ground/logger';
+import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
+import { getExerciseColour } from '@/ui/change_providers/single_page_models/library_article_collection_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
+import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { argb } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
+import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { articleDetails, cardImageUrl } from '@/ui/widgets/articles/article_texts';
+import { articleCardLabel, articleLength, cardImageUrl, explicitMarker, seriesCardLabel } from '@/ui/widgets/articles/article_texts';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
-import { startInBackground } from '@/utils/errors';
+import { errorText, startInBackground } from '@/utils/errors';
 
-/** The look a grid card takes for an article of this category; the content library adds the others. */
+/** The grid card an article takes, by the stub of its category. */
 export type GridCardLook = 'guidedSeries' | 'toolkit' | 'exercise' | 'recipes' | 'standard';
 
 export function gridCardLook(article: CmsArticles): GridCardLook {
@@ -30,46 +38,239 @@ export function gridCardLook(article: CmsArticles): GridCardLook {
   }
 }
 
-/**
- * The grid card of one article, `width` wide: its picture above, its title (when it has one) and its
- * kind below. A guided series sits on its own colour. A tap opens the article with its list.
- */
-export function LibraryGridSingleArticleCard({ article, articles, width }: { article: CmsArticles; articles?: readonly CmsArticles[]; width: number }) {
+interface GridCardProps {
+  article: CmsArticles;
+  /** The width of the card; its picture is square. */
+  width: number;
+}
+
+function useOpen(article: CmsArticles, articles?: readonly CmsArticles[] | null): () => void {
   const context = useAppContext();
-  const theme = useAppTheme();
-  const dark = isDarkTheme(theme);
-  const series = gridCardLook(article) === 'guidedSeries';
-  const own = series ? article.getCardBackgroundColor(dark) : null;
-  const card = own !== null ? argb(own) : theme.oldColourBackgroundSettingsTileBackground;
-  const textColour = own !== null ? '#ffffffff' : theme.oldColourStandardHigh;
-  const detailColour = own !== null ? '#ffffffd9' : theme.oldColourStandardMed;
-  const imageHeight = Math.round(width * 0.66);
-  const title = article.title ?? '';
+  return () => startInBackground('libraryNavigation', () => libraryNavigation(article, context, articles ? { articles } : {}));
+}
+
+/** The heart over the top right of a card. */
+export function CardHeart({ article }: { article: CmsArticles }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={title || articleDetails(context.loc, article)}
-      onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context, { articles: articles ?? null }))}
-      style={[styles.card, shadowBox({ cardColor: card }), own === null ? { borderWidth: 1, borderColor: theme.oldColourBorderBorderStandard } : null, { width }]}
-    >
-      <View style={{ height: imageHeight }}>
-        {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: imageHeight, fit: 'cover', fadeInDuration: 300, decorative: true })}
-      </View>
-      <View style={styles.text}>
-        {title ? (
-          <Text numberOfLines={2} style={poppins({ size: 14, weight: 600, color: textColour })}>
-            {title}
-          </Text>
-        ) : null}
-        <Text numberOfLines={1} style={poppins({ size: 12, color: detailColour })}>
-          {articleDetails(context.loc, article)}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={styles.heart}>
+      <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title} displayType={FavouriteDisplayType.onImage} size={16} notify />
+    </View>
   );
 }
 
+/** The coloured bars of an exercise's kinds along the bottom of its picture, of equal width. */
+export function ExerciseBars({ article }: { article: CmsArticles }) {
+  const theme = useAppTheme();
+  const colours = getExerciseColour(theme, (article.tags ?? []).map((t) => t.slug));
+  if (colours.length === 0) return null;
+  return (
+    <View style={styles.bars} testID="exercise-bars">
+      {colours.map((colour, i) => (
+        <View key={i} testID="exercise-bar" style={[styles.bar, { backgroundColor: colour }]} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The common frame: the square picture on its box, the title when there is one, the card's own
+ * line, and the heart above it all; a tap outside the heart opens the article.
+ */
+function GridFrame({ article, width, box, onPress, overPicture, info, textWidth, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: ReactNode; textWidth?: number; below?: number }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const title = article.title;
+  return (
+    <View style={{ width }}>
+      <Pressable role="button" aria-label={articleCardLabel(context.loc, article)} onPress={onPress} style={{ paddingBottom: below }}>
+        <View style={[styles.picture, box ? shadowBox({ cardColor: box }) : null, { width, height: width }]}>
+          {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: width, fit: 'cover', fadeInDuration: 300, decorative: true })}
+          {overPicture}
+        </View>
+        {title ? (
+          <Text numberOfLines={3} style={[styles.title, { maxWidth: textWidth }, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]}>
+            {title}
+          </Text>
+        ) : null}
+        {info}
+      </Pressable>
+      <CardHeart article={article} />
+    </View>
+  );
+}
+
+function InfoLine({ text, width }: { text: string; width?: number }) {
+  const theme = useAppTheme();
+  return (
+    <Text numberOfLines={1} style={[styles.info, { maxWidth: width }, poppins({ size: 12, color: theme.oldColourStandardMed })]}>
+      {text}
+    </Text>
+  );
+}
+
+export function ArticleGridStandard({ article, articles, width }: GridCardProps & { articles?: readonly CmsArticles[] | null }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const length = articleLength(context.loc, article);
+  const tracks = article.playlist?.mediaTracks;
+  let info: string | null = null;
+  if (length) info = `${article.isExplicit ? `${explicitMarker} ` : ''}${length}`;
+  else if (tracks) info = context.loc.cardTracks(tracks.length);
+  return (
+    <GridFrame
+      article={article}
+      width={width}
+      box={cardColour(article, isDarkTheme(theme))}
+      onPress={useOpen(article, articles)}
+      info={info ? <InfoLine text={info} width={width} /> : null}
+    />
+  );
+}
+
+export function ArticleGridTools({ article, width }: GridCardProps) {
+  const theme = useAppTheme();
+  return <GridFrame article={article} width={width} box={cardColour(article, isDarkTheme(theme))} onPress={useOpen(article)} textWidth={width} />;
+}
+
+export function ArticleGridExercise({ article, width }: GridCardProps) {
+  const context = useAppContext();
+  const length = articleLength(context.loc, article) ?? '';
+  const line = article.level ? `${article.level} · ${length}` : length;
+  return (
+    <GridFrame
+      article={article}
+      width={width}
+      box="#ffffffff"
+      onPress={useOpen(article)}
+      overPicture={<ExerciseBars article={article} />}
+      info={article.title ? <InfoLine text={line} width={width} /> : null}
+      textWidth={width}
+      below={8}
+    />
+  );
+}
+
+/** The recipe of a card, read once; a "json_data" that is not a recipe gives none. */
+function readRecipe(article: CmsArticles): Recipes | null {
+  if (!article.jsonData) return null;
+  try {
+    return Recipes.fromJson(article.jsonData);
+  } catch (e: unknown) {
+    logger.d(`recipe ${article.uid ?? ''} not read for its card: ${errorText(e)}`);
+    return null;
+  }
+}
+
+export function ArticleGridRecipe({ article, width }: GridCardProps) {
+  const context = useAppContext();
+  const [recipe] = useState(() => readRecipe(article));
+  const length = articleLength(context.loc, article);
+  return (
+    <GridFrame
+      article={article}
+      width={width}
+      box="#ffffffff"
+      onPress={useOpen(article)}
+      overPicture={
+        recipe?.contains_substitutes === true ? (
+          <View style={styles.badge}>
+            <Text allowFontScaling={false} style={poppins({ size: 12, weight: 500, color: '#ffffffff' })}>
+              {context.loc.cardSubstitutes}
+            </Text>
+          </View>
+        ) : null
+      }
+      info={length ? <InfoLine text={length} width={width} /> : null}
+    />
+  );
+}
+
+/** How long a guided-series card ignores taps after one. */
+export const seriesCardTapGuardMs = 1000;
+
+export function ArticleGridGuidedSeries({ article, width, now = Date.now }: GridCardProps & { now?: () => number }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const seriesList = useProvider(MoodAndSeriesListProvider).seriesList;
+  const tapped = useRef(false);
+  const series = seriesList.find((s) => s?.stub === article.uid) ?? null;
+  let lastAccessed = 0;
+  try {
+    lastAccessed = series?.lastAccessed ?? 0;
+  } catch {
+    // A series row read without its access time counts as never opened.
+  }
+  const label = seriesCardLabel(context.loc, series ? { lastAccessed, recommended: series.recommended } : null, now());
+  const colour = article.getCardBackgroundColor(dark);
+  const picture = dark ? article.animationImage : article.bannerImage;
+  const small = isSmallScreen(context);
+  const pictureHeight = Math.min(74, width / 1.5);
+  const onPress = () => {
+    if (tapped.current) return;
+    tapped.current = true;
+    setTimeout(() => (tapped.current = false), seriesCardTapGuardMs);
+    startInBackground('libraryNavigation', () => libraryNavigation(article, context));
+  };
+  return (
+    <View style={{ width }}>
+      <Pressable
+        role="button"
+        aria-label={articleCardLabel(context.loc, article)}
+        onPress={onPress}
+        style={[styles.series, dark ? null : shadowBox(), colour !== null ? { backgroundColor: argb(colour) } : null, { width, height: width }]}
+      >
+        <View style={[styles.seriesPicture, { width: pictureHeight * 1.5, height: pictureHeight }]}>{platformNetworkImage(cardImageUrl(picture), '', { width: pictureHeight * 1.5, height: pictureHeight, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
+        <View style={styles.seriesText}>
+          <Text maxFontSizeMultiplier={1} style={poppins({ size: 12, weight: 500, color: '#ffffffd9' })}>
+            {label}
+          </Text>
+          <Text numberOfLines={4} maxFontSizeMultiplier={1.15} style={[styles.seriesTitle, poppins({ size: small ? 14 : 17, weight: 600, color: '#ffffffff' })]}>
+            {article.title ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      <CardHeart article={article} />
+    </View>
+  );
+}
+
+/** A card's own colour from its data; none gives a box without fill. */
+export function cardColour(article: CmsArticles, dark: boolean): string | null {
+  const colour = article.getCardBackgroundColor(dark);
+  return colour === null ? null : argb(colour);
+}
+
+/**
+ * The grid card of one article, `width` wide, chosen by its category; the standard card also gets
+ * the list around it, which the opened article pages through.
+ */
+export function LibraryGridSingleArticleCard({ article, articles, width }: GridCardProps & { articles?: readonly CmsArticles[] | null }) {
+  switch (gridCardLook(article)) {
+    case 'guidedSeries':
+      return <ArticleGridGuidedSeries article={article} width={width} />;
+    case 'toolkit':
+      return <ArticleGridTools article={article} width={width} />;
+    case 'exercise':
+      return <ArticleGridExercise article={article} width={width} />;
+    case 'recipes':
+      return <ArticleGridRecipe article={article} width={width} />;
+    default:
+      return <ArticleGridStandard article={article} articles={articles ?? null} width={width} />;
+  }
+}
+
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  text: { padding: 10, gap: 4 },
+  picture: { borderRadius: 16, overflow: 'hidden' },
+  title: { marginTop: 4 },
+  info: { marginTop: 2 },
+  heart: { position: 'absolute', top: 0, right: 0 },
+  bars: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, flexDirection: 'row' },
+  bar: { flex: 1 },
+  badge: { position: 'absolute', top: 4, left: 4, padding: 4, borderRadius: 8, backgroundColor: '#00000042' },
+  series: { borderRadius: 16, overflow: 'hidden' },
+  seriesPicture: { position: 'absolute', right: 0, bottom: 0 },
+  seriesText: { paddingHorizontal: 10, paddingTop: 12, gap: 5 },
+  seriesTitle: {},
 });

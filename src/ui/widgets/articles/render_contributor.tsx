@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CmsContributor } from '@/models/cms/cms_contributor';
 import { useAppContext } from '@/ui/common/app_context';
-import { navigateToContributor } from '@/ui/common/content_navigation';
+import { navigateToContributor } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

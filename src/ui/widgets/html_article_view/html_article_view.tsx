@@ -5,7 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsContributor } from '@/models/cms/cms_contributor';
 import { ImagePalette } from '@/platform/image_palette/types';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';

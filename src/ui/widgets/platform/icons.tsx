@@ -212,3 +212,7 @@ export function BackHandIcon({ color, size = 24 }: { color: Color; size?: number
 export function PlayIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return <FilledIcon color={color} size={size} d="M8 5v14l11-7z" />;
 }
+
+export function PauseIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" />;
+}

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { HomeEntryType } from '@/models/home_entry_list_item';
 import { nativeDriver } from '@/platform/native_driver';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { homeEntryDelayMs } from '@/ui/pages/home_tabs/home_tab/home_entry_list';
 
 /**

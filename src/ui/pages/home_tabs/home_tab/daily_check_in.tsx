@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { DailyCheckInToday } from '@/models/daily_check_in_today';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
-import { navigateToSession } from '@/ui/common/content_navigation';
-import { libraryNavigation } from '@/ui/common/library_navigation';
+import { navigateToSession } from '@/ui/routers/content_navigation';
+import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { argb } from '@/ui/common/theme/color';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';

@@ -1,11 +1,12 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { cmsArticleCollectionActionTypeFromJson } from '@/models/cms/cms_article_collection_action_type';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { withOpacity } from '@/ui/common/theme/color';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -15,6 +16,12 @@ import { startInBackground } from '@/utils/errors';
 export function withoutEnclosingQuotes(text: string): string {
   return text.length >= 2 && text.startsWith('"') && text.endsWith('"') ? text.slice(1, -1) : text;
 }
+
+// The home tab's affirmations: every affirmation, grouped by its sub-category.
+const affirmationsAction = JSON.stringify({
+  tags: [], colour: 'ffFFE3E8', source: null, category: ['affirmations'], intro_text: '', guided_series: [], show_whats_new: false,
+  show_tag_filter: false, colour_dark_mode: 'ffffa7b4', show_level_filter: false, show_tag_subcategory: true,
+});
 
 /** The day's message on a card over today's affirmation picture; a tap opens the affirmations. */
 export function DailyInspiration() {
@@ -36,7 +43,7 @@ export function DailyInspiration() {
     </View>
   );
   return (
-    <Pressable key={text} role="button" aria-label={text} onPress={() => startInBackground('affirmations', () => showUpdateRequiredDialog(context))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+    <Pressable key={text} role="button" aria-label={text} onPress={() => startInBackground('affirmations', () => context.navigator.push(LibraryArticleCollectionPage.route(cmsArticleCollectionActionTypeFromJson(affirmationsAction), context.loc.homeAffirmations)))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
       {image ? (
         <ImageBackground source={{ uri: image }} style={styles.fill}>
           <View style={[styles.fill, { backgroundColor: withOpacity(dark ? theme.oldColourBackgroundPrimarySurfaceBackground : '#ffffffff', 0.65) }]}>{content}</View>

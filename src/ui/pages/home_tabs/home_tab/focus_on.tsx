@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
-import { navigateToExploreTopic } from '@/ui/common/content_navigation';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { HomeTopicFocusOnPage } from '@/ui/pages/home_topic_focus_on_page.route';

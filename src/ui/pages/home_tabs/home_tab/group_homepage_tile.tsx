@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GroupConfig } from '@/models/group_config';
-import { locator } from '@/services/locator';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';

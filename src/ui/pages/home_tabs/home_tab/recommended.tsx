@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsRecommends } from '@/models/user_lists';
-import { logger } from '@/services/logger';
-import { locator } from '@/services/locator';
+import { logger } from '@/ground/logger';
+import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
-import { navigateToExploreTopic } from '@/ui/common/content_navigation';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';

@@ -6,7 +6,7 @@ import { darken } from '@/extensions/color_extension';
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { associationCountBadgeText, MOOD_LEVELS, type AnswersByAssociationCount, type MoodLevel, type MoodTogether } from '@/models/insights/mood_insights';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -139,7 +139,7 @@ export function SingleTogetherIcon({ answer, colour, name, icon }: { answer: Ans
   const badge = associationCountBadgeText(answer.associationCount);
   return (
     <View style={styles.tag} testID={`together-tag-${answer.slug}`} role="group" aria-label={loc.insightsTagCount(name ?? '', badge)}>
-      <View style={styles.tagCircle}>{picture ? <Image source={picture} style={styles.tagPicture} tintColor={withOpacity(black, 0.7)} contentFit="contain" /> : null}</View>
+      <View style={styles.tagCircle}>{picture ? <Image source={picture} style={styles.tagPicture} tintColor={withOpacity(black, 0.7)} contentFit="contain" aria-hidden /> : null}</View>
       <View style={[styles.badge, { backgroundColor: darken(colour, 0.15) }]}>
         <Text style={styles.badgeText}>{badge}</Text>
       </View>

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/json_fields';
 import type { JournalEntry, MyJournal } from '@/models/my_journal';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 
 /** A row as its record; a row whose JSON does not read shows as of no known kind. */

@@ -1,7 +1,7 @@
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { DataStore } from '@/models/data_store';
 import type { DataStoreGriefJournal } from '@/models/data_store_grief_journal';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { getGriefJournalEntry } from '@/ui/change_providers/single_page_models/grief_journal_provider';
 import { useAppContext } from '@/ui/common/app_context';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { InterventionEntry } from '@/models/intervention_entry';
 import { PhysicalActivityDetail } from '@/models/physical_activity_detail';
-import { logger } from '@/services/logger';
+import { logger } from '@/ground/logger';
 import { useAppContext } from '@/ui/common/app_context';
 import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText, getPhysicalActivityIntensityColour } from '@/ui/common/guided_series_labels';
 import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';

@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsImage } from '@/models/cms/cms_image';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+
+/** The picture of an image article and the placeholder shown while it loads. */
+export function imageViewPicture(article: CmsArticles, darkMode: boolean): { url: string | null; blurHash: string } {
+  const address = (image: CmsImage | null) => image?.pickUrl('smallFirst') ?? null;
+  const url = address(article.bannerImage) ?? address(article.animationImage) ?? address(article.headerImage);
+  // The animation image never lends its placeholder.
+  const hashSource = address(article.bannerImage) !== null || address(article.headerImage) !== null ? (article.bannerImage ?? article.headerImage) : null;
+  return { url, blurHash: hashSource?.getBlurHash(darkMode) ?? '' };
+}
+
+/** An image article: its picture across the width, then its title and excerpt. */
+export function ImageViewPage({ article }: { article: CmsArticles }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { url, blurHash } = imageViewPicture(article, isDarkTheme(theme));
+  const text = poppins({ size: 16, color: theme.oldColourStandardMed });
+  const title = article.title ?? '';
+  const shown = [article.bannerImage, article.animationImage, article.headerImage].find((image) => image?.pickUrl('smallFirst'));
+  return (
+    <PageScaffold testID="imageViewPage" leading="closeOrBack" iconColor={theme.oldColourIconAppNavIconStandard} backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={{ width: '100%', height: width * 0.75 }}>{platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'contain', testID: 'imageViewPicture', alt: contentImageAlt(shown, title) })}</View>
+        {title !== '' ? <Text role="heading" style={[styles.title, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>{title}</Text> : null}
+        <Text style={[styles.excerpt, text]}>{article.excerptText ?? ''}</Text>
+      </ScrollView>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingBottom: 32 },
+  title: { paddingHorizontal: 16, paddingTop: 16 },
+  excerpt: { paddingHorizontal: 16, paddingTop: 12, lineHeight: 24 },
+});

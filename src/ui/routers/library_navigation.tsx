@@ -1,0 +1,181 @@
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { JsonObject } from '@/models/cms/json_reader';
+import type { JsonValue } from '@/models/json_fields';
+import { RecentActivity } from '@/models/recent_activity';
+import type { User } from '@/models/user';
+import { Preferences } from '@/platform/preferences/types';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
+import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { articleAccessed } from '@/ui/common/analytics_shortcuts';
+import type { AppContext } from '@/ui/common/app_context';
+import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
+import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
+import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
+import { seriesRoutes } from '@/ui/routers/series_routes';
+import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
+import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
+import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
+import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
+import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
+import { MinesweeperGamePage } from '@/ui/pages/minesweeper_game/minesweeper_game_page.route';
+import { MemoryGamePage } from '@/ui/pages/memory_game/memory_game_page.route';
+import { BubblePopGamePage } from '@/ui/pages/bubble_pop_game/bubble_pop_game_page.route';
+import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
+import { isDarkMode } from '@/ui/common/theme_helpers';
+import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { ImageViewPage } from '@/ui/pages/image_view_page.route';
+import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
+import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
+import { startInBackground } from '@/utils/errors';
+
+/** The content needs a signed-in user. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('No user is signed in');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** The signed-in user of the app-wide providers; fails without one. */
+export function requireSignedInUser(context: Pick<AppContext, 'providers'>): User {
+  const user = context.providers.read(UserProvider).user;
+  if (!user) throw new NotSignedInError();
+  return user;
+}
+
+/** Stores that the user opened a content item, without waiting; a failure is only logged. */
+export function saveRecentActivity(context: Pick<AppContext, 'providers'>, stub: string, type: string): void {
+  startInBackground('saveActivity', () => context.providers.read(RecentActivityProvider).saveActivity(RecentActivity.accessed(stub, type)));
+}
+
+/**
+ * Marks today's check-in item that names the content as completed and gives its uuid, or null when
+ * today's check-in does not name it. The write is not waited for.
+ */
+export async function markDailyCheckInAsComplete(contentUid: string): Promise<string | null> {
+  const db = locator.get(DatabaseInterface);
+  const item = await db.getDailyCheckInTodayEntryForContentUid(contentUid);
+  if (!item) return null;
+  item.completed = true;
+  startInBackground('insertDailyCheckInToday', () => db.insertDailyCheckInToday([item]));
+  return item.uuid;
+}
+
+/** Whether videos open with subtitles: on unless the user turned them off. */
+export function showSubtitles(): boolean {
+  return locator.get(Preferences).getBool('show_subtitles') ?? true;
+}
+
+export interface PlayVideoOptions {
+  article?: CmsArticles | null;
+  aspectRatio?: number;
+  json?: JsonObject | null;
+}
+
+/** What the full-screen video page is handed. */
+export interface VideoPageArguments {
+  article: CmsArticles | null;
+  aspectRatio: number;
+  webMediaUrl: string | null;
+  json: JsonObject | null;
+  showSubtitles: boolean;
+  mediaUrl: string | null;
+}
+
+export function videoPageArguments(mediaUrl: string | null, webMediaUrl: string | null, { article = null, aspectRatio = 0.5625, json = null }: PlayVideoOptions = {}): VideoPageArguments {
+  return { article, aspectRatio, webMediaUrl, json, showSubtitles: showSubtitles(), mediaUrl };
+}
+
+/** Plays a video full screen; completes when its page closes. */
+export async function playVideo(context: AppContext, mediaUrl: string | null, webMediaUrl: string | null, options: PlayVideoOptions = {}): Promise<unknown> {
+  const args = videoPageArguments(mediaUrl, webMediaUrl, options);
+  logger.d(`playVideo ${args.mediaUrl ?? ''} subtitles ${String(args.showSubtitles)}`);
+  // The full-screen video page comes with the players.
+  return showUpdateRequiredDialog(context);
+}
+
+/**
+ * Opens what the destination names. The pages of later versions stand in as the update-required
+ * dialog; the series home, the tools and the videos are opened without waiting for them.
+ */
+export async function openContentDestination(context: AppContext, destination: ContentDestination, user: User | null): Promise<unknown> {
+  switch (destination.page) {
+    case 'nothing':
+      return undefined;
+    case 'rateApp':
+      return showRateAppPrompt(context, user);
+    case 'video': {
+      const { mediaUrl, webMediaUrl, article, json, aspectRatio } = destination;
+      startInBackground('playVideo', () => playVideo(context, mediaUrl, webMediaUrl, { article, json, aspectRatio }));
+      return undefined;
+    }
+    case 'htmlArticle':
+      return context.navigator.push(HtmlArticleView.route(destination.article));
+    case 'guidedSeriesHome': {
+      const { seriesStub, colour } = destination;
+      startInBackground(destination.page, () => context.navigator.push(GuidedSeriesHomePage.route(seriesStub, colour)));
+      return undefined;
+    }
+    case 'guidedSeriesNavigation': {
+      const { seriesPage, sectionStub, seriesStub, template } = destination;
+      startInBackground(destination.page, () => guidedSeriesNavigation(context, seriesPage, sectionStub, seriesStub, template, seriesRoutes));
+      return undefined;
+    }
+    case 'articleCollection':
+      return context.navigator.push(LibraryArticleCollectionPage.route(CmsArticleCollectionActionType.fromJson(destination.action), destination.title));
+    case 'shortInfoPager':
+      return context.navigator.push(ShortInfoPagerPage.route(destination.article));
+    case 'textAndImageCollection':
+      return context.navigator.push(TextAndImageCollectionPage.route(destination.article, user));
+    case 'videoCollection':
+      return context.navigator.push(VideoCollectionPage.route(destination.article, user));
+    case 'minesweeperGame':
+      return context.navigator.push(MinesweeperGamePage.route(destination.article));
+    case 'memoryGame':
+      return context.navigator.push(MemoryGamePage.route(destination.article));
+    case 'bubblePopGame':
+      return context.navigator.push(BubblePopGamePage.route(destination.article));
+    case 'simonGame':
+      return context.navigator.push(SimonGamePage.route(destination.article));
+    case 'imageView':
+      return context.navigator.push(ImageViewPage.route(destination.article));
+    case 'soundMixer':
+      return context.navigator.push(SceneWithSoundMixView.route(destination.article));
+    default:
+      return showUpdateRequiredDialog(context);
+  }
+}
+
+export interface LibraryNavigationOptions {
+  /** The items the players and the image feed page through. */
+  articles?: readonly CmsArticles[] | null;
+  /** The check-in's next episode, handed on with the completion. */
+  nextEpisode?: JsonValue | null;
+}
+
+/**
+ * Opens any content item by its type: records the opening, completes today's check-in item that
+ * names it, then opens its page. Completes with the page's result when the page closes.
+ */
+export async function libraryNavigation(article: CmsArticles, context: AppContext, { articles = null, nextEpisode = null }: LibraryNavigationOptions = {}): Promise<unknown> {
+  const type = article.type ?? '';
+  const uid = article.uid ?? '';
+  saveRecentActivity(context, uid, type);
+  const user = requireSignedInUser(context);
+  startInBackground('articleAccessed', () => articleAccessed(user, article));
+  logger.d(`article type ${type} ${uid}`);
+  if (type !== 'toolkit') {
+    // Without a uid there is nothing to look for: the empty uid would match every item.
+    const checkInUuid = article.uid ? await markDailyCheckInAsComplete(article.uid) : null;
+    logger.d(`checkInTaskUid ${checkInUuid ?? 'null'}`);
+    if (checkInUuid !== null || nextEpisode !== null) {
+      startInBackground('uploadCompleteDailyCheckIn', () => locator.get(ApiInterface).uploadCompleteDailyCheckIn(user, checkInUuid, nextEpisode));
+    }
+  }
+  return openContentDestination(context, contentDestination(article, { articles, darkMode: isDarkMode(context) }), user);
+}

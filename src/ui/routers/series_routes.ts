@@ -1,0 +1,57 @@
+import { playVideo } from '@/ui/routers/library_navigation';
+import type { AppContext } from '@/ui/common/app_context';
+import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
+import { LightTheme } from '@/ui/common/theme/light_theme';
+import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { SeriesPage } from '@/models/series_page';
+import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { InterventionCardDailyPage } from '@/ui/pages/intervention_card_daily_page.route';
+import { InterventionCardPage } from '@/ui/pages/intervention_card_page.route';
+import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page/short_information_cards_page.route';
+import { PeopleToTalkToPage } from '@/ui/pages/people_to_talk_to/people_to_talk_to_page.route';
+import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
+import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
+import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
+import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
+import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
+import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
+import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
+import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { AppColors } from '@/ui/shared/style/colors';
+
+type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
+
+// A page given without its series page still opens, on an empty one.
+const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage();
+
+/** The pages that this version holds; every other screen is the update-required dialog. */
+const landed: Partial<Record<SeriesScreen, Opener>> = {
+  SquareBreathingPage: (c) => c.navigator.push(SquareBreathingPage.route()),
+  SosInfoPage: (c, a) => c.navigator.push(SosInfoPage.route(a.seriesStub ?? '')),
+  SosInfoDrinkingPage: (c, a) => c.navigator.push(SosInfoDrinkingPage.route(pageOf(a))),
+  SosInfoGamblingPage: (c, a) => c.navigator.push(SosInfoGamblingPage.route(pageOf(a))),
+  PeopleToTalkToPage: (c, a) => c.navigator.push(PeopleToTalkToPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  MoodAddPage: (c, a) => createNewMoodOrEditMood(c, { notificationType: a.notificationType ?? null }),
+  StressSymptomsPage: (c) => {
+    const theme = c.themeProvider?.theme ?? new LightTheme();
+    return c.navigator.push(StressSymptomsPage.route(AppColors.getMoodColor(theme, 'none', { altColor: true }), AppColors.getMoodColor(theme, 'none'), false, { stressSymptoms: [] }));
+  },
+  ShortInformationCardsPage: (c, a) => c.navigator.push(ShortInformationCardsPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null, c.providers.read(UserProvider).user)),
+  InterventionCardPage: (c, a) => c.navigator.push(InterventionCardPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  InterventionCardDailyPage: (c, a) => c.navigator.push(InterventionCardDailyPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
+  GriefAndLossEventsPage: (c) => c.navigator.push(GriefAndLossEvents.route()),
+  GriefJournalPage: (c) => c.navigator.push(GriefJournal.route()),
+  QuestionnairePage2: (c, a) => c.navigator.push(QuestionnairePage2.route(a.pageStub ?? '', a.questionnaire ?? '', a.sectionStub ?? null, a.seriesStub ?? null)),
+  LibraryArticleCollection: (c, a) => (a.articleCollection ? c.navigator.push(LibraryArticleCollectionPage.route(a.articleCollection, a.title ?? null)) : showUpdateRequiredDialog(c)),
+};
+
+/** The app's pages behind the series dispatcher. */
+export const seriesRoutes: SeriesRouteRegistry = {
+  open(context, screen, args) {
+    const opener = landed[screen];
+    return opener ? opener(context, args) : showUpdateRequiredDialog(context);
+  },
+};
