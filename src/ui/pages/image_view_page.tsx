@@ -27,7 +27,7 @@ export function ImageViewPage({ article }: { article: CmsArticles }) {
   const shown = [article.bannerImage, article.animationImage, article.headerImage].find((image) => image?.pickUrl('smallFirst'));
   return (
     <PageScaffold testID="imageViewPage" leading="closeOrBack" iconColor={theme.oldColourIconAppNavIconStandard} backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column}>
         <View style={{ width: '100%', height: width * 0.75 }}>{platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'contain', testID: 'imageViewPicture', alt: contentImageAlt(shown, title) })}</View>
         {title !== '' ? <Text role="heading" style={[styles.title, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>{title}</Text> : null}
         <Text style={[styles.excerpt, text]}>{article.excerptText ?? ''}</Text>

@@ -105,7 +105,8 @@ export function PageScaffold({
   const bodyTop = bar === 'none' || bodyBehindBar ? top : 0;
   const padded = withInsets(bodyStyle, bodyTop, bottom);
   const body = scroll ? (
-    <ScrollView testID={testID ? `${testID}-scroll` : undefined} style={styles.fill} contentContainerStyle={padded}>
+    // Focusable so a keyboard can scroll a page that holds nothing else to focus.
+    <ScrollView testID={testID ? `${testID}-scroll` : undefined} focusable style={styles.fill} contentContainerStyle={padded}>
       {children}
     </ScrollView>
   ) : (

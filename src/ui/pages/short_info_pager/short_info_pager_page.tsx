@@ -22,6 +22,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
+import { AnimatedInertView } from '@/ui/widgets/inert_view';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -144,9 +145,9 @@ function CrisisFade({ shown }: { shown: boolean }) {
   }, [opacity, shown]);
   // Kept in place while it fades, out of reach of taps and screen readers once hidden.
   return (
-    <Animated.View style={[styles.crisis, { opacity }]} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
+    <AnimatedInertView style={[styles.crisis, { opacity }]} pointerEvents={shown ? 'auto' : 'none'} inert={!shown}>
       <CrisisIcon />
-    </Animated.View>
+    </AnimatedInertView>
   );
 }
 
