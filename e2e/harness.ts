@@ -79,7 +79,11 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
     await provide(async (page, name) => {
       const path = join(output, `${name}.png`);
       await page.screenshot({ path, fullPage: true });
-      if (axeEveryTest) await expectAccessible(page, `the page of screenshot ${name}`);
+      if (axeEveryTest) {
+        // A fade still running would be judged half-drawn; a page that never stands still is checked as it is.
+        await stoodStill(page, 3_000).catch(() => undefined);
+        await expectAccessible(page, `the page of screenshot ${name}`);
+      }
       return path;
     });
   },

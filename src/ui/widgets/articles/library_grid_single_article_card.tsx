@@ -9,7 +9,7 @@ import { getExerciseColour } from '@/ui/change_providers/single_page_models/libr
 import { useAppContext } from '@/ui/common/app_context';
 import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
-import { argb } from '@/ui/common/theme/color';
+import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { useProvider } from '@/ui/provider_tree';
@@ -204,6 +204,7 @@ export function ArticleGridGuidedSeries({ article, width, now = Date.now }: Grid
   }
   const label = seriesCardLabel(context.loc, series ? { lastAccessed, recommended: series.recommended } : null, now());
   const colour = article.getCardBackgroundColor(dark);
+  const onCard = (text: string) => (colour !== null ? readableTextOn(argb(colour), text) : text);
   const picture = dark ? article.animationImage : article.bannerImage;
   const small = isSmallScreen(context);
   const pictureHeight = Math.min(74, width / 1.5);
@@ -223,10 +224,10 @@ export function ArticleGridGuidedSeries({ article, width, now = Date.now }: Grid
       >
         <View style={[styles.seriesPicture, { width: pictureHeight * 1.5, height: pictureHeight }]}>{platformNetworkImage(cardImageUrl(picture), '', { width: pictureHeight * 1.5, height: pictureHeight, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
         <View style={styles.seriesText}>
-          <Text maxFontSizeMultiplier={1} style={poppins({ size: 12, weight: 500, color: '#ffffffd9' })}>
+          <Text maxFontSizeMultiplier={1} style={poppins({ size: 12, weight: 500, color: onCard('#ffffffd9') })}>
             {label}
           </Text>
-          <Text numberOfLines={4} maxFontSizeMultiplier={1.15} style={[styles.seriesTitle, poppins({ size: small ? 14 : 17, weight: 600, color: '#ffffffff' })]}>
+          <Text numberOfLines={4} maxFontSizeMultiplier={1.15} style={[styles.seriesTitle, poppins({ size: small ? 14 : 17, weight: 600, color: onCard('#ffffffff') })]}>
             {article.title ?? ''}
           </Text>
         </View>
