@@ -93,6 +93,7 @@ const floorAllowances = {
   'src/ui/common/theme_helpers': ['src/ui/change_providers/theme_provider'],
   'src/ui/common/update_required': ['src/ui/widgets/app_text'],
   'src/ui/pages/questionnaire_page2/questionnaire_page2': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/questionnaire/questionnaire_page': ['src/ui/routers/library_navigation'],
   'src/ui/pages/cms_components/cms_article_component': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],
   'src/ui/pages/cms_components/cms_feature_article_component': ['src/ui/routers/library_navigation'],
   'src/ui/pages/cms_components/cms_session_renderer': ['src/ui/routers/content_navigation'],

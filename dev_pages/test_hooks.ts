@@ -102,6 +102,11 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // Guided series homes, in their content articles' colours.
   seriesHome: () => GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'),
   seriesHomeAnxiety: () => GuidedSeriesHomePage.route('anxiety', 'FF7B5EA7'),
+  seriesHomeDepression: () => GuidedSeriesHomePage.route('depression', 'FF3C7DD9'),
+  seriesHomeWorkStress: () => GuidedSeriesHomePage.route('work_stress', 'FF3E9B6F'),
+  seriesHomeKeepingActive: () => GuidedSeriesHomePage.route('keeping_active', 'FFF08A3C'),
+  seriesHomeDrinkingSafely: () => GuidedSeriesHomePage.route('drinking_safely', 'FFE8735A'),
+  seriesHomeGamblingSafely: () => GuidedSeriesHomePage.route('gambling_safely', 'FFF29B38'),
   // The grief journal.
   griefJournal: () => GriefJournal.route(),
   griefAndLossEvents: () => GriefAndLossEvents.route(),

@@ -1,12 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { ensureTestUser } from './auth';
+import { TEST_USER, ensureTestUser } from './auth';
 import { ensureAnalyticsFixtures } from './fixtures/group_analytics';
 import { ensureInsightsUser } from './fixtures/insights';
 import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
-import { ensureSeriesMember } from './fixtures/series_menus';
+import { ensureMicroStartResult, ensureSeriesMember } from './fixtures/series_menus';
 import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
 import { openStore, type Store } from './store';
@@ -67,6 +67,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureMoodFixtures(store);
   ensureInsightsUser(store);
   ensureSeriesMember(store);
+  ensureMicroStartResult(store, TEST_USER.uuid);
   ensureAnalyticsFixtures(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until, type Look } from './harness';
 
 // The short pager, the quotes over photographs and the video feed, each opened from its row on the
 // explore tab, swiped and tapped through in the served build on the development server.
@@ -45,7 +45,7 @@ for (const [name, look] of looks) {
     await openFromExplore(page, webUrl, 'First steps', look);
     await page.getByTestId('shortInfoPagerPage').waitFor();
     await page.getByText('Small steps count').waitFor();
-    await page.waitForTimeout(900);
+    await stoodStill(page);
     expectTrue(await page.getByRole('button', { name: 'Crisis help', exact: true }).isVisible(), 'no crisis button on the first page');
     expectTrue((await page.getByRole('tab').count()) === 3, 'not three dots');
     expectTrue((await page.getByTestId('pagerAnimation').locator('svg').count()) > 0, 'no animation in the header');
@@ -55,7 +55,7 @@ for (const [name, look] of looks) {
     if (!box) throw new Error('no pager');
     await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.5);
     await page.getByText('Why it helps').waitFor();
-    await page.waitForTimeout(1200);
+    await stoodStill(page);
     expectTrue((await page.getByRole('tab', { selected: true }).getAttribute('aria-label')) === 'Page 2 of 3', 'the second dot is not current');
     expectTrue((await page.getByRole('button', { name: 'Crisis help', exact: true }).count()) === 0, 'a crisis button on the second page');
     await screenshot(page, `short_pager_second_${name}`);
@@ -64,7 +64,7 @@ for (const [name, look] of looks) {
     await page.getByRole('tab', { name: 'Page 3 of 3', selected: true }).waitFor();
     await page.getByRole('button', { name: 'Crisis help', exact: true }).waitFor();
     await page.getByTestId('pagerTile-stress-at-work').waitFor();
-    await page.waitForTimeout(1000);
+    await stoodStill(page);
     // The corporate-only article is hidden from a user without an organisation; the missing uid shows nothing.
     expectTrue((await page.getByTestId('pagerTile-team-resilience').count()) === 0, 'a corporate-only tile shows');
     await screenshot(page, `short_pager_third_${name}`);
@@ -80,11 +80,11 @@ for (const [name, look] of looks) {
     page.on('pageerror', (e) => errors.push(e.message));
     await openFromExplore(page, webUrl, 'Quotes to keep', look);
     await page.getByTestId('textAndImagePager').waitFor();
-    await page.waitForTimeout(2500);
+    await stoodStill(page);
     expectTrue(await page.getByText('Photo by').isVisible(), 'no "Photo by"');
     await screenshot(page, `quotes_first_${name}`);
     await swipeTo(page, 'textAndImagePager', 'y', 3);
-    await page.waitForTimeout(2500);
+    await stoodStill(page);
     const shareBox = await page.getByRole('button', { name: 'Share this quote' }).nth(3).boundingBox();
     expectTrue(shareBox !== null && shareBox.y > 0 && shareBox.y < 800, 'the fourth quote is not on screen');
     await screenshot(page, `quotes_fourth_${name}`);
@@ -103,26 +103,31 @@ for (const [name, look] of looks) {
     await openFromExplore(page, webUrl, 'Moments of calm', look);
     await page.getByTestId('videoPager').waitFor();
     await page.getByTestId('videoSurface').waitFor({ timeout: 15_000 });
-    // Let the browser's start of playing settle before the taps.
-    await page.waitForTimeout(2000);
+    // The play icon shows exactly while the browser's video element is paused.
+    const state = async () => ({
+      shown: (await page.getByTestId('playIcon').count()) === 1,
+      paused: await page.locator('video').evaluate((v: HTMLVideoElement) => v.paused),
+    });
+    // The browser's start of playing (or its refusal to start) is over once the element has data and the icon agrees with it.
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+    await until(async () => {
+      const now = await state();
+      return now.shown === now.paused;
+    }, 'the play icon does not follow the video');
     expectTrue(await page.getByText('Video by').isVisible(), 'no "Video by"');
     await screenshot(page, `videos_first_${name}`);
     // A tap toggles: whichever state the browser let it start in, two taps come back to it.
-    // The play icon shows exactly while the browser's video element is paused.
-    const paused = async () => {
-      const shown = (await page.getByTestId('playIcon').count()) === 1;
-      const element = await page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
-      expectTrue(shown === element, `the play icon ${shown ? 'shows' : 'is hidden'} while the video ${element ? 'is paused' : 'plays'}`);
-      return shown;
-    };
-    const before = await paused();
+    const before = (await state()).paused;
+    const toggledTo = (want: boolean, message: string) =>
+      until(async () => {
+        const now = await state();
+        return now.paused === want && now.shown === want;
+      }, message);
     await page.getByTestId('videoSurface').click();
-    await page.waitForTimeout(1500);
-    expectTrue((await paused()) !== before, 'a tap did not toggle the video');
+    await toggledTo(!before, 'a tap did not toggle the video');
     await screenshot(page, `videos_tapped_${name}`);
     await page.getByTestId('videoSurface').click();
-    await page.waitForTimeout(1500);
-    expectTrue((await paused()) === before, 'a second tap did not toggle it back');
+    await toggledTo(before, 'a second tap did not toggle it back');
     // The next video gets a player of its own, on screen, and the first one's goes.
     await page.locator('video').evaluate((v) => v.setAttribute('data-first', 'yes'));
     await swipeTo(page, 'videoPager', 'y', 1, false);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { scriptAnswer } from '../devserver/scripted_answers';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 /** Requests that leave the served build (the development server, anywhere else). */
 function outsideRequests(page: Page, webUrl: string): string[] {
@@ -14,8 +14,9 @@ function outsideRequests(page: Page, webUrl: string): string[] {
   return seen;
 }
 
-async function settle(page: Page, ms = 700): Promise<void> {
-  await page.waitForTimeout(ms);
+/** Waits for a slide or fade to end. */
+async function settle(page: Page): Promise<void> {
+  await stoodStill(page);
 }
 
 /** The left edge of a region's page relative to the window: 0 when it is the one in view. */
@@ -57,7 +58,7 @@ test('the crisis page opens on the UK region offline and signed out, and asks no
   });
   await call.click();
   expectTrue((await page.evaluate(() => (window as { appPrevented?: boolean }).appPrevented)) === false, 'the tel: link was cancelled or never reached the browser');
-  await settle(page, 600);
+  await settle(page);
   await screenshot(page, 'crisis_entry_dialog_phone_light');
   await page.getByTestId('closeButton').click();
   await page.getByTestId('sos-entry-dialog').waitFor({ state: 'detached' });
@@ -90,7 +91,7 @@ test('the chosen rest-of-the-world region survives a reload', async ({ newPage, 
   await page.goto(`${webUrl}/?page=crisis`);
   await page.getByTestId('sos-region-row').waitFor();
   await page.getByTestId('sos-region-switch').getByText('ROW').click();
-  await settle(page, 1200);
+  await settle(page);
   expectTrue(Math.abs(await regionOffset(page, 'row')) < 30, 'the switch did not bring the rest of the world into view');
   await page.reload();
   await page.getByTestId('sos-region-row').waitFor();
@@ -103,7 +104,7 @@ test('the chosen rest-of-the-world region survives a reload', async ({ newPage, 
   await partner.scrollIntoViewIfNeeded();
   await partner.getByRole('button').click();
   await page.locator('a[href="tel:+442079460200"]').waitFor();
-  await settle(page, 600);
+  await settle(page);
   await screenshot(page, 'crisis_partner_dialog_phone_light');
 });
 
@@ -122,7 +123,7 @@ for (const [name, viewport, theme] of [
     await screenshot(page, `crisis_page_${name}`);
     await page.getByTestId('sos-entry-Shout').click();
     await page.locator('a[href="sms:85258"]').waitFor();
-    await settle(page, 600);
+    await settle(page);
     await screenshot(page, `crisis_entry_dialog_${name}`);
   });
 }
@@ -143,7 +144,7 @@ test('the crisis card asks for the region, remembers it, and the crisis button o
   await screenshot(page, 'crisis_card_row_phone_light');
   await page.getByTestId('crisis-button').click();
   await page.getByTestId('sos-region-row').waitFor();
-  await settle(page, 900);
+  await settle(page);
   expectTrue(Math.abs(await regionOffset(page, 'row')) < 30, 'the crisis page did not open on the region the card chose');
   expectTrue(requests.length === 0, `requests left the build: ${requests.join(', ')}`);
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test } from './harness';
+import { expectTrue, signInAndRestart, test, stoodStill } from './harness';
 
 /** Signs the test user in, starts the app again on the home page and opens the explore tab. */
 async function openExplore(page: Page, webUrl: string): Promise<void> {
@@ -11,7 +11,7 @@ async function openExplore(page: Page, webUrl: string): Promise<void> {
   await page.getByRole('tab', { name: 'Explore' }).click();
   await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
   await page.getByRole('button', { name: 'Search content, meditations, tools, exercises' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(700);
+  await stoodStill(page);
 }
 
 /** Scrolls the explore tab's list to `y`, waiting for the pictures that come into view. */
@@ -19,7 +19,7 @@ async function scrollExplore(page: Page, y: number): Promise<void> {
   await page.getByTestId('explore-scroll').evaluate((el, top) => {
     el.scrollTop = top;
   }, y);
-  await page.waitForTimeout(500);
+  await stoodStill(page);
 }
 
 async function exploreHeight(page: Page): Promise<number> {
@@ -100,7 +100,6 @@ for (const { name, width, height, dark } of [
     // Motivation pictures.
     await openCategory(page, webUrl, 'Motivation');
     await page.getByRole('button', { name: 'Keep going 9' }).waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, `category_motivation_${name}`);
     await closeCategory(page);
     // The guided series under their introduction video.
@@ -108,7 +107,6 @@ for (const { name, width, height, dark } of [
     await page.getByTestId('explore-single-category-page').waitFor();
     await page.getByRole('button', { name: 'Introduction video' }).waitFor();
     await page.getByRole('button', { name: 'sleeping well', exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, `category_guided_series_${name}`);
     await closeCategory(page);
     // The empty exercise category.
@@ -120,7 +118,6 @@ for (const { name, width, height, dark } of [
     asked.length = 0;
     await page.getByTestId('exploreTab').getByRole('button', { name: 'Wellbeing reads', exact: true }).click();
     await page.getByRole('button', { name: 'Wellbeing read 45', exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, `category_default_${name}`);
     if (width >= 1030) {
       // From the keyboard: a pointer press at the list's lower edge can land outside it.
@@ -130,13 +127,12 @@ for (const { name, width, height, dark } of [
       await page.mouse.move(width / 2, height / 2);
       for (let i = 0; i < 6; i += 1) {
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(150);
+        await stoodStill(page);
       }
     }
     await page.getByRole('button', { name: 'Wellbeing read 25', exact: true }).waitFor();
     // Each page starts where the loaded ones end, and no start is asked twice.
     expectTrue(asked.join(',').startsWith('0,20') && new Set(asked).size === asked.length, `pages asked: ${asked.join(',')}`);
-    await page.waitForTimeout(400);
     await screenshot(page, `category_default_more_${name}`);
   });
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test } from './harness';
+import { expectTrue, signInAndRestart, test, stoodStill, until } from './harness';
 
 // From the explore tab into a topic, its tabs, chips and filter sheet, a session, an episode and
 // the article reader, as a user goes, on the development server.
@@ -19,7 +19,7 @@ async function signedIn(page: Page, webUrl: string): Promise<void> {
 async function openPage(page: Page, name: string, testId: string): Promise<void> {
   await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
   await page.getByTestId(testId).last().waitFor();
-  await page.waitForTimeout(800);
+  await stoodStill(page);
 }
 
 for (const { name, width, height, dark } of [
@@ -50,11 +50,9 @@ for (const { name, width, height, dark } of [
     const tabs = await topic.getByRole('tab').allTextContents();
     expectTrue(tabs.join(',') === 'Listen,Read', `tabs: ${tabs.join(',')}`);
     await topic.getByRole('button', { name: /^Calm evenings/ }).first().waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `topic_sleep_${name}`);
     await topic.getByRole('tab', { name: 'Read' }).click();
     await topic.getByRole('checkbox', { name: 'Sleep' }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `topic_sleep_read_${name}`);
     await topic.getByTestId('closeButton').click();
     await topic.waitFor({ state: 'detached' });
@@ -69,7 +67,6 @@ for (const { name, width, height, dark } of [
     await rest.getByRole('button', { name: /^Rest by title/ }).first().waitFor();
     const topicAsks = asked.filter((a) => a.startsWith('/api/explore-topic'));
     expectTrue(topicAsks.length === 2 && topicAsks[0]?.startsWith('/api/explore-topics?') && topicAsks[1]?.startsWith('/api/explore-topic-sections?'), `asked: ${topicAsks.join(' | ')}`);
-    await page.waitForTimeout(600);
     await screenshot(page, `topic_rest_${name}`);
 
     // Reads: chips, "All", more than a page, the sheet applying the title sort only on Apply.
@@ -84,13 +81,11 @@ for (const { name, width, height, dark } of [
     const sheet = page.getByTestId('category-filter-sheet');
     await sheet.waitFor();
     await sheet.getByRole('checkbox', { name: 'Sort by title' }).click();
-    await page.waitForTimeout(400);
     await screenshot(page, `topic_rest_sheet_${name}`);
     asked.length = 0;
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
-    expectTrue(asked.some((a) => a.includes('sort%5B0%5D=title%3AASC')), `no title sort asked: ${asked.join(' | ')}`);
+    await until(() => asked.some((a) => a.includes('sort%5B0%5D=title%3AASC')), () => `no title sort asked: ${asked.join(' | ')}`);
 
     // Recipes: the dietary sheet.
     await rest.getByRole('tab', { name: 'Recipes' }).click();
@@ -115,7 +110,6 @@ for (const { name, width, height, dark } of [
     expectTrue(rows.join(',') === 'episode-rest-episode-a,episode-rest-episode-b,episode-rest-episode-c', `episodes: ${rows.join(',')}`);
     await session.getByRole('button', { name: 'Breathing space, <1 min' }).waitFor();
     await session.getByRole('button', { name: 'Counting down, 2 min' }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `session_${name}`);
     await session.getByTestId('closeButton').click();
     await session.waitFor({ state: 'detached' });
@@ -137,7 +131,6 @@ for (const { name, width, height, dark } of [
     } else {
       expectTrue(frames.length === 0 && (await reader.locator('video').count()) === 0, 'media on the desktop');
     }
-    await page.waitForTimeout(600);
     await screenshot(page, `reader_${name}`);
     await reader.getByTestId('closeButton').click();
     await reader.waitFor({ state: 'detached' });
@@ -146,7 +139,6 @@ for (const { name, width, height, dark } of [
     await rest.getByTestId('closeButton').click();
     await openPage(page, 'exploreTopicGrid', 'explore-topic-list');
     await page.getByTestId('explore-topic-list').getByRole('button', { name: 'Rest and recovery' }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `topic_grid_${name}`);
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });

@@ -57,8 +57,6 @@ for (const [name, look] of looks) {
     await signedIn(page, webUrl, look);
     await openPage(page, 'exploreTopicLowMood');
     await topicPage(page).getByRole('button', { name: /^Sleep basics/ }).first().waitFor();
-    // The header's texts fade in over 500 ms.
-    await page.waitForTimeout(600);
     await screenshot(page, `explore_topic_low_mood_${name}`);
     await topicPage(page).getByRole('button', { name: 'Close' }).first().click();
     await page.getByTestId('explore-topic-page').waitFor({ state: 'detached' });
@@ -70,7 +68,6 @@ for (const [name, look] of looks) {
     await topicPage(page).getByRole('heading', { name: 'Anxiety', exact: true }).waitFor();
     await topicPage(page).getByText('Worry and calm.').waitFor();
     expectTrue((await page.getByTestId('explore-topic-busy').count()) === 0, 'the empty topic spins');
-    await page.waitForTimeout(600);
     await screenshot(page, `explore_topic_empty_${name}`);
   });
 }

@@ -6,7 +6,7 @@ import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { channels } from '@/utils/color';
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, until } from './harness';
 
 /** A computed CSS colour as red, green, blue (0 to 255) and alpha (0 to 1). */
 function parsed(css: string): { r: number; g: number; b: number; a: number } {
@@ -79,22 +79,14 @@ test('the first load carries neither home nor the start-up flow: the page chosen
   });
   await page.goto(webUrl);
   await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
-  await expectPoll(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`);
+  await until(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`, 20_000);
   expectTrue(fetched.join(' ') === 'startup_flow_page home_page', `signed out, the modules came as ${fetched.join(', ')}`);
 
   await page.evaluate(({ email, password }) => (globalThis as unknown as { qlyTestHooks: { signIn(e: string, p: string): Promise<void> } }).qlyTestHooks.signIn(email, password), TEST_USER);
   fetched.length = 0;
   await page.reload();
   await page.getByTestId('home-page').waitFor();
-  await expectPoll(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`);
+  await until(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`, 20_000);
   expectTrue(fetched.join(' ') === 'home_page startup_flow_page', `signed in, the modules came as ${fetched.join(', ')}`);
 });
 
-/** Waits for a condition of the test's own (not the page's), up to the page timeout. */
-async function expectPoll(condition: () => boolean, describe: () => string): Promise<void> {
-  const until = Date.now() + 20_000;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error(`never happened: ${describe()}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}

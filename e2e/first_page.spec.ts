@@ -1,4 +1,4 @@
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 test('the served build opens on the splash for someone not signed in', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
@@ -6,7 +6,7 @@ test('the served build opens on the splash for someone not signed in', async ({ 
   await page.getByTestId('splash-page').waitFor();
   const signUp = page.getByRole('button', { name: 'SIGN UP FOR FREE' });
   await signUp.waitFor();
-  await page.waitForTimeout(2_500);
+  await stoodStill(page);
   expectTrue(await signUp.isVisible(), 'the sign-up button is not shown');
   expectTrue((await page.title()) === 'Quellory', 'the window title is not the app name');
   await screenshot(page, 'first_page');

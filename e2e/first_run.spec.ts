@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectTrue, probeDatabase as probe, test } from './harness';
+import { expectTrue, probeDatabase as probe, test, stoodStill, until } from './harness';
 
 // The web build as a new user meets it: a second tab, the kit as assistive technology reads it,
 // labels on a narrow screen.
@@ -25,7 +25,7 @@ test('a second tab says the app is open elsewhere; the first keeps working and n
   await screenshot(second, 'another_tab');
   await second.setViewportSize({ width: 1280, height: 800 });
   await second.emulateMedia({ colorScheme: 'dark' });
-  await second.waitForTimeout(300);
+  await stoodStill(second);
   await screenshot(second, 'another_tab_desktop_dark');
 
   // The first tab still reads and writes its database.
@@ -49,7 +49,8 @@ test('the kit gallery reads as one control per control: selected segment, checke
   const page = await newPage();
   await page.goto(`${webUrl}/?page=kit`);
   await page.getByTestId('kit-CupertinoSlidingSegmentedControl').waitFor();
-  await page.waitForTimeout(500);
+  // The gallery keeps its spinners turning: the tree is read once the segment is marked.
+  await page.getByRole('tab', { name: 'Weekly', selected: true }).waitFor();
   const tree = await page.locator('body').ariaSnapshot();
   const lines = tree.split('\n').map((l) => l.trim());
   expectTrue(lines.some((l) => /^- tab "Weekly" \[selected\]/.test(l)), `no selected segment in:\n${tree}`);
@@ -70,13 +71,15 @@ test('at 320 pixels the button labels are scaled to fit, never cut', async ({ ne
   await page.setViewportSize({ width: 320, height: 800 });
   await page.goto(`${webUrl}/?page=kit`);
   await page.getByTestId('primary').waitFor();
-  await page.waitForTimeout(800);
-  const cut = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"] *, [role="switch"] *'))
-      .filter((el): el is HTMLElement => el instanceof HTMLElement && el.closest('[aria-hidden="true"]') === null)
-      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '' && el.scrollWidth > el.clientWidth + 1)
-      .map((el) => `${el.textContent ?? ''} (${el.scrollWidth} > ${el.clientWidth})`),
-  );
+  const cutLabels = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"] *, [role="switch"] *'))
+        .filter((el): el is HTMLElement => el instanceof HTMLElement && el.closest('[aria-hidden="true"]') === null)
+        .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '' && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => `${el.textContent ?? ''} (${el.scrollWidth} > ${el.clientWidth})`),
+    );
+  // Labels are scaled once they have been measured: the check holds when the fitting has run.
+  let cut: string[] = [];
+  await until(async () => (cut = await cutLabels()).length === 0, () => `cut labels: ${cut.join('; ')}`);
   await screenshot(page, 'kit_320');
-  expectTrue(cut.length === 0, `cut labels: ${cut.join('; ')}`);
 });

@@ -1,3 +1,4 @@
+import { stoodStill } from './harness';
 import type { Page } from 'playwright-core';
 
 // Steps of the start-up flow that more than one browser test takes, as a user takes them.
@@ -5,7 +6,7 @@ import type { Page } from 'playwright-core';
 /** Waits for a flow page to have come in (the scene's transition and its entrance). */
 export async function arrive(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(2_600);
+  await stoodStill(page);
 }
 
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -22,7 +23,7 @@ export async function speedUpChat(page: Page): Promise<void> {
 /** Waits until the chat's bar offers the control, and until the control has finished coming in. */
 export async function waitForChatControl(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(2_800);
+  await stoodStill(page);
 }
 
 /** From the chat's first message to the sign-up page, choosing the topics named (none: SOMETHING ELSE). */

@@ -7,7 +7,7 @@ import { dealCards } from '../src/models/games/memory_deal';
 import { simonButtons } from '../src/models/games/simon_sequence';
 import { nextInt } from '../src/utils/game_random';
 import { seededRandom } from '../src/utils/seeded_random';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, test, type Look, until } from './harness';
 
 // The games, opened from the games category of the explore tab and played on seeded boards, by
 // mouse and by touch, to a win and a loss.
@@ -37,14 +37,23 @@ async function pageFor(browser: Browser, run: Run): Promise<Page> {
 }
 
 /** A tap by the run's input on the middle of the element. */
-async function press(page: Page, input: Input, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (input === 'touch') await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
+function press(page: Page, input: Input, target: Locator): Promise<void> {
+  return pressQuickly(page, input, [target]);
+}
+
+/** Taps on several elements with nothing in between: their places are found first. */
+async function pressQuickly(page: Page, input: Input, targets: Locator[]): Promise<void> {
+  const points: { x: number; y: number }[] = [];
+  for (const target of targets) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to press');
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  for (const { x, y } of points) {
+    if (input === 'touch') await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+  }
 }
 
 /** A held press: the mouse button or a finger kept down past the long-press time. */
@@ -57,15 +66,13 @@ async function hold(page: Page, input: Input, target: Locator): Promise<void> {
   if (input === 'mouse') {
     await page.mouse.move(x, y);
     await page.mouse.down();
-    // The press is held, not waited out: a long press is a press of this length.
-    await page.waitForTimeout(900);
+    await page.waitForTimeout(900); // the button stays pressed for a long press's length: the length is the input
     await page.mouse.up();
     return;
   }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  // As above: the finger stays down for the length of a long press.
-  await page.waitForTimeout(900);
+  await page.waitForTimeout(900); // the finger stays down for a long press's length: the length is the input
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -124,22 +131,20 @@ for (const run of runs.slice(0, 2)) {
       await page.getByTestId('minesweeperWin').waitFor();
       await page.getByText('Congratulations!').waitFor();
       await page.getByText('You Win!').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `minesweeper_won_${run.name}`);
       await press(page, run.input, page.getByTestId('minesweeperWin').getByRole('button', { name: 'Play again' }));
       await page.getByTestId('minesweeperWin').waitFor({ state: 'detached' });
-      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the new board is not all closed');
+      await until(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the new board is not all closed');
 
       // The next board (the seed after) has its own mines: step on one.
       const next = dealMinesweeperBoard(seededRandom(seed + 1));
       const nextMine = next.openedSquares.findIndex((_, i) => squareAt(next, i).hasMine);
       const safe = next.openedSquares.findIndex((_, i) => !squareAt(next, i).hasMine && squareAt(next, i).minesAround > 0);
       await press(page, run.input, square(page, safe));
-      await expectPoll(async () => !(await square(page, safe).getAttribute('aria-label'))?.endsWith(': closed'), 'the numbered square did not open');
+      await until(async () => !(await square(page, safe).getAttribute('aria-label'))?.endsWith(': closed'), 'the numbered square did not open');
       await press(page, run.input, square(page, nextMine));
       await page.getByTestId('minesweeperGameOver').waitFor();
       await page.getByText('You stepped on a mine!').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `minesweeper_lost_${run.name}`);
       // A tap outside closes the dialog and leaves the board; it takes no more taps.
       const size = page.viewportSize() ?? { width: run.look.width, height: 700 };
@@ -153,22 +158,12 @@ for (const run of runs.slice(0, 2)) {
       await screenshot(page, `minesweeper_after_mine_${run.name}`);
       // The face deals a new board.
       await press(page, run.input, page.getByRole('button', { name: 'New board' }));
-      await expectPoll(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the face did not deal a new board');
+      await until(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the face did not deal a new board');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     } finally {
       await page.context().close();
     }
   });
-}
-
-/** Waits until `check` holds, polling; fails with `message` after the page's timeout. */
-async function expectPoll(check: () => Promise<boolean | undefined>, message: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
@@ -195,12 +190,12 @@ for (const run of runs.slice(1, 3)) {
       const a = 0;
       const b = faces.findIndex((f) => f !== faces[a]);
       const c = faces.findIndex((f, i) => i !== a && i !== b);
-      await press(page, run.input, card(a));
-      await press(page, run.input, card(b));
-      await press(page, run.input, card(c));
-      expectTrue((await faceUp(a)) && (await faceUp(b)) && !(await faceUp(c)), 'the mismatch is not on show, or a third card turned');
+      // The three taps go one after another with no lookup between them, so the third lands while the mismatch shows.
+      await pressQuickly(page, run.input, [card(a), card(b), card(c)]);
+      const shown = await page.evaluate((ids) => ids.map((i) => document.querySelector(`[data-testid="card-${i}"]`)?.getAttribute('aria-label')?.endsWith('face up') ?? false), [a, b, c]);
+      expectTrue(shown[0] && shown[1] && !shown[2], 'the mismatch is not on show, or a third card turned');
       await screenshot(page, `memory_mismatch_${run.name}`);
-      await expectPoll(async () => !(await faceUp(a)) && !(await faceUp(b)), 'the mismatch did not turn back');
+      await until(async () => !(await faceUp(a)) && !(await faceUp(b)), 'the mismatch did not turn back');
       expectTrue((await text(page, 'memoryTries')) === '1', '"Tries" is not 1');
 
       // Every pair: the banner and the raised level at once, then a fresh deal.
@@ -211,12 +206,12 @@ for (const run of runs.slice(1, 3)) {
         done.add(i).add(j);
         await press(page, run.input, card(i));
         await press(page, run.input, card(j));
-        if (done.size < faces.length) await expectPoll(async () => (await text(page, 'memoryScore')) === String(done.size * 50), 'the pair did not score');
+        if (done.size < faces.length) await until(async () => (await text(page, 'memoryScore')) === String(done.size * 50), 'the pair did not score');
       }
       await page.getByText('Level up!').waitFor();
       await page.getByTestId('gameLevel').getByText(`Level ${level + 1}`).waitFor();
       await screenshot(page, `memory_level_up_${run.name}`);
-      await expectPoll(async () => (await text(page, 'memoryTries')) === '0' && (await text(page, 'memoryScore')) === '0' && !(await faceUp(0)), 'no fresh deal');
+      await until(async () => (await text(page, 'memoryTries')) === '0' && (await text(page, 'memoryScore')) === '0' && !(await faceUp(0)), 'no fresh deal');
       await page.getByText('Level up!').waitFor({ state: 'detached' });
       await screenshot(page, `memory_new_deal_${run.name}`);
 
@@ -263,7 +258,6 @@ for (const run of [runs[0]!, runs[1]!]) {
       const level = numberIn(await text(page, 'gameLevel'));
       const first = await fittingBubbles(page);
       expectTrue(first.fitting.length === dealBubbleBoard(seededRandom(seed), 0).targetCount, 'the page does not show the seeded board');
-      await page.waitForTimeout(2200);
       await screenshot(page, `bubble_board_${run.name}`);
       for (const i of first.fitting) await press(page, run.input, page.getByTestId(`bubble-${i}`));
       await page.getByText('Level up!').waitFor();
@@ -278,7 +272,6 @@ for (const run of [runs[0]!, runs[1]!]) {
       await page.getByTestId('gameOverPanel').waitFor();
       await page.getByText('Game over').waitFor();
       await page.getByTestId('playAgainButton').waitFor();
-      await page.waitForTimeout(1200);
       await screenshot(page, `bubble_game_over_${run.name}`);
       await press(page, run.input, page.getByTestId('playAgainButton'));
       await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
@@ -304,9 +297,9 @@ for (const run of [runs[3]!, runs[2]!]) {
       await page.getByTestId('gameLevel').getByText(/^Best: \d+$/).waitFor();
       const best = numberIn(await text(page, 'gameLevel'));
       // The page has slid fully in.
-      await expectPoll(async () => ((await page.getByTestId('simonGamePage').boundingBox())?.x ?? 1) === 0, 'the page did not come in');
+      await until(async () => ((await page.getByTestId('simonGamePage').boundingBox())?.x ?? 1) === 0, 'the page did not come in');
       await page.getByTestId('simonStart').getByText('Tap to start').waitFor();
-      await expectPoll(async () => {
+      await until(async () => {
         const box = await page.getByText(/Tap to start/).boundingBox();
         return box !== null && box.x + box.width <= run.look.width;
       }, 'the start prompt did not come in');
@@ -334,7 +327,6 @@ for (const run of [runs[3]!, runs[2]!]) {
       await press(page, run.input, page.getByTestId(`simon-${wrong}`));
       await page.getByTestId('gameOverPanel').waitFor();
       await page.getByTestId('playAgainButton').waitFor();
-      await page.waitForTimeout(1200);
       await screenshot(page, `simon_game_over_${run.name}`);
       await page.getByTestId('gameLevel').getByText(`Best: ${Math.max(best, 2)}`).waitFor();
       await press(page, run.input, page.getByTestId('playAgainButton'));

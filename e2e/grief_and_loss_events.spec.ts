@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test } from './harness';
+import { expectTrue, signInAndRestart, test, stoodStill } from './harness';
 
 interface Hooks {
   qlyTestHooks: { openPage(name: string): void };
@@ -15,7 +15,7 @@ async function forwardAs(page: Page, label: 'Next' | 'Skip'): Promise<void> {
   const name = await forward(page).getAttribute('aria-label');
   expectTrue(name === label, `the forward button reads "${name ?? ''}", not "${label}"`);
   await forward(page).click();
-  await page.waitForTimeout(800);
+  await stoodStill(page);
 }
 
 async function title(page: Page, text: string): Promise<void> {
@@ -37,7 +37,7 @@ async function openFromHome(page: Page, webUrl: string): Promise<void> {
   const tile = page.getByRole('button', { name: /^Your losses, one by one/ });
   await tile.waitFor({ timeout: 15_000 });
   await tile.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await stoodStill(page);
   await tile.click();
   await tool(page).waitFor();
 }
@@ -52,7 +52,7 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   await title(page, 'Here is a list of events that may lead to grief. Which of these apply to you?');
   expectTrue((await tool(page).getByRole('button', { name: 'Crisis help' }).count()) === 1, 'no crisis button in the flow');
   await forward(page).click();
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   await title(page, 'Here is a list of events that may lead to grief. Which of these apply to you?');
   await tick(page, 'Death of a pet');
   await forwardAs(page, 'Next');
@@ -83,7 +83,7 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   await tick(page, 'Dreaming about the deceased');
   await forwardAs(page, 'Next');
   await tool(page).getByText('Section complete').waitFor();
-  await page.waitForTimeout(400);
+  await stoodStill(page);
   expectTrue((await tool(page).getByRole('button', { name: /^(Next|Skip|Crisis help)$/ }).count()) === 0, 'the forward or crisis button shows on the last page');
   await tool(page).getByRole('button', { name: 'Done' }).click();
 
@@ -93,7 +93,7 @@ test('grief and loss events: a first event from the home tab, changed, a second 
 
   // Opened again: the earlier answers are ticked; one feeling changes.
   await tool(page).getByRole('button', { name: 'Open Death of a pet' }).click();
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   expectTrue(await checked(page, 'checkbox', 'Death of a pet'), 'the stored event is not ticked');
   for (const label of ['Next', 'Next', 'Next', 'Next', 'Skip'] as const) await forwardAs(page, label);
   expectTrue(await checked(page, 'checkbox', 'Guilt'), 'the stored feeling is not ticked');
@@ -102,19 +102,19 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   for (const label of ['Next', 'Skip', 'Next'] as const) await forwardAs(page, label);
   await tool(page).getByRole('button', { name: 'Done' }).click();
   await tool(page).getByRole('button', { name: 'Open Death of a pet' }).click();
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   for (const label of ['Next', 'Next', 'Next', 'Next', 'Skip'] as const) await forwardAs(page, label);
   expectTrue((await checked(page, 'checkbox', 'Anger')) && !(await checked(page, 'checkbox', 'Guilt')), 'the changed feelings are not stored');
   // Back to page 0 and once more: the list, the event as it was.
   for (let i = 0; i < 6; i += 1) {
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.waitForTimeout(700);
+    await stoodStill(page);
   }
   await title(page, "Here's the previous loss and grief events you have entered");
 
   // A second event with two events ticked: page 1 asks for one.
   await tool(page).getByRole('button', { name: 'Add another' }).first().click();
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   await tick(page, 'Retirement');
   await tick(page, 'Divorce or marital separation');
   await forwardAs(page, 'Next');
@@ -122,7 +122,7 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   await tool(page).getByText("Select the event that's currently most significant to you").waitFor();
   await tool(page).getByText('Choose one').waitFor();
   await forward(page).click();
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   await title(page, "Here's a list of events that you selected");
   await tool(page).getByRole('radio', { name: 'Divorce or marital separation' }).click();
   expectTrue(await checked(page, 'radio', 'Divorce or marital separation'), 'the chosen event is not marked');
@@ -144,10 +144,9 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   // A delete only on "Delete".
   await tool(page).getByRole('button', { name: 'Delete Leaving the shop' }).click();
   await page.getByText('Are you sure you want to delete this event?').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'grief_and_loss_events_delete_prompt');
   await page.getByTestId('modalCancelButton').click();
-  await page.waitForTimeout(500);
+  await stoodStill(page);
   await tool(page).getByRole('button', { name: 'Open Leaving the shop' }).waitFor();
   await tool(page).getByRole('button', { name: 'Delete Leaving the shop' }).click();
   await page.getByTestId('modalDeleteButton').click();
@@ -170,15 +169,12 @@ for (const { name, width, height, dark } of [
     await signInAndRestart(page, webUrl, TEST_USER, { dark });
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('griefAndLossEvents'));
     await tool(page).getByRole('button', { name: 'Open Death of a pet' }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `grief_and_loss_events_list_${name}`);
     await tool(page).getByRole('button', { name: 'Add another' }).first().click();
-    await page.waitForTimeout(600);
+    await stoodStill(page);
     await tick(page, 'Death of a loved one');
-    await page.waitForTimeout(300);
     await screenshot(page, `grief_and_loss_events_page0_${name}`);
     await forwardAs(page, 'Next');
-    await page.waitForTimeout(300);
     await screenshot(page, `grief_and_loss_events_page1_${name}`);
     for (const label of ['Next', 'Next', 'Skip', 'Skip'] as const) await forwardAs(page, label);
     await tick(page, 'Numbness');
@@ -186,7 +182,6 @@ for (const { name, width, height, dark } of [
     await screenshot(page, `grief_and_loss_events_page5_${name}`);
     for (const label of ['Next', 'Skip', 'Skip'] as const) await forwardAs(page, label);
     await tool(page).getByText('Section complete').waitFor();
-    await page.waitForTimeout(1200);
     await screenshot(page, `grief_and_loss_events_page8_${name}`);
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { JOURNAL_USER } from '../devserver/fixtures/journal';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
@@ -17,13 +17,13 @@ async function openJournalTab(page: Page, webUrl: string, account: { email: stri
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('home-blend').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'My journal' }).first().click();
-  await page.waitForTimeout(900);
+  await stoodStill(page);
 }
 
 async function openFromAddMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Grief journal' }).waitFor();
-  await page.waitForTimeout(1000);
+  await stoodStill(page);
   await page.getByRole('menuitem', { name: 'Grief journal' }).click();
 }
 
@@ -44,7 +44,6 @@ test('a first grief-journal entry: introduction, feelings, the list, the journal
   // No entries yet: the introduction.
   await page.getByTestId('griefJournalIntro').waitFor();
   await page.getByText('Journaling is a powerful tool for reflection and expression.', { exact: false }).waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'grief_journal_intro_phone_light');
   await page.getByRole('button', { name: 'Start your journal' }).click();
 
@@ -54,7 +53,6 @@ test('a first grief-journal entry: introduction, feelings, the list, the journal
   for (const feeling of ['Calm', 'Bitter', "I'll do anything"]) await page.getByRole('checkbox', { name: feeling, exact: true }).click();
   expectTrue((await page.getByRole('checkbox', { name: 'Calm', exact: true }).getAttribute('aria-checked')) === 'true', 'Calm is not ticked');
   await page.getByRole('textbox', { name: 'Write about it' }).fill('Today I remembered the walks we took by the sea.');
-  await page.waitForTimeout(400);
   await screenshot(page, 'grief_journal_add_phone_light');
   await page.getByRole('button', { name: 'Save' }).click();
 
@@ -72,7 +70,6 @@ test('a first grief-journal entry: introduction, feelings, the list, the journal
   const card = page.locator('[data-testid^="journal-grief-"]').first();
   await card.waitFor();
   expectTrue((await card.textContent())?.includes('Bitter') === true, 'the card lacks its feelings');
-  await page.waitForTimeout(600);
   await screenshot(page, 'journal_grief_card_phone_light');
   await card.click({ position: { x: 30, y: 12 } });
   await page.getByTestId('griefJournalAddEntry').waitFor();
@@ -87,7 +84,6 @@ test('a first grief-journal entry: introduction, feelings, the list, the journal
   await page.getByRole('button', { name: 'Entry options' }).first().click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByText('This journal entry will be deleted and cannot be recovered. Do you wish to continue?').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'grief_journal_delete_prompt');
   await page.getByTestId('modalDeleteButton').click();
   await page.getByTestId('griefJournalIntro').waitFor();
@@ -104,7 +100,7 @@ for (const { name, width, height, dark } of looks) {
     await openJournalTab(page, webUrl, JOURNAL_USER);
     await page.getByTestId('journal-grief-journal-06').waitFor({ timeout: 20_000 });
     await page.getByTestId('journal-thinking-journal-03').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await stoodStill(page);
     expectTrue(await page.getByTestId('journal-activity-journal-04').isVisible(), 'no activity card');
     expectTrue(await page.getByTestId('journal-anxiety-journal-05').isVisible(), 'no anxiety card');
     await screenshot(page, `journal_tool_cards_${name}`);
@@ -112,13 +108,12 @@ for (const { name, width, height, dark } of looks) {
     await openFromAddMenu(page);
     await page.getByTestId('griefJournalHistory').waitFor();
     await page.getByTestId('griefEntry-journal-06').waitFor();
-    await page.waitForTimeout(600);
+    await stoodStill(page);
     const tree = await page.getByTestId('griefJournalHistory').ariaSnapshot();
     expectTrue(tree.includes('heading "Grief journal"') && tree.includes('button "Add entry"') && tree.includes('button "Entry options"'), `the list's controls: ${tree}`);
     await screenshot(page, `grief_journal_list_${name}`);
     await page.getByRole('button', { name: 'Add entry' }).click();
     await page.getByTestId('griefJournalAddEntry').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, `grief_journal_add_${name}`);
     // A change asks before it is thrown away.
     await page.getByRole('checkbox', { name: 'Hopeless', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SERIES_MEMBER } from '../devserver/fixtures/series_menus';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, test, type Look, stoodStill } from './harness';
 
 // A guided series home opened as a member of an organisation opens it, its entries of each kind,
 // and a section highlighted from elsewhere, in the served build on the development server.
@@ -22,7 +22,7 @@ async function openSeries(page: Page, name = 'seriesHome'): Promise<void> {
   await hooks(page)((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
   await page.getByTestId('guidedSeriesHomeList').waitFor();
   // Pictures fade in over 300 ms.
-  await page.waitForTimeout(800);
+  await stoodStill(page);
 }
 
 const looks: [string, Look][] = [
@@ -46,14 +46,12 @@ for (const [name, look] of looks) {
     expectTrue((await page.getByText('Tackling my depression').count()) === 0, 'the excluded series shows');
     await screenshot(page, `series_home_top_${name}`);
     await page.getByText('For the Acme team', { exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
     await screenshot(page, `series_home_middle_${name}`);
     await page.getByRole('button', { name: 'More for you', exact: true }).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'More for you', exact: true }).click();
     await page.getByRole('button', { name: 'Breathe for a minute', exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await stoodStill(page);
     await page.getByRole('button', { name: 'Crisis help', exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
     await screenshot(page, `series_home_footer_${name}`);
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
@@ -106,7 +104,6 @@ test('the entries of a series home open what they name', async ({ newPage, webUr
   await toAnxiety.scrollIntoViewIfNeeded();
   await toAnxiety.click();
   await page.getByRole('heading', { name: 'Overcoming my anxiety' }).waitFor();
-  await page.waitForTimeout(800);
   await screenshot(page, 'series_entry_another_series');
 
   // A favourite: the heart turns on.
@@ -123,7 +120,6 @@ for (const [name, look] of [looks[0], looks[3]] as [string, Look][]) {
     await page.getByTestId('guidedSeriesHomeList').waitFor();
     await page.getByText('For the Acme team', { exact: true }).waitFor();
     // The blink reaches the series colour 2.25 s after the section is shown.
-    await page.waitForTimeout(2150);
     await screenshot(page, `series_highlight_${name}`);
     expectTrue(await page.getByText('For the Acme team', { exact: true }).isVisible(), 'the highlighted section is not in view');
   });

@@ -78,12 +78,11 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
     mkdirSync(output, { recursive: true });
     await provide(async (page, name) => {
       const path = join(output, `${name}.png`);
+      // A picture is taken once slides and fades have ended; a page that keeps moving (a looping animation) is taken as it is.
+      await settles(page, 5_000);
       await page.screenshot({ path, fullPage: true });
-      if (axeEveryTest) {
-        // A fade still running would be judged half-drawn; a page that never stands still is checked as it is.
-        await stoodStill(page, 3_000).catch(() => undefined);
-        await expectAccessible(page, `the page of screenshot ${name}`);
-      }
+      // Checked after the wait above, so no fade is judged half-drawn.
+      if (axeEveryTest) await expectAccessible(page, `the page of screenshot ${name}`);
       return path;
     });
   },
@@ -143,16 +142,29 @@ export async function signInAndRestart(page: Page, webUrl: string, account: { em
   await appFirstPage(page);
 }
 
-/** Waits until nothing on the page moves: the document stays the same over five frames (a slide or a fade has ended). */
-export async function stoodStill(page: Page, timeoutMs = 20_000): Promise<void> {
-  const still = await page.evaluate(
+/**
+ * Whether the page stood still within `timeoutMs`: over five frames the same text, and every control, picture and
+ * marked view in the same place, size and opacity. What draws itself (pictures in SVG, spinners) may go on moving.
+ */
+function settles(page: Page, timeoutMs: number): Promise<boolean> {
+  return page.evaluate(
     (limit) =>
       new Promise<boolean>((resolve) => {
+        const look = () => {
+          const parts = [document.body.innerText];
+          for (const el of Array.from(document.querySelectorAll('[role], [data-testid], img, input, textarea'))) {
+            if (el.closest('svg, canvas, [role="progressbar"]')) continue;
+            const r = el.getBoundingClientRect();
+            const opacity = Math.round(Number(getComputedStyle(el).opacity) * 20);
+            parts.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${opacity}`);
+          }
+          return parts.join('|');
+        };
         let last = '';
         let same = 0;
         const end = Date.now() + limit;
         const frame = () => {
-          const now = document.body.innerHTML;
+          const now = look();
           same = now === last ? same + 1 : 0;
           last = now;
           if (same >= 5) resolve(true);
@@ -163,6 +175,22 @@ export async function stoodStill(page: Page, timeoutMs = 20_000): Promise<void> 
       }),
     timeoutMs,
   );
+}
+
+/** Waits until nothing on the page moves: a slide or a fade has ended. */
+export async function stoodStill(page: Page, timeoutMs = 20_000): Promise<void> {
   // Something that keeps moving (a playing video, a spinner) fails here with a reason, not at the test's timeout.
-  if (!still) throw new Error(`the page kept changing for ${timeoutMs / 1000} s`);
+  if (!(await settles(page, timeoutMs))) throw new Error(`the page kept changing for ${timeoutMs / 1000} s`);
+}
+
+/** How often `until` asks again. */
+const pollMs = 50;
+
+/** Waits until `check` holds (asked again every `pollMs`), or fails with `message`. */
+export async function until(check: () => Promise<boolean | undefined> | boolean | undefined, message: string | (() => string), timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(typeof message === 'string' ? message : message());
+    await new Promise((ask) => setTimeout(ask, pollMs));
+  }
 }

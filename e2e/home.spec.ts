@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
@@ -27,7 +27,7 @@ async function openHome(page: Page, webUrl: string, apiUrl: string): Promise<str
   // The start blend and the entries' slide-in are over.
   await page.getByTestId('home-blend').waitFor({ state: 'detached' });
   await page.getByText('Daily check in').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await stoodStill(page);
   return greeting;
 }
 
@@ -54,7 +54,6 @@ for (const { name, width, height, dark } of [
     expectTrue(await page.getByRole('button', { name: 'Settings' }).isVisible(), 'no settings button');
     await screenshot(page, `home_${name}`);
     await page.getByText('Announcements').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
     await screenshot(page, `home_lower_${name}`);
     // Another tab: its frame shows, the title follows, the home tab keeps its place.
     await page.getByRole('tab', { name: 'Explore' }).click();
@@ -68,7 +67,6 @@ for (const { name, width, height, dark } of [
     await page.getByRole('heading', { name: 'Select areas to focus on' }).waitFor();
     await page.getByRole('checkbox', { name: 'Stress' }).waitFor();
     expectTrue((await page.getByRole('checkbox', { name: 'Stress' }).getAttribute('aria-checked')) === 'true', 'Stress is not ticked');
-    await page.waitForTimeout(600);
     await screenshot(page, `focus_on_${name}`);
     await page.getByTestId('backButton').click();
     await page.getByTestId('focus-on-page').waitFor({ state: 'detached' });
@@ -86,7 +84,6 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   // The hearted article and session show as cards; the focus topics take no row.
   await page.getByRole('button', { name: 'Sleep basics', exact: true }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Calm evenings', exact: true }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
   await screenshot(page, 'favourites');
   // Choosing Recents slides its page into view and selects its segment.
   const recentsText = page.getByText('You haven\u2019t started your journey yet...');
@@ -98,7 +95,6 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   await page.getByRole('tab', { name: 'Recents' }).click();
   await page.getByRole('tab', { name: 'Recents', selected: true }).waitFor();
   await expect.poll(onScreen, { message: 'the Recents page did not slide into view' }).toBe(true);
-  await page.waitForTimeout(600);
   await screenshot(page, 'recents_empty');
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect.poll(onScreen, { message: 'the Favourites page did not slide back' }).toBe(false);

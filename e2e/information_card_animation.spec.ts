@@ -37,15 +37,12 @@ for (const [name, look] of looks) {
     const card = page.getByRole('button', { name: 'Screens at night', exact: true });
     await card.waitFor();
     await card.locator('svg').first().waitFor();
-    // The cards come in over 600 ms.
-    await page.waitForTimeout(700);
     await screenshot(page, `short_info_animated_card_${name}`);
     await card.click();
     const entries = page.getByTestId('shortInformationCardEntriesPage');
     await entries.waitFor();
     await entries.getByRole('tab', { name: 'Bright screens can keep your mind busy. Try putting them away a little earlier.' }).waitFor();
     await entries.locator('svg').first().waitFor();
-    await page.waitForTimeout(700);
     await screenshot(page, `short_info_animated_entries_${name}`);
     await page.getByRole('button', { name: 'Close' }).first().click();
     await entries.waitFor({ state: 'detached' });

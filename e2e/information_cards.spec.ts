@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SERIES_MEMBER } from '../devserver/fixtures/series_menus';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, test, type Look, stoodStill } from './harness';
 
 // The information cards, the intervention card frames and the statement page, opened from the
 // anxiety series home or by a test hook, in the served build on the development server.
@@ -17,7 +17,7 @@ async function anxietyHome(page: Page, webUrl: string, look: Look): Promise<void
   await page.getByTestId('home-page').waitFor();
   await openPage(page, 'seriesHomeAnxiety');
   await page.getByTestId('guidedSeriesHomeList').waitFor();
-  await page.waitForTimeout(800);
+  await stoodStill(page);
 }
 
 async function openEntry(page: Page, name: string): Promise<void> {
@@ -42,15 +42,13 @@ for (const [name, look] of looks) {
     await openEntry(page, 'About low mood');
     await page.getByTestId('shortInformationCardsPage').waitFor();
     await page.getByRole('button', { name: 'Understanding low mood', exact: true }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `short_info_cards_${name}`);
     await page.getByRole('button', { name: 'What low mood can feel like', exact: true }).click();
     await page.getByTestId('shortInformationCardEntriesPage').waitFor();
     await page.getByRole('tab', { name: 'You might feel tired, flat or less interested in things you usually enjoy.' }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `short_info_entries_${name}`);
     await page.getByRole('button', { name: 'You might feel tired, flat or less interested in things you usually enjoy.' }).click();
-    await page.waitForTimeout(800);
+    await stoodStill(page);
     const second = await page.getByRole('tab', { name: 'Some people notice changes in sleep, appetite or concentration.' }).getAttribute('aria-selected');
     expectTrue(second === 'true', `the second dot is not current after a tap: ${String(second)}`);
     await page.getByRole('button', { name: 'Close' }).first().click();
@@ -65,13 +63,11 @@ test('the intervention card frames open from a series home and close', async ({ 
   await anxietyHome(page, webUrl, { width: 390 });
   await openEntry(page, 'Your cards');
   await page.getByTestId('interventionCardPage').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'intervention_card_phone_light');
   await page.getByTestId('closeButton').last().click();
   await page.getByTestId('interventionCardPage').waitFor({ state: 'detached' });
   await openEntry(page, 'Card of the day');
   await page.getByTestId('interventionCardDailyPage').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'intervention_card_daily_phone_light');
   await page.getByTestId('closeButton').last().click();
   await page.getByTestId('interventionCardDailyPage').waitFor({ state: 'detached' });
@@ -84,7 +80,6 @@ for (const [name, look] of looks) {
     await page.getByTestId('home-page').waitFor();
     await openPage(page, name.startsWith('phone') ? 'statementFood' : 'statementActivity');
     await page.getByTestId('psychoEducationalStatementPage').waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, `statement_${name}`);
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('psychoEducationalStatementPage').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { JOURNAL_USER } from '../devserver/fixtures/journal';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 /** A chip of the filter bar. */
 const chip = (page: Page, name: string) => page.getByRole('toolbar', { name: 'Journal filters' }).getByRole('button', { name, exact: true });
@@ -21,7 +21,7 @@ async function openJournal(page: Page, webUrl: string): Promise<void> {
   await page.getByRole('tab', { name: 'My journal' }).first().click();
   await page.getByTestId('journal-mood-journal-00').waitFor({ timeout: 20_000 });
   // The tab's fade and the list's first rows have settled.
-  await page.waitForTimeout(700);
+  await stoodStill(page);
 }
 
 const looks = [
@@ -49,7 +49,7 @@ for (const { name, width, height, dark } of looks) {
     // The add menu opens over the tab with its seven entries.
     await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Grief journal' }).waitFor();
-    await page.waitForTimeout(1200);
+    await stoodStill(page);
     const entries = await page.getByRole('menuitem').allTextContents();
     expectTrue(entries.join('|') === 'Mood journal|Thinking time|Rate Sleep|Log food & drink|Log physical activity|Explore my anxiety|Grief journal', `menu entries: ${entries.join('|')}`);
     await screenshot(page, `journal_add_menu_${name}`);
@@ -59,7 +59,7 @@ for (const { name, width, height, dark } of looks) {
     // A mood card grows into the mood view.
     await page.getByTestId('journal-mood-journal-00').click();
     await page.getByTestId('moodViewPage').waitFor();
-    await page.waitForTimeout(2300);
+    await stoodStill(page);
     expectTrue(await page.getByTestId('moodViewPage').getByText('Feeling', { exact: true }).isVisible(), 'no "Feeling" on the mood view');
     expectTrue(await page.getByText('Stress level 1 out of 10').isVisible(), 'no stress level');
     expectTrue((await page.getByTestId('shared:journal-00card_mood_history').count()) >= 1, 'the view does not carry the shared tag');
@@ -79,38 +79,36 @@ test('the journal pages in older entries, filters moods, edits and deletes a moo
   for (let i = 0; i < 60 && (await oldest.count()) === 0; i += 1) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(250);
+    await stoodStill(page);
   }
   await oldest.waitFor();
   await oldest.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
   await screenshot(page, 'journal_scrolled_phone_light');
 
   // Moods only.
   await chip(page, 'Moods').click();
-  await page.waitForTimeout(900);
+  await stoodStill(page);
   expectTrue((await chip(page, 'Moods').getAttribute('aria-pressed')) === 'true', 'Moods is not selected');
   expectTrue((await page.getByText('Last nights sleep score').count()) === 0, 'a sleep card shows under the Moods filter');
   expectTrue((await page.locator('[data-testid^="journal-mood-"]').count()) >= 5, 'the moods are not listed');
   await screenshot(page, 'journal_moods_phone_light');
   await chip(page, 'All').click();
-  await page.waitForTimeout(900);
+  await stoodStill(page);
 
   // Edit opens the wizard on the mood and comes back to the view; Delete asks and removes it.
   await page.getByTestId('journal-mood-journal-07').click();
   await page.getByTestId('moodViewPage').waitFor();
-  await page.waitForTimeout(2200);
+  await stoodStill(page);
   await page.getByRole('button', { name: 'Mood options' }).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await page.getByTestId('moodAddPage').waitFor();
-  await page.waitForTimeout(1800);
+  await stoodStill(page);
   await page.getByRole('button', { name: 'Close' }).first().click();
   await page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
   await page.getByTestId('moodViewPage').waitFor();
   await page.getByRole('button', { name: 'Mood options' }).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByText('This mood will be deleted and cannot be recovered. Do you wish to continue?').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_view_delete_prompt');
   await page.getByTestId('modalCancelButton').click();
   await page.getByText('This mood will be deleted and cannot be recovered.', { exact: false }).waitFor({ state: 'detached' });
@@ -129,12 +127,11 @@ test('offline before the journal is complete, the tab lists the rows on the phon
   page.on('pageerror', (e) => errors.push(e.message));
   await openJournal(page, webUrl);
   await page.context().setOffline(true);
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   // A chip decides the mode again: offline, it reads the phone's own rows.
   await chip(page, 'Sleep').click();
   await page.getByText('You are working offline').first().waitFor();
   expectTrue((await page.getByText('You are working offline').count()) === 2, 'the offline notice is not above and below the rows');
-  await page.waitForTimeout(700);
   await screenshot(page, 'journal_offline_phone_light');
   await page.context().setOffline(false);
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 // The shared components on their preview page, once per theme; the screenshots are for a person to look at.
 for (const theme of ['light', 'dark', 'highContrast']) {
@@ -12,11 +12,10 @@ for (const theme of ['light', 'dark', 'highContrast']) {
     await page.getByTestId('kit-CupertinoSlidingSegmentedControl').waitFor();
     await page.getByTestId('kit-SimpleDialog').waitFor();
     // Let the thumbs and fades settle before the picture is taken.
-    await page.waitForTimeout(800);
+    await stoodStill(page);
     // The preview scrolls inside its own view: grow the window to the whole content for one picture.
     const height = await page.getByTestId('kit-scroll').evaluate((el) => el.scrollHeight);
     await page.setViewportSize({ width: 390, height: Math.max(844, Math.ceil(height)) });
-    await page.waitForTimeout(300);
     await screenshot(page, `kit_${theme}`);
     // The page frames again, close up.
     await page.getByTestId('kit-PageScaffold').screenshot({ path: join(__dirname, 'output', `kit_page_scaffold_${theme}.png`) });
@@ -35,7 +34,7 @@ test('the segmented control moves its thumb to a clicked segment', async ({ newP
   const thumb = page.getByTestId('segmented-thumb');
   const before = await thumb.boundingBox();
   await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   const after = await thumb.boundingBox();
   expectTrue(before && after && after.x > before.x + 20, 'the thumb did not move to the tapped segment');
 });
@@ -45,7 +44,7 @@ test('the date strip opens at its last day', async ({ newPage, webUrl }) => {
   await page.goto(`${webUrl}/?page=kit`);
   const list = page.getByTestId('dates-list');
   await list.waitFor();
-  await page.waitForTimeout(300);
+  await stoodStill(page);
   const strip = await list.boundingBox();
   const last = await page.getByTestId('dates-day-6').boundingBox();
   expectTrue(strip && last && last.x + last.width <= strip.x + strip.width + 1 && last.x >= strip.x, 'the last day is not in view');
@@ -96,7 +95,7 @@ test('the page frame reads as a heading with labelled buttons and runs them', as
   const line = page.getByTestId('scaffold-scroll').getByText('Mostly vigorous physical activity');
   const before = await line.boundingBox();
   await scroller.evaluate((el) => el.scrollBy(0, 80));
-  await page.waitForTimeout(100);
+  await stoodStill(page);
   const after = await line.boundingBox();
   expectTrue(before && after && after.y < before.y - 40, 'the body did not scroll');
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, test, type Look, stoodStill } from './harness';
 
 // Texts that must read where they stand: the splash's server button on its white fill, titles and
 // headings clear of the fades and bars above them, a session's title on a phone, long tag names
@@ -56,7 +56,7 @@ for (const [name, look] of looks) {
     const server = page.getByRole('button', { name: 'Server: Dev' });
     await server.waitFor({ timeout: 15_000 });
     // The button grows in over 400 ms.
-    await page.waitForTimeout(500);
+    await stoodStill(page);
     const ratio = await contrastOn(server.getByText('Server: Dev').last(), server);
     expectTrue(ratio >= 4.5, `"Server: Dev" reads at ${ratio.toFixed(2)}:1`);
     await screenshot(page, `layout_splash_${name}`);
@@ -65,7 +65,7 @@ for (const [name, look] of looks) {
     const title = page.getByRole('heading', { name: 'Sign in' });
     await title.waitFor();
     // The title slides 8 points up into place over 400 ms.
-    await page.waitForTimeout(500);
+    await stoodStill(page);
     const form = await box(page.getByTestId('login-page'));
     const top = await box(title);
     expectTrue(top.y - form.y >= 30, `"Sign in" starts ${top.y - form.y} below the form's top, under its 30-high fade`);
@@ -82,7 +82,6 @@ for (const [name, look] of looks) {
     await heading.waitFor();
     const pager = await box(page.getByTestId('sos-pager'));
     expectTrue((await box(heading)).y - pager.y >= 60, 'the region heading lies under the 60-high fade');
-    await page.waitForTimeout(600);
     await screenshot(page, `layout_crisis_${name}`);
     await page.getByTestId('sos-info-back').first().click();
     await page.getByTestId('sos-info-page').waitFor({ state: 'detached' });
@@ -90,7 +89,7 @@ for (const [name, look] of looks) {
     await openPage(page, 'faq');
     const first = page.getByTestId('faq-question-0');
     await first.waitFor();
-    await page.waitForTimeout(600);
+    await stoodStill(page);
     const bar = await box(page.getByTestId('faq-page').getByRole('heading', { name: 'FAQ' }));
     expectTrue((await box(first)).y >= bar.y + bar.height, 'the first question lies under the app bar');
     await screenshot(page, `layout_faq_${name}`);
@@ -101,7 +100,6 @@ for (const [name, look] of looks) {
     const session = page.getByRole('button', { name: /^Rest by title, 3 episodes/ });
     await session.waitFor();
     await session.getByText('Rest by title', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `layout_session_card_${name}`);
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByTestId('explore-topic-page').waitFor({ state: 'detached' });
@@ -118,7 +116,6 @@ for (const [name, look] of looks) {
     const padding = await note.evaluate((e) => parseFloat(getComputedStyle(e).paddingLeft));
     expectTrue(padding >= 12, `the note's text sits ${padding} from the field's edge`);
     await note.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
     await screenshot(page, `layout_mood_tags_${name}`);
   });
 }

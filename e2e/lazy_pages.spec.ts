@@ -42,7 +42,6 @@ test("a page's module is fetched when its route first opens, with the busy view 
   await page.getByTestId('page-loading').waitFor();
   expectTrue(await page.getByRole('progressbar', { name: 'Loading' }).isVisible(), 'no labelled progress indicator while the page loads');
   expectTrue(await page.getByRole('button', { name: 'Back' }).isVisible(), 'no way back while the page loads');
-  await page.waitForTimeout(500);
   await screenshot(page, 'lazy_page_loading');
   release();
   await page.getByTestId('sandpit-page').waitFor();
@@ -70,7 +69,6 @@ for (const [look, width, height] of [
     await page.getByTestId('page-load-failed').waitFor();
     const message = page.getByRole('alert');
     expectTrue((await message.textContent()) === "We couldn't open this page just now. Please check your connection, then try again.", `the error reads "${await message.textContent()}"`);
-    await page.waitForTimeout(500);
     await screenshot(page, `lazy_page_failed_${look}_${width}`);
 
     await page.unroute(failing);

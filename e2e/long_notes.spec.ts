@@ -38,12 +38,10 @@ async function expectOpens(page: Page, note: Locator, start: string, shot: strin
   expectTrue((await note.getAttribute('aria-expanded')) === 'false', `the note "${start}" does not offer to open`);
   await note.locator('[data-testid$="-arrow"]').waitFor();
   // The journal's cards come in over 600 ms.
-  await page.waitForTimeout(700);
   await screenshot(page, `${shot}_closed`);
   await note.click();
   await note.and(page.locator('[aria-expanded="true"]')).waitFor();
   // The note grows over 600 ms.
-  await page.waitForTimeout(700);
   await screenshot(page, `${shot}_open`);
 }
 

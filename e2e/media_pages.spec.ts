@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until, type Look } from './harness';
 
 // A sound scene opened from the sounds category of the explore tab, mixed by mouse and by touch:
 // tracks switched by a tap, volumes set by a vertical drag, the whole mix paused and resumed.
@@ -31,6 +31,17 @@ async function tap(page: Page, input: Input, target: Locator): Promise<void> {
   const { x, y } = await centre(target);
   if (input === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
+}
+
+/** The play/pause button hides 3 s after the last touch, and a tap on a hidden one only shows it: then it takes a second tap, as a user gives it. */
+async function pressMix(page: Page, input: Input, name: 'Play the sound mix' | 'Pause the sound mix'): Promise<void> {
+  const button = page.getByRole('button', { name });
+  const shown = () => button.evaluate((el) => Number(getComputedStyle(el.parentElement ?? el).opacity) === 1);
+  if (!(await shown())) {
+    await tap(page, input, button);
+    await until(shown, 'the play/pause button did not show itself');
+  }
+  await tap(page, input, button);
 }
 
 /** A vertical drag from the middle of the button to `fraction` of its height from its top. */
@@ -77,7 +88,7 @@ for (const run of runs) {
     await screenshot(page, `sound_scene_open_${run.name}`);
 
     // The mix's button starts the two default tracks at their own volumes.
-    await tap(page, run.input, page.getByRole('button', { name: 'Play the sound mix' }));
+    await pressMix(page, run.input, 'Play the sound mix');
     await page.getByRole('button', { name: 'Waves, playing at 50 percent' }).waitFor();
     await page.getByRole('button', { name: 'Fire, playing at 60 percent' }).waitFor();
     await page.getByRole('button', { name: 'Pause the sound mix' }).waitFor();
@@ -93,9 +104,9 @@ for (const run of runs) {
     await screenshot(page, `sound_scene_mixed_${run.name}`);
 
     // The mix pauses as one, and the same four come back.
-    await tap(page, run.input, page.getByRole('button', { name: 'Pause the sound mix' }));
+    await pressMix(page, run.input, 'Pause the sound mix');
     for (const name of ['Rain', 'Waves', 'Fire', 'Wind']) await page.getByRole('button', { name: `${name}, off` }).waitFor();
-    await tap(page, run.input, page.getByRole('button', { name: 'Play the sound mix' }));
+    await pressMix(page, run.input, 'Play the sound mix');
     for (const name of ['Rain', 'Waves', 'Fire', 'Wind']) await trackButton(page, name).and(page.getByRole('button', { name: /playing/ })).waitFor();
     await page.getByRole('button', { name: 'Birds, off' }).waitFor();
 

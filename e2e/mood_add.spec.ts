@@ -5,7 +5,7 @@ import { expect } from '@playwright/test';
 
 import { TEST_USER } from '../devserver/auth';
 import { LOW_MOOD_HELPDESK_TEXT, MOOD_FIXTURE_ACCOUNTS } from '../devserver/fixtures/mood_fixtures';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
@@ -32,7 +32,7 @@ async function openWizard(page: Page, webUrl: string, account: Account, from: 'r
   }
   await page.getByTestId('moodGreatButton').waitFor();
   // The entry animation ends after 1.6 s.
-  await page.waitForTimeout(1800);
+  await stoodStill(page);
 }
 
 async function serverMoods(apiUrl: string, account: Account): Promise<{ feeling: string; post_uid: string }[]> {
@@ -64,13 +64,11 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
 
   await page.getByRole('radio', { name: 'Bad' }).click();
   await page.getByTestId('saveButton').waitFor();
-  await page.waitForTimeout(700);
   await screenshot(page, 'mood_add_bad_chosen');
 
   // Leaving after a change asks first; CONTINUE EDITING stays.
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('This mood will not be added and all progress will be lost.').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_add_leave_prompt');
   await page.getByTestId('modalContinueButton').click();
   await page.getByText('This mood will not be added and all progress will be lost.').waitFor({ state: 'detached' });
@@ -104,12 +102,12 @@ test('an account tracking its ratings sees NEXT, then the ratings page with Done
     if (scheme === 'dark') await screenshot(page, `mood_add_first_page_${suffix}`);
     await page.getByRole('radio', { name: 'Good' }).click();
     await page.getByTestId('nextButton').click();
-    await page.waitForTimeout(800);
+    await stoodStill(page);
     expectTrue((await page.getByTestId('doneButton').textContent()) === 'NEXT', 'the second page does not read NEXT');
     expectTrue(await page.getByRole('button', { name: 'Next', exact: true }).isVisible(), 'no Next in the app bar');
     await screenshot(page, `mood_add_second_page_${suffix}`);
     await page.getByTestId('doneButton').click();
-    await page.waitForTimeout(800);
+    await stoodStill(page);
     await page.getByText('How stressed are you?').waitFor();
     expectTrue(await page.getByText('How depressed are you?').isVisible(), 'no depression section');
     expectTrue(await page.getByText('How anxious are you?').isVisible(), 'no anxiety section');
@@ -119,7 +117,6 @@ test('an account tracking its ratings sees NEXT, then the ratings page with Done
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: "Don't show this page" }).click();
       await page.getByText('This monitoring page will be removed.', { exact: false }).waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, 'mood_add_remove_page_prompt');
       await page.getByRole('button', { name: 'CANCEL' }).click();
       await page.getByText('This monitoring page will be removed.', { exact: false }).waitFor({ state: 'detached' });
@@ -145,7 +142,6 @@ test("the organisation's account gets the helpdesk dialog at its third low mood"
   }
   await page.getByTestId('helpdeskDialog').waitFor();
   await page.getByText(LOW_MOOD_HELPDESK_TEXT).waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_add_helpdesk_dialog');
   expectTrue(await page.getByText(/^CALL [0-9 ]+$/).first().isVisible(), 'no CALL button with the helpdesk number');
   await page.getByRole('button', { name: 'Close' }).click();
@@ -218,10 +214,10 @@ async function secondPage(page: Page, webUrl: string, account: Account): Promise
   await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));
   await page.getByTestId('moodGreatButton').waitFor();
-  await page.waitForTimeout(1800);
+  await stoodStill(page);
   await page.getByRole('radio', { name: 'Good' }).click();
   await page.getByTestId('nextButton').click();
-  await page.waitForTimeout(800);
+  await stoodStill(page);
   await page.getByTestId('resting').waitFor();
 }
 
@@ -243,7 +239,7 @@ async function openEditor(page: Page, title: string, mode: string): Promise<void
   await page.getByText('Edit your entries', { exact: true }).waitFor();
   await page.getByTestId(mode).click();
   await page.getByTestId('moodAddEditIconPage').waitFor();
-  await page.waitForTimeout(400);
+  await stoodStill(page);
 }
 
 async function leaveEditor(page: Page): Promise<void> {
@@ -264,7 +260,6 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
   await addOwnTag(page, 'Gardening', 'outdoors');
   await editEntries(page, what).click();
   await page.getByTestId('moodLibraryDeleteButton').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_tags_edit_dialog');
   await page.getByTestId('moodLibraryDeleteButton').click();
   await page.getByTestId('moodAddEditIconPage').waitFor();
@@ -295,7 +290,7 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
     }
     await page.mouse.up();
   }
-  await page.waitForTimeout(300);
+  await stoodStill(page);
   await page.getByTestId('moodAddEditIconPage-bar').getByTestId('saveButton').click();
   await editor.waitFor({ state: 'detached' });
 
@@ -303,10 +298,8 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
   await openEditor(page, what, 'moodLibraryHideButton');
   await page.getByTestId('moodAddEditIconPage').getByTestId('working').click();
   await page.getByText('This activity will be hidden', { exact: false }).waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_tags_hide_prompt');
   await page.getByTestId('modalHideButton').click();
-  await page.waitForTimeout(700);
   await screenshot(page, 'mood_tags_editor_hide');
   await leaveEditor(page);
   expectTrue((await page.getByTestId('working').count()) === 0, 'the hidden tag is still offered');
@@ -324,18 +317,15 @@ test('the second page: own tags, reorder, hide, delete, a note with a crisis phr
   expectTrue((await crisis.count()) === 0, 'the crisis button shows before a note');
   await page.getByTestId('moodNoteTextField').fill("I can't go on like this");
   await crisis.waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_second_page_note');
   await page.getByTestId('attachPictureButton').click();
   await page.getByTestId('pictureGalleryButton').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_picture_source');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('pictureGalleryButton').click();
   await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: fixturePicture() });
   await page.getByTestId('moodPicture').waitFor();
   await page.getByTestId('moodPicture').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
   await screenshot(page, 'mood_second_page_picture');
 
   const before = (await serverMoods(apiUrl, account)).length;
@@ -371,7 +361,6 @@ test('the second page, the tag page and the editor in both themes', async ({ new
     expectTrue(tree.includes('button "Happy"') && tree.includes('button "Add new: What are you doing?"') && tree.includes('textbox "Add a note..."') && tree.includes('button "Attach a picture"'), `the second page reads: ${tree}`);
     await page.getByTestId('whatAddNewButton').click();
     await page.getByTestId('moodLibraryAddItemTextField').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, `mood_tag_page_${suffix}`);
     const tagPage = await page.locator('body').ariaSnapshot();
     expectTrue(tagPage.includes('textbox "What are you doing?"') && tagPage.includes('button "Save"') && tagPage.includes('radio "Home"'), `the tag page reads: ${tagPage}`);

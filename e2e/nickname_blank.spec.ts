@@ -26,8 +26,6 @@ for (const [name, look] of looks) {
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByText('Please enter a longer nickname').waitFor();
     expectTrue(await page.getByTestId('change-nickname-page').isVisible(), 'the page closed on a blank nickname');
-    // The error line fades in over 300 ms.
-    await page.waitForTimeout(400);
     await screenshot(page, `change_nickname_blank_${name}`);
     await page.getByTestId('backButton').click();
     await page.getByTestId('change-nickname-page').waitFor({ state: 'detached' });

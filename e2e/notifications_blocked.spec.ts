@@ -44,8 +44,6 @@ for (const [name, look] of looks) {
     await page.getByRole('button', { name: 'SET UP NOTIFICATIONS' }).click();
     await page.getByTestId('notification_warning').getByText(howToAllow).waitFor();
     expectTrue(await page.getByRole('alert').filter({ hasText: howToAllow }).isVisible(), 'the warning is not announced');
-    // The page slides in over 300 ms; the bell rings for a moment.
-    await page.waitForTimeout(500);
     await screenshot(page, `reminders_blocked_${name}`);
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expect } from '@playwright/test';
 
-import { e2eTest, expectTrue, test } from './harness';
+import { e2eTest, expectTrue, test, stoodStill } from './harness';
 import { startPorts } from './ports';
 import { openRemindersSignedIn, registerTestAccount, serverReminders } from './accounts';
 
@@ -20,7 +20,7 @@ test('the served app signs in to the development server and its queued write arr
     if (!url.startsWith(webUrl) && !url.startsWith(apiUrl) && !url.startsWith('data:') && !url.startsWith('blob:')) elsewhere.push(url);
   });
   await openRemindersSignedIn(page, webUrl, account);
-  await page.waitForTimeout(500);
+  await stoodStill(page);
 
   // A new time for the mood reminder is stored, queued and sent.
   await page.getByTestId('reminder-mood-time-row').click();

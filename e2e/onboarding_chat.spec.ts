@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { arrive, speedUpChat, typeInto, waitForChatControl } from './flow_steps';
-import { expectTrue, test, type E2EContext } from './harness';
+import { expectTrue, test, type E2EContext, stoodStill } from './harness';
 
 // A new user's whole road, as they take it, against the development server: the splash, the chat
 // with its topics, sign-up and its terms, the chat resumed with the new account, and home.
@@ -40,16 +40,16 @@ async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
   // The splash, then the chat's first words.
   await page.getByTestId('splash-page').waitFor();
   await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
-  await page.waitForTimeout(2_600);
+  await stoodStill(page);
   await shot(page, 'splash');
   await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).click();
   await page.getByTestId('on_boarding_page').waitFor({ timeout: 15_000 });
   await page.getByTestId('chat-bot-bubble').first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await page.getByTestId('typing-dot').nth(2).waitFor();
   expectTrue((await page.getByTestId('typing-dot').count()) === 3, 'no typing dots in the first bubble');
   await shot(page, 'chat_typing');
   await page.getByText(/welcome to Quellory/).waitFor();
-  await page.waitForTimeout(850);
+  await page.getByTestId('chat-bot-bubble').first().getByTestId('typing-dot').first().waitFor({ state: 'detached' });
   expectTrue((await page.getByTestId('chat-bot-bubble').first().getByTestId('typing-dot').count()) === 0, 'typing dots stay after the text');
   await shot(page, 'chat_start');
 
@@ -62,7 +62,7 @@ async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
     await page.getByRole('checkbox', { name }).click();
     expectTrue((await checked(page, name)) === 'true', `${name} is not selected after a tap`);
   }
-  await page.waitForTimeout(1_000);
+  await stoodStill(page);
   await shot(page, 'chat_topics');
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
   await page.getByText('Okay', { exact: true }).waitFor();
@@ -105,7 +105,7 @@ async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
   await page.getByTestId('custom-webview-dialog').waitFor();
   const frame = page.getByTestId('custom-webview-dialog').locator('iframe');
   expectTrue((await frame.getAttribute('src'))?.endsWith('/app-features-the-science.html') === true, 'the dialog does not show the science page');
-  await page.waitForTimeout(600);
+  await stoodStill(page);
   await shot(page, 'science_dialog');
   await page.getByTestId('dialogCloseButton').click();
   await page.getByTestId('custom-webview-dialog').waitFor({ state: 'detached' });
@@ -120,7 +120,7 @@ async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
   // Consent was given on the terms page, so FOLLOW ME leads home.
   await page.getByTestId('chatbotDiscoverMore').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
+  await stoodStill(page);
   await shot(page, 'home');
   expectTrue((await page.getByTestId('on_boarding_page').count()) === 0, 'the chat stays after home opened');
   // The chat's record goes with its end (the store writes in the background).

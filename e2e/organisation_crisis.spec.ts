@@ -2,14 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { scriptAnswer } from '../devserver/scripted_answers';
 import { CRISIS_MEMBERS } from '../devserver/routes/crisis_organisations';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
 }
 
-async function settle(page: Page, ms = 700): Promise<void> {
-  await page.waitForTimeout(ms);
+/** Waits for a slide or fade to end. */
+async function settle(page: Page): Promise<void> {
+  await stoodStill(page);
 }
 
 /** Signs in as the member on the page that carries the crisis button, and presses it. */
@@ -82,7 +83,7 @@ test('a helpdesk member without secure share gets no SHARE; the refusal of a cal
   await page.getByTestId('helpdeskDialog').waitFor();
   await page.evaluate(() => document.addEventListener('click', (e) => e.preventDefault(), { capture: true, once: true }));
   await page.getByRole('link', { name: /^CALL / }).click();
-  await settle(page, 400);
+  await settle(page);
   expectTrue((await page.getByRole('button', { name: 'SHARE' }).count()) === 0, 'SHARE shows without secure share');
   await page.getByRole('button', { name: 'REQUEST A CALL BACK' }).click();
   await page.getByRole('textbox', { name: 'Name' }).fill('Sam');

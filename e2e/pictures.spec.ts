@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { registerTestAccount } from './accounts';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 // The app's own pictures where people see them: the gallery of every bundled picture, the mood
 // wizard's mascot for each feeling, the tag pictures and the empty journal. The screenshots are for
@@ -69,12 +69,12 @@ for (const { name, width, height, dark } of looks) {
     await page.getByRole('menuitem', { name: 'Mood journal' }).click();
     await page.getByTestId('moodGreatButton').waitFor();
     // The wizard's entrance ends after 1.6 s.
-    await page.waitForTimeout(1800);
+    await stoodStill(page);
     for (const feeling of ['Great', 'Good', 'Okay', 'Bad', 'Awful']) {
       await page.getByRole('button', { name: feeling, exact: true }).click();
       await page.getByTestId('saveButton').waitFor();
       // The feeling's animation blends in within a tenth of a second, the colour within half a second.
-      await page.waitForTimeout(700);
+      await stoodStill(page);
       // The window as it is: a whole-page picture would stretch the window to the hidden second page.
       await page.screenshot({ path: join(__dirname, 'output', `pictures_mood_${feeling.toLowerCase()}_${name}.png`) });
     }
@@ -82,7 +82,6 @@ for (const { name, width, height, dark } of looks) {
     await page.getByTestId('resting').waitFor();
     expectTrue((await picturesLoaded(page)).length === 0, 'a tag picture did not load');
     await page.getByTestId('resting').click();
-    await page.waitForTimeout(400);
     await screenshot(page, `pictures_mood_describe_${name}`);
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });

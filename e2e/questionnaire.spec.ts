@@ -74,7 +74,7 @@ for (const [name, look] of looks) {
     }
     await stoodStill(page);
     await runner(page).getByRole('radio', { name: 'More than half the days', exact: true }).click();
-    await runner(page).getByText('custom method not implemented: anxiety_algorithm').waitFor();
+    await runner(page).getByTestId('quizResultPage').waitFor();
     await runner(page).getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('questionnairePage2').waitFor({ state: 'detached' });
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
@@ -98,7 +98,7 @@ test('the anxiety quiz: system back steps back on a question, and closes the run
     await runner(page).getByRole('radio', { name: 'Several days', exact: true }).click();
     await stoodStill(page);
   }
-  await runner(page).getByText('custom method not implemented: anxiety_algorithm').waitFor();
+  await runner(page).getByTestId('quizResultPage').waitFor();
   await page.evaluate(() => history.back());
   await page.getByTestId('questionnairePage2').waitFor({ state: 'detached' });
   await page.getByTestId('guidedSeriesHomeList').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill } from './harness';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
@@ -15,7 +15,7 @@ async function openReminders(page: Page, webUrl: string): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('reminders'));
   await page.getByTestId('notifications_page').waitFor();
   // Let the page finish sliding in before anything is measured or pictured.
-  await page.waitForTimeout(500);
+  await stoodStill(page);
 }
 
 // The signed-in user's reminders: the default mood reminder appears once the browser allows

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, type E2EContext, type Look } from './harness';
+import { expectTrue, signInAndRestart, test, type E2EContext, type Look, stoodStill } from './harness';
 
 // The two exercises of the sleeping-well series, opened from the series home and played to the end
 // at a phone width and a desktop width, light and dark.
@@ -30,13 +30,13 @@ async function openEntry(page: Page, title: string, testId: string): Promise<voi
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await page.getByTestId(testId).waitFor();
-  await page.waitForTimeout(500);
+  await stoodStill(page);
 }
 
 async function tapButton(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).last().click();
   // The pager moves in 300 ms.
-  await page.waitForTimeout(500);
+  await stoodStill(page);
 }
 
 for (const look of looks) {
@@ -52,7 +52,7 @@ for (const look of looks) {
     // The browser's back goes one page back, as the leading button does; it does not close the exercise.
     await page.getByText('How long before bed is it best to put screens away?').waitFor();
     await page.goBack();
-    await page.waitForTimeout(700);
+    await stoodStill(page);
     expectTrue(await page.getByText('Three quick questions').isVisible(), "the browser's back did not go one page back");
     await tapButton(page, 'Start');
 
@@ -61,10 +61,10 @@ for (const look of looks) {
     expectTrue(await page.getByRole('button', { name: 'Back' }).isVisible(), 'a later page has no back button');
     await ctx.screenshot(page, `exercise_questions_cards_at_rest_${look.name}`);
     await page.getByRole('button', { name: 'About an hour' }).click();
-    await page.waitForTimeout(450);
+    await page.waitForTimeout(450); // the picture is of a moment of the turn: nothing is awaited
     await ctx.screenshot(page, `exercise_questions_card_mid_turn_${look.name}`);
     await page.getByText('An hour gives your mind time to settle').waitFor();
-    await page.waitForTimeout(1700);
+    await stoodStill(page);
     await ctx.screenshot(page, `exercise_questions_card_open_${look.name}`);
     // Taps after the pick change nothing: the other cards are no longer buttons.
     expectTrue((await page.getByRole('button', { name: 'Right before' }).count()) === 0, 'another card can still be picked');
@@ -72,16 +72,16 @@ for (const look of looks) {
 
     // Second question: a wrong answer, on the third and fourth styles.
     await page.getByRole('button', { name: 'Check the time' }).click();
-    await page.waitForTimeout(2000);
+    await stoodStill(page);
     await ctx.screenshot(page, `exercise_questions_wrong_open_${look.name}`);
     await tapButton(page, 'Next question');
 
     // Third question: right again, then the summary counts 2 of 3, two stars.
     await page.getByRole('button', { name: 'A regular wake-up time' }).click();
-    await page.waitForTimeout(2000);
+    await stoodStill(page);
     await tapButton(page, 'See your score');
     await page.getByText('Well done').waitFor();
-    await page.waitForTimeout(1200);
+    await stoodStill(page);
     const score = await page.getByTestId('summaryScore').innerText();
     expectTrue(score.replace(/\s+/g, ' ').trim() === 'You scored 2 out of 3', `the summary says "${score}"`);
     expectTrue((await page.getByTestId('summaryStar-yellow_star').count()) === 2, 'not two yellow stars');
@@ -106,7 +106,7 @@ for (const look of looks) {
     await tapButton(page, 'Reveal');
     await page.getByRole('heading', { name: 'Myth', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
-    await page.waitForTimeout(700);
+    await stoodStill(page);
     await ctx.screenshot(page, `exercise_reveal_after_${look.name}`);
 
     // The leading button un-reveals first, and only then goes back.
@@ -121,7 +121,7 @@ for (const look of looks) {
     await tapButton(page, 'Reveal');
     await page.getByRole('heading', { name: 'Fact', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Finish', exact: true }).waitFor();
-    await page.waitForTimeout(700);
+    await stoodStill(page);
     await ctx.screenshot(page, `exercise_reveal_last_${look.name}`);
     await tapButton(page, 'Finish');
     await page.getByTestId('simpleRevealPage').waitFor({ state: 'detached' });

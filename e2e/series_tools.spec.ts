@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, test } from './harness';
+import { expectTrue, test, stoodStill, probeDatabase } from './harness';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
@@ -18,7 +18,7 @@ async function openSignedIn(page: Page, webUrl: string, name: string, testId: st
   await openPage(page, name);
   await page.getByTestId(testId).waitFor();
   // Let the page finish sliding in before anything is measured or pictured.
-  await page.waitForTimeout(600);
+  await stoodStill(page);
 }
 
 function collectErrors(page: Page): string[] {
@@ -61,13 +61,11 @@ test('the gambling help page in the dark theme, on a phone and a desktop', async
   expectTrue((await page.getByText('Alcohol Change').count()) === 0, 'the gambling page lists the alcohol charity');
   await screenshot(page, 'sos_gamble_phone_dark');
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(300);
   await screenshot(page, 'sos_gamble_desktop_dark');
   // The preview address shows the other page signed out, on the light theme.
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto(`${webUrl}/?page=sos-drink`);
   await page.getByTestId('sos-info-drinking-page').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'sos_drink_desktop_light');
 });
 
@@ -86,19 +84,17 @@ test('people to talk to: add two, select one, delete it, and find the other afte
   await page.getByRole('button', { name: 'Add this person' }).click();
   await page.getByText("Here's your list of people that identified as being good to talk to").waitFor();
   await page.getByText('A M', { exact: true }).waitFor();
-  await page.waitForTimeout(700);
   await screenshot(page, 'people_to_talk_to_list_phone_light');
   const sam = page.getByRole('checkbox', { name: 'Sam' });
   await sam.click();
   expectTrue((await sam.getAttribute('aria-checked')) === 'true', 'Sam is not shown as selected');
   await page.getByRole('button', { name: 'Remove the people you selected' }).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'people_to_talk_to_selected_phone_light');
   await page.getByRole('button', { name: 'Remove the people you selected' }).click();
   await page.getByRole('checkbox', { name: 'Sam' }).waitFor({ state: 'detached' });
   await page.getByRole('checkbox', { name: 'anna maria lopez' }).waitFor();
-  // The save is local first: after a reload the list is read back from the phone.
-  await page.waitForTimeout(500);
+  // The save is local first: the database answers in order, so once a probe has been answered the list is written.
+  await probeDatabase(page);
   await page.reload();
   await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
   await openPage(page, 'peopleToTalkTo');
@@ -122,10 +118,8 @@ test('people to talk to in the dark theme on a desktop', async ({ newPage, webUr
   await page.getByRole('textbox', { name: 'The name of someone you trust' }).fill('Ann  Lee');
   await page.getByRole('button', { name: 'Add this person' }).click();
   await page.getByText('A L', { exact: true }).waitFor();
-  await page.waitForTimeout(700);
   await screenshot(page, 'people_to_talk_to_list_desktop_dark');
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(300);
   await screenshot(page, 'people_to_talk_to_list_phone_dark');
 });
 
@@ -135,7 +129,6 @@ test('the report view previews the document and opens, shares and prints it', as
   await openSignedIn(page, webUrl, 'report', 'view-pdf-page');
   await page.getByRole('heading', { name: 'Guidance report' }).waitFor();
   await page.getByTestId('pdf-preview-page-1').getByRole('img', { name: 'Page 1 of 1' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
   await screenshot(page, 'report_phone_light');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
@@ -179,6 +172,5 @@ test('the report view in the dark theme on a desktop, from its preview address',
   await page.goto(`${webUrl}/?page=report`);
   await page.getByTestId('pdf-preview-page-1').getByRole('img', { name: 'Page 1 of 1' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Share' }).hover();
-  await page.waitForTimeout(500);
   await screenshot(page, 'report_desktop_dark');
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { scriptAnswer } from '../devserver/scripted_answers';
-import { expectTrue, test, type E2EContext } from './harness';
+import { expectTrue, test, type E2EContext, stoodStill, until } from './harness';
 
 // Settings, my account, useful information and the FAQ as a user meets them: the development
 // server's test user signed in, each page opened through its own route or from the row before it.
@@ -37,7 +37,7 @@ async function openSignedIn(page: Page, webUrl: string, name: string, testId: st
 /** Waits for the page and its slide and entrance to finish. */
 async function shown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).last().waitFor();
-  await page.waitForTimeout(1000);
+  await stoodStill(page);
 }
 
 async function serverUser(apiUrl: string): Promise<Record<string, unknown>> {
@@ -71,10 +71,10 @@ test('settings: the rows by role, dark mode at once, then the same page at deskt
   await look(ctx, page, 'settings_phone_light_foot');
   await dark.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="darkMode"]')?.getAttribute('aria-checked') === 'true');
-  await page.waitForTimeout(300);
+  await stoodStill(page);
   await look(ctx, page, 'settings_phone_dark');
   await page.setViewportSize({ width: 1280, height: 900 });
-  await page.waitForTimeout(300);
+  await stoodStill(page);
   await look(ctx, page, 'settings_desktop_dark');
   await dark.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="darkMode"]')?.getAttribute('aria-checked') === 'false');
@@ -97,12 +97,13 @@ test('my account from settings: the marketing switch sticks, goes back when refu
   const before = (await marketing.getAttribute('aria-checked')) === 'true';
   await marketing.click();
   await page.waitForFunction((want) => document.querySelector('[data-testid="marketing"]')?.getAttribute('aria-checked') === String(want), !before);
-  await page.waitForTimeout(300);
-  expectTrue((await serverUser(ctx.apiUrl)).marketing_consent === !before, 'the server did not get the consent');
+  await until(async () => (await serverUser(ctx.apiUrl)).marketing_consent === !before, 'the server did not get the consent');
   await look(ctx, page, 'my_account_phone_light');
   await scriptAnswer(ctx.apiUrl, { method: 'PUT', path: '/v1/user/marketing', status: 500, envelope: '<html>down</html>' });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/v1/user/marketing') && r.status() === 500);
   await marketing.click();
-  await page.waitForTimeout(600);
+  await refused;
+  await stoodStill(page);
   expectTrue((await marketing.getAttribute('aria-checked')) === String(!before), 'a refused change stayed on the switch');
   await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByTestId('my-account-page').waitFor({ state: 'detached' });
@@ -113,7 +114,7 @@ test('my account from settings: the marketing switch sticks, goes back when refu
     expectTrue(await page.getByRole('button', { name, exact: true }).isVisible(), `no button "${name}"`);
   }
   await page.setViewportSize({ width: 820, height: 1180 });
-  await page.waitForTimeout(300);
+  await stoodStill(page);
   expectTrue((await visibleCount(page, 'my-account-column-1')) === 1, 'no second column on a tablet');
   await look(ctx, page, 'my_account_tablet_light');
 });
@@ -128,7 +129,7 @@ test('useful information and the FAQ, in the dark: seven rows on a phone, six on
   }
   await look(ctx, page, 'useful_information_phone_dark');
   await page.setViewportSize({ width: 820, height: 1180 });
-  await page.waitForTimeout(300);
+  await stoodStill(page);
   expectTrue((await page.getByRole('button', { name: 'Licenses', exact: true }).count()) === 0, 'the licences row shows on a tablet');
   await look(ctx, page, 'useful_information_tablet_dark');
   await page.setViewportSize({ width: 390, height: 844 });

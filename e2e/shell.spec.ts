@@ -15,8 +15,6 @@ test('the app starts on its first page and the browser back pops a pushed page',
 
   await page.evaluate(() => (globalThis as unknown as ShellHooks).qlyTestHooks.openPage('sandpit'));
   await page.getByTestId('sandpit-page').waitFor();
-  // Let the page finish sliding in before the picture.
-  await page.waitForTimeout(500);
   await screenshot(page, 'shell_sandpit');
   expectTrue(page.url() === address, `pushing a page changed the address to ${page.url()}`);
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { arrive, chatToSignUp, speedUpChat, typeInto } from './flow_steps';
-import { expectTrue, test, type E2EContext } from './harness';
+import { expectTrue, test, type E2EContext, stoodStill } from './harness';
 
 // The road before sign-in, driven as a user drives it, against the development server: the splash
 // with its scene, login, sign-up with its checks, the terms, the forgotten password, and the errors.
@@ -41,7 +41,9 @@ test('the splash shows its scene and controls, and the debug build its server bu
   for (const look of looks) {
     const page = await open(ctx, look);
     await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
-    await page.waitForTimeout(4_600);
+    // The label and the server button grow in four seconds after the start.
+    await page.getByText('Debug build').waitFor();
+    await stoodStill(page);
     expectTrue(await page.getByText('Debug build').isVisible(), 'no "Debug build" label');
     expectTrue(await page.getByRole('button', { name: 'Server: Dev' }).isVisible(), 'no server button');
     expectTrue(await page.getByRole('button', { name: 'The mountains' }).isVisible(), 'the tap regions are not there');
@@ -50,7 +52,7 @@ test('the splash shows its scene and controls, and the debug build its server bu
     if (look === phoneLight) {
       await page.getByRole('button', { name: 'Server: Dev' }).click();
       await page.getByTestId('server-chooser').waitFor();
-      await page.waitForTimeout(500);
+      await stoodStill(page);
       await ctx.screenshot(page, 'startup_server_chooser');
       await page.getByRole('button', { name: 'Dev', exact: true }).click();
       await page.getByTestId('server-chooser').waitFor({ state: 'detached' });
@@ -74,7 +76,7 @@ test('splash, login, signed in: the home frame names the user', async (ctx) => {
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.getByText('Robin').first().waitFor();
-    await page.waitForTimeout(500);
+    await stoodStill(page);
     await ctx.screenshot(page, `startup_signed_in_${look.name}`);
   }
 });
@@ -149,7 +151,7 @@ test('a wrong password says so, and the back button returns to the splash', asyn
   await ctx.screenshot(page, 'startup_wrong_password');
   await page.getByTestId('closeButton').click();
   await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
-  await page.waitForTimeout(3_000);
+  await stoodStill(page);
   expectTrue(await page.getByTestId('splash-page').isVisible(), 'not back on the splash');
 });
 
@@ -163,7 +165,7 @@ test('an address already in use is said so while typing and at Continue', async 
     await page.getByText('Email address is already in use').waitFor();
     await typeInto(page, 'sign-up-password', 'a long enough password');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a fixed wait only to show that nothing happens: the page does not move on
     expectTrue(await page.getByTestId('sign-up-page').isVisible(), 'the page moved on with an address in use');
     await ctx.screenshot(page, `startup_email_in_use_${look.name}`);
   }
@@ -178,7 +180,7 @@ test('offline: the login says there is no connection and is no longer busy', asy
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await page.getByText('No internet connection').waitFor();
-    await page.waitForTimeout(500);
+    await stoodStill(page);
     await ctx.screenshot(page, `startup_offline_${look.name}`);
     await page.context().setOffline(false);
   }

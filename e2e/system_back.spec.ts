@@ -48,8 +48,7 @@ async function expectFewCalls(page: Page, before: number, steps: number, what: s
 /** Shows the history stays quiet once a Back has been handled. */
 async function expectQuietHistory(page: Page, what: string): Promise<void> {
   const settled = await historyCalls(page);
-  // A fixed wait only to show that nothing more happens after the Back was handled.
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1000); // a fixed wait only to show that nothing more happens after the Back was handled
   expectTrue((await historyCalls(page)) === settled, `${what}: the history kept moving`);
 }
 

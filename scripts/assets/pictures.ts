@@ -191,10 +191,47 @@ const noExercises =
   '<rect x="112" y="40" width="26" height="6" rx="3" fill="#B9CDEA"/><rect x="112" y="54" width="18" height="6" rx="3" fill="#D3E0F2"/>' +
   '<circle cx="166" cy="26" r="4" fill="#FFAF21" opacity="0.7"/><circle cx="36" cy="40" r="3" fill="#8FB7E8"/>';
 
+// The my-progress suggestion cards: one line icon on a soft round, placeholders until drawn pictures come.
+const progressCardIcons: readonly [string, string][] = [
+  ['toolkit_images/my_progress_card_tools', 'wrench'],
+  ['toolkit_images/my_progress_card_awareness', 'eye'],
+  ['toolkit_images/my_progress_card_improvement', 'trending-up'],
+  ['toolkit_images/my_progress_card_journey', 'route'],
+  ['questionnaire_images/my_progress_NO-01_usage', 'chart-no-axes-column'],
+  ['questionnaire_images/my_progress_NO-02_consult', 'cloud-sun'],
+  ['questionnaire_images/my_progress_NO-03_expectations', 'history'],
+  ['questionnaire_images/my_progress_NO-04_goals', 'scale'],
+  ['questionnaire_images/my_progress_NO-05_strategies', 'target'],
+  ['questionnaire_images/my_progress_NO-06_track', 'sprout'],
+  ['questionnaire_images/my_progress_NO-07_evaluate', 'stethoscope'],
+  ['questionnaire_images/my_progress_MIX-01_progress', 'party-popper'],
+  ['questionnaire_images/my_progress_MIX-02_identify', 'search'],
+  ['questionnaire_images/my_progress_MIX-03_consult', 'stethoscope'],
+  ['questionnaire_images/my_progress_MIX-04_approach', 'shuffle'],
+  ['questionnaire_images/my_progress_MIX-05_goals', 'goal'],
+  ['questionnaire_images/my_progress_MIX-06_peer', 'users'],
+  ['questionnaire_images/my_progress_MIX-07_holistic', 'sprout'],
+  ['questionnaire_images/my_progress_MIX-08_patient', 'hourglass'],
+  ['questionnaire_images/my_progress_MIX-09_external', 'cloud-sun'],
+  ['questionnaire_images/my_progress_MIX-10_selfcare', 'heart'],
+  ['questionnaire_images/my_progress_YES-01_success', 'party-popper'],
+  ['questionnaire_images/my_progress_YES-02_consistency', 'repeat'],
+  ['questionnaire_images/my_progress_YES-03_new-goals', 'flag'],
+  ['questionnaire_images/my_progress_YES-04_journey', 'notebook-pen'],
+  ['questionnaire_images/my_progress_YES-05_share', 'share-2'],
+  ['questionnaire_images/my_progress_YES-06_compassion', 'heart-handshake'],
+  ['questionnaire_images/my_progress_YES-07_avenues', 'compass'],
+  ['questionnaire_images/my_progress_YES-08_connected', 'user-round-check'],
+  ['questionnaire_images/my_progress_YES-09_relapse', 'shield-check'],
+  ['questionnaire_images/my_progress_YES-10_giving', 'gift'],
+];
+const progressCard = (icon: string) => `<circle cx="32" cy="32" r="30" fill="#DDF3EF"/><g transform="translate(14 14) scale(1.5)">${lineIcon(icon, '#00A392')}</g>`;
+
 export const vectorPictures: readonly { readonly file: string; readonly svg: string }[] = [
   { file: 'assets/images/Library_exercises_no_data.svg', svg: svg(200, 100, '0 0 200 100', noExercises) },
   { file: 'assets/images/emotion_positive_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup(emotionTags.happy!, line)) },
   { file: 'assets/images/emotion_negative_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup({ eyes: 'dot', brows: 'sad', mouth: 'frown' }, line)) },
+  ...progressCardIcons.map(([file, icon]) => ({ file: `assets/images/${file}.svg`, svg: svg(64, 64, '0 0 64 64', progressCard(icon)) })),
 ];
 
 /** The file of a picture at a scale: "name.png", "name@2x.png", "name@3x.png". */

@@ -43,6 +43,16 @@ export function parseLocalDateTime(text: string): Date {
   return new Date(Math.floor(parseLocalEpochMicros(text) / 1000));
 }
 
+/** An account's "created_at": a local date-time text, else any date text; null when neither reads. */
+export function parseCreatedAt(text: string): Date | null {
+  try {
+    return parseLocalDateTime(text);
+  } catch {
+    const date = new Date(text);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+}
+
 /** Milliseconds to whole seconds, to the nearest second (a half goes up). */
 export function roundToEpochSeconds(ms: number): number {
   return Math.round(ms / 1000);

@@ -3,6 +3,14 @@ import { parseQuestionnaireFromJson, type Questionnaire } from '@/models/questio
 /** The questionnaire files the app ships, by questionnaire stub; each loads when first opened. */
 export const questionnaireAssets: Readonly<Record<string, () => Promise<unknown>>> = {
   questionnaire_anxiety: () => import('../../../assets/json/questionnaire_anxiety.json'),
+  questionnaire_depression: () => import('../../../assets/json/questionnaire_depression.json'),
+  questionnaire_drinking_safely: () => import('../../../assets/json/questionnaire_drinking_safely.json'),
+  questionnaire_gambling_safely: () => import('../../../assets/json/questionnaire_gambling_safely.json'),
+  questionnaire_keeping_active: () => import('../../../assets/json/questionnaire_keeping_active.json'),
+  questionnaire_micro_end_anxiety: () => import('../../../assets/json/questionnaire_micro_end_anxiety.json'),
+  questionnaire_my_progress: () => import('../../../assets/json/questionnaire_my_progress.json'),
+  questionnaire_sleeping_well: () => import('../../../assets/json/questionnaire_sleeping_well.json'),
+  questionnaire_work_stress: () => import('../../../assets/json/questionnaire_work_stress.json'),
 };
 
 /** A stub the app has no file for. Content names a questionnaire; it never makes a path. */

@@ -11,6 +11,7 @@ import { starRiv } from '@/platform/artboard/files/star_riv';
 import { tickRiv } from '@/platform/artboard/files/tick_riv';
 import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
 import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_riv';
+import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -49,6 +50,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/rive/bot_with_hats.riv': botWithHatsRiv,
   // The tag strips of the recipe and exercise collections.
   ...libraryTagIconRivs,
+  // The quizzes' result pages.
+  'assets/animations/flare/questionnaire_result.flr': questionnaireResultFlr,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -102,7 +102,10 @@ export class ExpoMediaPlayer implements MediaPlayer {
 
   private onStatus(status: AudioStatus & { error?: string }): void {
     if (this.loadWaiter && (status.isLoaded || status.error !== undefined)) this.loadWaiter(status);
-    if (status.playing !== this.wantPlaying && this.onCommand && status.isLoaded && !status.didJustFinish) {
+    // The browser reports a play or pause a moment after it happened: a report of a state the player has since
+    // left (a pause that came in after the app played again) is no command.
+    const stillSo = status.playing === !this.player.paused;
+    if (status.playing !== this.wantPlaying && stillSo && this.onCommand && status.isLoaded && !status.didJustFinish) {
       // The lock screen, a headset or the browser's media keys played or paused the player.
       this.wantPlaying = status.playing;
       this.onCommand(status.playing ? 'play' : 'pause');

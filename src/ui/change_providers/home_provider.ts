@@ -4,7 +4,7 @@ import type { CmsArticleSession } from '@/models/cms/cms_article_session';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { DailyCheckInToday } from '@/models/daily_check_in_today';
-import { formatLocalDate, parseLocalDateTime } from '@/models/date_forms';
+import { formatLocalDate, parseCreatedAt } from '@/models/date_forms';
 import { QueryError } from '@/models/database/watched_query';
 import type { HomeEntryType } from '@/models/home_entry_list_item';
 import { HomePageTab, homePageTabIndex } from '@/models/homepage';
@@ -58,15 +58,6 @@ export interface TabLook {
 export const HIDDEN_TAB_PADDING = 24;
 
 /** A "created_at" text as a date-time: local wall-clock text, or any form with a zone. */
-function parseCreatedAt(text: string): Date | null {
-  try {
-    return parseLocalDateTime(text);
-  } catch {
-    const date = new Date(text);
-    return Number.isNaN(date.getTime()) ? null : date;
-  }
-}
-
 /**
  * What the Home tab shows: the focus-on topics, today's daily check-in, the announcements and the
  * suggestions. One for the whole run; the provider tree hands it the user, the favourites and the

@@ -1,4 +1,5 @@
 import { putRecord } from '../../../devserver/account_store';
+import { microStartAnxiety } from '../../../devserver/fixtures/series_menus';
 import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { User } from '@/models/user';
 import { locator } from '@/ground/locator';
@@ -17,6 +18,8 @@ afterEach(() => t.tearDown());
 const record = (uuid: string, stub = 'questionnaire_micro_start_sleeping_well', at = '2024-01-01 10:00:00') =>
   new QuestionnaireResults({ uuid, stub, version: 1, answersJson: '{"q1":"2"}', appCreatedAt: at });
 const onServer = (r: QuestionnaireResults, user = t.user) => putRecord(t.server.store, 'questionnaire_result', user.uuid ?? '', r.toJson());
+// The development server gives its test user a start check of its own.
+const serversOwn = () => `${microStartAnxiety.uuid}-${t.user.uuid}`;
 const storedUuids = async () => (await t.database.getQuestionnaireResultsList()).map((r) => r.uuid).sort();
 
 function watched() {
@@ -32,17 +35,18 @@ describe('QuestionnaireResultsProvider', () => {
     onServer(record('theirs'));
     const { provider, heard } = watched();
     await provider.init(t.user);
-    expect(await storedUuids()).toEqual(['mine', 'theirs']);
+    expect(await storedUuids()).toEqual(['mine', serversOwn(), 'theirs'].sort());
     expect(heard).toHaveBeenCalledTimes(2);
     expect(provider.lastLoaded).toBe(clock);
   });
 
   it('notifies once when the server holds the same list', async () => {
     await t.database.insertQuestionnaire(record('same'));
+    await t.database.insertQuestionnaire(QuestionnaireResults.fromJson({ ...microStartAnxiety, uuid: serversOwn() }));
     onServer(record('same'));
     const { provider, heard } = watched();
     await provider.init(t.user);
-    expect(await storedUuids()).toEqual(['same']);
+    expect(await storedUuids()).toEqual([serversOwn(), 'same'].sort());
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { SeriesChangeEvent, SeriesSectionHighlightEvent } from '@/events/events';
+import { SeriesChangeEvent } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
@@ -293,11 +293,8 @@ export function navigateToAnotherSeries(context: Pick<AppContext, 'navigator'>, 
   locator.get(EventBus).fire(new SeriesChangeEvent(target, data));
 }
 
-/** Back to the home page, which opens the series' home scrolled to the section. */
-export function navigateToASeriesSection(context: Pick<AppContext, 'navigator'>, seriesStub: string, sectionUid: string): void {
-  popToFirst(context);
-  locator.get(EventBus).fire(new SeriesSectionHighlightEvent(seriesStub, sectionUid));
-}
+// The questionnaires' next steps open a section from below this floor.
+export { navigateToASeriesSection } from '@/ui/common/series_section_navigation';
 
 const preparationUid = 'sleeping_well_good_habits_section_preparation';
 

@@ -11,6 +11,7 @@ import { locator } from '@/ground/locator';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
+import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -45,6 +46,7 @@ beforeEach(async () => {
     provider({ key: UserProvider, create: () => new UserProvider() }),
     provider({ key: RecentActivityProvider, create: () => new RecentActivityProvider() }),
     provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }),
+    provider({ key: QuestionnaireResultsProvider, create: () => new QuestionnaireResultsProvider() }),
     provider({ key: SeriesProvider, create: () => new SeriesProvider() }),
   ]);
   users = tree.read(UserProvider);
@@ -99,6 +101,7 @@ describe('libraryNavigation', () => {
     ['"game-memory-game" opens the memory game', item('custom_page', { uid: 'game-memory-game', json: {} }), 'memoryGamePage'],
     ['"game-pop-my-bubble" opens bubble pop', item('custom_page', { uid: 'game-pop-my-bubble' }), 'bubblePopGamePage'],
     ['"game-simon" opens the colour sequence', item('custom_page', { uid: 'game-simon' }), 'simonGamePage'],
+    ['"my-progress" opens its questionnaire in the classic runner', item('custom_page', { uid: 'my-progress' }), 'questionnairePage'],
   ])('%s', async (_case, article, page) => {
     await open(article);
     await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -29,6 +29,7 @@ import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ImageViewPage } from '@/ui/pages/image_view_page.route';
+import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { startInBackground } from '@/utils/errors';
@@ -146,6 +147,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(ImageViewPage.route(destination.article));
     case 'soundMixer':
       return context.navigator.push(SceneWithSoundMixView.route(destination.article));
+    case 'questionnaire': {
+      const { questionnaire, pageStub, sectionStub, seriesStub } = destination;
+      return context.navigator.push(QuestionnairePage.route(questionnaire, { pageStub, sectionStub, seriesStub }));
+    }
     default:
       return showUpdateRequiredDialog(context);
   }

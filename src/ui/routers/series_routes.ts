@@ -17,6 +17,7 @@ import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
+import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
@@ -44,6 +45,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
   GriefAndLossEventsPage: (c) => c.navigator.push(GriefAndLossEvents.route()),
   GriefJournalPage: (c) => c.navigator.push(GriefJournal.route()),
+  QuestionnairePage: (c, a) => c.navigator.push(QuestionnairePage.route(a.questionnaire ?? '', { pageStub: a.pageStub ?? null, sectionStub: a.sectionStub ?? null, seriesStub: a.seriesStub ?? null })),
   QuestionnairePage2: (c, a) => c.navigator.push(QuestionnairePage2.route(a.pageStub ?? '', a.questionnaire ?? '', a.sectionStub ?? null, a.seriesStub ?? null)),
   LibraryArticleCollection: (c, a) => (a.articleCollection ? c.navigator.push(LibraryArticleCollectionPage.route(a.articleCollection, a.title ?? null)) : showUpdateRequiredDialog(c)),
 };

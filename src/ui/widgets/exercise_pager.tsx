@@ -14,7 +14,7 @@ export const maxExerciseWidth = 1030;
  * A row of pages that cannot be swiped: it moves only when its controller is asked to. Only the
  * pages in view are built, so a page that comes back is built afresh.
  */
-export function ExercisePager({ controller, count, renderPage }: { controller: PageController; count: number; renderPage: (index: number, width: number) => ReactNode }) {
+export function ExercisePager({ controller, count, renderPage, testID }: { controller: PageController; count: number; renderPage: (index: number, width: number) => ReactNode; testID?: string }) {
   useNotifier(controller);
   const [offset] = useState(() => new Animated.Value(controller.position));
   const [width, setWidth] = useState(0);
@@ -38,7 +38,7 @@ export function ExercisePager({ controller, count, renderPage }: { controller: P
   const position = controller.position;
   const inView = (i: number) => i === Math.floor(position) || i === Math.ceil(position);
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {width > 0 ? (
         <View style={[styles.window, { width }]}>
           <Animated.View style={[styles.row, { width: width * Math.max(count, 1), transform: [{ translateX: Animated.multiply(offset, -width) }] }]}>

@@ -15,6 +15,8 @@ export interface SnappingListViewProps {
   itemExtent: number;
   onItemChanged: (index: number) => void;
   padding?: { left: number; right: number; top: number; bottom: number };
+  /** The item in front when the list is first drawn. */
+  initialIndex?: number;
   testID?: string;
 }
 
@@ -35,8 +37,14 @@ class SnappingLive {
   current = 0;
   state: ListState = { maxExtent: 0, itemExtent: 1, count: 0, left: 0 };
   onItemChanged: (index: number) => void = () => undefined;
-  readonly offset = new Animated.Value(0);
-  readonly responder = snappingResponder(this);
+  readonly offset: Animated.Value;
+  readonly responder: ReturnType<typeof snappingResponder>;
+
+  constructor(start = 0) {
+    this.current = start;
+    this.offset = new Animated.Value(start);
+    this.responder = snappingResponder(this);
+  }
 
   sync(state: ListState, onItemChanged: (index: number) => void): void {
     this.state = state;
@@ -94,12 +102,13 @@ export function SnappingListView({
   itemExtent,
   onItemChanged,
   padding = { left: 10, right: 10, top: 5, bottom: 5 },
+  initialIndex = 0,
   testID,
 }: SnappingListViewProps) {
   const [viewport, setViewport] = useState(0);
   const contentWidth = padding.left + padding.right + children.length * itemExtent;
   const maxExtent = Math.max(0, contentWidth - viewport);
-  const [live] = useState(() => new SnappingLive());
+  const [live] = useState(() => new SnappingLive(initialIndex * itemExtent));
   useLayoutEffect(() => live.sync({ maxExtent, itemExtent, count: children.length, left: padding.left }, onItemChanged));
   useEffect(() => live.follow(), [live]);
   const { offset, responder } = live;

@@ -44,16 +44,16 @@ const sent = () => [...(bed.requestsTo('/api/menu-sections').at(-1)?.query.entri
 
 describe('the menu of a series home', () => {
   it.each<[string, Partial<User>, [string, string][], string[]]>([
-    ['no group: only sections for no group', {}, [['filters[restricted_to_groups][slug][$null]', 'true']], ['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_footer']],
+    ['no group: only sections for no group', {}, [['filters[restricted_to_groups][slug][$null]', 'true']], ['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_footer', 'sleeping_well_good_habits', 'sleeping_well_tools']],
     ['acme: its sections and those for no group', { group: 'acme', groupName: 'Acme' }, [
       ['filters[$or][0][restricted_to_groups][slug][$eq]', 'acme'],
       ['filters[$or][1][restricted_to_groups][slug][$null]', 'true'],
-    ], ['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_acme', 'sleeping_well_footer']],
+    ], ['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_acme', 'sleeping_well_footer', 'sleeping_well_good_habits', 'sleeping_well_tools']],
     ['brenmoor: also the sections of its group name', { group: 'brenmoor', groupName: 'North' }, [
       ['filters[$or][0][restricted_to_groups][slug][$eq]', 'brenmoor'],
       ['filters[$or][1][restricted_to_groups][name][$eq]', 'North'],
       ['filters[$or][2][restricted_to_groups][slug][$null]', 'true'],
-    ], ['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_footer']],
+    ], ['sleeping_well_header', 'sleeping_well_tonight', 'sleeping_well_learn', 'sleeping_well_footer', 'sleeping_well_good_habits', 'sleeping_well_tools']],
   ])('%s', async (_case, fields, groupKeys, uids) => {
     const { model, packs } = await loaded(bed.user(fields));
     expect(sent()).toEqual([['filters[guided_series][slug]', 'sleeping_well'], ['sort', 'sort_order:ASC'], ...groupKeys]);
@@ -64,7 +64,7 @@ describe('the menu of a series home', () => {
   it('sorts every section by sort order, those without one last, and skips a malformed entry', async () => {
     const { model } = await loaded(bed.user());
     const tonight = model.sections.find((s) => s.uid === 'sleeping_well_tonight');
-    expect(tonight?.entries?.map((e) => e.uid)).toEqual(['sleeping_well_box_breathing', 'sleeping_well_stress_check', 'sleeping_well_calm_breath', 'sleeping_well_wind_down', 'sleeping_well_mood', 'sleeping_well_grief']);
+    expect(tonight?.entries?.map((e) => e.uid)).toEqual(['sleeping_well_box_breathing', 'sleeping_well_stress_check', 'sleeping_well_calm_breath', 'sleeping_well_wind_down', 'sleeping_well_mood', 'sleeping_well_is_my_sleep_problematic', 'sleeping_well_quiz', 'sleeping_well_grief']);
     expect(model.sections.find((s) => s.uid === 'sleeping_well_learn')?.entries?.map((e) => e.uid)).not.toContain('sleeping_well_broken');
   });
 

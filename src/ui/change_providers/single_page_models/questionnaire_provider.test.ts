@@ -356,6 +356,41 @@ describe('finishing a quiz', () => {
     expect((await t.database.getNotifications(t.user.uuid)).filter((n) => n.id === 17)).toHaveLength(1);
   });
 
+  it('scores the PHQ-9 as both steps\' items, once however often its page runs', async () => {
+    const pages = [answered('depression_series_q1', '2'), answered('depression_series_q2', '1'), custom('depression_phq2_algorithm', 'phq2'), ...['3', '2', '1', '1', '0', '0', '0'].map((a, i) => answered(`depression_series_more_q${i + 1}`, a)), custom('depression_phq9_algorithm')];
+    const provider = await loaded(pages);
+    await provider.calculateDepressionPhq2Algorithm();
+    expect(provider.depressionAuditScore).toBe(3);
+    await provider.calculateDepressionPhq9Algorithm();
+    const scores = await provider.calculateDepressionPhq9Algorithm();
+    expect([provider.depressionAuditScore, scores.quizScores?.map((s) => s.quizScore)]).toEqual([10, [10, 10]]);
+    // Without the PHQ-2 page having run, the sum is still the nine items.
+    const direct = await loaded(pages);
+    await direct.calculateDepressionPhq9Algorithm();
+    expect(direct.depressionAuditScore).toBe(10);
+  });
+
+  it.each<[string | null, string | null, number]>([
+    ['unemployed', '0', 0],
+    ['mostlySitting', '1', 1],
+    ['mostlySitting', '2', 2],
+    ['mostlySitting', '3', 3],
+    ['mostlyStanding', '0', 1],
+    ['mostlyStanding', '1', 2],
+    ['mostlyStanding', '2', 3],
+    ['moderatelyActive', '0', 2],
+    ['moderatelyActive', '1', 3],
+    ['vigorouslyActive', '0', 3],
+    ['somethingElse', '0', 3],
+    [null, '0', 3],
+    ['unemployed', null, 3],
+  ])('the activity index of work %s and activity %s is %d', async (work, activity, index) => {
+    const pages = [...(work === null ? [] : [answered('physical_activity_q1', work)]), ...(activity === null ? [] : [answered('physical_activity_q2', activity)]), custom('physical_activity_algorithm')];
+    const provider = await loaded(pages);
+    await provider.calculatePhysicalActivityAlgorithm();
+    expect(provider.physicalActivityAuditScore).toBe(index);
+  });
+
   it('sums the GAD-7 items and stops, storing nothing, at an unanswered one', async () => {
     const provider = await loaded(gad(['3', '2', '0', '1', '0', '0', '0']));
     expect((await provider.calculateAnxietyAlgorithm()).quizScores?.at(-1)?.quizScore).toBe(6);

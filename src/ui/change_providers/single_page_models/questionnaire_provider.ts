@@ -2,6 +2,8 @@ import { v4 as uuidV4 } from 'uuid';
 
 import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
 import { LocalNotification } from '@/models/local_notification';
+import { parseCreatedAt } from '@/models/date_forms';
+import { MyProgressScore, MyProgressScores, myProgressScoresFromJson, myProgressScoresToJson } from '@/models/my_progress_scores';
 import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPageComparision, type QuestionPage, type Questionnaire } from '@/models/questionnaire/questionnaire';
 import { loadQuestionnaire } from '@/models/questionnaire/questionnaire_assets';
@@ -16,11 +18,12 @@ import { randomBytes } from '@/platform/secure_store';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { NotificationManager } from '@/services/notification_manager';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
-import { updatedAtNowUtc } from '@/ui/common/date_texts';
+import { daysBetween, updatedAtNowUtc } from '@/ui/common/date_texts';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';
@@ -83,6 +86,16 @@ const mensHealthRules: Record<string, { above: number; uids: string[] }> = {
   mens_health_q10: { above: 0, uids: ['toolkit_reframing_thoughts'] },
   mens_health_q11: { above: 1, uids: ['work_stress', 'toolkit_reframing_thoughts'] },
 };
+
+/** The flag each my-progress category sets. */
+const myProgressFlags = {
+  symptom_improvement: 'symptom',
+  coping_skill_acquisition: 'coping',
+  'increased_self-awareness': 'awareness',
+} as const;
+type MyProgressFlag = (typeof myProgressFlags)[keyof typeof myProgressFlags];
+
+export const myProgressReminder = { id: 21, type: NotificationType.myProgressQuiz, days: 2 };
 
 /** A counted page whose answer is not a whole number: the scoring stops before it stores anything. */
 export class UnansweredPageError extends Error {
@@ -428,8 +441,9 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     return this.scoreQuiz('stressAuditScore', this.sumOf(quizPrefixes.stress), quizFinishes.stress);
   }
 
+  /** Both steps' items summed afresh, so a second run of the result page never counts them twice. */
   calculateDepressionPhq9Algorithm(): Promise<QuizScores> {
-    return this.scoreQuiz('depressionAuditScore', this.state.depressionAuditScore + this.sumOf(quizPrefixes.phq9), quizFinishes.depression);
+    return this.scoreQuiz('depressionAuditScore', this.sumOf(quizPrefixes.phq2) + this.sumOf(quizPrefixes.phq9), quizFinishes.depression);
   }
 
   calculatePhysicalActivityAlgorithm(): Promise<QuizScores> {
@@ -592,6 +606,57 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     });
     await locator.get(DatabaseInterface).insertQuestionnaire(results);
     if (this.user) await locator.get(ApiInterface).uploadQuestionnaireResults(this.user, results);
+  }
+
+  // --- My progress ---
+
+  /** The stored results; a value that does not read as them is logged and counts as none yet. */
+  private storedMyProgressScores(): MyProgressScores {
+    const value = this.seriesProgress.value;
+    if (value === null) return new MyProgressScores([]);
+    try {
+      return myProgressScoresFromJson(value);
+    } catch (e: unknown) {
+      logger.d(`my progress: the stored results cannot be read (${e instanceof Error ? e.message : String(e)})`);
+      return new MyProgressScores([]);
+    }
+  }
+
+  calculateMyProgressIntroAlgorithm(): Promise<MyProgressScores> {
+    return Promise.resolve(this.storedMyProgressScores());
+  }
+
+  /** Scores this run, appends it to the stored results and saves them; the saves are not waited for. */
+  calculateMyProgressAlgorithm(): Promise<MyProgressScores> {
+    this.state = { ...this.state, calculatingAlgorithm: true };
+    const flags: Partial<Record<MyProgressFlag, boolean>> = {};
+    let questions = 0;
+    let yes = 0;
+    for (const page of this.pages) {
+      if (!startsWith(page, 'my_progress_q')) continue;
+      questions += 1;
+      const improved = page.answer === 'yes';
+      if (improved) yes += 1;
+      const flag = Object.hasOwn(myProgressFlags, page.category ?? '') ? myProgressFlags[page.category as keyof typeof myProgressFlags] : null;
+      if (flag) flags[flag] = improved;
+    }
+    startInBackground('my progress check-in', () => markDailyCheckInAsComplete('my-progress-quiz'));
+    const now = new Date(this.now());
+    if (yes < questions) {
+      logger.d(`my progress notification trigger notification day: ${myProgressReminder.days} date: ${new Date(now.getFullYear(), now.getMonth(), now.getDate() + myProgressReminder.days).toISOString()} hour: ${now.getHours()} min: ${now.getMinutes()}`);
+      startInBackground('my progress reminder', () => this.scheduleReminder(myProgressReminder));
+    }
+    const stamp = updatedAtNowUtc(now);
+    const scores = this.storedMyProgressScores();
+    const created = this.user?.createdAt ? parseCreatedAt(this.user.createdAt) : null;
+    const score = new MyProgressScore(now.getTime(), flags.symptom ?? null, flags.coping ?? null, flags.awareness ?? null, created ? daysBetween(created, now) : null);
+    scores.quizScores = [...(scores.quizScores ?? []), score];
+    const record = this.seriesProgress;
+    record.progressType = 'myProgressQuiz';
+    record.value = myProgressScoresToJson(scores);
+    record.updatedAt = stamp;
+    startInBackground('my progress save', () => this.seriesProgressProvider.saveProgress(record, { uploadNow: true }));
+    return Promise.resolve(scores);
   }
 
   override dispose(): void {

@@ -1,11 +1,16 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { Options } from '@/models/questionnaire/options';
 import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPage, Questionnaire } from '@/models/questionnaire/questionnaire';
 import { loadQuestionnaire, questionnaireAssets } from '@/models/questionnaire/questionnaire_assets';
 import { foodSections, quizPrefixes } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 
+import { classicScales } from '@/ui/pages/questionnaire/classic_answer_scales';
+import { classicMethods } from '@/ui/pages/questionnaire/classic_custom_page';
+
 import { answerOptions } from './answer_scales';
+import { anxietyBands, depressionBands, drinkingBands, gamblingBands, phq2Bands, type QuizBands } from './quiz_bands';
 import { runnerMethods } from './runner_methods';
 
 // What the scorings read of every bundled questionnaire, so that no file ships a counted page whose
@@ -17,8 +22,19 @@ const numberStubs = ['physical_activity_q2', 'mens_health_q3', 'mens_health_q4',
 
 const countedAsNumber = (page: QuestionPage) => numberPrefixes.some((p) => page.stub?.startsWith(p)) || numberStubs.includes(page.stub ?? '');
 
+interface Runner {
+  methods: ReadonlySet<string>;
+  /** The scales it draws as buttons; every scale when absent. */
+  scales?: ReadonlySet<Options>;
+}
+
+const newer: Runner = { methods: runnerMethods };
+const classic: Runner = { methods: classicMethods, scales: classicScales };
+// The questionnaires the series and the library open in the classic runner.
+const runnerOf = (stub: string): Runner => (stub === 'questionnaire_my_progress' || stub === 'questionnaire_sleeping_well' || stub.startsWith('questionnaire_micro_end_') ? classic : newer);
+
 /** Every way the file would trip a scoring or the runner, one line each. */
-function scoringFaults(questionnaire: Questionnaire): string[] {
+function scoringFaults(questionnaire: Questionnaire, runner: Runner = newer): string[] {
   const faults: string[] = [];
   for (const page of questionnaire.questionPage) {
     const stub = page.stub ?? '(no stub)';
@@ -28,7 +44,8 @@ function scoringFaults(questionnaire: Questionnaire): string[] {
       else if (!answerOptions(page.options, noTexts).every((o) => /^\d+$/.test(o.value))) faults.push(`${stub}: counted on a scale that is not whole numbers`);
     }
     if (page.stub?.startsWith('my_progress_q') && page.options !== Options.yesNo) faults.push(`${stub}: a progress question not on yes or no`);
-    if ((page.pageType === PageType.custom || page.pageType === PageType.radioQuestion) && !runnerMethods.has(page.method ?? '')) faults.push(`${stub}: unknown method ${String(page.method)}`);
+    if ((page.pageType === PageType.custom || page.pageType === PageType.radioQuestion) && !runner.methods.has(page.method ?? '')) faults.push(`${stub}: unknown method ${String(page.method)}`);
+    if (page.pageType === PageType.question && runner.scales && !runner.scales.has(page.options ?? Options.notAtAllToEveryday)) faults.push(`${stub}: no buttons for ${String(page.options)} in this runner`);
   }
   return faults;
 }
@@ -52,10 +69,71 @@ describe('the scoring check', () => {
   ])('%s', (_case, fixture, faults) => {
     expect(scoringFaults(q([fixture]))).toEqual(faults);
   });
+
+  it.each<[string, QuestionPage, string[]]>([
+    ['a my-progress method', page('mine', { pageType: PageType.custom, method: 'my_progress_algorithm' }), []],
+    ['a newer runner\'s method', page('life', { pageType: PageType.custom, method: 'lifestyle_algorithm' }), ['life: unknown method lifestyle_algorithm']],
+    ['one of its scales', page('intro_q1', { options: Options.sleepType2 }), []],
+    ['a page without a scale', page('intro_q1'), []],
+    ['a scale it has no buttons for', page('intro_q1', { options: Options.stressType1 }), ['intro_q1: no buttons for stressType1 in this runner']],
+  ])('in the classic runner, %s', (_case, fixture, faults) => {
+    expect(scoringFaults(q([fixture]), classic)).toEqual(faults);
+  });
 });
 
 describe.each(Object.keys(questionnaireAssets))('%s', (stub) => {
   it('can be scored and shown by the runner', async () => {
-    expect(scoringFaults(await loadQuestionnaire(stub))).toEqual([]);
+    expect(scoringFaults(await loadQuestionnaire(stub), runnerOf(stub))).toEqual([]);
+  });
+});
+
+// The published instruments: their items on their own scales, and the cut-points their authors give.
+const bandStarts = (bands: QuizBands) => bands.slice(1).map((b) => b.min);
+const counted = (questionnaire: Questionnaire, prefix: string) => questionnaire.questionPage.filter((p) => p.stub?.startsWith(prefix));
+const highest = (pages: QuestionPage[]) => pages.reduce((sum, p) => sum + Math.max(...answerOptions(p.options, noTexts).map((o) => Number(o.value))), 0);
+
+describe('the published instruments', () => {
+  it.each<[string, string, number, Options[], number, QuizBands, (number | undefined)[]]>([
+    ['the GAD-7', 'questionnaire_anxiety', 7, [Options.anxietyType1], 21, anxietyBands, [5, 10, 15]],
+    ['the PGSI', 'questionnaire_gambling_safely', 9, [Options.gamblingType1], 27, gamblingBands, [1, 3, 8]],
+    ['the AUDIT', 'questionnaire_drinking_safely', 10, [Options.drinkType2, Options.drinkType3, ...Array<Options>(6).fill(Options.drinkType1), Options.drinkType4, Options.drinkType4], 40, drinkingBands, [8, 20]],
+  ])('%s: its items, scales, highest total and bands', async (_name, stub, items, scales, top, bands, starts) => {
+    const questionnaire = await loadQuestionnaire(stub);
+    const prefix = { questionnaire_anxiety: 'anxiety_q', questionnaire_gambling_safely: 'gambling_safely_q', questionnaire_drinking_safely: 'drinking_safely_q' }[stub] ?? '';
+    const pages = counted(questionnaire, prefix);
+    expect(pages).toHaveLength(items);
+    expect(pages.map((p) => p.options)).toEqual(scales.length === 1 ? Array<Options>(items).fill(scales[0] ?? Options.yesNo) : scales);
+    expect(highest(pages)).toBe(top);
+    expect(bandStarts(bands)).toEqual(starts);
+  });
+
+  it('the PHQ-9 asks the PHQ-2 first, then the other seven, on the PHQ\'s own answers', async () => {
+    const questionnaire = await loadQuestionnaire('questionnaire_depression');
+    const stubs = questionnaire.questionPage.map((p) => p.stub);
+    const phq2 = stubs.indexOf('depression_phq2');
+    expect(stubs.slice(phq2 - 2, phq2 + 8)).toEqual(['depression_series_q1', 'depression_series_q2', 'depression_phq2', ...[1, 2, 3, 4, 5, 6, 7].map((i) => `depression_series_more_q${i}`)]);
+    const items = [...counted(questionnaire, 'depression_series_q'), ...counted(questionnaire, 'depression_series_more_q')];
+    expect(new Set(items.map((p) => p.options))).toEqual(new Set([Options.anxietyType1]));
+    expect(answerOptions(Options.anxietyType1, new AppLocalizationsEn()).map((o) => o.label)).toEqual(['Not at all', 'Several days', 'More than half the days', 'Nearly every day']);
+    expect(items.map((p) => p.crisisButton)).toEqual([false, false, false, false, false, false, false, false, true]);
+    expect([highest(items), bandStarts(depressionBands), bandStarts(phq2Bands)]).toEqual([27, [5, 10, 15, 20], [3]]);
+  });
+
+  it('the activity questions are the GPPAQ\'s occupation and its exercise-and-cycling hours, as published', async () => {
+    const questionnaire = await loadQuestionnaire('questionnaire_keeping_active');
+    const byStub = new Map(questionnaire.questionPage.map((p) => [p.stub, p.options]));
+    expect([byStub.get('physical_activity_q1'), byStub.get('physical_activity_q2')]).toEqual([Options.physicalActivityType1, Options.physicalActivityType2]);
+    const labels = answerOptions(Options.physicalActivityType2, new AppLocalizationsEn()).map((o) => o.label);
+    expect(labels).toEqual(['None', 'Some but less than 1 hour', '1 hour but less than 3 hours', '3 hours or more']);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['sleeping well', 'sleeping_well_q', 60, 12],
+    ['work stress', 'stress_q', 40, 10],
+  ])('our own %s questions (%s) reach %d at most over %d items', async (name, prefix, top, items) => {
+    const questionnaire = await loadQuestionnaire(`questionnaire_${name === 'work stress' ? 'work_stress' : 'sleeping_well'}`);
+    const pages = counted(questionnaire, prefix);
+    expect([highest(pages), pages.length]).toEqual([top, items]);
+    expect(pages.some((p) => p.options === Options.sleepType3)).toBe(false);
   });
 });

@@ -49,7 +49,7 @@ const custom = (method: string | null, stub = 'custom') => new QuestionPage({ st
 describe('CustomPage', () => {
   it.each([
     [null, 'custom method not implemented: null'],
-    ['anxiety_algorithm', 'custom method not implemented: anxiety_algorithm'],
+    ['lifestyle_algorithm', 'custom method not implemented: lifestyle_algorithm'],
     ['my_progress_algorithm', 'custom method not implemented: my_progress_algorithm'],
   ])('a page whose method is %s shows %j', async (method, text) => {
     await shown([answered('q', '1'), custom(method)], 1);
@@ -65,6 +65,15 @@ describe('CustomPage', () => {
     if (text === null) expect(screen.queryByText(/./)).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
     expect(page.botPosition).toBe(botPosition);
+  });
+
+  it.each<[string, string, string]>([
+    ['1', '1', 'Your answers suggest you don’t necessarily need to complete the full assessment, however you are welcome to if you so wish.'],
+    ['2', '1', 'Your answers suggest you may benefit from completing the following questions to help understand the presence and severity of your possible depression.'],
+  ])('the PHQ-2 page after %s and %s works out its score and shows its band', async (a, b, text) => {
+    const { provider } = await shown([answered('depression_series_q1', a), answered('depression_series_q2', b), custom('depression_phq2_algorithm')], 2);
+    expect([screen.getByText('Initial results'), screen.getByText(text)]).toHaveLength(2);
+    expect(provider.depressionAuditScore).toBe(Number(a) + Number(b));
   });
 
   it('the recommendation page with no recommendations shows no headline and no cards', async () => {

@@ -14,6 +14,9 @@ import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { startInBackground } from '@/utils/errors';
 
+import { QuestionnaireCustomDepressionPage } from './questionnaire_custom_depression_page';
+import { quizResultPages } from './quiz_result_pages';
+
 const recommendationPicture = require('../../../../assets/images/questionnaire_images/main_questionnaire_recommendation.png') as ImageSourcePropType;
 const maxWidth = 1030;
 
@@ -34,8 +37,12 @@ export function CustomPage({ page, provider, question }: QuestionViewProps & { q
       return <CustomMicroCompareToOriginalPage provider={provider} />;
     case 'mens_health_algorithm':
       return <MensHealthBranch page={page} provider={provider} question={question} />;
-    default:
-      return <NotImplemented method={page.method} />;
+    case 'depression_phq2_algorithm':
+      return <QuestionnaireCustomDepressionPage provider={provider} />;
+    default: {
+      const Result = page.method === null ? undefined : quizResultPages[page.method];
+      return Result ? <Result provider={provider} /> : <NotImplemented method={page.method} />;
+    }
   }
 }
 

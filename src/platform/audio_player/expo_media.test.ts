@@ -1,0 +1,63 @@
+import type { AudioStatus } from 'expo-audio';
+
+import { ExpoMediaPlayer } from '@/platform/audio_player/expo_media';
+
+// A stand-in for expo-audio's player: the test says when its status reports arrive.
+class MockAudioPlayer {
+  paused = true;
+  playing = false;
+  volume = 1;
+  loop = false;
+  listener: ((status: Partial<AudioStatus>) => void) | null = null;
+  addListener(_: string, listener: (status: Partial<AudioStatus>) => void) {
+    this.listener = listener;
+  }
+  play() {
+    this.paused = false;
+  }
+  pause() {
+    this.paused = true;
+  }
+  setActiveForLockScreen() {}
+  report(playing: boolean) {
+    this.listener?.({ playing, isLoaded: true, didJustFinish: false, currentTime: 0, duration: 10, playbackRate: 1 });
+  }
+}
+
+let mockPlayer: MockAudioPlayer;
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => {
+    mockPlayer = new MockAudioPlayer();
+    return mockPlayer;
+  },
+}));
+
+function playerWithSession() {
+  const player = new ExpoMediaPlayer();
+  const commands: string[] = [];
+  player.showInSession({ id: 'silent', title: 'Evening shore', album: '', artist: 'Quellory', artUri: '', playable: true }, (c) => commands.push(c));
+  return { player, commands };
+}
+
+describe('ExpoMediaPlayer and the lock screen', () => {
+  it('takes a pause it did not ask for as a command', async () => {
+    const { player, commands } = playerWithSession();
+    await player.play();
+    mockPlayer.report(true);
+    mockPlayer.pause();
+    mockPlayer.report(false);
+    expect(commands).toEqual(['pause']);
+  });
+
+  it('takes no command from a late report of a pause the app has since played over', async () => {
+    const { player, commands } = playerWithSession();
+    await player.play();
+    await player.pause();
+    await player.play();
+    // The pause is reported after the second play.
+    mockPlayer.report(false);
+    mockPlayer.report(true);
+    expect(commands).toEqual([]);
+    expect(player.status.playing).toBe(true);
+  });
+});

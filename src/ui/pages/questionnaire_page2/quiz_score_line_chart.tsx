@@ -1,0 +1,97 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, LinearGradient, Path, Polyline, Stop } from 'react-native-svg';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { QuizScores } from '@/models/quiz_scores';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { lerpColor } from '@/ui/common/theme/color';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+import { quizChartDescription, type QuizChartKind } from './quiz_chart_description';
+
+const bottomStrip = 22;
+const rightStrip = 12;
+const lineWidth = 5;
+const dotRadius = 4;
+const labelLine = 16;
+const inset = 6;
+
+/** One quiz's last scores as a line, drawn in the space it is given; it takes no touches. */
+export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizChartKind; quizScores: QuizScores; testID?: string }): ReactElement {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [plot, setPlot] = useState({ width: 0, height: 0 });
+  const chart = quizChartDescription(kind, quizScores, loc, theme);
+  const [from, to] = chart.colours;
+  // The line and its dots stay inside the plot, clear of its edges.
+  const inner = { width: Math.max(plot.width - 2 * inset, 0), height: Math.max(plot.height - 2 * inset, 0) };
+  const xAt = (x: number) => inset + (chart.xMax === 0 ? inner.width / 2 : (x / chart.xMax) * inner.width);
+  const yAt = (y: number) => inset + inner.height - (y / chart.yMax) * inner.height;
+  const points = chart.points.map((p) => `${xAt(p.x)},${yAt(p.y)}`).join(' ');
+  const first = chart.points[0];
+  const lastPoint = chart.points.at(-1);
+  const area = first && lastPoint ? `M${xAt(first.x)},${yAt(0)} L${points.replaceAll(' ', ' L')} L${xAt(lastPoint.x)},${yAt(0)} Z` : '';
+  const label = poppins({ size: 12, weight: 500, height: 1.33, color: theme.oldColourTextGraphLabels });
+  const onLayout = (e: LayoutChangeEvent) => setPlot({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const colourAt = (x: number) => lerpColor(from, to, chart.xMax === 0 ? 0 : x / chart.xMax);
+
+  return (
+    <View style={[styles.frame, { backgroundColor: theme.oldColourTextGraphBackground }]} role="img" aria-label={chart.summary} testID={testID}>
+      <View style={styles.row}>
+        <View style={{ width: chart.leftWidth, marginRight: chart.leftGap }}>
+          {chart.leftLabels.map((l) => (
+            <Text key={l.y} allowFontScaling={false} numberOfLines={2} style={[label, styles.leftLabel, { top: yAt(l.y) - (l.text.includes('\n') ? labelLine : labelLine / 2) }]}>
+              {l.text}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.plot} onLayout={onLayout}>
+          {plot.width > 0 ? (
+            <Svg width={plot.width} height={plot.height}>
+                <LinearGradient id="line" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={plot.width} y2={0}>
+                  <Stop offset="0" stopColor={from} />
+                  <Stop offset="1" stopColor={to} />
+                </LinearGradient>
+                <LinearGradient id="area" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={plot.width} y2={0}>
+                  <Stop offset="0" stopColor={from} stopOpacity={0.3} />
+                  <Stop offset="1" stopColor={to} stopOpacity={0.3} />
+                </LinearGradient>
+              {area ? <Path d={area} fill="url(#area)" /> : null}
+              <Polyline points={points} fill="none" stroke="url(#line)" strokeWidth={lineWidth} strokeLinejoin="round" />
+              {chart.points.map((p) => (
+                <Circle key={p.x} cx={xAt(p.x)} cy={yAt(p.y)} r={dotRadius} fill={colourAt(p.x)} stroke={lerpColor(colourAt(p.x), '#000000ff', 0.3)} strokeWidth={1} />
+              ))}
+            </Svg>
+          ) : null}
+        </View>
+        <View style={{ width: rightStrip }} />
+      </View>
+      <View style={[styles.bottom, { marginLeft: chart.leftWidth + chart.leftGap, marginRight: rightStrip, marginTop: chart.bottomGap }]}>
+        {chart.bottomLabels.map((l) => (
+          <Text key={l.x} allowFontScaling={false} numberOfLines={1} style={[label, styles.bottomLabel, { left: Math.min(Math.max(xAt(l.x) - 40, -chart.leftWidth), plot.width - 80 + rightStrip) }]}>
+            {l.text}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ChartProps = { quizScores: QuizScores };
+
+export const AnxietyQuizScoreLineChart = ({ quizScores }: ChartProps) => <QuizScoreLineChart kind="anxiety" quizScores={quizScores} testID="anxietyQuizScoreLineChart" />;
+export const DepressionQuizScoreLineChart = ({ quizScores }: ChartProps) => <QuizScoreLineChart kind="depression" quizScores={quizScores} testID="depressionQuizScoreLineChart" />;
+export const FoodAndDrinkQuizScoreLineChart = ({ quizScores }: ChartProps) => <QuizScoreLineChart kind="foodAndDrink" quizScores={quizScores} testID="foodAndDrinkQuizScoreLineChart" />;
+export const SleepQuizScoreLineChart = ({ quizScores }: ChartProps) => <QuizScoreLineChart kind="sleep" quizScores={quizScores} testID="sleepQuizScoreLineChart" />;
+export const StressQuizScoreLineChart = ({ quizScores }: ChartProps) => <QuizScoreLineChart kind="stress" quizScores={quizScores} testID="stressQuizScoreLineChart" />;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, borderRadius: 8, paddingLeft: 12, paddingTop: 24, paddingRight: 18, paddingBottom: 12 },
+  row: { flex: 1, flexDirection: 'row' },
+  plot: { flex: 1 },
+  leftLabel: { position: 'absolute', left: 0, right: 0, letterSpacing: 0.4 },
+  bottom: { height: bottomStrip },
+  bottomLabel: { position: 'absolute', top: 0, width: 80, textAlign: 'center', letterSpacing: 0.4 },
+});
