@@ -71,7 +71,8 @@ export function QuestionnaireCustomMyProgressIntroPage({ page, provider }: Runne
     );
   }
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+    // Focusable so a keyboard can scroll a page that may hold nothing else to focus.
+    <ScrollView focusable style={styles.fill} contentContainerStyle={styles.scroll}>
       {loaded.latest === null ? <NoPreviousDataPage /> : <HasPreviousDataPage score={loaded.latest} provider={provider} />}
     </ScrollView>
   );
