@@ -21,8 +21,34 @@ function allowed(rule: string, target: string): boolean {
   return AXE_ALLOWANCES.some((a) => a.rule === rule && a.selector === target);
 }
 
-/** The serious and critical axe findings on what the page shows now, less the allowances. */
+/**
+ * Waits until the document stays the same over five frames, styles included: axe judges colours as
+ * drawn, so a fill or a fade still easing would be judged half-way. A page that keeps changing (a
+ * playing video) is checked as it is after `timeoutMs`.
+ */
+function drawn(page: Page, timeoutMs = 5_000): Promise<void> {
+  return page.evaluate(
+    (limit) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const end = Date.now() + limit;
+        const frame = () => {
+          const now = document.body.innerHTML;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5 || Date.now() > end) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    timeoutMs,
+  );
+}
+
+/** The serious and critical axe findings on what the page shows once drawn, less the allowances. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await drawn(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: AxeFinding[] = [];
   for (const v of results.violations) {

@@ -6,6 +6,7 @@ import { logger } from '@/ground/logger';
 import type { MyProgressScore, MyProgressScores } from '@/models/my_progress_scores';
 import type { QuestionPage } from '@/models/questionnaire/questionnaire';
 import { pageMoveMs, type QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
@@ -181,7 +182,7 @@ function Results({ score, provider }: { score: MyProgressScore; provider: Questi
       {rows.map(([label, flag]) => (
         <View key={label} style={styles.resultRow}>
           <Text style={[name, styles.fill]}>{label}</Text>
-          <Text style={poppins({ size: 15, weight: 600, color: flag === true ? theme.standardGreen : theme.standardMango })}>{flag === true ? loc.myProgressYes : loc.myProgressNotYet}</Text>
+          <Text style={poppins({ size: 15, weight: 600, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, flag === true ? theme.standardGreen : theme.standardMango) })}>{flag === true ? loc.myProgressYes : loc.myProgressNotYet}</Text>
         </View>
       ))}
       {rows.some(([, flag]) => flag !== true) ? (
