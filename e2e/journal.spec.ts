@@ -68,27 +68,14 @@ for (const { name, width, height, dark } of looks) {
   });
 }
 
-test('in a short window the add menu scrolls to its first entry, and Escape closes it', async ({ newPage, webUrl, screenshot }) => {
+test('Escape closes the add menu', async ({ newPage, webUrl }) => {
   const page = await newPage();
-  await page.setViewportSize({ width: 844, height: 390 });
   await openJournal(page, webUrl);
-  const open = async () => {
-    await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Grief journal' }).waitFor();
-    await stoodStill(page);
-  };
-  await open();
-  await screenshot(page, 'journal_add_menu_short_window');
+  await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Grief journal' }).waitFor();
+  await stoodStill(page);
   await page.keyboard.press('Escape');
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-  await open();
-  const first = page.getByRole('menuitem', { name: 'Mood journal' });
-  await first.scrollIntoViewIfNeeded();
-  const box = await first.boundingBox();
-  expectTrue(box !== null && box.y >= 0 && box.y + box.height <= 390, `the first entry lies outside the window: ${JSON.stringify(box)}`);
-  await screenshot(page, 'journal_add_menu_short_window_scrolled');
-  await first.click();
-  await page.getByRole('heading', { name: 'Rate your mood' }).waitFor();
 });
 
 test('the journal pages in older entries, filters moods, edits and deletes a mood', async ({ newPage, webUrl, screenshot }) => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -92,13 +92,9 @@ function CustomDialog({ inset, children }: { inset: MenuInset; children: ReactNo
   return <Animated.View style={[styles.dialog, { right, bottom }]}>{children}</Animated.View>;
 }
 
-/** Room kept above the menu when the window is too short for all of it. */
-const topMargin = 8;
-
 /** The menu fades in over the last quarter of the route's 900 ms coming in. */
 function MenuOverlay({ inset, onChoose, onDismiss, barrierLabel }: { inset: MenuInset; onChoose: (entry: AddJournalEntry) => void; onDismiss: () => void; barrierLabel: string }) {
   const fade = useState(() => new Animated.Value(0))[0];
-  const window = useWindowDimensions();
   useEffect(() => {
     const run = Animated.timing(fade, { toValue: 1, duration: 225, delay: 675, easing: easeInOut, useNativeDriver: nativeDriver() });
     run.start();
@@ -109,10 +105,7 @@ function MenuOverlay({ inset, onChoose, onDismiss, barrierLabel }: { inset: Menu
       <Pressable testID="journalAddMenuBarrier" role="button" aria-label={barrierLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <CustomDialog inset={inset}>
         <Animated.View style={{ opacity: fade }}>
-          {/* In a short window the menu scrolls, so its first entries stay reachable. */}
-          <ScrollView style={{ maxHeight: Math.max(0, window.height - inset.bottom - topMargin) }} bounces={false}>
-            <AddJournalEntryMenu onChoose={onChoose} />
-          </ScrollView>
+          <AddJournalEntryMenu onChoose={onChoose} />
         </Animated.View>
       </CustomDialog>
     </View>
