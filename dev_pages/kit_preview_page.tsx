@@ -143,8 +143,8 @@ function KitSections() {
       </Section>
       <Section name="platformNetworkImage">
         <View style={styles.row}>
-          {platformNetworkImage('http://127.0.0.1:9/missing.png', blurHash, { width: 120, height: 80, fit: 'cover' })}
-          {platformNetworkImage('', blurHash, { width: 120, height: 80 })}
+          {platformNetworkImage('http://127.0.0.1:9/missing.png', blurHash, { width: 120, height: 80, fit: 'cover', alt: 'A missing picture' })}
+          {platformNetworkImage('', blurHash, { width: 120, height: 80, decorative: true })}
         </View>
       </Section>
       <LaterSections />

@@ -5,6 +5,7 @@ import { test as base, type Browser, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
 import { serveWeb } from '../scripts/serve_web';
+import { expectAccessible } from './axe';
 import { bakedDevServerUrl, workerDevServerPort } from './ports';
 
 export { findChromium, launchBrowser } from './chromium';
@@ -17,7 +18,7 @@ export interface E2EContext {
   apiUrl: string;
   /** A fresh page in a fresh browser context (its own storage). */
   newPage: () => Promise<Page>;
-  /** Saves a screenshot under e2e/output/. */
+  /** Saves a screenshot under e2e/output/ (and checks the page it shows with axe, see `axeEveryTest`). */
   screenshot: (page: Page, name: string) => Promise<string>;
 }
 
@@ -27,6 +28,13 @@ interface WorkerServers {
 }
 
 const output = join(__dirname, 'output');
+
+/**
+ * Whether every test checks its pages with axe (at each screenshot and at its end). Until every
+ * page passes, the suite runs it only when asked (E2E_AXE_EVERY_TEST=1); the main road's own spec
+ * always checks.
+ */
+const axeEveryTest = process.env.E2E_AXE_EVERY_TEST === '1';
 
 /**
  * The browser tests' fixtures. Each worker has a development server of its own and a web server of
@@ -58,7 +66,12 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
       pages.push(page);
       return page;
     });
-    for (const page of pages) await page.context().close();
+    try {
+      // What each page shows at the end of the test passes axe as well.
+      if (axeEveryTest) for (const page of pages) if (!page.isClosed() && page.url().startsWith('http')) await expectAccessible(page, `the last page shown (${page.url()})`);
+    } finally {
+      for (const page of pages) await page.context().close();
+    }
   },
   // Named apart from Playwright's own `screenshot`, the option that keeps a failing test's pictures.
   saveScreenshot: async ({}, provide) => {
@@ -68,6 +81,8 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
       // A picture is taken once slides and fades have ended; a page that keeps moving (a looping animation) is taken as it is.
       await settles(page, 5_000);
       await page.screenshot({ path, fullPage: true });
+      // Checked after the wait above, so no fade is judged half-drawn.
+      if (axeEveryTest) await expectAccessible(page, `the page of screenshot ${name}`);
       return path;
     });
   },

@@ -74,7 +74,9 @@ test('a dot opens its popup, the popup its mood, and a past day adds a mood on t
   await card.waitFor();
   expectTrue((await card.textContent()) === 'Feeling Good00:00', `popup reads ${await card.textContent()}`);
   // The halo pulses for as long as the popup stands, so the page never stands still: wait for the card's fade.
-  await expect.poll(() => page.getByTestId('dot-popup-card').evaluate((el) => getComputedStyle(el).opacity), { message: 'the popup card did not fade in' }).toBe('0.7');
+  await expect.poll(() => page.getByTestId('dot-popup-card').evaluate((el) => getComputedStyle(el).opacity), { message: 'the popup card did not fade in' }).toBe('1');
+  // Its fill shows at 0.7; its words stay whole so they keep their contrast.
+  expectTrue(/rgba\(.*, 0\.7\)/.test(await card.evaluate((el) => getComputedStyle(el).backgroundColor)), 'the popup card fill is not at 0.7');
   await screenshot(page, 'insights_popup');
 
   // A tap elsewhere closes it; the next tap on the dot opens it again, and its card opens the mood.

@@ -68,6 +68,16 @@ for (const { name, width, height, dark } of looks) {
   });
 }
 
+test('Escape closes the add menu', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await openJournal(page, webUrl);
+  await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Grief journal' }).waitFor();
+  await stoodStill(page);
+  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+});
+
 test('the journal pages in older entries, filters moods, edits and deletes a mood', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
   const errors: string[] = [];

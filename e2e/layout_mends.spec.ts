@@ -105,7 +105,7 @@ for (const [name, look] of looks) {
     await page.getByTestId('explore-topic-page').waitFor({ state: 'detached' });
 
     await openPage(page, 'moodAdd');
-    await page.getByRole('button', { name: 'Good' }).click();
+    await page.getByRole('radio', { name: 'Good' }).click();
     await page.getByTestId('nextButton').click();
     const label = page.getByText('Spending time with others', { exact: true });
     await label.scrollIntoViewIfNeeded();

@@ -52,7 +52,7 @@ for (const [name, look] of looks) {
     page.on('pageerror', (e) => errors.push(e.message));
     await journalTab(page, webUrl, look);
     await fromAddMenu(page, 'Mood journal');
-    await page.getByRole('button', { name: 'Good' }).click();
+    await page.getByRole('radio', { name: 'Good' }).click();
     await page.getByTestId('nextButton').click();
     const start = `Mood note ${name}.`;
     await page.getByTestId('moodNoteTextField').fill(longText(start));

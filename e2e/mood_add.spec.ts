@@ -59,10 +59,10 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
   await openWizard(page, webUrl, TEST_USER, 'home');
   expectTrue(await page.getByRole('heading', { name: 'Rate your mood' }).isVisible(), 'no "Rate your mood" title');
   expectTrue((await page.getByTestId('saveButton').count()) === 0, 'SAVE shows before a feeling is chosen');
-  expectTrue(await page.getByRole('button', { name: 'Today' }).isVisible(), 'no Today button');
+  expectTrue(await page.getByRole('radio', { name: 'Today' }).isVisible(), 'no Today button');
   await screenshot(page, 'mood_add_first_page');
 
-  await page.getByRole('button', { name: 'Bad' }).click();
+  await page.getByRole('radio', { name: 'Bad' }).click();
   await page.getByTestId('saveButton').waitFor();
   await screenshot(page, 'mood_add_bad_chosen');
 
@@ -75,9 +75,9 @@ test('the mood wizard asks before leaving, saves a "Bad" mood and the server rec
   expectTrue(await page.getByTestId('moodAddPage').isVisible(), 'CONTINUE EDITING left the wizard');
 
   // "Yesterday" moves the day; "Today" comes back with the time picker.
-  await page.getByRole('button', { name: 'Yesterday' }).click();
-  expectTrue((await page.getByRole('button', { name: 'Yesterday' }).getAttribute('aria-selected')) === 'true', 'Yesterday is not selected');
-  await page.getByRole('button', { name: /^Today/ }).click();
+  await page.getByRole('radio', { name: 'Yesterday' }).click();
+  expectTrue((await page.getByRole('radio', { name: 'Yesterday' }).getAttribute('aria-checked')) === 'true', 'Yesterday is not selected');
+  await page.getByRole('radio', { name: /^Today/ }).click();
   await page.getByTestId('time-picker').waitFor();
   await page.getByTestId('time-picker-ok').click();
   await page.getByTestId('time-picker').waitFor({ state: 'detached' });
@@ -100,7 +100,7 @@ test('an account tracking its ratings sees NEXT, then the ratings page with Done
     await page.setViewportSize(size);
     await openWizard(page, webUrl, MOOD_FIXTURE_ACCOUNTS.tracker);
     if (scheme === 'dark') await screenshot(page, `mood_add_first_page_${suffix}`);
-    await page.getByRole('button', { name: 'Good' }).click();
+    await page.getByRole('radio', { name: 'Good' }).click();
     await page.getByTestId('nextButton').click();
     await stoodStill(page);
     expectTrue((await page.getByTestId('doneButton').textContent()) === 'NEXT', 'the second page does not read NEXT');
@@ -133,7 +133,7 @@ test("the organisation's account gets the helpdesk dialog at its third low mood"
   const page = await newPage();
   for (let i = 1; i <= 3; i += 1) {
     await openWizard(page, webUrl, MOOD_FIXTURE_ACCOUNTS.lowMood);
-    await page.getByRole('button', { name: i === 2 ? 'Awful' : 'Bad' }).click();
+    await page.getByRole('radio', { name: i === 2 ? 'Awful' : 'Bad' }).click();
     await page.getByTestId('saveButton').click();
     if (i < 3) {
       await wizardClosed(page);
@@ -215,7 +215,7 @@ async function secondPage(page: Page, webUrl: string, account: Account): Promise
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('moodAdd'));
   await page.getByTestId('moodGreatButton').waitFor();
   await stoodStill(page);
-  await page.getByRole('button', { name: 'Good' }).click();
+  await page.getByRole('radio', { name: 'Good' }).click();
   await page.getByTestId('nextButton').click();
   await stoodStill(page);
   await page.getByTestId('resting').waitFor();
@@ -363,7 +363,7 @@ test('the second page, the tag page and the editor in both themes', async ({ new
     await page.getByTestId('moodLibraryAddItemTextField').waitFor();
     await screenshot(page, `mood_tag_page_${suffix}`);
     const tagPage = await page.locator('body').ariaSnapshot();
-    expectTrue(tagPage.includes('textbox "What are you doing?"') && tagPage.includes('button "Save"') && tagPage.includes('button "Home"'), `the tag page reads: ${tagPage}`);
+    expectTrue(tagPage.includes('textbox "What are you doing?"') && tagPage.includes('button "Save"') && tagPage.includes('radio "Home"'), `the tag page reads: ${tagPage}`);
     await page.getByTestId('moodAddIconPage-bar').getByTestId('backButton').click();
     await page.getByTestId('moodAddIconPage').waitFor({ state: 'detached' });
     // A tag of one's own, so the edit and delete modes have something to show.

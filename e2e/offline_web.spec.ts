@@ -58,7 +58,7 @@ async function recordBadMood(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'My journal' }).first().click();
   await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Mood journal' }).click();
-  await page.getByRole('button', { name: 'Bad' }).click();
+  await page.getByRole('radio', { name: 'Bad' }).click();
   await page.getByTestId('saveButton').click();
   await page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
 }

@@ -46,8 +46,9 @@ test('the splash shows its scene and controls, and the debug build its server bu
     await stoodStill(page);
     expectTrue(await page.getByText('Debug build').isVisible(), 'no "Debug build" label');
     expectTrue(await page.getByRole('button', { name: 'Server: Dev' }).isVisible(), 'no server button');
-    expectTrue(await page.getByRole('button', { name: 'The mountains' }).isVisible(), 'the tap regions are not there');
-    await page.getByRole('button', { name: 'The mountains' }).click();
+    expectTrue(await page.getByTestId('splashMountains').isVisible(), 'the tap regions are not there');
+    expectTrue(!(await page.locator('body').ariaSnapshot()).includes('mountains'), 'a screen reader reads the scenery out');
+    await page.getByTestId('splashMountains').click();
     await ctx.screenshot(page, `startup_splash_${look.name}`);
     if (look === phoneLight) {
       await page.getByRole('button', { name: 'Server: Dev' }).click();

@@ -60,7 +60,7 @@ test('Back in the mood wizard with a feeling chosen asks once; Back again dismis
   page.on('pageerror', (e) => errors.push(e.message));
   await signedIn(page, webUrl);
   await openPage(page, 'moodAdd');
-  await page.getByRole('button', { name: 'Bad' }).click();
+  await page.getByRole('radio', { name: 'Bad' }).click();
   await page.getByTestId('saveButton').waitFor();
 
   const before = await historyCalls(page);
@@ -83,12 +83,12 @@ test('Back in the mood wizard: without a feeling it closes at once; CONTINUE EDI
   const page = await newPage();
   await signedIn(page, webUrl);
   await openPage(page, 'moodAdd');
-  await page.getByRole('button', { name: 'Bad' }).waitFor();
+  await page.getByRole('radio', { name: 'Bad' }).waitFor();
   await browserBack(page);
   await page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
 
   await openPage(page, 'moodAdd');
-  await page.getByRole('button', { name: 'Good' }).click();
+  await page.getByRole('radio', { name: 'Good' }).click();
   await page.getByTestId('saveButton').waitFor();
   const before = await historyCalls(page);
   await browserBack(page);

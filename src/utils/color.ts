@@ -55,6 +55,21 @@ export function contrastRatio(text: Color, background: Color): number {
 export const transparent: Color = '#00000000';
 export const white: Color = '#ffffffff';
 export const black: Color = '#000000ff';
+export const darkText: Color = '#1c1c1eff';
+
+/**
+ * The text colour to draw on `fill`: `text` when it reaches 4.5:1 (3:1 for large text, 18.66 px bold
+ * or 24 px), else the first of dark text, white and black that does, else whichever stands out most.
+ * The fill itself never changes; a translucent fill shows what lies under it, which this cannot
+ * judge, so its text stays (as does a colour written otherwise than #rrggbb[aa]).
+ */
+export function readableTextOn(fill: Color, text: Color, large = false): Color {
+  if (!/^#[0-9a-f]{6}(ff)?$/i.test(fill) || !/^#[0-9a-f]{6}([0-9a-f]{2})?$/i.test(text)) return text;
+  const needed = large ? 3 : 4.5;
+  const candidates = [text, darkText, white, black];
+  const readable = candidates.find((c) => contrastRatio(c, fill) >= needed);
+  return readable ?? candidates.reduce((best, c) => (contrastRatio(c, fill) > contrastRatio(best, fill) ? c : best));
+}
 
 /** The colour a fraction `t` of the way from `from` to `to`, channel by channel. */
 export function lerpColor(from: Color, to: Color, t: number): Color {

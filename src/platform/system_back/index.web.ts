@@ -10,10 +10,17 @@ interface PopStateEventLike {
   state: unknown;
 }
 
+interface KeyEventLike {
+  key: string;
+  defaultPrevented: boolean;
+}
+
 interface BrowserWindow {
   history: { pushState(state: unknown, unused: string): void; replaceState(state: unknown, unused: string): void; go(delta: number): void; state: unknown };
   addEventListener(type: 'popstate', listener: (e: PopStateEventLike) => void): void;
+  addEventListener(type: 'keydown', listener: (e: KeyEventLike) => void): void;
   removeEventListener(type: 'popstate', listener: (e: PopStateEventLike) => void): void;
+  removeEventListener(type: 'keydown', listener: (e: KeyEventLike) => void): void;
 }
 
 function depthOf(state: unknown): number {
@@ -23,7 +30,8 @@ function depthOf(state: unknown): number {
 
 /**
  * One history entry per route, all under the same address: what a page shows never reaches the
- * address bar or the history. The browser's back pops the top route.
+ * address bar or the history. The browser's back pops the top route, and so does Escape (a menu,
+ * dialog or sheet closes as with the system's back), unless a view took the key first.
  */
 export class PlatformSystemBack extends SystemBack {
   /** History moves the app made itself, whose popstate events are not a user's back. */
@@ -61,8 +69,15 @@ export class PlatformSystemBack extends SystemBack {
         win.history.go(target.depth - wanted);
       }
     };
+    const onKey = (e: KeyEventLike) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && target.depth > 1) win.history.go(-1);
+    };
     win.addEventListener('popstate', onPop);
-    return () => win.removeEventListener('popstate', onPop);
+    win.addEventListener('keydown', onKey);
+    return () => {
+      win.removeEventListener('popstate', onPop);
+      win.removeEventListener('keydown', onKey);
+    };
   }
 
   pushed(depth: number): void {

@@ -54,9 +54,15 @@ describe('the browser back on the web', () => {
   let depth: number;
   let systemPops: number;
   let back: PlatformSystemBack;
+  let keyListeners: ((e: { key: string; defaultPrevented: boolean }) => void)[];
   beforeEach(() => {
     history = new FakeHistory();
-    (globalThis as { window?: unknown }).window = { history, addEventListener: (t: 'popstate', l: (e: { state: unknown }) => void) => history.addEventListener(t, l), removeEventListener: () => undefined };
+    keyListeners = [];
+    (globalThis as { window?: unknown }).window = {
+      history,
+      addEventListener: (t: string, l: never) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
+      removeEventListener: () => undefined,
+    };
     depth = 1;
     systemPops = 0;
     back = new PlatformSystemBack();
@@ -94,6 +100,24 @@ describe('the browser back on the web', () => {
     expect(systemPops).toBe(0);
     history.back();
     expect([depth, systemPops]).toEqual([1, 1]);
+  });
+
+  it('closes the top route on Escape as the back does, but not the first page, nor a key a view took', () => {
+    const escape = (defaultPrevented = false) => {
+      for (const l of keyListeners) l({ key: 'Escape', defaultPrevented });
+      history.settle();
+    };
+    escape();
+    expect([depth, systemPops]).toEqual([1, 0]);
+    push(); // a page
+    push(); // its menu
+    escape(true);
+    expect(depth).toBe(3);
+    for (const l of keyListeners) l({ key: 'Enter', defaultPrevented: false });
+    history.settle();
+    expect(depth).toBe(3);
+    escape();
+    expect([depth, systemPops, history.state]).toEqual([2, 1, { qlyDepth: 2 }]);
   });
 
   it('takes back a push that has not reached the history yet without moving', () => {

@@ -69,7 +69,7 @@ export function ImageInfoDialog({ imageAssetPath, title, child }: { imageAssetPa
   return (
     <SimpleDialog shape={{ borderRadius: 16 }} testID="image-info-dialog">
       <View style={styles.column}>
-        <View style={styles.picture}>{PlatformSvg.asset(imageAssetPath, { width: 96, height: 96, fit: 'cover' })}</View>
+        <View style={styles.picture}>{PlatformSvg.asset(imageAssetPath, { width: 96, height: 96, fit: 'cover', decorative: true })}</View>
         <View style={styles.gap20} />
         {title !== '' && <DialogTitle title={title} />}
         {title !== '' && <View style={styles.gap10} />}

@@ -99,7 +99,7 @@ function EmptyState({ title, picture, children }: { title: string; picture: stri
       </Text>
       {children}
       <View style={[styles.emptyPicture, { opacity: dark ? 0.2 : 1 }]} aria-hidden>
-        {PlatformSvg.asset(`assets/images/${picture}_${dark ? 'dark' : 'light'}`, { width: 200, height: 100 })}
+        {PlatformSvg.asset(`assets/images/${picture}_${dark ? 'dark' : 'light'}`, { width: 200, height: 100, decorative: true })}
       </View>
     </View>
   );

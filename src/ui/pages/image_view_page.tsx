@@ -6,7 +6,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
 /** The picture of an image article and the placeholder shown while it loads. */
 export function imageViewPicture(article: CmsArticles, darkMode: boolean): { url: string | null; blurHash: string } {
@@ -24,10 +24,11 @@ export function ImageViewPage({ article }: { article: CmsArticles }) {
   const { url, blurHash } = imageViewPicture(article, isDarkTheme(theme));
   const text = poppins({ size: 16, color: theme.oldColourStandardMed });
   const title = article.title ?? '';
+  const shown = [article.bannerImage, article.animationImage, article.headerImage].find((image) => image?.pickUrl('smallFirst'));
   return (
     <PageScaffold testID="imageViewPage" leading="closeOrBack" iconColor={theme.oldColourIconAppNavIconStandard} backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <View style={{ width: '100%', height: width * 0.75 }}>{platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'contain', testID: 'imageViewPicture' })}</View>
+      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={{ width: '100%', height: width * 0.75 }}>{platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'contain', testID: 'imageViewPicture', alt: contentImageAlt(shown, title) })}</View>
         {title !== '' ? <Text role="heading" style={[styles.title, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>{title}</Text> : null}
         <Text style={[styles.excerpt, text]}>{article.excerptText ?? ''}</Text>
       </ScrollView>

@@ -41,7 +41,7 @@ export function ManageOrganisationPage() {
     content = (
       <>
         {errorLine}
-        {tileImage ? <View style={styles.tile}>{platformNetworkImage(tileImage, '', { fit: 'contain', fadeInDuration: 300, width: '100%', height: '100%' })}</View> : null}
+        {tileImage ? <View style={styles.tile}>{platformNetworkImage(tileImage, '', { fit: 'contain', fadeInDuration: 300, width: '100%', height: '100%', alt: user.getGroupConfig()?.appGroupName ?? '' })}</View> : null}
         <Text testID="organisation-member" style={centred}>
           {loc.memberOfOrganisation(user.groupName ?? '')}
         </Text>

@@ -40,7 +40,7 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
             <RivePlayer assetPath={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard} animationName={card.riveAnimationName} fit="contain" alignment="center" style={StyleSheet.absoluteFill} />
           </View>
         ) : (
-          card.imageName !== null && <View style={styles.picture}>{PlatformSvg.asset(card.imageName, { width: 300, height: 300 })}</View>
+          card.imageName !== null && <View style={styles.picture}>{PlatformSvg.asset(card.imageName, { width: 300, height: 300, decorative: true })}</View>
         )}
         <View style={styles.pager} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
           {width > 0 && (

@@ -126,7 +126,7 @@ export function SplashPage() {
     >
       {space &&
         regions.map((r) => (
-          <SplashClickRegion key={r.label} {...r} maxWidth={space.width} maxHeight={space.height} label={loc[r.label]} testID={r.label} onTap={() => r.tap(flow)} />
+          <SplashClickRegion key={r.label} {...r} maxWidth={space.width} maxHeight={space.height} testID={r.label} onTap={() => r.tap(flow)} />
         ))}
       <View style={[styles.top, { paddingTop: insets.top + 12 }]} pointerEvents="box-none">
         <Entrance from={4000} to={4400} scale curve="easeOutBack">

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useLoc } from '@/gen_l10n/localizations_scope';
 import { nativeDriver } from '@/platform/native_driver';
 import type { SystemBack } from '@/platform/system_back/types';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
@@ -147,11 +146,10 @@ function pageStyle(route: AppRoute, progress: Animated.Value, width: number, hei
 
 /** A modal barrier (black at 54 %, taps do not close) and content that grows with an overshoot as it fades in. */
 function DialogFrame({ progress, children }: { progress: Animated.Value; children: ReactNode }) {
-  const loc = useLoc();
   const scale = progress.interpolate({ inputRange: steps, outputRange: along(easeOutBackCurve, 0, 1) });
   return (
     <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} testID="modal-barrier" aria-label={loc.dismissLabel} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} testID="modal-barrier" />
       <Animated.View style={[styles.fill, styles.center, { opacity: progress, transform: [{ scale }] }]} pointerEvents="box-none">
         {children}
       </Animated.View>

@@ -54,12 +54,16 @@ export function Dialog({
   shape,
   children,
   testID,
+  label,
 }: {
   backgroundColor?: Color;
   shape?: DialogShape;
   children: ReactNode;
   testID?: string;
+  /** What a screen reader calls the dialog; "Dialog" unless given. */
+  label?: string;
 }) {
+  const loc = useLoc();
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   const keyboard = useKeyboardHeight();
@@ -86,7 +90,7 @@ export function Dialog({
       style={[styles.outer, { paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top, paddingBottom: bottom }]}
       pointerEvents="box-none"
     >
-      <View style={[styles.surface, surface]} aria-modal>
+      <View style={[styles.surface, surface]} role="dialog" aria-modal aria-label={label ?? loc.dialogLabel}>
         {children}
       </View>
     </Animated.View>
@@ -113,7 +117,6 @@ export function SimpleDialog({
   fullWidth?: boolean;
   testID?: string;
 }) {
-  const loc = useLoc();
   const theme = useAppTheme();
   const [intrinsic, setIntrinsic] = useState(0);
   const pad = (p: Insets): ViewStyle => ({ paddingLeft: p.left, paddingTop: p.top, paddingRight: p.right, paddingBottom: p.bottom });
@@ -127,9 +130,8 @@ export function SimpleDialog({
     );
   const width = fullWidth ? undefined : intrinsic > 0 ? steppedDialogWidth(intrinsic) : undefined;
   return (
-    <Dialog backgroundColor={backgroundColor} shape={shape} testID={testID}>
+    <Dialog backgroundColor={backgroundColor} shape={shape} testID={testID} label={typeof title === 'string' ? title : undefined}>
       <View
-        aria-label={title ? undefined : loc.dialogLabel}
         style={[styles.column, !fullWidth && { minWidth: dialogMinWidth }, width !== undefined && { width }]}
         onLayout={(e: LayoutChangeEvent) => {
           if (!fullWidth && intrinsic === 0) setIntrinsic(e.nativeEvent.layout.width);

@@ -92,7 +92,7 @@ export function HelpDeskDialogBody({ message }: { message: string }) {
   return (
     <SimpleDialog testID="helpdeskDialog" shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>
       <View style={styles.top}>
-        <View style={styles.logo}>{present(logo) && platformNetworkImage(logo, '', { width: 200, height: 100, fit: 'contain', fadeInDuration: 300, testID: 'helpdeskLogo' })}</View>
+        <View style={styles.logo}>{present(logo) && platformNetworkImage(logo, '', { width: 200, height: 100, fit: 'contain', fadeInDuration: 300, testID: 'helpdeskLogo', alt: p.user?.getGroupConfig()?.appGroupName ?? '' })}</View>
         <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={close} hitSlop={12} style={styles.close}>
           <CloseIcon color={theme.oldColourTextModalBody} />
         </Pressable>

@@ -50,7 +50,7 @@ function Day({ day, onPress, testID }: { day: SelectionDate; onPress: () => void
   const theme = useAppTheme();
   const background = useAnimatedColor(dayCircleColor(theme, day), circleFadeMs);
   return (
-    <Pressable testID={testID} role="button" aria-selected={day.isSelected} onPress={onPress} style={styles.day}>
+    <Pressable testID={testID} role="radio" aria-checked={day.isSelected} onPress={onPress} style={styles.day}>
       <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{format(day.date, 'EEE')}</Text>
       <View style={styles.space2} />
       <Animated.View style={[styles.circle, { backgroundColor: background }]}>
@@ -80,7 +80,7 @@ export function HorizontalDateSelector({
   const openedAtEnd = useRef(false);
   const fade = theme.oldColourBackgroundInsightFade;
   return (
-    <View testID={testID} style={styles.stack}>
+    <View testID={testID} role="radiogroup" style={styles.stack}>
       <ScrollView
         ref={scroll}
         testID={testID ? `${testID}-list` : undefined}

@@ -11,7 +11,7 @@ import { BusyOverlay } from '@/ui/widgets/busy_overlay';
 import { Dialog } from '@/ui/widgets/dialog';
 import { HorizontalDateSelector, dayCircleColor } from '@/ui/widgets/horizontal_date_selector';
 import { MeasureSize } from '@/ui/widgets/measure_size';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { SliderRating } from '@/ui/widgets/slider/slider_rating';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
 
@@ -72,20 +72,38 @@ describe('BusyOverlay', () => {
 });
 
 describe('platformNetworkImage', () => {
+  it.each([
+    ['a content picture reads its text alternative', { alt: 'A lake at dawn' }, { accessibilityLabel: 'A lake at dawn', accessible: undefined }],
+    ['a decorative picture is left out', { decorative: true as const }, { accessibilityLabel: '', accessible: false }],
+  ])('%s', (_case, meaning, expected) => {
+    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', '', { testID: 'img', ...meaning }));
+    const props = propsOf(screen.getByTestId('img')) as { accessibilityLabel?: string; accessible?: boolean };
+    expect({ accessibilityLabel: props.accessibilityLabel, accessible: props.accessible }).toEqual(expected);
+  });
+
+  it.each([
+    ['its own text', { alternativeText: ' Two hands ' }, 'Breathing', 'Two hands'],
+    ['the title when it has none', { alternativeText: null }, 'Breathing', 'Breathing'],
+    ['the title when its own is blank', { alternativeText: '  ' }, 'Breathing', 'Breathing'],
+    ['nothing without either', null, null, ''],
+  ])('a content picture takes %s as its alternative', (_case, image, title, expected) => {
+    expect(contentImageAlt(image, title)).toBe(expected);
+  });
+
   it.each([[''], [null]])('with the address %j gives an empty box', (address) => {
-    renderInScope(platformNetworkImage(address, 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { width: 10, height: 10, testID: 'img' }));
+    renderInScope(platformNetworkImage(address, 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { width: 10, height: 10, testID: 'img', decorative: true }));
     expect(propsOf(screen.getByTestId('img')).source).toBeUndefined();
     expect(screen.queryByLabelText('Picture could not be loaded')).toBeNull();
   });
 
   it('keeps the blur hash, marked with the error icon, when loading fails', () => {
-    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { testID: 'img' }));
+    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { testID: 'img', alt: 'A lake' }));
     act(() => fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'unreachable' } }));
     expect(screen.getByLabelText('Picture could not be loaded')).toBeTruthy();
   });
 
   it('leaves the area empty when loading fails without a blur hash', () => {
-    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', '', { testID: 'img' }));
+    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', '', { testID: 'img', alt: 'A lake' }));
     act(() => fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'unreachable' } }));
     expect(screen.queryByLabelText('Picture could not be loaded')).toBeNull();
     expect(propsOf(screen.getByTestId('img')).source).toBeUndefined();
@@ -145,8 +163,9 @@ describe('HorizontalDateSelector', () => {
     fireEvent(screen.getByTestId('d-list'), 'contentSizeChange', 600, 100);
     fireEvent(screen.getByTestId('d-list'), 'contentSizeChange', 640, 100);
     expect(toEnd.mock.calls).toEqual([[{ animated: false }]]);
-    // The 20-wide gap, then one item per date.
-    expect(screen.getAllByRole('button')).toHaveLength(7);
+    // The 20-wide gap, then one choice per date, the selected one checked.
+    expect(screen.getAllByRole('radio')).toHaveLength(7);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(screen.getByText('12')).toBeTruthy();
   });
 

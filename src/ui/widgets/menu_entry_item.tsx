@@ -45,7 +45,7 @@ export function MenuEntryItem({ menuEntry, title, showFavourite }: { menuEntry: 
         style={styles.tap}
       >
         <View style={[styles.box, image ? shadowBox({ cardColor: fill ?? '#00000000' }) : null]}>
-          {image && platformNetworkImage(image.pickUrl(), image.getBlurHash(dark) ?? '', { width: 74, height: 74, fit: 'cover', fadeInDuration: 300 })}
+          {image && platformNetworkImage(image.pickUrl(), image.getBlurHash(dark) ?? '', { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>
         <View style={styles.text}>
           <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardHigh })}>{shown}</Text>

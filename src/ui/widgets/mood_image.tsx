@@ -19,7 +19,7 @@ export function pictureDataUri(base64: string): string {
 
 /** A mood's picture, filling its box and cropped to cover: from the network or decoded on the phone. */
 export function MoodPicture({ image, testID }: { image: string; testID?: string }) {
-  if (isPictureAddress(image)) return platformNetworkImage(image.trim(), '', { fit: 'cover', fadeInDuration: 300, width: '100%', height: '100%', testID });
+  if (isPictureAddress(image)) return platformNetworkImage(image.trim(), '', { fit: 'cover', fadeInDuration: 300, width: '100%', height: '100%', testID, decorative: true });
   return <Image testID={testID} source={{ uri: pictureDataUri(image) }} contentFit="cover" style={styles.fill} />;
 }
 

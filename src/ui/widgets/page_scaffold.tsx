@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -93,7 +93,7 @@ export function PageScaffold({
         <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
         <View style={styles.titleBox}>
           {title !== undefined && (
-            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: titleColor ?? theme.oldColourTextAppNavTitleStandard })}>
+            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: readableTextOn(bar === 'elevated' ? (barColor ?? pageColor) : pageColor, titleColor ?? theme.oldColourTextAppNavTitleStandard) })}>
               {title}
             </Text>
           )}
@@ -106,7 +106,8 @@ export function PageScaffold({
   const bodyTop = bar === 'none' || bodyBehindBar ? top : 0;
   const padded = withInsets(bodyStyle, bodyTop, bottom);
   const body = scroll ? (
-    <ScrollView testID={testID ? `${testID}-scroll` : undefined} style={styles.fill} contentContainerStyle={padded}>
+    // Focusable so a keyboard can scroll a page that holds nothing else to focus.
+    <ScrollView testID={testID ? `${testID}-scroll` : undefined} focusable style={styles.fill} contentContainerStyle={padded}>
       {children}
     </ScrollView>
   ) : (
@@ -114,7 +115,7 @@ export function PageScaffold({
   );
 
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
+    <View testID={testID} role="main" style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
       {bodyBehindBar ? (
         <>
           {body}

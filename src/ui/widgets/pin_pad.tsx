@@ -6,6 +6,7 @@ import type { PinKey } from '@/ui/change_providers/pin_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useKeys } from '@/ui/widgets/use_keys';
 
 const pinBack = require('../../../assets/images/icons/pin_back.png') as ImageSourcePropType;
 
@@ -31,10 +32,27 @@ export function PinDots({ chars, testID }: { chars: readonly string[]; testID?: 
   );
 }
 
-/** The passcode pad: digits, "C" to clear, and the delete key. */
+/** The pad's key for a key typed on a keyboard: a digit, or Backspace for the delete key. */
+export function typedPinKey(key: string): PinKey | null {
+  if (/^[0-9]$/.test(key)) return key as PinKey;
+  return key === 'Backspace' ? 'x' : null;
+}
+
+function typingInField(): boolean {
+  const active = (globalThis as { document?: { activeElement?: { tagName?: string } | null } }).document?.activeElement;
+  return active?.tagName === 'INPUT' || active?.tagName === 'TEXTAREA';
+}
+
+/** The passcode pad: digits, "C" to clear, and the delete key; on a keyboard, digits and Backspace too. */
 export function PinPad({ onKey, elevated = false, disabled = false }: { onKey: (key: PinKey) => void; elevated?: boolean; disabled?: boolean }) {
   const theme = useAppTheme();
   const loc = useLoc();
+  useKeys((typed) => {
+    const key = typedPinKey(typed);
+    if (disabled || key === null || typingInField()) return false;
+    onKey(key);
+    return true;
+  });
   const label = (key: PinKey) => (key === 'C' ? loc.passcodeKeyClear : key === 'x' ? loc.passcodeKeyDelete : key);
   return (
     <View style={styles.pad}>

@@ -36,15 +36,15 @@ export function SplashClickRegion({
   onTap,
   color = 'transparent',
   testID,
-  label,
   ...region
-}: SplashRegion & { onTap: () => void; color?: Color; testID?: string; label?: string }) {
+}: SplashRegion & { onTap: () => void; color?: Color; testID?: string }) {
   const box = splashRegionBox(region);
+  // Scenery to tap for fun: hidden from screen readers and out of the keyboard's way.
   return (
     <Pressable
       testID={testID}
-      role="button"
-      aria-label={label}
+      aria-hidden
+      focusable={false}
       style={{ position: 'absolute', ...box, backgroundColor: color }}
       onPress={() => {
         logger.d('splash region tapped');

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 
-/** A tick box with its text beside it; the whole row toggles it. */
+/** A tick box with its text beside it; a tap on either toggles it. */
 export function TickBox({
   value,
   onChanged,
@@ -25,16 +25,19 @@ export function TickBox({
   const theme = useAppTheme();
   const on = theme.oldColourSettingsSwitchActive;
   return (
-    <Pressable testID={testID} role="checkbox" aria-checked={value} aria-label={label} onPress={() => onChanged(!value)} style={styles.row}>
-      <View style={[styles.box, { borderColor: value ? on : (errorOutline ?? theme.oldColourBorderBorderStandard), backgroundColor: value ? on : 'transparent' }]}>
+    // The text sits beside the tick, not inside it, so a link in the text is no control within a control.
+    <View style={styles.row}>
+      <Pressable testID={testID} role="checkbox" aria-checked={value} aria-label={label} onPress={() => onChanged(!value)} style={[styles.box, { borderColor: value ? on : (errorOutline ?? theme.oldColourBorderBorderStandard), backgroundColor: value ? on : 'transparent' }]}>
         {value && (
-          <Svg width={16} height={16} viewBox="0 0 24 24">
+          <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
             <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#ffffff" />
           </Svg>
         )}
-      </View>
-      <View style={styles.text}>{children}</View>
-    </Pressable>
+      </Pressable>
+      <Pressable onPress={() => onChanged(!value)} focusable={false} style={styles.text}>
+        {children}
+      </Pressable>
+    </View>
   );
 }
 

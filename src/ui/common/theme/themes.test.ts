@@ -1,5 +1,5 @@
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import { argb, contrastRatio, withOpacity } from '@/ui/common/theme/color';
+import { argb, black, contrastRatio, darkText, readableTextOn, white, withOpacity } from '@/ui/common/theme/color';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { HighContrastTheme } from '@/ui/common/theme/high_contrast_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
@@ -30,6 +30,22 @@ describe('colour values', () => {
 });
 
 describe('legibility', () => {
+  it.each([
+    ['white on the primary orange turns dark', '#ff8f1fff', white, false, darkText],
+    ['white on the mood teal turns dark', '#39b7a6ff', white, false, darkText],
+    ['large white on the mood teal still falls short of 3:1', '#39b7a6ff', white, true, darkText],
+    ['white on a dark blue stays', '#1f293cff', white, false, white],
+    ['large white where 3:1 is reached stays', '#2d8f82ff', white, true, white],
+    ['dark text on a dark fill turns white', '#1f293cff', darkText, false, white],
+    ['white on a brand blue that neither white nor dark text suits turns black', '#1877f2ff', white, false, black],
+    ['white on a see-through fill stays, what lies under it unknown', '#39b7a680', white, false, white],
+    ['a fill named, not written in hex, leaves the text as it is', 'transparent', white, false, white],
+  ])('%s', (_case, fill, text, large, expected) => {
+    const chosen = readableTextOn(fill, text, large);
+    expect(chosen).toBe(expected);
+    if (/^#.{6}ff$/.test(fill)) expect(contrastRatio(chosen, fill)).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+  });
+
   // Body texts on the surfaces they are drawn on.
   const bodyTexts: (keyof AppTheme)[] = [
     'oldColourStandardHigh',

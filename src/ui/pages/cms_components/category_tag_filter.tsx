@@ -5,6 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsTag } from '@/models/cms/cms_tag';
 import type { CategoryCollectionProvider } from '@/ui/change_providers/single_page_models/category_collection_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FilterToggleIcon, HistoryIcon, SortByAlphaIcon } from '@/ui/widgets/platform/icons';
@@ -39,7 +40,7 @@ export function FilterChip({
       ]}
     >
       {icon}
-      {text ? <Text style={poppins({ size: 13, weight: 500, color: selected ? theme.oldColourTextPrimaryButtonText : theme.oldColourStandardHigh })}>{text}</Text> : null}
+      {text ? <Text style={poppins({ size: 13, weight: 500, color: selected ? readableTextOn(theme.oldColourStandardSelected, theme.oldColourTextPrimaryButtonText) : theme.oldColourStandardHigh })}>{text}</Text> : null}
     </Pressable>
   );
 }

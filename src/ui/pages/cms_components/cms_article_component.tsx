@@ -46,7 +46,7 @@ function ContentRow({
     <View style={styles.outer}>
       <Pressable role="button" aria-label={title ?? second} onPress={onPress} style={styles.row}>
         <View style={[styles.picture, round && styles.round, behind ? { backgroundColor: behind } : null]}>
-          {platformNetworkImage(cardImageUrl(image), image?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(image), image?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>
         <View style={styles.texts}>
           {title ? (

@@ -54,7 +54,7 @@ export function CmsFeatureArticleComponent({ component }: { component: CmsCompon
         style={[styles.frame, wide ? styles.wide : styles.narrow]}
       >
         <View style={[styles.banner, { width: w }]}>
-          {platformNetworkImage(cardImageUrl(banner), article.bannerImage?.getBlurHash(dark) ?? '', { width: w, height: 174, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(banner), article.bannerImage?.getBlurHash(dark) ?? '', { width: w, height: 174, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>
         <View style={wide ? styles.besideText : styles.belowText}>
           <RenderFeatureDetailText article={article} />

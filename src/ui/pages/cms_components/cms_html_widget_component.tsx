@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CmsComponentHtmlWidget } from '@/models/components/cms_component_html_widget';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { ContentHtmlView, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
@@ -22,7 +22,8 @@ export function htmlWidgetStyles(theme: AppTheme): HtmlTagStyles {
   return {
     html: poppins({ ...contentBodyText, color: colour }),
     body: { alignItems: 'flex-start', margin: 0, padding: 0 },
-    a: { ...poppins({ size: 14, weight: 700 }), color: '#2196f3ff', textDecorationLine: 'underline' },
+    // The lighter blue reads only on the dark theme's pages.
+    a: { ...poppins({ size: 14, weight: 700 }), color: isDarkTheme(theme) ? '#2196f3ff' : '#1565c0ff', textDecorationLine: 'underline' },
     h1: poppins({ size: 57, weight: 500, letterSpacing: -0.25, color: colour }),
     h2: poppins({ size: 32, weight: 500, color: colour }),
     h3: poppins({ size: 28, weight: 500, color: colour }),

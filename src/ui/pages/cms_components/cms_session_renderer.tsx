@@ -27,7 +27,7 @@ export function CmsSessionRenderer({ session }: { session: CmsSession }) {
     <View onLayout={onLayout}>
       <Pressable role="button" aria-label={`${session.title}, ${episodes}`} onPress={() => navigateToSession(context, session)} style={[styles.row, !wide && styles.stacked]}>
         <View style={[styles.banner, { width: w }]}>
-          {platformNetworkImage(cardImageUrl(session.bannerImage), session.bannerImage?.getBlurHash(dark) ?? '', { width: w, height: 174, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(session.bannerImage), session.bannerImage?.getBlurHash(dark) ?? '', { width: w, height: 174, fit: 'cover', fadeInDuration: 300, decorative: true })}
           <View style={styles.badge}>
             <Text style={poppins({ size: 12, weight: 500, letterSpacing: 0.4, color: '#1f293cff' })}>{episodes}</Text>
           </View>

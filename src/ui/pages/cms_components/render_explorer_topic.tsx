@@ -35,7 +35,7 @@ export function RenderExplorerTopic({ topic, single, width, height }: { topic: C
       }}
       style={[styles.card, { width, height }]}
     >
-      {image ? <View style={StyleSheet.absoluteFill}>{platformNetworkImage(cardImageUrl(image), image.getBlurHash(dark) ?? '', { width, height, fit: 'cover', fadeInDuration: 300 })}</View> : null}
+      {image ? <View style={StyleSheet.absoluteFill}>{platformNetworkImage(cardImageUrl(image), image.getBlurHash(dark) ?? '', { width, height, fit: 'cover', fadeInDuration: 300, decorative: true })}</View> : null}
       <View style={[StyleSheet.absoluteFill, styles.scrim, single ? styles.start : styles.centre]}>
         <Text allowFontScaling={false} numberOfLines={2} style={[poppins({ size: 14, weight: 500, color: '#ffffffff' }), { textAlign: single ? 'left' : 'center' }]}>
           {shown.title}

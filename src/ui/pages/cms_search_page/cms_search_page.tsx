@@ -55,7 +55,7 @@ function NoResults({ provider }: { provider: CmsSearchProvider }) {
       <ScrollView contentContainerStyle={styles.noResults}>
         <Text style={poppins({ size: 16, weight: 500, color: theme.oldColourStandardHigh })}>No results</Text>
         <View style={[styles.noResultsPicture, { opacity: dark ? 0.2 : 1 }]} aria-hidden>
-          {PlatformSvg.asset(`assets/images/search_no_data_${dark ? 'dark' : 'light'}.svg`, { width: 200, height: 120 })}
+          {PlatformSvg.asset(`assets/images/search_no_data_${dark ? 'dark' : 'light'}.svg`, { width: 200, height: 120, decorative: true })}
         </View>
       </ScrollView>
     );

@@ -93,7 +93,7 @@ function Avatar({ image, size, onPress, label }: { image: CmsImage | null; size:
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={[avatarDisc, { width: size, height: size, borderRadius: size / 2 }]}>
       <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-        {platformNetworkImage(image?.pickUrl('smallFirst'), image?.getBlurHash(dark) ?? '', { width: size, height: size, fit: 'cover', fadeInDuration: 300 })}
+        {platformNetworkImage(image?.pickUrl('smallFirst'), image?.getBlurHash(dark) ?? '', { width: size, height: size, fit: 'cover', fadeInDuration: 300, decorative: true })}
       </View>
     </Pressable>
   );
@@ -110,7 +110,7 @@ function SocialButton({ link, label, icon, count }: { link: SocialLink; label: s
       style={[styles.social, below ? styles.socialBelow : styles.socialBeside]}
       testID={`social-${link.platform}`}
     >
-      <View style={[styles.socialButton, { backgroundColor: theme.oldColourBackgroundTagPrimary }]}>{PlatformSvg.asset(`assets/images/${icon}`, { width: 24, height: 24, color: theme.oldColourStandardHigh })}</View>
+      <View style={[styles.socialButton, { backgroundColor: theme.oldColourBackgroundTagPrimary }]}>{PlatformSvg.asset(`assets/images/${icon}`, { width: 24, height: 24, color: theme.oldColourStandardHigh, decorative: true })}</View>
       <Text allowFontScaling={false} style={[below ? styles.labelBelow : styles.labelBeside, poppins({ size: 11, color: theme.oldColourStandardHigh })]}>
         {label}
       </Text>
@@ -160,7 +160,7 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
     startInBackground('large avatar', () =>
       showAnimatedDialog(context, () => (
         <Pressable role="button" aria-label={context.loc.closeLabel} onPress={() => navigator.pop()} style={styles.largeAvatar} testID="large-avatar">
-          {platformNetworkImage(contributor.avatar?.pickUrl('largeFirst'), contributor.avatar?.getBlurHash(dark) ?? '', { width: 200, height: 230, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(contributor.avatar?.pickUrl('largeFirst'), contributor.avatar?.getBlurHash(dark) ?? '', { width: 200, height: 230, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </Pressable>
       )),
     );

@@ -28,7 +28,7 @@ export function IntroductionVideoCard() {
         style={[styles.card, shadowBox(dark ? { cardColor: '#2a3750ff' } : {}), dark ? null : { borderWidth: 1, borderColor: theme.oldColourBorderBorderStandard }]}
       >
         <Text style={[styles.text, poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })]}>{context.loc.exploreIntroductionVideo}</Text>
-        {PlatformSvg.asset('assets/images/series_images/guided_series_intro_video.svg', { height: 74, width: 110 })}
+        {PlatformSvg.asset('assets/images/series_images/guided_series_intro_video.svg', { height: 74, width: 110, decorative: true })}
       </Pressable>
       <View style={[styles.strip, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} />
     </View>

@@ -35,7 +35,7 @@ function EmptyCategory({ provider }: { provider: ExploreSingleCategoryProvider }
   return (
     <View style={styles.empty}>
       <Text style={[styles.emptyText, poppins({ size: 14, color: theme.oldColourStandardMed })]}>{exercise ? context.loc.exploreNoExercise : context.loc.exploreNoEntries}</Text>
-      {exercise ? PlatformSvg.asset('assets/images/Library_exercises_no_data.svg', { width: 200, height: 100, fit: 'cover' }) : null}
+      {exercise ? PlatformSvg.asset('assets/images/Library_exercises_no_data.svg', { width: 200, height: 100, fit: 'cover', decorative: true }) : null}
     </View>
   );
 }

@@ -21,7 +21,7 @@ import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
 /** One tab's content; kept mounted while the page is open so it keeps its lists. */
 function TabViewItem({ topic, section }: { topic: CmsExploreTopic; section: CmsExploreTopicSection }) {
@@ -115,7 +115,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
             <View style={styles.banner}>
               {bannerUrl ? (
                 <View style={StyleSheet.absoluteFill} testID="explore-topic-banner">
-                  {platformNetworkImage(bannerUrl, shown.bannerImage?.getBlurHash(dark) ?? '', { width: '100%', height: 200, fit: 'cover', fadeInDuration: 500 })}
+                  {platformNetworkImage(bannerUrl, shown.bannerImage?.getBlurHash(dark) ?? '', { width: '100%', height: 200, fit: 'cover', fadeInDuration: 500, alt: contentImageAlt(shown.bannerImage, shown.title) })}
                 </View>
               ) : null}
               <Animated.View style={[styles.largeTitle, { opacity: largeTitle }]}>

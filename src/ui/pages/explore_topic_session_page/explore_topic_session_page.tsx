@@ -42,7 +42,7 @@ function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () =>
       <View style={styles.episode}>
         <Pressable role="button" aria-label={length ? `${title}, ${length}` : title} onPress={onPress} style={styles.episodeMain} testID={`episode-${episode.uid ?? ''}`}>
           <View style={[styles.thumb, { backgroundColor: colour === null ? theme.oldColourStandardDivider : argb(colour) }]}>
-            {platformNetworkImage(cardImageUrl(episode.headerImage), episode.headerImage?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300 })}
+            {platformNetworkImage(cardImageUrl(episode.headerImage), episode.headerImage?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300, decorative: true })}
           </View>
           <View style={styles.episodeTexts}>
             <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })}>{title}</Text>

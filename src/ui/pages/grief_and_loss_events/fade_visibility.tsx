@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { nativeDriver } from '@/platform/native_driver';
+import { AnimatedInertView } from '@/ui/widgets/inert_view';
 
 /** Fades its child in and out; a hidden child can neither be tapped nor read. */
 export function FadeVisibility({ visible, durationMs, children }: { visible: boolean; durationMs: number; children: ReactNode }) {
@@ -12,8 +13,8 @@ export function FadeVisibility({ visible, durationMs, children }: { visible: boo
     return () => animation.stop();
   }, [visible, durationMs, opacity]);
   return (
-    <Animated.View style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'} aria-hidden={!visible}>
+    <AnimatedInertView style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'} inert={!visible}>
       {children}
-    </Animated.View>
+    </AnimatedInertView>
   );
 }

@@ -147,7 +147,7 @@ function LifestyleRow({ iconName, name, score, band }: { iconName: string; name:
     );
   return (
     <View style={styles.row} testID={`lifestyle-row-${name}`}>
-      <View aria-hidden>{PlatformSvg.asset(`assets/images/${iconName}`, { width: 25, height: 25 })}</View>
+      <View aria-hidden>{PlatformSvg.asset(`assets/images/${iconName}`, { width: 25, height: 25, decorative: true })}</View>
       <Text style={[styles.fill, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{name}</Text>
       <Tooltip
         message={look.tip(loc)}

@@ -37,7 +37,7 @@ function Face({ atWork }: { atWork: boolean }) {
   return (
     <View style={styles.face} role="img" aria-label={loc.analyticsMoodFace(caption, word)} testID={atWork ? 'mood-face-work' : 'mood-face-overall'}>
       <FadeSwitch switchKey={word} durationMs={600}>
-        {PlatformSvg.asset(`assets/images/analytics_mood_${word}.svg`, { width: 50, height: 34 })}
+        {PlatformSvg.asset(`assets/images/analytics_mood_${word}.svg`, { width: 50, height: 34, decorative: true })}
       </FadeSwitch>
       <Text allowFontScaling={false} style={poppins({ size: small ? 12 : 14, color: theme.oldColourStandardMed })}>
         {caption}
@@ -58,7 +58,7 @@ function EmotionChip({ pair, atWork }: { pair: EmotionPair | null; atWork: boole
   return (
     <View style={[styles.chip, { backgroundColor: atWork ? theme.oldColourBackgroundTagSecondary : theme.oldColourBackgroundTagPrimary }]}>
       <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh })}>{pair.emotion}</Text>
-      {PlatformSvg.asset(pair.isPositive ? 'assets/images/emotion_positive.svg' : 'assets/images/emotion_negative.svg', { width: 16, height: 16, color: theme.oldColourStandardHint })}
+      {PlatformSvg.asset(pair.isPositive ? 'assets/images/emotion_positive.svg' : 'assets/images/emotion_negative.svg', { width: 16, height: 16, color: theme.oldColourStandardHint, decorative: true })}
     </View>
   );
 }

@@ -120,7 +120,7 @@ function Change({ first, last, wide }: { first: number; last: number; wide: bool
   const change = seriesChange(first, last);
   const look = changeLook[change.kind];
   const colour = look.colour(theme);
-  const arrow = <View style={styles.turned} aria-hidden>{PlatformSvg.asset(look.arrow, { width: 16, height: 16 })}</View>;
+  const arrow = <View style={styles.turned} aria-hidden>{PlatformSvg.asset(look.arrow, { width: 16, height: 16, decorative: true })}</View>;
   const percentage = [
     <Text key="n" style={poppins({ size: 18, weight: 600, color: colour })}>
       {change.percentage}
@@ -185,8 +185,8 @@ function SeriesCheckInRow({ series, isLast }: { series: AggregatedSeries; isLast
         <PanelBox {...box} style={[styles.box, styles.iconBox]}>
           <View aria-hidden>
           {noData
-            ? PlatformSvg.asset(`assets/images/series_${stub}_icon_noData.svg`, { width: 50, height: 50, color: theme.oldColourStandardDivider })
-            : PlatformSvg.asset(`assets/images/series_${stub}_icon.svg`, { width: 50, height: 50 })}
+            ? PlatformSvg.asset(`assets/images/series_${stub}_icon_noData.svg`, { width: 50, height: 50, color: theme.oldColourStandardDivider, decorative: true })
+            : PlatformSvg.asset(`assets/images/series_${stub}_icon.svg`, { width: 50, height: 50, decorative: true })}
           </View>
         </PanelBox>
         <PanelBox {...box} style={[styles.box, styles.fill, styles.scoreBox]}>

@@ -96,7 +96,7 @@ export function SinglePanel({ iconName, title, headerContent, body, panel, testI
   const header = (
     <View style={styles.header}>
       <View style={styles.gap20} />
-      {PlatformSvg.asset(`assets/images/${iconName}`, { width: 40, height: 40 })}
+      {PlatformSvg.asset(`assets/images/${iconName}`, { width: 40, height: 40, decorative: true })}
       <View style={{ width: width > 600 ? 20 : 10 }} />
       <Text allowFontScaling={false} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
         {title}

@@ -148,7 +148,7 @@ function SingleToolkitEntry({ item, wide }: { item: ToolkitAnalyticsItem; wide: 
       <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>{getToolkitNameFromSlug({ loc }, item.slug)}</Text>
       <View style={styles.boxes}>
         <PanelBox {...box} style={[styles.box, { width: wide ? 104 : 52 }]}>
-          <View aria-hidden>{PlatformSvg.asset(`assets/images/toolkit_images/${getToolkitImageFromSlug(item.slug)}.svg`, { width: wide ? 64 : 40, height: wide ? 64 : 40 })}</View>
+          <View aria-hidden>{PlatformSvg.asset(`assets/images/toolkit_images/${getToolkitImageFromSlug(item.slug)}.svg`, { width: wide ? 64 : 40, height: wide ? 64 : 40, decorative: true })}</View>
         </PanelBox>
         <PanelBox {...box} style={[styles.box, styles.fill]}>
           {item.isDummy ? (

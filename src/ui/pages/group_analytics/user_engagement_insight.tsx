@@ -146,7 +146,7 @@ function EngagementsChart() {
               decoration={{ backgroundColor: slotTooltipColour[slot](theme), borderRadius: 8 }}
               textStyle={{ color: theme.oldColourBackgroundPrimarySurfaceBackground }}
             >
-              {PlatformSvg.asset(`assets/images/userEngage_${slot}_icon.svg`, { width: 20, height: 20, color: hasData ? undefined : theme.oldColourIconAppNavIconStandard })}
+              {PlatformSvg.asset(`assets/images/userEngage_${slot}_icon.svg`, { width: 20, height: 20, color: hasData ? undefined : theme.oldColourIconAppNavIconStandard, decorative: true })}
             </Tooltip>
           </View>
           <View style={{ width: labelGap }} />

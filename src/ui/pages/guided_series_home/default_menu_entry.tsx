@@ -79,7 +79,7 @@ function EntryImage({ entry, width, height }: { entry: CmsMenuEntry; width: numb
   const context = useAppContext();
   const image = entry.image;
   if (!image) return null;
-  return platformNetworkImage(image.pickUrl(), image.getBlurHash(isDarkMode(context)) ?? '', { width, height, fit: 'cover', fadeInDuration: 300 });
+  return platformNetworkImage(image.pickUrl(), image.getBlurHash(isDarkMode(context)) ?? '', { width, height, fit: 'cover', fadeInDuration: 300, decorative: true });
 }
 
 /** A header or footer card in the entry's colour, with its picture (or the crisis animation) on the right. */
@@ -173,7 +173,7 @@ export function InlineQuoteMenuEntry({ entry }: { entry: CmsMenuEntry }) {
   if (!quote) return null;
   return (
     <View testID={`menu-entry-${entry.uid ?? ''}`} style={[styles.card, styles.sideMargin, styles.quote, { backgroundColor: card }]}>
-      <View style={styles.quoteMark}>{PlatformSvg.asset('assets/images/quote.svg', { width: 15, height: 15, color: theme.oldColourStandardMed })}</View>
+      <View style={styles.quoteMark}>{PlatformSvg.asset('assets/images/quote.svg', { width: 15, height: 15, color: theme.oldColourStandardMed, decorative: true })}</View>
       <Text style={poppins({ size: 15, color: theme.oldColourStandardHigh })}>{quote.quote}</Text>
       {quote.author !== null && <Text style={poppins({ size: 13, color: theme.oldColourStandardMed })}>{context.loc.quoteAuthor(quote.author)}</Text>}
     </View>

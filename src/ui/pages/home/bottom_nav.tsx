@@ -86,6 +86,7 @@ export function BottomNav({ homeProvider, desktop }: { homeProvider: HomeProvide
             role="tab"
             aria-label={label}
             aria-selected={selected}
+            aria-current={selected ? 'page' : undefined}
             testID={desktop ? item.testKey : undefined}
             onPress={() => onItemTapped(homeProvider, index)}
             style={desktop ? styles.desktopItem : styles.phoneItem}
@@ -97,9 +98,11 @@ export function BottomNav({ homeProvider, desktop }: { homeProvider: HomeProvide
               color={color}
               onInit={(board) => onIconInit(homeProvider, index, board, dark)}
             />
-            <Text numberOfLines={1} style={[poppins({ size: desktop ? 14 : 12, color }), desktop ? styles.desktopLabel : null]}>
+            <Text numberOfLines={1} style={[poppins({ size: desktop ? 14 : 12, weight: selected ? 700 : 400, color }), desktop ? styles.desktopLabel : null]}>
               {label}
             </Text>
+            {/* The current tab is marked for sight as well as read out: a bar in the theme's selected colour. */}
+            <View style={[styles.mark, { backgroundColor: selected ? theme.oldColourCurrentSelectedPickerBackground : 'transparent' }]} />
           </Pressable>
         );
       })}
@@ -113,4 +116,5 @@ const styles = StyleSheet.create({
   phoneItem: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2 },
   desktopItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
   desktopLabel: { flexShrink: 1 },
+  mark: { position: 'absolute', bottom: 0, left: '25%', right: '25%', height: 3, borderRadius: 1.5 },
 });

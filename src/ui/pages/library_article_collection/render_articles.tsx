@@ -18,6 +18,7 @@ import { articleKey } from '@/ui/widgets/articles/article_texts';
 import { ArticleGridMotivation } from '@/ui/widgets/articles/article_grid_motivation';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { InertView } from '@/ui/widgets/inert_view';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { partition } from '@/utils/partition';
@@ -94,9 +95,9 @@ function TagPager({ provider, swipe, ahead, renderPage }: { provider: LibraryArt
         testID="collection-pages"
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width }} aria-hidden={i !== provider.selectedTagIndex}>
+          <InertView key={i} style={{ width }} inert={i !== provider.selectedTagIndex}>
             {Math.abs(i - provider.selectedTagIndex) <= ahead ? renderPage(i, width) : null}
-          </View>
+          </InertView>
         ))}
       </ScrollView>
     </View>
@@ -110,7 +111,7 @@ function EmptyTag({ provider }: { provider: LibraryArticleCollectionProvider }) 
   return (
     <View style={styles.empty}>
       <Text style={[styles.emptyText, poppins({ size: 14, color: theme.oldColourStandardMed })]}>{exercise ? context.loc.exploreNoExercise : context.loc.exploreNoEntries}</Text>
-      {exercise ? <View style={styles.emptyPicture}>{PlatformSvg.asset('assets/images/Library_exercises_no_data.svg', { width: 200, height: 100 })}</View> : null}
+      {exercise ? <View style={styles.emptyPicture}>{PlatformSvg.asset('assets/images/Library_exercises_no_data.svg', { width: 200, height: 100, decorative: true })}</View> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CmsTag } from '@/models/cms/cms_tag';
 import { getDietName, getExerciseLevel, type LibraryArticleCollectionProvider } from '@/ui/change_providers/single_page_models/library_article_collection_provider';
 import { useAppContext } from '@/ui/common/app_context';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -42,7 +43,7 @@ function Chip({ label, selected, fill, border, text, onPress, role = 'button' }:
     <Pressable
       role={role}
       aria-label={label}
-      aria-selected={role === 'button' ? selected : undefined}
+      aria-pressed={role === 'button' ? selected : undefined}
       aria-checked={role === 'checkbox' ? selected : undefined}
       onPress={() => {
         selectionClick();
@@ -50,7 +51,7 @@ function Chip({ label, selected, fill, border, text, onPress, role = 'button' }:
       }}
       style={[styles.chip, { backgroundColor: fill }, border ? { borderWidth: 1, borderColor: border } : null]}
     >
-      <Text style={poppins({ size: 14, weight: 500, color: text })}>{label}</Text>
+      <Text style={poppins({ size: 14, weight: 500, color: readableTextOn(fill, text) })}>{label}</Text>
     </Pressable>
   );
 }
@@ -92,7 +93,7 @@ function IconTags({ provider, asset, suffix }: { provider: LibraryArticleCollect
       {tags.map((tag, i) => {
         const selected = i === provider.selectedTagIndex;
         return (
-          <Pressable key={tag.slug ?? i} role="button" aria-label={tag.title ?? ''} aria-selected={selected} onPress={() => tapTag(provider, tag)} style={[styles.iconTag, edgeSpace(i, tags.length)]}>
+          <Pressable key={tag.slug ?? i} role="button" aria-label={tag.title ?? ''} aria-pressed={selected} onPress={() => tapTag(provider, tag)} style={[styles.iconTag, edgeSpace(i, tags.length)]}>
             <RivePlayer assetPath={asset} artboard={`${tag.slug ?? ''}${suffix}`} animationName={selected ? 'selected' : 'unselected'} fit="contain" alignment="topCenter" style={styles.icon} />
             <Text numberOfLines={1} style={[styles.iconTitle, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]}>
               {tag.title ?? ''}

@@ -10,7 +10,7 @@ export function AppCard({ imageUrl, isFront }: { imageUrl: string; isFront: bool
   return (
     <View style={styles.card}>
       {!isFront && <Image source={cardBack} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
-      <View style={styles.picture}>{platformNetworkImage(imageUrl, '', { fit: 'cover', width: '100%', height: '100%', fadeInDuration: 300 })}</View>
+      <View style={styles.picture}>{platformNetworkImage(imageUrl, '', { fit: 'cover', width: '100%', height: '100%', fadeInDuration: 300, decorative: true })}</View>
     </View>
   );
 }

@@ -91,7 +91,7 @@ export function MinesweeperGamePage({ article }: { article: CmsArticles }) {
             android_ripple={{ color: '#75757580' }}
             style={({ pressed }) => [styles.cell, { width: cell, height: cell }, pressed && styles.pressed]}
           >
-            {picture(index) !== '' && platformNetworkImage(picture(index), '', { fit: 'cover', width: cell, height: cell, fadeInDuration: 0 })}
+            {picture(index) !== '' && platformNetworkImage(picture(index), '', { fit: 'cover', width: cell, height: cell, fadeInDuration: 0, decorative: true })}
           </Pressable>
         ))}
       </View>

@@ -230,12 +230,12 @@ function EditorTile({ tag, mode, onPress }: { tag: MoodIcon; mode: MoodIconEditA
     <Pressable testID={tag.slug ?? undefined} role="button" aria-label={label} onPress={onPress} style={styles.tile}>
       <View style={[styles.circle, { backgroundColor: withOpacity(white, visible ? 0.8 : 0.4) }]}>
         {emotion
-          ? PlatformSvg.asset(tag.question === 'emotion_positive' ? moodAddSvgNames.emotionPositive : moodAddSvgNames.emotionNegative, { width: 32, height: 32, color: ink })
+          ? PlatformSvg.asset(tag.question === 'emotion_positive' ? moodAddSvgNames.emotionPositive : moodAddSvgNames.emotionNegative, { width: 32, height: 32, color: ink, decorative: true })
           : <TagPicture icon={tag.icon} color={ink} />}
       </View>
       {badge && (
         <View style={styles.badge} testID={`badge_${badge}`} aria-hidden>
-          <Image source={moodAddImages[badge]} style={[styles.badgeIcon, { tintColor: withOpacity('#000000ff', 0.7) }]} />
+          <Image source={moodAddImages[badge]} style={[styles.badgeIcon, { tintColor: withOpacity('#000000ff', 0.7) }]} aria-hidden />
         </View>
       )}
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { width: Math.min(tileWidth + 20, Math.max(60, width / 4 - 20)) }, poppins({ size: 12, weight: 500, color: withOpacity(white, visible ? 1 : 0.5) })]}>

@@ -65,7 +65,8 @@ describe('the tag sections', () => {
     expect(screen.getByText('How are you feeling?')).toBeTruthy();
     expect(screen.getByText('Would you like to elaborate on what is happening?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('happy'));
-    expect(screen.getByTestId('happy')).toBeSelected();
+    // A toggle: read out as pressed.
+    expect((screen.getByTestId('happy') as unknown as { props: { 'aria-pressed'?: boolean } }).props['aria-pressed']).toBe(true);
   });
 
   it('show the crisis button on this page once the note holds a crisis phrase, and hide it when it goes', async () => {

@@ -120,16 +120,16 @@ function SinglePack({ pack, chosen, ink, onInk, onChoose }: { pack: IconPack; ch
       <Text role="heading" style={poppins({ size: 16, weight: 600, color: ink })}>
         {pack.packName}
       </Text>
-      <View style={styles.icons}>
+      <View role="radiogroup" style={styles.icons}>
         {pack.icons.map((item) => {
           const selected = item.icon === chosen;
           return (
             <Pressable
               key={item.icon}
               testID={`packIcon_${item.icon ?? ''}`}
-              role="button"
+              role="radio"
               aria-label={item.name ?? item.icon ?? ''}
-              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => onChoose(item.icon ?? '')}
               style={styles.iconCell}
             >

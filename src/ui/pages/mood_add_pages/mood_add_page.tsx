@@ -16,6 +16,7 @@ import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodAddEmotions } from '@/ui/pages/mood_add_pages/mood_add_emotions';
 import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_rate';
@@ -30,6 +31,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { InertView } from '@/ui/widgets/inert_view';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { MoreIcon } from '@/ui/widgets/platform/icons';
@@ -108,6 +110,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
   useNotifier(provider ?? noProvider);
   const feeling = provider?.mood.feeling ?? null;
   const moodColour = AppColors.getMoodColor(theme, feeling);
+  const ink = readableTextOn(moodColour, white);
   const page = provider?.currentPageNumber ?? 0;
   // A change of colour fades from the one shown to the new one.
   const [colours, setColours] = useState<[string, string]>([moodColour, moodColour]);
@@ -200,12 +203,12 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
   const crisis = provider !== null && ((provider.noteHasCrisisPhrase && page === 1) || (provider.thoughtHasCrisisPhrase && page === 2));
   actions.push(<CrisisSlot key="crisis" shown={crisis} />);
   if (provider && page === 2) {
-    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon color={white} />} color={white} onPress={() => setMenuOpen(true)} />);
+    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon color={ink} />} color={ink} onPress={() => setMenuOpen(true)} />);
   }
   if (provider && page > 0) {
     const last = provider.isLastPage;
     actions.push(
-      <PageBarAction key="next" testID={last ? 'appBarDone' : 'appBarNext'} label={last ? loc.moodDoneAction : loc.moodNextAction} color={white} onPress={last ? done : () => goTo(page + 1)} />,
+      <PageBarAction key="next" testID={last ? 'appBarDone' : 'appBarNext'} label={last ? loc.moodDoneAction : loc.moodNextAction} color={ink} onPress={last ? done : () => goTo(page + 1)} />,
     );
   }
 
@@ -240,26 +243,26 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
         leadingKey="closeButton"
         onLeading={back}
         backgroundColor="#00000000"
-        iconColor={white}
-        titleColor={white}
+        iconColor={ink}
+        titleColor={ink}
         actions={actions}
       >
         {!provider || !provider.pagesSet ? (
           <View style={styles.center}>
-            <PlatformProgressIndicator color={white} />
+            <PlatformProgressIndicator color={ink} />
           </View>
         ) : (
           <View style={styles.viewport}>
             {provider.saveFailed && (
-              <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: white })]}>
+              <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: ink })]}>
                 {loc.moodSaveFailed}
               </Text>
             )}
             <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
               {pages.map((child, i) => (
-                <View key={i} style={{ width }} aria-hidden={i !== page}>
+                <InertView key={i} style={{ width }} inert={i !== page}>
                   {child}
-                </View>
+                </InertView>
               ))}
             </Animated.View>
           </View>

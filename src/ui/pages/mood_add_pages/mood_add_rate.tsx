@@ -8,6 +8,9 @@ import { Haptics } from '@/platform/haptics/types';
 import { locator } from '@/ground/locator';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { readableTextOn } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useOverlay } from '@/ui/widgets/overlay';
@@ -60,20 +63,25 @@ export function useEntryTracks(): EntryTracks {
   return tracks;
 }
 
-function ChoiceButton({ label, selected, onPress, testID, second, whiteBorder = false }: { label: string; selected: boolean; onPress: () => void; testID: string; second?: string | null; whiteBorder?: boolean }) {
+/** White on the mood's colour, or dark text where white would not stand out on it. */
+function useInk(provider: MoodAddProvider): string {
+  return readableTextOn(AppColors.getMoodColor(useAppTheme(), provider.mood.feeling), white);
+}
+
+function ChoiceButton({ label, selected, onPress, testID, second, ink, whiteBorder = false }: { label: string; selected: boolean; onPress: () => void; testID: string; second?: string | null; ink: string; whiteBorder?: boolean }) {
   return (
     <Pressable
       testID={testID}
-      role="button"
+      role="radio"
       aria-label={second ? `${label} ${second}` : label}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
-      style={[styles.choice, selected ? styles.choiceSelected : styles.choicePlain, whiteBorder && styles.whiteBorder]}
+      style={[styles.choice, selected ? styles.choiceSelected : [styles.choicePlain, { borderColor: ink }], whiteBorder && { borderColor: ink }]}
     >
-      <Text numberOfLines={1} style={poppins({ size: 15, weight: 600, color: selected ? nearBlack : white })}>
+      <Text numberOfLines={1} style={poppins({ size: 15, weight: 600, color: selected ? nearBlack : ink })}>
         {label}
       </Text>
-      {second ? <Text numberOfLines={1} style={poppins({ size: 11, weight: 400, color: selected ? nearBlack : white })}>{second}</Text> : null}
+      {second ? <Text numberOfLines={1} style={poppins({ size: 11, weight: 400, color: selected ? nearBlack : ink })}>{second}</Text> : null}
     </Pressable>
   );
 }
@@ -82,12 +90,13 @@ function ChoiceButton({ label, selected, onPress, testID, second, whiteBorder = 
 function DateArea({ provider }: { provider: MoodAddProvider }) {
   const loc = useLoc();
   const overlay = useOverlay();
+  const ink = useInk(provider);
   const mood = provider.mood;
   if (provider.isEditing) {
     return (
       <View style={styles.dateText}>
-        <Text style={poppins({ size: 18, weight: 600, color: white })}>{mood.getMoodFeelingDate()}</Text>
-        <Text style={poppins({ size: 13, weight: 400, color: white })}>{mood.getMoodFeelingDayOfWeekWithTime()}</Text>
+        <Text style={poppins({ size: 18, weight: 600, color: ink })}>{mood.getMoodFeelingDate()}</Text>
+        <Text style={poppins({ size: 13, weight: 400, color: ink })}>{mood.getMoodFeelingDayOfWeekWithTime()}</Text>
       </View>
     );
   }
@@ -105,10 +114,10 @@ function DateArea({ provider }: { provider: MoodAddProvider }) {
       if (date) provider.chooseOtherDate(date);
     });
   return (
-    <View style={styles.row}>
-      <ChoiceButton testID="moodDayOther" label={loc.moodDayOther} selected={day === MoodDisplayEnum.other} second={day === MoodDisplayEnum.other ? format(feeling, 'dd MMM') : null} onPress={pickDate} />
-      <ChoiceButton testID="moodDayYesterday" label={loc.moodDayYesterday} selected={day === MoodDisplayEnum.yesterday} onPress={() => provider.chooseYesterday()} />
-      <ChoiceButton testID="moodDayToday" label={loc.moodDayToday} selected={day === MoodDisplayEnum.today} second={day === MoodDisplayEnum.today ? format(feeling, 'HH:mm') : null} onPress={pickTime} />
+    <View role="radiogroup" style={styles.row}>
+      <ChoiceButton testID="moodDayOther" ink={ink} label={loc.moodDayOther} selected={day === MoodDisplayEnum.other} second={day === MoodDisplayEnum.other ? format(feeling, 'dd MMM') : null} onPress={pickDate} />
+      <ChoiceButton testID="moodDayYesterday" ink={ink} label={loc.moodDayYesterday} selected={day === MoodDisplayEnum.yesterday} onPress={() => provider.chooseYesterday()} />
+      <ChoiceButton testID="moodDayToday" ink={ink} label={loc.moodDayToday} selected={day === MoodDisplayEnum.today} second={day === MoodDisplayEnum.today ? format(feeling, 'HH:mm') : null} onPress={pickTime} />
     </View>
   );
 }
@@ -116,11 +125,13 @@ function DateArea({ provider }: { provider: MoodAddProvider }) {
 function FeelingArea({ provider }: { provider: MoodAddProvider }) {
   const loc = useLoc();
   const chosen = provider.mood.feeling;
+  const ink = useInk(provider);
   const button = (f: (typeof feelings)[number]) => (
     <View key={f.key} style={styles.third}>
       <ChoiceButton
         testID={f.testID}
         whiteBorder
+        ink={ink}
         label={loc[f.label]}
         selected={chosen === f.key}
         onPress={() => {
@@ -142,6 +153,7 @@ function FeelingArea({ provider }: { provider: MoodAddProvider }) {
 function SaveNextArea({ provider, onSave, onNext }: { provider: MoodAddProvider; onSave: () => void; onNext: () => void }) {
   const loc = useLoc();
   const shown = provider.mood.feeling !== null;
+  const ink = useInk(provider);
   const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(fade, { toValue: shown ? 1 : 0, duration: 500, useNativeDriver: false }).start();
@@ -150,8 +162,8 @@ function SaveNextArea({ provider, onSave, onNext }: { provider: MoodAddProvider;
     <View style={styles.saveNext}>
       {shown && (
         <Animated.View style={[styles.row, { opacity: fade }]}>
-          <Pressable testID="saveButton" role="button" aria-label={loc.moodSaveButton} onPress={onSave} style={[styles.pill, styles.pillOutline]}>
-            <Text style={poppins({ size: 15, weight: 600, color: white })}>{loc.moodSaveButton}</Text>
+          <Pressable testID="saveButton" role="button" aria-label={loc.moodSaveButton} onPress={onSave} style={[styles.pill, styles.pillOutline, { borderColor: ink }]}>
+            <Text style={poppins({ size: 15, weight: 600, color: ink })}>{loc.moodSaveButton}</Text>
           </Pressable>
           <Pressable testID="nextButton" role="button" aria-label={loc.moodNextButton} onPress={onNext} style={[styles.pill, styles.pillFilled]}>
             <Text style={poppins({ size: 15, weight: 600, color: nearBlack })}>{loc.moodNextButton}</Text>
@@ -202,7 +214,6 @@ const styles = StyleSheet.create({
   choice: { flex: 1, minHeight: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   choiceSelected: { backgroundColor: white, borderColor: '#ffffff33' },
   choicePlain: { backgroundColor: 'transparent', borderColor: white },
-  whiteBorder: { borderColor: white },
   mascot: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
   feelings: { gap: 8 },
   feelingRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },

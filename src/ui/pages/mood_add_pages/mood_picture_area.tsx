@@ -122,7 +122,7 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
     <View style={[styles.band, { backgroundColor: secondary }]}>
       <View style={{ width: pictureWidth }} testID="moodPicture" role="img" aria-label={loc.moodPictureLabel}>
         {address !== null
-          ? platformNetworkImage(address, '', { width: pictureWidth, height: pictureWidth * 0.75, fit: 'contain', fadeInDuration: 300 })
+          ? platformNetworkImage(address, '', { width: pictureWidth, height: pictureWidth * 0.75, fit: 'contain', fadeInDuration: 300, decorative: true })
           : memoryUri !== null && <ExpoImage source={{ uri: memoryUri }} style={{ width: pictureWidth, height: pictureWidth / (aspect ?? 4 / 3) }} contentFit="contain" />}
         <Pressable
           testID="removePictureButton"

@@ -6,7 +6,7 @@ import type { MoodIcon } from '@/models/mood_icon';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { editMoodLibraryDialog } from '@/ui/pages/mood_add_pages/edit_mood_library_dialog';
 import { MoodAddIconPage } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
@@ -104,30 +104,32 @@ export function MoodTagSections({ provider }: { provider: MoodAddProvider }) {
         const chosen = provider[section.list];
         const tags = shownTags(provider, section.question);
         const emotion = section.question === 'emotion_positive' || section.question === 'emotion_negative';
+        const band = AppColors.getMoodColor(theme, feeling, { altColor: section.alt });
+        const ink = readableTextOn(band, white);
         return (
-          <View key={section.question} testID={`moodTagSection_${section.question}`} style={[styles.band, { backgroundColor: AppColors.getMoodColor(theme, feeling, { altColor: section.alt }) }]}>
+          <View key={section.question} testID={`moodTagSection_${section.question}`} style={[styles.band, { backgroundColor: band }]}>
             <View style={styles.column}>
               <View style={styles.headerRow}>
                 {header !== null && (
-                  <Text role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: white })]}>
+                  <Text role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: ink })]}>
                     {header}
                   </Text>
                 )}
-                <MoreButton testID={section.moreKey} label={title} onPress={() => editLibrary(section, title)} />
+                <MoreButton testID={section.moreKey} ink={ink} label={title} onPress={() => editLibrary(section, title)} />
               </View>
               {emotion ? (
                 <View style={styles.chips}>
                   {tags.map((tag) => (
-                    <SingleEmotion key={tag.slug} tag={tag} chosen={chosen} onToggle={(slug) => provider.toggleTag(chosen, slug)} />
+                    <SingleEmotion key={tag.slug} ink={ink} tag={tag} chosen={chosen} onToggle={(slug) => provider.toggleTag(chosen, slug)} />
                   ))}
-                  <AddNewEmotion hint={hint} onPress={() => addTag(section, hint)} />
+                  <AddNewEmotion ink={ink} hint={hint} onPress={() => addTag(section, hint)} />
                 </View>
               ) : (
                 <View style={styles.circles}>
                   {tags.map((tag) => (
-                    <SingleIcon key={tag.slug} tag={tag} chosen={chosen} tileWidth={tileWidth} onToggle={(slug) => provider.toggleTag(chosen, slug)} />
+                    <SingleIcon key={tag.slug} ink={ink} tag={tag} chosen={chosen} tileWidth={tileWidth} onToggle={(slug) => provider.toggleTag(chosen, slug)} />
                   ))}
-                  <AddNewIcon type={section.type} hint={hint} tileWidth={tileWidth} onPress={() => addTag(section, hint)} />
+                  <AddNewIcon ink={ink} type={section.type} hint={hint} tileWidth={tileWidth} onPress={() => addTag(section, hint)} />
                 </View>
               )}
             </View>
@@ -138,11 +140,11 @@ export function MoodTagSections({ provider }: { provider: MoodAddProvider }) {
   );
 }
 
-function MoreButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+function MoreButton({ testID, label, onPress, ink }: { testID: string; label: string; onPress: () => void; ink: string }) {
   const loc = useLoc();
   return (
     <Pressable testID={testID} role="button" aria-label={loc.moodEditEntriesLabel(label)} onPress={onPress} hitSlop={8} style={styles.more}>
-      <Image source={moodAddImages.more} style={[styles.moreIcon, { tintColor: white }]} />
+      <Image source={moodAddImages.more} style={[styles.moreIcon, { tintColor: ink }]} />
     </Pressable>
   );
 }
@@ -159,7 +161,7 @@ function useTagToggle(tag: MoodIcon, chosen: string[], onToggle: (slug: string) 
     testID: slug,
     role: 'button' as const,
     'aria-label': tag.name ?? '',
-    'aria-selected': selected,
+    'aria-pressed': selected,
     onPress: () => {
       onToggle(slug);
       redraw((n) => n + 1);
@@ -169,52 +171,52 @@ function useTagToggle(tag: MoodIcon, chosen: string[], onToggle: (slug: string) 
 }
 
 /** An emotion chip; its drawn state mirrors the selection list, which a tap changes in place. */
-function SingleEmotion({ tag, chosen, onToggle }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void }) {
+function SingleEmotion({ tag, chosen, onToggle, ink }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void; ink: string }) {
   const { selected, pressable } = useTagToggle(tag, chosen, onToggle);
   return (
     <Pressable
       {...pressable}
-      style={[styles.chip, { backgroundColor: selected ? white : 'transparent', borderColor: white }]}
+      style={[styles.chip, { backgroundColor: selected ? white : 'transparent', borderColor: ink }]}
     >
-      <Text style={poppins({ size: 14, weight: 500, color: selected ? nearBlack : white })}>{tag.name}</Text>
+      <Text style={poppins({ size: 14, weight: 500, color: selected ? nearBlack : ink })}>{tag.name}</Text>
     </Pressable>
   );
 }
 
-function AddNewEmotion({ hint, onPress }: { hint: string; onPress: () => void }) {
+function AddNewEmotion({ hint, onPress, ink }: { hint: string; onPress: () => void; ink: string }) {
   const loc = useLoc();
   return (
-    <Pressable role="button" aria-label={loc.moodAddNewLabel(hint)} onPress={onPress} style={[styles.chip, styles.addChip]}>
-      {PlatformSvg.asset(moodAddSvgNames.plus, { width: 16, height: 16, color: white })}
+    <Pressable role="button" aria-label={loc.moodAddNewLabel(hint)} onPress={onPress} style={[styles.chip, styles.addChip, { borderColor: withOpacity(ink, 0.5) }]}>
+      {PlatformSvg.asset(moodAddSvgNames.plus, { width: 16, height: 16, color: ink, decorative: true })}
     </Pressable>
   );
 }
 
-function SingleIcon({ tag, chosen, onToggle, tileWidth }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void; tileWidth: number }) {
+function SingleIcon({ tag, chosen, onToggle, tileWidth, ink }: { tag: MoodIcon; chosen: string[]; onToggle: (slug: string) => void; tileWidth: number; ink: string }) {
   const { selected, pressable } = useTagToggle(tag, chosen, onToggle);
   return (
     <Pressable
       {...pressable}
       style={[styles.iconTile, { width: tileWidth }]}
     >
-      <View style={[styles.circle, { backgroundColor: selected ? white : 'transparent', borderColor: white }]}>
-        <TagPicture icon={tag.icon} color={selected ? nearBlack : white} />
+      <View style={[styles.circle, { backgroundColor: selected ? white : 'transparent', borderColor: ink }]}>
+        <TagPicture icon={tag.icon} color={selected ? nearBlack : ink} />
       </View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.iconName, { width: tileWidth }, poppins({ size: 12, weight: 500, color: white })]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.iconName, { width: tileWidth }, poppins({ size: 12, weight: 500, color: ink })]}>
         {tag.name}
       </Text>
     </Pressable>
   );
 }
 
-function AddNewIcon({ type, hint, onPress, tileWidth }: { type: string; hint: string; onPress: () => void; tileWidth: number }) {
+function AddNewIcon({ type, hint, onPress, tileWidth, ink }: { type: string; hint: string; onPress: () => void; tileWidth: number; ink: string }) {
   const loc = useLoc();
   return (
     <Pressable testID={`${type}AddNewButton`} role="button" aria-label={loc.moodAddNewLabel(hint)} onPress={onPress} style={[styles.iconTile, { width: tileWidth }]}>
-      <View style={[styles.circle, { borderColor: withOpacity(white, 0.5) }]}>
-        <Image source={moodAddImages.plusWhite} style={styles.plus} />
+      <View style={[styles.circle, { borderColor: withOpacity(ink, 0.5) }]}>
+        <Image source={moodAddImages.plusWhite} style={[styles.plus, { tintColor: ink }]} />
       </View>
-      <Text numberOfLines={2} style={[styles.iconName, { width: tileWidth }, poppins({ size: 12, weight: 500, color: white })]}>
+      <Text numberOfLines={2} style={[styles.iconName, { width: tileWidth }, poppins({ size: 12, weight: 500, color: ink })]}>
         {loc.moodAddNew}
       </Text>
     </Pressable>

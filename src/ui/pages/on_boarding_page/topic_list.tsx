@@ -79,7 +79,7 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
       >
         <Text style={[poppins({ size: 12, color: selected ? argb(0xffffffff) : theme.oldColourStandardHigh }), styles.label]}>{topic.label}</Text>
         <Animated.View style={[styles.tick, { opacity: tick }]} aria-hidden>
-          <Image source={selectionTick} style={styles.tickImage} />
+          <Image source={selectionTick} style={styles.tickImage} aria-hidden />
         </Animated.View>
       </Pressable>
     </Animated.View>

@@ -155,6 +155,7 @@ function EpisodeCard({ article, side }: { article: CmsArticles; side: number }) 
           fit: 'cover',
           fadeInDuration: 300,
           testID: `podcastCard-${article.uid ?? ''}`,
+          decorative: true,
         })}
       <View style={styles.heart}>
         <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title ?? ''} displayType={FavouriteDisplayType.onImage} size={16} notify />
@@ -218,7 +219,7 @@ function Contributors({ podcast, contributors, open }: { podcast: PodcastPlayerP
           >
             {url !== '' && (
               <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden', marginRight: 20 }}>
-                {platformNetworkImage(url, person.avatar?.getBlurHash(isDarkTheme(theme)) ?? '', { width: avatar, height: avatar, fit: 'cover' })}
+                {platformNetworkImage(url, person.avatar?.getBlurHash(isDarkTheme(theme)) ?? '', { width: avatar, height: avatar, fit: 'cover', decorative: true })}
               </View>
             )}
             <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{person.name ?? ''}</Text>

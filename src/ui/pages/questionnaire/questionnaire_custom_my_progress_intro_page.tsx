@@ -6,6 +6,7 @@ import { logger } from '@/ground/logger';
 import type { MyProgressScore, MyProgressScores } from '@/models/my_progress_scores';
 import type { QuestionPage } from '@/models/questionnaire/questionnaire';
 import { pageMoveMs, type QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
@@ -71,7 +72,8 @@ export function QuestionnaireCustomMyProgressIntroPage({ page, provider }: Runne
     );
   }
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+    // Focusable so a keyboard can scroll a page that may hold nothing else to focus.
+    <ScrollView focusable style={styles.fill} contentContainerStyle={styles.scroll}>
       {loaded.latest === null ? <NoPreviousDataPage /> : <HasPreviousDataPage score={loaded.latest} provider={provider} />}
     </ScrollView>
   );
@@ -180,7 +182,7 @@ function Results({ score, provider }: { score: MyProgressScore; provider: Questi
       {rows.map(([label, flag]) => (
         <View key={label} style={styles.resultRow}>
           <Text style={[name, styles.fill]}>{label}</Text>
-          <Text style={poppins({ size: 15, weight: 600, color: flag === true ? theme.standardGreen : theme.standardMango })}>{flag === true ? loc.myProgressYes : loc.myProgressNotYet}</Text>
+          <Text style={poppins({ size: 15, weight: 600, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, flag === true ? theme.standardGreen : theme.standardMango) })}>{flag === true ? loc.myProgressYes : loc.myProgressNotYet}</Text>
         </View>
       ))}
       {rows.some(([, flag]) => flag !== true) ? (
@@ -239,8 +241,8 @@ function RenderCard({ card, width, height }: { card: MyProgressCard; width: numb
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { width: Math.max(0, width - 40), backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }, height === undefined ? null : { height }]}>
-      {card.image === '' ? null : <View style={styles.cardPicture} aria-hidden>
-          {PlatformSvg.asset(card.image, { height: 64, width: 64 })}
+      {card.image === '' ? null : <View style={styles.cardPicture}>
+          {PlatformSvg.asset(card.image, { height: 64, width: 64, decorative: true })}
         </View>}
       <ContentHtmlView html={card.text} textStyle={[poppins({ size: 14, color: theme.oldColourStandardHigh }), styles.centre]} linkStyle={{}} onLinkPress={() => undefined} />
     </View>

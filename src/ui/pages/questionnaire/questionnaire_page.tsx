@@ -229,7 +229,7 @@ function Question({ page, provider }: { page: QuestionPage; provider: Questionna
 /** An svg by its name, other names as a bitmap with ".png" added unless they end in "png". */
 function QuestionPicture({ image }: { image: string | null }) {
   if (image === null) return null;
-  if (image.endsWith('svg')) return <View aria-hidden>{PlatformSvg.asset(image, { width: 200, height: 150, fit: 'contain' })}</View>;
+  if (image.endsWith('svg')) return PlatformSvg.asset(image, { width: 200, height: 150, fit: 'contain', decorative: true });
   const source = questionnaireImage(image.endsWith('png') ? image : `${image}.png`);
   return source === null ? null : <Image source={source} resizeMode="contain" style={styles.picture} alt="" aria-hidden />;
 }

@@ -6,6 +6,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { QuestionPage } from '@/models/questionnaire/questionnaire';
 import type { QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInCurve } from '@/ui/transitions/curves';
@@ -75,7 +76,7 @@ function Tile({ option, selected, multi, onPress }: { option: AnswerOption; sele
   const theme = useAppTheme();
   // In dark mode the page behind is the colour the tiles would have, so they take the heading's.
   const background = selected ? theme.oldColourStandardSelectedAlternate : isDarkTheme(theme) ? theme.oldColourBackgroundPrimarySurfaceBackground : '#FFFFFF';
-  const textColor = selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed;
+  const textColor = readableTextOn(background, selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed);
   return (
     <FadeSwitch switchKey={selected ? 'on' : 'off'} durationMs={300} style={styles.fill}>
       <Pressable

@@ -215,7 +215,7 @@ function Intro({ page, provider }: { page: QuestionPage; provider: Questionnaire
       <View style={{ height: 20 }} />
       {page.image !== null ? (
         <View style={styles.square}>
-          {picture !== null ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+          {picture !== null ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden /> : null}
           {header ? (
             <MediaPreviewCard
               kind={PreviewCardType.header}
@@ -250,7 +250,7 @@ function Question({ page, provider }: { page: QuestionPage; provider: Questionna
         </Text>
       ) : null}
       <OptionsToShow page={page} provider={provider} />
-      {picture ? <Image source={picture.source} style={picture.svg ? { height: 150, width: 150 } : { width: 150, height: 150 }} resizeMode="contain" /> : null}
+      {picture ? <Image source={picture.source} style={picture.svg ? { height: 150, width: 150 } : { width: 150, height: 150 }} resizeMode="contain" aria-hidden /> : null}
     </ScrollView>
   );
 }

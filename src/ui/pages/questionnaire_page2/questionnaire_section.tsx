@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppContext } from '@/ui/common/app_context';
 import { isTablet } from '@/ui/common/screen_sizes';
 import { navigateToASeriesSection } from '@/ui/common/series_section_navigation';
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -60,7 +60,7 @@ export function QuestionnaireSection({ seriesStub, title, colour, sectionStub, p
       onPress={() => navigateToASeriesSection(context, seriesStub, sectionStub)}
       style={({ pressed }) => [shadowBox({ cardColor: colour }), styles.tile, { width: side, height: side, opacity: pressed ? 0.7 : 1 }]}
     >
-      <Text allowFontScaling={false} numberOfLines={4} style={[poppins({ size: 16, weight: 600, color: theme.oldColourSecondaryHigh }), styles.title]}>
+      <Text allowFontScaling={false} numberOfLines={4} style={[poppins({ size: 16, weight: 600, color: readableTextOn(colour, theme.oldColourSecondaryHigh) }), styles.title]}>
         {title}
       </Text>
       <View style={styles.picture}>{PlatformSvg.asset(picture, { width: 84, height: 56, fit: 'cover', decorative: true })}</View>

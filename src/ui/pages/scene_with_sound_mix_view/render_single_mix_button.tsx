@@ -103,7 +103,7 @@ export function RenderSingleMixButton({ track, scene, onInteraction }: { track: 
               <PlatformProgressIndicator color={theme.oldColourStandardHint} testID={`mix-${track.stub}-loading`} />
             </View>
           ) : (
-            platformNetworkImage(track.icon, '', { width: 28, height: 28, fit: 'contain', color: iconColour })
+            platformNetworkImage(track.icon, '', { width: 28, height: 28, fit: 'contain', color: iconColour, decorative: true })
           )}
         </View>
       </Animated.View>

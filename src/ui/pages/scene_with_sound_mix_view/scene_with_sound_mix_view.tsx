@@ -50,7 +50,7 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
   return (
     <View style={styles.fill} testID="sceneWithSoundMix">
       <View style={StyleSheet.absoluteFill}>
-        {banner ? platformNetworkImage(banner.pickUrl('largeFirst'), banner.getBlurHash(isDarkTheme(theme)) ?? '', { width: '100%', height: '100%', fit: 'cover', fadeInDuration: 300, testID: 'sceneBanner' }) : null}
+        {banner ? platformNetworkImage(banner.pickUrl('largeFirst'), banner.getBlurHash(isDarkTheme(theme)) ?? '', { width: '100%', height: '100%', fit: 'cover', fadeInDuration: 300, testID: 'sceneBanner', decorative: true }) : null}
       </View>
       <PageScaffold
         testID="sceneWithSoundMixPage"

@@ -22,9 +22,10 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
+import { AnimatedInertView } from '@/ui/widgets/inert_view';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
 
@@ -91,7 +92,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
             <Header pager={pager} article={article} height={headerHeight} dark={dark} />
             {!small && <View style={styles.gap10} />}
             <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-              {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill' })}</View> : null}
+              {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill', decorative: true })}</View> : null}
               {width > 0 && (
                 <ScrollView
                   ref={scroll}
@@ -144,9 +145,9 @@ function CrisisFade({ shown }: { shown: boolean }) {
   }, [opacity, shown]);
   // Kept in place while it fades, out of reach of taps and screen readers once hidden.
   return (
-    <Animated.View style={[styles.crisis, { opacity }]} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
+    <AnimatedInertView style={[styles.crisis, { opacity }]} pointerEvents={shown ? 'auto' : 'none'} inert={!shown}>
       <CrisisIcon />
-    </Animated.View>
+    </AnimatedInertView>
   );
 }
 
@@ -157,7 +158,7 @@ function Dots({ pager, current, width, dark, divider, onDot }: { pager: CmsShort
   const active = pagerColour(pager.dotActiveColor) ?? dotActiveFallback;
   const other = dark ? divider : (pagerColour(pager.dotColor) ?? divider);
   return (
-    <View style={styles.dots} testID="pagerDots">
+    <View style={styles.dots} testID="pagerDots" role="tablist">
       {pager.pages.map((_, i) => (
         <Pressable
           key={`${i}`}
@@ -188,7 +189,7 @@ function Header({ pager, article, height, dark }: { pager: CmsShortInfoPager; ar
     <>
       {shown.map((image, i) => (
         <View key={`${i}`} style={[styles.header, { height }]}>
-          {platformNetworkImage(imageUrl(image), image.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'contain', fadeInDuration: 300 })}
+          {platformNetworkImage(imageUrl(image), image.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'contain', fadeInDuration: 300, alt: contentImageAlt(image, article.title) })}
         </View>
       ))}
     </>

@@ -41,7 +41,7 @@ export function Section({ section, colourCards, group, sectionIndex, onOpen }: {
                 <View style={styles.column}>
                   <View style={styles.picture}>
                     {card.imageName !== null
-                      ? PlatformSvg.asset(card.imageName, { width: '100%' as unknown as number, height: '100%' as unknown as number })
+                      ? PlatformSvg.asset(card.imageName, { width: '100%' as unknown as number, height: '100%' as unknown as number, decorative: true })
                       : card.riveName !== null && <RivePlayer assetPath={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard} animationName={card.riveAnimationName} fit="cover" alignment="topCenter" style={StyleSheet.absoluteFill} />}
                   </View>
                   <View style={styles.titleBox}>

@@ -115,7 +115,7 @@ function RevealCard({ index, button, cardStyle: look, sequence, time, pickedInde
 function CardBack({ button, look }: { button: SimpleResponsesButton; look: CardStyle }) {
   return (
     <View style={local.face}>
-      <Image source={look.back} style={local.picture} resizeMode="cover" />
+      <Image source={look.back} style={local.picture} resizeMode="cover" aria-hidden />
       <View style={local.backTitle}>
         <Text style={[poppins({ size: 14, weight: 600, color: look.backTitleColor }), local.centre]}>{button.title ?? ''}</Text>
       </View>
@@ -167,7 +167,7 @@ function CardFront({ button, look, frame, theme, onContinue }: { button: SimpleR
   }
   return (
     <View style={[local.face, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-      <Image source={look.front} style={[local.picture, { opacity: frame.imageOpacity }]} resizeMode="cover" />
+      <Image source={look.front} style={[local.picture, { opacity: frame.imageOpacity }]} resizeMode="cover" aria-hidden />
       {content}
     </View>
   );

@@ -19,6 +19,7 @@ import { useCrisisPartner } from '@/ui/common/crisis/use_crisis_user';
 import type { Scheduler } from '@/ui/common/crisis/sos_assets';
 import { SosLoadFailed } from '@/ui/pages/sos_info_page/sos_load_failed';
 import { CrisisRouteBoundary } from '@/ui/widgets/crisis_route_boundary';
+import { AnimatedInertView } from '@/ui/widgets/inert_view';
 
 const transformer = new ScaleAndFadeTransformer();
 
@@ -75,9 +76,9 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
             const scale = scrollX.interpolate({ inputRange: range, outputRange: [transformer.scale, 1, transformer.scale], extrapolate: 'clamp' });
             const opacity = scrollX.interpolate({ inputRange: range, outputRange: [transformer.fade, 1, transformer.fade], extrapolate: 'clamp' });
             return (
-              <Animated.View key={`${i}-${area.stub ?? ''}`} style={{ width, opacity, transform: [{ scale }] }} testID={`sos-region-${area.stub ?? i}`} aria-hidden={i !== current}>
+              <AnimatedInertView key={`${i}-${area.stub ?? ''}`} style={{ width, opacity, transform: [{ scale }] }} testID={`sos-region-${area.stub ?? i}`} inert={i !== current}>
                 <CountyPage area={area} embedded={false} hideHaverelLinks={hideHaverelLinks} contacts={contacts} />
-              </Animated.View>
+              </AnimatedInertView>
             );
           })}
         </ScrollView>

@@ -96,7 +96,7 @@ function ZoomingPicture({ url, blurHash }: { url: string | null; blurHash: strin
     animation.start();
     return () => animation.stop();
   }, [scale]);
-  return <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>{url ? platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'cover', fadeInDuration: 300, testID: 'backgroundPicture' }) : null}</Animated.View>;
+  return <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>{url ? platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'cover', fadeInDuration: 300, testID: 'backgroundPicture', decorative: true }) : null}</Animated.View>;
 }
 
 function TextPage({ entry, hint, shareLabel, onShare }: { entry: TextEntry; hint: ReactNode; shareLabel: string; onShare: () => void }) {

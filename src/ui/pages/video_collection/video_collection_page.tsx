@@ -18,6 +18,7 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { PlayIcon } from '@/ui/widgets/platform/icons';
 import { SwipeHint } from '@/ui/widgets/swipe_hint';
 import { VerticalPager } from '@/ui/widgets/vertical_pager';
+import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
 /** Short looping videos, one per screen in random order; only the one on screen plays. */
@@ -75,7 +76,7 @@ function VideoPage({ video, model, current }: { video: Video; model: VideoCollec
   );
   const placeholder = (
     <View testID="videoPlaceholder" style={[StyleSheet.absoluteFill, styles.ground]}>
-      {video.blurhash ? <Image source={{ blurhash: video.blurhash, width: 32, height: 32 }} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
+      {video.blurhash ? <Image source={{ blurhash: video.blurhash, width: 32, height: 32 }} style={StyleSheet.absoluteFill} contentFit="fill" {...imageMeaningProps({ decorative: true })} /> : null}
       <View style={styles.centre}>
         <PlatformProgressIndicator backgroundColor="#FFFFFF4D" />
       </View>

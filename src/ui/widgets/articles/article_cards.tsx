@@ -10,7 +10,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { articleKindLabel, articleLength, cardImageUrl, exerciseTitleParts, explicitMarker } from '@/ui/widgets/articles/article_texts';
+import { articleCardLabel, articleKindLabel, articleLength, cardImageUrl, exerciseTitleParts, explicitMarker } from '@/ui/widgets/articles/article_texts';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { CardHeart, cardColour, ExerciseBars } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -38,9 +38,9 @@ function RowFrame({ article, onPress, box, picture, children }: { article: CmsAr
   const side = getStandardArticleImageSize(context);
   return (
     <View style={{ width: side }}>
-      <Pressable role="button" aria-label={article.title ?? ''} onPress={onPress}>
+      <Pressable role="button" aria-label={articleCardLabel(context.loc, article)} onPress={onPress}>
         <View style={[styles.picture, box ? shadowBox({ cardColor: box }) : null, { width: side, height: side }]}>
-          {picture ?? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300 })}
+          {picture ?? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>
         {children}
       </Pressable>
@@ -77,7 +77,7 @@ export function ArticleLibraryExercise({ article }: { article: CmsArticles }) {
       box={cardColour(article, dark)}
       picture={
         <>
-          {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
           <ExerciseBars article={article} />
         </>
       }
@@ -99,7 +99,7 @@ export function ArticleLibraryTools({ article, showType }: { article: CmsArticle
       onPress={useOpen(article)}
       box={cardColour(article, dark)}
       // Without a picture, a bundled one: it shows offline and asks no outside service.
-      picture={url ? platformNetworkImage(url, article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'contain', fadeInDuration: 300 }) : PlatformSvg.asset('assets/images/coming_soon.svg', { width: side, height: side })}
+      picture={url ? platformNetworkImage(url, article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'contain', fadeInDuration: 300, decorative: true }) : PlatformSvg.asset('assets/images/coming_soon.svg', { width: side, height: side, decorative: true })}
     >
       <Title text={article.title ?? ''} lines={2} />
       {showType ? <Line text={articleKindLabel(context.loc, article)} /> : null}
@@ -171,7 +171,7 @@ export function SessionLibraryStandard({ session, isFirst, isLast }: { session: 
     <View style={[rowCardSpacing(isFirst, isLast, 20), { width: side }]}>
       <Pressable role="button" aria-label={session.title} onPress={() => navigateToSession(context, session)}>
         <View style={[styles.picture, { width: side, height: side }]}>
-          {platformNetworkImage(cardImageUrl(session.headerImage), session.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(session.headerImage), session.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>
         <Title text={session.title} lines={3} />
         <Line text={context.loc.cardSession} />
@@ -187,9 +187,9 @@ function EntryRow({ title, details, imageUrl, blurHash, onPress, heart }: { titl
   const theme = useAppTheme();
   return (
     <View style={styles.entry}>
-      <Pressable role="button" aria-label={title ?? ''} onPress={onPress} style={styles.entryTap}>
+      <Pressable role="button" aria-label={title || details} onPress={onPress} style={styles.entryTap}>
         <View style={[styles.entryImage, imageUrl ? shadowBox({ cardColor: theme.oldColourBackgroundSettingsTileBackground }) : null]}>
-          {imageUrl ? platformNetworkImage(imageUrl, blurHash, { width: 74, height: 74, fit: 'cover', fadeInDuration: 300 }) : null}
+          {imageUrl ? platformNetworkImage(imageUrl, blurHash, { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true }) : null}
         </View>
         <View style={styles.entryText}>
           {title ? (

@@ -19,7 +19,7 @@ export function ArticleGridMotivation({ article, articles, size }: { article: Cm
       onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context, { articles }))}
       style={[styles.cell, { width: size, height: size }]}
     >
-      {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: size, height: size, fit: 'cover', fadeInDuration: 300 })}
+      {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: size, height: size, fit: 'cover', fadeInDuration: 300, decorative: true })}
     </Pressable>
   );
 }

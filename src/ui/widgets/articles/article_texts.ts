@@ -16,6 +16,11 @@ export function articleDetails(loc: AppLocalizations, article: CmsArticles): str
   return article.lengthInSeconds ? `${kind} · ${secondsToMinutes({ loc }, article.lengthInSeconds)}` : kind;
 }
 
+/** A card's accessible name: its title, else its kind and length, so the card never goes unnamed. */
+export function articleCardLabel(loc: AppLocalizations, article: CmsArticles): string {
+  return article.title || articleDetails(loc, article);
+}
+
 /** The length in whole minutes ("<1 min" under half a minute), or null without one. */
 export function articleLength(loc: AppLocalizations, article: CmsArticles): string | null {
   return article.lengthInSeconds ? secondsToMinutes({ loc }, article.lengthInSeconds) : null;

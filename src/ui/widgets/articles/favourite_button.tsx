@@ -120,9 +120,9 @@ export function FavouriteButton({
       <Pressable testID={testID} role="button" aria-pressed={favourite} aria-label={label} onPress={press} style={styles.target}>
         <View style={[styles.disc, { backgroundColor: look.heartBackgroundColor }]}>
           <View testID={`heartState${favourite}`} style={[styles.onImageHeart, scale]}>
-            {PlatformSvg.asset('assets/images/hearts_off.svg', { width: 16, height: 16, color: '#ffffff' })}
+            {PlatformSvg.asset('assets/images/hearts_off.svg', { width: 16, height: 16, color: '#ffffff', decorative: true })}
           </View>
-          <View style={[styles.onImageHeart, styles.stacked, scale, { opacity: look.heartOpacity }]}>{PlatformSvg.asset('assets/images/hearts_on.svg', { width: 16, height: 16 })}</View>
+          <View style={[styles.onImageHeart, styles.stacked, scale, { opacity: look.heartOpacity }]}>{PlatformSvg.asset('assets/images/hearts_on.svg', { width: 16, height: 16, decorative: true })}</View>
         </View>
       </Pressable>
     );
@@ -130,8 +130,8 @@ export function FavouriteButton({
   return (
     <Pressable testID={testID} role="button" aria-pressed={favourite} aria-label={label} onPress={press} style={[styles.target, styles.centred]}>
       <View style={[{ width: size, height: size }, scale]}>
-        {PlatformSvg.asset('assets/images/hearts_off.svg', { width: size, height: size, color: theme.oldColourFavouriteBorder })}
-        <View style={[styles.stacked, { opacity: look.heartOpacity }]}>{PlatformSvg.asset('assets/images/hearts_on.svg', { width: size, height: size })}</View>
+        {PlatformSvg.asset('assets/images/hearts_off.svg', { width: size, height: size, color: theme.oldColourFavouriteBorder, decorative: true })}
+        <View style={[styles.stacked, { opacity: look.heartOpacity }]}>{PlatformSvg.asset('assets/images/hearts_on.svg', { width: size, height: size, decorative: true })}</View>
       </View>
     </Pressable>
   );

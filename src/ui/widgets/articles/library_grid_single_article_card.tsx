@@ -9,13 +9,13 @@ import { getExerciseColour } from '@/ui/change_providers/single_page_models/libr
 import { useAppContext } from '@/ui/common/app_context';
 import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
-import { argb } from '@/ui/common/theme/color';
+import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { articleLength, cardImageUrl, explicitMarker, seriesCardLabel } from '@/ui/widgets/articles/article_texts';
+import { articleCardLabel, articleLength, cardImageUrl, explicitMarker, seriesCardLabel } from '@/ui/widgets/articles/article_texts';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { errorText, startInBackground } from '@/utils/errors';
@@ -77,14 +77,15 @@ export function ExerciseBars({ article }: { article: CmsArticles }) {
  * line, and the heart above it all; a tap outside the heart opens the article.
  */
 function GridFrame({ article, width, box, onPress, overPicture, info, textWidth, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: ReactNode; textWidth?: number; below?: number }) {
+  const context = useAppContext();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const title = article.title;
   return (
     <View style={{ width }}>
-      <Pressable role="button" aria-label={title ?? ''} onPress={onPress} style={{ paddingBottom: below }}>
+      <Pressable role="button" aria-label={articleCardLabel(context.loc, article)} onPress={onPress} style={{ paddingBottom: below }}>
         <View style={[styles.picture, box ? shadowBox({ cardColor: box }) : null, { width, height: width }]}>
-          {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: width, fit: 'cover', fadeInDuration: 300 })}
+          {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: width, fit: 'cover', fadeInDuration: 300, decorative: true })}
           {overPicture}
         </View>
         {title ? (
@@ -203,6 +204,7 @@ export function ArticleGridGuidedSeries({ article, width, now = Date.now }: Grid
   }
   const label = seriesCardLabel(context.loc, series ? { lastAccessed, recommended: series.recommended } : null, now());
   const colour = article.getCardBackgroundColor(dark);
+  const onCard = (text: string) => (colour !== null ? readableTextOn(argb(colour), text) : text);
   const picture = dark ? article.animationImage : article.bannerImage;
   const small = isSmallScreen(context);
   const pictureHeight = Math.min(74, width / 1.5);
@@ -216,16 +218,16 @@ export function ArticleGridGuidedSeries({ article, width, now = Date.now }: Grid
     <View style={{ width }}>
       <Pressable
         role="button"
-        aria-label={article.title ?? ''}
+        aria-label={articleCardLabel(context.loc, article)}
         onPress={onPress}
         style={[styles.series, dark ? null : shadowBox(), colour !== null ? { backgroundColor: argb(colour) } : null, { width, height: width }]}
       >
-        <View style={[styles.seriesPicture, { width: pictureHeight * 1.5, height: pictureHeight }]}>{platformNetworkImage(cardImageUrl(picture), '', { width: pictureHeight * 1.5, height: pictureHeight, fit: 'cover', fadeInDuration: 300 })}</View>
+        <View style={[styles.seriesPicture, { width: pictureHeight * 1.5, height: pictureHeight }]}>{platformNetworkImage(cardImageUrl(picture), '', { width: pictureHeight * 1.5, height: pictureHeight, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
         <View style={styles.seriesText}>
-          <Text maxFontSizeMultiplier={1} style={poppins({ size: 12, weight: 500, color: '#ffffffd9' })}>
+          <Text maxFontSizeMultiplier={1} style={poppins({ size: 12, weight: 500, color: onCard('#ffffffd9') })}>
             {label}
           </Text>
-          <Text numberOfLines={4} maxFontSizeMultiplier={1.15} style={[styles.seriesTitle, poppins({ size: small ? 14 : 17, weight: 600, color: '#ffffffff' })]}>
+          <Text numberOfLines={4} maxFontSizeMultiplier={1.15} style={[styles.seriesTitle, poppins({ size: small ? 14 : 17, weight: 600, color: onCard('#ffffffff') })]}>
             {article.title ?? ''}
           </Text>
         </View>

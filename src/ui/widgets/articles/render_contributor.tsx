@@ -35,7 +35,7 @@ export function RenderContributor({ contributor, withDividers }: { contributor: 
           style={[avatarDisc, { width: side, height: side, borderRadius: side / 2 }]}
         >
           <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
-            {platformNetworkImage(cardImageUrl(contributor.avatar), contributor.avatar?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300 })}
+            {platformNetworkImage(cardImageUrl(contributor.avatar), contributor.avatar?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
           </View>
         </Pressable>
         {name ? <Text style={[styles.name, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]}>{name}</Text> : null}

@@ -1,4 +1,4 @@
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { buttonLabelHeight, poppins } from '@/ui/shared/style/text_styles';
 import { LabelButton } from '@/ui/widgets/buttons/button_frame';
@@ -38,6 +38,7 @@ export function PrimaryButton({
   href,
 }: PrimaryButtonProps) {
   const theme = useAppTheme();
+  const fill = backgroundColor ?? theme.oldColourBackgroundPrimaryButtonBackground;
   return (
     <LabelButton
       text={text}
@@ -45,9 +46,9 @@ export function PrimaryButton({
       href={href}
       onPressed={onPressed}
       onLongPress={onLongPress}
-      labelStyle={pillLabel(fontSize, textColor ?? theme.oldColourTextPrimaryButtonText)}
+      labelStyle={pillLabel(fontSize, readableTextOn(fill, textColor ?? theme.oldColourTextPrimaryButtonText))}
       style={{
-        backgroundColor: backgroundColor ?? theme.oldColourBackgroundPrimaryButtonBackground,
+        backgroundColor: fill,
         borderRadius: 9999,
         paddingHorizontal: horizontalPadding,
         paddingVertical: verticalPadding,

@@ -19,7 +19,7 @@ import { articleBarColour, articleHeaderPicture, articleLayout, lookUpContributo
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
 const mediaTags: Readonly<Record<string, CustomTagRender>> = {
@@ -113,7 +113,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
   const [offset, setOffset] = useState(0);
   const header = (height: number) => (
     <View style={[styles.header, { height }]} testID="html-article-header">
-      {picture.url ? <View style={StyleSheet.absoluteFill}>{platformNetworkImage(picture.url, picture.image?.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'cover', fadeInDuration: 300 })}</View> : null}
+      {picture.url ? <View style={StyleSheet.absoluteFill}>{platformNetworkImage(picture.url, picture.image?.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'cover', fadeInDuration: 300, alt: contentImageAlt(picture.image, title) })}</View> : null}
       <TitleBox title={title} />
     </View>
   );

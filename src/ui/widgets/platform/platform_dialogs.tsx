@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -21,40 +21,9 @@ import {
   type TimeOfDay,
 } from '@/ui/widgets/platform/picker_logic';
 import { Text } from '@/ui/widgets/app_text';
+import { useKeys } from '@/ui/widgets/use_keys';
 
 export type { TimeOfDay } from '@/ui/widgets/platform/picker_logic';
-
-interface KeyEventLike {
-  key: string;
-  preventDefault(): void;
-  stopPropagation(): void;
-}
-
-interface KeyTarget {
-  addEventListener(type: 'keydown', listener: (e: KeyEventLike) => void, capture: boolean): void;
-  removeEventListener(type: 'keydown', listener: (e: KeyEventLike) => void, capture: boolean): void;
-}
-
-/** Keys typed while a picker is open, where there is a keyboard to type them (the browser). */
-function useKeys(onKey: (key: string) => boolean) {
-  const handler = useRef(onKey);
-  useLayoutEffect(() => {
-    handler.current = onKey;
-  });
-  useEffect(() => {
-    const doc = (globalThis as { document?: KeyTarget }).document;
-    if (!doc) return undefined;
-    // Caught before the page's own views see them: Enter must not also press the button that
-    // opened the picker and still has the focus.
-    const listener = (e: KeyEventLike) => {
-      if (!handler.current(e.key)) return;
-      e.preventDefault();
-      e.stopPropagation();
-    };
-    doc.addEventListener('keydown', listener, true);
-    return () => doc.removeEventListener('keydown', listener, true);
-  }, []);
-}
 
 /** Shows a picker on the overlay until it closes with a value or none. */
 function openPicker<T>(overlay: OverlayApi, build: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
@@ -145,30 +114,32 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
           </Text>
         ))}
       </View>
-      {monthGrid(shown.year, shown.month).map((week, w) => (
-        <View key={w} style={styles.week}>
-          {week.map((day, i) => {
-            if (!day) return <View key={i} style={styles.cell} />;
-            const enabled = isSelectable(day, first, last);
-            const selected = sameDay(day, chosen);
-            return (
-              <Pressable
-                key={i}
-                testID={`date-picker-day-${day.getDate()}`}
-                role="button"
-                aria-selected={selected}
-                aria-disabled={!enabled}
-                aria-label={format(day, 'd MMMM yyyy')}
-                disabled={!enabled}
-                onPress={() => setChosen(day)}
-                style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
-              >
-                <Text style={[text(selected, enabled), styles.cellText]}>{day.getDate()}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <View role="radiogroup">
+        {monthGrid(shown.year, shown.month).map((week, w) => (
+          <View key={w} style={styles.week}>
+            {week.map((day, i) => {
+              if (!day) return <View key={i} style={styles.cell} />;
+              const enabled = isSelectable(day, first, last);
+              const selected = sameDay(day, chosen);
+              return (
+                <Pressable
+                  key={i}
+                  testID={`date-picker-day-${day.getDate()}`}
+                  role="radio"
+                  aria-checked={selected}
+                  aria-disabled={!enabled}
+                  aria-label={format(day, 'd MMMM yyyy')}
+                  disabled={!enabled}
+                  onPress={() => setChosen(day)}
+                  style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
+                >
+                  <Text style={[text(selected, enabled), styles.cellText]}>{day.getDate()}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </PickerFrame>
   );
 }
@@ -213,8 +184,8 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
   const meridiem = (pm: boolean) => (
     <Pressable
       testID={`time-picker-${pm ? 'pm' : 'am'}`}
-      role="button"
-      aria-selected={dial.pm === pm}
+      role="radio"
+      aria-checked={dial.pm === pm}
       onPress={() => dial.pm !== pm && setTime((t) => stepTime(t, 'hour', pm ? 12 : -12))}
       style={[styles.meridiem, dial.pm === pm && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
     >
@@ -231,7 +202,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
         <Pressable onPress={() => setPart('minute')} style={[styles.part, part === 'minute' && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
           <Spinner label={loc.minuteLabel} value={two(time.minute)} onStep={(d) => { setPart('minute'); setTime((t) => stepTime(t, 'minute', d)); }} testID="time-picker-minute" />
         </Pressable>
-        <View style={styles.meridiems}>
+        <View role="radiogroup" style={styles.meridiems}>
           {meridiem(false)}
           {meridiem(true)}
         </View>

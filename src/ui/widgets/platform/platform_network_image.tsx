@@ -16,6 +16,20 @@ export interface NetworkImageOptions {
   testID?: string;
 }
 
+/** What a picture says to assistive technology: its text alternative, or that it only decorates what stands beside it. */
+export type ImageMeaning = { alt: string; decorative?: never } | { decorative: true; alt?: never };
+
+/** A content picture's text alternative: the content's own, else the title it illustrates. */
+export function contentImageAlt(image: { alternativeText: unknown } | null | undefined, title: string | null | undefined): string {
+  const own = image?.alternativeText;
+  return typeof own === 'string' && own.trim() !== '' ? own.trim() : (title ?? '');
+}
+
+/** The props that give an expo-image view its meaning. */
+export function imageMeaningProps({ alt, decorative }: ImageMeaning) {
+  return decorative ? { accessibilityLabel: '', accessible: false } : { accessibilityLabel: alt, alt };
+}
+
 /** What the image area shows: nothing to load, the picture (with its placeholder) or the failure look. */
 export type NetworkImageState = 'empty' | 'loading' | 'failedWithHash' | 'failedBlank';
 
@@ -25,15 +39,15 @@ export function networkImageState(address: string | null | undefined, blurHash: 
   return blurHash ? 'failedWithHash' : 'failedBlank';
 }
 
-function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDuration, fit, height, width, testID }: NetworkImageOptions & { address: string; blurHash: string }) {
+function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDuration, fit, height, width, testID, alt, decorative }: NetworkImageOptions & ImageMeaning & { address: string; blurHash: string }) {
   const loc = useLoc();
   const [failed, setFailed] = useState(false);
   const state = networkImageState(address, blurHash, failed);
   const size = { width, height };
   if (state === 'failedWithHash') {
     return (
-      <View testID={testID} style={size} aria-label={loc.imageFailedLabel}>
-        <Image source={{ blurhash: blurHash }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View testID={testID} style={size} role={decorative ? undefined : 'img'} aria-label={decorative ? undefined : loc.imageFailedLabel} aria-hidden={decorative || undefined}>
+        <Image source={{ blurhash: blurHash }} style={StyleSheet.absoluteFill} contentFit="cover" {...imageMeaningProps({ decorative: true })} />
         <View style={styles.center}>
           <View style={styles.faint}>
             <ErrorOutlineIcon color="#ffffffff" size={30} />
@@ -55,6 +69,7 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
       transition={fadeInDuration}
       style={size}
       onError={() => setFailed(true)}
+      {...imageMeaningProps(decorative ? { decorative } : { alt: alt ?? '' })}
     />
   );
 }
@@ -63,7 +78,7 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
  * A cached picture from the network. With a blur hash, the hash stands in while it loads and,
  * marked with an error icon, when it fails; without one, a failure leaves the area empty.
  */
-export function platformNetworkImage(address: string | null | undefined, blurHash: string, options: NetworkImageOptions = {}) {
+export function platformNetworkImage(address: string | null | undefined, blurHash: string, options: NetworkImageOptions & ImageMeaning) {
   if (!address) return <View testID={options.testID} style={{ width: options.width, height: options.height }} />;
   // A new address starts afresh, without the failure of the last one.
   return <NetworkImage key={address} address={address} blurHash={blurHash} {...options} />;

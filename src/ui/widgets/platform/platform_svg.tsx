@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 
 import type { Color } from '@/ui/common/theme/color';
+import { imageMeaningProps, type ImageMeaning } from '@/ui/widgets/platform/platform_network_image';
 
 /**
  * Vector pictures bundled with the app, by asset name (without ".svg"). Content never names a file
@@ -32,13 +33,11 @@ export const PlatformSvg = {
       color,
       fit = 'contain',
       alignment = 'center',
-      alt,
-      decorative = false,
-    }: { width?: number; height?: number; color?: Color; fit?: ImageContentFit; alignment?: ImageContentPosition; alt?: string; decorative?: boolean } = {},
+      ...meaning
+    }: { width?: number; height?: number; color?: Color; fit?: ImageContentFit; alignment?: ImageContentPosition } & ImageMeaning,
   ) {
     const source = bundledSvgs[svgAssetKey(name)];
     if (source === undefined) return null;
-    const reading = decorative ? { 'aria-hidden': true } : alt === undefined ? {} : { alt, accessibilityLabel: alt };
-    return <Image source={source} style={{ width, height }} contentFit={fit} contentPosition={alignment} tintColor={color} {...reading} />;
+    return <Image source={source} style={{ width, height }} contentFit={fit} contentPosition={alignment} tintColor={color} {...imageMeaningProps(meaning)} />;
   },
 };

@@ -19,7 +19,7 @@ export function AuthorBlock({ contributor, onOpen }: { contributor: CmsContribut
   return (
     <Pressable testID="author-block" role="button" aria-label={loc.recipeContributor(name)} onPress={() => onOpen(contributor)} style={styles.row}>
       <View style={[styles.avatar, { backgroundColor: theme.oldColourStandardHint }]}>
-        {platformNetworkImage(avatar?.pickUrl('smallFirst') ?? '', avatar?.getBlurHash(isDarkTheme(theme)) ?? '', { width: 50, height: 50, fit: 'cover', fadeInDuration: 300 })}
+        {platformNetworkImage(avatar?.pickUrl('smallFirst') ?? '', avatar?.getBlurHash(isDarkTheme(theme)) ?? '', { width: 50, height: 50, fit: 'cover', fadeInDuration: 300, decorative: true })}
       </View>
       <View style={styles.gap} />
       <Text maxFontSizeMultiplier={isSmallScreen(context) ? 1 : 1.15} style={[styles.name, poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })]}>

@@ -66,7 +66,7 @@ export function ServingsAndTimings({ provider }: Props) {
     <View testID="servings-and-timings" style={[styles.panel, { backgroundColor: dark ? '#3F4B61' : theme.oldColourBackgroundPrimarySurfaceBackground, alignSelf: stretch ? 'stretch' : 'flex-start' }, wide ? styles.packed : styles.spread]}>
       {items.map((item) => (
         <View key={item.label} style={[styles.timing, wide ? styles.timingWide : null]}>
-          {PlatformSvg.asset(item.icon, { width: 20, height: 20, color: dark ? '#A7ACB7' : undefined })}
+          {PlatformSvg.asset(item.icon, { width: 20, height: 20, color: dark ? '#A7ACB7' : undefined, decorative: true })}
           <View style={styles.gap7} />
           <Text maxFontSizeMultiplier={small ? 1 : 1.15} style={poppins({ size: 14, weight: 400, color: theme.oldColourStandardMed })}>
             {item.label}

@@ -24,7 +24,7 @@ import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { MeasureSize } from '@/ui/widgets/measure_size';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { AuthorBlock } from '@/ui/widgets/recipe_view/author_block';
 import { RecipeAddNote } from '@/ui/widgets/recipe_view/recipe_add_note';
@@ -85,7 +85,7 @@ function SubstitutesChip({ provider, onPress }: { provider: RecipeProvider; onPr
   if (provider.recipe?.contains_substitutes !== true) return null;
   return (
     <Pressable testID="recipe-substitutes-chip" role="button" aria-label={loc.recipeSubstitutes} disabled={!onPress} onPress={onPress} style={styles.chip}>
-      {PlatformSvg.asset('assets/images/recipe_swap', { width: 16, height: 16 })}
+      {PlatformSvg.asset('assets/images/recipe_swap', { width: 16, height: 16, decorative: true })}
       <Text allowFontScaling={false} style={poppins({ size: 12, weight: 500, color: '#FFFFFFFF' })}>
         {loc.recipeSubstitutes}
       </Text>
@@ -113,7 +113,7 @@ function Favourite({ article, displayType }: { article: CmsArticles; displayType
 function HeaderImage({ article, height }: { article: CmsArticles; height: number }) {
   const theme = useAppTheme();
   const image = article.headerImage;
-  return platformNetworkImage(image?.pickUrl('smallFirst') ?? '', image?.getBlurHash(isDarkTheme(theme)) ?? '', { width: '100%', height, fit: 'cover' });
+  return platformNetworkImage(image?.pickUrl('smallFirst') ?? '', image?.getBlurHash(isDarkTheme(theme)) ?? '', { width: '100%', height, fit: 'cover', alt: contentImageAlt(image, article.title) });
 }
 
 function CloseButton({ color }: { color?: string }) {

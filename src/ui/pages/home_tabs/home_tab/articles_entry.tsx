@@ -28,7 +28,7 @@ export function SingleArticleEntry({ article }: { article: CmsArticles }) {
   return (
     <Pressable role="button" aria-label={title} onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context))} style={styles.row}>
       <View style={[styles.picture, shadowBox()]}>
-        {article.headerImage ? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage.getBlurHash(dark) ?? '', { width: 74, height: 74, fit: 'cover', fadeInDuration: 300 }) : null}
+        {article.headerImage ? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage.getBlurHash(dark) ?? '', { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true }) : null}
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={2} style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>

@@ -96,7 +96,7 @@ function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; com
           </Text>
           {tile.details ? <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{tile.details}</Text> : null}
         </View>
-        <View style={[styles.picture, { backgroundColor: background }]}>{platformNetworkImage(tile.imageUrl, '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300 })}</View>
+        <View style={[styles.picture, { backgroundColor: background }]}>{platformNetworkImage(tile.imageUrl, '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
       </View>
     </Pressable>
   );

@@ -53,7 +53,7 @@ export function GroupHomepageTile() {
       <HomeTabHeader title={config.appGroupName ?? context.loc.homeMyOrganisation} />
       <Pressable role="button" aria-label={tile.text ?? config.appGroupName ?? context.loc.homeMyOrganisation} onPress={() => openGroupHomepageTile(context, config, user.group ?? '')} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
         <Text style={[{ flex: textFlex }, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{tile.text ?? ''}</Text>
-        <View style={[styles.imageBox, { flex: imageFlex }]}>{platformNetworkImage(tile.image, '', { height: 80, fit: 'contain', fadeInDuration: 300 })}</View>
+        <View style={[styles.imageBox, { flex: imageFlex }]}>{platformNetworkImage(tile.image, '', { height: 80, fit: 'contain', fadeInDuration: 300, decorative: true })}</View>
       </Pressable>
     </View>
   );

@@ -78,7 +78,7 @@ export function Recommended({ imageSize }: { imageSize: number }) {
             last={false}
             title={topic.title}
             caption={loc.homeTopic}
-            picture={platformNetworkImage(cardImageUrl(topic.headerImage), topic.headerImage?.getBlurHash(dark) ?? '', { width: imageSize, height: imageSize, fit: 'cover', fadeInDuration: 300 })}
+            picture={platformNetworkImage(cardImageUrl(topic.headerImage), topic.headerImage?.getBlurHash(dark) ?? '', { width: imageSize, height: imageSize, fit: 'cover', fadeInDuration: 300, decorative: true })}
             onPress={() => navigateToExploreTopic(context, topic)}
           />
         ))}

@@ -10,7 +10,7 @@ import { logger } from '@/ground/logger';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { black, white, withOpacity, type Color } from '@/ui/common/theme/color';
+import { black, readableTextOn, white, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { escapeHtml } from '@/ui/pages/sos_info_page/sos_open_link';
 import { useProvider } from '@/ui/provider_tree';
@@ -120,11 +120,11 @@ export function RenderTogetherCard({ moodTogether, level, width, spread }: { moo
   }
   return (
     <View testID={`together-${level}`} style={[cardStyle, { backgroundColor: moodColour }]}>
-      {html(loc.insightsTogetherFound(name), white)}
+      {html(loc.insightsTogetherFound(name), readableTextOn(moodColour, white))}
       <Image source={largeIcons[level]} style={styles.largeIcon} contentFit="contain" aria-hidden />
       <View style={styles.tags}>
         {moodTogether.answersByAssociationCount.map((answer) => (
-          <SingleTogetherIcon key={answer.slug} answer={answer} colour={altColour} name={library.getMoodIcon(answer.slug)?.name ?? null} icon={library.getMoodIcon(answer.slug)?.icon ?? null} />
+          <SingleTogetherIcon key={answer.slug} answer={answer} colour={altColour} cardColour={moodColour} name={library.getMoodIcon(answer.slug)?.name ?? null} icon={library.getMoodIcon(answer.slug)?.icon ?? null} />
         ))}
       </View>
     </View>
@@ -132,18 +132,19 @@ export function RenderTogetherCard({ moodTogether, level, width, spread }: { moo
 }
 
 /** One tag: its picture in a white circle, the count in a badge, the name under it; a tag the library lacks shows nothing. */
-export function SingleTogetherIcon({ answer, colour, name, icon }: { answer: AnswersByAssociationCount; colour: Color; name: string | null; icon: string | null }) {
+export function SingleTogetherIcon({ answer, colour, cardColour, name, icon }: { answer: AnswersByAssociationCount; colour: Color; cardColour: Color; name: string | null; icon: string | null }) {
   const loc = useLoc();
   const picture = moodTagPicture(icon);
   if (icon === null || icon === '') return null;
   const badge = associationCountBadgeText(answer.associationCount);
+  const badgeFill = darken(colour, 0.15);
   return (
     <View style={styles.tag} testID={`together-tag-${answer.slug}`} role="group" aria-label={loc.insightsTagCount(name ?? '', badge)}>
-      <View style={styles.tagCircle}>{picture ? <Image source={picture} style={styles.tagPicture} tintColor={withOpacity(black, 0.7)} contentFit="contain" /> : null}</View>
-      <View style={[styles.badge, { backgroundColor: darken(colour, 0.15) }]}>
-        <Text style={styles.badgeText}>{badge}</Text>
+      <View style={styles.tagCircle}>{picture ? <Image source={picture} style={styles.tagPicture} tintColor={withOpacity(black, 0.7)} contentFit="contain" aria-hidden /> : null}</View>
+      <View style={[styles.badge, { backgroundColor: badgeFill }]}>
+        <Text style={[styles.badgeText, { color: readableTextOn(badgeFill, white) }]}>{badge}</Text>
       </View>
-      <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.tagName}>
+      <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14} style={[styles.tagName, { color: readableTextOn(cardColour, white) }]}>
         {name ?? ''}
       </Text>
     </View>

@@ -10,7 +10,7 @@ import type { Mood } from '@/models/mood';
 import { nativeDriver } from '@/platform/native_driver';
 import { moodSharedTag, ViewMoodOrigin } from '@/ui/change_providers/single_page_models/mood_view_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { argb, type Color } from '@/ui/common/theme/color';
+import { argb, composite, readableTextOn, white, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { MoodViewPage } from '@/ui/pages/mood_view/mood_view_page.route';
@@ -131,8 +131,11 @@ export interface DotPopupProps {
   onOpen: () => void;
 }
 
+const cardOpacity = 0.7;
+
 /** The popup over a tapped dot: a pulsing halo, and a card that fades in with the mood's level and time. */
 export function DotPopup({ haloColor, cardColor, feelingText, showTime, timeText, mood, onClose, onOpen }: DotPopupProps) {
+  const theme = useAppTheme();
   const [pulse] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   const [visible, setVisible] = useState(false);
@@ -155,20 +158,23 @@ export function DotPopup({ haloColor, cardColor, feelingText, showTime, timeText
   }, [pulse]);
 
   useEffect(() => {
-    const run = Animated.timing(fade, { toValue: visible ? 0.7 : 0, duration: 400, useNativeDriver: nativeDriver() });
+    const run = Animated.timing(fade, { toValue: visible ? cardOpacity : 0, duration: 400, useNativeDriver: nativeDriver() });
     run.start();
     return () => run.stop();
   }, [visible, fade]);
 
   // The halo's size runs 16 to 24 across the 24-point box.
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [16 / 24, 1] });
+  // The card's fill shows at 0.7 while its words stay whole, in a colour that reads on that fill.
+  const fill = withOpacity(cardColor, cardOpacity);
+  const textColor = readableTextOn(composite(fill, theme.oldColourBackgroundPrimarySurfaceBackground), white);
   return (
     <View style={styles.popup} testID="dot-popup">
       <View style={styles.pulseBox}>
         <Animated.View style={[styles.halo, { backgroundColor: haloColor, transform: [{ scale }] }]} />
       </View>
       <View style={styles.gap2} />
-      <Animated.View testID="dot-popup-card" style={{ opacity: fade }}>
+      <Animated.View testID="dot-popup-card" style={{ opacity: fade.interpolate({ inputRange: [0, cardOpacity], outputRange: [0, 1] }) }}>
         <SharedTag tag={moodSharedTag(mood, ViewMoodOrigin.insights)}>
         <Pressable
           testID={`${mood.uid ?? ''}overlay_card`}
@@ -178,10 +184,10 @@ export function DotPopup({ haloColor, cardColor, feelingText, showTime, timeText
             onClose();
             onOpen();
           }}
-          style={[styles.card, { backgroundColor: cardColor }]}
+          style={[styles.card, { backgroundColor: fill }]}
         >
-          <Text style={styles.cardText}>{feelingText}</Text>
-          {showTime ? <Text style={styles.cardText}>{timeText}</Text> : null}
+          <Text style={[styles.cardText, { color: textColor }]}>{feelingText}</Text>
+          {showTime ? <Text style={[styles.cardText, { color: textColor }]}>{timeText}</Text> : null}
         </Pressable>
         </SharedTag>
       </Animated.View>
@@ -205,7 +211,7 @@ function AddMoodEntry({ day }: { day: number | null }) {
           onPress={() => void createNewMoodOrEditMood(context, { initialDate: day })}
           style={[styles.addButton, { backgroundColor: theme.oldColourBackgroundMoodStandardIconBackground }]}
         >
-          <Image source={plusIcon} style={styles.plus} tintColor={dark ? argb(0xffa7acb7) : undefined} contentFit="contain" />
+          <Image source={plusIcon} style={styles.plus} tintColor={dark ? argb(0xffa7acb7) : undefined} contentFit="contain" aria-hidden />
         </Pressable>
         <View style={styles.gap4} />
         <Text allowFontScaling={false} aria-hidden style={[poppins({ size: 14, weight: 400 }), { color: theme.oldColourTextHomeMoodHeader }]}>
@@ -227,7 +233,7 @@ const styles = StyleSheet.create({
   gap2: { height: 2 },
   gap4: { height: 4 },
   card: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, alignItems: 'center' },
-  cardText: { ...poppins({ size: 12, weight: 500 }), color: '#ffffff', textAlign: 'center' },
+  cardText: { ...poppins({ size: 12, weight: 500 }), textAlign: 'center' },
   addEntry: { height: entriesHeight, alignItems: 'center' },
   addColumn: { padding: 4, alignItems: 'center' },
   addButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', elevation: 2, boxShadow: '0px 1px 3px rgba(0,0,0,0.25)' },

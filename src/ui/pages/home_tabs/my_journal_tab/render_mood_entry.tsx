@@ -17,6 +17,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { MoodPicture } from '@/ui/widgets/mood_image';
 import { moodPicture } from '@/ui/widgets/mood_pictures';
+import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
 import { SharedTag } from '@/ui/widgets/transitions/shared_tag';
 import { startInBackground } from '@/utils/errors';
 
@@ -40,7 +41,7 @@ export function RenderMoodEntry({ mood, index }: { mood: Mood; index: number }) 
       <JournalCard heading={{ index, date: mood.getFeelingAtDateTime() }} label={loc.journalCardMood} divider={false} onPress={open} pressLabel={`${loc.journalCardMood}: ${name}`} testID={`journal-mood-${mood.postUid ?? index}`}>
         <View style={styles.row}>
           <SharedTag tag={moodSharedTag(mood, ViewMoodOrigin.moodHistory)} style={[styles.block, { backgroundColor: AppColors.getMoodColor(theme, mood.feeling) }]}>
-            {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : null}
+            {icon ? <Image source={icon} style={styles.icon} contentFit="contain" {...imageMeaningProps({ decorative: true })} /> : null}
           </SharedTag>
           <View style={styles.column}>
             <Text style={caption}>{loc.journalCardFeeling}</Text>

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+import AxeBuilder from '@axe-core/playwright';
+
+/**
+ * The only elements a rule is set aside for: one rule, one element (a CSS selector that matches it
+ * alone), and why. Keep it short; every line here is something a screen reader user may meet.
+ */
+export const AXE_ALLOWANCES: readonly { rule: string; selector: string; reason: string }[] = [];
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+function allowed(rule: string, target: string): boolean {
+  return AXE_ALLOWANCES.some((a) => a.rule === rule && a.selector === target);
+}
+
+/**
+ * Waits until the document stays the same over five frames, styles included: axe judges colours as
+ * drawn, so a fill or a fade still easing would be judged half-way. A page that keeps changing (a
+ * playing video) is checked as it is after `timeoutMs`.
+ */
+function drawn(page: Page, timeoutMs = 5_000): Promise<void> {
+  return page.evaluate(
+    (limit) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const end = Date.now() + limit;
+        const frame = () => {
+          const now = document.body.innerHTML;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5 || Date.now() > end) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    timeoutMs,
+  );
+}
+
+/** The serious and critical axe findings on what the page shows once drawn, less the allowances. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await drawn(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: AxeFinding[] = [];
+  for (const v of results.violations) {
+    if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+    const targets = v.nodes.map((n) => n.target.join(' ')).filter((t) => !allowed(v.id, t));
+    if (targets.length > 0) findings.push({ rule: v.id, impact: v.impact ?? '', help: v.help, targets });
+  }
+  return findings;
+}
+
+/** Fails when the page shows a serious or critical accessibility violation; `where` names the moment. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  if (findings.length === 0) return;
+  const lines = findings.map((f) => `  ${f.impact} ${f.rule} (${f.help}): ${f.targets.slice(0, 8).join(' | ')}${f.targets.length > 8 ? ` and ${f.targets.length - 8} more` : ''}`);
+  throw new Error(`accessibility violations on ${where}:\n${lines.join('\n')}`);
+}
