@@ -14,8 +14,8 @@ import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_componen
 /** The control at the start of the app bar. */
 export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'none';
 
-/** How the app bar is drawn: on its own colour with a shadow, see-through without one, or not at all. */
-export type PageBar = 'elevated' | 'transparent' | 'none';
+/** How the app bar is drawn: on its own colour with a shadow, on its colour flat, see-through, or not at all. */
+export type PageBar = 'elevated' | 'flat' | 'transparent' | 'none';
 
 export interface PageScaffoldProps {
   children: ReactNode;
@@ -86,6 +86,7 @@ export function PageScaffold({
           styles.bar,
           { paddingTop: top, minHeight: barHeight + top },
           bar === 'elevated' ? [styles.elevated, { backgroundColor: barColor ?? pageColor }] : null,
+          bar === 'flat' ? { backgroundColor: barColor ?? pageColor } : null,
           bodyBehindBar ? styles.overBody : null,
         ]}
       >
@@ -202,7 +203,8 @@ export function PageBarAction({
   );
 }
 
-const barHeight = 56;
+/** The app bar's height below the top inset. */
+export const barHeight = 56;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
