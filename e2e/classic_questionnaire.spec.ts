@@ -104,13 +104,13 @@ for (const [name, look] of looks) {
   test(`the sleep quiz in the classic runner: "OK", answers, BACK and "NEXT" (${name})`, async ({ newPage, webUrl, screenshot }) => {
     const page = await newPage();
     await openEntry(page, webUrl, SERIES_MEMBER, look, 'seriesHome', 'A quick look at my sleep');
-    await runner(page).getByText('How has your sleep been lately? A few quick questions about the last month.').waitFor();
+    await runner(page).getByText('How have you been sleeping?').waitFor();
     await stoodStill(page);
     await screenshot(page, `sleep_quiz_intro_${name}`);
     await button(page, 'OK').click();
     await runner(page).getByText('How long does it usually take you to fall asleep?').waitFor();
     await answer(page, '16-30 minutes');
-    await runner(page).getByText('How often has your sleep felt restless or broken?').waitFor();
+    await runner(page).getByText('I wake up during the night and find it hard to get back to sleep').waitFor();
     await screenshot(page, `sleep_quiz_question_${name}`);
     await button(page, 'BACK').click();
     await runner(page).getByText('How long does it usually take you to fall asleep?').waitFor();
@@ -118,10 +118,9 @@ for (const [name, look] of looks) {
     await stoodStill(page);
     await screenshot(page, `sleep_quiz_back_${name}`);
     await button(page, 'NEXT').click();
-    await answer(page, 'Somewhat');
-    await answer(page, 'Most of the time');
-    await answer(page, 'Just a little');
-    await runner(page).getByText('How often has tiredness got in the way of your day?').waitFor({ state: 'detached' });
+    // The other eleven, each on one of the frequency scales.
+    for (const label of ['Somewhat', 'Just a little', 'Most of the time', 'Somewhat', 'Just a little', 'Not at all', 'Somewhat', 'Somewhat', 'Not at all', 'Just a little', 'Most of the time']) await answer(page, label);
+    await runner(page).getByText('I go to bed and get up at about the same times').waitFor({ state: 'detached' });
     await stoodStill(page);
     expectTrue((await button(page, 'BACK').count()) === 0, 'the result page offers BACK');
     await screenshot(page, `sleep_quiz_result_${name}`);

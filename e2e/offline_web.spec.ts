@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { TEST_USER } from '../devserver/auth';
 import { buildServiceWorker } from '../scripts/service_worker';
 import { serveWeb } from '../scripts/serve_web';
-import { appFirstPage, expectTrue, signInAndRestart, test } from './harness';
+import { appFirstPage, expectTrue, signInAndRestart, test, until } from './harness';
 
 /** Waits until the service worker has kept the build and serves this page. */
 async function keptForOffline(page: Page): Promise<void> {
@@ -35,15 +35,6 @@ async function startAgain(page: Page, url: string): Promise<Page> {
     await page.close();
     await fresh.goto(url, { waitUntil: 'commit', timeout: 40_000 });
     return fresh;
-  }
-}
-
-/** Waits for a condition the page cannot show, asking again and again for up to 20 seconds. */
-async function until(condition: () => Promise<boolean>, message: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 
@@ -86,7 +77,7 @@ test('offline after one visit: a reload starts the app, crisis help opens, and a
   const shown = (state: 'hidden' | 'visible') =>
     page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`);
   await shown('hidden');
-  await until(async () => (await serverMoodCount(apiUrl)) === before + 1, 'the mood did not reach the server once online');
+  await until(async () => (await serverMoodCount(apiUrl)) === before + 1, 'the mood did not reach the server once online', 20_000);
   await shown('visible');
 });
 
@@ -112,7 +103,7 @@ test('after a new export, the next start runs the new build', async ({ browser }
     page = await startAgain(page, web.url);
     await appFirstPage(page);
     expectTrue(!(await newBuild()), 'the new build ran before a start');
-    await until(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed')), 'the new build was not found');
+    await until(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed')), 'the new build was not found', 20_000);
 
     // The next start hands over to the new build and starts again on it. On a loaded machine the
     // hand-over can outlast the start's wait; that start then runs the old build whole (never a mix)

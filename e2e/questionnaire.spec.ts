@@ -30,6 +30,16 @@ async function openQuiz(page: Page, webUrl: string, look: Look): Promise<void> {
   await page.getByTestId('questionnairePage2').waitFor();
 }
 
+/** Taps an answer on the page in view and waits until the runner has moved on from that page. */
+async function choose(page: Page, name: string): Promise<void> {
+  await stoodStill(page);
+  const tile = runner(page).getByRole('radio', { name, exact: true });
+  const tapped = await tile.elementHandle();
+  await tile.click();
+  // The runner moves on a moment after the tap: the page stands still until then.
+  await page.waitForFunction((e) => !e?.isConnected, tapped);
+}
+
 /** The filled share of the progress line. */
 const progressWidth = (page: Page) => runner(page).getByTestId('questionnaireProgress').evaluate((e) => (e as HTMLElement).getBoundingClientRect().width);
 
@@ -94,10 +104,7 @@ test('the anxiety quiz: system back steps back on a question, and closes the run
   await heading(page, 'Feeling nervous, anxious, or on edge').waitFor();
   await stoodStill(page);
   expectTrue(await runner(page).isVisible(), 'system back on a question closed the runner');
-  for (let i = 0; i < 7; i += 1) {
-    await runner(page).getByRole('radio', { name: 'Several days', exact: true }).click();
-    await stoodStill(page);
-  }
+  for (let i = 0; i < 7; i += 1) await choose(page, 'Several days');
   await runner(page).getByTestId('quizResultPage').waitFor();
   await page.evaluate(() => history.back());
   await page.getByTestId('questionnairePage2').waitFor({ state: 'detached' });

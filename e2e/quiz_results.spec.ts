@@ -55,7 +55,11 @@ async function answerQuiz(page: Page, entry: string, nth: number): Promise<void>
     const answers = runner(page).getByRole('radio');
     const count = await answers.count();
     expectTrue(count > 0, `step ${step} offers no answer and no result`);
-    await answers.nth(Math.min(nth, count - 1)).click();
+    const tile = answers.nth(Math.min(nth, count - 1));
+    const tapped = await tile.elementHandle();
+    await tile.click();
+    // The runner moves on a moment after the tap: the page stands still until then.
+    await page.waitForFunction((e) => !e?.isConnected, tapped);
   }
   throw new Error(`${entry} never reached its result`);
 }

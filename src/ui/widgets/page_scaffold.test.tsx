@@ -133,7 +133,7 @@ describe('PageScaffold', () => {
     expect(flat(propsOf(screen.getByTestId('page')).style).paddingLeft).toBe(expected.left);
   });
 
-  it('draws the elevated bar on its colour and the transparent one on none', () => {
+  it('draws the elevated and the flat bar on their colour, only the elevated one with a shadow, and the transparent one on none', () => {
     const view = (bar: PageBar) => (
       <Scope>
         <PageScaffold testID="page" bar={bar} barColor="#123456ff">
@@ -142,7 +142,10 @@ describe('PageScaffold', () => {
       </Scope>
     );
     const { rerender } = render(view('elevated'));
-    expect(flat(propsOf(screen.getByTestId('page-bar')).style).backgroundColor).toBe('#123456ff');
+    expect(flat(propsOf(screen.getByTestId('page-bar')).style)).toMatchObject({ backgroundColor: '#123456ff', boxShadow: expect.any(String) as unknown });
+    rerender(view('flat'));
+    const flatBar = flat(propsOf(screen.getByTestId('page-bar')).style);
+    expect([flatBar.backgroundColor, flatBar.boxShadow]).toEqual(['#123456ff', undefined]);
     rerender(view('transparent'));
     expect(flat(propsOf(screen.getByTestId('page-bar')).style).backgroundColor).toBeUndefined();
   });

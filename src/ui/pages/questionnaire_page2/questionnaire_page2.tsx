@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import { nativeDriver } from '@/platform/native_driver';
 import { PageType } from '@/models/questionnaire/page_type';
 import type { QuestionPage } from '@/models/questionnaire/questionnaire';
 import { SeriesProgress } from '@/models/series_progress';
@@ -72,16 +73,19 @@ export function QuestionnairePage2({ questionnaireStub, seriesStub, sectionStub,
   const page = provider.currentQuestionPage;
   const questionnaire = provider.questionnaire;
   const arrow = provider.currentPage !== 0 && !provider.isLastPage;
-  const background = isCentred(page) ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb;
+  const web = useEased(isCentred(page) ? 0 : 1, 600);
+  const background = web.interpolate({ inputRange: [0, 1], outputRange: [theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourBackgroundPrimarySurfaceBackgroundWeb] });
   return (
+    // The page's colour eases between its two surfaces, so the frame itself stays see-through.
+    <Animated.View style={[styles.page, { backgroundColor: background }]}>
     <PageScaffold
       testID="questionnairePage2"
       leading={arrow ? 'back' : 'close'}
       leadingKey="closeButton"
       onLeading={() => (arrow ? provider.backArrow() : navigator.pop('close'))}
-      bar="elevated"
+      bar="flat"
       barColor={theme.oldColourBackgroundPrimarySurfaceBackground}
-      backgroundColor={background}
+      backgroundColor="transparent"
       actions={
         <View style={styles.actions}>
           <FadeSwitch switchKey={provider.showCrisisButton ? 'crisis' : 'none'} durationMs={300}>
@@ -107,6 +111,37 @@ export function QuestionnairePage2({ questionnaireStub, seriesStub, sectionStub,
         </View>
       )}
     </PageScaffold>
+    </Animated.View>
+  );
+}
+
+/** The page title: on every new page the new one slides in from the right while the old one slides out to the left. */
+function SlidingTitle({ switchKey, distance, children }: { switchKey: string; distance: number; children: ReactNode }) {
+  // The page's title as it first showed, kept so that it can slide out when the next page comes.
+  const [shown, setShown] = useState<{ key: string; title: ReactNode; before: ReactNode }>({ key: switchKey, title: children, before: null });
+  const [progress] = useState(() => new Animated.Value(1));
+  if (shown.key !== switchKey) setShown({ key: switchKey, title: children, before: shown.title });
+  const sliding = shown.before !== null;
+  useLayoutEffect(() => {
+    if (!sliding) return undefined;
+    progress.setValue(0);
+    const slide = Animated.timing(progress, { toValue: 1, duration: 1000, easing: overshootCurve, useNativeDriver: nativeDriver() });
+    slide.start(({ finished }) => {
+      if (finished) setShown((s) => (s.key === shown.key ? { ...s, before: null } : s));
+    });
+    return () => slide.stop();
+  }, [sliding, shown.key, progress]);
+  const incoming = progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  const outgoing = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] });
+  return (
+    <>
+      {sliding ? (
+        <Animated.View style={[styles.title, { transform: [{ translateX: outgoing }] }]} aria-hidden>
+          {shown.before}
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.title, { transform: [{ translateX: incoming }] }]}>{children}</Animated.View>
+    </>
   );
 }
 
@@ -150,11 +185,11 @@ function HeadingArea({ provider }: { provider: QuestionnaireProvider }) {
         <Animated.View style={[styles.fill, { width: fill, backgroundColor: progressColour }]} testID="questionnaireProgress" />
       </Animated.View>
       {!centred && page?.title ? (
-        <FadeSwitch switchKey={String(provider.currentPage)} durationMs={600} style={styles.title}>
+        <SlidingTitle switchKey={String(provider.currentPage)} distance={width}>
           <Text role="heading" style={poppins({ size: isSmallScreen({ size }) ? 16 : 18, weight: 500, color: theme.oldColourStandardHigh })}>
             {page.title}
           </Text>
-        </FadeSwitch>
+        </SlidingTitle>
       ) : null}
       {/* Under the bot at the left, where the title runs out beneath it. */}
       <Animated.View style={[styles.fade, { opacity: chrome }]} pointerEvents="none">
@@ -271,6 +306,7 @@ const styles = StyleSheet.create({
   heading: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, overflow: 'hidden' },
   track: { position: 'absolute', left: 105, bottom: 20, height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2 },
+  page: { flex: 1 },
   title: { position: 'absolute', top: 20, left: 100, right: 20 },
   fade: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 120 },
   bot: { position: 'absolute', top: '50%', marginTop: -20, width: 70, height: 70 },
