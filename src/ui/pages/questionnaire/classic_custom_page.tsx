@@ -8,21 +8,8 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 // The newer runner's result views, drawn inside this runner's page; not a page of its own to open.
 import { CustomPage } from '../questionnaire_page2/custom_page';
+import { sharedClassicMethods } from '../questionnaire_page2/runner_methods';
 import { QuestionnaireCustomMyProgressIntroPage } from './questionnaire_custom_my_progress_intro_page';
-
-/** The result views both runners share; the newer runner's dispatch draws them. */
-export const sharedClassicMethods: ReadonlySet<string> = new Set([
-  'recommendation_algorithm',
-  'micro_compare_to_original',
-  'drink2_algorithm',
-  'gambling_algorithm',
-  'sleep_algorithm',
-  'depression_phq2_algorithm',
-  'depression_phq9_algorithm',
-  'anxiety_algorithm',
-  'stress_algorithm',
-  'physical_activity_algorithm',
-]);
 
 export const myProgressMethods: ReadonlySet<string> = new Set(['my_progress_intro_algorithm', 'my_progress_algorithm']);
 

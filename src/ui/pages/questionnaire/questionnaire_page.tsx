@@ -10,13 +10,11 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { QuestionnaireProvider, pageMoveMs, type QuestionnaireProviderOptions } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { useAppContext } from '@/ui/common/app_context';
 import { isMediumScreen, isPortrait, isSmallScreen, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 import { useProvider, useProviderTree } from '@/ui/provider_tree';
 import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
-import { playVideo } from '@/ui/routers/library_navigation';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
@@ -26,12 +24,11 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
-import { MediaPreviewCard, PreviewCardType } from '@/ui/widgets/media_preview_card';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
-import { startInBackground } from '@/utils/errors';
-import { questionnaireImage, seriesImage } from '@/ui/pages/questionnaire_page2/questionnaire_image';
+import { IntroMedia } from '@/ui/pages/questionnaire_page2/intro_media';
+import { questionnaireImage } from '@/ui/pages/questionnaire_page2/questionnaire_image';
 
 import { classicAnswerScales } from './classic_answer_scales';
 import { ClassicCustomPage } from './classic_custom_page';
@@ -162,31 +159,10 @@ function SingleQuestionnairePage({ provider, page }: { provider: QuestionnairePr
 
 function Intro({ page }: { page: QuestionPage }) {
   const theme = useAppTheme();
-  const context = useAppContext();
-  const picture = page.image === null ? null : questionnaireImage(`${page.image}.png`);
-  const header = page.header;
-  const video = header?.type === 'video';
   const titleStyle = page.titleStyle === 'small' ? poppins({ size: 16, weight: 400, color: theme.oldColourStandardHigh }) : poppins({ size: 24, weight: 500, color: theme.oldColourTextMicroQuestionnaireIntroText });
   return (
     <View style={styles.intro}>
-      {page.image !== null || header ? (
-        <View style={styles.square}>
-          {picture !== null ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} alt="" aria-hidden /> : null}
-          {header ? (
-            <MediaPreviewCard
-              kind={PreviewCardType.header}
-              title={header.mediaText}
-              image={header.image === null ? null : seriesImage(header.image)}
-              showPlayIcon={video}
-              showMediaBadge={video}
-              length={header.length}
-              onTap={() => {
-                if (video) startInBackground('playVideo', () => playVideo(context, header.mediaId, header.mediaId, { aspectRatio: 0.5625 }));
-              }}
-            />
-          ) : null}
-        </View>
-      ) : null}
+      {page.image !== null || page.header ? <IntroMedia page={page} maxWidth={400} /> : null}
       <View style={[styles.fill, styles.centred]}>
         <Text role="heading" maxFontSizeMultiplier={1} style={[titleStyle, styles.centre]}>
           {page.title ?? ''}
@@ -281,7 +257,6 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   trackFill: { height: 4, borderRadius: 2 },
   intro: { flex: 1, alignItems: 'center', padding: 20 },
-  square: { width: '100%', maxWidth: 400, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   question: { flex: 1, width: '100%', maxWidth, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 10 },
   picture: { width: '100%', height: '100%' },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 15, paddingTop: 15 },

@@ -11,8 +11,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { QuestionnaireProvider, pageMoveMs, type QuestionnaireProviderOptions } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { useAppContext } from '@/ui/common/app_context';
-import { playVideo } from '@/ui/routers/library_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
@@ -25,14 +23,13 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
-import { MediaPreviewCard, PreviewCardType } from '@/ui/widgets/media_preview_card';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { startInBackground } from '@/utils/errors';
 
 import { CustomPage } from './custom_page';
 import { OptionsToShow } from './options_to_show';
-import { questionnaireImage, seriesImage } from './questionnaire_image';
+import { IntroMedia } from './intro_media';
+import { questionnaireImage } from './questionnaire_image';
 
 const botFile = 'assets/animations/rive/bot_with_hats.riv';
 const maxWidth = 1030;
@@ -231,16 +228,12 @@ function SingleQuestionnairePage({ provider, page }: { provider: QuestionnairePr
 
 function Intro({ page, provider }: { page: QuestionPage; provider: QuestionnaireProvider }) {
   const theme = useAppTheme();
-  const context = useAppContext();
   const size = useWindowDimensions();
   const small = isSmallScreen({ size });
   const titleStyle =
     page.titleStyle === 'small'
       ? poppins({ size: small ? 17 : 19, weight: 500, color: theme.oldColourStandardHigh })
       : poppins({ size: small ? 25 : 27, weight: 500, color: theme.oldColourTextMicroQuestionnaireIntroText });
-  const picture = page.image === null ? null : questionnaireImage(`${page.image}.png`);
-  const header = page.header;
-  const video = header?.type === 'video';
   return (
     <ScrollView contentContainerStyle={styles.intro}>
       <Text role="heading" maxFontSizeMultiplier={1} style={[titleStyle, styles.centre]}>
@@ -248,24 +241,7 @@ function Intro({ page, provider }: { page: QuestionPage; provider: Questionnaire
       </Text>
       {page.body ? <Text style={[poppins({ size: 16, color: theme.oldColourStandardMed }), styles.centre]}>{page.body}</Text> : null}
       <View style={{ height: 20 }} />
-      {page.image !== null ? (
-        <View style={styles.square}>
-          {picture !== null ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden /> : null}
-          {header ? (
-            <MediaPreviewCard
-              kind={PreviewCardType.header}
-              title={header.mediaText}
-              image={header.image === null ? null : seriesImage(header.image)}
-              showPlayIcon={video}
-              showMediaBadge={video}
-              length={header.length}
-              onTap={() => {
-                if (video) startInBackground('playVideo', () => playVideo(context, header.mediaId, header.mediaId, { aspectRatio: 0.5625 }));
-              }}
-            />
-          ) : null}
-        </View>
-      ) : null}
+      {page.image !== null ? <IntroMedia page={page} maxWidth={500} /> : null}
       <View style={{ height: 40 }} />
       <PrimaryButton text={page.buttonText ?? ''} backgroundColor={theme.oldColourStandardSelectedAlternate} onPressed={() => provider.nextPage()} />
       <View style={{ height: 20 }} />
@@ -312,7 +288,6 @@ const styles = StyleSheet.create({
   bot: { position: 'absolute', top: '50%', marginTop: -20, width: 70, height: 70 },
   botPicture: { width: 70, height: 70 },
   intro: { alignItems: 'center', padding: 20, paddingTop: 30 },
-  square: { width: '100%', maxWidth: 500, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   question: { alignItems: 'center', padding: 15, paddingTop: 20, gap: 10, width: '100%', maxWidth, alignSelf: 'center' },
   subtitle: { paddingHorizontal: 10, paddingBottom: 10 },
   centre: { textAlign: 'center' },

@@ -1,5 +1,5 @@
-/** The custom-page methods the questionnaire runner has a view for, built or still to come. */
-export const runnerMethods: ReadonlySet<string> = new Set([
+/** The result views both runners have: the classic runner draws them through the newer runner's dispatch. */
+export const sharedClassicMethods: ReadonlySet<string> = new Set([
   'recommendation_algorithm',
   'micro_compare_to_original',
   'drink2_algorithm',
@@ -10,6 +10,11 @@ export const runnerMethods: ReadonlySet<string> = new Set([
   'anxiety_algorithm',
   'stress_algorithm',
   'physical_activity_algorithm',
+]);
+
+/** The custom-page methods the questionnaire runner has a view for, built or still to come. */
+export const runnerMethods: ReadonlySet<string> = new Set([
+  ...sharedClassicMethods,
   'lifestyle_algorithm',
   'eating_habits_algorithm',
   'fruit_and_vegetables_algorithm',
