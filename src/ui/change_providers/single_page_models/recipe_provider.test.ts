@@ -90,7 +90,7 @@ describe('the units', () => {
 describe('the preparation', () => {
   it('highlights the first step and shows the recipe before the fuller copy, which replaces the article', async () => {
     await start();
-    const provider = new RecipeProvider(recipeArticle({ uid: 'recipe-fruity-flapjacks', contributors: [{ id: 7, name: 'Rowan Cook', avatar: null }] }), progressStore(), 'GB');
+    const provider = new RecipeProvider(recipeArticle({ uid: 'recipe-fruity-flapjacks', contributors: [{ id: 107, name: 'Rowan Cook', avatar: null }] }), progressStore(), 'GB');
     await eventually(() => provider.recipe !== null, 'the recipe');
     expect(provider.selectedStepKey).toBe('Base_0');
     await provider.ready;
