@@ -92,7 +92,7 @@ test('the page frame reads as a heading with labelled buttons and runs them', as
   expectTrue((await page.getByTestId('scaffold-scroll').getByRole('button').count()) === 0, 'a frame without a leading control shows a button');
   // The scrolling body moves under a fixed bar.
   const scroller = page.getByTestId('scaffold-scroll-scroll');
-  const line = page.getByTestId('scaffold-scroll').getByText('Mostly vigorous physical activity');
+  const line = page.getByTestId('scaffold-scroll').getByText('My work involves vigorous physical activity including handling of very heavy objects');
   const before = await line.boundingBox();
   await scroller.evaluate((el) => el.scrollBy(0, 80));
   await stoodStill(page);

@@ -71,7 +71,7 @@ for (const { name, width, height, dark } of looks) {
     // The wizard's entrance ends after 1.6 s.
     await stoodStill(page);
     for (const feeling of ['Great', 'Good', 'Okay', 'Bad', 'Awful']) {
-      await page.getByRole('button', { name: feeling, exact: true }).click();
+      await page.getByRole('radio', { name: feeling, exact: true }).click();
       await page.getByTestId('saveButton').waitFor();
       // The feeling's animation blends in within a tenth of a second, the colour within half a second.
       await stoodStill(page);
