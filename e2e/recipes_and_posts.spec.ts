@@ -25,7 +25,9 @@ async function startSignedIn(page: Page, webUrl: string, look: Look & { height?:
 async function openRecipe(page: Page, title: string): Promise<void> {
   await openPage(page, 'collectionCooking');
   const collection = page.getByTestId('library-article-collection-page').last();
-  await collection.getByRole('button', { name: title, exact: true }).first().click();
+  // The tag pages out of view hold the same tile, inert; the one to tap is on the page in view.
+  await stoodStill(page);
+  await collection.getByRole('button', { name: title, exact: true }).and(page.locator(':not([inert] *)')).first().click();
   await page.getByTestId('recipe-view').getByRole('heading', { name: title }).waitFor();
 }
 
