@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getGriefFeeling } from '@/models/data_store_grief_journal';
 import { griefFeelingColour } from '@/ui/common/grief_stage_colours';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
@@ -12,11 +13,14 @@ export function GriefFeelingChips({ tags, testID }: { tags: readonly string[]; t
   if (tags.length === 0) return null;
   return (
     <View style={styles.wrap} role="list" aria-label={loc.griefJournalFeelingsLabel} testID={testID}>
-      {tags.map((key, i) => (
-        <View key={`${key}-${i}`} role="listitem" style={[styles.chip, { backgroundColor: griefFeelingColour(key) }]} testID={`griefFeeling-${key}`}>
-          <Text style={poppins({ size: 12, weight: 600, color: '#ffffffff' })}>{getGriefFeeling(loc, key)}</Text>
-        </View>
-      ))}
+      {tags.map((key, i) => {
+        const fill = griefFeelingColour(key);
+        return (
+          <View key={`${key}-${i}`} role="listitem" style={[styles.chip, { backgroundColor: fill }]} testID={`griefFeeling-${key}`}>
+            <Text style={poppins({ size: 12, weight: 600, color: readableTextOn(fill, '#ffffffff') })}>{getGriefFeeling(loc, key)}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/ground/logger';
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -48,7 +48,7 @@ function SnackBar({ text, backgroundColor }: { text: string; backgroundColor?: C
   const background = backgroundColor ?? (isDarkTheme(theme) ? '#e0e0e0' : '#323232');
   return (
     <View style={[styles.bar, { backgroundColor: background }]} role="alert" aria-live="polite" testID="snack-bar">
-      <Text numberOfLines={3} ellipsizeMode="tail" style={poppins({ size: 14, color: backgroundColor ? '#ffffffff' : theme.oldColourTextToastText })}>
+      <Text numberOfLines={3} ellipsizeMode="tail" style={poppins({ size: 14, color: backgroundColor ? readableTextOn(backgroundColor, '#ffffffff') : theme.oldColourTextToastText })}>
         {text}
       </Text>
     </View>

@@ -8,7 +8,7 @@ import { libraryNavigation } from '@/ui/routers/library_navigation';
 import type { AppContext } from '@/ui/common/app_context';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -73,7 +73,7 @@ export function StageSection({ stage, title, subtitle, feelings, selectedColour,
               onPress={() => onTag(key)}
               style={[styles.button, { backgroundColor: on ? selectedColour : unselectedColour }]}
             >
-              <Text style={poppins({ size: 13, weight: 500, color: on ? theme.oldColourBackgroundPrimarySurfaceBackground : high })}>{label}</Text>
+              <Text style={poppins({ size: 13, weight: 500, color: on ? readableTextOn(selectedColour, theme.oldColourBackgroundPrimarySurfaceBackground) : high })}>{label}</Text>
             </Pressable>
           );
         })}

@@ -10,7 +10,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { MoodAddIconPage } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
@@ -104,6 +104,7 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
   const route = useCurrentRoute();
   const user = useProvider(UserProvider).user;
   const moodColour = AppColors.getMoodColor(theme, feeling);
+  const ink = readableTextOn(moodColour, white);
   const [error, setError] = useState(false);
   const reorder = provider.mode === MoodIconEditAction.reorder;
 
@@ -173,17 +174,17 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
       testID="moodAddEditIconPage"
       title={title}
       backgroundColor={moodColour}
-      iconColor={white}
-      titleColor={white}
+      iconColor={ink}
+      titleColor={ink}
       onLeading={leave}
-      actions={reorder ? <PageBarAction testID="saveButton" label={loc.moodTagSave} color={white} onPress={save} /> : undefined}
+      actions={reorder ? <PageBarAction testID="saveButton" label={loc.moodTagSave} color={ink} onPress={save} /> : undefined}
     >
       <View style={styles.fill}>
-        <Text role="heading" style={[styles.group, poppins({ size: 16, weight: 600, color: white })]}>
+        <Text role="heading" style={[styles.group, poppins({ size: 16, weight: 600, color: ink })]}>
           {provider.groupTitle}
         </Text>
         {error && (
-          <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: white })]}>
+          <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: ink })]}>
             {loc.moodTagChangeFailed}
           </Text>
         )}
@@ -199,7 +200,7 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
               onReorder={(from, to) => provider.moveSingleIcon(from, to)}
               renderTile={(i) => {
                 const tag = tiles[i];
-                return tag ? <EditorTile tag={tag} mode={provider.mode} onPress={() => tap(tag)} /> : null;
+                return tag ? <EditorTile tag={tag} mode={provider.mode} fill={moodColour} ink={ink} onPress={() => tap(tag)} /> : null;
               }}
             />
           </View>
@@ -207,7 +208,7 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
           <ScrollView testID="moodEditActivitiesList" contentContainerStyle={styles.scroll}>
             <View style={[styles.column, styles.standardWrap]}>
               {tiles.map((tag) => (
-                <EditorTile key={tag.slug} tag={tag} mode={provider.mode} onPress={() => tap(tag)} />
+                <EditorTile key={tag.slug} tag={tag} mode={provider.mode} fill={moodColour} ink={ink} onPress={() => tap(tag)} />
               ))}
             </View>
           </ScrollView>
@@ -217,13 +218,15 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
   );
 }
 
-function EditorTile({ tag, mode, onPress }: { tag: MoodIcon; mode: MoodIconEditAction; onPress: () => void }) {
+function EditorTile({ tag, mode, fill, ink: nameInk, onPress }: { tag: MoodIcon; mode: MoodIconEditAction; fill: Color; ink: Color; onPress: () => void }) {
   const loc = useLoc();
   const { width } = useWindowDimensions();
   const visible = tag.isVisible === true;
   const badge = tileBadge(mode, tag);
   const emotion = tag.question === 'emotion_positive' || tag.question === 'emotion_negative';
   const ink = withOpacity('#000000ff', visible ? 0.7 : 0.5);
+  // A hidden tag's name fades only as far as it stays readable on the page's colour.
+  const hiddenNameInk = readableTextOn(fill, withOpacity(nameInk, 0.5));
   const name = tag.name ?? '';
   const label = [visible ? name : loc.moodTagHidden(name), mode === MoodIconEditAction.reorder ? loc.moodTagDragHint : null].filter(Boolean).join(', ');
   return (
@@ -238,7 +241,7 @@ function EditorTile({ tag, mode, onPress }: { tag: MoodIcon; mode: MoodIconEditA
           <Image source={moodAddImages[badge]} style={[styles.badgeIcon, { tintColor: withOpacity('#000000ff', 0.7) }]} aria-hidden />
         </View>
       )}
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { width: Math.min(tileWidth + 20, Math.max(60, width / 4 - 20)) }, poppins({ size: 12, weight: 500, color: withOpacity(white, visible ? 1 : 0.5) })]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { width: Math.min(tileWidth + 20, Math.max(60, width / 4 - 20)) }, poppins({ size: 12, weight: 500, color: visible ? nameInk : hiddenNameInk })]}>
         {name}
       </Text>
     </Pressable>

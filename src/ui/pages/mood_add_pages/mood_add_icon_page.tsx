@@ -8,7 +8,7 @@ import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library
 import { MoodAddIconProvider } from '@/ui/change_providers/single_page_models/mood_add_icon_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { withOpacity, type Color } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import type { MoodAddIconOptions } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
 import { TagPicture } from '@/ui/pages/mood_add_pages/tag_picture';
@@ -38,7 +38,7 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
     return () => provider.dispose();
   }, [provider]);
 
-  const ink = isFromMood ? white : theme.oldColourTextAppNavTitleStandard;
+  const ink = isFromMood ? readableTextOn(color, white) : theme.oldColourTextAppNavTitleStandard;
   const library = () => (tree.holds(MoodIconLibraryProvider) ? tree.read(MoodIconLibraryProvider).moodIconLibrary : []);
   const save = () => {
     if (!provider.canSave || saving) return;
@@ -96,7 +96,7 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
             style={[styles.field, { outlineColor: withOpacity(ink, 0.6) }, poppins({ size: 18, weight: 500, color: ink })]}
           />
         </View>
-        <View style={[styles.line, { backgroundColor: isFromMood ? white : theme.oldColourTextModalBody }]} />
+        <View style={[styles.line, { backgroundColor: isFromMood ? ink : theme.oldColourTextModalBody }]} />
         {failed && (
           <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: ink })]}>
             {loc.moodTagSaveFailed}

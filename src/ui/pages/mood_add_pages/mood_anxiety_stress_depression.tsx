@@ -6,7 +6,7 @@ import { Haptics } from '@/platform/haptics/types';
 import { locator } from '@/ground/locator';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodThoughtArea } from '@/ui/pages/mood_add_pages/mood_thought_area';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
@@ -35,12 +35,12 @@ export function ratingSections(provider: Pick<MoodAddProvider, 'stressEnabled' |
 }
 
 /** The 0-to-10 slider between "Not" and "Very"; touching an unrated one and letting go records 5. */
-function SliderRatingRow({ rating, onChanged, label, testID }: { rating: number | null; onChanged: (value: number) => void; label: string; testID: string }) {
+function SliderRatingRow({ rating, onChanged, label, testID, ink }: { rating: number | null; onChanged: (value: number) => void; label: string; testID: string; ink: Color }) {
   const loc = useLoc();
   const haptics = () => locator.get(Haptics).selectionClick();
   return (
     <View style={styles.sliderRow}>
-      <Text style={poppins({ size: 12, weight: 400, color: white })}>{loc.moodSliderNot}</Text>
+      <Text style={poppins({ size: 12, weight: 400, color: ink })}>{loc.moodSliderNot}</Text>
       <View style={styles.slider}>
         <AppSlider
           testID={testID}
@@ -60,30 +60,30 @@ function SliderRatingRow({ rating, onChanged, label, testID }: { rating: number 
           thumb={(c) => <CustomSliderThumbRect {...c} color={white} hasValue={rating !== null} />}
         />
       </View>
-      <Text style={poppins({ size: 12, weight: 400, color: white })}>{loc.moodSliderVery}</Text>
+      <Text style={poppins({ size: 12, weight: 400, color: ink })}>{loc.moodSliderVery}</Text>
     </View>
   );
 }
 
-function Offer({ text, onYes, testID }: { text: string; onYes: () => void; testID: string }) {
+function Offer({ text, onYes, testID, ink }: { text: string; onYes: () => void; testID: string; ink: Color }) {
   const loc = useLoc();
   return (
     <View style={styles.offer}>
-      <Text style={[styles.offerText, poppins({ size: 13, weight: 400, color: white })]}>{text}</Text>
-      <Pressable testID={testID} role="button" aria-label={`${loc.yes}: ${text}`} onPress={onYes} style={styles.yes}>
-        <Text style={poppins({ size: 13, weight: 600, color: white })}>{loc.yes}</Text>
+      <Text style={[styles.offerText, poppins({ size: 13, weight: 400, color: ink })]}>{text}</Text>
+      <Pressable testID={testID} role="button" aria-label={`${loc.yes}: ${text}`} onPress={onYes} style={[styles.yes, { borderColor: ink }]}>
+        <Text style={poppins({ size: 13, weight: 600, color: ink })}>{loc.yes}</Text>
       </Pressable>
     </View>
   );
 }
 
-function BreathingOffer({ show, onYes }: { show: boolean; onYes: () => void }) {
+function BreathingOffer({ show, onYes, ink }: { show: boolean; onYes: () => void; ink: Color }) {
   const loc = useLoc();
   const [fade] = useState(() => new Animated.Value(show ? 1 : 0));
   useEffect(() => {
     Animated.timing(fade, { toValue: show ? 1 : 0, duration: 600, useNativeDriver: false }).start();
   }, [fade, show]);
-  return <Animated.View style={[styles.band80, { opacity: fade }]}>{show && <Offer testID="boxBreathingYes" text={loc.moodBoxBreathingOffer} onYes={onYes} />}</Animated.View>;
+  return <Animated.View style={[styles.band80, { opacity: fade }]}>{show && <Offer testID="boxBreathingYes" ink={ink} text={loc.moodBoxBreathingOffer} onYes={onYes} />}</Animated.View>;
 }
 
 /** The third page: the stress, depression and anxiety ratings the user tracks. */
@@ -107,43 +107,47 @@ export function MoodAnxietyStressDepression({ provider }: { provider: MoodAddPro
       if (Array.isArray(chosen)) provider.replaceStressSymptoms(chosen);
     });
   const openBreathing = () => startInBackground('square breathing', () => navigator.push(SquareBreathingPage.route()));
-  const body = (section: Section) => {
+  const body = (section: Section, ink: Color) => {
     if (section === 'stress') {
       return (
         <>
-          <SliderRatingRow testID="stressSlider" label={headers.stress} rating={provider.stressRating} onChanged={(v) => provider.setRating('stress', v)} />
-          <Offer testID="stressSymptomsYes" text={loc.moodStressSymptomsOffer} onYes={openSymptoms} />
+          <SliderRatingRow ink={ink} testID="stressSlider" label={headers.stress} rating={provider.stressRating} onChanged={(v) => provider.setRating('stress', v)} />
+          <Offer ink={ink} testID="stressSymptomsYes" text={loc.moodStressSymptomsOffer} onYes={openSymptoms} />
         </>
       );
     }
     if (section === 'depression') {
       return (
         <>
-          <SliderRatingRow testID="depressionSlider" label={headers.depression} rating={provider.depressionRating} onChanged={(v) => provider.setRating('depression', v)} />
-          <MoodThoughtArea provider={provider} />
+          <SliderRatingRow ink={ink} testID="depressionSlider" label={headers.depression} rating={provider.depressionRating} onChanged={(v) => provider.setRating('depression', v)} />
+          <MoodThoughtArea provider={provider} ink={ink} />
         </>
       );
     }
     return (
       <>
-        <SliderRatingRow testID="anxietySlider" label={headers.anxiety} rating={provider.anxietyRating} onChanged={(v) => provider.setRating('anxiety', v)} />
-        <BreathingOffer show={(provider.anxietyRating ?? 0) >= 1} onYes={openBreathing} />
+        <SliderRatingRow ink={ink} testID="anxietySlider" label={headers.anxiety} rating={provider.anxietyRating} onChanged={(v) => provider.setRating('anxiety', v)} />
+        <BreathingOffer ink={ink} show={(provider.anxietyRating ?? 0) >= 1} onYes={openBreathing} />
       </>
     );
   };
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        {ratingSections(provider).map(({ section, alt }) => (
-          <View key={section} style={[styles.band, { backgroundColor: AppColors.getMoodColor(theme, feeling, { altColor: alt }) }]}>
-            <View style={styles.column}>
-              <Text role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: white })]}>
-                {headers[section]}
-              </Text>
-              {body(section)}
+        {ratingSections(provider).map(({ section, alt }) => {
+          const band = AppColors.getMoodColor(theme, feeling, { altColor: alt });
+          const ink = readableTextOn(band, white);
+          return (
+            <View key={section} style={[styles.band, { backgroundColor: band }]}>
+              <View style={styles.column}>
+                <Text role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: ink })]}>
+                  {headers[section]}
+                </Text>
+                {body(section, ink)}
+              </View>
             </View>
-          </View>
-        ))}
+          );
+        })}
       </ScrollView>
       {provider.busy && <BlockedPlatformProgressIndicator />}
     </View>

@@ -5,6 +5,7 @@ import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/m
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodTextField } from '@/ui/pages/mood_add_pages/mood_text_field';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -17,13 +18,15 @@ export function MoodNoteArea({ provider }: { provider: MoodAddProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const now = provider.isMoodNowForHeaders();
+  const band = AppColors.getMoodColor(theme, provider.mood.feeling, { altColor: true });
+  const ink = readableTextOn(band, white);
   return (
-    <View style={[styles.band, { backgroundColor: AppColors.getMoodColor(theme, provider.mood.feeling, { altColor: true }) }]}>
+    <View style={[styles.band, { backgroundColor: band }]}>
       <View style={styles.column}>
-        <Text testID="moodAddNoteText" role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: white })]}>
+        <Text testID="moodAddNoteText" role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: ink })]}>
           {now ? loc.moodNoteNow : loc.moodNotePast}
         </Text>
-        <MoodTextField testID="moodNoteTextField" hint={loc.moodNoteHint} value={provider.noteForField()} onChanged={(t) => provider.noteChanged(t)} />
+        <MoodTextField ink={ink} testID="moodNoteTextField" hint={loc.moodNoteHint} value={provider.noteForField()} onChanged={(t) => provider.noteChanged(t)} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { withOpacity } from '@/ui/common/theme/color';
+import { withOpacity, type Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { fieldPadding } from '@/ui/widgets/tracking_text_input';
@@ -10,10 +10,10 @@ const white = '#ffffffff';
 export const moodTextMaxLength = 5000;
 
 /**
- * A multi-line field for the note or the thought: white on the band, with its count. It shows what
+ * A multi-line field for the note or the thought: in the band's ink (white unless that is unreadable), with its count. It shows what
  * `value` says whenever that differs from what it holds.
  */
-export function MoodTextField({ value, onChanged, hint, testID }: { value: string; onChanged: (text: string) => void; hint: string; testID: string }) {
+export function MoodTextField({ value, onChanged, hint, testID, ink = white }: { value: string; onChanged: (text: string) => void; hint: string; testID: string; ink?: Color }) {
   const [text, setText] = useState(value);
   const scroll = useRef<ScrollView>(null);
   if (text !== value) setText(value);
@@ -33,11 +33,11 @@ export function MoodTextField({ value, onChanged, hint, testID }: { value: strin
           autoCorrect
           maxLength={moodTextMaxLength}
           placeholder={hint}
-          placeholderTextColor={withOpacity(white, 0.6)}
-          style={[styles.field, poppins({ size: 15, weight: 400, color: white })]}
+          placeholderTextColor={withOpacity(ink, 0.6)}
+          style={[styles.field, { borderBottomColor: ink, outlineColor: withOpacity(ink, 0.6) }, poppins({ size: 15, weight: 400, color: ink })]}
         />
       </ScrollView>
-      <Text style={[styles.counter, poppins({ size: 11, weight: 400, color: white })]}>{`${text.length}/${moodTextMaxLength}`}</Text>
+      <Text style={[styles.counter, poppins({ size: 11, weight: 400, color: ink })]}>{`${text.length}/${moodTextMaxLength}`}</Text>
     </View>
   );
 }
@@ -45,6 +45,6 @@ export function MoodTextField({ value, onChanged, hint, testID }: { value: strin
 const styles = StyleSheet.create({
   fieldBox: { gap: 4 },
   fieldScroll: { maxHeight: 160 },
-  field: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, paddingHorizontal: fieldPadding.horizontal, textAlignVertical: 'top', outlineColor: withOpacity(white, 0.6) },
+  field: { minHeight: 44, borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: fieldPadding.horizontal, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end' },
 });

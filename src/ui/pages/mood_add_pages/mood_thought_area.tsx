@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { withOpacity } from '@/ui/common/theme/color';
+import { withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodTextField } from '@/ui/pages/mood_add_pages/mood_text_field';
 import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
@@ -17,7 +17,7 @@ import { startInBackground } from '@/utils/errors';
 const white = '#ffffffff';
 
 /** The thought, inside the depression band of the ratings page, with the offer to reframe it. */
-export function MoodThoughtArea({ provider }: { provider: MoodAddProvider }) {
+export function MoodThoughtArea({ provider, ink = white }: { provider: MoodAddProvider; ink?: Color }) {
   useNotifier(provider);
   const loc = useLoc();
   const theme = useAppTheme();
@@ -44,10 +44,11 @@ export function MoodThoughtArea({ provider }: { provider: MoodAddProvider }) {
   const offerText = provider.wasReframed ? loc.moodReframeAgainOffer : loc.moodReframeOffer;
   return (
     <View style={styles.thought}>
-      <Text testID="moodAddThoughText" role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: white })]}>
+      <Text testID="moodAddThoughText" role="heading" style={[styles.header, poppins({ size: 18, weight: 600, color: ink })]}>
         {now ? loc.moodThoughtNow : loc.moodThoughtPast}
       </Text>
       <MoodTextField
+        ink={ink}
         testID="moodThoughtTextField"
         hint={loc.moodThoughtHint}
         value={thought}
@@ -59,7 +60,7 @@ export function MoodThoughtArea({ provider }: { provider: MoodAddProvider }) {
       <Animated.View style={{ opacity: fade }}>
         {offer && (
           <View style={styles.offer}>
-            <Text style={[styles.offerText, poppins({ size: 13, weight: 400, color: white })]}>{offerText}</Text>
+            <Text style={[styles.offerText, poppins({ size: 13, weight: 400, color: ink })]}>{offerText}</Text>
             <Pressable testID="reframeYes" role="button" aria-label={`${loc.yes}: ${offerText}`} onPress={reframe} style={styles.yes}>
               <Text style={poppins({ size: 13, weight: 600, color: '#1c1c1eff' })}>{loc.yes}</Text>
             </Pressable>

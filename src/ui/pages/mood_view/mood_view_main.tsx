@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { createContext, useContext } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -6,12 +7,14 @@ import type { Mood } from '@/models/mood';
 import type { MoodIcon } from '@/models/mood_icon';
 import { getFriendlyMoodName } from '@/models/mood_display';
 import { moodTagHeading, readList, type MoodTagHeading, type MoodViewProvider } from '@/ui/change_providers/single_page_models/mood_view_provider';
+import type { Color } from '@/ui/common/theme/color';
 import { getThinkingTrapLineIconName, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
 import type { MoodViewEnterAnimation } from '@/ui/pages/mood_view/mood_view_enter_animation';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { MoodImage } from '@/ui/widgets/mood_image';
 import { moodPicture } from '@/ui/widgets/mood_pictures';
+import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
 
 const white = '#ffffffff';
 const ICONS = 'assets/images/icons/';
@@ -45,28 +48,36 @@ export function moodViewFeelingPicture(feeling: string | null): string {
   return ICONS + (file ?? 'great_icon.png');
 }
 
-function white14(weight: 400 | 500 | 600 = 400) {
-  return poppins({ size: 14, weight, color: white });
+/** The text colour that reads on the page's mood colour. */
+const MoodViewInk = createContext<Color>(white);
+
+function useInk14() {
+  const ink = useContext(MoodViewInk);
+  return (weight: 400 | 500 | 600 = 400) => poppins({ size: 14, weight, color: ink });
 }
 
 function MoodDateDisplay({ mood, animation }: { mood: Mood; animation: MoodViewEnterAnimation }) {
+  const ink = useContext(MoodViewInk);
+  const ink14 = useInk14();
   return (
     <Animated.View style={[styles.centred, { opacity: animation.dateOpacity, transform: [{ translateY: animation.dateOffset }] }]}>
-      <Text style={poppins({ size: 16, weight: 600, color: white })}>{mood.getMoodFeelingDate()}</Text>
-      <Text style={white14()}>{mood.getMoodFeelingDayOfWeekWithTime()}</Text>
+      <Text style={poppins({ size: 16, weight: 600, color: ink })}>{mood.getMoodFeelingDate()}</Text>
+      <Text style={ink14()}>{mood.getMoodFeelingDayOfWeekWithTime()}</Text>
     </Animated.View>
   );
 }
 
 function MoodDisplay({ mood, animation }: { mood: Mood; animation: MoodViewEnterAnimation }) {
+  const ink = useContext(MoodViewInk);
+  const ink14 = useInk14();
   const loc = useLoc();
   const picture = moodPicture(moodViewFeelingPicture(mood.feeling));
   const name = getFriendlyMoodName(loc, mood.feeling ?? '');
   return (
     <Animated.View style={[styles.centred, styles.feeling, { opacity: animation.feelingOpacity, transform: [{ scale: animation.feelingScale }] }]}>
-      {picture ? <Image source={picture} style={styles.feelingPicture} contentFit="contain" /> : null}
-      <Text style={white14(500)}>{loc.moodViewFeeling}</Text>
-      <Text role="heading" aria-level={1} style={poppins({ size: 34, weight: 600, color: white })}>
+      {picture ? <Image source={picture} style={styles.feelingPicture} contentFit="contain" {...imageMeaningProps({ decorative: true })} /> : null}
+      <Text style={ink14(500)}>{loc.moodViewFeeling}</Text>
+      <Text role="heading" aria-level={1} style={poppins({ size: 34, weight: 600, color: ink })}>
         {name}
       </Text>
     </Animated.View>
@@ -102,16 +113,18 @@ function TileRows<T>({ items, render }: { items: readonly T[]; render: (item: T,
 }
 
 function SingleIcon({ tag }: { tag: MoodIcon }) {
+  const ink = useContext(MoodViewInk);
   const picture = tag.icon ? moodPicture(`${ICONS}library/${tag.icon}.png`) : null;
   return (
     <View style={styles.tile}>
-      <View style={[styles.circle, styles.whiteCircle]}>{picture ? <Image source={picture} style={styles.tileIcon} tintColor="#000000b2" contentFit="contain" /> : null}</View>
-      <Text style={[styles.tileName, poppins({ size: 12, weight: 500, color: white })]}>{tag.name ?? ''}</Text>
+      <View style={[styles.circle, styles.whiteCircle]}>{picture ? <Image source={picture} style={styles.tileIcon} tintColor="#000000b2" contentFit="contain" {...imageMeaningProps({ decorative: true })} /> : null}</View>
+      <Text style={[styles.tileName, poppins({ size: 12, weight: 500, color: ink })]}>{tag.name ?? ''}</Text>
     </View>
   );
 }
 
 function MoodEmotionsWhoWhereWhat({ provider, mood, animation }: { provider: MoodViewProvider; mood: Mood; animation: MoodViewEnterAnimation }) {
+  const ink14 = useInk14();
   const loc = useLoc();
   const emotions = provider.getMoodEmotionList(mood);
   const groups = provider.getTagGroups(mood);
@@ -120,13 +133,13 @@ function MoodEmotionsWhoWhereWhat({ provider, mood, animation }: { provider: Moo
   return (
     <>
       <Animated.View style={[styles.centred, { opacity: animation.emotionsOpacity }]}>
-        <Text testID="moodViewEmotions" style={[styles.centreText, white14(500)]}>
+        <Text testID="moodViewEmotions" style={[styles.centreText, ink14(500)]}>
           {emotions}
         </Text>
       </Animated.View>
       {heading !== null ? (
         <Animated.View style={[styles.section, { opacity: animation.detailsOpacity }]}>
-          <Text style={[styles.centreText, white14(600)]}>{headingText(loc, heading)}</Text>
+          <Text style={[styles.centreText, ink14(600)]}>{headingText(loc, heading)}</Text>
           <TileRows items={tags} render={(tag, i) => <SingleIcon key={`${tag.slug ?? ''}-${i}`} tag={tag} />} />
         </Animated.View>
       ) : null}
@@ -135,13 +148,14 @@ function MoodEmotionsWhoWhereWhat({ provider, mood, animation }: { provider: Moo
 }
 
 function SingleIconThinkingTrap({ trap }: { trap: string }) {
+  const ink = useContext(MoodViewInk);
   const loc = useLoc();
   const name = getThinkingTrapLineIconName(trap);
   const picture = name ? moodPicture(`assets/images/series_images/${name}.png`) : null;
   return (
     <View style={styles.tile}>
-      <View style={[styles.circle, styles.lightCircle]}>{picture ? <Image source={picture} style={styles.tileIcon} contentFit="contain" /> : null}</View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.tileName, poppins({ size: 12, weight: 500, color: white })]}>
+      <View style={[styles.circle, styles.lightCircle]}>{picture ? <Image source={picture} style={styles.tileIcon} contentFit="contain" {...imageMeaningProps({ decorative: true })} /> : null}</View>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.tileName, poppins({ size: 12, weight: 500, color: ink })]}>
         {getThinkingTrapTitle(loc, trap)}
       </Text>
     </View>
@@ -149,6 +163,7 @@ function SingleIconThinkingTrap({ trap }: { trap: string }) {
 }
 
 function StressAnxietyDepression({ provider, mood, animation }: { provider: MoodViewProvider; mood: Mood; animation: MoodViewEnterAnimation }) {
+  const ink14 = useInk14();
   const loc = useLoc();
   const symptoms = readList(() => mood.getStressSymptoms());
   const traps = readList(() => mood.getThinkingTraps());
@@ -157,24 +172,24 @@ function StressAnxietyDepression({ provider, mood, animation }: { provider: Mood
   if (nothing) return null;
   return (
     <Animated.View style={[styles.section, { opacity: animation.detailsOpacity }]}>
-      {mood.stressRating != null ? <Text style={[styles.centreText, white14(500)]}>{loc.moodViewStressLevel(mood.stressRating)}</Text> : null}
+      {mood.stressRating != null ? <Text style={[styles.centreText, ink14(500)]}>{loc.moodViewStressLevel(mood.stressRating)}</Text> : null}
       {symptoms.length > 0 ? (
         <View style={styles.group}>
-          <Text style={[styles.centreText, white14(600)]}>{symptoms.length === 1 ? loc.moodViewStressSymptom : loc.moodViewStressSymptoms}</Text>
-          <Text style={[styles.centreText, white14()]}>{provider.getSymptomsList(loc, mood)}</Text>
+          <Text style={[styles.centreText, ink14(600)]}>{symptoms.length === 1 ? loc.moodViewStressSymptom : loc.moodViewStressSymptoms}</Text>
+          <Text style={[styles.centreText, ink14()]}>{provider.getSymptomsList(loc, mood)}</Text>
         </View>
       ) : null}
-      {mood.anxietyRating != null ? <Text style={[styles.centreText, white14(500)]}>{loc.moodViewAnxietyLevel(mood.anxietyRating)}</Text> : null}
-      {mood.depressionRating != null ? <Text style={[styles.centreText, white14(500)]}>{loc.moodViewDepressionLevel(mood.depressionRating)}</Text> : null}
+      {mood.anxietyRating != null ? <Text style={[styles.centreText, ink14(500)]}>{loc.moodViewAnxietyLevel(mood.anxietyRating)}</Text> : null}
+      {mood.depressionRating != null ? <Text style={[styles.centreText, ink14(500)]}>{loc.moodViewDepressionLevel(mood.depressionRating)}</Text> : null}
       {thought != null && thought !== '' ? (
         <View style={styles.group}>
-          <Text style={[styles.centreText, white14(600)]}>{loc.moodViewYourThought}</Text>
-          <Text style={[styles.centreText, white14()]}>{loc.moodViewThought(thought.trim())}</Text>
+          <Text style={[styles.centreText, ink14(600)]}>{loc.moodViewYourThought}</Text>
+          <Text style={[styles.centreText, ink14()]}>{loc.moodViewThought(thought.trim())}</Text>
         </View>
       ) : null}
       {traps.length > 0 ? (
         <View style={styles.group}>
-          <Text style={[styles.centreText, white14(600)]}>{traps.length === 1 ? loc.moodViewThinkingTrap : loc.moodViewThinkingTraps}</Text>
+          <Text style={[styles.centreText, ink14(600)]}>{traps.length === 1 ? loc.moodViewThinkingTrap : loc.moodViewThinkingTraps}</Text>
           <TileRows items={traps} render={(trap, i) => <SingleIconThinkingTrap key={`${trap}-${i}`} trap={trap} />} />
         </View>
       ) : null}
@@ -183,12 +198,13 @@ function StressAnxietyDepression({ provider, mood, animation }: { provider: Mood
 }
 
 function TextAndPicture({ mood, animation }: { mood: Mood; animation: MoodViewEnterAnimation }) {
+  const ink14 = useInk14();
   const image = mood.image;
   const ratio = mood.imageAspectRatio !== null && mood.imageAspectRatio > 0 ? mood.imageAspectRatio : 4 / 3;
   return (
     <View style={styles.section}>
       <Animated.View style={{ opacity: animation.noteOpacity }}>
-        <Text testID="moodViewNote" style={[styles.centreText, white14()]}>
+        <Text testID="moodViewNote" style={[styles.centreText, ink14()]}>
           {mood.text ?? ''}
         </Text>
       </Animated.View>
@@ -202,16 +218,18 @@ function TextAndPicture({ mood, animation }: { mood: Mood; animation: MoodViewEn
 }
 
 /** The page body: date, feeling, emotions and tags, ratings and thoughts, note and picture. */
-export function MoodViewMain({ provider, animation }: { provider: MoodViewProvider; animation: MoodViewEnterAnimation }) {
+export function MoodViewMain({ provider, animation, ink }: { provider: MoodViewProvider; animation: MoodViewEnterAnimation; ink: Color }) {
   const mood = provider.mood;
   return (
-    <View style={styles.body}>
+    <MoodViewInk.Provider value={ink}>
+      <View style={styles.body}>
       <MoodDateDisplay mood={mood} animation={animation} />
       <MoodDisplay mood={mood} animation={animation} />
       <MoodEmotionsWhoWhereWhat provider={provider} mood={mood} animation={animation} />
       <StressAnxietyDepression provider={provider} mood={mood} animation={animation} />
       <TextAndPicture mood={mood} animation={animation} />
-    </View>
+      </View>
+    </MoodViewInk.Provider>
   );
 }
 

@@ -15,6 +15,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { trackPageView } from '@/ui/common/page_views';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { MoodViewEnterAnimation } from '@/ui/pages/mood_view/mood_view_enter_animation';
@@ -108,6 +109,7 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
   };
 
   const colour = AppColors.getMoodColor(theme, provider.mood.feeling);
+  const ink = readableTextOn(colour, white);
   return (
     <SharedTag tag={provider.sharedTag} style={styles.fill}>
       {/* The bar is the page's own: its two buttons slide in with the entrance. */}
@@ -115,17 +117,17 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
         <View style={[styles.bar, { backgroundColor: colour }]}>
           <Animated.View style={{ transform: [{ translateX: animation.closeButtonOffset }] }}>
             <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={() => context.navigator.pop()} style={styles.barButton}>
-              <CloseIcon color={white} />
+              <CloseIcon color={ink} />
             </Pressable>
           </Animated.View>
           <Animated.View style={{ transform: [{ translateX: animation.menuButtonOffset }] }}>
             <Pressable testID="moodViewMenuButton" role="button" aria-label={loc.moodViewMenu} aria-haspopup="menu" onPress={() => setMenuOpen(true)} style={styles.barButton}>
-              <MoreIcon color={white} />
+              <MoreIcon color={ink} />
             </Pressable>
           </Animated.View>
         </View>
-        <ScrollView testID="moodViewPage-scroll" style={styles.fill} contentContainerStyle={styles.scroll}>
-          <MoodViewMain provider={provider} animation={animation} />
+        <ScrollView testID="moodViewPage-scroll" focusable style={styles.fill} contentContainerStyle={styles.scroll}>
+          <MoodViewMain provider={provider} animation={animation} ink={ink} />
         </ScrollView>
         {provider.busy ? (
           <View style={StyleSheet.absoluteFill} role="progressbar" aria-label={loc.moodViewBusy}>

@@ -22,10 +22,12 @@ export interface JournalCardProps {
   /** More room above the card (the first grief-journal card). */
   spaced?: boolean;
   children?: ReactNode;
+  /** Drawn in the card under its body but outside its tap target: a control of its own must not sit inside the card's button. */
+  after?: ReactNode;
 }
 
 /** The frame every journal card shares: the day heading, then the card with its label at the top right. */
-export function JournalCard({ heading, label, divider = true, onPress, pressLabel, testID, head = true, foot = true, spaced = false, children }: JournalCardProps) {
+export function JournalCard({ heading, label, divider = true, onPress, pressLabel, testID, head = true, foot = true, spaced = false, children, after }: JournalCardProps) {
   const theme = useAppTheme();
   const body = (
     <>
@@ -38,24 +40,30 @@ export function JournalCard({ heading, label, divider = true, onPress, pressLabe
       {children}
     </>
   );
-  const cardStyle = [
+  const frameStyle = [
     styles.card,
     { backgroundColor: theme.oldColourBackgroundSettingsTileBackground, borderColor: theme.oldColourBorderMoodBorder },
     !head && styles.openTop,
     !foot && styles.openFoot,
   ];
+  // The padding goes on the tap target so the whole card stays tappable; a part after it takes the sides and foot.
+  const bodyStyle = [styles.body, !head && styles.bodyOpenTop, !foot && styles.bodyOpenFoot, after != null && styles.bodyBeforeAfter];
+  const afterStyle = [styles.after, !foot && styles.afterOpenFoot];
   return (
     <View style={[styles.outer, spaced && styles.spaced]}>
       {heading && head ? <RenderDateTimeHeader index={heading.index} date={heading.date} /> : null}
-      {onPress ? (
-        <Pressable testID={testID} role="button" aria-label={pressLabel ?? label} onPress={onPress} style={cardStyle}>
-          {body}
-        </Pressable>
-      ) : (
-        <View testID={testID} style={cardStyle}>
-          {body}
-        </View>
-      )}
+      <View style={frameStyle}>
+        {onPress ? (
+          <Pressable testID={testID} role="button" aria-label={pressLabel ?? label} onPress={onPress} style={bodyStyle}>
+            {body}
+          </Pressable>
+        ) : (
+          <View testID={testID} style={bodyStyle}>
+            {body}
+          </View>
+        )}
+        {after != null ? <View style={afterStyle}>{after}</View> : null}
+      </View>
     </View>
   );
 }
@@ -78,10 +86,16 @@ export function JournalValue({ caption, value, valueColor }: { caption: string; 
 
 const styles = StyleSheet.create({
   outer: { width: '100%', maxWidth: 1030, alignSelf: 'center', paddingHorizontal: 16 },
-  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, paddingTop: 10, marginBottom: 8, overflow: 'hidden' },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, marginBottom: 8, overflow: 'hidden' },
   // Pieces of one group meet without a gap or a line between them.
-  openTop: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 0 },
-  openFoot: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0, paddingBottom: 6 },
+  openTop: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  openFoot: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
+  body: { padding: 16, paddingTop: 10 },
+  bodyOpenTop: { paddingTop: 0 },
+  bodyOpenFoot: { paddingBottom: 6 },
+  bodyBeforeAfter: { paddingBottom: 0 },
+  after: { paddingHorizontal: 16, paddingBottom: 16 },
+  afterOpenFoot: { paddingBottom: 6 },
   spaced: { marginTop: 12 },
   label: { alignSelf: 'flex-end' },
   divider: { height: 1, marginVertical: 8 },

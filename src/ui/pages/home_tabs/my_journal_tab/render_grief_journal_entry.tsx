@@ -48,14 +48,16 @@ export function RenderGriefJournalEntry({ dataStore, index }: { dataStore: DataS
       onPress={() => startInBackground('grief entry edit', edit)}
       pressLabel={`${loc.journalCardGriefJournal}: ${loc.griefJournalEdit}`}
       testID={`journal-grief-${dataStore.postUid}`}
+      after={
+        text !== '' ? (
+          <>
+            <JournalDivider />
+            <ExpandableNote text={payload.journal} style={poppins({ size: 14, color: theme.oldColourStandardHigh })} testID={`journalGriefText-${dataStore.postUid}`} />
+          </>
+        ) : null
+      }
     >
       <GriefFeelingChips tags={payload.tags} testID="journalGriefFeelings" />
-      {text !== '' ? (
-        <>
-          <JournalDivider />
-          <ExpandableNote text={payload.journal} style={poppins({ size: 14, color: theme.oldColourStandardHigh })} testID={`journalGriefText-${dataStore.postUid}`} />
-        </>
-      ) : null}
     </JournalCard>
   );
 }

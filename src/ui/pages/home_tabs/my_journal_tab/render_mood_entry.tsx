@@ -38,7 +38,16 @@ export function RenderMoodEntry({ mood, index }: { mood: Mood; index: number }) 
   const caption = poppins({ size: 12, color: theme.oldColourStandardMed });
   return (
     <>
-      <JournalCard heading={{ index, date: mood.getFeelingAtDateTime() }} label={loc.journalCardMood} divider={false} onPress={open} pressLabel={`${loc.journalCardMood}: ${name}`} testID={`journal-mood-${mood.postUid ?? index}`}>
+      <JournalCard heading={{ index, date: mood.getFeelingAtDateTime() }} label={loc.journalCardMood} divider={false} onPress={open} pressLabel={`${loc.journalCardMood}: ${name}`} testID={`journal-mood-${mood.postUid ?? index}`}
+        after={
+          note !== '' ? (
+            <>
+              <JournalDivider />
+              <ExpandableNote text={note} style={poppins({ size: 14, color: theme.oldColourStandardHigh })} testID={`journalMoodNote-${mood.postUid ?? index}`} />
+            </>
+          ) : null
+        }
+      >
         <View style={styles.row}>
           <SharedTag tag={moodSharedTag(mood, ViewMoodOrigin.moodHistory)} style={[styles.block, { backgroundColor: AppColors.getMoodColor(theme, mood.feeling) }]}>
             {icon ? <Image source={icon} style={styles.icon} contentFit="contain" {...imageMeaningProps({ decorative: true })} /> : null}
@@ -58,12 +67,6 @@ export function RenderMoodEntry({ mood, index }: { mood: Mood; index: number }) 
             </View>
           ) : null}
         </View>
-        {note !== '' ? (
-          <>
-            <JournalDivider />
-            <ExpandableNote text={note} style={poppins({ size: 14, color: theme.oldColourStandardHigh })} testID={`journalMoodNote-${mood.postUid ?? index}`} />
-          </>
-        ) : null}
       </JournalCard>
       {reframed ? (
         <JournalCard label={loc.journalCardReframing} onPress={open}>
