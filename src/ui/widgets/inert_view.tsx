@@ -13,8 +13,9 @@ function useInert(inert: boolean) {
   return ref;
 }
 
+// On phones aria-hidden hides the descendants too (Android's "no-hide-descendants", iOS's hidden elements).
 function hidden(inert: boolean) {
-  return { 'aria-hidden': inert || undefined, importantForAccessibility: inert ? ('no-hide-descendants' as const) : undefined };
+  return { 'aria-hidden': inert || undefined };
 }
 
 /**
