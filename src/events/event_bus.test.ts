@@ -1,7 +1,9 @@
 import { EventBus } from '@/events/event_bus';
 import { FavouriteChanged, MoodDeletedEvent, MoodUploadedEvent, NotificationTappedEvent, SeriesChangeEvent } from '@/events/events';
+import { eventually } from '@/testing/eventually';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// Delivery takes one turn of the event loop: after one, an event not yet delivered shows nothing is coming.
+const oneTurnShowsNothing = () => new Promise((r) => setTimeout(r, 0));
 
 describe('EventBus', () => {
   it('delivers each type only to its listeners, in the order fired', async () => {
@@ -13,7 +15,7 @@ describe('EventBus', () => {
     bus.fire(new FavouriteChanged('a', true, 'blog'));
     bus.fire(new SeriesChangeEvent('sleep'));
     bus.fire(new FavouriteChanged('b', false, 'blog'));
-    await tick();
+    await eventually(() => all.length === 3, 'three events delivered');
     expect(favourites).toEqual(['a:true', 'b:false']);
     expect(all).toEqual(['FavouriteChanged', 'SeriesChangeEvent', 'FavouriteChanged']);
   });
@@ -24,7 +26,7 @@ describe('EventBus', () => {
     bus.on(NotificationTappedEvent).subscribe((e) => seen.push(e.payload));
     bus.fire(new NotificationTappedEvent('mood'));
     expect(seen).toEqual([]);
-    await tick();
+    await eventually(() => seen.length === 1, 'the tap delivered');
     expect(seen).toEqual(['mood']);
   });
 
@@ -33,11 +35,11 @@ describe('EventBus', () => {
     bus.fire(new MoodUploadedEvent());
     const seen: object[] = [];
     const sub = bus.on(MoodDeletedEvent).subscribe((e) => seen.push(e));
-    await tick();
+    await oneTurnShowsNothing();
     expect(seen).toEqual([]);
     sub.unsubscribe();
     bus.fire(new MoodDeletedEvent());
-    await tick();
+    await oneTurnShowsNothing();
     expect(seen).toEqual([]);
   });
 });
