@@ -9,6 +9,7 @@ import { logger } from '@/ground/logger';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { platformHeadlessTaskStart, platformRegisterFirebaseCloudMessaging } from '@/platforms/platform_start';
 import { setBuildManifest } from '@/ground/build_type';
+import { eventually } from '@/testing/eventually';
 
 let device: MemoryNotifications;
 let background: MemoryBackground;
@@ -67,32 +68,34 @@ describe('background fetch headless task', () => {
     fired = 0;
     bus.on(BackgroundFetchEvent).subscribe(() => (fired += 1));
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The event is delivered one turn later; after one turn, an event not delivered shows nothing is coming.
+  const oneTurnShowsNothing = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const delivered = () => eventually(() => fired === 1, 'the background fetch event');
 
   it('in a live build shows nothing, fires its event and reports finished', async () => {
     await background.fetchTask?.({ taskId: '7', timeout: false });
-    await settle();
+    await delivered();
     expect([await device.pending(), fired, background.finished]).toEqual([[], 1, ['7']]);
   });
 
   it('in an internal build shows a test notification under the task id', async () => {
     setBuildManifest({ buildType: 'internal', version: null });
     await background.fetchTask?.({ taskId: '7', timeout: false });
-    await settle();
+    await delivered();
     expect((await device.pending()).map((r) => [r.id, r.title, r.body, r.channelId, r.payload])).toEqual([[7, 'Background fetch', 'Task 7 received', 'background_fetch', 'background_fetch']]);
     expect(fired).toBe(1);
   });
 
   it('reports a timed-out task finished without firing', async () => {
     await background.fetchTask?.({ taskId: 'abc', timeout: true });
-    await settle();
+    await oneTurnShowsNothing();
     expect([fired, background.finished, lines]).toEqual([0, ['abc'], ['[BackgroundFetch] Headless task timed-out: abc']]);
   });
 
   it('still fires and finishes when the test notification fails', async () => {
     setBuildManifest({ buildType: 'internal', version: null });
     await background.fetchTask?.({ taskId: 'abc', timeout: false });
-    await settle();
+    await delivered();
     expect([await device.pending(), fired, background.finished]).toEqual([[], 1, ['abc']]);
   });
 });
@@ -105,7 +108,7 @@ describe('push messaging', () => {
     expect(device.channels.get('push_announcements')).toMatchObject({ importance: 4, lights: false, name: 'Push announcements' });
     expect(background.foregroundPushIgnored).toBe(true);
     await background.push({});
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => removeAllCache.mock.calls.length > 0, 'the content cache cleared');
     expect(removeAllCache).toHaveBeenCalledTimes(1);
   });
 });
