@@ -26,6 +26,7 @@ import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo, environmentTable } from '@/services/server_info';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { Preferences } from '@/platform/preferences/types';
+import { eventually } from '@/testing/eventually';
 
 const internalManifest = 'build_type: internal\nversion: 2.3.1+145\n';
 
@@ -133,7 +134,7 @@ function harness(overrides: Partial<StartupDeps> = {}, manifest = internalManife
   return h;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const logged = (h: { log: string[] }, line: string) => eventually(() => h.log.includes(line), line);
 
 afterEach(() => {
   locator.reset();
@@ -144,7 +145,7 @@ describe('start-up', () => {
   it('runs the steps and registrations in order and leaves the lazy services unmade', async () => {
     const h = harness();
     await startUp(h.deps);
-    await settle();
+    await logged(h, '21 headless tasks');
     expect(h.log).toEqual([
       '1 bind toolkit',
       '2 uncaught-error hook',
@@ -191,7 +192,7 @@ describe('start-up', () => {
     await startUp(h.deps);
     expect(h.log).not.toContain('make AppVersion');
     locator.get(AppVersion);
-    await settle();
+    await logged(h, 'app version read');
     expect(h.log.slice(-2)).toEqual(['make AppVersion', 'app version read']);
   });
 
@@ -249,7 +250,7 @@ describe('start-up', () => {
     const h = harness();
     h.notifications.permission = 'denied';
     await startUp(h.deps);
-    await settle();
+    await eventually(() => h.notifications.badge === 3, 'the badge set');
     expect(h.notifications.badge).toBe(3);
   });
 
@@ -315,8 +316,7 @@ describe('failure rules', () => {
     await startUp(h.deps);
     expect(h.retry).not.toBeNull();
     h.retry?.();
-    await settle();
-    await settle();
+    await logged(h, '21 headless tasks');
     expect(h.log.filter((l) => l === '19 run app')).toHaveLength(1);
     expect(locator.get(Preferences)).toBeInstanceOf(MemoryPreferences);
   });
@@ -348,7 +348,7 @@ describe('failure rules', () => {
     const h = harness();
     h.audio.failure = new Error('no session');
     await startUp(h.deps);
-    await settle();
+    await logged(h, '19 run app');
     expect(h.log).toContain('19 run app');
     expect(audioHandler()).toBeNull();
     expect(h.crash.records.map((r) => r.message)).toEqual(['AudioService.init Error: no session']);
@@ -358,7 +358,7 @@ describe('failure rules', () => {
     const h = harness({ registerFirebaseCloudMessaging: () => Promise.reject(new Error('push')), headlessTaskStart: fails() });
     h.orientation.failure = new Error('orientation');
     await startUp(h.deps);
-    await settle();
+    await eventually(() => h.crash.records.length >= 3, 'three failures reported');
     expect(h.log).toContain('19 run app');
     expect(h.crash.records.map((r) => r.message).sort()).toEqual(['Error: boom', 'Error: orientation', 'Error: push']);
   });
@@ -367,7 +367,7 @@ describe('failure rules', () => {
     const h = harness();
     await startUp(h.deps);
     h.uncaught?.(new Error('late'), 'stack line');
-    await settle();
+    await eventually(() => h.crash.records.some((r) => r.message === 'Error: late'), 'the late error reported');
     expect(h.crash.records).toContainEqual({ message: 'Error: late', stack: 'stack line', fatal: false, reason: null });
   });
 });
