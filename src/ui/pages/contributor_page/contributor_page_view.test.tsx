@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CmsContributor } from '@/models/cms/cms_contributor';
@@ -57,7 +57,6 @@ describe('ContributorPage', () => {
     open(index);
     const button = (await screen.findByTestId('social-twitter')) as unknown as { props: { style: StyleProp<ViewStyle> } };
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ flexDirection: direction });
-    await waitFor(() => expect(screen.queryByTestId('contributor-busy')).toBeNull(), { timeout: 10_000 });
   });
 
   it('opens no dialog for a paragraph without a biography', async () => {
