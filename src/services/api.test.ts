@@ -50,7 +50,7 @@ beforeAll(async () => {
       const { name } = request.params as { name: string };
       const answer = canned[name];
       if (!answer) return reply.code(500).send('no such case');
-      if (name === 'slow') await new Promise((resolve) => setTimeout(resolve, 300));
+      if (name === 'slow') await new Promise((resolve) => setTimeout(resolve, 300)); // the server stays silent past the client's limit
       for (const [k, v] of Object.entries(answer.headers ?? {})) reply.header(k, v);
       return reply.code(answer.status).type('application/json').send(answer.body);
     },

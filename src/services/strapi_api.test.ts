@@ -230,7 +230,7 @@ describe('StrapiApi against the development content service', () => {
       const api = makeApi({ retryWaitMs: 10_000 });
       await server.close();
       const pending = api.getArticles({ 'filters[uid]': 'body-scan' });
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 50)); // the first attempt fails and the request stays waiting for the connection
       connectivity.next(ConnectivityStatus.offline);
       await start(port);
       connectivity.next(ConnectivityStatus.wifi);

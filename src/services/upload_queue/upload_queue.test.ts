@@ -248,7 +248,7 @@ describe('one run at a time', () => {
   it('sends the second of two writes 50 ms apart without another trigger', async () => {
     const { api, store } = phone.open();
     await api.uploadToolAccessed(user, 'one');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 50)); // the gap between the writes: no further trigger is given
     await api.uploadToolAccessed(user, 'two');
     await api.uploadQueue.whenIdle();
     expect(receivedWrites(server.store).map((w) => w.body?.stub)).toEqual(['one', 'two']);
