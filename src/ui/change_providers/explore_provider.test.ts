@@ -120,8 +120,7 @@ describe('ExploreProvider', () => {
     expect(notified).toBe(0);
     explore.user = member;
     expect(notified).toBe(1);
-    // A short wait only shows that the same user asks for nothing again.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 50)); // the same user asks for nothing again
     expect(bed.seen.length).toBe(requests);
     // The same user after joining another organisation gets that organisation's content.
     explore.user = member.copyWith({ group: 'brenmoor', groupName: 'Brenmoor Care' });
@@ -181,14 +180,13 @@ describe('ExploreProvider', () => {
     await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/articles', status: 200, delayMs: 400, envelope: { data: stale, meta: {} } });
     const explore = new ExploreProvider();
     // The first load's read must reach the server and take the slow answer; the server does not say
-    // when a scripted answer is taken, so this one wait stays.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // when a scripted answer is taken.
+    await new Promise((resolve) => setTimeout(resolve, 50)); // so this one wait stays
     await explore._init();
     const fresh = explore.guidedSeriesArticles.map((a) => a.uid);
     expect(fresh).toContain('sleeping_well');
     expect(fresh).not.toContain('stale-series');
-    // A wait past the stale answer's delay only shows that it changes nothing.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await new Promise((resolve) => setTimeout(resolve, 600)); // past the stale answer's delay: it changes nothing
     expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(fresh);
     expect(bed.requestsTo('/api/explore-home')).toHaveLength(1);
   });
