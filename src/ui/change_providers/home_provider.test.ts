@@ -74,8 +74,7 @@ describe('HomeProvider', () => {
       // The setter decides at once whether a load starts.
       expect(provider.lastInitAt).toBe(loads ? clock : null);
       await eventually(() => bed.requestsTo('/v1/daily-check-in').length >= loads, 'the check-in requests');
-      // A short wait only shows that no other request follows.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 50)); // no further request follows
       expect(bed.requestsTo('/v1/daily-check-in')).toHaveLength(loads);
     });
 
@@ -88,8 +87,7 @@ describe('HomeProvider', () => {
       clock += gap;
       provider.refresh();
       await eventually(() => bed.requestsTo('/v1/daily-check-in').length === loads, 'the check-in requests');
-      // A short wait only shows that no other request follows.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 50)); // no further request follows
       expect(bed.requestsTo('/v1/daily-check-in')).toHaveLength(loads);
       expect(provider.lastInitAt).toBe(loads === 1 ? NEW_YEAR : NEW_YEAR + gap);
     });
@@ -200,8 +198,7 @@ describe('HomeProvider', () => {
       bed.accountOnline = false;
       const provider = home();
       await provider._init();
-      // _init has run to its end; a short wait only shows that no late write follows.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 50)); // no further write follows
       expect(await storedRows()).toEqual([]);
       expect(provider.dailyCheckInTodayList).toEqual([]);
       expect(provider.dailyCheckInLoadComplete).toBe(false);

@@ -194,8 +194,7 @@ describe('MyJournalProvider on the development server', () => {
     // The server's copy of the page does not bring it back.
     await p.refresh();
     await eventually(() => !p.busy, 'the refresh');
-    // A short wait only shows that no late write brings it back.
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 50)); // no further write brings it back
     expect(p.journalEntriesNotDeleted.some((r) => r.postUid === 'journal-00')).toBe(false);
   });
 
@@ -233,8 +232,7 @@ describe('MyJournalProvider on the development server', () => {
     const logged = await loggedDuring(async () => {
       await database().saveJournalEntry(MyJournal.fromModel(mood('phone-mood', new Date(2026, 11, 1, 6, 0)), false));
       await eventually(() => p.journalEntries.some((r) => r.postUid === 'phone-mood'), 'the saved mood');
-      // A short wait only shows that no second listener logs it too.
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 50)); // no further listener logs it too
     });
     expect(logged.filter((line) => line.includes('phone-mood'))).toEqual([expect.stringContaining('MyJournal:adding entry phone-mood') as unknown]);
   });

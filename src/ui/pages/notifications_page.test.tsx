@@ -88,8 +88,7 @@ describe('NotificationsPage', () => {
     fireEvent.press(await screen.findByTestId('time-picker-hour-up'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('time-picker-cancel'));
-      // One turn of the event loop only shows that nothing is stored.
-      await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setTimeout(r, 0)); // nothing is stored
     });
     expect((await storedMood())?.triggerHour).toBe(20);
     expect(screen.getByTestId('reminder-mood-time')).toHaveTextContent(getTimeFormatted({ loc }, 20, 0));

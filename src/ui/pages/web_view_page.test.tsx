@@ -138,8 +138,7 @@ describe('the in-app web page', () => {
     const { navigator, users } = await openWebPage(other);
     await waitFor(() => expect(web.isShown).toBe(true));
     finish('https://help.example.org/account/deleted');
-    // A short wait only shows that nobody is signed out.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => new Promise((r) => setTimeout(r, 50))); // nothing more happens: nobody is signed out
     expect(users.user).not.toBeNull();
     expect(await bed.db.getUser()).not.toBeNull();
     expect(navigator.depth).toBe(2);

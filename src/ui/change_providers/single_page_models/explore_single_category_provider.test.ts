@@ -60,8 +60,7 @@ describe('ExploreSingleCategoryProvider', () => {
     bed.contentOnline = false;
     const explore = new ExploreProvider();
     const provider = new ExploreSingleCategoryProvider(reads, explore);
-    // Nothing is to change: a short wait only shows that the failed page leaves the indicator on.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, 300)); // nothing more happens: the failed page leaves the indicator on
     expect(provider.busy).toBe(true);
     expect(provider.articles).toEqual([]);
   });

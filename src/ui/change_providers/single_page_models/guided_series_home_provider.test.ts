@@ -75,8 +75,7 @@ describe('the menu of a series home', () => {
   it('a failed load keeps the sections empty', async () => {
     bed.contentOnline = false;
     const model = new GuidedSeriesHomeProvider(null, await series(bed.user()), 'sleeping_well', bed.user());
-    // Nothing is to change: a short wait only shows that the failed load fills no section.
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise((r) => setTimeout(r, 300)); // nothing more happens: the failed load fills no section
     expect(model.sections).toEqual([]);
   });
 
@@ -116,8 +115,7 @@ describe('opening a series home', () => {
     const save = jest.spyOn(progress, 'saveProgress');
     const views = jest.spyOn(locator.get(AnalyticsInterface), 'doTrackPageView');
     model.recordOpening(progress);
-    // A short wait only shows that nothing is recorded.
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 50)); // nothing is recorded
     expect(save).not.toHaveBeenCalled();
     expect(views).not.toHaveBeenCalled();
   });

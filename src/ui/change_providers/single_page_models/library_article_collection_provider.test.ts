@@ -102,8 +102,7 @@ describe('LibraryArticleCollectionProvider: the query', () => {
   it('keeps the progress state when the category is not found', async () => {
     const provider = collection({ category: ['no-such-category'] });
     await eventually(() => bed.requestsTo('/api/categories').length === 1, 'the look-up');
-    // Nothing is to change: a short wait only shows that no page is asked for and no list appears.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 200)); // nothing more happens: no page is asked for and no list appears
     expect(pages()).toHaveLength(0);
     expect(provider.articlesPerTag).toEqual([]);
   });

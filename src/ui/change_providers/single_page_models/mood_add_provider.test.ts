@@ -232,8 +232,7 @@ describe('mood tracker page edits', () => {
     expect(checkIfMoodPageExists(changed, stub)).toBe(true);
     const queued = async () => (await t.database.getOldestUploadQueueItemFirst()).filter((e) => e.type === 'UPLOAD_MOOD_MONITORING');
     await eventually(async () => (await queued()).length >= uploads, 'the queued upload');
-    // A short wait only shows that no other upload is queued.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 20)); // no further upload is queued
     expect(await queued()).toHaveLength(uploads);
   });
 

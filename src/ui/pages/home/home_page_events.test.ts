@@ -272,8 +272,7 @@ describe('the engagement report after the first frame', () => {
     b.users.user = t.user;
     b.events.afterFirstFrame();
     if (reports) await eventually(() => t.preferences.getInt(LAST_APP_ENGAGEMENT) === now, 'the noted time');
-    // Without a report, a short wait only shows that the time stays as it was.
-    else await new Promise((resolve) => setTimeout(resolve, 20));
+    else await new Promise((resolve) => setTimeout(resolve, 20)); // the time stays as it was
     expect(t.preferences.getInt(LAST_APP_ENGAGEMENT)).toBe(reports ? now : last);
   });
 });

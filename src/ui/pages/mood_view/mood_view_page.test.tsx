@@ -96,8 +96,7 @@ describe('MoodViewPage', () => {
     await ask();
     await act(async () => {
       navigator.popFromSystem();
-      // A short wait only shows that the mood is not deleted.
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 20)); // nothing more happens: the mood is not deleted
     });
     expect((await t.database.getJournalEntry('mv-1'))?.deleted).toBe(false);
     expect(navigator.routes).toHaveLength(2);

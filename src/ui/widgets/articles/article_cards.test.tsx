@@ -112,8 +112,7 @@ describe('cards on screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sleeping well' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sleeping well' }));
     await eventually(() => navigator.routes.length === before + 1, 'the series opened');
-    // Nothing more is to happen: a short wait only shows that the second tap opened nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200))); // the second tap opened nothing
     expect(navigator.routes.length).toBe(before + 1);
   });
 });
