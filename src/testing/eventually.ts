@@ -27,3 +27,8 @@ export async function afterFirstCall<T extends object, R>(owner: T, method: Asyn
     spy.mockRestore();
   }
 }
+
+/** One turn of the event loop (a zero-delay timer): lets work already queued run, waits for nothing timed. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,5 +1,6 @@
 import { loggedDuring } from '@/testing/test_database';
 import { errorText, startInBackground } from '@/utils/errors';
+import { nextTurn } from '@/testing/eventually';
 
 class Named extends Error {
   override readonly name = 'NamedError';
@@ -18,7 +19,7 @@ describe('errorText', () => {
 });
 
 describe('startInBackground', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const settle = () => nextTurn();
   let unhandled: unknown[];
   const onUnhandled = (reason: unknown) => unhandled.push(reason);
   beforeEach(() => {

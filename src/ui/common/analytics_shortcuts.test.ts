@@ -24,9 +24,10 @@ import {
   toolAccessed,
   type AccessRecorder,
 } from '@/ui/common/analytics_shortcuts';
+import { nextTurn } from '@/testing/eventually';
 
 let analytics: MemoryAppAnalytics;
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => nextTurn();
 
 class RecordingAccess implements AccessRecorder {
   readonly records: string[] = [];

@@ -9,6 +9,7 @@ import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { renderTestApp } from '@/testing/test_app';
 import { FaqPage } from '@/ui/pages/faq_page';
 import { ProviderTree } from '@/ui/provider_tree';
+import { nextTurn } from '@/testing/eventually';
 
 let launcher: MemoryUrlLauncher;
 let tracker: RecordingAnalytics;
@@ -26,7 +27,7 @@ beforeEach(() => {
 async function showFaq(asset: unknown) {
   const read = typeof asset === 'function' ? (asset as () => Promise<unknown>) : () => Promise.resolve(asset);
   renderTestApp(new ProviderTree([]), () => <FaqPage read={read} />);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await act(() => nextTurn());
 }
 
 const questions = () => screen.queryAllByTestId(/^faq-question-/).map((q: unknown) => (q as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? '');

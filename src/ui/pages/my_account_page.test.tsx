@@ -8,6 +8,7 @@ import { renderTestApp } from '@/testing/test_app';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { MyAccountPage, myAccountColumns } from '@/ui/pages/my_account_page';
 import { provider, ProviderTree } from '@/ui/provider_tree';
+import { nextTurn } from '@/testing/eventually';
 
 const bed = AccountTestPhone.forEachTest();
 
@@ -16,7 +17,7 @@ async function showAccount(user: User) {
   const tree = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]);
   tree.read(UserProvider).user = user;
   const shown = renderTestApp(tree, () => <MyAccountPage />);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await act(() => nextTurn());
   return { ...shown, tree };
 }
 
@@ -73,7 +74,7 @@ describe('the marketing switch', () => {
     expect((await bed.db.getUser())?.marketingConsent).toBe(true);
     view.unmount();
     renderTestApp(tree, () => <MyAccountPage />);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTurn());
     expect(screen.getByTestId('marketing')).toBeChecked();
   });
 

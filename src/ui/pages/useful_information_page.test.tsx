@@ -11,6 +11,7 @@ import { renderTestApp } from '@/testing/test_app';
 import { documentAddresses, UsefulInformationPage, usefulInformationColumns } from '@/ui/pages/useful_information_page';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import { UserProvider } from '@/ui/change_providers/user_provider';
+import { nextTurn } from '@/testing/eventually';
 
 AccountTestPhone.forEachTest();
 let tracker: RecordingAnalytics;
@@ -31,7 +32,7 @@ describe('the useful-information page', () => {
 
   it('on a tablet-sized window shows six rows and no licences; each opens its page', async () => {
     const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]), () => <UsefulInformationPage />);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTurn());
     expect(screen.getAllByRole('button').filter((b: unknown) => (b as { props: { testID?: string } }).props.testID !== 'backButton')).toHaveLength(6);
     expect(screen.queryByTestId('licences')).toBeNull();
     for (const key of ['faq', 'about', 'science', 'terms', 'privacy', 'dataProtection']) {

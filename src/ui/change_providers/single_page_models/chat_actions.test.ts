@@ -8,6 +8,7 @@ import { chatbotHistoryKey, chatbotHistoryTopicsKey, OnboardingProvider } from '
 import { chatActions } from '@/ui/change_providers/single_page_models/chat_actions';
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { nextTurn } from '@/testing/eventually';
 
 const loc = lookupAppLocalizations('en');
 
@@ -73,7 +74,7 @@ async function chat(user: User | null) {
   const host = new RecordingHost(user);
   return { engine, host, actions: chatActions(engine, host) };
 }
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => nextTurn();
 
 describe('the chat controls', () => {
   it('CONTINUE without a topic does nothing and sends nothing; SOMETHING ELSE always goes on', async () => {

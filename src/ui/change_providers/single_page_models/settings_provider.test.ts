@@ -11,6 +11,7 @@ import { AccountTestPhone } from '@/testing/account_phone';
 import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { locationServicesPreference, SettingsProvider } from '@/ui/change_providers/single_page_models/settings_provider';
 import { darkModePreference } from '@/ui/change_providers/theme_provider';
+import { nextTurn } from '@/testing/eventually';
 
 const bed = AccountTestPhone.forEachTest();
 let tracker: RecordingAnalytics;
@@ -75,7 +76,7 @@ describe('the phone settings', () => {
   it('risky places on: stored, and one geofence per stored place, the notification texts given', async () => {
     const provider = await loaded(new SettingsProvider(bed.testUser(), () => false));
     await provider.changeRiskyPlaces(true, [places(JSON.stringify([{ name: 'a' }, { name: 'b' }])), places('[{"name":"c"}]', 'somethingElse'), places(null)], parameters);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect([provider.locationServicesOn, bed.preferences.getBool(locationServicesPreference)]).toEqual([true, true]);
     expect(geoFences.geofences).toEqual([{ name: 'a' }, { name: 'b' }]);
     expect(geoFences.startedWith).toEqual(parameters);
@@ -103,7 +104,7 @@ describe('the marketing consent', () => {
     await expect(provider.updateMarketingPreference(true)).resolves.toBe(true);
     expect([provider.marketingConsent, provider.user?.marketingConsent, (await bed.db.getUser())?.marketingConsent]).toEqual([true, true, true]);
     expect((await bed.api.getUser(user.accessToken)).marketingConsent).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(tracker.eventNames('settings', 'click')).toEqual(['marketing-set']);
   });
 

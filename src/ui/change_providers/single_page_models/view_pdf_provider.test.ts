@@ -5,6 +5,7 @@ import { ShareSheet, type SharedFile } from '@/platform/share/types';
 import { locator } from '@/ground/locator';
 import { FixturePdfDocument, onePagePdf } from '@/testing/pdf_fixture';
 import { ViewPdfProvider, type PdfAction } from '@/ui/change_providers/single_page_models/view_pdf_provider';
+import { nextTurn } from '@/testing/eventually';
 
 let pdf: MemoryPdf;
 let share: MemoryShareSheet;
@@ -83,7 +84,7 @@ describe('ViewPdfProvider', () => {
     const { provider } = report();
     const first = provider.share();
     await provider.share();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(provider.isRunning('share')).toBe(true);
     expect(provider.isRunning('open')).toBe(false);
     release();

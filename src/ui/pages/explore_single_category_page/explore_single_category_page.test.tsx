@@ -12,6 +12,7 @@ import { categoryRendering } from '@/ui/pages/explore_single_category_page/explo
 import { ExploreSingleCategoryPage } from '@/ui/pages/explore_single_category_page/explore_single_category_page.route';
 import { nearEnd } from '@/ui/pages/explore_single_category_page/render_default_articles';
 import { ProviderTree } from '@/ui/provider_tree';
+import { nextTurn } from '@/testing/eventually';
 
 let bed: HomeDataBed;
 beforeAll(async () => {
@@ -43,7 +44,7 @@ describe('ExploreSingleCategoryPage', () => {
   it('records its screen name as the route is made', async () => {
     const screens = (locator.get(AppAnalytics) as MemoryAppAnalytics).screens;
     ExploreSingleCategoryPage.route(new CmsCategory(4, 'recipes', 'Recipes'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(screens.at(-1)?.screenName).toBe('ExploreSingleCategory:recipes');
   });
 

@@ -5,6 +5,7 @@ import { dialogTitleSize, entryActions, watermarkText } from '@/ui/pages/sos_inf
 import { haverelContacts, haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 import { storeRegionIndex, storedRegionIndex } from '@/ui/common/crisis/stored_region_index';
+import { nextTurn } from '@/testing/eventually';
 
 const fallback = '#theme';
 
@@ -121,7 +122,7 @@ describe('the stored region', () => {
     expect(storedRegionIndex(failing, 2)).toBeNull();
     expect(() => storeRegionIndex(failing, 1)).not.toThrow();
     expect(storedRegionIndex(null, 2)).toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
   });
 
   it('stores the chosen index', async () => {

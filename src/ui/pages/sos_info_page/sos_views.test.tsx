@@ -34,6 +34,7 @@ import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { SosEntryDialog } from '@/ui/pages/sos_info_page/sos_entry_dialog';
 import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
 import { setCrisisPartnerForPreview } from '@/ui/common/crisis/use_crisis_user';
+import { nextTurn } from '@/testing/eventually';
 
 class RecordingAnalytics extends MatomoAnalytics {
   readonly calls: string[] = [];
@@ -113,7 +114,7 @@ describe('the entry dialog', () => {
     launcher.refuseAll();
     inNavigator(<SosEntryDialog entry={entry(fields)} />);
     fireEvent.press(screen.getByTestId(button));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTurn());
     expect(screen.getByTestId('sos-by-hand')).toHaveTextContent(shown, { exact: false });
     expect(screen.getByTestId('sos-entry-dialog')).toBeTruthy();
   });
@@ -121,7 +122,7 @@ describe('the entry dialog', () => {
   it('opens the website with its page view', async () => {
     inNavigator(<SosEntryDialog entry={entry({ website: 'https://example.org/help' })} />);
     fireEvent.press(screen.getByTestId('sos-action-website'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTurn());
     expect(analytics.calls).toEqual(['view https://example.org/help https://example.org/help']);
     expect(launcher.opened).toEqual(['https://example.org/help']);
   });
@@ -154,17 +155,17 @@ describe('the region view', () => {
   ])('the partner card of region %s dials %s', async (stub, url) => {
     inNavigator(<CountyPage area={region(stub)} embedded hideHaverelLinks={false} contacts={contacts} />);
     fireEvent.press(screen.getByLabelText('Haverel: Make an enquiry'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTurn());
     expect(actionIds()).toEqual(['sos-action-phone', 'sos-action-website']);
     fireEvent.press(screen.getByTestId('sos-action-phone'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTurn());
     expect(launcher.opened).toEqual([url]);
   });
 
   it('opens the call-to-action address in the browser, the address naming the page view', async () => {
     inNavigator(<CountyPage area={region('uk', new SosHeader('', 'Find help', 'https://example.org/find', ''))} embedded hideHaverelLinks={false} contacts={null} />);
     fireEvent.press(screen.getByTestId('sos-cta'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTurn());
     expect(analytics.calls).toEqual(['view https://example.org/find https://example.org/find']);
     expect(launcher.opened).toEqual(['https://example.org/find']);
   });
