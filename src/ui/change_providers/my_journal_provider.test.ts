@@ -228,7 +228,7 @@ describe('MyJournalProvider on the development server', () => {
     p.user = journalUser;
     p.user = journalUser;
     await eventually(() => !p.busy, 'the first load');
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 50)); // nothing of the first load is left to log
     const logged = await loggedDuring(async () => {
       await database().saveJournalEntry(MyJournal.fromModel(mood('phone-mood', new Date(2026, 11, 1, 6, 0)), false));
       await eventually(() => p.journalEntries.some((r) => r.postUid === 'phone-mood'), 'the saved mood');

@@ -146,7 +146,6 @@ describe('NotificationsPage.route', () => {
     await act(async () => {
       void navigator.push(NotificationsRoute.route());
       held.setUser(t.user);
-      await new Promise((r) => setTimeout(r, 10));
     });
     expect(await screen.findByText('Add mood')).toBeTruthy();
     expect(screens.screens).toContainEqual({ screenName: 'NotificationsPage', screenClass: 'QuelloryPage' });
@@ -165,7 +164,6 @@ describe('NotificationsPage.route', () => {
     const navigator = showApp(new ProviderTree([]));
     await act(async () => {
       void navigator.push(NotificationsRoute.route());
-      await new Promise((r) => setTimeout(r, 10));
     });
     expect(await screen.findByText(loc.remindersPermissionText)).toBeTruthy();
     expect(screen.queryByText('Add mood')).toBeNull();

@@ -45,7 +45,7 @@ describe('the useful-information page', () => {
 
   it('records one page view per visit, however often it draws', async () => {
     renderTestApp(new ProviderTree([]), () => <UsefulInformationPage />);
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    await act(() => new Promise((r) => setTimeout(r, 1000))); // nothing records a second view
     expect(tracker.pageViews()).toEqual(['settings/useful-information/home']);
   });
 });

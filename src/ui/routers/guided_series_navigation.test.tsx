@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { eventually } from '@/testing/eventually';
 import { firstValueFrom } from 'rxjs';
 
 import { SeriesChangeEvent } from '@/events/events';
@@ -197,7 +197,7 @@ describe('guidedSeriesNavigation', () => {
   it('records the tool access of the collections and opens them', async () => {
     for (const template of ['legacy_toolkit_massage_collection', 'recipe_collection', 'breathing']) await guidedSeriesNavigation(context, page, 'sec', 'ser', template, recording);
     expect(opened.map(([screen]) => screen)).toEqual(['LibraryArticleCollection', 'LibraryArticleCollection', 'SquareBreathingPage']);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await eventually(async () => (await toolAccesses()).length === 2, 'the tool accesses');
     expect(await toolAccesses()).toEqual(['massage', 'recipes']);
   });
 

@@ -44,7 +44,7 @@ describe('phone share card renderer', () => {
     expect(screen.getByText('Be gentle with yourself.')).toBeTruthy();
     expect(screen.getByText('- Anon -')).toBeTruthy();
     layOut();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50))); // nothing is captured before the picture loads
     expect(mockCaptureRef).not.toHaveBeenCalled();
 
     fireEvent(screen.getByTestId('shareCardPicture'), 'loadEnd');

@@ -120,7 +120,7 @@ describe('the video feed on the player stand-in', () => {
       (model) => {
         model.dispose();
         players.last?.ready();
-        return new Promise((resolve) => setTimeout(resolve, 10));
+        return new Promise((resolve) => setTimeout(resolve, 10)); // nothing starts it later
       },
       () => expect(players.last).toMatchObject({ released: true, playCount: 0 }),
     ],

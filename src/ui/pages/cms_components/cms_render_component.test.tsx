@@ -142,7 +142,7 @@ describe('the HTML block', () => {
     } else {
       fireEvent.press(await screen.findByText(`Go: ${label}`));
       expect(screen.queryByRole('link', { name: label })).toBeNull();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => setTimeout(resolve, 20)); // nothing is opened
       expect(launcher.opened).toEqual([]);
     }
   });

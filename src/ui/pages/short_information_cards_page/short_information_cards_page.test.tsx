@@ -86,7 +86,7 @@ describe('ShortInformationCardsPage', () => {
 
   it('keeps loading for a missing asset', async () => {
     show(() => <ShortInformationCardsPage seriesPage={new SeriesPage({ title: 'Missing', stub: 'no_such_cards' })} />);
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 50)); // the indicator stays
     expect(screen.getByTestId('shortInfoLoading')).toBeTruthy();
   });
 });
