@@ -26,6 +26,15 @@ export function useCurrentRoute(): AppRoute | null {
   return useContext(RouteContext);
 }
 
+/** Lets the system's back run `handler` on the calling view's route in place of closing it. */
+export function useSystemBack(handler: () => void): void {
+  const route = useCurrentRoute();
+  useEffect(() => {
+    route?.setSystemBackHandler(handler);
+    return () => route?.setSystemBackHandler(null);
+  });
+}
+
 interface Entry {
   route: AppRoute;
   progress: Animated.Value;

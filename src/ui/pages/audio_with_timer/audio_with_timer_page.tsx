@@ -11,7 +11,7 @@ import { isTablet } from '@/ui/common/screen_sizes';
 import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -95,20 +95,16 @@ export function AudioWithTimerPage({ sleepEnabled, page, sectionStub, seriesStub
   const colours = useColours(sleepEnabled);
   const store = useProvider(SeriesProgressProvider);
   const navigator = useNavigator();
-  const route = useCurrentRoute();
   const [audio] = useState(
     () => new InterventionAudioWithTimerProvider(sleepEnabled, page, sectionStub, store.getSeriesProgress(seriesStub, sectionStub, page.stub ?? ''), store, seriesStub),
   );
   useNotifier(audio);
   // However the page goes, its sound stops with it.
   useEffect(() => () => audio.dispose(), [audio]);
-  useEffect(() => {
-    route?.setSystemBackHandler(() => {
+  useSystemBack(() => {
       audio.cleanup();
       navigator.pop();
     });
-    return () => route?.setSystemBackHandler(null);
-  });
   const close = () => {
     audio.cleanup();
     navigator.pop('close');

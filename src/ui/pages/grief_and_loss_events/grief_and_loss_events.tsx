@@ -16,7 +16,7 @@ import { EventListPage } from './event_list_page';
 import { GriefAndLossEventsHeader } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events_header';
 import { FadeVisibility } from '@/ui/pages/grief_and_loss_events/fade_visibility';
 import { useProvider } from '@/ui/provider_tree';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -56,7 +56,6 @@ function FlowActions({ provider }: { provider: GriefAndLossEventsProvider }) {
 
 function GriefAndLossEventsOf({ user }: { user: User }) {
   const navigator = useNavigator();
-  const route = useCurrentRoute();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [provider] = useState(() => new GriefAndLossEventsProvider(user));
@@ -70,10 +69,7 @@ function GriefAndLossEventsOf({ user }: { user: User }) {
   const back = () => {
     if (provider.back()) navigator.pop();
   };
-  useEffect(() => {
-    route?.setSystemBackHandler(back);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(back);
   const page = provider.currentPageNumber;
   useEffect(() => hideKeyboard(), [page]);
   if (provider.busy) return <Loading />;

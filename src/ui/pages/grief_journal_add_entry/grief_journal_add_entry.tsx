@@ -14,7 +14,7 @@ import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { StageSection } from '@/ui/pages/grief_journal_add_entry/stage_section';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
@@ -65,7 +65,6 @@ export function GriefJournalAddEntry({ dataStore }: { dataStore: DataStore | nul
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
-  const route = useCurrentRoute();
   const [provider] = useState(() => new GriefJournalAddEntryProvider(dataStore));
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
@@ -79,10 +78,7 @@ export function GriefJournalAddEntry({ dataStore }: { dataStore: DataStore | nul
       if (await confirmGriefJournal(context)) context.navigator.pop();
     });
   };
-  useEffect(() => {
-    route?.setSystemBackHandler(leave);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(leave);
 
   const save = () => {
     hideKeyboard();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -17,7 +17,7 @@ import { MoodAddIconPage } from '@/ui/pages/mood_add_pages/mood_add_icon_page.ro
 import { moodAddImages, moodAddSvgNames, registerMoodAddSvgs } from '@/ui/pages/mood_add_pages/mood_add_images';
 import { TagPicture } from '@/ui/pages/mood_add_pages/tag_picture';
 import { useProvider } from '@/ui/provider_tree';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -101,7 +101,6 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
-  const route = useCurrentRoute();
   const user = useProvider(UserProvider).user;
   const moodColour = AppColors.getMoodColor(theme, feeling);
   const ink = readableTextOn(moodColour, white);
@@ -112,10 +111,7 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
     if (reorder) restoreLibrary(libraryProvider, provider.revertSortOrder());
     context.navigator.pop();
   };
-  useEffect(() => {
-    route?.setSystemBackHandler(leave);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(leave);
 
   const run = (name: string, work: () => Promise<void>) =>
     startInBackground(name, async () => {

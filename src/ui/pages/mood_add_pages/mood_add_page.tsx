@@ -25,7 +25,7 @@ import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -102,7 +102,6 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
-  const route = useCurrentRoute();
   const tracks = useEntryTracks();
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
@@ -182,10 +181,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
     });
   };
   // The system's back runs the same back action: it never closes the wizard directly.
-  useEffect(() => {
-    route?.setSystemBackHandler(back);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(back);
 
   const removePage = () =>
     startInBackground('mood tracker page removal', async () => {

@@ -15,7 +15,7 @@ import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { useProvider } from '@/ui/provider_tree';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
@@ -44,7 +44,6 @@ export interface PodcastPlayerProps {
 export function PodcastPlayer({ article, articles, podcastHost, openContributor }: PodcastPlayerProps) {
   const context = useAppContext();
   const theme = useAppTheme();
-  const route = useCurrentRoute();
   const [podcast] = useState(() => new PodcastPlayerProvider(article, podcastCarousel(articles, podcastHost), podcastHost));
   useNotifier(podcast);
   useEffect(() => () => podcast.dispose(), [podcast]);
@@ -56,10 +55,7 @@ export function PodcastPlayer({ article, articles, podcastHost, openContributor 
     podcast.cleanup();
     context.navigator.pop();
   };
-  useEffect(() => {
-    route?.setSystemBackHandler(leave);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(leave);
   const window = useWindowDimensions();
   const carousel = podcastHost && podcast.articles.length > 0;
   const current = podcast.article;

@@ -14,7 +14,7 @@ import { isMediumScreen, isPortrait, isSmallScreen, isTablet } from '@/ui/common
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 import { useProvider, useProviderTree } from '@/ui/provider_tree';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
@@ -49,7 +49,6 @@ export interface QuestionnairePageProps {
 export function QuestionnairePage({ questionnaireStub, seriesStub, sectionStub, pageStub, providerOptions }: QuestionnairePageProps) {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const route = useCurrentRoute();
   const progressStore = useProvider(SeriesProgressProvider);
   const user = useProvider(UserProvider).user;
   const tree = useProviderTree();
@@ -61,12 +60,9 @@ export function QuestionnairePage({ questionnaireStub, seriesStub, sectionStub, 
   });
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
-  useEffect(() => {
-    route?.setSystemBackHandler(() => {
+  useSystemBack(() => {
       if (!provider.systemBack()) navigator.pop('close');
     });
-    return () => route?.setSystemBackHandler(null);
-  }, [route, provider, navigator]);
   const intro = provider.currentPageType === PageType.intro;
   const [shade] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -15,7 +15,7 @@ import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { useProvider } from '@/ui/provider_tree';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve, overshootCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
@@ -52,7 +52,6 @@ export function QuestionnairePage2({ questionnaireStub, seriesStub, sectionStub,
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const route = useCurrentRoute();
   const progressStore = useProvider(SeriesProgressProvider);
   const user = useProvider(UserProvider).user;
   const [provider] = useState(() => {
@@ -61,12 +60,9 @@ export function QuestionnairePage2({ questionnaireStub, seriesStub, sectionStub,
   });
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
-  useEffect(() => {
-    route?.setSystemBackHandler(() => {
+  useSystemBack(() => {
       if (!provider.systemBack()) navigator.pop('close');
     });
-    return () => route?.setSystemBackHandler(null);
-  }, [route, provider, navigator]);
   const page = provider.currentQuestionPage;
   const questionnaire = provider.questionnaire;
   const arrow = provider.currentPage !== 0 && !provider.isLastPage;

@@ -8,7 +8,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RenderSingleMixButton } from '@/ui/pages/scene_with_sound_mix_view/render_single_mix_button';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -24,7 +24,6 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
   const context = useAppContext();
   const { loc } = context;
   const theme = useAppTheme();
-  const route = useCurrentRoute();
   const [scene] = useState(() => new SceneWithSoundMixProvider(article));
   useNotifier(scene);
   useEffect(() => () => scene.dispose(), [scene]);
@@ -39,10 +38,7 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
     await scene.cleanUpAudioStreams();
     context.navigator.pop();
   });
-  useEffect(() => {
-    route?.setSystemBackHandler(leave);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(leave);
 
   const banner = article.bannerImage;
   const anyPlaying = scene.isPlayingAnyTrack();
