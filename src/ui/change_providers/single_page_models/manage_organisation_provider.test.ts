@@ -48,9 +48,8 @@ describe('the passcode check', () => {
     await new Promise((r) => setTimeout(r, debounce + 50));
     page.setPasscode(DEV_ORGANISATION.passcode);
     await answered();
-    // The old text's refusal arrives after the new text's answer, and is dropped: a wait past its
-    // delay only shows that nothing changes.
-    await new Promise((r) => setTimeout(r, 400));
+    // The old text's refusal arrives after the new text's answer, and is dropped.
+    await new Promise((r) => setTimeout(r, 400)); // past its delay: nothing changes
     expect([page.pageError, page.foundOrganisation?.slug]).toEqual([null, DEV_ORGANISATION.slug]);
   });
 

@@ -6,6 +6,7 @@ import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series
 import { badMoodCountKey, MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { moodAddRouteName, saveMood, type MoodSaveContext } from '@/ui/change_providers/single_page_models/save_mood';
 import { provider, ProviderTree } from '@/ui/provider_tree';
+import { eventually } from '@/testing/eventually';
 import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -71,7 +72,7 @@ describe('saveMood', () => {
     const { navigator, context, user, wizard } = await opened({ trigger: 3 });
     wizard.chooseFeeling('awful');
     const saving = saveMood(context, wizard, user);
-    while (navigator.depth < 5) await new Promise((resolve) => setTimeout(resolve, 5));
+    await eventually(() => navigator.depth >= 5, 'the pages the save opens');
     expect(navigator.routes.at(-1)?.transition.kind).toBe('dialog');
     navigator.pop();
     await saving;
