@@ -111,10 +111,7 @@ describe('getMenuEntryData', () => {
     ['simple_reveal', { title: 'Myths', pages: [{ template: 'information', title_before_reveal: 'Myth or fact?', button_text_before_reveal: 'Go' }] }, 'simpleRevealPage'],
   ])('%s: recorded, then its exercise opens under the exercise title', async (type, json, testId) => {
     await tap(getMenuEntryData(context, entry(type, json), series, recording));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
     expect(screen.getByText((json as { title: string }).title)).toBeTruthy();
     expect(await recent()).toEqual([['entry-1', type]]);
   });
@@ -133,7 +130,7 @@ describe('getMenuEntryData', () => {
     const data = getMenuEntryData(context, entry('page_template', undefined), series, recording);
     await act(async () => {
       await expect(data.onTap?.()).rejects.toThrow();
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 50)); // nothing opens late
     });
     expect(opened).toEqual([]);
     expect(await recent()).toEqual([['entry-1', 'page_template']]);
