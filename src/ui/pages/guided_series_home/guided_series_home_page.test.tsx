@@ -33,7 +33,6 @@ async function openHome(stub = 'sleeping_well'): Promise<void> {
   const { navigator } = renderTestApp(tree);
   await act(async () => {
     void navigator.push(GuidedSeriesHomePage.route(stub, 'FF3A4D8F'));
-    await new Promise((r) => setTimeout(r, 20));
   });
   await act(async () => eventually(() => screen.queryByTestId('guidedSeriesHomeList') !== null, 'the menu'));
 }
@@ -57,18 +56,16 @@ describe('GuidedSeriesHomePage', () => {
     await openHome();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Box breathing' }));
-      await new Promise((r) => setTimeout(r, 100));
     });
-    expect(screen.getByTestId('squareBreathingPage')).toBeTruthy();
+    expect(await screen.findByTestId('squareBreathingPage')).toBeTruthy();
   });
 
   it('gives an unknown series the title "series_" and its stub', async () => {
     const { navigator } = renderTestApp(tree);
     await act(async () => {
       void navigator.push(GuidedSeriesHomePage.route('nap_time', null));
-      await new Promise((r) => setTimeout(r, 100));
     });
-    expect(screen.getByRole('heading', { name: 'series_nap_time' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'series_nap_time' })).toBeTruthy();
     expect(screen.getByTestId('guidedSeriesHomeLoading')).toBeTruthy();
   });
 });
