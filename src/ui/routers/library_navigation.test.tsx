@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { CmsArticles } from '@/models/cms/cms_articles';
@@ -8,6 +8,7 @@ import { formatLocalDate } from '@/models/date_forms';
 import type { MemoryInAppReview } from '@/platform/store_review/memory';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { eventually } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
@@ -105,8 +106,7 @@ describe('libraryNavigation', () => {
     ['"my-progress" opens its questionnaire in the classic runner', item('custom_page', { uid: 'my-progress' }), 'questionnairePage'],
   ])('%s', async (_case, article, page) => {
     await open(article);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
   });
 
   it('opens a blog in the reader', async () => {
@@ -118,13 +118,10 @@ describe('libraryNavigation', () => {
     const { done } = await open(item('podcast_series'));
     let settled = false;
     void done.then(() => (settled = true));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(async () => new Promise((r) => setTimeout(r, 10))); // nothing settles it while the page is open
     expect(settled).toBe(false);
-    await act(async () => {
-      fireEvent.press(screen.getByText(loc.ok));
-      await new Promise((r) => setTimeout(r, 500));
-    });
-    expect(settled).toBe(true);
+    fireEvent.press(screen.getByText(loc.ok));
+    await act(() => eventually(() => settled, 'the dispatch to settle'));
   });
 
   it("completes today's check-in item that names the content, here and on the server", async () => {
@@ -163,10 +160,9 @@ describe('the rating prompt', () => {
   ])('"%s" logs the answer; only a yes asks the store', async (answer, enjoy, requests) => {
     await open(rateApp);
     expect(screen.getByText(loc.rateAppQuestion)).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText(answer));
-      await new Promise((r) => setTimeout(r, 500));
-    });
+    fireEvent.press(screen.getByText(answer));
+    await waitFor(() => expect(screen.queryByText(loc.rateAppQuestion)).toBeNull());
+    await waitFor(() => expect(feedback()).toHaveLength(1));
     expect(feedback()).toEqual([{ user_uuid: t.user.uuid, enjoy }]);
     expect(review.requests).toBe(requests);
     expect(screen.queryByText(loc.rateAppQuestion)).toBeNull();
@@ -190,7 +186,7 @@ describe('the explore, session and contributor openers', () => {
       navigateToExploreTopic(context, CmsExploreTopic.fromJson({ uid: 'explore-topic-sleep', title: 'Sleep', createdAt: at, updatedAt: at, publishedAt: at, locale: 'en' }));
       navigateToSession(context, new CmsSession({ uid: 'calm-evenings', title: 'Calm evenings' }));
       navigateToContributor(context, CmsContributor.fromJson({ id: 1, name: 'Ada' }));
-      await new Promise((r) => setTimeout(r, 20));
+      await eventually(async () => (await recent()).length >= 2, 'the recorded openings');
     });
     expect((await recent()).sort()).toEqual([
       ['calm-evenings', 'session'],
