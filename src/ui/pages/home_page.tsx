@@ -17,6 +17,7 @@ import { trackPageView } from '@/ui/common/page_views';
 export { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 
 /** The signed-in user's root page: the four tabs, their bars, and the app-wide events. */
+// Own frame: each tab draws its own bar under the home app bar, and the navigation bar sits below them.
 export function HomePage({ startAnimation = HomeStartAnimation.blend }: { startAnimation?: HomeStartAnimation }) {
   const home = useProvider(HomeProvider);
   const context = useAppContext();
