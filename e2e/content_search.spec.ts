@@ -146,7 +146,7 @@ for (const { name, width, height, dark } of [
     // Past 35 pixels of scroll the small avatar and name move into the bar; at 35 they leave it.
     // On the wide window the profile fits without scrolling.
     if (width < 600) {
-      const scroller = profile.getByTestId('contributor-scroll');
+      const scroller = profile.getByTestId('contributor-page-scroll');
       const scrollTo = (y: number) =>
         scroller.evaluate((el, top) => {
           el.scrollTop = top;

@@ -65,7 +65,7 @@ const cases: [string, string, string, boolean][] = [
   ["an opener importing a page's route file", 'src/ui/routers/series_home_opening.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", false],
   ["the navigator importing a page's route file", 'src/ui/router/navigator.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", true],
   ['the app importing an opener', 'src/ui/my_app.tsx', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
-  ['a listed file reaching what it is allowed', 'src/ui/pages/home/home_page_events.ts', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
+  ['a listed file reaching what it is allowed', 'src/ui/pages/home/home_page_openers.ts', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
   // Views reach services through providers.
   ['a page importing a service', 'src/ui/pages/change_email_page.tsx', "import { ApiInterface } from '@/services/api';", true],
   ['the kit importing a service', 'src/ui/widgets/tick_box.tsx', "import { ApiInterface } from '@/services/api';", true],

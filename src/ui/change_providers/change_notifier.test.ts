@@ -13,8 +13,8 @@ class Counter extends ChangeNotifier<{ count: number; label: string }> {
     return this.state.label;
   }
 
-  set(patch: { count?: number; label?: string }): void {
-    this.update(patch);
+  set(patch: { count?: number; label?: string }, alsoChanged = false): void {
+    this.update(patch, alsoChanged);
   }
 }
 
@@ -24,11 +24,13 @@ describe('ChangeNotifier.update', () => {
     ['two fields change, one notification', { count: 2, label: 'a' }, 1, { count: 2, label: 'a' }],
     ['nothing changes', { count: 0, label: '' }, 0, { count: 0, label: '' }],
     ['an empty patch', {}, 0, { count: 0, label: '' }],
-  ])('%s', (_name, patch, notifications, after) => {
+    ['nothing in the state changes, something beside it does', { count: 0 }, 1, { count: 0, label: '' }, true],
+    ['a field and something beside it change, one notification', { count: 4 }, 1, { count: 4, label: '' }, true],
+  ])('%s', (_name, patch, notifications, after, alsoChanged = false) => {
     const counter = new Counter();
     let heard = 0;
     counter.addListener(() => (heard += 1));
-    counter.set(patch);
+    counter.set(patch, alsoChanged);
     expect(heard).toBe(notifications);
     expect({ count: counter.count, label: counter.label }).toEqual(after);
   });

@@ -32,11 +32,13 @@ export class ChangeNotifier<S extends object = Record<never, never>> {
   }
 
   /**
-   * Changes part of the provider's state and tells the listeners once, only when a field changed.
-   * A provider keeps what its views read in this one object and changes it only through here.
+   * Changes part of the provider's state and tells the listeners once, only when a field changed,
+   * or always when `alsoChanged` says something outside the state object changed with it (a map of
+   * errors, a list filled in place). A provider keeps what its views read in this one object and
+   * changes it only through here.
    */
-  protected update(patch: Partial<S>): void {
-    let changed = false;
+  protected update(patch: Partial<S>, alsoChanged = false): void {
+    let changed = alsoChanged;
     for (const key of Object.keys(patch) as (keyof S)[]) {
       if (Object.is(this.state[key], patch[key])) continue;
       changed = true;

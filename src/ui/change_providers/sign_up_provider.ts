@@ -56,21 +56,38 @@ interface PendingCheck {
   readonly flush: () => Promise<void>;
 }
 
+/** What the sign-up pages show of the form. */
+interface SignUpFields {
+  visible: boolean;
+  busy: boolean;
+  username: string;
+  password: string;
+  nickname: string;
+  orgPasscode: string;
+  isOrgUser: boolean | null;
+  gdprCheck: boolean;
+  termsCheck: boolean;
+  marketingCheck: boolean;
+}
+
+const emptyForm: SignUpFields = {
+  visible: true,
+  busy: false,
+  username: '',
+  password: '',
+  nickname: '',
+  orgPasscode: '',
+  isOrgUser: null,
+  gdprCheck: false,
+  termsCheck: false,
+  marketingCheck: false,
+};
+
 /**
  * Everything a new user enters on the way to an account, the checks while typing and at Continue,
  * and the registration. Lives for the rest of the process once made.
  */
-export class SignUpProvider extends ChangeNotifier {
-  private _visible = true;
-  private _busy = false;
-  private _username = '';
-  private _password = '';
-  private _nickname = '';
-  private _orgPasscode = '';
-  private _isOrgUser: boolean | null = null;
-  private _gdprCheck = false;
-  private _termsCheck = false;
-  private _marketingCheck = false;
+export class SignUpProvider extends ChangeNotifier<SignUpFields> {
   emailInUse = false;
   emailUnique = false;
   companyPasscode: CompanyPasscode | null = null;
@@ -87,7 +104,7 @@ export class SignUpProvider extends ChangeNotifier {
   readonly passcodeController = new TextFieldValue();
 
   constructor() {
-    super();
+    super(emptyForm);
     this.init();
   }
 
@@ -97,7 +114,7 @@ export class SignUpProvider extends ChangeNotifier {
     const prefs = locator.get(Preferences);
     const code = prefs.getString('organisation_code');
     if (code) {
-      this._orgPasscode = code;
+      this.update({ orgPasscode: code });
       this.passcodeController.text = code;
       this.isOrgUser = true;
       startInBackground('organisation_code removal', () => prefs.remove('organisation_code'));
@@ -105,94 +122,84 @@ export class SignUpProvider extends ChangeNotifier {
   }
 
   get visible(): boolean {
-    return this._visible;
+    return this.state.visible;
   }
 
   set visible(value: boolean) {
-    this._visible = value;
-    this.notifyListeners();
+    this.update({ visible: value });
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this.state.busy;
   }
 
   setBusy(value: boolean): void {
-    this._busy = value;
-    this.notifyListeners();
+    this.update({ busy: value });
   }
 
   get username(): string {
-    return this._username;
+    return this.state.username;
   }
 
   set username(value: string) {
-    this._username = value.trim();
-    this.notifyListeners();
+    this.update({ username: value.trim() });
   }
 
   get password(): string {
-    return this._password;
+    return this.state.password;
   }
 
   set password(value: string) {
-    this._password = value;
-    this.notifyListeners();
+    this.update({ password: value });
   }
 
   get nickname(): string {
-    return this._nickname;
+    return this.state.nickname;
   }
 
   set nickname(value: string) {
-    this._nickname = value;
-    this.notifyListeners();
+    this.update({ nickname: value });
   }
 
   get orgPasscode(): string {
-    return this._orgPasscode;
+    return this.state.orgPasscode;
   }
 
   set orgPasscode(value: string) {
-    this._orgPasscode = value;
-    this.notifyListeners();
+    this.update({ orgPasscode: value });
   }
 
   get isOrgUser(): boolean | null {
-    return this._isOrgUser;
+    return this.state.isOrgUser;
   }
 
   set isOrgUser(value: boolean | null) {
-    this._isOrgUser = value;
-    this.errors.delete(SignUpErrorFormField.orgQuestion);
-    this.notifyListeners();
+    // The answer clears the question's error, which the page shows even when the answer stays.
+    this.update({ isOrgUser: value }, this.errors.delete(SignUpErrorFormField.orgQuestion));
   }
 
   get gdprCheck(): boolean {
-    return this._gdprCheck;
+    return this.state.gdprCheck;
   }
 
   set gdprCheck(value: boolean) {
-    this._gdprCheck = value;
-    this.notifyListeners();
+    this.update({ gdprCheck: value });
   }
 
   get termsCheck(): boolean {
-    return this._termsCheck;
+    return this.state.termsCheck;
   }
 
   set termsCheck(value: boolean) {
-    this._termsCheck = value;
-    this.notifyListeners();
+    this.update({ termsCheck: value });
   }
 
   get marketingCheck(): boolean {
-    return this._marketingCheck;
+    return this.state.marketingCheck;
   }
 
   set marketingCheck(value: boolean) {
-    this._marketingCheck = value;
-    this.notifyListeners();
+    this.update({ marketingCheck: value });
   }
 
   setVisible(value: boolean): void {
@@ -238,10 +245,10 @@ export class SignUpProvider extends ChangeNotifier {
   answerOrganisation(yes: boolean): void {
     if (!yes) {
       this.passcodeController.text = '';
-      this._orgPasscode = '';
       this.errors.delete(SignUpErrorFormField.orgPasscode);
     }
-    this.isOrgUser = yes;
+    this.errors.delete(SignUpErrorFormField.orgQuestion);
+    this.update(yes ? { isOrgUser: yes } : { isOrgUser: yes, orgPasscode: '' }, true);
   }
 
   error(place: SignUpErrorFormField): SignUpErrorCode | string | undefined {
@@ -249,15 +256,15 @@ export class SignUpProvider extends ChangeNotifier {
   }
 
   isValidEmail(): boolean {
-    return isValidEmail(this._username);
+    return isValidEmail(this.state.username);
   }
 
   isValidPassword(): boolean {
-    return this._password.length >= passwordMinLength && this._password.length <= passwordMaxLength;
+    return this.state.password.length >= passwordMinLength && this.state.password.length <= passwordMaxLength;
   }
 
   validatePassword(): boolean {
-    if (this._password.length === 0) {
+    if (this.state.password.length === 0) {
       this.track('Please enter a valid password');
       this.errors.set(SignUpErrorFormField.password, SignUpErrorCode.invalidPassword);
       return false;
@@ -266,7 +273,7 @@ export class SignUpProvider extends ChangeNotifier {
       this.errors.delete(SignUpErrorFormField.password);
       return true;
     }
-    const length = this._password.length;
+    const length = this.state.password.length;
     if (length < passwordMinLength) {
       this.charactersOff = passwordMinLength - length;
       this.errors.set(SignUpErrorFormField.password, SignUpErrorCode.passwordTooShort);
@@ -280,7 +287,7 @@ export class SignUpProvider extends ChangeNotifier {
   }
 
   validateUsername(): boolean {
-    if (this._username.length === 0 || !this.isValidEmail()) {
+    if (this.state.username.length === 0 || !this.isValidEmail()) {
       this.track('Please enter a valid email');
       this.errors.set(SignUpErrorFormField.username, SignUpErrorCode.invalidEmail);
       return false;
@@ -298,11 +305,11 @@ export class SignUpProvider extends ChangeNotifier {
 
   /** Continue on the sign-up page. A uniqueness check still under way is waited for, not taken as "in use". */
   async validateEmailAndPassword(): Promise<boolean> {
-    if (this._busy) return false;
+    if (this.state.busy) return false;
     this.setBusy(true);
     try {
       const check = this.emailCheck;
-      if (check && check.text === this._username) await check.flush();
+      if (check && check.text === this.state.username) await check.flush();
       const valid = this.validateUsername() && this.validatePassword();
       if (valid) this.errors.clear();
       return valid;
@@ -320,13 +327,13 @@ export class SignUpProvider extends ChangeNotifier {
     this.cancelDebounce();
     this.emailCheck = null;
     if (!this.isValidEmail()) return;
-    const text = this._username;
+    const text = this.state.username;
     let running: Promise<void> | null = null;
     const run = (): Promise<void> => {
       if (this.debounceTimer !== null && this.emailCheck === check) this.cancelDebounce();
       running ??= this.checkUniqueEmail().then((unique) => {
         // An answer for an address no longer in the field is dropped.
-        if (this._username !== text) return;
+        if (this.state.username !== text) return;
         if (this.emailCheck === check) this.emailCheck = null;
         if (unique) {
           this.emailUnique = true;
@@ -350,7 +357,7 @@ export class SignUpProvider extends ChangeNotifier {
   /** True when the address is free, or when the check itself failed (the failure is shown on the server line). */
   async checkUniqueEmail(): Promise<boolean> {
     try {
-      return await locator.get(ApiInterface).registerCheckEmailIsUnique(emailHash(this._username));
+      return await locator.get(ApiInterface).registerCheckEmailIsUnique(emailHash(this.state.username));
     } catch (e: unknown) {
       logger.d(`e-mail check failed: ${errorText(e)}`);
       const failure = requestFailure(e);
@@ -368,7 +375,7 @@ export class SignUpProvider extends ChangeNotifier {
 
   /** The nickname is optional; given, it has 3 to 20 characters. */
   validateNickname(): boolean {
-    const length = this._nickname.length;
+    const length = this.state.nickname.length;
     if (length === 0) return true;
     if (length < 3) {
       this.errors.set(SignUpErrorFormField.nickname, SignUpErrorCode.nicknameTooShort);
@@ -384,12 +391,12 @@ export class SignUpProvider extends ChangeNotifier {
   /** While typing only more than 30 characters is an error. */
   validateNicknameOnInput(): void {
     this.errors.delete(SignUpErrorFormField.nickname);
-    if (this._nickname.length > 30) this.errors.set(SignUpErrorFormField.nickname, SignUpErrorCode.nicknameTooLong);
+    if (this.state.nickname.length > 30) this.errors.set(SignUpErrorFormField.nickname, SignUpErrorCode.nicknameTooLong);
     this.notifyListeners();
   }
 
   validateOrgQuestion(): boolean {
-    if (this._isOrgUser === null) {
+    if (this.state.isOrgUser === null) {
       this.track('Invalid organisation passcode');
       this.errors.set(SignUpErrorFormField.orgQuestion, SignUpErrorCode.noAnswer);
       return false;
@@ -399,7 +406,7 @@ export class SignUpProvider extends ChangeNotifier {
   }
 
   validateOrgPasscode(): boolean {
-    if (this._orgPasscode.length > 0 && this.companyPasscode === null) {
+    if (this.state.orgPasscode.length > 0 && this.companyPasscode === null) {
       this.track('Invalid organisation passcode');
       this.errors.set(SignUpErrorFormField.orgPasscode, SignUpErrorCode.invalidPasscode);
       return false;
@@ -414,11 +421,11 @@ export class SignUpProvider extends ChangeNotifier {
     this.companyPasscode = null;
     this.cancelDebounce();
     this.emailCheck = null;
-    if (this._orgPasscode.length <= 1) {
+    if (this.state.orgPasscode.length <= 1) {
       this.notifyListeners();
       return;
     }
-    const sent = this._orgPasscode;
+    const sent = this.state.orgPasscode;
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
       void this.checkPasscode(sent);
@@ -443,21 +450,21 @@ export class SignUpProvider extends ChangeNotifier {
               : [SignUpErrorFormField.server, SignUpErrorCode.serverOffline];
     }
     // An answer for a passcode no longer in the field is dropped.
-    if (this._orgPasscode === sent) {
+    if (this.state.orgPasscode === sent) {
       this.companyPasscode = found;
       if (failed) this.errors.set(failed[0], failed[1]);
     }
-    if (this._orgPasscode.length === 0) this.errors.delete(SignUpErrorFormField.orgPasscode);
+    if (this.state.orgPasscode.length === 0) this.errors.delete(SignUpErrorFormField.orgPasscode);
     this.notifyListeners();
   }
 
   /** Continue on the terms page: the checks in their order, then the registration. */
   async validateAndRegisterTerms(topics: readonly string[]): Promise<User | null> {
-    if (this._busy) return null;
+    if (this.state.busy) return null;
     this.setBusy(true);
     try {
       if (!(this.validateOrgQuestion() && this.validateOrgPasscode() && this.validateNickname())) return null;
-      if (!this._gdprCheck || !this._termsCheck) {
+      if (!this.state.gdprCheck || !this.state.termsCheck) {
         this.track('You must agree to our terms and give data protection consent');
         this.errors.set(SignUpErrorFormField.checkbox, SignUpErrorCode.checkbox);
         return null;
@@ -480,15 +487,15 @@ export class SignUpProvider extends ChangeNotifier {
     const user = await locator.get(ApiInterface).registerUser({
       campaign: analytics?.campaign ?? null,
       channel: analytics?.channel ?? null,
-      optIn: this._marketingCheck,
-      nickname: this._nickname,
-      passcode: this._orgPasscode,
-      password: this._password,
+      optIn: this.state.marketingCheck,
+      nickname: this.state.nickname,
+      passcode: this.state.orgPasscode,
+      password: this.state.password,
       socialProvider: this.socialProvider,
       socialToken: this.socialToken,
       socialFirebaseUserUid: this.socialFirebaseUserUid,
       topics,
-      email: this._username,
+      email: this.state.username,
     });
     startInBackground('store the registered user', () => locator.get(DatabaseInterface).insertUser(user));
     return user;
@@ -512,24 +519,14 @@ export class SignUpProvider extends ChangeNotifier {
   resetSignUp(): void {
     this.cancelDebounce();
     this.emailCheck = null;
-    this._visible = true;
-    this._busy = false;
-    this._gdprCheck = false;
-    this._termsCheck = false;
-    this._marketingCheck = false;
     this.emailInUse = false;
     this.emailUnique = false;
-    this._username = '';
-    this._password = '';
-    this._orgPasscode = '';
-    this._nickname = '';
-    this._isOrgUser = null;
     this.companyPasscode = null;
     this.errors.clear();
     this.charactersOff = 0;
     this.clearSocialDetails();
     for (const field of [this.emailController, this.passwordController, this.nicknameController, this.passcodeController]) field.text = '';
-    this.notifyListeners();
+    this.update(emptyForm, true);
   }
 
   override dispose(): void {

@@ -24,7 +24,7 @@ import { darkModePreference, ThemeProvider } from '@/ui/change_providers/theme_p
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { SettingsPage } from '@/ui/pages/settings_page';
-import { appShareLink } from '@/ui/pages/settings/settings_actions';
+import { appShareLink } from '@/ui/change_providers/single_page_models/settings_actions';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 
 const bed = AccountTestPhone.forEachTest();

@@ -7,8 +7,7 @@ import { nativeDriver } from '@/platform/native_driver';
 import { SocialSignIn, type SocialProvider } from '@/platform/social_sign_in';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
-import { errorText, startInBackground } from '@/utils/errors';
+import { errorText } from '@/utils/errors';
 import { SignUpErrorCode as Code, SignUpErrorFormField as Field, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -18,6 +17,7 @@ import { getWebServer } from '@/ui/common/build_getters';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { trackGoal } from '@/ui/common/tracker_events';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 import { ExplanationDialog, SignInInstead, signUpServerErrorText } from '@/ui/pages/sign_up_page';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
@@ -89,7 +89,7 @@ export function SignUpPageTerms() {
       face(Face.fail);
       return;
     }
-    if (locator.isRegistered(AnalyticsInterface)) startInBackground('sign-up goal', () => locator.get(AnalyticsInterface).doTrackGoal(3));
+    trackGoal(3);
     users.setUser(user);
     if (locator.isRegistered(AppAnalytics)) {
       const analytics = locator.get(AppAnalytics);

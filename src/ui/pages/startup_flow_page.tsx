@@ -29,6 +29,7 @@ const maxContentWidth = 1030;
  * The pre-login flow: the scene and the mascot's face stay while the flow's pages change in front of
  * them. Each visit makes a new model with new controllers, so the flow starts on the splash.
  */
+// Own frame: the scene and the mascot stay behind the flow's pages, which change in front of them.
 export function StartupFlowPage() {
   const navigator = useNavigator();
   const [flow] = useState(() => new StartUpFlowProvider(() => void navigator.pushAndRemoveAll(HomePage.route(HomeStartAnimation.radialReveal))));

@@ -145,7 +145,8 @@ export function withInsets(style: StyleProp<ViewStyle>, top: number, bottom: num
   ];
 }
 
-function LeadingControl({ kind, onPress, testID, color }: { kind: PageLeading; onPress?: () => void; testID?: string; color?: Color }) {
+/** The control at the start of an app bar: back or close, with its label read out. */
+export function LeadingControl({ kind, onPress, testID, color }: { kind: PageLeading; onPress?: () => void; testID?: string; color?: Color }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useOptionalNavigator();

@@ -19,35 +19,31 @@ export interface ForgottenPasswordTexts {
   noInternetConnection: string;
 }
 
-/** The forgotten-password form: the address, the request and which view is shown. */
-export class ForgottenPasswordProvider extends ChangeNotifier {
-  private _isBusy = false;
-  private _email = '';
-  private _errorMessage = '';
-  private _displayWidget = ForgottenPasswordDisplayWidget.form;
+/** What the forgotten-password page shows. */
+interface ForgottenPasswordFields {
+  isBusy: boolean;
+  email: string;
+  errorMessage: string;
+  displayWidget: ForgottenPasswordDisplayWidget;
+}
 
+/** The forgotten-password form: the address, the request and which view is shown. */
+export class ForgottenPasswordProvider extends ChangeNotifier<ForgottenPasswordFields> {
   constructor(private readonly texts: ForgottenPasswordTexts) {
-    super();
+    super({ isBusy: false, email: '', errorMessage: '', displayWidget: ForgottenPasswordDisplayWidget.form });
   }
 
   get isBusy(): boolean {
-    return this._isBusy;
-  }
-
-  set isBusy(value: boolean) {
-    this._isBusy = value;
-    this.notifyListeners();
+    return this.state.isBusy;
   }
 
   get email(): string {
-    return this._email;
+    return this.state.email;
   }
 
   /** Each change of the field clears the error. */
   set email(value: string) {
-    this._email = value;
-    this._errorMessage = '';
-    this.notifyListeners();
+    this.update({ email: value, errorMessage: '' });
   }
 
   emailTyped(text: string): void {
@@ -55,47 +51,34 @@ export class ForgottenPasswordProvider extends ChangeNotifier {
   }
 
   get errorMessage(): string {
-    return this._errorMessage;
-  }
-
-  set errorMessage(value: string) {
-    this._errorMessage = value;
-    this.notifyListeners();
+    return this.state.errorMessage;
   }
 
   get displayWidget(): ForgottenPasswordDisplayWidget {
-    return this._displayWidget;
-  }
-
-  set displayWidget(value: ForgottenPasswordDisplayWidget) {
-    this._displayWidget = value;
-    this.notifyListeners();
+    return this.state.displayWidget;
   }
 
   _isValidEmail(): boolean {
-    return isValidEmail(this._email);
+    return isValidEmail(this.state.email);
   }
 
   /** Asks the server to send a link for a new password; a second tap while it runs is ignored. */
   async resetPassword(): Promise<void> {
-    if (this._isBusy) return;
-    const email = this._email.trim();
+    if (this.state.isBusy) return;
+    const email = this.state.email.trim();
     if (email.length === 0 || !this._isValidEmail()) {
-      this.errorMessage = this.texts.invalidEmail;
+      this.update({ errorMessage: this.texts.invalidEmail });
       return;
     }
-    this._isBusy = true;
-    this.errorMessage = '';
+    this.update({ isBusy: true, errorMessage: '' });
     try {
       await locator.get(ApiInterface).resetPassword(email);
     } catch (e: unknown) {
       logger.d(`password reset failed: ${errorText(e)}`);
-      this._isBusy = false;
-      this.errorMessage = this.failureText(e);
+      this.update({ isBusy: false, errorMessage: this.failureText(e) });
       return;
     }
-    this._isBusy = false;
-    this.displayWidget = ForgottenPasswordDisplayWidget.complete;
+    this.update({ isBusy: false, displayWidget: ForgottenPasswordDisplayWidget.complete });
   }
 
   private failureText(e: unknown): string {

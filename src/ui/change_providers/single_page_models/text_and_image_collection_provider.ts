@@ -42,30 +42,33 @@ export function quoteMessage(host: string = buildConfig.appLinkHost): string {
   return `Quellory - ${host.replace(/\/+$/, '')}/quote`;
 }
 
+/** Where the quotes stand: the page shown, a share under way, and how often the first quote rose. */
+interface QuoteFields {
+  page: number;
+  sharing: boolean;
+  firstRun: number;
+}
+
 /** A set of quotes, shuffled, each over a photograph of the article's image collection. */
-export class TextAndImageCollectionProvider extends ChangeNotifier {
+export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> {
   textData: TextData = new TextData();
   images: CmsImageData[] = [];
-  private page = 0;
-  private busy = false;
-  private rises = 0;
   readonly loading: Promise<void>;
 
   constructor(
     jsonData: JsonObject | null,
     private readonly random: () => number = Math.random,
   ) {
-    super();
+    super({ page: 0, sharing: false, firstRun: 0 });
     this.loading = this.load(jsonData ?? {});
   }
 
   get currentPage(): number {
-    return this.page;
+    return this.state.page;
   }
 
   set currentPage(page: number) {
-    this.page = page;
-    this.notifyListeners();
+    this.update({ page });
   }
 
   setCurrentPage(page: number): void {
@@ -77,21 +80,19 @@ export class TextAndImageCollectionProvider extends ChangeNotifier {
   }
 
   get sharing(): boolean {
-    return this.busy;
+    return this.state.sharing;
   }
 
   set sharing(value: boolean) {
-    this.busy = value;
-    this.notifyListeners();
+    this.update({ sharing: value });
   }
 
   get firstRun(): number {
-    return this.rises;
+    return this.state.firstRun;
   }
 
   set firstRun(value: number) {
-    this.rises = value;
-    this.notifyListeners();
+    this.update({ firstRun: value });
   }
 
   /** Whether there is a picture for every text, so the quotes can show. */

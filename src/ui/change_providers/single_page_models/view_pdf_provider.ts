@@ -15,24 +15,22 @@ export const sharedReportName = 'work-stress-report.pdf';
  * The report view: the bytes its preview draws, and its three actions. Each action serialises the
  * document afresh, is disabled while it runs, and hands a failure to `onFailure`.
  */
-export class ViewPdfProvider extends ChangeNotifier {
+export class ViewPdfProvider extends ChangeNotifier<{ preview: Uint8Array | null; previewFailed: boolean }> {
   private readonly running = new Set<PdfAction>();
-  private _preview: Uint8Array | null = null;
-  private _previewFailed = false;
 
   constructor(
     readonly document: PdfDocument,
     private readonly onFailure: (action: PdfAction, error: unknown) => void,
   ) {
-    super();
+    super({ preview: null, previewFailed: false });
   }
 
   get preview(): Uint8Array | null {
-    return this._preview;
+    return this.state.preview;
   }
 
   get previewFailed(): boolean {
-    return this._previewFailed;
+    return this.state.previewFailed;
   }
 
   isRunning(action: PdfAction): boolean {
@@ -40,20 +38,20 @@ export class ViewPdfProvider extends ChangeNotifier {
   }
 
   async loadPreview(): Promise<void> {
+    let preview: Uint8Array;
     try {
-      this._preview = await this.document.save();
+      preview = await this.document.save();
     } catch (e: unknown) {
       this.failPreview(e);
       return;
     }
-    this.notifyListeners();
+    this.update({ preview });
   }
 
   /** The preview could not serialise or draw the document. */
   failPreview(error: unknown): void {
     logger.d(`report preview failed: ${errorText(error)}`);
-    this._previewFailed = true;
-    this.notifyListeners();
+    this.update({ previewFailed: true });
   }
 
   open(): Promise<void> {

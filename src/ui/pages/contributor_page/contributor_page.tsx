@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CmsContributor, type SocialLink } from '@/models/cms/cms_contributor';
 import type { CmsImage } from '@/models/cms/cms_image';
@@ -16,14 +16,12 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
 import { avatarDisc } from '@/ui/widgets/articles/render_contributor';
-import { useFade } from '@/ui/widgets/collapsing_header';
+import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
-import { maxPageWidth } from '@/ui/widgets/layout_width';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
-import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
@@ -138,6 +136,24 @@ function BioDialog({ bio }: { bio: string }) {
   );
 }
 
+/** The large avatar and name at the top, fading out as the header collapses. */
+function ContributorHeader({ offset, name, avatar }: { offset: number; name: string; avatar: ReactNode }) {
+  const theme = useAppTheme();
+  const expandedFade = useFade(!collapsedAt(offset), 150);
+  return (
+    <View style={styles.expanded}>
+      {scrollAmountAt(offset) > 50 ? null : (
+        <Animated.View style={[styles.expandedRow, { opacity: expandedFade }]} testID="contributor-expanded">
+          {avatar}
+          <Text role="heading" style={[styles.expandedName, poppins({ size: 22, weight: 600, color: theme.oldColourStandardHigh, height: 0.95 })]}>
+            {name}
+          </Text>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
 /** A contributor's profile: avatar and name in a collapsing header, links, biography and appearances. */
 export function ContributorPage({ contributor }: { contributor: CmsContributor }) {
   const context = useAppContext();
@@ -146,11 +162,6 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
   const [provider] = useState(() => new ContributorProvider(contributor));
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const collapsed = collapsedAt(scrollOffset);
-  const scrollAmount = scrollAmountAt(scrollOffset);
-  const barTitle = useFade(collapsed, 300);
-  const expandedFade = useFade(!collapsed, 150);
   const name = contributor.name ?? '';
   const avatarLabel = context.loc.contributorAvatarLabel(name);
 
@@ -175,75 +186,61 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
     return known ? [{ link, ...known }] : [];
   });
   const linkCount = contributor.socialLinks?.length ?? 0;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollOffset(e.nativeEvent.contentOffset.y);
   const count = provider.appearances.length;
 
   return (
-    <PageScaffold testID="contributor-page" bar="none" edges={['top']} backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}>
-      <View style={styles.body}>
-        <View style={[styles.bar, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-          <Pressable testID="backButton" role="button" aria-label={context.loc.closeLabel} onPress={() => navigator.pop()} hitSlop={8} style={styles.back}>
-            <PlatformIconCloseOrBack color={theme.oldColourIconIconStandard} />
-          </Pressable>
-          {collapsed ? (
-            <Animated.View style={[styles.barTitle, { opacity: barTitle }]} testID="contributor-bar-title">
-              <Avatar image={contributor.avatar} size={28} onPress={showAvatarLarge} label={avatarLabel} />
-              <Text numberOfLines={1} style={[styles.barName, poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })]}>
-                {name}
-              </Text>
-            </Animated.View>
-          ) : null}
-        </View>
-        <ScrollView testID="contributor-scroll" onScroll={onScroll} scrollEventThrottle={16} bounces alwaysBounceVertical>
-          <View style={styles.expanded}>
-            {scrollAmount > 50 ? null : (
-              <Animated.View style={[styles.expandedRow, { opacity: expandedFade }]} testID="contributor-expanded">
-                <Avatar image={contributor.avatar} size={61} onPress={showAvatarLarge} label={avatarLabel} />
-                <Text role="heading" style={[styles.expandedName, poppins({ size: 22, weight: 600, color: theme.oldColourStandardHigh, height: 0.95 })]}>
-                  {name}
-                </Text>
-              </Animated.View>
-            )}
-          </View>
-          {links.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.socialRow} contentContainerStyle={styles.socialRowContent}>
-              {links.map(({ link, label, icon }) => (
-                <SocialButton key={link.id} link={link} label={label} icon={icon} count={linkCount} />
-              ))}
-            </ScrollView>
-          ) : null}
-          <Pressable onPress={openBio} disabled={!bio} role={bio ? 'button' : undefined} style={styles.bio}>
-            <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh, height: 1.5 })}>{bioParagraph(contributor, context.loc.contributorReadMore)}</Text>
-          </Pressable>
-          <Text style={[styles.count, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]} testID="appearance-count">
-            {count > 0 ? `${context.loc.contributorAppearances} ${count}` : ' '}
+    <CollapsingPageScaffold
+      testID="contributor-page"
+      edges={['top']}
+      backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
+      leading="closeOrBack"
+      leadingKey="backButton"
+      iconColor={theme.oldColourIconIconStandard}
+      collapsedAt={collapsedAt}
+      collapsedTitle={
+        <View style={styles.barTitle} testID="contributor-bar-title">
+          <Avatar image={contributor.avatar} size={28} onPress={showAvatarLarge} label={avatarLabel} />
+          <Text numberOfLines={1} style={[styles.barName, poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })]}>
+            {name}
           </Text>
-          <View style={[styles.divider, { backgroundColor: theme.oldColourStandardDivider }]} />
-          {!provider.loaded ? (
-            <View style={styles.centre}>
-              <PlatformProgressIndicator testID="contributor-busy" />
-            </View>
-          ) : count > 0 ? (
-            provider.appearances.map((item, i) => (
-              <View key={`${item instanceof CmsSession ? 's' : 'a'}-${item.uid ?? i}`} style={styles.entry}>
-                {item instanceof CmsSession ? <SessionItem session={item} /> : <ArticleEntry article={item} />}
-                <View style={[styles.entryLine, { backgroundColor: theme.oldColourStandardDivider }]} />
-              </View>
-            ))
-          ) : (
-            <Text style={[styles.comingSoon, poppins({ size: 14, color: theme.oldColourStandardMed })]}>{`${context.loc.contributorComingSoon}${name} `}</Text>
-          )}
+        </View>
+      }
+      header={(offset) => <ContributorHeader offset={offset} name={name} avatar={<Avatar image={contributor.avatar} size={61} onPress={showAvatarLarge} label={avatarLabel} />} />}
+    >
+      {links.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.socialRow} contentContainerStyle={styles.socialRowContent}>
+          {links.map(({ link, label, icon }) => (
+            <SocialButton key={link.id} link={link} label={label} icon={icon} count={linkCount} />
+          ))}
         </ScrollView>
-      </View>
-    </PageScaffold>
+      ) : null}
+      <Pressable onPress={openBio} disabled={!bio} role={bio ? 'button' : undefined} style={styles.bio}>
+        <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh, height: 1.5 })}>{bioParagraph(contributor, context.loc.contributorReadMore)}</Text>
+      </Pressable>
+      <Text style={[styles.count, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]} testID="appearance-count">
+        {count > 0 ? `${context.loc.contributorAppearances} ${count}` : ' '}
+      </Text>
+      <View style={[styles.divider, { backgroundColor: theme.oldColourStandardDivider }]} />
+      {!provider.loaded ? (
+        <View style={styles.centre}>
+          <PlatformProgressIndicator testID="contributor-busy" />
+        </View>
+      ) : count > 0 ? (
+        provider.appearances.map((item, i) => (
+          <View key={`${item instanceof CmsSession ? 's' : 'a'}-${item.uid ?? i}`} style={styles.entry}>
+            {item instanceof CmsSession ? <SessionItem session={item} /> : <ArticleEntry article={item} />}
+            <View style={[styles.entryLine, { backgroundColor: theme.oldColourStandardDivider }]} />
+          </View>
+        ))
+      ) : (
+        <Text style={[styles.comingSoon, poppins({ size: 14, color: theme.oldColourStandardMed })]}>{`${context.loc.contributorComingSoon}${name} `}</Text>
+      )}
+    </CollapsingPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
-  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, zIndex: 1 },
-  back: { padding: 8 },
-  barTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  barTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   barName: { flex: 1, marginLeft: 20 },
   expanded: { height: expandedHeight - barHeight, justifyContent: 'flex-end' },
   expandedRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 20 },

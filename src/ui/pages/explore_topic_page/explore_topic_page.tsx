@@ -18,9 +18,7 @@ import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_pag
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
-import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
-import { maxPageWidth } from '@/ui/widgets/layout_width';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
 /** One tab's content; kept mounted while the page is open so it keeps its lists. */
@@ -48,16 +46,47 @@ function _ExploreTopicList({ topic }: { topic: CmsExploreTopic }) {
   );
 }
 
+/** The banner with the large title on it, and the introduction under it; both fade as the header collapses. */
+function TopicHeader({ topic, white, offset, headerHeight, onIntroHeight }: { topic: CmsExploreTopic; white: boolean; offset: number; headerHeight: number; onIntroHeight: (height: number) => void }) {
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const look = topicHeaderLook(offset, headerHeight);
+  const largeTitle = useFade(look.largeTitleVisible, 150);
+  const intro = useFade(look.introVisible, 500);
+  const bannerUrl = topicBannerUrl(topic);
+  return (
+    <View style={{ height: Math.min(headerHeight, 1000) }}>
+      <View style={styles.banner}>
+        {bannerUrl ? (
+          <View style={StyleSheet.absoluteFill} testID="explore-topic-banner">
+            {platformNetworkImage(bannerUrl, topic.bannerImage?.getBlurHash(dark) ?? '', { width: '100%', height: 200, fit: 'cover', fadeInDuration: 500, alt: contentImageAlt(topic.bannerImage, topic.title) })}
+          </View>
+        ) : null}
+        <Animated.View style={[styles.largeTitle, { opacity: largeTitle }]}>
+          <Text role="heading" style={poppins({ size: 28, weight: 500, height: 0.95, color: white ? '#ffffffff' : theme.oldColourStandardHigh })}>
+            {topic.title}
+          </Text>
+        </Animated.View>
+      </View>
+      {look.introPresent ? (
+        <Animated.View style={[styles.intro, { opacity: intro }]} onLayout={(e) => onIntroHeight(e.nativeEvent.layout.height)}>
+          <ContentHtmlView html={topic.introHtmlText ?? ''} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const topicCollapsedAt = (offset: number) => topicHeaderLook(offset, 1).collapsed;
+
 /** An explore topic: its banner, title and introduction, which fold away, and its tabs or topic grids. */
 export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
   const theme = useAppTheme();
-  const dark = isDarkTheme(theme);
   const { width: windowWidth } = useWindowDimensions();
   const [provider] = useState(() => new ExploreTopicHomeProvider(topic));
   useNotifier(provider);
   const [introHeight, setIntroHeight] = useState<number | null>(null);
   const measuredWidth = useRef(windowWidth);
-  const [offset, setOffset] = useState(0);
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const scrollEnd = useScrollEndNotifier();
@@ -73,23 +102,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
   const tabs = provider.tabsList;
   const hasTabs = tabs.length > 0;
   const headerHeight = topicHeaderHeight(introHeight, hasTabs);
-  const look = topicHeaderLook(offset, headerHeight);
-  const smallTitle = useFade(look.collapsed, 300);
-  const largeTitle = useFade(look.largeTitleVisible, 150);
-  const intro = useFade(look.introVisible, 500);
   const white = provider.hasHeaderBanner;
-  const iconColour = !look.collapsed && white ? '#ffffffff' : theme.oldColourStandardHigh;
-
-  const close = <HeaderCloseButton color={iconColour} />;
-
-  // A topic that came back without content shows its header and an empty body, not a spinner for ever.
-  if (!shown.components?.length && !provider.empty) {
-    return (
-      <PageScaffold testID="explore-topic-page" bar="none">
-        <LoadingWithClose color={iconColour} testID="explore-topic-busy" />
-      </PageScaffold>
-    );
-  }
 
   const selectTab = (index: number) => {
     setSelected(index);
@@ -99,83 +112,57 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const y = contentOffset.y;
-    if (topicHeaderLook(y, headerHeight).collapsed !== look.collapsed || Math.abs(y - offset) > 4) setOffset(y);
-    if (contentSize.height - (y + layoutMeasurement.height) < 300) scrollEnd.notify(contentSize.height);
+    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < 300) scrollEnd.notify(contentSize.height);
   };
 
-  const bannerUrl = topicBannerUrl(shown);
-  const introText = shown.introHtmlText ?? '';
   const firstIsTopics = shown.components?.[0] instanceof CmsComponentExploreTopics;
+  // A topic that came back without content shows its header and an empty body, not a spinner for ever.
   return (
-    <PageScaffold testID="explore-topic-page" bar="none" edges={['left', 'right', 'bottom']}>
-      <View style={styles.frame}>
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} stickyHeaderIndices={hasTabs ? [1] : []} contentContainerStyle={styles.content}>
-          <View style={{ height: Math.min(headerHeight, 1000) }}>
-            <View style={styles.banner}>
-              {bannerUrl ? (
-                <View style={StyleSheet.absoluteFill} testID="explore-topic-banner">
-                  {platformNetworkImage(bannerUrl, shown.bannerImage?.getBlurHash(dark) ?? '', { width: '100%', height: 200, fit: 'cover', fadeInDuration: 500, alt: contentImageAlt(shown.bannerImage, shown.title) })}
-                </View>
-              ) : null}
-              <Animated.View style={[styles.largeTitle, { opacity: largeTitle }]}>
-                <Text role="heading" style={poppins({ size: 28, weight: 500, height: 0.95, color: white ? '#ffffffff' : theme.oldColourStandardHigh })}>
-                  {shown.title}
-                </Text>
-              </Animated.View>
-            </View>
-            {look.introPresent ? (
-              <Animated.View style={[styles.intro, { opacity: intro }]} onLayout={(e) => introHeight === null && setIntroHeight(e.nativeEvent.layout.height)}>
-                <ContentHtmlView html={introText} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
-              </Animated.View>
-            ) : null}
+    <CollapsingPageScaffold
+      testID="explore-topic-page"
+      busy={!shown.components?.length && !provider.empty}
+      busyTestID="explore-topic-busy"
+      edges={['left', 'right', 'bottom']}
+      barOverHeader
+      iconColor={(collapsed) => (!collapsed && white ? '#ffffffff' : theme.oldColourStandardHigh)}
+      collapsedAt={topicCollapsedAt}
+      collapsedTitle={shown.title}
+      onScroll={onScroll}
+      header={(offset) => <TopicHeader topic={shown} white={white} offset={offset} headerHeight={headerHeight} onIntroHeight={(height) => introHeight === null && setIntroHeight(height)} />}
+      pinned={
+        hasTabs ? (
+          <View style={[styles.tabs, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+              {tabs.map((s, i) => (
+                <Pressable key={`${s.uid}-tab`} testID={`${s.uid}-tab`} role="tab" aria-selected={i === selected} aria-label={s.title} onPress={() => selectTab(i)} style={styles.tab}>
+                  <Text style={poppins({ size: 14, weight: 500, color: i === selected ? theme.oldColourStandardHigh : theme.oldColourStandardMed })}>{s.title}</Text>
+                  <View style={[styles.underline, { backgroundColor: i === selected ? theme.oldColourStandardHigh : 'transparent' }]} />
+                </Pressable>
+              ))}
+            </ScrollView>
+            <View style={[styles.separator, { backgroundColor: theme.oldColourStandardDivider }]} />
           </View>
-          {hasTabs ? (
-            <View style={[styles.tabs, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
-                {tabs.map((s, i) => (
-                  <Pressable key={`${s.uid}-tab`} testID={`${s.uid}-tab`} role="tab" aria-selected={i === selected} aria-label={s.title} onPress={() => selectTab(i)} style={styles.tab}>
-                    <Text style={poppins({ size: 14, weight: 500, color: i === selected ? theme.oldColourStandardHigh : theme.oldColourStandardMed })}>{s.title}</Text>
-                    <View style={[styles.underline, { backgroundColor: i === selected ? theme.oldColourStandardHigh : 'transparent' }]} />
-                  </Pressable>
-                ))}
-              </ScrollView>
-              <View style={[styles.separator, { backgroundColor: theme.oldColourStandardDivider }]} />
-            </View>
-          ) : null}
-          <ScrollEndScope notifier={scrollEnd}>
-            {firstIsTopics ? (
-              <_ExploreTopicList topic={shown} />
-            ) : (
-              tabs.map((s, i) =>
-                visited.has(i) ? (
-                  <View key={`${s.uid}-tabview`} testID={`${s.uid}-tabview`} style={i === selected ? null : styles.hidden}>
-                    <TabViewItem topic={shown} section={s} />
-                  </View>
-                ) : null,
-              )
-            )}
-          </ScrollEndScope>
-        </ScrollView>
-        <View style={[styles.toolbar, styles.overlay, look.collapsed ? { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground } : null]} pointerEvents="box-none">
-          {close}
-          <Animated.View style={[styles.smallTitle, { opacity: smallTitle }]} pointerEvents="none">
-            <Text numberOfLines={1} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
-              {look.collapsed ? shown.title : ''}
-            </Text>
-          </Animated.View>
-        </View>
-      </View>
-    </PageScaffold>
+        ) : undefined
+      }
+    >
+      <ScrollEndScope notifier={scrollEnd}>
+        {firstIsTopics ? (
+          <_ExploreTopicList topic={shown} />
+        ) : (
+          tabs.map((s, i) =>
+            visited.has(i) ? (
+              <View key={`${s.uid}-tabview`} testID={`${s.uid}-tabview`} style={i === selected ? null : styles.hidden}>
+                <TabViewItem topic={shown} section={s} />
+              </View>
+            ) : null,
+          )
+        )}
+      </ScrollEndScope>
+    </CollapsingPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
-  content: { paddingBottom: 40 },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-  smallTitle: { flex: 1, paddingRight: 56 },
   banner: { height: 200, overflow: 'hidden' },
   largeTitle: { position: 'absolute', left: 20, bottom: 28, right: 20 },
   intro: { paddingHorizontal: 14, paddingBottom: 8, paddingTop: 10 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsSession } from '@/models/cms/cms_session';
@@ -17,9 +17,7 @@ import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { RenderContributor } from '@/ui/widgets/articles/render_contributor';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
-import { HeaderCloseButton, LoadingWithClose, useFade } from '@/ui/widgets/collapsing_header';
-import { maxPageWidth } from '@/ui/widgets/layout_width';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
@@ -57,89 +55,76 @@ function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () =>
   );
 }
 
+/** The session's large title, fading out as the header collapses. */
+function SessionHeader({ title, offset }: { title: string; offset: number }) {
+  const theme = useAppTheme();
+  const look = sessionHeaderLook(offset);
+  const largeTitle = useFade(look.largeTitleVisible, 150);
+  return (
+    <View style={styles.largeTitleBox}>
+      {look.largeTitlePresent ? (
+        <Animated.View style={{ opacity: largeTitle }}>
+          <Text role="heading" style={poppins({ size: 32, weight: 500, height: 0.95, color: theme.oldColourStandardHigh })}>
+            {title}
+          </Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const sessionCollapsedAt = (offset: number) => sessionHeaderLook(offset).collapsed;
+
 /** A session: its title, introduction, contributors and episodes; each episode names the next. */
 export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
   const context = useAppContext();
   const theme = useAppTheme();
   const [provider] = useState(() => new ExploreTopicSessionProvider(session));
   useNotifier(provider);
-  const [offset, setOffset] = useState(0);
-  const look = sessionHeaderLook(offset);
-  const smallTitle = useFade(look.collapsed, 300);
-  const largeTitle = useFade(look.largeTitleVisible, 150);
 
-  // The close button shows while loading too: a load that fails would otherwise leave no way out.
-  const close = <HeaderCloseButton color={theme.oldColourStandardHigh} />;
-  if (provider.busy) {
-    return (
-      <PageScaffold testID="explore-topic-session-page" bar="none">
-        <LoadingWithClose color={theme.oldColourStandardHigh} testID="session-busy" />
-      </PageScaffold>
-    );
-  }
   const shown = provider.session;
   const episodes = shown.articles ?? [];
   const contributors = shown.contributors ?? [];
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    if (sessionHeaderLook(y).collapsed !== look.collapsed || Math.abs(y - offset) > 4) setOffset(y);
-  };
   const open = (episode: CmsArticles, i: number) =>
     startInBackground('open episode', () => libraryNavigation(episode, context, { nextEpisode: nextEpisodeNote(shown, episodes, i) }));
   return (
-    <PageScaffold testID="explore-topic-session-page" bar="none">
-      <View style={styles.frame}>
-        <View style={[styles.toolbar, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-          {close}
-          <Animated.View style={[styles.smallTitle, { opacity: smallTitle }]} pointerEvents="none">
-            <Text numberOfLines={1} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
-              {look.collapsed ? shown.title : ''}
-            </Text>
-          </Animated.View>
-          <View style={styles.action}>
-            <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={shown.uid} type="session" title={shown.title} size={24} notify />
-          </View>
+    <CollapsingPageScaffold
+      testID="explore-topic-session-page"
+      busy={provider.busy}
+      busyTestID="session-busy"
+      collapsedAt={sessionCollapsedAt}
+      collapsedTitle={shown.title}
+      header={(offset) => <SessionHeader title={shown.title} offset={offset} />}
+      actions={
+        <View style={styles.action}>
+          <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={shown.uid} type="session" title={shown.title} size={24} notify />
         </View>
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical contentContainerStyle={styles.content}>
-          <View style={styles.largeTitleBox}>
-            {look.largeTitlePresent ? (
-              <Animated.View style={{ opacity: largeTitle }}>
-                <Text role="heading" style={poppins({ size: 32, weight: 500, height: 0.95, color: theme.oldColourStandardHigh })}>
-                  {shown.title}
-                </Text>
-              </Animated.View>
-            ) : null}
-          </View>
-          <View style={styles.intro}>
-            <ContentHtmlView html={shown.introHtmlText ?? ''} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
-          </View>
-          {contributors.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
-              {contributors.map((c, i) => (
-                <View key={String(c.id ?? i)} style={styles.contributor}>
-                  <RenderContributor contributor={c} withDividers />
-                </View>
-              ))}
-            </ScrollView>
-          ) : null}
-          <View style={[styles.line, styles.inset, { backgroundColor: theme.oldColourStandardDivider }]} />
-          <View style={styles.inset}>
-            {episodes.map((e, i) => (
-              <EpisodeRow key={e.uid ?? String(i)} episode={e} onPress={() => open(e, i)} />
-            ))}
-          </View>
-        </ScrollView>
+      }
+    >
+      <View style={styles.intro}>
+        <ContentHtmlView html={shown.introHtmlText ?? ''} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
       </View>
-    </PageScaffold>
+      {contributors.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
+          {contributors.map((c, i) => (
+            <View key={String(c.id ?? i)} style={styles.contributor}>
+              <RenderContributor contributor={c} withDividers />
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={[styles.line, styles.inset, { backgroundColor: theme.oldColourStandardDivider }]} />
+      <View style={styles.inset}>
+        {episodes.map((e, i) => (
+          <EpisodeRow key={e.uid ?? String(i)} episode={e} onPress={() => open(e, i)} />
+        ))}
+      </View>
+    </CollapsingPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  smallTitle: { flex: 1 },
   action: { marginRight: 6, width: 44, alignItems: 'center' },
-  content: { paddingBottom: 40 },
   largeTitleBox: { minHeight: 89, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 20 },
   intro: { paddingHorizontal: 14 },
   contributors: { height: 90, flexGrow: 0 },

@@ -4,9 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Mood } from '@/models/mood';
 import { nativeDriver } from '@/platform/native_driver';
-import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { MoodViewProvider, type ViewMoodOrigin } from '@/ui/change_providers/single_page_models/mood_view_provider';
@@ -17,6 +15,7 @@ import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { trackPageView } from '@/ui/common/page_views';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { trackEvent } from '@/ui/common/tracker_events';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { MoodViewEnterAnimation } from '@/ui/pages/mood_view/mood_view_enter_animation';
 import { MoodViewMain } from '@/ui/pages/mood_view/mood_view_main';
@@ -85,7 +84,7 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
       />
     ));
     if (answer !== Answers.delete) return;
-    if (locator.isRegistered(AnalyticsInterface)) startInBackground('mood delete event', () => locator.get(AnalyticsInterface).doTrackEvent('mood', 'delete'));
+    trackEvent('mood', 'delete');
     const user = providerOf(context.providers, UserProvider)?.user ?? null;
     if (user === null) return;
     try {

@@ -2,24 +2,27 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ShareAnchor } from '@/platform/share';
-import { buildConfig } from '@/services/build_config';
+import { settingsActions } from '@/ui/change_providers/single_page_models/settings_actions';
 import type { SettingsProvider } from '@/ui/change_providers/single_page_models/settings_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useProvider } from '@/ui/provider_tree';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { showImageInfoDialog } from '@/ui/common/dialogs';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
 import { DatabaseViewerPage } from '@/ui/pages/database_viewer_page.route';
 import { MyAccountPage } from '@/ui/pages/my_account_page.route';
 import { NotificationsPage } from '@/ui/pages/notifications_page.route';
+import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
 import { groupConfigOf, SettingOptionsEnum } from '@/ui/pages/settings/setting_options_enum';
-import { settingsActions } from '@/ui/pages/settings/settings_actions';
 import { settingsImages } from '@/ui/pages/settings/settings_images';
+import { Text } from '@/ui/widgets/app_text';
 import { SettingsStandardButton, SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
 import { callCrisisPage } from '@/ui/widgets/buttons/crisis_icon_button';
 import type { MaterialIconName } from '@/ui/widgets/platform/material_icons';
@@ -89,6 +92,17 @@ function measured(view: View | null): Promise<ShareAnchor | null> {
   });
 }
 
+/** Where there is no share sheet: the invitation, selectable, to copy by hand. */
+function showShareByHand(context: AppContext, text: string): Promise<unknown> {
+  return showImageInfoDialog(context, 'assets/images/toolkit.svg', context.loc.shareWithFriends, {
+    child: (
+      <Text selectable testID="share-text" style={styles.shareText}>
+        {`${context.loc.shareByHand}\n\n${text}`}
+      </Text>
+    ),
+  });
+}
+
 function buildRow(
   option: SettingOptionsEnum,
   settings: SettingsProvider,
@@ -112,7 +126,7 @@ function buildRow(
       return { icon: <Picture source={settingsImages.settingsMyAccount} />, title: loc.myAccount, key: 'myAccount', onPressed: open(context, () => MyAccountPage.route()) };
     case SettingOptionsEnum.lockWithPasscode: {
       const on = a.lockOn(context);
-      const change = (v: boolean) => startInBackground('app lock', () => a.changeLock(context, v));
+      const change = (v: boolean) => startInBackground('app lock', () => a.changeLock(context, v, () => context.navigator.push(PinSetPage.route())));
       return { icon: <Picture source={settingsImages.settingsLockPasscode} />, title: loc.lockWithPasscode, key: 'lockWithPasscode', value: on, onPressed: () => change(!on), onChanged: change };
     }
     case SettingOptionsEnum.riskyPlaceMonitoring: {
@@ -141,16 +155,16 @@ function buildRow(
         icon: <Picture source={settingsImages.settingsShareFriends} />,
         title: loc.shareWithFriends,
         key: 'shareApp',
-        onPressed: () => startInBackground('share app', async () => a.shareApp(context, await measureAnchor())),
+        onPressed: () => startInBackground('share app', async () => a.shareApp(context, await measureAnchor(), (text) => showShareByHand(context, text))),
       };
     case SettingOptionsEnum.instagram:
-      return { icon: <Picture source={settingsImages.socialInsta} />, title: loc.socialInstagram, key: 'instagram', onPressed: () => a.visitSocialPage('social_instagram_visit', buildConfig.instagramUrl) };
+      return { icon: <Picture source={settingsImages.socialInsta} />, title: loc.socialInstagram, key: 'instagram', onPressed: () => a.visitSocialPage('social_instagram_visit', 'instagramUrl') };
     case SettingOptionsEnum.tiktok:
-      return { icon: <Picture source={settingsImages.socialTiktok} />, title: loc.socialTiktok, key: 'tiktok', onPressed: () => a.visitSocialPage('social_tik_tok_visit', buildConfig.tiktokUrl) };
+      return { icon: <Picture source={settingsImages.socialTiktok} />, title: loc.socialTiktok, key: 'tiktok', onPressed: () => a.visitSocialPage('social_tik_tok_visit', 'tiktokUrl') };
     case SettingOptionsEnum.facebook:
-      return { icon: <Picture source={settingsImages.socialFb} />, title: loc.socialFacebook, key: 'facebook', onPressed: () => a.visitSocialPage('social_facebook_visit', buildConfig.facebookUrl) };
+      return { icon: <Picture source={settingsImages.socialFb} />, title: loc.socialFacebook, key: 'facebook', onPressed: () => a.visitSocialPage('social_facebook_visit', 'facebookUrl') };
     case SettingOptionsEnum.logout:
-      return { icon: <Picture source={settingsImages.settingsLogOut} />, title: loc.logOut, key: 'settingsSignOut', onPressed: () => startInBackground('logout', () => a.logout(settings, context)) };
+      return { icon: <Picture source={settingsImages.settingsLogOut} />, title: loc.logOut, key: 'settingsSignOut', onPressed: () => startInBackground('logout', () => a.logout(settings, context, () => context.navigator.pushAndRemoveAll(StartupFlowPage.route()))) };
     case SettingOptionsEnum.clearCache:
       return { icon: <Glyph name="cached" />, title: loc.clearContentCache, key: 'clearCache', onPressed: () => startInBackground('clear cache', () => a.clearCache(context)) };
     case SettingOptionsEnum.cmsPreviewMode: {
@@ -171,4 +185,5 @@ function buildRow(
 
 const styles = StyleSheet.create({
   picture: { width: 40, height: 40, marginLeft: 5 },
+  shareText: { textAlign: 'center', marginBottom: 16 },
 });

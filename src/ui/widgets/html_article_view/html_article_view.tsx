@@ -16,9 +16,10 @@ import { type CustomTagRender, ContentHtmlView } from '@/ui/widgets/html/content
 import { ArticleFrame } from '@/ui/widgets/html_article_view/article_frame';
 import { ArticleMedia } from '@/ui/widgets/html_article_view/article_media';
 import { articleBarColour, articleHeaderPicture, articleLayout, lookUpContributor, paletteSource } from '@/ui/widgets/html_article_view/article_layout';
+import { CollapsingPageScaffold } from '@/ui/widgets/collapsing_page_scaffold';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
@@ -110,7 +111,6 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
   const palette = useDarkMuted(layout === 'desktop' ? null : paletteSource(article));
   const looked = useContributor(article, layout !== 'desktop');
   const title = article.title ?? '';
-  const [offset, setOffset] = useState(0);
   const header = (height: number) => (
     <View style={[styles.header, { height }]} testID="html-article-header">
       {picture.url ? <View style={StyleSheet.absoluteFill}>{platformNetworkImage(picture.url, picture.image?.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'cover', fadeInDuration: 300, alt: contentImageAlt(picture.image, title) })}</View> : null}
@@ -140,46 +140,41 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
     );
   }
 
-  if (!palette.ready) {
-    return (
-      <PageScaffold testID="html-article-view" bar="none">
-        <View style={styles.centre}>
-          <PlatformProgressIndicator testID="html-article-busy" />
-        </View>
-      </PageScaffold>
-    );
-  }
-  const bar = articleBarColour(dark, palette.colour);
-  // The bar takes its colour once the picture has scrolled up behind it.
-  const collapsed = offset > 220 - 56;
+  const bar = palette.ready ? articleBarColour(dark, palette.colour) : undefined;
   return (
-    <PageScaffold testID="html-article-view" bar="none" edges={['left', 'right', 'bottom']}>
-      <ScrollView stickyHeaderIndices={[0]} alwaysBounceVertical scrollEventThrottle={16} onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}>
-        <View style={[styles.toolbar, styles.pinned, { backgroundColor: collapsed ? bar : 'transparent' }]} testID="html-article-bar">
-          <CloseControl color={dark ? theme.oldColourStandardMed : '#ffffffff'} />
+    <CollapsingPageScaffold
+      testID="html-article-view"
+      busy={!palette.ready}
+      busyTestID="html-article-busy"
+      edges={['left', 'right', 'bottom']}
+      leading="closeOrBack"
+      // White over the picture; while the palette loads there is none, only the page's colour.
+      iconColor={dark ? theme.oldColourStandardMed : palette.ready ? '#ffffffff' : theme.oldColourIconAppNavIconStandard}
+      barOverHeader
+      barColor={bar}
+      // The bar takes its colour once the picture has scrolled up behind it.
+      collapsedAt={(offset) => offset > 220 - 56}
+      collapsedTitle={null}
+      header={() => <View style={[styles.expanded, { backgroundColor: bar }]}>{header(220)}</View>}
+    >
+      {looked ? (
+        <View style={styles.contributor}>
+          <RenderContributor contributor={looked} withDividers={false} />
         </View>
-        <View style={[styles.expanded, { backgroundColor: bar }]}>{header(220)}</View>
-        {looked ? (
-          <View style={styles.contributor}>
-            <RenderContributor contributor={looked} withDividers={false} />
-          </View>
-        ) : null}
-        <ArticleBody article={article} media />
-        <View style={styles.gap} />
-      </ScrollView>
-    </PageScaffold>
+      ) : null}
+      <ArticleBody article={article} media />
+      <View style={styles.gap} />
+    </CollapsingPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   desktop: { width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  pinned: { elevation: 50, zIndex: 1 },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   desktopHeader: { marginHorizontal: 0 },
-  expanded: { marginTop: -56, paddingTop: 56 },
+  expanded: { paddingTop: 56 },
   header: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   titleBox: { backgroundColor: '#00000080', padding: 8, margin: 8 },
   title: { textAlign: 'center' },

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GroupConfig } from '@/models/group_config';
-import { locator } from '@/ground/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { isTablet, getSizeForScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { launchWebBrowser } from '@/ui/common/launchers';
+import { trackEvent } from '@/ui/common/tracker_events';
 import { CorporateCustomerArticlesPage } from '@/ui/pages/corporate_customer_articles_page/corporate_customer_articles_page.route';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
@@ -34,7 +33,7 @@ export function openGroupHomepageTile(context: AppContext, config: GroupConfig, 
   if (!url || !isWebAddress(url)) return;
   if (config.appGroupName) {
     const name = `group-homepage-tile-${config.appGroupName.toLowerCase()}`;
-    startInBackground('group tile event', () => locator.get(AnalyticsInterface).doTrackEvent('dashboard', 'click', { name }));
+    trackEvent('dashboard', 'click', name);
   }
   startInBackground('launchWebBrowser', () => launchWebBrowser(url, url));
 }

@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsRecommends } from '@/models/user_lists';
 import { logger } from '@/ground/logger';
-import { locator } from '@/ground/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { trackEvent } from '@/ui/common/tracker_events';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -35,7 +34,7 @@ export const recommendedCardWidth = (screenWidth: number): number => Math.min(sc
 
 /** The lifestyle quiz comes with the questionnaires; until then its card says this version cannot open it. */
 function takeLifestyleQuiz(context: AppContext): void {
-  startInBackground('take-questionnaire', () => locator.get(AnalyticsInterface).doTrackEvent('dashboard', 'click', { name: 'take-questionnaire' }));
+  trackEvent('dashboard', 'click', 'take-questionnaire');
   startInBackground('lifestyle quiz', () => showUpdateRequiredDialog(context));
 }
 

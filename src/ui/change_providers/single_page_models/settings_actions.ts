@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { isPasscodeSet } from '@/models/pin';
 import { UrlLauncher } from '@/platform/linking';
 import { Preferences } from '@/platform/preferences/types';
@@ -18,12 +16,8 @@ import { SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { analytics } from '@/ui/common/analytics_shortcuts';
-import { showImageInfoDialog } from '@/ui/common/dialogs';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
-import { PinSetPage } from '@/ui/pages/pin_set_page.route';
-import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
-import { Text } from '@/ui/widgets/app_text';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -37,11 +31,10 @@ function selectHomeTab(context: AppContext): void {
 }
 
 /**
- * Logs the user out and opens the start-up flow. A logout that could not finish leaves the page as
- * it was, usable, and says so.
+ * Logs the user out and opens the start-up flow (which the page gives). A logout that could not
+ * finish leaves the page as it was, usable, and says so.
  */
-async function logout(settings: SettingsProvider, context: AppContext): Promise<void> {
-  const navigator = context.navigator;
+async function logout(settings: SettingsProvider, context: AppContext, openStartupFlow: () => Promise<unknown>): Promise<void> {
   const tree = context.providers;
   settings.busy = true;
   if (tree.holds(SignUpProvider)) tree.read(SignUpProvider).resetSignUp();
@@ -58,7 +51,7 @@ async function logout(settings: SettingsProvider, context: AppContext): Promise<
   }
   tree.read(UserProvider).setUser(null);
   settings.busy = false;
-  void navigator.pushAndRemoveAll(StartupFlowPage.route());
+  void openStartupFlow();
 }
 
 function changeDarkMode(settings: SettingsProvider, context: AppContext, value: boolean): void {
@@ -66,9 +59,10 @@ function changeDarkMode(settings: SettingsProvider, context: AppContext, value: 
   if (context.themeProvider) context.themeProvider.themeStyle = value ? ThemeStyle.dark : ThemeStyle.light;
 }
 
-async function changeLock(context: AppContext, value: boolean): Promise<void> {
+/** Turning the lock on opens the passcode page (which the page gives); turning it off removes the passcode. */
+async function changeLock(context: AppContext, value: boolean, openPinSet: () => Promise<unknown>): Promise<void> {
   if (value) {
-    void context.navigator.push(PinSetPage.route());
+    void openPinSet();
     return;
   }
   const user = context.providers.read(UserProvider).user;
@@ -100,25 +94,22 @@ function reportAProblem(context: AppContext): void {
   );
 }
 
-/** The share sheet with the invitation; where there is none, the invitation to copy. */
-async function shareApp(context: AppContext, anchor: ShareAnchor | null): Promise<void> {
+/** The share sheet with the invitation; where there is none, the page shows the invitation to copy. */
+async function shareApp(context: AppContext, anchor: ShareAnchor | null, showToCopy: (text: string) => Promise<unknown>): Promise<void> {
   const loc = context.loc;
   const text = `${loc.shareAppText}\n${appShareLink()}`;
   const shared = await locator.get(ShareSheet).shareText(text, { subject: loc.shareAppSubject, anchor });
   if (shared) return;
-  await showImageInfoDialog(context, 'assets/images/toolkit.svg', loc.shareWithFriends, {
-    child: (
-      <Text selectable testID="share-text" style={styles.shareText}>
-        {`${loc.shareByHand}\n\n${text}`}
-      </Text>
-    ),
-  });
+  await showToCopy(text);
 }
 
+/** The social pages the settings rows open, by the build setting that holds each address. */
+export type SocialPage = 'instagramUrl' | 'tiktokUrl' | 'facebookUrl';
+
 /** The social rows: an app analytics event, then the page in the browser. */
-function visitSocialPage(event: string, url: string): void {
+function visitSocialPage(event: string, page: SocialPage): void {
   startInBackground(event, () => analytics().logEvent(event));
-  startInBackground('social page', () => launchWebBrowser(url));
+  startInBackground('social page', () => launchWebBrowser(buildConfig[page]));
 }
 
 /** Empties the content cache and reloads the explore data, then says so. */
@@ -159,5 +150,3 @@ export const settingsActions = {
   clearCache,
   changeCmsPreviewMode,
 };
-
-const styles = StyleSheet.create({ shareText: { textAlign: 'center', marginBottom: 16 } });

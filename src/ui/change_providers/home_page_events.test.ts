@@ -4,7 +4,7 @@ import { NotificationType } from '@/models/enums/notification_type';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { User } from '@/models/user';
 import { locator } from '@/ground/locator';
-import { issueToken } from '../../../../devserver/auth';
+import { issueToken } from '../../../devserver/auth';
 import { eventually } from '@/testing/eventually';
 import { failWritesTo, fillTestTables } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -23,7 +23,8 @@ import {
   SERIES_ATTEMPTS,
   tapActedOn,
   TAP_WINDOW_MS,
-} from '@/ui/pages/home/home_page_events';
+} from '@/ui/change_providers/home_page_events';
+import { homePageOpeners } from '@/ui/pages/home/home_page_openers';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import type { AppRoute } from '@/ui/router/navigator';
 import { moodAddRouteName } from '@/ui/change_providers/single_page_models/save_mood';
@@ -116,7 +117,7 @@ function bed(options: { now?: () => number; findSeries?: (stub: string) => unkno
   } as unknown as AppContext;
   const waits: number[] = [];
   const opened: string[][] = [];
-  const events = new HomePageEvents(context, {
+  const events = new HomePageEvents(context, homePageOpeners, {
     now: options.now,
     findSeries: options.findSeries,
     openSeriesPage: (_, series, page) => (opened.push([series, page]), Promise.resolve()),

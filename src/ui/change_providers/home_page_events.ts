@@ -31,11 +31,8 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { logoutUserAndReport } from '@/ui/common/logout';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
-import { openSeriesHome } from '@/ui/routers/series_home_opening';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
-import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
-import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -107,6 +104,16 @@ export function tapActedOn(now: number, lastTapAt: number): boolean {
   return now - lastTapAt > TAP_WINDOW_MS;
 }
 
+/** The pages the events open, given by the home page: providers sit below the pages they open. */
+export interface HomePageOpeners {
+  /** A series' home, once the series and its article are found. */
+  seriesHome: (context: AppContext, seriesStub: string) => Promise<unknown>;
+  /** The mood wizard, for a new mood or today's. */
+  moodEntry: (context: AppContext) => Promise<unknown>;
+  /** The start-up flow, in place of every page (after a sign-out). */
+  startupFlow: (context: AppContext) => Promise<unknown>;
+}
+
 export interface HomePageEventsOptions {
   now?: () => number;
   wait?: (ms: number) => Promise<void>;
@@ -130,14 +137,16 @@ export class HomePageEvents {
   private readonly openSeriesPage: (context: AppContext, seriesStub: string, page: string) => Promise<unknown>;
 
   private current: AppContext;
+  private readonly openers: HomePageOpeners;
 
-  constructor(context: AppContext, options: HomePageEventsOptions = {}) {
+  constructor(context: AppContext, openers: HomePageOpeners, options: HomePageEventsOptions = {}) {
     this.current = context;
+    this.openers = openers;
     this.now = options.now ?? Date.now;
     this.wait = options.wait ?? sleep;
     this.findSeries = options.findSeries ?? ((stub) => findSeries(stub, this.context().providers.read(SeriesProvider)));
     // A reminder names a page of the series; its home is where that page is reached from.
-    this.openSeriesPage = options.openSeriesPage ?? ((context, seriesStub) => openSeriesHome(context, seriesStub));
+    this.openSeriesPage = options.openSeriesPage ?? ((context, seriesStub) => openers.seriesHome(context, seriesStub));
   }
 
   setContext(context: AppContext): void {
@@ -160,11 +169,11 @@ export class HomePageEvents {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const on = <T extends object>(type: abstract new (...args: any[]) => T, handle: (event: T) => Promise<unknown> | void) =>
       this.subscriptions.push(bus.on(type).subscribe((event) => startInBackground(type.name, async () => handle(event))));
-    on(SeriesChangeEvent, (e) => openSeriesHome(this.context(), e.slug));
+    on(SeriesChangeEvent, (e) => this.openers.seriesHome(this.context(), e.slug));
     on(SeriesSectionHighlightEvent, (e) => {
       const context = this.context();
       context.providers.read(SeriesProvider).highlightMenuSection = e.section;
-      return openSeriesHome(context, e.slug);
+      return this.openers.seriesHome(context, e.slug);
     });
     on(NotificationTappedEvent, (e) => this.onNotificationTapped(e));
     setHomeListenersReady();
@@ -210,7 +219,7 @@ export class HomePageEvents {
         return;
       case 'mood':
         home.busy = false;
-        await createNewMoodOrEditMood(this.context());
+        await this.openers.moodEntry(this.context());
         return;
       default:
         // The sleep entry and the sleep and thinking tools are not part of this version yet.
@@ -293,7 +302,7 @@ export class HomePageEvents {
     // A failing step is reported; the user is signed out whatever happened.
     await logoutUserAndReport(user);
     context.providers.read(UserProvider).user = null;
-    await context.navigator.pushAndRemoveAll(StartupFlowPage.route());
+    await this.openers.startupFlow(context);
   }
 }
 

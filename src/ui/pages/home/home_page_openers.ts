@@ -1,0 +1,11 @@
+import type { HomePageOpeners } from '@/ui/change_providers/home_page_events';
+import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
+import { openSeriesHome } from '@/ui/routers/series_home_opening';
+
+/** The pages the home page's app-wide events open. */
+export const homePageOpeners: HomePageOpeners = {
+  seriesHome: (context, seriesStub) => openSeriesHome(context, seriesStub),
+  moodEntry: (context) => createNewMoodOrEditMood(context),
+  startupFlow: (context) => context.navigator.pushAndRemoveAll(StartupFlowPage.route()),
+};

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+
+import type { Color } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { barHeight, LeadingControl, PageScaffold, type PageLeading } from '@/ui/widgets/page_scaffold';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+
+/** An opacity that follows `visible`, fading over `ms`. */
+export function useFade(visible: boolean, ms: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(value, { toValue: visible ? 1 : 0, duration: ms, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [value, visible, ms]);
+  return value;
+}
+
+export interface CollapsingPageScaffoldProps {
+  testID: string;
+  /** Whether the header counts as collapsed at a scroll offset: the bar then shows `collapsedTitle`. */
+  collapsedAt: (offset: number) => boolean;
+  /** The bar's title once collapsed: a text, or a view of its own (a picture beside a name). */
+  collapsedTitle: ReactNode;
+  /** The header at the top of the body (picture or colour, the expanded title), drawn for the offset. */
+  header: (offset: number) => ReactNode;
+  /** The bar lies see-through over the header (a picture under it) and takes its colour once collapsed. */
+  barOverHeader?: boolean;
+  /** A row under the header that stays at the top once scrolled to (tabs). */
+  pinned?: ReactNode;
+  /** Default 'close'. */
+  leading?: PageLeading;
+  leadingKey?: string;
+  /** The leading icon's colour, expanded and collapsed. */
+  iconColor?: Color | ((collapsed: boolean) => Color);
+  actions?: ReactNode;
+  /** While true the page shows its leading control and an indicator, so a load that never ends is no trap. */
+  busy?: boolean;
+  busyTestID?: string;
+  /** Each scroll of the body, after the frame has read it (to load more at the end). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  edges?: readonly Edge[];
+  backgroundColor?: Color;
+  /** The bar's colour when it shows one; the page's colour by default. */
+  barColor?: Color;
+  children: ReactNode;
+}
+
+/** A page frame whose header scrolls away under an app bar that takes the page's title once it has gone. */
+export function CollapsingPageScaffold({
+  testID,
+  collapsedAt,
+  collapsedTitle,
+  header,
+  barOverHeader = false,
+  pinned,
+  leading = 'close',
+  leadingKey,
+  iconColor,
+  actions,
+  busy = false,
+  busyTestID,
+  onScroll,
+  edges,
+  backgroundColor,
+  barColor,
+  children,
+}: CollapsingPageScaffoldProps) {
+  const theme = useAppTheme();
+  const [offset, setOffset] = useState(0);
+  const shownOffset = useRef(0);
+  const collapsed = collapsedAt(offset);
+  const titleFade = useFade(collapsed, 300);
+  const icon = typeof iconColor === 'function' ? iconColor(collapsed) : (iconColor ?? theme.oldColourStandardHigh);
+
+  if (busy) {
+    return (
+      <PageScaffold testID={testID} leading={leading} leadingKey={leadingKey} iconColor={icon} backgroundColor={backgroundColor}>
+        <View style={styles.centre}>
+          <PlatformProgressIndicator testID={busyTestID} />
+        </View>
+      </PageScaffold>
+    );
+  }
+
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    // A new render only when the header's look may change: a few points, or across the collapse.
+    if (collapsedAt(y) !== collapsedAt(shownOffset.current) || Math.abs(y - shownOffset.current) > 4) {
+      shownOffset.current = y;
+      setOffset(y);
+    }
+    onScroll?.(e);
+  };
+
+  const filled = { backgroundColor: barColor ?? backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground };
+  const bar = (
+    <View testID={`${testID}-bar`} style={[styles.bar, barOverHeader ? styles.overHeader : null, !barOverHeader || collapsed ? filled : null]} pointerEvents="box-none">
+      <LeadingControl kind={leading} testID={leadingKey} color={icon} />
+      <Animated.View style={[styles.title, { opacity: titleFade }]} pointerEvents="box-none">
+        {!collapsed ? null : typeof collapsedTitle === 'string' ? (
+          <Text numberOfLines={1} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
+            {collapsedTitle}
+          </Text>
+        ) : (
+          collapsedTitle
+        )}
+      </Animated.View>
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+    </View>
+  );
+
+  return (
+    <PageScaffold testID={testID} bar="none" edges={edges} backgroundColor={backgroundColor}>
+      <View style={styles.frame}>
+        {barOverHeader ? null : bar}
+        <ScrollView testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} alwaysBounceVertical stickyHeaderIndices={pinned ? [1] : []} contentContainerStyle={styles.content}>
+          <View>{header(offset)}</View>
+          {pinned}
+          {children}
+        </ScrollView>
+        {barOverHeader ? bar : null}
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', maxWidth: maxPageWidth, alignSelf: 'center' },
+  content: { paddingBottom: 40 },
+  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },
+  overHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { flex: 1, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
