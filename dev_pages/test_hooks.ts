@@ -16,6 +16,7 @@ import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { crisisCardStub } from '@/ui/common/crisis/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
@@ -62,6 +63,12 @@ import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collect
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
+function navigatorOrFail() {
+  const navigator = rootNavigator();
+  if (!navigator) throw new Error('The app has not started');
+  return navigator;
+}
+
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
@@ -111,6 +118,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   seriesHomeGamblingSafely: () => GuidedSeriesHomePage.route('gambling_safely', 'FFF29B38'),
   // The grief journal.
   griefJournal: () => GriefJournal.route(),
+  foodLog: () => FoodLogPage.route(navigatorOrFail()),
   griefAndLossEvents: () => GriefAndLossEvents.route(),
   // Explore topics and sessions.
   exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),

@@ -22,6 +22,7 @@ import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collect
 import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
+import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
@@ -46,6 +47,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   InterventionCardPage: (c, a) => c.navigator.push(InterventionCardPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   InterventionCardDailyPage: (c, a) => c.navigator.push(InterventionCardDailyPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
+  FoodLogPage: (c) => c.navigator.push(FoodLogPage.route(c.navigator)),
   GriefAndLossEventsPage: (c) => c.navigator.push(GriefAndLossEvents.route()),
   GriefJournalPage: (c) => c.navigator.push(GriefJournal.route()),
   QuestionnairePage: (c, a) => c.navigator.push(QuestionnairePage.route(a.questionnaire ?? '', { pageStub: a.pageStub ?? null, sectionStub: a.sectionStub ?? null, seriesStub: a.seriesStub ?? null })),

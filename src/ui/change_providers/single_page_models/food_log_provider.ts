@@ -141,6 +141,11 @@ export class FoodLogProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The star of a reached target has played. */
+  starPlayed(): void {
+    this.targetJustReached = false;
+  }
+
   /** The last save failed; the page stays open with its changes. */
   get saveFailed(): boolean {
     return this._saveFailed;
@@ -196,6 +201,8 @@ export class FoodLogProvider extends ChangeNotifier {
         if (entry) this._list = [...this._list, entry];
       }
     }
+    // Views redraw only when told, so the placeholders are announced once, together.
+    this.notifyListeners();
   }
 
   findOrCreateFoodAndDrink(day: Date, type: string): Promise<FoodAndDrink | null> {
