@@ -17,11 +17,10 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';
 import { useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { platformTimeDialog } from '@/ui/widgets/platform/platform_dialogs';
 import { startInBackground } from '@/utils/errors';
 
@@ -108,11 +107,11 @@ export function DrinkFreeDaysPage({ seriesPage, sectionStub, seriesStub }: { ser
     );
   }
   return (
-    <PageScaffold testID="drink-free-days-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={styles.body}>
-      <ScrollView contentContainerStyle={styles.column}>
+    <PageScaffold testID="drink-free-days-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={toolPageStyles.body}>
+      <ScrollView contentContainerStyle={toolPageStyles.column}>
         <View style={[styles.circle, { backgroundColor: theme.oldColourBackgroundReduceDrinkSelectedTagBackground }]} aria-hidden />
-        <Text style={[styles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{gambling ? loc.freeDaysIntroGambling : loc.freeDaysIntroDrinking}</Text>
-        <Text role="heading" style={[styles.centred, poppins({ size: 17, weight: 600, color: high })]}>
+        <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{gambling ? loc.freeDaysIntroGambling : loc.freeDaysIntroDrinking}</Text>
+        <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: high })]}>
           {gambling ? loc.freeDaysHeadingGambling : loc.freeDaysHeadingDrinking}
         </Text>
         <View style={styles.grid}>
@@ -121,19 +120,14 @@ export function DrinkFreeDaysPage({ seriesPage, sectionStub, seriesStub }: { ser
           ))}
         </View>
         {card}
-        <FadeSwitch switchKey={provider.changed ? 'save' : 'none'} durationMs={300}>
-          {provider.changed ? <PrimaryButton keyText="saveButton" text={loc.toolSave} onPressed={save} backgroundColor={theme.oldColourBackgroundReduceDrinkSelectedTagBackground} /> : <View />}
-        </FadeSwitch>
+        <ToolSaveButton shown={provider.changed} onPressed={save} />
       </ScrollView>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center' },
-  column: { width: '100%', maxWidth: 1030, alignItems: 'center', padding: 24, gap: 20 },
   circle: { width: 60, height: 60, borderRadius: 30 },
-  centred: { textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 320, rowGap: 16 },
   day: { width: 80, alignItems: 'center', gap: 6 },
   toggle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -17,9 +17,8 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { startInBackground } from '@/utils/errors';
 
 const images = {
@@ -70,11 +69,11 @@ export function DrinkLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub,
       navigator.pop();
     });
   return (
-    <PageScaffold testID="drink-limits-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={styles.body}>
-      <ScrollView contentContainerStyle={styles.column}>
+    <PageScaffold testID="drink-limits-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={toolPageStyles.body}>
+      <ScrollView contentContainerStyle={toolPageStyles.column}>
         <View style={[styles.circle, { backgroundColor: theme.oldColourBackgroundReduceDrinkSelectedTagBackground }]} aria-hidden />
-        <Text style={[styles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{less ? loc.drinkLessIntro : loc.drinkLimitsIntro}</Text>
-        <Text role="heading" style={[styles.centred, poppins({ size: 17, weight: 600, color: theme.oldColourTextReduceDrinkHeader })]}>
+        <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{less ? loc.drinkLessIntro : loc.drinkLimitsIntro}</Text>
+        <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: theme.oldColourTextReduceDrinkHeader })]}>
           {less ? loc.drinkLessHeading : loc.drinkLimitsHeading}
         </Text>
         <AmountStepper
@@ -94,27 +93,21 @@ export function DrinkLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub,
             <Text style={poppins({ size: 14, color: high })}>{loc.limitsEdit}</Text>
           </Pressable>
         </View>
-        <View style={styles.wrap}>
+        <View style={toolPageStyles.wrap}>
           {[1, 2, 3, 4, 5, 6].map((format) => (
             <UnitButton key={format} keyText={`format-${format}`} text={getUnitOfDrink({ loc }, names, format)} selected={provider.record.selection === format} onPressed={() => provider.setSelectedOption(format)} />
           ))}
         </View>
-        <FadeSwitch switchKey={provider.changed ? 'save' : 'none'} durationMs={300}>
-          {provider.changed ? <PrimaryButton keyText="saveButton" text={loc.toolSave} onPressed={save} backgroundColor={theme.oldColourBackgroundReduceDrinkSelectedTagBackground} /> : <View />}
-        </FadeSwitch>
+        <ToolSaveButton shown={provider.changed} onPressed={save} />
       </ScrollView>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center' },
-  column: { width: '100%', maxWidth: 1030, alignItems: 'center', padding: 24, gap: 16 },
   circle: { width: 120, height: 120, borderRadius: 60 },
-  centred: { textAlign: 'center' },
   divider: { height: 1, alignSelf: 'stretch', marginTop: 9 },
   formatRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
   editIcon: { width: 20, height: 20 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 15 },
 });

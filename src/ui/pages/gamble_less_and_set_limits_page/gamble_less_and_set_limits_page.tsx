@@ -16,9 +16,9 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { startInBackground } from '@/utils/errors';
 
 function OptionStake({ provider }: { provider: InterventionDrinkLessSetLimitsProvider }) {
@@ -94,14 +94,14 @@ export function GambleLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub
       />
     );
   return (
-    <PageScaffold testID="gamble-limits-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={styles.body}>
-      <ScrollView contentContainerStyle={styles.column}>
+    <PageScaffold testID="gamble-limits-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={toolPageStyles.body}>
+      <ScrollView contentContainerStyle={toolPageStyles.column}>
         <View style={[styles.circle, { backgroundColor: theme.oldColourBackgroundReduceDrinkSelectedTagBackground }]} aria-hidden />
-        <Text style={[styles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{less ? loc.gambleLessIntro : loc.gambleLimitsIntro}</Text>
-        <Text role="heading" style={[styles.centred, poppins({ size: 17, weight: 600, color: theme.oldColourTextReduceDrinkHeader })]}>
+        <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{less ? loc.gambleLessIntro : loc.gambleLimitsIntro}</Text>
+        <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: theme.oldColourTextReduceDrinkHeader })]}>
           {less ? loc.gambleLessHeading : loc.gambleLimitsHeading}
         </Text>
-        <View style={styles.wrap}>
+        <View style={toolPageStyles.wrap}>
           {[1, 2, 3].map((option) => (
             <UnitButton key={option} keyText={`gamble-option-${option}`} text={getGambleOptionButtonText({ loc }, option)} selected={selection === option} onPressed={() => provider.setSelectedOption(option)} />
           ))}
@@ -110,19 +110,13 @@ export function GambleLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub
         <FadeSwitch switchKey={String(selection)} durationMs={300}>
           {control ?? <View />}
         </FadeSwitch>
-        <FadeSwitch switchKey={provider.canSave ? 'save' : 'none'} durationMs={300}>
-          {provider.canSave ? <PrimaryButton keyText="saveButton" text={loc.toolSave} onPressed={save} backgroundColor={theme.oldColourBackgroundReduceDrinkSelectedTagBackground} /> : <View />}
-        </FadeSwitch>
+        <ToolSaveButton shown={provider.canSave} onPressed={save} />
       </ScrollView>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center' },
-  column: { width: '100%', maxWidth: 1030, alignItems: 'center', padding: 24, gap: 16 },
   circle: { width: 120, height: 120, borderRadius: 60 },
-  centred: { textAlign: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 15 },
   stake: { width: 170, height: 65, borderRadius: 25, textAlign: 'center' },
 });
