@@ -71,6 +71,14 @@ test('a day logged by mouse and touch to the target, a new target, the discard q
     await page.getByText('Are you sure you want to discard your changes?').waitFor({ state: 'detached' });
     expectTrue((await breakfastHealthy.getAttribute('aria-checked')) === 'true', 'the rating was lost');
 
+    // The browser's back asks the same question instead of dropping the ratings.
+    await page.goBack();
+    await page.getByText('Are you sure you want to discard your changes?').waitFor();
+    await page.getByRole('button', { name: 'CONTINUE EDITING' }).click();
+    await page.getByText('Are you sure you want to discard your changes?').waitFor({ state: 'detached' });
+    await page.getByTestId('food-log-page').waitFor();
+    expectTrue((await breakfastHealthy.getAttribute('aria-checked')) === 'true', 'the back dropped the rating');
+
     // Save: the statement takes the log's place.
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('food-log-page').waitFor({ state: 'detached' });

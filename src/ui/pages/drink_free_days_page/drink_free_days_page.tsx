@@ -18,7 +18,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';
-import { useOverlay } from '@/ui/widgets/overlay';
+import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { platformTimeDialog } from '@/ui/widgets/platform/platform_dialogs';
@@ -59,7 +59,16 @@ function RenderDay({ provider, day, today }: { provider: InterventionDrinkFreeDa
 }
 
 /** The free-days tool: eight days from today, one reminder time. */
-export function DrinkFreeDaysPage({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesPage; sectionStub: string | null; seriesStub: string | null }) {
+export function DrinkFreeDaysPage(props: { seriesPage: SeriesPage; sectionStub: string | null; seriesStub: string | null }) {
+  // The time picker opens over the page.
+  return (
+    <OverlayHost>
+      <FreeDays {...props} />
+    </OverlayHost>
+  );
+}
+
+function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesPage; sectionStub: string | null; seriesStub: string | null }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
