@@ -16,6 +16,11 @@ import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { crisisCardStub } from '@/ui/common/crisis/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
+import { DrinkFreeDaysPage } from '@/ui/pages/drink_free_days_page/drink_free_days_page.route';
+import { DrinkLessAndSetLimitsPage } from '@/ui/pages/drink_less_and_set_limits_page/drink_less_and_set_limits_page.route';
+import { GambleLessAndSetLimitsPage } from '@/ui/pages/gamble_less_and_set_limits_page/gamble_less_and_set_limits_page.route';
+import { SeriesPage } from '@/models/series_page';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
@@ -62,6 +67,16 @@ import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collect
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
 
 /** The pages a browser test can open by name, each through its own route; some take the stored user. */
+function toolPage(stub: string, title: string): SeriesPage {
+  return SeriesPage.fromJson({ stub, title, template: 'tool' });
+}
+
+function navigatorOrFail() {
+  const navigator = rootNavigator();
+  if (!navigator) throw new Error('The app has not started');
+  return navigator;
+}
+
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
   sandpit: () => SandpitPage.route(),
@@ -111,6 +126,11 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   seriesHomeGamblingSafely: () => GuidedSeriesHomePage.route('gambling_safely', 'FFF29B38'),
   // The grief journal.
   griefJournal: () => GriefJournal.route(),
+  foodLog: () => FoodLogPage.route(navigatorOrFail()),
+  // The drinking and gambling tools as the development server's series pages hold them.
+  drinkFreeDays: () => DrinkFreeDaysPage.route(toolPage('drinking_safely_free_days', 'Drink free days'), 'drinking_safely_tools', 'drinking_safely'),
+  drinkSetLimits: () => DrinkLessAndSetLimitsPage.route(toolPage('drinking_safely_set_limits', 'Set my limits'), 'drinking_safely_tools', 'drinking_safely', 'setLimits', navigatorOrFail()),
+  gambleSpendingLimits: () => GambleLessAndSetLimitsPage.route(toolPage('gambling_safely_spending_limits', 'Set a spending limit'), 'reduce_spending', 'gambling_safely', 'setLimits'),
   griefAndLossEvents: () => GriefAndLossEvents.route(),
   // Explore topics and sessions.
   exploreTopicRest: () => ExploreTopicPage.route(listedTopic('explore-topic-rest', 'Rest and recovery')),

@@ -5,6 +5,7 @@ import { ensureAnalyticsFixtures } from './fixtures/group_analytics';
 import { ensureInsightsUser } from './fixtures/insights';
 import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
+import { ensureMealsUser } from './fixtures/meals';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
 import { ensureSeriesMember } from './fixtures/series_menus';
 import { installJsonBodyParser } from './json_body';
@@ -66,6 +67,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureInterventionGoals(store);
   ensureMoodFixtures(store);
   ensureInsightsUser(store);
+  ensureMealsUser(store);
   ensureSeriesMember(store);
   ensureAnalyticsFixtures(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });

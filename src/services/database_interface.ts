@@ -80,6 +80,8 @@ export abstract class DatabaseInterface {
   // Journal.
   abstract deleteMyJournal(): Promise<void>;
   abstract getJournalEntry(postUid: string): Promise<MyJournal | null>;
+  /** The food-log day row whose entry time falls on the date ("yyyy-MM-dd"). */
+  abstract getJournalEntryByTypeAndDate(dateText: string): Promise<MyJournal | null>;
   abstract insertMyJournalEntries(entries: readonly MyJournal[]): Promise<void>;
   abstract saveJournalEntry(entry: MyJournal): Promise<void>;
   abstract watchMyJournalList(): Observable<Watched<MyJournal[]>>;

@@ -65,6 +65,7 @@ const table: [keyof MoorDatabase, unknown[], Dao, string, unknown[]][] = [
   ['insertNotifications', [[arg]], 'notificationsDao', 'insertNotifications', [[arg]]],
   ['deleteMyJournal', [], 'myJournalDao', 'deleteMyJournal', []],
   ['getJournalEntry', ['p'], 'myJournalDao', 'getJournalEntry', ['p']],
+  ['getJournalEntryByTypeAndDate', ['2026-04-05'], 'myJournalDao', 'getJournalEntryByTypeAndDate', ['2026-04-05']],
   ['insertMyJournalEntries', [[arg]], 'myJournalDao', 'setMyJournalList', [[arg]]],
   ['saveJournalEntry', [arg], 'myJournalDao', 'setMyJournalEntry', [arg]],
   ['watchMyJournalList', [], 'myJournalDao', 'watchMyJournal', []],

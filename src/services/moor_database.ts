@@ -177,6 +177,10 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.myJournalDao.getJournalEntry(postUid);
   }
 
+  getJournalEntryByTypeAndDate(dateText: string): Promise<MyJournal | null> {
+    return this.appDatabase.myJournalDao.getJournalEntryByTypeAndDate(dateText);
+  }
+
   insertMyJournalEntries(entries: readonly MyJournal[]): Promise<void> {
     return this.appDatabase.myJournalDao.setMyJournalList(entries);
   }

@@ -9,6 +9,7 @@ import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
 import { exerciseRivs } from '@/platform/artboard/files/exercise_rivs';
 import { starRiv } from '@/platform/artboard/files/star_riv';
 import { tickRiv } from '@/platform/artboard/files/tick_riv';
+import { hydrationBarBubblesRiv, hydrationGlassRiv, mealIconFlrs, starGoesFlr } from '@/platform/artboard/files/food_log_rivs';
 import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
 import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_riv';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
@@ -52,6 +53,11 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...libraryTagIconRivs,
   // The quizzes' result pages.
   'assets/animations/flare/questionnaire_result.flr': questionnaireResultFlr,
+  // The food and drink log: meal icons, glasses, the bar's bubbles and the reached target's star.
+  ...mealIconFlrs,
+  'assets/animations/rive/hydration_glass.riv': hydrationGlassRiv,
+  'assets/animations/rive/hydration_bar_bubbles.riv': hydrationBarBubblesRiv,
+  'assets/animations/flare/star_goes.flr': starGoesFlr,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -128,6 +128,21 @@ export class AppNavigator extends ChangeNotifier {
     return result as Promise<T | undefined>;
   }
 
+  /** Shows the route in place of the top one, whose push completes with `value`; the depth stays. */
+  pushReplacement<T = unknown>(route: AppRoute, value?: unknown): Promise<T | undefined> {
+    if (!this.canPop) return this.push<T>(route);
+    let settle: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    route.attach((v) => settle(v));
+    const top = this.stack[this.stack.length - 1];
+    this.stack = [...this.stack.slice(0, -1), route];
+    top?.complete(value);
+    this.notifyListeners();
+    return result as Promise<T | undefined>;
+  }
+
   /** Pops the top route with an optional value; false when only the first route is left. */
   pop(value?: unknown): boolean {
     if (!this.removeTop(value)) return false;

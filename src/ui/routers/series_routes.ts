@@ -22,6 +22,10 @@ import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collect
 import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
+import { DrinkFreeDaysPage } from '@/ui/pages/drink_free_days_page/drink_free_days_page.route';
+import { DrinkLessAndSetLimitsPage } from '@/ui/pages/drink_less_and_set_limits_page/drink_less_and_set_limits_page.route';
+import { GambleLessAndSetLimitsPage } from '@/ui/pages/gamble_less_and_set_limits_page/gamble_less_and_set_limits_page.route';
+import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
@@ -46,6 +50,10 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   InterventionCardPage: (c, a) => c.navigator.push(InterventionCardPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   InterventionCardDailyPage: (c, a) => c.navigator.push(InterventionCardDailyPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   VimeoFullScreenPage: (c, a) => playVideo(c, a.page?.mediaUrl ?? null, a.page?.mediaUrlWeb ?? null, { aspectRatio: a.page?.mediaAspectRatio ?? undefined }),
+  DrinkGambleCardNavigationPage: (c, a) => c.navigator.push(DrinkFreeDaysPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  DrinkLessAndSetLimitsPage: (c, a) => c.navigator.push(DrinkLessAndSetLimitsPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null, a.kind ?? 'haveLess', c.navigator)),
+  GambleLessAndSetLimitsPage: (c, a) => c.navigator.push(GambleLessAndSetLimitsPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null, a.kind ?? 'haveLess')),
+  FoodLogPage: (c) => c.navigator.push(FoodLogPage.route(c.navigator)),
   GriefAndLossEventsPage: (c) => c.navigator.push(GriefAndLossEvents.route()),
   GriefJournalPage: (c) => c.navigator.push(GriefJournal.route()),
   QuestionnairePage: (c, a) => c.navigator.push(QuestionnairePage.route(a.questionnaire ?? '', { pageStub: a.pageStub ?? null, sectionStub: a.sectionStub ?? null, seriesStub: a.seriesStub ?? null })),

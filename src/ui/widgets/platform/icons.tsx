@@ -155,6 +155,15 @@ export function PlusIcon({ color, size = 24 }: { color: Color; size?: number }) 
   );
 }
 
+/** A minus, the partner of the plus in steppers. */
+export function MinusIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 12h14" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 /** A downward arrow head, as a panel that opens shows it. */
 export function ExpandMoreIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return (

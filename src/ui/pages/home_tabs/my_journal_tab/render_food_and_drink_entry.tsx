@@ -1,3 +1,4 @@
+import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -5,7 +6,6 @@ import type { FoodAndDrinkDay } from '@/models/food_and_drink';
 import { useAppContext } from '@/ui/common/app_context';
 import { calculateFoodAndDrinkSummary, canEditFoodAndDrinkDay, getFoodAndDrinkHealthiness, wholePercent, type FoodAndDrinkSummary } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { JournalCard, JournalDivider } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -37,8 +37,7 @@ export function RenderFoodAndDrinkEntry({ day, index }: { day: FoodAndDrinkDay; 
   const hasDrinks = day.entries.some((entry) => entry.type === 'drink');
   const date = day.getJournalEventDateTime();
   const open = () => {
-    // The food log comes with the lifestyle tools.
-    if (canEditFoodAndDrinkDay(date)) startInBackground('food log page', () => showUpdateRequiredDialog(context));
+    if (canEditFoodAndDrinkDay(date)) startInBackground('food log page', () => context.navigator.push(FoodLogPage.route(context.navigator)));
     else showSnackBar(loc.journalFoodEditWindow);
   };
   const heading = poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed });

@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import {
+  getFormattedLitres,
+  hydrationBar,
+  type DrinkRating,
+  type FoodLogProvider,
+} from '@/ui/change_providers/single_page_models/food_log_provider';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { MinusIcon, PlusIcon } from '@/ui/widgets/platform/icons';
+import { useTween } from '@/ui/widgets/use_tween';
+
+interface GlassKind {
+  label: (loc: AppLocalizations) => string;
+  artboard: string;
+  rating: DrinkRating;
+  introDelayMs: number;
+}
+
+const glasses: readonly GlassKind[] = [
+  { label: (l) => l.foodLogUnhealthy, artboard: 'glass_unhealthy', rating: 'unhealthy', introDelayMs: 300 },
+  { label: (l) => l.foodLogOk, artboard: 'glass_ok', rating: 'ok', introDelayMs: 500 },
+  { label: (l) => l.foodLogHealthy, artboard: 'glass_healthy', rating: 'healthy', introDelayMs: 700 },
+];
+
+function countOf(provider: FoodLogProvider, rating: DrinkRating): number {
+  return rating === 'unhealthy' ? provider.unhealthyCount : rating === 'ok' ? provider.okCount : provider.healthyCount;
+}
+
+function SmallRound({ label, sign, onPress, testID }: { label: string; sign: 'plus' | 'minus'; onPress: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} hitSlop={8} style={[styles.small, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground, borderColor: theme.oldColourBorderQuaternaryButtonBorder }]}>
+      {sign === 'plus' ? <PlusIcon color={theme.oldColourStandardHigh} size={14} /> : <MinusIcon color={theme.oldColourStandardHigh} size={14} />}
+    </Pressable>
+  );
+}
+
+function SingleGlass({ provider, kind }: { provider: FoodLogProvider; kind: GlassKind }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [animation, setAnimation] = useState('idle_empty');
+  const count = countOf(provider, kind.rating);
+  const label = kind.label(loc);
+  useEffect(() => {
+    const timer = setTimeout(() => setAnimation('press'), kind.introDelayMs);
+    return () => clearTimeout(timer);
+  }, [kind.introDelayMs]);
+  const add = () => {
+    setAnimation('press');
+    void provider.addDrink(kind.rating);
+  };
+  return (
+    <View style={styles.glassColumn}>
+      <Text style={poppins({ size: 12, color: theme.oldColourStandardHigh })}>{label}</Text>
+      <View style={styles.glassBox}>
+        <RivePlayer
+          assetPath="assets/animations/rive/hydration_glass.riv"
+          artboard={kind.artboard}
+          animationName={animation}
+          fit="contain"
+          onComplete={() => setAnimation('idle_empty')}
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable testID={`glass-${kind.rating}`} role="button" aria-label={`${loc.glassAddLabel(label)}. ${loc.glassCountLabel(label, count)}`} onPress={add} style={styles.glassTap}>
+          {count > 0 ? (
+            <Text aria-hidden style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
+              {String(count)}
+            </Text>
+          ) : (
+            <PlusIcon color={theme.oldColourStandardHigh} size={18} />
+          )}
+        </Pressable>
+        {count > 0 ? (
+          <>
+            <View style={styles.minus}>
+              <SmallRound testID={`glass-${kind.rating}-minus`} label={loc.glassRemoveLabel(label)} sign="minus" onPress={() => void provider.removeGlass(kind.rating)} />
+            </View>
+            <View style={styles.plus}>
+              <SmallRound testID={`glass-${kind.rating}-plus`} label={loc.glassAddLabel(label)} sign="plus" onPress={add} />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function HydrationProgressBar({ provider }: { provider: FoodLogProvider }) {
+  const theme = useAppTheme();
+  const target = hydrationBar({ unhealthy: provider.unhealthyCount, ok: provider.okCount, healthy: provider.healthyCount }, provider.targetMl);
+  const unhealthy = useTween(target.unhealthy, 400);
+  const ok = useTween(target.ok, 400);
+  const healthy = useTween(target.healthy, 400);
+  const empty = useTween(target.empty, 400);
+  const maximum = useTween(target.maximum, 400);
+  const over = provider.currentHydration > provider.targetMl;
+  const share = (v: number) => ({ flex: Math.max(0, Math.round(v)) });
+  const markAt = Math.min(1, provider.targetMl / Math.max(1, maximum));
+  return (
+    <View style={styles.barArea} testID="hydration-bar">
+      <View style={styles.bar}>
+        <View style={[share(unhealthy), { backgroundColor: theme.oldColourPie4 }]} />
+        <View style={[share(ok), { backgroundColor: theme.oldColourPie3 }]} />
+        <View style={[share(healthy), { backgroundColor: theme.oldColourPie1 }]} />
+        <View style={[share(empty), { backgroundColor: theme.oldColourWater }]} />
+        <View style={[StyleSheet.absoluteFill, styles.row]} pointerEvents="none">
+          <View style={share(unhealthy + ok + healthy)}>
+            <RivePlayer assetPath="assets/animations/rive/hydration_bar_bubbles.riv" artboard="bubbles" animationName="loop" fit="contain" style={StyleSheet.absoluteFill} />
+          </View>
+          <View style={[share(empty), { backgroundColor: theme.oldColourWater }]} />
+        </View>
+      </View>
+      <View style={styles.markRow}>
+        {over ? (
+          <View testID="hydration-target-mark" style={[styles.mark, { left: `${markAt * 100}%`, backgroundColor: theme.oldColourPrimarySliderActiveBackground }]}>
+            <Text style={poppins({ size: 12, height: 1, color: '#ffffff' })}>{`${getFormattedLitres(provider.targetMl)}L`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The glasses of the selected day against the target, and the star when a glass meets it exactly. */
+export function DrinksSelector({ provider }: { provider: FoodLogProvider }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const day = getFormattedLitres(provider.currentHydration);
+  const target = getFormattedLitres(provider.targetMl);
+  const text = poppins({ size: 14, color: theme.oldColourStandardHigh });
+  return (
+    <View>
+      <View style={styles.glasses}>
+        {glasses.map((kind) => (
+          <SingleGlass key={kind.rating} provider={provider} kind={kind} />
+        ))}
+      </View>
+      <HydrationProgressBar provider={provider} />
+      <View style={styles.summaryRow}>
+        <Text key={`${day}-${target}`} testID="hydration-summary" style={text}>
+          <Text style={poppins({ size: 14, weight: 700, color: theme.oldColourStandardHigh })}>{`${day}L`}</Text>
+          {`${loc.foodLogSummaryOf}${target}${loc.foodLogSummaryTarget}`}
+        </Text>
+        {provider.targetJustReached ? (
+          <View style={styles.star} testID="hydration-star" role="img" aria-label={loc.foodLogTargetReached}>
+            <RiveController
+              name="assets/animations/flare/star_goes.flr"
+              animationName="play"
+              loopType={RiveLoopType.single}
+              stopOnComplete
+              fit="contain"
+              onComplete={() => provider.starPlayed()}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  glasses: { flexDirection: 'row', paddingHorizontal: 16, justifyContent: 'space-around' },
+  glassColumn: { flex: 1, alignItems: 'center', gap: 4 },
+  glassBox: { width: 90, height: 102 },
+  glassTap: { position: 'absolute', left: 20, top: 28, width: 50, height: 43, alignItems: 'center', justifyContent: 'center' },
+  small: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  minus: { position: 'absolute', left: 0, bottom: 0 },
+  plus: { position: 'absolute', right: 0, bottom: 0 },
+  barArea: { marginHorizontal: 35, marginTop: 20 },
+  bar: { height: 20, borderRadius: 10, overflow: 'hidden', flexDirection: 'row' },
+  markRow: { height: 28 },
+  mark: { position: 'absolute', top: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 10, transform: [{ translateX: -20 }] },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 34, marginBottom: 30 },
+  star: { width: 60, height: 34, marginLeft: 8, marginRight: 20 },
+});
