@@ -1805,6 +1805,8 @@ export const enTexts = {
   exploringClose: 'Close',
   exploringBack: 'Back',
   exploringUnknown: 'Unknown',
+  exploringCard: (index: number, count: number) => `Card ${index} of ${count}`,
+  exploringIntroPicture: 'A calm scene to start exploring your anxiety',
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -11,6 +11,7 @@ import { starRiv } from '@/platform/artboard/files/star_riv';
 import { tickRiv } from '@/platform/artboard/files/tick_riv';
 import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
 import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_riv';
+import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
@@ -52,6 +53,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...libraryTagIconRivs,
   // The quizzes' result pages.
   'assets/animations/flare/questionnaire_result.flr': questionnaireResultFlr,
+  // The exploring-my-anxiety wizard and the anxiety card.
+  ...anxietyRivs,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

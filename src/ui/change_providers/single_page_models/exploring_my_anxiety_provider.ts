@@ -173,6 +173,25 @@ export class ExploringMyAnxietyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows page `index`, kept inside the page list. */
+  showPage(index: number): void {
+    this.currentPageNumber = Math.max(0, Math.min(this.pages.length - 1, index));
+  }
+
+  writeSituation(text: string): void {
+    this.situation = text;
+  }
+
+  rate(kind: 'pre' | 'post', value: number): void {
+    if (kind === 'pre') this.preAnxietyRating = value;
+    else this.postAnxietyRating = value;
+  }
+
+  /** A note is written whole and untrimmed; no page redraws for it. */
+  writeNote(item: SocraticQuestionAnswer, text: string): void {
+    item.answer = text;
+  }
+
   /** While "Done" is saving, a second press does nothing. */
   get saving(): boolean {
     return this.isSaving;
