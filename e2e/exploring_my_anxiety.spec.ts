@@ -30,7 +30,7 @@ async function rate(page: Page, testId: string, share: number): Promise<void> {
 }
 
 async function next(page: Page, kind: string): Promise<void> {
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('exploringNext').click();
   await shown(page, kind);
   await stoodStill(page);
 }
@@ -69,6 +69,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('checkbox', { name: 'I am not good enough' }).click();
     await page.getByTestId('exploringBelief-belief7-dot-1').click();
     await page.getByTestId('exploringBelief-belief7-question1-yes').click();
+    // A "yes" moves on to the next question and selects the belief.
+    await page.getByTestId('exploringBelief-belief7-question2').waitFor();
+    await page.getByTestId('exploringBelief-belief7-dot-0').click();
     await page.getByRole('checkbox', { name: 'I am boring', checked: true }).waitFor();
     await screenshot(page, `exploring_beliefs_${scheme}`);
     await next(page, 'origins');

@@ -116,4 +116,11 @@ describe('ExploringMyAnxietyProvider', () => {
     expect([row?.edited, (JSON.parse(row?.entryJson ?? '{}') as { post_anxiety_rating: number }).post_anxiety_rating]).toEqual([false, 2]);
     expect(upload).toHaveBeenCalledTimes(2);
   });
+
+  it('uploads for the stored user when it was opened without one', async () => {
+    const upload = jest.spyOn(t.api, 'uploadExploringAnxiety');
+    const model = new ExploringMyAnxietyProvider(null);
+    await model.saveAndUpload();
+    expect(upload.mock.calls.map(([user]) => user.uuid)).toEqual([t.user.uuid]);
+  });
 });

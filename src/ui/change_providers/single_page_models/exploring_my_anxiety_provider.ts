@@ -7,6 +7,7 @@ import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
 import {
   beliefKeys,
   physicalSymptomItems,
@@ -298,8 +299,9 @@ export class ExploringMyAnxietyProvider extends ChangeNotifier {
       // Only this run can have written a row under its uid: a retry keeps that row's flags.
       const existing = await database.getJournalEntry(record.postUid ?? '');
       await database.saveJournalEntry(MyJournal.fromModel(record, false, { isEdited: existing?.edited ?? false }));
-      if (!this.user) throw new Error('No signed-in user to upload the exploration for');
-      await locator.get(ApiInterface).uploadExploringAnxiety(this.user, record);
+      // The stored user stands in when the wizard was opened before the provider tree had one.
+      const user = this.user ?? (await storedUser());
+      await locator.get(ApiInterface).uploadExploringAnxiety(user, record);
       return true;
     } finally {
       this.isSaving = false;

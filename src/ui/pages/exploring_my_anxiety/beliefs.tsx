@@ -56,7 +56,7 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
               model.toggleBelief(belief);
               setReacting((r) => !r);
             }}
-            style={[styles.card, border, { backgroundColor: theme.oldColourIconChosenBackground }]}
+            style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}
           >
             <RivePlayer
               assetPath={beliefsFile}
@@ -75,7 +75,7 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
             )}
           </Pressable>
         ) : (
-          <View testID={`exploringBelief-${belief.key}-question${question}`} style={[styles.card, border, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+          <View testID={`exploringBelief-${belief.key}-question${question}`} style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}>
             <Text style={[styles.centred, poppins({ size: 14, weight: 500, color: theme.oldColourStandardMed })]}>{getBeliefQuestion(loc, belief.key, question)}</Text>
             <YesNoButtons
               testID={`exploringBelief-${belief.key}-question${question}`}

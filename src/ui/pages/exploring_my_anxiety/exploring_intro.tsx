@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
@@ -10,6 +11,7 @@ const white = '#ffffffff';
 /** The wizard's first page: the intro card with "Watch", then "Give it a go". */
 export function ExploringIntro({ onWatch, onStart }: { onWatch: () => void; onStart: () => void }) {
   const loc = useLoc();
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
@@ -23,7 +25,7 @@ export function ExploringIntro({ onWatch, onStart }: { onWatch: () => void; onSt
         </View>
       </View>
       <View style={styles.start}>
-        <SecondaryButtonWhite keyText="exploringGiveItAGo" text={loc.exploringGiveItAGo} onPressed={onStart} />
+        <SecondaryButtonWhite keyText="exploringGiveItAGo" text={loc.exploringGiveItAGo} textColor={theme.oldColourStandardMed} onPressed={onStart} />
       </View>
     </View>
   );

@@ -114,7 +114,7 @@ export function ExploringMyAnxietyPage() {
         role="link"
         aria-label={`${loc.exploringFeelingAnxious} ${loc.exploringBoxBreathing}`}
         onPress={() => void context.navigator.push(SquareBreathingPage.route())}
-        style={[styles.breathing, { backgroundColor: theme.oldColourIconChosenBackground }]}
+        style={[styles.breathing, { backgroundColor: theme.oldColourTableDividerBackground }]}
       >
         <Text style={poppins({ size: 14, weight: 400, color: theme.oldColourStandardMed })}>{loc.exploringFeelingAnxious} </Text>
         <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })}>{loc.exploringBoxBreathing}</Text>

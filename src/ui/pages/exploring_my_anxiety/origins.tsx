@@ -24,7 +24,7 @@ export function Origins() {
         {loc.exploringOrigins}
       </Text>
       <Text style={[styles.centred, poppins({ size: 14, weight: 400, color: text })]}>{loc.exploringOriginsIntro}</Text>
-      <View testID="exploringOriginsCard" style={[styles.card, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+      <View testID="exploringOriginsCard" style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
         <Text style={[styles.centred, poppins({ size: 17, weight: 500, color: text })]}>{statements[card]}</Text>
       </View>
       <CarouselDots

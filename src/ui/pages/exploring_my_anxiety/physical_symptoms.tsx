@@ -34,14 +34,14 @@ export function PhysicalSymptoms({ model }: { model: ExploringMyAnxietyProvider 
           <Text role="heading" style={heading}>
             {title}
           </Text>
-          <SinglePhysicalSymptomArea model={model} area={area} />
+          <SinglePhysicalSymptomArea model={model} area={area} title={title} />
         </View>
       ))}
     </ScrollView>
   );
 }
 
-function SinglePhysicalSymptomArea({ model, area }: { model: ExploringMyAnxietyProvider; area: PhysicalSymptomArea }) {
+function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyAnxietyProvider; area: PhysicalSymptomArea; title: string }) {
   const loc = useLoc();
   const [page, setPage] = useState(0);
   const items = model.physicalSymptomsList.filter((s) => s.area === area);
@@ -58,7 +58,7 @@ function SinglePhysicalSymptomArea({ model, area }: { model: ExploringMyAnxietyP
             moveOn={(from) => setPage((current) => (current === from ? pageAfterAnswer(from, items.length) : current))}
           />
         ) : (
-          <AreaCard area={area} items={items} onNext={() => setPage(1)} onOpen={setPage} />
+          <AreaCard area={area} title={title} items={items} onNext={() => setPage(1)} onOpen={setPage} />
         )}
       </View>
       <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} current={page} onSelect={setPage} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
@@ -66,12 +66,12 @@ function SinglePhysicalSymptomArea({ model, area }: { model: ExploringMyAnxietyP
   );
 }
 
-function AreaCard({ area, items, onNext, onOpen }: { area: PhysicalSymptomArea; items: PhysicalSymptom[]; onNext: () => void; onOpen: (page: number) => void }) {
+function AreaCard({ area, title, items, onNext, onOpen }: { area: PhysicalSymptomArea; title: string; items: PhysicalSymptom[]; onNext: () => void; onOpen: (page: number) => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const anyYes = items.some((s) => s.selected === true);
   return (
-    <Pressable testID={`exploringArea-${area}`} role="button" aria-label={loc.exploringNext} onPress={onNext} style={[styles.card, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+    <Pressable testID={`exploringArea-${area}`} role="button" aria-label={title} onPress={onNext} style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
       {anyYes ? (
         <View style={styles.summary} testID={`exploringArea-${area}-summary`}>
           {items.map((s, i) => (
@@ -81,7 +81,7 @@ function AreaCard({ area, items, onNext, onOpen }: { area: PhysicalSymptomArea; 
               role="button"
               aria-label={getPhysicalSymptomTitle(loc, s.key)}
               onPress={() => onOpen(i + 1)}
-              style={[styles.summaryIcon, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}
+              style={[styles.summaryIcon, { backgroundColor: theme.oldColourIconChosenBackground }]}
             >
               {s.selected === true && <RivePlayer assetPath={symptomsFile} artboard={s.key} animationName="idle" mix={0.9} fit="contain" style={styles.summaryPicture} />}
             </Pressable>
@@ -122,7 +122,7 @@ function SinglePhysicalSymptom({
   return (
     <View
       testID={`exploringSymptom-${item.key}`}
-      style={[styles.card, styles.symptom, { backgroundColor: theme.oldColourIconChosenBackground, borderColor: item.selected === true ? theme.oldColourStandardSelected : 'transparent' }]}
+      style={[styles.card, styles.symptom, { backgroundColor: theme.oldColourTableDividerBackground, borderColor: item.selected === true ? theme.oldColourStandardSelected : 'transparent' }]}
     >
       <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardMed })}>{getPhysicalSymptomTitle(loc, item.key)}</Text>
       <View style={styles.described}>

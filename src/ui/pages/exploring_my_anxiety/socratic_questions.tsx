@@ -26,7 +26,7 @@ export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyP
       <Text role="heading" style={[styles.centred, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>
         {getBeliefTitle(loc, group.belief)}
       </Text>
-      <View style={[styles.card, { backgroundColor: theme.oldColourIconChosenBackground }]}>{item && <SingleSocraticQuestion key={item.questionStub} model={model} item={item} />}</View>
+      <View style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>{item && <SingleSocraticQuestion key={item.questionStub} model={model} item={item} />}</View>
       <CarouselDots
         testID={`exploringSocratic-${group.belief}-dot`}
         count={group.questionAnswerList.length}

@@ -53,7 +53,7 @@ function WhatIDidIcon({ model, item }: { model: ExploringMyAnxietyProvider; item
         model.selectWhatDoDo(item);
         setReacting((r) => !r);
       }}
-      style={[styles.tile, { backgroundColor: theme.oldColourIconChosenBackground, borderColor: item.selected ? theme.oldColourStandardSelected : 'transparent' }]}
+      style={[styles.tile, { backgroundColor: theme.oldColourTableDividerBackground, borderColor: item.selected ? theme.oldColourStandardSelected : 'transparent' }]}
     >
       <RivePlayer
         assetPath={whatYouDidFile(item.group)}

@@ -20,7 +20,7 @@ export function YesNoButtons({ answer, onAnswer, testID }: { answer: boolean | n
         aria-label={loc.exploringAnswerNo}
         aria-pressed={no}
         onPress={() => onAnswer(false)}
-        style={[styles.button, { borderColor: no ? theme.oldColourStandardSelectedNegative : ring, backgroundColor: no ? theme.oldColourStandardSelectedNegative : 'transparent' }]}
+        style={[styles.button, { borderColor: no ? theme.oldColourStandardSelectedNegative : ring, backgroundColor: no ? theme.oldColourStandardSelectedNegative : onFill }]}
       >
         <CloseIcon color={no ? onFill : theme.oldColourStandardMed} />
       </Pressable>
@@ -30,7 +30,7 @@ export function YesNoButtons({ answer, onAnswer, testID }: { answer: boolean | n
         aria-label={loc.exploringAnswerYes}
         aria-pressed={yes}
         onPress={() => onAnswer(true)}
-        style={[styles.button, { borderColor: yes ? theme.oldColourStandardSelected : ring, backgroundColor: yes ? theme.oldColourStandardSelected : 'transparent' }]}
+        style={[styles.button, { borderColor: yes ? theme.oldColourStandardSelected : ring, backgroundColor: yes ? theme.oldColourStandardSelected : onFill }]}
       >
         <TickIcon color={yes ? onFill : theme.oldColourStandardMed} />
       </Pressable>
