@@ -176,7 +176,9 @@ export class HomePageEvents {
 
   /** The work after the page's first frame: the engagement report (risky places come with their tool). */
   afterFirstFrame(): void {
-    const user = this.context().providers.read(UserProvider).user;
+    const tree = this.context().providers;
+    startInBackground('exploring anxiety', () => tree.read(ExploringAnxietyProvider)._init());
+    const user = tree.read(UserProvider).user;
     if (user?.uuid) uploadUserEngagementIfDue(user, this.now());
   }
 
