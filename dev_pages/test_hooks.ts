@@ -1,3 +1,4 @@
+import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { PsychoEducationalStatementPage } from '@/ui/pages/psycho_educational_statement_page.route';
 import { seedGames } from '@/utils/game_random';
 import { probeDatabase } from '@/models/database/web_probe';
@@ -82,6 +83,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   sandpit: () => SandpitPage.route(),
   // Mood entry wizard, and the home page's stand-in that opens it.
   moodAdd: () => MoodAddPage.route(),
+  // The exploring-my-anxiety wizard.
+  exploringMyAnxiety: () => ExploringMyAnxietyPage.route(),
   home: () => HomePage.route(HomeStartAnimation.blend),
   // The standard crisis page.
   crisis: () => SosInfoPage.route(crisisCardStub),

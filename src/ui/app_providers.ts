@@ -10,6 +10,7 @@ import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { FirstHomeContent } from '@/ui/change_providers/first_home_content';
@@ -123,7 +124,8 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
     // 12: the mood tag library follows the signed-in user.
     followsUser(MoodIconLibraryProvider, UserProvider, () => new MoodIconLibraryProvider()),
-    // 13 ExploringAnxietyProvider follows here when its subsystem lands.
+    // 13: the anxiety explorations follow the signed-in user.
+    followsUser(ExploringAnxietyProvider, UserProvider, () => new ExploringAnxietyProvider(Date.now, held)),
     // 14: the thinking-time and physical-activity entries, loaded as soon as a user arrives.
     followsUser(InterventionEntryProvider, UserProvider, () => new InterventionEntryProvider(Date.now, held), { eager: true }),
     // 15: the enjoyable-activity goals follow the signed-in user.

@@ -12,6 +12,7 @@ import { tickRiv } from '@/platform/artboard/files/tick_riv';
 import { hydrationBarBubblesRiv, hydrationGlassRiv, mealIconFlrs, starGoesFlr } from '@/platform/artboard/files/food_log_rivs';
 import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
 import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_riv';
+import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
@@ -58,6 +59,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/rive/hydration_glass.riv': hydrationGlassRiv,
   'assets/animations/rive/hydration_bar_bubbles.riv': hydrationBarBubblesRiv,
   'assets/animations/flare/star_goes.flr': starGoesFlr,
+  // The exploring-my-anxiety wizard and the anxiety card.
+  ...anxietyRivs,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

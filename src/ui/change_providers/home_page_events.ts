@@ -23,6 +23,7 @@ import { logger } from '@/ground/logger';
 import { NotificationManager } from '@/services/notification_manager';
 import { setHomeListenersReady } from '@/services/notifications/home_listeners';
 import { ServerInfo } from '@/services/server_info';
+import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
@@ -184,7 +185,9 @@ export class HomePageEvents {
 
   /** The work after the page's first frame: the engagement report (risky places come with their tool). */
   afterFirstFrame(): void {
-    const user = this.context().providers.read(UserProvider).user;
+    const tree = this.context().providers;
+    startInBackground('exploring anxiety', () => tree.read(ExploringAnxietyProvider)._init());
+    const user = tree.read(UserProvider).user;
     if (user?.uuid) uploadUserEngagementIfDue(user, this.now());
   }
 
@@ -288,6 +291,7 @@ export class HomePageEvents {
     startInBackground('refreshUser', () => tree.read(UserProvider).refreshUser());
     startInBackground('inspiration', () => tree.read(InspirationProvider).refresh());
     startInBackground('explore', () => tree.read(ExploreProvider)._init());
+    startInBackground('exploring anxiety', () => tree.read(ExploringAnxietyProvider)._init());
     tree.read(HomeProvider).refresh();
     startInBackground('journal', () => tree.read(MyJournalProvider).refresh());
   }

@@ -6,10 +6,9 @@ import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
+import { isInInsightsPeriod } from '@/ui/common/insights_period';
 import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
 import { startInBackground } from '@/utils/errors';
-
-const dayMs = 86_400_000;
 
 /** The stored user, which new records are made for. */
 export async function storedUser(): Promise<User> {
@@ -20,14 +19,7 @@ export async function storedUser(): Promise<User> {
 
 /** The entries of one kind in an insights period: 2 "This week", 1 "Last week", 0 "90 days". */
 export function entriesInPeriod(entries: readonly InterventionEntry[], type: InterventionEntryTypeEnum, period: number, now: number): InterventionEntry[] {
-  const bounds: Record<number, [number, number]> = { 2: [now - 7 * dayMs, now], 1: [now - 14 * dayMs, now - 7 * dayMs], 0: [now - 90 * dayMs, Infinity] };
-  const bound = bounds[period];
-  if (!bound) return [];
-  return entries.filter((e) => {
-    if (e.type !== type) return false;
-    const at = e.getDateTimeOnly().getTime();
-    return at >= bound[0] && at <= bound[1];
-  });
+  return entries.filter((e) => e.type === type && isInInsightsPeriod(e.getDateTimeOnly().getTime(), period, now));
 }
 
 /** Thinking-time and physical-activity entries: kept locally, mirrored into the journal and uploaded. */

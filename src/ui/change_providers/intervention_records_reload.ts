@@ -18,7 +18,8 @@ export interface InterventionRecordSource<T> {
   recent(): Promise<T[]>;
 }
 
-function userKey(user: User): string {
+/** Which user a load or a subscription was made for. */
+export function userKey(user: User): string {
   return user.uuid ?? `id:${String(user.id)}`;
 }
 

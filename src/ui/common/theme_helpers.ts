@@ -48,3 +48,8 @@ export function guidedSeriesColor(articles: readonly CmsArticles[], uid: string,
 export function hideKeyboard(): void {
   Keyboard.dismiss();
 }
+
+/** Whether the soft keyboard is showing. */
+export function isKeyboardShowing(): boolean {
+  return Keyboard.isVisible();
+}

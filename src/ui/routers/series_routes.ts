@@ -13,6 +13,7 @@ import { SosInfoDrinkingPage } from '@/ui/pages/sos_info_drinking_page.route';
 import { SosInfoGamblingPage } from '@/ui/pages/sos_info_gambling_page.route';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
+import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
@@ -36,6 +37,7 @@ const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage
 /** The pages that this version holds; every other screen is the update-required dialog. */
 const landed: Partial<Record<SeriesScreen, Opener>> = {
   SquareBreathingPage: (c) => c.navigator.push(SquareBreathingPage.route()),
+  ExploringMyAnxietyPage: (c) => c.navigator.push(ExploringMyAnxietyPage.route()),
   AudioWithTimerPage: (c, a) => c.navigator.push(AudioWithTimerPage.route(a.showTimer ?? false, pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   SosInfoPage: (c, a) => c.navigator.push(SosInfoPage.route(a.seriesStub ?? '')),
   SosInfoDrinkingPage: (c, a) => c.navigator.push(SosInfoDrinkingPage.route(pageOf(a))),

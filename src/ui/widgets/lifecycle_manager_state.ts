@@ -13,6 +13,7 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
@@ -48,6 +49,7 @@ export const resumeReloads: readonly ResumeReload[] = [
   resumeReload(HomeProvider, (p) => p.refresh()),
   resumeReload(InterventionEntryProvider, (p) => p._init()),
   resumeReload(InterventionGoalProvider, (p) => p._init()),
+  resumeReload(ExploringAnxietyProvider, (p) => p._init()),
 ];
 
 export interface LifecycleManagerStateOptions {

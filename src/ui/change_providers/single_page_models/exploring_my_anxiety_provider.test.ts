@@ -1,0 +1,126 @@
+import { ConnectivityStatus } from '@/services/connectivity';
+import { locator } from '@/ground/locator';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { ExploringMyAnxietyPages as P, ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
+
+let t: RegisteredTestPhone;
+
+beforeEach(async () => {
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
+  await t.database.insertUser(t.user);
+});
+afterEach(() => t.tearDown());
+
+const firstPages = [P.intro, P.anxiousSituation, P.preAnxietyRating, P.physicalSymptoms, P.beliefs, P.origins, P.whatIDid, P.whatHappenedToMe];
+
+async function savedJson(): Promise<Record<string, unknown>> {
+  const stored = await t.database.getRecentExploringAnxieties();
+  expect(stored).toHaveLength(1);
+  return stored[0]!.toJson({ forMyJournal: true });
+}
+
+describe('ExploringMyAnxietyProvider', () => {
+  it('saves an empty run as "[]" three times and nine false beliefs, journaled as a new row', async () => {
+    const model = new ExploringMyAnxietyProvider(t.user);
+    model.situation = 'At work';
+    model.preAnxietyRating = 6;
+    model.postAnxietyRating = 4;
+    await model.saveAndUpload();
+    const stored = (await t.database.getRecentExploringAnxieties())[0]!;
+    expect([stored.whatYouDid, stored.socraticQuestions, stored.physicalSymptoms]).toEqual(['[]', '[]', '[]']);
+    expect(stored.beliefs).toEqual(Array(9).fill(false));
+    const json = await savedJson();
+    expect(json.physical_symptoms).toEqual([]);
+    const row = await t.database.getJournalEntry(stored.postUid ?? '');
+    expect([row?.entryType, row?.edited, row?.fromApi]).toEqual(['ExploringAnxiety', false, false]);
+  });
+
+  it.each([
+    [['no', 'no', 'yes'], true],
+    [['no', 'no', 'no'], false],
+    [[null, null, null], false],
+  ] as const)('setBeliefSelectedOrNot with answers %j selects: %s', (answers, selected) => {
+    const model = new ExploringMyAnxietyProvider(t.user);
+    const belief = model.beliefsList[0]!;
+    belief.selected = !selected;
+    [belief.question1Answer, belief.question2Answer, belief.question3Answer] = answers;
+    model.setBeliefSelectedOrNot(belief);
+    expect(belief.selected).toBe(selected);
+  });
+
+  it('puts the pages of beliefs 2 and 7 before the post rating, and drops 7 once it is unselected', async () => {
+    const model = new ExploringMyAnxietyProvider(t.user);
+    model.answerBeliefQuestion(model.beliefsList[6]!, 1, 'yes');
+    model.toggleBelief(model.beliefsList[1]!);
+    model.manageWhichBeliefPagesToShow();
+    expect(model.pages).toEqual([...firstPages, P.socraticQuestionsBelief2, P.socraticQuestionsBelief7, P.postAnxietyRating]);
+    model.socraticQuestionsList[6]!.questionAnswerList[0]!.answer = 'not saved';
+    model.toggleBelief(model.beliefsList[6]!);
+    expect(model.beliefsList[6]!.question1Answer).toBeNull();
+    model.manageWhichBeliefPagesToShow();
+    expect(model.pages).toEqual([...firstPages, P.socraticQuestionsBelief2, P.postAnxietyRating]);
+    await model.saveAndUpload();
+    const json = await savedJson();
+    expect(JSON.parse(json.socratic_questions as string)).toEqual([{ belief: 'belief2', question_answer_list: [] }]);
+  });
+
+  it('leaves out a "no" and an unanswered symptom, an unselected tile, and saves an erased note as ""', async () => {
+    const model = new ExploringMyAnxietyProvider(t.user);
+    const [yes, no] = model.physicalSymptomsList;
+    model.updatePhysicalSymptomSelection(yes!, true);
+    model.updatePhysicalSymptomSelection(no!, false);
+    const [twice, once] = model.whatDidYouDoList;
+    model.selectWhatDoDo(twice!);
+    model.selectWhatDoDo(twice!);
+    model.selectWhatDoDo(once!);
+    model.toggleBelief(model.beliefsList[0]!);
+    const notes = model.socraticQuestionsList[0]!.questionAnswerList;
+    notes[2]!.answer = '';
+    notes[4]!.answer = 'My sister thinks so too';
+    await model.saveAndUpload();
+    const json = await savedJson();
+    expect(json.physical_symptoms).toEqual(['brainHijacked']);
+    expect(json.what_you_did).toBe('["avoidCertainPeople"]');
+    expect(JSON.parse(json.socratic_questions as string)).toEqual([
+      {
+        belief: 'belief1',
+        question_answer_list: [
+          { question_stub: 'otherWaysToLookAt', answer: '' },
+          { question_stub: 'otherHoldSimilarBeliefs', answer: 'My sister thinks so too' },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['a', false],
+    [' a ', false],
+    ['ab', true],
+  ])('a situation of %j lets the user on: %s', (situation, valid) => {
+    const model = new ExploringMyAnxietyProvider(t.user);
+    model.situation = situation;
+    expect(model.isPageValid(P.anxiousSituation)).toBe(valid);
+  });
+
+  it('ignores "Done" while saving, and a retry after a failure replaces the same record and journal row', async () => {
+    const model = new ExploringMyAnxietyProvider(t.user);
+    const upload = jest.spyOn(t.api, 'uploadExploringAnxiety').mockRejectedValueOnce(new Error('queue not written'));
+    const first = model.saveAndUpload();
+    await expect(model.saveAndUpload()).resolves.toBe(false);
+    await expect(first).rejects.toThrow('queue not written');
+    model.postAnxietyRating = 2;
+    await expect(model.saveAndUpload()).resolves.toBe(true);
+    const stored = await t.database.getRecentExploringAnxieties();
+    expect(stored.map((e) => e.postAnxietyRating)).toEqual([2]);
+    const row = await t.database.getJournalEntry(stored[0]!.postUid ?? '');
+    expect([row?.edited, (JSON.parse(row?.entryJson ?? '{}') as { post_anxiety_rating: number }).post_anxiety_rating]).toEqual([false, 2]);
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('uploads for the stored user when it was opened without one', async () => {
+    const upload = jest.spyOn(t.api, 'uploadExploringAnxiety');
+    const model = new ExploringMyAnxietyProvider(null);
+    await model.saveAndUpload();
+    expect(upload.mock.calls.map(([user]) => user.uuid)).toEqual([t.user.uuid]);
+  });
+});

@@ -1,0 +1,311 @@
+import { formatLocalDateTime } from '@/models/date_forms';
+import { ExploringAnxiety } from '@/models/exploring_anxiety';
+import { MyJournal } from '@/models/my_journal';
+import { newTimeBasedUid } from '@/models/time_based_uid';
+import type { User } from '@/models/user';
+import { ApiInterface } from '@/services/api';
+import { DatabaseInterface } from '@/services/database_interface';
+import { locator } from '@/ground/locator';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
+import {
+  beliefKeys,
+  physicalSymptomItems,
+  socraticQuestionStubs,
+  whatYouDidItems,
+  type BeliefKey,
+  type PhysicalSymptomArea,
+  type WhatYouDid,
+} from '@/ui/common/anxiety_vocabularies';
+
+export enum ExploringMyAnxietyPages {
+  intro = 'intro',
+  anxiousSituation = 'anxiousSituation',
+  preAnxietyRating = 'preAnxietyRating',
+  physicalSymptoms = 'physicalSymptoms',
+  beliefs = 'beliefs',
+  origins = 'origins',
+  whatIDid = 'whatIDid',
+  whatHappenedToMe = 'whatHappenedToMe',
+  socraticQuestionsBelief1 = 'socraticQuestionsBelief1',
+  socraticQuestionsBelief2 = 'socraticQuestionsBelief2',
+  socraticQuestionsBelief3 = 'socraticQuestionsBelief3',
+  socraticQuestionsBelief4 = 'socraticQuestionsBelief4',
+  socraticQuestionsBelief5 = 'socraticQuestionsBelief5',
+  socraticQuestionsBelief6 = 'socraticQuestionsBelief6',
+  socraticQuestionsBelief7 = 'socraticQuestionsBelief7',
+  socraticQuestionsBelief8 = 'socraticQuestionsBelief8',
+  socraticQuestionsBelief9 = 'socraticQuestionsBelief9',
+  postAnxietyRating = 'postAnxietyRating',
+}
+
+const socraticPages: readonly ExploringMyAnxietyPages[] = beliefKeys.map((_, i) => `socraticQuestionsBelief${i + 1}` as ExploringMyAnxietyPages);
+
+/** Which belief's socratic questions a page asks (0 to 8), or null for another page. */
+export function socraticPageBelief(page: ExploringMyAnxietyPages): number | null {
+  const index = socraticPages.indexOf(page);
+  return index < 0 ? null : index;
+}
+
+export type BeliefAnswer = 'yes' | 'no' | null;
+
+export interface WhatDidYouDo {
+  key: string;
+  group: WhatYouDid;
+  selected: boolean;
+}
+
+export interface PhysicalSymptom {
+  key: string;
+  area: PhysicalSymptomArea;
+  /** Unset while unanswered; only true counts as chosen. */
+  selected: boolean | null;
+}
+
+export interface Belief {
+  key: BeliefKey;
+  selected: boolean;
+  question1Answer: BeliefAnswer;
+  question2Answer: BeliefAnswer;
+  question3Answer: BeliefAnswer;
+}
+
+export class SocraticQuestionAnswer {
+  constructor(
+    readonly questionStub: string,
+    public answer: string | null = null,
+  ) {}
+
+  toJson(): { question_stub: string; answer: string | null } {
+    return { question_stub: this.questionStub, answer: this.answer };
+  }
+}
+
+export class SocraticQuestions {
+  constructor(
+    readonly belief: string,
+    readonly questionAnswerList: SocraticQuestionAnswer[],
+  ) {}
+
+  static initial(belief: string, opts: { addDefaultAnswers?: boolean } = {}): SocraticQuestions {
+    const answers = (opts.addDefaultAnswers ?? true) ? socraticQuestionStubs.map((stub) => new SocraticQuestionAnswer(stub)) : [];
+    return new SocraticQuestions(belief, answers);
+  }
+
+  toJson(): { belief: string; question_answer_list: ReturnType<SocraticQuestionAnswer['toJson']>[] } {
+    return { belief: this.belief, question_answer_list: this.questionAnswerList.map((q) => q.toJson()) };
+  }
+}
+
+/**
+ * One run of the exploring-my-anxiety wizard: its pages and every answer, turned into one stored,
+ * journaled and uploaded exploration at "Done". A run keeps one post uid, so a retry after a failed
+ * save replaces the same record and journal row.
+ */
+export class ExploringMyAnxietyProvider extends ChangeNotifier {
+  readonly pages: ExploringMyAnxietyPages[] = [];
+  private pageNumber = 0;
+  private situationText: string | null = null;
+  private preRating: number | null = null;
+  private postRating: number | null = null;
+  readonly physicalSymptomsList: PhysicalSymptom[] = [];
+  readonly beliefsList: Belief[] = [];
+  readonly whatDidYouDoList: WhatDidYouDo[] = [];
+  readonly socraticQuestionsList: SocraticQuestions[] = [];
+  private runUid: string | null = null;
+  private runCreatedAt: string | null = null;
+  private isSaving = false;
+
+  constructor(
+    readonly user: User | null,
+    private readonly clock: () => number = Date.now,
+  ) {
+    super();
+    this._init();
+  }
+
+  private _init(): void {
+    const P = ExploringMyAnxietyPages;
+    this.pages.push(P.intro, P.anxiousSituation, P.preAnxietyRating, P.physicalSymptoms, P.beliefs, P.origins, P.whatIDid, P.whatHappenedToMe, P.postAnxietyRating);
+    for (const key of beliefKeys) this.beliefsList.push({ key, selected: false, question1Answer: null, question2Answer: null, question3Answer: null });
+    for (const key of beliefKeys) this.socraticQuestionsList.push(SocraticQuestions.initial(key));
+    for (const item of physicalSymptomItems) this.physicalSymptomsList.push({ key: item.key, area: item.area, selected: null });
+    for (const item of whatYouDidItems) this.whatDidYouDoList.push({ key: item.key, group: item.group, selected: false });
+    this.notifyListeners();
+  }
+
+  get currentPageNumber(): number {
+    return this.pageNumber;
+  }
+
+  set currentPageNumber(value: number) {
+    this.pageNumber = value;
+    this.notifyListeners();
+  }
+
+  get currentPage(): ExploringMyAnxietyPages {
+    return this.pages[this.pageNumber] ?? ExploringMyAnxietyPages.intro;
+  }
+
+  get situation(): string | null {
+    return this.situationText;
+  }
+
+  set situation(value: string | null) {
+    this.situationText = value;
+    this.notifyListeners();
+  }
+
+  get preAnxietyRating(): number | null {
+    return this.preRating;
+  }
+
+  set preAnxietyRating(value: number | null) {
+    this.preRating = value;
+    this.notifyListeners();
+  }
+
+  get postAnxietyRating(): number | null {
+    return this.postRating;
+  }
+
+  set postAnxietyRating(value: number | null) {
+    this.postRating = value;
+    this.notifyListeners();
+  }
+
+  /** Shows page `index`, kept inside the page list. */
+  showPage(index: number): void {
+    this.currentPageNumber = Math.max(0, Math.min(this.pages.length - 1, index));
+  }
+
+  writeSituation(text: string): void {
+    this.situation = text;
+  }
+
+  rate(kind: 'pre' | 'post', value: number): void {
+    if (kind === 'pre') this.preAnxietyRating = value;
+    else this.postAnxietyRating = value;
+  }
+
+  /** A note is written whole and untrimmed; no page redraws for it. */
+  writeNote(item: SocraticQuestionAnswer, text: string): void {
+    item.answer = text;
+  }
+
+  /** While "Done" is saving, a second press does nothing. */
+  get saving(): boolean {
+    return this.isSaving;
+  }
+
+  selectWhatDoDo(item: WhatDidYouDo): void {
+    item.selected = !item.selected;
+    this.notifyListeners();
+  }
+
+  updatePhysicalSymptomSelection(symptom: PhysicalSymptom, selected: boolean): void {
+    symptom.selected = selected;
+    this.notifyListeners();
+  }
+
+  setBeliefSelectedOrNot(belief: Belief): void {
+    belief.selected = [belief.question1Answer, belief.question2Answer, belief.question3Answer].includes('yes');
+    this.notifyListeners();
+  }
+
+  /** A tap on a belief card: turns it over; a belief no longer selected loses its answers. */
+  toggleBelief(belief: Belief): void {
+    belief.selected = !belief.selected;
+    if (!belief.selected) {
+      belief.question1Answer = null;
+      belief.question2Answer = null;
+      belief.question3Answer = null;
+    }
+    this.notifyListeners();
+  }
+
+  /** Answers one of a belief's three questions; a "yes" selects the belief. */
+  answerBeliefQuestion(belief: Belief, question: 1 | 2 | 3, answer: 'yes' | 'no'): void {
+    belief[`question${question}Answer`] = answer;
+    this.setBeliefSelectedOrNot(belief);
+  }
+
+  /** The selected beliefs' socratic-question pages, in belief order, just before the post rating. */
+  manageWhichBeliefPagesToShow(): void {
+    for (let i = this.pages.length - 1; i >= 0; i--) if (socraticPageBelief(this.pages[i]!) !== null) this.pages.splice(i, 1);
+    this.beliefsList.forEach((belief, i) => {
+      if (belief.selected) this.pages.splice(this.pages.length - 1, 0, socraticPages[i]!);
+    });
+    this.notifyListeners();
+  }
+
+  /** Whether the page lets the user go on. */
+  isPageValid(page: ExploringMyAnxietyPages): boolean {
+    switch (page) {
+      case ExploringMyAnxietyPages.anxiousSituation:
+        return (this.situationText?.trim().length ?? 0) >= 2;
+      case ExploringMyAnxietyPages.preAnxietyRating:
+        return this.preRating !== null;
+      case ExploringMyAnxietyPages.postAnxietyRating:
+        return this.postRating !== null;
+      default:
+        return true;
+    }
+  }
+
+  /** The record of the run as it stands. */
+  buildRecord(): ExploringAnxiety {
+    this.runUid ??= newTimeBasedUid();
+    this.runCreatedAt ??= formatLocalDateTime(new Date(this.clock()));
+    const chosen = this.beliefsList.filter((b) => b.selected).map((b) => b.key);
+    const groups = this.socraticQuestionsList
+      .filter((g) => chosen.includes(g.belief as BeliefKey))
+      .sort((a, b) => chosen.indexOf(a.belief as BeliefKey) - chosen.indexOf(b.belief as BeliefKey))
+      .map((g) => new SocraticQuestions(g.belief, g.questionAnswerList.filter((q) => q.answer !== null)).toJson());
+    const flag = (n: number) => this.beliefsList[n]?.selected ?? false;
+    return new ExploringAnxiety({
+      postUid: this.runUid,
+      situation: this.situationText,
+      preAnxietyRating: this.preRating,
+      postAnxietyRating: this.postRating,
+      belief1: flag(0),
+      belief2: flag(1),
+      belief3: flag(2),
+      belief4: flag(3),
+      belief5: flag(4),
+      belief6: flag(5),
+      belief7: flag(6),
+      belief8: flag(7),
+      belief9: flag(8),
+      physicalSymptoms: JSON.stringify(this.physicalSymptomsList.filter((s) => s.selected === true).map((s) => s.key)),
+      whatYouDid: JSON.stringify(this.whatDidYouDoList.filter((w) => w.selected).map((w) => w.key)),
+      socraticQuestions: JSON.stringify(groups),
+      appCreatedAt: this.runCreatedAt,
+    });
+  }
+
+  /**
+   * Stores the record, writes its journal row and queues its upload. Returns false, doing nothing,
+   * while a save is already running; a failure reaches the caller, and the run can be saved again.
+   */
+  async saveAndUpload(): Promise<boolean> {
+    if (this.isSaving) return false;
+    this.isSaving = true;
+    this.notifyListeners();
+    try {
+      const record = this.buildRecord();
+      const database = locator.get(DatabaseInterface);
+      await database.insertExploringAnxiety(record);
+      // Only this run can have written a row under its uid: a retry keeps that row's flags.
+      const existing = await database.getJournalEntry(record.postUid ?? '');
+      await database.saveJournalEntry(MyJournal.fromModel(record, false, { isEdited: existing?.edited ?? false }));
+      // The stored user stands in when the wizard was opened before the provider tree had one.
+      const user = this.user ?? (await storedUser());
+      await locator.get(ApiInterface).uploadExploringAnxiety(user, record);
+      return true;
+    } finally {
+      this.isSaving = false;
+      this.notifyListeners();
+    }
+  }
+}

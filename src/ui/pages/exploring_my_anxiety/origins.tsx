@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { getOriginsStatements } from '@/ui/common/anxiety_vocabularies';
+import { hideKeyboard } from '@/ui/common/theme_helpers';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+/** A short lesson on where beliefs come from, one statement a card. */
+export function Origins() {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [statements] = useState(() => getOriginsStatements(loc));
+  const [card, setCard] = useState(0);
+  const text = theme.oldColourStandardMed;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <RivePlayer assetPath="assets/animations/rive/origins_puzzle.riv" animationName="loop" fit="fitHeight" style={styles.animation} />
+      <Text role="heading" style={[styles.centred, poppins({ size: 20, weight: 600, color: text })]}>
+        {loc.exploringOrigins}
+      </Text>
+      <Text style={[styles.centred, poppins({ size: 14, weight: 400, color: text })]}>{loc.exploringOriginsIntro}</Text>
+      <View testID="exploringOriginsCard" style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
+        <Text style={[styles.centred, poppins({ size: 17, weight: 500, color: text })]}>{statements[card]}</Text>
+      </View>
+      <CarouselDots
+        testID="exploringOrigins-dot"
+        count={statements.length}
+        current={card}
+        onSelect={(i) => {
+          hideKeyboard();
+          setCard(i);
+        }}
+        label={(i) => loc.exploringCard(i + 1, statements.length)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12, width: '100%', maxWidth: 1030, alignSelf: 'center' },
+  animation: { height: 150, width: '100%' },
+  centred: { textAlign: 'center' },
+  card: { height: 350, borderRadius: 12, padding: 24, alignItems: 'center', justifyContent: 'center' },
+});

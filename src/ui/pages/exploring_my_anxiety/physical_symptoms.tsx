@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ExploringMyAnxietyProvider, PhysicalSymptom } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
+import { getPhysicalSymptomDescription, getPhysicalSymptomTitle, PhysicalSymptomArea } from '@/ui/common/anxiety_vocabularies';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
+import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+const symptomsFile = 'assets/animations/rive/anxiety_symptoms_icons.riv';
+
+/** Where the carousel goes after an answer on `page`: the next card, or back to the area card after the last. */
+export const pageAfterAnswer = (page: number, lastPage: number): number => (page >= lastPage ? 0 : page + 1);
+
+/** The twelve symptoms in three carousels, head, body and limbs; answers move each carousel on by themselves. */
+export function PhysicalSymptoms({ model }: { model: ExploringMyAnxietyProvider }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const heading = poppins({ size: 18, weight: 600, color: theme.oldColourStandardMed });
+  const areas: [PhysicalSymptomArea, string][] = [
+    [PhysicalSymptomArea.head, loc.exploringHead],
+    [PhysicalSymptomArea.body, loc.exploringBody],
+    [PhysicalSymptomArea.limbs, loc.exploringLimbs],
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={[styles.centred, poppins({ size: 16, weight: 500, color: theme.oldColourStandardMed })]}>{loc.exploringChooseSymptoms}</Text>
+      {areas.map(([area, title]) => (
+        <View key={area} style={styles.area}>
+          <Text role="heading" style={heading}>
+            {title}
+          </Text>
+          <SinglePhysicalSymptomArea model={model} area={area} title={title} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyAnxietyProvider; area: PhysicalSymptomArea; title: string }) {
+  const loc = useLoc();
+  const [page, setPage] = useState(0);
+  const items = model.physicalSymptomsList.filter((s) => s.area === area);
+  const item = items[page - 1];
+  return (
+    <View>
+      <View style={styles.carousel}>
+        {item ? (
+          <SinglePhysicalSymptom
+            key={item.key}
+            model={model}
+            item={item}
+            page={page}
+            moveOn={(from) => setPage((current) => (current === from ? pageAfterAnswer(from, items.length) : current))}
+          />
+        ) : (
+          <AreaCard area={area} title={title} items={items} onNext={() => setPage(1)} onOpen={setPage} />
+        )}
+      </View>
+      <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} current={page} onSelect={setPage} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
+    </View>
+  );
+}
+
+function AreaCard({ area, title, items, onNext, onOpen }: { area: PhysicalSymptomArea; title: string; items: PhysicalSymptom[]; onNext: () => void; onOpen: (page: number) => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const anyYes = items.some((s) => s.selected === true);
+  return (
+    <Pressable testID={`exploringArea-${area}`} role="button" aria-label={title} onPress={onNext} style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
+      {anyYes ? (
+        <View style={styles.summary} testID={`exploringArea-${area}-summary`}>
+          {items.map((s, i) => (
+            <Pressable
+              key={s.key}
+              testID={`exploringSummary-${s.key}`}
+              role="button"
+              aria-label={getPhysicalSymptomTitle(loc, s.key)}
+              onPress={() => onOpen(i + 1)}
+              style={[styles.summaryIcon, { backgroundColor: theme.oldColourIconChosenBackground }]}
+            >
+              {s.selected === true && <RivePlayer assetPath={symptomsFile} artboard={s.key} animationName="idle" mix={0.9} fit="contain" style={styles.summaryPicture} />}
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <RivePlayer assetPath={symptomsFile} artboard={area} animationName="idle" fit="contain" style={styles.areaPicture} />
+      )}
+    </Pressable>
+  );
+}
+
+function SinglePhysicalSymptom({
+  model,
+  item,
+  page,
+  moveOn,
+}: {
+  model: ExploringMyAnxietyProvider;
+  item: PhysicalSymptom;
+  page: number;
+  /** Moves on from `from`, unless the user has meanwhile moved the carousel elsewhere. */
+  moveOn: (from: number) => void;
+}) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [animation, setAnimation] = useState('idle');
+  const answer = (yes: boolean) => {
+    model.updatePhysicalSymptomSelection(item, yes);
+    if (yes) setAnimation('react');
+    else moveOn(page);
+  };
+  const reacted = (name: string) => {
+    if (name !== 'react') return;
+    setAnimation('idle');
+    moveOn(page);
+  };
+  return (
+    <View
+      testID={`exploringSymptom-${item.key}`}
+      style={[styles.card, styles.symptom, { backgroundColor: theme.oldColourTableDividerBackground, borderColor: item.selected === true ? theme.oldColourStandardSelected : 'transparent' }]}
+    >
+      <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardMed })}>{getPhysicalSymptomTitle(loc, item.key)}</Text>
+      <View style={styles.described}>
+        <Text allowFontScaling={false} style={[styles.description, poppins({ size: 13, weight: 400, color: theme.oldColourStandardMed })]}>
+          {getPhysicalSymptomDescription(loc, item.key)}
+        </Text>
+        <RivePlayer assetPath={symptomsFile} artboard={item.key} animationName={animation} mix={0.9} fit="contain" onComplete={reacted} style={styles.symptomPicture} />
+      </View>
+      <YesNoButtons testID={`exploringSymptom-${item.key}`} answer={item.selected} onAnswer={answer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12, width: '100%', maxWidth: 1030, alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  area: { gap: 8 },
+  carousel: { height: 240 },
+  card: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  symptom: { borderWidth: 2, padding: 12, justifyContent: 'space-between', alignItems: 'stretch' },
+  described: { flexDirection: 'row', gap: 8, alignItems: 'center', flex: 1 },
+  description: { flex: 1 },
+  symptomPicture: { width: 80, height: 80 },
+  areaPicture: { width: 160, height: 160 },
+  summary: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, padding: 12 },
+  summaryIcon: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  summaryPicture: { width: 54, height: 54 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ExploringMyAnxietyProvider, SocraticQuestionAnswer, SocraticQuestions as SocraticQuestionsGroup } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
+import { getBeliefTitle, getSocraticQuestionBasedOnStub } from '@/ui/common/anxiety_vocabularies';
+import { hideKeyboard } from '@/ui/common/theme_helpers';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
+import { beliefsFile } from '@/ui/pages/exploring_my_anxiety/beliefs';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+export const noteMaxLength = 300;
+
+/** Ten questions that challenge one belief, each with a note. */
+export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyProvider; group: SocraticQuestionsGroup }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [card, setCard] = useState(0);
+  const item = group.questionAnswerList[card];
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <RivePlayer assetPath={beliefsFile} artboard={group.belief} animationName="idle" mix={0.9} fit="fitHeight" style={styles.icon} />
+      <Text role="heading" style={[styles.centred, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>
+        {getBeliefTitle(loc, group.belief)}
+      </Text>
+      <View style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>{item && <SingleSocraticQuestion key={item.questionStub} model={model} item={item} />}</View>
+      <CarouselDots
+        testID={`exploringSocratic-${group.belief}-dot`}
+        count={group.questionAnswerList.length}
+        current={card}
+        onSelect={(i) => {
+          hideKeyboard();
+          setCard(i);
+        }}
+        label={(i) => loc.exploringCard(i + 1, group.questionAnswerList.length)}
+      />
+    </ScrollView>
+  );
+}
+
+function SingleSocraticQuestion({ model, item }: { model: ExploringMyAnxietyProvider; item: SocraticQuestionAnswer }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [text, setText] = useState(item.answer ?? '');
+  const question = getSocraticQuestionBasedOnStub(loc, item.questionStub);
+  return (
+    <View style={styles.question}>
+      <Text numberOfLines={6} style={[styles.centred, poppins({ size: 16, weight: 500, color: theme.oldColourStandardMed })]}>
+        {question}
+      </Text>
+      <TextInput
+        testID={`exploringNote-${item.questionStub}`}
+        aria-label={`${loc.exploringNotes}: ${question}`}
+        value={text}
+        onChangeText={(value) => {
+          setText(value);
+          model.writeNote(item, value);
+        }}
+        placeholder={loc.exploringNotes}
+        placeholderTextColor={theme.oldColourStandardHint}
+        maxLength={noteMaxLength}
+        multiline
+        numberOfLines={3}
+        autoCapitalize="sentences"
+        style={[styles.field, poppins({ size: 15, weight: 400, color: theme.oldColourStandardMed }), { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}
+      />
+      <Text style={[styles.counter, poppins({ size: 12, weight: 400, color: theme.oldColourStandardMed })]}>{`${text.length}/${noteMaxLength}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12, width: '100%', maxWidth: 1030, alignSelf: 'center' },
+  icon: { height: 123, width: '100%' },
+  centred: { textAlign: 'center' },
+  card: { height: 350, borderRadius: 12, padding: 16, justifyContent: 'center' },
+  question: { gap: 12 },
+  field: { minHeight: 72, borderRadius: 8, padding: 10, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ExploringMyAnxietyProvider, WhatDidYouDo } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
+import { getWhatYouDidTitle, WhatYouDid } from '@/ui/common/anxiety_vocabularies';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { TickIcon } from '@/ui/widgets/platform/icons';
+
+/** The file that pictures an item of a group. */
+export const whatYouDidFile = (group: WhatYouDid): string =>
+  group === WhatYouDid.whatIDid ? 'assets/animations/rive/anxiety_whatidid.riv' : 'assets/animations/rive/anxiety_whathappenedtome.riv';
+
+/** The grid of the group's what-you-did tiles: two columns on phones, more on wide screens. */
+export function WhatDidIDo({ model, group }: { model: ExploringMyAnxietyProvider; group: WhatYouDid }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const wide = Math.min(width, height) >= 600;
+  const columns = wide ? (height >= width ? 3 : 4) : 2;
+  const items = model.whatDidYouDoList.filter((i) => i.group === group);
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={[styles.title, poppins({ size: 18, weight: 600, color: theme.oldColourStandardMed })]}>
+        {group === WhatYouDid.whatIDid ? loc.exploringSelectWhatYouDid : loc.exploringSelectWhatHappened}
+      </Text>
+      <View style={styles.grid}>
+        {items.map((item) => (
+          <View key={item.key} style={{ width: `${100 / columns}%`, aspectRatio: wide ? 1.35 : 81 / 70, padding: 6 }}>
+            <WhatIDidIcon model={model} item={item} />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function WhatIDidIcon({ model, item }: { model: ExploringMyAnxietyProvider; item: WhatDidYouDo }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [reacting, setReacting] = useState(false);
+  const title = getWhatYouDidTitle(loc, item.key);
+  return (
+    <Pressable
+      testID={`exploringDid-${item.key}`}
+      role="checkbox"
+      aria-checked={item.selected}
+      aria-label={title}
+      onPress={() => {
+        model.selectWhatDoDo(item);
+        setReacting((r) => !r);
+      }}
+      style={[styles.tile, { backgroundColor: theme.oldColourTableDividerBackground, borderColor: item.selected ? theme.oldColourStandardSelected : 'transparent' }]}
+    >
+      <RivePlayer
+        assetPath={whatYouDidFile(item.group)}
+        artboard={item.key}
+        animationName={reacting ? 'react' : 'idle'}
+        mix={0.9}
+        fit="contain"
+        onComplete={(name) => name === 'react' && setReacting(false)}
+        style={styles.icon}
+      />
+      <Text numberOfLines={2} style={[styles.tileTitle, poppins({ size: 11, weight: 500, color: theme.oldColourStandardMed })]}>
+        {title}
+      </Text>
+      {item.selected && (
+        <View style={styles.tick}>
+          <TickIcon color={theme.oldColourStandardSelected} size={20} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 14, width: '100%', maxWidth: 1030, alignSelf: 'center' },
+  title: { textAlign: 'center', paddingVertical: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { flex: 1, borderRadius: 8, borderWidth: 2, padding: 6, alignItems: 'center', justifyContent: 'space-between' },
+  icon: { width: '100%', height: '60%' },
+  tileTitle: { textAlign: 'center' },
+  tick: { position: 'absolute', top: 4, right: 4 },
+});
