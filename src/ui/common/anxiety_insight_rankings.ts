@@ -1,13 +1,6 @@
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
+import { InsightGroupedItem } from '@/models/insights/insight_grouped_item';
 import { beliefKeys, getWhatYouDidGroup, WhatYouDid, type BeliefKey } from '@/ui/common/anxiety_vocabularies';
-
-/** One ranked key of an insight card: how often it was counted and its rounded share. */
-export interface InsightGroupedItem {
-  name: string;
-  count: number;
-  percentage: number | null;
-  isDummy: boolean;
-}
 
 /**
  * The keys of a record's JSON-array text. A "null", missing or unreadable text, or anything but an
@@ -30,7 +23,7 @@ const share = (count: number, total: number): number => Math.floor((count * 100)
 function rank(keys: readonly string[]): InsightGroupedItem[] {
   const counts = new Map<string, number>();
   for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
-  return [...counts].map(([name, count]) => ({ name, count, percentage: share(count, keys.length), isDummy: false })).sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0));
+  return [...counts].map(([name, count]) => new InsightGroupedItem(name, count, share(count, keys.length), false)).sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0));
 }
 
 export function groupedByWhatYouDid(records: readonly ExploringAnxiety[]): InsightGroupedItem[] {
@@ -55,7 +48,7 @@ export function groupedByBeliefs(records: readonly ExploringAnxiety[]): InsightG
   if (total === 0) return [];
   return counts
     .filter(([, n]) => n > 0)
-    .map(([name, count]) => ({ name, count, percentage: share(count, total), isDummy: false }))
+    .map(([name, count]) => new InsightGroupedItem(name, count, share(count, total), false))
     .sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0));
 }
 
@@ -67,6 +60,6 @@ export function isWhatYouDid(key: string): boolean {
 /** The first five items, filled up to five with placeholders. */
 export function topFive(items: readonly InsightGroupedItem[]): InsightGroupedItem[] {
   const top = items.slice(0, 5);
-  while (top.length < 5) top.push({ name: '', count: 0, percentage: 0, isDummy: true });
+  while (top.length < 5) top.push(new InsightGroupedItem('', 0, 0, true));
   return top;
 }
