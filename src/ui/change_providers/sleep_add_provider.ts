@@ -17,6 +17,29 @@ import { LoadThrottle } from '@/utils/load_throttle';
 export const dailyCheckInSleepUid = 'toolkit_sleep_monitoring';
 const recentCount = 2;
 
+/** The wheel's stops in degrees (the slider's values), one per rating word. */
+const wheelStops: readonly (readonly [number, string])[] = [
+  [0, 'awful'],
+  [72, 'bad'],
+  [144, 'okay'],
+  [216, 'good'],
+  [288, 'great'],
+];
+
+/** The rating of a wheel position: its whole-number part must be one of the five stops. */
+export function ratingAtWheelPosition(position: number): string | null {
+  const whole = Math.trunc(position);
+  return wheelStops.find(([at]) => at === whole)?.[1] ?? null;
+}
+
+/** The stop of a rating; anything else stands at "okay". */
+export function getWheelAndSliderPositionFromRating(rating: string | null | undefined): number {
+  return wheelStops.find(([, word]) => word === rating)?.[0] ?? 144;
+}
+
+/** The four habit answers of an entry. */
+export type SleepAnswer = 'windDown' | 'reduceIntake' | 'practiceRelaxation' | 'comfortableEnvironment';
+
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -139,6 +162,17 @@ export class SleepAddProvider extends ChangeNotifier {
     this.sleep = Sleep.fromJson(sleep.toJson());
     this.changed = false;
     await Promise.resolve();
+  }
+
+  /** Sets the rating for a stop of the wheel; between stops it stays. Does not notify. */
+  setRatingFromWheelPosition(position: number): void {
+    const rating = ratingAtWheelPosition(position);
+    if (rating !== null && this.sleep) this.sleep.rating = rating;
+  }
+
+  /** Stores one habit answer; the page calls `update` after it. */
+  setAnswer(field: SleepAnswer, value: boolean): void {
+    if (this.sleep) this.sleep[field] = value;
   }
 
   update(): void {

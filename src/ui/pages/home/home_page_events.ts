@@ -35,6 +35,7 @@ import { openSeriesHome } from '@/ui/routers/series_home_opening';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
@@ -212,8 +213,12 @@ export class HomePageEvents {
         home.busy = false;
         await createNewMoodOrEditMood(this.context());
         return;
+      case 'sleep':
+        home.busy = false;
+        await createNewSleep(this.context());
+        return;
       default:
-        // The sleep entry and the sleep and thinking tools are not part of this version yet.
+        // The wind-down checklist and thinking time are not part of this version yet.
         home.busy = false;
         await showUpdateRequiredDialog(this.context());
     }
