@@ -14,6 +14,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { trackEvent, usePageView } from '@/ui/common/page_views';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { nameDoesNotContain } from '@/ui/router/navigator';
 import { useCurrentRoute } from '@/ui/router/navigator_view';
@@ -110,9 +111,10 @@ class ZoneGesture {
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, g) => {
       if (Math.abs(g.dx) < 8 && Math.abs(g.dy) < 8) return this.onStep(this.direction);
-      // A swipe that comes to rest before it ends does nothing.
-      if (Math.abs(g.vx) < 0.05) return;
-      this.onStep(g.vx > 0 ? 'up' : 'down');
+      // A swipe that comes to rest before it ends does nothing. Its way is read from where it went:
+      // the velocity's sign from mouse moves on the web is not to be trusted.
+      if (Math.abs(g.vx) < 0.01) return;
+      this.onStep(g.dx > 0 ? 'up' : 'down');
     },
   });
 
@@ -163,6 +165,8 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
   }, [alreadyRatedView]);
 
   const sleep = model.currentSleep;
+  // White as the page asks, unless the brighter steps of the scale would leave it unreadable.
+  const ink = readableTextOn(alreadyRatedView ? theme.oldColourSleepRating5 : sleepScreenColors(theme, sleep, model.isEditing).background, white);
   const recolour = () => colours.fadeTo(sleepScreenColors(theme, model.currentSleep, model.isEditing));
   const moveTo = (to: number) => {
     wheel.turn(wheel.position, to);
@@ -176,8 +180,8 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
     // A wheel step counts as no change; the page follows the new rating.
     redraw((n) => n + 1);
   };
+  // The slider gives its own selection click.
   const slide = (value: number) => {
-    haptic();
     moveTo(value);
     model.update();
     recolour();
@@ -253,13 +257,13 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
         leadingKey="backButton"
         onLeading={close}
         backgroundColor="#00000000"
-        iconColor={white}
-        titleColor={white}
+        iconColor={ink}
+        titleColor={ink}
       >
         {!sleep ? null : alreadyRatedView ? (
           <View testID="sleepAlreadyRated" style={styles.alreadyRated}>
             <Image source={alreadyRatedPicture} accessibilityLabel={loc.sleepAlreadyRatedPicture} style={styles.alreadyRatedPicture} resizeMode="contain" />
-            <Text style={[styles.centered, poppins({ size: 18, weight: 600, color: white })]}>{loc.sleepAlreadyRated}</Text>
+            <Text style={[styles.centered, poppins({ size: 18, weight: 600, color: ink })]}>{loc.sleepAlreadyRated}</Text>
           </View>
         ) : (
           <ScrollView ref={scroll} testID="sleepRatingScroll" bounces={false} overScrollMode="never" contentContainerStyle={styles.scrollContent}>
@@ -268,17 +272,18 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
                 <Animated.View aria-hidden style={{ width: bodyWidth, height: bodyWidth, transform: [{ rotate: wheel.angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) }] }}>
                   <wheelFile.Picture width={bodyWidth} height={bodyWidth} pose={noPose} />
                 </Animated.View>
-                <View style={styles.zones} role="group" aria-label={loc.sleepWheel}>
-                  <View testID="sleepWheelLower" role="button" aria-label={loc.sleepWheelLower} style={styles.zone} {...lowerZone} />
-                  <View testID="sleepWheelHigher" role="button" aria-label={loc.sleepWheelHigher} style={styles.zone} {...higherZone} />
+                {/* Taps and swipes for the pointer; the slider below does the same for every input, screen readers included. */}
+                <View style={styles.zones} aria-hidden>
+                  <View testID="sleepWheelLower" style={styles.zone} {...lowerZone} />
+                  <View testID="sleepWheelHigher" style={styles.zone} {...higherZone} />
                 </View>
               </View>
-              <Animated.View style={[styles.panel, { marginTop: panelOffset, backgroundColor: colours.shown.background }]}>
+              <Animated.View style={[styles.panel, { transform: [{ translateY: panelOffset }], backgroundColor: colours.shown.background }]}>
                 <Animated.Text style={[styles.centered, poppins({ size: 18, weight: 600 }), { color: colours.shown.text }]}>
                   {model.isEditing ? loc.sleepHowWellEditing : loc.sleepHowWellLastNight}
                 </Animated.Text>
                 <FadeSwitch switchKey={label} durationMs={300}>
-                  <Text testID="sleepRatingLabel" aria-live="polite" style={[styles.centered, styles.label, poppins({ size: 26, weight: 700, color: white })]}>
+                  <Text testID="sleepRatingLabel" aria-live="polite" style={[styles.centered, styles.label, poppins({ size: 26, weight: 700, color: ink })]}>
                     {label}
                   </Text>
                 </FadeSwitch>
@@ -296,15 +301,14 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
                   />
                 </Animated.View>
               </Animated.View>
-              <Animated.View style={{ marginTop: panelOffset - 1, backgroundColor: colours.shown.background }}>
-                {sleep.rating === null ? <View style={{ height: -panelOffset }} /> : <HygieneArea sleep={sleep} textColour={colours.shown.text} onAnswer={answer} />}
-                {sleep.rating !== null && <SaveArea complete={model.inputComplete()} editing={model.isEditing} onSave={save} />}
+              <Animated.View style={{ transform: [{ translateY: panelOffset - 1 }], backgroundColor: colours.shown.background }}>
+                {sleep.rating === null ? <View style={{ height: -panelOffset }} /> : <HygieneArea sleep={sleep} ink={ink} textColour={colours.shown.text} onAnswer={answer} />}
+                {sleep.rating !== null && <SaveArea complete={model.inputComplete()} editing={model.isEditing} ink={ink} onSave={save} />}
                 {saveFailed && (
-                  <Text role="alert" style={[styles.centered, styles.error, poppins({ size: 14, weight: 500, color: white })]}>
+                  <Text role="alert" style={[styles.centered, styles.error, poppins({ size: 14, weight: 500, color: ink })]}>
                     {loc.sleepSaveFailed}
                   </Text>
                 )}
-                <View style={{ height: -panelOffset }} />
               </Animated.View>
             </View>
           </ScrollView>
@@ -353,7 +357,7 @@ function SleepSlider({ value, colour, label, onChanged, onChangeEnd }: { value: 
 }
 
 /** The four questions, each coming in once the one before it has an answer. */
-function HygieneArea({ sleep, textColour, onAnswer }: { sleep: Sleep; textColour: Animated.AnimatedInterpolation<string>; onAnswer: (field: Answer, value: boolean, index: number) => void }) {
+function HygieneArea({ sleep, ink, textColour, onAnswer }: { sleep: Sleep; ink: string; textColour: Animated.AnimatedInterpolation<string>; onAnswer: (field: Answer, value: boolean, index: number) => void }) {
   const loc = useLoc();
   const shown = questions.filter((_q, i) => i === 0 || questions.slice(0, i).every((before) => sleep[before.field] !== null));
   return (
@@ -369,9 +373,9 @@ function HygieneArea({ sleep, textColour, onAnswer }: { sleep: Sleep; textColour
                   key={String(value)}
                   keyText={`${q.key}${value ? 'Yes' : 'No'}`}
                   text={value ? loc.sleepYes : loc.sleepNo}
-                  borderColor={white}
+                  borderColor={ink}
                   backgroundColor={chosen ? white : 'transparent'}
-                  textColor={chosen ? nearBlack : white}
+                  textColor={chosen ? nearBlack : ink}
                   horizontalPadding={32}
                   onPressed={() => onAnswer(q.field, value, i)}
                 />
@@ -384,13 +388,13 @@ function HygieneArea({ sleep, textColour, onAnswer }: { sleep: Sleep; textColour
   );
 }
 
-function SaveArea({ complete, editing, onSave }: { complete: boolean; editing: boolean; onSave: () => void }) {
+function SaveArea({ complete, editing, ink, onSave }: { complete: boolean; editing: boolean; ink: string; onSave: () => void }) {
   const loc = useLoc();
   return (
     <FadeSwitch switchKey={complete ? 'save' : 'blank'} durationMs={500} style={styles.saveArea}>
       {complete ? (
         <View testID="save" style={styles.saveButton}>
-          <SecondaryButtonWhite keyText="saveButton" text={editing ? loc.sleepUpdate : loc.sleepSave} borderColor={white} backgroundColor="transparent" textColor={white} onPressed={onSave} />
+          <SecondaryButtonWhite keyText="saveButton" text={editing ? loc.sleepUpdate : loc.sleepSave} borderColor={ink} backgroundColor="transparent" textColor={ink} onPressed={onSave} />
         </View>
       ) : (
         <View testID="blank" />
