@@ -226,6 +226,7 @@ export const bundledPictures: readonly (readonly [string, number])[] = [
   ['assets/images/series_images/sleep_good_habits_intake.png', require('../assets/images/series_images/sleep_good_habits_intake.png') as number],
   ['assets/images/series_images/sleep_good_habits_monitoring.png', require('../assets/images/series_images/sleep_good_habits_monitoring.png') as number],
   ['assets/images/series_images/sleep_good_habits_preparation.png', require('../assets/images/series_images/sleep_good_habits_preparation.png') as number],
+  ['assets/images/series_images/sleep_already_rated.png', require('../assets/images/series_images/sleep_already_rated.png') as number],
   ['assets/images/series_images/sos_circle.png', require('../assets/images/series_images/sos_circle.png') as number],
   ['assets/images/settings_extra_support.png', require('../assets/images/settings_extra_support.png') as number],
   ['assets/images/settings_lock_passcode.png', require('../assets/images/settings_lock_passcode.png') as number],

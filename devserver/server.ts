@@ -7,6 +7,7 @@ import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMealsUser } from './fixtures/meals';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
+import { ensureSleepFixtures } from './fixtures/sleep_fixtures';
 import { ensureSeriesMember } from './fixtures/series_menus';
 import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
@@ -66,6 +67,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureJournalUser(store);
   ensureInterventionGoals(store);
   ensureMoodFixtures(store);
+  ensureSleepFixtures(store);
   ensureInsightsUser(store);
   ensureMealsUser(store);
   ensureSeriesMember(store);

@@ -22,6 +22,7 @@ import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
+import { SleepAddProvider } from '@/ui/change_providers/sleep_add_provider';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 import { provider, type ProviderDefinition, type ProviderKey } from '@/ui/provider_tree';
@@ -132,7 +133,8 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     followsUser(InterventionGoalProvider, UserProvider, () => new InterventionGoalProvider(Date.now, held)),
     // 16: the app lock follows the signed-in user.
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
-    // 17 SleepAddProvider follows here when its subsystem lands.
+    // 17: the sleep entry being made and whether today's sleep is rated follow the signed-in user.
+    followsUser(SleepAddProvider, UserProvider, () => new SleepAddProvider()),
     // 18: the moods, sleeps, meals and series follow the user, the tag library and the series progress.
     provider<MoodAndSeriesListProvider>({
       key: MoodAndSeriesListProvider,

@@ -6,6 +6,7 @@ import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
 import { physicalHealthLogRiv } from '@/platform/artboard/files/physical_health_log_riv';
 import { onboardingFlr } from '@/platform/artboard/files/onboarding_flr';
 import { starStaysFlr } from '@/platform/artboard/files/star_stays_flr';
+import { sleepTrackerFlr } from '@/platform/artboard/files/sleep_tracker_flr';
 import { exerciseRivs } from '@/platform/artboard/files/exercise_rivs';
 import { starRiv } from '@/platform/artboard/files/star_riv';
 import { tickRiv } from '@/platform/artboard/files/tick_riv';
@@ -38,6 +39,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   // Mood entry wizard: the mascot and the announcement's star.
   'assets/animations/flare/mood_tracker.flr': moodTrackerFlr,
   'assets/animations/flare/star_stays.flr': starStaysFlr,
+  // The sleep rating wheel.
+  'assets/animations/flare/sleep_tracker.flr': sleepTrackerFlr,
   // The crisis entry of a series home.
   'assets/animations/rive/more_help.riv': moreHelpRiv,
   // The summary stars of a series' questions exercise, and the exercises' own pictures.

@@ -111,6 +111,8 @@ export interface HomePageOpeners {
   seriesHome: (context: AppContext, seriesStub: string) => Promise<unknown>;
   /** The mood wizard, for a new mood or today's. */
   moodEntry: (context: AppContext) => Promise<unknown>;
+  /** The sleep rating, for a new rating or today's. */
+  sleepEntry: (context: AppContext) => Promise<unknown>;
   /** The start-up flow, in place of every page (after a sign-out). */
   startupFlow: (context: AppContext) => Promise<unknown>;
 }
@@ -224,8 +226,12 @@ export class HomePageEvents {
         home.busy = false;
         await this.openers.moodEntry(this.context());
         return;
+      case 'sleep':
+        home.busy = false;
+        await this.openers.sleepEntry(this.context());
+        return;
       default:
-        // The sleep entry and the sleep and thinking tools are not part of this version yet.
+        // The wind-down checklist and thinking time are not part of this version yet.
         home.busy = false;
         await showUpdateRequiredDialog(this.context());
     }

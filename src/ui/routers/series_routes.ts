@@ -5,6 +5,7 @@ import { LightTheme } from '@/ui/common/theme/light_theme';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { SeriesPage } from '@/models/series_page';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { InterventionCardDailyPage } from '@/ui/pages/intervention_card_daily_page.route';
 import { InterventionCardPage } from '@/ui/pages/intervention_card_page.route';
 import { ShortInformationCardsPage } from '@/ui/pages/short_information_cards_page/short_information_cards_page.route';
@@ -44,6 +45,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   SosInfoGamblingPage: (c, a) => c.navigator.push(SosInfoGamblingPage.route(pageOf(a))),
   PeopleToTalkToPage: (c, a) => c.navigator.push(PeopleToTalkToPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   MoodAddPage: (c, a) => createNewMoodOrEditMood(c, { notificationType: a.notificationType ?? null }),
+  SleepRatingPage: (c) => createNewSleep(c),
   StressSymptomsPage: (c) => {
     const theme = c.themeProvider?.theme ?? new LightTheme();
     return c.navigator.push(StressSymptomsPage.route(AppColors.getMoodColor(theme, 'none', { altColor: true }), AppColors.getMoodColor(theme, 'none'), false, { stressSymptoms: [] }));

@@ -19,6 +19,7 @@ import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { SleepAddProvider } from '@/ui/change_providers/sleep_add_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
@@ -40,12 +41,13 @@ export function resumeReload<T extends ChangeNotifier>(key: ProviderKey<T>, relo
 
 /**
  * The providers reloaded on resume, in this order; a provider the tree does not hold is skipped.
- * The sleep, reminder, intervention, anxiety and journal providers join in their places as they land.
+ * The reminder, intervention, anxiety and journal providers join in their places as they land.
  */
 export const resumeReloads: readonly ResumeReload[] = [
   resumeReload(UserProvider, (p) => p.refreshUser()),
   resumeReload(InspirationProvider, (p) => p.refresh()),
   resumeReload(ExploreProvider, (p) => p._init()),
+  resumeReload(SleepAddProvider, (p) => p._init()),
   resumeReload(HomeProvider, (p) => p.refresh()),
   resumeReload(InterventionEntryProvider, (p) => p._init()),
   resumeReload(InterventionGoalProvider, (p) => p._init()),

@@ -1,5 +1,6 @@
 import type { HomePageOpeners } from '@/ui/change_providers/home_page_events';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { openSeriesHome } from '@/ui/routers/series_home_opening';
 
@@ -7,5 +8,6 @@ import { openSeriesHome } from '@/ui/routers/series_home_opening';
 export const homePageOpeners: HomePageOpeners = {
   seriesHome: (context, seriesStub) => openSeriesHome(context, seriesStub),
   moodEntry: (context) => createNewMoodOrEditMood(context),
+  sleepEntry: (context) => createNewSleep(context),
   startupFlow: (context) => context.navigator.pushAndRemoveAll(StartupFlowPage.route()),
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { AnimationLayer, FlareActor, type Artboard, type ArtboardController } from '@/platform/artboard';
+import { FlareActor } from '@/platform/artboard';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
@@ -22,6 +22,7 @@ import { MoodAddEmotions } from '@/ui/pages/mood_add_pages/mood_add_emotions';
 import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_rate';
 import { MoodAnxietyStressDepression } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
+import { LoopingAnimation } from '@/ui/pages/animation_controller/looping_animation';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
 import { useProviderTree } from '@/ui/provider_tree';
@@ -305,26 +306,6 @@ function CrisisSlot({ shown }: { shown: boolean }) {
   );
 }
 
-
-/** Plays one animation of an artboard over and over. */
-class LoopingAnimation implements ArtboardController {
-  private layer: AnimationLayer | null = null;
-
-  constructor(private readonly name: string) {}
-
-  initialize(artboard: Artboard): void {
-    const animation = artboard.animation(this.name);
-    this.layer = animation ? new AnimationLayer(animation) : null;
-    if (this.layer) this.layer.mix = 1;
-  }
-
-  advance(artboard: Artboard, elapsedSeconds: number): boolean {
-    this.layer?.loop(artboard, elapsedSeconds);
-    return true;
-  }
-
-  setViewTransform(): void {}
-}
 
 /** The bar that announces an item just added to the mood tracker, for 10 seconds or until tapped. */
 function Announcement({ provider }: { provider: MoodAddProvider }) {

@@ -11,13 +11,14 @@ import { JournalMenuIcon, type JournalMenuIconKind } from '@/ui/pages/home_tabs/
 import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
+import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { AppRoute } from '@/ui/router/navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
-type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider'>) => Promise<unknown>;
+type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>) => Promise<unknown>;
 
-// The thinking-time, sleep, activity and anxiety pages come with their own tools.
+// The thinking-time, activity and anxiety pages come with their own tools.
 const notBuiltYet: Opener = (context) => showUpdateRequiredDialog(context);
 
 export interface AddJournalEntry {
@@ -31,7 +32,7 @@ export interface AddJournalEntry {
 export const addJournalEntries: readonly AddJournalEntry[] = [
   { label: (t) => t.journalAddMood, icon: 'mood', delayMs: 600, open: (context) => createNewMoodOrEditMood(context) },
   { label: (t) => t.journalAddThinkingTime, icon: 'thinking', delayMs: 620, open: notBuiltYet },
-  { label: (t) => t.journalAddRateSleep, icon: 'sleep', delayMs: 640, open: notBuiltYet },
+  { label: (t) => t.journalAddRateSleep, icon: 'sleep', delayMs: 640, open: (context) => createNewSleep(context) },
   { label: (t) => t.journalAddFood, icon: 'food', delayMs: 660, open: (context) => context.navigator.push(FoodLogPage.route(context.navigator)) },
   { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: notBuiltYet },
   { label: (t) => t.journalAddExploreAnxiety, icon: 'anxiety', delayMs: 700, open: notBuiltYet },

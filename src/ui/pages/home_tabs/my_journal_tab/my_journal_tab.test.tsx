@@ -187,9 +187,9 @@ describe('the journal tab', () => {
     await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.press(screen.getByTestId('journalAddButton'));
-    await screen.findByRole('menuitem', { name: 'Rate Sleep' });
+    await screen.findByRole('menuitem', { name: 'Thinking time' });
     await act(async () => {
-      fireEvent.press(screen.getByRole('menuitem', { name: 'Rate Sleep' }));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Thinking time' }));
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(await screen.findByText('Update required')).toBeTruthy();

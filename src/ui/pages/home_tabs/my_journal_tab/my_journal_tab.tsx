@@ -160,7 +160,7 @@ export function MyJournalTab() {
     setSequence(journalAddSequence(size));
   };
 
-  const openEntry = (entry: AddJournalEntry) => startInBackground('journal add entry', () => entry.open({ navigator: root, themeProvider: context.themeProvider }));
+  const openEntry = (entry: AddJournalEntry) => startInBackground('journal add entry', () => entry.open({ navigator: root, themeProvider: context.themeProvider, providers: context.providers }));
 
   const pressAdd = () => {
     lightImpact();
