@@ -25,7 +25,7 @@ import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { daysBetween, updatedAtNowUtc } from '@/ui/common/date_texts';
-import { filterSeriesForOrganisation, lifestyleScoreOf, lifestylePrefix, scoreLifestyleAnswers, withFallbackTopics } from '@/ui/change_providers/single_page_models/lifestyle_scoring';
+import { filterSeriesForOrganisation, lifestyleScoreOf, lifestylePrefix, scoreLifestyleAnswers, withFallbackTopics } from '@/ui/change_providers/single_page_models/score_lifestyle_answers';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';

@@ -10,7 +10,7 @@ import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { lifestyleScoreOf } from '@/ui/change_providers/single_page_models/lifestyle_scoring';
+import { lifestyleScoreOf } from '@/ui/change_providers/single_page_models/score_lifestyle_answers';
 import { QuestionnaireProvider, UnansweredPageError } from '@/ui/change_providers/single_page_models/questionnaire_provider';
 
 let t: RegisteredTestPhone;

@@ -137,3 +137,14 @@ describe('the published instruments', () => {
     expect(pages.some((p) => p.options === Options.sleepType3)).toBe(false);
   });
 });
+
+describe('the lifestyle questionnaire', () => {
+  it('asks "lifestyle_q1" to "lifestyle_q18" on the lifestyle scales, 4 the healthy answer of each, then scores them', async () => {
+    const questionnaire = await loadQuestionnaire('questionnaire_lifestyle');
+    const pages = counted(questionnaire, 'lifestyle_q');
+    expect(pages.map((p) => p.stub)).toEqual(Array.from({ length: 18 }, (_, i) => `lifestyle_q${i + 1}`));
+    expect(pages.filter((p) => ![Options.lifestyleType1, Options.lifestyleType2, Options.lifestyleType3].includes(p.options ?? Options.yesNo))).toEqual([]);
+    expect(pages.map((p) => Math.max(...answerOptions(p.options, noTexts).map((o) => Number(o.value))))).toEqual(pages.map(() => 4));
+    expect(questionnaire.questionPage.at(-1)?.method).toBe('lifestyle_algorithm');
+  });
+});

@@ -49,7 +49,6 @@ const custom = (method: string | null, stub = 'custom') => new QuestionPage({ st
 describe('CustomPage', () => {
   it.each([
     [null, 'custom method not implemented: null'],
-    ['lifestyle_algorithm', 'custom method not implemented: lifestyle_algorithm'],
     ['my_progress_algorithm', 'custom method not implemented: my_progress_algorithm'],
   ])('a page whose method is %s shows %j', async (method, text) => {
     await shown([answered('q', '1'), custom(method)], 1);

@@ -15,6 +15,7 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { startInBackground } from '@/utils/errors';
 
 import { QuestionnaireCustomDepressionPage } from './questionnaire_custom_depression_page';
+import { QuestionnaireCustomLifestylePage } from './questionnaire_custom_lifestyle_page';
 import { quizResultPages } from './quiz_result_pages';
 
 const recommendationPicture = require('../../../../assets/images/questionnaire_images/main_questionnaire_recommendation.png') as ImageSourcePropType;
@@ -39,6 +40,8 @@ export function CustomPage({ page, provider, question }: QuestionViewProps & { q
       return <MensHealthBranch page={page} provider={provider} question={question} />;
     case 'depression_phq2_algorithm':
       return <QuestionnaireCustomDepressionPage provider={provider} />;
+    case 'lifestyle_algorithm':
+      return <QuestionnaireCustomLifestylePage provider={provider} />;
     default: {
       const Result = page.method === null ? undefined : quizResultPages[page.method];
       return Result ? <Result provider={provider} /> : <NotImplemented method={page.method} />;
