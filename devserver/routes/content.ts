@@ -51,7 +51,7 @@ const collections: Record<string, readonly Json[]> = {
   '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...searchSessions, ...activeSessions],
   '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory],
-  '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
+  '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic, ...topics.lifestyleTopics],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
   '/api/menu-entries': catalogue.menuEntries,
