@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { Options } from '@/models/questionnaire/options';
 import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPage, Questionnaire } from '@/models/questionnaire/questionnaire';
@@ -9,11 +8,11 @@ import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { showTestPages } from '@/testing/test_pages';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
-import { ThemeProvider } from '@/ui/change_providers/theme_provider';
-import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
 
 import { CustomPage } from './custom_page';
 
@@ -32,13 +31,7 @@ async function shown(pages: QuestionPage[], index: number, stub = 'questionnaire
   provider.pageController.jumpToPage(index);
   const page = pages[index];
   if (!page) throw new Error('no page');
-  render(
-    <ThemeScope provider={new ThemeProvider(false)}>
-      <LocalizationsScope locales={['en']}>
-        <CustomPage page={page} provider={provider} question={(p) => <Text>{`question view of ${p.stub ?? ''}`}</Text>} />
-      </LocalizationsScope>
-    </ThemeScope>,
-  );
+  showTestPages(new MaterialPageRoute(() => <CustomPage page={page} provider={provider} question={(p) => <Text>{`question view of ${p.stub ?? ''}`}</Text>} />), { user: t.user });
   await act(() => Promise.resolve());
   return { provider, page };
 }
@@ -73,6 +66,22 @@ describe('CustomPage', () => {
     const { provider } = await shown([answered('depression_series_q1', a), answered('depression_series_q2', b), custom('depression_phq2_algorithm')], 2);
     expect([screen.getByText('Initial results'), screen.getByText(text)]).toHaveLength(2);
     expect(provider.depressionAuditScore).toBe(Number(a) + Number(b));
+  });
+
+  it('the PHQ-2 page shows the band of the answers as they are when it shows again', async () => {
+    const pages = [answered('depression_series_q1', '1'), answered('depression_series_q2', '1'), custom('depression_phq2_algorithm')];
+    const { provider } = await shown(pages, 2);
+    expect(screen.getByTestId('phq2Banner-negative')).toBeTruthy();
+    // Back to the first question, a higher answer, and on to the result again.
+    provider.pageController.jumpToPage(0);
+    pages[0]!.answer = '2';
+    await act(async () => {
+      provider.pageController.jumpToPage(2);
+      await Promise.resolve();
+    });
+    expect(provider.depressionAuditScore).toBe(3);
+    expect(screen.getByText(/may benefit from completing the following questions/)).toBeTruthy();
+    expect(await screen.findByTestId('phq2Banner-positive')).toBeTruthy();
   });
 
   it('the recommendation page with no recommendations shows no headline and no cards', async () => {

@@ -108,7 +108,7 @@ function MainResults({ provider }: { provider: QuestionnaireProvider }) {
       <View style={styles.space40} />
       <LifestyleResults score={at.lifestyleScore} descriptionOpacity={at.lifestyleScoreDescriptionOpacity} alignment={at.scorePosition > 0 ? 'centerLeft' : 'center'} showDescription={at.showDescription > 0} />
       <Text style={[poppins({ size: 14, color: theme.oldColourStandardHigh }), styles.centre, styles.recommendationsTitle, { opacity: at.seriesRecommendationsTitleOpacity }]}>{loc.lifestyleRecommendationsTitle}</Text>
-      <View style={{ opacity: at.seriesRecommendationsOpacity, width: '100%' }}>
+      <View style={{ opacity: at.seriesRecommendationsOpacity, width: '100%' }} testID="lifestyleTopics">
         <ExploreTopics provider={provider} />
       </View>
     </View>
