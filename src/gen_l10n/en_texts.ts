@@ -102,6 +102,8 @@ export const enTexts = {
   quizScoringFailed: "Sorry, we couldn't work out your result this time.",
   quizNextStepsHeading: "Here's your recommended next steps",
   lifestyleScoreTitle: "Here's your lifestyle score",
+  mensHealthLocateService: 'Locate a service or group to talk to',
+  mensHealthRecommendationsTitle: 'Based on your answers we recommend the following activities',
   lifestyleRecommendationsTitle: "Based on your answers here's some recommendations",
   lifestyleScoreTextTop: 'Well done, your answers suggest you lead a very healthy lifestyle and will benefit from this now and in the future. Keep up the good work.',
   lifestyleScoreTextHigh: 'Your answers suggest you are healthy much of the time and will be benefiting from this. You might consider becoming even healthier by changing some of your lifestyle habits.',

@@ -8,6 +8,7 @@ export const questionnaireAssets: Readonly<Record<string, () => Promise<unknown>
   questionnaire_gambling_safely: () => import('../../../assets/json/questionnaire_gambling_safely.json'),
   questionnaire_keeping_active: () => import('../../../assets/json/questionnaire_keeping_active.json'),
   questionnaire_lifestyle: () => import('../../../assets/json/questionnaire_lifestyle.json'),
+  questionnaire_mens_health: () => import('../../../assets/json/questionnaire_mens_health.json'),
   questionnaire_micro_end_anxiety: () => import('../../../assets/json/questionnaire_micro_end_anxiety.json'),
   questionnaire_my_progress: () => import('../../../assets/json/questionnaire_my_progress.json'),
   questionnaire_sleeping_well: () => import('../../../assets/json/questionnaire_sleeping_well.json'),

@@ -398,8 +398,17 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** The men's-health branch after a "yes": the page is drawn like a question. */
   clearBotPosition(page: QuestionPage): void {
-    if (page.botPosition === '') return;
-    page.botPosition = '';
+    this.setBotPosition(page, '');
+  }
+
+  /** The men's-health branch after a "no": the bot sits in the centre, without title or progress. */
+  centreBotPosition(page: QuestionPage): void {
+    this.setBotPosition(page, 'center');
+  }
+
+  private setBotPosition(page: QuestionPage, position: string): void {
+    if (page.botPosition === position) return;
+    page.botPosition = position;
     this.notifyListeners();
   }
 

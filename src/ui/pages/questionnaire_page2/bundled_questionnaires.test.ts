@@ -148,3 +148,16 @@ describe('the lifestyle questionnaire', () => {
     expect(questionnaire.questionPage.at(-1)?.method).toBe('lifestyle_algorithm');
   });
 });
+
+describe('the men\'s health questionnaire', () => {
+  it('asks yes or no, then who to talk to or where to find someone, nine questions that recommend, and recommends last', async () => {
+    const pages = (await loadQuestionnaire('questionnaire_mens_health')).questionPage.filter((p) => p.pageType !== PageType.intro);
+    expect(pages.map((p) => [p.stub, p.options ?? p.method])).toEqual([
+      ['mens_health_q1', Options.mensHealthType1],
+      ['mens_health_q2', Options.mensHealthType2],
+      ...Array.from({ length: 9 }, (_, i) => [`mens_health_q${i + 3}`, Options.mensHealthType3]),
+      ['mens_health_recommendations', 'mens_health_recommendations_algorithm'],
+    ]);
+    expect([pages[1]?.pageType, pages[1]?.method]).toEqual([PageType.radioQuestion, 'mens_health_algorithm']);
+  });
+});
