@@ -15,7 +15,7 @@ import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { errorText } from '@/utils/errors';
 
-import { gridRows, mensHealthGrid } from './mens_health_grid';
+import { gridRows, gridSpace, mensHealthGrid } from './mens_health_grid';
 
 /**
  * The men's-health result: the content the answers point to, fetched side by side and shown as
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { textAlign: 'center', paddingHorizontal: 20, paddingTop: 20 },
   gap: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10 },
-  card: { margin: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: gridSpace },
+  card: { margin: gridSpace },
 });
