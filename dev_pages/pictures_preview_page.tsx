@@ -201,6 +201,7 @@ export const bundledPictures: readonly (readonly [string, number])[] = [
   ['assets/images/toolkit_images/my_progress_card_journey.svg', require('../assets/images/toolkit_images/my_progress_card_journey.svg') as number],
   ['assets/images/toolkit_images/my_progress_card_tools.svg', require('../assets/images/toolkit_images/my_progress_card_tools.svg') as number],
   ['assets/images/quote.svg', require('../assets/images/quote.svg') as number],
+  ['assets/images/lifestyle_score.svg', require('../assets/images/lifestyle_score.svg') as number],
   ['assets/images/recipe_cook_chef.svg', require('../assets/images/recipe_cook_chef.svg') as number],
   ['assets/images/recipe_prep_measure.svg', require('../assets/images/recipe_prep_measure.svg') as number],
   ['assets/images/recipe_servings_bowl.svg', require('../assets/images/recipe_servings_bowl.svg') as number],

@@ -125,6 +125,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   seriesHomeDepression: () => GuidedSeriesHomePage.route('depression', 'FF3C7DD9'),
   seriesHomeWorkStress: () => GuidedSeriesHomePage.route('work_stress', 'FF3E9B6F'),
   seriesHomeKeepingActive: () => GuidedSeriesHomePage.route('keeping_active', 'FFF08A3C'),
+  seriesHomeMensHealth: () => GuidedSeriesHomePage.route('mens_health', 'FF5BAA6A'),
   seriesHomeDrinkingSafely: () => GuidedSeriesHomePage.route('drinking_safely', 'FFE8735A'),
   seriesHomeGamblingSafely: () => GuidedSeriesHomePage.route('gambling_safely', 'FFF29B38'),
   // The grief journal.

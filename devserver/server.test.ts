@@ -115,4 +115,14 @@ describe('development server frame', () => {
     });
     expect(res.status).toBe(status);
   });
+
+  it('keeps the lifestyle scores and makes their topics the user\'s recommendations', async () => {
+    const { access_token } = issueToken(server.store, TEST_USER.uuid);
+    const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
+    const recommended = [{ type: 'explore-topic', stub: 'explore-topic-sleep' }];
+    const sent = await fetch(`${server.url}/v1/questionnaire/lifestyle`, { method: 'POST', headers, body: JSON.stringify({ lifestyle_score: 80, cms_recommended: recommended }) });
+    expect(sent.status).toBeLessThan(300);
+    const user = (await (await fetch(`${server.url}/v1/user`, { headers })).json()) as { data: { user: { cms_recommended: unknown } } };
+    expect(user.data.user.cms_recommended).toEqual(recommended);
+  });
 });

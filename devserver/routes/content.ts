@@ -8,6 +8,7 @@ import type { RouteModule } from '../server';
 import * as catalogue from '../fixtures/content';
 import * as explore from '../fixtures/explore';
 import * as topics from '../fixtures/explore_topics';
+import { mensHealthArticles } from '../fixtures/mens_health';
 import { gameArticles, gamesCategory } from '../fixtures/games';
 import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtures/library_collections';
 import { gamePicturePng } from '../fixtures/game_pictures';
@@ -48,10 +49,10 @@ function timedAudioArchive(): Buffer {
 }
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles, ...mensHealthArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...searchSessions, ...activeSessions],
   '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory],
-  '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic],
+  '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic, ...topics.lifestyleTopics],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
   '/api/menu-entries': catalogue.menuEntries,

@@ -227,7 +227,12 @@ export const routes: RouteModule = (app: FastifyInstance, store: Store) => {
     putRecord(store, 'mood_monitoring_delete', uuid, body);
   });
 
-  appended('/questionnaire/lifestyle', 'questionnaire_lifestyle');
+  // The scores are kept, and the topics they recommend become the user's own, as the app shows them next.
+  write('POST', '/questionnaire/lifestyle', (uuid, body) => {
+    putRecord(store, 'questionnaire_lifestyle', uuid, body);
+    if (Array.isArray(body.cms_recommended)) updateUserData(store, uuid, { cms_recommended: body.cms_recommended });
+    return null;
+  });
   appended('/tool/access', 'tool_access');
   appended('/article/access', 'article_access');
   appended('/user/engagement', 'user_engagement');

@@ -1,21 +1,13 @@
 import type { CmsContributor } from '@/models/cms/cms_contributor';
-import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsSession } from '@/models/cms/cms_session';
-import { contributorAccessed, sessionAccessed, topicAccessed } from '@/ui/common/analytics_shortcuts';
+import { contributorAccessed, sessionAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
-import { requireSignedInUser, saveRecentActivity } from '@/ui/routers/library_navigation';
+import { requireSignedInUser, saveRecentActivity } from '@/ui/change_providers/save_recent_activity';
 import { ContributorPage } from '@/ui/pages/contributor_page/contributor_page.route';
-import { ExploreTopicPage } from '@/ui/pages/explore_topic_page/explore_topic_page.route';
 import { ExploreTopicSessionPage } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page.route';
 import { startInBackground } from '@/utils/errors';
 
-/** Opens an explore topic; the opening is recorded first. */
-export function navigateToExploreTopic(context: AppContext, topic: CmsExploreTopic): void {
-  saveRecentActivity(context, topic.uid, 'topic');
-  requireSignedInUser(context);
-  startInBackground('topicAccessed', () => topicAccessed(topic));
-  startInBackground('explore topic page', () => context.navigator.push(ExploreTopicPage.route(topic)));
-}
+export { navigateToExploreTopic } from '@/ui/pages/explore_topic_page/navigate_to_explore_topic';
 
 /** Opens a topic session; the opening is recorded first. */
 export function navigateToSession(context: AppContext, session: CmsSession): void {

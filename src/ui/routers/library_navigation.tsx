@@ -1,15 +1,12 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { JsonObject } from '@/models/cms/json_reader';
 import type { JsonValue } from '@/models/json_fields';
-import { RecentActivity } from '@/models/recent_activity';
 import type { User } from '@/models/user';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
-import { UserProvider } from '@/ui/change_providers/user_provider';
 import { articleAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
@@ -38,26 +35,9 @@ import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_vie
 import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
 import { RecipeView } from '@/ui/widgets/recipe_view/recipe_view.route';
 import { startInBackground } from '@/utils/errors';
+import { NotSignedInError, requireSignedInUser, saveRecentActivity } from '@/ui/change_providers/save_recent_activity';
 
-/** The content needs a signed-in user. */
-export class NotSignedInError extends Error {
-  constructor() {
-    super('No user is signed in');
-    this.name = 'NotSignedInError';
-  }
-}
-
-/** The signed-in user of the app-wide providers; fails without one. */
-export function requireSignedInUser(context: Pick<AppContext, 'providers'>): User {
-  const user = context.providers.read(UserProvider).user;
-  if (!user) throw new NotSignedInError();
-  return user;
-}
-
-/** Stores that the user opened a content item, without waiting; a failure is only logged. */
-export function saveRecentActivity(context: Pick<AppContext, 'providers'>, stub: string, type: string): void {
-  startInBackground('saveActivity', () => context.providers.read(RecentActivityProvider).saveActivity(RecentActivity.accessed(stub, type)));
-}
+export { NotSignedInError, requireSignedInUser, saveRecentActivity };
 
 /**
  * Marks today's check-in item that names the content as completed and gives its uuid, or null when

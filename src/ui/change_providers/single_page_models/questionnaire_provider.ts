@@ -7,11 +7,12 @@ import { MyProgressScore, MyProgressScores, myProgressScoresFromJson, myProgress
 import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPageComparision, type QuestionPage, type Questionnaire } from '@/models/questionnaire/questionnaire';
 import { loadQuestionnaire } from '@/models/questionnaire/questionnaire_assets';
+import type { CmsArticles } from '@/models/cms/cms_articles';
 import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { QuizScore, QuizScores, quizScoresFromJson, quizScoresToJson } from '@/models/quiz_scores';
 import type { SeriesProgress } from '@/models/series_progress';
 import type { SeriesScore } from '@/models/series_score';
-import type { User } from '@/models/user';
+import { CmsRecommends, User } from '@/models/user';
 import { CrashReporter } from '@/platform/crash_reporter/types';
 import { Haptics } from '@/platform/haptics/types';
 import { randomBytes } from '@/platform/secure_store';
@@ -24,6 +25,7 @@ import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { daysBetween, updatedAtNowUtc } from '@/ui/common/date_texts';
+import { filterSeriesForOrganisation, lifestyleScoreOf, lifestylePrefix, scoreLifestyleAnswers, withFallbackTopics } from '@/ui/change_providers/single_page_models/score_lifestyle_answers';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';
@@ -141,6 +143,8 @@ export interface QuestionnaireProviderOptions {
   load?: (stub: string) => Promise<Questionnaire>;
   /** The pause before a comparison shows. */
   wait?: (ms: number) => Promise<void>;
+  /** Where a user changed by the scoring is handed back to the app. */
+  updateUser?: (user: User) => void;
 }
 
 /**
@@ -153,6 +157,10 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   private readonly foodSums = new Map<FoodSection, number>();
   private readonly now: () => number;
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly updateUser: (user: User) => void;
+  /** The lifestyle scoring's recommendations, with repeats, in the order found. */
+  readonly exploreTopicRecommendationList: string[] = [];
+  readonly seriesRecommendationList: string[] = [];
   /** Settles when the questionnaire is parsed (or failed to be). */
   readonly loaded: Promise<void>;
 
@@ -184,6 +192,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     });
     this.now = options.now ?? Date.now;
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.updateUser = options.updateUser ?? (() => {});
     const load = options.load ?? loadQuestionnaire;
     let settle = () => {};
     this.loaded = new Promise((resolve) => (settle = resolve));
@@ -389,8 +398,17 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** The men's-health branch after a "yes": the page is drawn like a question. */
   clearBotPosition(page: QuestionPage): void {
-    if (page.botPosition === '') return;
-    page.botPosition = '';
+    this.setBotPosition(page, '');
+  }
+
+  /** The men's-health branch after a "no": the bot sits in the centre, without title or progress. */
+  centreBotPosition(page: QuestionPage): void {
+    this.setBotPosition(page, 'center');
+  }
+
+  private setBotPosition(page: QuestionPage, position: string): void {
+    if (page.botPosition === position) return;
+    page.botPosition = position;
     this.notifyListeners();
   }
 
@@ -452,6 +470,61 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   calculateFoodAndDrinkSummaryAlgorithm(): Promise<QuizScores> {
     return this.scoreQuiz('foodAndDrinkAuditScore', this.state.foodAndDrinkAuditScore, quizFinishes.foodAndDrink);
+  }
+
+  /** The recommended explore-topic uids, each once, where it first came. */
+  lifestyleExploreTopicRecommendations(): string[] {
+    return [...new Set(this.exploreTopicRecommendationList)];
+  }
+
+  /**
+   * Scores the lifestyle answers, recommends topics and series, rewrites every stored series'
+   * recommendation, and uploads the scores before the result shows. A counted page without a
+   * whole-number answer stops it before anything is stored.
+   */
+  async calculateLifestyleAlgorithm(guidedSeriesArticles: readonly CmsArticles[]): Promise<QuizScores> {
+    this.state = { ...this.state, calculatingAlgorithm: true };
+    const answers = this.pages.filter((p) => startsWith(p, lifestylePrefix)).map((p) => ({ stub: p.stub ?? '', answer: wholeNumberAnswer(p) }));
+    const scored = scoreLifestyleAnswers(answers);
+    this.exploreTopicRecommendationList.push(...scored.topics);
+    this.seriesRecommendationList.push(...scored.series);
+    const series = filterSeriesForOrganisation(this.seriesRecommendationList, this.user?.getGroupConfig() ?? null, guidedSeriesArticles);
+    const topped = withFallbackTopics(this.exploreTopicRecommendationList);
+    this.exploreTopicRecommendationList.splice(0, this.exploreTopicRecommendationList.length, ...topped);
+    const database = locator.get(DatabaseInterface);
+    const stored = await database.getAllSeries();
+    for (const [j, row] of stored.entries()) {
+      row.recommended = series.includes(row.stub);
+      row.recommendedSortOrder = j;
+      row.recommendedAt = this.now();
+      await database.insertSeries(row);
+    }
+    const score = lifestyleScoreOf(scored.raw);
+    this.state = { ...this.state, lifestyleAuditScore: score };
+    const recommends = this.lifestyleExploreTopicRecommendations().map((uid) => new CmsRecommends(uid, 'explore-topic'));
+    startInBackground('lifestyle check-in', () => markDailyCheckInAsComplete('lifestyle-questionnaire'));
+    const user = this.user?.copyWith({ cmsRecommends: User.cmsRecommendsToJson(recommends) }) ?? null;
+    if (user) {
+      this.updateUser(user);
+      const s = scored.subScores;
+      await locator.get(ApiInterface).uploadQuestionnaireLifestyleScores(user, {
+        lifestyleScore: score,
+        healthyEatingScore: s.healthyEating,
+        sleepScore: s.sleep,
+        energyScore: s.energy,
+        calmnessScore: s.calmness,
+        workLifeBalanceScore: s.workLifeBalance,
+        copingScore: s.coping,
+        activeScore: s.active,
+        happinessScore: s.happiness,
+        positiveChoicesScore: s.positiveChoices,
+        cmsRecommended: recommends.map((r) => r.toJson()),
+      });
+    }
+    this.update({ calculatedAlgorithm: true });
+    const history = this.saveQuizScore('lifestyleQuiz', score);
+    this.notifyListeners();
+    return history;
   }
 
   calculateDrinkAlgorithm(): Promise<void> {

@@ -137,3 +137,27 @@ describe('the published instruments', () => {
     expect(pages.some((p) => p.options === Options.sleepType3)).toBe(false);
   });
 });
+
+describe('the lifestyle questionnaire', () => {
+  it('asks "lifestyle_q1" to "lifestyle_q18" on the lifestyle scales, 4 the healthy answer of each, then scores them', async () => {
+    const questionnaire = await loadQuestionnaire('questionnaire_lifestyle');
+    const pages = counted(questionnaire, 'lifestyle_q');
+    expect(pages.map((p) => p.stub)).toEqual(Array.from({ length: 18 }, (_, i) => `lifestyle_q${i + 1}`));
+    expect(pages.filter((p) => ![Options.lifestyleType1, Options.lifestyleType2, Options.lifestyleType3].includes(p.options ?? Options.yesNo))).toEqual([]);
+    expect(pages.map((p) => Math.max(...answerOptions(p.options, noTexts).map((o) => Number(o.value))))).toEqual(pages.map(() => 4));
+    expect(questionnaire.questionPage.at(-1)?.method).toBe('lifestyle_algorithm');
+  });
+});
+
+describe('the men\'s health questionnaire', () => {
+  it('asks yes or no, then who to talk to or where to find someone, nine questions that recommend, and recommends last', async () => {
+    const pages = (await loadQuestionnaire('questionnaire_mens_health')).questionPage.filter((p) => p.pageType !== PageType.intro);
+    expect(pages.map((p) => [p.stub, p.options ?? p.method])).toEqual([
+      ['mens_health_q1', Options.mensHealthType1],
+      ['mens_health_q2', Options.mensHealthType2],
+      ...Array.from({ length: 9 }, (_, i) => [`mens_health_q${i + 3}`, Options.mensHealthType3]),
+      ['mens_health_recommendations', 'mens_health_recommendations_algorithm'],
+    ]);
+    expect([pages[1]?.pageType, pages[1]?.method]).toEqual([PageType.radioQuestion, 'mens_health_algorithm']);
+  });
+});

@@ -15,6 +15,9 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { startInBackground } from '@/utils/errors';
 
 import { QuestionnaireCustomDepressionPage } from './questionnaire_custom_depression_page';
+import { QuestionnaireCustomLifestylePage } from './questionnaire_custom_lifestyle_page';
+import { QuestionnaireCustomMensHealthQ2Page } from './questionnaire_custom_mens_health_q2_page';
+import { QuestionnaireCustomMensHealthRecommendationsPage } from './questionnaire_custom_mens_health_recommendations_page';
 import { quizResultPages } from './quiz_result_pages';
 
 const recommendationPicture = require('../../../../assets/images/questionnaire_images/main_questionnaire_recommendation.png') as ImageSourcePropType;
@@ -39,6 +42,10 @@ export function CustomPage({ page, provider, question }: QuestionViewProps & { q
       return <MensHealthBranch page={page} provider={provider} question={question} />;
     case 'depression_phq2_algorithm':
       return <QuestionnaireCustomDepressionPage provider={provider} />;
+    case 'mens_health_recommendations_algorithm':
+      return <QuestionnaireCustomMensHealthRecommendationsPage provider={provider} />;
+    case 'lifestyle_algorithm':
+      return <QuestionnaireCustomLifestylePage provider={provider} />;
     default: {
       const Result = page.method === null ? undefined : quizResultPages[page.method];
       return Result ? <Result provider={provider} /> : <NotImplemented method={page.method} />;
@@ -62,7 +69,7 @@ function MensHealthBranch({ page, provider, question }: QuestionViewProps & { qu
   const shown = previous === null ? 'none' : previous === 'no' ? 'q2' : 'question';
   return (
     <FadeSwitch switchKey={shown} durationMs={300} style={styles.fill}>
-      {shown === 'none' ? null : shown === 'q2' ? <NotImplemented method={page.method} /> : question(page)}
+      {shown === 'none' ? null : shown === 'q2' ? <QuestionnaireCustomMensHealthQ2Page page={page} provider={provider} /> : question(page)}
     </FadeSwitch>
   );
 }

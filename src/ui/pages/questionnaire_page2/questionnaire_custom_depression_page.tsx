@@ -7,6 +7,8 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { BannerImage, bannerImages } from '@/ui/widgets/banner_image';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 
 import { bandOf, phq2Bands } from './quiz_bands';
 
@@ -15,17 +17,21 @@ export function QuestionnaireCustomDepressionPage({ provider }: { provider: Ques
   const loc = useLoc();
   const theme = useAppTheme();
   useNotifier(provider);
+  // Worked out from the answers at every showing, so an answer changed after going back counts.
   let failed = false;
-  if (provider.depressionAuditScore < 0) {
-    try {
-      void provider.calculateDepressionPhq2Algorithm();
-    } catch {
-      failed = true;
-    }
+  try {
+    void provider.calculateDepressionPhq2Algorithm();
+  } catch {
+    failed = true;
   }
   const band = bandOf(phq2Bands, provider.depressionAuditScore);
   return (
     <View style={styles.column} testID="questionnaireCustomDepressionPage">
+      {failed ? null : (
+        <FadeSwitch switchKey={band.key} durationMs={300}>
+          <BannerImage image={bannerImages[band.key]?.path ?? ''} testID={`phq2Banner-${band.key}`} />
+        </FadeSwitch>
+      )}
       <Text role="heading" style={[poppins({ size: 16, weight: 600, color: theme.oldColourTextReduceDrinkSubHeader }), styles.heading]}>
         {loc.depressionInitialResults}
       </Text>

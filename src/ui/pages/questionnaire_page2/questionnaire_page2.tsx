@@ -17,7 +17,7 @@ import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { easeInOutCurve, overshootCurve } from '@/ui/transitions/curves';
+import { overshootCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -30,6 +30,7 @@ import { CustomPage } from './custom_page';
 import { OptionsToShow } from './options_to_show';
 import { IntroMedia } from './intro_media';
 import { questionnaireImage } from './questionnaire_image';
+import { useEased } from './use_eased';
 
 const botFile = 'assets/animations/rive/bot_with_hats.riv';
 const maxWidth = 1030;
@@ -53,10 +54,11 @@ export function QuestionnairePage2({ questionnaireStub, seriesStub, sectionStub,
   const theme = useAppTheme();
   const navigator = useNavigator();
   const progressStore = useProvider(SeriesProgressProvider);
-  const user = useProvider(UserProvider).user;
+  const users = useProvider(UserProvider);
+  const user = users.user;
   const [provider] = useState(() => {
     const progress = progressStore.getSeriesProgress(seriesStub, sectionStub, pageStub) ?? new SeriesProgress(sectionStub, seriesStub, pageStub);
-    return new QuestionnaireProvider(questionnaireStub, progress, progressStore, user, providerOptions);
+    return new QuestionnaireProvider(questionnaireStub, progress, progressStore, user, { updateUser: (u) => users.setUser(u), ...providerOptions });
   });
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
@@ -136,17 +138,6 @@ function SlidingTitle({ switchKey, distance, children }: { switchKey: string; di
       <Animated.View style={[styles.title, { transform: [{ translateX: incoming }] }]}>{children}</Animated.View>
     </>
   );
-}
-
-/** Eases a number to its target whenever the target changes. */
-function useEased(target: number, durationMs: number, curve = easeInOutCurve): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const move = Animated.timing(value, { toValue: target, duration: durationMs, easing: curve, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [value, target, durationMs, curve]);
-  return value;
 }
 
 /** The bot, the page's title and the progress line; the bot talks once on every new page, then idles. */

@@ -74,19 +74,15 @@ export interface QuizResultSpec {
 
 export const smallMediumOrChubby = (size: ScreenSize) => isSmallScreen({ size }) || isMediumScreen({ size }) || isChubbyScreen({ size });
 
-/**
- * A quiz's result: the animation plays, the quiz is scored at its end, and the band's sentence
- * shows with the next steps or, from the second run, the chart of past scores.
- */
 /** A result page's run: the dots' timer and the one scoring at the end of the animation. */
-class ResultRun {
+export class ResultRun {
   private timer: ReturnType<typeof setInterval> | null = null;
   private started = false;
   private shown = false;
 
   constructor(
     private readonly provider: QuestionnaireProvider,
-    private readonly spec: QuizResultSpec,
+    private readonly spec: Pick<QuizResultSpec, 'run' | 'waits'>,
     private readonly stillOpen: () => boolean,
     private readonly scored: (scores: QuizScores | null) => void,
     private readonly failed: () => void,
@@ -226,7 +222,7 @@ export function QuizResultPage({ spec, provider }: { spec: QuizResultSpec; provi
   );
 }
 
-function Calculating({ text, scales, cycle }: { text: string; scales: boolean; cycle: number }) {
+export function Calculating({ text, scales, cycle }: { text: string; scales: boolean; cycle: number }) {
   const theme = useAppTheme();
   const style = poppins({ size: 18, weight: 500, color: theme.oldColourStandardHigh });
   return (

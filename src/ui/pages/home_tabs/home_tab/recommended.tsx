@@ -8,8 +8,8 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { trackEvent } from '@/ui/common/tracker_events';
+import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -32,10 +32,10 @@ export function recommendedTopics(recommends: readonly CmsRecommends[], topics: 
 /** A recommended card's width: 0.8 of the screen, at most 400. */
 export const recommendedCardWidth = (screenWidth: number): number => Math.min(screenWidth * 0.8, 400);
 
-/** The lifestyle quiz comes with the questionnaires; until then its card says this version cannot open it. */
+/** The lifestyle quiz in the questionnaire runner, under the generic series and section. */
 function takeLifestyleQuiz(context: AppContext): void {
   trackEvent('dashboard', 'click', 'take-questionnaire');
-  startInBackground('lifestyle quiz', () => showUpdateRequiredDialog(context));
+  startInBackground('lifestyle quiz', () => context.navigator.push(QuestionnairePage2.route('lifestyle_quiz', 'questionnaire_lifestyle', 'generic', 'generic')));
 }
 
 function Card({ width, last, title, caption, picture, onPress }: { width: number; last: boolean; title: string; caption: string; picture: React.ReactNode; onPress: () => void }) {

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope } from '@/ui/common/theme/theme_scope';
+
+import { GuidelineTable, saltTable, sugarFoodLabellingTable } from './guideline_table';
+
+describe('the food guideline tables', () => {
+  it('the sugar labelling guide calls 5g or less of sugars per 100g "a little sugar"', () => {
+    render(
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <GuidelineTable rows={sugarFoodLabellingTable} />
+      </ThemeScope>,
+    );
+    expect(['Guide to food labelling:', 'A lot of sugar', 'A little sugar', '15g or more of sugars per 100g', '5g or less of sugars per 100g'].map((t) => screen.getAllByText(t).length)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it.each([
+    [false, null],
+    [true, '#2a3750ff'],
+  ])('the salt table shows 6g for both; its cells in dark mode %s', (dark, fill) => {
+    render(
+      <ThemeScope provider={new ThemeProvider(dark)}>
+        <GuidelineTable rows={saltTable} />
+      </ThemeScope>,
+    );
+    expect(screen.getAllByText('6g')).toHaveLength(2);
+    if (fill) expect(JSON.stringify(screen.toJSON())).toContain(fill);
+  });
+});

@@ -1,0 +1,46 @@
+import { lifestyleScoreTextKey } from './lifestyle_results';
+import { lifestyleSequenceAt } from './lifestyle_sequence';
+
+describe('the lifestyle score text', () => {
+  it.each([
+    [0, 'lifestyleScoreTextLow'],
+    [28, 'lifestyleScoreTextLow'],
+    [29, 'lifestyleScoreTextMiddle'],
+    [54, 'lifestyleScoreTextMiddle'],
+    [55, 'lifestyleScoreTextHigh'],
+    [82, 'lifestyleScoreTextHigh'],
+    [83, 'lifestyleScoreTextTop'],
+    [100, 'lifestyleScoreTextTop'],
+  ])('a score of %i reads %s', (score, key) => {
+    expect(lifestyleScoreTextKey(score)).toBe(key);
+  });
+});
+
+describe('the lifestyle result sequence', () => {
+  const row = (seconds: number) => {
+    const at = lifestyleSequenceAt(seconds, 72);
+    return [at.lifestyleScore, at.scorePosition, at.showDescription, at.lifestyleScoreDescriptionOpacity, at.seriesRecommendationsTitleOpacity, at.seriesRecommendationsOpacity].map((v) => Math.round(v * 1000) / 1000);
+  };
+
+  it.each<[number, number[]]>([
+    [0, [22, 0, 0, 0, 0, 0]],
+    [2, [72, 0, 0, 0, 0, 0]],
+    [3, [72, 0, 0, 0, 0, 0]],
+    [3.001, [72, 1, 0, 0, 0, 0]],
+    [3.7, [72, 1, 1, 0, 0, 0]],
+    [4.3, [72, 1, 1, 1, 0, 0]],
+    [6, [72, 1, 1, 1, 0, 0]],
+    [7.5, [72, 1, 1, 1, 1, 1]],
+  ])('at %f s: score, position, description shown, its opacity, title and topics opacity %j', (seconds, expected) => {
+    expect(row(seconds)).toEqual(expected);
+  });
+
+  it('counts the score up on an ease between 0 and 2 s and fades the description in between 3.7 and 4.3 s', () => {
+    const score = lifestyleSequenceAt(1, 72).lifestyleScore;
+    expect(score).toBeGreaterThan(47);
+    expect(score).toBeLessThan(72);
+    const opacity = lifestyleSequenceAt(4, 72).lifestyleScoreDescriptionOpacity;
+    expect(opacity).toBeGreaterThan(0.4);
+    expect(opacity).toBeLessThan(1);
+  });
+});
