@@ -10,12 +10,6 @@ export function trackPageView(actionName: string, path: string): void {
   startInBackground(`page view ${path}`, () => locator.get(AnalyticsInterface).doTrackPageView(actionName, path));
 }
 
-/** Records an event with the tracker; nothing when no tracker is registered. */
-export function trackEvent(category: string, action: string, name: string): void {
-  if (!locator.isRegistered(AnalyticsInterface)) return;
-  startInBackground(`event ${category} ${name}`, () => locator.get(AnalyticsInterface).doTrackEvent(category, action, { name }));
-}
-
 /** Records the page view once per visit (and again when the pair changes), never on every render. */
 export function usePageView(actionName: string | null, path: string | null): void {
   useEffect(() => {
