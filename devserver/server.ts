@@ -6,6 +6,7 @@ import { ensureInsightsUser } from './fixtures/insights';
 import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
+import { ensureHabitsFixtures } from './fixtures/habits_fixtures';
 import { ensureSeriesMember } from './fixtures/series_menus';
 import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
@@ -65,6 +66,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureJournalUser(store);
   ensureInterventionGoals(store);
   ensureMoodFixtures(store);
+  ensureHabitsFixtures(store);
   ensureInsightsUser(store);
   ensureSeriesMember(store);
   ensureAnalyticsFixtures(store);

@@ -12,6 +12,7 @@ import { tickRiv } from '@/platform/artboard/files/tick_riv';
 import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
 import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_riv';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
+import { bellFlr } from '@/platform/artboard/files/bell_flr';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -52,6 +53,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...libraryTagIconRivs,
   // The quizzes' result pages.
   'assets/animations/flare/questionnaire_result.flr': questionnaireResultFlr,
+  // The mood reminders' card of the depression and anxiety habits questionnaire.
+  'assets/animations/flare/bell.flr': bellFlr,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -123,6 +123,16 @@ export class QuestionnaireDepressionAnxietyHabitsProvider extends HabitsQuestion
   get timesAndDaysOfWeek(): TimesAndDaysOfWeek {
     return this.state.timesAndDaysOfWeek;
   }
+  // The views call these; a setter cannot be called on a value a view holds.
+  setTimeOfDayAnswer(value: TimeOfDayAnswer): void {
+    this.timeOfDayAnswer = value;
+  }
+  setRemindersEnabled(value: boolean): void {
+    this.remindersEnabled = value;
+  }
+  setSelectedDay(value: number): void {
+    this.selectedDay = value;
+  }
   get moodPageExists(): boolean {
     return this.state.moodPageExists;
   }
