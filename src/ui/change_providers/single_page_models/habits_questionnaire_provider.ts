@@ -91,8 +91,6 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
   implements HabitsQuestionnaireModel
 {
   readonly pageController = new PageController(0);
-  /** The library list of the app-wide provider itself, so new tags show everywhere at once. */
-  readonly moodIconLibrary: MoodIcon[];
   protected readonly now: () => number;
   private readonly started = new Set<Promise<unknown>>();
   /** The list keys this questionnaire's pages use. */
@@ -105,8 +103,32 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
     options: HabitsProviderOptions = {},
   ) {
     super({ pageTypes: [], currentPage: 0, highestPage: 0, lists: emptyLists(), ...initial } as unknown as S);
-    this.moodIconLibrary = moodIconLibraryProvider.moodIconLibrary;
     this.now = options.now ?? Date.now;
+  }
+
+  /**
+   * The library list of the app-wide provider itself, so new tags show everywhere at once; read each
+   * time, since a load that ends after the run began replaces that list.
+   */
+  get moodIconLibrary(): MoodIcon[] {
+    return this.moodIconLibraryProvider.moodIconLibrary;
+  }
+
+  private readonly libraryChanged = () => this.loadTags();
+
+  /** Shows the library's tags again whenever it changes, keeping the run's own tags and picks. */
+  protected followLibrary(): void {
+    this.moodIconLibraryProvider.addListener(this.libraryChanged);
+  }
+
+  dispose(): void {
+    this.moodIconLibraryProvider.removeListener(this.libraryChanged);
+    super.dispose();
+  }
+
+  /** Sees every tag of the library walk. */
+  protected seeTag(_tag: MoodIcon): void {
+    // Only the drinking and gambling runs look for their fixed tag.
   }
 
   get pageTypes(): readonly P[] {
@@ -169,13 +191,13 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
 
   /**
    * Sorts the shared library in place by order and shows its visible, not deleted who and where tags
-   * on both pages of their question; `eachTag` sees every tag of the walk.
+   * on both pages of their question, then the tags made during the run; picks stay as they were.
    */
-  protected loadTags(eachTag: (tag: MoodIcon) => void = () => undefined): void {
+  protected loadTags(): void {
     this.moodIconLibrary.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
     const lists = emptyLists();
     for (const tag of this.moodIconLibrary) {
-      eachTag(tag);
+      this.seeTag(tag);
       if (tag.isVisible !== true || tag.isDeleted === true) continue;
       if (tag.question === 'where') {
         lists.where_more.tags.push(tag);
@@ -184,6 +206,12 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
         lists.who_more.tags.push(tag);
         lists.who_less.tags.push(tag);
       }
+    }
+    for (const key of listKeys) {
+      const held = this.list(key);
+      lists[key].tags.push(...held.tags.filter((tag) => held.custom.includes(tag.slug ?? '') && !lists[key].tags.includes(tag)));
+      lists[key].selected = held.selected;
+      lists[key].custom = held.custom;
     }
     this.update({ lists } as Partial<S>);
   }

@@ -53,14 +53,23 @@ export abstract class MoreLessHabitsProvider<P extends string> extends HabitsQue
   private _init(): Promise<void> {
     this.appendPageTypes(this.shape.initialPages);
     this.followPager();
-    let exists = false;
-    // A hidden fixed tag is still the user's; only a deleted one counts as missing.
-    this.loadTags((tag) => {
-      if (tag.question === 'what' && tag.slug === this.shape.fixedTag.slug && tag.isDeleted !== true) exists = true;
-    });
-    this.update({ fixedTagExists: exists });
+    this.loadTags();
+    this.followLibrary();
     this.notifyListeners();
     return Promise.resolve();
+  }
+
+  private fixedTagSeen = false;
+
+  protected loadTags(): void {
+    this.fixedTagSeen = false;
+    super.loadTags();
+    this.update({ fixedTagExists: this.fixedTagSeen });
+  }
+
+  // A hidden fixed tag is still the user's; only a deleted one counts as missing.
+  protected seeTag(tag: MoodIcon): void {
+    if (tag.question === 'what' && tag.slug === this.shape.fixedTag.slug && tag.isDeleted !== true) this.fixedTagSeen = true;
   }
 
   /** The index of the last who/where page. */

@@ -232,8 +232,17 @@ describe('tags', () => {
     const slugs = stored.map((x) => x.slug);
     expect(new Set(slugs).size).toBe(slugs.length);
     expect(stored).toHaveLength(3);
-    expect(shared.moodIconLibrary.map((x) => x.slug)).toEqual(stored.map((x) => x.slug));
+    expect(shared.moodIconLibrary.map((x) => x.slug).sort()).toEqual(stored.map((x) => x.slug).sort());
     await eventually(async () => (await queued('UPLOAD_MOOD_ICON_QUESTIONS')).length === 1, 'the library upload');
+  });
+
+  it('a library that loads after the run began is shown, with the tags made and picked so far', async () => {
+    const { provider, library: shared } = await open();
+    provider.addCustom('who', made('user_1', 'Gran'));
+    shared.moodIconLibrary = library();
+    expect(provider.whoTags.map((x) => x.slug)).toEqual(['friends', 'user_1']);
+    expect(provider.selectedWho).toEqual(['user_1']);
+    provider.dispose();
   });
 
   it('NO writes nothing', async () => {

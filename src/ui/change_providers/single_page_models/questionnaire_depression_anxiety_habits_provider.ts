@@ -92,6 +92,7 @@ export class QuestionnaireDepressionAnxietyHabitsProvider extends HabitsQuestion
     }
     this.followPager();
     this.loadTags();
+    this.followLibrary();
     startInBackground('notification permission read', () => this.updatePermissions());
     this.notifyListeners();
   }
