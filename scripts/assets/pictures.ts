@@ -169,31 +169,21 @@ const habitPages: readonly [string, string][] = [
   ['add_patterns', 'list-checks'],
   ['add_tag', 'tag'],
 ];
+// The who and where pages of the drinking and gambling questionnaires, after their first pages.
+const moreLessPages: readonly [string, string][] = [
+  ['where_more_likely', 'map-pin'],
+  ['who_more_likely', 'users'],
+  ['where_less_likely', 'map-pin-off'],
+  ['who_less_likely', 'user-x'],
+  ['who_add_patterns', 'list-checks'],
+  ['who_add_tag', 'tag'],
+];
+const habitSeries = (prefix: string, sky: string, ground: string, ink: string, pages: readonly [string, string][]): [string, string, string, string][] =>
+  pages.map(([page, icon]) => [`series_images/${prefix}_${page}`, sky, ground, habitIcon(icon, ink)]);
 const habitBanners: readonly [string, string, string, string][] = [
-  ...habitPages.map(([page, icon]): [string, string, string, string] => [`series_images/noticing_depression_questionnaire_${page}`, '#E3ECFA', '#C5D6F2', habitIcon(icon, '#3A4D8F')]),
-  ...(
-    [
-      ['when_drink', 'clock'],
-      ['where_more_likely', 'map-pin'],
-      ['who_more_likely', 'users'],
-      ['where_less_likely', 'map-pin-off'],
-      ['who_less_likely', 'user-x'],
-      ['who_add_patterns', 'list-checks'],
-      ['who_add_tag', 'tag'],
-    ] as const
-  ).map(([page, icon]): [string, string, string, string] => [`series_images/keeping_alcohol_questionaire_${page}`, '#FBE9E4', '#F2CFC4', habitIcon(icon, '#A8432A')]),
-  ...(
-    [
-      ['how_often', 'calendar-days'],
-      ['when_gamble', 'clock'],
-      ['where_more_likely', 'map-pin'],
-      ['who_more_likely', 'users'],
-      ['where_less_likely', 'map-pin-off'],
-      ['who_less_likely', 'user-x'],
-      ['who_add_patterns', 'list-checks'],
-      ['who_add_tag', 'tag'],
-    ] as const
-  ).map(([page, icon]): [string, string, string, string] => [`series_images/keeping_gambling_questionnaire_${page}`, '#E4F4EC', '#C3E6D3', habitIcon(icon, '#1F7A4D')]),
+  ...habitSeries('noticing_depression_questionnaire', '#E3ECFA', '#C5D6F2', '#3A4D8F', habitPages),
+  ...habitSeries('keeping_alcohol_questionaire', '#FBE9E4', '#F2CFC4', '#A8432A', [['when_drink', 'clock'], ...moreLessPages]),
+  ...habitSeries('keeping_gambling_questionnaire', '#E4F4EC', '#C3E6D3', '#1F7A4D', [['how_often', 'calendar-days'], ['when_gamble', 'clock'], ...moreLessPages]),
 ];
 
 export const pictures: readonly Picture[] = [
