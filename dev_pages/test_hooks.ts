@@ -63,6 +63,9 @@ import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collect
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
 import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
+import { QuestionnaireDepressionAnxietyHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_depression_anxiety_habits_page.route';
+import { QuestionnaireDrinkingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_drinking_habits_page.route';
+import { QuestionnaireGamblingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_gambling_habits_page.route';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -80,6 +83,11 @@ function navigatorOrFail() {
 
 export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   reminders: () => NotificationsPage.route(),
+  // The habit questionnaires of the depression, anxiety, drinking and gambling series.
+  habitsDepression: () => QuestionnaireDepressionAnxietyHabitsPage.route('depression'),
+  habitsAnxiety: () => QuestionnaireDepressionAnxietyHabitsPage.route('anxiety'),
+  habitsDrinking: () => QuestionnaireDrinkingHabitsPage.route(),
+  habitsGambling: () => QuestionnaireGamblingHabitsPage.route(),
   sandpit: () => SandpitPage.route(),
   // Mood entry wizard, and the home page's stand-in that opens it.
   moodAdd: () => MoodAddPage.route(),

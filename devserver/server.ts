@@ -8,6 +8,7 @@ import { ensureJournalUser } from './fixtures/journal';
 import { ensureMealsUser } from './fixtures/meals';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
 import { ensureSleepFixtures } from './fixtures/sleep_fixtures';
+import { ensureHabitsFixtures } from './fixtures/habits_fixtures';
 import { ensureSeriesMember } from './fixtures/series_menus';
 import { installJsonBodyParser } from './json_body';
 import { fail, ok } from './envelope';
@@ -68,6 +69,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureInterventionGoals(store);
   ensureMoodFixtures(store);
   ensureSleepFixtures(store);
+  ensureHabitsFixtures(store);
   ensureInsightsUser(store);
   ensureMealsUser(store);
   ensureSeriesMember(store);

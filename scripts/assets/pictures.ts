@@ -161,6 +161,32 @@ const banners: readonly [string, string, string, string][] = [
   ['questionnaire_images/depression_questionnaire_negative', '#E6E8F0', '#C9CED9', '<path d="M140 90a26 26 0 0 1 8-50a34 34 0 0 1 64 8a22 22 0 0 1 0 42z" fill="#FFFFFF"/><path d="M160 110l-4 10M182 110l-4 10M204 110l-4 10" stroke="#8A94A6" stroke-width="4" stroke-linecap="round"/>'],
 ];
 
+// The habit questionnaires' page pictures: one line icon on a calm band, placeholders until drawn pictures come.
+const habitIcon = (icon: string, colour: string) => `<g transform="translate(150 40) scale(2.5)">${lineIcon(icon, colour)}</g>`;
+const habitPages: readonly [string, string][] = [
+  ['when', 'clock'],
+  ['who', 'users'],
+  ['where', 'map-pin'],
+  ['add_patterns', 'list-checks'],
+  ['add_tag', 'tag'],
+];
+// The who and where pages of the drinking and gambling questionnaires, after their first pages.
+const moreLessPages: readonly [string, string][] = [
+  ['where_more_likely', 'map-pin'],
+  ['who_more_likely', 'users'],
+  ['where_less_likely', 'map-pin-off'],
+  ['who_less_likely', 'user-x'],
+  ['who_add_patterns', 'list-checks'],
+  ['who_add_tag', 'tag'],
+];
+const habitSeries = (prefix: string, sky: string, ground: string, ink: string, pages: readonly [string, string][]): [string, string, string, string][] =>
+  pages.map(([page, icon]) => [`series_images/${prefix}_${page}`, sky, ground, habitIcon(icon, ink)]);
+const habitBanners: readonly [string, string, string, string][] = [
+  ...habitSeries('noticing_depression_questionnaire', '#E3ECFA', '#C5D6F2', '#3A4D8F', habitPages),
+  ...habitSeries('keeping_alcohol_questionaire', '#FBE9E4', '#F2CFC4', '#A8432A', [['when_drink', 'clock'], ...moreLessPages]),
+  ...habitSeries('keeping_gambling_questionnaire', '#E4F4EC', '#C3E6D3', '#1F7A4D', [['how_often', 'calendar-days'], ['when_gamble', 'clock'], ...moreLessPages]),
+];
+
 export const pictures: readonly Picture[] = [
   ...(['great', 'good', 'okay', 'bad', 'awful'] as const).flatMap((name) => [
     facePicture(`${icons}/${name}_icon.png`, 40, feelings[name], filled(feelingColours[name])),
@@ -179,7 +205,7 @@ export const pictures: readonly Picture[] = [
   scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),
   scene('assets/images/no_connection_mole.png', 360, 640, noConnectionMole),
   scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
-  ...banners.map(([file, sky, ground, shape]) => scene(`assets/images/${file}.png`, 360, 180, banner(sky, ground, shape))),
+  ...[...banners, ...habitBanners].map(([file, sky, ground, shape]) => scene(`assets/images/${file}.png`, 360, 180, banner(sky, ground, shape))),
 ];
 
 /** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */
@@ -233,6 +259,7 @@ export const vectorPictures: readonly { readonly file: string; readonly svg: str
   { file: 'assets/images/emotion_positive_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup(emotionTags.happy!, line)) },
   { file: 'assets/images/emotion_negative_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup({ eyes: 'dot', brows: 'sad', mouth: 'frown' }, line)) },
   ...progressCardIcons.map(([file, icon]) => ({ file: `assets/images/${file}.svg`, svg: svg(64, 64, '0 0 64 64', progressCard(icon)) })),
+  ...habitPages.map(([page, icon]) => ({ file: `assets/images/series_images/noticing_anxiety_questionnaire_${page}.svg`, svg: svg(360, 180, '0 0 360 180', banner('#EEE7F7', '#D8CAEE', habitIcon(icon, '#5B3F8F'))(360, 180)) })),
 ];
 
 /** The file of a picture at a scale: "name.png", "name@2x.png", "name@3x.png". */

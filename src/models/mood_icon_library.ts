@@ -11,6 +11,17 @@ export function newUserTagSlug(nowMs: number): string {
   return `user_${Number.isInteger(seconds) ? `${text}.0` : text}`;
 }
 
+/**
+ * A user tag's slug that no tag in use holds: the time slug, with "_2", "_3" and so on after it when
+ * a tag made in the same instant already has it, so that two new tags never replace each other.
+ */
+export function uniqueUserTagSlug(nowMs: number, taken: (slug: string) => boolean): string {
+  const base = newUserTagSlug(nowMs);
+  let slug = base;
+  for (let n = 2; taken(slug); n++) slug = `${base}_${n}`;
+  return slug;
+}
+
 /** One more than the question's highest order, deleted tags included; 0 for a question without tags. */
 export function newUserTagOrder(library: readonly MoodIcon[], question: string): number {
   const last = MoodIcon.getByQuestionSorted(library, question).at(-1);

@@ -15,6 +15,7 @@ import { botWithHatsRiv } from '@/platform/artboard/files/bot_with_hats_riv';
 import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_riv';
 import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
+import { bellFlr } from '@/platform/artboard/files/bell_flr';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -64,6 +65,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/flare/star_goes.flr': starGoesFlr,
   // The exploring-my-anxiety wizard and the anxiety card.
   ...anxietyRivs,
+  // The mood reminders' card of the depression and anxiety habits questionnaire.
+  'assets/animations/flare/bell.flr': bellFlr,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

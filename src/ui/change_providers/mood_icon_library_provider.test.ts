@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { putRecord } from '../../../devserver/account_store';
 import { MoodIcon } from '@/models/mood_icon';
-import { newUserTag, newUserTagSlug, renumberAfterReorder } from '@/models/mood_icon_library';
+import { newUserTag, newUserTagSlug, renumberAfterReorder, uniqueUserTagSlug } from '@/models/mood_icon_library';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
@@ -113,6 +113,12 @@ describe('library rules', () => {
     ['a thousandth past it', 1_700_000_000_123, 'user_1700000000.123'],
     ['a tenth past it', 1_700_000_000_100, 'user_1700000000.1'],
   ])('a new tag at %s has its slug', (_name, ms, slug) => expect(newUserTagSlug(ms)).toBe(slug));
+
+  it.each([
+    ['a free time slug stays as it is', [], 'user_1700000000.0'],
+    ['a taken one gets a counter', ['user_1700000000.0'], 'user_1700000000.0_2'],
+    ['the counter counts past taken ones', ['user_1700000000.0', 'user_1700000000.0_2'], 'user_1700000000.0_3'],
+  ])('a slug unique in the library: %s', (_name, taken, slug) => expect(uniqueUserTagSlug(1_700_000_000_000, (s) => taken.includes(s))).toBe(slug));
 
   it.each([
     ['an empty question', [], 0],

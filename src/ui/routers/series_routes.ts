@@ -29,6 +29,9 @@ import { DrinkLessAndSetLimitsPage } from '@/ui/pages/drink_less_and_set_limits_
 import { GambleLessAndSetLimitsPage } from '@/ui/pages/gamble_less_and_set_limits_page/gamble_less_and_set_limits_page.route';
 import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
+import { QuestionnaireDepressionAnxietyHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_depression_anxiety_habits_page.route';
+import { QuestionnaireDrinkingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_drinking_habits_page.route';
+import { QuestionnaireGamblingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_gambling_habits_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
@@ -63,6 +66,9 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   QuestionnairePage: (c, a) => c.navigator.push(QuestionnairePage.route(a.questionnaire ?? '', { pageStub: a.pageStub ?? null, sectionStub: a.sectionStub ?? null, seriesStub: a.seriesStub ?? null })),
   QuestionnairePage2: (c, a) => c.navigator.push(QuestionnairePage2.route(a.pageStub ?? '', a.questionnaire ?? '', a.sectionStub ?? null, a.seriesStub ?? null)),
   LibraryArticleCollection: (c, a) => (a.articleCollection ? c.navigator.push(LibraryArticleCollectionPage.route(a.articleCollection, a.title ?? null)) : showUpdateRequiredDialog(c)),
+  QuestionnaireDepressionAnxietyHabitsPage: (c, a) => c.navigator.push(QuestionnaireDepressionAnxietyHabitsPage.route(a.habits ?? 'depression')),
+  QuestionnaireDrinkingHabitsPage: (c) => c.navigator.push(QuestionnaireDrinkingHabitsPage.route()),
+  QuestionnaireGamblingHabitsPage: (c) => c.navigator.push(QuestionnaireGamblingHabitsPage.route()),
   LibrarySessionCollection: (c, a) => (a.sessionCollection ? c.navigator.push(LibrarySessionCollectionPage.route(a.sessionCollection, a.title ?? '')) : showUpdateRequiredDialog(c)),
 };
 
