@@ -18,15 +18,15 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The components a module exports that render `PageScaffold`: the frames built on it. */
-export function framesIn(source: string): string[] {
-  if (!source.includes('<PageScaffold')) return [];
+/** The components a module exports that render `PageScaffold` or one of `known`: the frames built on it. */
+export function framesIn(source: string, known: ReadonlySet<string> = new Set()): string[] {
+  if (!standsOnFrame(source, known, false)) return [];
   return [...source.matchAll(/^export function ([A-Z]\w*)/gm)].map((m) => m[1] ?? '');
 }
 
 /** Whether a page module stands on the frame, on a frame built on it, or gives its reason. */
-export function standsOnFrame(source: string, frames: ReadonlySet<string>): boolean {
-  if (/^\s*\/\/ Own frame: \S/m.test(source)) return true;
+export function standsOnFrame(source: string, frames: ReadonlySet<string>, reasonServes = true): boolean {
+  if (reasonServes && /^\s*\/\/ Own frame: \S/m.test(source)) return true;
   return [...source.matchAll(/<([A-Z]\w*)[\s/>]/g)].some((m) => m[1] === 'PageScaffold' || frames.has(m[1] ?? ''));
 }
 
@@ -60,13 +60,20 @@ describe('page frames', () => {
   it('finds the frames a module builds on the page frame', () => {
     expect(framesIn('export function AccountPageFrame() { return <PageScaffold />; }\nfunction Private() {}')).toEqual(['AccountPageFrame']);
     expect(framesIn('export function Card() { return <View />; }')).toEqual([]);
+    expect(framesIn('export function HabitsFrame() { return <AccountPageFrame />; }', new Set(['AccountPageFrame']))).toEqual(['HabitsFrame']);
+    expect(framesIn('// Own frame: a reason\nexport function Page() { return <View />; }')).toEqual([]);
   });
 
   it('every page a route opens stands on the frame', () => {
     const files = sourceFiles(ui);
     // A frame is the kit's, or a module named as one; a page that renders another page is no frame.
     const frameModules = files.filter((f) => f.startsWith(join(ui, 'widgets')) || /_(frame|scaffold)\.tsx$/.test(f));
-    const built = new Set(frameModules.flatMap((f) => framesIn(readFileSync(f, 'utf8'))));
+    // A frame may stand on another frame: grow the set until no module adds one.
+    const built = new Set<string>();
+    for (let size = -1; size !== built.size; ) {
+      size = built.size;
+      for (const f of frameModules) for (const name of framesIn(readFileSync(f, 'utf8'), built)) built.add(name);
+    }
     const routes = files.filter((f) => f.endsWith('.route.tsx'));
     const unframed = routes.flatMap((route) => {
       const page = routedModule(route);

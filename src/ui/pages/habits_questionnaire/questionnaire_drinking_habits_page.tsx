@@ -1,6 +1,6 @@
 import { QuestionnaireDrinkingHabitsProvider, WhatAreYourDrinkingHabitsPageTypes as P } from '@/ui/change_providers/single_page_models/questionnaire_drinking_habits_provider';
 
-import { MoreLessHabitsPage, type MoreLessPages } from './more_less_habits_page';
+import { MoreLessHabitsFrame, type MoreLessPages } from './more_less_habits_frame';
 
 const image = (page: string) => `assets/images/series_images/keeping_alcohol_questionaire_${page}.png`;
 
@@ -33,5 +33,5 @@ export const drinkingPages: MoreLessPages = (loc) => {
 
 /** The habits questionnaire of the drinking series. */
 export function QuestionnaireDrinkingHabitsPage() {
-  return <MoreLessHabitsPage testID="questionnaireDrinkingHabitsPage" create={(user, library) => new QuestionnaireDrinkingHabitsProvider(user, library)} pages={drinkingPages} />;
+  return <MoreLessHabitsFrame testID="questionnaireDrinkingHabitsPage" create={(user, library) => new QuestionnaireDrinkingHabitsProvider(user, library)} pages={drinkingPages} />;
 }

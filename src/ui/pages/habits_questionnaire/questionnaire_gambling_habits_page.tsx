@@ -1,6 +1,6 @@
 import { QuestionnaireGamblingHabitsProvider, WhatAreYourGamblingHabitsPageTypes as P } from '@/ui/change_providers/single_page_models/questionnaire_gambling_habits_provider';
 
-import { MoreLessHabitsPage, type MoreLessPages } from './more_less_habits_page';
+import { MoreLessHabitsFrame, type MoreLessPages } from './more_less_habits_frame';
 
 const image = (page: string) => `assets/images/series_images/keeping_gambling_questionnaire_${page}.png`;
 
@@ -48,5 +48,5 @@ export const gamblingPages: MoreLessPages = (loc) => {
 
 /** The habits questionnaire of the gambling series. */
 export function QuestionnaireGamblingHabitsPage() {
-  return <MoreLessHabitsPage testID="questionnaireGamblingHabitsPage" create={(user, library) => new QuestionnaireGamblingHabitsProvider(user, library)} pages={gamblingPages} />;
+  return <MoreLessHabitsFrame testID="questionnaireGamblingHabitsPage" create={(user, library) => new QuestionnaireGamblingHabitsProvider(user, library)} pages={gamblingPages} />;
 }

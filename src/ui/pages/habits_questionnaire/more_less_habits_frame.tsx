@@ -14,7 +14,7 @@ import { HabitsQuestionnaireFrame, type HabitsPageView } from './habits_question
 export type MoreLessPages = (loc: AppLocalizations) => Readonly<Record<string, HabitsPageView>>;
 
 /** The frame of the drinking and the gambling habits questionnaires around their own provider. */
-export function MoreLessHabitsPage({ testID, create, pages }: { testID: string; create: (user: User, library: MoodIconLibraryProvider) => MoreLessHabitsProvider<string>; pages: MoreLessPages }) {
+export function MoreLessHabitsFrame({ testID, create, pages }: { testID: string; create: (user: User, library: MoodIconLibraryProvider) => MoreLessHabitsProvider<string>; pages: MoreLessPages }) {
   const loc = useLoc();
   const tree = useProviderTree();
   const [provider] = useState(() => create(tree.read(UserProvider).user ?? new User(), tree.read(MoodIconLibraryProvider)));
