@@ -126,6 +126,7 @@ export const bundledPictures: readonly (readonly [string, number])[] = [
   ['assets/images/icons/pin_back.png', require('../assets/images/icons/pin_back.png') as number],
   ['assets/images/icons/plusIconAlternate.svg', require('../assets/images/icons/plusIconAlternate.svg') as number],
   ['assets/images/icons/plus_icon_small.png', require('../assets/images/icons/plus_icon_small.png') as number],
+  ['assets/images/icons/time_icon.png', require('../assets/images/icons/time_icon.png') as number],
   ['assets/images/icons/positive_icon_medium.png', require('../assets/images/icons/positive_icon_medium.png') as number],
   ['assets/images/icons/sad_icon_medium.png', require('../assets/images/icons/sad_icon_medium.png') as number],
   ['assets/images/icons/selection_tick.png', require('../assets/images/icons/selection_tick.png') as number],

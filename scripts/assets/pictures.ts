@@ -173,6 +173,8 @@ export const pictures: readonly Picture[] = [
   // The insights mood graph: its row key, the add-mood button's plus and the white faces of the together cards.
   ...(['great', 'good', 'okay', 'bad', 'awful'] as const).map((name) => facePicture(`${icons}/${name}_32.png`, 32, feelings[name], filled(feelingColours[name]))),
   iconPicture(`${icons}/plus_icon_small.png`, 'plus', ink, 16),
+  // Beside each earlier thought or activity offered while typing.
+  iconPicture(`${icons}/time_icon.png`, 'clock', ink, 20),
   ...(['great', 'awful'] as const).map((name) => facePicture(`${icons}/${name}_icon_white.png`, 36, feelings[name], { fill: white, rim: white, ink: feelingColours[name], coloured: true })),
   scene('assets/images/no_internet_moon.png', 360, 640, noInternetMoon),
   scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),

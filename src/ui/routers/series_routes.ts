@@ -22,6 +22,8 @@ import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collect
 import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
+import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
+import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
@@ -31,6 +33,7 @@ const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage
 
 /** The pages that this version holds; every other screen is the update-required dialog. */
 const landed: Partial<Record<SeriesScreen, Opener>> = {
+  ThinkingTimePage: (c, a) => c.navigator.push(ThinkingTimePage.route((a.from as ThinkingTimeFromEnum | undefined) ?? ThinkingTimeFromEnum.toolkit)),
   SquareBreathingPage: (c) => c.navigator.push(SquareBreathingPage.route()),
   AudioWithTimerPage: (c, a) => c.navigator.push(AudioWithTimerPage.route(a.showTimer ?? false, pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   SosInfoPage: (c, a) => c.navigator.push(SosInfoPage.route(a.seriesStub ?? '')),

@@ -59,8 +59,7 @@ describe('the timed block', () => {
 
   it('a refresh takes a changed length', () => {
     const p = made(null);
-    p.setAsideProgress = setAside('{"set_aside_time_length":"10"}');
-    p.refresh();
+    p.refresh(setAside('{"set_aside_time_length":"10"}'));
     expect(p.minutes).toBe(10);
   });
 });
@@ -99,7 +98,7 @@ describe('saving and deleting thoughts', () => {
   const page = (from = ThinkingTimeFromEnum.myJournal) => new ThinkingTimeProvider(from, entries, null, t.user);
   const stored = async () => (await t.database.getRecentInterventionEntries()).filter((e) => e.type === InterventionEntryTypeEnum.thinkingTime);
   const type = async (p: ThinkingTimeProvider, text: string) => {
-    p.thoughtText = text;
+    p.setThoughtText(text);
     await p.addThought();
   };
 
@@ -108,7 +107,7 @@ describe('saving and deleting thoughts', () => {
     ['three letters in blanks are stored as typed', '  abc  ', true, 1],
   ])('%s', async (_case, text, valid, count) => {
     const p = page();
-    p.thoughtText = text;
+    p.setThoughtText(text);
     expect(p.inputValid()).toBe(valid);
     if (valid) await p.addThought();
     expect((await stored()).map((e) => e.answer)).toEqual(count ? [text] : []);
@@ -160,7 +159,7 @@ describe('saving and deleting thoughts', () => {
     await t.database.insertInterventionEntries([old]);
     const p = page(ThinkingTimeFromEnum.history);
     p.inputThought();
-    p.thoughtText = 'New words';
+    p.setThoughtText('New words');
     await p.addThought({ historyEntry: old });
     expect((await stored()).map((e) => [e.postUid, e.answer, e.appCreatedAt])).toEqual([['old', 'New words', '2025-05-01 08:00:00']]);
     expect([old.answer, p.pageController.position]).toEqual(['New words', 1]);

@@ -114,7 +114,7 @@ export class ThinkingTimeProvider extends ChangeNotifier<ThinkingTimeState> {
     return this.state.percentIndicatorHidden;
   }
 
-  set percentIndicatorHidden(value: boolean) {
+  setPercentIndicatorHidden(value: boolean): void {
     this.update({ percentIndicatorHidden: value });
   }
 
@@ -122,7 +122,7 @@ export class ThinkingTimeProvider extends ChangeNotifier<ThinkingTimeState> {
     return this.state.thoughtText;
   }
 
-  set thoughtText(text: string) {
+  setThoughtText(text: string): void {
     this.update({ thoughtText: text });
   }
 
@@ -131,12 +131,13 @@ export class ThinkingTimeProvider extends ChangeNotifier<ThinkingTimeState> {
   }
 
   /** Only redraws the page. */
-  set isValid(_value: boolean) {
+  setIsValid(): void {
     this.update({ redraws: this.state.redraws + 1 });
   }
 
-  /** Takes the set-aside record again, after the caller has replaced it. */
-  refresh(): void {
+  /** Takes the set-aside record again; a new one replaces the stored one first. */
+  refresh(progress: SeriesProgress | null = this.setAsideProgress): void {
+    this.setAsideProgress = progress;
     this.update({ setAsideTime: readSetAsideTime(this.setAsideProgress) });
   }
 

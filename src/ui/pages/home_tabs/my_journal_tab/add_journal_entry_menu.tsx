@@ -9,6 +9,8 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { JournalMenuIcon, type JournalMenuIconKind } from '@/ui/pages/home_tabs/my_journal_tab/journal_menu_icon';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
+import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { AppRoute } from '@/ui/router/navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -16,7 +18,7 @@ import { Text } from '@/ui/widgets/app_text';
 
 type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider'>) => Promise<unknown>;
 
-// The thinking-time, sleep, food, activity and anxiety pages come with their own tools.
+// The sleep, food, activity and anxiety pages come with their own tools.
 const notBuiltYet: Opener = (context) => showUpdateRequiredDialog(context);
 
 export interface AddJournalEntry {
@@ -29,7 +31,7 @@ export interface AddJournalEntry {
 /** The add menu's seven entries, top to bottom. */
 export const addJournalEntries: readonly AddJournalEntry[] = [
   { label: (t) => t.journalAddMood, icon: 'mood', delayMs: 600, open: (context) => createNewMoodOrEditMood(context) },
-  { label: (t) => t.journalAddThinkingTime, icon: 'thinking', delayMs: 620, open: notBuiltYet },
+  { label: (t) => t.journalAddThinkingTime, icon: 'thinking', delayMs: 620, open: (context) => context.navigator.push(ThinkingTimePage.route(ThinkingTimeFromEnum.myJournal)) },
   { label: (t) => t.journalAddRateSleep, icon: 'sleep', delayMs: 640, open: notBuiltYet },
   { label: (t) => t.journalAddFood, icon: 'food', delayMs: 660, open: notBuiltYet },
   { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: notBuiltYet },
