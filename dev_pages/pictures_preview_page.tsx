@@ -148,6 +148,7 @@ export const bundledPictures: readonly (readonly [string, number])[] = [
   ['assets/images/my_journal_no_data_light.svg', require('../assets/images/my_journal_no_data_light.svg') as number],
   ['assets/images/no_connection_mole.png', require('../assets/images/no_connection_mole.png') as number],
   ['assets/images/no_connection_mole_2_x_1.png', require('../assets/images/no_connection_mole_2_x_1.png') as number],
+  ['assets/images/thinking_time_thoughts_empty.png', require('../assets/images/thinking_time_thoughts_empty.png') as number],
   ['assets/images/no_internet_moon.png', require('../assets/images/no_internet_moon.png') as number],
   ['assets/images/no_internet_moon_2_x_1.png', require('../assets/images/no_internet_moon_2_x_1.png') as number],
   ['assets/images/onboarding_background.png', require('../assets/images/onboarding_background.png') as number],

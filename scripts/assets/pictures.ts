@@ -180,6 +180,10 @@ export const pictures: readonly Picture[] = [
   scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),
   scene('assets/images/no_connection_mole.png', 360, 640, noConnectionMole),
   scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
+  // Under an empty history: three blank notes.
+  scene('assets/images/thinking_time_thoughts_empty.png', 200, 140, () =>
+    [`<rect x="20" y="30" width="70" height="70" rx="6" fill="#FFF3C4" transform="rotate(-8 55 65)"/>`, `<rect x="70" y="20" width="70" height="70" rx="6" fill="#D8F1FA"/>`, `<rect x="115" y="40" width="70" height="70" rx="6" fill="#E0F4EF" transform="rotate(7 150 75)"/>`].join(''),
+  ),
   ...banners.map(([file, sky, ground, shape]) => scene(`assets/images/${file}.png`, 360, 180, banner(sky, ground, shape))),
 ];
 
