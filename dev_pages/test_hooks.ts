@@ -17,6 +17,7 @@ import { crisisCardStub } from '@/ui/common/crisis/sos_assets';
 import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
+import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { ThinkingTimeHistoryPage } from '@/ui/pages/thinking_time_page/thinking_time_history_page.route';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
@@ -70,6 +71,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   sandpit: () => SandpitPage.route(),
   thinkingTime: () => ThinkingTimePage.route(ThinkingTimeFromEnum.toolkit),
   thoughtHistory: () => ThinkingTimeHistoryPage.route(),
+  physicalLog: () => PhysicalLogPage.route(),
   // Mood entry wizard, and the home page's stand-in that opens it.
   moodAdd: () => MoodAddPage.route(),
   home: () => HomePage.route(HomeStartAnimation.blend),

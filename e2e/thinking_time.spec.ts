@@ -1,11 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { registerTestAccount, type TestAccount } from './accounts';
+import { openTestPageSignedIn, registerTestAccount, type TestAccount } from './accounts';
 import { expectTrue, stoodStill, test, until } from './harness';
-
-interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
-}
 
 /** Sends records to the server under the account, as the app's upload would. */
 async function postAs(apiUrl: string, account: TestAccount, path: string, bodies: object[]): Promise<void> {
@@ -33,15 +27,6 @@ async function storeThoughts(apiUrl: string, account: TestAccount, thoughts: [st
   await postAs(apiUrl, account, '/intervention/entry', bodies);
 }
 
-async function openSignedIn(page: Page, webUrl: string, account: TestAccount, name: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.locator('[data-testid="splash-page"], [data-testid="home-page"], [data-testid="first-page"]').first().waitFor();
-  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
-  await page.reload();
-  await page.getByTestId('home-page').waitFor();
-  await stoodStill(page);
-  await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
-}
 
 test('a one-minute thinking time: a thought written and edited, the block run to Next and DONE', async ({ newPage, webUrl, apiUrl, screenshot }) => {
   const account = await registerTestAccount(apiUrl, 'thinking');
@@ -49,7 +34,7 @@ test('a one-minute thinking time: a thought written and edited, the block run to
   const page = await newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSignedIn(page, webUrl, account, 'thinkingTime');
+  await openTestPageSignedIn(page, webUrl, account, 'thinkingTime');
 
   await page.getByText('This 1 minute block is for thinking time.').waitFor();
   await stoodStill(page);
@@ -107,7 +92,7 @@ test('the thought history by period, and a thought edited from it', async ({ new
   const page = await newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSignedIn(page, webUrl, account, 'thoughtHistory');
+  await openTestPageSignedIn(page, webUrl, account, 'thoughtHistory');
   const heading = (name: string) => page.getByRole('heading', { name, exact: true });
   const note = (text: string) => page.getByRole('button', { name: `Open thought: ${text}` });
 

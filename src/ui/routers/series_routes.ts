@@ -24,6 +24,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
+import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
@@ -34,6 +35,7 @@ const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage
 /** The pages that this version holds; every other screen is the update-required dialog. */
 const landed: Partial<Record<SeriesScreen, Opener>> = {
   ThinkingTimePage: (c, a) => c.navigator.push(ThinkingTimePage.route((a.from as ThinkingTimeFromEnum | undefined) ?? ThinkingTimeFromEnum.toolkit)),
+  PhysicalLogPage: (c, a) => c.navigator.push(PhysicalLogPage.route({ page: a.page ?? null, sectionStub: a.sectionStub ?? null, seriesStub: a.seriesStub ?? null })),
   SquareBreathingPage: (c) => c.navigator.push(SquareBreathingPage.route()),
   AudioWithTimerPage: (c, a) => c.navigator.push(AudioWithTimerPage.route(a.showTimer ?? false, pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   SosInfoPage: (c, a) => c.navigator.push(SosInfoPage.route(a.seriesStub ?? '')),

@@ -64,7 +64,7 @@ describe('the log', () => {
     log = new PhysicalLogProvider(t.user, entries);
   };
   const fill = (name: string, position: number | null, intensity: PhysicalActivityIntensityEnum | null) => {
-    log.activityText = name;
+    log.setActivityText(name);
     if (position !== null) log.durationSelection = position;
     if (intensity) log.setActivityIntensity(intensity);
   };

@@ -104,7 +104,7 @@ export class PhysicalLogProvider extends ChangeNotifier<PhysicalLogState> {
   get activityText(): string {
     return this.state.activityText;
   }
-  set activityText(text: string) {
+  setActivityText(text: string): void {
     this.update({ activityText: text });
   }
 
@@ -135,6 +135,10 @@ export class PhysicalLogProvider extends ChangeNotifier<PhysicalLogState> {
   }
 
   set durationSelection(position: number) {
+    this.setDurationSelection(position);
+  }
+
+  setDurationSelection(position: number): void {
     const detail = new PhysicalActivityDetail(getPhysicalActivityDurationFromInt(position), this.state.activityDetail.intensity);
     this.update({ durationSelection: position, activityDetail: detail });
   }
@@ -148,7 +152,7 @@ export class PhysicalLogProvider extends ChangeNotifier<PhysicalLogState> {
   }
 
   /** Only redraws the page. */
-  set isValid(_value: boolean) {
+  setIsValid(): void {
     this.update({ redraws: this.state.redraws + 1 });
   }
 

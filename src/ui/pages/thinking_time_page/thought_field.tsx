@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ThinkingTimeProvider } from '@/ui/change_providers/single_page_models/thinking_time_provider';
@@ -11,6 +11,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { PageBarAction } from '@/ui/widgets/page_scaffold';
+import { SuggestionList } from '@/ui/widgets/suggestion_list';
 import { withOpacity } from '@/utils/color';
 
 const images = {
@@ -77,26 +78,16 @@ export function ThoughtField({ provider }: { provider: ThinkingTimeProvider }) {
         style={[styles.input, poppins({ size: 16, color: theme.oldColourStandardHigh }), { borderColor: theme.oldColourBorderBorderStandard }]}
       />
       <Text style={[styles.counter, poppins({ size: 12, color: theme.oldColourStandardMed })]}>{`${text.length}/200`}</Text>
-      {shown.length > 0 ? (
-        <View role="list" aria-label={loc.thinkingTimeSuggestions} style={[styles.suggestions, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-          {shown.map((answer) => (
-            <Pressable
-              key={answer}
-              role="button"
-              aria-label={answer}
-              style={styles.suggestion}
-              onPress={() => {
-                provider.setThoughtText(answer);
-                provider.setIsValid();
-                setShown([]);
-              }}
-            >
-              <Image source={images.time} style={[styles.timeIcon, { tintColor: theme.oldColourStandardMed }]} aria-hidden />
-              <Text style={[styles.flex, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{answer}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <SuggestionList
+        answers={shown}
+        label={loc.thinkingTimeSuggestions}
+        icon={images.time}
+        onChoose={(answer) => {
+          provider.setThoughtText(answer);
+          provider.setIsValid();
+          setShown([]);
+        }}
+      />
     </View>
   );
 }
@@ -106,8 +97,4 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   input: { minHeight: 120, borderWidth: 1, borderRadius: 8, padding: 12, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end' },
-  suggestions: { borderRadius: 8, paddingVertical: 4 },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
-  timeIcon: { width: 20, height: 20 },
-  flex: { flex: 1 },
 });

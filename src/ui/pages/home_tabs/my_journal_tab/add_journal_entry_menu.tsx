@@ -9,6 +9,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { JournalMenuIcon, type JournalMenuIconKind } from '@/ui/pages/home_tabs/my_journal_tab/journal_menu_icon';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
+import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
@@ -18,7 +19,7 @@ import { Text } from '@/ui/widgets/app_text';
 
 type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider'>) => Promise<unknown>;
 
-// The sleep, food, activity and anxiety pages come with their own tools.
+// The sleep, food and anxiety pages come with their own tools.
 const notBuiltYet: Opener = (context) => showUpdateRequiredDialog(context);
 
 export interface AddJournalEntry {
@@ -34,7 +35,7 @@ export const addJournalEntries: readonly AddJournalEntry[] = [
   { label: (t) => t.journalAddThinkingTime, icon: 'thinking', delayMs: 620, open: (context) => context.navigator.push(ThinkingTimePage.route(ThinkingTimeFromEnum.myJournal)) },
   { label: (t) => t.journalAddRateSleep, icon: 'sleep', delayMs: 640, open: notBuiltYet },
   { label: (t) => t.journalAddFood, icon: 'food', delayMs: 660, open: notBuiltYet },
-  { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: notBuiltYet },
+  { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: (context) => context.navigator.push(PhysicalLogPage.route()) },
   { label: (t) => t.journalAddExploreAnxiety, icon: 'anxiety', delayMs: 700, open: notBuiltYet },
   { label: (t) => t.journalAddGriefJournal, icon: 'grief', delayMs: 720, open: (context) => context.navigator.push(GriefJournal.route()) },
 ];
