@@ -7,6 +7,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { setTestTimeZone } from '@/testing/time_zone';
 import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { activityDetailFrom, fifteenDays, PhysicalLogProvider } from '@/ui/change_providers/single_page_models/physical_log_provider';
 
@@ -33,6 +34,7 @@ it.each<[string, string | null, [string | null, string | null]]>([
 });
 
 it('offers fifteen days, oldest first, across a change of clocks', () => {
+  setTestTimeZone('Europe/London');
   const days = fifteenDays(new Date(2025, 2, 31, 0, 30)).map((d) => format(d, 'yyyy-MM-dd HH:mm'));
   expect([days.length, days[0], days[14], new Set(days).size]).toEqual([15, '2025-03-17 00:00', '2025-03-31 00:00', 15]);
 });
