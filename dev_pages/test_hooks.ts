@@ -22,6 +22,10 @@ import { DrinkFreeDaysPage } from '@/ui/pages/drink_free_days_page/drink_free_da
 import { DrinkLessAndSetLimitsPage } from '@/ui/pages/drink_less_and_set_limits_page/drink_less_and_set_limits_page.route';
 import { GambleLessAndSetLimitsPage } from '@/ui/pages/gamble_less_and_set_limits_page/gamble_less_and_set_limits_page.route';
 import { SeriesPage } from '@/models/series_page';
+import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
+import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
+import { ThinkingTimeHistoryPage } from '@/ui/pages/thinking_time_page/thinking_time_history_page.route';
+import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
@@ -89,6 +93,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   habitsDrinking: () => QuestionnaireDrinkingHabitsPage.route(),
   habitsGambling: () => QuestionnaireGamblingHabitsPage.route(),
   sandpit: () => SandpitPage.route(),
+  thinkingTime: () => ThinkingTimePage.route(ThinkingTimeFromEnum.toolkit),
+  thoughtHistory: () => ThinkingTimeHistoryPage.route(),
+  physicalLog: () => PhysicalLogPage.route(),
   // Mood entry wizard, and the home page's stand-in that opens it.
   moodAdd: () => MoodAddPage.route(),
   // The exploring-my-anxiety wizard.

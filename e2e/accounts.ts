@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectTrue } from './harness';
+import { expectTrue, stoodStill } from './harness';
 
 export interface TestAccount {
   email: string;
@@ -41,4 +41,15 @@ export async function openRemindersSignedIn(page: Page, webUrl: string, account:
   await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('reminders'));
   await page.getByText('Add mood').waitFor();
+}
+
+/** From the first frame, signs the account in, starts the app again on home and opens the named test page. */
+export async function openTestPageSignedIn(page: Page, webUrl: string, account: TestAccount, name: string): Promise<void> {
+  await page.goto(webUrl);
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"], [data-testid="first-page"]').first().waitFor();
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await stoodStill(page);
+  await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
 }

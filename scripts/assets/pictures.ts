@@ -200,11 +200,17 @@ export const pictures: readonly Picture[] = [
   // The insights mood graph: its row key, the add-mood button's plus and the white faces of the together cards.
   ...(['great', 'good', 'okay', 'bad', 'awful'] as const).map((name) => facePicture(`${icons}/${name}_32.png`, 32, feelings[name], filled(feelingColours[name]))),
   iconPicture(`${icons}/plus_icon_small.png`, 'plus', ink, 16),
+  // Beside each earlier thought or activity offered while typing.
+  iconPicture(`${icons}/time_icon.png`, 'clock', ink, 20),
   ...(['great', 'awful'] as const).map((name) => facePicture(`${icons}/${name}_icon_white.png`, 36, feelings[name], { fill: white, rim: white, ink: feelingColours[name], coloured: true })),
   scene('assets/images/no_internet_moon.png', 360, 640, noInternetMoon),
   scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),
   scene('assets/images/no_connection_mole.png', 360, 640, noConnectionMole),
   scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
+  // Under an empty history: three blank notes.
+  scene('assets/images/thinking_time_thoughts_empty.png', 200, 140, () =>
+    [`<rect x="20" y="30" width="70" height="70" rx="6" fill="#FFF3C4" transform="rotate(-8 55 65)"/>`, `<rect x="70" y="20" width="70" height="70" rx="6" fill="#D8F1FA"/>`, `<rect x="115" y="40" width="70" height="70" rx="6" fill="#E0F4EF" transform="rotate(7 150 75)"/>`].join(''),
+  ),
   ...[...banners, ...habitBanners].map(([file, sky, ground, shape]) => scene(`assets/images/${file}.png`, 360, 180, banner(sky, ground, shape))),
 ];
 

@@ -50,3 +50,29 @@ export class PhysicalActivityDetail {
     return { duration: this.duration ?? PhysicalActivityDurationEnum.unknown, intensity: this.intensity ?? PhysicalActivityIntensityEnum.unknown };
   }
 }
+
+const sliderDurations: readonly PhysicalActivityDurationEnum[] = [
+  PhysicalActivityDurationEnum.zeroMinutes,
+  PhysicalActivityDurationEnum.fiveMinutes,
+  PhysicalActivityDurationEnum.tenMinutes,
+  PhysicalActivityDurationEnum.fifteenMinutes,
+  PhysicalActivityDurationEnum.twentyMinutes,
+  PhysicalActivityDurationEnum.twentyFiveMinutes,
+  PhysicalActivityDurationEnum.thirtyMinutes,
+  PhysicalActivityDurationEnum.fortyFiveMinutes,
+  PhysicalActivityDurationEnum.oneHour,
+  PhysicalActivityDurationEnum.overAnHour,
+];
+
+/** The duration slider's ten positions; any other position is unknown. */
+export function getPhysicalActivityDurationFromInt(position: number): PhysicalActivityDurationEnum {
+  return sliderDurations[position] ?? PhysicalActivityDurationEnum.unknown;
+}
+
+export function getPhysicalActivityDurationAsString(duration: PhysicalActivityDurationEnum): string {
+  return duration;
+}
+
+export function getPhysicalActivityDurationFromString(text: unknown): PhysicalActivityDurationEnum {
+  return enumFromWire(PhysicalActivityDurationEnum, text, PhysicalActivityDurationEnum.unknown);
+}

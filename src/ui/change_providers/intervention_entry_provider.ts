@@ -22,6 +22,17 @@ export function entriesInPeriod(entries: readonly InterventionEntry[], type: Int
   return entries.filter((e) => e.type === type && isInInsightsPeriod(e.getDateTimeOnly().getTime(), period, now));
 }
 
+/** Answers of one kind that contain any blank-separated word of the pattern, each answer once. */
+export function searchEntries(entries: readonly InterventionEntry[], type: InterventionEntryTypeEnum, pattern: string): InterventionEntry[] {
+  const found: InterventionEntry[] = [];
+  for (const word of pattern.split(' ')) {
+    const lower = word.toLowerCase();
+    for (const e of entries) if (e.type === type && (e.answer ?? '').toLowerCase().includes(lower)) found.push(e);
+  }
+  const seen = new Set<string | null>();
+  return found.filter((e) => (seen.has(e.answer) ? false : (seen.add(e.answer), true)));
+}
+
 /** Thinking-time and physical-activity entries: kept locally, mirrored into the journal and uploaded. */
 export class InterventionEntryProvider extends InterventionRecordsModel<InterventionEntry> {
   currentEntry: InterventionEntry | null = null;

@@ -55,3 +55,14 @@ export function daysBetween(from: Date, to: Date): number {
 export function isSameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+/**
+ * The day heading of a history list: "Today", "Yesterday" (the calendar day before today, so a
+ * change of clocks names no day wrongly), else the weekday with the day and month in the 90-day
+ * period and the weekday alone in the weekly ones.
+ */
+export function historyDayHeading(context: { loc: AppLocalizations }, date: Date, now: Date, period: number): string {
+  if (isSameDate(date, now)) return context.loc.historyToday;
+  if (isSameDate(date, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12))) return context.loc.historyYesterday;
+  return format(date, period === 0 ? 'EEEE dd MMMM' : 'EEEE');
+}

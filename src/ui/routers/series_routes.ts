@@ -28,6 +28,9 @@ import { DrinkFreeDaysPage } from '@/ui/pages/drink_free_days_page/drink_free_da
 import { DrinkLessAndSetLimitsPage } from '@/ui/pages/drink_less_and_set_limits_page/drink_less_and_set_limits_page.route';
 import { GambleLessAndSetLimitsPage } from '@/ui/pages/gamble_less_and_set_limits_page/gamble_less_and_set_limits_page.route';
 import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
+import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
+import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
+import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 import { QuestionnaireDepressionAnxietyHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_depression_anxiety_habits_page.route';
 import { QuestionnaireDrinkingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_drinking_habits_page.route';
@@ -40,6 +43,8 @@ const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage
 
 /** The pages that this version holds; every other screen is the update-required dialog. */
 const landed: Partial<Record<SeriesScreen, Opener>> = {
+  ThinkingTimePage: (c, a) => c.navigator.push(ThinkingTimePage.route((a.from as ThinkingTimeFromEnum | undefined) ?? ThinkingTimeFromEnum.toolkit)),
+  PhysicalLogPage: (c, a) => c.navigator.push(PhysicalLogPage.route({ page: a.page ?? null, sectionStub: a.sectionStub ?? null, seriesStub: a.seriesStub ?? null })),
   SquareBreathingPage: (c) => c.navigator.push(SquareBreathingPage.route()),
   ExploringMyAnxietyPage: (c) => c.navigator.push(ExploringMyAnxietyPage.route()),
   AudioWithTimerPage: (c, a) => c.navigator.push(AudioWithTimerPage.route(a.showTimer ?? false, pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),

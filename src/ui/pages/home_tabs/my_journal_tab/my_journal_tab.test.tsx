@@ -293,14 +293,16 @@ describe('the tool cards', () => {
     expect(within(screen.getByTestId('activityIntensity')).getByText(intensity)).toBeTruthy();
   });
 
-  it.each([
-    [14, 'You can only edit physical activities within the last 2 weeks'],
-    [13, 'Update required'],
-  ])('taps an activity logged %i days ago', async (days, shown) => {
-    const when = new Date(Date.now() - days * 86_400_000);
-    await showTab([interventionRow('p', activity, when)]);
+  it('taps an activity logged 14 days ago', async () => {
+    await showTab([interventionRow('p', activity, new Date(Date.now() - 14 * 86_400_000))]);
     fireEvent.press(screen.getByTestId('journal-activity-p'));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText('You can only edit physical activities within the last 2 weeks')).toBeTruthy();
+  });
+
+  it('taps an activity logged 13 days ago and the log opens', async () => {
+    const { navigator } = await showTab([interventionRow('p', activity, new Date(Date.now() - 13 * 86_400_000))]);
+    fireEvent.press(screen.getByTestId('journal-activity-p'));
+    await waitFor(() => expect(navigator.routes.length).toBe(2));
   });
 
   it('shows anxiety 8 before as a red bar eight tenths long and 3 after as a green one three tenths long', async () => {

@@ -9,9 +9,9 @@ import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText
 import { PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import { withinEditWindow } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group_marks';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
+import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
@@ -43,8 +43,7 @@ export function RenderPhysicalActivityEntry({ entry, index }: { entry: Intervent
   const intensity = getPhysicalActivityIntensityButtonText({ loc }, detail.intensity ?? PhysicalActivityIntensityEnum.unknown);
   const answer = entry.answer ?? '';
   const open = () => {
-    // The activity log comes with the lifestyle tools.
-    if (withinEditWindow(date)) startInBackground('physical activity log', () => showUpdateRequiredDialog(context));
+    if (withinEditWindow(date)) startInBackground('physical activity log', () => context.navigator.push(PhysicalLogPage.route()));
     else showSnackBar(loc.journalActivityEditWindow);
   };
   const mango = theme.standardMango;

@@ -4,9 +4,9 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { InterventionEntry } from '@/models/intervention_entry';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group_marks';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
+import { ThinkingTimeHistoryInputPage } from '@/ui/pages/thinking_time_page/thinking_time_history_input_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { argb, type Color } from '@/utils/color';
@@ -28,8 +28,7 @@ export function RenderThinkingTimeEntry({ entry, index }: { entry: InterventionE
   if (marks === null) return null;
   const { head, foot } = marks;
   const thought = entry.answer ?? '';
-  // The thought's own page comes with the thinking-time tool.
-  const open = () => startInBackground('thinking-time entry', () => showUpdateRequiredDialog(context));
+  const open = () => startInBackground('thinking-time entry', () => context.navigator.push(ThinkingTimeHistoryInputPage.route(entry)));
   return (
     <JournalCard
       heading={{ index, date: entry.getDateTimeOnly() }}

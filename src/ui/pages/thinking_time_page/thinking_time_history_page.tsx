@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
+import type { InterventionEntry } from '@/models/intervention_entry';
+import { InsightsProvider } from '@/ui/change_providers/insights_provider';
+import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppContext } from '@/ui/common/app_context';
+import { historyDayHeading, isSameDate } from '@/ui/common/date_texts';
+import { HistoryDayHeading, HistoryPeriodFrame } from '@/ui/pages/history_period_frame';
+import { ThinkingTimeHistoryInputPage } from '@/ui/pages/thinking_time_page/thinking_time_history_input_page.route';
+import { useProvider } from '@/ui/provider_tree';
+import { StickyNote } from '@/ui/widgets/sticky_note';
+import { startInBackground } from '@/utils/errors';
+
+/** Newest first by their creation time. */
+export function newestFirst<T extends { appCreatedAt: string | null }>(entries: readonly T[], at: (e: T) => Date): T[] {
+  return [...entries].sort((a, b) => at(b).getTime() - at(a).getTime());
+}
+
+/** The thinking-time thoughts of the insights period, by day, as notes. */
+export function ThinkingTimeHistoryPage() {
+  const loc = useLoc();
+  const context = useAppContext();
+  const insights = useNotifier(useProvider(InsightsProvider));
+  const entries = useNotifier(useProvider(InterventionEntryProvider));
+  const period = insights.insightsSegmentedControlValue;
+  const now = new Date(insights.now());
+  const list = newestFirst(entries.getEntriesByDateRange(InterventionEntryTypeEnum.thinkingTime, period), (e: InterventionEntry) => e.getDateTimeOnly());
+  const empty = [loc.thoughtHistoryEmpty0, loc.thoughtHistoryEmpty1, loc.thoughtHistoryEmpty2][period] ?? loc.thoughtHistoryEmpty2;
+  const open = (entry: InterventionEntry) => startInBackground('thought history entry', () => context.navigator.push(ThinkingTimeHistoryInputPage.route(entry)));
+  return (
+    <HistoryPeriodFrame testID="thoughtHistory" title={loc.thoughtHistoryTitle} period={period} onPeriod={(p) => insights.setPeriod(p)} emptyHtml={list.length === 0 ? empty : null}>
+      {list.map((entry, i) => {
+        const date = entry.getDateTimeOnly();
+        const first = i === 0 || !isSameDate(date, list[i - 1]!.getDateTimeOnly());
+        return (
+          <View key={entry.postUid ?? i}>
+            {first ? <HistoryDayHeading text={historyDayHeading({ loc }, date, now, period)} first={i === 0} /> : null}
+            <StickyNote text={entry.answer ?? ''} index={i} label={loc.thoughtHistoryOpen(entry.answer ?? '')} onPress={() => open(entry)} testID={`thought-${i}`} />
+          </View>
+        );
+      })}
+    </HistoryPeriodFrame>
+  );
+}

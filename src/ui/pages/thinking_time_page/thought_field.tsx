@@ -1,0 +1,100 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ThinkingTimeProvider } from '@/ui/change_providers/single_page_models/thinking_time_provider';
+import { useAppContext } from '@/ui/common/app_context';
+import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { PageBarAction } from '@/ui/widgets/page_scaffold';
+import { SuggestionList } from '@/ui/widgets/suggestion_list';
+import { withOpacity } from '@/utils/color';
+
+const images = {
+  trash: require('../../../../assets/images/icons/trash_icon_grey.png') as number,
+  time: require('../../../../assets/images/icons/time_icon.png') as number,
+};
+
+const suggestionDelayMs = 1500;
+
+export enum DeleteConfirm {
+  delete = 'delete',
+  cancel = 'cancel',
+}
+
+/** Asks before a thought is deleted; only DELETE answers yes. */
+export function useDeleteConfirm(): () => Promise<boolean> {
+  const context = useAppContext();
+  const loc = useLoc();
+  return async () =>
+    (await showAnimatedDialog<DeleteConfirm>(context, () => (
+      <ChoiceDialog
+        text={loc.thinkingTimeDeleteQuestion}
+        cancel={{ label: loc.cancelUpper, value: DeleteConfirm.cancel, testID: 'modalCancelButton' }}
+        confirm={{ label: loc.thinkingTimeDeleteConfirm, value: DeleteConfirm.delete, testID: 'modalDeleteButton' }}
+      />
+    ))) === DeleteConfirm.delete;
+}
+
+/** The bin image of an input's bar, light on dark themes. */
+export function BinAction({ onPress }: { onPress: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const tint = isDarkTheme(theme) ? '#FFFFFFFF' : withOpacity('#000000FF', 0.87);
+  return <PageBarAction testID="deleteButton" label={loc.thinkingTimeDelete} onPress={onPress} icon={<Image source={images.trash} style={[styles.bin, { tintColor: tint }]} />} />;
+}
+
+/** The thought field with earlier thoughts offered a moment after typing stops. */
+export function ThoughtField({ provider }: { provider: ThinkingTimeProvider }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const text = provider.thoughtText;
+  // Suggestions belong to the text they were made for, so typing on hides them at once.
+  const [found, setFound] = useState<{ for: string; answers: string[] }>({ for: '', answers: [] });
+  useEffect(() => {
+    if (text.length < 1) return;
+    const timer = setTimeout(() => setFound({ for: text, answers: provider.search(text).map((e) => e.answer ?? '').filter((a) => a !== text) }), suggestionDelayMs);
+    return () => clearTimeout(timer);
+  }, [provider, text]);
+  const shown = found.for === text ? found.answers : [];
+  const setShown = (answers: string[]) => setFound({ for: text, answers });
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID="thoughtInput"
+        aria-label={loc.thinkingTimeAddYourThought}
+        placeholder={loc.thinkingTimeAddYourThought}
+        placeholderTextColor={theme.oldColourStandardHint}
+        value={text}
+        onChangeText={(t) => provider.setThoughtText(t)}
+        autoFocus
+        multiline
+        maxLength={200}
+        autoCapitalize="sentences"
+        style={[styles.input, poppins({ size: 16, color: theme.oldColourStandardHigh }), { borderColor: theme.oldColourBorderBorderStandard }]}
+      />
+      <Text style={[styles.counter, poppins({ size: 12, color: theme.oldColourStandardMed })]}>{`${text.length}/200`}</Text>
+      <SuggestionList
+        answers={shown}
+        label={loc.thinkingTimeSuggestions}
+        icon={images.time}
+        onChoose={(answer) => {
+          provider.setThoughtText(answer);
+          provider.setIsValid();
+          setShown([]);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bin: { width: 16, height: 16 },
+  field: { gap: 4 },
+  input: { minHeight: 120, borderWidth: 1, borderRadius: 8, padding: 12, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end' },
+});
