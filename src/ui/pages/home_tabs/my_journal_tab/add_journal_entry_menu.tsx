@@ -6,7 +6,7 @@ import type { Texts } from '@/gen_l10n/en_texts';
 import { nativeDriver } from '@/platform/native_driver';
 import type { AppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { JournalMenuIcon, type JournalMenuIconKind } from '@/ui/pages/home_tabs/my_journal_tab/journal_menu_icon';
 import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
@@ -21,8 +21,6 @@ import { Text } from '@/ui/widgets/app_text';
 
 type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>) => Promise<unknown>;
 
-// The anxiety page comes with its own tool.
-const notBuiltYet: Opener = (context) => showUpdateRequiredDialog(context);
 
 export interface AddJournalEntry {
   label: (texts: Texts) => string;
@@ -38,7 +36,7 @@ export const addJournalEntries: readonly AddJournalEntry[] = [
   { label: (t) => t.journalAddRateSleep, icon: 'sleep', delayMs: 640, open: (context) => createNewSleep(context) },
   { label: (t) => t.journalAddFood, icon: 'food', delayMs: 660, open: (context) => context.navigator.push(FoodLogPage.route(context.navigator)) },
   { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: (context) => context.navigator.push(PhysicalLogPage.route()) },
-  { label: (t) => t.journalAddExploreAnxiety, icon: 'anxiety', delayMs: 700, open: notBuiltYet },
+  { label: (t) => t.journalAddExploreAnxiety, icon: 'anxiety', delayMs: 700, open: (context) => context.navigator.push(ExploringMyAnxietyPage.route()) },
   { label: (t) => t.journalAddGriefJournal, icon: 'grief', delayMs: 720, open: (context) => context.navigator.push(GriefJournal.route()) },
 ];
 

@@ -179,20 +179,15 @@ describe('the journal tab', () => {
     await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
   });
 
-  it('closes the add menu with a tap outside it, and an entry of a tool not built yet says an update is needed', async () => {
-    await showTab([]);
+  it('closes the add menu with a tap outside it, and an entry opens its tool', async () => {
+    const { navigator } = await showTab([]);
     fireEvent.press(screen.getByTestId('journalAddButton'));
     await screen.findAllByRole('menuitem');
     fireEvent.press(screen.getByRole('button', { name: 'Add journal entry modal' }));
     await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.press(screen.getByTestId('journalAddButton'));
-    await screen.findByRole('menuitem', { name: 'Thinking time' });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('menuitem', { name: 'Thinking time' }));
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(await screen.findByText('Update required')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Thinking time' }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual([null, 'thinking_time/start']));
   });
 });
 
