@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { Subject } from 'rxjs';
 
+import { mensHealthArticles } from '../../devserver/fixtures/mens_health';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ApiException } from '@/exceptions/api_exception';
 import { CmsArticles } from '@/models/cms/cms_articles';
@@ -102,7 +103,9 @@ describe('StrapiApi against the development content service', () => {
       const api = makeApi();
       const articles = await api.getArticles({ 'filters[category][stub][$eq]': 'articles', 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC' });
       expect(articles.every((a) => a instanceof CmsArticles)).toBe(true);
-      expect(articles.map((a) => a.uid)).toEqual(['acme-team-news', 'welcome-to-quellory', 'overnight-oats', 'team-resilience', 'stress-at-work', 'sleep-basics']);
+      // The recommended tools are the newest, the last made first.
+      const tools = mensHealthArticles.map((a) => a.uid as string).reverse();
+      expect(articles.map((a) => a.uid)).toEqual([...tools, 'acme-team-news', 'welcome-to-quellory', 'overnight-oats', 'team-resilience', 'stress-at-work', 'sleep-basics']);
 
       expect((await api.getSessions({})).map((s) => s.uid)).toEqual(['calm-evenings', 'stress-less', 'rest-by-title', 'rest-ascending', 'rest-descending', 'harbour-mornings', 'evening-tides', 'active-walks', 'active-chair']);
       expect((await api.getCategories({ sort: 'sort_order:DESC' })).map((c) => c.stub)).toEqual(['pictures', 'image-posts', 'sounds', 'cooking', 'games', 'category-active-session', 'rest-sessions', 'rest-reads', 'recipes', 'affirmations', 'exercise', 'motivation', 'guided-series', 'meditations', 'articles']);

@@ -78,7 +78,7 @@ describe('ExploreProvider', () => {
     explore.addListener(() => (notified += 1));
     await eventually(() => !explore.busy, 'the first load');
     expect(explore.guidedSeriesArticles.map((a) => a.uid)).toEqual(Object.keys(seriesColours).reverse());
-    expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['All topics', 'Anxiety', 'Low mood', 'Mindfulness and relaxation', 'Rest and recovery', 'Sleep', 'Stress']);
+    expect(explore.exploreTopicsAlphabetical.map((t) => t.title)).toEqual(['Addiction', 'All topics', 'Anxiety', 'Diet and exercise', 'Lifestyle', 'Low mood', 'Mindfulness and relaxation', 'Rest and recovery', 'Self-love', 'Sleep', 'Stress']);
     // Announcements and organisation-only content stay out of the new items.
     expect(explore.newArticlesAndSessions.map((i) => i.article?.uid ?? i.session?.uid)).toEqual([
       'rest-descending', 'rest-ascending', 'rest-by-title', 'harbour-mornings', 'evening-tides', 'stress-less', 'calm-evenings', 'overnight-oats', 'body-scan', 'stress-at-work', 'sleep-basics', 'active-chair', 'active-walks',
