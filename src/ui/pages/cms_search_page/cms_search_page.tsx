@@ -8,6 +8,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { SearchHitRow } from '@/ui/pages/cms_components/cms_article_component';
 import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
 import { useProvider } from '@/ui/provider_tree';
@@ -196,7 +197,7 @@ export function CmsSearchPage() {
             ) : null}
           </View>
           <Pressable role="button" aria-label={context.loc.cancel} onPress={() => navigator.pop('close')} style={styles.cancel}>
-            <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourStandardSelectedHighlight })}>{context.loc.cancel}</Text>
+            <Text style={poppins({ size: 14, weight: 500, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourStandardSelectedHighlight) })}>{context.loc.cancel}</Text>
           </Pressable>
         </View>
         <View style={[styles.line, { backgroundColor: theme.oldColourStandardDivider }]} />

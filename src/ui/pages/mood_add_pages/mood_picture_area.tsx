@@ -8,6 +8,7 @@ import { PictureAttach, type MoodAddProvider } from '@/ui/change_providers/singl
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { CircleChoiceDialog } from '@/ui/pages/mood_add_pages/circle_choice_dialog';
@@ -77,6 +78,7 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
   const memoryUri = stored !== null && address === null ? `data:image;base64,${stored}` : pickedUri;
   const aspect = useAspect(memoryUri);
   const secondary = AppColors.getMoodColor(theme, provider.mood.feeling, { altColor: true });
+  const attachInk = readableTextOn(secondary, white);
   const pictureWidth = Math.min(width, 1030);
 
   const attach = () =>
@@ -112,8 +114,8 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
     return (
       <View style={[styles.band, { backgroundColor: secondary }]}>
         <Pressable testID="attachPictureButton" role="button" aria-label={loc.moodAttachPicture} onPress={attach} style={styles.attach}>
-          <Image source={moodAddImages.cameraWhite} style={styles.camera} />
-          <Text style={poppins({ size: 15, weight: 600, color: white })}>{loc.moodAttachPicture}</Text>
+          <Image source={moodAddImages.cameraWhite} style={[styles.camera, { tintColor: attachInk }]} />
+          <Text style={poppins({ size: 15, weight: 600, color: attachInk })}>{loc.moodAttachPicture}</Text>
         </Pressable>
       </View>
     );
