@@ -84,6 +84,13 @@ test('in a short window the add menu scrolls, its first and last entries within 
   await openJournal(page, webUrl);
   await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Grief journal' }).waitFor();
+  // The menu fades in as a whole, which the stillness check does not see.
+  await page.waitForFunction(() => {
+    let el: Element | null = document.querySelector('[data-testid="journalAdd-mood"]');
+    let opacity = 1;
+    for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+    return opacity > 0.99;
+  });
   await stoodStill(page);
   await screenshot(page, 'journal_add_menu_short');
   const inWindow = async (name: string) => {

@@ -1,9 +1,9 @@
-import { useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { readableTextOn, type Color } from '@/ui/common/theme/color';
+import { composite, readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -77,6 +77,7 @@ export function PageScaffold({
   const pageColor = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
   const top = inset('top');
   const bottom = inset('bottom');
+  const barFill = bar === 'elevated' || bar === 'flat' ? composite(barColor ?? pageColor, pageColor) : pageColor;
 
   const appBar =
     bar === 'none' ? null : (
@@ -98,7 +99,11 @@ export function PageScaffold({
             </Text>
           )}
         </View>
-        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+        {actions !== undefined && (
+          <BarFill.Provider value={barFill}>
+            <View style={styles.actions}>{actions}</View>
+          </BarFill.Provider>
+        )}
       </View>
     );
 
@@ -174,6 +179,9 @@ function LeadingControl({ kind, onPress, testID, color }: { kind: PageLeading; o
 }
 
 /** A trailing control of the app bar: a short text, or an icon with its label read out. */
+/** What the bar's actions are drawn on, so that their words keep a readable colour. */
+const BarFill = createContext<Color | null>(null);
+
 export function PageBarAction({
   label,
   text,
@@ -181,6 +189,7 @@ export function PageBarAction({
   onPress,
   testID,
   color,
+  disabled = false,
   compact = false,
 }: {
   label: string;
@@ -189,14 +198,19 @@ export function PageBarAction({
   onPress: () => void;
   testID?: string;
   color?: Color;
+  /** Read as unavailable; its colour stays as given, since a faded action need not reach the contrast. */
+  disabled?: boolean;
   /** The tap target is the label alone (for small screens, where the bar is crowded). */
   compact?: boolean;
 }) {
   const theme = useAppTheme();
+  const fill = useContext(BarFill) ?? theme.oldColourBackgroundPrimarySurfaceBackground;
+  const wanted = color ?? theme.oldColourTextAppNavTitleStandard;
+  const ink = disabled ? wanted : readableTextOn(fill, wanted);
   return (
-    <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
+    <Pressable testID={testID} role="button" aria-label={label} aria-disabled={disabled || undefined} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
       {icon ?? (
-        <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: color ?? theme.oldColourTextAppNavTitleStandard })}>
+        <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: ink })}>
           {text ?? label}
         </Text>
       )}

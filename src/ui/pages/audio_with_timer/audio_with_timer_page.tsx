@@ -211,7 +211,7 @@ function DownloadRow({ audio, colours }: { audio: InterventionAudioWithTimerProv
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={poppins({ size: 16, weight: 500, color: colours.text })}>{loc.audioTimerDownload}</Text>
-          {size !== '' && <Text style={poppins({ size: 13, color: withOpacity(colours.text, 0.8) })}>{size}</Text>}
+          {size !== '' && <Text style={poppins({ size: 13, color: readableTextOn(colours.background, withOpacity(colours.text, 0.8)) })}>{size}</Text>}
         </View>
         <Animated.View style={[styles.ring, { opacity: ringOpacity }]} testID={ringShown ? 'downloadRing' : undefined} aria-hidden={!ringShown}>
           {ringShown && <PlatformProgressIndicator color={colours.text} />}

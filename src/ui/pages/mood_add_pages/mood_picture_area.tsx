@@ -16,7 +16,7 @@ import { moodAddImages } from '@/ui/pages/mood_add_pages/mood_add_images';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { imageMeaningProps, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
 import { isWebAddress } from '@/utils/web_address';
@@ -122,10 +122,17 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
   }
   return (
     <View style={[styles.band, { backgroundColor: secondary }]}>
-      <View style={{ width: pictureWidth }} testID="moodPicture" role="img" aria-label={loc.moodPictureLabel}>
+      <View style={{ width: pictureWidth }} testID="moodPicture">
         {address !== null
-          ? platformNetworkImage(address, '', { width: pictureWidth, height: pictureWidth * 0.75, fit: 'contain', fadeInDuration: 300, decorative: true })
-          : memoryUri !== null && <ExpoImage source={{ uri: memoryUri }} style={{ width: pictureWidth, height: pictureWidth / (aspect ?? 4 / 3) }} contentFit="contain" />}
+          ? platformNetworkImage(address, '', { width: pictureWidth, height: pictureWidth * 0.75, fit: 'contain', fadeInDuration: 300, alt: loc.moodPictureLabel })
+          : memoryUri !== null && (
+              <ExpoImage
+                source={{ uri: memoryUri }}
+                style={{ width: pictureWidth, height: pictureWidth / (aspect ?? 4 / 3) }}
+                contentFit="contain"
+                {...imageMeaningProps({ alt: loc.moodPictureLabel })}
+              />
+            )}
         <Pressable
           testID="removePictureButton"
           role="button"

@@ -274,7 +274,7 @@ export function Notes({ provider }: Props) {
 
 function Pair({ left, right, leftTitle, rightTitle, colour }: { left: React.ReactNode; right: React.ReactNode; leftTitle: string; rightTitle: string; colour: string }) {
   const theme = useAppTheme();
-  const title = poppins({ size: 20, weight: 700, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, colour, true) });
+  const title = poppins({ size: 20, weight: 700, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, colour) });
   return (
     <View style={styles.pair}>
       <View style={styles.column}>
