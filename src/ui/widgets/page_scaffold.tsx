@@ -198,7 +198,7 @@ export function PageBarAction({
   onPress: () => void;
   testID?: string;
   color?: Color;
-  /** Read as unavailable; its colour stays as given, since a faded action need not reach the contrast. */
+  /** Unavailable: read so, takes no press, and keeps its faded colour (contrast is not asked of it). */
   disabled?: boolean;
   /** The tap target is the label alone (for small screens, where the bar is crowded). */
   compact?: boolean;
@@ -208,7 +208,7 @@ export function PageBarAction({
   const wanted = color ?? theme.oldColourTextAppNavTitleStandard;
   const ink = disabled ? wanted : readableTextOn(fill, wanted);
   return (
-    <Pressable testID={testID} role="button" aria-label={label} aria-disabled={disabled || undefined} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
+    <Pressable testID={testID} role="button" aria-label={label} disabled={disabled} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
       {icon ?? (
         <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: ink })}>
           {text ?? label}
