@@ -11,6 +11,8 @@ import { Text } from '@/ui/widgets/app_text';
 import { ChevronIcon, CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 
+const hexColour = /^#[0-9a-f]{6}([0-9a-f]{2})?$/i;
+
 /** The control at the start of the app bar. */
 export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'none';
 
@@ -77,7 +79,9 @@ export function PageScaffold({
   const pageColor = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
   const top = inset('top');
   const bottom = inset('bottom');
-  const barFill = bar === 'elevated' || bar === 'flat' ? composite(barColor ?? pageColor, pageColor) : pageColor;
+  // A named colour ('transparent') cannot be mixed; the contrast rule then leaves the words as they are.
+  const drawnBar = bar === 'elevated' || bar === 'flat' ? (barColor ?? pageColor) : pageColor;
+  const barFill = hexColour.test(drawnBar) && hexColour.test(pageColor) ? composite(drawnBar, pageColor) : drawnBar;
 
   const appBar =
     bar === 'none' ? null : (
