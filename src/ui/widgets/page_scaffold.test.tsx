@@ -152,25 +152,6 @@ describe('PageScaffold', () => {
 });
 
 describe('PageBarAction', () => {
-  const saveColour = () => flat(propsOf(screen.getByText('Save')).style).color;
-
-  it.each<[string, string, string | undefined, boolean, string]>([
-    ['keeps a colour that reads on the bar', 'flat', '#123456ff', false, '#ffffffff'],
-    ['darkens a pale colour on a light bar', 'flat', '#ffffffff', false, '#1c1c1eff'],
-    ['mixes a see-through bar with the page first', 'elevated', '#00000000', false, '#1c1c1eff'],
-    ['leaves the words on a named colour it cannot mix', 'flat', 'transparent', false, '#ffffffff'],
-    ['leaves an unavailable action faded', 'flat', '#ffffffff', true, '#ffffffff'],
-  ])('%s', (_case, bar, barColor, disabled, expected) => {
-    render(
-      <Scope>
-        <PageScaffold bar={bar as PageBar} barColor={barColor} backgroundColor="#ffffffff" actions={<PageBarAction label="Save" color="#ffffffff" disabled={disabled} onPress={() => undefined} />}>
-          <Text>body</Text>
-        </PageScaffold>
-      </Scope>,
-    );
-    expect(saveColour()).toBe(expected);
-  });
-
   it('an unavailable action takes no press', () => {
     const onPress = jest.fn();
     render(

@@ -1,17 +1,15 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { composite, readableTextOn, type Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ChevronIcon, CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
-
-const hexColour = /^#[0-9a-f]{6}([0-9a-f]{2})?$/i;
 
 /** The control at the start of the app bar. */
 export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'none';
@@ -79,9 +77,6 @@ export function PageScaffold({
   const pageColor = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
   const top = inset('top');
   const bottom = inset('bottom');
-  // A named colour ('transparent') cannot be mixed; the contrast rule then leaves the words as they are.
-  const drawnBar = bar === 'elevated' || bar === 'flat' ? (barColor ?? pageColor) : pageColor;
-  const barFill = hexColour.test(drawnBar) && hexColour.test(pageColor) ? composite(drawnBar, pageColor) : drawnBar;
 
   const appBar =
     bar === 'none' ? null : (
@@ -103,11 +98,7 @@ export function PageScaffold({
             </Text>
           )}
         </View>
-        {actions !== undefined && (
-          <BarFill.Provider value={barFill}>
-            <View style={styles.actions}>{actions}</View>
-          </BarFill.Provider>
-        )}
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </View>
     );
 
@@ -183,9 +174,6 @@ function LeadingControl({ kind, onPress, testID, color }: { kind: PageLeading; o
 }
 
 /** A trailing control of the app bar: a short text, or an icon with its label read out. */
-/** What the bar's actions are drawn on, so that their words keep a readable colour. */
-const BarFill = createContext<Color | null>(null);
-
 export function PageBarAction({
   label,
   text,
@@ -202,15 +190,13 @@ export function PageBarAction({
   onPress: () => void;
   testID?: string;
   color?: Color;
-  /** Unavailable: read so, takes no press, and keeps its faded colour (contrast is not asked of it). */
+  /** Unavailable: read so and takes no press (a faded colour is not asked to reach the contrast). */
   disabled?: boolean;
   /** The tap target is the label alone (for small screens, where the bar is crowded). */
   compact?: boolean;
 }) {
   const theme = useAppTheme();
-  const fill = useContext(BarFill) ?? theme.oldColourBackgroundPrimarySurfaceBackground;
-  const wanted = color ?? theme.oldColourTextAppNavTitleStandard;
-  const ink = disabled ? wanted : readableTextOn(fill, wanted);
+  const ink = color ?? theme.oldColourTextAppNavTitleStandard;
   return (
     <Pressable testID={testID} role="button" aria-label={label} disabled={disabled} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
       {icon ?? (
