@@ -22,28 +22,42 @@ function allowed(rule: string, target: string): boolean {
 }
 
 /**
- * Waits until the document stays the same over five frames, styles included: axe judges colours as
- * drawn, so a fill or a fade still easing would be judged half-way. A page that keeps changing (a
- * playing video) is checked as it is after `timeoutMs`.
+ * Waits until the document stays the same over five frames and `quietMs`, styles included: axe judges
+ * colours as drawn, so a fill or a fade still easing would be judged half-way. The time matters where
+ * an entrance fades its parts in turn with pauses between them, and frames come slowly. A page that
+ * keeps changing (a playing video) is checked as it is after `timeoutMs`.
  */
-function drawn(page: Page, timeoutMs = 5_000): Promise<void> {
+function drawn(page: Page, timeoutMs = 5_000, quietMs = 400): Promise<void> {
   return page.evaluate(
-    (limit) =>
+    ([limit, quiet]) =>
       new Promise<void>((resolve) => {
         let last = '';
         let same = 0;
+        let since = Date.now();
         const end = Date.now() + limit;
         const frame = () => {
           const now = document.body.innerHTML;
-          same = now === last ? same + 1 : 0;
+          if (now === last) same += 1;
+          else {
+            same = 0;
+            since = Date.now();
+          }
           last = now;
-          if (same >= 5 || Date.now() > end) resolve();
+          if ((same >= 5 && Date.now() - since >= quiet) || Date.now() > end) resolve();
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    timeoutMs,
+    [timeoutMs, quietMs] as const,
   );
+}
+
+/** A node's selector, with the colours axe judged when they are what failed, so a report says what to mend. */
+function described(node: { target: unknown[]; any: { data?: unknown }[]; html: string }): string {
+  const target = node.target.join(' ');
+  const data = node.any.map((c) => c.data).find((d): d is { fgColor: string; bgColor: string; contrastRatio: number } => typeof d === 'object' && d !== null && 'fgColor' in d);
+  const text = node.html.replace(/<[^>]*>/g, '').slice(0, 40);
+  return data ? `${target} [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 "${text}"]` : target;
 }
 
 /** The serious and critical axe findings on what the page shows once drawn, less the allowances. */
@@ -53,7 +67,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const findings: AxeFinding[] = [];
   for (const v of results.violations) {
     if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
-    const targets = v.nodes.map((n) => n.target.join(' ')).filter((t) => !allowed(v.id, t));
+    const targets = v.nodes.filter((n) => !allowed(v.id, n.target.join(' '))).map(described);
     if (targets.length > 0) findings.push({ rule: v.id, impact: v.impact ?? '', help: v.help, targets });
   }
   return findings;

@@ -78,6 +78,33 @@ test('Escape closes the add menu', async ({ newPage, webUrl }) => {
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 });
 
+test('in a short window the add menu scrolls, its first and last entries within reach', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openJournal(page, webUrl);
+  await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Grief journal' }).waitFor();
+  // The menu fades in as a whole, which the stillness check does not see.
+  await page.waitForFunction(() => {
+    let el: Element | null = document.querySelector('[data-testid="journalAdd-mood"]');
+    let opacity = 1;
+    for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+    return opacity > 0.99;
+  });
+  await stoodStill(page);
+  await screenshot(page, 'journal_add_menu_short');
+  const inWindow = async (name: string) => {
+    const box = await page.getByRole('menuitem', { name, exact: true }).boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= 390;
+  };
+  expectTrue(await inWindow('Mood journal'), 'the first entry is off the window');
+  await page.getByRole('menuitem', { name: 'Grief journal' }).scrollIntoViewIfNeeded();
+  expectTrue(await inWindow('Grief journal'), 'the last entry cannot be scrolled to');
+  await page.getByRole('menuitem', { name: 'Mood journal' }).scrollIntoViewIfNeeded();
+  await page.getByRole('menuitem', { name: 'Mood journal' }).click();
+  await page.getByTestId('moodAddPage').waitFor();
+});
+
 test('the journal pages in older entries, filters moods, edits and deletes a mood', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
   const errors: string[] = [];

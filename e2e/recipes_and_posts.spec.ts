@@ -73,7 +73,7 @@ for (const [name, look] of looks) {
     await view.getByRole('checkbox', { name: '200g flour, ticked' }).first().waitFor();
     expectTrue((await view.getByRole('checkbox', { name: 'a pinch of salt' }).count()) > 0, 'the "-" quantity shows the ingredient alone');
     await view.getByTestId('recipe-step-Topping_1').first().click();
-    await poll(async () => (await view.getByTestId('recipe-step-Topping_1').first().getAttribute('aria-selected')) === 'true', 'the Topping step highlighted');
+    await poll(async () => (await view.getByTestId('recipe-step-Topping_1').first().getAttribute('aria-pressed')) === 'true', 'the Topping step highlighted');
     await stoodStill(page);
     await screenshot(page, `recipe_ingredients_${name}`);
 

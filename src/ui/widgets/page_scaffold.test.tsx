@@ -151,6 +151,21 @@ describe('PageScaffold', () => {
   });
 });
 
+describe('PageBarAction', () => {
+  it('an unavailable action takes no press', () => {
+    const onPress = jest.fn();
+    render(
+      <Scope>
+        <PageScaffold actions={<PageBarAction label="Save" disabled onPress={onPress} />}>
+          <Text>body</Text>
+        </PageScaffold>
+      </Scope>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
 describe('withInsets', () => {
   it.each([
     [{ padding: 24 }, { paddingTop: 54, paddingBottom: 44 }],

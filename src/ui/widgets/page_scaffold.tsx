@@ -182,6 +182,7 @@ export function PageBarAction({
   onPress,
   testID,
   color,
+  disabled = false,
   compact = false,
 }: {
   label: string;
@@ -190,14 +191,17 @@ export function PageBarAction({
   onPress: () => void;
   testID?: string;
   color?: Color;
+  /** Unavailable: read so and takes no press (a faded colour is not asked to reach the contrast). */
+  disabled?: boolean;
   /** The tap target is the label alone (for small screens, where the bar is crowded). */
   compact?: boolean;
 }) {
   const theme = useAppTheme();
+  const ink = color ?? theme.oldColourTextAppNavTitleStandard;
   return (
-    <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
+    <Pressable testID={testID} role="button" aria-label={label} disabled={disabled} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
       {icon ?? (
-        <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: color ?? theme.oldColourTextAppNavTitleStandard })}>
+        <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: ink })}>
           {text ?? label}
         </Text>
       )}

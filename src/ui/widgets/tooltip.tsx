@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { readableTextOn } from '@/ui/common/theme/color';
 import { longPressFeedback } from '@/ui/widgets/feedback';
 import { useOverlay, type OverlayApi, type OverlayEntry } from '@/ui/widgets/overlay';
 import {
@@ -49,6 +50,8 @@ function TooltipBox({
   Pick<TooltipProps, 'decoration' | 'textStyle' | 'testID'> & { target: Point; overlay: Size; opacity: Animated.Value }) {
   const [box, setBox] = useState<Size | null>(null);
   const at = box ? tooltipPosition(overlay, box, target, verticalOffset) : null;
+  const fill = typeof decoration?.backgroundColor === 'string' ? decoration.backgroundColor : styles.box.backgroundColor;
+  const ink = readableTextOn(fill, typeof textStyle?.color === 'string' ? textStyle.color : styles.text.color);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Animated.View
@@ -60,7 +63,7 @@ function TooltipBox({
           decoration,
         ]}
       >
-        <Text style={[styles.text, textStyle]}>{message}</Text>
+        <Text style={[styles.text, textStyle, { color: ink }]}>{message}</Text>
       </Animated.View>
     </View>
   );
@@ -170,6 +173,7 @@ export function Tooltip({
   return (
     <Pressable
       ref={(v) => live.setChild(v)}
+      role="img"
       aria-label={message}
       onPress={() => c.tap()}
       onHoverIn={() => c.hoverIn()}

@@ -8,7 +8,7 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { InterventionAudioWithTimerProvider } from '@/ui/change_providers/single_page_models/intervention_audio_with_timer_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { isTablet } from '@/ui/common/screen_sizes';
-import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
+import { argb, composite, readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
@@ -207,7 +207,7 @@ function DownloadRow({ audio, colours }: { audio: InterventionAudioWithTimerProv
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={poppins({ size: 16, weight: 500, color: colours.text })}>{loc.audioTimerDownload}</Text>
-          {size !== '' && <Text style={poppins({ size: 13, color: withOpacity(colours.text, 0.8) })}>{size}</Text>}
+          {size !== '' && <Text style={poppins({ size: 13, color: readableTextOn(colours.background, withOpacity(colours.text, 0.8)) })}>{size}</Text>}
         </View>
         <Animated.View style={[styles.ring, { opacity: ringOpacity }]} testID={ringShown ? 'downloadRing' : undefined} aria-hidden={!ringShown}>
           {ringShown && <PlatformProgressIndicator color={colours.text} />}
@@ -286,6 +286,8 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
         >
           {items.map((title, i) => {
             const selected = i === selectedIndex;
+            const fill = composite(selected ? colours.selectedCard : colours.card, colours.background);
+            const ink = readableTextOn(fill, selected ? colours.cardTitle : colours.paleCardTitle);
             return (
               <View key={`${i}-${title}`} style={{ width: card, padding: 6 }}>
                 <Pressable
@@ -297,9 +299,9 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
                   style={[styles.card, { backgroundColor: selected ? colours.selectedCard : colours.card }]}
                 >
                   <FadeSwitch switchKey={selected ? 'on' : 'off'} durationMs={300} style={styles.check}>
-                    {selected ? <TickIcon color={colours.cardTitle} size={20} /> : null}
+                    {selected ? <TickIcon color={ink} size={20} /> : null}
                   </FadeSwitch>
-                  <Text numberOfLines={2} style={[styles.cardTitle, poppins({ size: 14, weight: 600, color: selected ? colours.cardTitle : colours.paleCardTitle })]}>
+                  <Text numberOfLines={2} style={[styles.cardTitle, poppins({ size: 14, weight: 600, color: ink })]}>
                     {title}
                   </Text>
                 </Pressable>
@@ -425,13 +427,13 @@ function SleepRow({ audio, colours }: { audio: InterventionAudioWithTimerProvide
         </Pressable>
       </View>
       {open && (
-        <View role="menu" style={[styles.menu, { backgroundColor: colours.dropDown }]}>
+        <View role="radiogroup" aria-label={loc.audioTimerStopAfter} style={[styles.menu, { backgroundColor: colours.dropDown }]}>
           {sleepChoices.map(([value, label]) => (
             <Pressable
               key={value}
-              role="menuitem"
+              role="radio"
               aria-label={label}
-              aria-selected={value === audio.autoSleepTime}
+              aria-checked={value === audio.autoSleepTime}
               testID={`sleepChoice-${value}`}
               onPress={() => {
                 audio.autoSleepTime = value;

@@ -8,6 +8,8 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { SearchHitRow } from '@/ui/pages/cms_components/cms_article_component';
 import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
 import { useProvider } from '@/ui/provider_tree';
@@ -107,6 +109,9 @@ function SuggestionChips({ tags, onTap }: { tags: readonly CmsTag[]; onTap: (tit
   );
 }
 
+/** The highlight colour for words on the page, in a readable shade where it is too pale. */
+const highlightInk = (theme: AppTheme) => readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourStandardSelectedHighlight);
+
 function TabBar({ provider, selected, onSelect }: { provider: CmsSearchProvider; selected: number; onSelect: (index: number) => void }) {
   const context = useAppContext();
   const theme = useAppTheme();
@@ -116,7 +121,7 @@ function TabBar({ provider, selected, onSelect }: { provider: CmsSearchProvider;
         const on = i === selected;
         return (
           <Pressable key={key} role="tab" aria-selected={on} aria-label={getTabName(context.loc, key)} onPress={() => onSelect(i)} style={styles.tab}>
-            <Text style={poppins({ size: 14, weight: 500, color: on ? theme.oldColourStandardSelectedHighlight : theme.oldColourStandardMed })}>{getTabName(context.loc, key)}</Text>
+            <Text style={poppins({ size: 14, weight: 500, color: on ? highlightInk(theme) : theme.oldColourStandardMed })}>{getTabName(context.loc, key)}</Text>
             <View style={[styles.indicator, on && { backgroundColor: theme.oldColourStandardSelectedHighlight }]} />
           </Pressable>
         );
@@ -196,7 +201,7 @@ export function CmsSearchPage() {
             ) : null}
           </View>
           <Pressable role="button" aria-label={context.loc.cancel} onPress={() => navigator.pop('close')} style={styles.cancel}>
-            <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourStandardSelectedHighlight })}>{context.loc.cancel}</Text>
+            <Text style={poppins({ size: 14, weight: 500, color: highlightInk(theme) })}>{context.loc.cancel}</Text>
           </Pressable>
         </View>
         <View style={[styles.line, { backgroundColor: theme.oldColourStandardDivider }]} />

@@ -8,6 +8,7 @@ import type { GriefJournalProvider } from '@/ui/change_providers/single_page_mod
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { ExpandableSingleEntry, type MenuAnchor } from '@/ui/pages/grief_journal/expandable_single_entry';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -42,6 +43,7 @@ export function atScrollEnd({ contentOffset, contentSize, layoutMeasurement }: N
 export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: GriefJournalProvider; onAdd: () => void; onEdit: (record: DataStore) => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const fabInk = readableTextOn(theme.oldColourStandardSelectedAlternate, '#ffffffff');
   const context = useAppContext();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
@@ -105,8 +107,8 @@ export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: Gri
       </View>
       <View style={[styles.fabRow, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
         <Pressable testID="griefJournalAddButton" role="button" aria-label={loc.griefJournalAddEntry} onPress={onAdd} style={[styles.fab, { backgroundColor: theme.oldColourStandardSelectedAlternate }]}>
-          <PlusIcon color="#ffffffff" />
-          <Text style={poppins({ size: 15, weight: 600, color: '#ffffffff' })}>{loc.griefJournalAddEntry}</Text>
+          <PlusIcon color={fabInk} />
+          <Text style={poppins({ size: 15, weight: 600, color: fabInk })}>{loc.griefJournalAddEntry}</Text>
         </Pressable>
       </View>
       {menu ? (

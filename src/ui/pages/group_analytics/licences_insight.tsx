@@ -6,7 +6,7 @@ import { ExpandedStateAnalyticsEnum } from '@/ui/change_providers/single_page_mo
 import { licenceUsageBand, licenceUsagePercent, type LicenceUsageBand } from '@/ui/common/group_analytics';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { compactFigure, figureBlue, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
+import { compactFigure, SinglePanel, useFigureInk, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
@@ -24,6 +24,7 @@ export function LicencesInsight() {
   const loc = useLoc();
   const theme = useAppTheme();
   const { width, onLayout } = useLayoutWidth();
+  const figureInk = useFigureInk();
   const group = p.aggregatedAnalytics?.group;
   if (!group) return <View testID="licences-absent" />;
   const wide = width >= 600;
@@ -68,7 +69,7 @@ export function LicencesInsight() {
     [loc.analyticsLicencesUsed, compactFigure(used)],
   ];
   const label = poppins({ size: 14, color: theme.oldColourStandardMed });
-  const value = poppins({ size: 16, weight: 600, color: figureBlue });
+  const value = poppins({ size: 16, weight: 600, color: figureInk });
   const diff = group.licenceEndDiff ?? '';
   const body = wide ? (
     <View style={[styles.body, styles.tiles]} testID="licences-wide">

@@ -8,6 +8,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { compareLifestyleScore, LifeStyleScoreEnum } from '@/ui/common/group_analytics';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { useProvider } from '@/ui/provider_tree';
@@ -76,6 +77,8 @@ export function LifestyleInsight() {
   const o = p.lifestyleScore(OVERALL_KEY);
   const a = p.lifestyleScore(OVERALL_KEY, true);
   const summary = lifestyleSummary(o, a, loc, theme);
+  // The ring keeps the band's colour; the words in it take a readable shade on the panel.
+  const summaryInk = readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, summary.colour);
   const centre = o === 0 ? '' : scoreText(o);
   const headerContent = (
     <ProgressRing
@@ -87,7 +90,7 @@ export function LifestyleInsight() {
       trackColor={theme.oldColourInputtedPickerBackground}
       label={o === 0 ? loc.analyticsLifestyleRingEmpty : loc.analyticsLifestyleRing(centre, summary.label)}
     >
-      <Text allowFontScaling={false} style={poppins({ size: 14, weight: 600, color: summary.colour })}>
+      <Text allowFontScaling={false} style={poppins({ size: 14, weight: 600, color: summaryInk })}>
         {centre}
       </Text>
     </ProgressRing>
@@ -98,7 +101,7 @@ export function LifestyleInsight() {
     sentence = (
       <>
         {loc.analyticsLifestyleScoreIs}
-        <Text style={poppins({ size: 14, weight: 700, color: summary.colour })}>{summary.label}</Text>
+        <Text style={poppins({ size: 14, weight: 700, color: summaryInk })}>{summary.label}</Text>
         {loc.analyticsComparedToAll}
       </>
     );

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ExpandedStateAnalyticsEnum, type EmotionPair } from '@/ui/change_providers/single_page_models/group_analytics_provider';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodDonut } from '@/ui/pages/group_analytics/mood_donut';
 import { SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
@@ -88,11 +88,13 @@ function RatingTile({ value, atWork }: { value: number; atWork: boolean }) {
       </View>
     );
   }
+  const tile = atWork ? theme.oldColourBackgroundTagSecondary : theme.oldColourBackgroundTagPrimary;
+  const med = readableTextOn(tile, theme.oldColourStandardMed);
   return (
-    <View style={[styles.tile, { backgroundColor: atWork ? theme.oldColourBackgroundTagSecondary : theme.oldColourBackgroundTagPrimary }]}>
-      <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{atWork ? loc.analyticsWork : loc.analyticsOverall}</Text>
-      <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>
-        <Text style={poppins({ size: 18, weight: 700, color: theme.oldColourStandardHigh })}>{value.toFixed(1)}</Text>
+    <View style={[styles.tile, { backgroundColor: tile }]}>
+      <Text style={poppins({ size: 12, color: med })}>{atWork ? loc.analyticsWork : loc.analyticsOverall}</Text>
+      <Text style={poppins({ size: 14, color: med })}>
+        <Text style={poppins({ size: 18, weight: 700, color: readableTextOn(tile, theme.oldColourStandardHigh) })}>{value.toFixed(1)}</Text>
         {loc.analyticsOutOf10}
       </Text>
     </View>

@@ -10,8 +10,9 @@ import { lookup } from '@/ui/common/display_names';
 import { limitTo100, seriesChange, seriesHasNoData, type SeriesChangeKind } from '@/ui/common/group_analytics';
 import { Numeral } from '@/ui/common/numeral';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { compactFigure, figureBlue, PanelBox, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
+import { compactFigure, PanelBox, PanelFigure, SinglePanel, useFigureInk, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
@@ -114,12 +115,12 @@ function ScoreBar({ noData, score, label }: { noData: boolean; score: number; la
 }
 
 /** Arrow, percentage and sentence: on one flowing line when narrow, the sentence below when wide. */
-function Change({ first, last, wide }: { first: number; last: number; wide: boolean }) {
+function Change({ first, last, wide, fill }: { first: number; last: number; wide: boolean; fill: Color }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const change = seriesChange(first, last);
   const look = changeLook[change.kind];
-  const colour = look.colour(theme);
+  const colour = readableTextOn(fill, look.colour(theme));
   const arrow = <View style={styles.turned} aria-hidden>{PlatformSvg.asset(look.arrow, { width: 16, height: 16, decorative: true })}</View>;
   const percentage = [
     <Text key="n" style={poppins({ size: 18, weight: 600, color: colour })}>
@@ -169,13 +170,15 @@ function SeriesCheckInRow({ series, isLast }: { series: AggregatedSeries; isLast
   const engagements = series.engagements ?? 0;
   const box = noData ? { colour: theme.oldColourInsightDummyBackground, opacity: 0.5 } : { colour: theme.oldColourBackgroundTagPrimary };
   const longPill = <View testID="series-change-pill" style={[styles.longPill, { borderColor: theme.oldColourInsightDummyBackground }]} />;
-  const change = noData ? longPill : <Change first={first} last={last} wide={wide} />;
+  const change = noData ? longPill : <Change first={first} last={last} wide={wide} fill={wide ? box.colour : theme.oldColourBackgroundPrimarySurfaceBackground} />;
+  const countInk = useFigureInk();
+  const scoreInk = useFigureInk(box.colour);
   return (
     <View onLayout={onLayout} testID={`series-row-${stub}`} style={styles.row}>
       <View style={styles.titleLine}>
         <Text style={[styles.fill, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]}>{title}</Text>
         <View style={styles.count}>
-          <Text testID="series-engagements" style={poppins({ size: 16, weight: 600, color: figureBlue })}>
+          <Text testID="series-engagements" style={poppins({ size: 16, weight: 600, color: countInk })}>
             {new Numeral(engagements).value({ decimalPlaces: 0 })}
           </Text>
           <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{engagementWord(engagements, loc)}</Text>
@@ -195,7 +198,7 @@ function SeriesCheckInRow({ series, isLast }: { series: AggregatedSeries; isLast
             <View testID="series-score-pill" style={[styles.shortPill, { backgroundColor: theme.oldColourInsightDummyBackground }]} />
           ) : (
             <Text testID="series-score" style={poppins({ size: 14, color: theme.oldColourStandardMed })}>
-              <Text style={poppins({ size: 18, weight: 600, color: figureBlue })}>{score}</Text>
+              <Text style={poppins({ size: 18, weight: 600, color: scoreInk })}>{score}</Text>
               {loc.analyticsOutOf100}
             </Text>
           )}

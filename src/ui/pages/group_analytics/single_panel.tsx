@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import type { ExpandedStateAnalyticsEnum, GroupAnalyticsProvider } from '@/ui/change_providers/single_page_models/group_analytics_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -26,6 +27,12 @@ export function useGroupAnalytics(): GroupAnalyticsProvider {
 /** Every headline figure of the dashboard is drawn in this blue, whatever the theme. */
 export const figureBlue = '#00AEE6';
 
+/** The figures' blue where it reads on `fill` (the panel's own by default), else the readable shade. */
+export function useFigureInk(fill?: Color): Color {
+  const theme = useAppTheme();
+  return readableTextOn(fill ?? theme.oldColourBackgroundPrimarySurfaceBackground, figureBlue);
+}
+
 /** A figure as the dashboard writes it: 999 stays 999, 1234 reads 1.2k. */
 export const compactFigure = (n: number): string => new Numeral(n).value({ decimalPlaces: 1 });
 
@@ -35,9 +42,10 @@ export const compactFigure = (n: number): string => new Numeral(n).value({ decim
  */
 export function PanelFigure({ wide, fadeKey, figure, word, testID }: { wide: boolean; fadeKey: string; figure: string; word: string; testID?: string }) {
   const theme = useAppTheme();
+  const ink = useFigureInk();
   const shown = (
     <FadeSwitch switchKey={fadeKey} durationMs={600}>
-      <Text testID={testID} style={poppins({ size: 20, weight: 600, color: figureBlue })}>
+      <Text testID={testID} style={poppins({ size: 20, weight: 600, color: ink })}>
         {figure}
       </Text>
     </FadeSwitch>

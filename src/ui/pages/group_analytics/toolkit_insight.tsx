@@ -5,6 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { logger } from '@/ground/logger';
 import { ExpandedStateAnalyticsEnum, type ToolkitAnalyticsItem } from '@/ui/change_providers/single_page_models/group_analytics_provider';
 import { limitTo100 } from '@/ui/common/group_analytics';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { engagementWord } from '@/ui/pages/group_analytics/series_insight';
 import { compactFigure, PanelBox, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
@@ -132,9 +133,10 @@ function SingleToolkitEntry({ item, wide }: { item: ToolkitAnalyticsItem; wide: 
   const loc = useLoc();
   const theme = useAppTheme();
   const box = getColorForRow(theme, item.isDummy);
-  // The boxes are the chosen blue in both themes, so their text is white.
-  const value = poppins({ size: 18, weight: 600, color: onChosenBlue });
-  const label = poppins({ size: 12, color: onChosenBlue });
+  // White on the chosen blue, or dark text where white does not read on it.
+  const ink = readableTextOn(box.colour, onChosenBlue);
+  const value = poppins({ size: 18, weight: 600, color: ink });
+  const label = poppins({ size: 12, color: ink });
   const bar = (w: number, h: number) => <View style={{ width: w, height: h, borderRadius: h / 2, backgroundColor: theme.oldColourInsightDummyBackground }} />;
   // A short bar for the figure over a longer one for its label.
   const placeholder = (

@@ -5,8 +5,9 @@ import Svg, { Circle } from 'react-native-svg';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { ENGAGEMENT_SLOTS, ENGAGEMENT_WEEKDAYS, ExpandedStateAnalyticsEnum, type GroupAnalyticsProvider } from '@/ui/change_providers/single_page_models/group_analytics_provider';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { compactFigure, figureBlue, PanelFigure, SinglePanel, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
+import { compactFigure, PanelFigure, SinglePanel, useFigureInk, useGroupAnalytics } from '@/ui/pages/group_analytics/single_panel';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { AppColors } from '@/ui/shared/style/colors';
 import { Text } from '@/ui/widgets/app_text';
@@ -64,7 +65,7 @@ export function UserEngagementInsight() {
     [loc.analyticsInteractions, 'interactions'],
   ];
   const label = poppins({ size: 14, color: theme.oldColourStandardMed });
-  const value = poppins({ size: 16, weight: 600, color: figureBlue });
+  const value = poppins({ size: 16, weight: 600, color: useFigureInk() });
   const body = wide ? (
     <View style={styles.body} testID="engagement-wide">
       <View style={styles.tiles}>
@@ -118,19 +119,21 @@ function EngagementsChart() {
   const cell = Math.max(0, (width - labelGap) / 8);
   const days = loc.analyticsWeekdays.split(',');
   const slotNames = loc.analyticsSlots.split(',');
+  const heatFill = hasData ? theme.oldColourIconChosenBackground : theme.oldColourInsightDummyBackground;
+  const dayInk = readableTextOn(heatFill, theme.oldColourStandardMed);
   return (
     <View
       testID="engagement-heat-map"
       role="img"
       aria-label={heatMapSummary(p, loc)}
       onLayout={onLayout}
-      style={[styles.heatMap, { backgroundColor: hasData ? theme.oldColourIconChosenBackground : theme.oldColourInsightDummyBackground }]}
+      style={[styles.heatMap, { backgroundColor: heatFill }]}
     >
       <View style={styles.row} aria-hidden>
         <View style={{ width: cell + labelGap }} />
         {days.map((day) => (
           <View key={day} style={[styles.cell, { width: cell }]}>
-            <Text allowFontScaling={false} style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>
+            <Text allowFontScaling={false} style={poppins({ size: 12, weight: 500, color: dayInk })}>
               {day}
             </Text>
           </View>

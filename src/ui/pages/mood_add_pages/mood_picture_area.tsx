@@ -8,6 +8,7 @@ import { PictureAttach, type MoodAddProvider } from '@/ui/change_providers/singl
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { CircleChoiceDialog } from '@/ui/pages/mood_add_pages/circle_choice_dialog';
@@ -15,7 +16,7 @@ import { moodAddImages } from '@/ui/pages/mood_add_pages/mood_add_images';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { imageMeaningProps, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
 import { isWebAddress } from '@/utils/web_address';
@@ -77,6 +78,7 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
   const memoryUri = stored !== null && address === null ? `data:image;base64,${stored}` : pickedUri;
   const aspect = useAspect(memoryUri);
   const secondary = AppColors.getMoodColor(theme, provider.mood.feeling, { altColor: true });
+  const attachInk = readableTextOn(secondary, white);
   const pictureWidth = Math.min(width, 1030);
 
   const attach = () =>
@@ -112,18 +114,25 @@ export function MoodPictureArea({ provider }: { provider: MoodAddProvider }) {
     return (
       <View style={[styles.band, { backgroundColor: secondary }]}>
         <Pressable testID="attachPictureButton" role="button" aria-label={loc.moodAttachPicture} onPress={attach} style={styles.attach}>
-          <Image source={moodAddImages.cameraWhite} style={styles.camera} />
-          <Text style={poppins({ size: 15, weight: 600, color: white })}>{loc.moodAttachPicture}</Text>
+          <Image source={moodAddImages.cameraWhite} style={[styles.camera, { tintColor: attachInk }]} />
+          <Text style={poppins({ size: 15, weight: 600, color: attachInk })}>{loc.moodAttachPicture}</Text>
         </Pressable>
       </View>
     );
   }
   return (
     <View style={[styles.band, { backgroundColor: secondary }]}>
-      <View style={{ width: pictureWidth }} testID="moodPicture" role="img" aria-label={loc.moodPictureLabel}>
+      <View style={{ width: pictureWidth }} testID="moodPicture">
         {address !== null
-          ? platformNetworkImage(address, '', { width: pictureWidth, height: pictureWidth * 0.75, fit: 'contain', fadeInDuration: 300, decorative: true })
-          : memoryUri !== null && <ExpoImage source={{ uri: memoryUri }} style={{ width: pictureWidth, height: pictureWidth / (aspect ?? 4 / 3) }} contentFit="contain" />}
+          ? platformNetworkImage(address, '', { width: pictureWidth, height: pictureWidth * 0.75, fit: 'contain', fadeInDuration: 300, alt: loc.moodPictureLabel })
+          : memoryUri !== null && (
+              <ExpoImage
+                source={{ uri: memoryUri }}
+                style={{ width: pictureWidth, height: pictureWidth / (aspect ?? 4 / 3) }}
+                contentFit="contain"
+                {...imageMeaningProps({ alt: loc.moodPictureLabel })}
+              />
+            )}
         <Pressable
           testID="removePictureButton"
           role="button"

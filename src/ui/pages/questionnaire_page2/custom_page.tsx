@@ -82,7 +82,7 @@ function CustomMicroCompareToOriginalPage({ provider }: { provider: Questionnair
     if (!provider.calculatedAlgorithm && !provider.calculatingAlgorithm) startInBackground('questionnaire comparison', () => provider.calculateMicroCompareToOriginal());
   });
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView focusable contentContainerStyle={styles.column}>
       <Image source={recommendationPicture} style={styles.picture} resizeMode="contain" />
       {provider.calculatedAlgorithm ? (
         provider.questionPageComparisons.map((comparison, i) => <SingleQuestionComparison key={i} comparison={comparison} />)

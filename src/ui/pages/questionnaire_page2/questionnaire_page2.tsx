@@ -222,7 +222,7 @@ function Intro({ page, provider }: { page: QuestionPage; provider: Questionnaire
       ? poppins({ size: small ? 17 : 19, weight: 500, color: theme.oldColourStandardHigh })
       : poppins({ size: small ? 25 : 27, weight: 500, color: theme.oldColourTextMicroQuestionnaireIntroText });
   return (
-    <ScrollView contentContainerStyle={styles.intro}>
+    <ScrollView focusable contentContainerStyle={styles.intro}>
       <Text role="heading" maxFontSizeMultiplier={1} style={[titleStyle, styles.centre]}>
         {page.title ?? ''}
       </Text>
@@ -241,7 +241,7 @@ function Question({ page, provider }: { page: QuestionPage; provider: Questionna
   const size = useWindowDimensions();
   const picture = questionPicture(page.image);
   return (
-    <ScrollView contentContainerStyle={styles.question}>
+    <ScrollView focusable contentContainerStyle={styles.question}>
       {page.subtitle ? (
         <Text style={[poppins({ size: isSmallScreen({ size }) ? 13 : Math.min(size.width, size.height) >= 600 ? 20 : 14, color: theme.oldColourStandardMed }), styles.centre, styles.subtitle]}>
           {page.subtitle}

@@ -207,7 +207,7 @@ export function QuizResultPage({ spec, provider }: { spec: QuizResultSpec; provi
 
   if (spec.layout === 'column') {
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="quizResultPage">
+      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column} testID="quizResultPage">
         {content}
         {showAnimation ? <View style={styles.columnAnimation}>{animation}</View> : null}
       </ScrollView>
@@ -217,7 +217,7 @@ export function QuizResultPage({ spec, provider }: { spec: QuizResultSpec; provi
   return (
     <View style={[styles.fill, styles.split]} testID="quizResultPage">
       {dropped ? <View style={styles.none} /> : <View style={styles.animationPart}>{animation}</View>}
-      <View style={styles.contentPart}>{spec.contentScrolls ? <ScrollView contentContainerStyle={styles.scrolled}>{content}</ScrollView> : content}</View>
+      <View style={styles.contentPart}>{spec.contentScrolls ? <ScrollView focusable contentContainerStyle={styles.scrolled}>{content}</ScrollView> : content}</View>
     </View>
   );
 }

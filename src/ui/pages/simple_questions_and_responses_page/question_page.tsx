@@ -143,7 +143,7 @@ function CardFront({ button, look, frame, theme, onContinue }: { button: SimpleR
   } else {
     const subtitle = button.responseSubtitle ?? '';
     content = (
-      <ScrollView contentContainerStyle={local.column}>
+      <ScrollView focusable contentContainerStyle={local.column}>
         <Text role="heading" style={[titleStyle, { paddingTop: look.textPaddingTop }, local.sides]}>
           {button.responseTitle ?? ''}
         </Text>

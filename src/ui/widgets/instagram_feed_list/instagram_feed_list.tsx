@@ -38,6 +38,7 @@ export function InstagramFeedList({ article, articles }: { article: CmsArticles;
           <FlatList
             ref={list}
             testID="instagram-feed-list"
+            focusable
             data={items}
             keyExtractor={(item, i) => `${item.uid ?? ''}-${i}`}
             getItemLayout={(_data, index) => ({ length: index === 0 ? appBar + extent : extent, offset: index === 0 ? 0 : appBar + index * extent, index })}

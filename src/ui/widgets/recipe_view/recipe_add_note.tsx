@@ -38,7 +38,7 @@ export function RecipeAddNote({ provider }: { provider: RecipeProvider }) {
         hideKeyboard();
         provider.closeYourNotes();
       }}
-      actions={<PageBarAction label={loc.recipeSave} testID="recipe-save-note" onPress={save} color={provider.inputValid ? provider.getTypeColor() : theme.oldColourStandardHint} />}
+      actions={<PageBarAction label={loc.recipeSave} testID="recipe-save-note" onPress={save} color={provider.inputValid ? provider.getTypeColor() : theme.oldColourStandardHint} disabled={!provider.inputValid} />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput

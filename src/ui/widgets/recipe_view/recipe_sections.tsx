@@ -6,6 +6,7 @@ import { hasRecipeValue, type RecipeProvider, stepKey } from '@/ui/change_provid
 import { useAppContext } from '@/ui/common/app_context';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { isDesktop, isLargeTablet, isSmallScreen } from '@/ui/common/screen_sizes';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -84,7 +85,7 @@ function Heading({ text, colour }: { text: string; colour: string }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text role="heading" style={[styles.heading, poppins({ size: 16, weight: 700, color: theme.oldColourStandardHigh })]}>
+      <Text role="heading" aria-level={3} style={[styles.heading, poppins({ size: 16, weight: 700, color: theme.oldColourStandardHigh })]}>
         {text}
       </Text>
       <View style={[styles.rule, { backgroundColor: colour }]} />
@@ -140,7 +141,7 @@ function SectionHeading({ name, colour, trailing }: { name: string | null; colou
   return (
     <View>
       <View style={styles.headingRow}>
-        <Text role="heading" style={[styles.flex, poppins({ size: 16, weight: 700, color: theme.oldColourStandardHigh })]}>
+        <Text role="heading" aria-level={3} style={[styles.flex, poppins({ size: 16, weight: 700, color: theme.oldColourStandardHigh })]}>
           {name || ' '}
         </Text>
         {trailing}
@@ -218,7 +219,7 @@ export function Method({ provider }: Props) {
                 key={key}
                 testID={`recipe-step-${key}`}
                 role="button"
-                aria-selected={selected}
+                aria-pressed={selected}
                 aria-label={loc.recipeStep(i + 1, step)}
                 onPress={() => {
                   selectionClick();
@@ -272,17 +273,18 @@ export function Notes({ provider }: Props) {
 }
 
 function Pair({ left, right, leftTitle, rightTitle, colour }: { left: React.ReactNode; right: React.ReactNode; leftTitle: string; rightTitle: string; colour: string }) {
-  const title = poppins({ size: 20, weight: 700, color: colour });
+  const theme = useAppTheme();
+  const title = poppins({ size: 20, weight: 700, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, colour) });
   return (
     <View style={styles.pair}>
       <View style={styles.column}>
-        <Text role="heading" style={title}>
+        <Text role="heading" aria-level={2} style={title}>
           {leftTitle}
         </Text>
         {left}
       </View>
       <View style={styles.column}>
-        <Text role="heading" style={title}>
+        <Text role="heading" aria-level={2} style={title}>
           {rightTitle}
         </Text>
         {right}

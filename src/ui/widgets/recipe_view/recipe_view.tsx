@@ -128,16 +128,23 @@ function CloseButton({ color }: { color?: string }) {
 
 function SectionSwitch({ provider, labels, minScale, maxScale }: { provider: RecipeProvider; labels: string[]; minScale: number; maxScale: number }) {
   const context = useAppContext();
+  const theme = useAppTheme();
   const size = isSmallScreen(context) ? 10 : 12;
+  const ink = theme.oldColourStandardHigh;
   const children = useMemo(
-    () => new Map<number, ReactNode>(labels.map((label, i) => [i, <Text key={label} maxFontSizeMultiplier={maxScale} style={poppins({ size, weight: 500 })}>{label}</Text>])),
-    [labels, size, maxScale],
+    () => new Map<number, ReactNode>(labels.map((label, i) => [i, <Text key={label} maxFontSizeMultiplier={maxScale} style={poppins({ size, weight: 500, color: ink })}>{label}</Text>])),
+    [labels, size, maxScale, ink],
   );
   void minScale;
   const value = shownSection(provider.recipeSegmentedControlValue, labels.length);
   return (
     <View style={styles.switch}>
-      <CupertinoSlidingSegmentedControl testID="recipe-sections-switch" fill groupValue={value} onValueChanged={(v) => provider.selectSection(v)}>
+      <CupertinoSlidingSegmentedControl
+        testID="recipe-sections-switch"
+        thumbColor={theme.oldColourSegmentedControllerThumb}
+        backgroundColor={theme.oldColourSegmentedControllerBackground}
+        fill
+        groupValue={value} onValueChanged={(v) => provider.selectSection(v)}>
         {children}
       </CupertinoSlidingSegmentedControl>
     </View>

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -95,8 +95,14 @@ function CustomDialog({ inset, children }: { inset: MenuInset; children: ReactNo
   return <Animated.View style={[styles.dialog, { right, bottom }]}>{children}</Animated.View>;
 }
 
+/** Space kept clear above the menu when it has to scroll. */
+const topClearance = 16;
+
 /** The menu fades in over the last quarter of the route's 900 ms coming in. */
 function MenuOverlay({ inset, onChoose, onDismiss, barrierLabel }: { inset: MenuInset; onChoose: (entry: AddJournalEntry) => void; onDismiss: () => void; barrierLabel: string }) {
+  const { height } = useWindowDimensions();
+  // In a short window the menu scrolls, so that its first entries stay reachable.
+  const maxHeight = Math.max(0, height - inset.bottom - topClearance);
   const fade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const run = Animated.timing(fade, { toValue: 1, duration: 225, delay: 675, easing: easeInOut, useNativeDriver: nativeDriver() });
@@ -108,7 +114,9 @@ function MenuOverlay({ inset, onChoose, onDismiss, barrierLabel }: { inset: Menu
       <Pressable testID="journalAddMenuBarrier" role="button" aria-label={barrierLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <CustomDialog inset={inset}>
         <Animated.View style={{ opacity: fade }}>
-          <AddJournalEntryMenu onChoose={onChoose} />
+          <ScrollView testID="journalAddMenuScroll" style={[styles.scroll, { maxHeight }]} bounces={false} showsVerticalScrollIndicator={false}>
+            <AddJournalEntryMenu onChoose={onChoose} />
+          </ScrollView>
         </Animated.View>
       </CustomDialog>
     </View>
@@ -129,4 +137,5 @@ const styles = StyleSheet.create({
   menu: { borderTopLeftRadius: 16, borderTopRightRadius: 16, borderBottomLeftRadius: 16, borderBottomRightRadius: 0, paddingVertical: 8, paddingHorizontal: 12, alignItems: 'flex-end' },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 12, minHeight: 44, paddingHorizontal: 8 },
   dialog: { position: 'absolute', minWidth: 10, backgroundColor: 'transparent' },
+  scroll: { flexGrow: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16, borderBottomLeftRadius: 16 },
 });
