@@ -1,3 +1,5 @@
+import { StatusBar } from 'expo-status-bar';
+
 import { QuestionnaireGamblingHabitsProvider, WhatAreYourGamblingHabitsPageTypes as P } from '@/ui/change_providers/single_page_models/questionnaire_gambling_habits_provider';
 
 import { MoreLessHabitsFrame, type MoreLessPages } from './more_less_habits_frame';
@@ -46,7 +48,12 @@ export const gamblingPages: MoreLessPages = (loc) => {
   };
 };
 
-/** The habits questionnaire of the gambling series. */
+/** The habits questionnaire of the gambling series; its bar asks for dark status-bar icons while it is shown. */
 export function QuestionnaireGamblingHabitsPage() {
-  return <MoreLessHabitsFrame testID="questionnaireGamblingHabitsPage" create={(user, library) => new QuestionnaireGamblingHabitsProvider(user, library)} pages={gamblingPages} />;
+  return (
+    <>
+      <StatusBar style="dark" />
+      <MoreLessHabitsFrame testID="questionnaireGamblingHabitsPage" create={(user, library) => new QuestionnaireGamblingHabitsProvider(user, library)} pages={gamblingPages} />
+    </>
+  );
 }
