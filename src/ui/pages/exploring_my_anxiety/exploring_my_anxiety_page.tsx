@@ -23,7 +23,7 @@ import { SocraticQuestions } from '@/ui/pages/exploring_my_anxiety/socratic_ques
 import { WhatDidIDo } from '@/ui/pages/exploring_my_anxiety/what_did_i_do';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -36,7 +36,6 @@ export function ExploringMyAnxietyPage() {
   const loc = useLoc();
   const theme = useAppTheme();
   const tree = useProviderTree();
-  const route = useCurrentRoute();
   const [model] = useState(() => new ExploringMyAnxietyProvider(tree.read(UserProvider).user));
   useNotifier(model);
   const [saveFailed, setSaveFailed] = useState(false);
@@ -61,10 +60,7 @@ export function ExploringMyAnxietyPage() {
     if (atStart) context.navigator.pop();
     else if (!keyboard) moveTo(model.currentPageNumber - 1);
   };
-  useEffect(() => {
-    route?.setSystemBackHandler(backOrClose);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(backOrClose);
 
   const next = () => {
     if (page === P.beliefs) model.manageWhichBeliefPagesToShow();

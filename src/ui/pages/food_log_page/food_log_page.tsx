@@ -19,7 +19,7 @@ import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/ri
 import { DrinksSelector } from '@/ui/pages/food_log_page/drinks_selector';
 import { TargetHydration } from '@/ui/pages/food_log_page/target_hydration';
 import { useProvider } from '@/ui/provider_tree';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
@@ -168,7 +168,6 @@ export function FoodLogPage({ onSaved }: { onSaved: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
-  const route = useCurrentRoute();
   const store = useProvider(SeriesProgressProvider);
   const users = useProvider(UserProvider);
   const [provider] = useState(() => new FoodLogProvider(store.getSeriesProgress(targetHydrationKeys.seriesStub, targetHydrationKeys.sectionStub, targetHydrationKeys.stub), store, users.user));
@@ -185,10 +184,7 @@ export function FoodLogPage({ onSaved }: { onSaved: () => void }) {
       if (await confirmDiscardFoodChanges(context, provider)) context.navigator.pop('close');
     });
   };
-  useEffect(() => {
-    route?.setSystemBackHandler(leave);
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(leave);
 
   const save = () => {
     if (!provider.changed) return;

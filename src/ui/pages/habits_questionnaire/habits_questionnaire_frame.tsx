@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -11,7 +11,7 @@ import { isMediumScreen, isPortrait, isSmallScreen, isTablet } from '@/ui/common
 import type { Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodAddIconPage } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
@@ -54,13 +54,9 @@ export function HabitsQuestionnaireFrame({ provider, testID, pageView, fillUnsel
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const route = useCurrentRoute();
   useNotifier(provider);
-  useEffect(() => {
-    // The system back closes the run without a result.
-    route?.setSystemBackHandler(() => navigator.pop());
-    return () => route?.setSystemBackHandler(null);
-  }, [route, navigator]);
+  // The system back closes the run without a result.
+  useSystemBack(() => navigator.pop());
   return (
     <PageScaffold
       testID={testID}

@@ -18,7 +18,7 @@ import { trackEvent } from '@/ui/common/tracker_events';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { nameDoesNotContain } from '@/ui/router/navigator';
-import { useCurrentRoute } from '@/ui/router/navigator_view';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { SleepWheel, sleepScreenColors, type SleepScreenColors } from '@/ui/pages/sleep_rating/sleep_wheel';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -138,7 +138,6 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
-  const route = useCurrentRoute();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const model = context.providers.read(SleepAddProvider);
   useNotifier(model);
@@ -214,10 +213,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
     return choice !== DiscardSleep.continueEditing;
   };
   const close = () => startInBackground('sleep close', async () => (await confirmDiscard()) && closeFlow());
-  useEffect(() => {
-    route?.setSystemBackHandler(() => startInBackground('sleep back', async () => (await confirmDiscard()) && context.navigator.pop()));
-    return () => route?.setSystemBackHandler(null);
-  });
+  useSystemBack(() => startInBackground('sleep back', async () => (await confirmDiscard()) && context.navigator.pop()));
 
   const save = () => {
     trackSave();

@@ -15,7 +15,7 @@ import { usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -168,7 +168,6 @@ function ThinkingTimeOf({ from, user }: { from: ThinkingTimeFromEnum; user: User
   const entries = useProvider(InterventionEntryProvider);
   const progress = useProvider(SeriesProgressProvider);
   const navigator = useNavigator();
-  const route = useCurrentRoute();
   const [provider] = useState(() => new ThinkingTimeProvider(from, entries, progress.getSeriesProgress('generic', 'generic', setAsideStub), user));
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
@@ -186,12 +185,9 @@ function ThinkingTimeOf({ from, user }: { from: ThinkingTimeFromEnum; user: User
     provider.cancelTimer();
     navigator.pop('close');
   };
-  useEffect(() => {
-    route?.setSystemBackHandler(() => {
+  useSystemBack(() => {
       if (provider.cancelTimer()) navigator.pop();
     });
-    return () => route?.setSystemBackHandler(null);
-  }, [route, provider, navigator]);
   return (
     <ExercisePager
       testID="thinking_time"
