@@ -93,8 +93,8 @@ describe('ExploringMyAnxietyPage', () => {
     press('exploringSymptom-handsTingle-yes');
     press('exploringArea-limbs-dot-0');
     expect(screen.getByTestId('exploringArea-limbs-summary')).toBeTruthy();
-    // Longer than "react" lasts, to show that its end does not move the carousel the user moved.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1_300)));
+    // Longer than "react" lasts: its end does not move the carousel the user moved.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_300))); // nothing moves it back
     expect(screen.getByTestId('exploringArea-limbs-summary')).toBeTruthy();
   });
 
