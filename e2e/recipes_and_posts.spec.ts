@@ -91,9 +91,8 @@ for (const [name, look] of looks) {
     const editor = page.getByTestId('recipe-add-note');
     await editor.getByTestId('recipeMyNotes').waitFor();
     await editor.getByTestId('recipeMyNotes').fill('ok');
-    await editor.getByTestId('recipe-save-note').click();
-    // Two letters do not save: the editor stays.
-    await editor.getByTestId('recipeMyNotes').waitFor();
+    // Two letters do not save: Save is not available yet.
+    await expect(editor.getByTestId('recipe-save-note')).toBeDisabled();
     await editor.getByTestId('recipeMyNotes').fill('Chill overnight 🍓');
     await stoodStill(page);
     await screenshot(page, `recipe_note_editor_${name}`);
