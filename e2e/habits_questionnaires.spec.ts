@@ -129,8 +129,11 @@ for (const dark of [false, true]) {
     await page.getByRole('button', { name: 'My drinking habits', exact: true }).click();
     await frame.getByTestId('Regularly every day').click();
     await frame.getByRole('button', { name: 'The pub', exact: true }).waitFor();
-    for (let i = 0; i < 3; i++) await bar(page, 'NEXT').click();
-    await frame.getByRole('heading', { name: 'Who are you less likely to drink with?' }).waitFor();
+    // Each page in turn: a tap while the pager still moves is not a second tap.
+    for (const question of ['Who are you more likely to drink with?', 'Where are you less likely to drink?', 'Who are you less likely to drink with?']) {
+      await bar(page, 'NEXT').click();
+      await frame.getByRole('heading', { name: question }).waitFor();
+    }
     await bar(page, 'FINISH').waitFor();
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
