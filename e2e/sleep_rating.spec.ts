@@ -122,6 +122,9 @@ for (const run of runs) {
     await page.getByText('This sleep will not be added and all progress will be lost.').waitFor({ state: 'detached' });
 
     for (const [key, answer] of [['sleepWindDown', 'Yes'], ['sleepReduceIntake', 'No'], ['sleepPracticeRelaxation', 'Yes'], ['sleepComfortableEnvironment', 'Yes']] as const) {
+      // Each question fades in under the last one: tap it once it stands still.
+      await page.getByTestId(`${key}${answer}`).waitFor();
+      await stoodStill(page);
       await tap(page, run.input, page.getByTestId(`${key}${answer}`));
     }
     await page.getByTestId('saveButton').waitFor();
