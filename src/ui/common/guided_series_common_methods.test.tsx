@@ -1,3 +1,4 @@
+import { eventually, nextTurn } from '@/testing/eventually';
 import { act, screen } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
@@ -46,7 +47,9 @@ const tap = async (data: { onTap: (() => Promise<void>) | null }) => {
   // The tap completes when what it opened closes: it is started, not waited for.
   await act(async () => {
     data.onTap?.().catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 150));
+    // Every tap is recorded before what it opens is opened.
+    await eventually(async () => (await recent()).length > 0, 'the recorded tap');
+    await nextTurn();
   });
 };
 const tool = { stub: 'toolkit_breathing', title: 'Box breathing', series_stub: 'generic', section_stub: 'tools', target_page: { template: 'breathing' } };
