@@ -12,6 +12,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { readableTextOn } from '@/utils/color';
 
 const errorRed = '#de071dff';
 
@@ -52,7 +53,7 @@ export function HelpdeskCallback() {
       ) : (
         <>
           {text !== '' && <Text style={body}>{text}</Text>}
-          <Text role={error === '' ? undefined : 'alert'} testID="helpdeskError" style={[styles.centered, poppins({ size: 12, color: errorRed })]}>{error}</Text>
+          <Text role={error === '' ? undefined : 'alert'} testID="helpdeskError" style={[styles.centered, poppins({ size: 12, color: readableTextOn(theme.oldColourBackgroundModalSurface, errorRed) })]}>{error}</Text>
           <AccountTextField testID="helpdeskCallbackName" hint={loc.helpdeskNameHint} value={p.name} onChangeText={(value) => p.setName(value)} maxLength={50} />
           <AccountTextField testID="helpdeskCallbackNumber" hint={loc.helpdeskPhoneHint} value={p.phoneNumber} onChangeText={(value) => p.setPhoneNumber(value)} maxLength={20} keyboard="phone-pad" />
           {p.busy ? (

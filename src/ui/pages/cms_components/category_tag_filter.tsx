@@ -95,10 +95,10 @@ export function FilterBottomSheet({ visible, height, onClose, children }: { visi
   const loc = useLoc();
   const theme = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={loc.exploreFilterLabel}>
       <View style={styles.scrim}>
         <Pressable style={styles.fill} role="button" aria-label={loc.closeLabel} onPress={onClose} />
-        <View role="dialog" testID="category-filter-sheet" style={[styles.sheet, { minHeight: height, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+        <View testID="category-filter-sheet" style={[styles.sheet, { minHeight: height, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
           {children}
         </View>
       </View>
@@ -138,7 +138,7 @@ export function SheetButtons({ buttons }: { buttons: readonly { label: string; o
     <View style={styles.buttons}>
       {buttons.map((b) => (
         <Pressable key={b.label} role="button" aria-label={b.label} onPress={b.onPress} style={styles.button}>
-          <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardSelected })}>{b.label}</Text>
+          <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourStandardSelected) })}>{b.label}</Text>
         </Pressable>
       ))}
     </View>

@@ -58,6 +58,12 @@ function DefaultSection({ section, model, highlighted }: { section: CmsMenuSecti
   const mix = useState(() => new Animated.Value(0))[0];
   const running = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => running.current?.stop(), []);
+  // The heading's ink follows the fill, so it stays readable at the height of the blink.
+  const [nearSeries, setNearSeries] = useState(false);
+  useEffect(() => {
+    const id = mix.addListener(({ value }) => setNearSeries(value > 0.5));
+    return () => mix.removeListener(id);
+  }, [mix]);
   // The highlight is cleared while the blink runs; the blink goes on to its end.
   useEffect(() => {
     if (!highlighted) return;
@@ -74,7 +80,7 @@ function DefaultSection({ section, model, highlighted }: { section: CmsMenuSecti
   return (
     <Animated.View testID={`menu-section-${section.uid ?? ''}`} style={[styles.band, { backgroundColor: background }]}>
       {section.title ? (
-        <Text role="heading" aria-level={2} style={[styles.heading, poppins({ size: 18, weight: 600, color: textOn(colour, theme.oldColourStandardHigh) })]}>
+        <Text role="heading" aria-level={2} style={[styles.heading, poppins({ size: 18, weight: 600, color: textOn(nearSeries ? model.seriesColour : colour, theme.oldColourStandardHigh) })]}>
           {section.title}
         </Text>
       ) : null}

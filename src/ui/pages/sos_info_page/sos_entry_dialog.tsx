@@ -20,7 +20,7 @@ import { SimpleDialog } from '@/ui/widgets/dialog';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CloseIcon, MailIcon, MessageIcon, PhoneIcon, WebIcon } from '@/ui/widgets/platform/icons';
 import { CircleIconButton } from '@/ui/pages/sos_info_page/circle_icon_button';
-import { sosLinkStyle, sosOpenLink } from '@/ui/pages/sos_info_page/sos_open_link';
+import { sosLinkStyleOn, sosOpenLink } from '@/ui/pages/sos_info_page/sos_open_link';
 import { sosLogo } from '@/ui/pages/sos_info_page/sos_logo';
 import { dialogTitleSize, entryActions, type SosAction } from '@/ui/pages/sos_info_page/entry_actions';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
@@ -86,7 +86,7 @@ export function SosEntryDialog({ entry }: { entry: SosEntry }) {
           <CloseIcon color={white} />
         </Pressable>
         <View style={styles.body}>
-          <ContentHtmlView html={entry.instructions ?? ''} textStyle={bodyStyle} linkStyle={sosLinkStyle} onLinkPress={sosOpenLink} testID="sos-entry-instructions" />
+          <ContentHtmlView html={entry.instructions ?? ''} textStyle={bodyStyle} linkStyle={sosLinkStyleOn(theme.oldColourBackgroundModalSurface)} onLinkPress={sosOpenLink} testID="sos-entry-instructions" />
           {byHand !== null && (
             <Text role="alert" style={[poppins({ size: 15, weight: 600, height: 1.5, color: theme.oldColourTextModalBody }), styles.byHand]} testID="sos-by-hand">
               {byHand}

@@ -7,6 +7,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { readableTextOn } from '@/utils/color';
 import { Text } from '@/ui/widgets/app_text';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -38,7 +39,7 @@ export function RecipeAddNote({ provider }: { provider: RecipeProvider }) {
         hideKeyboard();
         provider.closeYourNotes();
       }}
-      actions={<PageBarAction label={loc.recipeSave} testID="recipe-save-note" onPress={save} color={provider.inputValid ? provider.getTypeColor() : theme.oldColourStandardHint} disabled={!provider.inputValid} />}
+      actions={<PageBarAction label={loc.recipeSave} testID="recipe-save-note" onPress={save} color={provider.inputValid ? readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, provider.getTypeColor()) : theme.oldColourStandardHint} disabled={!provider.inputValid} />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
