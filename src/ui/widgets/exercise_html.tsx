@@ -6,6 +6,7 @@ import { launchWebBrowser } from '@/ui/common/launchers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { type CustomTagRender, ContentHtmlView, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { startInBackground } from '@/utils/errors';
+import { readableTextOn } from '@/utils/color';
 
 /**
  * The style sheets of the series exercises' texts: a questions exercise's information pages and
@@ -19,7 +20,7 @@ function sheetFor(sheet: ExerciseSheet, theme: AppTheme): { tags: HtmlTagStyles;
   const tags: HtmlTagStyles = {
     html: { ...poppins({ size: 16, weight: 400, letterSpacing: 0.1, height: 1.5, color: med }), textAlign: 'center' },
     body: { margin: 0, padding: 0 },
-    a: { color: theme.oldColourAccentNeutral, fontWeight: '700', textDecorationLine: 'underline' },
+    a: { color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourAccentNeutral), fontWeight: '700', textDecorationLine: 'underline' },
     h1: heading(57, 500),
     h2: heading(32, 500),
     h3: heading(28, 500),

@@ -12,6 +12,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { readableTextOn } from '@/utils/color';
 
 export const sosFixedImages = {
   sosCircle: require('../../../assets/images/series_images/sos_circle.png') as ImageSourcePropType,
@@ -60,7 +61,7 @@ function WebsiteLine({ organisation, url }: { organisation: SosOrganisation; url
   return (
     <Text style={textStyle(theme.oldColourTextMoodFilterResultsBody)} testID={`sos-fixed-${organisation.key}-website`}>
       {loc.sosFixedWebsite}
-      <Text role="link" aria-label={`${organisation.webTitle}: ${url}`} onPress={open} style={poppins({ size: 17, color: theme.oldColourTextOnboardingConsentLinkText })}>
+      <Text role="link" aria-label={`${organisation.webTitle}: ${url}`} onPress={open} style={poppins({ size: 17, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextOnboardingConsentLinkText) })}>
         {url}
       </Text>
       {loc.sosFixedWebsiteEnd}

@@ -17,6 +17,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AddContact } from '@/ui/pages/people_to_talk_to/add_contact';
+import { readableTextOn } from '@/utils/color';
 
 const images = {
   people: require('../../../../assets/images/series_images/depression_choose_people_start.png') as ImageSourcePropType,
@@ -65,7 +66,7 @@ function SingleContactEntry({ contact, onToggle }: { contact: ContactEntry; onTo
           {contact.selected ? (
             <Image source={images.tick} style={styles.tick} aria-hidden />
           ) : (
-            <Text aria-hidden style={poppins({ size: 16, weight: 600, color: '#ffffff' })}>
+            <Text aria-hidden style={poppins({ size: 16, weight: 600, color: readableTextOn(badge, '#ffffffff') })}>
               {contact.initials.toUpperCase()}
             </Text>
           )}

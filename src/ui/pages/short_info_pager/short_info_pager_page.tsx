@@ -23,6 +23,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';
+import { articleCardLabel } from '@/ui/widgets/articles/article_texts';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -311,7 +312,7 @@ function RenderArticleLinks({ links, width, user }: { links: readonly PagerLink[
 type TileState = { kind: 'loading' } | { kind: 'shown'; article: CmsArticles } | { kind: 'none' };
 
 function ArticleTile({ link, width, user }: { link: PagerLink; width: number; user: string | null }) {
-  const { themeProvider } = useAppContext();
+  const { themeProvider, loc } = useAppContext();
   const dark = isDarkMode({ themeProvider });
   const [state, setState] = useState<TileState>(() => (link.uid ? { kind: 'loading' } : { kind: 'none' }));
   useEffect(() => {
@@ -335,7 +336,7 @@ function ArticleTile({ link, width, user }: { link: PagerLink; width: number; us
   return (
     <View testID={`pagerTile-${article.uid ?? ''}`} style={{ width }}>
       <View style={styles.tileCard}>
-        <LibraryGridSingleArticleCard article={shown} width={width - 20} />
+        <LibraryGridSingleArticleCard article={shown} width={width - 20} label={articleCardLabel(loc, article)} />
       </View>
     </View>
   );

@@ -42,6 +42,8 @@ interface GridCardProps {
   article: CmsArticles;
   /** The width of the card; its picture is square. */
   width: number;
+  /** What a screen reader calls the card where its title is not shown. */
+  label?: string;
 }
 
 function useOpen(article: CmsArticles, articles?: readonly CmsArticles[] | null): () => void {
@@ -76,14 +78,14 @@ export function ExerciseBars({ article }: { article: CmsArticles }) {
  * The common frame: the square picture on its box, the title when there is one, the card's own
  * line, and the heart above it all; a tap outside the heart opens the article.
  */
-function GridFrame({ article, width, box, onPress, overPicture, info, textWidth, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: ReactNode; textWidth?: number; below?: number }) {
+function GridFrame({ article, width, label, box, onPress, overPicture, info, textWidth, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: ReactNode; textWidth?: number; below?: number }) {
   const context = useAppContext();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const title = article.title;
   return (
     <View style={{ width }}>
-      <Pressable role="button" aria-label={articleCardLabel(context.loc, article)} onPress={onPress} style={{ paddingBottom: below }}>
+      <Pressable role="button" aria-label={label ?? articleCardLabel(context.loc, article)} onPress={onPress} style={{ paddingBottom: below }}>
         <View style={[styles.picture, box ? shadowBox({ cardColor: box }) : null, { width, height: width }]}>
           {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: width, fit: 'cover', fadeInDuration: 300, decorative: true })}
           {overPicture}
@@ -109,7 +111,7 @@ function InfoLine({ text, width }: { text: string; width?: number }) {
   );
 }
 
-export function ArticleGridStandard({ article, articles, width }: GridCardProps & { articles?: readonly CmsArticles[] | null }) {
+export function ArticleGridStandard({ article, articles, width, label }: GridCardProps & { articles?: readonly CmsArticles[] | null }) {
   const context = useAppContext();
   const theme = useAppTheme();
   const length = articleLength(context.loc, article);
@@ -121,6 +123,7 @@ export function ArticleGridStandard({ article, articles, width }: GridCardProps 
     <GridFrame
       article={article}
       width={width}
+      label={label}
       box={cardColour(article, isDarkTheme(theme))}
       onPress={useOpen(article, articles)}
       info={info ? <InfoLine text={info} width={width} /> : null}
@@ -128,12 +131,12 @@ export function ArticleGridStandard({ article, articles, width }: GridCardProps 
   );
 }
 
-export function ArticleGridTools({ article, width }: GridCardProps) {
+export function ArticleGridTools({ article, width, label }: GridCardProps) {
   const theme = useAppTheme();
-  return <GridFrame article={article} width={width} box={cardColour(article, isDarkTheme(theme))} onPress={useOpen(article)} textWidth={width} />;
+  return <GridFrame article={article} width={width} label={label} box={cardColour(article, isDarkTheme(theme))} onPress={useOpen(article)} textWidth={width} />;
 }
 
-export function ArticleGridExercise({ article, width }: GridCardProps) {
+export function ArticleGridExercise({ article, width, label }: GridCardProps) {
   const context = useAppContext();
   const length = articleLength(context.loc, article) ?? '';
   const line = article.level ? `${article.level} · ${length}` : length;
@@ -141,6 +144,7 @@ export function ArticleGridExercise({ article, width }: GridCardProps) {
     <GridFrame
       article={article}
       width={width}
+      label={label}
       box="#ffffffff"
       onPress={useOpen(article)}
       overPicture={<ExerciseBars article={article} />}
@@ -162,7 +166,7 @@ function readRecipe(article: CmsArticles): Recipes | null {
   }
 }
 
-export function ArticleGridRecipe({ article, width }: GridCardProps) {
+export function ArticleGridRecipe({ article, width, label }: GridCardProps) {
   const context = useAppContext();
   const [recipe] = useState(() => readRecipe(article));
   const length = articleLength(context.loc, article);
@@ -170,6 +174,7 @@ export function ArticleGridRecipe({ article, width }: GridCardProps) {
     <GridFrame
       article={article}
       width={width}
+      label={label}
       box="#ffffffff"
       onPress={useOpen(article)}
       overPicture={
@@ -247,18 +252,18 @@ export function cardColour(article: CmsArticles, dark: boolean): string | null {
  * The grid card of one article, `width` wide, chosen by its category; the standard card also gets
  * the list around it, which the opened article pages through.
  */
-export function LibraryGridSingleArticleCard({ article, articles, width }: GridCardProps & { articles?: readonly CmsArticles[] | null }) {
+export function LibraryGridSingleArticleCard({ article, articles, width, label }: GridCardProps & { articles?: readonly CmsArticles[] | null }) {
   switch (gridCardLook(article)) {
     case 'guidedSeries':
       return <ArticleGridGuidedSeries article={article} width={width} />;
     case 'toolkit':
-      return <ArticleGridTools article={article} width={width} />;
+      return <ArticleGridTools article={article} width={width} label={label} />;
     case 'exercise':
-      return <ArticleGridExercise article={article} width={width} />;
+      return <ArticleGridExercise article={article} width={width} label={label} />;
     case 'recipes':
-      return <ArticleGridRecipe article={article} width={width} />;
+      return <ArticleGridRecipe article={article} width={width} label={label} />;
     default:
-      return <ArticleGridStandard article={article} articles={articles ?? null} width={width} />;
+      return <ArticleGridStandard article={article} articles={articles ?? null} width={width} label={label} />;
   }
 }
 

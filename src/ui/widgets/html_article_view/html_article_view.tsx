@@ -22,6 +22,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
+import { readableTextOn } from '@/utils/color';
 
 const mediaTags: Readonly<Record<string, CustomTagRender>> = {
   audio: ({ attributes, key }) => (attributes.src ? <ArticleMedia key={key} kind="audio" src={attributes.src} /> : null),
@@ -41,7 +42,7 @@ function ArticleBody({ article, media }: { article: CmsArticles; media: boolean 
       <ContentHtmlView
         html={html}
         textStyle={poppins({ size: 16, weight: 400, letterSpacing: 0.1, height: 1.5, color: theme.oldColourTextHomeChatBody })}
-        linkStyle={{ fontWeight: '700', color: theme.oldColourBackgroundPrimaryButtonBackground }}
+        linkStyle={{ fontWeight: '700', color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourBackgroundPrimaryButtonBackground) }}
         onLinkPress={openLink}
         customTags={media ? mediaTags : {}}
       />
