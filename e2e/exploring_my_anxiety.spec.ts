@@ -80,6 +80,12 @@ async function exploreSituation(page: Page, scheme: string, screenshot: Shot): P
   await page.getByTestId('exploringMyAnxietyPage').waitFor({ state: 'detached' });
 }
 
+/** Scrolls a part of the card to the middle of the screen, clear of the period control, and waits for it to stand still. */
+async function show(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await stoodStill(page);
+}
+
 const period = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const graphSummary = (page: Page) => page.getByTestId('pre-post-chart').getAttribute('aria-label');
 
@@ -88,8 +94,7 @@ async function openCard(page: Page, webUrl: string, look: { dark: boolean; width
   await page.getByRole('tab', { name: 'Insights' }).first().click();
   // The explorations have come from the server when this week's graph is drawn.
   await page.getByTestId('pre-post-chart').waitFor({ timeout: 20_000 });
-  await page.getByTestId('anxiety-insight').scrollIntoViewIfNeeded();
-  await stoodStill(page);
+  await show(page, 'anxiety_beliefs_2');
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -106,9 +111,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await exploreSituation(page, scheme, screenshot);
     const after = `of ${Number(match?.[1]) + 1} explorations`;
     await page.getByTestId('pre-post-chart').and(page.locator(`[aria-label*="${after}"]`)).waitFor();
-    await page.getByTestId('anxiety-insight').scrollIntoViewIfNeeded();
-    await stoodStill(page);
+    await show(page, 'anxiety_beliefs_2');
     await screenshot(page, `anxiety_card_after_${scheme}`);
+    await show(page, 'pre-post-rating-graph');
+    await screenshot(page, `anxiety_graph_after_${scheme}`);
   });
 }
 
@@ -123,15 +129,13 @@ for (const { name, width, dark } of [
     // Last week holds the beliefs (2) and (1, 2, 7): half the marks are belief 2.
     await page.getByText('Your top 3 beliefs').waitFor();
     await page.getByRole('button', { name: '50% I am not good enough' }).waitFor();
-    await page.getByTestId('anxiety-insight').scrollIntoViewIfNeeded();
-    await stoodStill(page);
+    await show(page, 'anxiety_beliefs_1');
     await screenshot(page, `anxiety_card_last_week_${name}`);
-    await page.getByTestId('pre-post-rating-graph').scrollIntoViewIfNeeded();
-    await stoodStill(page);
+    await show(page, 'pre-post-rating-graph');
     await screenshot(page, `anxiety_graph_last_week_${name}`);
-    await page.getByTestId('anxiety_symptoms_1').scrollIntoViewIfNeeded();
-    await stoodStill(page);
+    await show(page, 'anxiety_symptoms_1');
     await screenshot(page, `anxiety_symptoms_last_week_${name}`);
+    await show(page, 'anxiety_beliefs_1');
     await page.getByRole('button', { name: '50% I am not good enough' }).click();
     await page.getByTestId('rive-info-dialog').waitFor();
     await stoodStill(page);
@@ -143,8 +147,7 @@ for (const { name, width, dark } of [
     await page.locator('[data-testid="pre-post-chart"][aria-label*="of "]').waitFor();
     const summary = (await graphSummary(page)) ?? '';
     expectTrue(Number(/of (\d+) explorations/.exec(summary)?.[1]) >= 5, `the 90-day graph reads ${summary}`);
-    await page.getByTestId('anxiety_what_happened_0').scrollIntoViewIfNeeded();
-    await stoodStill(page);
+    await show(page, 'anxiety_what_happened_0');
     await screenshot(page, `anxiety_card_90_days_${name}`);
     await page.getByTestId('exploringMyAnxietyHistory').click();
     await page.getByText('Update required').waitFor();

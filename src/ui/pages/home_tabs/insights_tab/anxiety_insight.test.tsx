@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { enTexts } from '@/gen_l10n/en_texts';
 import { formatLocalDateTime } from '@/models/date_forms';
@@ -9,6 +10,7 @@ import { showTestPages } from '@/testing/test_pages';
 import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { AnxietyInsight, insightTap } from '@/ui/pages/home_tabs/insights_tab/anxiety_insight';
+import { afterColour } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
 import { provider } from '@/ui/provider_tree';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 
@@ -66,7 +68,9 @@ describe('AnxietyInsight', () => {
     await screen.findByText('Your top 2 beliefs');
     screen.getByLabelText(`67% ${enTexts.anxietyBelief1}`);
     screen.getByLabelText(`33% ${enTexts.anxietyBelief2}`);
-    screen.getByTestId('pre-post-rating-graph');
+    // The after-exploring line keeps its blue, so the panel under it must not be that blue.
+    const panel: unknown = screen.getByTestId('pre-post-panel');
+    expect(StyleSheet.flatten((panel as { props: { style: StyleProp<ViewStyle> } }).props.style).backgroundColor).not.toBe(afterColour);
     screen.getByText('1 entry');
     screen.getByLabelText(`${enTexts.anxietyDidPanicAttack}, 2`);
     // Beside real rows, a placeholder is no button and says nothing.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -11,6 +11,7 @@ import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightNoDataAvailable } from '@/ui/pages/home_tabs/insights_tab/insight_no_data_available';
 import { useProvider } from '@/ui/provider_tree';
+import { poppinsFamily } from '@/ui/shared/style/fonts';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
@@ -82,7 +83,7 @@ export function inDrawingOrder(records: readonly ExploringAnxiety[]): ExploringA
   return [...records].sort((a, b) => at(a) - at(b));
 }
 
-const afterColour = argb(0xff009cdc);
+export const afterColour = argb(0xff009cdc);
 const leftStrip = 42;
 const rightStrip = 20;
 const topStrip = 12;
@@ -93,15 +94,13 @@ export function PrePostRatingGraph({ entries }: { entries: readonly ExploringAnx
   const insights = useNotifier(useProvider(InsightsProvider));
   const theme = useAppTheme();
   const loc = useLoc();
-  const { width: screen } = useWindowDimensions();
-  const width = screen > 1030 ? 1010 : screen - 20;
-  const height = screen >= 1030 ? 450 : 370;
   const preColour = withOpacity(theme.oldColourStandardSelectedNegative, 0.7);
   const postColour = withOpacity(afterColour, 0.7);
   const legend = [poppins({ size: 14, weight: 600 }), { color: theme.oldColourStandardMed }];
   return (
     <View style={styles.centre} testID="pre-post-rating-graph">
-      <View style={[styles.panel, { width, height, backgroundColor: theme.oldColourIconChosenBackground }]}>
+      {/* The after-exploring line is the chosen fill's own blue, so the panel takes the divider fill to keep it seen. */}
+      <View style={[styles.panel, { backgroundColor: theme.oldColourTableDividerBackground }]} testID="pre-post-panel">
         {entries.length === 0 ? (
           <View style={styles.fill}>
             <InsightNoDataAvailable period={insights.insightsSegmentedControlValue} image={`assets/images/series_images/insights_anxiety_no_data${isDarkTheme(theme) ? '_dark' : ''}.svg`} />
@@ -131,13 +130,13 @@ function ChartArea({ entries, preColour, postColour, labelColour }: { entries: r
   const plotHeight = Math.max(0, box.height - topStrip - bottomStrip);
   const at = ({ x, y }: RatingPoint) => ({ cx: leftStrip + (chart.maxX === 0 ? 0 : (x / chart.maxX) * plotWidth), cy: topStrip + plotHeight - (y / 10) * plotHeight });
   const line = (pts: RatingPoint[]) => pts.map((p, i) => `${i === 0 ? 'M' : 'L'}${at(p).cx},${at(p).cy}`).join(' ');
-  const label = { fontSize: 14, fontWeight: '600' as const, letterSpacing: 0.1, fill: labelColour, fontFamily: 'Poppins' };
+  const label = { fontSize: 14, fontWeight: '600' as const, letterSpacing: 0.1, fill: labelColour, fontFamily: poppinsFamily(600) };
   return (
     <View style={styles.fill} onLayout={onLayout} role="img" aria-label={prePostSummary(loc, entries)} testID="pre-post-chart">
       {box.width > 0 ? (
         <Svg width={box.width} height={box.height}>
           {chart.topLabels.map((x) => (
-            <SvgText key={`top-${x}`} x={at({ x, y: 10 }).cx} y={8} fontSize={10} fill={labelColour} textAnchor="middle">
+            <SvgText key={`top-${x}`} x={at({ x, y: 10 }).cx} y={8} fontSize={10} fill={labelColour} fontFamily={poppinsFamily(400)} textAnchor="middle">
               {String(x)}
             </SvgText>
           ))}
@@ -167,8 +166,8 @@ function ChartArea({ entries, preColour, postColour, labelColour }: { entries: r
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', width: '100%', maxWidth: 1030, alignSelf: 'center' },
-  panel: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 18 },
+  centre: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center' },
+  panel: { flex: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 18 },
   fill: { flex: 1 },
   gap10: { height: 10 },
   gap20w: { width: 20 },
