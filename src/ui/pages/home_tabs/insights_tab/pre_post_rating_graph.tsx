@@ -84,7 +84,7 @@ export function inDrawingOrder(records: readonly ExploringAnxiety[]): ExploringA
 }
 
 export const afterColour = argb(0xff009cdc);
-const leftStrip = 42;
+const leftStrip = 52;
 const rightStrip = 20;
 const topStrip = 12;
 const bottomStrip = 42;
