@@ -126,3 +126,13 @@ describe('insightTap', () => {
     expect(insightTap(enTexts as never, 'symptoms', { name: '', isDummy: true }, 1, period)).toBeNull();
   });
 });
+
+describe('the section titles', () => {
+  it.each([
+    [0, 'Your beliefs', 'Top physical symptoms', 'Top things that happened'],
+    [1, 'Your top belief', 'Top physical symptom', 'Top thing that happened'],
+    [2, 'Your top 2 beliefs', 'Top 2 physical symptoms', 'Top 2 things that happened'],
+  ])('with %i read "%s", "%s" and "%s"', (n, beliefs, symptoms, happened) => {
+    expect([enTexts.anxietyInsightBeliefs(n), enTexts.anxietyInsightSymptoms(n), enTexts.anxietyInsightWhatHappened(n)]).toEqual([beliefs, symptoms, happened]);
+  });
+});

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
@@ -27,7 +28,19 @@ import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { DummyText } from '@/ui/widgets/loading_state';
-import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
+import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+
+// The card's no-data pictures, light and dark.
+registerSvgAssets({
+  'assets/images/series_images/insights_anxiety_no_data': require('../../../../../assets/images/series_images/insights_anxiety_no_data.svg') as number,
+  'assets/images/series_images/insights_anxiety_no_data_dark': require('../../../../../assets/images/series_images/insights_anxiety_no_data_dark.svg') as number,
+  'assets/images/series_images/insights_beliefs_no_data': require('../../../../../assets/images/series_images/insights_beliefs_no_data.svg') as number,
+  'assets/images/series_images/insights_beliefs_no_data_dark': require('../../../../../assets/images/series_images/insights_beliefs_no_data_dark.svg') as number,
+  'assets/images/series_images/insights_anxiety_physical_symptoms_no_data': require('../../../../../assets/images/series_images/insights_anxiety_physical_symptoms_no_data.svg') as number,
+  'assets/images/series_images/insights_anxiety_physical_symptoms_no_data_dark': require('../../../../../assets/images/series_images/insights_anxiety_physical_symptoms_no_data_dark.svg') as number,
+  'assets/images/series_images/insights_what_happened_no_data': require('../../../../../assets/images/series_images/insights_what_happened_no_data.svg') as number,
+  'assets/images/series_images/insights_what_happened_no_data_dark': require('../../../../../assets/images/series_images/insights_what_happened_no_data_dark.svg') as number,
+});
 
 export type AnxietySection = 'beliefs' | 'symptoms' | 'whatHappened';
 
