@@ -1,7 +1,9 @@
 import { INSIGHTS_USER } from './fixtures/insights';
 import { startDevServer, type DevServer } from './server';
 import { getMoodsByRange, getStressSymptomsByDateRange, getTogetherResults, InsightsPeriod } from '@/models/insights/mood_insights';
+import { ExploringAnxiety } from '@/models/exploring_anxiety';
 import { Mood } from '@/models/mood';
+import { isInInsightsPeriod } from '@/ui/common/insights_period';
 
 // The insights account gives every period of the insights tab something to show.
 
@@ -36,5 +38,28 @@ describe('the insights account', () => {
     const stargazing = together.great.answersByAssociationCount.find((a) => a.slug === 'stargazing');
     expect(outdoors?.associationCount).toBe(2 * (stargazing?.associationCount ?? 0));
     expect(getStressSymptomsByDateRange(moods, InsightsPeriod.last90Days, now).map((s) => s.name)).toEqual(['tiredness', 'headaches']);
+  });
+});
+
+describe('the insights account explorations', () => {
+  let server: DevServer;
+  let served: Record<string, unknown>[];
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+    const login = await fetch(`${server.url}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(INSIGHTS_USER) });
+    const { data } = (await login.json()) as { data: { access_token: string } };
+    const res = await fetch(`${server.url}/v1/exploring/anxieties`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${data.access_token}` }, body: JSON.stringify({ days: 90 }) });
+    served = ((await res.json()) as { data: Record<string, unknown>[] }).data;
+  });
+  afterAll(() => server.close());
+
+  it('has two in each period, one without physical symptoms and one without a post uid', () => {
+    const records = served.map((json) => ExploringAnxiety.fromJson(json));
+    const now = Date.now();
+    for (const period of [1, 2]) expect(records.filter((r) => isInInsightsPeriod(r.getAppCreatedAtDateTime().getTime(), period, now))).toHaveLength(2);
+    expect(records.filter((r) => isInInsightsPeriod(r.getAppCreatedAtDateTime().getTime(), 0, now))).toHaveLength(6);
+    expect(served.filter((json) => !('physical_symptoms' in json))).toHaveLength(1);
+    expect(records.filter((r) => r.postUid === null)).toHaveLength(1);
+    expect(records.every((r) => r.beliefs.every((b) => typeof b === 'boolean'))).toBe(true);
   });
 });

@@ -1,23 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { TEST_USER } from '../devserver/auth';
-import { stoodStill, test } from './harness';
-
-interface Hooks {
-  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
-}
-
-const signIn = (page: Page) => page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), TEST_USER);
-const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
-
-async function openWizard(page: Page, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
-  await signIn(page);
-  await openPage(page, 'exploringMyAnxiety');
-  await page.getByText('Introduction to exploring my anxiety').waitFor();
-  await stoodStill(page);
-}
+import { INSIGHTS_USER } from '../devserver/fixtures/insights';
+import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
 
 const shown = (page: Page, kind: string) => page.getByTestId(`exploringPage-${kind}`).waitFor();
 
@@ -35,65 +19,137 @@ async function next(page: Page, kind: string): Promise<void> {
   await stoodStill(page);
 }
 
+type Shot = (page: Page, name: string) => Promise<unknown>;
+
+/** From the wizard's intro through every page, with box breathing on the way, to Done. */
+async function exploreSituation(page: Page, scheme: string, screenshot: Shot): Promise<void> {
+  await screenshot(page, `exploring_intro_${scheme}`);
+  await page.getByRole('button', { name: 'Give it a go' }).click();
+  await shown(page, 'anxiousSituation');
+  await page.getByLabel('Anxious situation').fill('Speaking up in the team meeting');
+  await screenshot(page, `exploring_situation_${scheme}`);
+  await next(page, 'preAnxietyRating');
+  await rate(page, 'exploringPreRating-main', 0.8);
+  await page.getByRole('slider', { name: '8' }).waitFor();
+  await screenshot(page, `exploring_pre_rating_${scheme}`);
+  await next(page, 'physicalSymptoms');
+  await page.getByTestId('exploringArea-head').click();
+  await page.getByTestId('exploringSymptom-brainHijacked-yes').click();
+  // "react" lasts a second; then the carousel moves on by itself.
+  await page.getByTestId('exploringSymptom-headDizzy').waitFor();
+  await page.getByTestId('exploringSymptom-headDizzy-no').click();
+  await page.getByTestId('exploringSymptom-eyesWiden').waitFor();
+  await screenshot(page, `exploring_symptoms_${scheme}`);
+  // Box breathing opens above the wizard and comes back to the same page.
+  await page.getByRole('link', { name: 'Feeling anxious? try some box breathing' }).click();
+  await page.getByTestId('squareBreathingPage').waitFor();
+  await stoodStill(page);
+  await screenshot(page, `exploring_box_breathing_${scheme}`);
+  await page.getByTestId('squareBreathingDone').click();
+  await page.getByTestId('squareBreathingPage').waitFor({ state: 'detached' });
+  await page.getByTestId('exploringSymptom-eyesWiden').waitFor();
+  await next(page, 'beliefs');
+  await page.getByRole('checkbox', { name: 'I am not good enough' }).click();
+  await page.getByTestId('exploringBelief-belief7-dot-1').click();
+  await page.getByTestId('exploringBelief-belief7-question1-yes').click();
+  // A "yes" moves on to the next question and selects the belief.
+  await page.getByTestId('exploringBelief-belief7-question2').waitFor();
+  await page.getByTestId('exploringBelief-belief7-dot-0').click();
+  await page.getByRole('checkbox', { name: 'I am boring', checked: true }).waitFor();
+  await screenshot(page, `exploring_beliefs_${scheme}`);
+  await next(page, 'origins');
+  await page.getByRole('tab', { name: 'Card 3 of 11' }).click();
+  await page.getByText('They can be formed from jumping to conclusions about outcomes and reasons things happen').waitFor();
+  await screenshot(page, `exploring_origins_${scheme}`);
+  await next(page, 'whatIDid');
+  await page.getByRole('checkbox', { name: 'Avoided a situation' }).click();
+  await page.getByRole('checkbox', { name: 'Avoided a situation', checked: true }).waitFor();
+  await screenshot(page, `exploring_what_i_did_${scheme}`);
+  await next(page, 'whatHappenedToMe');
+  await page.getByRole('checkbox', { name: 'Had a panic attack' }).click();
+  await screenshot(page, `exploring_what_happened_${scheme}`);
+  await next(page, 'socraticQuestionsBelief2');
+  await page.getByLabel('Notes: Can you see any evidence that supports your belief?').fill('Not really, people ask for my help');
+  await screenshot(page, `exploring_socratic_${scheme}`);
+  await next(page, 'socraticQuestionsBelief7');
+  await next(page, 'postAnxietyRating');
+  await rate(page, 'exploringPostRating-main', 0.3);
+  await page.getByRole('slider', { name: '3' }).waitFor();
+  await screenshot(page, `exploring_post_rating_${scheme}`);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('exploringMyAnxietyPage').waitFor({ state: 'detached' });
+}
+
+/** Scrolls a part of the card to the middle of the screen, clear of the period control, and waits for it to stand still. */
+async function show(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await stoodStill(page);
+}
+
+const period = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const graphSummary = (page: Page) => page.getByTestId('pre-post-chart').getAttribute('aria-label');
+
+async function openCard(page: Page, webUrl: string, look: { dark: boolean; width: number }): Promise<void> {
+  await signInAndRestart(page, webUrl, INSIGHTS_USER, look);
+  await page.getByRole('tab', { name: 'Insights' }).first().click();
+  // The explorations have come from the server when this week's graph is drawn.
+  await page.getByTestId('pre-post-chart').waitFor({ timeout: 20_000 });
+  await show(page, 'anxiety_beliefs_2');
+}
+
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a user explores an anxious situation from the intro to Done, with box breathing on the way (${scheme})`, async ({ newPage, webUrl, screenshot }) => {
+  test(`from the anxiety card a user explores a situation, and the card then counts it (${scheme})`, async ({ newPage, webUrl, screenshot }) => {
     const page = await newPage();
-    await page.emulateMedia({ colorScheme: scheme });
-    await openWizard(page, webUrl);
-    await screenshot(page, `exploring_intro_${scheme}`);
-    await page.getByRole('button', { name: 'Give it a go' }).click();
-    await shown(page, 'anxiousSituation');
-    await page.getByLabel('Anxious situation').fill('Speaking up in the team meeting');
-    await screenshot(page, `exploring_situation_${scheme}`);
-    await next(page, 'preAnxietyRating');
-    await rate(page, 'exploringPreRating-main', 0.8);
-    await page.getByRole('slider', { name: '8' }).waitFor();
-    await screenshot(page, `exploring_pre_rating_${scheme}`);
-    await next(page, 'physicalSymptoms');
-    await page.getByTestId('exploringArea-head').click();
-    await page.getByTestId('exploringSymptom-brainHijacked-yes').click();
-    // "react" lasts a second; then the carousel moves on by itself.
-    await page.getByTestId('exploringSymptom-headDizzy').waitFor();
-    await page.getByTestId('exploringSymptom-headDizzy-no').click();
-    await page.getByTestId('exploringSymptom-eyesWiden').waitFor();
-    await screenshot(page, `exploring_symptoms_${scheme}`);
-    // Box breathing opens above the wizard and comes back to the same page.
-    await page.getByRole('link', { name: 'Feeling anxious? try some box breathing' }).click();
-    await page.getByTestId('squareBreathingPage').waitFor();
+    await openCard(page, webUrl, { dark: scheme === 'dark', width: 390 });
+    const before = (await graphSummary(page)) ?? '';
+    const match = /of (\d+) explorations?/.exec(before);
+    expectTrue(match, `the graph summary reads ${before}`);
+    await screenshot(page, `anxiety_card_${scheme}`);
+    await page.getByTestId('exploringMyAnxiety').click();
+    await page.getByText('Introduction to exploring my anxiety').waitFor();
     await stoodStill(page);
-    await screenshot(page, `exploring_box_breathing_${scheme}`);
-    await page.getByTestId('squareBreathingDone').click();
-    await page.getByTestId('squareBreathingPage').waitFor({ state: 'detached' });
-    await page.getByTestId('exploringSymptom-eyesWiden').waitFor();
-    await next(page, 'beliefs');
-    await page.getByRole('checkbox', { name: 'I am not good enough' }).click();
-    await page.getByTestId('exploringBelief-belief7-dot-1').click();
-    await page.getByTestId('exploringBelief-belief7-question1-yes').click();
-    // A "yes" moves on to the next question and selects the belief.
-    await page.getByTestId('exploringBelief-belief7-question2').waitFor();
-    await page.getByTestId('exploringBelief-belief7-dot-0').click();
-    await page.getByRole('checkbox', { name: 'I am boring', checked: true }).waitFor();
-    await screenshot(page, `exploring_beliefs_${scheme}`);
-    await next(page, 'origins');
-    await page.getByRole('tab', { name: 'Card 3 of 11' }).click();
-    await page.getByText('They can be formed from jumping to conclusions about outcomes and reasons things happen').waitFor();
-    await screenshot(page, `exploring_origins_${scheme}`);
-    await next(page, 'whatIDid');
-    await page.getByRole('checkbox', { name: 'Avoided a situation' }).click();
-    await page.getByRole('checkbox', { name: 'Avoided a situation', checked: true }).waitFor();
-    await screenshot(page, `exploring_what_i_did_${scheme}`);
-    await next(page, 'whatHappenedToMe');
-    await page.getByRole('checkbox', { name: 'Had a panic attack' }).click();
-    await screenshot(page, `exploring_what_happened_${scheme}`);
-    await next(page, 'socraticQuestionsBelief2');
-    await page.getByLabel('Notes: Can you see any evidence that supports your belief?').fill('Not really, people ask for my help');
-    await screenshot(page, `exploring_socratic_${scheme}`);
-    await next(page, 'socraticQuestionsBelief7');
-    await next(page, 'postAnxietyRating');
-    await rate(page, 'exploringPostRating-main', 0.3);
-    await page.getByRole('slider', { name: '3' }).waitFor();
-    await screenshot(page, `exploring_post_rating_${scheme}`);
-    await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByTestId('exploringMyAnxietyPage').waitFor({ state: 'detached' });
+    await exploreSituation(page, scheme, screenshot);
+    const after = `of ${Number(match?.[1]) + 1} explorations`;
+    await page.getByTestId('pre-post-chart').and(page.locator(`[aria-label*="${after}"]`)).waitFor();
+    await show(page, 'anxiety_beliefs_2');
+    await screenshot(page, `anxiety_card_after_${scheme}`);
+    await show(page, 'pre-post-rating-graph');
+    await screenshot(page, `anxiety_graph_after_${scheme}`);
+  });
+}
+
+for (const { name, width, dark } of [
+  { name: 'phone_light', width: 390, dark: false },
+  { name: 'desktop_dark', width: 1300, dark: true },
+]) {
+  test(`the anxiety card in every period, its dialogs and the history link (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    await openCard(page, webUrl, { dark, width });
+    await period(page, 'Last week').click();
+    // Last week holds the beliefs (2) and (1, 2, 7): half the marks are belief 2.
+    await page.getByText('Your top 3 beliefs').waitFor();
+    await page.getByRole('button', { name: '50% I am not good enough' }).waitFor();
+    await show(page, 'anxiety_beliefs_1');
+    await screenshot(page, `anxiety_card_last_week_${name}`);
+    await show(page, 'pre-post-rating-graph');
+    await screenshot(page, `anxiety_graph_last_week_${name}`);
+    await show(page, 'anxiety_symptoms_1');
+    await screenshot(page, `anxiety_symptoms_last_week_${name}`);
+    await show(page, 'anxiety_beliefs_1');
+    await page.getByRole('button', { name: '50% I am not good enough' }).click();
+    await page.getByTestId('rive-info-dialog').waitFor();
+    await stoodStill(page);
+    await screenshot(page, `anxiety_belief_dialog_${name}`);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('rive-info-dialog').waitFor({ state: 'detached' });
+    await period(page, '90 days').click();
+    // Five of the six served explorations are stored: the one without a post uid is skipped.
+    await page.locator('[data-testid="pre-post-chart"][aria-label*="of "]').waitFor();
+    const summary = (await graphSummary(page)) ?? '';
+    expectTrue(Number(/of (\d+) explorations/.exec(summary)?.[1]) >= 5, `the 90-day graph reads ${summary}`);
+    await show(page, 'anxiety_what_happened_0');
+    await screenshot(page, `anxiety_card_90_days_${name}`);
+    await page.getByTestId('exploringMyAnxietyHistory').click();
+    await page.getByText('Update required').waitFor();
   });
 }

@@ -10,6 +10,7 @@ import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { AnxietyInsight } from '@/ui/pages/home_tabs/insights_tab/anxiety_insight';
 import { InsightFade } from '@/ui/pages/home_tabs/insights_tab/insight_fade';
 import { availableSeries, insightEntryList, InsightEntryType, type InsightEntryListItem } from '@/ui/pages/home_tabs/insights_tab/insight_entry_list_item';
 import { insightsMaxWidth, MoodGraphInsight } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
@@ -20,7 +21,7 @@ import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 
 // The cards of the other kinds come with their own parts of the app; until then they are not listed.
-const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph]);
+const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph, InsightEntryType.anxietyBeliefs]);
 
 function periodLabels(loc: Texts): ReadonlyMap<number, string> {
   return new Map([
@@ -97,6 +98,8 @@ function InsightCard({ entry, loc }: { entry: InsightEntryListItem; loc: Texts }
       return <View style={styles.topPadding} />;
     case InsightEntryType.moodGraph:
       return <MoodGraphInsight />;
+    case InsightEntryType.anxietyBeliefs:
+      return <AnxietyInsight />;
     default:
       return <Text>{loc.insightsUnknownType(`InsightEntryType.${entry.type}`)}</Text>;
   }

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { enTexts } from '@/gen_l10n/en_texts';
+import { formatLocalDateTime } from '@/models/date_forms';
+import { ExploringAnxiety } from '@/models/exploring_anxiety';
+import { locator } from '@/ground/locator';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { showTestPages } from '@/testing/test_pages';
+import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
+import { InsightsProvider } from '@/ui/change_providers/insights_provider';
+import { AnxietyInsight, insightTap } from '@/ui/pages/home_tabs/insights_tab/anxiety_insight';
+import { afterColour } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
+import { provider } from '@/ui/provider_tree';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+
+let t: RegisteredTestPhone;
+beforeEach(async () => {
+  t = await registerTestPhone(locator);
+  await t.database.insertUser(t.user);
+});
+afterEach(() => t.tearDown());
+
+const dayMs = 86_400_000;
+const record = (postUid: string, beliefs: number[], what: string[], symptoms: string[]) =>
+  new ExploringAnxiety({
+    postUid,
+    situation: 'the meeting',
+    preAnxietyRating: 8,
+    postAnxietyRating: 3,
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`belief${n}`, beliefs.includes(n)])),
+    whatYouDid: JSON.stringify(what),
+    socraticQuestions: '{}',
+    physicalSymptoms: JSON.stringify(symptoms),
+    appCreatedAt: formatLocalDateTime(new Date(Date.now() - dayMs)),
+  });
+
+async function showCard(records: ExploringAnxiety[]) {
+  await t.database.insertExploringAnxieties(records);
+  const explorations = new ExploringAnxietyProvider();
+  const shown = showTestPages(new MaterialPageRoute(() => <AnxietyInsight />), {
+    user: t.user,
+    providers: [provider({ key: InsightsProvider, create: () => new InsightsProvider() }), provider({ key: ExploringAnxietyProvider, create: () => explorations })],
+  });
+  await act(async () => {
+    explorations.user = t.user;
+    await explorations._init();
+  });
+  await screen.findByRole('heading', { name: 'Exploring my anxiety' });
+  return shown;
+}
+
+describe('AnxietyInsight', () => {
+  it('shows placeholders, five-row titles and the no-data views when the period holds nothing; any row opens the no-data dialog', async () => {
+    await showCard([]);
+    screen.getByText('Your beliefs');
+    screen.getByText('Top 5 physical symptoms');
+    screen.getByText('Top 5 things that happened');
+    screen.getByTestId('insight-no-data');
+    expect(screen.getAllByLabelText('No data this week')).toHaveLength(15);
+    fireEvent.press(screen.getByTestId('anxiety-belief-3'));
+    const dialog = within(await screen.findByTestId('image-info-dialog'));
+    dialog.getByText('No data this week');
+  });
+
+  it('ranks the beliefs of (b1, b2) and (b1) as 67 and 33, draws the graph, and leaves the placeholders untouchable', async () => {
+    await showCard([record('a', [1, 2], ['panicAttack'], ['heartFaster']), record('b', [1], ['avoidASituation', 'panicAttack'], [])]);
+    await screen.findByText('Your top 2 beliefs');
+    screen.getByLabelText(`67% ${enTexts.anxietyBelief1}`);
+    screen.getByLabelText(`33% ${enTexts.anxietyBelief2}`);
+    // The after-exploring line keeps its blue, so the panel under it must not be that blue.
+    const panel: unknown = screen.getByTestId('pre-post-panel');
+    expect(StyleSheet.flatten((panel as { props: { style: StyleProp<ViewStyle> } }).props.style).backgroundColor).not.toBe(afterColour);
+    screen.getByText('1 entry');
+    screen.getByLabelText(`${enTexts.anxietyDidPanicAttack}, 2`);
+    // Beside real rows, a placeholder is no button and says nothing.
+    expect(screen.queryAllByLabelText('No data this week')).toHaveLength(0);
+    const placeholder: unknown = screen.getByTestId('anxiety-belief-2', { includeHiddenElements: true });
+    expect((placeholder as { props: Record<string, unknown> }).props.role).toBeUndefined();
+  });
+
+  it.each([
+    ['a belief', `67% ${enTexts.anxietyBelief1}`, 'animation-anxiety_beliefs_icons', enTexts.anxietyBelief1],
+    ['a symptom', `${enTexts.anxietySymptomHeartFaster}, 1 entry`, 'animation-anxiety_symptoms_icons', enTexts.anxietySymptomHeartFasterDescription],
+    ['a thing the user did', `${enTexts.anxietyDidAvoidASituation}, 1`, 'animation-anxiety_whatidid', enTexts.anxietyDidAvoidASituation],
+    ['a thing that happened', `${enTexts.anxietyDidPanicAttack}, 2`, 'animation-anxiety_whathappenedtome', enTexts.anxietyDidPanicAttack],
+  ])('tapping %s opens its animation dialog', async (_, label, animation, text) => {
+    await showCard([record('a', [1, 2], ['panicAttack'], ['heartFaster']), record('b', [1], ['avoidASituation', 'panicAttack'], [])]);
+    fireEvent.press(await screen.findByLabelText(label));
+    const dialog = within(await screen.findByTestId('rive-info-dialog'));
+    dialog.getByTestId(animation);
+    expect(dialog.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it('opens the wizard from its link', async () => {
+    await showCard([]);
+    fireEvent.press(screen.getByTestId('exploringMyAnxiety'));
+    await screen.findByText('Introduction to exploring my anxiety');
+  });
+
+  it('tells that the history needs an update', async () => {
+    await showCard([]);
+    fireEvent.press(screen.getByTestId('exploringMyAnxietyHistory'));
+    await screen.findByText(enTexts.updateRequired);
+  });
+});
+
+describe('insightTap', () => {
+  const real = (name: string) => ({ name, isDummy: false });
+  it.each([
+    ['beliefs', 'belief4', { fileName: 'anxiety_beliefs_icons', artboard: 'belief4', mix: 1, title: enTexts.anxietyBelief4, animationName: 'react', idleAnimationName: 'idle' }],
+    ['symptoms', 'legsTremble', { fileName: 'anxiety_symptoms_icons', artboard: 'legsTremble', mix: 0.9, title: enTexts.anxietySymptomLegsTremble, info: enTexts.anxietySymptomLegsTrembleDescription }],
+    ['whatHappened', 'drinkOrDrugs', { fileName: 'anxiety_whatidid', artboard: 'drinkOrDrugs', mix: 0.9, info: enTexts.anxietyDidDrinkOrDrugs }],
+    ['whatHappened', 'blushed', { fileName: 'anxiety_whathappenedtome', artboard: 'blushed', mix: 0.9, info: enTexts.anxietyDidBlushed }],
+  ] as const)('a real %s row %s opens its file, artboard and mix', (section, key, expected) => {
+    expect(insightTap(enTexts as never, section, real(key), 2, 0)).toEqual({ kind: 'animation', ...expected });
+  });
+
+  it.each([
+    [0, 'No data in the last 90 days'],
+    [1, 'No data last week'],
+    [2, 'No data this week'],
+    [7, 'No data this week'],
+  ])('with no data in period %i every row says "%s"; beside data a placeholder does nothing', (period, title) => {
+    expect(insightTap(enTexts as never, 'symptoms', { name: '', isDummy: true }, 0, period)).toEqual({ kind: 'noData', image: 'assets/images/series_images/insights_no_data_generic.svg', title });
+    expect(insightTap(enTexts as never, 'symptoms', { name: '', isDummy: true }, 1, period)).toBeNull();
+  });
+});
+
+describe('the section titles', () => {
+  it.each([
+    [0, 'Your beliefs', 'Top physical symptoms', 'Top things that happened'],
+    [1, 'Your top belief', 'Top physical symptom', 'Top thing that happened'],
+    [2, 'Your top 2 beliefs', 'Top 2 physical symptoms', 'Top 2 things that happened'],
+  ])('with %i read "%s", "%s" and "%s"', (n, beliefs, symptoms, happened) => {
+    expect([enTexts.anxietyInsightBeliefs(n), enTexts.anxietyInsightSymptoms(n), enTexts.anxietyInsightWhatHappened(n)]).toEqual([beliefs, symptoms, happened]);
+  });
+});
