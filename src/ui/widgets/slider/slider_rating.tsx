@@ -45,6 +45,7 @@ export function SliderRating({
           activeColor="transparent"
           inactiveColor="transparent"
           height={72}
+          accessibilityLabel={markerLabel ? `${markerLabel}: ${markerValue}` : String(markerValue)}
           thumb={(c) => (
             <CustomSliderThumbCircleMarker
               {...c}

@@ -6,6 +6,7 @@ import type { Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { markerCaptionLeft, rectThumbLabel, shownValue } from '@/ui/widgets/slider/slider_logic';
 import { Text } from '@/ui/widgets/app_text';
+import { readableTextOn } from '@/utils/color';
 
 export interface ThumbProps {
   /** Centre of the thumb in the slider's coordinates. */
@@ -37,7 +38,7 @@ export function CustomSliderThumbCircle({ cx, cy, fraction, color, showValue, th
   const d = thumbRadius * 2;
   return (
     <Centered cx={cx} cy={cy} width={d} height={d} style={{ borderRadius: thumbRadius, backgroundColor: color }}>
-      <Label text={showValue ? String(shownValue(fraction)) : ''} style={poppins({ size: 16, height: 1.0, color: '#ffffffff' })} />
+      <Label text={showValue ? String(shownValue(fraction)) : ''} style={poppins({ size: 16, height: 1.0, color: readableTextOn(color, '#ffffffff') })} />
     </Centered>
   );
 }
@@ -58,7 +59,7 @@ export function CustomSliderThumbCircleMarker({
     <>
       <Centered cx={cx} cy={cy - 10} width={d} height={d} style={{ borderRadius: thumbRadius, backgroundColor: color }}>
         {/* The value sits 8 above the pin's point, 2 below the head's centre. */}
-        <Label text={String(shownValue(fraction))} style={{ ...poppins({ size: 14, height: 1.0, color: '#ffffffff' }), transform: [{ translateY: 2 }] }} />
+        <Label text={String(shownValue(fraction))} style={{ ...poppins({ size: 14, height: 1.0, color: readableTextOn(color, '#ffffffff') }), transform: [{ translateY: 2 }] }} />
       </Centered>
       <View pointerEvents="none" style={[styles.abs, { left: cx - 2, top: cy + 3, width: 4, height: 16, borderRadius: 4, backgroundColor: color }]} />
       {label ? (
