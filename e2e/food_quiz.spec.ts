@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { registerTestAccount } from './accounts';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until, type Look } from './harness';
 
 // The eating-healthily quiz from its series home: each section's questions, the page after each
 // section with its verdict (advice when it could go better), and the summary with the diet band.
@@ -33,7 +33,8 @@ const runs: Run[] = [
     look: 'desktop_dark',
     setting: { width: 1280, dark: true },
     nth: 3,
-    headlines: ['It seems like you have a good routine with your eating habits', 'It seems like you really like your fruit and veg, good stuff'],
+    // Two of the four eating-habit answers are healthy: a tie, which did not go well.
+    headlines: ['You could make some changes to your eating habits', 'It seems like you really like your fruit and veg, good stuff'],
     // Eleven answers of 3 on the habits to keep and seven of 4 for "No": 61.
     band: 'moderately healthy',
   },
@@ -97,6 +98,11 @@ for (const run of runs) {
     await summary.getByText(run.band, { exact: true }).waitFor();
     await summary.getByRole('button', { name: 'Guidelines', exact: true }).waitFor();
     await summary.getByRole('button', { name: 'Tools', exact: true }).waitFor();
+    // The result fades in over a second on a frame of its own, which stoodStill does not see.
+    await until(() => summary.getByTestId('quizBandSentence').evaluate((e) => {
+      for (let el: Element | null = e; el; el = el.parentElement) if (Number(getComputedStyle(el).opacity) < 1) return false;
+      return true;
+    }), 'the result never faded in');
     await stoodStill(page);
     await screenshot(page, `food_quiz_summary_${run.look}`);
 
