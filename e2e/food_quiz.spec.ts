@@ -109,6 +109,7 @@ for (const run of runs) {
     // "Guidelines" leads back to the series home, at its section.
     await summary.getByRole('button', { name: 'Guidelines', exact: true }).click();
     await runner(page).waitFor({ state: 'detached' });
+    await page.getByTestId('guidedSeriesHomeList').waitFor();
     await page.getByText('Guidelines', { exact: true }).first().waitFor();
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
