@@ -42,8 +42,8 @@ const runs: Run[] = [
 
 const runner = (page: Page) => page.getByTestId('questionnairePage2');
 
-/** Answers every question with its nth answer, looks at the first two section pages, and stops at the summary. */
-async function takeQuiz(page: Page, run: Run, screenshot: (page: Page, name: string) => Promise<void>): Promise<void> {
+/** Answers every question with its nth answer, looks at each section page (the first two's verdicts), and stops at the summary. */
+async function takeQuiz(page: Page, run: Run, screenshot: (page: Page, name: string) => Promise<unknown>): Promise<void> {
   await runner(page).getByRole('button', { name: "Let's start", exact: true }).click();
   let sections = 0;
   for (let step = 0; step < 45; step += 1) {
@@ -55,10 +55,8 @@ async function takeQuiz(page: Page, run: Run, screenshot: (page: Page, name: str
     const proceed = runner(page).getByRole('button', { name: 'Continue quiz', exact: true });
     if ((await proceed.count()) > 0) {
       const headline = run.headlines[sections];
-      if (headline !== undefined) {
-        await runner(page).getByRole('heading', { name: headline, exact: true }).waitFor();
-        await screenshot(page, `food_quiz_section${sections + 1}_${run.look}`);
-      }
+      if (headline !== undefined) await runner(page).getByRole('heading', { name: headline, exact: true }).waitFor();
+      await screenshot(page, `food_quiz_section${sections + 1}_${run.look}`);
       sections += 1;
       const shown = await proceed.elementHandle();
       await proceed.click();

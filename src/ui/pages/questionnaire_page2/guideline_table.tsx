@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/ui/common/theme/color';
+import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -31,7 +31,7 @@ export function GuidelineTable({ rows, testID }: { rows: GuidelineRows; testID?:
   return (
     <View style={styles.table} testID={testID}>
       <View style={[styles.cell, styles.header, { backgroundColor: theme.oldColourIconChosenBackground }]}>
-        <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })}>{rows.header}</Text>
+        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{rows.header}</Text>
       </View>
       <View style={styles.row}>
         {rows.labels.map((text) => (
@@ -74,7 +74,7 @@ export function DrinkAndAlcoholTable(): ReactElement {
   return (
     <View style={styles.table} testID="drinkAndAlcoholTable">
       <View style={[styles.wideCell, styles.header, { backgroundColor: theme.oldColourIconChosenBackground }]}>
-        <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })}>{alcoholUnitHeader}</Text>
+        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{alcoholUnitHeader}</Text>
       </View>
       <View style={[styles.wideCell, styles.bottom, { backgroundColor: theme.oldColourQuaternaryButtonBackgroundDisabled }]}>
         <ContentHtmlView html={alcoholUnitExamples} textStyle={value} linkStyle={value} onLinkPress={() => {}} />
