@@ -143,6 +143,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   seriesHomeMensHealth: () => GuidedSeriesHomePage.route('mens_health', 'FF5BAA6A'),
   seriesHomeDrinkingSafely: () => GuidedSeriesHomePage.route('drinking_safely', 'FFE8735A'),
   seriesHomeGamblingSafely: () => GuidedSeriesHomePage.route('gambling_safely', 'FFF29B38'),
+  seriesHomeFoodAndDrink: () => GuidedSeriesHomePage.route('food_and_drink', 'FF5BAA6A'),
   // The grief journal.
   griefJournal: () => GriefJournal.route(),
   foodLog: () => FoodLogPage.route(navigatorOrFail()),

@@ -260,12 +260,28 @@ const progressCardIcons: readonly [string, string][] = [
 ];
 const progressCard = (icon: string) => `<circle cx="32" cy="32" r="30" fill="#DDF3EF"/><g transform="translate(14 14) scale(1.5)">${lineIcon(icon, '#00A392')}</g>`;
 
+// The eating-healthily quiz's section pictures: the section's foods drawn in line on a soft round.
+const nutritionPictures: readonly [string, readonly string[], string, string, string][] = [
+  ['habits_postive', ['utensils', 'clock-3'], '#E0F4EF', '#BFE8DE', '#00806F'],
+  ['habits_negative', ['cookie', 'clock-3'], '#FFF1D6', '#FFD99A', '#A15C00'],
+  ['fruit_veg', ['apple', 'carrot'], '#E5F5DC', '#C6E9B3', '#3D7A1F'],
+  ['fat', ['egg-fried', 'milk'], '#FFF6D9', '#FCE6A4', '#8A6400'],
+  ['starch', ['wheat', 'croissant'], '#F8EEDF', '#EBD5B5', '#7A5220'],
+  ['sugar', ['candy', 'cup-soda'], '#FCE4EE', '#F5C2D7', '#9E2F5E'],
+  ['salt', ['salad', 'sandwich'], '#E3EEF9', '#C3D9F1', '#2F5E94'],
+  ['drinks_alcohol', ['glass-water', 'wine'], '#E8E6F8', '#CBC6F0', '#4D3F9E'],
+];
+const nutritionPicture = (icons: readonly string[], sky: string, ground: string, colour: string) =>
+  `<ellipse cx="150" cy="100" rx="120" ry="90" fill="${sky}"/><ellipse cx="150" cy="170" rx="110" ry="14" fill="${ground}"/>` +
+  icons.map((icon, i) => `<g transform="translate(${70 + i * 90} 52) scale(3)">${lineIcon(icon, colour)}</g>`).join('');
+
 export const vectorPictures: readonly { readonly file: string; readonly svg: string }[] = [
   { file: 'assets/images/Library_exercises_no_data.svg', svg: svg(200, 100, '0 0 200 100', noExercises) },
   { file: 'assets/images/emotion_positive_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup(emotionTags.happy!, line)) },
   { file: 'assets/images/emotion_negative_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup({ eyes: 'dot', brows: 'sad', mouth: 'frown' }, line)) },
   ...progressCardIcons.map(([file, icon]) => ({ file: `assets/images/${file}.svg`, svg: svg(64, 64, '0 0 64 64', progressCard(icon)) })),
   ...habitPages.map(([page, icon]) => ({ file: `assets/images/series_images/noticing_anxiety_questionnaire_${page}.svg`, svg: svg(360, 180, '0 0 360 180', banner('#EEE7F7', '#D8CAEE', habitIcon(icon, '#5B3F8F'))(360, 180)) })),
+  ...nutritionPictures.map(([name, icons, sky, ground, colour]) => ({ file: `assets/images/questionnaire_images/nutrition_quiz_${name}.svg`, svg: svg(300, 200, '0 0 300 200', nutritionPicture(icons, sky, ground, colour)) })),
 ];
 
 /** The file of a picture at a scale: "name.png", "name@2x.png", "name@3x.png". */

@@ -6,6 +6,7 @@ export const questionnaireAssets: Readonly<Record<string, () => Promise<unknown>
   questionnaire_depression: () => import('../../../assets/json/questionnaire_depression.json'),
   questionnaire_drinking_safely: () => import('../../../assets/json/questionnaire_drinking_safely.json'),
   questionnaire_gambling_safely: () => import('../../../assets/json/questionnaire_gambling_safely.json'),
+  questionnaire_food_and_drink: () => import('../../../assets/json/questionnaire_food_and_drink.json'),
   questionnaire_keeping_active: () => import('../../../assets/json/questionnaire_keeping_active.json'),
   questionnaire_lifestyle: () => import('../../../assets/json/questionnaire_lifestyle.json'),
   questionnaire_mens_health: () => import('../../../assets/json/questionnaire_mens_health.json'),

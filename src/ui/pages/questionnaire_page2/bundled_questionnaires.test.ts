@@ -161,3 +161,34 @@ describe('the men\'s health questionnaire', () => {
     expect([pages[1]?.pageType, pages[1]?.method]).toEqual([PageType.radioQuestion, 'mens_health_algorithm']);
   });
 });
+
+describe('the eating-healthily questionnaire', () => {
+  const sections = [
+    ['eating_habits_q', 'eating_habits_algorithm'],
+    ['fruit_and_vegetables_q', 'fruit_and_vegetables_algorithm'],
+    ['fat_q', 'fat_algorithm'],
+    ['starchy_foods_q', 'starchy_foods_algorithm'],
+    ['sugar_q', 'sugar_algorithm'],
+    ['salt_q', 'salt_algorithm'],
+    ['drinks_and_alcohol_q', 'drinks_and_alcohol_algorithm'],
+  ] as const;
+
+  it('asks seven sections in order, each followed by its page, then sums up', async () => {
+    const pages = (await loadQuestionnaire('questionnaire_food_and_drink')).questionPage.filter((p) => p.pageType !== PageType.intro);
+    const shape = pages.map((p) => (p.pageType === PageType.custom ? p.method : sections.find(([prefix]) => p.stub?.startsWith(prefix))?.[0]));
+    const expected = sections.flatMap(([prefix, method]) => [...shape.filter((s) => s === prefix), method]);
+    expect(shape).toEqual([...expected, 'food_and_drink_summary_algorithm']);
+    expect(sections.every(([prefix]) => shape.includes(prefix))).toBe(true);
+  });
+
+  it('has 2 or more as the healthy side of every answer, tops out at the chart\'s 91, and asks about alcohol units third', async () => {
+    const questionnaire = await loadQuestionnaire('questionnaire_food_and_drink');
+    const pages = questionnaire.questionPage.filter((p) => p.pageType === PageType.question);
+    const values = pages.map((p) => answerOptions(p.options, new AppLocalizationsEn()).map((o) => [o.label, Number(o.value)] as const));
+    // The healthy end of each scale ("Never" of a habit to cut down, "Always" of one to keep, "No" of a yes/no) scores 2 or more.
+    expect(values.every((scale) => Math.max(...scale.map(([, v]) => v)) >= 2 && Math.min(...scale.map(([, v]) => v)) < 2)).toBe(true);
+    expect(highest(pages)).toBe(91);
+    const third = questionnaire.questionPage.find((p) => p.stub === 'drinks_and_alcohol_q3');
+    expect([third?.title, third?.options]).toEqual(['How often do you drink more than 2 units of alcohol in a day?', Options.foodAndDrinkType1]);
+  });
+});

@@ -18,6 +18,7 @@ import { QuestionnaireCustomDepressionPage } from './questionnaire_custom_depres
 import { QuestionnaireCustomLifestylePage } from './questionnaire_custom_lifestyle_page';
 import { QuestionnaireCustomMensHealthQ2Page } from './questionnaire_custom_mens_health_q2_page';
 import { QuestionnaireCustomMensHealthRecommendationsPage } from './questionnaire_custom_mens_health_recommendations_page';
+import { nutritionSectionPages, type NutritionMethod } from './nutrition_section_page';
 import { quizResultPages } from './quiz_result_pages';
 
 const recommendationPicture = require('../../../../assets/images/questionnaire_images/main_questionnaire_recommendation.png') as ImageSourcePropType;
@@ -47,7 +48,7 @@ export function CustomPage({ page, provider, question }: QuestionViewProps & { q
     case 'lifestyle_algorithm':
       return <QuestionnaireCustomLifestylePage provider={provider} />;
     default: {
-      const Result = page.method === null ? undefined : quizResultPages[page.method];
+      const Result = page.method === null ? undefined : (quizResultPages[page.method] ?? (Object.hasOwn(nutritionSectionPages, page.method) ? nutritionSectionPages[page.method as NutritionMethod] : undefined));
       return Result ? <Result provider={provider} /> : <NotImplemented method={page.method} />;
     }
   }

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { contrastRatio } from '@/ui/common/theme/color';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 
-import { GuidelineTable, saltTable, sugarFoodLabellingTable } from './guideline_table';
+import { DrinkAndAlcoholTable, GuidelineTable, saltTable, sugarFoodLabellingTable } from './guideline_table';
 
 describe('the food guideline tables', () => {
   it('the sugar labelling guide calls 5g or less of sugars per 100g "a little sugar"', () => {
@@ -26,5 +27,19 @@ describe('the food guideline tables', () => {
     );
     expect(screen.getAllByText('6g')).toHaveLength(2);
     if (fill) expect(JSON.stringify(screen.toJSON())).toContain(fill);
+  });
+
+  it.each([false, true])('the alcohol unit table in dark mode %s keeps its light body fill and a readable header', (dark) => {
+    const theme = new ThemeProvider(dark);
+    render(
+      <ThemeScope provider={theme}>
+        <DrinkAndAlcoholTable />
+      </ThemeScope>,
+    );
+    expect(screen.getByText('For example, 1 unit is:')).toBeTruthy();
+    const colours = ThemeProvider.of(theme);
+    const readable = [colours.oldColourStandardMed, '#1c1c1eff', '#ffffffff', '#000000ff'].find((c) => contrastRatio(c, colours.oldColourIconChosenBackground) >= 4.5);
+    expect(screen.getByText('1 unit of alcohol is equivalent to 100ml to 10% ABV (alcohol by volume)')).toHaveStyle({ color: readable });
+    expect(JSON.stringify(screen.toJSON())).toContain(ThemeProvider.of(theme).oldColourQuaternaryButtonBackgroundDisabled);
   });
 });

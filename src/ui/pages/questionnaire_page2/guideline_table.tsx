@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/ui/common/theme/color';
+import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 
 export interface GuidelineRows {
   header: string;
@@ -30,7 +31,7 @@ export function GuidelineTable({ rows, testID }: { rows: GuidelineRows; testID?:
   return (
     <View style={styles.table} testID={testID}>
       <View style={[styles.cell, styles.header, { backgroundColor: theme.oldColourIconChosenBackground }]}>
-        <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })}>{rows.header}</Text>
+        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{rows.header}</Text>
       </View>
       <View style={styles.row}>
         {rows.labels.map((text) => (
@@ -58,4 +59,26 @@ const styles = StyleSheet.create({
   header: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bottomLeft: { borderBottomLeftRadius: 8 },
   bottomRight: { borderBottomRightRadius: 8 },
+  wideCell: { paddingHorizontal: 18, paddingVertical: 10 },
+  bottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });
+
+export const alcoholUnitHeader = '1 unit of alcohol is equivalent to 100ml to 10% ABV (alcohol by volume)';
+export const alcoholUnitExamples =
+  '<strong>For example, 1 unit is:</strong> 1/2 pint (300ml) of bitter, lager or cider (3% to 5% ABV), or 1 small glass of white or red wine, 100ml (4fl oz) 10% ABV, or 1 pub measure of spirits, 25ml (1fl oz), or 1 small glass of sherry, 50ml (2fl oz)';
+
+/** What one unit of alcohol is: a header across and the examples under it, light-filled in both themes. */
+export function DrinkAndAlcoholTable(): ReactElement {
+  const theme = useAppTheme();
+  const value = poppins({ size: 14, color: theme.oldColourStandardMed });
+  return (
+    <View style={styles.table} testID="drinkAndAlcoholTable">
+      <View style={[styles.wideCell, styles.header, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{alcoholUnitHeader}</Text>
+      </View>
+      <View style={[styles.wideCell, styles.bottom, { backgroundColor: theme.oldColourQuaternaryButtonBackgroundDisabled }]}>
+        <ContentHtmlView html={alcoholUnitExamples} textStyle={value} linkStyle={value} onLinkPress={() => {}} />
+      </View>
+    </View>
+  );
+}

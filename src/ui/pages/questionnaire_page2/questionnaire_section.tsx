@@ -29,6 +29,8 @@ registerSvgAssets({
   'assets/images/questionnaire_images/next_steps/drinking_quiz_reduce_recommend.svg': require('../../../../assets/images/questionnaire_images/next_steps/drinking_quiz_reduce_recommend.svg') as number,
   'assets/images/questionnaire_images/next_steps/gambling_quiz_keeping_an_eye_recommend.svg': require('../../../../assets/images/questionnaire_images/next_steps/gambling_quiz_keeping_an_eye_recommend.svg') as number,
   'assets/images/questionnaire_images/next_steps/gambling_quiz_reduce_recommend.svg': require('../../../../assets/images/questionnaire_images/next_steps/gambling_quiz_reduce_recommend.svg') as number,
+  'assets/images/questionnaire_images/next_steps/eating_healthily_quiz_guidelines_recommend.svg': require('../../../../assets/images/questionnaire_images/next_steps/eating_healthily_quiz_guidelines_recommend.svg') as number,
+  'assets/images/questionnaire_images/next_steps/eating_healthily_quiz_tools_recommend.svg': require('../../../../assets/images/questionnaire_images/next_steps/eating_healthily_quiz_tools_recommend.svg') as number,
 });
 
 export interface QuestionnaireSectionProps {

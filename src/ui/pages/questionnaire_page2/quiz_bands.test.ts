@@ -6,7 +6,9 @@ import {
   bandText,
   depressionBands,
   drinkingBands,
+  foodAndDrinkBands,
   gamblingBands,
+  getFoodAndDrinkScoreText,
   getPhysicalActivityRatingText,
   phq2Bands,
   physicalActivityBands,
@@ -14,7 +16,7 @@ import {
   stressBands,
   type QuizBands,
 } from './quiz_bands';
-import { anxietyResult, depressionResult, drinkingResult, gamblingResult, sleepResult, stressResult } from './quiz_result_pages';
+import { anxietyResult, depressionResult, drinkingResult, foodAndDrinkResult, gamblingResult, sleepResult, stressResult } from './quiz_result_pages';
 
 const loc = new AppLocalizationsEn();
 
@@ -113,6 +115,19 @@ describe.each<[string, QuizBands, [number, string, string, string][]]>([
       [3, 'active', 'You are active', 'result3'],
     ],
   ],
+  [
+    'diet',
+    foodAndDrinkBands,
+    [
+      [21, 'unhealthy', 'unhealthy', 'result1'],
+      [22, 'moderately_unhealthy', ' moderately unhealthy', 'result2'],
+      [42, 'moderately_unhealthy', ' moderately unhealthy', 'result2'],
+      [43, 'moderately_healthy', ' moderately healthy', 'result3'],
+      [64, 'moderately_healthy', ' moderately healthy', 'result3'],
+      [65, 'healthy', 'healthy', 'result3'],
+      [91, 'healthy', 'healthy', 'result3'],
+    ],
+  ],
 ])('the %s bands', (_name, bands, cases) => {
   it.each(cases)('%d is %s, "%s", %s', (score, key, text, animation) => {
     const band = bandOf(bands, score);
@@ -125,6 +140,16 @@ describe('band texts', () => {
     expect(getPhysicalActivityRatingText('sprinting', loc)).toBe('You are active');
   });
 
+  it.each([
+    ['unhealthy', 'unhealthy'],
+    ['moderately_unhealthy', ' moderately unhealthy'],
+    ['moderately_healthy', ' moderately healthy'],
+    ['healthy', 'healthy'],
+    ['balanced', 'healthy'],
+  ])('the diet key %s reads %j', (key, text) => {
+    expect(getFoodAndDrinkScoreText(key, loc)).toBe(text);
+  });
+
   it.each<[string, () => string, string]>([
     ['anxiety', () => anxietyResult.sentence(loc, bandOf(anxietyBands, 6)), '<center>Based on your answers, your anxiety level is: <b>Mild</b></center>'],
     ['depression none', () => depressionResult.sentence(loc, bandOf(depressionBands, 4)), 'Based on your answers you are showing no signs of depression'],
@@ -133,6 +158,7 @@ describe('band texts', () => {
     ['stress', () => stressResult.sentence(loc, bandOf(stressBands, 0)), "Based on your answers, here's your result: <br><b>You have low stress levels</b></center>"],
     ['drinking', () => drinkingResult.sentence(loc, bandOf(drinkingBands, 8)), '<center>Based on your answers your drinking is <br><b>medium risk</b></center>'],
     ['gambling', () => gamblingResult.sentence(loc, bandOf(gamblingBands, 8)), '<center>Based on your answers your gambling is <br><b>Unsafe</b></center>'],
+    ['diet', () => foodAndDrinkResult.sentence(loc, bandOf(foodAndDrinkBands, 50)), '<center>Based on your answers your diet is <b> moderately healthy</b></center>'],
   ])('the %s sentence', (_name, sentence, html) => {
     expect(sentence()).toBe(html);
   });

@@ -93,3 +93,13 @@ export const getAnxietyLevelText = (key: string, loc: AppLocalizations) => bandT
 export const getSleepRiskText = (key: string, loc: AppLocalizations) => bandText(sleepBands, key, loc);
 export const getStressRiskText = (key: string, loc: AppLocalizations) => bandText(stressBands, key, loc);
 export const getPhysicalActivityRatingText = (key: string, loc: AppLocalizations) => bandText(physicalActivityBands, key, loc);
+
+/** The eating-healthily quiz's diet bands; the two healthier ones play the same animation. */
+export const foodAndDrinkBands: QuizBands = [
+  { key: 'unhealthy', max: 21, text: 'foodAndDrinkUnhealthy', animation: 'result1' },
+  { key: 'moderately_unhealthy', min: 22, max: 42, text: 'foodAndDrinkModeratelyUnhealthy', animation: 'result2' },
+  { key: 'moderately_healthy', min: 43, max: 64, text: 'foodAndDrinkModeratelyHealthy', animation: 'result3' },
+  { key: 'healthy', min: 65, text: 'foodAndDrinkHealthy', animation: 'result3' },
+];
+
+export const getFoodAndDrinkScoreText = (key: string, loc: AppLocalizations) => bandText(foodAndDrinkBands, key, loc);

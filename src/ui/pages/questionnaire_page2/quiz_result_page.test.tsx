@@ -87,6 +87,36 @@ describe.each<[string, string, string, number, string, string]>([
   });
 });
 
+describe('the eating-healthily summary', () => {
+  // Every section page shows before the summary, as in a run, so the total is the sections' sums.
+  async function atSummary(value: string, progress: SeriesProgress) {
+    const shown = await atResult('questionnaire_food_and_drink', () => value, progress);
+    for (const page of shown.run.pages) if (page.method?.endsWith('_algorithm') && page.stub?.endsWith('_result')) shown.run.calculateFoodSection(sectionOf(page.method));
+    return shown;
+  }
+  const sectionOf = (method: string) => ({ eating_habits_algorithm: 'eatingHabits', fruit_and_vegetables_algorithm: 'fruitAndVegetables', fat_algorithm: 'fat', starchy_foods_algorithm: 'starchyFoods', sugar_algorithm: 'sugar', salt_algorithm: 'salt', drinks_and_alcohol_algorithm: 'drinksAndAlcohol' } as const)[method as 'fat_algorithm'];
+
+  it('the first run gives the band sentence and the two next steps, and keeps the total in the history', async () => {
+    const progress = new SeriesProgress('section', 'food_and_drink', 'food_quiz');
+    const { run } = await atSummary('0', progress);
+    await screen.findByText("Here's your recommended next steps", {}, { timeout: 10_000 });
+    expect(run.foodAndDrinkAuditScore).toBe(0);
+    expect(screen.getByText('unhealthy')).toBeTruthy();
+    expect([screen.getAllByTestId(/^questionnaireSection-/), screen.getByLabelText('Guidelines'), screen.getByLabelText('Tools')].map((e) => (Array.isArray(e) ? e.length : 1))).toEqual([2, 1, 1]);
+    expect(screen.getByTestId('questionnaireSection-food_and_drink_tools')).toBeTruthy();
+    expect(screen.queryByTestId('foodAndDrinkQuizScoreLineChart')).toBeNull();
+    await eventually(() => uploaded('food_quiz').length === 1, 'the entry on the server');
+    expect([progress.progressType, (JSON.parse(progress.value ?? '{}') as { quiz_scores: { quiz_score: number }[] }).quiz_scores.map((s) => s.quiz_score)]).toEqual(['foodAndDrinkQuiz', [0]]);
+  });
+
+  it('the second run charts the history instead', async () => {
+    await atSummary('3', new SeriesProgress('section', 'food_and_drink', 'food_quiz', { value: history(40) }));
+    await screen.findByTestId('foodAndDrinkQuizScoreLineChart', {}, { timeout: 10_000 });
+    expect([screen.getByText('Result history'), screen.getByLabelText(/^Your scores, oldest first: 40, \d+$/)]).toHaveLength(2);
+    expect(screen.queryByText("Here's your recommended next steps")).toBeNull();
+  });
+});
+
 describe('a result page', () => {
   it('with 12 stored scores charts the last 10', async () => {
     const progress = new SeriesProgress('section', 'anxiety', 'anxiety_quiz', { value: history(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11) });

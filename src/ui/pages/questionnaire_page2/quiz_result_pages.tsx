@@ -8,9 +8,9 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
-import { anxietyBands, depressionBands, drinkingBands, gamblingBands, physicalActivityBands, sleepBands, stressBands } from './quiz_bands';
+import { anxietyBands, depressionBands, drinkingBands, foodAndDrinkBands, gamblingBands, physicalActivityBands, sleepBands, stressBands } from './quiz_bands';
 import { QuizResultPage, smallMediumOrChubby, type NextStep, type QuizResultSpec } from './quiz_result_page';
-import { AnxietyQuizScoreLineChart, DepressionQuizScoreLineChart, SleepQuizScoreLineChart, StressQuizScoreLineChart } from './quiz_score_line_chart';
+import { AnxietyQuizScoreLineChart, DepressionQuizScoreLineChart, FoodAndDrinkQuizScoreLineChart, SleepQuizScoreLineChart, StressQuizScoreLineChart } from './quiz_score_line_chart';
 import { nextStepsFolder } from './questionnaire_section';
 
 const step = (title: NextStep['title'], section: string, picture: string, darkFixed = true): NextStep => ({ title, section, picture: `${nextStepsFolder}${picture}`, darkFixed });
@@ -144,6 +144,23 @@ export const gamblingResult: QuizResultSpec = {
   tileSides: usual,
 };
 
+// The sections' running total, scored at the end of the animation of its band.
+export const foodAndDrinkResult: QuizResultSpec = {
+  score: (p) => p.foodAndDrinkAuditScore,
+  bands: foodAndDrinkBands,
+  sentence: (loc, band) => loc.dietResultSentence(loc[band.text]),
+  calculating: (loc) => loc.quizCalculatingResults,
+  layout: 'column',
+  contentScrolls: true,
+  dropsAnimation: never,
+  run: (p) => p.calculateFoodAndDrinkSummaryAlgorithm(),
+  waits: true,
+  history: { Chart: FoodAndDrinkQuizScoreLineChart, heading: (loc) => loc.quizResultHistoryHeading, height: 250, narrow: true },
+  seriesStub: 'food_and_drink',
+  nextSteps: [step((l) => l.nextStepFoodGuidelines, 'food_and_drink_guidelines', 'eating_healthily_quiz_guidelines_recommend.svg'), step((l) => l.nextStepFoodTools, 'food_and_drink_tools', 'eating_healthily_quiz_tools_recommend.svg')],
+  tileSides: usual,
+};
+
 type ResultProps = { provider: QuestionnaireProvider };
 
 export const QuestionnaireCustomAnxietyPage = ({ provider }: ResultProps): ReactElement => <QuizResultPage spec={anxietyResult} provider={provider} />;
@@ -153,6 +170,7 @@ export const QuestionnaireCustomStressPage = ({ provider }: ResultProps): ReactE
 export const QuestionnaireCustomPhysicalActivityPage = ({ provider }: ResultProps): ReactElement => <QuizResultPage spec={physicalActivityResult} provider={provider} />;
 export const QuestionnaireCustomDrinkPage = ({ provider }: ResultProps): ReactElement => <QuizResultPage spec={drinkingResult} provider={provider} />;
 export const QuestionnaireCustomGamblingPage = ({ provider }: ResultProps): ReactElement => <QuizResultPage spec={gamblingResult} provider={provider} />;
+export const QuestionnaireCustomFoodAndDrinkSummaryPage = ({ provider }: ResultProps): ReactElement => <QuizResultPage spec={foodAndDrinkResult} provider={provider} />;
 
 /** The result page of each scored quiz's method. */
 export const quizResultPages: Readonly<Record<string, (props: ResultProps) => ReactElement>> = {
@@ -163,6 +181,7 @@ export const quizResultPages: Readonly<Record<string, (props: ResultProps) => Re
   physical_activity_algorithm: QuestionnaireCustomPhysicalActivityPage,
   drink2_algorithm: QuestionnaireCustomDrinkPage,
   gambling_algorithm: QuestionnaireCustomGamblingPage,
+  food_and_drink_summary_algorithm: QuestionnaireCustomFoodAndDrinkSummaryPage,
 };
 
 const styles = StyleSheet.create({

@@ -12,7 +12,14 @@ export type HtmlHeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
  * the link style, and a heading's style over the running text in place of its default size; a
  * custom tag's text takes its style in "custom" over the running text.
  */
-export type HtmlTagStyles = Partial<Record<'html' | 'a' | HtmlHeadingTag, TextStyle>> & { body?: ViewStyle; custom?: Readonly<Record<string, TextStyle>> };
+export type HtmlTagStyles = Partial<Record<'html' | 'a' | HtmlHeadingTag, TextStyle>> & { body?: ViewStyle; custom?: Readonly<Record<string, TextStyle>>; list?: ListStyles };
+
+/** A list's own look: each item's box, its marker and its text over the running text. */
+export interface ListStyles {
+  item?: ViewStyle;
+  marker?: TextStyle;
+  text?: TextStyle;
+}
 
 /** Draws a tag the caller took over: its attributes as written and its content already drawn. */
 export type CustomTagRender = (tag: { attributes: Record<string, string>; children: ReactNode[]; key: string }) => ReactNode;
@@ -135,12 +142,14 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
       out.push(<View key={k} style={styles.block}>{renderBlocks(node.children, ctx, k, style)}</View>);
     } else if (node.tag === 'ul' || node.tag === 'ol') {
       const items = node.children.filter((c): c is Extract<HtmlNode, { kind: 'element' }> => c.kind === 'element' && c.tag === 'li');
+      const list = ctx.tagStyles.list;
+      const itemText = list?.text ? [textStyle, list.text] : textStyle;
       out.push(
         <View key={k} style={styles.block} role="list">
           {items.map((item, n) => (
-            <View key={`${k}.${n}`} style={styles.item} role="listitem">
-              <Text style={textStyle}>{node.tag === 'ol' ? `${n + 1}.` : '\u2022'}</Text>
-              <View style={styles.itemBody}>{renderBlocks(item.children, ctx, `${k}.${n}`, textStyle)}</View>
+            <View key={`${k}.${n}`} style={[styles.item, list?.item]} role="listitem">
+              <Text style={list?.marker ? [itemText, list.marker] : itemText}>{node.tag === 'ol' ? `${n + 1}.` : '\u2022'}</Text>
+              <View style={styles.itemBody}>{renderBlocks(item.children, ctx, `${k}.${n}`, itemText)}</View>
             </View>
           ))}
         </View>,
