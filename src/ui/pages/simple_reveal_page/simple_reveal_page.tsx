@@ -13,6 +13,7 @@ import { ExercisePager, useExerciseModel } from '@/ui/widgets/exercise_pager';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 import { SwapTransition, type SwapTiming } from './swap_transition';
+import { readableTextOn } from '@/utils/color';
 
 const headingSwap: SwapTiming = { leaveDelayMs: 300, enterDelayMs: 0, durationMs: 400, slide: 100 };
 const textSwap: SwapTiming = { leaveDelayMs: 0, enterDelayMs: 300, durationMs: 400, slide: 100 };
@@ -59,7 +60,7 @@ function RevealPage({ section, provider, onButton }: { section: SimpleRevealPage
           value={heading}
           timing={headingSwap}
           render={(text) => (
-            <Text role="heading" style={[poppins({ size: 22, weight: 600, color: theme.oldColourAccentNeutral }), styles.centre]}>
+            <Text role="heading" style={[poppins({ size: 22, weight: 600, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourAccentNeutral) }), styles.centre]}>
               {text}
             </Text>
           )}

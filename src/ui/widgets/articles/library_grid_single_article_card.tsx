@@ -52,10 +52,10 @@ function useOpen(article: CmsArticles, articles?: readonly CmsArticles[] | null)
 }
 
 /** The heart over the top right of a card. */
-export function CardHeart({ article }: { article: CmsArticles }) {
+export function CardHeart({ article, title }: { article: CmsArticles; title?: string }) {
   return (
     <View style={styles.heart}>
-      <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title} displayType={FavouriteDisplayType.onImage} size={16} notify />
+      <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={title ?? article.title} displayType={FavouriteDisplayType.onImage} size={16} notify />
     </View>
   );
 }
@@ -97,7 +97,7 @@ function GridFrame({ article, width, label, box, onPress, overPicture, info, tex
         ) : null}
         {info}
       </Pressable>
-      <CardHeart article={article} />
+      <CardHeart article={article} title={label} />
     </View>
   );
 }
