@@ -13,6 +13,8 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightFade } from '@/ui/pages/home_tabs/insights_tab/insight_fade';
 import { availableSeries, insightEntryList, InsightEntryType, type InsightEntryListItem } from '@/ui/pages/home_tabs/insights_tab/insight_entry_list_item';
 import { insightsMaxWidth, MoodGraphInsight } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
+import { LifestyleInsight } from '@/ui/pages/home_tabs/insights_tab/lifestyle_insight';
+import { SleepGraphInsight } from '@/ui/pages/home_tabs/insights_tab/sleep_graph_insight';
 import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { Text } from '@/ui/widgets/app_text';
@@ -20,7 +22,7 @@ import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 
 // The cards of the other kinds come with their own parts of the app; until then they are not listed.
-const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph]);
+const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph, InsightEntryType.sleepGraph, InsightEntryType.lifestyle]);
 
 function periodLabels(loc: Texts): ReadonlyMap<number, string> {
   return new Map([
@@ -97,6 +99,10 @@ function InsightCard({ entry, loc }: { entry: InsightEntryListItem; loc: Texts }
       return <View style={styles.topPadding} />;
     case InsightEntryType.moodGraph:
       return <MoodGraphInsight />;
+    case InsightEntryType.sleepGraph:
+      return <SleepGraphInsight />;
+    case InsightEntryType.lifestyle:
+      return <LifestyleInsight />;
     default:
       return <Text>{loc.insightsUnknownType(`InsightEntryType.${entry.type}`)}</Text>;
   }
