@@ -21,6 +21,7 @@ import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
 import { circlePainterArcs } from '@/ui/widgets/pie_chart';
 
 const selectedStroke = 72;
+const overhang = (selectedStroke - 52) / 2;
 
 /** The food donut: the period's meals by healthiness; the centre shows the selected category and opens its breakdown by meal. */
 export function DonutPieChart() {
@@ -48,11 +49,14 @@ export function DonutPieChart() {
   };
   return (
     <View style={[styles.square, { width: chartSize, height: chartSize }]} role="img" aria-label={foodChartSummary(loc, 'food', values, items, noDataText)} testID="donut-pie-chart">
-      <Svg width={chartSize} height={chartSize}>
+      {/* The selected arc's wider stroke reaches past the square; the drawing leaves room for it. */}
+      <View style={styles.drawing}>
+      <Svg width={chartSize + 2 * overhang} height={chartSize + 2 * overhang} viewBox={`${-overhang} ${-overhang} ${chartSize + 2 * overhang} ${chartSize + 2 * overhang}`}>
         {arcs.map((arc) => (
-          <Path key={arc.index} d={arc.d} stroke={arc.colour} strokeWidth={arc.strokeWidth} fill="none" onPressIn={arcTap(arc.index)} testID={`donut-arc-${arc.index}`} />
+          <Path key={arc.index} d={arc.d} stroke={arc.colour} strokeWidth={arc.strokeWidth} fill="none" onPress={arcTap(arc.index)} testID={`donut-arc-${arc.index}`} />
         ))}
       </Svg>
+      </View>
       <View style={[styles.disc, { width: innerSize, height: innerSize, borderRadius: innerSize / 2, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
         {values.noData === 1 ? (
           <Text style={[styles.centred, poppins({ size: 14, color: theme.oldColourStandardHint })]} testID="donut-legend">
@@ -111,6 +115,7 @@ function FoodTypeBreakdown({ insights, category, small }: { insights: InsightsPr
 
 const styles = StyleSheet.create({
   square: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  drawing: { position: 'absolute', left: -overhang, top: -overhang },
   disc: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   legend: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   centred: { textAlign: 'center', paddingHorizontal: 16 },
