@@ -84,6 +84,11 @@ test('the charts read out their values, and an arc, a bar segment and the breakd
   const dialog = page.getByTestId('rive-info-dialog');
   await expect(dialog).toContainText("Here's a breakdown of your healthy food entries");
   await expect(page.getByTestId('food-breakdown')).toContainText('Breakfast');
+  // Each meal's share is readable on its row.
+  const share = page.getByTestId('food-breakdown-share-breakfast');
+  await expect(share).toHaveText(/^\d+%$/);
+  const fill = await page.getByTestId('food-breakdown-breakfast').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expectTrue((await share.evaluate((el) => getComputedStyle(el).color)) !== fill, 'the share has the colour of its row');
   await stoodStill(page);
   await screenshot(page, 'lifestyle_insights_breakdown');
   await dialog.getByRole('button', { name: 'OK' }).click();

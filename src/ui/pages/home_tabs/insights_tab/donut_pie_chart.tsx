@@ -98,14 +98,15 @@ function FoodTypeBreakdown({ insights, category, small }: { insights: InsightsPr
   return (
     <View style={{ paddingTop: getSizeForScreen(context, 10, { small: 5, large: 15 }), paddingBottom: 10 }} testID="food-breakdown">
       {items.map((item) => (
-        <View key={item.name} style={[styles.row, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+        <View key={item.name} style={[styles.row, { backgroundColor: theme.oldColourIconChosenBackground }]} testID={`food-breakdown-${item.name}`}>
           <View style={{ width: icon, height: icon }}>
             <RiveController name={`assets/animations/flare/${item.name}_icon.flr`} animationName="appear" loopType={RiveLoopType.single} stopOnComplete fit="fitHeight" alignment="topCenter" />
           </View>
           <Text style={[styles.rowName, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]}>{lookup(context, item.name)}</Text>
-          <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourCurrentSelectedPickerBackground })}>
+          {/* The picker colour the share would take is the row's own fill, so it takes the name's colour. */}
+          <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })} testID={`food-breakdown-share-${item.name}`}>
             {item.percentage ?? 0}
-            <Text style={poppins({ size: 11, color: theme.oldColourCurrentSelectedPickerBackground })}>%</Text>
+            <Text style={poppins({ size: 11, color: theme.oldColourStandardHigh })}>%</Text>
           </Text>
         </View>
       ))}

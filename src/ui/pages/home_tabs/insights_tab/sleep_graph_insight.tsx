@@ -164,7 +164,7 @@ function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
       </View>
       <View style={[styles.bottomStrip, { marginLeft: leftStrip, marginRight: rightStrip }]}>
         {chart.bottomLabels.map((b) => (
-          <Text key={b.label} allowFontScaling={false} style={[label, b.label === 'latest' && chart.xMax > 0 ? styles.latest : styles.oldest]}>
+          <Text key={b.label} allowFontScaling={false} style={[styles.stripLabel, { color: theme.oldColourTextGraphLabels }]}>
             {b.label === 'oldest' ? loc.insightsOldest : loc.insightsLatest}
           </Text>
         ))}
@@ -192,9 +192,8 @@ const styles = StyleSheet.create({
   topLabel: { top: -10 },
   bottomLabel: { bottom: -10 },
   right: { left: 8 },
-  bottomStrip: { height: bottomStrip, paddingTop: 20 },
-  oldest: { left: 0 },
-  latest: { right: 0, left: undefined },
+  bottomStrip: { height: bottomStrip, paddingTop: 20, flexDirection: 'row', justifyContent: 'space-between' },
+  stripLabel: poppins({ size: 14, weight: 600 }),
   legend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   legendText: poppins({ size: 14, weight: 600 }),
   legendGap: { marginLeft: 20 },
