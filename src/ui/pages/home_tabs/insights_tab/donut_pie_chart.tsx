@@ -48,7 +48,7 @@ export function DonutPieChart() {
     return {};
   };
   return (
-    <View style={[styles.square, { width: chartSize, height: chartSize }]} role="img" aria-label={foodChartSummary(loc, 'food', values, items, noDataText)} testID="donut-pie-chart">
+    <View style={[styles.square, { width: chartSize, height: chartSize }]} role="group" aria-label={foodChartSummary(loc, 'food', values, items, noDataText)} testID="donut-pie-chart">
       {/* The selected arc's wider stroke reaches past the square; the drawing leaves room for it. */}
       <View style={styles.drawing}>
       <Svg width={chartSize + 2 * overhang} height={chartSize + 2 * overhang} viewBox={`${-overhang} ${-overhang} ${chartSize + 2 * overhang} ${chartSize + 2 * overhang}`}>

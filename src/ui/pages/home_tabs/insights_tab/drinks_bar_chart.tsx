@@ -35,7 +35,7 @@ export function DrinksBarChart() {
   return (
     <View style={styles.column}>
       <View style={styles.gap24} />
-      <View style={[styles.bar, { width: barWidth, backgroundColor: theme.oldColourPie5 }]} role="img" aria-label={foodChartSummary(loc, 'drink', values, items, noDataText)} testID="drinks-bar-chart">
+      <View style={[styles.bar, { width: barWidth, backgroundColor: theme.oldColourPie5 }]} role="group" aria-label={foodChartSummary(loc, 'drink', values, items, noDataText)} testID="drinks-bar-chart">
         {all.map((value, index) => {
           const weight = total === 0 ? 0 : Math.floor((value * barWidth) / total);
           if (weight === 0) return null;

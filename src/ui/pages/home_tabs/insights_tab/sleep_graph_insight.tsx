@@ -23,6 +23,8 @@ import { startInBackground } from '@/utils/errors';
 
 const sleepColour = '#009CDC';
 const hygieneColour = 'rgba(199, 65, 67, 0.6)';
+// A deeper blue than the line's, so the white tooltip text stays readable on it.
+const tooltipColour = '#0077A8';
 const leftStrip = 45 + 12;
 const rightStrip = 35;
 const bottomStrip = 22 + 20;
@@ -121,7 +123,7 @@ function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
   const columnWidth = chart.xMax === 0 ? plot.width : plot.width / chart.xMax;
   const tip = touched === null ? null : { sleep: chart.sleepLine[touched], hygiene: chart.hygieneLine[touched] };
   return (
-    <View style={styles.chart} role="img" aria-label={sleepChartSummary(loc, chart)} testID="sleep-chart">
+    <View style={styles.chart} role="group" aria-label={sleepChartSummary(loc, chart)} testID="sleep-chart">
       <View style={styles.chartRow}>
         <View style={{ width: leftStrip }}>
           <Text allowFontScaling={false} style={[label, styles.topLabel]}>{loc.insightsSleepGreat}</Text>
@@ -200,6 +202,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 5 },
   track: { ...poppins({ size: 12 }), textAlign: 'center', paddingHorizontal: 16 },
   sentence: { ...poppins({ size: 16, weight: 600 }), textAlign: 'center', paddingHorizontal: 16 },
-  tooltip: { position: 'absolute', backgroundColor: sleepColour, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, minWidth: 100 },
+  tooltip: { position: 'absolute', backgroundColor: tooltipColour, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, minWidth: 100 },
   tooltipText: { ...poppins({ size: 13, weight: 600, color: '#FFFFFFFF' }), textAlign: 'center' },
 });
