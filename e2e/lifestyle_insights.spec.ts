@@ -104,6 +104,14 @@ test('the charts read out their values, and an arc, a bar segment and the breakd
   await showCard(page, 'physical-activity-insight');
   await expect(page.getByTestId('physical-activity-row-0')).toHaveAttribute('aria-label', '1. Walking, 4 times');
   await screenshot(page, 'lifestyle_insights_activities');
+  await page.getByTestId('physical-activity-row-0').click();
+  const heart = page.getByTestId('rive-info-dialog');
+  await expect(heart).toContainText('Walking');
+  await page.getByTestId('animation-heart_icons').waitFor();
+  await stoodStill(page);
+  await screenshot(page, 'lifestyle_insights_activity_dialog');
+  await heart.getByRole('button', { name: 'OK' }).click();
+  await heart.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Log food and drink' }).click();
   await page.getByText('Food & drink log').first().waitFor();
 });
