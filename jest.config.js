@@ -10,7 +10,13 @@ module.exports = {
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
     p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esmOnly.join('|')}|`) : p,
   ),
-  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+  // The chart geometry packages resolve to ES-module files here; their UMD builds load as they are.
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
+    '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+  },
   // Tests run on real SQLite, a real server and the real passcode hash: on a busy machine they take longer.
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]*/'],

@@ -361,6 +361,14 @@ export const bundledPictures: readonly (readonly [string, number])[] = [
   ['assets/images/web.svg', require('../assets/images/web.svg') as number],
   ['assets/images/x.svg', require('../assets/images/x.svg') as number],
   ['assets/images/youtube.svg', require('../assets/images/youtube.svg') as number],
+  ['assets/images/series_images/insights_sleep_no_data.svg', require('../assets/images/series_images/insights_sleep_no_data.svg') as number],
+  ['assets/images/series_images/insights_sleep_no_data_dark.svg', require('../assets/images/series_images/insights_sleep_no_data_dark.svg') as number],
+  ['assets/images/series_images/heart_1.svg', require('../assets/images/series_images/heart_1.svg') as number],
+  ['assets/images/series_images/heart_2.svg', require('../assets/images/series_images/heart_2.svg') as number],
+  ['assets/images/series_images/heart_3.svg', require('../assets/images/series_images/heart_3.svg') as number],
+  ['assets/images/series_images/heart_4.svg', require('../assets/images/series_images/heart_4.svg') as number],
+  ['assets/images/series_images/heart_5.svg', require('../assets/images/series_images/heart_5.svg') as number],
+  ['assets/images/series_images/dummy_heart_dark.svg', require('../assets/images/series_images/dummy_heart_dark.svg') as number],
 ];
 
 const feelings = ['great', 'good', 'okay', 'bad', 'awful'] as const;

@@ -16,6 +16,7 @@ import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_
 import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import { bellFlr } from '@/platform/artboard/files/bell_flr';
+import { heartIconsRiv } from '@/platform/artboard/files/heart_icons_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -67,6 +68,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...anxietyRivs,
   // The mood reminders' card of the depression and anxiety habits questionnaire.
   'assets/animations/flare/bell.flr': bellFlr,
+  // The heart of a top physical activity's dialog on the insights tab.
+  'assets/animations/rive/heart_icons.riv': heartIconsRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -93,6 +93,43 @@ describe('the insights provider on its own', () => {
   });
 });
 
+describe('the food and drink chart data', () => {
+  const day = (daysBack: number) => new Date(2026, 5, 10 - daysBack).toISOString().slice(0, 10);
+  const meal = (type: string, detail: string, daysBack = 0) => new FoodAndDrink({ type, detail, date: day(daysBack) });
+
+  it('recomputes the donut when the period changes, before telling the listeners once', () => {
+    const provider = new InsightsProvider(() => NOW);
+    provider.updateFrom(source({ graphFoodList: [meal('lunch', 'healthy'), meal('dinner', 'ok', 9), meal('drink', 'unhealthy', 9)] }));
+    provider.createPieData();
+    expect(provider.foodPieData.values()).toEqual([0, 0, 0, 1, 0]);
+    const heard: number[][] = [];
+    provider.addListener(() => heard.push(provider.foodPieData.values()));
+    provider.setPeriod(1);
+    provider.setPeriod(1);
+    expect(heard).toEqual([[0, 0, 1, 0, 0]]);
+    expect(provider.foodDetailItems.map((i) => i.name)).toEqual(['ok']);
+  });
+
+  it('fills the drinks bar quietly, with no data when nothing is rated', () => {
+    const provider = new InsightsProvider(() => NOW);
+    provider.updateFrom(source({ graphFoodList: [meal('drink', 'healthy'), meal('drink', 'healthy'), meal('drink', 'unhealthy'), meal('drink', '')] }));
+    const seen = counted(provider);
+    provider.createDrinkBarData();
+    expect([provider.drinkBarData.values(), seen.count]).toEqual([[0, 1, 0, 2, 0], 0]);
+    provider.updateFrom(source({ graphFoodList: [meal('drink', '')] }));
+    provider.createDrinkBarData();
+    expect(provider.drinkBarData.values()).toEqual([0, 0, 0, 0, 1]);
+  });
+
+  it('selects the sleeps of the chosen period, with none before the first update', () => {
+    const provider = new InsightsProvider(() => NOW);
+    expect(provider.getSleepsByRange()).toEqual([]);
+    provider.updateFrom(source({ graphSleeps: [sleep('old', seconds(NOW - 10 * 86_400_000)), sleep('new', seconds(NOW - 3_600_000))] }));
+    expect(provider.getSleepsByRange().map((s) => s.postUid)).toEqual(['new']);
+    expect(provider.sleepsLastWeek().map((s) => s.postUid)).toEqual(['old']);
+  });
+});
+
 describe('the insights provider in the app-wide tree', () => {
   let t: RegisteredTestPhone;
   beforeEach(async () => {

@@ -1,5 +1,16 @@
 import type { FoodAndDrink } from '@/models/food_and_drink';
 import {
+  categoryValuesOf,
+  foodLastWeek,
+  foodThisWeek,
+  FoodCategoryValues,
+  getDrinkDetailByDateRange,
+  getFoodDetailByDateRange,
+  getFoodTypeByDateRange,
+  groupedByFoodDetail,
+  groupedByFoodType,
+} from '@/models/insights/food_insights';
+import {
   getMoodGraphDataByRange,
   getMoodsByRange,
   getStressSymptomsByDateRange,
@@ -13,6 +24,7 @@ import {
 } from '@/models/insights/mood_insights';
 import type { InsightGroupedItem } from '@/models/insights/insight_grouped_item';
 import type { Mood } from '@/models/mood';
+import { getSleepsByRange, sleepsLast90Days, sleepsLastWeek, sleepsThisWeek } from '@/models/insights/sleep_insights';
 import type { Sleep } from '@/models/sleep';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
@@ -45,6 +57,11 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
   // The source list a new sign-in left behind; its moods belong to the previous user.
   private staleMoods: readonly Mood[] | null = null;
   private lastMoodSource: readonly Mood[] | null = null;
+  // The charts' data, computed while the food section builds; computing them tells no one.
+  foodDetailItems: InsightGroupedItem[] = [];
+  foodPieData: FoodCategoryValues = new FoodCategoryValues(0, 0, 0, 0, 1);
+  drinkDetailItems: InsightGroupedItem[] = [];
+  drinkBarData: FoodCategoryValues = new FoodCategoryValues(0, 0, 0, 0, 1);
 
   constructor(private readonly clock: () => number = Date.now) {
     super({ graphsMoods: [], graphSleeps: null, graphFoodList: [], insightsSegmentedControlValue: InsightsPeriod.thisWeek });
@@ -74,7 +91,10 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
   /** The period controls' callback: the same as setting `insightsSegmentedControlValue`. */
   setPeriod(value: number): void {
     if (!periods.includes(value)) throw new RangeError(`no insights period ${value}`);
-    this.update({ insightsSegmentedControlValue: value });
+    if (value === this.insightsSegmentedControlValue) return;
+    this.state = { ...this.state, insightsSegmentedControlValue: value };
+    this.createPieData();
+    this.update({}, true);
   }
 
   /** Takes the source's three lists in one step, so listeners hear once, with all three in place. */
@@ -134,5 +154,65 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
 
   getStressSymptomsByDateRange(period: number = this.insightsSegmentedControlValue): InsightGroupedItem[] {
     return getStressSymptomsByDateRange(this.graphsMoods, period, this.clock());
+  }
+
+  private get sleeps(): readonly Sleep[] {
+    return this.graphSleeps ?? [];
+  }
+
+  sleepsThisWeek(): Sleep[] {
+    return sleepsThisWeek(this.sleeps, this.clock());
+  }
+
+  sleepsLastWeek(): Sleep[] {
+    return sleepsLastWeek(this.sleeps, this.clock());
+  }
+
+  sleepsLast90Days(): Sleep[] {
+    return sleepsLast90Days(this.sleeps, this.clock());
+  }
+
+  getSleepsByRange(period: number = this.insightsSegmentedControlValue): Sleep[] {
+    return getSleepsByRange(this.sleeps, period, this.clock());
+  }
+
+  foodThisWeek(): FoodAndDrink[] {
+    return foodThisWeek(this.graphFoodList, this.clock());
+  }
+
+  foodLastWeek(): FoodAndDrink[] {
+    return foodLastWeek(this.graphFoodList, this.clock());
+  }
+
+  groupedByFoodDetail(list: readonly FoodAndDrink[]): InsightGroupedItem[] {
+    return groupedByFoodDetail(list);
+  }
+
+  groupedByFoodType(list: readonly FoodAndDrink[], key?: string): InsightGroupedItem[] {
+    return groupedByFoodType(list, key);
+  }
+
+  getFoodDetailByDateRange(period: number = this.insightsSegmentedControlValue): InsightGroupedItem[] {
+    return getFoodDetailByDateRange(this.graphFoodList, period, this.clock());
+  }
+
+  getFoodTypeByDateRange(period: number = this.insightsSegmentedControlValue, key?: string): InsightGroupedItem[] {
+    return getFoodTypeByDateRange(this.graphFoodList, period, this.clock(), key);
+  }
+
+  getDrinkDetailByDateRange(period: number = this.insightsSegmentedControlValue): InsightGroupedItem[] {
+    return getDrinkDetailByDateRange(this.graphFoodList, period, this.clock());
+  }
+
+  /** The food donut's data for the current period. */
+  createPieData(): void {
+    this.foodDetailItems = this.getFoodDetailByDateRange();
+    this.foodPieData = categoryValuesOf(this.foodDetailItems);
+  }
+
+  /** The drinks bar's data for the current period. */
+  createDrinkBarData(): void {
+    this.drinkDetailItems = this.getDrinkDetailByDateRange();
+    this.drinkBarData = categoryValuesOf(this.drinkDetailItems);
   }
 }

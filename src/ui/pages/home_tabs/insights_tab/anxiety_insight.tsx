@@ -17,7 +17,7 @@ import { argb, readableTextOn, white, withOpacity } from '@/ui/common/theme/colo
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
-import { getNoInsightsData, InsightNoDataAvailable } from '@/ui/pages/home_tabs/insights_tab/insight_no_data_available';
+import { getNoInsightsData, InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { inDrawingOrder, PrePostRatingGraph } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
 import { SectionTitle } from '@/ui/pages/home_tabs/insights_tab/section_title';

@@ -14,6 +14,8 @@ import { AnxietyInsight } from '@/ui/pages/home_tabs/insights_tab/anxiety_insigh
 import { InsightFade } from '@/ui/pages/home_tabs/insights_tab/insight_fade';
 import { availableSeries, insightEntryList, InsightEntryType, type InsightEntryListItem } from '@/ui/pages/home_tabs/insights_tab/insight_entry_list_item';
 import { insightsMaxWidth, MoodGraphInsight } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
+import { LifestyleInsight } from '@/ui/pages/home_tabs/insights_tab/lifestyle_insight';
+import { SleepGraphInsight } from '@/ui/pages/home_tabs/insights_tab/sleep_graph_insight';
 import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { Text } from '@/ui/widgets/app_text';
@@ -21,7 +23,7 @@ import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 
 // The cards of the other kinds come with their own parts of the app; until then they are not listed.
-const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph, InsightEntryType.anxietyBeliefs]);
+const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph, InsightEntryType.anxietyBeliefs, InsightEntryType.sleepGraph, InsightEntryType.lifestyle]);
 
 function periodLabels(loc: Texts): ReadonlyMap<number, string> {
   return new Map([
@@ -100,6 +102,10 @@ function InsightCard({ entry, loc }: { entry: InsightEntryListItem; loc: Texts }
       return <MoodGraphInsight />;
     case InsightEntryType.anxietyBeliefs:
       return <AnxietyInsight />;
+    case InsightEntryType.sleepGraph:
+      return <SleepGraphInsight />;
+    case InsightEntryType.lifestyle:
+      return <LifestyleInsight />;
     default:
       return <Text>{loc.insightsUnknownType(`InsightEntryType.${entry.type}`)}</Text>;
   }

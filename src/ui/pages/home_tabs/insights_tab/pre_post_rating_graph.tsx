@@ -9,7 +9,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { InsightNoDataAvailable } from '@/ui/pages/home_tabs/insights_tab/insight_no_data_available';
+import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { useProvider } from '@/ui/provider_tree';
 import { poppinsFamily } from '@/ui/shared/style/fonts';
 import { poppins } from '@/ui/shared/style/text_styles';

@@ -1,0 +1,125 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { FOOD_CATEGORY_KEYS, getEntriesCount, getPercentage } from '@/models/insights/food_insights';
+import { InsightsProvider } from '@/ui/change_providers/insights_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { showRiveInfoDialog } from '@/ui/common/dialogs';
+import { lookup } from '@/ui/common/display_names';
+import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_summaries';
+import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
+import { useProvider } from '@/ui/provider_tree';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { selectionClick } from '@/ui/widgets/feedback';
+import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
+import { circlePainterArcs } from '@/ui/widgets/pie_chart';
+
+const selectedStroke = 72;
+const overhang = (selectedStroke - 52) / 2;
+
+/** The food donut: the period's meals by healthiness; the centre shows the selected category and opens its breakdown by meal. */
+export function DonutPieChart() {
+  const insights = useNotifier(useProvider(InsightsProvider));
+  const context = useAppContext();
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const values = insights.foodPieData;
+  const items = insights.foodDetailItems;
+  const [selected, setSelected] = useChartSelection(values);
+  const chartSize = getSizeForScreen(context, 300, { small: 200 });
+  const innerSize = getSizeForScreen(context, 188, { small: 150 });
+  const radius = getSizeForScreen(context, 120, { small: 90 });
+  const colours = [theme.oldColourPie1, theme.oldColourPie2, theme.oldColourPie3, theme.oldColourPie4, theme.oldColourPie5];
+  const arcs = circlePainterArcs({ size: chartSize, radius, values: values.values(), colors: colours, selectedIndex: selected, selectedStrokeWidth: selectedStroke });
+  const noDataText = getNoInsightsData(loc, insights.insightsSegmentedControlValue);
+  const tap = (index: number) => {
+    selectionClick();
+    if (index !== selected) setSelected(index);
+  };
+  // The svg press types ask for a returned object as well as none.
+  const arcTap = (index: number) => () => {
+    tap(index);
+    return {};
+  };
+  return (
+    <View style={[styles.square, { width: chartSize, height: chartSize }]} role="group" aria-label={foodChartSummary(loc, 'food', values, items, noDataText)} testID="donut-pie-chart">
+      {/* The selected arc's wider stroke reaches past the square; the drawing leaves room for it. */}
+      <View style={styles.drawing}>
+      <Svg width={chartSize + 2 * overhang} height={chartSize + 2 * overhang} viewBox={`${-overhang} ${-overhang} ${chartSize + 2 * overhang} ${chartSize + 2 * overhang}`}>
+        {arcs.map((arc) => (
+          <Path key={arc.index} d={arc.d} stroke={arc.colour} strokeWidth={arc.strokeWidth} fill="none" onPress={arcTap(arc.index)} testID={`donut-arc-${arc.index}`} />
+        ))}
+      </Svg>
+      </View>
+      <View style={[styles.disc, { width: innerSize, height: innerSize, borderRadius: innerSize / 2, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+        {values.noData === 1 ? (
+          <Text style={[styles.centred, poppins({ size: 14, color: theme.oldColourStandardHint })]} testID="donut-legend">
+            {noDataText}
+          </Text>
+        ) : (
+          <Pressable role="button" aria-label={`${foodCategoryLabel(loc, selected)} ${getPercentage(selected, items)}%, ${loc.insightsEntries(getEntriesCount(selected, items))}`} onPress={() => openBreakdown(context, insights, selected)} style={styles.legend} testID="donut-legend">
+            <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>{foodCategoryLabel(loc, selected)}</Text>
+            <Text style={poppins({ size: 24, color: theme.oldColourStandardHigh })}>
+              {getPercentage(selected, items)}
+              <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh })}>%</Text>
+            </Text>
+            <Text style={poppins({ size: 14, color: theme.oldColourStandardHint })}>{loc.insightsEntries(getEntriesCount(selected, items))}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function openBreakdown(context: AppContext, insights: InsightsProvider, selected: number): void {
+  const key = FOOD_CATEGORY_KEYS[selected];
+  if (key === undefined) return;
+  void showRiveInfoDialog(context, 1, 'physical_health_log', {
+    artboard: 'food',
+    animationName: 'celebrate',
+    idleAnimationName: '',
+    title: context.loc.insightsFoodBreakdownTitle(key),
+    child: <FoodTypeBreakdown insights={insights} category={key} small={isSmallScreen(context)} />,
+  });
+}
+
+/** One row per meal type of the category: its icon, name and share. */
+function FoodTypeBreakdown({ insights, category, small }: { insights: InsightsProvider; category: string; small: boolean }) {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  const icon = small ? 22 : 44;
+  const items = insights.getFoodTypeByDateRange(insights.insightsSegmentedControlValue, category);
+  return (
+    <View style={{ paddingTop: getSizeForScreen(context, 10, { small: 5, large: 15 }), paddingBottom: 10 }} testID="food-breakdown">
+      {items.map((item) => (
+        <View key={item.name} style={[styles.row, { backgroundColor: theme.oldColourIconChosenBackground }]} testID={`food-breakdown-${item.name}`}>
+          <View style={{ width: icon, height: icon }}>
+            <RiveController name={`assets/animations/flare/${item.name}_icon.flr`} animationName="appear" loopType={RiveLoopType.single} stopOnComplete fit="fitHeight" alignment="topCenter" />
+          </View>
+          <Text style={[styles.rowName, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]}>{lookup(context, item.name)}</Text>
+          {/* The picker colour the share would take is the row's own fill, so it takes the name's colour. */}
+          <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })} testID={`food-breakdown-share-${item.name}`}>
+            {item.percentage ?? 0}
+            <Text style={poppins({ size: 11, color: theme.oldColourStandardHigh })}>%</Text>
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  drawing: { position: 'absolute', left: -overhang, top: -overhang },
+  disc: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  legend: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  centred: { textAlign: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8, gap: 10 },
+  rowName: { flex: 1 },
+});
