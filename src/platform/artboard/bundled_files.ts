@@ -16,6 +16,7 @@ import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_
 import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import { bellFlr } from '@/platform/artboard/files/bell_flr';
+import { sleepEnvironmentFlr, windDownIconFlrs } from '@/platform/artboard/files/sleep_environment_flr';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -67,6 +68,9 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...anxietyRivs,
   // The mood reminders' card of the depression and anxiety habits questionnaire.
   'assets/animations/flare/bell.flr': bellFlr,
+  // The wind-down checklist: the bedroom scene and the five step icons.
+  'assets/animations/flare/sleep_environment.flr': sleepEnvironmentFlr,
+  ...windDownIconFlrs,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */
