@@ -19,7 +19,8 @@ async function openEntry(page: Page, title: string): Promise<void> {
   await button.click();
 }
 
-const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
+let last = '';
+const textOf = async (page: Page, testID: string) => (last = (await page.getByTestId(testID).textContent()) ?? '');
 
 const runs = [
   { dark: false, account: SLEEP_FIXTURE_ACCOUNTS.neverRated },
@@ -59,10 +60,10 @@ for (const { dark, account } of runs) {
     // The intake page, first opened with no bedtime: times for 22:00, switches off, no count shown.
     await openEntry(page, 'Stimulants and sleep');
     await page.getByTestId('sleeping-well-intake-page').waitFor();
-    await until(async () => (await textOf(page, 'intakeSentence')).startsWith('Based on a bedtime of 10:00pm'), async () => `the sentence reads ${await textOf(page, 'intakeSentence')}`);
+    await until(async () => (await textOf(page, 'intakeSentence')).startsWith('Based on a bedtime of 10:00pm'), () => `the sentence reads ${last}`);
     expectTrue((await textOf(page, 'intakeTime-caffeine')) === '3:00pm', 'caffeine is not at 3:00pm');
     await page.getByRole('switch', { name: 'Caffeine reminder' }).click();
-    await until(async () => (await textOf(page, 'intakeCount')) === '1 intake reminder enabled', async () => `the count reads ${await textOf(page, 'intakeCount')}`);
+    await until(async () => (await textOf(page, 'intakeCount')) === '1 intake reminder enabled', () => `the count reads ${last}`);
     await stoodStill(page);
     await screenshot(page, `sleep_intake_${look}`);
     await page.getByTestId('alcoholLink').click();
@@ -83,12 +84,12 @@ for (const { dark, account } of runs) {
     for (let i = 0; i < 30; i++) await page.getByTestId('time-picker-minute-up').click();
     await page.getByTestId('time-picker-ok').click();
     await page.getByTestId('time-picker').waitFor({ state: 'detached' });
-    await until(async () => (await textOf(page, 'windDownReminderLine')) === 'Reminder set for 11:30pm', async () => `the line reads ${await textOf(page, 'windDownReminderLine')}`);
+    await until(async () => (await textOf(page, 'windDownReminderLine')) === 'Reminder set for 11:30pm', () => `the line reads ${last}`);
     await stoodStill(page);
     await screenshot(page, `sleep_bedtime_${look}`);
     await page.getByTestId('sleeping-well-preparation-page').getByTestId('closeButton').click();
     await page.getByTestId('sleeping-well-preparation-page').waitFor({ state: 'detached' });
-    await until(async () => (await textOf(page, 'intakeSentence')).startsWith('Based on your bedtime of 12:30am'), async () => `the sentence reads ${await textOf(page, 'intakeSentence')}`);
+    await until(async () => (await textOf(page, 'intakeSentence')).startsWith('Based on your bedtime of 12:30am'), () => `the sentence reads ${last}`);
     const times = [await textOf(page, 'intakeTime-caffeine'), await textOf(page, 'intakeTime-big_meals'), await textOf(page, 'intakeTime-nicotine')];
     expectTrue(times.join(' ') === '5:30pm 9:30pm 10:30pm', `the items read ${times.join(' ')}`);
     expectTrue(await page.getByRole('switch', { name: 'Caffeine reminder' }).isChecked(), 'caffeine was switched off');
