@@ -17,6 +17,7 @@ import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import { bellFlr } from '@/platform/artboard/files/bell_flr';
 import { heartIconsRiv } from '@/platform/artboard/files/heart_icons_riv';
+import { sleepEnvironmentFlr, windDownIconFlrs } from '@/platform/artboard/files/sleep_environment_flr';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -70,6 +71,9 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/flare/bell.flr': bellFlr,
   // The heart of a top physical activity's dialog on the insights tab.
   'assets/animations/rive/heart_icons.riv': heartIconsRiv,
+  // The wind-down checklist: the bedroom scene and the five step icons.
+  'assets/animations/flare/sleep_environment.flr': sleepEnvironmentFlr,
+  ...windDownIconFlrs,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -115,6 +115,8 @@ export interface HomePageOpeners {
   sleepEntry: (context: AppContext) => Promise<unknown>;
   /** The start-up flow, in place of every page (after a sign-out). */
   startupFlow: (context: AppContext) => Promise<unknown>;
+  /** The wind-down checklist; without it the tap asks for a newer version. */
+  sleepWindDown?: (context: AppContext) => Promise<unknown>;
 }
 
 export interface HomePageEventsOptions {
@@ -230,8 +232,12 @@ export class HomePageEvents {
         home.busy = false;
         await this.openers.sleepEntry(this.context());
         return;
+      case 'sleepWindDown':
+        home.busy = false;
+        await (this.openers.sleepWindDown ?? showUpdateRequiredDialog)(this.context());
+        return;
       default:
-        // The wind-down checklist and thinking time are not part of this version yet.
+        // Thinking time is not part of this version yet.
         home.busy = false;
         await showUpdateRequiredDialog(this.context());
     }

@@ -217,6 +217,8 @@ describe('getAnotherPage', () => {
     ['no menu yet', [], null],
     ['a page entry with the uid', [new CmsMenuSection({ entries: [pageEntry('other', 'x'), pageEntry(uid, 'sleeping_well_preparation')] })], 'sleeping_well_preparation'],
     ['a child of an expandable entry with the uid', [new CmsMenuSection({ entries: [new CmsMenuEntry({ uid, actionType: 'expandable', expandableChildren: [pageEntry('x', 'no'), pageEntry(uid, 'from_child')] })] })], 'from_child'],
+    ['a child of an expandable entry of another uid', [new CmsMenuSection({ entries: [new CmsMenuEntry({ uid: 'group', actionType: 'expandable', expandableChildren: [pageEntry(uid, 'from_child')] })] })], 'from_child'],
+    ['an expandable entry with the uid but no such child', [new CmsMenuSection({ entries: [new CmsMenuEntry({ uid, actionType: 'expandable', expandableChildren: [pageEntry('x', 'no')] })] })], null],
   ])('%s', (_case, menuSections, template) => {
     expect(getAnotherPage({ menuSections })?.template ?? null).toBe(template);
   });

@@ -302,8 +302,8 @@ const preparationUid = 'sleeping_well_good_habits_section_preparation';
 export function getAnotherPage(provider: Pick<SeriesProvider, 'menuSections'>): SeriesPage | null {
   for (const section of provider.menuSections) {
     for (const entry of section.entries ?? []) {
-      if (entry.uid !== preparationUid) continue;
-      if (entry.actionType === 'page_template') return seriesPageFromText(entry.actionJson);
+      if (entry.uid === preparationUid && entry.actionType === 'page_template') return seriesPageFromText(entry.actionJson);
+      // An expandable entry is searched whatever its own uid.
       if (entry.actionType === 'expandable') {
         const child = (entry.expandableChildren ?? []).find((c) => c.uid === preparationUid && c.actionType === 'page_template');
         if (child) return seriesPageFromText(child.actionJson);

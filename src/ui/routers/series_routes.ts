@@ -1,6 +1,6 @@
 import { playVideo } from '@/ui/routers/library_navigation';
 import type { AppContext } from '@/ui/common/app_context';
-import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
+import { getAnotherPage, guidedSeriesNavigation, type SeriesOpenArgs, type SeriesRouteRegistry, type SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { SeriesPage } from '@/models/series_page';
@@ -23,6 +23,7 @@ import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.r
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collection/library_session_collection_page.route';
 import { UserProvider } from '@/ui/change_providers/user_provider';
+import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { AppColors } from '@/ui/shared/style/colors';
 import { DrinkFreeDaysPage } from '@/ui/pages/drink_free_days_page/drink_free_days_page.route';
 import { DrinkLessAndSetLimitsPage } from '@/ui/pages/drink_less_and_set_limits_page/drink_less_and_set_limits_page.route';
@@ -35,11 +36,20 @@ import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer
 import { QuestionnaireDepressionAnxietyHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_depression_anxiety_habits_page.route';
 import { QuestionnaireDrinkingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_drinking_habits_page.route';
 import { QuestionnaireGamblingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_gambling_habits_page.route';
+import { SleepRatingReminderPage } from '@/ui/pages/sleeping_well/sleep_rating_reminder_page.route';
+import { SleepingWellPreparationPage } from '@/ui/pages/sleeping_well/sleeping_well_preparation_page.route';
+import { SleepingWellIntakePage } from '@/ui/pages/sleeping_well/sleeping_well_intake_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
 // A page given without its series page still opens, on an empty one.
 const pageOf = (args: SeriesOpenArgs): SeriesPage => args.page ?? new SeriesPage();
+
+// The intake page's bedtime link opens the menu's bedtime page the way its series would; no entry, no page.
+const openBedtimePage = async (context: AppContext): Promise<void> => {
+  const page = getAnotherPage(context.providers.read(SeriesProvider));
+  if (page) await guidedSeriesNavigation(context, page, page.legacySectionStub, page.legacySeriesStub, page.template, seriesRoutes);
+};
 
 /** The pages that this version holds; every other screen is the update-required dialog. */
 const landed: Partial<Record<SeriesScreen, Opener>> = {
@@ -75,6 +85,9 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   QuestionnaireDrinkingHabitsPage: (c) => c.navigator.push(QuestionnaireDrinkingHabitsPage.route()),
   QuestionnaireGamblingHabitsPage: (c) => c.navigator.push(QuestionnaireGamblingHabitsPage.route()),
   LibrarySessionCollection: (c, a) => (a.sessionCollection ? c.navigator.push(LibrarySessionCollectionPage.route(a.sessionCollection, a.title ?? '')) : showUpdateRequiredDialog(c)),
+  SleepRatingReminderPage: (c, a) => c.navigator.push(SleepRatingReminderPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  SleepingWellPreparationPage: (c, a) => c.navigator.push(SleepingWellPreparationPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  SleepingWellIntakePage: (c, a) => c.navigator.push(SleepingWellIntakePage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null, openBedtimePage)),
 };
 
 /** The app's pages behind the series dispatcher. */

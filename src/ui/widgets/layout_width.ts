@@ -13,7 +13,8 @@ export function useLayoutWidth(): { width: number; onLayout: (e: LayoutChangeEve
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    setMeasured((old) => (old === w ? old : w));
+    // A page hidden under another measures 0 and is not measured again when it shows: keep the last width.
+    setMeasured((old) => (old === w || (w === 0 && old !== null) ? old : w));
   }, []);
   return { width: measured ?? Math.min(window, maxPageWidth), onLayout };
 }

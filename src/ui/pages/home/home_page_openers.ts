@@ -1,6 +1,7 @@
 import type { HomePageOpeners } from '@/ui/change_providers/home_page_events';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
+import { SleepWindDownPage } from '@/ui/pages/sleep_wind_down/sleep_wind_down_page.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { openSeriesHome } from '@/ui/routers/series_home_opening';
 
@@ -10,4 +11,5 @@ export const homePageOpeners: HomePageOpeners = {
   moodEntry: (context) => createNewMoodOrEditMood(context),
   sleepEntry: (context) => createNewSleep(context),
   startupFlow: (context) => context.navigator.pushAndRemoveAll(StartupFlowPage.route()),
+  sleepWindDown: (context) => context.navigator.push(SleepWindDownPage.route()),
 };

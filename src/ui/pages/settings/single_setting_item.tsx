@@ -10,13 +10,13 @@ import { useProvider } from '@/ui/provider_tree';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showImageInfoDialog } from '@/ui/common/dialogs';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
 import { DatabaseViewerPage } from '@/ui/pages/database_viewer_page.route';
 import { MyAccountPage } from '@/ui/pages/my_account_page.route';
 import { NotificationsPage } from '@/ui/pages/notifications_page.route';
 import { PinSetPage } from '@/ui/pages/pin_set_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';
+import { SleepWindDownPage } from '@/ui/pages/sleep_wind_down/sleep_wind_down_page.route';
 import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
 import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
@@ -111,7 +111,6 @@ function buildRow(
 ): Row | SwitchRow {
   const loc = context.loc;
   const a = settingsActions;
-  const later = () => void showUpdateRequiredDialog(context);
   switch (option) {
     case SettingOptionsEnum.darkMode:
       return {
@@ -177,9 +176,8 @@ function buildRow(
       return { icon: <Glyph name="beachAccess" />, title: loc.developersSandpit, key: 'sandpit', onPressed: open(context, () => SandpitPage.route()) };
     case SettingOptionsEnum.analytics:
       return { icon: <Glyph name="analytics" />, title: loc.analyticsAndInsights, key: 'analytics', onPressed: open(context, () => GroupAnalyticsPage.route()) };
-    // The wind-down checklist comes with a later version of the app.
     case SettingOptionsEnum.sleepChecklist:
-      return { icon: <Glyph name="snooze" />, title: loc.sleepWindDownChecklist, key: 'sleepChecklist', onPressed: later };
+      return { icon: <Glyph name="snooze" />, title: loc.sleepWindDownChecklist, key: 'sleepChecklist', onPressed: open(context, () => SleepWindDownPage.route()) };
   }
 }
 

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { Sleep } from '@/models/sleep';
 import { setCurrentScreen, toolAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
@@ -32,4 +34,10 @@ export async function createNewSleep(context: Pick<AppContext, 'navigator' | 'pr
   const users = context.providers.read(UserProvider);
   await context.providers.read(SleepAddProvider).newAddSleep(users.user);
   await context.navigator.push(SleepRatingPage.route({}, context));
+}
+
+/** The rating page for a new entry, shown by another page of the flow in its own place. */
+export function SleepRatingPageInPlace() {
+  const [render] = useState(() => page.builder((m) => <m.SleepRatingPage />));
+  return render();
 }
