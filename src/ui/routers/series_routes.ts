@@ -35,6 +35,7 @@ import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer
 import { QuestionnaireDepressionAnxietyHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_depression_anxiety_habits_page.route';
 import { QuestionnaireDrinkingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_drinking_habits_page.route';
 import { QuestionnaireGamblingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_gambling_habits_page.route';
+import { RiskyPlacesPage } from '@/ui/pages/risky_places_page/risky_places_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
@@ -75,6 +76,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   QuestionnaireDrinkingHabitsPage: (c) => c.navigator.push(QuestionnaireDrinkingHabitsPage.route()),
   QuestionnaireGamblingHabitsPage: (c) => c.navigator.push(QuestionnaireGamblingHabitsPage.route()),
   LibrarySessionCollection: (c, a) => (a.sessionCollection ? c.navigator.push(LibrarySessionCollectionPage.route(a.sessionCollection, a.title ?? '')) : showUpdateRequiredDialog(c)),
+  RiskyPlacesPage: (c, a) => c.navigator.push(RiskyPlacesPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
 };
 
 /** The app's pages behind the series dispatcher. */

@@ -7,6 +7,7 @@ import { PlatformGeolocation, type GeoPosition, type LocationPermissionLevel, ty
 import { PlatformNotifications, type NotificationPermissionStatus } from '@/platform/notifications/types';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
+import { MapsApi } from '@/services/maps_api';
 import { GeoFenceService, locationServicesPreference, type GeoLocationStartupParameters } from '@/services/geo_fence_service';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -39,6 +40,7 @@ export class RiskyPlacesProvider extends ChangeNotifier {
   monitoringEnabled = true;
   notificationPermission: NotificationPermissionStatus | null = null;
   private _showPlaceAddedSnackBar = false;
+  readonly maps = new MapsApi();
   /** Settles once the first load is done. */
   readonly ready: Promise<void>;
 
@@ -150,6 +152,29 @@ export class RiskyPlacesProvider extends ChangeNotifier {
     }
   }
 
+  /** The introduction's "TURN ON": ask while in use; asked in vain, ask again, then open the settings. */
+  async turnOnLocation(): Promise<void> {
+    const status = await this.requestLocationPermission();
+    if (status === 'granted' || isLocationLevelGranted(await this.geolocation.permissionLevel())) {
+      await this.updateLocationPermissions();
+      return;
+    }
+    const again = await this.geolocation.requestWhileInUse().catch(() => 'denied' as const);
+    if (again !== 'granted') await this.geolocation.openSettings();
+  }
+
+  /** Before closing with places but without background location: ask for it, else open the settings. */
+  async askForLocationAlways(): Promise<void> {
+    const a = await this.requestLocationPermission();
+    const b = await this.geolocation.requestAlways().catch(() => 'denied' as const);
+    if (a === b && a === 'granted') {
+      await this.updateLocationPermissions();
+      return;
+    }
+    const again = await this.geolocation.requestAlways().catch(() => 'denied' as const);
+    if (again !== 'granted') await this.geolocation.openSettings();
+  }
+
   async requestNotificationPermission(): Promise<void> {
     const notifications = locator.get(PlatformNotifications);
     const status = await notifications.requestPermission();
@@ -170,6 +195,16 @@ export class RiskyPlacesProvider extends ChangeNotifier {
     if (!service.listenersStarted) startInBackground('geofence service', () => service.init(parameters));
   }
 
+  /** The place-added message was shown: the flag goes without telling anyone. */
+  placeAddedShown(): void {
+    this._showPlaceAddedSnackBar = false;
+  }
+
+  /** The thumbnail of a place on its card. */
+  thumbnailUrl(place: LocationResult): string | null {
+    return place.latLng ? this.maps.staticMapUrl(place.latLng) : null;
+  }
+
   get showPlaceAddedSnackBar(): boolean {
     return this._showPlaceAddedSnackBar;
   }
@@ -178,4 +213,10 @@ export class RiskyPlacesProvider extends ChangeNotifier {
     this._showPlaceAddedSnackBar = value;
     if (value) this.notifyListeners();
   }
+}
+
+/** Columns of the place grid: four across the body's full 1030, three from 600, else two. */
+export function riskyPlacesColumns(width: number): number {
+  if (width >= 1030) return 4;
+  return width >= 600 ? 3 : 2;
 }

@@ -221,6 +221,27 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setRadius(value: number): void {
+    this.radius = value;
+  }
+
+  /** The map was dragged: the camera follows. */
+  panTo(position: GeoPosition): void {
+    this.camera = position;
+    this.notifyListeners();
+  }
+
+  openSearch(): void {
+    this.panelShowSearch = true;
+  }
+
+  /** Back to the selection when a place is chosen, else to the hint. */
+  closeSearch(): void {
+    this._panelShowSearch = false;
+    this._panelShowSelection = this.selectedPlace !== null;
+    this.notifyListeners();
+  }
+
   getLocationName(): string {
     const place = this.selectedPlace;
     if (!place) return '';
