@@ -6,7 +6,7 @@ import { GeoFenceService, geofenceName, locationServicesPreference } from '@/ser
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { byDistance, distanceText, RiskyPlacesProvider } from '@/ui/change_providers/single_page_models/risky_places_provider';
+import { byDistance, distanceText, RiskyPlacesProvider, riskyPlacesColumns } from '@/ui/change_providers/single_page_models/risky_places_provider';
 
 let t: RegisteredTestPhone;
 let store: SeriesProgressProvider;
@@ -112,5 +112,17 @@ describe('permissions and monitoring', () => {
     provider.showPlaceAddedSnackBar = false;
     provider.showPlaceAddedSnackBar = true;
     expect([told, provider.showPlaceAddedSnackBar]).toEqual([1, true]);
+  });
+});
+
+describe('the place grid', () => {
+  it.each([
+    [360, 2],
+    [599, 2],
+    [600, 3],
+    [1029, 3],
+    [1030, 4],
+  ])('a body %d wide has %d columns', (width, columns) => {
+    expect(riskyPlacesColumns(width)).toBe(columns);
   });
 });
