@@ -16,7 +16,7 @@ function latLng(text: string | undefined): { latitude: number; longitude: number
 }
 
 /** A plain street plan that moves with its centre, so a panned map looks panned. */
-function mapPicture(centre: { latitude: number; longitude: number }, zoom: number, width: number, height: number): string {
+function mapPicture(centre: { latitude: number; longitude: number }, zoom: number, width: number, height: number, pin: boolean): string {
   const scale = 256 * 2 ** zoom;
   const cx = ((centre.longitude + 180) / 360) * scale;
   const s = Math.sin((centre.latitude * Math.PI) / 180);
@@ -32,7 +32,8 @@ function mapPicture(centre: { latitude: number; longitude: number }, zoom: numbe
     lines.push(`<line x1="0" y1="${py}" x2="${width}" y2="${py}" stroke="#ffffff" stroke-width="10"/>`);
   }
   const park = `<rect x="${((-cx % 700) + 700) % 700}" y="${((-cy % 500) + 500) % 500}" width="120" height="90" fill="#d5e8d0"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="#edf0f5"/>${park}${lines.join('')}</svg>`;
+  const marker = pin ? `<path d="M${width / 2} ${height / 2}c-4-9-12-14-12-22a12 12 0 0 1 24 0c0 8-8 13-12 22z" fill="#D32F2F" stroke="#ffffff" stroke-width="2"/>` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="#edf0f5"/>${park}${lines.join('')}${marker}</svg>`;
 }
 
 function keyOk(query: Query): boolean {
@@ -79,6 +80,6 @@ export const routes: RouteModule = (app) => {
     const [w, h] = (request.query.size ?? '384x124').split('x').map(Number);
     const zoom = Number(request.query.zoom ?? 15);
     if (!centre || !w || !h || !Number.isFinite(zoom) || w > 2048 || h > 2048) return reply.code(400).type('text/plain').send('Bad map request');
-    return reply.type('image/svg+xml').send(mapPicture(centre, zoom, w, h));
+    return reply.type('image/svg+xml').send(mapPicture(centre, zoom, w, h, request.query.markers !== undefined));
   });
 };
