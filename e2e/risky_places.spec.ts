@@ -117,6 +117,12 @@ test('risky places: added by search, by a click and by a tap, their distances, a
     await screenshot(page, 'risky_places_monitoring_off_phone_light');
     await page.getByText("You've disabled risky place monitoring in the app settings. Tap to enable.").click();
     await page.getByText("You've disabled risky place monitoring in the app settings. Tap to enable.").waitFor({ state: 'detached' });
+
+    // On a desktop the body keeps to 1030 wide.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await until(async () => ((await page.getByTestId('risky_places_drinking_safely_risky_places').boundingBox())?.width ?? 0) <= 1030, 'the body wider than 1030');
+    await stoodStill(page);
+    await screenshot(page, 'risky_places_list_desktop_light');
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   } finally {
     await context.close();
