@@ -119,7 +119,8 @@ export class GeoFenceService {
       if (places.length === 0) continue;
       if (!this.listenersStarted || this.stopped) await this.init(parameters);
       for (const place of places) {
-        if (!place.latLng) continue;
+        // A place without an id has nothing to be watched under.
+        if (!place.latLng || place.notificationId === null) continue;
         await this.addRegion(String(place.notificationId), place.latLng.latitude, place.latLng.longitude, place.name ?? '', place.radius ?? 150);
         added = true;
       }

@@ -51,7 +51,9 @@ describe('RiskyPlacesPage', () => {
     expect(screen.getByText('-- km')).toBeTruthy();
     fireEvent.press(screen.getByTestId('closeButton'));
     await screen.findByText('TURN ON');
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await expect(result).resolves.toBe('close');
     expect(t.geolocation.level).toBe('always');
   });
