@@ -71,6 +71,7 @@ test('risky places: added by search, by a click and by a tap, their distances, a
     // By a click on the map: a point with no address is offered as "Unnamed location".
     await page.getByRole('button', { name: 'ADD A PLACE' }).click();
     await page.getByTestId('risky-places-search-page').waitFor();
+    await stoodStill(page);
     const map = page.getByTestId('place-map');
     const box = (await map.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2 + 120, box.y + box.height / 2 - 200);
@@ -83,6 +84,7 @@ test('risky places: added by search, by a click and by a tap, their distances, a
     // By a tap, with a name already listed refused first.
     await page.getByRole('button', { name: 'ADD A PLACE' }).click();
     await page.getByTestId('risky-places-search-page').waitFor();
+    await stoodStill(page);
     await page.touchscreen.tap(box.x + box.width / 2 - 100, box.y + box.height / 2 - 150);
     await page.getByText('Unnamed location').waitFor();
     await page.getByTestId('select-place').click();
