@@ -162,6 +162,14 @@ describe('adding', () => {
     expect(p.places[0]).toMatchObject({ name: 'Chips', placeId: 'gz-fish-chips-address' });
   });
 
+  it('refuses the add when every id is held', async () => {
+    const p = open(listOf(Array.from({ length: 1000 }, (_, i) => 2000 + i)));
+    await p.moveToLocation(nowhere);
+    expect(p.selectedPlace?.notificationId).toBeNull();
+    expect(await p.addRiskyPlace('One more')).toBe('noFreeId');
+    expect([p.places.length, t.geolocation.regions.length]).toEqual([1000, 0]);
+  });
+
   it('with nothing chosen adds nothing', async () => {
     expect(await open().addRiskyPlace('x')).toBe('nothingSelected');
   });
