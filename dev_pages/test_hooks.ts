@@ -70,6 +70,7 @@ import { LibrarySessionCollectionPage } from '@/ui/pages/library_session_collect
 import { QuestionnaireDepressionAnxietyHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_depression_anxiety_habits_page.route';
 import { QuestionnaireDrinkingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_drinking_habits_page.route';
 import { QuestionnaireGamblingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_gambling_habits_page.route';
+import { RiskyPlacesPage } from '@/ui/pages/risky_places_page/risky_places_page.route';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -177,6 +178,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // The statement after a food and drink log and after an activity log.
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
+  riskyPlacesDrinking: () => RiskyPlacesPage.route(toolPage('drinking_safely_risky_places', 'My risky places'), 'drinking_safely_tools', 'drinking_safely'),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

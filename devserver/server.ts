@@ -21,6 +21,7 @@ import { routes as queuedWriteRoutes } from './routes/queued_writes';
 import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } from './faults';
 import { installScriptedAnswers } from './scripted_answers';
 import { crisisOrganisationRoutes } from './routes/crisis_organisations';
+import { routes as mapsRoutes } from './routes/maps';
 
 /** What the endpoints know of the server they run on. */
 export interface ServerSettings {
@@ -31,7 +32,7 @@ export interface ServerSettings {
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
 export type RouteModule = (app: FastifyInstance, store: Store, settings: ServerSettings) => void;
 
-const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes, crisisOrganisationRoutes];
+const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes, crisisOrganisationRoutes, mapsRoutes];
 
 export interface DevServer {
   url: string;

@@ -18,6 +18,7 @@ import { AudioPlayers, PlatformAudioPlayers } from '@/platform/audio_player';
 import { Haptics, PlatformHaptics } from '@/platform/haptics';
 import { ImagePalette, PlatformImagePalette } from '@/platform/image_palette';
 import { platformUrlLauncher, UrlLauncher } from '@/platform/linking';
+import { PlatformGeolocation, platformGeolocation } from '@/platform/geolocation';
 import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
 import { PdfPlatform, platformPdf } from '@/platform/pdf';
@@ -89,6 +90,7 @@ export function defaultStartupDeps(): StartupDeps {
         registry.registerLazySingleton(SystemBack, () => new PlatformSystemBack());
         registry.registerLazySingleton(Biometrics, platformBiometrics);
         registry.registerLazySingleton(UrlLauncher, platformUrlLauncher);
+        registry.registerLazySingleton(PlatformGeolocation, platformGeolocation);
         registry.registerLazySingleton(InAppReview, () => new PlatformInAppReview());
         registry.registerLazySingleton(ImagePalette, () => new PlatformImagePalette());
         registry.registerLazySingleton(AppLifecycle, () => new PlatformAppLifecycle());

@@ -148,6 +148,10 @@ function scene(file: string, width: number, height: number, draw: (w: number, h:
   return { file, width, height, svg: svg(width, height, `0 0 ${width} ${height}`, draw(width, height)) };
 }
 
+// A row of three house outlines from a line icon, at a place and a scale.
+const houses = (x: number, y: number, scale: number, colour: string) =>
+  [0, 1, 2].map((i) => `<g transform="translate(${x + i * 18 * scale} ${y + (i === 1 ? -8 : 0)}) scale(${scale})">${lineIcon('house', colour)}</g>`).join('');
+
 // The banners of the sleep habits, breathing and questionnaire pages: a calm band with one shape.
 const banner = (sky: string, ground: string, shape: string) => (w: number, h: number) =>
   `<rect width="${w}" height="${h}" fill="${sky}"/><path d="M0 ${h * 0.72}C${w * 0.3} ${h * 0.6} ${w * 0.6} ${h * 0.85} ${w} ${h * 0.7}V${h}H0z" fill="${ground}"/>${shape}`;
@@ -212,6 +216,15 @@ export const pictures: readonly Picture[] = [
     [`<rect x="20" y="30" width="70" height="70" rx="6" fill="#FFF3C4" transform="rotate(-8 55 65)"/>`, `<rect x="70" y="20" width="70" height="70" rx="6" fill="#D8F1FA"/>`, `<rect x="115" y="40" width="70" height="70" rx="6" fill="#E0F4EF" transform="rotate(7 150 75)"/>`].join(''),
   ),
   ...[...banners, ...habitBanners].map(([file, sky, ground, shape]) => scene(`assets/images/${file}.png`, 360, 180, banner(sky, ground, shape))),
+  // The risky places pages: houses in a round, a street of them, a map card waiting for its map and the panel's controls.
+  scene('assets/images/series_images/risky_places_houses_circle.png', 192, 192, () => `<circle cx="96" cy="96" r="92" fill="#FBE9E4"/>${houses(46, 70, 1.9, '#A8432A')}`),
+  scene('assets/images/series_images/risky_places_circle_white.png', 120, 120, () => `<circle cx="60" cy="60" r="56" fill="#FFFFFF" stroke="#F2CFC4" stroke-width="4"/><g transform="translate(30 28) scale(2.5)">${lineIcon('map-pin', '#A8432A')}</g>`),
+  scene('assets/images/series_images/risky_places_houses_wide.png', 720, 170, (w, h) => `<rect width="${w}" height="${h}" rx="16" fill="#FBE9E4"/>${[0, 1, 2, 3, 4].map((i) => houses(40 + i * 140, 40, 1.4, i % 2 ? '#C8674C' : '#A8432A')).join('')}`),
+  scene('assets/images/series_images/risky_places_placeholder_map.png', 384, 173, (w, h) => `<rect width="${w}" height="${h}" fill="#EDF0F5"/><path d="M0 60H${w}M0 130H${w}M110 0V${h}M270 0V${h}" stroke="#FFFFFF" stroke-width="12"/><g transform="translate(174 58) scale(1.5)">${lineIcon('map-pin', '#8C8C8C')}</g>`),
+  iconPicture('assets/images/series_images/nav_arrow_solid.png', 'navigation', ink, 16),
+  scene('assets/images/series_images/sliding_panel_line.png', 40, 8, () => '<rect x="1" y="1.5" width="38" height="5" rx="2.5" fill="#C9CED9"/><rect x="4" y="3" width="32" height="2" rx="1" fill="#B2B8C6"/>'),
+  scene('assets/images/icons/search_circle_icon.png', 32, 32, () => `<circle cx="16" cy="16" r="16" fill="#3A4D8F"/><g transform="translate(7 7) scale(0.75)">${lineIcon('search', white)}</g>`),
+  scene('assets/images/icons/add_circle_icon.png', 32, 32, () => `<circle cx="16" cy="16" r="16" fill="#1F7A4D"/><g transform="translate(7 7) scale(0.75)">${lineIcon('plus', white)}</g>`),
 ];
 
 /** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */

@@ -10,6 +10,8 @@ import { logger } from '@/ground/logger';
 import { NotificationManager } from '@/services/notification_manager';
 import { CHANNEL_ACCENT, notificationChannel } from '@/services/notifications/notification_texts';
 import { ServerInfo } from '@/services/server_info';
+import { geofenceName } from '@/services/geo_fence_service';
+import { openPreferences, Preferences } from '@/platform/preferences';
 import { StrapiApi } from '@/services/strapi_api';
 import { isLiveBuild } from '@/ground/build_type';
 import { errorText, startInBackground } from '@/utils/errors';
@@ -58,6 +60,13 @@ interface GeofenceParams {
   extras?: { name?: unknown } | null;
 }
 
+/** The phone's geofences carry no extras: the name is kept beside them in the preference store. */
+async function storedGeofenceName(identifier: unknown): Promise<string | null> {
+  if (typeof identifier !== 'string') return null;
+  const preferences = locator.isRegistered(Preferences) ? locator.get(Preferences) : await openPreferences();
+  return geofenceName(preferences, identifier);
+}
+
 /** The background geolocation service's events while the app is not running. */
 export async function headlessTask(event: HeadlessEvent): Promise<void> {
   if (event.name !== 'geofence') {
@@ -70,7 +79,7 @@ export async function headlessTask(event: HeadlessEvent): Promise<void> {
     const id = decimalId(params.identifier);
     const device = deviceOf(manager);
     if (params.action === 'ENTER') {
-      const name = params.extras?.name;
+      const name = params.extras?.name ?? (await storedGeofenceName(params.identifier));
       if (typeof name !== 'string') throw new Error('Geofence extras without a name');
       const channel = notificationChannel(lookupAppLocalizations('en'), NotificationType.riskyPlace);
       if (device.hasChannels) await device.createChannel(channel);

@@ -65,6 +65,8 @@ export const buildConfig = {
   // The web sites the drinking and gambling help pages link to; an unset one leaves its line out.
   haverelWebsite: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_WEBSITE),
   alcoholChangeWebsite: optionalSetting(process.env.EXPO_PUBLIC_ALCOHOL_CHANGE_WEBSITE),
+  // The maps web services of the place search and the place thumbnails; the key goes with `mapsKey`.
+  mapsHostUrl: setting(process.env.EXPO_PUBLIC_MAPS_HOST_URL, devServerUrl),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

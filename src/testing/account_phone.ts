@@ -1,3 +1,4 @@
+import type { MemoryGeolocation } from '@/platform/geolocation/memory';
 import type { DevServer } from '../../devserver/server';
 import type { EventBus } from '@/events/event_bus';
 import type { AppDatabase } from '@/models/database/app_database';
@@ -80,6 +81,9 @@ export class AccountTestPhone {
   }
   get preferences(): MemoryPreferences {
     return this.phoneParts.preferences;
+  }
+  get geolocation(): MemoryGeolocation {
+    return this.phoneParts.geolocation;
   }
   get crashes(): MemoryCrashReporter {
     return this.phoneParts.crashReporter;

@@ -1,3 +1,5 @@
+import { MemoryGeolocation } from '@/platform/geolocation/memory';
+import { PlatformGeolocation } from '@/platform/geolocation/types';
 import type { FastifyInstance } from 'fastify';
 
 import { issueToken, TEST_USER } from '../../devserver/auth';
@@ -116,6 +118,7 @@ export interface RegisteredTestPhone {
   shareCards: MemoryShareCardRenderer;
   streamPlayers: MemoryStreamPlayers;
   manager: NotificationManager;
+  geolocation: MemoryGeolocation;
   /** The development server's test user, signed in. */
   user: User;
   /** Waits for the work the services started without waiting, closes the database and the server and empties the registry. */
@@ -151,6 +154,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const shareSheet = new MemoryShareSheet();
   const shareCards = new MemoryShareCardRenderer();
   const streamPlayers = new MemoryStreamPlayers();
+  const geolocation = new MemoryGeolocation();
   registry.registerSingleton(ShareSheet, shareSheet);
   registry.registerSingleton(ShareCardRenderer, shareCards);
   registry.registerSingleton(StreamPlayers, streamPlayers);
@@ -172,6 +176,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   registry.registerSingleton(AnalyticsInterface, new MatomoAnalytics({ appVersion: () => 'test' }));
   const manager = new NotificationManager();
   registry.registerSingleton(NotificationManager, manager);
+  registry.registerSingleton(PlatformGeolocation, geolocation);
   const tearDown = async () => {
     await manager.idle();
     await phone.close();
@@ -197,6 +202,7 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     shareCards,
     streamPlayers,
     manager,
+    geolocation,
     user: signInTestUser(server),
     tearDown,
   };

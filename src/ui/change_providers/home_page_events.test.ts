@@ -4,6 +4,8 @@ import { NotificationType } from '@/models/enums/notification_type';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { User } from '@/models/user';
 import { locator } from '@/ground/locator';
+import { GeoFenceService } from '@/services/geo_fence_service';
+import { SeriesProgress } from '@/models/series_progress';
 import { issueToken } from '../../../devserver/auth';
 import { eventually } from '@/testing/eventually';
 import { failWritesTo, fillTestTables } from '@/testing/test_database';
@@ -258,6 +260,17 @@ describe('a rejected session', () => {
     await b.events.onLogoutRequired(renewed);
     expect(b.pushed).toHaveLength(1);
     expect(b.users.user).toBeNull();
+  });
+});
+
+describe('the risky places after the first frame', () => {
+  it('registers the geofences of every stored place', async () => {
+    locator.registerSingleton(GeoFenceService, new GeoFenceService());
+    await t.database.insertSeriesProgress(new SeriesProgress('s', 'drinking_safely', 'risky', { progressType: 'geoFenceMapLocations', value: '[{"name":"Pub","latLng":"1.0,2.0","notification_id":2004,"radius":150.0}]' }));
+    const b = bed();
+    b.users.user = t.user;
+    b.events.afterFirstFrame();
+    await eventually(() => t.geolocation.regions.some((r) => r.identifier === '2004'), 'the place watched');
   });
 });
 

@@ -19,6 +19,8 @@ import { PlatformNotifications } from '@/platform/notifications/types';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
 import { locator } from '@/ground/locator';
+import { DatabaseInterface } from '@/services/database_interface';
+import { GeoFenceService } from '@/services/geo_fence_service';
 import { logger } from '@/ground/logger';
 import { NotificationManager } from '@/services/notification_manager';
 import { setHomeListenersReady } from '@/services/notifications/home_listeners';
@@ -187,10 +189,15 @@ export class HomePageEvents {
     on(LogoutRequiredEvent, (e) => this.onLogoutRequired(e.user));
   }
 
-  /** The work after the page's first frame: the engagement report (risky places come with their tool). */
+  /** The work after the page's first frame: the engagement report and the geofences of every stored place. */
   afterFirstFrame(): void {
-    const tree = this.context().providers;
+    const context = this.context();
+    const tree = context.providers;
     startInBackground('exploring anxiety', () => tree.read(ExploringAnxietyProvider)._init());
+    if (locator.isRegistered(GeoFenceService)) {
+      const parameters = { title: context.loc.riskyPlacesNotificationTitle, text: context.loc.riskyPlacesNotificationText, channelName: context.loc.riskyPlacesNotificationChannel };
+      startInBackground('risky places watched', async () => locator.get(GeoFenceService).platformAddAllGeofences(await locator.get(DatabaseInterface).getSeriesProgressList(), parameters));
+    }
     const user = tree.read(UserProvider).user;
     if (user?.uuid) uploadUserEngagementIfDue(user, this.now());
   }

@@ -5,6 +5,7 @@ import { InterventionEntry } from '@/models/intervention_entry';
 import { InterventionGoal } from '@/models/intervention_goal';
 import { LocalNotification } from '@/models/local_notification';
 import type { User } from '@/models/user';
+import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { afterFirstCall, eventually } from '@/testing/eventually';
@@ -110,5 +111,15 @@ describe('next free goal reminder id', () => {
     await t.database.insertInterventionGoal(new InterventionGoal({ postUid: 'g', goal: 'walk', goalDate: '2024-03-31', appCreatedAt: '2024-03-30 10:00:00', localNotificationId: 1201 }));
     await eventually(() => model.goals.length === 1, 'the goal in the list');
     expect(await model.getNextFreeNotificationId()).toBe(1202);
+  });
+
+  it('passes over the ids that risky places hold', async () => {
+    const held = Array.from({ length: 200 }, (_, i) => ({ latLng: '1,2', notification_id: 2000 + i }));
+    await t.database.insertSeriesProgress(new SeriesProgress('s', 'drinking_safely', 'risky', { progressType: 'geoFenceMapLocations', value: JSON.stringify(held) }));
+    const ids = Array.from({ length: 800 }, (_, i) => 1200 + i);
+    await t.database.insertNotifications(ids.map((id) => new LocalNotification({ id, userUid: t.user.uuid, enabled: true })));
+    const model = new InterventionGoalProvider(() => clock);
+    await signInAndReload(model);
+    await expect(model.getNextFreeNotificationId()).rejects.toThrow(/taken/);
   });
 });

@@ -1,6 +1,7 @@
 import { formatLocalDateTime } from '@/models/date_forms';
 import { InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
 import { InterventionGoal } from '@/models/intervention_goal';
+import { riskyPlaceIds } from '@/models/location_result';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
@@ -90,6 +91,8 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
     const held = new Set<number>();
     for (const goal of this.goals) if (goal.localNotificationId !== null) held.add(goal.localNotificationId);
     for (const reminder of stored) if (reminder.id !== null) held.add(reminder.id);
+    // Risky places share the ids from 2000 up with the goals.
+    for (const id of riskyPlaceIds(await locator.get(DatabaseInterface).getSeriesProgressList())) held.add(id);
     return nextFreeReminderId(held);
   }
 

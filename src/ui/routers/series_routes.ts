@@ -39,6 +39,7 @@ import { QuestionnaireGamblingHabitsPage } from '@/ui/pages/habits_questionnaire
 import { SleepRatingReminderPage } from '@/ui/pages/sleeping_well/sleep_rating_reminder_page.route';
 import { SleepingWellPreparationPage } from '@/ui/pages/sleeping_well/sleeping_well_preparation_page.route';
 import { SleepingWellIntakePage } from '@/ui/pages/sleeping_well/sleeping_well_intake_page.route';
+import { RiskyPlacesPage } from '@/ui/pages/risky_places_page/risky_places_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
@@ -88,6 +89,7 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   SleepRatingReminderPage: (c, a) => c.navigator.push(SleepRatingReminderPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   SleepingWellPreparationPage: (c, a) => c.navigator.push(SleepingWellPreparationPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   SleepingWellIntakePage: (c, a) => c.navigator.push(SleepingWellIntakePage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null, openBedtimePage)),
+  RiskyPlacesPage: (c, a) => c.navigator.push(RiskyPlacesPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
 };
 
 /** The app's pages behind the series dispatcher. */

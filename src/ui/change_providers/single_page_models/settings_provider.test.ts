@@ -29,6 +29,8 @@ beforeEach(() => {
 const unreachable = (info: ServerInfo): ServerInfo => Object.create(info, { apiUrl: { value: 'http://127.0.0.1:9' } }) as ServerInfo;
 
 const places = (value: string | null, type = geoFenceMapLocations) => new SeriesProgress('generic', 'generic', `places-${type}`, { progressType: type, value });
+const place = (name: string, id: number) => ({ name, latLng: '51.5,-0.1', notification_id: id, radius: 150.0 });
+const watched = () => bed.geolocation.regions.map((r) => r.identifier);
 const parameters = { title: 'Active', text: 'Looking out for your risky places', channelName: 'Location monitoring' };
 
 async function loaded(provider: SettingsProvider): Promise<SettingsProvider> {
@@ -75,24 +77,25 @@ describe('the phone settings', () => {
 
   it('risky places on: stored, and one geofence per stored place, the notification texts given', async () => {
     const provider = await loaded(new SettingsProvider(bed.testUser(), () => false));
-    await provider.changeRiskyPlaces(true, [places(JSON.stringify([{ name: 'a' }, { name: 'b' }])), places('[{"name":"c"}]', 'somethingElse'), places(null)], parameters);
+    await provider.changeRiskyPlaces(true, [places(JSON.stringify([place('a', 2000), place('b', 2001)])), places(JSON.stringify([place('c', 2002)]), 'somethingElse'), places(null)], parameters);
+    await nextTurn();
     await nextTurn();
     expect([provider.locationServicesOn, bed.preferences.getBool(locationServicesPreference)]).toEqual([true, true]);
-    expect(geoFences.geofences).toEqual([{ name: 'a' }, { name: 'b' }]);
+    expect(watched()).toEqual(['2000', '2001']);
     expect(geoFences.startedWith).toEqual(parameters);
   });
 
   it('risky places on without any stored place: stored and on, but nothing watched', async () => {
     const provider = await loaded(new SettingsProvider(bed.testUser(), () => false));
     await provider.changeRiskyPlaces(true, [], parameters);
-    expect([provider.locationServicesOn, bed.preferences.getBool(locationServicesPreference), geoFences.geofences.length, geoFences.started]).toEqual([true, true, 0, false]);
+    expect([provider.locationServicesOn, bed.preferences.getBool(locationServicesPreference), watched().length, geoFences.startedWith]).toEqual([true, true, 0, null]);
   });
 
   it('risky places off removes every geofence, whoever added it, and stops watching', async () => {
-    await geoFences.addAllGeoFenceTriggers([places('[{"name":"x"}]')], parameters);
+    await geoFences.addAllGeoFenceTriggers([places(JSON.stringify([place('x', 2000)]))], parameters);
     const provider = await loaded(new SettingsProvider(bed.testUser(), () => false));
     await provider.changeRiskyPlaces(false, [], parameters);
-    expect([provider.locationServicesOn, bed.preferences.getBool(locationServicesPreference), geoFences.geofences.length, geoFences.started]).toEqual([false, false, 0, false]);
+    expect([provider.locationServicesOn, bed.preferences.getBool(locationServicesPreference), watched().length, geoFences.startedWith]).toEqual([false, false, 0, null]);
   });
 });
 
