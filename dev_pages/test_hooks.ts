@@ -25,6 +25,7 @@ import { SeriesPage } from '@/models/series_page';
 import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { ThinkingTimeHistoryPage } from '@/ui/pages/thinking_time_page/thinking_time_history_page.route';
+import { ExploringMyAnxietyHistoryPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_page.route';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import type { User } from '@/models/user';
@@ -176,6 +177,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // The statement after a food and drink log and after an activity log.
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
+  // The anxiety exploration history.
+  anxietyHistory: () => ExploringMyAnxietyHistoryPage.route(),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

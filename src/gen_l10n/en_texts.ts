@@ -2005,6 +2005,21 @@ export const enTexts = {
   habitsDaily: 'Daily',
   habitsSeveralTimesADay: 'Several times a day',
   habitsNight: 'Night',
+  anxietyHistoryTitle: 'Anxiety history',
+  anxietyHistoryEmpty0: '<center>No <b>anxiety</b> explorations logged in the last 90 days</center>',
+  anxietyHistoryEmpty1: '<center>No <b>anxiety</b> explorations logged last week</center>',
+  anxietyHistoryEmpty2: '<center>No <b>anxiety</b> explorations logged this week<br>Start adding from the <i>Overcoming my anxiety</i> series</center>',
+  anxietyHistoryOpen: (situation: string) => `Open exploration: ${situation}`,
+  anxietyDetailSituation: 'Anxious situation',
+  anxietyDetailSymptoms: 'Physical symptoms you felt',
+  anxietyDetailBeliefs: 'Beliefs',
+  anxietyDetailWhatHappened: 'What happened?',
+  anxietyDetailRatings: 'Anxiety ratings',
+  anxietyDetailInitialRating: 'Initial rating',
+  anxietyDetailAfterExploring: 'After exploring',
+  anxietyDetailNotes: 'Notes',
+  anxietyDetailNoRating: '–',
+  anxietyDetailSymptomInfo: (symptom: string) => `About ${symptom}`,
 };
 
 export type Texts = Readonly<typeof enTexts>;
