@@ -16,6 +16,7 @@ import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_
 import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import { bellFlr } from '@/platform/artboard/files/bell_flr';
+import { thinkingRiv } from '@/platform/artboard/files/thinking_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -67,6 +68,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...anxietyRivs,
   // The mood reminders' card of the depression and anxiety habits questionnaire.
   'assets/animations/flare/bell.flr': bellFlr,
+  // The centre of the thinking-time ring.
+  'assets/animations/rive/thinking.riv': thinkingRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

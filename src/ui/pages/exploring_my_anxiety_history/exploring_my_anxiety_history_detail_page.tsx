@@ -170,7 +170,7 @@ function SingleBelief({ belief }: { belief: SocraticQuestions }) {
           </Text>
           {belief.questionAnswerList.map((pair, i) => (
             <View key={`${pair.questionStub}-${i}`} style={styles.pair}>
-              <Text style={poppins({ size: 13, color: theme.oldColourStandardHint })}>{getSocraticQuestionBasedOnStub(loc, pair.questionStub)}</Text>
+              <Text style={poppins({ size: 13, color: theme.oldColourStandardMed })}>{getSocraticQuestionBasedOnStub(loc, pair.questionStub)}</Text>
               <Text style={poppins({ size: 15, weight: 500, color: theme.oldColourStandardHigh })}>{pair.answer}</Text>
             </View>
           ))}
