@@ -25,6 +25,7 @@ import { SeriesPage } from '@/models/series_page';
 import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { ThinkingTimeHistoryPage } from '@/ui/pages/thinking_time_page/thinking_time_history_page.route';
+import { ExploringMyAnxietyHistoryPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_page.route';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import type { User } from '@/models/user';
@@ -179,6 +180,8 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
   riskyPlacesDrinking: () => RiskyPlacesPage.route(toolPage('drinking_safely_risky_places', 'My risky places'), 'drinking_safely_tools', 'drinking_safely'),
+  // The anxiety exploration history.
+  anxietyHistory: () => ExploringMyAnxietyHistoryPage.route(),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

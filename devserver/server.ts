@@ -6,6 +6,7 @@ import { ensureInsightsUser } from './fixtures/insights';
 import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMealsUser } from './fixtures/meals';
+import { ensureHistoryUser } from './fixtures/histories';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
 import { ensureSleepFixtures } from './fixtures/sleep_fixtures';
 import { ensureHabitsFixtures } from './fixtures/habits_fixtures';
@@ -75,6 +76,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureMealsUser(store);
   ensureSeriesMember(store);
   ensureAnalyticsFixtures(store);
+  ensureHistoryUser(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 

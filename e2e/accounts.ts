@@ -53,3 +53,13 @@ export async function openTestPageSignedIn(page: Page, webUrl: string, account: 
   await stoodStill(page);
   await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
 }
+
+/** Sends records to the server under the account, as the app's upload would. */
+export async function postAsTestAccount(apiUrl: string, account: TestAccount, path: string, bodies: object[]): Promise<void> {
+  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  for (const body of bodies) {
+    const res = await fetch(`${apiUrl}/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    expectTrue(res.ok, `${path} answered ${res.status}`);
+  }
+}

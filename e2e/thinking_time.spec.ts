@@ -1,20 +1,10 @@
-import { openTestPageSignedIn, registerTestAccount, type TestAccount } from './accounts';
+import { openTestPageSignedIn, postAsTestAccount, registerTestAccount, type TestAccount } from './accounts';
 import { expectTrue, stoodStill, test, until } from './harness';
-
-/** Sends records to the server under the account, as the app's upload would. */
-async function postAs(apiUrl: string, account: TestAccount, path: string, bodies: object[]): Promise<void> {
-  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  for (const body of bodies) {
-    const res = await fetch(`${apiUrl}/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
-    expectTrue(res.ok, `${path} answered ${res.status}`);
-  }
-}
 
 /** A set-aside time of one minute, as the set-aside page stores it. */
 async function storeOneMinute(apiUrl: string, account: TestAccount): Promise<void> {
   const value = JSON.stringify({ set_aside_time_reminder: false, hour: 12, minute: 0, set_aside_time_length: '1' });
-  await postAs(apiUrl, account, '/series/progress', [{ stub: 'set_aside_thinking_time_setup', series_stub: 'generic', section_stub: 'generic', progress_type: 'setAsideTime', value, updated_at: '2025-01-01 00:00:00' }]);
+  await postAsTestAccount(apiUrl, account, '/series/progress', [{ stub: 'set_aside_thinking_time_setup', series_stub: 'generic', section_stub: 'generic', progress_type: 'setAsideTime', value, updated_at: '2025-01-01 00:00:00' }]);
 }
 
 /** Thoughts at local times, given as whole days back and a time of day. */
@@ -24,7 +14,7 @@ async function storeThoughts(apiUrl: string, account: TestAccount, thoughts: [st
     const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute);
     return { post_uid: `seed_${i}`, type: 'thinking_time', series_stub: 'generic', answer, additional_data: null, app_created_at: String(Math.floor(at.getTime() / 1000)), created_at: '2025-01-01 00:00:00' };
   });
-  await postAs(apiUrl, account, '/intervention/entry', bodies);
+  await postAsTestAccount(apiUrl, account, '/intervention/entry', bodies);
 }
 
 

@@ -2167,6 +2167,21 @@ export const enTexts = {
   placeSearchSave: 'Save',
   placeSearchNameTaken: 'You already have a place with this name. Please choose another one.',
   placeSearchNoFreeId: "You've added as many places as the app can watch. Remove one to add another.",
+  anxietyHistoryTitle: 'Anxiety history',
+  anxietyHistoryEmpty0: '<center>No <b>anxiety</b> explorations logged in the last 90 days</center>',
+  anxietyHistoryEmpty1: '<center>No <b>anxiety</b> explorations logged last week</center>',
+  anxietyHistoryEmpty2: '<center>No <b>anxiety</b> explorations logged this week<br>Start adding from the <i>Overcoming my anxiety</i> series</center>',
+  anxietyHistoryOpen: (situation: string) => `Open exploration: ${situation}`,
+  anxietyDetailSituation: 'Anxious situation',
+  anxietyDetailSymptoms: 'Physical symptoms you felt',
+  anxietyDetailBeliefs: 'Beliefs',
+  anxietyDetailWhatHappened: 'What happened?',
+  anxietyDetailRatings: 'Anxiety ratings',
+  anxietyDetailInitialRating: 'Initial rating',
+  anxietyDetailAfterExploring: 'After exploring',
+  anxietyDetailNotes: 'Notes',
+  anxietyDetailNoRating: '–',
+  anxietyDetailSymptomInfo: (symptom: string) => `About ${symptom}`,
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -18,6 +18,7 @@ import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_
 import { bellFlr } from '@/platform/artboard/files/bell_flr';
 import { heartIconsRiv } from '@/platform/artboard/files/heart_icons_riv';
 import { sleepEnvironmentFlr, windDownIconFlrs } from '@/platform/artboard/files/sleep_environment_flr';
+import { thinkingRiv } from '@/platform/artboard/files/thinking_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -74,6 +75,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   // The wind-down checklist: the bedroom scene and the five step icons.
   'assets/animations/flare/sleep_environment.flr': sleepEnvironmentFlr,
   ...windDownIconFlrs,
+  // The centre of the thinking-time ring.
+  'assets/animations/rive/thinking.riv': thinkingRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -119,4 +119,14 @@ describe('getEntriesByDateRange', () => {
     await signIn(model);
     expect(model.getEntriesByDateRange(period).map((e) => e.postUid)).toEqual(expected);
   });
+
+  it('counts both bounds in, puts exactly 7 days ago in both weeks, and a later one only in 90 days', async () => {
+    const now = Math.floor(Date.now() / 1000) * 1000;
+    const at = (ms: number) => formatLocalDateTime(new Date(ms));
+    await t.database.insertExploringAnxieties([record('now', at(now)), record('d7', at(now - 7 * dayMs)), record('d14', at(now - 14 * dayMs)), record('d90', at(now - 90 * dayMs)), record('later', at(now + dayMs))]);
+    const model = new ExploringAnxietyProvider(() => now);
+    await signIn(model);
+    const sorted = (period: number) => model.getEntriesByDateRange(period).map((e) => e.postUid).sort();
+    expect([0, 1, 2].map(sorted)).toEqual([['d14', 'd7', 'd90', 'later', 'now'], ['d14', 'd7'], ['d7', 'now']]);
+  });
 });

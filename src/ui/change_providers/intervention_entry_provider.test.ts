@@ -42,6 +42,15 @@ describe('InterventionEntryProvider reload', () => {
     await eventually(() => model.entries.some((e) => e.postUid === 'late'), 'the server entry in the list');
   });
 
+  it('tells its listeners when the server\'s entries reach the table, so an open page shows them', async () => {
+    putRecord(t.server.store, 'intervention_entry', t.user.uuid ?? '', entry('served', formatLocalDateTime(new Date(Date.now() - 86_400_000))).toJson({ forMyJournal: true }));
+    const model = new InterventionEntryProvider(() => clock);
+    const heard: string[][] = [];
+    model.addListener(() => heard.push(model.entries.map((e) => e.postUid ?? '')));
+    await signInAndReload(model);
+    await eventually(() => heard.some((list) => list.includes('served')), 'a notification with the served entry');
+  });
+
   it('takes the local rows, newest first, when the server has none', async () => {
     await t.database.insertInterventionEntries([entry('old', '2024-03-01 10:00:00'), entry('new', '2024-03-20 10:00:00')]);
     const model = new InterventionEntryProvider(() => clock);

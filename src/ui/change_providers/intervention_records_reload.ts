@@ -36,7 +36,14 @@ export class InterventionRecordsReload<T> {
   constructor(
     private readonly source: InterventionRecordSource<T>,
     private readonly clock: () => number,
+    /** Told of every new list, so views show a saved or served record at once. */
+    private readonly onChange: () => void = () => undefined,
   ) {}
+
+  private take(records: T[]): void {
+    this.records = records;
+    this.onChange();
+  }
 
   async reload(user: User): Promise<void> {
     const now = this.clock();
@@ -46,7 +53,7 @@ export class InterventionRecordsReload<T> {
     this.subscription?.unsubscribe();
     this.subscription = this.source.watch().subscribe((result) => {
       if (result instanceof QueryError) return logger.d(`${this.source.label}: table not read: ${errorText(result.error)}`);
-      this.records = result;
+      this.take(result);
     });
     const server = await this.source.fetch(user);
     if (server && server.length > 0) {
@@ -54,7 +61,7 @@ export class InterventionRecordsReload<T> {
       return;
     }
     const local = await this.source.recent();
-    if (local.length > 0) this.records = local;
+    if (local.length > 0) this.take(local);
   }
 
   dispose(): void {
@@ -81,7 +88,9 @@ export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
   ) {
     super();
     this.label = source.label;
-    this.loader = new InterventionRecordsReload(source, clock);
+    this.loader = new InterventionRecordsReload(source, clock, () => {
+      if (!this.isDisposed) this.notifyListeners();
+    });
   }
 
   get user(): User | null {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import { historyDayHeading, isSameDate } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightFade } from '@/ui/pages/home_tabs/insights_tab/insight_fade';
 import { useNavigator } from '@/ui/router/navigator_view';
@@ -15,6 +16,11 @@ import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control
 
 const emptyPicture = require('../../../assets/images/thinking_time_thoughts_empty.png') as number;
 
+/** Newest first by their creation time. */
+export function newestFirst<T extends { appCreatedAt: string | null }>(entries: readonly T[], at: (e: T) => Date): T[] {
+  return [...entries].sort((a, b) => at(b).getTime() - at(a).getTime());
+}
+
 // The empty texts hold no links.
 const noLinks = (): void => undefined;
 
@@ -26,6 +32,21 @@ export function HistoryDayHeading({ text, first }: { text: string; first: boolea
       {text}
     </Text>
   );
+}
+
+/** The entries of a history list, each under its day's heading when it starts a new day. */
+export function HistoryDays<T>({ entries, at, now, period, keyOf, item }: { entries: readonly T[]; at: (e: T) => Date; now: Date; period: number; keyOf: (e: T, i: number) => string; item: (e: T, i: number) => ReactNode }) {
+  const loc = useLoc();
+  return entries.map((entry, i) => {
+    const date = at(entry);
+    const first = i === 0 || !isSameDate(date, at(entries[i - 1]!));
+    return (
+      <View key={keyOf(entry, i)}>
+        {first ? <HistoryDayHeading text={historyDayHeading({ loc }, date, now, period)} first={i === 0} /> : null}
+        {item(entry, i)}
+      </View>
+    );
+  });
 }
 
 /** A history page: close, title, the insights period control over a fade, and the list or the period's empty text. */

@@ -1,7 +1,7 @@
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
-import { ExploringMyAnxietyPages as P, ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
+import { ExploringMyAnxietyPages as P, ExploringMyAnxietyProvider, SocraticQuestions, socraticQuestionsFromJson } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 
 let t: RegisteredTestPhone;
 
@@ -122,5 +122,39 @@ describe('ExploringMyAnxietyProvider', () => {
     const model = new ExploringMyAnxietyProvider(null);
     await model.saveAndUpload();
     expect(upload.mock.calls.map(([user]) => user.uuid)).toEqual([t.user.uuid]);
+  });
+});
+
+describe('socraticQuestionsFromJson', () => {
+  const pair = (q: string, a: string | null) => ({ question_stub: q, answer: a });
+  const read = (text: string | null) => socraticQuestionsFromJson(text).map((s) => [s.belief, s.questionAnswerList.map((q) => [q.questionStub, q.answer])]);
+
+  it.each<[string, string | null, unknown[]]>([
+    [
+      'beliefs and pairs in stored order',
+      JSON.stringify([
+        { belief: 'belief5', question_answer_list: [pair('haveAllTheInfo', 'no'), pair('canYouSeeEvidence', 'some')] },
+        { belief: 'belief2', question_answer_list: [pair('reasonsToDoubt', 'a few')] },
+      ]),
+      [
+        ['belief5', [['haveAllTheInfo', 'no'], ['canYouSeeEvidence', 'some']]],
+        ['belief2', [['reasonsToDoubt', 'a few']]],
+      ],
+    ],
+    ['no text', null, []],
+    ['an empty text', '', []],
+    ['text that is not JSON', '[{"belief":', []],
+    ['an object in place of the array', '{"belief":"belief1"}', []],
+    ['an item without a belief, and one that is no object, skipped', JSON.stringify([{ question_answer_list: [] }, 'belief1', { belief: 'belief3' }]), [['belief3', []]]],
+    ['a pair without a question skipped, a pair without an answer kept unanswered', JSON.stringify([{ belief: 'belief1', question_answer_list: [{ answer: 'x' }, pair('haveAllTheInfo', null), 7] }]), [['belief1', [['haveAllTheInfo', null]]]]],
+  ])('%s', (_, text, expected) => {
+    expect(read(text)).toEqual(expected);
+  });
+
+  it('reads back what the wizard writes', () => {
+    const written = SocraticQuestions.initial('belief4');
+    written.questionAnswerList[0]!.answer = 'Not really';
+    const text = JSON.stringify([{ ...written.toJson(), question_answer_list: [written.questionAnswerList[0]!.toJson()] }]);
+    expect(read(text)).toEqual([['belief4', [['canYouSeeEvidence', 'Not really']]]]);
   });
 });

@@ -6,6 +6,7 @@ import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
+import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
 import {
@@ -79,6 +80,16 @@ export class SocraticQuestionAnswer {
   toJson(): { question_stub: string; answer: string | null } {
     return { question_stub: this.questionStub, answer: this.answer };
   }
+
+  /** Null for anything but an object with a question key. */
+  static fromJson(json: unknown): SocraticQuestionAnswer | null {
+    if (!isObject(json) || typeof json.question_stub !== 'string') return null;
+    return new SocraticQuestionAnswer(json.question_stub, typeof json.answer === 'string' ? json.answer : null);
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class SocraticQuestions {
@@ -95,6 +106,36 @@ export class SocraticQuestions {
   toJson(): { belief: string; question_answer_list: ReturnType<SocraticQuestionAnswer['toJson']>[] } {
     return { belief: this.belief, question_answer_list: this.questionAnswerList.map((q) => q.toJson()) };
   }
+
+  /** Null for anything but an object with a belief key; pairs that do not read are left out. */
+  static fromJson(json: unknown): SocraticQuestions | null {
+    if (!isObject(json) || typeof json.belief !== 'string') return null;
+    const list = Array.isArray(json.question_answer_list) ? json.question_answer_list : [];
+    return new SocraticQuestions(
+      json.belief,
+      list.map((q) => SocraticQuestionAnswer.fromJson(q)).filter((q): q is SocraticQuestionAnswer => q !== null),
+    );
+  }
+}
+
+/**
+ * The stored socratic questions of an exploration, in stored order. Text that does not read, and
+ * items that are not question objects, are skipped and logged, so one odd record still shows.
+ */
+export function socraticQuestionsFromJson(text: string | null): SocraticQuestions[] {
+  if (text === null || text === '') return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    logger.d('socratic questions: stored text is not JSON');
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const read = value.map((item) => SocraticQuestions.fromJson(item));
+  const list = read.filter((q): q is SocraticQuestions => q !== null);
+  if (list.length < read.length) logger.d(`socratic questions: ${read.length - list.length} item(s) skipped`);
+  return list;
 }
 
 /**

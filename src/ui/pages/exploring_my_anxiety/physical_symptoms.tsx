@@ -11,7 +11,7 @@ import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
-const symptomsFile = 'assets/animations/rive/anxiety_symptoms_icons.riv';
+export const symptomsFile = 'assets/animations/rive/anxiety_symptoms_icons.riv';
 
 /** Where the carousel goes after an answer on `page`: the next card, or back to the area card after the last. */
 export const pageAfterAnswer = (page: number, lastPage: number): number => (page >= lastPage ? 0 : page + 1);

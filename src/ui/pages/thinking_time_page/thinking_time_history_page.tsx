@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import type { InterventionEntry } from '@/models/intervention_entry';
@@ -7,17 +5,11 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { historyDayHeading, isSameDate } from '@/ui/common/date_texts';
-import { HistoryDayHeading, HistoryPeriodFrame } from '@/ui/pages/history_period_frame';
+import { HistoryDays, HistoryPeriodFrame, newestFirst } from '@/ui/pages/history_period_frame';
 import { ThinkingTimeHistoryInputPage } from '@/ui/pages/thinking_time_page/thinking_time_history_input_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { StickyNote } from '@/ui/widgets/sticky_note';
 import { startInBackground } from '@/utils/errors';
-
-/** Newest first by their creation time. */
-export function newestFirst<T extends { appCreatedAt: string | null }>(entries: readonly T[], at: (e: T) => Date): T[] {
-  return [...entries].sort((a, b) => at(b).getTime() - at(a).getTime());
-}
 
 /** The thinking-time thoughts of the insights period, by day, as notes. */
 export function ThinkingTimeHistoryPage() {
@@ -32,16 +24,14 @@ export function ThinkingTimeHistoryPage() {
   const open = (entry: InterventionEntry) => startInBackground('thought history entry', () => context.navigator.push(ThinkingTimeHistoryInputPage.route(entry)));
   return (
     <HistoryPeriodFrame testID="thoughtHistory" title={loc.thoughtHistoryTitle} period={period} onPeriod={(p) => insights.setPeriod(p)} emptyHtml={list.length === 0 ? empty : null}>
-      {list.map((entry, i) => {
-        const date = entry.getDateTimeOnly();
-        const first = i === 0 || !isSameDate(date, list[i - 1]!.getDateTimeOnly());
-        return (
-          <View key={entry.postUid ?? i}>
-            {first ? <HistoryDayHeading text={historyDayHeading({ loc }, date, now, period)} first={i === 0} /> : null}
-            <StickyNote text={entry.answer ?? ''} index={i} label={loc.thoughtHistoryOpen(entry.answer ?? '')} onPress={() => open(entry)} testID={`thought-${i}`} />
-          </View>
-        );
-      })}
+      <HistoryDays
+        entries={list}
+        at={(e) => e.getDateTimeOnly()}
+        now={now}
+        period={period}
+        keyOf={(e, i) => e.postUid ?? String(i)}
+        item={(entry, i) => <StickyNote text={entry.answer ?? ''} index={i} label={loc.thoughtHistoryOpen(entry.answer ?? '')} onPress={() => open(entry)} testID={`thought-${i}`} />}
+      />
     </HistoryPeriodFrame>
   );
 }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -26,6 +26,8 @@ import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ProgressRing } from '@/ui/widgets/progress_ring';
 import { StickyNote } from '@/ui/widgets/sticky_note';
 import { BinAction, ThoughtField, useDeleteConfirm } from '@/ui/pages/thinking_time_page/thought_field';
+import { RiveControllerThinkingTime } from '@/ui/pages/thinking_time_page/rive_controller_thinking_time';
+import { FlareActor } from '@/platform/artboard';
 import { withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
 
@@ -39,6 +41,15 @@ const pageViews: Partial<Record<ThinkingTimeFromEnum, string>> = {
   [ThinkingTimeFromEnum.anxiety]: 'thinking-time-anxiety',
   [ThinkingTimeFromEnum.toolkit]: 'thinking-time-toolkit',
 };
+
+const thinkingFile = 'assets/animations/rive/thinking.riv';
+
+/** The ring's centre: "loop" while the time runs, "complete" once it has ended. */
+function ThinkingRivePlayer({ ended }: { ended: boolean }) {
+  const controller = useMemo(() => new RiveControllerThinkingTime(), []);
+  controller.setCompleted(ended);
+  return <FlareActor filename={thinkingFile} artboard="thinking" controller={controller} fit="cover" alignment="center" style={styles.rive} />;
+}
 
 function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvider; onClose: () => void }) {
   const loc = useLoc();
@@ -78,7 +89,9 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
     <PageScaffold testID="thinkingTime" title={loc.thinkingTimeTitle} leading="close" leadingKey="closeButton" onLeading={onClose} actions={actions}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content} testID="thinkingTime-scroll">
         <View testID="percentage-indicator" onLayout={onRingLayout} style={styles.ring}>
-          <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={percent} durationMs={stage === ThinkingTimeStage.main ? 1000 : 2000} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label} />
+          <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={percent} durationMs={stage === ThinkingTimeStage.main ? 1000 : 2000} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label}>
+            <ThinkingRivePlayer ended={stage === ThinkingTimeStage.end} />
+          </ProgressRing>
         </View>
         {stage === ThinkingTimeStage.start ? (
           <View style={styles.texts} key="start">
@@ -206,6 +219,7 @@ export function ThinkingTimePage({ from }: { from: ThinkingTimeFromEnum }) {
 }
 
 const styles = StyleSheet.create({
+  rive: { width: 170, height: 170 },
   content: { width: '100%', maxWidth: maxExerciseWidth, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 24 },
   ring: { alignSelf: 'center', marginVertical: 20 },
   texts: { gap: 16 },

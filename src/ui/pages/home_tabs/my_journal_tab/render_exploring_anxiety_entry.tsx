@@ -4,7 +4,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { ExploringMyAnxietyHistoryDetailPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_detail_page.route';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -43,8 +43,7 @@ export function RenderExploringAnxietyEntry({ entry, index }: { entry: Exploring
   const theme = useAppTheme();
   const context = useAppContext();
   const situation = entry.situation ?? '';
-  // The exploration's own page comes with the anxiety tool.
-  const open = () => startInBackground('anxiety exploration', () => showUpdateRequiredDialog(context));
+  const open = () => startInBackground('anxiety exploration', () => context.navigator.push(ExploringMyAnxietyHistoryDetailPage.route(entry)));
   return (
     <JournalCard
       heading={{ index, date: entry.getAppCreatedAtDateTime() }}
