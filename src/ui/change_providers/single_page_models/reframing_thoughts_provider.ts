@@ -3,7 +3,7 @@ import type { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { saveToolProgress } from '@/ui/change_providers/tool_progress';
+import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
 import { triggerCrisisWordsAndPhrases } from '@/ui/common/crisis_phrases';
 import { addNewPageToMoodTracker } from '@/ui/common/mood_tracker_pages';
 import { thinkingTrapKeys, type ThinkingTrapKey } from '@/ui/common/thinking_traps';
@@ -99,6 +99,19 @@ export class ReframingThoughtsProvider extends ChangeNotifier {
       if (user) this.options.onUserChanged?.(addNewPageToMoodTracker(user, 'depression'));
     }
     this.notifyListeners();
+  }
+
+  /** The setter, for views, which may not assign to what they hold. */
+  showPage(n: number): void {
+    this.currentPageNumber = n;
+  }
+
+  writeOriginalThought(text: string): void {
+    this.originalThought = text;
+  }
+
+  writeReframedThought(text: string): void {
+    this.reframedThought = text;
   }
 
   get currentPage(): ReframingThoughtsPages {

@@ -2,7 +2,7 @@ import type { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { saveToolProgress } from '@/ui/change_providers/tool_progress';
+import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
 import { addNewPageToMoodTracker } from '@/ui/common/mood_tracker_pages';
 import { stressSymptomGroups, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
 import type { Color } from '@/ui/common/theme/color';
@@ -82,6 +82,11 @@ export class StressSymptomsProvider extends ChangeNotifier {
   set currentPageNumber(n: number) {
     this.pageNumber = n;
     this.notifyListeners();
+  }
+
+  /** The setter, for views, which may not assign to what they hold. */
+  showPage(n: number): void {
+    this.currentPageNumber = n;
   }
 
   get currentPage(): StressSymptomsPageTypes {
