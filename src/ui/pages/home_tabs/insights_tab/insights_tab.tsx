@@ -13,6 +13,9 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightFade } from '@/ui/pages/home_tabs/insights_tab/insight_fade';
 import { availableSeries, insightEntryList, InsightEntryType, type InsightEntryListItem } from '@/ui/pages/home_tabs/insights_tab/insight_entry_list_item';
 import { insightsMaxWidth, MoodGraphInsight } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
+import { StressSymptomsInsight } from '@/ui/pages/home_tabs/insights_tab/stress_symptoms_insight';
+import { ThinkingTimeInsight } from '@/ui/pages/home_tabs/insights_tab/thinking_time_insight';
+import { ThinkingTrapInsight } from '@/ui/pages/home_tabs/insights_tab/thinking_trap_insight';
 import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { Text } from '@/ui/widgets/app_text';
@@ -20,7 +23,13 @@ import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 
 // The cards of the other kinds come with their own parts of the app; until then they are not listed.
-const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph]);
+const builtKinds: ReadonlySet<InsightEntryType> = new Set([
+  InsightEntryType.topPadding,
+  InsightEntryType.moodGraph,
+  InsightEntryType.thinkingTime,
+  InsightEntryType.thinkingTrap,
+  InsightEntryType.stressSymptoms,
+]);
 
 function periodLabels(loc: Texts): ReadonlyMap<number, string> {
   return new Map([
@@ -97,6 +106,12 @@ function InsightCard({ entry, loc }: { entry: InsightEntryListItem; loc: Texts }
       return <View style={styles.topPadding} />;
     case InsightEntryType.moodGraph:
       return <MoodGraphInsight />;
+    case InsightEntryType.thinkingTime:
+      return <ThinkingTimeInsight />;
+    case InsightEntryType.thinkingTrap:
+      return <ThinkingTrapInsight />;
+    case InsightEntryType.stressSymptoms:
+      return <StressSymptomsInsight />;
     default:
       return <Text>{loc.insightsUnknownType(`InsightEntryType.${entry.type}`)}</Text>;
   }
