@@ -28,6 +28,10 @@ import { ThinkingTimeHistoryPage } from '@/ui/pages/thinking_time_page/thinking_
 import { ExploringMyAnxietyHistoryPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_page.route';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
+import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
+import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
+import { LightTheme } from '@/ui/common/theme/light_theme';
+import { AppColors } from '@/ui/shared/style/colors';
 import type { User } from '@/models/user';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
@@ -102,6 +106,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   moodAdd: () => MoodAddPage.route(),
   // The exploring-my-anxiety wizard.
   exploringMyAnxiety: () => ExploringMyAnxietyPage.route(),
+  // The reframing and stress-symptoms tools as the toolkit opens them.
+  reframingThoughts: () => ReframingThoughtsPage.route(AppColors.getMoodColor(new LightTheme(), 'none', { altColor: true }), AppColors.getMoodColor(new LightTheme(), 'none'), false),
+  stressSymptoms: () => StressSymptomsPage.route(AppColors.getMoodColor(new LightTheme(), 'none', { altColor: true }), AppColors.getMoodColor(new LightTheme(), 'none'), false),
   home: () => HomePage.route(HomeStartAnimation.blend),
   // The standard crisis page.
   crisis: () => SosInfoPage.route(crisisCardStub),

@@ -15,7 +15,7 @@ describe('the insights account', () => {
     server = await startDevServer({ port: 0 });
     const login = await fetch(`${server.url}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(INSIGHTS_USER) });
     const { data } = (await login.json()) as { data: { user: { group_config: { app_series_addition_list: string[] } }; access_token: string } };
-    expect(data.user.group_config.app_series_addition_list).toEqual(['work_stress']);
+    expect(data.user.group_config.app_series_addition_list).toEqual(['work_stress', 'depression']);
     const res = await fetch(`${server.url}/v1/moods`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${data.access_token}` }, body: JSON.stringify({ days: 91 }) });
     moods = ((await res.json()) as { data: unknown[] }).data.map((m) => Mood.fromJson(m));
   });

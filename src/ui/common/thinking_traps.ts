@@ -1,13 +1,53 @@
 import type { Texts } from '@/gen_l10n/en_texts';
 
-// The thinking traps and their pictures come with the reframing tool; until then no key is known.
-const TRAP_TITLES: Readonly<Record<string, (texts: Texts) => string>> = {};
+/** The nine thinking traps, in the order the reframing tool and its results use everywhere. */
+export const thinkingTrapKeys = [
+  'mentalFilter',
+  'jumpingToConclusions',
+  'catastrophising',
+  'blackAndWhiteThinking',
+  'emotionalReasoning',
+  'labelling',
+  'shouldsAndMusts',
+  'personalisation',
+  'overgeneralisation',
+] as const;
+export type ThinkingTrapKey = (typeof thinkingTrapKeys)[number];
+
+type TrapTextKey = `trap${Capitalize<ThinkingTrapKey>}`;
+const cap = (key: ThinkingTrapKey): TrapTextKey => `trap${key.charAt(0).toUpperCase()}${key.slice(1)}` as TrapTextKey;
+
+// The pictures come with the trap tiles' own part of the app; until then no key has one.
 const TRAP_LINE_ICONS: Readonly<Record<string, string>> = {};
+
+export function isThinkingTrapKey(key: string): key is ThinkingTrapKey {
+  return (thinkingTrapKeys as readonly string[]).includes(key);
+}
+
+function lookup(texts: Texts, key: string, suffix: '' | 'Info' | 'Q1' | 'Q2' | 'Q3'): string {
+  return isThinkingTrapKey(key) ? texts[`${cap(key)}${suffix}`] : texts.thinkingTrapUnknown;
+}
 
 /** A thinking trap's title; "Unknown" for a key the app does not know. */
 export function getThinkingTrapTitle(texts: Texts, key: string): string {
-  const title = Object.hasOwn(TRAP_TITLES, key) ? TRAP_TITLES[key] : undefined;
-  return title ? title(texts) : texts.thinkingTrapUnknown;
+  return lookup(texts, key, '');
+}
+
+/** A thinking trap's explanation; "Unknown" for a key the app does not know. */
+export function getThinkingTrapInfo(texts: Texts, key: string): string {
+  return lookup(texts, key, 'Info');
+}
+
+export function getThinkingTrapQuestion1(texts: Texts, key: string): string {
+  return lookup(texts, key, 'Q1');
+}
+
+export function getThinkingTrapQuestion2(texts: Texts, key: string): string {
+  return lookup(texts, key, 'Q2');
+}
+
+export function getThinkingTrapQuestion3(texts: Texts, key: string): string {
+  return lookup(texts, key, 'Q3');
 }
 
 /** The name of a thinking trap's line picture in "assets/images/series_images"; empty for an unknown key. */

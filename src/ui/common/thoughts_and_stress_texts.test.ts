@@ -1,9 +1,49 @@
 import { enTexts } from '@/gen_l10n/en_texts';
-import { getStressSymptom } from '@/ui/common/stress_symptoms';
-import { getThinkingTrapLineIconName, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
+import { getStressSymptom, stressSymptomGroupOrder, stressSymptomGroups } from '@/ui/common/stress_symptoms';
+import {
+  getThinkingTrapInfo,
+  getThinkingTrapLineIconName,
+  getThinkingTrapQuestion1,
+  getThinkingTrapQuestion2,
+  getThinkingTrapQuestion3,
+  getThinkingTrapTitle,
+  thinkingTrapKeys,
+} from '@/ui/common/thinking_traps';
 
-describe('thinking traps and stress symptoms before their tools', () => {
-  it.each(['catastrophising', 'toString', ''])('answers the unknown-key results for %j', (key) => {
-    expect([getThinkingTrapTitle(enTexts, key), getThinkingTrapLineIconName(key), getStressSymptom(enTexts, key)]).toEqual(['Unknown', '', '']);
+const lookups = [getThinkingTrapTitle, getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3];
+
+describe('thinking traps', () => {
+  it.each(['catastrophe', 'toString', '', 'MentalFilter'])('an unknown key %j reads "Unknown" everywhere and has no picture', (key) => {
+    expect([...lookups.map((f) => f(enTexts, key)), getThinkingTrapLineIconName(key)]).toEqual(['Unknown', 'Unknown', 'Unknown', 'Unknown', 'Unknown', '']);
+  });
+
+  it('every trap has five distinct texts of its own, typographic quotes kept', () => {
+    const texts = thinkingTrapKeys.flatMap((key) => lookups.map((f) => f(enTexts, key)));
+    expect(new Set(texts).size).toBe(45);
+    expect(texts).not.toContain('Unknown');
+    expect(getThinkingTrapTitle(enTexts, 'blackAndWhiteThinking')).toBe('Black and white thinking');
+    expect(getThinkingTrapQuestion2(enTexts, 'blackAndWhiteThinking')).toContain('‘see how things go’ – this');
+    expect(getThinkingTrapInfo(enTexts, 'emotionalReasoning')).toContain('what’s going');
+  });
+});
+
+describe('stress symptoms', () => {
+  it('has 6, 6, 13 and 11 keys, each with its own text', () => {
+    expect(stressSymptomGroupOrder.map((g) => stressSymptomGroups[g].length)).toEqual([6, 6, 13, 11]);
+    const keys = stressSymptomGroupOrder.flatMap((g) => stressSymptomGroups[g]);
+    const texts = keys.map((k) => getStressSymptom(enTexts, k));
+    expect(new Set(texts).size).toBe(36);
+    expect(texts).not.toContain('');
+  });
+
+  it.each([
+    ['canNotRelax', "Can't relax"],
+    ['tinitus', 'Tinitus'],
+    ['grindingTeeth', 'Grinding teeth'],
+    ['tinnitus', ''],
+    ['', ''],
+    ['toString', ''],
+  ])('%j reads %j', (key, text) => {
+    expect(getStressSymptom(enTexts, key)).toBe(text);
   });
 });

@@ -1,19 +1,31 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import type { ReframingResult } from '@/models/reframing_result';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { reframingProgressStubs, ReframingThoughtsPages as P, ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { useAppContext } from '@/ui/common/app_context';
 import { withOpacity, type Color } from '@/ui/common/theme/color';
-import { useNavigator } from '@/ui/router/navigator_view';
-import { poppins } from '@/ui/shared/style/text_styles';
-import { Text } from '@/ui/widgets/app_text';
+import { hideKeyboard, isKeyboardShowing } from '@/ui/common/theme_helpers';
+import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { FirstThoughtReframed } from '@/ui/pages/reframing_thoughts/first_thought_reframed';
+import { InitialThought } from '@/ui/pages/reframing_thoughts/initial_thought';
+import { ReframedThought } from '@/ui/pages/reframing_thoughts/reframed_thought';
+import { ReframingIntro } from '@/ui/pages/reframing_thoughts/reframing_intro';
+import { ThinkingTraps } from '@/ui/pages/reframing_thoughts/thinking_traps';
+import { white } from '@/ui/pages/reframing_thoughts/white_text';
+import { useProviderTree } from '@/ui/provider_tree';
+import { useSystemBack } from '@/ui/router/navigator_view';
+import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
-
-const white = '#ffffffff';
+import { startInBackground } from '@/utils/errors';
 
 /**
- * The reframing-thoughts tool, for now one step: the thought and a field for its new version. Done
- * gives both back (in mood mode) with the thinking traps it was given.
+ * The reframing-thoughts tool: a thought, the traps it falls into and its new story. Its pages move
+ * only by its buttons; in mood mode Next on the last page gives the result back.
  */
 export function ReframingThoughtsPage({
   barColor,
@@ -25,51 +37,111 @@ export function ReframingThoughtsPage({
   barColor: Color;
   cardColor: Color;
   moodMode: boolean;
-  initialThought: string;
-  thinkingTraps: readonly string[];
+  initialThought: string | null;
+  thinkingTraps: readonly string[] | null;
 }) {
+  const context = useAppContext();
   const loc = useLoc();
-  const navigator = useNavigator();
-  const [reframed, setReframed] = useState('');
-  const done = () => {
-    const result: ReframingResult = { originalThought: initialThought, reframedThought: reframed, thinkingTraps: [...thinkingTraps] };
-    navigator.pop(moodMode ? result : undefined);
+  const tree = useProviderTree();
+  const [model] = useState(() => {
+    const users = tree.read(UserProvider);
+    const store = tree.read(SeriesProgressProvider);
+    const { seriesStub, sectionStub, stub } = reframingProgressStubs;
+    return new ReframingThoughtsProvider({
+      cardColour: cardColor,
+      moodMode,
+      preselectedTraps: thinkingTraps,
+      initialThought,
+      progress: store.getSeriesProgress(seriesStub, sectionStub, stub),
+      seriesProgress: store,
+      user: users.user,
+      onUserChanged: (user) => users.setUser(user),
+    });
+  });
+  useNotifier(model);
+  const page = model.currentPage;
+
+  // Reported once per opening.
+  useEffect(() => {
+    const user = tree.read(UserProvider).user;
+    if (user) startInBackground('reframing access', () => toolAccessed(user, 'reframingThoughts'));
+  }, [tree]);
+
+  const close = () => {
+    hideKeyboard();
+    context.navigator.pop();
   };
+  useSystemBack(close);
+  const moveTo = (next: number) => {
+    hideKeyboard();
+    model.showPage(next);
+  };
+  const back = () => {
+    if (model.currentPageNumber === 0) return close();
+    // With the keyboard open a back press only closes it.
+    if (isKeyboardShowing()) return hideKeyboard();
+    moveTo(model.currentPageNumber - 1);
+  };
+  const next = () => {
+    if (!model.isPageValid()) return;
+    if (page === P.reframedThought && model.isLastPage) {
+      startInBackground('reframing progress', () => model.saveSeriesProgress());
+      hideKeyboard();
+      context.navigator.pop(model.result());
+      return;
+    }
+    moveTo(model.currentPageNumber + 1);
+  };
+  const watch = () => void showUpdateRequiredDialog(context);
+
+  let action: ReactElement | null = null;
+  if (page === P.originalThought || page === P.thinkingTraps || page === P.reframedThought) {
+    const valid = model.isPageValid();
+    action = <PageBarAction key={page} testID="reframingNext" label={loc.reframingNext} color={valid ? white : withOpacity(white, 0.5)} disabled={!valid} onPress={next} />;
+  }
+
   return (
     <PageScaffold
       testID="reframingThoughtsPage"
-      title={loc.reframingTitle}
       backgroundColor={barColor}
+      barColor={barColor}
+      bar="flat"
       iconColor={white}
       titleColor={white}
-      actions={<PageBarAction testID="reframingDone" label={loc.reframingDone} color={white} onPress={done} />}
-    >
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.card, { backgroundColor: cardColor }]}>
-          <Text style={poppins({ size: 14, weight: 600, color: white })}>{loc.reframingYourThought}</Text>
-          <Text testID="reframingInitialThought" style={poppins({ size: 15, weight: 400, color: white })}>
-            {initialThought}
-          </Text>
-          <Text style={poppins({ size: 14, weight: 600, color: white })}>{loc.reframingNewThought}</Text>
-          <TextInput
-            testID="reframingReframedThought"
-            aria-label={loc.reframingNewThought}
-            value={reframed}
-            onChangeText={setReframed}
-            multiline
-            autoCapitalize="sentences"
-            placeholder={loc.reframingNewThoughtHint}
-            placeholderTextColor={withOpacity(white, 0.6)}
-            style={[styles.field, poppins({ size: 15, weight: 400, color: white })]}
-          />
+      leading="back"
+      onLeading={back}
+      actions={
+        <View style={styles.actions}>
+          {model.showCrisisButton ? <CrisisIcon /> : null}
+          {action}
         </View>
-      </ScrollView>
+      }
+      bodyStyle={styles.body}
+    >
+      <View style={styles.page} testID={`reframingPage-${page}`}>
+        <ToolPage model={model} page={page} onWatch={watch} onStart={() => moveTo(1)} onFinish={close} />
+      </View>
     </PageScaffold>
   );
 }
 
+function ToolPage({ model, page, onWatch, onStart, onFinish }: { model: ReframingThoughtsProvider; page: P; onWatch: () => void; onStart: () => void; onFinish: () => void }) {
+  switch (page) {
+    case P.intro:
+      return <ReframingIntro cardColour={model.cardColour} onWatch={onWatch} onStart={onStart} />;
+    case P.originalThought:
+      return <InitialThought model={model} onWatch={onWatch} />;
+    case P.thinkingTraps:
+      return <ThinkingTraps model={model} />;
+    case P.reframedThought:
+      return <ReframedThought model={model} />;
+    case P.firstThoughReframed:
+      return <FirstThoughtReframed reframedThought={model.reframedThought} onFinish={onFinish} />;
+  }
+}
+
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', padding: 16 },
-  card: { width: '100%', maxWidth: 1030, borderRadius: 10, padding: 16, gap: 12 },
-  field: { minHeight: 80, borderBottomWidth: 1, borderBottomColor: white, paddingVertical: 8, textAlignVertical: 'top', outlineColor: withOpacity(white, 0.6) },
+  body: { flex: 1, alignItems: 'center' },
+  page: { flex: 1, width: '100%', maxWidth: 1030 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });

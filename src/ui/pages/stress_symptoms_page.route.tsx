@@ -5,11 +5,12 @@ import { MaterialPageRoute } from '@/ui/routers/page_routes';
 
 const page = lazyPageModule(() => import('./stress_symptoms_page'));
 
-/** Opens the stress-symptoms picker in the feeling's colours; with `returnSymptoms` it completes with the chosen keys. */
+/** Opens the stress-symptoms tool; from the mood tracker it completes with the picked keys, else with nothing. */
 export const StressSymptomsPage = {
-  route(secondary: Color, primary: Color, returnSymptoms: boolean, options: { stressSymptoms: readonly string[] }): MaterialPageRoute {
+  route(pageColour: Color, cardColour: Color, fromMoodTracker: boolean, options: { stressSymptoms?: readonly string[] | null } = {}): MaterialPageRoute {
     setCurrentScreen('StressSymptomsPage');
-    void secondary;
-    return new MaterialPageRoute(page.builder((m) => <m.StressSymptomsPage background={primary} returnSymptoms={returnSymptoms} stressSymptoms={options.stressSymptoms} />));
+    return new MaterialPageRoute(
+      page.builder((m) => <m.StressSymptomsPage pageColour={pageColour} cardColour={cardColour} fromMoodTracker={fromMoodTracker} stressSymptoms={options.stressSymptoms ?? null} />),
+    );
   },
 };

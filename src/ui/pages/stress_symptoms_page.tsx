@@ -1,29 +1,95 @@
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { stressSymptomsProgressStubs, StressSymptomsPageTypes as P, StressSymptomsProvider } from '@/ui/change_providers/single_page_models/stress_symptoms_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { useAppContext } from '@/ui/common/app_context';
 import type { Color } from '@/ui/common/theme/color';
-import { useNavigator } from '@/ui/router/navigator_view';
-import { PageScaffold, PageBarAction } from '@/ui/widgets/page_scaffold';
+import { white } from '@/ui/pages/reframing_thoughts/white_text';
+import { AddToMoodTracker } from '@/ui/pages/stress_symptoms/add_to_mood_tracker';
+import { StressSymptomsIntro } from '@/ui/pages/stress_symptoms/stress_symptoms_intro';
+import { SymptomTiles } from '@/ui/pages/stress_symptoms/symptom_tiles';
+import { useProviderTree } from '@/ui/provider_tree';
+import { useSystemBack } from '@/ui/router/navigator_view';
+import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /**
- * The stress-symptoms picker. For now it offers no symptoms of its own: Done returns the symptoms it
- * was given (when asked to return them), leaving closes it with nothing.
+ * The stress-symptoms tool ("What are my symptoms?"). From the mood wizard Next on the last group
+ * gives the picked keys back; stand-alone it ends on the offer to track stress.
  */
-export function StressSymptomsPage({ background, returnSymptoms, stressSymptoms }: { background: Color; returnSymptoms: boolean; stressSymptoms: readonly string[] }) {
+export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, stressSymptoms }: { pageColour: Color; cardColour: Color; fromMoodTracker: boolean; stressSymptoms: readonly string[] | null }) {
+  const context = useAppContext();
   const loc = useLoc();
-  const navigator = useNavigator();
+  const tree = useProviderTree();
+  const [model] = useState(() => {
+    const users = tree.read(UserProvider);
+    const store = tree.read(SeriesProgressProvider);
+    const { seriesStub, sectionStub, stub } = stressSymptomsProgressStubs;
+    return new StressSymptomsProvider({
+      fromMoodTracker,
+      pageColour,
+      cardColour,
+      preselected: stressSymptoms,
+      progress: store.getSeriesProgress(seriesStub, sectionStub, stub),
+      seriesProgress: store,
+      user: users.user,
+      onUserChanged: (user) => users.setUser(user),
+    });
+  });
+  useNotifier(model);
+  const page = model.currentPage;
+
+  const close = () => context.navigator.pop();
+  useSystemBack(close);
+  const back = () => {
+    if (model.currentPageNumber === 0) close();
+    else model.showPage(model.currentPageNumber - 1);
+  };
+  const next = () => {
+    if (model.nextReturnsSymptoms) context.navigator.pop([...model.selected]);
+    else model.showPage(model.currentPageNumber + 1);
+  };
+
+  let action: ReactElement | null = null;
+  if (page !== P.intro && page !== P.addToMoodTracker) action = <PageBarAction key={page} testID="stressSymptomsNext" label={loc.stressSymptomsNext} color={white} onPress={next} />;
+
   return (
     <PageScaffold
       testID="stressSymptomsPage"
-      title={loc.stressSymptomsTitle}
-      backgroundColor={background}
-      iconColor="#ffffffff"
-      titleColor="#ffffffff"
-      actions={<PageBarAction testID="stressSymptomsDone" label={loc.stressSymptomsDone} color="#ffffffff" onPress={() => navigator.pop(returnSymptoms ? [...stressSymptoms] : undefined)} />}
+      title={loc.stressSymptomsWhatAreMySymptoms}
+      backgroundColor={model.pageColour}
+      barColor={model.pageColour}
+      bar="flat"
+      iconColor={white}
+      titleColor={white}
+      leading="back"
+      onLeading={back}
+      actions={action}
+      bodyStyle={styles.body}
     >
-      <View style={styles.body} />
+      <View style={styles.page} testID={`stressSymptomsPage-${page}`}>
+        {page === P.intro ? (
+          <StressSymptomsIntro onStart={() => model.showPage(model.currentPageNumber + 1)} />
+        ) : page === P.addToMoodTracker ? (
+          <AddToMoodTracker
+            onNo={close}
+            onYes={() => {
+              model.addToMoodTracker();
+              close();
+            }}
+          />
+        ) : (
+          <SymptomTiles key={page} model={model} page={page} />
+        )}
+      </View>
     </PageScaffold>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center' },
+  page: { flex: 1, width: '100%', maxWidth: 1030 },
+});

@@ -16,6 +16,7 @@ import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
+import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
 import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
@@ -90,6 +91,10 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   SleepingWellPreparationPage: (c, a) => c.navigator.push(SleepingWellPreparationPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
   SleepingWellIntakePage: (c, a) => c.navigator.push(SleepingWellIntakePage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null, openBedtimePage)),
   RiskyPlacesPage: (c, a) => c.navigator.push(RiskyPlacesPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  ReframingThoughtsPage: (c) => {
+    const theme = c.themeProvider?.theme ?? new LightTheme();
+    return c.navigator.push(ReframingThoughtsPage.route(AppColors.getMoodColor(theme, 'none', { altColor: true }), AppColors.getMoodColor(theme, 'none'), false));
+  },
 };
 
 /** The app's pages behind the series dispatcher. */

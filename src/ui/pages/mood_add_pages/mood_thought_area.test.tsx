@@ -5,6 +5,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';
@@ -25,7 +26,7 @@ const thoughtField = (): unknown => (screen.getByTestId('moodThoughtTextField') 
 const settle = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 
 async function ratingsPage(moodForEdit?: Mood): Promise<void> {
-  const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]));
+  const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })]));
   await act(async () => {
     void navigator.push(MoodAddPage.route({ moodForEdit }));
     await new Promise((r) => setTimeout(r, 20));
@@ -45,9 +46,16 @@ it('offers reframing once the user types, shows the crisis button for the though
   await waitFor(() => expect(screen.getByTestId('crisis-button')).toBeTruthy());
   expect(screen.getByText('Would you like to reframe your thought?')).toBeTruthy();
   fireEvent.press(screen.getByTestId('reframeYes'));
+  // A first run starts on the tool's intro, then takes the thought typed so far.
+  fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
+  await screen.findByTestId('reframingPage-originalThought');
+  expect((screen.getByTestId('reframingOriginalThought') as unknown as { props: { value?: unknown } }).props.value).toBe('I feel like I want to die');
+  fireEvent.press(screen.getByTestId('reframingNext'));
+  fireEvent.press(await screen.findByTestId('reframingTrapCard-catastrophising'));
+  fireEvent.press(screen.getByTestId('reframingNext'));
   fireEvent.changeText(await screen.findByTestId('reframingReframedThought'), 'This feeling is heavy, and I can ask for help');
-  expect(screen.getByTestId('reframingInitialThought')).toHaveTextContent('I feel like I want to die');
-  fireEvent.press(screen.getByTestId('reframingDone'));
+  expect(screen.getByTestId('reframingThoughtShown')).toHaveTextContent('I feel like I want to die');
+  fireEvent.press(screen.getByTestId('reframingNext'));
   await waitFor(() => expect(thoughtField()).toBe('This feeling is heavy, and I can ask for help'));
 });
 

@@ -16,14 +16,14 @@ import { availableSeries, insightEntryList, InsightEntryType, type InsightEntryL
 import { insightsMaxWidth, MoodGraphInsight } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { LifestyleInsight } from '@/ui/pages/home_tabs/insights_tab/lifestyle_insight';
 import { SleepGraphInsight } from '@/ui/pages/home_tabs/insights_tab/sleep_graph_insight';
+import { StressSymptomsInsight } from '@/ui/pages/home_tabs/insights_tab/stress_symptoms_insight';
+import { ThinkingTimeInsight } from '@/ui/pages/home_tabs/insights_tab/thinking_time_insight';
+import { ThinkingTrapInsight } from '@/ui/pages/home_tabs/insights_tab/thinking_trap_insight';
 import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { Text } from '@/ui/widgets/app_text';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
-
-// The cards of the other kinds come with their own parts of the app; until then they are not listed.
-const builtKinds: ReadonlySet<InsightEntryType> = new Set([InsightEntryType.topPadding, InsightEntryType.moodGraph, InsightEntryType.anxietyBeliefs, InsightEntryType.sleepGraph, InsightEntryType.lifestyle]);
 
 function periodLabels(loc: Texts): ReadonlyMap<number, string> {
   return new Map([
@@ -61,7 +61,7 @@ function InsightsTabCards() {
   const wide = width >= insightsMaxWidth;
   const background = wide ? theme.oldColourBackgroundPrimarySurfaceBackgroundWeb : theme.oldColourBackgroundPrimarySurfaceBackground;
   const divider = wide ? theme.oldColourBackgroundPrimarySurfaceBackgroundWeb : theme.oldColourTableDividerBackground;
-  const entries = insightEntryList(availableSeries(series.packs, users.user)).filter((entry) => builtKinds.has(entry.type));
+  const entries = insightEntryList(availableSeries(series.packs, users.user));
   return (
     <OverlayHost>
       <View style={[styles.fill, { backgroundColor: background }]}>
@@ -106,8 +106,14 @@ function InsightCard({ entry, loc }: { entry: InsightEntryListItem; loc: Texts }
       return <SleepGraphInsight />;
     case InsightEntryType.lifestyle:
       return <LifestyleInsight />;
+    case InsightEntryType.thinkingTime:
+      return <ThinkingTimeInsight />;
+    case InsightEntryType.thinkingTrap:
+      return <ThinkingTrapInsight />;
+    case InsightEntryType.stressSymptoms:
+      return <StressSymptomsInsight />;
     default:
-      return <Text>{loc.insightsUnknownType(`InsightEntryType.${entry.type}`)}</Text>;
+      return <Text>{loc.insightsUnknownType(`InsightEntryType.${String(entry.type)}`)}</Text>;
   }
 }
 

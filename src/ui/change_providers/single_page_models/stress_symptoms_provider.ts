@@ -1,0 +1,131 @@
+import type { SeriesProgress } from '@/models/series_progress';
+import type { User } from '@/models/user';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
+import { addNewPageToMoodTracker } from '@/ui/common/mood_tracker_pages';
+import { stressSymptomGroups, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
+import type { Color } from '@/ui/common/theme/color';
+import { startInBackground } from '@/utils/errors';
+
+export enum StressSymptomsPageTypes {
+  intro = 'intro',
+  yourEmotions = 'yourEmotions',
+  yourThinking = 'yourThinking',
+  yourBody = 'yourBody',
+  yourBehaviour = 'yourBehaviour',
+  addToMoodTracker = 'addToMoodTracker',
+}
+
+const groupOfPage: Partial<Record<StressSymptomsPageTypes, StressSymptomGroup>> = {
+  [StressSymptomsPageTypes.yourEmotions]: 'emotions',
+  [StressSymptomsPageTypes.yourThinking]: 'thinking',
+  [StressSymptomsPageTypes.yourBody]: 'body',
+  [StressSymptomsPageTypes.yourBehaviour]: 'behaviour',
+};
+
+export function symptomGroupOfPage(page: StressSymptomsPageTypes): StressSymptomGroup | null {
+  return groupOfPage[page] ?? null;
+}
+
+export const stressSymptomsProgressStubs = { seriesStub: 'generic', sectionStub: 'generic', stub: 'stress_symptoms' } as const;
+
+export interface StressSymptomsOptions {
+  fromMoodTracker: boolean;
+  pageColour: Color;
+  cardColour: Color;
+  preselected: readonly string[] | null;
+  progress: SeriesProgress | null;
+  seriesProgress: SeriesProgressProvider;
+  user: User | null;
+  onUserChanged?: (user: User) => void;
+}
+
+/** One opening of the stress-symptoms tool: its pages and the keys picked so far. */
+export class StressSymptomsProvider extends ChangeNotifier {
+  readonly pages: StressSymptomsPageTypes[] = [];
+  /**
+   * The picked keys. A copy of the caller's list, so leaving with back gives the mood wizard its
+   * list back exactly as it was.
+   */
+  readonly selected: string[];
+  private pageNumber = 0;
+  private progress: SeriesProgress | null;
+
+  constructor(private readonly options: StressSymptomsOptions) {
+    super();
+    this.selected = options.preselected ? [...options.preselected] : [];
+    this.progress = options.progress;
+    const P = StressSymptomsPageTypes;
+    if (!options.fromMoodTracker) this.pages.push(P.intro);
+    this.pages.push(P.yourEmotions, P.yourThinking, P.yourBody, P.yourBehaviour);
+    if (!options.fromMoodTracker) this.pages.push(P.addToMoodTracker);
+    this.notifyListeners();
+  }
+
+  get fromMoodTracker(): boolean {
+    return this.options.fromMoodTracker;
+  }
+
+  get pageColour(): Color {
+    return this.options.pageColour;
+  }
+
+  get cardColour(): Color {
+    return this.options.cardColour;
+  }
+
+  get currentPageNumber(): number {
+    return this.pageNumber;
+  }
+
+  set currentPageNumber(n: number) {
+    this.pageNumber = n;
+    this.notifyListeners();
+  }
+
+  /** The setter, for views, which may not assign to what they hold. */
+  showPage(n: number): void {
+    this.currentPageNumber = n;
+  }
+
+  get currentPage(): StressSymptomsPageTypes {
+    return this.pages[this.pageNumber] ?? StressSymptomsPageTypes.intro;
+  }
+
+  /** Next on the behaviour page closes the tool with the picked keys when the mood wizard opened it. */
+  get nextReturnsSymptoms(): boolean {
+    return this.fromMoodTracker && this.currentPage === StressSymptomsPageTypes.yourBehaviour;
+  }
+
+  getEntriesForPageType(page: StressSymptomsPageTypes): string[] {
+    const group = symptomGroupOfPage(page);
+    return group ? [...stressSymptomGroups[group]] : [];
+  }
+
+  isSymptomSelected(key: string): boolean {
+    return this.selected.includes(key);
+  }
+
+  /** Adding appends once; removing drops every entry of the key. */
+  changeSelectedSymptoms(key: string, selected: boolean): void {
+    if (selected) this.selected.push(key);
+    else {
+      for (let i = this.selected.length - 1; i >= 0; i -= 1) if (this.selected[i] === key) this.selected.splice(i, 1);
+    }
+    this.notifyListeners();
+  }
+
+  /** The offer's YES: stores the tool as done and puts stress on the user's mood tracker. */
+  addToMoodTracker(): void {
+    startInBackground('stress symptoms progress', () => this.saveSeriesProgress());
+    const user = this.options.user;
+    if (user) this.options.onUserChanged?.(addNewPageToMoodTracker(user, 'stress'));
+  }
+
+  async saveSeriesProgress(now: Date = new Date()): Promise<void> {
+    this.progress = await saveToolProgress(this.options.seriesProgress, this.progress, stressSymptomsProgressStubs, { progressType: 'stressSymptoms', value: 'first_stress_identified' }, now);
+    this.notifyListeners();
+  }
+
+}

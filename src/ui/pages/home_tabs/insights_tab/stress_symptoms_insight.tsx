@@ -1,0 +1,134 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Texts } from '@/gen_l10n/en_texts';
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { logger } from '@/ground/logger';
+import type { InsightGroupedItem } from '@/models/insights/insight_grouped_item';
+import { hasWorkStressScore, padWithDummies, workStressLevel } from '@/models/insights/thoughts_and_stress_insights';
+import { workStressProgressStubs, workStressScoresAndAnswersFromJson, type WorkStressScoresAndAnswers } from '@/models/work_stress_scores_and_answers';
+import { InsightsProvider } from '@/ui/change_providers/insights_provider';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { getStressSymptom, stressSymptomGroupOrder, stressSymptomGroups, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
+import { withOpacity } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card_frame';
+import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
+import { useProvider } from '@/ui/provider_tree';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { DummyText } from '@/ui/widgets/loading_state';
+import { errorText } from '@/utils/errors';
+
+const headings: Record<StressSymptomGroup, (loc: Texts) => string> = {
+  emotions: (loc) => loc.insightsTopEmotions,
+  thinking: (loc) => loc.insightsTopCognitive,
+  body: (loc) => loc.insightsTopPhysical,
+  behaviour: (loc) => loc.insightsTopBehavioural,
+};
+
+/** The stored record, or null when there is none or it does not read (logged, never shown half). */
+export function readWorkStressRecord(value: string | null | undefined): WorkStressScoresAndAnswers | null {
+  if (!value) return null;
+  try {
+    return workStressScoresAndAnswersFromJson(value);
+  } catch (e: unknown) {
+    logger.d(`work-stress record not read: ${errorText(e)}`);
+    return null;
+  }
+}
+
+/** The stress card: the period's symptoms in four groups and the latest work-stress score. */
+export function StressSymptomsInsight() {
+  const insights = useNotifier(useProvider(InsightsProvider));
+  const progress = useNotifier(useProvider(SeriesProgressProvider));
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const boxes = width >= insightsMaxWidth ? 4 : Math.min(width, height) >= 600 ? 3 : 2;
+  const counted = insights.getStressSymptomsByDateRange();
+  const { seriesStub, sectionStub, stub } = workStressProgressStubs;
+  const record = readWorkStressRecord(progress.getSeriesProgress(seriesStub, sectionStub, stub)?.value);
+  const scored = hasWorkStressScore(record) ? record : null;
+  const ink = theme.oldColourStandardMed;
+  const dummyFill = withOpacity(theme.oldColourInsightDummyBackground, 0.5);
+  const tile = (noData: boolean) => <View style={[styles.tile, { backgroundColor: noData ? dummyFill : theme.oldColourIconChosenBackground }]} />;
+  const box = (item: InsightGroupedItem, i: number) =>
+    item.isDummy ? (
+      <View key={i} style={[styles.box, { backgroundColor: dummyFill }]}>
+        <DummyText width={60} showSecondLine={false} fullWidth={false} />
+      </View>
+    ) : (
+      <View key={i} style={[styles.box, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+        <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: ink })]}>{loc.insightsEntryCount(item.count)}</Text>
+        <Text style={[styles.centre, poppins({ size: 14, weight: 400, color: ink })]}>{getStressSymptom(loc, item.name)}</Text>
+      </View>
+    );
+  return (
+    <InsightCardFrame testID="stress-symptoms-insight">
+      <Text role="heading" aria-level={2} maxFontSizeMultiplier={1.15} style={poppins({ size: 24, weight: 500, color: theme.oldColourTextHomeMoodHeader })}>
+        {loc.insightsStress}
+      </Text>
+      {stressSymptomGroupOrder.map((group) => {
+        const keys: readonly string[] = stressSymptomGroups[group];
+        const items = counted.filter((item) => keys.includes(item.name));
+        return (
+          <View key={group} testID={`stress-group-${group}`}>
+            <Text role="heading" aria-level={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextHomeMoodHeader })}>
+              {headings[group](loc)}
+            </Text>
+            <View style={styles.row}>
+              {tile(items.length === 0)}
+              {padWithDummies(items, boxes).map(box)}
+            </View>
+          </View>
+        );
+      })}
+      <View testID="stress-work-level">
+        <Text role="heading" aria-level={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextHomeMoodHeader })}>
+          {loc.insightsLatestWorkStress}
+        </Text>
+        <View style={styles.row}>
+          {tile(scored === null)}
+          {scored === null ? box(padWithDummies([], 1)[0]!, 0) : <WorkStressLevelBox record={scored} />}
+        </View>
+      </View>
+    </InsightCardFrame>
+  );
+}
+
+// Stand-ins for the level icons, which come with the icon set.
+const changeMarks = { up: '▲', down: '▼', same: '=' } as const;
+
+function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const level = workStressLevel(record);
+  const ink = theme.oldColourStandardMed;
+  const change = level.change;
+  const changeInk = change?.direction === 'up' ? theme.oldColourStandardSelectedNegative : change?.direction === 'down' ? theme.oldColourStandardSelected : ink;
+  return (
+    <View testID="work-stress-level" style={[styles.box, styles.level, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+      <View style={[styles.track, { backgroundColor: theme.oldColourInsightDummyBackground }]}>
+        <View style={[styles.fill, { width: `${level.fraction * 100}%` }]} />
+      </View>
+      <Text style={poppins({ size: 14, weight: 600, color: ink })}>{loc.insightsOutOf10(level.outOf10)}</Text>
+      {change ? (
+        <Text testID={`work-stress-change-${change.direction}`} style={poppins({ size: 13, weight: 400, color: ink })}>
+          <Text style={poppins({ size: 13, weight: 600, color: changeInk })}>{changeMarks[change.direction]}</Text>
+          {change.direction === 'same' ? loc.insightsNoChangeVsPrevious : ` ${loc.insightsVsPrevious(change.size)}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6, marginTop: 6, marginBottom: 10 },
+  tile: { width: 52, height: 85, borderRadius: 8 },
+  box: { flex: 1, height: 85, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  level: { alignItems: 'stretch', gap: 6 },
+  centre: { textAlign: 'center' },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: '#66c4eaff' },
+});

@@ -1,0 +1,25 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { locator } from '@/ground/locator';
+import { showTestPages } from '@/testing/test_pages';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { provider } from '@/ui/provider_tree';
+import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
+
+let t: RegisteredTestPhone;
+beforeEach(async () => {
+  t = await registerTestPhone(locator);
+});
+afterEach(() => t.tearDown());
+
+const accesses = async () => (await t.queue.getOldestUploadQueueItemFirst()).filter((e) => e.type === 'UPLOAD_TOOL_ACCESSED').map((e) => (JSON.parse(e.jsonBody ?? '{}') as { stub: string }).stub);
+
+it('reports the tool access once per opening, however often the page is built', async () => {
+  showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+  fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
+  await screen.findByTestId('reframingOriginalThought');
+  for (const text of ['I', 'I a', 'I am']) fireEvent.changeText(screen.getByTestId('reframingOriginalThought'), text);
+  await waitFor(async () => expect(await accesses()).toEqual(['reframingThoughts']));
+  expect(await accesses()).toEqual(['reframingThoughts']);
+});

@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
+import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
+import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
+import { white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { Text } from '@/ui/widgets/app_text';
+import { TickIcon } from '@/ui/widgets/platform/icons';
+
+const gap = 10;
+
+/** One trap as a row of five cards: the trap, its explanation and its three questions. */
+export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsProvider; trap: ThinkingTrap }) {
+  const loc = useLoc();
+  const { width: screen } = useWindowDimensions();
+  const width = Math.min(screen, 1030) * (screen >= 600 ? 0.4 : 0.88);
+  const row = useRef<ScrollView>(null);
+  const show = (card: number) => row.current?.scrollTo({ x: card * (width + gap), animated: true });
+  const title = getThinkingTrapTitle(loc, trap.key);
+  const border = { borderColor: trap.selected ? white : 'transparent', backgroundColor: model.cardColour, width };
+  const questions = [getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3] as const;
+  const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
+  return (
+    <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`reframingTrap-${trap.key}`}>
+      <Pressable
+        testID={`reframingTrapCard-${trap.key}`}
+        role="checkbox"
+        aria-checked={trap.selected}
+        aria-label={title}
+        aria-description={loc.reframingTrapCardHint}
+        onPress={() => model.toggleTrap(trap)}
+        style={[styles.card, styles.trapCard, border]}
+      >
+        <View style={styles.blob} />
+        <Text style={whiteText(16, 600)}>{title}</Text>
+        {trap.selected ? (
+          <View style={styles.tick}>
+            <TickIcon color={white} size={20} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable testID={`reframingTrapInfo-${trap.key}`} role="button" aria-label={getThinkingTrapInfo(loc, trap.key)} aria-description={loc.reframingInfoCardHint} onPress={() => show(2)} style={[styles.card, border]}>
+        <Text style={whiteText(13)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
+      </Pressable>
+      {questions.map((question, i) => (
+        <ThinkingTrapQuestion
+          key={i}
+          testID={`reframingTrapQ${i + 1}-${trap.key}`}
+          question={question(loc, trap.key)}
+          answer={answers[i] ?? null}
+          selected={trap.selected}
+          cardColour={model.cardColour}
+          width={width}
+          onAnswer={(answer) => {
+            model.answerTrap(trap, (i + 1) as 1 | 2 | 3, answer);
+            show(i < 2 ? i + 3 : 0);
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap, paddingHorizontal: 20, paddingVertical: 6 },
+  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center' },
+  trapCard: { alignItems: 'center', gap: 10 },
+  blob: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
+  tick: { position: 'absolute', top: 8, right: 8 },
+});

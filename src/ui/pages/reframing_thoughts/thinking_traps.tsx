@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
+import { SingleThinkingTrap } from '@/ui/pages/reframing_thoughts/single_thinking_trap';
+import { whiteSoft } from '@/ui/pages/reframing_thoughts/white_text';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+
+/** The thinking-traps page: its heading and one row of cards per trap, in table order. */
+export function ThinkingTraps({ model }: { model: ReframingThoughtsProvider }) {
+  const loc = useLoc();
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text role="heading" style={[styles.heading, poppins({ size: 14, weight: 500, color: whiteSoft })]}>
+        {loc.reframingTrapsHeading}
+      </Text>
+      {model.traps.map((trap) => (
+        <SingleThinkingTrap key={trap.key} model={model} trap={trap} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 16, gap: 12 },
+  heading: { textAlign: 'center', paddingHorizontal: 20 },
+});

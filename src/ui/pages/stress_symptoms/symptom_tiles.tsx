@@ -1,0 +1,73 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Texts } from '@/gen_l10n/en_texts';
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { symptomGroupOfPage, type StressSymptomsPageTypes, type StressSymptomsProvider } from '@/ui/change_providers/single_page_models/stress_symptoms_provider';
+import { getStressSymptom, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
+import { white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { Text } from '@/ui/widgets/app_text';
+import { TickIcon } from '@/ui/widgets/platform/icons';
+
+const questions: Record<StressSymptomGroup, (loc: Texts) => string> = {
+  emotions: (loc) => loc.stressSymptomsEmotionsQuestion,
+  thinking: (loc) => loc.stressSymptomsThinkingQuestion,
+  body: (loc) => loc.stressSymptomsBodyQuestion,
+  behaviour: (loc) => loc.stressSymptomsBehaviourQuestion,
+};
+
+/** One group's question and its tiles; a tap adds or removes the symptom. */
+export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; page: StressSymptomsPageTypes }) {
+  const loc = useLoc();
+  const { width } = useWindowDimensions();
+  const group = symptomGroupOfPage(page) ?? 'emotions';
+  const usable = Math.min(width, 1030) - 32;
+  const columns = Math.max(2, Math.ceil(usable / 280));
+  const tile = usable / columns;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.head}>
+        <View style={styles.picture} />
+        <Text role="heading" style={[styles.question, whiteText(16, 600)]}>
+          {questions[group](loc)}
+        </Text>
+      </View>
+      <View style={styles.grid}>
+        {model.getEntriesForPageType(page).map((key) => {
+          const on = model.isSymptomSelected(key);
+          return (
+            <Pressable
+              key={key}
+              testID={`stressSymptom-${key}`}
+              role="checkbox"
+              aria-checked={on}
+              aria-label={getStressSymptom(loc, key)}
+              onPress={() => model.changeSelectedSymptoms(key, !on)}
+              style={[styles.tile, { width: tile, height: tile / 1.5 }]}
+            >
+              <View style={[styles.card, { backgroundColor: model.cardColour, borderColor: on ? white : 'transparent' }]}>
+                <Text style={[styles.centre, whiteText(width < 400 ? 14 : 16, 600)]}>{getStressSymptom(loc, key)}</Text>
+                {on ? (
+                  <View style={styles.tick}>
+                    <TickIcon color={white} size={20} />
+                  </View>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 85, height: 85, borderRadius: 42.5, backgroundColor: '#ffffff33' },
+  question: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { padding: 4 },
+  card: { flex: 1, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  centre: { textAlign: 'center' },
+  tick: { position: 'absolute', top: 6, right: 6 },
+});
