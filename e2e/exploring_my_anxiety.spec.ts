@@ -150,6 +150,6 @@ for (const { name, width, dark } of [
     await show(page, 'anxiety_what_happened_0');
     await screenshot(page, `anxiety_card_90_days_${name}`);
     await page.getByTestId('exploringMyAnxietyHistory').click();
-    await page.getByText('Update required').waitFor();
+    await page.getByTestId('anxietyHistory').waitFor();
   });
 }

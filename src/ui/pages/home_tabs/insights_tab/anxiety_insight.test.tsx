@@ -98,10 +98,10 @@ describe('AnxietyInsight', () => {
     await screen.findByText('Introduction to exploring my anxiety');
   });
 
-  it('tells that the history needs an update', async () => {
+  it('opens the history from its link', async () => {
     await showCard([]);
     fireEvent.press(screen.getByTestId('exploringMyAnxietyHistory'));
-    await screen.findByText(enTexts.updateRequired);
+    await screen.findByTestId('anxietyHistory');
   });
 });
 

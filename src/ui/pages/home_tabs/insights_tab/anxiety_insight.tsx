@@ -15,7 +15,6 @@ import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/common/dialogs';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { argb, readableTextOn, white, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { getNoInsightsData, InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
@@ -24,6 +23,7 @@ import { SectionTitle } from '@/ui/pages/home_tabs/insights_tab/section_title';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { ExploringMyAnxietyHistoryPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_page.route';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -144,8 +144,7 @@ export function AnxietyInsightMain() {
       <View style={styles.links}>
         {[
           { text: loc.anxietyInsightExplore, key: 'exploringMyAnxiety', open: () => void context.navigator.push(ExploringMyAnxietyPage.route()) },
-          // The history page comes with its own part of the app; until then the link says so.
-          { text: loc.anxietyInsightHistory, key: 'exploringMyAnxietyHistory', open: () => void showUpdateRequiredDialog(context) },
+          { text: loc.anxietyInsightHistory, key: 'exploringMyAnxietyHistory', open: () => void context.navigator.push(ExploringMyAnxietyHistoryPage.route()) },
         ].map(({ text, key, open }) => (
           <LinkButtonSmall key={key} text={text} keyText={key} showArrow horizontalPadding={15} verticalPadding={10} onPressed={open} />
         ))}
