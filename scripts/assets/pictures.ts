@@ -212,6 +212,13 @@ export const pictures: readonly Picture[] = [
     [`<rect x="20" y="30" width="70" height="70" rx="6" fill="#FFF3C4" transform="rotate(-8 55 65)"/>`, `<rect x="70" y="20" width="70" height="70" rx="6" fill="#D8F1FA"/>`, `<rect x="115" y="40" width="70" height="70" rx="6" fill="#E0F4EF" transform="rotate(7 150 75)"/>`].join(''),
   ),
   ...[...banners, ...habitBanners].map(([file, sky, ground, shape]) => scene(`assets/images/${file}.png`, 360, 180, banner(sky, ground, shape))),
+  // The enjoyable activities: the suggestion link, the cards' difficulty levels and goal flags.
+  iconPicture(`${icons}/help_icon.png`, 'circle-help', ink, 16),
+  iconPicture('assets/images/series_images/level_easy.png', 'signal-low', '#00A392', 20),
+  iconPicture('assets/images/series_images/level_reasonable.png', 'signal-medium', '#F5A623', 20),
+  iconPicture('assets/images/series_images/level_tricky.png', 'signal-high', '#E8505B', 20),
+  iconPicture('assets/images/series_images/goal_flag.png', 'flag', ink, 20),
+  iconPicture('assets/images/series_images/goal_flag_set.png', 'flag-triangle-right', '#E8505B', 20),
 ];
 
 /** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */

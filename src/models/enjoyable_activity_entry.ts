@@ -79,9 +79,15 @@ export function goalDateText(day: Date): string {
   return format(day, dayFormat);
 }
 
+/** The local day of a goal date, or null when it does not read. */
+export function goalDateDay(goalDate: string | null | undefined): Date | null {
+  const day = parse(goalDate ?? '', dayFormat, new Date());
+  return Number.isNaN(day.getTime()) ? null : day;
+}
+
 /** The local midnight of the day after the goal date, in epoch milliseconds: the goal reminder's day. */
 export function goalReminderDay(goalDate: string): number {
-  const day = parse(goalDate, dayFormat, new Date());
-  if (Number.isNaN(day.getTime())) throw new Error(`The goal date ${goalDate} does not read`);
+  const day = goalDateDay(goalDate);
+  if (!day) throw new Error(`The goal date ${goalDate} does not read`);
   return addDays(day, 1).getTime();
 }

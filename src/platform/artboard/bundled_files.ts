@@ -16,6 +16,8 @@ import { libraryTagIconRivs } from '@/platform/artboard/files/library_tag_icons_
 import { anxietyRivs } from '@/platform/artboard/files/anxiety_rivs';
 import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_result_flr';
 import { bellFlr } from '@/platform/artboard/files/bell_flr';
+import { enjoyableActivitiesFlagsRiv, enjoyableActivitiesRiv } from '@/platform/artboard/files/enjoyable_activities_rivs';
+import { thinkingRiv } from '@/platform/artboard/files/thinking_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -67,6 +69,11 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...anxietyRivs,
   // The mood reminders' card of the depression and anxiety habits questionnaire.
   'assets/animations/flare/bell.flr': bellFlr,
+  // The set-aside and thinking-time pages.
+  'assets/animations/rive/thinking.riv': thinkingRiv,
+  // The enjoyable-activities tool: its empty list and its goal pages.
+  'assets/animations/rive/enjoyable_activities.riv': enjoyableActivitiesRiv,
+  'assets/animations/rive/enjoyable_activities_flags.riv': enjoyableActivitiesFlagsRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

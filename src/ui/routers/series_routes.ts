@@ -35,6 +35,8 @@ import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer
 import { QuestionnaireDepressionAnxietyHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_depression_anxiety_habits_page.route';
 import { QuestionnaireDrinkingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_drinking_habits_page.route';
 import { QuestionnaireGamblingHabitsPage } from '@/ui/pages/habits_questionnaire/questionnaire_gambling_habits_page.route';
+import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
+import { EnjoyableActivitiesPage } from '@/ui/pages/enjoyable_activities_page/enjoyable_activities_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
@@ -75,6 +77,8 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   QuestionnaireDrinkingHabitsPage: (c) => c.navigator.push(QuestionnaireDrinkingHabitsPage.route()),
   QuestionnaireGamblingHabitsPage: (c) => c.navigator.push(QuestionnaireGamblingHabitsPage.route()),
   LibrarySessionCollection: (c, a) => (a.sessionCollection ? c.navigator.push(LibrarySessionCollectionPage.route(a.sessionCollection, a.title ?? '')) : showUpdateRequiredDialog(c)),
+  SetAsideTimePage: (c, a) => c.navigator.push(SetAsideTimePage.route(a.sectionStub ?? null, a.seriesStub ?? null)),
+  EnjoyableActivitiesPage: (c, a) => c.navigator.push(EnjoyableActivitiesPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
 };
 
 /** The app's pages behind the series dispatcher. */

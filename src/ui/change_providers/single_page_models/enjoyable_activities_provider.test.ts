@@ -188,7 +188,7 @@ describe('EnjoyableActivitiesProvider', () => {
     p.addActivity(new EnjoyableActivityEntry('Baking', D.easy));
     await p.selectActivity(p.activities[0] ?? null);
     jest.spyOn(goals, 'getNextFreeNotificationId').mockRejectedValue(new Error('Every goal reminder id is taken'));
-    p.goalSetPressed = true;
+    p.setGoalSetPressed(true);
     expect(await p.setGoal()).toBe(false);
     expect([await storedGoals(), await goalReminders(), p.goalSetPressed]).toEqual([[], [], false]);
   });

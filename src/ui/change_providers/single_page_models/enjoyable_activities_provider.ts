@@ -100,13 +100,13 @@ export class EnjoyableActivitiesProvider extends ChangeNotifier<ActivitiesState>
   get introAddActivityPressed(): boolean {
     return this.state.introAddActivityPressed;
   }
-  set introAddActivityPressed(value: boolean) {
+  setIntroAddActivityPressed(value: boolean): void {
     this.update({ introAddActivityPressed: value }, true);
   }
   get goalSetPressed(): boolean {
     return this.state.goalSetPressed;
   }
-  set goalSetPressed(value: boolean) {
+  setGoalSetPressed(value: boolean): void {
     logger.d(`goal set pressed ${String(value)}`);
     this.update({ goalSetPressed: value }, true);
   }

@@ -69,7 +69,7 @@ describe('InterventionSetAsideTimeProvider', () => {
     const heard: number[] = [];
     p.addListener(() => heard.push(p.hour));
     p.setTime({ hour: 21, minute: 5 });
-    p.setAsideTimeLength = '20';
+    p.setSetAsideTimeLength('20');
     expect(heard[0]).toBe(21);
     expect(await storedValue()).toBe(firstValue);
     p.changeReminder(false);

@@ -78,7 +78,7 @@ export class InterventionSetAsideTimeProvider extends ChangeNotifier<SetAsideSta
   get setAsideTimeLength(): string {
     return this.state.length;
   }
-  set setAsideTimeLength(value: string) {
+  setSetAsideTimeLength(value: string): void {
     this.update({ length: value }, true);
   }
   get permissionStatus(): NotificationPermissionStatus | null {
