@@ -28,6 +28,8 @@ import { ThinkingTimeHistoryPage } from '@/ui/pages/thinking_time_page/thinking_
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import type { User } from '@/models/user';
+import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
+import { EnjoyableActivitiesPage } from '@/ui/pages/enjoyable_activities_page/enjoyable_activities_page.route';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
 import { ChangeNicknamePage } from '@/ui/pages/change_nickname_page.route';
@@ -176,6 +178,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   // The statement after a food and drink log and after an activity log.
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
+  // Set-aside thinking time from the toolkit, and the depression series' enjoyable activities.
+  setAsideTime: () => SetAsideTimePage.route('generic', 'generic'),
+  enjoyableActivities: () => EnjoyableActivitiesPage.route(SeriesPage.fromJson({ title: 'Enjoyable activities', stub: 'depression_series_managing_depression_enjoyable_activities_section', template: 'managing_depression_enjoyable_activities' }), 'depression_series_managing_depression', 'depression'),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

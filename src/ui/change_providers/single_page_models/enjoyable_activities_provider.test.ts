@@ -177,6 +177,9 @@ describe('EnjoyableActivitiesProvider', () => {
     p.setGoalDate(new Date(2024, 4, 10));
     p.setPreDifficultyRating(4);
     expect(await p.setGoal()).toBe(true);
+    // The list page shows the goal at once, before the goal table's watch reports it.
+    p.updateActivityGoals();
+    expect(p.activities[0]?.goal?.localNotificationId).toBe(1202);
     await t.manager.idle();
     expect(p.pageController.position).toBe(0);
     expect((await storedGoals()).find((g) => g[0] === 'Baking')).toEqual(['Baking', InterventionGoalStatusEnum.scheduled, 1202, 4, null]);
