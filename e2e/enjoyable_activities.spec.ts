@@ -41,6 +41,7 @@ async function addActivity(page: Page, name: string | null, difficulty: string):
 async function setGoal(page: Page, name: string): Promise<void> {
   await card(page, name).click();
   await page.getByText('When would you like to complete this by?').waitFor();
+  await stoodStill(page);
   await rate(page, 'preDifficultySlider-main', 0.3);
   await page.getByRole('button', { name: 'SET GOAL' }).click();
   await until(async () => ((await card(page, name).getAttribute('aria-label')) ?? '').includes('Goal: '), 'the goal on the card');
@@ -102,6 +103,7 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
 
     await card(page, first).click();
     await page.getByText('When would you like to complete this by?').waitFor();
+    await stoodStill(page);
     await rate(page, 'preDifficultySlider-main', 0.3);
     await page.getByRole('button', { name: 'SET GOAL' }).waitFor();
     await stoodStill(page);
@@ -128,6 +130,8 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await stoodStill(page);
     await screenshot(page, `enjoyable_activities_delete_phone_${look.name}`);
     await page.getByTestId('modalCancelButton').click();
+    await until(async () => (await page.getByTestId('modalCancelButton').count()) === 0, 'the dialog closed');
+    await page.getByText('When would you like to complete this by?').waitFor();
     await page.getByTestId('enjoyableActivitiesDeleteButton').click();
     await page.getByTestId('modalDeleteButton').click();
     await until(async () => (await card(page, suggested).count()) === 0, 'the suggested activity deleted');

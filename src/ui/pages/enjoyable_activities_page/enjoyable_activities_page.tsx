@@ -89,7 +89,18 @@ function ActivityListPage({ provider, width }: { provider: EnjoyableActivitiesPr
   useNotifier(provider);
   const body = poppins({ size: 15, color: theme.oldColourStandardMed });
   const intro = <Text style={[styles.centred, body]}>{loc.enjoyableActivitiesIntro}</Text>;
-  const add = () => startInBackground('add activity', () => addFromInputPage(navigator, provider, loc.enjoyableActivitiesAlreadyAdded));
+  // One add page at a time, however often the button or the animation's end reports.
+  const opening = useRef(false);
+  const openAddPage = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await addFromInputPage(navigator, provider, loc.enjoyableActivitiesAlreadyAdded);
+    } finally {
+      opening.current = false;
+    }
+  };
+  const add = () => startInBackground('add activity', openAddPage);
   const columns = Math.min(window.width, window.height) < 600 ? 2 : 4;
   const gap = 12;
   const inner = Math.min(width, maxExerciseWidth) - 40;
@@ -97,7 +108,7 @@ function ActivityListPage({ provider, width }: { provider: EnjoyableActivitiesPr
   const introDone = () => {
     if (!provider.introAddActivityPressed) return;
     startInBackground('add first activity', async () => {
-      await addFromInputPage(navigator, provider, loc.enjoyableActivitiesAlreadyAdded);
+      await openAddPage();
       provider.setIntroAddActivityPressed(false);
     });
   };
@@ -117,6 +128,7 @@ function ActivityListPage({ provider, width }: { provider: EnjoyableActivitiesPr
         <View style={[styles.content, styles.fill]}>
           <View style={styles.fill}>
             <RiveController
+              key={provider.introAddActivityPressed ? 'complete' : 'loop'}
               name={listAnimation}
               animationName={provider.introAddActivityPressed ? 'complete' : 'loop'}
               loopType={provider.introAddActivityPressed ? RiveLoopType.single : RiveLoopType.loop}

@@ -128,7 +128,7 @@ function SetGoalPage({ provider }: { provider: EnjoyableActivitiesProvider }) {
       <Text style={[styles.centred, body]}>{loc.enjoyableActivitiesWhen}</Text>
       <Pressable testID="goalDateButton" role="button" aria-label={loc.enjoyableActivitiesChangeDate(date)} onPress={pickDate} style={styles.dateRow}>
         <Text style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>{date}</Text>
-        <Image source={editIcon} style={styles.editIcon} aria-hidden />
+        <Image source={editIcon} style={styles.editIcon} tintColor={theme.oldColourStandardHigh} aria-hidden />
       </Pressable>
       <Text style={[styles.centred, body]}>{loc.enjoyableActivitiesHowDifficultWillBe}</Text>
       <View style={window.width >= 600 ? styles.inset : null}>
@@ -256,7 +256,7 @@ export function EnjoyableActivityGoal({ provider }: { provider: EnjoyableActivit
     <PageScaffold testID="enjoyableActivityGoal" title={pageType === GoalPageTypeEnum.setGoal ? loc.enjoyableActivitiesSetGoalTitle : ''} leading="closeOrBack" leadingKey="closeButton" onLeading={() => provider.closeOrBack()} actions={actions}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: compact ? 80 : 120 }}>
-          <RiveController name={flags} animationName={animation} loopType={once ? RiveLoopType.single : RiveLoopType.loop} stopOnComplete={once} onComplete={flagDone} fit="contain" />
+          <RiveController key={animation} name={flags} animationName={animation} loopType={once ? RiveLoopType.single : RiveLoopType.loop} stopOnComplete={once} onComplete={flagDone} fit="contain" />
         </View>
         <View style={{ height: compact ? 10 : 20 }} />
         <View key={pageType ?? 'none'}>{sub}</View>

@@ -111,7 +111,7 @@ function SetAsideTimeOf({ seriesStub, user }: { seriesStub: string | null; user:
         <Text role="heading" style={[styles.centred, heading]}>{loc.setAsideChooseTime}</Text>
         <Pressable testID="setAsideTimeButton" role="button" aria-label={loc.setAsideChangeTime(time)} onPress={timeSelector} style={styles.timeRow}>
           <Text style={poppins({ size: 20, weight: 600, color: theme.oldColourStandardHigh })}>{time}</Text>
-          <Image source={editIcon} style={styles.editIcon} aria-hidden />
+          <Image source={editIcon} style={styles.editIcon} tintColor={theme.oldColourStandardHigh} aria-hidden />
         </Pressable>
         <Text role="heading" style={[styles.centred, heading]}>{loc.setAsideHowLong}</Text>
         <View style={styles.lengths}>
