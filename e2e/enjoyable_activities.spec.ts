@@ -27,8 +27,10 @@ async function rate(page: Page, testId: string, share: number): Promise<void> {
 const card = (page: Page, name: string) => page.getByTestId(`enjoyableActivity-${name}`);
 
 async function addActivity(page: Page, name: string | null, difficulty: string): Promise<string> {
-  await page.getByText('Add enjoyable activity').waitFor();
-  const field = page.getByRole('textbox', { name: 'Add an activity' });
+  // The page that slides in is the last one in the document.
+  const field = page.getByRole('textbox', { name: 'Add an activity' }).last();
+  await field.waitFor();
+  await stoodStill(page);
   if (name === null) await page.getByRole('button', { name: "I can't think of any" }).click();
   else await field.fill(name);
   const typed = await field.inputValue();
@@ -79,6 +81,12 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await screenshot(page, `set_aside_changed_phone_${look.name}`);
     // Held until a save moment: leaving stores them.
     expectTrue((await setAsideValue(apiUrl, account)).includes('"hour":12'), 'the time was stored before a save moment');
+    // "Try it now?" saves first, so thinking time runs for the length just chosen.
+    await page.getByRole('button', { name: 'Try it now?' }).click();
+    await page.getByText('This 20 minute block is for thinking time.').waitFor();
+    await page.getByTestId('thinkingTime').getByTestId('closeButton').click();
+    await page.getByText('Choose your thinking time').waitFor();
+    await stoodStill(page);
     await page.getByTestId('closeButton').click();
     await until(async () => (await setAsideValue(apiUrl, account)) === '{"set_aside_time_reminder":true,"hour":13,"minute":0,"set_aside_time_length":"20"}', 'the new choice on the server');
   });

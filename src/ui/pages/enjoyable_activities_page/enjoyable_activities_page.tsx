@@ -38,6 +38,7 @@ const levels: Record<EnjoyableActivityDifficultyEnum, number> = {
 const goalFlag = require('../../../../assets/images/series_images/goal_flag.png') as number;
 const goalFlagSet = require('../../../../assets/images/series_images/goal_flag_set.png') as number;
 const listAnimation = 'assets/animations/rive/enjoyable_activities.riv';
+const addPageOpen = new WeakSet<EnjoyableActivitiesProvider>();
 
 /** The card's date of a goal, "02 Sep". */
 export function goalCardDate(goalDate: string | null): string {
@@ -89,18 +90,18 @@ function ActivityListPage({ provider, width }: { provider: EnjoyableActivitiesPr
   useNotifier(provider);
   const body = poppins({ size: 15, color: theme.oldColourStandardMed });
   const intro = <Text style={[styles.centred, body]}>{loc.enjoyableActivitiesIntro}</Text>;
-  // One add page at a time, however often the button or the animation's end reports.
-  const opening = useRef(false);
-  const openAddPage = async () => {
-    if (opening.current) return;
-    opening.current = true;
+  // One add page at a time, however often the button or the animation's end reports; the answer says whether this call opened it.
+  const openAddPage = async (): Promise<boolean> => {
+    if (addPageOpen.has(provider)) return false;
+    addPageOpen.add(provider);
     try {
       await addFromInputPage(navigator, provider, loc.enjoyableActivitiesAlreadyAdded);
     } finally {
-      opening.current = false;
+      addPageOpen.delete(provider);
     }
+    return true;
   };
-  const add = () => startInBackground('add activity', openAddPage);
+  const add = () => startInBackground('add activity', () => openAddPage());
   const columns = Math.min(window.width, window.height) < 600 ? 2 : 4;
   const gap = 12;
   const inner = Math.min(width, maxExerciseWidth) - 40;
@@ -108,8 +109,7 @@ function ActivityListPage({ provider, width }: { provider: EnjoyableActivitiesPr
   const introDone = () => {
     if (!provider.introAddActivityPressed) return;
     startInBackground('add first activity', async () => {
-      await openAddPage();
-      provider.setIntroAddActivityPressed(false);
+      if (await openAddPage()) provider.setIntroAddActivityPressed(false);
     });
   };
   return (

@@ -15,6 +15,7 @@ import { getTimeFormatted, getTimeFormattedFromTimeOfDay } from '@/ui/common/dat
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveControllerThinkingTime } from '@/ui/pages/thinking_time_page/rive_controller_thinking_time';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -103,7 +104,7 @@ function SetAsideTimeOf({ seriesStub, user }: { seriesStub: string | null; user:
         <View style={styles.ring}>
           <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={0} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={loc.thinkingTimeTitle}>
             <View style={styles.animation}>
-              <RiveController name="assets/animations/rive/thinking.riv" animationName="loop" loopType={RiveLoopType.loop} stopOnComplete={false} fit="cover" />
+              <RiveController name={RiveControllerThinkingTime.asset} animationName="loop" loopType={RiveLoopType.loop} stopOnComplete={false} fit="cover" />
             </View>
           </ProgressRing>
         </View>

@@ -24,6 +24,8 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ExercisePager, maxExerciseWidth } from '@/ui/widgets/exercise_pager';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ProgressRing } from '@/ui/widgets/progress_ring';
+import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveControllerThinkingTime } from '@/ui/pages/thinking_time_page/rive_controller_thinking_time';
 import { StickyNote } from '@/ui/widgets/sticky_note';
 import { BinAction, ThoughtField, useDeleteConfirm } from '@/ui/pages/thinking_time_page/thought_field';
 import { withOpacity } from '@/utils/color';
@@ -85,7 +87,11 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
     <PageScaffold testID="thinkingTime" title={loc.thinkingTimeTitle} leading="close" leadingKey="closeButton" onLeading={onClose} actions={actions}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content} testID="thinkingTime-scroll">
         <View testID="percentage-indicator" onLayout={onRingLayout} style={styles.ring}>
-          <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={percent} durationMs={stage === ThinkingTimeStage.main ? 1000 : 2000} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label} />
+          <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={percent} durationMs={stage === ThinkingTimeStage.main ? 1000 : 2000} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label}>
+            <View style={styles.animation}>
+              <RiveController name={RiveControllerThinkingTime.asset} animationName={RiveControllerThinkingTime.animationFor(stage)} loopType={RiveLoopType.loop} stopOnComplete={false} fit="cover" />
+            </View>
+          </ProgressRing>
         </View>
         {stage === ThinkingTimeStage.start ? (
           <View style={styles.texts} key="start">
@@ -219,6 +225,7 @@ export function ThinkingTimePage({ from }: { from: ThinkingTimeFromEnum }) {
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: maxExerciseWidth, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 24 },
   ring: { alignSelf: 'center', marginVertical: 20 },
+  animation: { width: 110, height: 110 },
   texts: { gap: 16 },
   centred: { textAlign: 'center' },
   notes: { marginTop: 8 },
