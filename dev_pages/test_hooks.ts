@@ -33,6 +33,8 @@ import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { AppColors } from '@/ui/shared/style/colors';
 import type { User } from '@/models/user';
+import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
+import { EnjoyableActivitiesPage } from '@/ui/pages/enjoyable_activities_page/enjoyable_activities_page.route';
 // Account, app-lock and privacy pages.
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
 import { ChangeNicknamePage } from '@/ui/pages/change_nickname_page.route';
@@ -189,6 +191,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   riskyPlacesDrinking: () => RiskyPlacesPage.route(toolPage('drinking_safely_risky_places', 'My risky places'), 'drinking_safely_tools', 'drinking_safely'),
   // The anxiety exploration history.
   anxietyHistory: () => ExploringMyAnxietyHistoryPage.route(),
+  // Set-aside thinking time from the toolkit, and the depression series' enjoyable activities.
+  setAsideTime: () => SetAsideTimePage.route('generic', 'generic'),
+  enjoyableActivities: () => EnjoyableActivitiesPage.route(SeriesPage.fromJson({ title: 'Enjoyable activities', stub: 'depression_series_managing_depression_enjoyable_activities_section', template: 'managing_depression_enjoyable_activities' }), 'depression_series_managing_depression', 'depression'),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

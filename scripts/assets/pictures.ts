@@ -225,6 +225,13 @@ export const pictures: readonly Picture[] = [
   scene('assets/images/series_images/sliding_panel_line.png', 40, 8, () => '<rect x="1" y="1.5" width="38" height="5" rx="2.5" fill="#C9CED9"/><rect x="4" y="3" width="32" height="2" rx="1" fill="#B2B8C6"/>'),
   scene('assets/images/icons/search_circle_icon.png', 32, 32, () => `<circle cx="16" cy="16" r="16" fill="#3A4D8F"/><g transform="translate(7 7) scale(0.75)">${lineIcon('search', white)}</g>`),
   scene('assets/images/icons/add_circle_icon.png', 32, 32, () => `<circle cx="16" cy="16" r="16" fill="#1F7A4D"/><g transform="translate(7 7) scale(0.75)">${lineIcon('plus', white)}</g>`),
+  // The enjoyable activities: the suggestion link, the cards' difficulty levels and goal flags.
+  iconPicture(`${icons}/help_icon.png`, 'circle-help', ink, 16),
+  iconPicture('assets/images/series_images/level_easy.png', 'signal-low', '#00A392', 20),
+  iconPicture('assets/images/series_images/level_reasonable.png', 'signal-medium', '#F5A623', 20),
+  iconPicture('assets/images/series_images/level_tricky.png', 'signal-high', '#E8505B', 20),
+  iconPicture('assets/images/series_images/goal_flag.png', 'flag', ink, 20),
+  iconPicture('assets/images/series_images/goal_flag_set.png', 'flag-triangle-right', '#E8505B', 20),
 ];
 
 /** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */

@@ -39,3 +39,37 @@ export function setAsideMinutes(time: SetAsideTime): number {
   const minutes = Number(text);
   return minutes > 0 ? minutes : defaultSetAsideMinutes;
 }
+
+/** What a set-aside value holds once read: a key that is missing takes its default. */
+export interface SetAsideChoice {
+  reminder: boolean;
+  hour: number;
+  minute: number;
+  length: string;
+}
+
+export const defaultSetAsideChoice: SetAsideChoice = { reminder: true, hour: 12, minute: 0, length: String(defaultSetAsideMinutes) };
+
+export function setAsideChoiceOf(time: SetAsideTime): SetAsideChoice {
+  return {
+    reminder: time.setAsideTimeReminder ?? defaultSetAsideChoice.reminder,
+    hour: time.hour ?? defaultSetAsideChoice.hour,
+    minute: time.minute ?? defaultSetAsideChoice.minute,
+    length: time.setAsideTimeLength ?? defaultSetAsideChoice.length,
+  };
+}
+
+export function setAsideTimeOfChoice(choice: SetAsideChoice): SetAsideTime {
+  return new SetAsideTime(choice.reminder, choice.hour, choice.minute, choice.length);
+}
+
+/** A stored value with a new reminder time or switch; a value that does not read starts from the defaults. */
+export function setAsideValueWithChange(value: string | null, change: { hour?: number; minute?: number; reminder?: boolean }): string {
+  let choice = defaultSetAsideChoice;
+  try {
+    if (value) choice = setAsideChoiceOf(setAsideTimeFromJson(value));
+  } catch {
+    // An unreadable value is replaced whole rather than left unreadable.
+  }
+  return setAsideTimeToJson(setAsideTimeOfChoice({ ...choice, ...change }));
+}

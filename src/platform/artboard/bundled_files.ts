@@ -18,6 +18,7 @@ import { questionnaireResultFlr } from '@/platform/artboard/files/questionnaire_
 import { bellFlr } from '@/platform/artboard/files/bell_flr';
 import { heartIconsRiv } from '@/platform/artboard/files/heart_icons_riv';
 import { sleepEnvironmentFlr, windDownIconFlrs } from '@/platform/artboard/files/sleep_environment_flr';
+import { enjoyableActivitiesFlagsRiv, enjoyableActivitiesRiv } from '@/platform/artboard/files/enjoyable_activities_rivs';
 import { thinkingRiv } from '@/platform/artboard/files/thinking_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
@@ -77,6 +78,9 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   ...windDownIconFlrs,
   // The centre of the thinking-time ring.
   'assets/animations/rive/thinking.riv': thinkingRiv,
+  // The enjoyable-activities tool: its empty list and its goal pages.
+  'assets/animations/rive/enjoyable_activities.riv': enjoyableActivitiesRiv,
+  'assets/animations/rive/enjoyable_activities_flags.riv': enjoyableActivitiesFlagsRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

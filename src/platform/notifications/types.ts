@@ -57,6 +57,13 @@ export abstract class PlatformNotifications {
   /** Opens the app's page in the device settings; false where there is no such page to open (a browser). */
   abstract openSettings(): Promise<boolean>;
 
+  /** Asks the user; an answer that blocks notifications for good opens the settings page too. */
+  async requestPermissionOrOpenSettings(): Promise<NotificationPermissionStatus> {
+    const status = await this.requestPermission();
+    if (status === 'permanentlyDenied') await this.openSettings();
+    return status;
+  }
+
   abstract setBadgeCount(count: number): Promise<void>;
 
   /** Creates the channel unless it exists; an existing channel is left unchanged. */

@@ -74,6 +74,8 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
 
   private async store(user: User, goal: InterventionGoal): Promise<void> {
     await locator.get(DatabaseInterface).insertInterventionGoal(goal);
+    // Listed at once, as a delete is unlisted at once: the table watch may report it later.
+    this.loader.records = [goal, ...this.loader.records.filter((g) => g.postUid !== goal.postUid)];
     startInBackground('intervention goal upload', () => locator.get(ApiInterface).uploadInterventionGoal(user, goal));
   }
 

@@ -41,6 +41,8 @@ import { SleepRatingReminderPage } from '@/ui/pages/sleeping_well/sleep_rating_r
 import { SleepingWellPreparationPage } from '@/ui/pages/sleeping_well/sleeping_well_preparation_page.route';
 import { SleepingWellIntakePage } from '@/ui/pages/sleeping_well/sleeping_well_intake_page.route';
 import { RiskyPlacesPage } from '@/ui/pages/risky_places_page/risky_places_page.route';
+import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
+import { EnjoyableActivitiesPage } from '@/ui/pages/enjoyable_activities_page/enjoyable_activities_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
@@ -95,6 +97,8 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
     const theme = c.themeProvider?.theme ?? new LightTheme();
     return c.navigator.push(ReframingThoughtsPage.route(AppColors.getMoodColor(theme, 'none', { altColor: true }), AppColors.getMoodColor(theme, 'none'), false));
   },
+  SetAsideTimePage: (c, a) => c.navigator.push(SetAsideTimePage.route(a.sectionStub ?? null, a.seriesStub ?? null)),
+  EnjoyableActivitiesPage: (c, a) => c.navigator.push(EnjoyableActivitiesPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
 };
 
 /** The app's pages behind the series dispatcher. */

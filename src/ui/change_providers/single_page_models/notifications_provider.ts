@@ -1,5 +1,6 @@
 import { NotificationType } from '@/models/enums/notification_type';
 import { LocalNotification, type LocalNotificationFields } from '@/models/local_notification';
+import { setAsideValueWithChange } from '@/models/set_aside_time';
 import type { User } from '@/models/user';
 import { PlatformNotifications, type NotificationPermissionStatus } from '@/platform/notifications/types';
 import { ApiInterface } from '@/services/api';
@@ -9,6 +10,8 @@ import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { createDefaultMoodNotification, NotificationManager } from '@/services/notification_manager';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { setAsideStubs } from '@/ui/change_providers/single_page_models/intervention_set_aside_time_provider';
+import { updatedAtNowUtc } from '@/ui/common/date_texts';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -100,6 +103,18 @@ export class NotificationsProvider extends ChangeNotifier {
     return (this.notificationList ?? []).filter((n) => SHOWN_TYPES.includes(n.type));
   }
 
+  /** The set-aside item takes the reminder's new time or switch, when the user has one. */
+  private async updateThinkingTime(change: { hour?: number; minute?: number; reminder?: boolean }): Promise<void> {
+    if (this.options.updateThinkingTime) return this.options.updateThinkingTime(change);
+    const progress = this.seriesProgressProvider;
+    const item = progress?.getSeriesProgress(setAsideStubs.seriesStub, setAsideStubs.sectionStub, setAsideStubs.stub);
+    if (!progress || !item) return;
+    item.value = setAsideValueWithChange(item.value, change);
+    if (change.hour !== undefined) item.progressType = 'setAsideTime';
+    item.updatedAt = updatedAtNowUtc();
+    await progress.saveProgress(item, { uploadNow: true });
+  }
+
   private requireUser(): User {
     if (!this.currentUser) throw new Error('No signed-in user');
     return this.currentUser;
@@ -107,7 +122,7 @@ export class NotificationsProvider extends ChangeNotifier {
 
   async setNotificationTriggerTime(record: LocalNotification, hour: number, minute: number): Promise<void> {
     if (!(await this.save(record, { triggerHour: hour, triggerMinute: minute }))) return;
-    if (record.type === NotificationType.thinkingTime) await this.options.updateThinkingTime?.({ hour, minute });
+    if (record.type === NotificationType.thinkingTime) await this.updateThinkingTime({ hour, minute });
     this.notifyListeners();
   }
 
@@ -116,7 +131,7 @@ export class NotificationsProvider extends ChangeNotifier {
     startInBackground('reminder change event', () =>
       locator.get(AnalyticsInterface).doTrackEvent('settings', value ? 'reminders-set' : 'reminders-cleared', { name: record.type }),
     );
-    if (record.type === NotificationType.thinkingTime) await this.options.updateThinkingTime?.({ reminder: value });
+    if (record.type === NotificationType.thinkingTime) await this.updateThinkingTime({ reminder: value });
     this.notifyListeners();
   }
 

@@ -185,10 +185,7 @@ export class QuestionnaireDepressionAnxietyHabitsProvider extends HabitsQuestion
 
   /** Asks for the permission; when it stays blocked for good, opens the app's settings page. */
   async requestNotificationPermission(): Promise<void> {
-    const device = locator.get(PlatformNotifications);
-    const status = await device.requestPermission();
-    if (status === 'permanentlyDenied') await device.openSettings();
-    this.permissionStatus = status;
+    this.permissionStatus = await locator.get(PlatformNotifications).requestPermissionOrOpenSettings();
   }
 
   isCustomAddTagsPageRequired(): boolean {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -16,7 +16,7 @@ import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
@@ -51,6 +51,13 @@ function ThinkingRivePlayer({ ended }: { ended: boolean }) {
   return <FlareActor filename={thinkingFile} artboard="thinking" controller={controller} fit="cover" alignment="center" style={styles.rive} />;
 }
 
+/** The (section stub, series stub) the set-aside page is opened with, by where thinking time was opened from. */
+function setAsideStubsFor(from: ThinkingTimeFromEnum): [string, string] {
+  if (from === ThinkingTimeFromEnum.depression) return ['depression_series_managing_depression', 'depression'];
+  if (from === ThinkingTimeFromEnum.anxiety) return ['anxiety_series_managing_anxiety', 'anxiety'];
+  return ['generic', 'generic'];
+}
+
 function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvider; onClose: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
@@ -64,8 +71,8 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
 
   const edit = () =>
     startInBackground('thinking time edit', async () => {
-      // The set-aside page comes with its own tool; until then the update notice stands in.
-      if (provider.from === ThinkingTimeFromEnum.depression || provider.from === ThinkingTimeFromEnum.anxiety || provider.from === ThinkingTimeFromEnum.toolkit) await showUpdateRequiredDialog(context);
+      const [sectionStub, seriesStub] = setAsideStubsFor(provider.from);
+      await context.navigator.push(SetAsideTimePage.route(sectionStub, seriesStub));
       provider.refresh(progress.getSeriesProgress('generic', 'generic', setAsideStub));
     });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -189,7 +196,11 @@ function ThinkingTimeOf({ from, user }: { from: ThinkingTimeFromEnum; user: User
   useEffect(() => {
     if (provider.currentStage === ThinkingTimeStage.start) provider.refresh(progress.getSeriesProgress('generic', 'generic', setAsideStub));
   }, [provider, progress, progressVersion]);
+  // Once per opening, whatever the user record does while the page is open.
+  const accessReported = useRef(false);
   useEffect(() => {
+    if (accessReported.current) return;
+    accessReported.current = true;
     startInBackground('thinkingTime access', () => toolAccessed(user, 'thinkingTime'));
   }, [user]);
   const path = pageViews[from] ?? null;
