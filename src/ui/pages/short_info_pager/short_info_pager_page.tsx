@@ -12,7 +12,7 @@ import { getSingleArticle, toolAccessed } from '@/ui/common/analytics_shortcuts'
 import { useAppContext } from '@/ui/common/app_context';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml, tapTarget, tileLayout } from '@/ui/common/short_info_pager_layout';
@@ -237,7 +237,7 @@ function useHtmlStyles(colour: Color | null): HtmlLook {
     const c = colour ?? theme.oldColourTextSeriesAlertCardHeader;
     return {
       text: { ...poppins({ size: 14, weight: 600, letterSpacing: 0.1, height: 20 / 14, color: c }), textAlign: 'center' as const },
-      link: { ...poppins({ size: 14, weight: 700, color: colour ?? linkFallback }), textDecorationLine: 'underline' as const },
+      link: { ...poppins({ size: 14, weight: 700, color: colour ?? readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, linkFallback) }), textDecorationLine: 'underline' as const },
       tags: {
         body: { margin: 0, padding: 0 },
         h1: poppins({ size: 57, weight: 500, letterSpacing: -0.25, height: 64 / 57, color: c }),

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Color } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { markerCaptionLeft, rectThumbLabel, shownValue } from '@/ui/widgets/slider/slider_logic';
 import { Text } from '@/ui/widgets/app_text';
@@ -53,6 +54,7 @@ export function CustomSliderThumbCircleMarker({
   maxWidth,
   thumbRadius = 12,
 }: ThumbProps & { label: string | null; maxWidth: number; thumbRadius?: number }) {
+  const theme = useAppTheme();
   const [captionWidth, setCaptionWidth] = useState(0);
   const d = thumbRadius * 2;
   return (
@@ -68,7 +70,7 @@ export function CustomSliderThumbCircleMarker({
           style={[styles.abs, { top: cy + 25, left: markerCaptionLeft(cx, captionWidth, maxWidth), opacity: captionWidth > 0 ? 1 : 0 }]}
           onLayout={(e) => setCaptionWidth(e.nativeEvent.layout.width)}
         >
-          <Label text={label} style={poppins({ size: 14, color: '#777788ff' })} />
+          <Label text={label} style={poppins({ size: 14, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, '#777788ff') })} />
         </View>
       ) : null}
     </>
