@@ -84,13 +84,13 @@ test('the entries of a series home open what they name', async ({ newPage, webUr
   await page.getByRole('button', { name: 'Close' }).first().click();
   await page.getByTestId('guidedSeriesHomeList').waitFor();
 
-  // A page that comes later: the update notice.
+  // A tool page by its template: the set-aside time, and closed again.
   await page.getByRole('button', { name: 'Set aside worry time', exact: true }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Set aside worry time', exact: true }).click();
-  await page.getByText('Update required').waitFor();
-  await screenshot(page, 'series_entry_update_required');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Update required').waitFor({ state: 'detached' });
+  await page.getByTestId('setAsideTime').waitFor();
+  await screenshot(page, 'series_entry_set_aside_time');
+  await page.getByTestId('setAsideTime').getByTestId('closeButton').click();
+  await page.getByTestId('setAsideTime').waitFor({ state: 'detached' });
 
   // A single article: through the content dispatcher, into the article reader and back.
   await page.getByRole('button', { name: 'Start here: why sleep matters', exact: true }).scrollIntoViewIfNeeded();

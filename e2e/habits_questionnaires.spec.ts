@@ -72,6 +72,8 @@ for (const dark of [false, true]) {
     await screenshot(page, `habits_depression_who_${look}`);
     await bar(page, 'NEXT').click();
     await frame.getByRole('heading', { name: 'Where do you feel more down or sad?' }).waitFor();
+    // A tap while the page still slides in is not taken.
+    await stoodStill(page);
     // The test user does not track depression: the last page offers it.
     await bar(page, 'NEXT').click();
     await frame.getByRole('heading', { name: 'Would you like to add tracking depression to your mood tracker?' }).waitFor();
@@ -115,6 +117,7 @@ for (const dark of [false, true]) {
     for (const question of ['Who are you more likely to drink with?', 'Where are you less likely to drink?', 'Who are you less likely to drink with?']) {
       await bar(page, 'NEXT').click();
       await frame.getByRole('heading', { name: question }).waitFor();
+      await stoodStill(page);
     }
     await bar(page, 'NEXT').click();
     await frame.getByRole('heading', { name: "Now that you've identified patterns and habits. Would you like these adding to your mood tracker?" }).waitFor();
@@ -133,6 +136,7 @@ for (const dark of [false, true]) {
     for (const question of ['Who are you more likely to drink with?', 'Where are you less likely to drink?', 'Who are you less likely to drink with?']) {
       await bar(page, 'NEXT').click();
       await frame.getByRole('heading', { name: question }).waitFor();
+      await stoodStill(page);
     }
     await bar(page, 'FINISH').waitFor();
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
