@@ -47,6 +47,8 @@ for (const run of [
       await input.waitFor();
       await input.fill('Walk by the river');
       const slider = page.getByRole('slider', { name: 'Duration' });
+      // The slider's place is read once the sheet has come to rest.
+      await stoodStill(page);
       const box = await slider.boundingBox();
       if (!box) throw new Error('no slider');
       // Position 7 of 0 to 9, inside the thumb's inset of 18 at each end.
