@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { DataStore } from '@/models/data_store';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -16,6 +17,7 @@ beforeEach(async () => {
   t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
 });
 afterEach(async () => {
+  // The navigator gives no sign when its last slide has played out; it lasts under 400 ms.
   await act(() => new Promise((r) => setTimeout(r, 400)));
   await t.tearDown();
 });
@@ -38,7 +40,7 @@ async function open(): Promise<AppNavigator> {
   const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => users })]));
   await act(async () => {
     void navigator.push(GriefAndLossEvents.route());
-    await new Promise((r) => setTimeout(r, 50));
+    await nextTurn();
   });
   return navigator;
 }
@@ -46,7 +48,7 @@ async function open(): Promise<AppNavigator> {
 async function press(target: { testID?: string; label?: string }): Promise<void> {
   await act(async () => {
     fireEvent.press(target.testID ? await screen.findByTestId(target.testID) : await screen.findByLabelText(target.label ?? ''));
-    await new Promise((r) => setTimeout(r, 50));
+    await nextTurn();
   });
 }
 
