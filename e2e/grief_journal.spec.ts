@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { JOURNAL_USER } from '../devserver/fixtures/journal';
-import { expectTrue, test, stoodStill } from './harness';
+import { expectTrue, test, stoodStill, until } from './harness';
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): void };
@@ -112,6 +112,29 @@ for (const { name, width, height, dark } of looks) {
     const tree = await page.getByTestId('griefJournalHistory').ariaSnapshot();
     expectTrue(tree.includes('heading "Grief journal"') && tree.includes('button "Add entry"') && tree.includes('button "Entry options"'), `the list's controls: ${tree}`);
     await screenshot(page, `grief_journal_list_${name}`);
+    // Scrolled, the header shrinks to its bar and the title moves beside the close button, smaller.
+    const header = page.getByTestId('griefJournalHistory-header');
+    const title = page.getByRole('heading', { name: 'Grief journal' });
+    const fontSize = () => title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    expectTrue((await header.boundingBox())?.height === 120 && (await fontSize()) === 20, 'the header is not open at the top');
+    await page.getByTestId('griefJournalHistory-scroll').evaluate((e) => (e.scrollTop = 200));
+    let seen = '';
+    await until(
+      async () => {
+        const box = await header.boundingBox();
+        const size = await fontSize();
+        seen = `${box?.height} high, title ${size}`;
+        return box?.height === 56 && size === 17;
+      },
+      () => `the header did not collapse: ${seen}`,
+    );
+    const close = await page.getByRole('button', { name: 'Close' }).first().boundingBox();
+    const titleBox = await title.boundingBox();
+    expectTrue(close !== null && titleBox !== null && titleBox.x >= close.x + close.width - 4, 'the title overlaps the close button');
+    await stoodStill(page);
+    await screenshot(page, `grief_journal_list_collapsed_${name}`);
+    await page.getByTestId('griefJournalHistory-scroll').evaluate((e) => (e.scrollTop = 0));
+    await until(async () => (await header.boundingBox())?.height === 120, 'the header did not open again');
     await page.getByRole('button', { name: 'Add entry' }).click();
     await page.getByTestId('griefJournalAddEntry').waitFor();
     await screenshot(page, `grief_journal_add_${name}`);

@@ -81,4 +81,28 @@ describe('CollapsingPageScaffold', () => {
     expect(screen.getByTestId('page-busy')).toBeTruthy();
     expect(screen.queryByText('body')).toBeNull();
   });
+
+  it('with a stretching header keeps it over the body, shrinking it point by point down to its collapsed height', () => {
+    render(
+      <Scope>
+        <CollapsingPageScaffold testID="page" stretching={{ expanded: 120, collapsed: 56 }} header={(offset) => <Text>{`header at ${offset}`}</Text>} overlay={<Text>floating</Text>}>
+          <Text>body</Text>
+        </CollapsingPageScaffold>
+      </Scope>,
+    );
+    const height = () => (StyleSheet.flatten((screen.getByTestId('page-header') as unknown as { props: { style: object } }).props.style) as { height?: number }).height;
+    expect(height()).toBe(120);
+    expect(screen.getByText('floating')).toBeTruthy();
+    for (const [y, expected] of [
+      [2, 118],
+      [3, 117],
+      [40, 80],
+      [64, 56],
+      [300, 56],
+    ] as const) {
+      scrollTo(y);
+      expect(height()).toBe(expected);
+    }
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
 });

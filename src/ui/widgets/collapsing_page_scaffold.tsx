@@ -24,11 +24,18 @@ export function useFade(visible: boolean, ms: number): Animated.Value {
 export interface CollapsingPageScaffoldProps {
   testID: string;
   /** Whether the header counts as collapsed at a scroll offset: the bar then shows `collapsedTitle`. */
-  collapsedAt: (offset: number) => boolean;
+  collapsedAt?: (offset: number) => boolean;
   /** The bar's title once collapsed: a text, or a view of its own (a picture beside a name). */
-  collapsedTitle: ReactNode;
+  collapsedTitle?: ReactNode;
   /** The header at the top of the body (picture or colour, the expanded title), drawn for the offset. */
   header: (offset: number) => ReactNode;
+  /**
+   * The header stays pinned over the body and shrinks from `expanded` to `collapsed` points as the body
+   * scrolls, instead of scrolling away; the leading control and actions sit in its top row.
+   */
+  stretching?: { expanded: number; collapsed: number };
+  /** Views drawn over the whole page, outside the scrolling body (a floating button, a menu). */
+  overlay?: ReactNode;
   /** The bar lies see-through over the header (a picture under it) and takes its colour once collapsed. */
   barOverHeader?: boolean;
   /** A row under the header that stays at the top once scrolled to (tabs). */
@@ -51,12 +58,16 @@ export interface CollapsingPageScaffoldProps {
   children: ReactNode;
 }
 
+const neverCollapsed = () => false;
+
 /** A page frame whose header scrolls away under an app bar that takes the page's title once it has gone. */
 export function CollapsingPageScaffold({
   testID,
-  collapsedAt,
+  collapsedAt = neverCollapsed,
   collapsedTitle,
   header,
+  stretching,
+  overlay,
   barOverHeader = false,
   pinned,
   leading = 'close',
@@ -90,8 +101,10 @@ export function CollapsingPageScaffold({
 
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    // A new render only when the header's look may change: a few points, or across the collapse.
-    if (collapsedAt(y) !== collapsedAt(shownOffset.current) || Math.abs(y - shownOffset.current) > 4) {
+    // A new render only when the header's look may change: a few points, or across the collapse; a
+    // stretching header follows every point until it has shrunk.
+    const shrinking = stretching !== undefined && Math.min(y, shownOffset.current) < stretching.expanded - stretching.collapsed;
+    if (collapsedAt(y) !== collapsedAt(shownOffset.current) || Math.abs(y - shownOffset.current) > 4 || (shrinking && y !== shownOffset.current)) {
       shownOffset.current = y;
       setOffset(y);
     }
@@ -99,8 +112,11 @@ export function CollapsingPageScaffold({
   };
 
   const filled = { backgroundColor: barColor ?? backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground };
+  // Over a stretching header the bar is only its row of controls: the header has the colour.
+  const overHeader = barOverHeader || stretching !== undefined;
+  const barFilled = stretching === undefined && (!barOverHeader || collapsed);
   const bar = (
-    <View testID={`${testID}-bar`} style={[styles.bar, barOverHeader ? styles.overHeader : null, !barOverHeader || collapsed ? filled : null]} pointerEvents="box-none">
+    <View testID={`${testID}-bar`} style={[styles.bar, overHeader ? styles.overHeader : null, barFilled ? filled : null]} pointerEvents="box-none">
       <LeadingControl kind={leading} testID={leadingKey} color={icon} />
       <Animated.View style={[styles.title, { opacity: titleFade }]} pointerEvents="box-none">
         {!collapsed ? null : typeof collapsedTitle === 'string' ? (
@@ -115,6 +131,24 @@ export function CollapsingPageScaffold({
     </View>
   );
 
+  if (stretching) {
+    const height = Math.max(stretching.collapsed, stretching.expanded - offset);
+    return (
+      <PageScaffold testID={testID} bar="none" edges={edges} backgroundColor={backgroundColor}>
+        <View style={styles.frame}>
+          <ScrollView testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} contentContainerStyle={[styles.content, { paddingTop: stretching.expanded + 8 }]}>
+            {children}
+          </ScrollView>
+          <View testID={`${testID}-header`} style={[styles.overHeader, filled, { height }]}>
+            {header(offset)}
+            {bar}
+          </View>
+        </View>
+        {overlay}
+      </PageScaffold>
+    );
+  }
+
   return (
     <PageScaffold testID={testID} bar="none" edges={edges} backgroundColor={backgroundColor}>
       <View style={styles.frame}>
@@ -126,6 +160,7 @@ export function CollapsingPageScaffold({
         </ScrollView>
         {barOverHeader ? bar : null}
       </View>
+      {overlay}
     </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,13 +10,11 @@ import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { ExpandableSingleEntry, type MenuAnchor } from '@/ui/pages/grief_journal/expandable_single_entry';
-import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { CollapsingPageScaffold } from '@/ui/widgets/collapsing_page_scaffold';
 import { CustomizableSpaceBar } from '@/ui/widgets/customizable_space_bar';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 import { PlusIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
 
@@ -45,14 +43,11 @@ export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: Gri
   const theme = useAppTheme();
   const fabInk = readableTextOn(theme.oldColourStandardSelectedAlternate, '#ffffffff');
   const context = useAppContext();
-  const navigator = useNavigator();
   const insets = useSafeAreaInsets();
-  const [offset, setOffset] = useState(0);
   const [menu, setMenu] = useState<{ record: DataStore; anchor: MenuAnchor } | null>(null);
   const atEnd = useRef(false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setOffset(e.nativeEvent.contentOffset.y);
     // Each arrival at the end asks for older entries; staying there does not ask again.
     const end = atScrollEnd(e.nativeEvent);
     if (end && !atEnd.current) startInBackground('GriefJournal:older', () => provider.getOlderJournalEntries());
@@ -78,19 +73,18 @@ export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: Gri
     else startInBackground('GriefJournal:confirm delete', () => confirmDelete(record));
   };
 
-  const height = Math.max(collapsedHeight, expandedHeight - offset);
   const entries = provider.entries;
   return (
-    <PageScaffold testID="griefJournalHistory" bar="none" edges={['left', 'right', 'bottom']}>
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingTop: expandedHeight + insets.top + 8 }} testID="griefJournalHistory-scroll">
-        {entries.map((entry, i) => (
-          <ExpandableSingleEntry key={entry.record.postUid} record={entry.record} payload={entry.payload} isLast={i === entries.length - 1} onMenu={(record, anchor) => setMenu({ record, anchor })} />
-        ))}
-      </ScrollView>
-      {/* A collapsing header the frame does not draw: the title moves and shrinks as it collapses. */}
-      <View style={[styles.header, { height: height + insets.top, paddingTop: insets.top, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+    <CollapsingPageScaffold
+      testID="griefJournalHistory"
+      leading="closeOrBack"
+      leadingKey="closeButton"
+      iconColor={theme.oldColourIconAppNavIconAlternate}
+      stretching={{ expanded: expandedHeight, collapsed: collapsedHeight }}
+      onScroll={onScroll}
+      header={(offset) => (
         <CustomizableSpaceBar
-          current={height}
+          current={Math.max(collapsedHeight, expandedHeight - offset)}
           minimal={collapsedHeight}
           maximal={expandedHeight}
           builder={(t) => (
@@ -99,43 +93,43 @@ export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: Gri
             </Text>
           )}
         />
-        <View style={[styles.leading, { top: insets.top }]}>
-          <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={() => navigator.pop()} style={styles.close}>
-            <PlatformIconCloseOrBack />
-          </Pressable>
-        </View>
-      </View>
-      <View style={[styles.fabRow, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
-        <Pressable testID="griefJournalAddButton" role="button" aria-label={loc.griefJournalAddEntry} onPress={onAdd} style={[styles.fab, { backgroundColor: theme.oldColourStandardSelectedAlternate }]}>
-          <PlusIcon color={fabInk} />
-          <Text style={poppins({ size: 15, weight: 600, color: fabInk })}>{loc.griefJournalAddEntry}</Text>
-        </Pressable>
-      </View>
-      {menu ? (
-        <Pressable testID="griefJournalMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenu(null)}>
-          <View role="menu" style={[styles.menu, { top: menu.anchor.y, right: 16, backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-            {(
-              [
-                [GriefJournalHistoryMenu.edit, loc.griefJournalEdit],
-                [GriefJournalHistoryMenu.delete, loc.griefJournalDelete],
-              ] as const
-            ).map(([value, label]) => (
-              <Pressable key={value} testID={`griefJournalMenu-${value}`} role="menuitem" aria-label={label} onPress={() => choose(value)} style={styles.menuItem}>
-                <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{label}</Text>
-              </Pressable>
-            ))}
+      )}
+      overlay={
+        <>
+          <View style={[styles.fabRow, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+            <Pressable testID="griefJournalAddButton" role="button" aria-label={loc.griefJournalAddEntry} onPress={onAdd} style={[styles.fab, { backgroundColor: theme.oldColourStandardSelectedAlternate }]}>
+              <PlusIcon color={fabInk} />
+              <Text style={poppins({ size: 15, weight: 600, color: fabInk })}>{loc.griefJournalAddEntry}</Text>
+            </Pressable>
           </View>
-        </Pressable>
-      ) : null}
-    </PageScaffold>
+          {menu ? (
+            <Pressable testID="griefJournalMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenu(null)}>
+              <View role="menu" style={[styles.menu, { top: menu.anchor.y, right: 16, backgroundColor: theme.oldColourBackgroundModalSurface }]}>
+                {(
+                  [
+                    [GriefJournalHistoryMenu.edit, loc.griefJournalEdit],
+                    [GriefJournalHistoryMenu.delete, loc.griefJournalDelete],
+                  ] as const
+                ).map(([value, label]) => (
+                  <Pressable key={value} testID={`griefJournalMenu-${value}`} role="menuitem" aria-label={label} onPress={() => choose(value)} style={styles.menuItem}>
+                    <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </Pressable>
+          ) : null}
+        </>
+      }
+    >
+      {entries.map((entry, i) => (
+        <ExpandableSingleEntry key={entry.record.postUid} record={entry.record} payload={entry.payload} isLast={i === entries.length - 1} onMenu={(record, anchor) => setMenu({ record, anchor })} />
+      ))}
+    </CollapsingPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { position: 'absolute', bottom: 14 },
-  leading: { position: 'absolute', left: 4, height: collapsedHeight, justifyContent: 'center' },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   fabRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   fab: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, borderRadius: 24, paddingHorizontal: 20, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
   menu: { position: 'absolute', minWidth: 160, borderRadius: 8, paddingVertical: 8, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
