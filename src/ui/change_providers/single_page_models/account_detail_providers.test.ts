@@ -111,18 +111,18 @@ describe('changing the password', () => {
     ['empty texts', '', '', '', ChangePasswordError.currentPasswordIncorrect],
   ])('%s', async (_label, current, next, confirm, error) => {
     const page = new SettingsPasswordProvider(users.user, users);
-    page.currentPassword = current;
-    page.newPassword = next;
-    page.confirmPassword = confirm;
+    page.setField('currentPassword', current);
+    page.setField('newPassword', next);
+    page.setField('confirmPassword', confirm);
     expect(await page.updatePassword()).toBeNull();
     expect([page.errorCode, page.busy]).toEqual([error, false]);
   });
 
   it('is busy while the change runs, takes no second one, and on success the user follows with its tokens', async () => {
     const page = new SettingsPasswordProvider(users.user, users);
-    page.currentPassword = TEST_USER.password;
-    page.newPassword = 'Another-pass-1';
-    page.confirmPassword = 'Another-pass-1';
+    page.setField('currentPassword', TEST_USER.password);
+    page.setField('newPassword', 'Another-pass-1');
+    page.setField('confirmPassword', 'Another-pass-1');
     const held = users.user;
     const change = page.updatePassword();
     expect(page.busy).toBe(true);
@@ -216,5 +216,82 @@ describe('export, deletion and restore', () => {
     expect(await page.restoreAccount(users.user)).toBe(true);
     expect(findUserByUuid(bed.server.store, TEST_USER.uuid)?.data.deleted).toBe(false);
     await eventually(() => users.user?.deleted === false, 'the held user follows');
+  });
+});
+
+/** What the page saw of a model, one entry each time its listeners were told and the view changed. */
+function shown<T>(model: { addListener(listener: () => void): void }, view: () => T): T[] {
+  const seen: T[] = [];
+  model.addListener(() => {
+    const now = view();
+    if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+  });
+  return seen;
+}
+
+describe('what the account pages are told', () => {
+  it.each([
+    ['a refused address', 'x@b.cd', null, [ChangeEmailError.emailConfirmNotMatched]],
+    ['a change the server takes', 'a@b.cd', null, null],
+    ['a change in maintenance', 'a@b.cd', { status: 503, code: 503 }, [ChangeEmailError.serverMaintenance]],
+  ] as const)('the e-mail page, for %s, sees the error come and go', async (_label, confirmation, server, expected) => {
+    if (server) await scriptAnswer(bed.server.url, { method: 'PUT', path: '/v1/user/email', ...server });
+    const page = new ChangeEmailProvider(users);
+    const seen = shown(page, () => [page.address, page.confirmation, page.error]);
+    page.setAddress('a@b.cd');
+    page.setConfirmation(confirmation);
+    await page.continue();
+    const typed = [
+      ['a@b.cd', null, null],
+      ['a@b.cd', confirmation, null],
+    ];
+    expect(seen).toEqual(expected ? [...typed, ['a@b.cd', confirmation, ...expected]] : typed);
+    if (expected && !server) {
+      // The next try clears the error before it is judged again.
+      await page.continue();
+      expect(seen.slice(-2)).toEqual([
+        ['a@b.cd', confirmation, null],
+        ['a@b.cd', confirmation, ...expected],
+      ]);
+    }
+  });
+
+  it.each([
+    ['taken', null, [[true, null, false], [false, null, true]]],
+    ['refused', offline, [[true, null, false], [false, ServerFailure.serverOther, false]]],
+  ] as const)('the export page sees busy, then the request %s', async (_label, server, expected) => {
+    if (server) await scriptAnswer(bed.server.url, { method: 'GET', path: '/v1/user/export', ...server });
+    const page = new DataExportProvider(users);
+    const seen = shown(page, () => [page.busy, page.error, page.requested]);
+    await page.exportData();
+    expect(seen).toEqual(expected);
+  });
+
+  it.each([
+    ['a restore', null, [[true, null], [false, null]]],
+    ['a restore in maintenance', { status: 503, code: 503 }, [[true, null], [false, ServerFailure.serverMaintenance]]],
+  ] as const)('the deletion page sees busy, then the outcome of %s', async (_label, server, expected) => {
+    if (server) await scriptAnswer(bed.server.url, { method: 'POST', path: '/v1/user/restore', ...server });
+    users.user = bed.testUser({ deleted: true, updatedAt: '2020-01-01 00:00:00' });
+    const page = new DeleteRecoverAccountProvider(users);
+    const seen = shown(page, () => [page.busy, page.error]);
+    await page.restoreAccount(users.user);
+    expect(seen).toEqual(expected);
+  });
+
+  it('the password page sees each field typed, then busy, then the error', async () => {
+    const page = new SettingsPasswordProvider(users.user, users);
+    const seen = shown(page, () => [page.currentPassword, page.newPassword, page.confirmPassword, page.busy, page.errorCode]);
+    page.setField('currentPassword', 'wrong');
+    page.setField('newPassword', 'abcdefgh');
+    page.setField('confirmPassword', 'abcdefgh');
+    await page.updatePassword();
+    expect(seen).toEqual([
+      ['wrong', '', '', false, null],
+      ['wrong', 'abcdefgh', '', false, null],
+      ['wrong', 'abcdefgh', 'abcdefgh', false, null],
+      ['wrong', 'abcdefgh', 'abcdefgh', true, null],
+      ['wrong', 'abcdefgh', 'abcdefgh', false, ChangePasswordError.currentPasswordIncorrect],
+    ]);
   });
 });

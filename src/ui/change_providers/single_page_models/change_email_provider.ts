@@ -24,34 +24,46 @@ const codes = {
   503: ChangeEmailError.serverMaintenance,
 };
 
-/** A new e-mail address, typed twice. The address itself is checked by the server. */
-export class ChangeEmailProvider extends ChangeNotifier {
-  address: string | null = null;
-  confirmation: string | null = null;
-  error: ChangeEmailError | null = null;
+interface ChangeEmailState {
+  address: string | null;
+  confirmation: string | null;
+  error: ChangeEmailError | null;
+}
 
+/** A new e-mail address, typed twice. The address itself is checked by the server. */
+export class ChangeEmailProvider extends ChangeNotifier<ChangeEmailState> {
   constructor(private readonly users: UserProvider) {
-    super();
+    super({ address: null, confirmation: null, error: null });
+  }
+
+  get address(): string | null {
+    return this.state.address;
+  }
+  get confirmation(): string | null {
+    return this.state.confirmation;
+  }
+  get error(): ChangeEmailError | null {
+    return this.state.error;
   }
 
   setAddress(text: string): void {
-    this.address = text;
+    this.update({ address: text });
   }
 
   setConfirmation(text: string): void {
-    this.confirmation = text;
+    this.update({ confirmation: text });
   }
 
   /** Sends the change; true when the page may close. */
   async continue(): Promise<boolean> {
-    this.error = null;
-    this.notifyListeners();
-    if (!this.confirmation) return this.fail(ChangeEmailError.enterEmailConfirm);
-    if (this.confirmation !== this.address) return this.fail(ChangeEmailError.emailConfirmNotMatched);
+    this.update({ error: null });
+    const { address, confirmation } = this.state;
+    if (!confirmation) return this.fail(ChangeEmailError.enterEmailConfirm);
+    if (confirmation !== address) return this.fail(ChangeEmailError.emailConfirmNotMatched);
     try {
       const user = this.users.user;
       if (!user) throw new Error('changeEmailAddress: nobody is signed in');
-      const changed = await locator.get(ApiInterface).changeEmailAddress(user, this.confirmation);
+      const changed = await locator.get(ApiInterface).changeEmailAddress(user, confirmation);
       // The held and the stored user take the server's new state of the account.
       startInBackground('refreshUser', () => this.users.refreshUser({ updatedUser: changed }));
       return true;
@@ -61,8 +73,7 @@ export class ChangeEmailProvider extends ChangeNotifier {
   }
 
   private fail(error: ChangeEmailError): false {
-    this.error = error;
-    this.notifyListeners();
+    this.update({ error });
     return false;
   }
 }

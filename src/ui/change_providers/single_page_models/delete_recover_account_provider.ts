@@ -8,13 +8,22 @@ import { startInBackground } from '@/utils/errors';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
 import { logoutUser } from '@/ui/common/logout';
 
-/** Deleting the account (then the logout), or restoring one marked deleted, with the outcome. */
-export class DeleteRecoverAccountProvider extends ChangeNotifier {
-  busy = false;
-  error: ServerFailure | null = null;
+interface DeleteRecoverAccountState {
+  busy: boolean;
+  error: ServerFailure | null;
+}
 
+/** Deleting the account (then the logout), or restoring one marked deleted, with the outcome. */
+export class DeleteRecoverAccountProvider extends ChangeNotifier<DeleteRecoverAccountState> {
   constructor(private readonly users: UserProvider) {
-    super();
+    super({ busy: false, error: null });
+  }
+
+  get busy(): boolean {
+    return this.state.busy;
+  }
+  get error(): ServerFailure | null {
+    return this.state.error;
   }
 
   /** True once the account is deleted and the user signed out here. */
@@ -37,19 +46,15 @@ export class DeleteRecoverAccountProvider extends ChangeNotifier {
   }
 
   private async run(work: (api: ApiInterface) => Promise<void>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    this.error = null;
-    this.notifyListeners();
+    if (this.state.busy) return false;
+    this.update({ busy: true, error: null });
     try {
       await work(locator.get(ApiInterface));
+      this.update({ busy: false });
       return true;
     } catch (e: unknown) {
-      this.error = errorKindOf(e, serverFailures, ServerFailure.serverOther);
+      this.update({ busy: false, error: errorKindOf(e, serverFailures, ServerFailure.serverOther) });
       return false;
-    } finally {
-      this.busy = false;
-      this.notifyListeners();
     }
   }
 }

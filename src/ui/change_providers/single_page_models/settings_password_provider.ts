@@ -27,81 +27,62 @@ const codes = {
   503: ChangePasswordError.serverMaintenance,
 };
 
-/** The change-password page: the three fields and the change. The password rules are the server's. */
-export class SettingsPasswordProvider extends ChangeNotifier {
-  private _busy = false;
-  private _currentPassword = '';
-  private _newPassword = '';
-  private _confirmPassword = '';
-  private _errorCode: ChangePasswordError | null = null;
+interface SettingsPasswordState {
+  busy: boolean;
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+  errorCode: ChangePasswordError | null;
+}
 
+type PasswordField = 'currentPassword' | 'newPassword' | 'confirmPassword';
+
+/** The change-password page: the three fields and the change. The password rules are the server's. */
+export class SettingsPasswordProvider extends ChangeNotifier<SettingsPasswordState> {
   constructor(
     public user: User | null,
     private readonly users: UserProvider | null = null,
   ) {
-    super();
+    super({ busy: false, currentPassword: '', newPassword: '', confirmPassword: '', errorCode: null });
   }
 
   get busy(): boolean {
-    return this._busy;
-  }
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
+    return this.state.busy;
   }
   get currentPassword(): string {
-    return this._currentPassword;
-  }
-  set currentPassword(value: string) {
-    this._currentPassword = value;
-    this.notifyListeners();
+    return this.state.currentPassword;
   }
   get newPassword(): string {
-    return this._newPassword;
-  }
-  set newPassword(value: string) {
-    this._newPassword = value;
-    this.notifyListeners();
+    return this.state.newPassword;
   }
   get confirmPassword(): string {
-    return this._confirmPassword;
-  }
-  set confirmPassword(value: string) {
-    this._confirmPassword = value;
-    this.notifyListeners();
+    return this.state.confirmPassword;
   }
   get errorCode(): ChangePasswordError | null {
-    return this._errorCode;
-  }
-  set errorCode(value: ChangePasswordError | null) {
-    this._errorCode = value;
-    this.notifyListeners();
+    return this.state.errorCode;
   }
 
   /** One of the three fields' text, as typed. */
-  setField(field: 'currentPassword' | 'newPassword' | 'confirmPassword', text: string): void {
-    this[field] = text;
+  setField(field: PasswordField, text: string): void {
+    this.update({ [field]: text });
   }
 
   /** Sends the change; the server's user on success, else null with the error set. */
   async updatePassword(): Promise<User | null> {
-    if (this._busy) return null;
-    this.busy = true;
-    this.errorCode = null;
+    if (this.state.busy) return null;
+    this.update({ busy: true, errorCode: null });
+    const { newPassword, confirmPassword, currentPassword } = this.state;
     try {
       if (!this.user) throw new Error('changePassword: nobody is signed in');
-      const changed = await locator
-        .get(ApiInterface)
-        .changePassword(this.user, { newPassword: this._newPassword, confirmation: this._confirmPassword, currentPassword: this._currentPassword });
+      const changed = await locator.get(ApiInterface).changePassword(this.user, { newPassword, confirmation: confirmPassword, currentPassword });
       // The answer carries no tokens: the model keeps sending with the ones it holds.
       this.user = changed.copyWith({ accessToken: this.user.accessToken, refreshToken: this.user.refreshToken, accessTokenExpiresAt: this.user.accessTokenExpiresAt });
       const users = this.users;
       if (users) startInBackground('refreshUser', () => users.refreshUser({ updatedUser: changed }));
-      this.busy = false;
+      this.update({ busy: false });
       return changed;
     } catch (e: unknown) {
-      this.errorCode = errorKindOf(e, codes, ChangePasswordError.serverOther);
-      this.busy = false;
+      this.update({ busy: false, errorCode: errorKindOf(e, codes, ChangePasswordError.serverOther) });
       return null;
     }
   }
