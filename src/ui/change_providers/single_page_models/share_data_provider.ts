@@ -29,74 +29,82 @@ export function shareCode(token: HelpDeskToken | null): string {
   return (token?.token ?? '').slice(0, 6);
 }
 
+interface ShareDataState {
+  shareState: ShareStateEnum;
+  failure: ShareFailure | null;
+  token: HelpDeskToken | null;
+}
+
 /**
  * The secure-share page's state: whether the user's mood tracking is shared with the helpdesk,
  * and the calls that make and withdraw the share token. The token is kept in memory only.
  */
-export class ShareDataProvider extends ChangeNotifier {
-  shareState = ShareStateEnum.waiting;
-  failure: ShareFailure | null = null;
-  private token: HelpDeskToken | null = null;
-
+export class ShareDataProvider extends ChangeNotifier<ShareDataState> {
   constructor(
     readonly user: User | null,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super();
+    super({ shareState: ShareStateEnum.waiting, failure: null, token: null });
     void this.init();
   }
 
+  get shareState(): ShareStateEnum {
+    return this.state.shareState;
+  }
+  get failure(): ShareFailure | null {
+    return this.state.failure;
+  }
   get code(): string {
-    return shareCode(this.token);
+    return shareCode(this.state.token);
   }
 
   /** Reads the current token. */
   async init(): Promise<void> {
-    await this.call('read', async () => {
-      this.token = await api().getHelpDeskToken(this.user, false);
-    });
+    await this.call('read', () => api().getHelpDeskToken(this.user, false));
   }
 
   /** Asks the server for a new token. */
   async getShareToken(): Promise<void> {
-    await this.call('create', async () => {
-      this.token = await api().getHelpDeskToken(this.user, true);
-    });
+    await this.call('create', () => api().getHelpDeskToken(this.user, true));
   }
 
   /** Withdraws the token; until the server confirms, the page keeps showing the sharing. */
   async deleteShareToken(): Promise<void> {
     await this.call('stop', async () => {
       await api().deleteHelpDeskToken(this.user);
-      this.token = null;
+      return null;
     });
   }
 
   /** The same call again, after a failure. */
   retry(): Promise<void> {
-    if (this.failure === 'create') return this.getShareToken();
-    if (this.failure === 'stop') return this.deleteShareToken();
+    if (this.state.failure === 'create') return this.getShareToken();
+    if (this.state.failure === 'stop') return this.deleteShareToken();
     return this.init();
   }
 
   updateShareState(): Promise<void> {
-    this.shareState = isSharing(this.token, this.now()) ? ShareStateEnum.sharing : ShareStateEnum.notSharing;
-    this.notifyListeners();
+    this.update({ shareState: this.sharingState(this.state.token) });
     return Promise.resolve();
   }
 
-  private async call(kind: ShareFailure, work: () => Promise<void>): Promise<void> {
-    this.shareState = ShareStateEnum.waiting;
-    this.failure = null;
-    this.notifyListeners();
+  private sharingState(token: HelpDeskToken | null): ShareStateEnum {
+    return isSharing(token, this.now()) ? ShareStateEnum.sharing : ShareStateEnum.notSharing;
+  }
+
+  /** Runs a call that ends with the token to hold; a failure keeps the one held. */
+  private async call(kind: ShareFailure, work: () => Promise<HelpDeskToken | null>): Promise<void> {
+    this.update({ shareState: ShareStateEnum.waiting, failure: null });
+    let token = this.state.token;
+    let failure: ShareFailure | null = null;
     try {
-      await work();
+      token = await work();
     } catch (e: unknown) {
       // The token never reaches the log.
       logger.d(`helpdesk share ${kind} failed: ${e instanceof Error ? e.name : 'failure'}`);
-      this.failure = kind;
+      failure = kind;
     }
-    await this.updateShareState();
+    this.update({ token, failure, shareState: this.sharingState(token) });
   }
 }
 
