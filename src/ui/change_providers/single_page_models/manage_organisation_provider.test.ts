@@ -103,4 +103,21 @@ describe('joining and leaving', () => {
     await page.join();
     expect([page.pageError, page.busy, users.user?.group, page.foundOrganisation?.slug]).toEqual([error, false, null, DEV_ORGANISATION.slug]);
   });
+
+  it('the page is told of the text, the organisation found, the join under way and its end', async () => {
+    const seen: unknown[][] = [];
+    page.addListener(() => {
+      const now = [page.enteredPasscode, page.foundOrganisation?.slug ?? null, page.busy, page.pageError];
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+    });
+    page.setPasscode(DEV_ORGANISATION.passcode);
+    await answered();
+    await page.join();
+    expect(seen).toEqual([
+      [DEV_ORGANISATION.passcode, null, false, null],
+      [DEV_ORGANISATION.passcode, DEV_ORGANISATION.slug, false, null],
+      [DEV_ORGANISATION.passcode, DEV_ORGANISATION.slug, true, null],
+      ['', null, false, null],
+    ]);
+  });
 });

@@ -23,13 +23,16 @@ const membershipCodes = { 5: ManageOrganisationError.unauthenticated, 503: Manag
 /** Waiting after the last key before the passcode is checked. */
 export const passcodeDebounceMs = 500;
 
-/** Joining an organisation with its passcode, or leaving it. */
-export class ManageOrganisationProvider extends ChangeNotifier {
-  enteredPasscode = '';
-  foundOrganisation: CompanyPasscode | null = null;
-  pageError: ManageOrganisationError | null = null;
+interface ManageOrganisationState {
+  enteredPasscode: string;
+  foundOrganisation: CompanyPasscode | null;
+  pageError: ManageOrganisationError | null;
   /** A join or leave is being sent; the button is off until it answers. */
-  busy = false;
+  busy: boolean;
+}
+
+/** Joining an organisation with its passcode, or leaving it. */
+export class ManageOrganisationProvider extends ChangeNotifier<ManageOrganisationState> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the texts typed, so that the answer for an older text is dropped. */
   private typed = 0;
@@ -38,22 +41,34 @@ export class ManageOrganisationProvider extends ChangeNotifier {
     private readonly users: UserProvider,
     private readonly debounceMs = passcodeDebounceMs,
   ) {
-    super();
+    super({ enteredPasscode: '', foundOrganisation: null, pageError: null, busy: false });
   }
 
+  get enteredPasscode(): string {
+    return this.state.enteredPasscode;
+  }
+  get foundOrganisation(): CompanyPasscode | null {
+    return this.state.foundOrganisation;
+  }
+  get pageError(): ManageOrganisationError | null {
+    return this.state.pageError;
+  }
+  get busy(): boolean {
+    return this.state.busy;
+  }
+
+  /** The text typed; it clears what the last text found and checks the new one after a pause. */
   setPasscode(text: string): void {
-    this.enteredPasscode = text;
+    this.update({ enteredPasscode: text, pageError: null, foundOrganisation: null });
     this.validatePasscodeOnInput();
   }
 
   validatePasscodeOnInput(): void {
-    this.pageError = null;
-    this.foundOrganisation = null;
-    this.notifyListeners();
+    this.update({ pageError: null, foundOrganisation: null });
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     const typed = ++this.typed;
-    const text = this.enteredPasscode;
+    const text = this.state.enteredPasscode;
     if (text.length < 2) return;
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -70,45 +85,41 @@ export class ManageOrganisationProvider extends ChangeNotifier {
       error = errorKindOf(e, checkCodes, ManageOrganisationError.serverOther);
     }
     if (typed !== this.typed || this.isDisposed) return;
-    this.foundOrganisation = found;
-    this.pageError = this.enteredPasscode === '' ? null : error;
-    this.notifyListeners();
+    this.update({ foundOrganisation: found, pageError: this.state.enteredPasscode === '' ? null : error });
   }
 
   async join(): Promise<void> {
-    const organisation = this.foundOrganisation;
-    if (!organisation || this.busy) return;
+    const organisation = this.state.foundOrganisation;
+    if (!organisation || this.state.busy) return;
     await this.send(async (api, token) => {
       if (!organisation.slug) throw new Error('joinOrg: the organisation has no id');
       const user = await api.joinOrg(token, organisation.slug);
       startInBackground('refreshUser', () => this.users.refreshUser({ updatedUser: user }));
-      this.foundOrganisation = null;
-      this.enteredPasscode = '';
+      return { foundOrganisation: null, enteredPasscode: '' };
     });
   }
 
   async leave(): Promise<void> {
-    if (this.busy) return;
+    if (this.state.busy) return;
     await this.send(async (api, token) => {
       const group = this.users.user?.group;
       if (!group) throw new Error('leaveOrg: the user belongs to no organisation');
       const user = await api.leaveOrg(token, group);
       startInBackground('refreshUser', () => this.users.refreshUser({ updatedUser: user }));
+      return {};
     });
   }
 
-  private async send(call: (api: ApiInterface, token: string | null | undefined) => Promise<void>): Promise<void> {
-    this.pageError = null;
-    this.busy = true;
-    this.notifyListeners();
+  /** Runs a join or leave; what it returns changes with the end of the call. */
+  private async send(call: (api: ApiInterface, token: string | null | undefined) => Promise<Partial<ManageOrganisationState>>): Promise<void> {
+    this.update({ pageError: null, busy: true });
+    let outcome: Partial<ManageOrganisationState>;
     try {
-      await call(locator.get(ApiInterface), this.users.user?.accessToken);
+      outcome = await call(locator.get(ApiInterface), this.users.user?.accessToken);
     } catch (e: unknown) {
-      this.pageError = errorKindOf(e, membershipCodes, ManageOrganisationError.serverOther);
-    } finally {
-      this.busy = false;
-      this.notifyListeners();
+      outcome = { pageError: errorKindOf(e, membershipCodes, ManageOrganisationError.serverOther) };
     }
+    this.update({ busy: false, ...outcome });
   }
 
   override dispose(): void {
