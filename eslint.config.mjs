@@ -53,6 +53,8 @@ const floors = [
       'src/ui/transitions/',
       'src/ui/change_providers/change_notifier',
       'src/ui/change_providers/use_notifier',
+      // The theme's own state, which the theme scope and every frame read.
+      'src/ui/change_providers/theme_provider',
       'src/ui/provider_tree',
       'src/ui/router/',
       'src/ui/routers/page_routes',
@@ -83,16 +85,11 @@ const floors = [
 // Files that still import above their floor, each with the modules it may reach. This list may only
 // shrink: move the logic down (into a provider, a helper) rather than add a line.
 const floorAllowances = {
-  'src/ui/common/app_context': ['src/ui/change_providers/theme_provider'],
   'src/ui/common/crisis/use_crisis_user': ['src/ui/change_providers/user_provider', 'src/ui/pages/sos_info_page/haverel_entry'],
-  'src/ui/common/dialogs': ['src/ui/change_providers/theme_provider', 'src/ui/widgets/app_text', 'src/ui/widgets/buttons/secondary_button', 'src/ui/widgets/dialog', 'src/ui/widgets/platform/platform_svg', 'src/ui/widgets/rive_wrapper'],
+  'src/ui/common/dialogs': ['src/ui/widgets/app_text', 'src/ui/widgets/buttons/secondary_button', 'src/ui/widgets/dialog', 'src/ui/widgets/platform/platform_svg', 'src/ui/widgets/rive_wrapper'],
   'src/ui/common/guided_series_common_methods': ['src/ui/pages/library_article_collection/library_article_collection_page.route', 'src/ui/change_providers/series_provider', 'src/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route', 'src/ui/pages/simple_reveal_page/simple_reveal_page.route', 'src/ui/routers/guided_series_navigation', 'src/ui/routers/library_navigation', 'src/ui/routers/series_routes'],
   'src/ui/common/low_mood_warning': ['src/ui/change_providers/single_page_models/mood_add_provider', 'src/ui/widgets/helpdesk_dialog_body'],
-  'src/ui/common/rate_app_prompt': ['src/ui/widgets/app_text', 'src/ui/widgets/buttons/secondary_button', 'src/ui/widgets/snack_bar'],
   'src/ui/common/short_information_assets': ['src/ui/widgets/platform/platform_svg'],
-  'src/ui/common/standalone_scope': ['src/ui/change_providers/theme_provider'],
-  'src/ui/common/theme/theme_scope': ['src/ui/change_providers/theme_provider'],
-  'src/ui/common/theme_helpers': ['src/ui/change_providers/theme_provider'],
   'src/ui/common/update_required': ['src/ui/widgets/app_text'],
   'src/ui/pages/questionnaire_page2/intro_media': ['src/ui/routers/library_navigation'],
   'src/ui/pages/cms_components/cms_article_component': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],

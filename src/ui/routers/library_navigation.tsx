@@ -12,7 +12,7 @@ import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
 import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
 import { navigateToContributor } from '@/ui/routers/content_navigation';
-import { showRateAppPrompt } from '@/ui/common/rate_app_prompt';
+import { showRateAppPrompt } from '@/ui/widgets/rate_app_prompt';
 import { seriesRoutes } from '@/ui/routers/series_routes';
 import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
