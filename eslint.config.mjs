@@ -129,7 +129,6 @@ const viewsReachingServices = [
   'src/ui/pages/database_viewer_page',
   'src/ui/pages/explore_single_category_page/intro_video',
   'src/ui/pages/faq_page',
-  'src/ui/pages/mood_add_pages/mood_add_page',
   'src/ui/pages/notifications_page',
   'src/ui/pages/on_boarding_page/app_chat_host',
   'src/ui/pages/shared/licenses',

@@ -34,6 +34,11 @@ function timeOf(text: string | null): number | null {
 const db = (): DatabaseInterface => locator.get(DatabaseInterface);
 const api = (): ApiInterface => locator.get(ApiInterface);
 
+/** The user stored on this phone, for a page opened before the app-wide provider follows one. */
+export function readStoredUser(): Promise<User | null> {
+  return db().getUser();
+}
+
 /**
  * The signed-in user and that user's app-lock record. Setting the user tells the analytics tracker
  * and the crash reporter who is signed in; the tokens never go to either.

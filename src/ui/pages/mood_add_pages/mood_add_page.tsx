@@ -4,17 +4,15 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions,
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { FlareActor } from '@/platform/artboard';
 import type { User } from '@/models/user';
-import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/ground/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { MoodAddProvider, MoodPage } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { UserProvider } from '@/ui/change_providers/user_provider';
+import { readStoredUser, UserProvider } from '@/ui/change_providers/user_provider';
 import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { trackEvent } from '@/ui/common/tracker_events';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -50,8 +48,7 @@ export enum DiscardMood {
 
 
 function trackClick(name: string): void {
-  if (!locator.isRegistered(AnalyticsInterface)) return;
-  startInBackground(`mood ${name}`, () => locator.get(AnalyticsInterface).doTrackEvent('mood', 'click', { name }));
+  trackEvent('mood', 'click', name);
 }
 
 /**
@@ -67,7 +64,7 @@ function useWizard(props: MoodAddPageProps): { provider: MoodAddProvider | null;
     let provider: MoodAddProvider | null = null;
     startInBackground('mood wizard set-up', async () => {
       // The signed-in user; the one stored on the phone while the provider holds none yet.
-      const user = (tree.holds(UserProvider) ? tree.read(UserProvider).user : null) ?? (await locator.get(DatabaseInterface).getUser());
+      const user = (tree.holds(UserProvider) ? tree.read(UserProvider).user : null) ?? (await readStoredUser());
       if (!shown || !user) return;
       const library = tree.holds(MoodIconLibraryProvider) ? tree.read(MoodIconLibraryProvider).moodIconLibrary : [];
       provider = new MoodAddProvider({ initialDate: args.initialDate, moodForEdit: args.moodForEdit, moodIconLibrary: library, notificationType: args.notificationType, user });
