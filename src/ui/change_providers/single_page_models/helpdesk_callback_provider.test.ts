@@ -148,3 +148,27 @@ describe('resetData', () => {
     });
   });
 });
+
+describe('what the dialog is told', () => {
+  it('hears each change it shows, and nothing of a reset that changes nothing', async () => {
+    const p = new HelpdeskCallbackProvider();
+    p.user = member;
+    const seen: unknown[][] = [];
+    p.addListener(() => seen.push([p.callbackPage, p.busy, p.responseCode, p.name]));
+    p.resetData();
+    p.setName('Sam');
+    p.setName('Sam');
+    p.showCallbackPage();
+    await p.requestCallback();
+    expect(seen).toEqual([
+      [false, false, HelpdeskResponse.startState, 'Sam'],
+      [true, false, HelpdeskResponse.startState, 'Sam'],
+      [true, true, HelpdeskResponse.startState, 'Sam'],
+      [true, true, HelpdeskResponse.noPhoneNumber, 'Sam'],
+      [true, false, HelpdeskResponse.noPhoneNumber, 'Sam'],
+    ]);
+    seen.length = 0;
+    p.resetData();
+    expect(seen).toEqual([[false, false, HelpdeskResponse.startState, '']]);
+  });
+});

@@ -24,79 +24,83 @@ export type HelpdeskSource = 'addMood' | 'sos';
  * has pressed CALL, and the call-back form with its outcome. The typed name and number stay in
  * memory only: they are sent to the organisation and never logged or stored.
  */
-export class HelpdeskCallbackProvider extends ChangeNotifier {
-  private _responseCode = HelpdeskResponse.startState;
+interface HelpdeskCallbackState {
+  responseCode: HelpdeskResponse;
+  source: string;
+  busy: boolean;
+  callbackPage: boolean;
+  triedToCall: boolean;
+  name: string;
+  phoneNumber: string;
+}
+
+const startState: HelpdeskCallbackState = {
+  responseCode: HelpdeskResponse.startState,
+  source: '',
+  busy: false,
+  callbackPage: false,
+  triedToCall: false,
+  name: '',
+  phoneNumber: '',
+};
+
+export class HelpdeskCallbackProvider extends ChangeNotifier<HelpdeskCallbackState> {
   user: User | null = null;
-  private _source = '';
-  private _busy = false;
-  private _callbackPage = false;
-  private _triedToCall = false;
-  private _name = '';
-  private _phoneNumber = '';
+
+  constructor() {
+    super(startState);
+  }
 
   get responseCode(): HelpdeskResponse {
-    return this._responseCode;
+    return this.state.responseCode;
   }
   set responseCode(value: HelpdeskResponse) {
-    this._responseCode = value;
-    this.notifyListeners();
+    this.update({ responseCode: value });
   }
 
   /** "addMood", "sos", or empty after a reset; only the dialog's opening sets it. */
   get source(): string {
-    return this._source;
+    return this.state.source;
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this.state.busy;
   }
   set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
+    this.update({ busy: value });
   }
 
   get callbackPage(): boolean {
-    return this._callbackPage;
+    return this.state.callbackPage;
   }
   set callbackPage(value: boolean) {
-    this._callbackPage = value;
-    this.notifyListeners();
+    this.update({ callbackPage: value });
   }
 
   get triedToCall(): boolean {
-    return this._triedToCall;
+    return this.state.triedToCall;
   }
   set triedToCall(value: boolean) {
-    this._triedToCall = value;
-    this.notifyListeners();
+    this.update({ triedToCall: value });
   }
 
   get name(): string {
-    return this._name;
+    return this.state.name;
   }
   set name(value: string) {
-    this._name = value;
-    this.notifyListeners();
+    this.update({ name: value });
   }
 
   get phoneNumber(): string {
-    return this._phoneNumber;
+    return this.state.phoneNumber;
   }
   set phoneNumber(value: string) {
-    this._phoneNumber = value;
-    this.notifyListeners();
+    this.update({ phoneNumber: value });
   }
 
   /** Every opening of the dialog starts here. */
   resetData(): void {
-    this.responseCode = HelpdeskResponse.startState;
-    this._source = '';
-    this._busy = false;
-    this._callbackPage = false;
-    this._triedToCall = false;
-    this._name = '';
-    this._phoneNumber = '';
-    this.notifyListeners();
+    this.update(startState);
   }
 
   /** The views change the form through these calls (a view cannot assign to a provider it reads). */
@@ -119,10 +123,7 @@ export class HelpdeskCallbackProvider extends ChangeNotifier {
 
   /** CANCEL: the form is emptied and the intro comes back. */
   cancelCallback(): void {
-    this.phoneNumber = '';
-    this.name = '';
-    this.responseCode = HelpdeskResponse.startState;
-    this.callbackPage = false;
+    this.update({ phoneNumber: '', name: '', responseCode: HelpdeskResponse.startState, callbackPage: false });
   }
 
   /**
@@ -130,7 +131,7 @@ export class HelpdeskCallbackProvider extends ChangeNotifier {
    * request has succeeded. Gives whether the dialog should close.
    */
   closeOrBack(): boolean {
-    if (this._callbackPage && this._responseCode !== HelpdeskResponse.success) {
+    if (this.state.callbackPage && this.state.responseCode !== HelpdeskResponse.success) {
       this.callbackPage = false;
       return false;
     }
@@ -139,11 +140,11 @@ export class HelpdeskCallbackProvider extends ChangeNotifier {
 
   /** Only `HelpDeskDialogBody.showDialog` names the opener. */
   openedFrom(source: HelpdeskSource): void {
-    this._source = source;
+    this.update({ source });
   }
 
   get openedFromLowMood(): boolean {
-    return this._source === 'addMood';
+    return this.state.source === 'addMood';
   }
 
   /** Checks the form and asks the organisation to call back; the outcome lands in `responseCode`. */
@@ -157,7 +158,7 @@ export class HelpdeskCallbackProvider extends ChangeNotifier {
       try {
         const user = this.user;
         if (!user) throw new Error('nobody is signed in');
-        await locator.get(ApiInterface).requestHelpdeskCallback(user, this._name, this._phoneNumber);
+        await locator.get(ApiInterface).requestHelpdeskCallback(user, this.state.name, this.state.phoneNumber);
         sent = true;
       } catch (e: unknown) {
         // The name and number stay out of the log.
@@ -170,10 +171,11 @@ export class HelpdeskCallbackProvider extends ChangeNotifier {
   }
 
   private formProblem(): HelpdeskResponse | null {
-    if (this._name === '') return HelpdeskResponse.noName;
-    if ([...this._name].length === 1) return HelpdeskResponse.nameTooShort;
-    if (this._phoneNumber === '') return HelpdeskResponse.noPhoneNumber;
-    if (!validatePhoneNumber(this._phoneNumber)) return HelpdeskResponse.invalidPhoneNumber;
+    const { name, phoneNumber } = this.state;
+    if (name === '') return HelpdeskResponse.noName;
+    if ([...name].length === 1) return HelpdeskResponse.nameTooShort;
+    if (phoneNumber === '') return HelpdeskResponse.noPhoneNumber;
+    if (!validatePhoneNumber(phoneNumber)) return HelpdeskResponse.invalidPhoneNumber;
     return null;
   }
 }
