@@ -189,6 +189,7 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   statementFood: () => PsychoEducationalStatementPage.route('foodAndDrink'),
   statementActivity: () => PsychoEducationalStatementPage.route('physicalActivity'),
   riskyPlacesDrinking: () => RiskyPlacesPage.route(toolPage('drinking_safely_risky_places', 'My risky places'), 'drinking_safely_tools', 'drinking_safely'),
+  riskyPlacesGambling: () => RiskyPlacesPage.route(toolPage('gambling_safely_risky_places', 'My risky places'), 'gambling_safely_tools', 'gambling_safely'),
   // The anxiety exploration history.
   anxietyHistory: () => ExploringMyAnxietyHistoryPage.route(),
   // Set-aside thinking time from the toolkit, and the depression series' enjoyable activities.

@@ -235,6 +235,12 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
     this.panelShowSearch = true;
   }
 
+  /** The panel has opened fully: the search shows. */
+  panelOpened(): void {
+    this.panelShowSearch = true;
+    this.panelShowSelection = false;
+  }
+
   /** Back to the selection when a place is chosen, else to the hint. */
   closeSearch(): void {
     this._panelShowSearch = false;
@@ -311,8 +317,13 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
   }
 
   panelHeight(height: number, small: boolean, medium: boolean): number {
-    if (this._panelShowSearch) return (small || medium ? 0.8 : 0.7) * height;
+    if (this._panelShowSearch) return this.openPanelHeight(height, small, medium);
     return (small ? 0.27 : medium ? 0.23 : 0.2) * height;
+  }
+
+  /** The panel's height once open, where the search shows. */
+  openPanelHeight(height: number, small: boolean, medium: boolean): number {
+    return (small || medium ? 0.8 : 0.7) * height;
   }
 
   override dispose(): void {

@@ -10,6 +10,10 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { RiskyPlacesPage } from '@/ui/pages/risky_places_page/risky_places_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
+
+jest.mock('@/ui/widgets/snack_bar', () => ({ ...jest.requireActual<object>('@/ui/widgets/snack_bar'), showSnackBar: jest.fn() }));
+const placeAdded = 'Your place has been added. You’ll be notified next time you’re near that location.';
 
 let t: RegisteredTestPhone;
 let store: SeriesProgressProvider;
@@ -66,5 +70,24 @@ describe('RiskyPlacesPage', () => {
     fireEvent.press(await screen.findByTestId('modalContinueButton'));
     await expect(result).resolves.toBe('close');
     await waitFor(() => expect([t.geolocation.level, t.geolocation.settingsOpened]).toEqual(['whileInUse', 0]));
+  });
+
+  it('shows the place-added message once after a save, and not after leaving the search unsaved', async () => {
+    const shown = jest.mocked(showSnackBar);
+    shown.mockClear();
+    const { navigator } = await open([{ name: 'Pub', latLng: '1,2', notification_id: 2000, radius: 150.0 }]);
+    const search = async (result: boolean) => {
+      fireEvent.press(await screen.findByText('ADD A PLACE'));
+      await screen.findByTestId('risky-places-search-page', {}, { timeout: 5000 });
+      act(() => {
+        navigator.pop(result);
+      });
+      await waitFor(() => expect(screen.queryByTestId('risky-places-search-page')).toBeNull());
+    };
+    await search(true);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(placeAdded, expect.anything()));
+    await search(false);
+    await screen.findByText('Pub');
+    expect(shown.mock.calls.filter(([text]) => text === placeAdded)).toHaveLength(1);
   });
 });

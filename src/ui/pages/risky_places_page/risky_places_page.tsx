@@ -181,12 +181,12 @@ function RiskyPlaceItem({ place, thumbnail, onRemove }: { place: LocationResult;
         {name}
       </Text>
       <View style={styles.row}>
-        <Image source={images.navArrow} style={styles.arrow} aria-hidden />
+        <Image source={images.navArrow} style={[styles.arrow, { tintColor: high }]} aria-hidden />
         <Text testID="risky-place-distance" aria-label={`${loc.riskyPlacesDistance} ${place.distance}${loc.riskyPlacesKm}`} style={[styles.distance, poppins({ size: 13, color: high })]}>
           {`${place.distance}${loc.riskyPlacesKm}`}
         </Text>
         <Pressable role="button" aria-label={loc.riskyPlacesRemove(name)} testID="risky-place-remove" onPress={onRemove} style={[styles.remove, { borderColor: theme.oldColourStandardMed }]}>
-          <Image source={images.trash} style={styles.trash} aria-hidden />
+          <Image source={images.trash} style={[styles.trash, { tintColor: high }]} aria-hidden />
         </Pressable>
       </View>
     </View>

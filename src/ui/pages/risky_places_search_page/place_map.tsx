@@ -3,29 +3,17 @@ import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-nativ
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { GeoPosition } from '@/platform/geolocation/types';
-import type { MapCircle, MapMarker } from '@/ui/change_providers/single_page_models/risky_places_search_provider';
+import { circleColours, mapZoom, pinColours, type PlaceMapProps } from '@/ui/pages/risky_places_search_page/place_map_props';
 import { fromScreen, metresPerPixel, toScreen } from '@/utils/web_mercator';
 
-export const mapZoom = 15;
 // A press that moves less than this is a tap, not a drag.
 const tapSlop = 6;
-
-const circleColours = { green: '#00E676', blue: '#448AFF' } as const;
-const pinColours = { green: '#1F9D55', red: '#D32F2F' } as const;
 
 /**
  * The map: a picture of the maps service round the camera, with the circles and pins drawn over it.
  * A tap chooses the point under it; a drag moves the camera.
  */
-export function PlaceMap(props: {
-  imageUrl: (centre: GeoPosition, zoom: number, width: number, height: number) => string;
-  camera: GeoPosition;
-  markers: readonly MapMarker[];
-  circles: readonly MapCircle[];
-  label: string;
-  onTap: (p: GeoPosition) => void;
-  onPan: (p: GeoPosition) => void;
-}) {
+export function PlaceMap(props: PlaceMapProps) {
   const { imageUrl, camera, markers, circles, label, onTap, onPan } = props;
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [drag, setDrag] = useState({ dx: 0, dy: 0 });

@@ -18,6 +18,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
+import { SlidingPanel } from '@/ui/widgets/sliding_panel';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { PlaceMap } from '@/ui/pages/risky_places_search_page/place_map';
 import { PlaceNameDialog } from '@/ui/pages/risky_places_search_page/place_name_dialog';
@@ -76,7 +77,7 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
   let panel;
   if (model.panelShowSearch) {
     panel = (
-      <View style={[styles.search, { height: model.panelHeight(height, small, medium) - 40 }]}>
+      <View style={[styles.search, styles.fill]}>
         <View style={styles.field}>
           <Pressable role="button" aria-label={loc.placeSearchOpen} onPress={closeSearch} style={styles.icon}>
             <Image source={images.searchCircle} style={styles.icon} aria-hidden />
@@ -173,10 +174,21 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
         >
           <View style={[styles.dot, { borderColor: high }]} />
         </Pressable>
-        <View testID="place-panel" style={[styles.panel, { minHeight: collapsed, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-          <Image source={images.panelLine} style={styles.handle} aria-hidden />
+        <SlidingPanel
+          testID="place-panel"
+          open={model.panelShowSearch}
+          collapsedHeight={collapsed}
+          openHeight={model.openPanelHeight(height, small, medium)}
+          onOpened={() => model.panelOpened()}
+          onClosed={() => {
+            model.closeSearch();
+            Keyboard.dismiss();
+          }}
+          handle={<Image source={images.panelLine} style={styles.handle} aria-hidden />}
+          style={[styles.panel, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}
+        >
           {panel}
-        </View>
+        </SlidingPanel>
       </View>
     </PageScaffold>
   );
