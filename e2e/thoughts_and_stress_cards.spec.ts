@@ -25,7 +25,7 @@ for (const { name, width, dark } of [
     const traps = page.getByTestId('thinking-trap-insight');
     await traps.getByText('Top 2 thinking traps').waitFor();
     await traps.getByTestId('trap-row-0').getByText('Mental filter').waitFor();
-    await thoughts.scrollIntoViewIfNeeded();
+    await traps.getByTestId('trap-row-0').evaluate((row) => row.scrollIntoView({ block: 'center' }));
     await stoodStill(page);
     await screenshot(page, `insights_thoughts_and_traps_${name}`);
     const stress = page.getByTestId('stress-symptoms-insight');

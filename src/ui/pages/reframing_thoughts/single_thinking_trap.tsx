@@ -38,16 +38,17 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
         }}
         style={[styles.card, styles.trapCard, border]}
       >
-        <View style={styles.blob} />
-        <RivePlayer
-          assetPath="assets/animations/rive/thinking_traps.riv"
-          artboard={trap.key}
-          animationName={animation}
-          mix={trap.key === 'jumpingToConclusions' ? 0.1 : 0.9}
-          fit="contain"
-          onComplete={() => setAnimation('idle')}
-          style={styles.animation}
-        />
+        <View style={styles.blob}>
+          <RivePlayer
+            assetPath="assets/animations/rive/thinking_traps.riv"
+            artboard={trap.key}
+            animationName={animation}
+            mix={trap.key === 'jumpingToConclusions' ? 0.1 : 0.9}
+            fit="contain"
+            onComplete={() => setAnimation('idle')}
+            style={styles.animation}
+          />
+        </View>
         <Text style={whiteText(16, 600)}>{title}</Text>
         {trap.selected ? (
           <View style={styles.tick}>
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   row: { gap, paddingHorizontal: 20, paddingVertical: 6 },
   card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center' },
   trapCard: { alignItems: 'center', gap: 10 },
-  blob: { position: 'absolute', top: 12, width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
+  blob: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
   animation: { width: 70, height: 70 },
   tick: { position: 'absolute', top: 8, right: 8 },
 });

@@ -13,7 +13,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getStressSymptom, stressSymptomGroupOrder, stressSymptomGroups, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card_frame';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
@@ -80,14 +80,17 @@ export function StressSymptomsInsight() {
   const { seriesStub, sectionStub, stub } = workStressProgressStubs;
   const record = readWorkStressRecord(progress.getSeriesProgress(seriesStub, sectionStub, stub)?.value);
   const scored = hasWorkStressScore(record) ? record : null;
-  const ink = theme.oldColourStandardMed;
+  const ink = readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed);
   const dummyFill = withOpacity(theme.oldColourInsightDummyBackground, 0.5);
   const dark = isDarkTheme(theme);
-  const tile = (picture: string, noData: boolean) => (
-    <View style={[styles.tile, { backgroundColor: noData ? dummyFill : theme.oldColourIconChosenBackground }]}>
-      <View style={noData && dark ? styles.faint : null}>{PlatformSvg.asset(`assets/images/series_images/${picture}${noData ? (dark ? '_no_data_dark' : '_no_data') : ''}.svg`, { width: 52, height: 85, decorative: true })}</View>
-    </View>
-  );
+  const tile = (picture: string, noData: boolean) => {
+    const name = `${picture}${noData ? (dark ? '_no_data_dark' : '_no_data') : ''}`;
+    return (
+      <View testID={`stress-tile-${name}`} style={[styles.tile, { backgroundColor: noData ? dummyFill : theme.oldColourIconChosenBackground }]}>
+        <View style={noData && dark ? styles.faint : null}>{PlatformSvg.asset(`assets/images/series_images/${name}.svg`, { width: 52, height: 85, decorative: true })}</View>
+      </View>
+    );
+  };
   const box = (item: InsightGroupedItem, i: number) =>
     item.isDummy ? (
       <View key={i} style={[styles.box, { backgroundColor: dummyFill }]}>
@@ -142,9 +145,8 @@ function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) 
   const loc = useLoc();
   const theme = useAppTheme();
   const level = workStressLevel(record);
-  const ink = theme.oldColourStandardMed;
+  const ink = readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed);
   const change = level.change;
-  const changeInk = change?.direction === 'up' ? theme.oldColourStandardSelectedNegative : change?.direction === 'down' ? theme.oldColourStandardSelected : ink;
   return (
     <View testID="work-stress-level" style={[styles.box, styles.level, { backgroundColor: theme.oldColourIconChosenBackground }]}>
       <View style={[styles.track, { backgroundColor: theme.oldColourInsightDummyBackground }]}>
@@ -155,8 +157,9 @@ function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) 
       <Text style={poppins({ size: 14, weight: 600, color: ink })}>{loc.insightsOutOf10(level.outOf10)}</Text>
       {change ? (
         <View testID={`work-stress-change-${change.direction}`} style={styles.change}>
-          {PlatformSvg.asset(`assets/images/icons/${changeIcons[change.direction]}.svg`, { width: 16, height: 16, decorative: true })}
-          <Text style={poppins({ size: 13, weight: 400, color: change.direction === 'same' ? ink : changeInk })}>{change.direction === 'same' ? loc.insightsNoChangeVsPrevious : loc.insightsVsPrevious(change.size)}</Text>
+          {/* The arrow carries the colour: the negative red or positive green would not read on the box's blue. */}
+          <View style={[styles.arrow, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>{PlatformSvg.asset(`assets/images/icons/${changeIcons[change.direction]}.svg`, { width: 14, height: 14, decorative: true })}</View>
+          <Text style={poppins({ size: 13, weight: 400, color: ink })}>{change.direction === 'same' ? loc.insightsNoChangeVsPrevious : loc.insightsVsPrevious(change.size)}</Text>
         </View>
       ) : null}
     </View>
@@ -188,5 +191,6 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, overflow: 'hidden' },
   change: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  arrow: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   faint: { opacity: 0.3 },
 });

@@ -8,7 +8,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { getThinkingTrapInfo, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card_frame';
 import { InsightItem, noDataTap, openInsightTap, type InsightTap } from '@/ui/pages/home_tabs/insights_tab/insight_item';
@@ -58,7 +58,8 @@ export function ThinkingTrapInsight() {
   const period = insights.insightsSegmentedControlValue;
   const rows = topFiveThinkingTraps(getThinkingTrapsByDateRange(insights.graphsMoods, period, insights.now()));
   const real = rows.filter((r) => !r.isDummy).length;
-  const ink = theme.oldColourStandardMed;
+  // The theme's ink reads on the chosen fill in the light theme only.
+  const ink = readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed);
   return (
     <InsightCardFrame testID="thinking-trap-insight">
       <FadeSwitch switchKey={`thinking_trap_title_${period}`} durationMs={100}>
