@@ -25,7 +25,7 @@ for (const { name, width, dark } of [
     const traps = page.getByTestId('thinking-trap-insight');
     await traps.getByText('Top 2 thinking traps').waitFor();
     await traps.getByTestId('trap-row-0').getByText('Mental filter').waitFor();
-    await thoughts.scrollIntoViewIfNeeded();
+    await traps.getByTestId('trap-row-0').evaluate((row) => row.scrollIntoView({ block: 'center' }));
     await stoodStill(page);
     await screenshot(page, `insights_thoughts_and_traps_${name}`);
     const stress = page.getByTestId('stress-symptoms-insight');
@@ -36,5 +36,31 @@ for (const { name, width, dark } of [
     await stress.scrollIntoViewIfNeeded();
     await stoodStill(page);
     await screenshot(page, `insights_stress_${name}`);
+
+    // A trap row explains its trap; a thought row shows the thought.
+    await traps.scrollIntoViewIfNeeded();
+    await traps.getByRole('button', { name: /% Mental filter$/ }).click();
+    const dialog = page.getByTestId('rive-info-dialog');
+    await dialog.getByText('Mental filter').waitFor();
+    await dialog.getByTestId('animation-thinking_traps').waitFor();
+    await stoodStill(page);
+    await screenshot(page, `insights_trap_dialog_${name}`);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await thoughts.getByRole('button', { name: 'Work is piling up, 2' }).click();
+    await dialog.getByText('Work is piling up').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // "Thought history" opens the thoughts of the same period.
+    await thoughts.getByTestId('insightThinkingTimeHistoryButton').click();
+    await page.getByTestId('thoughtHistory').waitFor();
+    await page.getByTestId('thoughtHistory-period').getByRole('tab', { name: '90 days', selected: true }).waitFor();
+    await page.getByTestId('thoughtHistory').getByText('Work is piling up').first().waitFor();
+    await stoodStill(page);
+    await screenshot(page, `insights_thought_history_${name}`);
+    await page.getByTestId('thoughtHistory').getByTestId('closeButton').click();
+    await page.getByTestId('thoughtHistory').waitFor({ state: 'detached' });
+    await thoughts.getByText('Common thoughts').waitFor();
   });
 }

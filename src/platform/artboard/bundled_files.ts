@@ -20,6 +20,8 @@ import { heartIconsRiv } from '@/platform/artboard/files/heart_icons_riv';
 import { sleepEnvironmentFlr, windDownIconFlrs } from '@/platform/artboard/files/sleep_environment_flr';
 import { enjoyableActivitiesFlagsRiv, enjoyableActivitiesRiv } from '@/platform/artboard/files/enjoyable_activities_rivs';
 import { thinkingRiv } from '@/platform/artboard/files/thinking_riv';
+import { thinkingTrapsRiv } from '@/platform/artboard/files/thinking_traps_riv';
+import { stressSymptomsRiv } from '@/platform/artboard/files/stress_symptoms_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -81,6 +83,10 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   // The enjoyable-activities tool: its empty list and its goal pages.
   'assets/animations/rive/enjoyable_activities.riv': enjoyableActivitiesRiv,
   'assets/animations/rive/enjoyable_activities_flags.riv': enjoyableActivitiesFlagsRiv,
+  // The reframing tool's trap cards and the insights tab's trap dialogs.
+  'assets/animations/rive/thinking_traps.riv': thinkingTrapsRiv,
+  // The stress tool's group pictures.
+  'assets/animations/rive/stress_symptoms.riv': stressSymptomsRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

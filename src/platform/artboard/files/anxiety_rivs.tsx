@@ -1,11 +1,7 @@
-import type { ReactElement } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import type { BundledAnimationFile } from '@/platform/artboard/bundled_files';
+import { discIconFile, discPicture } from '@/platform/artboard/files/disc_icon_files';
 
-// The exploring-my-anxiety pictures: one artboard per symptom, area, belief and what-you-did key,
-// each with a looping "idle" and a one-second "react". The still picture is a disc with a small
-// mark; while "react" holds the last frame the disc is drawn full and the mark in white.
+// The exploring-my-anxiety pictures: one disc artboard per symptom, area, belief and what-you-did key.
 
 const marks = {
   face: 'M24 28h2M38 28h2M24 40c4 4 12 4 16 0',
@@ -16,29 +12,6 @@ const marks = {
   gauge: 'M16 40a16 16 0 0 1 32 0M32 40l8-10',
 } as const;
 
-function discPicture(colour: string, mark: string) {
-  return function DiscPicture({ width, height, pose }: { width: number; height: number; pose: ReadonlySet<string> }): ReactElement {
-    const reacting = pose.has('react');
-    return (
-      <Svg width={width} height={height} viewBox="0 0 64 64">
-        <Circle cx={32} cy={32} r={28} fill={reacting ? colour : `${colour}40`} />
-        <Path d={mark} stroke={reacting ? '#FFFFFF' : colour} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      </Svg>
-    );
-  };
-}
-
-const idleAndReact = [
-  { name: 'idle', duration: 1, loop: true },
-  { name: 'react', duration: 1 },
-];
-
-function iconFile(colour: string, names: readonly string[], markOf: (name: string) => string = () => marks.face): BundledAnimationFile {
-  return Object.fromEntries(
-    names.map((name) => [name, { description: { name, width: 64, height: 64, animations: idleAndReact }, Picture: discPicture(colour, markOf(name)) }]),
-  );
-}
-
 const symptoms = ['brainHijacked', 'headDizzy', 'eyesWiden', 'mouthDries', 'breathFast', 'bodySweats', 'heartFaster', 'stomachChurns', 'bladderRelaxes', 'musclesTense', 'handsTingle', 'legsTremble'];
 const beliefs = ['belief1', 'belief2', 'belief3', 'belief4', 'belief5', 'belief6', 'belief7', 'belief8', 'belief9'];
 const did = ['avoidASituation', 'avoidCertainPeople', 'goDifferentDirection', 'shouting', 'defensive', 'compulsiveHabits', 'drinkOrDrugs', 'avoidChange', 'changeInEating', 'other'];
@@ -48,10 +21,10 @@ const ratingStates = ['state_not_selected', ...Array.from({ length: 11 }, (_, i)
 const areaMark = (name: string): string => (name === 'head' || name === 'body' || name === 'limbs' ? marks[name] : marks.face);
 
 export const anxietyRivs: Readonly<Record<string, BundledAnimationFile>> = {
-  'assets/animations/rive/anxiety_symptoms_icons.riv': iconFile('#E05A6B', ['head', 'body', 'limbs', ...symptoms], areaMark),
-  'assets/animations/rive/anxiety_beliefs_icons.riv': iconFile('#7A5BD6', beliefs),
-  'assets/animations/rive/anxiety_whatidid.riv': iconFile('#2F8FD8', did),
-  'assets/animations/rive/anxiety_whathappenedtome.riv': iconFile('#3EA88F', happened),
+  'assets/animations/rive/anxiety_symptoms_icons.riv': discIconFile('#E05A6B', ['head', 'body', 'limbs', ...symptoms], areaMark),
+  'assets/animations/rive/anxiety_beliefs_icons.riv': discIconFile('#7A5BD6', beliefs, () => marks.face),
+  'assets/animations/rive/anxiety_whatidid.riv': discIconFile('#2F8FD8', did, () => marks.face),
+  'assets/animations/rive/anxiety_whathappenedtome.riv': discIconFile('#3EA88F', happened, () => marks.face),
   'assets/animations/rive/origins_puzzle.riv': {
     puzzle: { description: { name: 'puzzle', width: 64, height: 64, animations: [{ name: 'loop', duration: 1, loop: true }] }, Picture: discPicture('#E8A33D', marks.puzzle) },
   },

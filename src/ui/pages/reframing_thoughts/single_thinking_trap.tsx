@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
 import { white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
 import { Text } from '@/ui/widgets/app_text';
@@ -17,6 +18,7 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const { width: screen } = useWindowDimensions();
   const width = Math.min(screen, 1030) * (screen >= 600 ? 0.4 : 0.88);
   const row = useRef<ScrollView>(null);
+  const [animation, setAnimation] = useState<'idle' | 'react'>('idle');
   const show = (card: number) => row.current?.scrollTo({ x: card * (width + gap), animated: true });
   const title = getThinkingTrapTitle(loc, trap.key);
   const border = { borderColor: trap.selected ? white : 'transparent', backgroundColor: model.cardColour, width };
@@ -30,10 +32,23 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
         aria-checked={trap.selected}
         aria-label={title}
         aria-description={loc.reframingTrapCardHint}
-        onPress={() => model.toggleTrap(trap)}
+        onPress={() => {
+          setAnimation((playing) => (playing === 'idle' ? 'react' : 'idle'));
+          model.toggleTrap(trap);
+        }}
         style={[styles.card, styles.trapCard, border]}
       >
-        <View style={styles.blob} />
+        <View style={styles.blob}>
+          <RivePlayer
+            assetPath="assets/animations/rive/thinking_traps.riv"
+            artboard={trap.key}
+            animationName={animation}
+            mix={trap.key === 'jumpingToConclusions' ? 0.1 : 0.9}
+            fit="contain"
+            onComplete={() => setAnimation('idle')}
+            style={styles.animation}
+          />
+        </View>
         <Text style={whiteText(16, 600)}>{title}</Text>
         {trap.selected ? (
           <View style={styles.tick}>
@@ -68,5 +83,6 @@ const styles = StyleSheet.create({
   card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center' },
   trapCard: { alignItems: 'center', gap: 10 },
   blob: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
+  animation: { width: 70, height: 70 },
   tick: { position: 'absolute', top: 8, right: 8 },
 });

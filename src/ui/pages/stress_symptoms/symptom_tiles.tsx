@@ -4,6 +4,7 @@ import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { symptomGroupOfPage, type StressSymptomsPageTypes, type StressSymptomsProvider } from '@/ui/change_providers/single_page_models/stress_symptoms_provider';
 import { getStressSymptom, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
 import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
@@ -26,7 +27,7 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.head}>
-        <View style={styles.picture} />
+        <RivePlayer assetPath="assets/animations/rive/stress_symptoms.riv" artboard={`stress_${group}`} animationName="idle" mix={0.1} fit="contain" style={styles.picture} />
         <Text role="heading" style={[styles.question, whiteText(16, 600)]}>
           {questions[group](loc)}
         </Text>
@@ -63,7 +64,7 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 85, height: 85, borderRadius: 42.5, backgroundColor: '#ffffff33' },
+  picture: { width: 85, height: 85 },
   question: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { padding: 4 },

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,13 +10,13 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getBeliefTitle, getPhysicalSymptomDescription, getPhysicalSymptomTitle, getWhatYouDidTitle } from '@/ui/common/anxiety_vocabularies';
 import { groupedByBeliefs, groupedByPhysicalSymptoms, groupedByWhatYouDid, isWhatYouDid, topFive } from '@/ui/common/anxiety_insight_rankings';
-import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/common/dialogs';
+import { useAppContext } from '@/ui/common/app_context';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { argb, readableTextOn, white, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
-import { getNoInsightsData, InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
+import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
+import { InsightItem, noDataTap, openInsightTap, type InsightTap } from '@/ui/pages/home_tabs/insights_tab/insight_item';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { inDrawingOrder, PrePostRatingGraph } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
 import { SectionTitle } from '@/ui/pages/home_tabs/insights_tab/section_title';
@@ -53,14 +53,8 @@ export interface WhatHappenedEntry {
 
 export const whatHappenedEntry = ({ name, count, isDummy }: InsightGroupedItem): WhatHappenedEntry => ({ name, count, isDummy });
 
-/** What tapping a row or tile opens: the period's no-data dialog, an animation dialog, or nothing. */
-export type InsightTap =
-  | { kind: 'noData'; image: string; title: string }
-  | { kind: 'animation'; fileName: string; mix: number; artboard: string; title?: string; info?: string; animationName?: string; idleAnimationName?: string }
-  | null;
-
 export function insightTap(loc: AppLocalizations, section: AnxietySection, item: { name: string; isDummy: boolean }, realCount: number, period: number): InsightTap {
-  if (realCount === 0) return { kind: 'noData', image: 'assets/images/series_images/insights_no_data_generic.svg', title: getNoInsightsData(loc, period) };
+  if (realCount === 0) return noDataTap(loc, period);
   if (item.isDummy) return null;
   const key = item.name;
   switch (section) {
@@ -71,16 +65,6 @@ export function insightTap(loc: AppLocalizations, section: AnxietySection, item:
     case 'whatHappened':
       return { kind: 'animation', fileName: isWhatYouDid(key) ? 'anxiety_whatidid' : 'anxiety_whathappenedtome', mix: 0.9, artboard: key, info: getWhatYouDidTitle(loc, key) };
   }
-}
-
-function openTap(context: AppContext, tap: InsightTap): void {
-  if (tap === null) return;
-  if (tap.kind === 'noData') {
-    void showImageInfoDialog(context, tap.image, tap.title);
-    return;
-  }
-  const { fileName, mix, ...options } = tap;
-  void showRiveInfoDialog(context, mix, fileName, options);
 }
 
 const realCountOf = (items: readonly { isDummy: boolean }[]): number => items.filter((i) => !i.isDummy).length;
@@ -114,7 +98,7 @@ export function AnxietyInsightMain() {
   const symptoms = topFive(groupedByPhysicalSymptoms(entries));
   const happened = topFive(groupedByWhatYouDid(entries)).map(whatHappenedEntry);
   const counts = { beliefs: realCountOf(beliefs), symptoms: realCountOf(symptoms), whatHappened: realCountOf(happened) };
-  const tap = (section: AnxietySection, item: { name: string; isDummy: boolean }) => openTap(context, insightTap(loc, section, item, counts[section], period));
+  const tap = (section: AnxietySection, item: { name: string; isDummy: boolean }) => openInsightTap(context, insightTap(loc, section, item, counts[section], period));
   const dark = isDarkTheme(theme) ? '_dark' : '';
   return (
     <View style={styles.body}>
@@ -173,26 +157,6 @@ function useRowLook(isDummy: boolean) {
   const theme = useAppTheme();
   const fill = isDummy ? withOpacity(theme.oldColourInsightDummyBackground, 0.5) : theme.oldColourIconChosenBackground;
   return { fill, text: readableTextOn(theme.oldColourIconChosenBackground, white), dark: isDarkTheme(theme) };
-}
-
-/**
- * A row or tile: a button when tapping does something (a real item, or any item of a section
- * with no data); a placeholder beside real items takes no touches and is hidden from screen readers.
- */
-function InsightItem({ label, realCount, isDummy, period, onTap, style, testID, children }: { label: string; realCount: number; isDummy: boolean; period: number; onTap: () => void; style: object; testID: string; children: ReactNode }) {
-  const loc = useLoc();
-  if (isDummy && realCount > 0) {
-    return (
-      <View style={style} aria-hidden testID={testID}>
-        {children}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={style} role="button" aria-label={isDummy ? getNoInsightsData(loc, period) : label} onPress={onTap} testID={testID}>
-      {children}
-    </Pressable>
-  );
 }
 
 function Placeholder({ picture, dark, size }: { picture: string; dark: boolean; size: number }) {

@@ -1,4 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,15 +13,42 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getStressSymptom, stressSymptomGroupOrder, stressSymptomGroups, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
-import { withOpacity } from '@/ui/common/theme/color';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card_frame';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { DummyText } from '@/ui/widgets/loading_state';
+import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { SvgDefs } from '@/ui/widgets/svg_defs';
 import { errorText } from '@/utils/errors';
+
+// The rows' pictures, each with its no-data forms, and the level's arrows.
+registerSvgAssets({
+  'assets/images/series_images/workstress_emotions': require('../../../../../assets/images/series_images/workstress_emotions.svg') as number,
+  'assets/images/series_images/workstress_emotions_no_data': require('../../../../../assets/images/series_images/workstress_emotions_no_data.svg') as number,
+  'assets/images/series_images/workstress_emotions_no_data_dark': require('../../../../../assets/images/series_images/workstress_emotions_no_data_dark.svg') as number,
+  'assets/images/series_images/workstress_thinking': require('../../../../../assets/images/series_images/workstress_thinking.svg') as number,
+  'assets/images/series_images/workstress_thinking_no_data': require('../../../../../assets/images/series_images/workstress_thinking_no_data.svg') as number,
+  'assets/images/series_images/workstress_thinking_no_data_dark': require('../../../../../assets/images/series_images/workstress_thinking_no_data_dark.svg') as number,
+  'assets/images/series_images/workstress_body': require('../../../../../assets/images/series_images/workstress_body.svg') as number,
+  'assets/images/series_images/workstress_body_no_data': require('../../../../../assets/images/series_images/workstress_body_no_data.svg') as number,
+  'assets/images/series_images/workstress_body_no_data_dark': require('../../../../../assets/images/series_images/workstress_body_no_data_dark.svg') as number,
+  'assets/images/series_images/workstress_behaviour': require('../../../../../assets/images/series_images/workstress_behaviour.svg') as number,
+  'assets/images/series_images/workstress_behaviour_no_data': require('../../../../../assets/images/series_images/workstress_behaviour_no_data.svg') as number,
+  'assets/images/series_images/workstress_behaviour_no_data_dark': require('../../../../../assets/images/series_images/workstress_behaviour_no_data_dark.svg') as number,
+  'assets/images/series_images/insights_work_stress_what_is_score': require('../../../../../assets/images/series_images/insights_work_stress_what_is_score.svg') as number,
+  'assets/images/series_images/insights_work_stress_what_is_score_no_data': require('../../../../../assets/images/series_images/insights_work_stress_what_is_score_no_data.svg') as number,
+  'assets/images/series_images/insights_work_stress_what_is_score_no_data_dark': require('../../../../../assets/images/series_images/insights_work_stress_what_is_score_no_data_dark.svg') as number,
+  'assets/images/icons/levelUp': require('../../../../../assets/images/icons/levelUp.svg') as number,
+  'assets/images/icons/levelDown': require('../../../../../assets/images/icons/levelDown.svg') as number,
+  'assets/images/icons/levelSame': require('../../../../../assets/images/icons/levelSame.svg') as number,
+});
+
+const pictures: Record<StressSymptomGroup, string> = { emotions: 'workstress_emotions', thinking: 'workstress_thinking', body: 'workstress_body', behaviour: 'workstress_behaviour' };
 
 const headings: Record<StressSymptomGroup, (loc: Texts) => string> = {
   emotions: (loc) => loc.insightsTopEmotions,
@@ -50,9 +80,17 @@ export function StressSymptomsInsight() {
   const { seriesStub, sectionStub, stub } = workStressProgressStubs;
   const record = readWorkStressRecord(progress.getSeriesProgress(seriesStub, sectionStub, stub)?.value);
   const scored = hasWorkStressScore(record) ? record : null;
-  const ink = theme.oldColourStandardMed;
+  const ink = readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed);
   const dummyFill = withOpacity(theme.oldColourInsightDummyBackground, 0.5);
-  const tile = (noData: boolean) => <View style={[styles.tile, { backgroundColor: noData ? dummyFill : theme.oldColourIconChosenBackground }]} />;
+  const dark = isDarkTheme(theme);
+  const tile = (picture: string, noData: boolean) => {
+    const name = `${picture}${noData ? (dark ? '_no_data_dark' : '_no_data') : ''}`;
+    return (
+      <View testID={`stress-tile-${name}`} style={[styles.tile, { backgroundColor: noData ? dummyFill : theme.oldColourIconChosenBackground }]}>
+        <View style={noData && dark ? styles.faint : null}>{PlatformSvg.asset(`assets/images/series_images/${name}.svg`, { width: 52, height: 85, decorative: true })}</View>
+      </View>
+    );
+  };
   const box = (item: InsightGroupedItem, i: number) =>
     item.isDummy ? (
       <View key={i} style={[styles.box, { backgroundColor: dummyFill }]}>
@@ -66,60 +104,81 @@ export function StressSymptomsInsight() {
     );
   return (
     <InsightCardFrame testID="stress-symptoms-insight">
-      <Text role="heading" aria-level={2} maxFontSizeMultiplier={1.15} style={poppins({ size: 24, weight: 500, color: theme.oldColourTextHomeMoodHeader })}>
-        {loc.insightsStress}
-      </Text>
-      {stressSymptomGroupOrder.map((group) => {
-        const keys: readonly string[] = stressSymptomGroups[group];
-        const items = counted.filter((item) => keys.includes(item.name));
-        return (
-          <View key={group} testID={`stress-group-${group}`}>
-            <Text role="heading" aria-level={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextHomeMoodHeader })}>
-              {headings[group](loc)}
-            </Text>
-            <View style={styles.row}>
-              {tile(items.length === 0)}
-              {padWithDummies(items, boxes).map(box)}
-            </View>
-          </View>
-        );
-      })}
-      <View testID="stress-work-level">
-        <Text role="heading" aria-level={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextHomeMoodHeader })}>
-          {loc.insightsLatestWorkStress}
+      <FadeSwitch switchKey={`stress_symptoms_title_${insights.insightsSegmentedControlValue}`} durationMs={100}>
+        <Text role="heading" aria-level={2} maxFontSizeMultiplier={1.15} style={poppins({ size: 24, weight: 500, color: theme.oldColourTextHomeMoodHeader })}>
+          {loc.insightsStress}
         </Text>
-        <View style={styles.row}>
-          {tile(scored === null)}
-          {scored === null ? box(padWithDummies([], 1)[0]!, 0) : <WorkStressLevelBox record={scored} />}
+      </FadeSwitch>
+      <FadeSwitch switchKey={`stress_symptoms_${insights.insightsSegmentedControlValue}`} durationMs={300}>
+        {stressSymptomGroupOrder.map((group) => {
+          const keys: readonly string[] = stressSymptomGroups[group];
+          const items = counted.filter((item) => keys.includes(item.name));
+          return (
+            <View key={group} testID={`stress-group-${group}`}>
+              <Text role="heading" aria-level={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextHomeMoodHeader })}>
+                {headings[group](loc)}
+              </Text>
+              <View style={styles.row}>
+                {tile(pictures[group], items.length === 0)}
+                {padWithDummies(items, boxes).map(box)}
+              </View>
+            </View>
+          );
+        })}
+        <View testID="stress-work-level">
+          <Text role="heading" aria-level={3} style={poppins({ size: 14, weight: 600, color: theme.oldColourTextHomeMoodHeader })}>
+            {loc.insightsLatestWorkStress}
+          </Text>
+          <View style={styles.row}>
+            {tile('insights_work_stress_what_is_score', scored === null)}
+            {scored === null ? box(padWithDummies([], 1)[0]!, 0) : <WorkStressLevelBox record={scored} />}
+          </View>
         </View>
-      </View>
+      </FadeSwitch>
     </InsightCardFrame>
   );
 }
 
-// Stand-ins for the level icons, which come with the icon set.
-const changeMarks = { up: '▲', down: '▼', same: '=' } as const;
+const changeIcons = { up: 'levelUp', down: 'levelDown', same: 'levelSame' } as const;
 
 function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const level = workStressLevel(record);
-  const ink = theme.oldColourStandardMed;
+  const ink = readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed);
   const change = level.change;
-  const changeInk = change?.direction === 'up' ? theme.oldColourStandardSelectedNegative : change?.direction === 'down' ? theme.oldColourStandardSelected : ink;
   return (
     <View testID="work-stress-level" style={[styles.box, styles.level, { backgroundColor: theme.oldColourIconChosenBackground }]}>
       <View style={[styles.track, { backgroundColor: theme.oldColourInsightDummyBackground }]}>
-        <View style={[styles.fill, { width: `${level.fraction * 100}%` }]} />
+        <View style={[styles.fill, { width: `${level.fraction * 100}%` }]}>
+          <TrackGradient />
+        </View>
       </View>
       <Text style={poppins({ size: 14, weight: 600, color: ink })}>{loc.insightsOutOf10(level.outOf10)}</Text>
       {change ? (
-        <Text testID={`work-stress-change-${change.direction}`} style={poppins({ size: 13, weight: 400, color: ink })}>
-          <Text style={poppins({ size: 13, weight: 600, color: changeInk })}>{changeMarks[change.direction]}</Text>
-          {change.direction === 'same' ? loc.insightsNoChangeVsPrevious : ` ${loc.insightsVsPrevious(change.size)}`}
-        </Text>
+        <View testID={`work-stress-change-${change.direction}`} style={styles.change}>
+          {/* The arrow carries the colour: the negative red or positive green would not read on the box's blue. */}
+          <View style={[styles.arrow, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>{PlatformSvg.asset(`assets/images/icons/${changeIcons[change.direction]}.svg`, { width: 14, height: 14, decorative: true })}</View>
+          <Text style={poppins({ size: 13, weight: 400, color: ink })}>{change.direction === 'same' ? loc.insightsNoChangeVsPrevious : loc.insightsVsPrevious(change.size)}</Text>
+        </View>
       ) : null}
     </View>
+  );
+}
+
+/** The filled part's colour, light blue to lilac. */
+function TrackGradient() {
+  const id = `track${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg width="100%" height="100%" aria-hidden>
+      <SvgDefs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#66C4EA" />
+          <Stop offset="1" stopColor="#BEC2F1" />
+        </LinearGradient>
+      </SvgDefs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
   );
 }
 
@@ -130,5 +189,8 @@ const styles = StyleSheet.create({
   level: { alignItems: 'stretch', gap: 6 },
   centre: { textAlign: 'center' },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: '#66c4eaff' },
+  fill: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  change: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  arrow: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  faint: { opacity: 0.3 },
 });
