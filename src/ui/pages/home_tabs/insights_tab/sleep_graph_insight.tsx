@@ -1,11 +1,10 @@
-import { line } from 'd3-shape';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { hasSleepsForSummary, sleepChartDescription, sleepSummaryRule, type SleepChartPoint, type SleepSummary } from '@/models/insights/sleep_insights';
+import { hasSleepsForSummary, sleepChartDescription, sleepSummaryRule, type SleepSummary } from '@/models/insights/sleep_insights';
 import type { Sleep } from '@/models/sleep';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -19,6 +18,8 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
+import { areaPath, lineChartScale, linePath } from '@/ui/widgets/line_chart';
+import { usePlotSize } from '@/ui/widgets/use_plot_size';
 import { startInBackground } from '@/utils/errors';
 
 const sleepColour = '#009CDC';
@@ -111,15 +112,12 @@ function SleepSummaryAnalysis({ needed, thisWeek, lastWeek }: { needed: number; 
 function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const [plot, setPlot] = useState({ width: 0, height: 0 });
+  const [plot, onLayout] = usePlotSize();
   const [touched, setTouched] = useState<number | null>(null);
   const chart = sleepChartDescription(sleeps);
-  const xAt = (x: number) => (chart.xMax === 0 ? 0 : (x / chart.xMax) * plot.width);
-  const yAt = (y: number) => plot.height - ((y - chart.yMin) / (chart.yMax - chart.yMin)) * plot.height;
-  const path = line<SleepChartPoint>((p) => xAt(p.x), (p) => yAt(p.y));
-  const area = `${path(chart.sleepLine) ?? ''}L${xAt(chart.xMax)},${plot.height}L0,${plot.height}Z`;
+  const scale = lineChartScale(chart, plot);
+  const { xAt, yAt } = scale;
   const label = [styles.axisLabel, { color: theme.oldColourTextGraphLabels }];
-  const onLayout = (e: LayoutChangeEvent) => setPlot({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const columnWidth = chart.xMax === 0 ? plot.width : plot.width / chart.xMax;
   const tip = touched === null ? null : { sleep: chart.sleepLine[touched], hygiene: chart.hygieneLine[touched] };
   return (
@@ -132,9 +130,9 @@ function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
         <View style={styles.plot} onLayout={onLayout}>
           {plot.width > 0 ? (
             <Svg width={plot.width} height={plot.height}>
-              <Path d={area} fill={sleepColour} fillOpacity={0.3} />
-              <Path d={path(chart.sleepLine) ?? ''} stroke={sleepColour} strokeWidth={4} fill="none" />
-              <Path d={path(chart.hygieneLine) ?? ''} stroke={hygieneColour} strokeWidth={5} fill="none" />
+              <Path d={areaPath(chart.sleepLine, scale, chart.yMin)} fill={sleepColour} fillOpacity={0.3} />
+              <Path d={linePath(chart.sleepLine, scale)} stroke={sleepColour} strokeWidth={4} fill="none" />
+              <Path d={linePath(chart.hygieneLine, scale)} stroke={hygieneColour} strokeWidth={5} fill="none" />
               {chart.showDots
                 ? [...chart.sleepLine.map((p) => ({ p, c: sleepColour })), ...chart.hygieneLine.map((p) => ({ p, c: hygieneColour }))].map(({ p, c }, i) => (
                     <Circle key={i} cx={xAt(p.x)} cy={yAt(p.y)} r={5} fill={c} />
