@@ -14,12 +14,14 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { useProvider } from '@/ui/provider_tree';
+import { linearCurve } from '@/ui/transitions/curves';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { areaPath, lineChartScale, linePath } from '@/ui/widgets/line_chart';
 import { usePlotSize } from '@/ui/widgets/use_plot_size';
+import { useValuesTween } from '@/ui/widgets/use_values_tween';
 import { startInBackground } from '@/utils/errors';
 
 const sleepColour = '#009CDC';
@@ -30,6 +32,7 @@ const leftStrip = 45 + 12;
 const rightStrip = 35;
 const bottomStrip = 22 + 20;
 const ratingsNeeded = 4;
+const lineMove = { durationMs: 800, curve: linearCurve };
 
 const summaryTexts: Record<Exclude<SleepSummary, 'track'>, keyof Texts> = {
   improvedBoth: 'insightsSleepImprovedBoth',
@@ -76,7 +79,7 @@ export function SleepGraphInsightMain() {
         <View style={styles.gap26} />
         {sleeps.length > 0 ? (
           <>
-            <SleepChart key={period} sleeps={sleeps} />
+            <SleepChart period={period} sleeps={sleeps} />
             <View style={styles.gap10} />
             <View style={styles.legend}>
               <Text style={[styles.legendText, { color: theme.oldColourTextGraphLabels }]}>{loc.insightsSleepScore}</Text>
@@ -108,13 +111,19 @@ function SleepSummaryAnalysis({ needed, thisWeek, lastWeek }: { needed: number; 
   return <Text style={[styles.sentence, { color: theme.oldColourTextReduceDrinkSubHeader }]} testID="sleep-summary">{text}</Text>;
 }
 
-/** Both scores over the period's sleeps, oldest at the left; a tap on a column shows its scores. */
-function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
+/** Both scores over the period's sleeps, oldest at the left; a tap on a column shows its scores. New data moves the lines over 800 ms. */
+function SleepChart({ period, sleeps }: { period: number; sleeps: Sleep[] }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const [plot, onLayout] = usePlotSize();
-  const [touched, setTouched] = useState<number | null>(null);
-  const chart = sleepChartDescription(sleeps);
+  // A tap belongs to the period it was made in.
+  const [tap, setTap] = useState<{ period: number; x: number } | null>(null);
+  const touched = tap?.period === period ? tap.x : null;
+  const setTouched = (x: number | null) => setTap(x === null ? null : { period, x });
+  const target = sleepChartDescription(sleeps);
+  const sleepYs = useValuesTween(target.sleepLine.map((p) => p.y), lineMove);
+  const hygieneYs = useValuesTween(target.hygieneLine.map((p) => p.y), lineMove);
+  const chart = { ...target, sleepLine: target.sleepLine.map((p, i) => ({ ...p, y: sleepYs[i] ?? p.y })), hygieneLine: target.hygieneLine.map((p, i) => ({ ...p, y: hygieneYs[i] ?? p.y })) };
   const scale = lineChartScale(chart, plot);
   const { xAt, yAt } = scale;
   const label = [styles.axisLabel, { color: theme.oldColourTextGraphLabels }];
@@ -127,11 +136,11 @@ function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
           <Text allowFontScaling={false} style={[label, styles.topLabel]}>{loc.insightsSleepGreat}</Text>
           <Text allowFontScaling={false} style={[label, styles.bottomLabel]}>{loc.insightsSleepAwful}</Text>
         </View>
-        <View style={styles.plot} onLayout={onLayout}>
+        <View style={styles.plot} onLayout={onLayout} testID="sleep-chart-plot">
           {plot.width > 0 ? (
             <Svg width={plot.width} height={plot.height}>
               <Path d={areaPath(chart.sleepLine, scale, chart.yMin)} fill={sleepColour} fillOpacity={0.3} />
-              <Path d={linePath(chart.sleepLine, scale)} stroke={sleepColour} strokeWidth={4} fill="none" />
+              <Path d={linePath(chart.sleepLine, scale)} stroke={sleepColour} strokeWidth={4} fill="none" testID="sleep-line" />
               <Path d={linePath(chart.hygieneLine, scale)} stroke={hygieneColour} strokeWidth={5} fill="none" />
               {chart.showDots
                 ? [...chart.sleepLine.map((p) => ({ p, c: sleepColour })), ...chart.hygieneLine.map((p) => ({ p, c: hygieneColour }))].map(({ p, c }, i) => (
