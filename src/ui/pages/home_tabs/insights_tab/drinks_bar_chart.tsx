@@ -14,6 +14,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
 import { useValuesTween } from '@/ui/widgets/use_values_tween';
@@ -63,6 +64,7 @@ export function DrinksBarChart() {
         })}
       </View>
       <View style={styles.gap10} />
+      <FadeSwitch switchKey={`${selected}`} durationMs={300}>
       <View style={styles.legend} testID="drinks-legend">
         {values.noData === 1 ? (
           <Text style={poppins({ size: 14, color: theme.oldColourStandardHint })}>{noDataText}</Text>
@@ -77,6 +79,7 @@ export function DrinksBarChart() {
           </>
         )}
       </View>
+      </FadeSwitch>
     </View>
   );
 }
