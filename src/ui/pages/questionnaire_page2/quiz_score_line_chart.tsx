@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, LinearGradient, Path, Polyline, Stop } from 'react-native-svg';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { QuizScores } from '@/models/quiz_scores';
@@ -8,6 +8,8 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { lerpColor } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { areaPath, lineChartScale, linePath } from '@/ui/widgets/line_chart';
+import { usePlotSize } from '@/ui/widgets/use_plot_size';
 
 import { quizChartDescription, type QuizChartKind } from './quiz_chart_description';
 
@@ -22,19 +24,14 @@ const inset = 6;
 export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizChartKind; quizScores: QuizScores; testID?: string }): ReactElement {
   const loc = useLoc();
   const theme = useAppTheme();
-  const [plot, setPlot] = useState({ width: 0, height: 0 });
+  const [plot, onLayout] = usePlotSize();
   const chart = quizChartDescription(kind, quizScores, loc, theme);
   const [from, to] = chart.colours;
   // The line and its dots stay inside the plot, clear of its edges.
-  const inner = { width: Math.max(plot.width - 2 * inset, 0), height: Math.max(plot.height - 2 * inset, 0) };
-  const xAt = (x: number) => inset + (chart.xMax === 0 ? inner.width / 2 : (x / chart.xMax) * inner.width);
-  const yAt = (y: number) => inset + inner.height - (y / chart.yMax) * inner.height;
-  const points = chart.points.map((p) => `${xAt(p.x)},${yAt(p.y)}`).join(' ');
-  const first = chart.points[0];
-  const lastPoint = chart.points.at(-1);
-  const area = first && lastPoint ? `M${xAt(first.x)},${yAt(0)} L${points.replaceAll(' ', ' L')} L${xAt(lastPoint.x)},${yAt(0)} Z` : '';
+  const scale = lineChartScale(chart, { ...plot, inset, single: 'middle' });
+  const { xAt, yAt } = scale;
+  const area = areaPath(chart.points, scale, 0);
   const label = poppins({ size: 12, weight: 500, height: 1.33, color: theme.oldColourTextGraphLabels });
-  const onLayout = (e: LayoutChangeEvent) => setPlot({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const colourAt = (x: number) => lerpColor(from, to, chart.xMax === 0 ? 0 : x / chart.xMax);
 
   return (
@@ -59,7 +56,7 @@ export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizCha
                   <Stop offset="1" stopColor={to} stopOpacity={0.3} />
                 </LinearGradient>
               {area ? <Path d={area} fill="url(#area)" /> : null}
-              <Polyline points={points} fill="none" stroke="url(#line)" strokeWidth={lineWidth} strokeLinejoin="round" />
+              <Path d={linePath(chart.points, scale)} fill="none" stroke="url(#line)" strokeWidth={lineWidth} strokeLinejoin="round" />
               {chart.points.map((p) => (
                 <Circle key={p.x} cx={xAt(p.x)} cy={yAt(p.y)} r={dotRadius} fill={colourAt(p.x)} stroke={lerpColor(colourAt(p.x), '#000000ff', 0.3)} strokeWidth={1} />
               ))}

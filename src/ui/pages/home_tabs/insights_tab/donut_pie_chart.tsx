@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,16 +13,24 @@ import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_s
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
-import { useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
+import { INITIAL_CHART_VALUES, useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
 import { useProvider } from '@/ui/provider_tree';
+import { easeInOutCurve, type Curve } from '@/ui/transitions/curves';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { ElasticOutCurve } from '@/ui/widgets/elastic_out_curve';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
-import { circlePainterArcs } from '@/ui/widgets/pie_chart';
+import { ARC_STROKE_WIDTH, circlePainterArcs } from '@/ui/widgets/pie_chart';
+import { useValuesTween } from '@/ui/widgets/use_values_tween';
 
 const selectedStroke = 72;
-const overhang = (selectedStroke - 52) / 2;
+// The elastic curve overshoots 72 by a little; the drawing leaves room for that too.
+const overhang = (selectedStroke + 4 - ARC_STROKE_WIDTH) / 2;
+const elastic = new ElasticOutCurve(0.4).easing;
+const tapRun = { ms: 500, curve: elastic };
+const emptiedRun = { ms: 800, curve: easeInOutCurve };
 
 /** The food donut: the period's meals by healthiness; the centre shows the selected category and opens its breakdown by meal. */
 export function DonutPieChart() {
@@ -31,16 +40,21 @@ export function DonutPieChart() {
   const theme = useAppTheme();
   const values = insights.foodPieData;
   const items = insights.foodDetailItems;
-  const [selected, setSelected] = useChartSelection(values);
+  const [run, setRun] = useState<{ n: number; ms: number; curve: Curve }>({ n: 0, ...tapRun });
+  const [selected, setSelected] = useChartSelection(values, () => setRun((r) => ({ n: r.n + 1, ...emptiedRun })));
+  const shownValues = useValuesTween(values.values(), { durationMs: 800, curve: easeInOutCurve, initial: INITIAL_CHART_VALUES });
+  const [stroke = selectedStroke] = useValuesTween([selectedStroke], { durationMs: run.ms, curve: run.curve, initial: [ARC_STROKE_WIDTH], restartFrom: [ARC_STROKE_WIDTH], runKey: run.n });
   const chartSize = getSizeForScreen(context, 300, { small: 200 });
   const innerSize = getSizeForScreen(context, 188, { small: 150 });
   const radius = getSizeForScreen(context, 120, { small: 90 });
   const colours = [theme.oldColourPie1, theme.oldColourPie2, theme.oldColourPie3, theme.oldColourPie4, theme.oldColourPie5];
-  const arcs = circlePainterArcs({ size: chartSize, radius, values: values.values(), colors: colours, selectedIndex: selected, selectedStrokeWidth: selectedStroke });
+  const arcs = circlePainterArcs({ size: chartSize, radius, values: shownValues, colors: colours, selectedIndex: selected, selectedStrokeWidth: stroke });
   const noDataText = getNoInsightsData(loc, insights.insightsSegmentedControlValue);
   const tap = (index: number) => {
     selectionClick();
-    if (index !== selected) setSelected(index);
+    if (index === selected) return;
+    setSelected(index);
+    setRun((r) => ({ n: r.n + 1, ...tapRun }));
   };
   // The svg press types ask for a returned object as well as none.
   const arcTap = (index: number) => () => {
@@ -58,6 +72,7 @@ export function DonutPieChart() {
       </Svg>
       </View>
       <View style={[styles.disc, { width: innerSize, height: innerSize, borderRadius: innerSize / 2, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+        <FadeSwitch switchKey={`${selected}`} durationMs={300} style={styles.legendFade}>
         {values.noData === 1 ? (
           <Text style={[styles.centred, poppins({ size: 14, color: theme.oldColourStandardHint })]} testID="donut-legend">
             {noDataText}
@@ -72,6 +87,7 @@ export function DonutPieChart() {
             <Text style={poppins({ size: 14, color: theme.oldColourStandardHint })}>{loc.insightsEntries(getEntriesCount(selected, items))}</Text>
           </Pressable>
         )}
+        </FadeSwitch>
       </View>
     </View>
   );
@@ -118,6 +134,7 @@ const styles = StyleSheet.create({
   square: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   drawing: { position: 'absolute', left: -overhang, top: -overhang },
   disc: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  legendFade: { alignItems: 'center', justifyContent: 'center' },
   legend: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   centred: { textAlign: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8, gap: 10 },

@@ -9,12 +9,15 @@ import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_s
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
-import { useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
+import { INITIAL_CHART_VALUES, useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
 import { useProvider } from '@/ui/provider_tree';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
+import { useValuesTween } from '@/ui/widgets/use_values_tween';
 
 const tappable = new Set([1, 2, 3]);
 
@@ -28,7 +31,7 @@ export function DrinksBarChart() {
   const items = insights.drinkDetailItems;
   const [selected, setSelected] = useChartSelection(values);
   const barWidth = getSizeForScreen(context, 300, { small: 200 });
-  const all = values.values();
+  const all = useValuesTween(values.values(), { durationMs: 800, curve: easeInOutCurve, initial: INITIAL_CHART_VALUES });
   const total = all.reduce((sum, v) => sum + v, 0);
   const colours = [theme.oldColourWater, theme.oldColourPie2, theme.oldColourPie3, theme.oldColourPie4, null];
   const noDataText = getNoInsightsData(loc, insights.insightsSegmentedControlValue);
@@ -61,6 +64,7 @@ export function DrinksBarChart() {
         })}
       </View>
       <View style={styles.gap10} />
+      <FadeSwitch switchKey={`${selected}`} durationMs={300}>
       <View style={styles.legend} testID="drinks-legend">
         {values.noData === 1 ? (
           <Text style={poppins({ size: 14, color: theme.oldColourStandardHint })}>{noDataText}</Text>
@@ -75,6 +79,7 @@ export function DrinksBarChart() {
           </>
         )}
       </View>
+      </FadeSwitch>
     </View>
   );
 }

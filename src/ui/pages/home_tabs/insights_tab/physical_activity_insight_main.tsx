@@ -10,7 +10,7 @@ import { InterventionEntryProvider } from '@/ui/change_providers/intervention_en
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/common/dialogs';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
@@ -75,13 +75,16 @@ function PhysicalActivityEntry({ item, position, onTap }: { item: InsightGrouped
   const dark = isDarkTheme(theme);
   const heart = item.isDummy ? (dark ? 'assets/images/series_images/dummy_heart_dark.svg' : null) : `assets/images/series_images/heart_${position + 1}.svg`;
   const label = item.isDummy ? loc.insightsActivityEmpty(position + 1) : loc.insightsActivityRank(position + 1, item.name, item.count);
+  const fill = theme.oldColourIconChosenBackground;
+  // The dark theme's light text is too faint on its blue.
+  const name = readableTextOn(fill, theme.oldColourStandardHigh);
   return (
     <Pressable role="button" aria-label={label} onPress={onTap} style={styles.row} testID={`physical-activity-row-${position}`}>
-      <View style={[styles.box, { backgroundColor: item.isDummy ? withOpacity(theme.oldColourInsightDummyBackground, 0.5) : theme.oldColourIconChosenBackground }]}>
+      <View style={[styles.box, { backgroundColor: item.isDummy ? withOpacity(theme.oldColourInsightDummyBackground, 0.5) : fill }]}>
         {item.isDummy ? (
           <View style={[styles.placeholderText, { backgroundColor: theme.oldColourInsightDummyBackground }]} />
         ) : (
-          <Text numberOfLines={1} style={[styles.name, { color: theme.oldColourStandardHigh }]}>
+          <Text numberOfLines={1} style={[styles.name, { color: name }]}>
             {item.name}
           </Text>
         )}

@@ -1,11 +1,10 @@
-import { line } from 'd3-shape';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { hasSleepsForSummary, sleepChartDescription, sleepSummaryRule, type SleepChartPoint, type SleepSummary } from '@/models/insights/sleep_insights';
+import { hasSleepsForSummary, sleepChartDescription, sleepSummaryRule, type SleepSummary } from '@/models/insights/sleep_insights';
 import type { Sleep } from '@/models/sleep';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -15,10 +14,14 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { useProvider } from '@/ui/provider_tree';
+import { linearCurve } from '@/ui/transitions/curves';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
+import { areaPath, lineChartScale, linePath } from '@/ui/widgets/line_chart';
+import { usePlotSize } from '@/ui/widgets/use_plot_size';
+import { useValuesTween } from '@/ui/widgets/use_values_tween';
 import { startInBackground } from '@/utils/errors';
 
 const sleepColour = '#009CDC';
@@ -29,6 +32,7 @@ const leftStrip = 45 + 12;
 const rightStrip = 35;
 const bottomStrip = 22 + 20;
 const ratingsNeeded = 4;
+const lineMove = { durationMs: 800, curve: linearCurve };
 
 const summaryTexts: Record<Exclude<SleepSummary, 'track'>, keyof Texts> = {
   improvedBoth: 'insightsSleepImprovedBoth',
@@ -75,7 +79,7 @@ export function SleepGraphInsightMain() {
         <View style={styles.gap26} />
         {sleeps.length > 0 ? (
           <>
-            <SleepChart key={period} sleeps={sleeps} />
+            <SleepChart period={period} sleeps={sleeps} />
             <View style={styles.gap10} />
             <View style={styles.legend}>
               <Text style={[styles.legendText, { color: theme.oldColourTextGraphLabels }]}>{loc.insightsSleepScore}</Text>
@@ -107,19 +111,22 @@ function SleepSummaryAnalysis({ needed, thisWeek, lastWeek }: { needed: number; 
   return <Text style={[styles.sentence, { color: theme.oldColourTextReduceDrinkSubHeader }]} testID="sleep-summary">{text}</Text>;
 }
 
-/** Both scores over the period's sleeps, oldest at the left; a tap on a column shows its scores. */
-function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
+/** Both scores over the period's sleeps, oldest at the left; a tap on a column shows its scores. New data moves the lines over 800 ms. */
+function SleepChart({ period, sleeps }: { period: number; sleeps: Sleep[] }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const [plot, setPlot] = useState({ width: 0, height: 0 });
-  const [touched, setTouched] = useState<number | null>(null);
-  const chart = sleepChartDescription(sleeps);
-  const xAt = (x: number) => (chart.xMax === 0 ? 0 : (x / chart.xMax) * plot.width);
-  const yAt = (y: number) => plot.height - ((y - chart.yMin) / (chart.yMax - chart.yMin)) * plot.height;
-  const path = line<SleepChartPoint>((p) => xAt(p.x), (p) => yAt(p.y));
-  const area = `${path(chart.sleepLine) ?? ''}L${xAt(chart.xMax)},${plot.height}L0,${plot.height}Z`;
+  const [plot, onLayout] = usePlotSize();
+  // A tap belongs to the period it was made in.
+  const [tap, setTap] = useState<{ period: number; x: number } | null>(null);
+  const touched = tap?.period === period ? tap.x : null;
+  const setTouched = (x: number | null) => setTap(x === null ? null : { period, x });
+  const target = sleepChartDescription(sleeps);
+  const sleepYs = useValuesTween(target.sleepLine.map((p) => p.y), lineMove);
+  const hygieneYs = useValuesTween(target.hygieneLine.map((p) => p.y), lineMove);
+  const chart = { ...target, sleepLine: target.sleepLine.map((p, i) => ({ ...p, y: sleepYs[i] ?? p.y })), hygieneLine: target.hygieneLine.map((p, i) => ({ ...p, y: hygieneYs[i] ?? p.y })) };
+  const scale = lineChartScale(chart, plot);
+  const { xAt, yAt } = scale;
   const label = [styles.axisLabel, { color: theme.oldColourTextGraphLabels }];
-  const onLayout = (e: LayoutChangeEvent) => setPlot({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const columnWidth = chart.xMax === 0 ? plot.width : plot.width / chart.xMax;
   const tip = touched === null ? null : { sleep: chart.sleepLine[touched], hygiene: chart.hygieneLine[touched] };
   return (
@@ -129,12 +136,12 @@ function SleepChart({ sleeps }: { sleeps: Sleep[] }) {
           <Text allowFontScaling={false} style={[label, styles.topLabel]}>{loc.insightsSleepGreat}</Text>
           <Text allowFontScaling={false} style={[label, styles.bottomLabel]}>{loc.insightsSleepAwful}</Text>
         </View>
-        <View style={styles.plot} onLayout={onLayout}>
+        <View style={styles.plot} onLayout={onLayout} testID="sleep-chart-plot">
           {plot.width > 0 ? (
             <Svg width={plot.width} height={plot.height}>
-              <Path d={area} fill={sleepColour} fillOpacity={0.3} />
-              <Path d={path(chart.sleepLine) ?? ''} stroke={sleepColour} strokeWidth={4} fill="none" />
-              <Path d={path(chart.hygieneLine) ?? ''} stroke={hygieneColour} strokeWidth={5} fill="none" />
+              <Path d={areaPath(chart.sleepLine, scale, chart.yMin)} fill={sleepColour} fillOpacity={0.3} />
+              <Path d={linePath(chart.sleepLine, scale)} stroke={sleepColour} strokeWidth={4} fill="none" testID="sleep-line" />
+              <Path d={linePath(chart.hygieneLine, scale)} stroke={hygieneColour} strokeWidth={5} fill="none" />
               {chart.showDots
                 ? [...chart.sleepLine.map((p) => ({ p, c: sleepColour })), ...chart.hygieneLine.map((p) => ({ p, c: hygieneColour }))].map(({ p, c }, i) => (
                     <Circle key={i} cx={xAt(p.x)} cy={yAt(p.y)} r={5} fill={c} />
