@@ -2378,6 +2378,16 @@ export const enTexts = {
   enjoyableActivitiesGoalNotMet3: 'Support is strength! Consider discussing your goals with others if you feel you can',
   enjoyableActivitiesGoalNotMet4: 'Not to worry! It may be helpful to make a note of whats prevented you meeting your goal and try again',
   enjoyableActivitiesGoalNotMet5: 'Fear not! We all have to try things several times!',
+  playlistPlayAll: 'Play all',
+  playlistLoading: 'Getting ready',
+  playlistPrevious: 'Previous track',
+  playlistNext: 'Next track',
+  playlistPosition: 'Position in the track',
+  playlistTrackPlay: 'Play',
+  playlistTrackPause: 'Pause',
+  playlistNowPlaying: 'Now playing',
+  playlistUnavailable: "We couldn't open this playlist just now. Please check your connection and try again later.",
+  playlistNew: 'New',
 };
 
 export type Texts = Readonly<typeof enTexts>;

@@ -31,6 +31,7 @@ import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.r
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 import { PodcastPlayer } from '@/ui/pages/podcast_player/podcast_player.route';
+import { PlaylistPlayer } from '@/ui/pages/playlist_player/playlist_player.route';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
 import { RecipeView } from '@/ui/widgets/recipe_view/recipe_view.route';
@@ -134,6 +135,8 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(SceneWithSoundMixView.route(destination.article));
     case 'podcastPlayer':
       return context.navigator.push(PodcastPlayer.route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
+    case 'playlistPlayer':
+      return context.navigator.push(PlaylistPlayer.route(destination.article, destination.articles));
     case 'audioWithTimer':
       return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
     case 'recipe':
