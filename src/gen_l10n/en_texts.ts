@@ -2388,6 +2388,17 @@ export const enTexts = {
   playlistNowPlaying: 'Now playing',
   playlistUnavailable: "We couldn't open this playlist just now. Please check your connection and try again later.",
   playlistNew: 'New',
+  videoSubtitlesOn: 'Subtitles on',
+  videoSubtitlesOff: 'Subtitles off',
+  videoFullScreen: 'Full screen',
+  videoExitFullScreen: 'Leave full screen',
+  videoPosition: 'Position in the video',
+  videoReplay: 'Play the video again',
+  videoCannotPlay: "This video can't be played just now.",
+  videoSkipBack: 'Back 10 seconds',
+  videoSkipForward: 'Forward 10 seconds',
+  videoTogglePause: 'Pause or play',
+  videoEquipment: 'Equipment required:',
 };
 
 export type Texts = Readonly<typeof enTexts>;
