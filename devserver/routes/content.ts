@@ -16,7 +16,7 @@ import { pictureArticles, picturesCategory, podcastArticles, soundArticles, soun
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { searchArticles, searchSessions } from '../fixtures/search';
 import { activeCategory, activeSessions, cookingCategory, cookingRecipes, imagePosts, imagePostsCategory, organisationArticles } from '../fixtures/recipes_and_posts';
-import { hostPlayerPage, playlistArticles, sleepStoriesCategory, exerciseCategory, videoArticles } from '../fixtures/playlists';
+import { hostPlayerPage, playlistArticles, playlistsCategory, sleepStoriesCategory, videoArticles, videosCategory } from '../fixtures/playlists';
 import { type Query, runQuery, withOrigin } from './content_query';
 
 type Json = Record<string, unknown>;
@@ -52,7 +52,7 @@ function timedAudioArchive(): Buffer {
 const collections: Record<string, readonly Json[]> = {
   '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles, ...mensHealthArticles, ...playlistArticles, ...videoArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...searchSessions, ...activeSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory, sleepStoriesCategory, exerciseCategory],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory, sleepStoriesCategory, playlistsCategory, videosCategory],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic, ...topics.lifestyleTopics],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,

@@ -124,7 +124,7 @@ export function VideoFullScreenPage({ videoUrl, webUrl, aspectRatio, article, js
   return (
     <View testID="videoFullScreenPage" style={styles.page}>
       <View style={styles.fill}>
-        <View style={[styles.video, fullScreen ? styles.fill : { width: '100%', aspectRatio: 1 / aspectRatio > 0 ? 1 / aspectRatio : 16 / 9 }]}>
+        <View style={[styles.video, fullScreen ? styles.fullVideo : { width: '100%', maxHeight: '100%', aspectRatio: aspectRatio > 0 ? aspectRatio : 0.5625 }]}>
           {status.error === null && locator.get(StreamPlayers).view(player, 'videoView')}
           {tutorial ? (
             status.error !== null ? fallback(status.error) : null
@@ -222,6 +222,7 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000ff' },
   fill: { flex: 1 },
+  fullVideo: { flex: 1, width: '100%', marginTop: 0, marginBottom: 0 },
   video: { backgroundColor: '#000000ff', overflow: 'hidden', alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto' },
   close: { position: 'absolute', top: 8, left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   zones: { position: 'absolute', top: 56, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
