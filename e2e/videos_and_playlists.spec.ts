@@ -90,8 +90,10 @@ test('an exercise video with its article over it, full screen, and the offline v
   await page.getByRole('link', { name: 'Ada Example' }).waitFor();
   await until(async () => (await position(page)) !== '00:00', 'the video never played');
   await screenshot(page, 'video_overlay_phone_light');
+  // A hover brings the hidden controls back.
+  await page.mouse.move(1, 1);
+  await page.getByTestId('videoHitArea').hover();
   await page.getByRole('button', { name: 'Full screen' }).click();
-  await page.getByTestId('videoHitArea').click();
   await page.getByRole('button', { name: 'Leave full screen' }).waitFor();
   await screenshot(page, 'video_full_screen_phone_light');
   await page.context().setOffline(true);

@@ -2395,8 +2395,8 @@ export const enTexts = {
   videoPosition: 'Position in the video',
   videoReplay: 'Play the video again',
   videoCannotPlay: "This video can't be played just now.",
-  videoSkipBack: 'Back 10 seconds',
-  videoSkipForward: 'Forward 10 seconds',
+  videoSkipBack: 'Pause or play; tap twice to go back 10 seconds',
+  videoSkipForward: 'Pause or play; tap twice to go forward 10 seconds',
   videoTogglePause: 'Pause or play',
   videoEquipment: 'Equipment required:',
 };

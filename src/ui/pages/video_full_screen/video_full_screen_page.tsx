@@ -24,6 +24,7 @@ import { OfflineView } from '@/ui/widgets/offline_view';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { VideoOverlay } from '@/ui/widgets/video_overlay';
 import { AppWebView } from '@/ui/widgets/web_page_load';
+import { readableTextOn } from '@/utils/color';
 import { errorText, startInBackground } from '@/utils/errors';
 
 const keepAwakeTag = 'video-full-screen';
@@ -54,10 +55,11 @@ function readTutorial(json: JsonObject | null): VideoTutorial | null {
   }
 }
 
-const chapterColours = (chapter: Chapter | null) => ({
-  backgroundColor: (chapter && seriesColour(chapter.backgroundColor)) ?? defaultChapterBackground,
-  color: (chapter && seriesColour(chapter.foregroundColor)) ?? defaultChapterForeground,
-});
+/** A chapter's colours; its label stays readable on its fill whatever the content gives. */
+function chapterColours(chapter: Chapter | null): { backgroundColor: string; color: string } {
+  const backgroundColor = (chapter && seriesColour(chapter.backgroundColor)) ?? defaultChapterBackground;
+  return { backgroundColor, color: readableTextOn(backgroundColor, (chapter && seriesColour(chapter.foregroundColor)) ?? defaultChapterForeground) };
+}
 
 /** One video on a black page: with the app's controls and the article, or as a tutorial of chapters. */
 export function VideoFullScreenPage({ videoUrl, webUrl, aspectRatio, article, json, showSubtitles, close, openContributor, toolAccessed }: VideoFullScreenPageProps) {
@@ -185,7 +187,7 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
       {started && (
         <View testID="tutorialTapZones" style={styles.zones}>
           {(['left', 'right'] as const).map((side) => (
-            <Pressable key={side} testID={`tutorial-${side}`} aria-label={side === 'left' ? loc.videoSkipBack : loc.videoSkipForward} style={styles.fill} onPress={(e) => tap(side, e.nativeEvent.timestamp)} />
+            <Pressable key={side} role="button" testID={`tutorial-${side}`} aria-label={side === 'left' ? loc.videoSkipBack : loc.videoSkipForward} style={styles.fill} onPress={(e) => tap(side, e.nativeEvent.timestamp)} />
           ))}
         </View>
       )}
