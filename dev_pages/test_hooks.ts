@@ -194,6 +194,9 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   anxietyHistory: () => ExploringMyAnxietyHistoryPage.route(),
   // Set-aside thinking time from the toolkit, and the depression series' enjoyable activities.
   setAsideTime: () => SetAsideTimePage.route('generic', 'generic'),
+  // Playlists and videos of the development content.
+  collectionPlaylists: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['playlists', 'sleep-stories'] }), 'Playlists'),
+  collectionVideos: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['videos', 'exercise'] }), 'Videos'),
   enjoyableActivities: () => EnjoyableActivitiesPage.route(SeriesPage.fromJson({ title: 'Enjoyable activities', stub: 'depression_series_managing_depression_enjoyable_activities_section', template: 'managing_depression_enjoyable_activities' }), 'depression_series_managing_depression', 'depression'),
 };
 

@@ -23,7 +23,8 @@ import { platformWebView, WebViewPlatform } from '@/platform/web_view';
 import { platformNotifications } from '@/platform/notifications';
 import { PdfPlatform, platformPdf } from '@/platform/pdf';
 import { platformShareSheet, ShareSheet } from '@/platform/share';
-import { setPortraitOrientation } from '@/platform/orientation';
+import { FullScreen, PlatformFullScreen, setPortraitOrientation } from '@/platform/orientation';
+import { KeepAwake, PlatformKeepAwake } from '@/platform/keep_awake';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
 import { ImagePicker, platformImagePicker } from '@/platform/image_picker';
@@ -103,6 +104,9 @@ export function defaultStartupDeps(): StartupDeps {
         // The video feed's players and the quotes' shared pictures.
         registry.registerLazySingleton(StreamPlayers, () => new PlatformStreamPlayers());
         registry.registerLazySingleton(ShareCardRenderer, platformShareCardRenderer);
+        // The full-screen video page's screen.
+        registry.registerLazySingleton(KeepAwake, () => new PlatformKeepAwake());
+        registry.registerLazySingleton(FullScreen, () => new PlatformFullScreen());
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       audioHandler: () => new MyAudioHandler(),

@@ -16,6 +16,7 @@ import { pictureArticles, picturesCategory, podcastArticles, soundArticles, soun
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { searchArticles, searchSessions } from '../fixtures/search';
 import { activeCategory, activeSessions, cookingCategory, cookingRecipes, imagePosts, imagePostsCategory, organisationArticles } from '../fixtures/recipes_and_posts';
+import { hostPlayerPage, playlistArticles, playlistsCategory, sleepStoriesCategory, videoArticles, videosCategory } from '../fixtures/playlists';
 import { type Query, runQuery, withOrigin } from './content_query';
 
 type Json = Record<string, unknown>;
@@ -49,9 +50,9 @@ function timedAudioArchive(): Buffer {
 }
 
 const collections: Record<string, readonly Json[]> = {
-  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles, ...mensHealthArticles],
+  '/api/articles': [...catalogue.articles, ...explore.categoryArticles, ...topics.topicArticles, ...gameArticles, ...soundArticles, ...timedAudioArticles, ...podcastArticles, ...pictureArticles, ...libraryCollectionArticles, ...searchArticles, ...cookingRecipes, ...imagePosts, ...organisationArticles, ...mensHealthArticles, ...playlistArticles, ...videoArticles],
   '/api/sessions': [...catalogue.sessions, ...topics.restSessions, ...searchSessions, ...activeSessions],
-  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory],
+  '/api/categories': [...catalogue.categories, ...topics.topicCategories, gamesCategory, soundsCategory, picturesCategory, ...libraryCollectionCategories, activeCategory, cookingCategory, imagePostsCategory, sleepStoriesCategory, playlistsCategory, videosCategory],
   '/api/explore-topics': [...catalogue.exploreTopics, topics.restTopic, topics.topicGridTopic, ...topics.lifestyleTopics],
   '/api/explore-topic-sections': [...catalogue.exploreTopicSections, ...catalogue.startSections, ...topics.topicSections],
   '/api/menu-sections': catalogue.menuSections,
@@ -85,5 +86,11 @@ export const routes: RouteModule = (app, _store, settings) => {
       return reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
     }
     return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(gamePicturePng(file) ?? placeholderPng(file));
+  });
+  // The video host: its clips by name, and its own player page for any other name.
+  app.get('/external/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+    const { file } = request.params;
+    if (file === 'clip_waves.webm') return reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(waveClip());
+    return reply.type('text/html').send(hostPlayerPage(file));
   });
 };

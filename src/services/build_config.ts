@@ -27,6 +27,8 @@ export const buildConfig = {
   videoSignatureToken: setting(process.env.EXPO_PUBLIC_VIDEO_SIGNATURE_TOKEN, 'dev-video-token'),
   // The video host and the signature tokens of the guided series' introduction video (HLS, SD file).
   videoHostUrl: setting(process.env.EXPO_PUBLIC_VIDEO_HOST_URL, 'https://video.invalid/external'),
+  // The video host's player host; development builds use the development server's.
+  videoPlayerHost: setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST, devServerUrl),
   introVideoHlsToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_HLS_TOKEN, '0000000000000000000000000000000000000000'),
   introVideoSdToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_SD_TOKEN, '0000000000000000000000000000000000000000'),
   firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-firebase-key'),

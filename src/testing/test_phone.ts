@@ -31,6 +31,10 @@ import { MemoryShareCardRenderer } from '@/platform/share_card/memory';
 import { ShareCardRenderer } from '@/platform/share_card/types';
 import { MemoryStreamPlayers } from '@/platform/video_player/memory';
 import { StreamPlayers } from '@/platform/video_player/types';
+import { MemoryKeepAwake } from '@/platform/keep_awake/memory';
+import { KeepAwake } from '@/platform/keep_awake/types';
+import { MemoryFullScreen } from '@/platform/orientation/memory';
+import { FullScreen } from '@/platform/orientation/types';
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
 import { Api, ApiInterface } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
@@ -117,6 +121,8 @@ export interface RegisteredTestPhone {
   shareSheet: MemoryShareSheet;
   shareCards: MemoryShareCardRenderer;
   streamPlayers: MemoryStreamPlayers;
+  keepAwake: MemoryKeepAwake;
+  fullScreen: MemoryFullScreen;
   manager: NotificationManager;
   geolocation: MemoryGeolocation;
   /** The development server's test user, signed in. */
@@ -154,10 +160,14 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
   const shareSheet = new MemoryShareSheet();
   const shareCards = new MemoryShareCardRenderer();
   const streamPlayers = new MemoryStreamPlayers();
+  const keepAwake = new MemoryKeepAwake();
+  const fullScreen = new MemoryFullScreen();
   const geolocation = new MemoryGeolocation();
   registry.registerSingleton(ShareSheet, shareSheet);
   registry.registerSingleton(ShareCardRenderer, shareCards);
   registry.registerSingleton(StreamPlayers, streamPlayers);
+  registry.registerSingleton(KeepAwake, keepAwake);
+  registry.registerSingleton(FullScreen, fullScreen);
   registry.registerSingleton(ServerInfo, info);
   registry.registerSingleton(AppLifecycle, lifecycle);
   registry.registerSingleton(InAppReview, review);
@@ -201,6 +211,8 @@ export async function registerTestPhone(registry: typeof appLocator, options: Te
     shareSheet,
     shareCards,
     streamPlayers,
+    keepAwake,
+    fullScreen,
     manager,
     geolocation,
     user: signInTestUser(server),

@@ -1,4 +1,4 @@
-import type { SetPortraitOrientation } from '@/platform/orientation/types';
+import { FullScreen, type SetPortraitOrientation } from '@/platform/orientation/types';
 
 /** Counts the requests; tests make it fail by setting `failure`. */
 export class MemoryOrientation {
@@ -9,4 +9,22 @@ export class MemoryOrientation {
     this.requests += 1;
     return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   };
+}
+
+/** Records whether full screen is on. */
+export class MemoryFullScreen extends FullScreen {
+  on = false;
+  changes = 0;
+
+  enter(): Promise<void> {
+    this.on = true;
+    this.changes += 1;
+    return Promise.resolve();
+  }
+
+  exit(): Promise<void> {
+    this.on = false;
+    this.changes += 1;
+    return Promise.resolve();
+  }
 }

@@ -1,7 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
+import { startStatus, StreamPlayers, type StreamPlayer, type StreamPlayerOptions, type VideoStatus } from '@/platform/video_player/types';
 
 export * from '@/platform/video_player/types';
 
@@ -10,12 +10,47 @@ class ExpoStreamPlayer implements StreamPlayer {
   // Kept from the events: the browser's player tells of a change before its own `playing` follows,
   // so a listener reading `playing` would see the state before the change.
   private playing = false;
+  private current: VideoStatus = startStatus;
+  private readonly statusListeners = new Set<(status: VideoStatus) => void>();
 
-  constructor(url: string) {
+  constructor(url: string, options: StreamPlayerOptions = {}) {
     this.player = createVideoPlayer({ uri: url });
-    this.player.audioMixingMode = 'doNotMix';
+    this.player.audioMixingMode = options.mixWithOthers ? 'mixWithOthers' : 'doNotMix';
     this.player.staysActiveInBackground = false;
-    this.player.addListener('playingChange', ({ isPlaying }) => (this.playing = isPlaying));
+    this.player.timeUpdateEventInterval = 0.5;
+    this.player.addListener('playingChange', ({ isPlaying }) => {
+      this.playing = isPlaying;
+      this.report({ playing: isPlaying });
+    });
+    this.player.addListener('timeUpdate', ({ currentTime }) => this.report({ position: currentTime }));
+    this.player.addListener('sourceLoad', ({ duration }) => this.report({ duration }));
+    this.player.addListener('statusChange', ({ status, error }) =>
+      this.report({
+        buffering: status === 'loading',
+        initialised: this.current.initialised || status === 'readyToPlay',
+        error: status === 'error' ? (error?.message ?? 'The video could not be played') : null,
+        duration: this.player.duration || this.current.duration,
+      }),
+    );
+  }
+
+  get status(): VideoStatus {
+    return this.current;
+  }
+
+  onStatusChange(listener: (status: VideoStatus) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  private report(change: Partial<VideoStatus>): void {
+    this.current = { ...this.current, ...change };
+    for (const l of [...this.statusListeners]) l(this.current);
+  }
+
+  seek(seconds: number): void {
+    this.player.currentTime = seconds;
+    this.report({ position: seconds });
   }
 
   initialise(): Promise<void> {
@@ -71,8 +106,8 @@ class ExpoStreamPlayer implements StreamPlayer {
 
 /** Players of the video module, on phones and in the browser. */
 export class PlatformStreamPlayers extends StreamPlayers {
-  create(url: string): StreamPlayer {
-    return new ExpoStreamPlayer(url);
+  create(url: string, options?: StreamPlayerOptions): StreamPlayer {
+    return new ExpoStreamPlayer(url, options);
   }
 
   view(player: StreamPlayer, testID?: string) {

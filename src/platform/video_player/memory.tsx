@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
+import { startStatus, StreamPlayers, type StreamPlayer, type StreamPlayerOptions, type VideoStatus } from '@/platform/video_player/types';
 
 /** A player whose initialisation the test finishes or fails by hand. */
 export class MemoryStreamPlayer implements StreamPlayer {
@@ -11,19 +11,47 @@ export class MemoryStreamPlayer implements StreamPlayer {
   private playing = false;
   private listeners = new Set<(playing: boolean) => void>();
   private settle: { resolve: () => void; reject: (e: Error) => void } | null = null;
+  private current: VideoStatus = startStatus;
+  private statusListeners = new Set<(status: VideoStatus) => void>();
+  readonly seeks: number[] = [];
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly options: StreamPlayerOptions = {},
+  ) {}
+
+  get status(): VideoStatus {
+    return this.current;
+  }
+
+  onStatusChange(listener: (status: VideoStatus) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  /** Changes what the player reports, as the stream would. */
+  report(change: Partial<VideoStatus>): void {
+    this.current = { ...this.current, ...change };
+    for (const l of [...this.statusListeners]) l(this.current);
+  }
+
+  seek(seconds: number): void {
+    this.seeks.push(seconds);
+    this.report({ position: seconds });
+  }
 
   initialise(): Promise<void> {
     return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
   }
 
   /** Finishes the pending initialisation. */
-  ready(): void {
+  ready(duration = 60): void {
+    this.report({ initialised: true, duration });
     this.settle?.resolve();
   }
 
   fail(error: Error): void {
+    this.report({ error: error.message });
     this.settle?.reject(error);
   }
 
@@ -65,6 +93,7 @@ export class MemoryStreamPlayer implements StreamPlayer {
     if (this.playing === playing) return;
     this.playing = playing;
     for (const l of [...this.listeners]) l(playing);
+    this.report({ playing });
   }
 }
 
@@ -76,8 +105,8 @@ export class MemoryStreamPlayers extends StreamPlayers {
     return this.created[this.created.length - 1];
   }
 
-  create(url: string): MemoryStreamPlayer {
-    const player = new MemoryStreamPlayer(url);
+  create(url: string, options: StreamPlayerOptions = {}): MemoryStreamPlayer {
+    const player = new MemoryStreamPlayer(url, options);
     this.created.push(player);
     return player;
   }

@@ -28,3 +28,8 @@ export function useConnectivity(): ConnectivityStatus {
   );
   return useSyncExternalStore(subscribe, () => value?.value ?? ConnectivityStatus.wifi);
 }
+
+/** Whether the app has no connection now. */
+export function useIsOffline(): boolean {
+  return useConnectivity() === ConnectivityStatus.offline;
+}

@@ -20,7 +20,7 @@ export function shadowBox({ cardColor = '#ffffffff' }: { cardColor?: Color } = {
 export const defaultSeriesColor: Color = argb(0xfff44336);
 
 /** "#rrggbb", "rrggbb" (opaque) or "aarrggbb"; anything else is not a colour. */
-function seriesColour(text: unknown): Color | null {
+export function seriesColour(text: unknown): Color | null {
   if (typeof text !== 'string') return null;
   const digits = text.startsWith('#') ? text.slice(1) : text;
   if (digits.length !== 6 && digits.length !== 8) return null;

@@ -7,7 +7,7 @@ import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { articleAccessed } from '@/ui/common/analytics_shortcuts';
+import { articleAccessed, toolAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
 import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
@@ -31,6 +31,9 @@ import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.r
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 import { PodcastPlayer } from '@/ui/pages/podcast_player/podcast_player.route';
+import { PlaylistPlayer } from '@/ui/pages/playlist_player/playlist_player.route';
+import { VideoFullScreenPage } from '@/ui/pages/video_full_screen/video_full_screen_page.route';
+import { UserProvider } from '@/ui/change_providers/user_provider';
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
 import { RecipeView } from '@/ui/widgets/recipe_view/recipe_view.route';
@@ -81,8 +84,23 @@ export function videoPageArguments(mediaUrl: string | null, webMediaUrl: string 
 export async function playVideo(context: AppContext, mediaUrl: string | null, webMediaUrl: string | null, options: PlayVideoOptions = {}): Promise<unknown> {
   const args = videoPageArguments(mediaUrl, webMediaUrl, options);
   logger.d(`playVideo ${args.mediaUrl ?? ''} subtitles ${String(args.showSubtitles)}`);
-  // The full-screen video page comes with the players.
-  return showUpdateRequiredDialog(context);
+  if (!args.mediaUrl) return showUpdateRequiredDialog(context);
+  return context.navigator.push(
+    VideoFullScreenPage.route({
+      article: args.article,
+      aspectRatio: args.aspectRatio,
+      webUrl: args.webMediaUrl,
+      json: args.json,
+      showSubtitles: args.showSubtitles,
+      videoUrl: args.mediaUrl,
+      close: () => context.navigator.pop(),
+      openContributor: (contributor) => navigateToContributor(context, contributor),
+      toolAccessed: (key) => {
+        const user = context.providers.read(UserProvider).user;
+        if (user) startInBackground('toolAccessed', () => toolAccessed(user, key));
+      },
+    }),
+  );
 }
 
 /**
@@ -134,6 +152,8 @@ export async function openContentDestination(context: AppContext, destination: C
       return context.navigator.push(SceneWithSoundMixView.route(destination.article));
     case 'podcastPlayer':
       return context.navigator.push(PodcastPlayer.route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
+    case 'playlistPlayer':
+      return context.navigator.push(PlaylistPlayer.route(destination.article, destination.articles));
     case 'audioWithTimer':
       return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
     case 'recipe':

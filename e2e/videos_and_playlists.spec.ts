@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/auth';
+import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
+
+// Playlists that remember how far each track was heard, and videos full screen: a tutorial with its
+// chapters, subtitles and double taps, an exercise with its article over it, and the offline view.
+
+interface Hooks {
+  qlyTestHooks: { openPage(name: string): Promise<void> };
+}
+
+async function openCollection(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
+  await page.getByTestId('library-article-collection-page').last().waitFor();
+  await page.getByTestId('collection-busy').waitFor({ state: 'detached' });
+}
+
+async function signedIn(page: Page, webUrl: string): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAndRestart(page, webUrl, TEST_USER, {});
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-blend').waitFor({ state: 'detached' });
+}
+
+const position = async (page: Page): Promise<string> => (await page.getByTestId('videoPosition').innerText()).split(' ')[0] ?? '';
+
+test('a playlist plays from its list, and its progress is kept on reopening', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signedIn(page, webUrl);
+  await openCollection(page, 'collectionPlaylists');
+  await page.getByRole('button', { name: 'Evening album', exact: true }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).waitFor();
+  await page.getByText('Resting', { exact: true }).waitFor();
+  await stoodStill(page);
+  await screenshot(page, 'playlist_album_phone_light');
+
+  await page.getByRole('button', { name: 'Play all' }).click();
+  await page.getByTestId('playlistNowPlaying').waitFor();
+  await page.getByTestId('trackTitle').getByText('Settling in').waitFor();
+  await until(async () => (await page.getByTestId('trackElapsed').innerText()) >= '00:02', 'the track never moved on');
+  await stoodStill(page);
+  await screenshot(page, 'playlist_now_playing_phone_light');
+  await page.getByTestId('closeSheetButton').click();
+  await page.getByTestId('playlistNowPlaying').waitFor({ state: 'detached' });
+  expectTrue((await page.getByRole('button', { name: 'Play all' }).count()) === 0, 'play all came back after playback started');
+  await page.getByTestId('trackButton-0').waitFor();
+  await page.getByTestId('playlistPlayerPage').getByTestId('closeButton').click();
+  await page.getByTestId('playlistPlayerPage').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Evening album', exact: true }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).click();
+  await page.getByTestId('playlistNowPlaying').waitFor();
+  // Resumed where it was left, not from the start.
+  await until(async () => (await page.getByTestId('trackElapsed').innerText()) >= '00:02', 'the track started over');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
+
+test('a tutorial: chapter buttons, subtitles and double taps', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await signedIn(page, webUrl);
+  await openCollection(page, 'collectionVideos');
+  await page.getByRole('button', { name: 'Box breathing, step by step', exact: true }).first().click();
+  await page.getByTestId('videoFullScreenPage').waitFor();
+  await page.getByTestId('chapter-0').waitFor();
+  await stoodStill(page);
+  await screenshot(page, 'video_tutorial_chapters_phone_light');
+  await page.getByTestId('chapter-1').click();
+  await page.getByTestId('chapter-0').waitFor({ state: 'detached' });
+  await page.getByTestId('subtitleLine').waitFor();
+  await page.getByTestId('tutorialTapZones').waitFor();
+  await page.getByTestId('tutorial-left').dblclick();
+  await screenshot(page, 'video_tutorial_playing_phone_light');
+  await page.getByTestId('videoFullScreenPage').getByTestId('closeButton').click();
+  await page.getByTestId('videoFullScreenPage').waitFor({ state: 'detached' });
+});
+
+test('an exercise video with its article over it, full screen, and the offline view', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await signedIn(page, webUrl);
+  await openCollection(page, 'collectionVideos');
+  await page.getByRole('button', { name: 'Shoulder rolls', exact: true }).first().click();
+  await page.getByTestId('videoFullScreenPage').waitFor();
+  await page.getByTestId('videoOverlay').waitFor();
+  await page.getByTestId('equipment').getByText('A towel').waitFor();
+  await page.getByRole('link', { name: 'Ada Example' }).waitFor();
+  await until(async () => (await position(page)) !== '00:00', 'the video never played');
+  await screenshot(page, 'video_overlay_phone_light');
+  // A hover brings the hidden controls back.
+  await page.mouse.move(1, 1);
+  await page.getByTestId('videoHitArea').hover();
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await page.getByRole('button', { name: 'Leave full screen' }).waitFor();
+  await screenshot(page, 'video_full_screen_phone_light');
+  await page.context().setOffline(true);
+  await page.getByTestId('videoFullScreenPage').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Close' }).waitFor();
+  await stoodStill(page);
+  await screenshot(page, 'video_offline_phone_light');
+  await page.context().setOffline(false);
+  await page.getByTestId('videoFullScreenPage').waitFor();
+});

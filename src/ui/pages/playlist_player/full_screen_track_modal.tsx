@@ -1,0 +1,175 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { MediaPlayerStatus } from '@/platform/audio_player/media_types';
+import { idleStatus } from '@/platform/audio_player/media_types';
+import { StreamPlayers } from '@/platform/video_player/types';
+import { locator } from '@/ground/locator';
+import type { PlaylistPlayerProvider } from '@/ui/change_providers/single_page_models/playlist_player_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { getDurationAsFormattedString } from '@/ui/common/date_texts';
+import { isSmallScreen } from '@/ui/common/screen_sizes';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { ChevronIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { AppSlider } from '@/ui/widgets/slider/app_slider';
+
+export const accent = '#00aee6ff';
+const time = (seconds: number) => getDurationAsFormattedString(Math.trunc(seconds) * 1000);
+
+/** The audio player's status, redrawn on every change. */
+export function useAudioStatus(provider: PlaylistPlayerProvider): MediaPlayerStatus {
+  const player = provider.audioPlayer;
+  return useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        if (!player) return () => undefined;
+        const subscription = player.statuses.subscribe(onChange);
+        return () => subscription.unsubscribe();
+      },
+      [player],
+    ),
+    () => player?.status ?? idleStatus,
+  );
+}
+
+/** The current track with its picture or the looping video, its position and the transport buttons. */
+export function FullScreenTrackModal({ provider, standalone, onClose }: { provider: PlaylistPlayerProvider; standalone: boolean; onClose: () => void }) {
+  useNotifier(provider);
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const small = isSmallScreen({ size: window });
+  const status = useAudioStatus(provider);
+  const track = provider.tracks?.[provider.currentTrackIndex] ?? null;
+  const player = provider.audioPlayer;
+  const textColour = theme.oldColourTextAppNavTitleStandard;
+  const length = track?.lengthInSeconds ?? null;
+  const position = Math.trunc(status.position);
+  // A track without a listed length takes its position as the slider's end.
+  const max = Math.max(length ?? position, position);
+  const video = provider.videoController;
+  const image = track?.image ?? null;
+  return (
+    <PageScaffold
+      testID={standalone ? 'playlistSingleTrack' : 'playlistNowPlaying'}
+      title={provider.article.title ?? ''}
+      leading={standalone ? 'closeOrBack' : 'close'}
+      leadingKey={standalone ? 'closeButton' : 'closeSheetButton'}
+      onLeading={onClose}
+      iconColor={textColour}
+    >
+      <View style={styles.body}>
+        <View style={styles.media}>
+          {video ? (
+            provider.videoReady ? (
+              locator.get(StreamPlayers).view(video, 'playlistVideo')
+            ) : (
+              <View style={styles.centre}>
+                <PlatformProgressIndicator />
+              </View>
+            )
+          ) : (
+            image && (
+              <View style={styles.centre}>
+                {platformNetworkImage(image.pickUrl('smallFirst') ?? '', image.getBlurHash(isDarkTheme(theme)) ?? '', { width: 180, height: 180, fit: 'cover', fadeInDuration: 300, decorative: true, testID: 'trackImage' })}
+              </View>
+            )
+          )}
+        </View>
+        <Text testID="trackTitle" role="heading" numberOfLines={small ? 1 : 2} style={[styles.padded, poppins({ size: 18, weight: 600, color: textColour })]}>
+          {track?.title ?? ''}
+        </Text>
+        {(track?.contributors ?? []).length > 0 && (
+          <Text style={[styles.padded, poppins({ size: 14, color: textColour })]}>{(track?.contributors ?? []).map((c) => c.name ?? '').join(', ')}</Text>
+        )}
+        {provider.article.excerptText ? (
+          <Text numberOfLines={small ? 2 : 5} style={[styles.padded, styles.centred, poppins({ size: 14, color: theme.oldColourTextSettingsBody })]}>
+            {provider.article.excerptText}
+          </Text>
+        ) : null}
+        <View style={styles.grow} />
+        {player && (
+          <View style={styles.padded}>
+            <AppSlider
+              testID="trackPosition"
+              accessibilityLabel={`${loc.playlistPosition} ${time(position)}`}
+              value={position}
+              min={0}
+              max={max === 0 ? 1 : max}
+              divisions={length !== null && length > 0 ? length : Math.max(1, max)}
+              onChanged={(v) => void player.seek(Math.trunc(v))}
+              trackHeight={4}
+              inset={10}
+              height={32}
+              activeColor={accent}
+              inactiveColor={theme.oldColourPrimarySliderBackground}
+              thumb={({ cx, cy }) => <View pointerEvents="none" style={[styles.thumb, { left: cx - 8, top: cy - 8 }]} />}
+            />
+            <View style={styles.times}>
+              <Text testID="trackElapsed" style={poppins({ size: 13, color: theme.oldColourTextSettingsBody })}>
+                {time(position)}
+              </Text>
+              <Text testID="trackRemaining" style={poppins({ size: 13, color: theme.oldColourTextSettingsBody })}>
+                {time(Math.max(0, (length ?? position) - position))}
+              </Text>
+            </View>
+            <PlayingControls
+              isPlaying={status.playing}
+              busy={status.processingState === 'buffering' || status.processingState === 'loading' || !provider.readyToPlay}
+              onPrevious={() => void player.previous()}
+              onPlayPause={() => {
+                void player.playOrPause();
+                if (video) {
+                  if (video.isPlaying) void video.pause();
+                  else video.play();
+                }
+              }}
+              onNext={() => void player.next()}
+            />
+          </View>
+        )}
+      </View>
+    </PageScaffold>
+  );
+}
+
+/** Previous, play or pause (covered by a loading ring while the track gets ready), next. */
+export function PlayingControls({ isPlaying, busy, onPrevious, onPlayPause, onNext }: { isPlaying: boolean; busy: boolean; onPrevious: () => void; onPlayPause: () => void; onNext: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const tint = theme.oldColourTextSettingsBody;
+  const Icon = isPlaying ? PauseIcon : PlayIcon;
+  return (
+    <View style={styles.controls}>
+      <Pressable role="button" aria-label={loc.playlistPrevious} testID="previousTrack" onPress={onPrevious} style={styles.side}>
+        <ChevronIcon color={tint} direction="left" size={32} />
+      </Pressable>
+      <Pressable role="button" aria-label={isPlaying ? loc.playlistTrackPause : loc.playlistTrackPlay} aria-busy={busy} testID="trackPlayPause" onPress={onPlayPause} style={[styles.middle, { backgroundColor: '#2e60b0ff' }]}>
+        {busy ? <PlatformProgressIndicator color="#ffffffff" /> : <Icon color="#ffffffff" size={32} />}
+      </Pressable>
+      <Pressable role="button" aria-label={loc.playlistNext} testID="nextTrack" onPress={onNext} style={styles.side}>
+        <ChevronIcon color={tint} direction="right" size={32} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center', paddingBottom: 16 },
+  media: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#607d8bff', overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { paddingHorizontal: 16, paddingTop: 12 },
+  centred: { textAlign: 'center' },
+  grow: { flex: 1 },
+  thumb: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: accent },
+  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16, paddingTop: 8 },
+  middle: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});

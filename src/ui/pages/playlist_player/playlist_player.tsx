@@ -1,0 +1,220 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsMediaTrack } from '@/models/cms/cms_media_track';
+import { PlaylistPlayerProvider } from '@/ui/change_providers/single_page_models/playlist_player_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppContext } from '@/ui/common/app_context';
+import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useProvider } from '@/ui/provider_tree';
+import { useSystemBack } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
+import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { accent, FullScreenTrackModal, useAudioStatus } from '@/ui/pages/playlist_player/full_screen_track_modal';
+import { startInBackground } from '@/utils/errors';
+
+const weekSeconds = 604_800;
+
+/** An audio article's playlist: its tracks with how far each was heard, or, with one track, the track itself. */
+export function PlaylistPlayer({ article }: { article: CmsArticles; articles: readonly CmsArticles[] }) {
+  const context = useAppContext();
+  const users = useProvider(UserProvider);
+  const [provider] = useState(() => new PlaylistPlayerProvider(article, users.user!));
+  useNotifier(provider);
+  useEffect(() => () => provider.dispose(), [provider]);
+  const leave = () =>
+    startInBackground('close playlist', async () => {
+      await provider.close();
+      context.navigator.pop();
+    });
+  useSystemBack(leave);
+  const openSheet = () => void context.navigator.push(new MaterialPageRoute(() => <FullScreenTrackModal provider={provider} standalone={false} onClose={() => context.navigator.pop()} />));
+  if (provider.failed) return <Unavailable onClose={leave} />;
+  if (provider.isSingleTrack) return <FullScreenTrackModal provider={provider} standalone onClose={leave} />;
+  return <TrackList provider={provider} onClose={leave} openSheet={openSheet} />;
+}
+
+function Unavailable({ onClose }: { onClose: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  return (
+    <PageScaffold testID="playlistUnavailable" leading="closeOrBack" onLeading={onClose} iconColor={theme.oldColourTextAppNavTitleStandard}>
+      <View style={styles.centre}>
+        <Text style={[styles.padded, styles.centred, poppins({ size: 16, color: theme.oldColourTextSettingsBody })]}>{loc.playlistUnavailable}</Text>
+      </View>
+    </PageScaffold>
+  );
+}
+
+function TrackList({ provider, onClose, openSheet }: { provider: PlaylistPlayerProvider; onClose: () => void; openSheet: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const side = getSizeForScreen({ size: window }, 211, { small: 128 });
+  const article = provider.article;
+  const header = article.headerImage;
+  const textColour = theme.oldColourTextAppNavTitleStandard;
+  return (
+    <PageScaffold testID="playlistPlayerPage" leading="closeOrBack" onLeading={onClose} iconColor={textColour} scroll={!provider.busy}>
+      {provider.busy ? (
+        <View style={styles.centre}>
+          <PlatformProgressIndicator />
+        </View>
+      ) : (
+        <View style={styles.column}>
+          <View style={[styles.art, { width: side, height: side }]}>
+            {header && platformNetworkImage(header.pickUrl('smallFirst') ?? '', header.getBlurHash(isDarkTheme(theme)) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
+            <View style={styles.heart}>
+              <FavouriteButton stub={article.uid ?? ''} type={article.type ?? ''} title={article.title ?? ''} displayType={FavouriteDisplayType.onImage} size={16} notify />
+            </View>
+          </View>
+          <View style={[styles.padded, styles.titleRow]}>
+            <Text role="heading" style={[styles.grow, poppins({ size: 22, weight: 600, color: textColour })]}>
+              {article.title ?? ''}
+            </Text>
+            {!provider.playbackStarted && provider.playlistProgress !== null && (
+              <Pressable
+                role="button"
+                aria-label={provider.readyToPlay ? loc.playlistPlayAll : loc.playlistLoading}
+                aria-busy={!provider.readyToPlay}
+                testID="playAll"
+                disabled={!provider.readyToPlay}
+                onPress={() => {
+                  startInBackground('play all', () => provider.playPlaylist());
+                  openSheet();
+                }}
+                style={styles.playAll}
+              >
+                {provider.readyToPlay ? <PlayIcon color="#ffffffff" /> : <PlatformProgressIndicator color="#ffffffff" />}
+              </Pressable>
+            )}
+          </View>
+          {article.excerptText ? (
+            <Text testID="playlistExcerpt" numberOfLines={getSizeForScreen({ size: window }, 5, { small: 2, large: 8 })} style={[styles.padded, poppins({ size: 14, color: theme.oldColourTextSettingsBody })]}>
+              {article.excerptText}
+            </Text>
+          ) : null}
+          {(article.contributors ?? []).length > 0 && (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors}>
+              {(article.contributors ?? []).map((c, i) => (
+                <Text key={`${String(c.id)}-${i}`} style={[styles.contributor, poppins({ size: 14, weight: 600, color: textColour })]}>
+                  {c.name ?? ''}
+                </Text>
+              ))}
+            </ScrollView>
+          )}
+          {(provider.tracks ?? []).map((track, i) => (
+            <TrackRow key={`${track.uid}-${i}`} provider={provider} track={track} index={i} openSheet={openSheet} />
+          ))}
+        </View>
+      )}
+    </PageScaffold>
+  );
+}
+
+function TrackRow({ provider, track, index, openSheet }: { provider: PlaylistPlayerProvider; track: CmsMediaTrack; index: number; openSheet: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const small = isSmallScreen({ size: useWindowDimensions() });
+  const status = useAudioStatus(provider);
+  const type = provider.article.playlist?.type;
+  const current = index === provider.currentTrackIndex;
+  const playing = current && status.playing;
+  const stored = provider.playlistProgress?.mediaTracks[index];
+  const [openedAt] = useState(() => Date.now());
+  const isNew = track.publishedAt !== null && openedAt - track.publishedAt.getTime() <= weekSeconds * 1000;
+  const box = small ? 50 : 80;
+  let played = 0;
+  let remaining = 0;
+  if (stored && (current || provider.usePositionHistory)) {
+    const live = Math.trunc(status.position);
+    if (current && status.playing && live > (stored.positionInSeconds ?? 0)) {
+      played = live;
+      remaining = (track.lengthInSeconds ?? live) - live;
+    } else {
+      played = stored.positionInSeconds ?? 0;
+      remaining = (stored.lengthInSeconds ?? played) - played;
+    }
+  }
+  const tapRow = () => {
+    if (!provider.playbackStarted) startInBackground('play all', () => provider.playPlaylist());
+    else if (!current) startInBackground('play track', () => provider.playAndResume(index));
+    openSheet();
+  };
+  const tapButton = () => {
+    const video = provider.videoController;
+    if (current && playing) {
+      void provider.audioPlayer?.pause();
+      if (video) void video.pause();
+    } else {
+      startInBackground('play track', () => provider.playAndResume(index));
+      if (current && video) video.play();
+    }
+  };
+  const Icon = playing ? PauseIcon : PlayIcon;
+  return (
+    <View testID={`track-${index}`}>
+      <View style={styles.row}>
+        <Pressable role="button" aria-label={track.title} testID={`trackRow-${index}`} onPress={tapRow} style={styles.rowMain}>
+          {type === 'media_track_album' && (
+            <View style={[styles.number, small ? { width: 50, height: 50 } : { width: 70, height: 80 }]}>
+              <Text style={poppins({ size: 18, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{index + 1}</Text>
+            </View>
+          )}
+          {type === 'media_track_playlist' && track.image && (
+            <View style={[styles.thumbnail, { width: box, height: box }]}>
+              {platformNetworkImage(track.image.pickUrl('smallFirst') ?? '', track.image.getBlurHash(isDarkTheme(theme)) ?? '', { width: box, height: box, fit: 'cover', fadeInDuration: 300, decorative: true })}
+            </View>
+          )}
+          <View style={styles.grow}>
+            <View style={styles.titleRow}>
+              {type === 'media_track_playlist' && isNew && <View testID={`newTrack-${index}`} aria-label={loc.playlistNew} role="img" style={styles.dot} />}
+              <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{track.title}</Text>
+            </View>
+            {track.lengthInSeconds !== null && <Text style={poppins({ size: 13, color: theme.oldColourTextSettingsBody })}>{`${Math.floor(track.lengthInSeconds / 60)} min`}</Text>}
+          </View>
+        </Pressable>
+        {provider.playbackStarted && (
+          <Pressable role="button" aria-label={`${playing ? loc.playlistTrackPause : loc.playlistTrackPlay} ${track.title}`} testID={`trackButton-${index}`} onPress={tapButton} style={styles.trackButton}>
+            <Icon color={current ? accent : theme.oldColourTextSettingsBody} size={28} />
+          </Pressable>
+        )}
+      </View>
+      <View testID={`trackProgress-${index}`} style={styles.line}>
+        <View style={{ flex: played, backgroundColor: current ? accent : theme.oldColourPrimarySliderBackground }} />
+        <View style={{ flex: Math.max(0, remaining) }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: 1030, alignSelf: 'center', paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { paddingHorizontal: 16, paddingTop: 12 },
+  centred: { textAlign: 'center' },
+  grow: { flex: 1 },
+  art: { alignSelf: 'center', borderRadius: 16, overflow: 'hidden', backgroundColor: '#607d8bff' },
+  heart: { position: 'absolute', top: 4, right: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  playAll: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2e60b0ff' },
+  contributors: { flexGrow: 0, marginTop: 12, paddingHorizontal: 16 },
+  contributor: { paddingVertical: 10, marginRight: 20, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#e0e0e0ff' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  number: { alignItems: 'center', justifyContent: 'center' },
+  thumbnail: { borderRadius: 16, overflow: 'hidden', marginRight: 14 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: accent },
+  trackButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 2, flexDirection: 'row', marginHorizontal: 16, marginTop: 6 },
+});
