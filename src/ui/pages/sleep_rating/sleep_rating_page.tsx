@@ -264,7 +264,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
             <Text style={[styles.centered, poppins({ size: 18, weight: 600, color: ink })]}>{loc.sleepAlreadyRated}</Text>
           </View>
         ) : (
-          <ScrollView ref={scroll} testID="sleepRatingScroll" bounces={false} overScrollMode="never" contentContainerStyle={styles.scrollContent}>
+          <ScrollView ref={scroll} testID="sleepRatingScroll" focusable bounces={false} overScrollMode="never" contentContainerStyle={styles.scrollContent}>
             <View style={{ width: bodyWidth }}>
               <View style={styles.wheelBand}>
                 <Animated.View aria-hidden style={{ width: bodyWidth, height: bodyWidth, transform: [{ rotate: wheel.angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) }] }}>
