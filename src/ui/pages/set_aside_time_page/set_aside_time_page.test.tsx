@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { locator } from '@/ground/locator';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
-import { showTestPages } from '@/testing/test_pages';
+import { allowNotificationsAndReturn, showTestPages } from '@/testing/test_pages';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
 import { provider } from '@/ui/provider_tree';
@@ -42,11 +42,7 @@ describe('SetAsideTimePage', () => {
     await openSetAside('depression');
     await screen.findByText(denied);
     expect(screen.queryByTestId('setAsideReminderSwitch')).toBeNull();
-    t.notifications.permission = 'granted';
-    await act(async () => {
-      t.lifecycle.change('resumed');
-      await Promise.resolve();
-    });
+    await allowNotificationsAndReturn(t);
     await screen.findByTestId('setAsideReminderSwitch');
     expect(screen.queryByText(denied)).toBeNull();
     await screen.findByText(/^Reminder set for 12:00/, {}, { timeout: 5_000 });
