@@ -23,9 +23,8 @@ async function openAddPage() {
   return { ...shown, result: () => result };
 }
 
-const save = (): unknown => screen.getByTestId('saveButton');
-const propsOf = (element: unknown) => (element as { props: { accessibilityState?: { disabled?: boolean; checked?: boolean }; value?: string } }).props;
-const saveDisabled = () => propsOf(save()).accessibilityState?.disabled === true;
+const saveDisabled = () => screen.queryByRole('button', { name: 'Save', disabled: true }) !== null;
+const fieldValue = () => (screen.getByTestId('activityNameField') as unknown as { props: { value?: string } }).props.value;
 
 describe('EnjoyableActivitiesInputPage', () => {
   it.each<[string, string, number | null, boolean]>([
@@ -45,7 +44,7 @@ describe('EnjoyableActivitiesInputPage', () => {
     const shown = await openAddPage();
     fireEvent.changeText(screen.getByTestId('activityNameField'), ' Baking bread');
     fireEvent.press(screen.getByTestId('difficultyOption-2'));
-    expect(propsOf(screen.getByTestId('difficultyOption-2')).accessibilityState?.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Reasonable', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('saveButton'));
     const entry = (await shown.result()) as EnjoyableActivityEntry;
     expect([entry.name, entry.difficulty]).toEqual([' Baking bread', D.reasonable]);
@@ -58,7 +57,7 @@ describe('EnjoyableActivitiesInputPage', () => {
   it('fills the field with a suggestion, and hides the link once the user types', async () => {
     await openAddPage();
     fireEvent.press(screen.getByRole('button', { name: "I can't think of any" }));
-    const filled = propsOf(screen.getByTestId('activityNameField')).value;
+    const filled = fieldValue();
     expect(enjoyableActivitySuggestions).toContain(filled);
     fireEvent.changeText(screen.getByTestId('activityNameField'), 'My own');
     expect(screen.queryByRole('button', { name: "I can't think of any" })).toBeNull();
