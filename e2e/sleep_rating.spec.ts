@@ -142,6 +142,22 @@ for (const run of runs) {
     await page.getByRole('button', { name: 'Add journal entry', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Rate Sleep' }).click();
     await page.getByTestId('sleepAlreadyRated').waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('sleepRatingPage').waitFor({ state: 'detached' });
+
+    // The night's journal card opens it for editing, even though today is rated: one answer changed, then UPDATE.
+    await page.locator('[data-testid^="journal-sleep-"]').first().click();
+    await page.getByText('How well did you sleep?', { exact: true }).waitFor();
+    await stoodStill(page);
+    expectTrue((await label(page)) === 'Awful', `the edited entry shows ${await label(page)}`);
+    expectTrue(await page.getByRole('button', { name: 'UPDATE', exact: true }).isVisible(), 'no UPDATE button on the edited entry');
+    expectTrue((await page.getByTestId('sleepAlreadyRated').count()) === 0, 'the edit shows the already-rated view');
+    await screenshot(page, `${name}_editing`);
+    await tap(page, run.input, page.getByTestId('sleepReduceIntakeYes'));
+    await tap(page, run.input, page.getByRole('button', { name: 'UPDATE', exact: true }));
+    await page.getByTestId('sleepRatingPage').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await serverSleeps(apiUrl, run.account))[0]?.overall_score, { message: 'the edit never reached the server', timeout: 10_000 }).toBe(5);
+    expectTrue((await serverSleeps(apiUrl, run.account)).length === before + 1, 'the edit was stored as a new night');
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }

@@ -91,7 +91,7 @@ export class NotificationManager {
   private readonly eventBus: () => EventBus;
   private readonly now: () => Date;
   private readonly random: (low: number, high: number) => number;
-  private readonly goalFor: (notificationId: number | null) => string | null;
+  private goalFor: (notificationId: number | null) => string | null;
   private readonly listenersReady: () => boolean;
   private tapSubscription: Subscription | null = null;
   private readonly started = new Set<Promise<unknown>>();
@@ -105,6 +105,11 @@ export class NotificationManager {
     this.random = options.random ?? randomNumber;
     this.goalFor = options.goalFor ?? (() => null);
     this.listenersReady = options.homeListenersReady ?? homeListenersReady;
+  }
+
+  /** Where an activity goal reminder finds its goal's text from now on: the app's goal store. */
+  setGoalLookup(goalFor: (notificationId: number | null) => string | null): void {
+    this.goalFor = goalFor;
   }
 
   async init(): Promise<void> {

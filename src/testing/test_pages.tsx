@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
@@ -45,4 +45,13 @@ export function showTestPages(
     </ThemeScope>,
   );
   return { navigator, tree, users, connectivity };
+}
+
+/** The user allows notifications in the phone's settings and comes back to the app. */
+export async function allowNotificationsAndReturn(phone: { notifications: { permission: string }; lifecycle: { change(state: 'resumed'): void } }): Promise<void> {
+  phone.notifications.permission = 'granted';
+  await act(async () => {
+    phone.lifecycle.change('resumed');
+    await Promise.resolve();
+  });
 }

@@ -98,6 +98,13 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
     return nextFreeReminderId(held);
   }
 
+  /** The text of the goal reminded under this id, a scheduled goal first; null when none has it. */
+  goalOfReminder(notificationId: number | null): string | null {
+    if (notificationId === null) return null;
+    const holders = this.goals.filter((g) => g.localNotificationId === notificationId);
+    return (holders.find((g) => g.status === InterventionGoalStatusEnum.scheduled) ?? holders[0])?.goal ?? null;
+  }
+
   getScheduledGoalByName(name: string): InterventionGoal | null {
     return this.goals.find((g) => g.status === InterventionGoalStatusEnum.scheduled && g.goal === name) ?? null;
   }

@@ -2,6 +2,10 @@ import { issueToken, TEST_USER } from '../../../devserver/auth';
 import { storedRecords } from '../../../devserver/routes/queued_writes';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { formatLocalDateTime } from '@/models/date_forms';
+import { InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
+import { NotificationFrequency, NotificationType } from '@/models/enums/notification_type';
+import { InterventionGoal } from '@/models/intervention_goal';
+import { LocalNotification } from '@/models/local_notification';
 import { Pin } from '@/models/pin';
 import { User } from '@/models/user';
 import { MemoryAppLifecycle } from '@/platform/app_lifecycle/memory';
@@ -9,10 +13,12 @@ import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import type { MemoryNotifications } from '@/platform/notifications/memory';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { locator } from '@/ground/locator';
+import { DatabaseInterface } from '@/services/database_interface';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { AccountTestPhone, eventually } from '@/testing/account_phone';
 import { followsUser } from '@/ui/app_providers';
+import { InterventionGoalProvider } from '@/ui/change_providers/intervention_goal_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { provider, ProviderTree } from '@/ui/provider_tree';
@@ -179,6 +185,32 @@ describe('LifecycleManagerState', () => {
       if (s === 'paused') pins.pinEntryVisible = false;
     }
     expect(steps.filter((s) => s === 'app lock')).toHaveLength(locks);
+  });
+
+  it('words a goal reminder with the goal the goal store holds under its id, a scheduled one first', async () => {
+    const database = locator.get(DatabaseInterface);
+    const goal = (postUid: string, text: string, status: InterventionGoalStatusEnum, id: number) =>
+      database.insertInterventionGoal(new InterventionGoal({ postUid, goal: text, status, goalDate: '2030-01-01', appCreatedAt: '2024-06-02 10:00:00', localNotificationId: id }));
+    await goal('g-old', 'Swimming', InterventionGoalStatusEnum.complete, 1200);
+    await goal('g-new', ' Baking bread ', InterventionGoalStatusEnum.scheduled, 1200);
+    const withGoals = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), followsUser(InterventionGoalProvider, UserProvider, () => new InterventionGoalProvider())]);
+    try {
+      withGoals.read(UserProvider).user = users.user;
+      const goals = withGoals.read(InterventionGoalProvider);
+      await eventually(() => goals.goals.length === 2, 'the goals listed');
+      new LifecycleManagerState({ providers: withGoals, texts: () => lookupAppLocalizations('en'), showPinEntry: () => undefined });
+      const manager = locator.get(NotificationManager);
+      for (const id of [1200, 1201]) {
+        await manager.createNotification(lookupAppLocalizations('en'), new LocalNotification({ id, enabled: true, userUid: TEST_USER.uuid, type: NotificationType.depressionActivityGoal, frequency: NotificationFrequency.single, triggerDay: new Date(2030, 0, 2).getTime(), triggerHour: 9, triggerMinute: 0 }));
+      }
+      const device = locator.get(PlatformNotifications) as MemoryNotifications;
+      expect((await device.pending()).filter((r) => r.id >= 1200).map((r) => r.body)).toEqual([
+        'Did you manage to do the activity "Baking bread" yesterday?',
+        'Did you manage to do the activity  yesterday?',
+      ]);
+    } finally {
+      withGoals.dispose();
+    }
   });
 
   it("follows the platform's lifecycle while attached, and nothing after", async () => {

@@ -91,6 +91,11 @@ export class LifecycleManagerState {
   constructor(private readonly options: LifecycleManagerStateOptions) {
     this.now = options.now ?? Date.now;
     this.reloads = options.reloads ?? resumeReloads;
+    // The goal reminders are worded with the goals this tree holds, whenever they are scheduled.
+    const tree = options.providers;
+    if (locator.isRegistered(NotificationManager)) {
+      locator.get(NotificationManager).setGoalLookup((id) => (tree.holds(InterventionGoalProvider) ? tree.read(InterventionGoalProvider).goalOfReminder(id) : null));
+    }
   }
 
   private get users(): UserProvider {

@@ -15,6 +15,9 @@ import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInCurve, easeOutCurve } from '@/ui/transitions/curves';
+import type { HorizontalSlideConfig } from '@/ui/transitions/horizontal_slide_transition';
+import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
@@ -42,6 +45,9 @@ export enum DeleteActivityGoal {
 
 const goalMetMessages = (loc: AppLocalizations) => [loc.enjoyableActivitiesGoalMet1, loc.enjoyableActivitiesGoalMet2, loc.enjoyableActivitiesGoalMet3, loc.enjoyableActivitiesGoalMet4, loc.enjoyableActivitiesGoalMet5];
 const goalNotMetMessages = (loc: AppLocalizations) => [loc.enjoyableActivitiesGoalNotMet1, loc.enjoyableActivitiesGoalNotMet2, loc.enjoyableActivitiesGoalNotMet3, loc.enjoyableActivitiesGoalNotMet4, loc.enjoyableActivitiesGoalNotMet5];
+
+// The new sub-page eases in, the old one eases out, neither fading.
+const subPageSlide: HorizontalSlideConfig = { fadeOut: false, inCurve: easeInCurve, outCurve: easeOutCurve };
 
 const goalDay = (goalDate: string | null | undefined): Date => goalDateDay(goalDate) ?? new Date();
 
@@ -259,7 +265,9 @@ export function EnjoyableActivityGoal({ provider }: { provider: EnjoyableActivit
           <RiveController key={animation} name={flags} animationName={animation} loopType={once ? RiveLoopType.single : RiveLoopType.loop} stopOnComplete={once} onComplete={flagDone} fit="contain" />
         </View>
         <View style={{ height: compact ? 10 : 20 }} />
-        <View key={pageType ?? 'none'}>{sub}</View>
+        <SlideSwitcher switchKey={pageType ?? 'none'} durationMs={300} config={subPageSlide}>
+          {sub}
+        </SlideSwitcher>
       </ScrollView>
     </PageScaffold>
   );

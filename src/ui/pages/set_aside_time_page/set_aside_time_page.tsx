@@ -52,7 +52,7 @@ function NotificationArea({ provider }: { provider: InterventionSetAsideTimeProv
   return (
     <View testID="setAsideReminderCard" style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
       <View style={styles.cardRow}>
-        <Pressable style={styles.grow} onPress={() => provider.changeReminder(!on)} aria-hidden>
+        <Pressable style={styles.grow} onPress={() => provider.changeReminder(!on)} tabIndex={-1} aria-hidden>
           <Text style={text}>{loc.setAsideWouldYouLikeReminder}</Text>
         </Pressable>
         <Switch testID="setAsideReminderSwitch" accessibilityLabel={loc.setAsideWouldYouLikeReminder} value={on} trackColor={{ true: theme.oldColourSettingsSwitchActive }} onValueChange={(value) => provider.changeReminder(value)} />

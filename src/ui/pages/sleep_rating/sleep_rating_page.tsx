@@ -143,6 +143,8 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
   useNotifier(model);
   usePageView('sleep/Add', '/sleep/add');
   const editing = sleepForEdit !== null;
+  // The copy to edit is in place before the first drawing, so an entry of a day already rated opens as itself.
+  useState(() => editing && startInBackground('sleep edit', () => model.editSleep(sleepForEdit)));
   const wheel = useWheel(editing ? SleepWheel.positionOf(sleepForEdit.rating) : SleepWheel.start);
   const alreadyRatedView = model.alreadyRatedToday && !model.isEditing;
   const startColours = sleepScreenColors(theme, null, false);
@@ -153,8 +155,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
   const [, redraw] = useState(0);
 
   useEffect(() => {
-    if (editing) startInBackground('sleep edit', () => model.editSleep(sleepForEdit));
-    else startInBackground('sleep new entry', () => model.newAddSleep(context.providers.read(UserProvider).user));
+    if (!editing) startInBackground('sleep new entry', () => model.newAddSleep(context.providers.read(UserProvider).user));
     // Once, at the opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -263,7 +264,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
             <Text style={[styles.centered, poppins({ size: 18, weight: 600, color: ink })]}>{loc.sleepAlreadyRated}</Text>
           </View>
         ) : (
-          <ScrollView ref={scroll} testID="sleepRatingScroll" bounces={false} overScrollMode="never" contentContainerStyle={styles.scrollContent}>
+          <ScrollView ref={scroll} testID="sleepRatingScroll" focusable bounces={false} overScrollMode="never" contentContainerStyle={styles.scrollContent}>
             <View style={{ width: bodyWidth }}>
               <View style={styles.wheelBand}>
                 <Animated.View aria-hidden style={{ width: bodyWidth, height: bodyWidth, transform: [{ rotate: wheel.angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) }] }}>

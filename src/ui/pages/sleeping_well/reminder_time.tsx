@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, type ReactNode } from 'react';
-import { AppState, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ClockTime } from '@/models/sleep_preparation';
+import { AppLifecycle } from '@/platform/app_lifecycle/types';
+import { locator } from '@/ground/locator';
 import type { NotificationPermissionNotifier } from '@/ui/change_providers/single_page_models/notification_permission_notifier';
 import { getTimeFormatted } from '@/ui/common/date_texts';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -20,7 +22,7 @@ const editIcon = require('../../../../assets/images/icons/edit_icon.png') as Ima
 /** Reads the permission again whenever the app comes and goes, so a stale warning does not stay. */
 export function usePermissionOnLifecycle(model: NotificationPermissionNotifier): void {
   useEffect(() => {
-    const sub = AppState.addEventListener('change', () => startInBackground('reminder permission', () => model.updatePermissions()));
+    const sub = locator.get(AppLifecycle).addListener(() => startInBackground('reminder permission', () => model.updatePermissions()));
     return () => sub.remove();
   }, [model]);
 }

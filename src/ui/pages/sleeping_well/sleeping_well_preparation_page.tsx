@@ -74,7 +74,7 @@ function Preparation({ seriesPage, sectionStub, seriesStub }: Props) {
         <PermissionArea model={model} warning={loc.notificationWarningBedtime}>
           <View testID="windDownCard" style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
             <View style={styles.row}>
-              <Pressable style={reminderStyles.cardText} onPress={() => model.changeReminder(!on)} aria-hidden>
+              <Pressable style={reminderStyles.cardText} onPress={() => model.changeReminder(!on)} tabIndex={-1} aria-hidden>
                 <Text style={poppins({ size: 14, weight: 500, color: high })}>{loc.sleepWindDownQuestion}</Text>
               </Pressable>
               <Switch testID="windDownSwitch" accessibilityLabel={loc.sleepWindDownQuestion} value={on} trackColor={{ true: theme.oldColourSettingsSwitchActive }} onValueChange={(v) => model.changeReminder(v)} />

@@ -6,8 +6,8 @@ import { useAppContext } from '@/ui/common/app_context';
 import { getSleepHygieneRating, getSleepHygieneRatingColor, getSleepRating, getSleepRatingColor, sleepHygieneWord } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import type { Color } from '@/ui/common/theme/color';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { JournalCard, JournalValue } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
+import { SleepRatingPage } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { startInBackground } from '@/utils/errors';
 
 const GAUGE = 44;
@@ -33,8 +33,7 @@ export function RenderSleepEntry({ sleep, index }: { sleep: Sleep; index: number
   const loc = useLoc();
   const context = useAppContext();
   const word = sleepHygieneWord(sleep.hygieneScore);
-  // The sleep rating page comes with the sleep tools.
-  const open = () => startInBackground('sleep rating page', () => showUpdateRequiredDialog(context));
+  const open = () => startInBackground('sleep edit', () => context.navigator.push(SleepRatingPage.route({ sleepForEdit: sleep }, context)));
   return (
     <JournalCard heading={{ index, date: sleep.getDateOnly() }} label={loc.journalCardSleep} onPress={open} pressLabel={`${loc.journalCardSleep}: ${getSleepRating(loc, sleep.rating)}`} testID={`journal-sleep-${sleep.postUid ?? index}`}>
       <View style={styles.row}>
