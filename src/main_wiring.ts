@@ -2,6 +2,7 @@ import { Appearance } from 'react-native';
 
 import { EventBus } from '@/events/event_bus';
 import { AppLifecycle, PlatformAppLifecycle } from '@/platform/app_lifecycle';
+import { KeepAwake, PlatformKeepAwake } from '@/platform/keep_awake';
 import type { StartupDeps } from '@/main';
 import { constructDb } from '@/models/database/construct_db';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
@@ -103,6 +104,8 @@ export function defaultStartupDeps(): StartupDeps {
         // The video feed's players and the quotes' shared pictures.
         registry.registerLazySingleton(StreamPlayers, () => new PlatformStreamPlayers());
         registry.registerLazySingleton(ShareCardRenderer, platformShareCardRenderer);
+        // Box breathing keeps the screen on while it is open.
+        registry.registerLazySingleton(KeepAwake, () => new PlatformKeepAwake());
       },
       registerGeoFenceService: (registry) => registry.registerLazySingleton(GeoFenceService, () => new GeoFenceService()),
       audioHandler: () => new MyAudioHandler(),
