@@ -36,7 +36,7 @@ async function rate(page: Page, key: string, share: number): Promise<void> {
 const areas = ['whatDemands', 'whatControl', 'whatManagerSupport', 'whatPeerSupport', 'workRelationships', 'clearRole', 'changeManaged', 'externalStressFactors'];
 
 /** One assessment: the given statements agreed in their areas and rated at the given shares of the slider. */
-async function assess(page: Page, agreed: Record<string, [string, number][]>, screenshot: (page: Page, name: string) => Promise<void>, shot: string): Promise<void> {
+async function assess(page: Page, agreed: Record<string, [string, number][]>, screenshot: (page: Page, name: string) => Promise<unknown>, shot: string): Promise<void> {
   await open(page, 'workStressAssessment');
   await shows(page, 'workStressPage-intro');
   await page.getByTestId('workStressIntroOk').click();

@@ -27,7 +27,7 @@ import { BannerImage } from '@/ui/widgets/banner_image';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
-import { withOpacity } from '@/utils/color';
+import { readableTextOn, withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
 
 const keepAwakeTag = 'box_breathing';
@@ -147,7 +147,7 @@ function RenderActivityPage({ model }: { model: SquareBreathingProvider }) {
   const colour = model.getCurrentColor(theme);
   const large = model.largeSide;
   const inner = model.squareSide;
-  const ink = isDarkTheme(theme) ? '#ffffffff' : theme.oldColourBackgroundPrimarySurfaceBackground;
+  const ink = readableTextOn(colour, isDarkTheme(theme) ? '#ffffffff' : theme.oldColourBackgroundPrimarySurfaceBackground);
   for (let side = 0; side < 4; side += 1) model.takeReset(side);
   return (
     <View testID="squareBreathingActivity" style={styles.activity} onLayout={onLayout}>

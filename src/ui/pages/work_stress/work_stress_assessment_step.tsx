@@ -13,7 +13,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
-import { withOpacity } from '@/utils/color';
+import { readableTextOn, withOpacity } from '@/utils/color';
 
 type Model = WorkStressWhatIsMakingMeStressedProvider;
 
@@ -55,7 +55,7 @@ export function StatementTile({ answer, selected, onToggle, width }: { answer: W
       style={[styles.tileBox, { width, height: width / 1.2 }]}
     >
       <View style={[styles.tile, { backgroundColor: fill }]}>
-        <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed })]}>{text}</Text>
+        <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>{text}</Text>
         {selected ? (
           <View style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
             <TickIcon color={theme.oldColourStandardSelected} size={14} />
@@ -98,8 +98,8 @@ function SingleRating({ model, answer }: { model: Model; answer: WorkStressSingl
     <View testID={`workStressRating-${key}`} style={styles.rating}>
       <Text style={[styles.centre, styles.ratingText, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{text}</Text>
       <View style={styles.ends}>
-        <Text style={poppins({ size: 12, color: theme.oldColourStandardHint })}>{loc.workStressNot}</Text>
-        <Text style={poppins({ size: 12, color: theme.oldColourStandardHint })}>{loc.workStressLots}</Text>
+        <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{loc.workStressNot}</Text>
+        <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{loc.workStressLots}</Text>
       </View>
       <AppSlider
         testID={`workStressSlider-${key}`}
@@ -117,7 +117,7 @@ function SingleRating({ model, answer }: { model: Model; answer: WorkStressSingl
         height={60}
         activeColor={withOpacity(theme.oldColourPrimarySliderActiveBackground, 0.4)}
         inactiveColor={withOpacity(theme.oldColourPrimarySliderActiveBackground, 0.1)}
-        thumb={({ cx, cy, fraction }) => <CustomSliderThumbRect cx={cx} cy={cy} fraction={fraction} color={theme.oldColourStandardSelected} hasValue={answer.rating !== null} textColor="#ffffffff" />}
+        thumb={({ cx, cy, fraction }) => <CustomSliderThumbRect cx={cx} cy={cy} fraction={fraction} color={theme.oldColourStandardSelected} hasValue={answer.rating !== null} textColor={readableTextOn(theme.oldColourStandardSelected, '#ffffffff')} />}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_b
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { readableTextOn } from '@/utils/color';
 
 type Model = WorkStressWhatCanIDoProvider;
 
@@ -121,7 +122,7 @@ function FollowUp({ actions }: { actions: GuidanceActions }) {
           text={loc.workStressOk}
           onPressed={actions.checkIn}
           backgroundColor={theme.oldColourQuaternaryButtonBorderSelected}
-          textColor={theme.oldColourBackgroundPrimarySurfaceBackground}
+          textColor={readableTextOn(theme.oldColourQuaternaryButtonBorderSelected, theme.oldColourBackgroundPrimarySurfaceBackground)}
           borderColor="#00000000"
           horizontalPadding={50}
           verticalPadding={16}

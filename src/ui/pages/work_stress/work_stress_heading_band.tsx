@@ -5,6 +5,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { readableTextOn } from '@/utils/color';
 
 /**
  * The band above the work-stress tools' pages: the page's question (or what stands in its place)
@@ -42,7 +43,7 @@ export function WorkStressOkButton({ keyText, text, onPressed, padding = 60 }: {
         text={text}
         onPressed={onPressed}
         backgroundColor={theme.oldColourQuaternaryButtonBorderSelected}
-        textColor={theme.oldColourBackgroundPrimarySurfaceBackground}
+        textColor={readableTextOn(theme.oldColourQuaternaryButtonBorderSelected, theme.oldColourBackgroundPrimarySurfaceBackground)}
         borderColor="#00000000"
         horizontalPadding={padding}
         verticalPadding={13.5}
