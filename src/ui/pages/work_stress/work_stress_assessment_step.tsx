@@ -153,8 +153,8 @@ function HighestList({ model, onOk }: { model: Model; onOk: () => void }) {
       <Text style={poppins({ size: 16, color: theme.oldColourStandardMed })}>{line}</Text>
       {top.map((a, i) => (
         <View key={a.question ?? i} testID={`workStressPoint-${i}`} style={[styles.point, { backgroundColor: theme.oldColourIconChosenBackground }]}>
-          <Text style={[styles.position, poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })]}>{loc.workStressPositionOf(i + 1)}</Text>
-          <Text style={[styles.pointText, poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })]}>{workStressQuestionText(loc, a.question ?? '')}</Text>
+          <Text style={[styles.position, poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })]}>{loc.workStressPositionOf(i + 1)}</Text>
+          <Text style={[styles.pointText, poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })]}>{workStressQuestionText(loc, a.question ?? '')}</Text>
         </View>
       ))}
       <WorkStressOkButton keyText="workStressHighestOk" text={loc.workStressOk} onPressed={onOk} />
@@ -192,7 +192,7 @@ function StressLevel({ model, onOk }: { model: Model; onOk: () => void }) {
       <Text style={[styles.centre, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{loc.workStressIsYourLevel}</Text>
       {change ? (
         <Text testID={`workStressChange-${change.direction}`} style={[styles.centre, poppins({ size: 14, color: theme.oldColourStandardMed })]}>
-          <Text aria-label={changeName} style={poppins({ size: 14, weight: 600, color: changeInk })}>
+          <Text aria-label={changeName} style={poppins({ size: 14, weight: 600, color: readableTextOn(isDarkTheme(theme) ? '#1f293cff' : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, changeInk) })}>
             {changeMarks[change.direction]} {change.size}
           </Text>
           {change.direction === 'same' ? loc.workStressVsPreviousNoChange : loc.workStressVsPrevious}
