@@ -24,6 +24,7 @@ const wrappedLibraries = [
   { name: 'expo-sharing', message: 'Use @/platform/share (or @/platform/pdf for opening a file).' },
   // Pictures of views, for the quote cards.
   { name: 'react-native-view-shot', message: 'Use @/platform/share_card.' },
+  { name: 'expo-keep-awake', message: 'Use @/platform/keep_awake.' },
 ];
 
 // Kept out of the app's bundle in every folder: too large for what the app needs of them.

@@ -29,6 +29,9 @@ import { ExploringMyAnxietyHistoryPage } from '@/ui/pages/exploring_my_anxiety_h
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
+import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
+import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
+import { WorkStressWhatCanIDoPage } from '@/ui/pages/work_stress/work_stress_what_can_i_do_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { AppColors } from '@/ui/shared/style/colors';
@@ -198,6 +201,10 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   collectionPlaylists: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['playlists', 'sleep-stories'] }), 'Playlists'),
   collectionVideos: () => LibraryArticleCollectionPage.route(new CmsArticleCollectionActionType({ category: ['videos', 'exercise'] }), 'Videos'),
   enjoyableActivities: () => EnjoyableActivitiesPage.route(SeriesPage.fromJson({ title: 'Enjoyable activities', stub: 'depression_series_managing_depression_enjoyable_activities_section', template: 'managing_depression_enjoyable_activities' }), 'depression_series_managing_depression', 'depression'),
+  // The work-stress assessment and guidance as their series pages open them, and box breathing.
+  workStressAssessment: () => WorkStressWhatIsMakingMeStressedPage.route(null, 'work_stress', 'work_stress'),
+  workStressGuidance: () => WorkStressWhatCanIDoPage.route(null, 'work_stress', 'work_stress'),
+  boxBreathing: () => SquareBreathingPage.route(),
 };
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */

@@ -1,4 +1,4 @@
-// Writes the games' sounds: short tones of our own, each at its own pitch, encoded as MP3.
+// Writes the games' and box breathing's sounds: short tones of our own, each at its own pitch, encoded as MP3.
 // Run with `npx tsx scripts/make_game_tones.mts`; the files land in assets/audio/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,6 +47,11 @@ const sounds: Record<string, Int16Array> = {
   simon4: tone({ from: 659.25, seconds: 0.45 }),
   // A wrong tap: a low falling buzz.
   simon_wrong: tone({ from: 180, to: 110, seconds: 0.6, volume: 0.35, square: true }),
+  // Box breathing's four phases: a soft rise to breathe in, level holds, a fall to breathe out.
+  breath1: tone({ from: 392, to: 523.25, seconds: 0.6, volume: 0.35 }),
+  breath2: tone({ from: 523.25, seconds: 0.4, volume: 0.3 }),
+  breath3: tone({ from: 523.25, to: 392, seconds: 0.6, volume: 0.35 }),
+  breath4: tone({ from: 392, seconds: 0.4, volume: 0.3 }),
 };
 
 const dir = join(import.meta.dirname, '..', 'assets', 'audio');

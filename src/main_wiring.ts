@@ -2,6 +2,7 @@ import { Appearance } from 'react-native';
 
 import { EventBus } from '@/events/event_bus';
 import { AppLifecycle, PlatformAppLifecycle } from '@/platform/app_lifecycle';
+import { KeepAwake, PlatformKeepAwake } from '@/platform/keep_awake';
 import type { StartupDeps } from '@/main';
 import { constructDb } from '@/models/database/construct_db';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
@@ -24,7 +25,6 @@ import { platformNotifications } from '@/platform/notifications';
 import { PdfPlatform, platformPdf } from '@/platform/pdf';
 import { platformShareSheet, ShareSheet } from '@/platform/share';
 import { FullScreen, PlatformFullScreen, setPortraitOrientation } from '@/platform/orientation';
-import { KeepAwake, PlatformKeepAwake } from '@/platform/keep_awake';
 import { openPreferences } from '@/platform/preferences';
 import { InAppReview, PlatformInAppReview } from '@/platform/store_review';
 import { ImagePicker, platformImagePicker } from '@/platform/image_picker';
@@ -104,7 +104,7 @@ export function defaultStartupDeps(): StartupDeps {
         // The video feed's players and the quotes' shared pictures.
         registry.registerLazySingleton(StreamPlayers, () => new PlatformStreamPlayers());
         registry.registerLazySingleton(ShareCardRenderer, platformShareCardRenderer);
-        // The full-screen video page's screen.
+        // The full-screen video page's screen; box breathing keeps it on while it is open.
         registry.registerLazySingleton(KeepAwake, () => new PlatformKeepAwake());
         registry.registerLazySingleton(FullScreen, () => new PlatformFullScreen());
       },

@@ -72,7 +72,7 @@ export function getTopRatedOptions(record: WorkStressScoresAndAnswers): WorkStre
 }
 
 /** A ratio of whole numbers times 10 in whole tenths, an exact half rounded up (9 of 40 is 23). */
-function tenthsOf(numerator: number, denominator: number): number {
+export function tenthsOf(numerator: number, denominator: number): number {
   return Math.floor((numerator * 200 + denominator) / (denominator * 2));
 }
 

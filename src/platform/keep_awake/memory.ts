@@ -1,16 +1,17 @@
 import { KeepAwake } from '@/platform/keep_awake/types';
 
-/** Records which tags hold the screen on. */
+/** Records the tags held; for tests and targets that cannot hold the screen on. */
 export class MemoryKeepAwake extends KeepAwake {
   readonly held = new Set<string>();
+  readonly events: { kind: 'activate' | 'release'; tag: string }[] = [];
 
-  activate(tag: string): Promise<void> {
+  activate(tag: string): void {
     this.held.add(tag);
-    return Promise.resolve();
+    this.events.push({ kind: 'activate', tag });
   }
 
-  deactivate(tag: string): Promise<void> {
+  release(tag: string): void {
     this.held.delete(tag);
-    return Promise.resolve();
+    this.events.push({ kind: 'release', tag });
   }
 }

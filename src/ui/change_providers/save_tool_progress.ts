@@ -9,8 +9,9 @@ export interface ToolProgressStubs {
 }
 
 /**
- * Stores a tool's state (its item, or a new one with the stubs) with the type, value and the time
- * now, uploading at once; gives back the item saved.
+ * Stores a tool's state (a copy of its item, or a new one with the stubs) with the type, value and
+ * the time now, uploading at once; gives back the item saved. The stored item is never changed in
+ * place, so a failed store leaves the app-wide list as it was.
  */
 export async function saveToolProgress(
   store: SeriesProgressProvider,
@@ -19,7 +20,7 @@ export async function saveToolProgress(
   progress: { progressType: string; value: string },
   now: Date = new Date(),
 ): Promise<SeriesProgress> {
-  const saved = item ?? new SeriesProgress(stubs.sectionStub, stubs.seriesStub, stubs.stub);
+  const saved = item ? new SeriesProgress(item.sectionStub, item.seriesStub, item.stub, { ...item }) : new SeriesProgress(stubs.sectionStub, stubs.seriesStub, stubs.stub);
   saved.progressType = progress.progressType;
   saved.value = progress.value;
   saved.updatedAt = updatedAtNowUtc(now);

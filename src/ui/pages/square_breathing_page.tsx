@@ -1,27 +1,192 @@
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line as SvgLine } from 'react-native-svg';
 
+import { locator } from '@/ground/locator';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { useNavigator } from '@/ui/router/navigator_view';
+import { KeepAwake } from '@/platform/keep_awake/types';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import {
+  squareBreathingProgressStubs,
+  SquareBreathingPages,
+  SquareBreathingProvider,
+  SquareBreathingState as S,
+} from '@/ui/change_providers/single_page_models/square_breathing_provider';
+import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { useAppContext } from '@/ui/common/app_context';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { LinePainter } from '@/ui/pages/square_breathing/line_painter';
+import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
+import { useProviderTree } from '@/ui/provider_tree';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { BannerImage } from '@/ui/widgets/banner_image';
+import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { readableTextOn, withOpacity } from '@/utils/color';
+import { startInBackground } from '@/utils/errors';
 
-/** The box-breathing exercise; for now its guidance in words. */
+const keepAwakeTag = 'box_breathing';
+const noLinks = (): void => undefined;
+
+/** Box breathing: the four 4-second phases traced round a square, and what the technique does. */
 export function SquareBreathingPage() {
+  const context = useAppContext();
   const loc = useLoc();
   const theme = useAppTheme();
-  const navigator = useNavigator();
+  const tree = useProviderTree();
+  const [model] = useState(() => {
+    const store = tree.read(SeriesProgressProvider);
+    const { seriesStub, sectionStub, stub } = squareBreathingProgressStubs;
+    return new SquareBreathingProvider(store.getSeriesProgress(seriesStub, sectionStub, stub), store);
+  });
+  useNotifier(model);
+  const [currentPage, setCurrentPage] = useState(0);
+
+  // Reported once per opening; the screen stays on until the page closes, which frees the sounds.
+  useEffect(() => {
+    const user = tree.read(UserProvider).user;
+    if (user) startInBackground('box breathing access', () => toolAccessed(user, 'boxBreathing'));
+    const awake = locator.isRegistered(KeepAwake) ? locator.get(KeepAwake) : null;
+    awake?.activate(keepAwakeTag);
+    return () => {
+      awake?.release(keepAwakeTag);
+      model.close();
+    };
+  }, [tree, model]);
+
+  const close = () => context.navigator.pop();
+  useSystemBack(close);
+  const onActivity = model.pages.length > 0 && currentPage === model.activityPage;
+  const toIntro = () => {
+    if (model.state !== S.stopped) model.stop();
+    setCurrentPage(model.introFirst ? currentPage - 1 : currentPage + 1);
+  };
+  const toActivity = () => setCurrentPage(model.introFirst ? currentPage + 1 : currentPage - 1);
+  const phase = model.getCurrentColor(theme);
+  const kind = model.pages[currentPage];
+
   return (
     <PageScaffold
       testID="squareBreathingPage"
-      title={loc.squareBreathingTitle}
-      actions={<PageBarAction testID="squareBreathingDone" label={loc.squareBreathingDone} onPress={() => navigator.pop()} />}
-      bodyStyle={styles.body}
+      title={loc.boxBreathingTitle}
+      leading="close"
+      leadingKey="squareBreathingDone"
+      onLeading={close}
+      bar="transparent"
+      backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
+      actions={onActivity ? <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} /> : null}
+      bodyStyle={[styles.body, { backgroundColor: withOpacity(phase, 0.2) }]}
     >
-      <Text style={[styles.text, poppins({ size: 16, weight: 400, color: theme.oldColourTextMainQuestionnaireText })]}>{loc.squareBreathingIntro}</Text>
+      {kind === undefined ? <LoadingState /> : kind === SquareBreathingPages.activity ? <RenderActivityPage model={model} /> : <RenderIntroPage onOk={toActivity} />}
     </PageScaffold>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, padding: 24, justifyContent: 'center' }, text: { textAlign: 'center' } });
+/** The introduction: the banner, nine cards one at a time with their dots, and OK to the exercise. */
+function RenderIntroPage({ onOk }: { onOk: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const [card, setCard] = useState(0);
+  const cards = loc.boxBreathingCards;
+  return (
+    <ScrollView testID="squareBreathingIntro" contentContainerStyle={styles.intro}>
+      <BannerImage image="assets/images/series_images/depression_relaxation_breathing.png" />
+      <Pressable
+        testID="squareBreathingCard"
+        role="button"
+        aria-label={loc.boxBreathingCard(card + 1)}
+        onPress={() => setCard(Math.min(card + 1, cards.length - 1))}
+        style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
+      >
+        <ContentHtmlView html={cards[card] ?? ''} textStyle={poppins({ size: 16, color: theme.oldColourStandardHigh })} linkStyle={poppins({ size: 16, color: theme.oldColourStandardHigh })} onLinkPress={noLinks} />
+      </Pressable>
+      <View style={styles.dots} role="tablist">
+        {cards.map((_, i) => (
+          <Pressable key={i} testID={`squareBreathingDot-${i}`} role="tab" aria-selected={i === card} aria-label={loc.boxBreathingCard(i + 1)} onPress={() => setCard(i)} hitSlop={6}>
+            <View style={[styles.dot, { backgroundColor: i === card ? '#0094d4ff' : withOpacity(theme.oldColourStandardMed, 0.3) }]} />
+          </Pressable>
+        ))}
+      </View>
+      <WorkStressOkButton keyText="squareBreathingOk" text={loc.boxBreathingOk} onPressed={onOk} />
+    </ScrollView>
+  );
+}
+
+function getBreathingText(loc: ReturnType<typeof useLoc>, state: S): string {
+  return { [S.stopped]: loc.boxBreathingTapToStart, [S.breathIn]: loc.boxBreathingBreatheIn, [S.hold1]: loc.boxBreathingHold, [S.hold2]: loc.boxBreathingHold, [S.breathOut]: loc.boxBreathingBreatheOut }[state];
+}
+
+/** The exercise: the square on its corner, its four sides traced one per phase. */
+function RenderActivityPage({ model }: { model: SquareBreathingProvider }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const [, setFrame] = useState(0);
+  const frame = useRef<number | null>(null);
+  const running = model.state !== S.stopped;
+
+  // Redraws the traced side while a phase runs.
+  useEffect(() => {
+    if (!running) return;
+    const tickFrame = () => {
+      setFrame((n) => n + 1);
+      frame.current = requestAnimationFrame(tickFrame);
+    };
+    frame.current = requestAnimationFrame(tickFrame);
+    return () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    };
+  }, [running]);
+
+  const onLayout = (e: LayoutChangeEvent) => model.setSizes(e.nativeEvent.layout.width, e.nativeEvent.layout.height + 56);
+  const colour = model.getCurrentColor(theme);
+  const large = model.largeSide;
+  const inner = model.squareSide;
+  const ink = readableTextOn(colour, isDarkTheme(theme) ? '#ffffffff' : theme.oldColourBackgroundPrimarySurfaceBackground);
+  for (let side = 0; side < 4; side += 1) model.takeReset(side);
+  return (
+    <View testID="squareBreathingActivity" style={styles.activity} onLayout={onLayout}>
+      <Pressable testID="squareBreathingSquare" role="button" aria-label={loc.boxBreathingSquare} onPress={() => model.tap()} style={[styles.turned, { width: large + 8, height: large + 8 }]}>
+        <View style={[styles.square, { width: inner, height: inner, backgroundColor: withOpacity(colour, 0.7) }]} />
+        <View style={[styles.square, { width: large, height: large, backgroundColor: withOpacity(colour, 0.3) }]} />
+        <View style={[styles.square, { width: model.smallSide, height: model.smallSide, backgroundColor: colour }]} />
+        <View style={styles.lines} aria-hidden>
+          <Svg width={large + 8} height={large + 8}>
+          {[0, 1, 2, 3].map((side) => {
+            const remaining = model.remainingOf(side);
+            if (remaining === null) return null;
+            const l = new LinePainter(remaining, side).paint(large, large);
+            return <SvgLine key={side} x1={l.x1 + 2} y1={l.y1 + 2} x2={l.x2 + 2} y2={l.y2 + 2} stroke="#ffffff" strokeWidth={LinePainter.strokeWidth} />;
+          })}
+          </Svg>
+        </View>
+        <View style={styles.upright} pointerEvents="none">
+          <Text testID="squareBreathingPhase" numberOfLines={3} style={[styles.phase, poppins({ size: 16, weight: 600, color: ink })]}>
+            {getBreathingText(loc, model.state)}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  intro: { padding: 16, gap: 16 },
+  card: { height: 300, borderRadius: 12, padding: 20, justifyContent: 'center' },
+  lightCard: { backgroundColor: '#ffffffff', shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  darkCard: { backgroundColor: '#ffffff1a' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  activity: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 70 },
+  turned: { alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '45deg' }] },
+  square: { position: 'absolute' },
+  lines: { position: 'absolute', left: 0, top: 0 },
+  upright: { position: 'absolute', transform: [{ rotate: '-45deg' }] },
+  phase: { textAlign: 'center' },
+});

@@ -43,6 +43,8 @@ import { SleepingWellIntakePage } from '@/ui/pages/sleeping_well/sleeping_well_i
 import { RiskyPlacesPage } from '@/ui/pages/risky_places_page/risky_places_page.route';
 import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
 import { EnjoyableActivitiesPage } from '@/ui/pages/enjoyable_activities_page/enjoyable_activities_page.route';
+import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
+import { WorkStressWhatCanIDoPage } from '@/ui/pages/work_stress/work_stress_what_can_i_do_page.route';
 
 type Opener = (context: AppContext, args: SeriesOpenArgs) => Promise<unknown>;
 
@@ -99,6 +101,8 @@ const landed: Partial<Record<SeriesScreen, Opener>> = {
   },
   SetAsideTimePage: (c, a) => c.navigator.push(SetAsideTimePage.route(a.sectionStub ?? null, a.seriesStub ?? null)),
   EnjoyableActivitiesPage: (c, a) => c.navigator.push(EnjoyableActivitiesPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  WorkStressWhatIsMakingMeStressedPage: (c, a) => c.navigator.push(WorkStressWhatIsMakingMeStressedPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
+  WorkStressWhatCanIDoPage: (c, a) => c.navigator.push(WorkStressWhatCanIDoPage.route(pageOf(a), a.sectionStub ?? null, a.seriesStub ?? null)),
 };
 
 /** The app's pages behind the series dispatcher. */

@@ -56,6 +56,8 @@ export interface AppTheme {
   readonly oldColourBorderSleepGraphOld: Color;
   readonly oldColourBorderTickBoxStandardBorder: Color;
   readonly oldColourBreathingColor1: Color;
+  /** Breathing in and the first hold. */
+  readonly oldColourBreathingColor2: Color;
   readonly oldColourCurrentSelectedPickerBackground: Color;
   readonly oldColourDenialSelected: Color;
   readonly oldColourDepressionSelected: Color;

@@ -57,6 +57,7 @@ export class DarkTheme implements AppTheme {
   readonly oldColourBorderSleepGraphOld = argb(0xFF947DC1);
   readonly oldColourBorderTickBoxStandardBorder = argb(0x8AFFFFFF);
   readonly oldColourBreathingColor1 = argb(0xFF0094D4);
+  readonly oldColourBreathingColor2 = argb(0xFF39B7A6);
   readonly oldColourCurrentSelectedPickerBackground = argb(0xFF0094D4);
   readonly oldColourDenialSelected = argb(0xFF0094D4);
   readonly oldColourDepressionSelected = argb(0xFF6F74B0);

@@ -56,7 +56,8 @@ export class HighContrastTheme implements AppTheme {
   readonly oldColourBorderSeriesSectionDivider = argb(0xFFEBEBEB);
   readonly oldColourBorderSleepGraphOld = argb(0xFFFFFFFF);
   readonly oldColourBorderTickBoxStandardBorder = argb(0xFF000000);
-  readonly oldColourBreathingColor1 = argb(0xFF00BCD4);
+  readonly oldColourBreathingColor1 = argb(0xFF0094D4);
+  readonly oldColourBreathingColor2 = argb(0xFF00838F);
   readonly oldColourCurrentSelectedPickerBackground = argb(0xFF000000);
   readonly oldColourDenialSelected = argb(0xFF00BCD4);
   readonly oldColourDepressionSelected = argb(0xFF673AB7);

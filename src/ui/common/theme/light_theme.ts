@@ -56,7 +56,8 @@ export class LightTheme implements AppTheme {
   readonly oldColourBorderSeriesSectionDivider = argb(0xFFEBEBEB);
   readonly oldColourBorderSleepGraphOld = argb(0xFF947DC1);
   readonly oldColourBorderTickBoxStandardBorder = argb(0x8A000000);
-  readonly oldColourBreathingColor1 = argb(0xFF66C4EA);
+  readonly oldColourBreathingColor1 = argb(0xFF0094D4);
+  readonly oldColourBreathingColor2 = argb(0xFF39B7A6);
   readonly oldColourCurrentSelectedPickerBackground = argb(0xFF009CDC);
   readonly oldColourDenialSelected = argb(0xFF66C4EA);
   readonly oldColourDepressionSelected = argb(0xFF878CC8);

@@ -19,6 +19,9 @@ describe('colour values', () => {
     ['dark', new DarkTheme(), 'oldColourBackgroundModalSurface', 0xff1f293c],
     ['high contrast', new HighContrastTheme(), 'oldColourBackgroundPrimaryButtonBackground', 0xff00bcd4],
     ['dark', new DarkTheme(), 'oldColourPrimarySliderThumb', 0xff0094d4],
+    ['light', new LightTheme(), 'oldColourBreathingColor1', 0xff0094d4],
+    ['dark', new DarkTheme(), 'oldColourBreathingColor1', 0xff0094d4],
+    ['high contrast', new HighContrastTheme(), 'oldColourBreathingColor1', 0xff0094d4],
   ] as const)('%s %s', (_name, theme, key, value) => {
     expect(theme[key as keyof AppTheme]).toBe(argb(value));
   });

@@ -80,7 +80,7 @@ export function VideoFullScreenPage({ videoUrl, webUrl, aspectRatio, article, js
 
   useEffect(() => {
     if (tutorial?.toolkitAccessedUid) toolAccessed(tutorial.toolkitAccessedUid);
-    startInBackground('keep awake', () => locator.get(KeepAwake).activate(keepAwakeTag));
+    locator.get(KeepAwake).activate(keepAwakeTag);
     startInBackground('video', async () => {
       await player.initialise();
       if (!tutorial) player.play();
@@ -90,7 +90,7 @@ export function VideoFullScreenPage({ videoUrl, webUrl, aspectRatio, article, js
     return () => {
       if (later) clearTimeout(later);
       startInBackground('release video', () => player.release());
-      startInBackground('let the screen sleep', () => locator.get(KeepAwake).deactivate(keepAwakeTag));
+      locator.get(KeepAwake).release(keepAwakeTag);
       startInBackground('leave full screen', () => locator.get(FullScreen).exit());
     };
     // Set up once for the page's life.

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from '@playwright/test';
+
+import { registerTestAccount, type TestAccount } from './accounts';
+import { stoodStill, test } from './harness';
+
+// Two work-stress assessments (the second compared with the first), the guidance tool to its
+// check-in, and box breathing, in the served build on the development server.
+
+interface Hooks {
+  qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
+}
+
+async function start(page: Page, webUrl: string, account: TestAccount, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(webUrl);
+  await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
+  await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
+}
+
+const open = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
+const shows = async (page: Page, testId: string) => {
+  await page.getByTestId(testId).waitFor();
+  await stoodStill(page);
+};
+
+/** Sets a statement's slider by a click at a share of its track. */
+async function rate(page: Page, key: string, share: number): Promise<void> {
+  const box = await page.getByTestId(`workStressSlider-${key}`).boundingBox();
+  if (!box) throw new Error(`${key} has no slider on the page`);
+  await page.mouse.click(box.x + 10 + (box.width - 20) * share, box.y + box.height / 2);
+}
+
+const areas = ['whatDemands', 'whatControl', 'whatManagerSupport', 'whatPeerSupport', 'workRelationships', 'clearRole', 'changeManaged', 'externalStressFactors'];
+
+/** One assessment: the given statements agreed in their areas and rated at the given shares of the slider. */
+async function assess(page: Page, agreed: Record<string, [string, number][]>, screenshot: (page: Page, name: string) => Promise<unknown>, shot: string): Promise<void> {
+  await open(page, 'workStressAssessment');
+  await shows(page, 'workStressPage-intro');
+  await page.getByTestId('workStressIntroOk').click();
+  for (const area of areas) {
+    await shows(page, `workStressPage-${area}`);
+    for (const [key] of agreed[area] ?? []) await page.getByTestId(`workStressStatement-${key}`).click();
+    if (area === 'whatDemands' && shot.startsWith('first')) await screenshot(page, `work_stress_selection_${shot}`);
+    await page.getByTestId('workStressNext').click();
+    if (agreed[area]) {
+      await page.getByTestId('workStressRatingHeading').waitFor();
+      await stoodStill(page);
+      await expect(page.getByTestId('workStressNext')).toBeDisabled();
+      await expect(page.getByText('Unrated').first()).toBeVisible();
+      for (const [key, share] of agreed[area]) await rate(page, key, share);
+      await expect(page.getByTestId('workStressNext')).toBeEnabled();
+      if (area === 'whatDemands' && shot.startsWith('first')) await screenshot(page, `work_stress_rating_${shot}`);
+      await page.getByTestId('workStressNext').click();
+    }
+  }
+  await shows(page, 'workStressPage-stressListHighest');
+  await screenshot(page, `work_stress_highest_${shot}`);
+  await page.getByTestId('workStressHighestOk').click();
+  await shows(page, 'workStressPage-outro');
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`two assessments, the guidance to its check-in and box breathing (${scheme})`, async ({ newPage, webUrl, apiUrl, screenshot }) => {
+    const account = await registerTestAccount(apiUrl, 'work-stress');
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await start(page, webUrl, account, scheme);
+
+    // Before any assessment the guidance sends the user to it.
+    await open(page, 'workStressGuidance');
+    await shows(page, 'workStressGuidance-previousStageNotComplete');
+    await page.getByTestId('workStressPreviousStageOk').click();
+    await shows(page, 'workStressPage-intro');
+    await page.getByTestId('closeButton').click();
+    await page.getByTestId('workStressWhatIsMakingMeStressedPage').waitFor({ state: 'detached' });
+
+    // 10 and 4 of 20: 7.0, no comparison yet.
+    await assess(page, { whatDemands: [['workVeryFast', 1], ['workLongHours', 0.4]] }, screenshot, `first_${scheme}`);
+    await expect(page.getByTestId('workStressLevel')).toHaveText('7.0 out of 10');
+    await expect(page.getByTestId('workStressChange-down')).toHaveCount(0);
+    await screenshot(page, `work_stress_outro_first_${scheme}`);
+    await page.getByTestId('workStressOutroOk').click();
+    await page.getByTestId('workStressWhatIsMakingMeStressedPage').waitFor({ state: 'detached' });
+
+    // 5 of 10: 5.0, down 2.0 from the first.
+    await assess(page, { externalStressFactors: [['money', 0.5]] }, screenshot, `second_${scheme}`);
+    await expect(page.getByTestId('workStressLevel')).toHaveText('5.0 out of 10');
+    await expect(page.getByTestId('workStressChange-down')).toContainText('2.0 vs previous rating');
+    await screenshot(page, `work_stress_outro_second_${scheme}`);
+    await page.getByTestId('workStressOutroOk').click();
+    await page.getByTestId('workStressWhatIsMakingMeStressedPage').waitFor({ state: 'detached' });
+
+    // The guidance reads the latest answers: one topic to talk about.
+    await open(page, 'workStressGuidance');
+    await shows(page, 'workStressGuidance-intro');
+    for (const [step, ok] of [['intro', 'workStressGuidanceIntroOk'], ['lineManager', 'workStressLineManagerOk'], ['talking', 'workStressTalkingOk'], ['prepare', 'workStressPrepareOk']]) {
+      await shows(page, `workStressGuidance-${step}`);
+      await page.getByTestId(ok!).click();
+    }
+    await shows(page, 'workStressGuidance-whichAreas');
+    await expect(page.getByRole('checkbox', { name: 'Money' })).toBeChecked();
+    await page.getByRole('checkbox', { name: 'Money' }).click();
+    await expect(page.getByTestId('workStressWhichAreasOk')).toHaveCount(0);
+    await page.getByRole('checkbox', { name: 'Money' }).click();
+    await screenshot(page, `work_stress_which_areas_${scheme}`);
+    await page.getByTestId('workStressWhichAreasOk').click();
+    await shows(page, 'workStressGuidance-report');
+    await page.getByTestId('workStressReportOk').click();
+    await shows(page, 'workStressGuidance-followUp');
+    await screenshot(page, `work_stress_follow_up_${scheme}`);
+    await page.getByTestId('workStressFollowUpOk').click();
+    await page.getByTestId('workStressWhatCanIDoPage').waitFor({ state: 'detached' });
+
+    // Box breathing: the first visit starts on the introduction, OK to the exercise, a tap starts it.
+    await open(page, 'boxBreathing');
+    await shows(page, 'squareBreathingIntro');
+    await screenshot(page, `box_breathing_intro_${scheme}`);
+    await page.getByTestId('squareBreathingOk').click();
+    await shows(page, 'squareBreathingActivity');
+    await expect(page.getByTestId('squareBreathingPhase')).toHaveText('Tap to start');
+    await page.getByTestId('squareBreathingSquare').click();
+    await expect(page.getByTestId('squareBreathingPhase')).toHaveText('Breathe in');
+    await expect(page.getByTestId('squareBreathingPhase')).toHaveText('Hold', { timeout: 8000 });
+    await screenshot(page, `box_breathing_running_${scheme}`);
+    await page.getByTestId('squareBreathingAbout').click();
+    await shows(page, 'squareBreathingIntro');
+    await page.getByTestId('squareBreathingDone').click();
+    await page.getByTestId('squareBreathingPage').waitFor({ state: 'detached' });
+
+    // A later visit starts on the exercise.
+    await open(page, 'boxBreathing');
+    await shows(page, 'squareBreathingActivity');
+    await page.getByTestId('squareBreathingDone').click();
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,240 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { WorkStressSingleAnswer } from '@/models/work_stress_scores_and_answers';
+import { Haptics } from '@/platform/haptics/types';
+import { locator } from '@/ground/locator';
+import { workStressPageKind, type WorkStressMakingMeStressedPages, type WorkStressWhatIsMakingMeStressedProvider } from '@/ui/change_providers/single_page_models/work_stress_what_is_making_me_stressed_provider';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { workStressQuestionText } from '@/ui/common/work_stress_texts';
+import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { TickIcon } from '@/ui/widgets/platform/icons';
+import { AppSlider } from '@/ui/widgets/slider/app_slider';
+import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
+import { readableTextOn, withOpacity } from '@/utils/color';
+
+type Model = WorkStressWhatIsMakingMeStressedProvider;
+
+const tick = () => {
+  if (locator.isRegistered(Haptics)) locator.get(Haptics).selectionClick();
+};
+
+function WorkStressIntro({ onOk }: { onOk: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.intro}>
+      <Text role="heading" style={[styles.centre, poppins({ size: 20, weight: 600, color: theme.oldColourStandardHigh })]}>
+        {loc.workStressIntroHeading}
+      </Text>
+      <Text style={[styles.centre, poppins({ size: 19, color: theme.oldColourStandardMed })]}>{loc.workStressIntroBody}</Text>
+      <WorkStressOkButton keyText="workStressIntroOk" text={loc.workStressOk} onPressed={onOk} />
+    </ScrollView>
+  );
+}
+
+/** A statement tile: its text, ticked while agreed. */
+export function StatementTile({ answer, selected, onToggle, width }: { answer: WorkStressSingleAnswer; selected: boolean; onToggle: () => void; width: number }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const text = workStressQuestionText(loc, answer.question ?? '');
+  const fill = selected ? theme.oldColourStandardSelected : dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
+  return (
+    <Pressable
+      testID={`workStressStatement-${answer.question ?? ''}`}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={text}
+      onPress={() => {
+        tick();
+        onToggle();
+      }}
+      style={[styles.tileBox, { width, height: width / 1.2 }]}
+    >
+      <View style={[styles.tile, { backgroundColor: fill }]}>
+        <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>{text}</Text>
+        {selected ? (
+          <View style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+            <TickIcon color={theme.oldColourStandardSelected} size={14} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function StatementSelection({ model, page }: { model: Model; page: WorkStressMakingMeStressedPages }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const usable = Math.min(width, 1030) - 32;
+  const columns = Math.max(2, Math.ceil(usable / 280));
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={poppins({ size: 16, color: theme.oldColourStandardMed })}>{loc.workStressSelectAll}</Text>
+      <View style={styles.grid}>
+        {model.getAnswerListForPage(page).map((a) => {
+          const key = a.question ?? '';
+          return <StatementTile key={key} answer={a} selected={model.isAnswerSelected(key)} width={usable / columns} onToggle={() => model.changeSelectedAnswer(key, !model.isAnswerSelected(key))} />;
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+function SingleRating({ model, answer }: { model: Model; answer: WorkStressSingleAnswer }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const key = answer.question ?? '';
+  const text = workStressQuestionText(loc, key);
+  const rate = (value: number) => {
+    tick();
+    model.changeSelectedAnswerRating(key, Math.round(value));
+  };
+  return (
+    <View testID={`workStressRating-${key}`} style={styles.rating}>
+      <Text style={[styles.centre, styles.ratingText, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{text}</Text>
+      <View style={styles.ends}>
+        <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{loc.workStressNot}</Text>
+        <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{loc.workStressLots}</Text>
+      </View>
+      <AppSlider
+        testID={`workStressSlider-${key}`}
+        accessibilityLabel={loc.workStressRatingOf(text)}
+        value={answer.rating ?? 5}
+        min={0}
+        max={10}
+        divisions={10}
+        onChanged={rate}
+        onChangeEnd={(value) => {
+          if (answer.rating === null) rate(value);
+        }}
+        trackHeight={24}
+        inset={10}
+        height={60}
+        activeColor={withOpacity(theme.oldColourPrimarySliderActiveBackground, 0.4)}
+        inactiveColor={withOpacity(theme.oldColourPrimarySliderActiveBackground, 0.1)}
+        thumb={({ cx, cy, fraction }) => <CustomSliderThumbRect cx={cx} cy={cy} fraction={fraction} color={theme.oldColourStandardSelected} hasValue={answer.rating !== null} textColor={readableTextOn(theme.oldColourStandardSelected, '#ffffffff')} />}
+      />
+    </View>
+  );
+}
+
+function StatementRating({ model, page }: { model: Model; page: WorkStressMakingMeStressedPages }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const agreed = model.getEnabledAnswersForPage(page);
+  const heading = agreed.length === 1 ? loc.workStressRateOne : agreed.length > 1 ? loc.workStressRateMany : loc.workStressNotApplicable;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text testID="workStressRatingHeading" style={poppins({ size: 16, color: theme.oldColourStandardMed })}>
+        {heading}
+      </Text>
+      {agreed.map((a) => (
+        <SingleRating key={a.question ?? ''} model={model} answer={a} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function HighestList({ model, onOk }: { model: Model; onOk: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const top = model.getTopRatedOptions();
+  const line = top.length === 1 ? loc.workStressHighestOne : top.length > 1 ? loc.workStressHighestMany : loc.workStressHighestNone;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text role="heading" style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>
+        {loc.workStressHighestTitle}
+      </Text>
+      <Text style={poppins({ size: 16, color: theme.oldColourStandardMed })}>{line}</Text>
+      {top.map((a, i) => (
+        <View key={a.question ?? i} testID={`workStressPoint-${i}`} style={[styles.point, { backgroundColor: theme.oldColourIconChosenBackground }]}>
+          <Text style={[styles.position, poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })]}>{loc.workStressPositionOf(i + 1)}</Text>
+          <Text style={[styles.pointText, poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })]}>{workStressQuestionText(loc, a.question ?? '')}</Text>
+        </View>
+      ))}
+      <WorkStressOkButton keyText="workStressHighestOk" text={loc.workStressOk} onPressed={onOk} />
+    </ScrollView>
+  );
+}
+
+// Stand-ins for the level icons, which come with the icon set.
+const changeMarks = { up: '▲', down: '▼', same: '=' } as const;
+
+/** The level bar that takes the question's place on the last page. */
+export function ScoreRating({ model }: { model: Model }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="workStressScoreBar" style={[styles.scoreTrack, { backgroundColor: theme.oldColourInputtedPickerBackground }]}>
+      <View style={[styles.scoreFill, { width: `${model.calculateScoreFraction() * 100}%` }]} />
+    </View>
+  );
+}
+
+function StressLevel({ model, onOk }: { model: Model; onOk: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const level = model.outOf10Text();
+  const change = model.comparison();
+  const changeInk = change?.direction === 'up' ? theme.oldColourStandardSelectedNegative : change?.direction === 'down' ? theme.oldColourStandardSelected : theme.oldColourStandardMed;
+  const changeName = change ? { up: loc.workStressUp, down: loc.workStressDown, same: loc.workStressSame }[change.direction] : '';
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text testID="workStressLevel" role="heading" style={[styles.centre, poppins({ size: 28, weight: 600, color: theme.oldColourStandardHigh })]}>
+        {level}
+        {loc.workStressOutOf}
+        {loc.workStressTen}
+      </Text>
+      <Text style={[styles.centre, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{loc.workStressIsYourLevel}</Text>
+      {change ? (
+        <Text testID={`workStressChange-${change.direction}`} style={[styles.centre, poppins({ size: 14, color: theme.oldColourStandardMed })]}>
+          <Text aria-label={changeName} style={poppins({ size: 14, weight: 600, color: readableTextOn(isDarkTheme(theme) ? '#1f293cff' : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, changeInk) })}>
+            {changeMarks[change.direction]} {change.size}
+          </Text>
+          {change.direction === 'same' ? loc.workStressVsPreviousNoChange : loc.workStressVsPrevious}
+        </Text>
+      ) : null}
+      <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.workStressPersonalScore}</Text>
+      <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.workStressTakeAction}</Text>
+      <WorkStressOkButton keyText="workStressOutroOk" text={loc.workStressOk} onPressed={onOk} />
+    </ScrollView>
+  );
+}
+
+/** One page of the assessment, by its kind. */
+export function WorkStressAssessmentStep({ model, page, onNext, onSave }: { model: Model; page: WorkStressMakingMeStressedPages; onNext: () => void; onSave: () => void }) {
+  switch (workStressPageKind(page)) {
+    case 'intro':
+      return <WorkStressIntro onOk={() => model.showPage(model.currentPageNumber + 1)} />;
+    case 'selection':
+      return <StatementSelection key={page} model={model} page={page} />;
+    case 'rating':
+      return <StatementRating key={page} model={model} page={page} />;
+    case 'highest':
+      return <HighestList model={model} onOk={onNext} />;
+    default:
+      return <StressLevel model={model} onOk={onSave} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  intro: { padding: 30, gap: 30 },
+  page: { padding: 16, gap: 12 },
+  centre: { textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileBox: { padding: 4, maxWidth: 280 },
+  tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  badge: { position: 'absolute', top: -4, right: -4, width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  rating: { gap: 4 },
+  ratingText: { padding: 20 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
+  point: { flexDirection: 'row', borderRadius: 8, marginVertical: 4, paddingTop: 20, paddingRight: 20, paddingBottom: 20 },
+  position: { width: 40, textAlign: 'right' },
+  pointText: { flex: 1, marginLeft: 20 },
+  scoreTrack: { height: 8, borderRadius: 4, marginHorizontal: 20, overflow: 'hidden', flex: 1 },
+  scoreFill: { height: 8, borderRadius: 4, backgroundColor: '#66c4eaff' },
+});

@@ -1,0 +1,178 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { WorkStressWhatCanIDoProvider } from '@/ui/change_providers/single_page_models/work_stress_what_can_i_do_provider';
+import { WorkStressWhatCanIDoPages as P } from '@/ui/change_providers/single_page_models/work_stress_what_can_i_do_provider';
+import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { StatementTile } from '@/ui/pages/work_stress/work_stress_assessment_step';
+import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { readableTextOn } from '@/utils/color';
+
+type Model = WorkStressWhatCanIDoProvider;
+
+export interface GuidanceActions {
+  next: () => void;
+  close: () => void;
+  toAssessment: () => void;
+  openReport: () => void;
+  openHelpdesk: () => void;
+  checkIn: () => void;
+}
+
+function Body({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={poppins({ size: 16, color: theme.oldColourStandardMed })}>{text}</Text>;
+}
+
+function TextPage({ text, okKey, onOk }: { text: string; okKey: string; onOk: () => void }) {
+  const loc = useLoc();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Body text={text} />
+      <WorkStressOkButton keyText={okKey} text={loc.workStressOk} onPressed={onOk} />
+    </ScrollView>
+  );
+}
+
+function LineManager({ model, actions }: { model: Model; actions: GuidanceActions }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const brenmoor = model.user?.group === 'brenmoor';
+  const people = brenmoor ? loc.workStressGuidancePeople.slice(1) : loc.workStressGuidancePeople;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Body text={loc.workStressGuidanceLineManager} />
+      {brenmoor ? (
+        <Pressable testID="workStressBrenmoor" role="link" aria-label={loc.workStressGuidanceBrenmoorProvider} onPress={actions.openHelpdesk}>
+          <Text style={poppins({ size: 16, color: theme.oldColourTextOnboardingConsentLinkText })}>{`\u2022  ${loc.workStressGuidanceBrenmoorProvider}`}</Text>
+        </Pressable>
+      ) : null}
+      <View role="list">
+        {people.map((person) => (
+          <Text role="listitem" key={person} style={poppins({ size: 16, color: theme.oldColourStandardMed })}>{`\u2022  ${person}`}</Text>
+        ))}
+      </View>
+      <WorkStressOkButton keyText="workStressLineManagerOk" text={loc.workStressOk} onPressed={actions.next} />
+    </ScrollView>
+  );
+}
+
+function WhichAreas({ model, actions }: { model: Model; actions: GuidanceActions }) {
+  const loc = useLoc();
+  const { width } = useWindowDimensions();
+  const usable = Math.min(width, 1030) - 32;
+  const columns = Math.max(2, Math.ceil(usable / 280));
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Body text={loc.workStressGuidanceWhichAreas} />
+      <View style={styles.grid}>
+        {model.chosenTopics.map((a) => (
+          <StatementTile key={a.question ?? ''} answer={a} selected={a.agree === true} width={usable / columns} onToggle={() => model.changeSelectedAnswer(a.question ?? '', a.agree !== true)} />
+        ))}
+      </View>
+      {model.anyTopicChosen ? <WorkStressOkButton keyText="workStressWhichAreasOk" text={loc.workStressOk} onPressed={actions.next} /> : null}
+    </ScrollView>
+  );
+}
+
+function Report({ actions }: { actions: GuidanceActions }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Body text={loc.workStressGuidanceReport} />
+      <Pressable
+        testID="workStressOpenReport"
+        role="button"
+        aria-label={loc.workStressGuidanceOpenReport}
+        onPress={actions.openReport}
+        style={[styles.reportCard, { backgroundColor: isDarkTheme(theme) ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground }]}
+      >
+        <View style={[styles.reportPicture, { backgroundColor: theme.oldColourIconChosenBackground }]} aria-hidden />
+        <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>{loc.workStressGuidanceOpenReport}</Text>
+      </Pressable>
+      <WorkStressOkButton keyText="workStressReportOk" text={loc.workStressOk} onPressed={actions.next} padding={70} />
+    </ScrollView>
+  );
+}
+
+function FollowUp({ actions }: { actions: GuidanceActions }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, styles.fill]}>
+      <Body text={loc.workStressGuidanceFollowUp} />
+      <View style={styles.fill} />
+      <View style={styles.buttons}>
+        <SecondaryButtonWhite
+          keyText="workStressMaybeLater"
+          text={loc.workStressGuidanceMaybeLater}
+          onPressed={actions.close}
+          backgroundColor={isDarkTheme(theme) ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground}
+          textColor={theme.oldColourStandardMed}
+          borderColor="#00000000"
+          horizontalPadding={30}
+          verticalPadding={16}
+        />
+        <SecondaryButtonWhite
+          keyText="workStressFollowUpOk"
+          text={loc.workStressOk}
+          onPressed={actions.checkIn}
+          backgroundColor={theme.oldColourQuaternaryButtonBorderSelected}
+          textColor={readableTextOn(theme.oldColourQuaternaryButtonBorderSelected, theme.oldColourBackgroundPrimarySurfaceBackground)}
+          borderColor="#00000000"
+          horizontalPadding={50}
+          verticalPadding={16}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One page of the guidance tool, by its kind. */
+export function WorkStressGuidanceStep({ model, page, actions }: { model: Model; page: P; actions: GuidanceActions }) {
+  const loc = useLoc();
+  switch (page) {
+    case P.previousStageNotComplete:
+      return <TextPage text={loc.workStressGuidancePreviousStage} okKey="workStressPreviousStageOk" onOk={actions.toAssessment} />;
+    case P.intro:
+      return <TextPage text={loc.workStressGuidanceIntro} okKey="workStressGuidanceIntroOk" onOk={actions.next} />;
+    case P.lineManager:
+      return <LineManager model={model} actions={actions} />;
+    case P.talking:
+      return <TextPage text={loc.workStressGuidanceTalking} okKey="workStressTalkingOk" onOk={actions.next} />;
+    case P.prepare:
+      return <TextPage text={loc.workStressGuidancePrepare} okKey="workStressPrepareOk" onOk={actions.next} />;
+    case P.whichAreas:
+      return <WhichAreas model={model} actions={actions} />;
+    case P.report:
+      return <Report actions={actions} />;
+    default:
+      return <FollowUp actions={actions} />;
+  }
+}
+
+/** The heading text of each page. */
+export function guidanceQuestion(loc: ReturnType<typeof useLoc>, page: P): string {
+  const questions: Partial<Record<P, string>> = {
+    [P.lineManager]: loc.workStressGuidanceLineManagerQuestion,
+    [P.talking]: loc.workStressGuidanceTalkingQuestion,
+    [P.prepare]: loc.workStressGuidancePrepareQuestion,
+    [P.whichAreas]: loc.workStressGuidanceWhichAreasQuestion,
+    [P.report]: loc.workStressGuidanceReportQuestion,
+    [P.followUp]: loc.workStressGuidanceFollowUpQuestion,
+  };
+  return questions[page] ?? '';
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 16 },
+  fill: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  reportCard: { alignSelf: 'center', alignItems: 'center', gap: 8, borderRadius: 8, padding: 16 },
+  reportPicture: { width: 64, height: 64, borderRadius: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginBottom: 20 },
+});
