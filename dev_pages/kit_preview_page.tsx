@@ -106,8 +106,8 @@ function KitSections() {
         <SettingsStandardButton title={loc.name} onPressed={() => undefined} icon={<PlatformIconCloseOrBack />} />
         <SettingsSwitchButton title={loc.always} value={switchOn} onChanged={setSwitchOn} icon={<PlatformIconCloseOrBack />} />
         <View style={styles.row}>
-          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} onPressed={() => undefined} imageColor={theme.oldColourIconIconStandard} />
-          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} enabled={false} onPressed={() => undefined} />
+          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} accessibilityLabel={loc.questionnaireNext} onPressed={() => undefined} imageColor={theme.oldColourIconIconStandard} />
+          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} accessibilityLabel={loc.questionnaireNext} enabled={false} onPressed={() => undefined} />
         </View>
       </Section>
       <Section name="SliderRating">
