@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { useAppFonts } from '@/ui/shared/style/fonts';
@@ -312,7 +313,7 @@ function ScaffoldSection() {
           onLeading={press('behind')}
         >
           <View style={styles.behind}>
-            <Text style={poppins({ size: 14, color: white })}>{loc.serverMaintenanceMessage}</Text>
+            <Text style={poppins({ size: 14, color: readableTextOn(theme.oldColourBackgroundMoodGoodBackground, white) })}>{loc.serverMaintenanceMessage}</Text>
           </View>
         </PageScaffold>
       </Frame>
