@@ -40,6 +40,7 @@ test('the axe check fails on a button without a name', async ({ newPage, webUrl 
     button.id = 'misnamed';
     button.textContent = 'Save';
     button.setAttribute('aria-label', 'Close the page');
+    button.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 9999';
     document.body.appendChild(button);
   });
   await expect(expectAccessible(page, 'the misnamed button', { namesStartWithLabel: true })).rejects.toThrow(/label-content-name-mismatch/);

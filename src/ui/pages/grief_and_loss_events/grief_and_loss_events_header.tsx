@@ -108,7 +108,7 @@ export function GriefAndLossEventsHeader({ provider }: { provider: GriefAndLossE
           ) : null}
           {showName ? (
             <SlideIn key={`${shown}-name`} durationMs={300}>
-              <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, eventNameColour) })]}>
+              <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: readableTextOn(theme.oldColourBackgroundSettingsTileBackground, eventNameColour) })]}>
                 {provider.eventName}
               </Text>
             </SlideIn>
