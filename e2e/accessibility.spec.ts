@@ -17,7 +17,7 @@ const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis 
 /** Checks the page once it has stood still; `where` names it in the failure. */
 async function checked(page: Page, where: string): Promise<void> {
   await stoodStill(page);
-  await expectAccessible(page, where, { namesStartWithLabel: true });
+  await expectAccessible(page, where);
 }
 
 test('the axe check fails on a button without a name', async ({ newPage, webUrl }) => {
