@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { useAppFonts } from '@/ui/shared/style/fonts';
@@ -106,8 +107,8 @@ function KitSections() {
         <SettingsStandardButton title={loc.name} onPressed={() => undefined} icon={<PlatformIconCloseOrBack />} />
         <SettingsSwitchButton title={loc.always} value={switchOn} onChanged={setSwitchOn} icon={<PlatformIconCloseOrBack />} />
         <View style={styles.row}>
-          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} onPressed={() => undefined} imageColor={theme.oldColourIconIconStandard} />
-          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} enabled={false} onPressed={() => undefined} />
+          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} accessibilityLabel={loc.questionnaireNext} onPressed={() => undefined} imageColor={theme.oldColourIconIconStandard} />
+          <CircularImageButton asset={kitImages.tileArrowXsmall} size={40} accessibilityLabel={loc.questionnaireNext} enabled={false} onPressed={() => undefined} />
         </View>
       </Section>
       <Section name="SliderRating">
@@ -312,7 +313,7 @@ function ScaffoldSection() {
           onLeading={press('behind')}
         >
           <View style={styles.behind}>
-            <Text style={poppins({ size: 14, color: white })}>{loc.serverMaintenanceMessage}</Text>
+            <Text style={poppins({ size: 14, color: readableTextOn(theme.oldColourBackgroundMoodGoodBackground, white) })}>{loc.serverMaintenanceMessage}</Text>
           </View>
         </PageScaffold>
       </Frame>

@@ -34,6 +34,17 @@ test('the axe check fails on a button without a name', async ({ newPage, webUrl 
   expectTrue((await axeFindings(page)).some((f) => f.rule === 'button-name' && f.targets.includes('#planted')), 'axe did not find the button without a name');
   await expect(expectAccessible(page, 'the planted page')).rejects.toThrow(/critical button-name/);
   await page.evaluate(() => document.getElementById('planted')?.remove());
+  // A name that leaves out what the button shows: speech users say the label and nothing happens.
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'misnamed';
+    button.textContent = 'Save';
+    button.setAttribute('aria-label', 'Close the page');
+    button.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 9999';
+    document.body.appendChild(button);
+  });
+  await expect(expectAccessible(page, 'the misnamed button', { namesStartWithLabel: true })).rejects.toThrow(/label-content-name-mismatch/);
+  await page.evaluate(() => document.getElementById('misnamed')?.remove());
 });
 
 const looks: (Look & { name: string })[] = [

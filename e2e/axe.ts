@@ -60,10 +60,18 @@ function described(node: { target: unknown[]; any: { data?: unknown }[]; html: s
   return data ? `${target} [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 "${text}"]` : target;
 }
 
+export interface AxeOptions {
+  /** Also fail a control whose accessible name does not hold its visible label. */
+  namesStartWithLabel?: boolean;
+}
+
 /** The serious and critical axe findings on what the page shows once drawn, less the allowances. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+export async function axeFindings(page: Page, options: AxeOptions = {}): Promise<AxeFinding[]> {
   await drawn(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  // axe keeps this rule among its trial ones, off unless asked for.
+  if (options.namesStartWithLabel) builder.options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  const results = await builder.analyze();
   const findings: AxeFinding[] = [];
   for (const v of results.violations) {
     if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
@@ -74,8 +82,8 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 }
 
 /** Fails when the page shows a serious or critical accessibility violation; `where` names the moment. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = await axeFindings(page);
+export async function expectAccessible(page: Page, where: string, options: AxeOptions = {}): Promise<void> {
+  const findings = await axeFindings(page, options);
   if (findings.length === 0) return;
   const lines = findings.map((f) => `  ${f.impact} ${f.rule} (${f.help}): ${f.targets.slice(0, 8).join(' | ')}${f.targets.length > 8 ? ` and ${f.targets.length - 8} more` : ''}`);
   throw new Error(`accessibility violations on ${where}:\n${lines.join('\n')}`);

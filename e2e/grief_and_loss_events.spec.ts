@@ -51,8 +51,7 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   // Nothing stored: the flow opens on its first page; Next waits for a tick.
   await title(page, 'Here is a list of events that may lead to grief. Which of these apply to you?');
   expectTrue((await tool(page).getByRole('button', { name: 'Crisis help' }).count()) === 1, 'no crisis button in the flow');
-  await forward(page).click();
-  await stoodStill(page);
+  expectTrue(await forward(page).isDisabled(), 'Next is offered before a tick');
   await title(page, 'Here is a list of events that may lead to grief. Which of these apply to you?');
   await tick(page, 'Death of a pet');
   await forwardAs(page, 'Next');
@@ -121,8 +120,7 @@ test('grief and loss events: a first event from the home tab, changed, a second 
   await title(page, "Here's a list of events that you selected");
   await tool(page).getByText("Select the event that's currently most significant to you").waitFor();
   await tool(page).getByText('Choose one').waitFor();
-  await forward(page).click();
-  await stoodStill(page);
+  expectTrue(await forward(page).isDisabled(), 'Next is offered before a choice');
   await title(page, "Here's a list of events that you selected");
   await tool(page).getByRole('radio', { name: 'Divorce or marital separation' }).click();
   expectTrue(await checked(page, 'radio', 'Divorce or marital separation'), 'the chosen event is not marked');

@@ -3,13 +3,22 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ServerFailure } from '@/ui/common/account_errors';
+import type { AppTheme } from '@/ui/common/theme/app_theme';
+import { readableTextOn } from '@/ui/common/theme/color';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 
 /** The red of the account pages' error line. */
 export const accountErrorRed = '#de071dff';
 
+/** That red where it reads on the page's surface, else the readable text colour (the dark surface). */
+export function accountErrorColour(theme: AppTheme): string {
+  return readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, accountErrorRed);
+}
+
 /** The one-line message above an account page's fields; empty for no error, its change faded in. */
 export function AccountErrorLine({ text, testID }: { text: string | null; testID?: string }) {
+  const theme = useAppTheme();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     opacity.setValue(0);
@@ -18,7 +27,7 @@ export function AccountErrorLine({ text, testID }: { text: string | null; testID
     return () => fade.stop();
   }, [text, opacity]);
   return (
-    <Animated.Text testID={testID} role="alert" style={[styles.line, { opacity }, poppins({ size: 12, weight: 500, color: accountErrorRed })]}>
+    <Animated.Text testID={testID} role="alert" style={[styles.line, { opacity }, poppins({ size: 12, weight: 500, color: accountErrorColour(theme) })]}>
       {text ?? ''}
     </Animated.Text>
   );

@@ -9,9 +9,10 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { usePageView } from '@/ui/common/page_views';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
-import { accountErrorRed, serverFailureText } from '@/ui/pages/account_error_line';
+import { accountErrorColour, serverFailureText } from '@/ui/pages/account_error_line';
 import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page.route';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
 import { StartupPage } from '@/ui/pages/startup_page';
@@ -70,7 +71,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
   const { loc, navigator } = context;
   const theme = useAppTheme();
   const text = theme.oldColourTextSettingsBody;
-  const link = theme.oldColourTextOnboardingConsentLinkText;
+  const link = readableTextOn(theme.oldColourBackgroundModalSurface, theme.oldColourTextOnboardingConsentLinkText);
   const [leaving, setLeaving] = useState(false);
 
   const checkboxError = gdprErrorText(loc, p.errors.get(ErrorFormField.checkbox));
@@ -109,7 +110,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
         {loc.dataProtectionConsent}
       </Text>
       {checkboxError !== null && (
-        <Text testID="gdpr-checkbox-error" role="alert" style={[styles.error, poppins({ size: 12, color: accountErrorRed })]}>
+        <Text testID="gdpr-checkbox-error" role="alert" style={[styles.error, poppins({ size: 12, color: accountErrorColour(theme) })]}>
           {checkboxError}
         </Text>
       )}
@@ -136,7 +137,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
         </Text>
       </TickBox>
       {serverError !== null && (
-        <Text testID="gdpr-server-error" role="alert" style={[styles.centred, poppins({ size: 12, color: accountErrorRed })]}>
+        <Text testID="gdpr-server-error" role="alert" style={[styles.centred, poppins({ size: 12, color: accountErrorColour(theme) })]}>
           {serverError}
         </Text>
       )}

@@ -8,7 +8,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { usePageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { AccountErrorLine, accountErrorRed, serverFailureText } from '@/ui/pages/account_error_line';
+import { AccountErrorLine, accountErrorColour, serverFailureText } from '@/ui/pages/account_error_line';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { AccountTextField } from '@/ui/widgets/account_text_field';
@@ -63,7 +63,7 @@ export function ManageOrganisationPage() {
         <View style={styles.field}>
           <AccountTextField testID="organisation-passcode" value={p.enteredPasscode} onChangeText={(t) => p.setPasscode(t)} hint={loc.organisationPasscode} trailing={mark} />
           {invalid ? (
-            <Text testID="organisation-found" style={[styles.under, poppins({ size: 12, weight: 500, color: accountErrorRed })]}>
+            <Text testID="organisation-found" style={[styles.under, poppins({ size: 12, weight: 500, color: accountErrorColour(theme) })]}>
               {loc.pleaseEnterValidPasscode}
             </Text>
           ) : p.foundOrganisation ? (

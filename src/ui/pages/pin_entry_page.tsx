@@ -7,6 +7,7 @@ import { PinEntryProvider, PinEntryScreenState } from '@/ui/change_providers/sin
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { usePageView } from '@/ui/common/page_views';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
 import { StartupPage } from '@/ui/pages/startup_page';
@@ -94,7 +95,7 @@ export function PinEntryPage({ overApp = false }: { overApp?: boolean }) {
         <Text role="heading" style={[styles.centered, poppins({ size: 20, weight: 600, color: theme.oldColourTextPinHeading })]}>
           {loc.enterPasscode}
         </Text>
-        <Text testID="pin-entry-error" role="alert" style={[styles.centered, styles.error, poppins({ size: 12, weight: 500, color: theme.oldColourTextErrorStandardText })]}>
+        <Text testID="pin-entry-error" role="alert" style={[styles.centered, styles.error, poppins({ size: 12, weight: 500, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextErrorStandardText) })]}>
           {waiting ? loc.passcodeWait(waitText(p.waitLeftMs)) : p.validationMessage !== '' ? loc.incorrectPasscode : ' '}
         </Text>
         <PinDots chars={p.digits.chars} testID="pin-entry-dots" />

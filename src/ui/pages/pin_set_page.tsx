@@ -4,6 +4,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { PinPage, PinProvider, type PinKey } from '@/ui/change_providers/pin_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { usePageView } from '@/ui/common/page_views';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
@@ -37,7 +38,7 @@ export function PinSetPage() {
         <Text role="heading" style={[styles.centered, poppins({ size: 20, weight: 600, color: theme.oldColourTextPinHeading })]}>
           {first ? loc.chooseAPasscode : loc.retypePasscode}
         </Text>
-        <Text testID="pin-set-error" role="alert" style={[styles.centered, styles.error, poppins({ size: 12, weight: 500, color: theme.oldColourTextErrorStandardText })]}>
+        <Text testID="pin-set-error" role="alert" style={[styles.centered, styles.error, poppins({ size: 12, weight: 500, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextErrorStandardText) })]}>
           {p.validationMessage !== '' ? loc.passcodesDidNotMatch : ' '}
         </Text>
         <PinDots chars={first ? p.first.chars : p.second.chars} testID="pin-set-dots" />

@@ -8,6 +8,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { ShareDataProvider, ShareStateEnum, type ShareFailure } from '@/ui/change_providers/single_page_models/share_data_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { usePageView } from '@/ui/common/page_views';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -49,7 +50,7 @@ function RenderBody({ p }: { p: ShareDataProvider }) {
   const body = [styles.centered, poppins({ size: 15, color: theme.oldColourTextModalBody })];
   if (p.shareState === ShareStateEnum.waiting) return <PlatformProgressIndicator backgroundColor="transparent" testID="shareWaiting" />;
   const error = p.failure === null ? null : (
-    <Text role="alert" testID="shareError" style={[styles.centered, poppins({ size: 14, color: errorRed })]}>
+    <Text role="alert" testID="shareError" style={[styles.centered, poppins({ size: 14, color: readableTextOn(theme.oldColourBackgroundModalSurface, errorRed) })]}>
       {failureText(loc, p.failure)}
     </Text>
   );

@@ -16,6 +16,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { getWebServer } from '@/ui/common/build_getters';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { trackGoal } from '@/ui/common/tracker_events';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
@@ -106,7 +107,8 @@ export function SignUpPageTerms() {
   const passcodeError = signUp.error(Field.orgPasscode);
   const checkboxError = signUp.errors.has(Field.checkbox);
   const label = poppins({ size: 14, color: theme.oldColourTextSettingsBody });
-  const errorColour = theme.oldColourTextErrorStandardText;
+  const errorColour = readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextErrorStandardText);
+  const linkColour = readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextOnboardingConsentLinkText);
 
   return (
     <Animated.View style={[styles.fill, { opacity }]} testID="sign-up-terms-page">
@@ -174,7 +176,7 @@ export function SignUpPageTerms() {
             {loc.dataProtectionLaws}
             <Text
               role="link"
-              style={[label, styles.link, { color: theme.oldColourTextOnboardingConsentLinkText }]}
+              style={[label, styles.link, { color: linkColour }]}
               onPress={() => {
                 trackPageView('registration/read-about-your-rights', 'registration/Read about your rights');
                 void showAnimatedDialog(context, () => (
@@ -201,7 +203,7 @@ export function SignUpPageTerms() {
               {loc.termsTickStart}
               <Text
                 role="link"
-                style={[label, styles.link, { color: theme.oldColourTextOnboardingConsentLinkText }]}
+                style={[label, styles.link, { color: linkColour }]}
                 onPress={() => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}/our-terms-and-conditions.html`} />)}
               >
                 {loc.termsAndConditions}

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isDesktop } from '@/ui/common/screen_sizes';
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -48,7 +48,7 @@ export function ErrorLine({ text, server = false, testID }: { text: string | nul
   if (!text) return null;
   return (
     <Entrance from={0} to={300}>
-      <Text testID={testID} role="alert" style={[styles.error, poppins({ size: 12, color: server ? serverErrorRed : theme.oldColourTextErrorStandardText })]}>
+      <Text testID={testID} role="alert" style={[styles.error, poppins({ size: 12, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, server ? serverErrorRed : theme.oldColourTextErrorStandardText) })]}>
         {text}
       </Text>
     </Entrance>

@@ -5,7 +5,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SelectionDate } from '@/models/food_and_drink';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import { withOpacity, type Color } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -19,8 +19,8 @@ export function dayCircleColor(theme: AppTheme, day: Pick<SelectionDate, 'isSele
   return 'transparent';
 }
 
-export function dayNumberColor(theme: AppTheme, selected: boolean): Color {
-  return selected ? theme.oldColourSecondaryHigh : theme.oldColourStandardMed;
+export function dayNumberColor(theme: AppTheme, day: Pick<SelectionDate, 'isSelected' | 'hasEntries'>): Color {
+  return readableTextOn(dayCircleColor(theme, day), day.isSelected ? theme.oldColourSecondaryHigh : theme.oldColourStandardMed);
 }
 
 const circleFadeMs = 300;
@@ -54,7 +54,7 @@ function Day({ day, onPress, testID }: { day: SelectionDate; onPress: () => void
       <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{format(day.date, 'EEE')}</Text>
       <View style={styles.space2} />
       <Animated.View style={[styles.circle, { backgroundColor: background }]}>
-        <Text allowFontScaling={false} style={poppins({ size: 14, weight: 600, color: dayNumberColor(theme, day.isSelected) })}>
+        <Text allowFontScaling={false} style={poppins({ size: 14, weight: 600, color: dayNumberColor(theme, day) })}>
           {format(day.date, 'dd')}
         </Text>
       </Animated.View>

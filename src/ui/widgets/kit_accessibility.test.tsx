@@ -1,12 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { contrastRatio } from '@/ui/common/theme/color';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
+import { SplashClickRegion } from '@/ui/widgets/splash_click_region';
 
 // What assistive technology is told of the kit's controls; the web build reads only role and aria-* props.
 
@@ -76,5 +80,36 @@ describe('PrimaryButton', () => {
   it('is announced as disabled without an action', () => {
     renderInScope(<PrimaryButton text="OK" />);
     expect(screen.getByRole('button', { name: 'OK', disabled: true })).toBeTruthy();
+  });
+});
+
+describe('SecondaryButtonWhite', () => {
+  const labelColour = (): string | undefined => {
+    const label: unknown = screen.getByText('Yes');
+    const style = StyleSheet.flatten((label as { props: { style: StyleProp<TextStyle> } }).props.style);
+    return style.color as string | undefined;
+  };
+
+  it.each([
+    ['the primary orange', '#ff9933ff'],
+    ['the mood teal', '#3ebcacff'],
+    ['white', '#ffffffff'],
+  ])('keeps its label readable on %s', (_name, fill) => {
+    renderInScope(<SecondaryButtonWhite text="Yes" onPressed={() => undefined} backgroundColor={fill} />);
+    expect(contrastRatio(labelColour() ?? '', fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the colour it is given where it already reads well', () => {
+    renderInScope(<SecondaryButtonWhite text="Yes" onPressed={() => undefined} backgroundColor="#1f293cff" textColor="#ffffffff" />);
+    expect(labelColour()).toBe('#ffffffff');
+  });
+});
+
+describe('SplashClickRegion', () => {
+  it('is hidden from screen readers and left out of the keyboard order', () => {
+    renderInScope(<SplashClickRegion testID="region" xPercent={50} yPercent={50} widthPercent={40} heightPercent={20} maxWidth={160} maxHeight={100} onTap={() => undefined} />);
+    const props = (screen.getByTestId('region', { includeHiddenElements: true }) as unknown as { props: { tabIndex?: number; 'aria-hidden'?: boolean } }).props;
+    expect(props['aria-hidden']).toBe(true);
+    expect(props.tabIndex).toBe(-1);
   });
 });

@@ -45,6 +45,7 @@ export function SplashClickRegion({
       testID={testID}
       aria-hidden
       focusable={false}
+      tabIndex={-1}
       style={{ position: 'absolute', ...box, backgroundColor: color }}
       onPress={() => {
         logger.d('splash region tapped');

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -192,7 +192,7 @@ export function TrackingTextInput({
         style={[textStyle, styles.field, { borderColor: border }, trailing ? styles.withTrailing : null]}
       />
       {trailing ? <View style={styles.trailing} pointerEvents="none">{trailing}</View> : null}
-      {error ? <Text style={poppins({ size: 12, color: decoration.errorColor ?? theme.oldColourTextErrorStandardText })}>{error}</Text> : null}
+      {error ? <Text style={poppins({ size: 12, color: decoration.errorColor ?? readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextErrorStandardText) })}>{error}</Text> : null}
       <View style={styles.below} />
     </View>
   );

@@ -204,7 +204,7 @@ export function FoodLogPage({ onSaved }: { onSaved: () => void }) {
       leading="close"
       leadingKey="closeButton"
       onLeading={leave}
-      actions={<PageBarAction label={loc.foodLogSave} onPress={save} color={saveColour} testID="foodLogSaveButton" />}
+      actions={<PageBarAction label={loc.foodLogSave} onPress={save} color={saveColour} disabled={!provider.changed} testID="foodLogSaveButton" />}
       scroll={!provider.busy}
       bodyStyle={styles.body}
     >

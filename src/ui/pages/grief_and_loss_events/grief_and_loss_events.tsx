@@ -48,7 +48,7 @@ function FlowActions({ provider }: { provider: GriefAndLossEventsProvider }) {
         <CrisisIcon />
       </FadeVisibility>
       <FadeVisibility visible={shown} durationMs={300}>
-        <PageBarAction label={label} onPress={() => provider.next()} color={colour} compact={isSmallScreen({ size })} testID="griefAndLossEventsNextButton" />
+        <PageBarAction label={label} onPress={() => provider.next()} color={colour} disabled={!provider.validNextButton} compact={isSmallScreen({ size })} testID="griefAndLossEventsNextButton" />
       </FadeVisibility>
     </View>
   );

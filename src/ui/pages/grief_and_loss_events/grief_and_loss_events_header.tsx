@@ -5,7 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
 import { nativeDriver } from '@/platform/native_driver';
 import { AddEventPages, type GriefAndLossEventsProvider } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
-import { argb } from '@/ui/common/theme/color';
+import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -108,7 +108,7 @@ export function GriefAndLossEventsHeader({ provider }: { provider: GriefAndLossE
           ) : null}
           {showName ? (
             <SlideIn key={`${shown}-name`} durationMs={300}>
-              <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: eventNameColour })]}>
+              <Text testID="griefAndLossEventsEventName" style={[styles.gap, poppins({ size: 16, weight: 600, color: readableTextOn(theme.oldColourBackgroundSettingsTileBackground, eventNameColour) })]}>
                 {provider.eventName}
               </Text>
             </SlideIn>

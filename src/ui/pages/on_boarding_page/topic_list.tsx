@@ -6,7 +6,7 @@ import type { BotEntry } from '@/models/bot_entry';
 import { Haptics } from '@/platform/haptics/types';
 import { locator } from '@/ground/locator';
 import type { OnboardingProvider, SelectRadioOption } from '@/ui/change_providers/single_page_models/onboarding_provider';
-import { argb } from '@/ui/common/theme/color';
+import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -68,7 +68,7 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
   const selected = topic.selected;
   const tick = useAnimatedTo(selected ? 1 : 0, { duration: selected ? 900 : 300 });
   return (
-    <Animated.View style={{ width, height: cardHeight, padding: 6, transform: [{ translateY: offset }] }}>
+    <Animated.View role="listitem" style={{ width, height: cardHeight, padding: 6, transform: [{ translateY: offset }] }}>
       <Pressable
         testID={`option-${topic.value}-${String(selected)}`}
         role="checkbox"
@@ -77,7 +77,7 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
         onPress={onPress}
         style={[styles.card, { backgroundColor: selected ? selectionBlue : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}
       >
-        <Text style={[poppins({ size: 12, color: selected ? argb(0xffffffff) : theme.oldColourStandardHigh }), styles.label]}>{topic.label}</Text>
+        <Text style={[poppins({ size: 12, color: selected ? readableTextOn(selectionBlue, argb(0xffffffff)) : theme.oldColourStandardHigh }), styles.label]}>{topic.label}</Text>
         <Animated.View style={[styles.tick, { opacity: tick }]} aria-hidden>
           <Image source={selectionTick} style={styles.tickImage} aria-hidden />
         </Animated.View>

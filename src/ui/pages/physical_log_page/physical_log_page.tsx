@@ -32,7 +32,7 @@ import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { SuggestionList } from '@/ui/widgets/suggestion_list';
-import { withOpacity } from '@/utils/color';
+import { readableTextOn, withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
 
 const images = {
@@ -74,7 +74,7 @@ function ActivityRow({ provider, activity, index }: { provider: PhysicalLogProvi
         {intensity ? (
           <View style={styles.subtitle}>
             <View style={[styles.tag, { backgroundColor: getPhysicalActivityIntensityColour({ theme }, intensity) }]}>
-              <Text style={poppins({ size: 12, weight: 600, color: theme.oldColourBackgroundPrimarySurfaceBackground })}>{getPhysicalActivityIntensityButtonText({ loc }, intensity)}</Text>
+              <Text style={poppins({ size: 12, weight: 600, color: readableTextOn(getPhysicalActivityIntensityColour({ theme }, intensity), theme.oldColourBackgroundPrimarySurfaceBackground) })}>{getPhysicalActivityIntensityButtonText({ loc }, intensity)}</Text>
             </View>
             <ContentHtmlView
               html={getPhysicalActivityDurationText({ loc }, activity.detail.duration ?? PhysicalActivityDurationEnum.unknown)}
@@ -107,7 +107,7 @@ function PhysicalLog({ provider }: { provider: PhysicalLogProvider }) {
       leading="close"
       leadingKey="closeButton"
       onLeading={() => navigator.pop('close')}
-      actions={<PageBarAction testID="doneButton" label={loc.physicalLogDone} onPress={done} color={doneColour} />}
+      actions={<PageBarAction testID="doneButton" label={loc.physicalLogDone} onPress={done} color={doneColour} disabled={!provider.changed} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.selector, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CardSection, InfoCard } from '@/models/short_information_steps';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import { argb, type Color } from '@/ui/common/theme/color';
+import { argb, readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText, type TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
@@ -45,11 +45,11 @@ export function Section({ section, colourCards, group, sectionIndex, onOpen }: {
                       : card.riveName !== null && <RivePlayer assetPath={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard} animationName={card.riveAnimationName} fit="cover" alignment="topCenter" style={StyleSheet.absoluteFill} />}
                   </View>
                   <View style={styles.titleBox}>
-                    <ShrinkToFitText text={card.title ?? ''} maxSize={16} minSize={9} maxLines={2} group={group} id={id} style={[styles.title, { color: theme.oldColourStandardMed }] as never} />
+                    <ShrinkToFitText text={card.title ?? ''} maxSize={16} minSize={9} maxLines={2} group={group} id={id} style={[styles.title, { color: readableTextOn(dark ? darkCardColour : colour, theme.oldColourStandardMed) }] as never} />
                   </View>
                 </View>
               ) : (
-                <ShrinkToFitText text={card.title ?? ''} maxSize={16} minSize={10} maxLines={8} group={group} id={id} style={[styles.title, { color: theme.oldColourStandardMed }] as never} />
+                <ShrinkToFitText text={card.title ?? ''} maxSize={16} minSize={10} maxLines={8} group={group} id={id} style={[styles.title, { color: readableTextOn(dark ? darkCardColour : colour, theme.oldColourStandardMed) }] as never} />
               )}
               {dark && <View testID={`shortInfoCardBar-${id}`} style={[styles.bar, { backgroundColor: colour }]} />}
             </Pressable>

@@ -38,7 +38,8 @@ export function CircularImageButton({
   fillColor?: Color;
   borderWidth?: number;
   imageColor?: Color;
-  accessibilityLabel?: string;
+  /** Required: the button shows only a picture, so this is all a screen reader has to say. */
+  accessibilityLabel: string;
   testID?: string;
 }) {
   const theme = useAppTheme();

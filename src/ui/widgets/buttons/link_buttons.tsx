@@ -1,5 +1,6 @@
 import { useWindowDimensions, Image, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { buttonLabelHeight, poppins } from '@/ui/shared/style/text_styles';
 import { LabelButton } from '@/ui/widgets/buttons/button_frame';
@@ -71,7 +72,7 @@ export function SmallBlueLinkButton({ text, onPressed, style }: { text: string; 
       text={text}
       onPressed={onPressed}
       fitted={false}
-      labelStyle={{ color: theme.oldColourTextOnboardingConsentLinkText, ...label }}
+      labelStyle={{ color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextOnboardingConsentLinkText), ...label }}
       style={styles.bare}
     />
   );

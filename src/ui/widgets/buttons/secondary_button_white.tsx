@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Color } from '@/ui/common/theme/color';
+import { readableTextOn, transparent, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { ButtonFrame, LabelButton } from '@/ui/widgets/buttons/button_frame';
@@ -52,7 +52,7 @@ export function SecondaryButtonWhite({
       text={text ?? ''}
       keyText={keyText}
       onPressed={onPressed}
-      labelStyle={pillLabel(14, textColor ?? theme.oldColourTextPrimaryButtonText)}
+      labelStyle={pillLabel(14, readableTextOn(backgroundColor ?? transparent, textColor ?? theme.oldColourTextPrimaryButtonText))}
       style={style}
     />
   );

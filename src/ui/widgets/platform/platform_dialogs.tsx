@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Dialog } from '@/ui/widgets/dialog';
@@ -46,7 +46,8 @@ function PickerFrame({ title, heading, onCancel, onOk, children, testID }: { tit
   const action = poppins({ size: 14, weight: 500, letterSpacing: 0.1, color: theme.oldColourTextLinkButtonText });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable aria-label={loc.dismissLabel} style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]} onPress={onCancel} />
+      {/* A click beside the picker cancels it; Escape and CANCEL do the same for keyboards and screen readers. */}
+      <Pressable aria-hidden tabIndex={-1} style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]} onPress={onCancel} />
       <Dialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID={testID}>
         <View style={styles.frame} aria-label={title}>
           <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{title}</Text>
@@ -91,7 +92,7 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
   const next = shiftMonth(shown, 1, first, last);
   const monthStart = new Date(shown.year, shown.month, 1);
   const text = (selected: boolean, enabled: boolean) =>
-    poppins({ size: 13, weight: selected ? 600 : 400, color: selected ? theme.oldColourSecondaryHigh : enabled ? theme.oldColourStandardHigh : withOpacity(theme.oldColourStandardMed, 0.38) });
+    poppins({ size: 13, weight: selected ? 600 : 400, color: selected ? readableTextOn(theme.oldColourCurrentSelectedPickerBackground, theme.oldColourSecondaryHigh) : enabled ? theme.oldColourStandardHigh : withOpacity(theme.oldColourStandardMed, 0.38) });
   return (
     <PickerFrame title={loc.selectDate} heading={format(chosen, 'EEE, MMM d')} onCancel={() => close(null)} onOk={() => close(chosen)} testID="date-picker">
       <View style={styles.monthRow}>
@@ -189,7 +190,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
       onPress={() => dial.pm !== pm && setTime((t) => stepTime(t, 'hour', pm ? 12 : -12))}
       style={[styles.meridiem, dial.pm === pm && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
     >
-      <Text style={poppins({ size: 14, weight: 500, color: dial.pm === pm ? theme.oldColourSecondaryHigh : theme.oldColourStandardMed })}>{pm ? loc.pm : loc.am}</Text>
+      <Text style={poppins({ size: 14, weight: 500, color: dial.pm === pm ? readableTextOn(theme.oldColourCurrentSelectedPickerBackground, theme.oldColourSecondaryHigh) : theme.oldColourStandardMed })}>{pm ? loc.pm : loc.am}</Text>
     </Pressable>
   );
   return (

@@ -83,7 +83,7 @@ export function CustomSliderThumbRect({ cx, cy, fraction, color, hasValue, textC
   const { text, size } = rectThumbLabel(hasValue, fraction, loc.unrated);
   return (
     <Centered cx={cx} cy={cy} width={60.6} height={36} style={{ borderRadius: 9.6, backgroundColor: color }}>
-      <Label text={text} style={poppins({ size, weight: 700, height: 1.0, color: textColor ?? '#0000008a' })} />
+      <Label text={text} style={poppins({ size, weight: 700, height: 1.0, color: readableTextOn(color, textColor ?? '#0000008a') })} />
     </Centered>
   );
 }
@@ -96,7 +96,7 @@ export function CustomSliderText({ cx, cy, color, text }: Omit<ThumbProps, 'frac
   return (
     <Centered cx={cx} cy={cy} width={width} height={height} style={{ borderRadius: 10, backgroundColor: color }}>
       <View onLayout={(e) => setSize(e.nativeEvent.layout)}>
-        <Label text={text} style={poppins({ size: 12, height: 1.0, color: '#ffffffff' })} />
+        <Label text={text} style={poppins({ size: 12, height: 1.0, color: readableTextOn(color, '#ffffffff') })} />
       </View>
     </Centered>
   );

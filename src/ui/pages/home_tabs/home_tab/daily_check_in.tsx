@@ -81,7 +81,7 @@ function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; com
   const background = tile.imageBackground === 'theme' ? theme.oldColourBackgroundSettingsTileBackground : tile.imageBackground === null ? undefined : argb(tile.imageBackground);
   const state = completed ? context.loc.homeCompleted : context.loc.homeNotCompleted;
   return (
-    <Pressable role="button" aria-label={`${tile.title}, ${state}`} onPress={() => tile.open(context)} style={styles.tile}>
+    <Pressable role="button" aria-label={[tile.title, tile.details, state].filter(Boolean).join(', ')} onPress={() => tile.open(context)} style={styles.tile}>
       <View style={styles.timeline}>
         <View style={[styles.line, { backgroundColor: first ? 'transparent' : line }]} />
         <View testID={completed ? 'check-in-done' : 'check-in-open'} style={[styles.circle, completed ? { backgroundColor: completedColour, borderColor: completedColour } : { borderColor: line }]}>
