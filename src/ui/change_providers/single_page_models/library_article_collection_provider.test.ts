@@ -168,7 +168,8 @@ describe('LibraryArticleCollectionProvider: filters', () => {
     expect(provider.selectedLevelIndex).toBe(1);
     provider.changeSelectedLevel(1);
     expect(provider.selectedLevelIndex).toBeNull();
-    expect(provider.articlesPerTag[0]).toHaveLength(7);
+    // Six levelled exercises, the easy walk and the shoulder-rolls tutorial.
+    expect(provider.articlesPerTag[0]).toHaveLength(8);
   });
 
   it.each([

@@ -123,6 +123,7 @@ export function VideoFullScreenPage({ videoUrl, webUrl, aspectRatio, article, js
     </View>
   );
 
+  // Own frame: the video fills the screen, the controls and details lie over it.
   return (
     <View testID="videoFullScreenPage" style={styles.page}>
       <View style={styles.fill}>
