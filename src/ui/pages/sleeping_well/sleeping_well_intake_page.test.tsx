@@ -39,17 +39,14 @@ describe('SleepingWellIntakePage', () => {
     openIntake();
     await screen.findByTestId('intakeCountCard', {}, { timeout: 10_000 });
     expect(screen.getByTestId('intakeSentence')).toHaveTextContent(/^Based on a bedtime of (10:00pm|22:00)/);
-    expect(['caffeine', 'big_meals', 'nicotine'].map((k) => screen.getByTestId(`intakeTime-${k}`).props.children as string)).toEqual([
-      expect.stringMatching(/^(3:00pm|15:00)$/),
-      expect.stringMatching(/^(7:00pm|19:00)$/),
-      expect.stringMatching(/^(8:00pm|20:00)$/),
-    ]);
-    const count = () => screen.getByTestId('intakeCount');
-    expect(count()).toHaveTextContent('No reminders enabled');
+    expect(screen.getByTestId('intakeTime-caffeine')).toHaveTextContent(/^(3:00pm|15:00)$/);
+    expect(screen.getByTestId('intakeTime-big_meals')).toHaveTextContent(/^(7:00pm|19:00)$/);
+    expect(screen.getByTestId('intakeTime-nicotine')).toHaveTextContent(/^(8:00pm|20:00)$/);
+    expect(screen.getByTestId('intakeCount')).toHaveTextContent('No reminders enabled');
     fireEvent(screen.getByTestId('intakeSwitch-caffeine'), 'valueChange', true);
-    expect(count()).toHaveTextContent('1 intake reminder enabled');
+    expect(screen.getByTestId('intakeCount')).toHaveTextContent('1 intake reminder enabled');
     fireEvent(screen.getByTestId('intakeSwitch-nicotine'), 'valueChange', true);
-    expect(count()).toHaveTextContent('2 intake reminders enabled');
+    expect(screen.getByTestId('intakeCount')).toHaveTextContent('2 intake reminders enabled');
     await eventually(async () => {
       const value = (await t.database.getSeriesProgressList()).find((s) => s.stub === intakeSetupStub)?.value ?? '';
       return (JSON.parse(value || '{}') as { intakeOptions?: { active?: boolean }[] }).intakeOptions?.filter((o) => o.active).length === 2;
@@ -60,11 +57,12 @@ describe('SleepingWellIntakePage', () => {
     await saveBedtime(22);
     const openBedtimePage = jest.fn(() => saveBedtime(23));
     openIntake(openBedtimePage);
-    const sentence = await screen.findByTestId('intakeSentence', {}, { timeout: 10_000 });
-    expect(sentence).toHaveTextContent(/^Based on your bedtime of (10:00pm|22:00)/);
+    await screen.findByTestId('intakeSentence', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('intakeSentence')).toHaveTextContent(/^Based on your bedtime of (10:00pm|22:00)/);
     await act(async () => fireEvent.press(screen.getByTestId('bedtimeLink')));
     expect(openBedtimePage).toHaveBeenCalledTimes(1);
-    await eventually(() => /(11:00pm|23:00)/.test(String(screen.getByTestId('bedtimeLink').props.children)), 'the new bedtime shown');
+    await screen.findByText(/^(11:00pm|23:00)$/);
+    expect(screen.getByTestId('intakeSentence')).toHaveTextContent(/^Based on your bedtime of (11:00pm|23:00)/);
   });
 
   it('the alcohol link opens its dialog, and its close button shuts it', async () => {
@@ -84,6 +82,7 @@ describe('SleepingWellIntakePage', () => {
     expect(screen.queryByTestId('intakeCountCard')).toBeNull();
     fireEvent(screen.getByTestId('intakeSwitch-caffeine'), 'valueChange', true);
     await allowNotificationsAndReturn(t);
-    expect(await screen.findByTestId('intakeCount')).toHaveTextContent('1 intake reminder enabled');
+    await screen.findByTestId('intakeCount');
+    expect(screen.getByTestId('intakeCount')).toHaveTextContent('1 intake reminder enabled');
   });
 });
