@@ -2,29 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { locator } from '@/ground/locator';
-import { AnalyticsInterface, MatomoAnalytics } from '@/services/matomo_analytics';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { SleepWindDownPage } from '@/ui/pages/sleep_wind_down/sleep_wind_down_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 
-class RecordingTracker extends MatomoAnalytics {
-  readonly events: string[] = [];
-  constructor() {
-    super({ siteId: () => 0, appVersion: () => 'test' });
-  }
-  override doTrackEvent(category: string, action: string, options: { name?: string | null } = {}): Promise<void> {
-    this.events.push(`${category}/${action}/${options.name ?? ''}`);
-    return Promise.resolve();
-  }
-}
-
 let t: RegisteredTestPhone;
-let tracker: RecordingTracker;
+let tracker: RecordingAnalytics;
 beforeEach(async () => {
   t = await registerTestPhone(locator);
-  tracker = new RecordingTracker();
+  tracker = new RecordingAnalytics();
   locator.registerSingleton(AnalyticsInterface, tracker);
 });
 afterEach(() => t.tearDown());
@@ -69,7 +59,7 @@ describe('SleepWindDownPage', () => {
     expect(screen.getByTestId('sleep-wind-down-page')).toBeTruthy();
     await eventually(() => screen.queryByTestId('sleep-wind-down-page') === null, 'the checklist closed');
     expect(screen.getByTestId('below')).toBeTruthy();
-    expect(tracker.events).toEqual(['sleep-wind-down/click/save']);
+    expect(tracker.eventNames('sleep-wind-down', 'click')).toEqual(['save']);
   });
 
   it('back closes it at once, with nothing counted', async () => {
@@ -77,6 +67,6 @@ describe('SleepWindDownPage', () => {
     fireEvent.press(screen.getByTestId(stepIds[0] ?? ''));
     fireEvent.press(screen.getByTestId('backButton'));
     await eventually(() => screen.queryByTestId('sleep-wind-down-page') === null, 'the checklist closed');
-    expect(tracker.events).toEqual([]);
+    expect(tracker.eventNames('sleep-wind-down', 'click')).toEqual([]);
   });
 });
