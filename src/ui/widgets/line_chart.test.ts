@@ -1,4 +1,4 @@
-import { areaPath, linePath, lineChartScale } from '@/ui/widgets/line_chart';
+import { areaPath, centredLabelLeft, linePath, lineChartScale } from '@/ui/widgets/line_chart';
 
 describe('line chart geometry', () => {
   it.each<[string, Parameters<typeof lineChartScale>, [number, number][], [number, number][]]>([
@@ -25,4 +25,15 @@ describe('line chart geometry', () => {
   it('closes the area down to its base', () => expect(areaPath(points, scale, 0)).toBe('M0,10L10,0L20,5L20,10L10,10L0,10Z'));
 
   it('draws nothing for no points', () => expect([linePath([], scale), areaPath([], scale, 0)]).toEqual(['', '']));
+
+  describe('a label centred under its point', () => {
+    const wide = lineChartScale({ xMax: 4, yMax: 5 }, { width: 400, height: 100 });
+    it.each<[string, number, [number, number], number]>([
+      ['under the first point, reaching into the left strip', 0, [-57, 450], -40],
+      ['under a middle point', 2, [-57, 450], 160],
+      ['under the last point, reaching into the right strip', 4, [-57, 450], 360],
+      ['held at the left end of its strip', 0, [-20, 435], -20],
+      ['held at the right end of its strip', 4, [-57, 410], 330],
+    ])('%s', (_case, x, [minLeft, maxRight], left) => expect(centredLabelLeft(x, wide, 80, minLeft, maxRight)).toBe(left));
+  });
 });

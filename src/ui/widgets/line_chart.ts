@@ -48,3 +48,8 @@ export function linePath(points: readonly LineChartPoint[], scale: LineChartScal
 export function areaPath(points: readonly LineChartPoint[], scale: LineChartScale, base: number): string {
   return area<LineChartPoint>((p) => scale.xAt(p.x), scale.yAt(base), (p) => scale.yAt(p.y))(points) ?? '';
 }
+
+/** Where a label of `width` stands so it is centred under x, kept inside the strip from `minLeft` to `maxRight` (plot pixels). */
+export function centredLabelLeft(x: number, scale: LineChartScale, width: number, minLeft: number, maxRight: number): number {
+  return Math.min(Math.max(scale.xAt(x) - width / 2, minLeft), maxRight - width);
+}

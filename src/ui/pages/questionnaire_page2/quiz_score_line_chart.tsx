@@ -8,7 +8,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { lerpColor } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { areaPath, lineChartScale, linePath } from '@/ui/widgets/line_chart';
+import { areaPath, centredLabelLeft, lineChartScale, linePath } from '@/ui/widgets/line_chart';
 import { usePlotSize } from '@/ui/widgets/use_plot_size';
 
 import { quizChartDescription, type QuizChartKind } from './quiz_chart_description';
@@ -67,7 +67,7 @@ export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizCha
       </View>
       <View style={[styles.bottom, { marginLeft: chart.leftWidth + chart.leftGap, marginRight: rightStrip, marginTop: chart.bottomGap }]}>
         {chart.bottomLabels.map((l) => (
-          <Text key={l.x} allowFontScaling={false} numberOfLines={1} style={[label, styles.bottomLabel, { left: Math.min(Math.max(xAt(l.x) - 40, -chart.leftWidth), plot.width - 80 + rightStrip) }]}>
+          <Text key={l.x} allowFontScaling={false} numberOfLines={1} style={[label, styles.bottomLabel, { left: centredLabelLeft(l.x, scale, 80, -chart.leftWidth, plot.width + rightStrip) }]}>
             {l.text}
           </Text>
         ))}

@@ -65,7 +65,8 @@ export function DrinksBarChart() {
       </View>
       <View style={styles.gap10} />
       <FadeSwitch switchKey={`${selected}`} durationMs={300}>
-      <View style={styles.legend} testID="drinks-legend">
+      {/* The row answers a touch and does nothing else; there is nothing to focus. */}
+      <Pressable disabled={values.noData === 1} focusable={false} style={({ pressed }) => [styles.legend, pressed && styles.pressed]} testID="drinks-legend">
         {values.noData === 1 ? (
           <Text style={poppins({ size: 14, color: theme.oldColourStandardHint })}>{noDataText}</Text>
         ) : (
@@ -78,7 +79,7 @@ export function DrinksBarChart() {
             <Text style={poppins({ size: 14, color: theme.oldColourStandardHint })}>{loc.insightsEntries(getEntriesCount(selected, items))}</Text>
           </>
         )}
-      </View>
+      </Pressable>
       </FadeSwitch>
     </View>
   );
@@ -90,4 +91,5 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   bar: { height: 20, borderRadius: 10, overflow: 'hidden', flexDirection: 'row' },
   legend: { height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  pressed: { opacity: 0.7 },
 });

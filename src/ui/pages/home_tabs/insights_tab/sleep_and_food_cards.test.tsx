@@ -86,6 +86,18 @@ describe('the food and drink charts', () => {
     within(screen.getByTestId('drinks-legend')).getByText('HEALTHY');
   });
 
+  it('dim the drinks legend under a touch and change nothing else', async () => {
+    showCard(() => <FoodLogInsightMain />, { graphFoodList: entries });
+    await screen.findByTestId('drinks-legend');
+    const touch = { nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: 0 }, persist: () => undefined, currentTarget: 1 };
+    act(() => fireEvent(screen.getByTestId('drinks-legend'), 'responderGrant', touch));
+    expect(screen.getByTestId('drinks-legend')).toHaveStyle({ opacity: 0.7 });
+    act(() => fireEvent(screen.getByTestId('drinks-legend'), 'responderRelease', touch));
+    await waitFor(() => expect(screen.getByTestId('drinks-legend')).not.toHaveStyle({ opacity: 0.7 }));
+    within(screen.getByTestId('drinks-legend')).getByText('UNHEALTHY');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('say the period holds nothing when it does', async () => {
     showCard(() => <FoodLogInsightMain />, {});
     await screen.findByTestId('donut-pie-chart');

@@ -19,7 +19,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
-import { areaPath, lineChartScale, linePath } from '@/ui/widgets/line_chart';
+import { areaPath, centredLabelLeft, lineChartScale, linePath } from '@/ui/widgets/line_chart';
 import { usePlotSize } from '@/ui/widgets/use_plot_size';
 import { useValuesTween } from '@/ui/widgets/use_values_tween';
 import { startInBackground } from '@/utils/errors';
@@ -31,6 +31,7 @@ const tooltipColour = '#0077A8';
 const leftStrip = 45 + 12;
 const rightStrip = 35;
 const bottomStrip = 22 + 20;
+const stripLabelWidth = 64;
 const ratingsNeeded = 4;
 const lineMove = { durationMs: 800, curve: linearCurve };
 
@@ -173,7 +174,7 @@ function SleepChart({ period, sleeps }: { period: number; sleeps: Sleep[] }) {
       </View>
       <View style={[styles.bottomStrip, { marginLeft: leftStrip, marginRight: rightStrip }]}>
         {chart.bottomLabels.map((b) => (
-          <Text key={b.label} allowFontScaling={false} style={[styles.stripLabel, { color: theme.oldColourTextGraphLabels }]}>
+          <Text key={b.label} allowFontScaling={false} numberOfLines={1} style={[styles.stripLabel, { color: theme.oldColourTextGraphLabels, left: centredLabelLeft(b.x, scale, stripLabelWidth, -leftStrip, plot.width + rightStrip) }]}>
             {b.label === 'oldest' ? loc.insightsOldest : loc.insightsLatest}
           </Text>
         ))}
@@ -201,8 +202,8 @@ const styles = StyleSheet.create({
   topLabel: { top: -10 },
   bottomLabel: { bottom: -10 },
   right: { left: 8 },
-  bottomStrip: { height: bottomStrip, paddingTop: 20, flexDirection: 'row', justifyContent: 'space-between' },
-  stripLabel: poppins({ size: 14, weight: 600 }),
+  bottomStrip: { height: bottomStrip },
+  stripLabel: { ...poppins({ size: 14, weight: 600 }), position: 'absolute', top: 20, width: stripLabelWidth, textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   legendText: poppins({ size: 14, weight: 600 }),
   legendGap: { marginLeft: 20 },
