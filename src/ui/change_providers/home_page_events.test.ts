@@ -173,6 +173,15 @@ describe('tapped notifications', () => {
     expect(b.opened).toEqual([['work_stress', 'work_stress_what_is_making_me_stressed_entry']]);
   });
 
+  it('opens the enjoyable activities of the depression series on a tapped goal reminder', async () => {
+    const b = bed({ now: () => 1_000_000, findSeries: (stub) => (stub === 'depression' ? { stub } : null) });
+    b.events.onNotificationTapped(new NotificationTappedEvent(getNotificationTypeAsString(NotificationType.depressionActivityGoal)));
+    await eventually(() => b.opened.length > 0, 'the series page opened');
+    expect(b.opened).toEqual([['depression', 'depression_series_managing_depression_enjoyable_activities_section']]);
+    expect(b.home.busy).toBe(false);
+    expect(b.dialogs).toEqual([]);
+  });
+
   it('gives up on a series the user does not have after fifteen attempts, opening nothing', async () => {
     const b = bed({ findSeries: () => null });
     b.home.busy = true;

@@ -12,6 +12,7 @@ import type { EnjoyableActivitiesProvider } from '@/ui/change_providers/single_p
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { getSizeForScreen, isChubbyScreen, isSmallScreen, type ScreenSize } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -48,6 +49,29 @@ const goalNotMetMessages = (loc: AppLocalizations) => [loc.enjoyableActivitiesGo
 
 // The new sub-page eases in, the old one eases out, neither fading.
 const subPageSlide: HorizontalSlideConfig = { fadeOut: false, inCurve: easeInCurve, outCurve: easeOutCurve };
+
+/** The goal pages' spacing: small screens take the smaller gaps, and stout screens do too where marked. */
+export function goalPageGaps(size: ScreenSize) {
+  const c = { size };
+  const stout = isChubbyScreen(c);
+  const gap = (base: number, small: number) => getSizeForScreen(c, base, { small });
+  const stoutGap = (base: number, small: number) => (stout ? small : gap(base, small));
+  return {
+    flagHeight: isSmallScreen(c) || stout ? 80 : 120,
+    belowFlag: isSmallScreen(c) || stout ? 10 : 20,
+    aboveDivider: stoutGap(50, 20),
+    belowDivider: stoutGap(30, 10),
+    belowQuestion: stoutGap(10, 5),
+    aroundRatingQuestion: gap(20, 10),
+    belowSlider: gap(20, 10),
+    aroundButton: gap(20, 10),
+    metSection: gap(30, 10),
+  };
+}
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
 
 const goalDay = (goalDate: string | null | undefined): Date => goalDateDay(goalDate) ?? new Date();
 
@@ -127,16 +151,22 @@ function SetGoalPage({ provider }: { provider: EnjoyableActivitiesProvider }) {
       if (picked) provider.setGoalDate(picked);
     });
   const rating = goal?.preDifficultyRating ?? null;
+  const gaps = goalPageGaps(window);
   return (
-    <View style={styles.sub}>
+    <View>
       <GoalText provider={provider} />
+      <Gap height={gaps.aboveDivider} />
       <View style={[styles.divider, { backgroundColor: theme.oldColourStandardMed }]} />
+      <Gap height={gaps.belowDivider} />
       <Text style={[styles.centred, body]}>{loc.enjoyableActivitiesWhen}</Text>
+      <Gap height={gaps.belowQuestion} />
       <Pressable testID="goalDateButton" role="button" aria-label={loc.enjoyableActivitiesChangeDate(date)} onPress={pickDate} style={styles.dateRow}>
         <Text style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>{date}</Text>
         <Image source={editIcon} style={styles.editIcon} tintColor={theme.oldColourStandardHigh} aria-hidden />
       </Pressable>
+      <Gap height={gaps.aroundRatingQuestion} />
       <Text style={[styles.centred, body]}>{loc.enjoyableActivitiesHowDifficultWillBe}</Text>
+      <Gap height={gaps.aroundRatingQuestion} />
       <View style={window.width >= 600 ? styles.inset : null}>
         <EasyDifficult />
         <SliderRating
@@ -148,8 +178,9 @@ function SetGoalPage({ provider }: { provider: EnjoyableActivitiesProvider }) {
           }}
         />
       </View>
+      <Gap height={gaps.belowSlider} />
       {rating !== null ? (
-        <View style={styles.button}>
+        <View style={[styles.button, { marginVertical: gaps.aroundButton }]}>
           <PrimaryButton keyText="enjoyableActivitiesSetGoalButton" text={loc.enjoyableActivitiesSetGoal} onPressed={() => provider.setGoalSetPressed(true)} />
         </View>
       ) : null}
@@ -180,13 +211,17 @@ function GoalMetPage({ provider }: { provider: EnjoyableActivitiesProvider }) {
     if (provider.goalMetMessage === null) provider.setGoalMetMessage(goalMetMessages(loc));
   }, [provider, loc]);
   const goal = provider.currentGoal;
+  const gaps = goalPageGaps(window);
   return (
-    <View style={styles.sub}>
+    <View>
       <Text testID="goalMetMessage" style={[styles.centred, poppins({ size: 16, weight: 500, color: theme.oldColourStandardHigh })]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75}>
         {provider.goalMetMessage ?? ''}
       </Text>
+      <Gap height={gaps.metSection} />
       <GoalText provider={provider} />
+      <Gap height={gaps.metSection} />
       <Text style={[styles.centred, poppins({ size: 15, color: theme.oldColourStandardMed })]}>{loc.enjoyableActivitiesHowDifficultWas}</Text>
+      <Gap height={20} />
       <View style={window.width >= 600 ? styles.inset : null}>
         <EasyDifficult />
         <SliderRating
@@ -198,6 +233,7 @@ function GoalMetPage({ provider }: { provider: EnjoyableActivitiesProvider }) {
           markerLabel={loc.enjoyableActivitiesThoughtItWouldBe}
         />
       </View>
+      <Gap height={40} />
       <View style={styles.button}>
         <PrimaryButton keyText="saveButton" text={loc.enjoyableActivitiesSaveGoal} onPressed={() => startInBackground('goal met save', () => provider.completeAndSave(InterventionGoalStatusEnum.complete, true))} />
       </View>
@@ -229,7 +265,7 @@ export function EnjoyableActivityGoal({ provider }: { provider: EnjoyableActivit
   const window = useWindowDimensions();
   useNotifier(provider);
   const pageType = provider.pageType;
-  const compact = window.width <= 320 || window.width / window.height > 0.6;
+  const gaps = goalPageGaps(window);
   const animation = flagAnimation(provider);
   const once = animation === 'blue_to_red';
   const flagDone = () => {
@@ -261,10 +297,10 @@ export function EnjoyableActivityGoal({ provider }: { provider: EnjoyableActivit
   return (
     <PageScaffold testID="enjoyableActivityGoal" title={pageType === GoalPageTypeEnum.setGoal ? loc.enjoyableActivitiesSetGoalTitle : ''} leading="closeOrBack" leadingKey="closeButton" onLeading={() => provider.closeOrBack()} actions={actions}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={{ height: compact ? 80 : 120 }}>
+        <View style={{ height: gaps.flagHeight }}>
           <RiveController key={animation} name={flags} animationName={animation} loopType={once ? RiveLoopType.single : RiveLoopType.loop} stopOnComplete={once} onComplete={flagDone} fit="contain" />
         </View>
-        <View style={{ height: compact ? 10 : 20 }} />
+        <Gap height={gaps.belowFlag} />
         <SlideSwitcher switchKey={pageType ?? 'none'} durationMs={300} config={subPageSlide}>
           {sub}
         </SlideSwitcher>
@@ -275,14 +311,15 @@ export function EnjoyableActivityGoal({ provider }: { provider: EnjoyableActivit
 
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: maxExerciseWidth, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 24 },
-  sub: { gap: 20 },
+  // The complete-goal and not-met sub-pages keep one gap on every screen.
+  sub: { gap: 30 },
   centred: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 6 },
   editIcon: { width: 16, height: 16 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   inset: { marginHorizontal: 30 },
-  button: { alignItems: 'center', marginVertical: 10 },
+  button: { alignItems: 'center' },
   answers: { flexDirection: 'row', justifyContent: 'space-evenly' },
   trash: { width: 20, height: 20 },
 });
