@@ -13,3 +13,5 @@ export const linearCurve = (t: number): number => t;
 export type Curve = (t: number) => number;
 /** Slow at both ends. */
 export const easeInOutCurve = Easing.bezier(0.42, 0.0, 0.58, 1.0);
+/** Leaves quickly and settles slowly. */
+export const fastOutSlowInCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { readableTextOn } from '@/ui/common/theme/color';
 import { longPressFeedback } from '@/ui/widgets/feedback';
@@ -14,6 +14,7 @@ import {
   type Size,
 } from '@/ui/widgets/tooltip_logic';
 import { Text } from '@/ui/widgets/app_text';
+import { fastOutSlowInCurve } from '@/ui/transitions/curves';
 import { startInBackground } from '@/utils/errors';
 
 export interface TooltipProps {
@@ -32,7 +33,6 @@ export interface TooltipProps {
 type BoxProps = Required<Pick<TooltipProps, 'message' | 'maxWidth' | 'padding' | 'height' | 'verticalOffset'>> &
   Pick<TooltipProps, 'decoration' | 'textStyle' | 'testID'>;
 
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 function TooltipBox({
   message,
@@ -125,10 +125,10 @@ function tooltipController(overlay: OverlayApi, live: TooltipLive): TooltipContr
       live.entry = null;
     },
     fadeIn: () => {
-      Animated.timing(opacity, { toValue: 1, duration: tooltipTimings.fadeIn, easing: fastOutSlowIn, useNativeDriver: false }).start();
+      Animated.timing(opacity, { toValue: 1, duration: tooltipTimings.fadeIn, easing: fastOutSlowInCurve, useNativeDriver: false }).start();
     },
     fadeOut: () => {
-      Animated.timing(opacity, { toValue: 0, duration: tooltipTimings.fadeOut, easing: fastOutSlowIn, useNativeDriver: false }).start(
+      Animated.timing(opacity, { toValue: 0, duration: tooltipTimings.fadeOut, easing: fastOutSlowInCurve, useNativeDriver: false }).start(
         ({ finished }) => {
           if (finished) controller.fadedOut();
         },

@@ -14,6 +14,7 @@ import { createNewSleep, SleepRatingPageInPlace } from '@/ui/pages/sleep_rating/
 import { PermissionArea, pickTime, ReminderBell, ReminderTime, reminderStyles, usePermissionOnLifecycle } from '@/ui/pages/sleeping_well/reminder_time';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -75,10 +76,12 @@ function ReminderOffer({ seriesPage, sectionStub, seriesStub }: Props) {
         </Text>
         <ReminderTime testID="sleepReminderTime" time={model.getReminderTimer()} label={loc.sleepReminderChangeTime} onPress={() => pickTime(overlay, model.getReminderTimer(), (t) => model.setTime(t))} />
         <PermissionArea model={model} warning={loc.notificationWarningBedtime}>
-          <View testID="sleepReminderCard" style={[reminderStyles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
-            <ReminderBell />
-            <Text style={[reminderStyles.cardText, poppins({ size: 14, weight: 500, color: high })]}>{loc.sleepReminderWillBeSetFor + time}</Text>
-          </View>
+          <AnimatedHeight style={styles.cardCorners}>
+            <View testID="sleepReminderCard" style={[reminderStyles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+              <ReminderBell />
+              <Text style={[reminderStyles.cardText, poppins({ size: 14, weight: 500, color: high })]}>{loc.sleepReminderWillBeSetFor + time}</Text>
+            </View>
+          </AnimatedHeight>
         </PermissionArea>
         <View style={styles.buttons}>
           <PrimaryButton text={loc.no} keyText="sleepReminderNo" onPressed={() => answer(false)} horizontalPadding={50} backgroundColor={theme.oldColourBackgroundReduceDrinkSelectedTagBackground} />
@@ -91,4 +94,5 @@ function ReminderOffer({ seriesPage, sectionStub, seriesStub }: Props) {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, justifyContent: 'center', flexWrap: 'wrap' },
+  cardCorners: { borderRadius: 8, width: '100%', maxWidth: 600 },
 });

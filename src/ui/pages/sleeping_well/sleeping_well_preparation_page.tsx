@@ -13,6 +13,7 @@ import { PermissionArea, pickTime, ReminderBell, ReminderTime, reminderStyles, u
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
@@ -79,14 +80,17 @@ function Preparation({ seriesPage, sectionStub, seriesStub }: Props) {
               </Pressable>
               <Switch testID="windDownSwitch" accessibilityLabel={loc.sleepWindDownQuestion} value={on} trackColor={{ true: theme.oldColourSettingsSwitchActive }} onValueChange={(v) => model.changeReminder(v)} />
             </View>
-            {on ? (
-              <View style={styles.row}>
-                <ReminderBell />
-                <Text testID="windDownReminderLine" style={[reminderStyles.cardText, poppins({ size: 14, color: high })]}>
-                  {loc.sleepReminderSetFor + getTimeFormattedFromTimeOfDay({ loc }, model.getReminderTimer())}
-                </Text>
-              </View>
-            ) : null}
+            {/* The card's gap comes with the line, so a hidden line leaves none. */}
+            <AnimatedHeight style={styles.lineArea}>
+              {on ? (
+                <View style={[styles.row, styles.lineRow]}>
+                  <ReminderBell />
+                  <Text testID="windDownReminderLine" style={[reminderStyles.cardText, poppins({ size: 14, color: high })]}>
+                    {loc.sleepReminderSetFor + getTimeFormattedFromTimeOfDay({ loc }, model.getReminderTimer())}
+                  </Text>
+                </View>
+              ) : null}
+            </AnimatedHeight>
           </View>
         </PermissionArea>
       </ScrollView>
@@ -96,5 +100,7 @@ function Preparation({ seriesPage, sectionStub, seriesStub }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 12, gap: 10, width: '100%', maxWidth: 600 },
+  lineArea: { marginTop: -10 },
+  lineRow: { paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });
