@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimatedHeight } from '@/ui/transitions/animated_height';
 
-const heightOf = () => StyleSheet.flatten(screen.getByTestId('box').props.style).height as number | undefined;
+interface Node {
+  props: { style?: StyleProp<ViewStyle> };
+  children: (Node | string)[];
+}
+const box = () => screen.getByTestId('box') as unknown as Node;
+const heightOf = () => StyleSheet.flatten(box().props.style).height as number | undefined;
 const layout = (height: number) => {
-  const inner = screen.getByTestId('box').children[0];
-  if (typeof inner === 'string') throw new Error('no inner view');
+  const inner = box().children[0];
+  if (inner === undefined || typeof inner === 'string') throw new Error('no inner view');
   act(() => fireEvent(inner, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }));
 };
 
