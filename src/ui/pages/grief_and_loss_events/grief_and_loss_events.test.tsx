@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { DataStore } from '@/models/data_store';
@@ -17,8 +17,8 @@ beforeEach(async () => {
   t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
 });
 afterEach(async () => {
-  // The navigator gives no sign when its last slide has played out; it lasts under 400 ms.
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  // Unmount first: a slide still playing then has no page left to update.
+  cleanup();
   await t.tearDown();
 });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DataStore } from '@/models/data_store';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
@@ -16,7 +17,8 @@ beforeEach(async () => {
   t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
 });
 afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  // Unmount first: a slide still playing then has no page left to update.
+  cleanup();
   await t.tearDown();
 });
 
@@ -34,14 +36,14 @@ async function open(): Promise<void> {
   const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => users })]));
   await act(async () => {
     void navigator.push(GriefJournal.route());
-    await new Promise((r) => setTimeout(r, 50));
+    await nextTurn();
   });
 }
 
 async function pressAndSettle(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(await screen.findByTestId(testID));
-    await new Promise((r) => setTimeout(r, 50));
+    await nextTurn();
   });
 }
 
