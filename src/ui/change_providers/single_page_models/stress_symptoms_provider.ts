@@ -1,6 +1,6 @@
 import type { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { PageNumberNotifier } from '@/ui/change_providers/page_number_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
 import { addNewPageToMoodTracker } from '@/ui/common/mood_tracker_pages';
@@ -42,14 +42,13 @@ export interface StressSymptomsOptions {
 }
 
 /** One opening of the stress-symptoms tool: its pages and the keys picked so far. */
-export class StressSymptomsProvider extends ChangeNotifier {
+export class StressSymptomsProvider extends PageNumberNotifier {
   readonly pages: StressSymptomsPageTypes[] = [];
   /**
    * The picked keys. A copy of the caller's list, so leaving with back gives the mood wizard its
    * list back exactly as it was.
    */
   readonly selected: string[];
-  private pageNumber = 0;
   private progress: SeriesProgress | null;
 
   constructor(private readonly options: StressSymptomsOptions) {
@@ -75,22 +74,8 @@ export class StressSymptomsProvider extends ChangeNotifier {
     return this.options.cardColour;
   }
 
-  get currentPageNumber(): number {
-    return this.pageNumber;
-  }
-
-  set currentPageNumber(n: number) {
-    this.pageNumber = n;
-    this.notifyListeners();
-  }
-
-  /** The setter, for views, which may not assign to what they hold. */
-  showPage(n: number): void {
-    this.currentPageNumber = n;
-  }
-
   get currentPage(): StressSymptomsPageTypes {
-    return this.pages[this.pageNumber] ?? StressSymptomsPageTypes.intro;
+    return this.pages[this.currentPageNumber] ?? StressSymptomsPageTypes.intro;
   }
 
   /** Next on the behaviour page closes the tool with the picked keys when the mood wizard opened it. */
