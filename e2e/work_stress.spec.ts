@@ -113,10 +113,11 @@ for (const scheme of ['light', 'dark'] as const) {
     // The report: the letter, the table of the one chosen topic and its guidance, in the viewer.
     await page.getByTestId('workStressOpenReport').click();
     await page.getByTestId('view-pdf-page').waitFor({ timeout: 15_000 });
-    for (const n of [1, 2, 3]) await page.getByRole('img', { name: `Page ${n} of 3` }).waitFor({ timeout: 15_000 });
+    const previewPage = (n: number) => page.getByTestId(`pdf-preview-page-${n}`).getByRole('img', { name: `Page ${n} of 3` });
+    for (const n of [1, 2, 3]) await previewPage(n).waitFor({ timeout: 15_000 });
     await stoodStill(page);
     await screenshot(page, `work_stress_report_letter_${scheme}`);
-    await page.getByRole('img', { name: 'Page 3 of 3' }).scrollIntoViewIfNeeded();
+    await previewPage(3).scrollIntoViewIfNeeded();
     await stoodStill(page);
     await screenshot(page, `work_stress_report_pages_${scheme}`);
     await page.getByTestId('view-pdf-page').getByTestId('closeButton').click();
