@@ -1,18 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { enTexts } from '@/gen_l10n/en_texts';
 import { workStressAreas, WorkStressSingleAnswer } from '@/models/work_stress_scores_and_answers';
+import { loadReportFileFromDisk } from '@/testing/work_stress_report_files';
 import { workStressQuestionText } from '@/ui/common/work_stress_texts';
 import { generateWorkStressReport, letterDate, workStressLevel, type WorkStressReportAsset } from '@/ui/pages/work_stress_report/work_stress_pdf_generator';
 
 const root = path.resolve(__dirname, '../../../..');
-const fonts: Partial<Record<WorkStressReportAsset, string>> = {
-  'assets/fonts/Regular.ttf': 'node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
-  'assets/fonts/SemiBold.ttf': 'node_modules/@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf',
-};
-const loadAsset = (name: WorkStressReportAsset) => Promise.resolve(new Uint8Array(readFileSync(path.join(root, fonts[name] ?? name))));
+const loadAsset = (name: WorkStressReportAsset) => loadReportFileFromDisk(name);
 
 interface ReadBack {
   title: string;
