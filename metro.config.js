@@ -14,8 +14,13 @@ const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), '..',
 const kyselyDir = path.join(path.dirname(require.resolve('kysely')), '..', '..');
 const isKyselyFileMigrations = (context, moduleName) =>
   moduleName.endsWith('/file-migration-provider.js') && context.originModulePath.startsWith(kyselyDir + path.sep);
+// The PDF library's ES build imports tslib 1, whose "import" entry re-exports the UMD file as a
+// default that Metro's interop leaves empty; its own ES file has the helpers as named exports.
+const pdfLibDirs = [path.join(__dirname, 'node_modules', 'pdf-lib'), path.join(__dirname, 'node_modules', '@pdf-lib')].map((d) => d + path.sep);
+const isPdfLibTslib = (context, moduleName) => moduleName === 'tslib' && pdfLibDirs.some((d) => context.originModulePath.startsWith(d));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
+  if (isPdfLibTslib(context, moduleName)) return context.resolveRequest(context, 'tslib/tslib.es6.js', platform);
   if (isKyselyFileMigrations(context, moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -408,7 +408,13 @@ export const bundledPictures: readonly (readonly [string, number])[] = [
   ['assets/images/series_images/heart_3.svg', require('../assets/images/series_images/heart_3.svg') as number],
   ['assets/images/series_images/heart_4.svg', require('../assets/images/series_images/heart_4.svg') as number],
   ['assets/images/series_images/heart_5.svg', require('../assets/images/series_images/heart_5.svg') as number],
-  ['assets/images/series_images/dummy_heart_dark.svg', require('../assets/images/series_images/dummy_heart_dark.svg') as number],
+  ['assets/images/series_images/dummy_heart_dark.svg', require('../assets/images/series_images/dummy_heart_dark.svg') as number],  ['assets/images/logos.png', require('../assets/images/logos.png') as number],
+  ['assets/images/levelHigh.png', require('../assets/images/levelHigh.png') as number],
+  ['assets/images/levelMed.png', require('../assets/images/levelMed.png') as number],
+  ['assets/images/levelLow.png', require('../assets/images/levelLow.png') as number],
+  ['assets/images/series_images/letter_header.svg', require('../assets/images/series_images/letter_header.svg') as number],
+  ['assets/images/series_images/letter_footer.svg', require('../assets/images/series_images/letter_footer.svg') as number],
+  ['assets/images/series_images/report.svg', require('../assets/images/series_images/report.svg') as number],
 ];
 
 const feelings = ['great', 'good', 'okay', 'bad', 'awful'] as const;

@@ -5,8 +5,8 @@ import { expect } from '@playwright/test';
 import { registerTestAccount, type TestAccount } from './accounts';
 import { stoodStill, test } from './harness';
 
-// Two work-stress assessments (the second compared with the first), the guidance tool to its
-// check-in, and box breathing, in the served build on the development server.
+// Two work-stress assessments (the second compared with the first), the guidance tool through its
+// report to its check-in, and box breathing, in the served build on the development server.
 
 interface Hooks {
   qlyTestHooks: { signIn(email: string, password: string): Promise<void>; openPage(name: string): Promise<void> };
@@ -108,6 +108,20 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('checkbox', { name: 'Money' }).click();
     await screenshot(page, `work_stress_which_areas_${scheme}`);
     await page.getByTestId('workStressWhichAreasOk').click();
+    await shows(page, 'workStressGuidance-report');
+    await screenshot(page, `work_stress_report_card_${scheme}`);
+    // The report: the letter, the table of the one chosen topic and its guidance, in the viewer.
+    await page.getByTestId('workStressOpenReport').click();
+    await page.getByTestId('view-pdf-page').waitFor({ timeout: 15_000 });
+    const previewPage = (n: number) => page.getByTestId(`pdf-preview-page-${n}`).getByRole('img', { name: `Page ${n} of 3` });
+    for (const n of [1, 2, 3]) await previewPage(n).waitFor({ timeout: 15_000 });
+    await stoodStill(page);
+    await screenshot(page, `work_stress_report_letter_${scheme}`);
+    await previewPage(3).scrollIntoViewIfNeeded();
+    await stoodStill(page);
+    await screenshot(page, `work_stress_report_pages_${scheme}`);
+    await page.getByTestId('view-pdf-page').getByTestId('closeButton').click();
+    await page.getByTestId('view-pdf-page').waitFor({ state: 'detached' });
     await shows(page, 'workStressGuidance-report');
     await page.getByTestId('workStressReportOk').click();
     await shows(page, 'workStressGuidance-followUp');

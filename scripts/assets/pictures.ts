@@ -232,6 +232,11 @@ export const pictures: readonly Picture[] = [
   iconPicture('assets/images/series_images/level_tricky.png', 'signal-high', '#E8505B', 20),
   iconPicture('assets/images/series_images/goal_flag.png', 'flag', ink, 20),
   iconPicture('assets/images/series_images/goal_flag_set.png', 'flag-triangle-right', '#E8505B', 20),
+  // The work-stress report: the letter's logo strip and the table's three stress levels.
+  scene('assets/images/logos.png', 350, 24, () => `<circle cx="12" cy="12" r="10" fill="#0094D4"/><rect x="28" y="7" width="90" height="10" rx="5" fill="#2A3750"/><path d="M168 4v16" stroke="#C9CED9" stroke-width="2"/><circle cx="230" cy="12" r="10" fill="#3EBCAC"/><rect x="246" y="7" width="90" height="10" rx="5" fill="#2A3750"/>`),
+  iconPicture('assets/images/levelHigh.png', 'signal-high', '#E8505B', 16),
+  iconPicture('assets/images/levelMed.png', 'signal-medium', '#F5A623', 16),
+  iconPicture('assets/images/levelLow.png', 'signal-low', '#00A392', 16),
 ];
 
 /** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */
@@ -302,6 +307,10 @@ export const vectorPictures: readonly { readonly file: string; readonly svg: str
   ...progressCardIcons.map(([file, icon]) => ({ file: `assets/images/${file}.svg`, svg: svg(64, 64, '0 0 64 64', progressCard(icon)) })),
   ...habitPages.map(([page, icon]) => ({ file: `assets/images/series_images/noticing_anxiety_questionnaire_${page}.svg`, svg: svg(360, 180, '0 0 360 180', banner('#EEE7F7', '#D8CAEE', habitIcon(icon, '#5B3F8F'))(360, 180)) })),
   ...nutritionPictures.map(([name, icons, sky, ground, colour]) => ({ file: `assets/images/questionnaire_images/nutrition_quiz_${name}.svg`, svg: svg(300, 200, '0 0 300 200', nutritionPicture(icons, sky, ground, colour)) })),
+  // The report's page background (read as path data by the report) and the guidance tool's report card.
+  { file: 'assets/images/series_images/letter_header.svg', svg: svg(240, 90, '0 0 240 90', '<path d="M0 0H240C180 20 120 60 0 90Z" fill="#CCEBF8"/><path d="M0 0H150C110 14 60 40 0 56Z" fill="#66C4EA"/>') },
+  { file: 'assets/images/series_images/letter_footer.svg', svg: svg(200, 70, '0 0 200 70', '<path d="M200 0V70H0C70 60 140 34 200 0Z" fill="#CCEBF8"/><path d="M200 30V70H80C130 62 170 50 200 30Z" fill="#BEC2F1"/>') },
+  { file: 'assets/images/series_images/report.svg', svg: svg(64, 64, '0 0 64 64', '<rect x="14" y="6" width="36" height="52" rx="4" fill="#FFFFFF" stroke="#0094D4" stroke-width="3"/><path d="M22 20h20M22 30h20M22 40h12" stroke="#66C4EA" stroke-width="3" stroke-linecap="round"/>') },
 ];
 
 /** The file of a picture at a scale: "name.png", "name@2x.png", "name@3x.png". */

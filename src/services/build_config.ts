@@ -69,6 +69,9 @@ export const buildConfig = {
   alcoholChangeWebsite: optionalSetting(process.env.EXPO_PUBLIC_ALCOHOL_CHANGE_WEBSITE),
   // The maps web services of the place search and the place thumbnails; the key goes with `mapsKey`.
   mapsHostUrl: setting(process.env.EXPO_PUBLIC_MAPS_HOST_URL, devServerUrl),
+  // The maker's contact address and web domain in the footer of the work-stress report.
+  reportContactEmail: setting(process.env.EXPO_PUBLIC_REPORT_CONTACT_EMAIL, 'hello@quellory.invalid'),
+  reportWebDomain: setting(process.env.EXPO_PUBLIC_REPORT_WEB_DOMAIN, 'quellory.invalid'),
 } as const;
 
 export type BuildConfig = typeof buildConfig;

@@ -18,7 +18,18 @@ type TrapTextKey = `trap${Capitalize<ThinkingTrapKey>}`;
 const cap = (key: ThinkingTrapKey): TrapTextKey => `trap${key.charAt(0).toUpperCase()}${key.slice(1)}` as TrapTextKey;
 
 // The pictures come with the trap tiles' own part of the app; until then no key has one.
-const TRAP_LINE_ICONS: Readonly<Record<string, string>> = {};
+// The one without "_icon" is the picture's own name.
+const TRAP_LINE_ICONS: Readonly<Record<string, string>> = {
+  mentalFilter: 'thinking_traps_mental_filter_icon',
+  jumpingToConclusions: 'thinking_traps_jumping_to_conclusions',
+  catastrophising: 'thinking_traps_catastrophising_icon',
+  blackAndWhiteThinking: 'thinking_traps_black_and_white_icon',
+  emotionalReasoning: 'thinking_traps_emotional_reasoning_icon',
+  labelling: 'thinking_traps_labelling_icon',
+  shouldsAndMusts: 'thinking_traps_shoulds_and_musts_icon',
+  personalisation: 'thinking_traps_personalisation_icon',
+  overgeneralisation: 'thinking_traps_overgeneralisation_icon',
+};
 
 export function isThinkingTrapKey(key: string): key is ThinkingTrapKey {
   return (thinkingTrapKeys as readonly string[]).includes(key);

@@ -17,6 +17,20 @@ describe('thinking traps', () => {
     expect([...lookups.map((f) => f(enTexts, key)), getThinkingTrapLineIconName(key)]).toEqual(['Unknown', 'Unknown', 'Unknown', 'Unknown', 'Unknown', '']);
   });
 
+  it('names each trap\'s line picture, "jumpingToConclusions" without the "_icon" ending', () => {
+    expect(thinkingTrapKeys.map(getThinkingTrapLineIconName)).toEqual([
+      'thinking_traps_mental_filter_icon',
+      'thinking_traps_jumping_to_conclusions',
+      'thinking_traps_catastrophising_icon',
+      'thinking_traps_black_and_white_icon',
+      'thinking_traps_emotional_reasoning_icon',
+      'thinking_traps_labelling_icon',
+      'thinking_traps_shoulds_and_musts_icon',
+      'thinking_traps_personalisation_icon',
+      'thinking_traps_overgeneralisation_icon',
+    ]);
+  });
+
   it('every trap has five distinct texts of its own, typographic quotes kept', () => {
     const texts = thinkingTrapKeys.flatMap((key) => lookups.map((f) => f(enTexts, key)));
     expect(new Set(texts).size).toBe(45);

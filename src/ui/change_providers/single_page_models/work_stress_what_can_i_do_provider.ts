@@ -6,6 +6,7 @@ import type { SeriesPage } from '@/models/series_page';
 import type { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
 import { WorkStressSingleAnswer, type WorkStressScoresAndAnswers } from '@/models/work_stress_scores_and_answers';
+import { buildConfig } from '@/services/build_config';
 import { NotificationManager } from '@/services/notification_manager';
 import { PageNumberNotifier } from '@/ui/change_providers/page_number_notifier';
 import { readWorkStressRecord } from '@/ui/change_providers/single_page_models/work_stress_what_is_making_me_stressed_provider';
@@ -63,6 +64,11 @@ export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
   /** The topics still chosen, highest rating first. */
   get chosenForReport(): WorkStressSingleAnswer[] {
     return this.chosenTopics.filter((a) => a.agree === true);
+  }
+
+  /** The maker's contact address and web domain in the report's footer (build settings). */
+  get reportFooter(): { contactEmail: string; webDomain: string } {
+    return { contactEmail: buildConfig.reportContactEmail, webDomain: buildConfig.reportWebDomain };
   }
 
   changeSelectedAnswer(key: string, chosen: boolean): void {

@@ -98,6 +98,7 @@ describe('scores', () => {
   it.each<[string, Record<string, number>, string, number]>([
     ['9 of 40', { workVeryFast: 9, workLongHours: 0, bullying: 0, money: 0 }, '2.3', 9 / 40],
     ['7 of 30', { workVeryFast: 7, workLongHours: 0, bullying: 0 }, '2.3', 7 / 30],
+    ['7, 4 and 0', { workVeryFast: 7, workLongHours: 4, bullying: 0 }, '3.7', 11 / 30],
     ['nothing agreed', {}, '0.0', 0],
     ['all agreed at 0', { workVeryFast: 0, loss: 0 }, '0.0', 0],
     ['all at 10', { workVeryFast: 10, loss: 10 }, '10.0', 1],

@@ -9,9 +9,13 @@ import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_b
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { readableTextOn } from '@/utils/color';
 
 type Model = WorkStressWhatCanIDoProvider;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+registerSvgAssets({ 'assets/images/series_images/report.svg': require('../../../../assets/images/series_images/report.svg') as number });
 
 export interface GuidanceActions {
   next: () => void;
@@ -91,7 +95,7 @@ function Report({ actions }: { actions: GuidanceActions }) {
         onPress={actions.openReport}
         style={[styles.reportCard, { backgroundColor: isDarkTheme(theme) ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground }]}
       >
-        <View style={[styles.reportPicture, { backgroundColor: theme.oldColourIconChosenBackground }]} aria-hidden />
+        {PlatformSvg.asset('assets/images/series_images/report.svg', { width: 64, height: 64, decorative: true })}
         <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>{loc.workStressGuidanceOpenReport}</Text>
       </Pressable>
       <WorkStressOkButton keyText="workStressReportOk" text={loc.workStressOk} onPressed={actions.next} padding={70} />
@@ -173,6 +177,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   reportCard: { alignSelf: 'center', alignItems: 'center', gap: 8, borderRadius: 8, padding: 16 },
-  reportPicture: { width: 64, height: 64, borderRadius: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginBottom: 20 },
 });

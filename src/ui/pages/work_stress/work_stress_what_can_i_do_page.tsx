@@ -12,10 +12,12 @@ import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { trackPageView } from '@/ui/common/page_views';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { ViewPdfPage } from '@/ui/pages/view_pdf/view_pdf_page.route';
 import { guidanceQuestion, WorkStressGuidanceStep, type GuidanceActions } from '@/ui/pages/work_stress/work_stress_guidance_step';
 import { WorkStressHeadingBand } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
+import { generateWorkStressReport } from '@/ui/pages/work_stress_report/work_stress_pdf_generator';
+import { workStressReportAssets } from '@/ui/pages/work_stress_report/work_stress_report_assets';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
@@ -48,8 +50,12 @@ export function WorkStressWhatCanIDoPage({ seriesPage, sectionStub, seriesStub }
     next: () => model.showPage(model.currentPageNumber + 1),
     close,
     toAssessment: () => void context.navigator.pushReplacement(WorkStressWhatIsMakingMeStressedPage.route(model.seriesPage, sectionStub, model.seriesStub)),
-    // The report comes with the next version; until then the update notice.
-    openReport: () => void showUpdateRequiredDialog(context),
+    // A new document each time, from the topics still chosen; a failure leaves the user on this page.
+    openReport: () =>
+      startInBackground('work-stress report', async () => {
+        const report = await generateWorkStressReport(loc, model.chosenForReport, workStressReportAssets.options(model.reportFooter));
+        await context.navigator.push(ViewPdfPage.route(report));
+      }),
     openHelpdesk: () => {
       const group = model.user?.group ?? '';
       trackPageView(`sos/${group}`, `sos/${group}`);

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { locator } from '@/ground/locator';
+import { MemoryPdf } from '@/platform/pdf/memory';
+import { PdfPlatform } from '@/platform/pdf/types';
+import { SeriesProgress } from '@/models/series_progress';
+import { WorkStressAnswersCategory, WorkStressScore, WorkStressScoresAndAnswers, workStressScoresAndAnswersToJson, WorkStressSingleAnswer } from '@/models/work_stress_scores_and_answers';
+import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { showTestPages } from '@/testing/test_pages';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { provider } from '@/ui/provider_tree';
+import { WorkStressWhatCanIDoPage } from '@/ui/pages/work_stress/work_stress_what_can_i_do_page.route';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+
+// The bundle is not there under Jest: the report reads its files from the working copy.
+jest.mock('@/ui/pages/work_stress_report/work_stress_report_assets', () => {
+  const { loadReportFileFromDisk } = jest.requireActual<typeof import('@/testing/work_stress_report_files')>('@/testing/work_stress_report_files');
+  return { workStressReportAssets: { options: (footer: object) => ({ loadAsset: loadReportFileFromDisk, ...footer }) } };
+});
+
+let t: RegisteredTestPhone;
+let pdf: MemoryPdf;
+beforeEach(async () => {
+  t = await registerTestPhone(locator);
+  pdf = new MemoryPdf();
+  locator.registerSingleton(PdfPlatform, pdf);
+});
+afterEach(() => t.tearDown());
+
+const answers = [
+  new WorkStressAnswersCategory('whatDemands', [new WorkStressSingleAnswer('workVeryFast', true, 3)]),
+  new WorkStressAnswersCategory('external', [new WorkStressSingleAnswer('money', true, 8)]),
+];
+const record = (score: number) =>
+  new SeriesProgress('work_stress', 'work_stress', 'work_stress_question', { value: workStressScoresAndAnswersToJson(new WorkStressScoresAndAnswers([new WorkStressScore('2026-01-01 10:00:00', score, 20)], answers)) });
+
+function openGuidance(item: SeriesProgress | null) {
+  const store = new SeriesProgressProvider();
+  if (item) store.seriesProgressList = [item];
+  const shown = showTestPages(new MaterialPageRoute(() => <View testID="seriesPage" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
+  act(() => void shown.navigator.push(WorkStressWhatCanIDoPage.route(null, null, 'work_stress')));
+  return shown;
+}
+
+const ok = async (testID: string) => {
+  fireEvent.press(await screen.findByTestId(testID));
+};
+
+describe('the guidance page', () => {
+  it.each<[string, SeriesProgress | null]>([
+    ['no assessment', null],
+    ['a latest score of 0', record(0)],
+  ])('after %s shows one page whose OK puts the assessment in its place', async (_case, item) => {
+    const { navigator } = openGuidance(item);
+    await ok('workStressPreviousStageOk');
+    await screen.findByTestId('workStressWhatIsMakingMeStressedPage');
+    expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull();
+    // Closing the assessment goes back to where the guidance was opened from.
+    act(() => void navigator.pop());
+    await screen.findByTestId('seriesPage');
+    await waitFor(() => expect(screen.queryByTestId('workStressWhatIsMakingMeStressedPage')).toBeNull());
+  });
+
+  it('walks to the report, which opens in the viewer, and MAYBE LATER closes without a check-in', async () => {
+    openGuidance(record(11));
+    for (const id of ['workStressGuidanceIntroOk', 'workStressLineManagerOk', 'workStressTalkingOk', 'workStressPrepareOk']) await ok(id);
+    await screen.findByTestId('workStressGuidance-whichAreas');
+    for (const name of ['Money', 'I have to work very fast']) fireEvent.press(screen.getByRole('checkbox', { name }));
+    expect(screen.queryByTestId('workStressWhichAreasOk')).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Money' }));
+    await ok('workStressWhichAreasOk');
+    await ok('workStressOpenReport');
+    await screen.findByTestId('view-pdf-page', {}, { timeout: 15_000 });
+    await waitFor(() => expect(pdf.previews).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await ok('workStressReportOk');
+    await ok('workStressMaybeLater');
+    await waitFor(() => expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull());
+    await act(() => Promise.resolve());
+    expect((await t.database.getNotifications(t.user.uuid)).filter((n) => n.id === 19)).toEqual([]);
+  });
+});
