@@ -20,6 +20,7 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { ReadMoreText, firstWords } from '@/ui/widgets/read_more_text';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
+import { CustomVideoControls } from '@/ui/widgets/custom_video_controls';
 import { RenderContributor } from '@/ui/pages/playlist_player/render_contributor';
 
 export const accent = '#00aee6ff';
@@ -47,11 +48,14 @@ export function FullScreenTrackModal({
   standalone,
   onClose,
   openContributor,
+  openVideoFullScreen,
 }: {
   provider: PlaylistPlayerProvider;
   standalone: boolean;
   onClose: () => void;
   openContributor: (contributor: CmsContributor) => void;
+  /** Shows the looping video over the whole screen. */
+  openVideoFullScreen: () => void;
 }) {
   useNotifier(provider);
   const loc = useLoc();
@@ -81,7 +85,10 @@ export function FullScreenTrackModal({
         <View style={styles.media}>
           {video ? (
             provider.videoReady ? (
-              locator.get(StreamPlayers).view(video, 'playlistVideo')
+              <View key={provider.videoGeneration} style={styles.fill}>
+                {locator.get(StreamPlayers).view(video, 'playlistVideo')}
+                <CustomVideoControls player={video} audioPlayer={player} autoPlay={false} showControlsOnStart={false} allowFullScreen isFullScreen={false} toggleFullScreen={openVideoFullScreen} />
+              </View>
             ) : (
               <View style={styles.centre}>
                 <PlatformProgressIndicator />
@@ -210,6 +217,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center', paddingBottom: 16 },
   media: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#607d8bff', overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   padded: { paddingHorizontal: 16, paddingTop: 12 },
   contributors: { flexGrow: 0, paddingTop: 12 },
   contributorRow: { paddingHorizontal: 16 },

@@ -6,6 +6,7 @@ import type { CmsContributor } from '@/models/cms/cms_contributor';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import type { MemoryMediaPlayer } from '@/platform/audio_player/memory_media';
 import { AudioPlayers } from '@/platform/audio_player/types';
+import type { MemoryStreamPlayer } from '@/platform/video_player/memory';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
@@ -118,6 +119,35 @@ describe('PlaylistPlayer', () => {
     fireEvent.press(sheet().getByRole('link', { name: 'Sam Voice' }));
     await until(() => !audio().playing, 'paused');
     expect(opened.map((c) => c.name)).toEqual(['Sam Voice']);
+  });
+
+  it('the looping video plays along in the sheet; full screen steers the audio, and leaving it sets up a fresh video', async () => {
+    await openPlaylist('playlist-waves-loop');
+    await openedAll();
+    const first = bed.phone.streamPlayers.last as MemoryStreamPlayer;
+    act(() => first.ready());
+    fireEvent.press(screen.getByRole('button', { name: 'Play all' }));
+    await screen.findByTestId('playlistNowPlaying');
+    await until(() => audio().playing, 'playing');
+    act(() => audio().elapse(1));
+    expect(first.isPlaying).toBe(true);
+    // Embedded, a tap on the video shows only the full-screen button.
+    fireEvent.press(sheet().getByTestId('videoHitArea'));
+    expect(sheet().queryByTestId('videoBottomBar')).toBeNull();
+    fireEvent.press(sheet().getByRole('button', { name: 'Full screen' }));
+    const full = () => within(screen.getByTestId('playlistVideoFullScreen'));
+    await screen.findByTestId('playlistVideoFullScreen');
+    await until(() => bed.phone.fullScreen.on, 'full screen');
+    await until(() => full().queryByText('Shoreline') !== null, 'the controls with the track title');
+    fireEvent.press(full().getByRole('button', { name: 'Next track' }));
+    await until(() => full().queryByText('Tide') !== null, 'the next track');
+    fireEvent.press(full().getByRole('button', { name: 'Close' }));
+    await until(() => screen.queryByTestId('playlistVideoFullScreen') === null && !bed.phone.fullScreen.on, 'back from full screen');
+    await until(() => bed.phone.streamPlayers.last !== first, 'a new video player');
+    expect(first.released).toBe(true);
+    act(() => (bed.phone.streamPlayers.last as MemoryStreamPlayer).ready());
+    await until(() => sheet().queryByTestId('playlistVideo') !== null, 'the new video in the sheet');
+    expect(sheetText('trackTitle')).toBe('Tide');
   });
 
   it.each<[string, number, boolean]>([

@@ -13,7 +13,7 @@ import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
-import { ModalBottomSheetRoute } from '@/ui/routers/page_routes';
+import { ModalBottomSheetRoute, NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
@@ -21,6 +21,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { PlaylistVideoFullScreen } from '@/ui/pages/playlist_player/playlist_video_full_screen';
 import { accent, Contributors, FullScreenTrackModal, PlaylistExcerpt, useAudioStatus } from '@/ui/pages/playlist_player/full_screen_track_modal';
 import { startInBackground } from '@/utils/errors';
 
@@ -39,11 +40,28 @@ export function PlaylistPlayer({ article, openContributor }: { article: CmsArtic
       context.navigator.pop();
     });
   useSystemBack(leave);
+  // Leaving full screen sets the video up anew, as the player view's own full screen does.
+  const openVideoFullScreen = () =>
+    void context.navigator.push(
+      new NoAnimationMaterialPageRoute(() => (
+        <PlaylistVideoFullScreen
+          provider={provider}
+          onLeave={() => {
+            context.navigator.pop();
+            startInBackground('video again', () => provider.reinitialiseVideo());
+          }}
+        />
+      )),
+    );
   // Closing the sheet leaves the audio playing.
   const openSheet = () =>
-    void context.navigator.push(new ModalBottomSheetRoute(() => <FullScreenTrackModal provider={provider} standalone={false} onClose={() => context.navigator.pop()} openContributor={openContributor} />));
+    void context.navigator.push(
+      new ModalBottomSheetRoute(() => (
+        <FullScreenTrackModal provider={provider} standalone={false} onClose={() => context.navigator.pop()} openContributor={openContributor} openVideoFullScreen={openVideoFullScreen} />
+      )),
+    );
   if (provider.failed) return <Unavailable onClose={leave} />;
-  if (provider.isSingleTrack) return <FullScreenTrackModal provider={provider} standalone onClose={leave} openContributor={openContributor} />;
+  if (provider.isSingleTrack) return <FullScreenTrackModal provider={provider} standalone onClose={leave} openContributor={openContributor} openVideoFullScreen={openVideoFullScreen} />;
   return <TrackList provider={provider} onClose={leave} openSheet={openSheet} openContributor={openContributor} />;
 }
 
