@@ -84,16 +84,17 @@ export function FullScreenTrackModal({
       <View style={styles.body}>
         <View style={styles.media}>
           {video ? (
-            provider.videoReady ? (
-              <View key={provider.videoGeneration} style={styles.fill}>
-                {locator.get(StreamPlayers).view(video, 'playlistVideo')}
+            // The view is there while the video loads: the browser's player loads into it.
+            <View key={provider.videoGeneration} style={styles.fill}>
+              {locator.get(StreamPlayers).view(video, 'playlistVideo')}
+              {provider.videoReady ? (
                 <CustomVideoControls player={video} audioPlayer={player} autoPlay={false} showControlsOnStart={false} allowFullScreen isFullScreen={false} toggleFullScreen={openVideoFullScreen} />
-              </View>
-            ) : (
-              <View style={styles.centre}>
-                <PlatformProgressIndicator />
-              </View>
-            )
+              ) : (
+                <View testID="playlistVideoLoading" style={[StyleSheet.absoluteFill, styles.centre]}>
+                  <PlatformProgressIndicator />
+                </View>
+              )}
+            </View>
           ) : (
             image && (
               <View style={styles.centre}>

@@ -125,9 +125,10 @@ describe('PlaylistPlayer', () => {
     await openPlaylist('playlist-waves-loop');
     await openedAll();
     const first = bed.phone.streamPlayers.last as MemoryStreamPlayer;
-    act(() => first.ready());
     fireEvent.press(screen.getByRole('button', { name: 'Play all' }));
     await screen.findByTestId('playlistNowPlaying');
+    expect(sheet().getByTestId('playlistVideoLoading')).toBeTruthy();
+    act(() => first.ready());
     await until(() => audio().playing, 'playing');
     act(() => audio().elapse(1));
     expect(first.isPlaying).toBe(true);
@@ -146,7 +147,7 @@ describe('PlaylistPlayer', () => {
     await until(() => bed.phone.streamPlayers.last !== first, 'a new video player');
     expect(first.released).toBe(true);
     act(() => (bed.phone.streamPlayers.last as MemoryStreamPlayer).ready());
-    await until(() => sheet().queryByTestId('playlistVideo') !== null, 'the new video in the sheet');
+    await until(() => sheet().queryByTestId('videoHitArea') !== null && sheet().queryByTestId('playlistVideoLoading') === null, 'the new video in the sheet');
     expect(sheetText('trackTitle')).toBe('Tide');
   });
 
