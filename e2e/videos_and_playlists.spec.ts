@@ -104,3 +104,37 @@ test('an exercise video with its article over it, full screen, and the offline v
   await page.context().setOffline(false);
   await page.getByTestId('videoFullScreenPage').waitFor();
 });
+
+test('a playlist with a looping video: the video plays in the sheet, full screen steers the audio, and back', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signedIn(page, webUrl);
+  await openCollection(page, 'collectionPlaylists');
+  await page.getByRole('button', { name: 'Waves to rest by', exact: true }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).click();
+  const sheet = page.getByTestId('playlistNowPlaying');
+  await sheet.getByTestId('playlistVideoLoading').waitFor({ state: 'detached' });
+  await until(async () => (await sheet.getByTestId('trackElapsed').innerText()) >= '00:01', 'the audio never moved on');
+  await sheet.getByTestId('videoHitArea').hover();
+  await sheet.getByRole('button', { name: 'Full screen' }).waitFor();
+  await stoodStill(page);
+  await screenshot(page, 'playlist_video_sheet_phone_light');
+  await sheet.getByRole('button', { name: 'Full screen' }).click();
+  const full = page.getByTestId('playlistVideoFullScreen');
+  await full.getByTestId('videoAudioTop').getByText('Shoreline').waitFor();
+  await stoodStill(page);
+  await screenshot(page, 'playlist_video_full_screen_phone_light');
+  await full.getByRole('button', { name: 'Next track' }).click();
+  await full.getByTestId('videoAudioTop').getByText('Tide').waitFor();
+  await full.getByTestId('videoAudioBack').click();
+  await full.waitFor({ state: 'detached' });
+  await sheet.getByTestId('videoHitArea').waitFor();
+  await sheet.getByTestId('trackTitle').getByText('Tide').waitFor();
+  await sheet.getByTestId('closeSheetButton').click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('playlistPlayerPage').getByTestId('closeButton').click();
+  await page.getByTestId('playlistPlayerPage').waitFor({ state: 'detached' });
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});

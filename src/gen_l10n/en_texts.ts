@@ -2385,6 +2385,8 @@ export const enTexts = {
   playlistNowPlaying: 'Now playing',
   playlistUnavailable: "We couldn't open this playlist just now. Please check your connection and try again later.",
   playlistNew: 'New',
+  playlistReadMore: 'read more',
+  playlistExcerpt: 'Read the whole description',
   videoSubtitlesOn: 'Subtitles on',
   videoSubtitlesOff: 'Subtitles off',
   videoFullScreen: 'Full screen',

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /** How a route comes in and goes out. `progress` runs 0 to 1 coming in and back to 0 going out. */
 export interface RouteTransition {
-  kind: 'page' | 'none' | 'slideUp' | 'dialog';
+  kind: 'page' | 'none' | 'slideUp' | 'dialog' | 'sheet';
   durationMs: number;
   reverseDurationMs: number;
 }

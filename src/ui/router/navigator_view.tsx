@@ -130,6 +130,10 @@ function RouteView({ entry, hidden, interactive, onFinished }: { entry: Entry; h
       >
         {route.transition.kind === 'dialog' ? (
           <DialogFrame progress={progress}>{content}</DialogFrame>
+        ) : route.transition.kind === 'sheet' ? (
+          <SheetFrame progress={progress} height={height}>
+            {content}
+          </SheetFrame>
         ) : (
           <Animated.View style={[styles.fill, pageStyle(route, progress, width, height)]}>{content}</Animated.View>
         )}
@@ -162,6 +166,17 @@ function DialogFrame({ progress, children }: { progress: Animated.Value; childre
       <Animated.View style={[styles.fill, styles.center, { opacity: progress, transform: [{ scale }] }]} pointerEvents="box-none">
         {children}
       </Animated.View>
+    </View>
+  );
+}
+
+/** A sheet that rises from below the screen over a barrier that fades in; the page below stays in view. */
+function SheetFrame({ progress, height, children }: { progress: Animated.Value; height: number; children: ReactNode }) {
+  const translateY = progress.interpolate({ inputRange: steps, outputRange: along(easeCurve, height, 0) });
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} testID="sheet-barrier" />
+      <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>{children}</Animated.View>
     </View>
   );
 }

@@ -153,7 +153,7 @@ export async function openContentDestination(context: AppContext, destination: C
     case 'podcastPlayer':
       return context.navigator.push(PodcastPlayer.route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
     case 'playlistPlayer':
-      return context.navigator.push(PlaylistPlayer.route(destination.article, destination.articles));
+      return context.navigator.push(PlaylistPlayer.route(destination.article, destination.articles, (contributor) => navigateToContributor(context, contributor)));
     case 'audioWithTimer':
       return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
     case 'recipe':

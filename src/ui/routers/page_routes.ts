@@ -25,3 +25,10 @@ export class SlideUpRoute extends AppRoute {
     super(() => page, { kind: 'slideUp', durationMs: pageTransitionMs, reverseDurationMs: pageTransitionMs }, { opaque: true, barrierDismissible: false });
   }
 }
+
+/** A modal sheet as tall as the screen that rises from the bottom; the page below stays as it was. */
+export class ModalBottomSheetRoute extends AppRoute {
+  constructor(builder: () => ReactNode) {
+    super(builder, { kind: 'sheet', durationMs: pageTransitionMs, reverseDurationMs: pageTransitionMs }, { opaque: false, barrierDismissible: false });
+  }
+}

@@ -10,7 +10,7 @@ import type { StreamPlayer, VideoStatus } from '@/platform/video_player/types';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ErrorOutlineIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
-import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { formatVideoTime, VideoControlsState } from '@/ui/widgets/video_controls_state';
 
@@ -125,6 +125,16 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
           </Pressable>
         </View>
       )}
+      {fullScreenAudio && shown && (
+        <View testID="videoAudioTop" style={styles.audioTop}>
+          <Pressable role="button" aria-label={loc.closeLabel} testID="videoAudioBack" onPress={() => state.expandCollapse()} style={styles.audioBack}>
+            <PlatformIconCloseOrBack color="#ffffffff" />
+          </Pressable>
+          <Text numberOfLines={1} style={[styles.audioTitle, poppins({ size: 16, weight: 600, color: '#ffffffff' })]}>
+            {audioPlayer.item?.title ?? ''}
+          </Text>
+        </View>
+      )}
       <View style={styles.bottom} pointerEvents="box-none">
         {line && (
           <View testID="subtitleLine" style={[styles.subtitle, !shown && { transform: [{ translateY: barHeight * 0.8 }] }]}>
@@ -187,6 +197,9 @@ function ExpandIcon({ exit }: { exit: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  audioTop: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  audioBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  audioTitle: { flex: 1 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   round: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#0000008a', alignItems: 'center', justifyContent: 'center' },

@@ -8,11 +8,11 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { ChevronIcon, CloseIcon } from '@/ui/widgets/platform/icons';
+import { ChevronIcon, CloseIcon, ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 
 /** The control at the start of the app bar. */
-export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'none';
+export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'down' | 'none';
 
 /** How the app bar is drawn: on its own colour with a shadow, on its colour flat, see-through, or not at all. */
 export type PageBar = 'elevated' | 'flat' | 'transparent' | 'none';
@@ -156,6 +156,8 @@ export function LeadingControl({ kind, onPress, testID, color }: { kind: PageLea
       <ChevronIcon direction="left" color={color ?? theme.oldColourIconAppNavIconStandard} />
     ) : kind === 'close' ? (
       <CloseIcon color={color ?? theme.oldColourIconAppNavIconStandard} />
+    ) : kind === 'down' ? (
+      <ExpandMoreIcon color={color ?? theme.oldColourIconAppNavIconStandard} />
     ) : (
       <PlatformIconCloseOrBack color={color} />
     );

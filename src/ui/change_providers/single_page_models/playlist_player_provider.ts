@@ -54,6 +54,8 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
   tracks: CmsMediaTrack[] | null = null;
   videoController: StreamPlayer | null = null;
   videoReady = false;
+  /** Counts the video players made, so a view of an old one is not kept. */
+  videoGeneration = 0;
   private _audioPlayer: MediaPlaylistPlayer | null = null;
   private completing = true;
   private _readyToPlay = false;
@@ -293,6 +295,7 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
     const video = locator.get(StreamPlayers).create(fileUrl(loop), { mixWithOthers: true });
     video.setLooping(true);
     this.videoController = video;
+    this.videoGeneration += 1;
     this.notifyListeners();
     try {
       await video.initialise();

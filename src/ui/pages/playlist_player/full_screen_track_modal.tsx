@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { CmsContributor } from '@/models/cms/cms_contributor';
 import type { MediaPlayerStatus } from '@/platform/audio_player/media_types';
 import { idleStatus } from '@/platform/audio_player/media_types';
 import { StreamPlayers } from '@/platform/video_player/types';
@@ -9,7 +10,7 @@ import { locator } from '@/ground/locator';
 import type { PlaylistPlayerProvider } from '@/ui/change_providers/single_page_models/playlist_player_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getDurationAsFormattedString } from '@/ui/common/date_texts';
-import { isSmallScreen } from '@/ui/common/screen_sizes';
+import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -17,7 +18,10 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ChevronIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { ReadMoreText, firstWords } from '@/ui/widgets/read_more_text';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
+import { CustomVideoControls } from '@/ui/widgets/custom_video_controls';
+import { RenderContributor } from '@/ui/pages/playlist_player/render_contributor';
 
 export const accent = '#00aee6ff';
 const time = (seconds: number) => getDurationAsFormattedString(Math.trunc(seconds) * 1000);
@@ -39,7 +43,20 @@ export function useAudioStatus(provider: PlaylistPlayerProvider): MediaPlayerSta
 }
 
 /** The current track with its picture or the looping video, its position and the transport buttons. */
-export function FullScreenTrackModal({ provider, standalone, onClose }: { provider: PlaylistPlayerProvider; standalone: boolean; onClose: () => void }) {
+export function FullScreenTrackModal({
+  provider,
+  standalone,
+  onClose,
+  openContributor,
+  openVideoFullScreen,
+}: {
+  provider: PlaylistPlayerProvider;
+  standalone: boolean;
+  onClose: () => void;
+  openContributor: (contributor: CmsContributor) => void;
+  /** Shows the looping video over the whole screen. */
+  openVideoFullScreen: () => void;
+}) {
   useNotifier(provider);
   const loc = useLoc();
   const theme = useAppTheme();
@@ -59,7 +76,7 @@ export function FullScreenTrackModal({ provider, standalone, onClose }: { provid
     <PageScaffold
       testID={standalone ? 'playlistSingleTrack' : 'playlistNowPlaying'}
       title={provider.article.title ?? ''}
-      leading={standalone ? 'closeOrBack' : 'close'}
+      leading={standalone ? 'closeOrBack' : 'down'}
       leadingKey={standalone ? 'closeButton' : 'closeSheetButton'}
       onLeading={onClose}
       iconColor={textColour}
@@ -67,13 +84,17 @@ export function FullScreenTrackModal({ provider, standalone, onClose }: { provid
       <View style={styles.body}>
         <View style={styles.media}>
           {video ? (
-            provider.videoReady ? (
-              locator.get(StreamPlayers).view(video, 'playlistVideo')
-            ) : (
-              <View style={styles.centre}>
-                <PlatformProgressIndicator />
-              </View>
-            )
+            // The view is there while the video loads: the browser's player loads into it.
+            <View key={provider.videoGeneration} style={styles.fill}>
+              {locator.get(StreamPlayers).view(video, 'playlistVideo')}
+              {provider.videoReady ? (
+                <CustomVideoControls player={video} audioPlayer={player} autoPlay={false} showControlsOnStart={false} allowFullScreen isFullScreen={false} toggleFullScreen={openVideoFullScreen} />
+              ) : (
+                <View testID="playlistVideoLoading" style={[StyleSheet.absoluteFill, styles.centre]}>
+                  <PlatformProgressIndicator />
+                </View>
+              )}
+            </View>
           ) : (
             image && (
               <View style={styles.centre}>
@@ -85,14 +106,8 @@ export function FullScreenTrackModal({ provider, standalone, onClose }: { provid
         <Text testID="trackTitle" role="heading" numberOfLines={small ? 1 : 2} style={[styles.padded, poppins({ size: 18, weight: 600, color: textColour })]}>
           {track?.title ?? ''}
         </Text>
-        {(track?.contributors ?? []).length > 0 && (
-          <Text style={[styles.padded, poppins({ size: 14, color: textColour })]}>{(track?.contributors ?? []).map((c) => c.name ?? '').join(', ')}</Text>
-        )}
-        {provider.article.excerptText ? (
-          <Text numberOfLines={small ? 2 : 5} style={[styles.padded, styles.centred, poppins({ size: 14, color: theme.oldColourTextSettingsBody })]}>
-            {provider.article.excerptText}
-          </Text>
-        ) : null}
+        <Contributors provider={provider} contributors={track?.contributors ?? []} open={openContributor} />
+        <PlaylistExcerpt provider={provider} centred />
         <View style={styles.grow} />
         {player && (
           <View style={styles.padded}>
@@ -139,6 +154,45 @@ export function FullScreenTrackModal({ provider, standalone, onClose }: { provid
   );
 }
 
+/** A scrolling row of contributors; a tap pauses the audio and opens the contributor's page. */
+export function Contributors({ provider, contributors, open }: { provider: PlaylistPlayerProvider; contributors: readonly CmsContributor[]; open: (contributor: CmsContributor) => void }) {
+  if (contributors.length === 0) return null;
+  const press = (contributor: CmsContributor) => {
+    void provider.audioPlayer?.pause();
+    open(contributor);
+  };
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow}>
+      {contributors.map((c, i) => (
+        <RenderContributor key={`${String(c.id)}-${i}`} contributor={c} onPress={press} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The playlist's excerpt in its lines; a longer one shortens to a "read more" that opens all of it. */
+export function PlaylistExcerpt({ provider, centred = false }: { provider: PlaylistPlayerProvider; centred?: boolean }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const c = { size: useWindowDimensions() };
+  const text = provider.article.excerptText ?? '';
+  const style: TextStyle = { ...poppins({ size: 14, color: theme.oldColourTextSettingsBody }), textAlign: centred ? 'center' : 'auto' };
+  return (
+    <View style={styles.padded}>
+      <ReadMoreText
+        text={text}
+        lines={getSizeForScreen(c, 5, { small: 2, large: 8 })}
+        style={style}
+        shortened={firstWords(text, getSizeForScreen(c, 25, { small: 10 }))}
+        readMore={loc.playlistReadMore}
+        label={loc.playlistExcerpt}
+        testID="playlistExcerpt"
+        dialogTestID="playlistExcerptDialog"
+      />
+    </View>
+  );
+}
+
 /** Previous, play or pause (covered by a loading ring while the track gets ready), next. */
 export function PlayingControls({ isPlaying, busy, onPrevious, onPlayPause, onNext }: { isPlaying: boolean; busy: boolean; onPrevious: () => void; onPlayPause: () => void; onNext: () => void }) {
   const loc = useLoc();
@@ -164,8 +218,10 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center', paddingBottom: 16 },
   media: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#607d8bff', overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   padded: { paddingHorizontal: 16, paddingTop: 12 },
-  centred: { textAlign: 'center' },
+  contributors: { flexGrow: 0, paddingTop: 12 },
+  contributorRow: { paddingHorizontal: 16 },
   grow: { flex: 1 },
   thumb: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: accent },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
+import type { CmsContributor } from '@/models/cms/cms_contributor';
 import type { CmsMediaTrack } from '@/models/cms/cms_media_track';
 import { PlaylistPlayerProvider } from '@/ui/change_providers/single_page_models/playlist_player_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -12,7 +13,7 @@ import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
-import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { ModalBottomSheetRoute, NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
@@ -20,13 +21,14 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
-import { accent, FullScreenTrackModal, useAudioStatus } from '@/ui/pages/playlist_player/full_screen_track_modal';
+import { PlaylistVideoFullScreen } from '@/ui/pages/playlist_player/playlist_video_full_screen';
+import { accent, Contributors, FullScreenTrackModal, PlaylistExcerpt, useAudioStatus } from '@/ui/pages/playlist_player/full_screen_track_modal';
 import { startInBackground } from '@/utils/errors';
 
 const weekSeconds = 604_800;
 
 /** An audio article's playlist: its tracks with how far each was heard, or, with one track, the track itself. */
-export function PlaylistPlayer({ article }: { article: CmsArticles; articles: readonly CmsArticles[] }) {
+export function PlaylistPlayer({ article, openContributor }: { article: CmsArticles; articles: readonly CmsArticles[]; openContributor: (contributor: CmsContributor) => void }) {
   const context = useAppContext();
   const users = useProvider(UserProvider);
   const [provider] = useState(() => new PlaylistPlayerProvider(article, users.user!));
@@ -38,10 +40,29 @@ export function PlaylistPlayer({ article }: { article: CmsArticles; articles: re
       context.navigator.pop();
     });
   useSystemBack(leave);
-  const openSheet = () => void context.navigator.push(new MaterialPageRoute(() => <FullScreenTrackModal provider={provider} standalone={false} onClose={() => context.navigator.pop()} />));
+  // Leaving full screen sets the video up anew, as the player view's own full screen does.
+  const openVideoFullScreen = () =>
+    void context.navigator.push(
+      new NoAnimationMaterialPageRoute(() => (
+        <PlaylistVideoFullScreen
+          provider={provider}
+          onLeave={() => {
+            context.navigator.pop();
+            startInBackground('video again', () => provider.reinitialiseVideo());
+          }}
+        />
+      )),
+    );
+  // Closing the sheet leaves the audio playing.
+  const openSheet = () =>
+    void context.navigator.push(
+      new ModalBottomSheetRoute(() => (
+        <FullScreenTrackModal provider={provider} standalone={false} onClose={() => context.navigator.pop()} openContributor={openContributor} openVideoFullScreen={openVideoFullScreen} />
+      )),
+    );
   if (provider.failed) return <Unavailable onClose={leave} />;
-  if (provider.isSingleTrack) return <FullScreenTrackModal provider={provider} standalone onClose={leave} />;
-  return <TrackList provider={provider} onClose={leave} openSheet={openSheet} />;
+  if (provider.isSingleTrack) return <FullScreenTrackModal provider={provider} standalone onClose={leave} openContributor={openContributor} openVideoFullScreen={openVideoFullScreen} />;
+  return <TrackList provider={provider} onClose={leave} openSheet={openSheet} openContributor={openContributor} />;
 }
 
 function Unavailable({ onClose }: { onClose: () => void }) {
@@ -56,7 +77,17 @@ function Unavailable({ onClose }: { onClose: () => void }) {
   );
 }
 
-function TrackList({ provider, onClose, openSheet }: { provider: PlaylistPlayerProvider; onClose: () => void; openSheet: () => void }) {
+function TrackList({
+  provider,
+  onClose,
+  openSheet,
+  openContributor,
+}: {
+  provider: PlaylistPlayerProvider;
+  onClose: () => void;
+  openSheet: () => void;
+  openContributor: (contributor: CmsContributor) => void;
+}) {
   const loc = useLoc();
   const theme = useAppTheme();
   const window = useWindowDimensions();
@@ -99,20 +130,8 @@ function TrackList({ provider, onClose, openSheet }: { provider: PlaylistPlayerP
               </Pressable>
             )}
           </View>
-          {article.excerptText ? (
-            <Text testID="playlistExcerpt" numberOfLines={getSizeForScreen({ size: window }, 5, { small: 2, large: 8 })} style={[styles.padded, poppins({ size: 14, color: theme.oldColourTextSettingsBody })]}>
-              {article.excerptText}
-            </Text>
-          ) : null}
-          {(article.contributors ?? []).length > 0 && (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors}>
-              {(article.contributors ?? []).map((c, i) => (
-                <Text key={`${String(c.id)}-${i}`} style={[styles.contributor, poppins({ size: 14, weight: 600, color: textColour })]}>
-                  {c.name ?? ''}
-                </Text>
-              ))}
-            </ScrollView>
-          )}
+          <PlaylistExcerpt provider={provider} />
+          <Contributors provider={provider} contributors={article.contributors ?? []} open={openContributor} />
           {(provider.tracks ?? []).map((track, i) => (
             <TrackRow key={`${track.uid}-${i}`} provider={provider} track={track} index={i} openSheet={openSheet} />
           ))}
@@ -208,8 +227,6 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 4, right: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   playAll: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2e60b0ff' },
-  contributors: { flexGrow: 0, marginTop: 12, paddingHorizontal: 16 },
-  contributor: { paddingVertical: 10, marginRight: 20, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#e0e0e0ff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   number: { alignItems: 'center', justifyContent: 'center' },

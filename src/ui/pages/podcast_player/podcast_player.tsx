@@ -13,19 +13,18 @@ import { getDurationAsFormattedString } from '@/ui/common/date_texts';
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { useProvider } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
-import { AdaptiveDialog, SimpleDialog } from '@/ui/widgets/dialog';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { CloseIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
+import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { ReadMoreText } from '@/ui/widgets/read_more_text';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { BlobShapes } from '@/ui/pages/podcast_player/blob_shapes';
 
@@ -227,72 +226,21 @@ function Contributors({ podcast, contributors, open }: { podcast: PodcastPlayerP
 }
 
 function Description({ text }: { text: string }) {
-  const context = useAppContext();
   const loc = useLoc();
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const c = { size: window };
-  const lines = getSizeForScreen(c, 5, { small: 2, large: 8 });
-  // The text's height at the width, against the height of one line: onTextLayout has no lines in the browser.
-  const [heights, setHeights] = useState({ one: 0, all: 0 });
-  if (text === '') return null;
-  const style = poppins({ size: 14, color: theme.oldColourTextSettingsBody });
-  const fits = heights.one === 0 || heights.all === 0 ? null : heights.all <= heights.one * lines + 1;
-  const measure = (
-    <View style={styles.measure} aria-hidden pointerEvents="none">
-      <Text style={style} onLayout={(e) => setHeights((h) => ({ ...h, one: e.nativeEvent.layout.height }))}>
-        A
-      </Text>
-      <Text style={style} onLayout={(e) => setHeights((h) => ({ ...h, all: e.nativeEvent.layout.height }))}>
-        {text}
-      </Text>
-    </View>
-  );
-  if (fits !== false) {
-    return (
-      <View>
-        {measure}
-        <Text numberOfLines={lines} style={style} testID="podcastDescription">
-          {text}
-        </Text>
-      </View>
-    );
-  }
-  const large = window.width > 375;
   return (
-    <View>
-      {measure}
-      <Pressable role="button" aria-label={loc.podcastDescription} testID="podcastDescription" onPress={() => void showAnimatedDialog(context, () => <DescriptionDialog text={text} />)}>
-        <Text style={style}>
-          {shortDescription(text, c)}
-          {large && <Text style={{ color: theme.oldColourTextLinkButtonText }}>{loc.podcastReadMore}</Text>}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function DescriptionDialog({ text }: { text: string }) {
-  const context = useAppContext();
-  const loc = useLoc();
-  const theme = useAppTheme();
-  return (
-    <AdaptiveDialog size={{ width: 505, height: 700 }}>
-      <SimpleDialog
-        testID="podcastDescriptionDialog"
-        backgroundColor={theme.oldColourBackgroundModalSurface}
-        shape={{ borderRadius: 10 }}
-        title={
-          <View style={styles.dialogTop}>
-            <Pressable role="button" aria-label={loc.closeLabel} testID="closeButton" onPress={() => context.navigator.pop()}>
-              <CloseIcon color={theme.oldColourTextModalBody} />
-            </Pressable>
-          </View>
-        }
-      >
-        <Text style={[styles.padded, poppins({ size: 14, color: theme.oldColourTextModalBody })]}>{text}</Text>
-      </SimpleDialog>
-    </AdaptiveDialog>
+    <ReadMoreText
+      text={text}
+      lines={getSizeForScreen(c, 5, { small: 2, large: 8 })}
+      style={poppins({ size: 14, color: theme.oldColourTextSettingsBody })}
+      shortened={shortDescription(text, c)}
+      readMore={window.width > 375 ? loc.podcastReadMore : null}
+      label={loc.podcastDescription}
+      testID="podcastDescription"
+      dialogTestID="podcastDescriptionDialog"
+    />
   );
 }
 
@@ -416,8 +364,6 @@ const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
   contributors: { flexGrow: 0, marginTop: 12, paddingHorizontal: 16 },
   contributor: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderBottomWidth: 1, paddingVertical: 8, paddingRight: 20, marginRight: 20 },
-  measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
-  dialogTop: { alignItems: 'flex-end' },
   thumb: { position: 'absolute', width: 16, height: 16, borderRadius: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12, paddingTop: 8 },
