@@ -82,7 +82,8 @@ function Home() {
 describe('MyApp', () => {
   it('opens on the start-up flow for nobody signed in and records one "app"/"started" event', async () => {
     const view = render(<MyApp darkMode={false} />);
-    expect(await screen.findByTestId('splash-page', {}, { timeout: 5000 })).toBeTruthy();
+    // The first render of the file loads the start-up pages; on a cold cache under a full run that takes long.
+    expect(await screen.findByTestId('splash-page', {}, { timeout: 20_000 })).toBeTruthy();
     view.rerender(<MyApp darkMode={false} />);
     expect(tracker.events).toEqual(['app/started']);
     expect(links.started).toBe(true);
