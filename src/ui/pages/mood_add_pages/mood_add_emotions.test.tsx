@@ -13,7 +13,7 @@ import { editDialogRows } from '@/ui/pages/mood_add_pages/edit_mood_library_dial
 import { tileBadge } from '@/ui/pages/mood_add_pages/mood_add_edit_icon_page';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';
-import { nextTurn } from '@/testing/eventually';
+import { eventually, nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -75,8 +75,12 @@ describe('the tag sections', () => {
     fireEvent.changeText(screen.getByTestId('moodNoteTextField'), 'Everything feels like despair');
     await waitFor(() => expect(screen.getByTestId('crisis-button')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('moodNoteTextField'), 'Better now');
-    // The button fades out before it goes.
-    await waitFor(() => expect(screen.queryByTestId('crisis-button')).toBeNull(), { timeout: 5000 });
+    // The button fades out before it goes; the fade's end lands inside one of these turns.
+    await eventually(async () => {
+      await act(() => nextTurn());
+      return screen.queryByTestId('crisis-button') === null;
+    }, 'the crisis button to go');
+    expect(screen.queryByTestId('crisis-button')).toBeNull();
   });
 });
 
