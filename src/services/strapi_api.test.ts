@@ -16,6 +16,7 @@ import { CacheInterceptor, PreferencesCacheStore } from '@/services/cms/response
 import { buildConfig } from '@/services/build_config';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { type CmsHosts, StrapiApi, type StrapiApiOptions } from '@/services/strapi_api';
+import { eventually } from '@/testing/eventually';
 
 const hour = 3600 * 1000;
 
@@ -233,7 +234,8 @@ describe('StrapiApi against the development content service', () => {
       const api = makeApi({ retryWaitMs: 10_000 });
       await server.close();
       const pending = api.getArticles({ 'filters[uid]': 'body-scan' });
-      await new Promise((r) => setTimeout(r, 50)); // the first attempt fails and the request stays waiting for the connection
+      // The first attempt fails and the request waits for the connection to change.
+      await eventually(() => connectivity.observed, 'the request waiting for the connection');
       connectivity.next(ConnectivityStatus.offline);
       await start(port);
       connectivity.next(ConnectivityStatus.wifi);

@@ -17,12 +17,21 @@ type AsyncMethodName<T> = { [K in keyof T]: T[K] extends (...args: never[]) => P
  * await, has settled: for work a setter or a constructor starts without waiting, such as a first load.
  */
 export async function afterFirstCall<T extends object, R>(owner: T, method: AsyncMethodName<T>, start: () => R): Promise<R> {
+  const { result, answer } = await firstCall(owner, method, start);
+  await answer;
+  return result;
+}
+
+/**
+ * Runs `start` and waits until it has led to a first call of `owner[method]`, at once or after an
+ * await or a timer; gives what `start` returned and the call's answer still to come.
+ */
+export async function firstCall<T extends object, R>(owner: T, method: AsyncMethodName<T>, start: () => R): Promise<{ result: R; answer: Promise<unknown> }> {
   const spy = jest.spyOn(owner, method as never) as unknown as jest.SpyInstance<Promise<unknown>>;
   try {
     const result = start();
     await eventually(() => spy.mock.results.length > 0, `a call of ${String(method)}`);
-    await spy.mock.results[0]?.value;
-    return result;
+    return { result, answer: Promise.resolve(spy.mock.results[0]?.value) };
   } finally {
     spy.mockRestore();
   }

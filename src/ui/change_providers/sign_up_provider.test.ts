@@ -4,11 +4,12 @@ import { TEST_USER } from '../../../devserver/auth';
 import { DEV_ORGANISATION } from '../../../devserver/account_store';
 import type { FaultStep } from '../../../devserver/faults';
 import { standInToken } from '@/platform/social_sign_in';
-import { emailHash } from '@/services/api';
+import { ApiInterface, emailHash } from '@/services/api';
 import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { SignUpErrorCode as Code, SignUpErrorFormField as Field, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { isValidEmail } from '@/ui/common/email_pattern';
+import { eventually, firstCall, nextTurn } from '@/testing/eventually';
 import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -38,9 +39,12 @@ afterEach(async () => {
   closeServer = null;
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-/** Waits for the debounce and the server's answer. */
-const settle = () => sleep(800);
+/** A wait past the debounce and the server's answer, where nothing is to happen. */
+const nothingHappens = () => new Promise((resolve) => setTimeout(resolve, 800));
+/** Until the e-mail check has answered: free, in use, or failed on the server line. */
+const emailAnswered = (p: SignUpProvider) => eventually(() => p.emailUnique || p.emailInUse || p.error(Field.server) !== undefined, 'the e-mail check answers');
+/** Until the passcode check has answered: an organisation found or the passcode refused. */
+const passcodeAnswered = (p: SignUpProvider) => eventually(() => p.companyPasscode !== null || p.error(Field.orgPasscode) !== undefined, 'the passcode check answers');
 
 function typedEmail(p: SignUpProvider, text: string): void {
   p.username = text;
@@ -96,7 +100,7 @@ describe('SignUpProvider', () => {
     expect(p.validatePassword()).toBe(code === undefined);
     expect(p.error(Field.password)).toBe(code);
     expect(p.charactersOff).toBe(off);
-    await sleep(0);
+    await nextTurn();
     expect(tracker.eventNames('user', 'signup-validation')).toEqual(event ? [event] : []);
   });
 
@@ -125,9 +129,9 @@ describe('SignUpProvider', () => {
     ])('%s', async (_, address, flags, error) => {
       const p = new SignUpProvider();
       typedEmail(p, address);
-      await sleep(300);
+      await new Promise((resolve) => setTimeout(resolve, 300)); // nothing is known within the debounce
       expect([p.emailUnique, p.emailInUse]).toEqual([false, false]);
-      await settle();
+      await emailAnswered(p);
       expect({ emailUnique: p.emailUnique, emailInUse: p.emailInUse }).toEqual(flags);
       expect(p.error(Field.username)).toBe(error);
     });
@@ -141,9 +145,9 @@ describe('SignUpProvider', () => {
       );
       const p = new SignUpProvider();
       typedEmail(p, 'not an address');
-      await settle();
+      await nothingHappens(); // nothing is sent for it
       typedEmail(p, 'hidden@example.com');
-      await settle();
+      await emailAnswered(p);
       expect(bodies).toEqual([JSON.stringify({ hash: emailHash('hidden@example.com') })]);
       expect(bodies[0]).toMatch(/^\{"hash":"[0-9a-f]{64}"\}$/);
     });
@@ -168,10 +172,11 @@ describe('SignUpProvider', () => {
     it('an answer for an address no longer in the field is dropped', async () => {
       await restart([{ method: 'POST', path: '/v1/register/check', actions: [{ delayMs: 300 }] }]);
       const p = new SignUpProvider();
-      typedEmail(p, TEST_USER.email);
-      await sleep(550); // the check for the address in use is on its way
+      // The check for the address in use is on its way when the text changes.
+      const { answer } = await firstCall(locator.get(ApiInterface), 'registerCheckEmailIsUnique', () => typedEmail(p, TEST_USER.email));
       p.username = `${TEST_USER.email}x`;
-      await settle();
+      await answer;
+      await nextTurn();
       expect(p.emailInUse).toBe(false);
       expect(p.error(Field.username)).toBeUndefined();
     });
@@ -189,18 +194,18 @@ describe('SignUpProvider', () => {
     it('sends nothing for one character, finds the organisation for the whole passcode', async () => {
       const p = new SignUpProvider();
       typedPasscode(p, 'D');
-      await settle();
+      await nothingHappens(); // no check starts for one character
       expect(p.companyPasscode).toBeNull();
       expect(p.error(Field.orgPasscode)).toBeUndefined();
       typedPasscode(p, DEV_ORGANISATION.passcode);
-      await settle();
+      await passcodeAnswered(p);
       expect(p.companyPasscode?.name).toBe(DEV_ORGANISATION.name);
     });
 
     it('an unknown passcode is refused, and refused again at Continue', async () => {
       const p = new SignUpProvider();
       typedPasscode(p, 'NOSUCHORG');
-      await settle();
+      await passcodeAnswered(p);
       expect(p.error(Field.orgPasscode)).toBe(Code.invalidPasscode);
       expect(p.validateOrgPasscode()).toBe(false);
     });
@@ -208,10 +213,10 @@ describe('SignUpProvider', () => {
     it('an answer for a passcode since changed is dropped', async () => {
       await restart([{ method: 'POST', path: '/v1/register/passcode', actions: [{ delayMs: 300 }] }]);
       const p = new SignUpProvider();
-      typedPasscode(p, DEV_ORGANISATION.passcode);
-      await sleep(520);
+      const { answer } = await firstCall(locator.get(ApiInterface), 'registerCheckCompanyPasscode', () => typedPasscode(p, DEV_ORGANISATION.passcode));
       p.orgPasscode = 'OTHER';
-      await settle();
+      await answer;
+      await nextTurn();
       expect(p.companyPasscode).toBeNull();
     });
 
@@ -219,7 +224,8 @@ describe('SignUpProvider', () => {
       const p = new SignUpProvider();
       typedEmail(p, 'first@example.com');
       typedPasscode(p, DEV_ORGANISATION.passcode);
-      await settle();
+      await passcodeAnswered(p);
+      await nothingHappens(); // no e-mail check answers later
       expect(p.emailUnique).toBe(false);
       expect(p.companyPasscode).not.toBeNull();
     });
@@ -246,14 +252,15 @@ describe('SignUpProvider', () => {
       readyForTerms(p, 'joiner@example.com');
       p.isOrgUser = true;
       typedPasscode(p, DEV_ORGANISATION.passcode);
-      await settle();
+      await passcodeAnswered(p);
       p.nickname = 'Joiner';
       p.marketingCheck = true;
       tracker.campaign = 'spring';
       const user = await p.validateAndRegisterTerms(['sleep', 'stress']);
       expect(user?.nickname).toBe('Joiner');
       expect(user?.accessToken).toBeTruthy();
-      await sleep(50);
+      // The user is stored in the background.
+      await eventually(async () => (await t.database.getUser())?.uuid === user?.uuid, 'the user stored');
       expect((await t.database.getUser())?.uuid).toBe(user?.uuid);
       const row = t.server.store.prepare('SELECT data FROM users WHERE email = ?').get('joiner@example.com') as { data: string };
       expect(JSON.parse(row.data)).toMatchObject({ topics: ['sleep', 'stress'], marketing_consent: true, gdpr_consent: true, campaign: 'spring' });
@@ -295,14 +302,14 @@ describe('SignUpProvider', () => {
     p.errors.set(Field.server, 'x');
     p.resetSignUp();
     expect([p.username, p.password, p.nickname, p.isOrgUser, p.gdprCheck, p.termsCheck, p.errors.size, p.emailController.text]).toEqual(['', '', '', null, false, false, 0, '']);
-    await settle();
+    await nothingHappens(); // no check starts after the reset
   });
 
   it('takes the passcode of a followed organisation link once', async () => {
     await t.preferences.setString('organisation_code', 'DEVORG');
     const p = new SignUpProvider();
     expect([p.orgPasscode, p.passcodeController.text, p.isOrgUser]).toEqual(['DEVORG', 'DEVORG', true]);
-    await sleep(0);
+    await nextTurn();
     expect(t.preferences.getString('organisation_code')).toBeNull();
   });
 });
@@ -325,7 +332,7 @@ describe('SignUpProvider when the server fails', () => {
     const p = new SignUpProvider();
     typedEmail(p, 'lonely@example.com');
     p.password = 'a good password';
-    await settle();
+    await emailAnswered(p);
     expect(p.error(Field.server)).toBe(Code.noInternetConnection);
     await expect(p.validateEmailAndPassword()).resolves.toBe(true);
     expect(p.errors.size).toBe(0);

@@ -4,9 +4,11 @@ import { EventBus } from '@/events/event_bus';
 import { LogoutRequiredEvent } from '@/events/events';
 import { HomePageTab } from '@/models/homepage';
 import { locator } from '@/ground/locator';
+import { afterFirstCall } from '@/testing/eventually';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
 import { appProviders } from '@/ui/app_providers';
+import { HomePageEvents } from '@/ui/change_providers/home_page_events';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page';
@@ -24,7 +26,8 @@ async function openHome() {
   const user = bed.user({ nickname: 'Sam' });
   await bed.phone.database.insertUser(user);
   users.user = user;
-  const app = renderTestApp(tree, () => <HomePage startAnimation={HomeStartAnimation.blend} />);
+  // The page subscribes to the app-wide events once the notification manager is ready.
+  const app = await afterFirstCall(HomePageEvents.prototype, 'start', () => renderTestApp(tree, () => <HomePage startAnimation={HomeStartAnimation.blend} />));
   await screen.findByText('Hello Sam');
   return { tree, users, home: tree.read(HomeProvider), ...app };
 }
@@ -45,10 +48,9 @@ describe('HomePage', () => {
   it('signs the user out with the expiry message when the session cannot be renewed', async () => {
     const { users } = await openHome();
     const user = users.user!.copyWith({ refreshToken: 'not-a-token', accessTokenExpiresAt: '2020-01-01 00:00:00' });
-    // The page subscribes once the notification manager is ready.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     act(() => locator.get(EventBus).fire(new LogoutRequiredEvent(user)));
-    await screen.findByText('Your session has expired, please sign in again');
+    // The renewal is tried on the server first.
+    await screen.findByText('Your session has expired, please sign in again', {}, { timeout: 5000 });
     await waitFor(() => expect(users.user).toBeNull());
     await screen.findByTestId('startup-flow-page');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { scriptAnswer } from '../../../devserver/scripted_answers';
@@ -55,8 +55,9 @@ describe('the rows', () => {
       fireEvent.press(screen.getByTestId(key));
       expect(navigator.depth).toBe(2);
       await act(async () => navigator.pop());
-      await act(() => new Promise((r) => setTimeout(r, 400)));
     }
+    // Unmount first: the last page's closing slide then has no page left to update.
+    cleanup();
   });
 });
 

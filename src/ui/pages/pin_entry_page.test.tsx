@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { Pin, protectPasscode } from '@/models/pin';
@@ -47,7 +47,8 @@ describe('the app-lock page', () => {
     expect(screen.queryByTestId('pin-key-1')).toBeNull();
     expect(navigator.depth).toBe(1);
     expect(tree.read(PinProvider).pinEntryVisible).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // Unmount first: the home page's opening slide then has nothing left to update.
+    cleanup();
     tree.dispose();
   });
 

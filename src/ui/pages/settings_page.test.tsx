@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GroupConfig } from '@/models/group_config';
 import { Pin, protectPasscode } from '@/models/pin';
@@ -13,6 +13,7 @@ import { GeoFenceService } from '@/services/geo_fence_service';
 import { locator } from '@/ground/locator';
 import { StrapiApi } from '@/services/strapi_api';
 import { AccountTestPhone } from '@/testing/account_phone';
+import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { failWritesTo } from '@/testing/test_database';
 import { followsUser } from '@/ui/app_providers';
@@ -81,8 +82,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   setBuildManifest({ buildType: null, version: null });
-  // Page slides still running end inside the test.
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  // Unmount first: a page slide still running then has no page left to update.
+  cleanup();
 });
 
 async function showSettings(user: User | null, { dark = false }: { dark?: boolean } = {}) {
@@ -98,7 +99,7 @@ async function showSettings(user: User | null, { dark = false }: { dark?: boolea
   tree.read(ExploreProvider);
   await act(async () => tree.read(PinProvider)._init());
   const shown = renderTestApp(tree, () => <SettingsPage />, new ThemeProvider(dark));
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await act(() => nextTurn());
   steps.length = 0;
   return { ...shown, tree };
 }
@@ -136,7 +137,6 @@ describe('the rows', () => {
       fireEvent.press(screen.getByTestId(key));
       expect(navigator.depth).toBe(2);
       await act(async () => navigator.pop());
-      await act(() => new Promise((r) => setTimeout(r, 400)));
     }
   });
 
@@ -191,8 +191,7 @@ describe('the switches', () => {
     const { navigator } = await showSettings(bed.testUser());
     expect(screen.getByTestId('lockWithPasscode')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('lockWithPasscode'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(navigator.depth).toBe(2);
+    await waitFor(() => expect(navigator.depth).toBe(2));
   });
 
   it('a tap on risky places takes the opposite of what is stored; absent counts as on', async () => {
@@ -253,7 +252,7 @@ describe('the developer list', () => {
     await showSettings(bed.testUser());
     fireEvent.press(screen.getByTestId('clearCache'));
     await waitFor(() => expect(steps).toEqual(['removeAllCache', 'explore reload']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => new Promise((r) => setTimeout(r, 50))); // nothing says it while the reload is held
     expect(screen.queryByText('Cache cleared')).toBeNull();
     await act(async () => reloadExplore());
     await waitFor(() => expect(screen.getByText('Cache cleared')).toBeTruthy());
@@ -292,7 +291,6 @@ describe('logout', () => {
     expect(tree.read(UserProvider).user).not.toBeNull();
     expect(navigator.depth).toBe(1);
     fireEvent.press(screen.getByTestId('myAccount'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(navigator.depth).toBe(2);
+    await waitFor(() => expect(navigator.depth).toBe(2));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { buildConfig } from '@/services/build_config';
@@ -39,8 +39,9 @@ describe('the useful-information page', () => {
       fireEvent.press(screen.getByTestId(key));
       expect(navigator.depth).toBe(2);
       await act(async () => navigator.pop());
-      await act(() => new Promise((r) => setTimeout(r, 400)));
     }
+    // Unmount first: the last page's closing slide then has no page left to update.
+    cleanup();
   });
 
   it('records one page view per visit, however often it draws', async () => {

@@ -63,15 +63,20 @@ afterEach(async () => {
 const item = (type: string, fields: { uid?: string | null; source?: string; json?: JsonObject } = {}): CmsArticles =>
   CmsArticles.fromJson({ uid: fields.uid === undefined ? 'item-1' : fields.uid, type, source: fields.source ?? null, title: 'An item', json_data: fields.json ?? null });
 
-/** Starts the dispatch and lets what it opens settle; gives the dispatch's own promise. */
+/** Starts the dispatch and waits until it has opened a page or dialog or has ended, the opening recorded; gives the dispatch's own promise. */
 async function open(article: CmsArticles, options: Parameters<typeof libraryNavigation>[2] = {}): Promise<{ done: Promise<unknown> }> {
   const done = libraryNavigation(article, context, options);
-  done.catch(() => undefined);
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  let ended = false;
+  done.then(
+    () => (ended = true),
+    () => (ended = true),
+  );
+  await act(() => eventually(async () => (ended || context.navigator.routes.length > 1) && (await recent()).length > 0, 'the dispatch to open what it names'));
   return { done };
 }
 
 const queued = async () => (await t.queue.getOldestUploadQueueItemFirst()).map((e) => [e.type, JSON.parse(e.jsonBody ?? '{}') as JsonObject]);
+const completionsQueued = async () => (await queued()).filter(([type]) => type === 'DAILY_CHECK_IN_COMPLETE');
 const recent = async () => (await t.db.select(t.db.qLYRecentActivity, t.db.kysely.selectFrom('q_l_y_recent_activity').selectAll())).map((r) => [r.stub, r.type]);
 
 async function todaysCheckIn(uid: string, uuid = 'dc-1'): Promise<void> {
@@ -128,6 +133,7 @@ describe('libraryNavigation', () => {
     await todaysCheckIn('sleep-basics');
     await open(item('blog', { uid: 'sleep-basics' }));
     expect((await t.database.getDailyCheckInTodayList()).map((c) => [c.uuid, c.completed])).toEqual([['dc-1', true]]);
+    await eventually(async () => (await completionsQueued()).length > 0, 'the completion queued');
     expect((await queued()).filter(([type]) => type === 'DAILY_CHECK_IN_COMPLETE')).toEqual([['DAILY_CHECK_IN_COMPLETE', { uuid: 'dc-1', completed_at: anyText }]]);
   });
 
@@ -139,6 +145,8 @@ describe('libraryNavigation', () => {
     await todaysCheckIn('sleep-basics');
     await open(article, { nextEpisode: nextEpisode as string | null });
     expect((await t.database.getDailyCheckInTodayList()).map((c) => c.completed)).toEqual([false]);
+    // A completion is queued in the background; where none is due, none is started.
+    if (completions.length > 0) await eventually(async () => (await completionsQueued()).length > 0, 'the completion queued');
     expect((await queued()).filter(([type]) => type === 'DAILY_CHECK_IN_COMPLETE').map(([, body]) => body)).toEqual(completions);
   });
 

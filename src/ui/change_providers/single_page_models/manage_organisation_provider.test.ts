@@ -1,6 +1,9 @@
 import { scriptAnswer } from '../../../../devserver/scripted_answers';
 import { DEV_ORGANISATION } from '../../../../devserver/account_store';
+import { locator } from '@/ground/locator';
+import { ApiInterface } from '@/services/api';
 import { AccountTestPhone, eventually } from '@/testing/account_phone';
+import { firstCall, nextTurn } from '@/testing/eventually';
 import { ManageOrganisationError, ManageOrganisationProvider } from '@/ui/change_providers/single_page_models/manage_organisation_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 
@@ -43,13 +46,13 @@ describe('the passcode check', () => {
 
   it('the answer for a text no longer in the field is dropped', async () => {
     await scriptAnswer(bed.server.url, { method: 'POST', path: '/v1/register/passcode', status: 422, code: 79, delayMs: 300 });
-    page.setPasscode('OLD');
-    // Past the debounce, so that the old text's check is on its way.
-    await new Promise((r) => setTimeout(r, debounce + 50));
+    // The old text's check is on its way when the text changes.
+    const { answer } = await firstCall(locator.get(ApiInterface), 'registerCheckCompanyPasscode', () => page.setPasscode('OLD'));
     page.setPasscode(DEV_ORGANISATION.passcode);
     await answered();
     // The old text's refusal arrives after the new text's answer, and is dropped.
-    await new Promise((r) => setTimeout(r, 400)); // past its delay: nothing changes
+    await answer.catch(() => undefined);
+    await nextTurn();
     expect([page.pageError, page.foundOrganisation?.slug]).toEqual([null, DEV_ORGANISATION.slug]);
   });
 

@@ -13,6 +13,7 @@ import { editDialogRows } from '@/ui/pages/mood_add_pages/edit_mood_library_dial
 import { tileBadge } from '@/ui/pages/mood_add_pages/mood_add_edit_icon_page';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';
+import { eventually, nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -29,19 +30,18 @@ afterEach(() => t.tearDown());
 const tag = (slug: string, question: string, order: number, extra: Partial<ConstructorParameters<typeof MoodIcon>[0]> = {}) =>
   new MoodIcon({ slug, question, name: `Tag ${slug}`, icon: 'home', isVisible: true, order, isDeleted: false, standard: true, ...extra });
 
-const settle = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
-
 async function secondPage(library: MoodIcon[]): Promise<void> {
   const holder = new MoodIconLibraryProvider();
   holder.moodIconLibrary = library;
   const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), provider({ key: MoodIconLibraryProvider, create: () => holder })]));
   await act(async () => {
     void navigator.push(MoodAddPage.route());
-    await new Promise((r) => setTimeout(r, 20));
+    await nextTurn();
   });
   fireEvent.press(await screen.findByTestId('moodGoodButton'));
   fireEvent.press(screen.getByTestId('nextButton'));
-  await settle(800);
+  // The second page is out of reach until its slide has played out.
+  await screen.findByTestId('moodNoteTextField', {}, { timeout: 5000 });
 }
 
 describe('the tag sections', () => {
@@ -75,7 +75,11 @@ describe('the tag sections', () => {
     fireEvent.changeText(screen.getByTestId('moodNoteTextField'), 'Everything feels like despair');
     await waitFor(() => expect(screen.getByTestId('crisis-button')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('moodNoteTextField'), 'Better now');
-    await settle(600);
+    // The button fades out before it goes; the fade's end lands inside one of these turns.
+    await eventually(async () => {
+      await act(() => nextTurn());
+      return screen.queryByTestId('crisis-button') === null;
+    }, 'the crisis button to go');
     expect(screen.queryByTestId('crisis-button')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import type { AppNavigator } from '@/ui/router/navigator';
+import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
@@ -29,7 +30,7 @@ async function opened(props: Parameters<typeof MoodAddPage.route>[0] = {}): Prom
   const { navigator } = renderTestApp(new ProviderTree([]));
   await act(async () => {
     void navigator.push(MoodAddPage.route(props));
-    await new Promise((r) => setTimeout(r, 20));
+    await nextTurn();
   });
   await screen.findByTestId('moodGreatButton');
   return navigator;
@@ -48,7 +49,7 @@ describe('MoodAddPage', () => {
     fireEvent.press(screen.getByTestId('moodBadButton'));
     await act(async () => {
       navigator.popFromSystem();
-      await new Promise((r) => setTimeout(r, 10));
+      await nextTurn();
     });
     expect(await screen.findByText(leaveText)).toBeTruthy();
     expect(navigator.routes.some((r) => r.name === '/add_mood/add_mood')).toBe(true);
@@ -80,18 +81,14 @@ describe('MoodAddPage', () => {
     await opened();
     fireEvent.press(screen.getByTestId('moodOkayButton'));
     fireEvent.press(screen.getByTestId('nextButton'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 800));
-    });
+    // The bar changes once the slide to the tags page has played out.
+    await screen.findByTestId('appBarDone', {}, { timeout: 5000 });
     expect(screen.getByTestId('appBarDone')).toBeTruthy();
     expect(screen.getByTestId('doneButton')).toHaveTextContent('DONE');
     // No crisis phrase in a note: no crisis button.
     expect(screen.queryByTestId('crisis-button')).toBeNull();
     fireEvent.press(screen.getByTestId('closeButton'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 800));
-    });
-    expect(screen.queryByTestId('appBarDone')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('appBarDone')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('Rate your mood')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';
+import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
@@ -23,20 +24,19 @@ beforeEach(async () => {
 afterEach(() => t.tearDown());
 
 const thoughtField = (): unknown => (screen.getByTestId('moodThoughtTextField') as unknown as { props: { value?: unknown } }).props.value;
-const settle = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+// A page of the wizard is out of reach until the slide to it has played out.
+const reached = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
 
 async function ratingsPage(moodForEdit?: Mood): Promise<void> {
   const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })]));
   await act(async () => {
     void navigator.push(MoodAddPage.route({ moodForEdit }));
-    await new Promise((r) => setTimeout(r, 20));
+    await nextTurn();
   });
   if (!moodForEdit) fireEvent.press(await screen.findByTestId('moodBadButton'));
   fireEvent.press(await screen.findByTestId('nextButton'));
-  await settle(800);
-  fireEvent.press(screen.getByTestId('doneButton'));
-  await settle(800);
-  await screen.findByTestId('moodThoughtTextField');
+  fireEvent.press(await reached('doneButton'));
+  await reached('moodThoughtTextField');
 }
 
 it('offers reframing once the user types, shows the crisis button for the thought, and puts the reframed thought in the field', async () => {

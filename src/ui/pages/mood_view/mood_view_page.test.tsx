@@ -5,6 +5,7 @@ import { MoodIcon } from '@/models/mood_icon';
 import { MyJournal } from '@/models/my_journal';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
@@ -44,7 +45,7 @@ async function opened(m: Mood) {
   const { navigator } = renderTestApp(tree);
   await act(async () => {
     void navigator.push(MoodViewPage.route(m, ViewMoodOrigin.moodHistory));
-    await new Promise((r) => setTimeout(r, 20));
+    await nextTurn();
   });
   await screen.findByTestId('moodViewPage');
   return navigator;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
@@ -37,7 +37,6 @@ interface Shown {
 const propsOf = (node: unknown) => (node as Shown).props;
 const labels = () => screen.getAllByRole('radio').map((tile) => String(propsOf(tile).accessibilityLabel ?? propsOf(tile)['aria-label']));
 const tileHeight = () => StyleSheet.flatten(propsOf(screen.getAllByTestId('answerTile')[0]).style) as { height?: number };
-const after = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('OptionsToShow', () => {
   it.each<[Options | null, string[]]>([
@@ -58,8 +57,8 @@ describe('OptionsToShow', () => {
     });
     expect(page.answer).toBe('2');
     expect(screen.getByRole('radio', { name: 'Monthly', checked: true })).toBeTruthy();
-    await after(200);
-    expect(provider.currentPage).toBe(1);
+    // The run moves on a moment after the tap.
+    await waitFor(() => expect(provider.currentPage).toBe(1), { timeout: 5000 });
   });
 
   it('toggles the multi-select tiles without moving', async () => {
@@ -81,7 +80,7 @@ describe('OptionsToShow', () => {
       provider.pageController.jumpToPage(1);
       await Promise.resolve();
     });
-    await after(700);
-    expect(tileHeight().height).toBe(140);
+    // The tiles grow over a short animation.
+    await waitFor(() => expect(tileHeight().height).toBe(140), { timeout: 5000 });
   });
 });

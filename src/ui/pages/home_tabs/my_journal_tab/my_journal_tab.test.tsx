@@ -12,6 +12,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { setTestTimeZone } from '@/testing/time_zone';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
@@ -174,7 +175,7 @@ describe('the journal tab', () => {
     expect(items.map((i) => props(i).accessibilityLabel)).toEqual(['Mood journal', 'Thinking time', 'Rate Sleep', 'Log food & drink', 'Log physical activity', 'Explore my anxiety', 'Grief journal']);
     await act(async () => {
       fireEvent.press(screen.getByRole('menuitem', { name: 'Mood journal' }));
-      await new Promise((r) => setTimeout(r, 20));
+      await nextTurn();
     });
     await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
   });
@@ -327,20 +328,19 @@ describe('the tool cards', () => {
       const { journal } = await showTab([griefRow('g1', at(2026, 11, 30), 'First words', ['sad'])]);
       await act(async () => {
         fireEvent.press(screen.getByTestId('journal-grief-g1'));
-        await new Promise((r) => setTimeout(r, 50));
+        await nextTurn();
       });
       await act(async () => {
         fireEvent.press(await screen.findByTestId('griefFeelingButton-calm', {}, { timeout: 5000 }));
       });
       await act(async () => {
         fireEvent.press(screen.getByTestId('griefJournalSaveButton'));
-        await new Promise((r) => setTimeout(r, 50));
+        await nextTurn();
       });
       await waitFor(() => expect(screen.getByTestId('griefFeeling-calm')).toBeTruthy());
       expect(journal.journalEntries[0]?.edited).toBe(true);
       expect((await locator.get(DatabaseInterface).getJournalEntry('g1'))?.edited).toBe(true);
-      // The page's closing transition ends before the phone goes.
-      await act(() => new Promise((r) => setTimeout(r, 400)));
+      // Unmount before the phone goes: a closing slide still playing then has no page left to update.
       screen.unmount();
     } finally {
       await phone.tearDown();
