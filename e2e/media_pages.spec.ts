@@ -34,14 +34,20 @@ async function tap(page: Page, input: Input, target: Locator): Promise<void> {
   else await page.mouse.click(x, y);
 }
 
-/** The play/pause button hides 3 s after the last touch, and a tap on a hidden one only shows it: then it takes a second tap, as a user gives it. */
+/**
+ * The play/pause button hides 3 s after the last touch, and a tap on a hidden one only shows it. Its
+ * look does not tell which: a button still fading in already takes the press, one about to hide does
+ * not. So a touch beside it first shows it and starts the 3 s afresh; then the press lands.
+ */
 async function pressMix(page: Page, input: Input, name: 'Play the sound mix' | 'Pause the sound mix'): Promise<void> {
   const button = page.getByRole('button', { name });
   const shown = () => button.evaluate((el) => Number(getComputedStyle(el.parentElement ?? el).opacity) === 1);
-  if (!(await shown())) {
-    await tap(page, input, button);
-    await until(shown, 'the play/pause button did not show itself');
-  }
+  const area = await page.getByTestId('scenePlayPause').locator('xpath=../..').boundingBox();
+  if (!area) throw new Error('no area around the play/pause button');
+  const beside = { x: Math.round(area.x + 10), y: Math.round(area.y + 10) };
+  if (input === 'touch') await page.touchscreen.tap(beside.x, beside.y);
+  else await page.mouse.click(beside.x, beside.y);
+  await until(shown, 'the play/pause button did not show itself');
   await tap(page, input, button);
 }
 

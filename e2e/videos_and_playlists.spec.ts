@@ -138,3 +138,59 @@ test('a playlist with a looping video: the video plays in the sheet, full screen
   await page.getByTestId('playlistPlayerPage').waitFor({ state: 'detached' });
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
+
+/** How wide the heard part of a row's progress line is drawn. */
+const heardWidth = async (page: Page, row: number): Promise<number> =>
+  (await page.getByTestId(`trackProgress-${row}`).locator('div').first().boundingBox())?.width ?? 0;
+
+test('sleep stories show how far every story was heard, and another story resumes where it was left', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signedIn(page, webUrl);
+  await openCollection(page, 'collectionPlaylists');
+  await page.getByRole('button', { name: 'Stories for sleep', exact: true }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).click();
+  const sheet = page.getByTestId('playlistNowPlaying');
+  await sheet.getByTestId('trackTitle').getByText('The quiet harbour').waitFor();
+  await until(async () => (await sheet.getByTestId('trackElapsed').innerText()) >= '00:03', 'the first story never moved on');
+  await sheet.getByTestId('closeSheetButton').click();
+  await sheet.waitFor({ state: 'detached' });
+  // The second story: the first keeps its heard line while the other one plays.
+  await page.getByTestId('trackRow-1').click();
+  await sheet.getByTestId('trackTitle').getByText('The night train').waitFor();
+  await until(async () => (await sheet.getByTestId('trackElapsed').innerText()) >= '00:01', 'the second story never moved on');
+  await sheet.getByTestId('closeSheetButton').click();
+  await sheet.waitFor({ state: 'detached' });
+  await until(async () => (await heardWidth(page, 0)) > 0, 'the first story lost its heard line');
+  await stoodStill(page);
+  await screenshot(page, 'playlist_sleep_stories_phone_light');
+  // Back to the first story: it resumes at its stored position, not from the start.
+  await page.getByTestId('trackRow-0').click();
+  await sheet.getByTestId('trackTitle').getByText('The quiet harbour').waitFor();
+  await until(async () => (await sheet.getByTestId('trackElapsed').innerText()) >= '00:03', 'the first story started over');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
+
+test('a newest-first playlist lists its last track first, marks the new one and starts with it', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await signedIn(page, webUrl);
+  await openCollection(page, 'collectionPlaylists');
+  await page.getByRole('button', { name: 'Weekly calm', exact: true }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).waitFor();
+  const titles = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`trackRow-${i}`).getByText(/^Week /).innerText()));
+  expectTrue(titles.join(',') === 'Week four,Week three,Week two,Week one', `the order was ${titles.join(',')}`);
+  await page.getByTestId('newTrack-0').waitFor();
+  expectTrue((await page.locator('[data-testid^="newTrack-"]').count()) === 1, 'more than one track was marked new');
+  await stoodStill(page);
+  await screenshot(page, 'playlist_newest_first_phone_light');
+  await page.getByRole('button', { name: 'Play all' }).click();
+  await page.getByTestId('playlistNowPlaying').getByTestId('trackTitle').getByText('Week four').waitFor();
+  // Only the current row draws a heard line; the others keep an empty gap of the same height.
+  await page.getByTestId('closeSheetButton').click();
+  await page.getByTestId('playlistNowPlaying').waitFor({ state: 'detached' });
+  await until(async () => (await heardWidth(page, 0)) > 0, 'the playing track drew no heard line');
+  expectTrue((await heardWidth(page, 1)) === 0, 'a track not played drew a heard line');
+});

@@ -19,6 +19,11 @@ class MockAudioPlayer {
     this.paused = true;
   }
   setActiveForLockScreen() {}
+  // As in the browser: a new source comes in a fresh audio element.
+  replace() {
+    this.loop = false;
+    this.volume = 1;
+  }
   report(playing: boolean) {
     this.listener?.({ playing, isLoaded: true, didJustFinish: false, currentTime: 0, duration: 10, playbackRate: 1 });
   }
@@ -59,5 +64,17 @@ describe('ExpoMediaPlayer and the lock screen', () => {
     mockPlayer.report(true);
     expect(commands).toEqual([]);
     expect(player.status.playing).toBe(true);
+  });
+});
+
+describe('ExpoMediaPlayer and a new source', () => {
+  it('keeps looping and its volume when it loads a source', async () => {
+    const player = new ExpoMediaPlayer();
+    await player.setLoop(true);
+    await player.setVolume(0.4);
+    const loaded = player.setUrl('http://127.0.0.1/rain.mp3');
+    expect([mockPlayer.loop, mockPlayer.volume]).toEqual([true, 0.4]);
+    mockPlayer.report(false);
+    await loaded;
   });
 });

@@ -18,6 +18,9 @@ export class ExpoMediaPlayer implements MediaPlayer {
   private wantPlaying = false;
   private onCommand: ((command: MediaCommand) => void) | null = null;
   private released = false;
+  // The browser's player makes a new audio element for each source, which forgets both.
+  private wantLoop = false;
+  private wantVolume: number | null = null;
 
   constructor() {
     this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status as AudioStatus & { error?: string }));
@@ -51,16 +54,20 @@ export class ExpoMediaPlayer implements MediaPlayer {
       };
       this.loadWaiter = settle;
       this.player.replace({ uri });
+      this.player.loop = this.wantLoop;
+      if (this.wantVolume !== null) this.player.volume = this.wantVolume;
     });
   }
 
   setLoop(loop: boolean): Promise<void> {
+    this.wantLoop = loop;
     this.player.loop = loop;
     return Promise.resolve();
   }
 
   setVolume(volume: number): Promise<void> {
-    if (!this.released) this.player.volume = Math.min(1, Math.max(0, volume));
+    this.wantVolume = Math.min(1, Math.max(0, volume));
+    if (!this.released) this.player.volume = this.wantVolume;
     return Promise.resolve();
   }
 

@@ -4,7 +4,7 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriver } from '@/platform/native_driver';
 
 /** Shows its child, and fades it in over `durationMs` each time `switchKey` changes after the first showing. */
-export function FadeSwitch({ switchKey, durationMs, style, children }: { switchKey: string; durationMs: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function FadeSwitch({ switchKey, durationMs, style, testID, children }: { switchKey: string; durationMs: number; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useLayoutEffect(() => {
@@ -17,5 +17,9 @@ export function FadeSwitch({ switchKey, durationMs, style, children }: { switchK
     animation.start();
     return () => animation.stop();
   }, [switchKey, durationMs, opacity]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }

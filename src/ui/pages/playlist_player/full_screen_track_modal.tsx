@@ -1,5 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsContributor } from '@/models/cms/cms_contributor';
@@ -7,6 +8,7 @@ import type { MediaPlayerStatus } from '@/platform/audio_player/media_types';
 import { idleStatus } from '@/platform/audio_player/media_types';
 import { StreamPlayers } from '@/platform/video_player/types';
 import { locator } from '@/ground/locator';
+import { nativeDriver } from '@/platform/native_driver';
 import type { PlaylistPlayerProvider } from '@/ui/change_providers/single_page_models/playlist_player_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getDurationAsFormattedString } from '@/ui/common/date_texts';
@@ -17,7 +19,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ChevronIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { imageMeaningProps, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { ReadMoreText, firstWords } from '@/ui/widgets/read_more_text';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { CustomVideoControls } from '@/ui/widgets/custom_video_controls';
@@ -72,6 +74,7 @@ export function FullScreenTrackModal({
   const max = Math.max(length ?? position, position);
   const video = provider.videoController;
   const image = track?.image ?? null;
+  const blurHash = image?.getBlurHash(isDarkTheme(theme)) ?? '';
   return (
     <PageScaffold
       testID={standalone ? 'playlistSingleTrack' : 'playlistNowPlaying'}
@@ -98,7 +101,9 @@ export function FullScreenTrackModal({
           ) : (
             image && (
               <View style={styles.centre}>
-                {platformNetworkImage(image.pickUrl('smallFirst') ?? '', image.getBlurHash(isDarkTheme(theme)) ?? '', { width: 180, height: 180, fit: 'cover', fadeInDuration: 300, decorative: true, testID: 'trackImage' })}
+                {/* The placeholder stretched over the whole area, the picture itself in a square over it. */}
+                {blurHash !== '' && <Image testID="trackBlurHash" source={{ blurhash: blurHash, width: 32, height: 32 }} style={StyleSheet.absoluteFill} contentFit="fill" {...imageMeaningProps({ decorative: true })} />}
+                {platformNetworkImage(image.pickUrl('smallFirst') ?? '', blurHash, { width: 180, height: 180, fit: 'cover', fadeInDuration: 300, decorative: true, testID: 'trackImage' })}
               </View>
             )
           )}
@@ -198,18 +203,39 @@ export function PlayingControls({ isPlaying, busy, onPrevious, onPlayPause, onNe
   const loc = useLoc();
   const theme = useAppTheme();
   const tint = theme.oldColourTextSettingsBody;
-  const Icon = isPlaying ? PauseIcon : PlayIcon;
+  // 0 shows play, 1 pause; the icon runs towards the playing state at each change.
+  const [morph] = useState(() => new Animated.Value(isPlaying ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(morph, { toValue: isPlaying ? 1 : 0, duration: 300, useNativeDriver: nativeDriver() });
+    run.start();
+    return () => run.stop();
+  }, [isPlaying, morph]);
   return (
     <View style={styles.controls}>
       <Pressable role="button" aria-label={loc.playlistPrevious} testID="previousTrack" onPress={onPrevious} style={styles.side}>
         <ChevronIcon color={tint} direction="left" size={32} />
       </Pressable>
       <Pressable role="button" aria-label={isPlaying ? loc.playlistTrackPause : loc.playlistTrackPlay} aria-busy={busy} testID="trackPlayPause" onPress={onPlayPause} style={[styles.middle, { backgroundColor: '#2e60b0ff' }]}>
-        {busy ? <PlatformProgressIndicator color="#ffffffff" /> : <Icon color="#ffffffff" size={32} />}
+        {busy ? <PlatformProgressIndicator color="#ffffffff" /> : <PlayPauseMorph morph={morph} />}
       </Pressable>
       <Pressable role="button" aria-label={loc.playlistNext} testID="nextTrack" onPress={onNext} style={styles.side}>
         <ChevronIcon color={tint} direction="right" size={32} />
       </Pressable>
+    </View>
+  );
+}
+
+/** Play turning into pause: the one fades and turns away as the other turns in. */
+function PlayPauseMorph({ morph }: { morph: Animated.Value }) {
+  const turn = (from: string, to: string) => morph.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return (
+    <View style={styles.morph}>
+      <Animated.View testID="morphPlay" style={[StyleSheet.absoluteFill, styles.centre, { opacity: morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ rotate: turn('0deg', '90deg') }] }]}>
+        <PlayIcon color="#ffffffff" size={32} />
+      </Animated.View>
+      <Animated.View testID="morphPause" style={[StyleSheet.absoluteFill, styles.centre, { opacity: morph, transform: [{ rotate: turn('-90deg', '0deg') }] }]}>
+        <PauseIcon color="#ffffffff" size={32} />
+      </Animated.View>
     </View>
   );
 }
@@ -227,5 +253,6 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16, paddingTop: 8 },
   middle: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
+  morph: { width: 32, height: 32 },
   side: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

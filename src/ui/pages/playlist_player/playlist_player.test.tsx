@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsContributor } from '@/models/cms/cms_contributor';
@@ -31,6 +31,8 @@ afterEach(() => bed.close());
 const until = (check: () => boolean, what: string) => waitFor(() => expect([what, check()]).toEqual([what, true]), { timeout: 20_000 });
 /** What an element was drawn with: its props, read where the renderer's own type is not known. */
 const propsOf = (element: unknown) => (element as { props: Record<string, unknown> }).props;
+/** The opacity a view is drawn with at this moment. */
+const opacityOf = (testID: string) => (StyleSheet.flatten(propsOf(screen.getByTestId(testID)).style as StyleProp<ViewStyle>) ?? {}).opacity;
 const textsOf = (elements: unknown) => (elements as unknown[]).map((e) => propsOf(e).children);
 const sheet = () => within(screen.getByTestId('playlistNowPlaying'));
 const sheetText = (testID: string) => propsOf(sheet().getByTestId(testID)).children;
@@ -70,6 +72,7 @@ describe('PlaylistPlayer', () => {
     await until(() => screen.queryByTestId('playlistNowPlaying') === null, 'the sheet lowered');
     expect(audio().playing).toBe(true);
     expect(screen.queryByRole('button', { name: 'Play all' })).toBeNull();
+    expect(screen.getByTestId('playAllFade')).toBeEmptyElement();
     for (const [i, name] of ['Pause Settling in', 'Play Letting go', 'Play Resting'].entries()) expect(screen.getByTestId(`trackButton-${i}`)).toHaveAccessibleName(name);
   });
 
@@ -176,6 +179,10 @@ describe('PlaylistPlayer', () => {
     const { closed } = await openPlaylist('playlist-single-breath');
     await screen.findByTestId('playlistSingleTrack', {}, { timeout: 10_000 });
     await until(() => audio().playing, 'playing');
+    // The picture's placeholder fills the media area behind the picture.
+    expect(propsOf(screen.getByTestId('trackBlurHash')).source).toEqual([{ uri: 'blurhash:/L6PZfSi_.AyE_3t7t7R**0o%23DgR4', width: 32, height: 32 }]);
+    expect(screen.getByTestId('trackPlayPause')).toHaveAccessibleName('Pause');
+    await until(() => opacityOf('morphPause') === 1 && opacityOf('morphPlay') === 0, 'the icon turned to pause');
     act(() => audio().elapse(7));
     fireEvent.press(within(screen.getByTestId('playlistSingleTrack')).getByTestId('closeButton'));
     await act(async () => void (await closed()));

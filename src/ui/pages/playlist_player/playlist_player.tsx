@@ -24,6 +24,9 @@ import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_ima
 import { PlaylistVideoFullScreen } from '@/ui/pages/playlist_player/playlist_video_full_screen';
 import { accent, Contributors, FullScreenTrackModal, PlaylistExcerpt, useAudioStatus } from '@/ui/pages/playlist_player/full_screen_track_modal';
 import { startInBackground } from '@/utils/errors';
+import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
+import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 
 const weekSeconds = 604_800;
 
@@ -95,6 +98,7 @@ function TrackList({
   const article = provider.article;
   const header = article.headerImage;
   const textColour = theme.oldColourTextAppNavTitleStandard;
+  const playAllState = provider.playbackStarted || provider.playlistProgress === null ? 'gone' : provider.readyToPlay ? 'ready' : 'loading';
   return (
     <PageScaffold testID="playlistPlayerPage" leading="closeOrBack" onLeading={onClose} iconColor={textColour} scroll={!provider.busy}>
       {provider.busy ? (
@@ -110,25 +114,31 @@ function TrackList({
             </View>
           </View>
           <View style={[styles.padded, styles.titleRow]}>
-            <Text role="heading" style={[styles.grow, poppins({ size: 22, weight: 600, color: textColour })]}>
-              {article.title ?? ''}
-            </Text>
-            {!provider.playbackStarted && provider.playlistProgress !== null && (
-              <Pressable
-                role="button"
-                aria-label={provider.readyToPlay ? loc.playlistPlayAll : loc.playlistLoading}
-                aria-busy={!provider.readyToPlay}
-                testID="playAll"
-                disabled={!provider.readyToPlay}
-                onPress={() => {
-                  startInBackground('play all', () => provider.playPlaylist());
-                  openSheet();
-                }}
-                style={styles.playAll}
-              >
-                {provider.readyToPlay ? <PlayIcon color="#ffffffff" /> : <PlatformProgressIndicator color="#ffffffff" />}
-              </Pressable>
-            )}
+            <View style={styles.grow}>
+              <SlideSwitcher switchKey={article.title ?? ''} durationMs={600} config={overshootingSlide}>
+                <Text role="heading" style={poppins({ size: 22, weight: 600, color: textColour })}>
+                  {article.title ?? ''}
+                </Text>
+              </SlideSwitcher>
+            </View>
+            <FadeSwitch switchKey={playAllState} durationMs={300} testID="playAllFade">
+              {playAllState !== 'gone' && (
+                <Pressable
+                  role="button"
+                  aria-label={provider.readyToPlay ? loc.playlistPlayAll : loc.playlistLoading}
+                  aria-busy={!provider.readyToPlay}
+                  testID="playAll"
+                  disabled={!provider.readyToPlay}
+                  onPress={() => {
+                    startInBackground('play all', () => provider.playPlaylist());
+                    openSheet();
+                  }}
+                  style={styles.playAll}
+                >
+                  {provider.readyToPlay ? <PlayIcon color="#ffffffff" /> : <PlatformProgressIndicator color="#ffffffff" />}
+                </Pressable>
+              )}
+            </FadeSwitch>
           </View>
           <PlaylistExcerpt provider={provider} />
           <Contributors provider={provider} contributors={article.contributors ?? []} open={openContributor} />
@@ -203,11 +213,13 @@ function TrackRow({ provider, track, index, openSheet }: { provider: PlaylistPla
             {track.lengthInSeconds !== null && <Text style={poppins({ size: 13, color: theme.oldColourTextSettingsBody })}>{`${Math.floor(track.lengthInSeconds / 60)} min`}</Text>}
           </View>
         </Pressable>
-        {provider.playbackStarted && (
-          <Pressable role="button" aria-label={`${playing ? loc.playlistTrackPause : loc.playlistTrackPlay} ${track.title}`} testID={`trackButton-${index}`} onPress={tapButton} style={styles.trackButton}>
-            <Icon color={current ? accent : theme.oldColourTextSettingsBody} size={28} />
-          </Pressable>
-        )}
+        <FadeSwitch switchKey={provider.playbackStarted ? 'started' : 'waiting'} durationMs={300}>
+          {provider.playbackStarted && (
+            <Pressable role="button" aria-label={`${playing ? loc.playlistTrackPause : loc.playlistTrackPlay} ${track.title}`} testID={`trackButton-${index}`} onPress={tapButton} style={styles.trackButton}>
+              <Icon color={current ? accent : theme.oldColourTextSettingsBody} size={28} />
+            </Pressable>
+          )}
+        </FadeSwitch>
       </View>
       <View testID={`trackProgress-${index}`} style={styles.line}>
         <View style={{ flex: played, backgroundColor: current ? accent : theme.oldColourPrimarySliderBackground }} />

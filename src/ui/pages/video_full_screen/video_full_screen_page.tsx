@@ -21,6 +21,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CustomVideoControls, useVideoStatus } from '@/ui/widgets/custom_video_controls';
 import { OfflineView } from '@/ui/widgets/offline_view';
+import { Entrance } from '@/ui/widgets/entrance';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { VideoOverlay } from '@/ui/widgets/video_overlay';
 import { AppWebView } from '@/ui/widgets/web_page_load';
@@ -200,16 +201,21 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
         </View>
       )}
       {started && !status.playing && (
-        <Pressable role="button" aria-label={loc.videoPlay} testID="tutorialPlay" onPress={() => player.play()} style={[styles.playButton, chapterColours(current)]}>
-          <Text style={poppins({ size: 16, weight: 600, color: chapterColours(current).color })}>{loc.videoPlay}</Text>
-        </Pressable>
+        <Entrance from={0} to={300} style={styles.playPlace}>
+          <Pressable role="button" aria-label={loc.videoPlay} testID="tutorialPlay" onPress={() => player.play()} style={[styles.playButton, chapterColours(current)]}>
+            <Text style={poppins({ size: 16, weight: 600, color: chapterColours(current).color })}>{loc.videoPlay}</Text>
+          </Pressable>
+        </Entrance>
       )}
       {!status.playing && !started && (
         <View style={styles.chapters} pointerEvents="box-none">
           {tutorial.chapters.map((chapter, i) => (
-            <Pressable key={`${chapter.text}-${i}`} role="button" testID={`chapter-${i}`} onPress={() => playFrom(chapter)} style={[styles.chapter, chapterColours(chapter)]}>
-              <Text style={poppins({ size: 16, weight: 600, color: chapterColours(chapter).color })}>{chapter.text}</Text>
-            </Pressable>
+            // Each rises from below a little after the one before it.
+            <Entrance key={`${chapter.text}-${i}`} from={400} to={1000 + 300 * i} offset={150}>
+              <Pressable role="button" testID={`chapter-${i}`} onPress={() => playFrom(chapter)} style={[styles.chapter, chapterColours(chapter)]}>
+                <Text style={poppins({ size: 16, weight: 600, color: chapterColours(chapter).color })}>{chapter.text}</Text>
+              </Pressable>
+            </Entrance>
           ))}
         </View>
       )}
@@ -231,7 +237,8 @@ const styles = StyleSheet.create({
   zones: { position: 'absolute', top: 56, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   chapters: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
   chapter: { minWidth: 180, marginVertical: 6, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
-  playButton: { position: 'absolute', bottom: 56, alignSelf: 'center', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 24 },
+  playPlace: { position: 'absolute', bottom: 56, alignSelf: 'center' },
+  playButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 24 },
   skip: { position: 'absolute', right: 20, bottom: 56, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   subtitleBox: { backgroundColor: '#0000008a', padding: 18 },
   tutorialSubtitle: { position: 'absolute', left: 16, right: 16, bottom: 120, alignItems: 'center' },

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MemoryStreamPlayer } from '@/platform/video_player/memory';
+import { HomeDataBed } from '@/testing/home_data_bed';
+import { showTestPages } from '@/testing/test_pages';
+import { VideoFullScreenPage } from '@/ui/pages/video_full_screen/video_full_screen_page.route';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+
+let bed: HomeDataBed;
+beforeEach(async () => {
+  bed = await HomeDataBed.start();
+});
+afterEach(() => bed.close());
+
+const chapters = [
+  { text: 'Breathe in', background_color: 'FF0094D4', foreground_color: 'FFFFFFFF', timecode: 0, show_next_section_skip: true },
+  { text: 'Hold', background_color: 'FF2E60B0', foreground_color: 'FFFFFFFF', timecode: 700, show_next_section_skip: true },
+  { text: 'Breathe out', background_color: 'FF1E2A52', foreground_color: 'FFFFFFFF', timecode: 1400, show_next_section_skip: true },
+];
+
+interface Drawn {
+  parent: Drawn | null;
+  props: { style?: StyleProp<ViewStyle> };
+}
+/** The style a view is drawn with at this moment, flattened. */
+const styleOf = (element: Drawn): ViewStyle => StyleSheet.flatten(element.props.style) ?? {};
+/** The rising wrapper around a chapter button: the nearest view above it drawn with an opacity. */
+function riserOf(testID: string): ViewStyle {
+  let node = (screen.getByTestId(testID) as unknown as Drawn).parent;
+  while (node && styleOf(node).opacity === undefined) node = node.parent;
+  return node ? styleOf(node) : {};
+}
+
+describe('VideoFullScreenPage with a tutorial', () => {
+  it('starts its chapter buttons below their places; a tapped chapter plays from its timecode and the buttons go', async () => {
+    const shown = showTestPages(new MaterialPageRoute(() => <View testID="library" />), { user: bed.user() });
+    act(
+      () =>
+        void shown.navigator.push(
+          VideoFullScreenPage.route({ article: null, aspectRatio: 0.5625, webUrl: null, json: { type: 'tutorial', chapters }, showSubtitles: true, videoUrl: 'https://video.example/clip.webm', close: () => undefined, openContributor: () => undefined, toolAccessed: () => undefined }),
+        ),
+    );
+    await screen.findByTestId('chapter-2', {}, { timeout: 10_000 });
+    // Still below their places and unseen before their delay has passed.
+    expect(riserOf('chapter-2')).toMatchObject({ opacity: 0, transform: [{ translateY: 150 }] });
+    const player = bed.phone.streamPlayers.last as MemoryStreamPlayer;
+    act(() => player.ready());
+    fireEvent.press(screen.getByTestId('chapter-2'));
+    await waitFor(() => expect(screen.queryByTestId('chapter-0')).toBeNull());
+    expect([player.seeks, player.isPlaying]).toEqual([[1.4], true]);
+  });
+});
