@@ -5,22 +5,16 @@ import Svg, { Line as SvgLine } from 'react-native-svg';
 import { locator } from '@/ground/locator';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { KeepAwake } from '@/platform/keep_awake/types';
-import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import {
   squareBreathingProgressStubs,
   SquareBreathingPages,
   SquareBreathingProvider,
   SquareBreathingState as S,
 } from '@/ui/change_providers/single_page_models/square_breathing_provider';
-import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
-import { useAppContext } from '@/ui/common/app_context';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { LinePainter } from '@/ui/pages/square_breathing/line_painter';
+import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
-import { useProviderTree } from '@/ui/provider_tree';
-import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
@@ -28,39 +22,27 @@ import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { readableTextOn, withOpacity } from '@/utils/color';
-import { startInBackground } from '@/utils/errors';
 
 const keepAwakeTag = 'box_breathing';
 const noLinks = (): void => undefined;
 
 /** Box breathing: the four 4-second phases traced round a square, and what the technique does. */
 export function SquareBreathingPage() {
-  const context = useAppContext();
   const loc = useLoc();
   const theme = useAppTheme();
-  const tree = useProviderTree();
-  const [model] = useState(() => {
-    const store = tree.read(SeriesProgressProvider);
-    const { seriesStub, sectionStub, stub } = squareBreathingProgressStubs;
-    return new SquareBreathingProvider(store.getSeriesProgress(seriesStub, sectionStub, stub), store);
-  });
-  useNotifier(model);
+  const { model, close } = useToolOpening(squareBreathingProgressStubs, 'boxBreathing', (stored, store) => new SquareBreathingProvider(stored, store));
   const [currentPage, setCurrentPage] = useState(0);
 
-  // Reported once per opening; the screen stays on until the page closes, which frees the sounds.
+  // The screen stays on until the page closes, which frees the sounds.
   useEffect(() => {
-    const user = tree.read(UserProvider).user;
-    if (user) startInBackground('box breathing access', () => toolAccessed(user, 'boxBreathing'));
     const awake = locator.isRegistered(KeepAwake) ? locator.get(KeepAwake) : null;
     awake?.activate(keepAwakeTag);
     return () => {
       awake?.release(keepAwakeTag);
       model.close();
     };
-  }, [tree, model]);
+  }, [model]);
 
-  const close = () => context.navigator.pop();
-  useSystemBack(close);
   const onActivity = model.pages.length > 0 && currentPage === model.activityPage;
   const toIntro = () => {
     if (model.state !== S.stopped) model.stop();

@@ -5,6 +5,7 @@ import { locator } from '@/ground/locator';
 import { SeriesProgress } from '@/models/series_progress';
 import { WorkStressAnswersCategory, WorkStressScore, WorkStressScoresAndAnswers, workStressScoresAndAnswersFromJson, workStressScoresAndAnswersToJson, WorkStressSingleAnswer } from '@/models/work_stress_scores_and_answers';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { slideTo } from '@/testing/slider_touch';
 import { showTestPages } from '@/testing/test_pages';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { provider } from '@/ui/provider_tree';
@@ -25,16 +26,7 @@ const propsOf = (element: unknown) => (element as { props: Record<string, unknow
 const shownPage = () => propsOf(screen.getByTestId(/^workStressPage-/)).testID;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-/** Drags a slider to `x` of its 300 points and lets go. */
-function slide(testID: string, x: number) {
-  const slider: unknown = screen.getByTestId(testID);
-  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 300, height: 60 } } });
-  const touch = { touchActive: true, startPageX: x, currentPageX: x, previousPageX: x, startPageY: 0, currentPageY: 0, previousPageY: 0, startTimeStamp: 0, currentTimeStamp: 0, previousTimeStamp: 0 };
-  const touchHistory = { touchBank: [touch], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 };
-  const event = { nativeEvent: { locationX: x, pageX: x, touches: [] }, touchHistory };
-  fireEvent(slider, 'responderGrant', event);
-  fireEvent(slider, 'responderRelease', event);
-}
+const slide = (testID: string, x: number) => slideTo(testID, x, { width: 300, height: 60 });
 
 async function openAssessment(previous: SeriesProgress | null = null) {
   if (previous) store.seriesProgressList = [previous];
