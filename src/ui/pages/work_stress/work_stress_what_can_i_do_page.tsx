@@ -49,7 +49,7 @@ export function WorkStressWhatCanIDoPage({ seriesPage, sectionStub, seriesStub }
       first={model.currentPageNumber === 0}
       onClose={close}
       onBack={() => model.showPage(model.currentPageNumber - 1)}
-      band={<WorkStressHeadingBand text={guidanceQuestion(loc, page)} centred={plain} progress={null} />}
+      band={<WorkStressHeadingBand pageKey={page} text={guidanceQuestion(loc, page)} centred={plain} progress={null} />}
     >
       <WorkStressGuidanceStep model={model} page={page} actions={actions} />
     </WorkStressFrame>

@@ -41,7 +41,7 @@ export function WorkStressWhatIsMakingMeStressedPage(_props: { seriesPage: Serie
         )
       }
       band={
-        <WorkStressHeadingBand text={area ? workStressAreaQuestion(loc, area) : ''} centred={kind === 'intro' || kind === 'highest'} progress={kind === 'selection' || kind === 'rating' ? workStressProgressFraction(page) : null}>
+        <WorkStressHeadingBand pageKey={page} text={area ? workStressAreaQuestion(loc, area) : ''} centred={kind === 'intro' || kind === 'highest'} progress={kind === 'selection' || kind === 'rating' ? workStressProgressFraction(page) : null}>
           {kind === 'outro' ? <ScoreRating model={model} /> : undefined}
         </WorkStressHeadingBand>
       }
