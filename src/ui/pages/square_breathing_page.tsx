@@ -24,6 +24,7 @@ import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { readableTextOn, withOpacity } from '@/utils/color';
@@ -66,7 +67,13 @@ export function SquareBreathingPage() {
       onLeading={close}
       bar="transparent"
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
-      actions={onActivity ? <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} /> : null}
+      actions={
+        onActivity ? (
+          <FadeSwitch switchKey={String(currentPage)} durationMs={600}>
+            <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} />
+          </FadeSwitch>
+        ) : null
+      }
       bodyStyle={styles.body}
     >
       <Animated.View style={[styles.body, { backgroundColor: phaseTint(blend, theme, 0.2) }]}>

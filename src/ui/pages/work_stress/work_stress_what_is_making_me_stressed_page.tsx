@@ -12,6 +12,7 @@ import { ScoreRating, WorkStressAssessmentStep } from '@/ui/pages/work_stress/wo
 import { WorkStressFrame } from '@/ui/pages/work_stress/work_stress_frame';
 import { WorkStressHeadingBand } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageBarAction } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
 
@@ -37,7 +38,9 @@ export function WorkStressWhatIsMakingMeStressedPage(_props: { seriesPage: Serie
       onBack={() => model.showPage(model.currentPageNumber - 1)}
       actions={
         kind === 'intro' || kind === 'outro' ? null : (
-          <PageBarAction key={page} testID="workStressNext" label={loc.workStressNext} disabled={!model.isPageValid} onPress={next} />
+          <FadeSwitch switchKey={page} durationMs={300}>
+            <PageBarAction key={page} testID="workStressNext" label={loc.workStressNext} disabled={!model.isPageValid} onPress={next} />
+          </FadeSwitch>
         )
       }
       band={
