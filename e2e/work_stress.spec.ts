@@ -26,6 +26,9 @@ const shows = async (page: Page, testId: string) => {
   await stoodStill(page);
 };
 
+/** The phase text shown, not the one sliding out. */
+const phaseText = (page: Page) => page.locator('[data-testid="squareBreathingPhase"]:not([data-testid="slideSwitcherLeaving"] *)');
+
 /** Sets a statement's slider by a click at a share of its track. */
 async function rate(page: Page, key: string, share: number): Promise<void> {
   const box = await page.getByTestId(`workStressSlider-${key}`).boundingBox();
@@ -135,19 +138,25 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `box_breathing_intro_${scheme}`);
     await page.getByTestId('squareBreathingOk').click();
     await shows(page, 'squareBreathingActivity');
-    await expect(page.getByTestId('squareBreathingPhase')).toHaveText('Tap to start');
+    await expect(phaseText(page)).toHaveText('Tap to start');
     await page.getByTestId('squareBreathingSquare').click();
-    await expect(page.getByTestId('squareBreathingPhase')).toHaveText('Breathe in');
-    await expect(page.getByTestId('squareBreathingPhase')).toHaveText('Hold', { timeout: 8000 });
+    await expect(phaseText(page)).toHaveText('Breathe in');
+    await expect(phaseText(page)).toHaveText('Hold', { timeout: 8000 });
     await screenshot(page, `box_breathing_running_${scheme}`);
     await page.getByTestId('squareBreathingAbout').click();
     await shows(page, 'squareBreathingIntro');
     await page.getByTestId('squareBreathingDone').click();
     await page.getByTestId('squareBreathingPage').waitFor({ state: 'detached' });
 
-    // A later visit starts on the exercise.
+    // A later visit starts on the exercise; turned sideways, the square follows the height.
     await open(page, 'boxBreathing');
     await shows(page, 'squareBreathingActivity');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await stoodStill(page);
+    const turned = await page.getByTestId('squareBreathingSquare').boundingBox();
+    // On its corner the square's box is its diagonal: 0.6 of the height, times the square root of 2.
+    expect(turned && turned.height).toBeLessThanOrEqual(390 * 0.6 * Math.SQRT2 + 16);
+    await screenshot(page, `box_breathing_landscape_${scheme}`);
     await page.getByTestId('squareBreathingDone').click();
     expect(errors).toEqual([]);
   });

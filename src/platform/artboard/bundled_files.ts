@@ -22,6 +22,7 @@ import { enjoyableActivitiesFlagsRiv, enjoyableActivitiesRiv } from '@/platform/
 import { thinkingRiv } from '@/platform/artboard/files/thinking_riv';
 import { thinkingTrapsRiv } from '@/platform/artboard/files/thinking_traps_riv';
 import { stressSymptomsRiv } from '@/platform/artboard/files/stress_symptoms_riv';
+import { botRiv } from '@/platform/artboard/files/bot_riv';
 import type { StateMachineDescription } from '@/platform/artboard/state_machine';
 import type { ArtboardDescription } from '@/platform/artboard/still_artboard';
 
@@ -87,6 +88,8 @@ const bundledAnimationFiles: Readonly<Record<string, BundledAnimationFile>> = {
   'assets/animations/rive/thinking_traps.riv': thinkingTrapsRiv,
   // The stress tool's group pictures.
   'assets/animations/rive/stress_symptoms.riv': stressSymptomsRiv,
+  // The work-stress tools' mascot.
+  'assets/animations/rive/bot.riv': botRiv,
 };
 
 /** The named artboard of a bundled file; a name outside the table is a fault of the caller. */

@@ -63,7 +63,8 @@ function BrowserPdfPreview({ bytes, pageLabel, onError, testID }: PdfPreviewProp
     );
   }
   return (
-    <ScrollView testID={testID} contentContainerStyle={styles.list}>
+    // Reachable with the keyboard, so the pages can be scrolled without a pointer.
+    <ScrollView testID={testID} tabIndex={0} contentContainerStyle={styles.list}>
       {pages.map((page, i) => (
         <Image
           key={i}

@@ -1,73 +1,61 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line as SvgLine } from 'react-native-svg';
 
 import { locator } from '@/ground/locator';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { KeepAwake } from '@/platform/keep_awake/types';
-import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import {
+  breathingPhaseMs,
   squareBreathingProgressStubs,
   SquareBreathingPages,
   SquareBreathingProvider,
   SquareBreathingState as S,
 } from '@/ui/change_providers/single_page_models/square_breathing_provider';
-import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
-import { useAppContext } from '@/ui/common/app_context';
+import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { LinePainter } from '@/ui/pages/square_breathing/line_painter';
+import { useEased } from '@/ui/pages/questionnaire_page2/use_eased';
+import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
-import { useProviderTree } from '@/ui/provider_tree';
-import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
+import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { readableTextOn, withOpacity } from '@/utils/color';
-import { startInBackground } from '@/utils/errors';
 
 const keepAwakeTag = 'box_breathing';
 const noLinks = (): void => undefined;
 
 /** Box breathing: the four 4-second phases traced round a square, and what the technique does. */
 export function SquareBreathingPage() {
-  const context = useAppContext();
   const loc = useLoc();
   const theme = useAppTheme();
-  const tree = useProviderTree();
-  const [model] = useState(() => {
-    const store = tree.read(SeriesProgressProvider);
-    const { seriesStub, sectionStub, stub } = squareBreathingProgressStubs;
-    return new SquareBreathingProvider(store.getSeriesProgress(seriesStub, sectionStub, stub), store);
-  });
-  useNotifier(model);
+  const { model, close } = useToolOpening(squareBreathingProgressStubs, 'boxBreathing', (stored, store) => new SquareBreathingProvider(stored, store));
   const [currentPage, setCurrentPage] = useState(0);
 
-  // Reported once per opening; the screen stays on until the page closes, which frees the sounds.
+  // The screen stays on until the page closes, which frees the sounds.
   useEffect(() => {
-    const user = tree.read(UserProvider).user;
-    if (user) startInBackground('box breathing access', () => toolAccessed(user, 'boxBreathing'));
     const awake = locator.isRegistered(KeepAwake) ? locator.get(KeepAwake) : null;
     awake?.activate(keepAwakeTag);
     return () => {
       awake?.release(keepAwakeTag);
       model.close();
     };
-  }, [tree, model]);
+  }, [model]);
 
-  const close = () => context.navigator.pop();
-  useSystemBack(close);
   const onActivity = model.pages.length > 0 && currentPage === model.activityPage;
   const toIntro = () => {
     if (model.state !== S.stopped) model.stop();
     setCurrentPage(model.introFirst ? currentPage - 1 : currentPage + 1);
   };
   const toActivity = () => setCurrentPage(model.introFirst ? currentPage + 1 : currentPage - 1);
-  const phase = model.getCurrentColor(theme);
+  const blend = useEased(model.getCurrentColor(theme) === theme.oldColourBreathingColor1 ? 0 : 1, breathingPhaseMs);
   const kind = model.pages[currentPage];
 
   return (
@@ -79,10 +67,18 @@ export function SquareBreathingPage() {
       onLeading={close}
       bar="transparent"
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
-      actions={onActivity ? <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} /> : null}
-      bodyStyle={[styles.body, { backgroundColor: withOpacity(phase, 0.2) }]}
+      actions={
+        onActivity ? (
+          <FadeSwitch switchKey={String(currentPage)} durationMs={600}>
+            <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} />
+          </FadeSwitch>
+        ) : null
+      }
+      bodyStyle={styles.body}
     >
-      {kind === undefined ? <LoadingState /> : kind === SquareBreathingPages.activity ? <RenderActivityPage model={model} /> : <RenderIntroPage onOk={toActivity} />}
+      <Animated.View style={[styles.body, { backgroundColor: phaseTint(blend, theme, 0.2) }]}>
+        {kind === undefined ? <LoadingState /> : kind === SquareBreathingPages.activity ? <RenderActivityPage model={model} blend={blend} /> : <RenderIntroPage onOk={toActivity} />}
+      </Animated.View>
     </PageScaffold>
   );
 }
@@ -122,8 +118,13 @@ function getBreathingText(loc: ReturnType<typeof useLoc>, state: S): string {
   return { [S.stopped]: loc.boxBreathingTapToStart, [S.breathIn]: loc.boxBreathingBreatheIn, [S.hold1]: loc.boxBreathingHold, [S.hold2]: loc.boxBreathingHold, [S.breathOut]: loc.boxBreathingBreatheOut }[state];
 }
 
+/** The phase colour at an opacity, blending between the two breathing colours as `blend` runs 0 to 1. */
+function phaseTint(blend: Animated.Value, theme: AppTheme, opacity: number): Animated.AnimatedInterpolation<string> {
+  return blend.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(theme.oldColourBreathingColor1, opacity), withOpacity(theme.oldColourBreathingColor2, opacity)] });
+}
+
 /** The exercise: the square on its corner, its four sides traced one per phase. */
-function RenderActivityPage({ model }: { model: SquareBreathingProvider }) {
+function RenderActivityPage({ model, blend }: { model: SquareBreathingProvider; blend: Animated.Value }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const [, setFrame] = useState(0);
@@ -146,15 +147,16 @@ function RenderActivityPage({ model }: { model: SquareBreathingProvider }) {
   const onLayout = (e: LayoutChangeEvent) => model.setSizes(e.nativeEvent.layout.width, e.nativeEvent.layout.height + 56);
   const colour = model.getCurrentColor(theme);
   const large = model.largeSide;
-  const inner = model.squareSide;
+  // The breathing square grows and shrinks with the phase, and settles quickly once stopped.
+  const inner = useEased(model.squareSide, running ? breathingPhaseMs : 600);
   const ink = readableTextOn(colour, isDarkTheme(theme) ? '#ffffffff' : theme.oldColourBackgroundPrimarySurfaceBackground);
   for (let side = 0; side < 4; side += 1) model.takeReset(side);
   return (
     <View testID="squareBreathingActivity" style={styles.activity} onLayout={onLayout}>
       <Pressable testID="squareBreathingSquare" role="button" aria-label={loc.boxBreathingSquare} onPress={() => model.tap()} style={[styles.turned, { width: large + 8, height: large + 8 }]}>
-        <View style={[styles.square, { width: inner, height: inner, backgroundColor: withOpacity(colour, 0.7) }]} />
-        <View style={[styles.square, { width: large, height: large, backgroundColor: withOpacity(colour, 0.3) }]} />
-        <View style={[styles.square, { width: model.smallSide, height: model.smallSide, backgroundColor: colour }]} />
+        <Animated.View style={[styles.square, { width: inner, height: inner, backgroundColor: phaseTint(blend, theme, 0.7) }]} />
+        <Animated.View style={[styles.square, { width: large, height: large, backgroundColor: phaseTint(blend, theme, 0.3) }]} />
+        <Animated.View style={[styles.square, { width: model.smallSide, height: model.smallSide, backgroundColor: phaseTint(blend, theme, 1) }]} />
         <View style={styles.lines} aria-hidden>
           <Svg width={large + 8} height={large + 8}>
           {[0, 1, 2, 3].map((side) => {
@@ -166,9 +168,11 @@ function RenderActivityPage({ model }: { model: SquareBreathingProvider }) {
           </Svg>
         </View>
         <View style={styles.upright} pointerEvents="none">
-          <Text testID="squareBreathingPhase" numberOfLines={3} style={[styles.phase, poppins({ size: 16, weight: 600, color: ink })]}>
-            {getBreathingText(loc, model.state)}
-          </Text>
+          <SlideSwitcher switchKey={getBreathingText(loc, model.state)} durationMs={1200} config={overshootingSlide}>
+            <Text testID="squareBreathingPhase" numberOfLines={3} style={[styles.phase, poppins({ size: 16, weight: 600, color: ink })]}>
+              {getBreathingText(loc, model.state)}
+            </Text>
+          </SlideSwitcher>
         </View>
       </Pressable>
     </View>

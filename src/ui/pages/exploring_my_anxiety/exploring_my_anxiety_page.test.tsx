@@ -3,6 +3,7 @@ import { Keyboard, View } from 'react-native';
 
 import { locator } from '@/ground/locator';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { slideTo } from '@/testing/slider_touch';
 import { showTestPages } from '@/testing/test_pages';
 import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
@@ -23,15 +24,7 @@ async function openWizard() {
 }
 
 /** Drags the slider to `x` of its 300 points and lets go. */
-function slide(testID: string, x: number) {
-  const slider: unknown = screen.getByTestId(testID);
-  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 300, height: 48 } } });
-  const touch = { touchActive: true, startPageX: x, currentPageX: x, previousPageX: x, startPageY: 0, currentPageY: 0, previousPageY: 0, startTimeStamp: 0, currentTimeStamp: 0, previousTimeStamp: 0 };
-  const touchHistory = { touchBank: [touch], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 };
-  const event = { nativeEvent: { locationX: x, pageX: x, touches: [] }, touchHistory };
-  fireEvent(slider, 'responderGrant', event);
-  fireEvent(slider, 'responderRelease', event);
-}
+const slide = (testID: string, x: number) => slideTo(testID, x, { width: 300, height: 48 });
 
 const propsOf = (element: unknown) => (element as { props: Record<string, unknown> }).props;
 const shownPage = () => propsOf(screen.getByTestId(/^exploringPage-/)).testID;

@@ -235,6 +235,6 @@ const styles = StyleSheet.create({
   point: { flexDirection: 'row', borderRadius: 8, marginVertical: 4, paddingTop: 20, paddingRight: 20, paddingBottom: 20 },
   position: { width: 40, textAlign: 'right' },
   pointText: { flex: 1, marginLeft: 20 },
-  scoreTrack: { height: 8, borderRadius: 4, marginHorizontal: 20, overflow: 'hidden', flex: 1 },
+  scoreTrack: { height: 8, borderRadius: 4, marginHorizontal: 20, overflow: 'hidden' },
   scoreFill: { height: 8, borderRadius: 4, backgroundColor: '#66c4eaff' },
 });

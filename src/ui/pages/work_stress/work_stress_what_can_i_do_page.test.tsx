@@ -81,3 +81,33 @@ describe('the guidance page', () => {
     expect((await t.database.getNotifications(t.user.uuid)).filter((n) => n.id === 19)).toEqual([]);
   });
 });
+
+describe('the guidance frame', () => {
+  const shown = () => ((screen.getByTestId(/^workStressGuidance-/) as unknown as { props: { testID: string } }).props).testID;
+
+  it('closes from its first page, steps back from later ones, and the check-in stores reminder 19 as it closes', async () => {
+    openGuidance(record(11));
+    await screen.findByTestId('workStressGuidance-intro');
+    await ok('workStressGuidanceIntroOk');
+    await ok('workStressLineManagerOk');
+    expect(shown()).toBe('workStressGuidance-talking');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(shown()).toBe('workStressGuidance-lineManager');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(shown()).toBe('workStressGuidance-intro');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    for (const id of ['workStressGuidanceIntroOk', 'workStressLineManagerOk', 'workStressTalkingOk', 'workStressPrepareOk', 'workStressWhichAreasOk', 'workStressReportOk']) await ok(id);
+    expect(shown()).toBe('workStressGuidance-followUp');
+    await ok('workStressFollowUpOk');
+    await waitFor(() => expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull());
+    await waitFor(async () => expect((await t.database.getNotifications(t.user.uuid)).filter((n) => n.id === 19)).toHaveLength(1));
+  });
+
+  it('closes from its one page when there is no assessment', async () => {
+    openGuidance(null);
+    await screen.findByTestId('workStressGuidance-previousStageNotComplete');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByTestId('seriesPage');
+    await waitFor(() => expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull());
+  });
+});
