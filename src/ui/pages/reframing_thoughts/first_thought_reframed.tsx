@@ -1,20 +1,21 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { darkInk, white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { darkInk, usePageText, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 
 /** The stand-alone run's last page: well done, the new thought, and FINISH. */
 export function FirstThoughtReframed({ reframedThought, onFinish }: { reframedThought: string; onFinish: () => void }) {
   const loc = useLoc();
+  const pageText = usePageText();
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text role="heading" style={[styles.centre, whiteText(18, 600)]}>
+      <Text role="heading" style={[styles.centre, pageText(18, 600)]}>
         {loc.reframingFirstReframed}
       </Text>
-      <Text testID="reframingFinalThought" style={[styles.centre, whiteText(24, 500)]}>{`"${reframedThought.trim()}"`}</Text>
-      <Text style={[styles.centre, whiteText(14)]}>{loc.reframingAvailableEachTime}</Text>
+      <Text testID="reframingFinalThought" style={[styles.centre, pageText(24, 500)]}>{`"${reframedThought.trim()}"`}</Text>
+      <Text style={[styles.centre, pageText(14)]}>{loc.reframingAvailableEachTime}</Text>
       <View style={styles.finish}>
         <SecondaryButtonWhite keyText="reframingFinish" text={loc.reframingFinish} onPressed={onFinish} backgroundColor={white} textColor={darkInk} borderColor={white} />
       </View>

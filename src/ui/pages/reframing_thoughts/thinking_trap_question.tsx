@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { TrapAnswer } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import type { Color } from '@/ui/common/theme/color';
-import { white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { darkInk, inkOn, textOn, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
@@ -26,6 +26,7 @@ export function ThinkingTrapQuestion({
   onAnswer: (answer: 'yes' | 'no') => void;
 }) {
   const loc = useLoc();
+  const ink = inkOn(cardColour);
   const button = (value: 'yes' | 'no', label: string) => {
     const on = answer === value;
     return (
@@ -35,15 +36,15 @@ export function ThinkingTrapQuestion({
         aria-label={`${label}: ${question}`}
         aria-pressed={on}
         onPress={() => onAnswer(value)}
-        style={[styles.answer, on && styles.answerOn]}
+        style={[styles.answer, { borderColor: ink }, on && styles.answerOn]}
       >
-        <Text style={poppins({ size: 14, weight: 600, color: on ? cardColour : white })}>{label}</Text>
+        <Text style={poppins({ size: 14, weight: 600, color: on ? darkInk : ink })}>{label}</Text>
       </Pressable>
     );
   };
   return (
-    <View style={[styles.card, { width, backgroundColor: cardColour, borderColor: selected ? white : 'transparent' }]}>
-      <Text style={[styles.question, whiteText(13)]}>{question}</Text>
+    <View style={[styles.card, { width, backgroundColor: cardColour, borderColor: selected ? ink : 'transparent' }]}>
+      <Text style={[styles.question, textOn(cardColour, 13)]}>{question}</Text>
       <View style={styles.row}>
         {button('no', loc.reframingTrapNo)}
         {button('yes', loc.reframingTrapYes)}
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'space-between' },
   question: { flexShrink: 1 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  answer: { minWidth: 72, borderRadius: 20, borderWidth: 1.5, borderColor: white, paddingVertical: 6, alignItems: 'center' },
-  answerOn: { backgroundColor: white },
+  answer: { minWidth: 72, borderRadius: 20, borderWidth: 1.5, paddingVertical: 6, alignItems: 'center' },
+  answerOn: { backgroundColor: white, borderColor: white },
 });
