@@ -74,7 +74,7 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
       <View style={styles.page} testID={`stressSymptomsPage-${page}`}>
         <ToolPageFill.Provider value={model.pageColour}>
         {page === P.intro ? (
-          <StressSymptomsIntro onStart={() => model.showPage(model.currentPageNumber + 1)} />
+          <StressSymptomsIntro mainColour={model.pageColour} onStart={() => model.showPage(model.currentPageNumber + 1)} />
         ) : page === P.addToMoodTracker ? (
           <AddToMoodTracker
             onNo={close}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
-import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
+import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
 import { inkOn, textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
@@ -44,7 +44,7 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
             assetPath="assets/animations/rive/thinking_traps.riv"
             artboard={trap.key}
             animationName={animation}
-            mix={trap.key === 'jumpingToConclusions' ? 0.1 : 0.9}
+            mix={thinkingTrapAnimationMix(trap.key)}
             fit="contain"
             onComplete={() => setAnimation('idle')}
             style={styles.animation}

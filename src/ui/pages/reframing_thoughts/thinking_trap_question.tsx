@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { TrapAnswer } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
@@ -6,6 +6,7 @@ import type { Color } from '@/ui/common/theme/color';
 import { darkInk, inkOn, textOn, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 
 /** One question card of a trap: the question and NO / YES, the stored answer filled white. */
 export function ThinkingTrapQuestion({
@@ -27,6 +28,7 @@ export function ThinkingTrapQuestion({
 }) {
   const loc = useLoc();
   const ink = inkOn(cardColour);
+  const { width: screen } = useWindowDimensions();
   const button = (value: 'yes' | 'no', label: string) => {
     const on = answer === value;
     return (
@@ -42,21 +44,22 @@ export function ThinkingTrapQuestion({
       </Pressable>
     );
   };
+  // The card fades in anew when its trap becomes identified or not.
   return (
-    <View style={[styles.card, { width, backgroundColor: cardColour, borderColor: selected ? ink : 'transparent' }]}>
-      <Text style={[styles.question, textOn(cardColour, 13)]}>{question}</Text>
+    <FadeSwitch switchKey={String(selected)} durationMs={1200} style={[styles.card, { width, backgroundColor: cardColour, borderColor: selected ? ink : 'transparent' }]}>
+      <Text style={[styles.question, textOn(cardColour, screen > 375 ? 13 : 12)]}>{question}</Text>
       <View style={styles.row}>
         {button('no', loc.reframingTrapNo)}
         {button('yes', loc.reframingTrapYes)}
       </View>
-    </View>
+    </FadeSwitch>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'space-between' },
-  question: { flexShrink: 1 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  card: { height: 162, borderRadius: 8, borderWidth: 2, paddingVertical: 12, justifyContent: 'center', gap: 8, boxShadow: '0px 2px 4px #00000040' },
+  question: { flexShrink: 1, marginHorizontal: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   answer: { minWidth: 72, borderRadius: 20, borderWidth: 1.5, paddingVertical: 6, alignItems: 'center' },
   answerOn: { backgroundColor: white, borderColor: white },
 });

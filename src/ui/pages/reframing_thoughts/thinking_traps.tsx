@@ -24,5 +24,5 @@ export function ThinkingTraps({ model }: { model: ReframingThoughtsProvider }) {
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 16, gap: 12 },
-  heading: { textAlign: 'center', paddingHorizontal: 20 },
+  heading: { textAlign: 'center', margin: 20 },
 });
