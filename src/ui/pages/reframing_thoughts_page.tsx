@@ -131,7 +131,7 @@ export function ReframingThoughtsPage({
 function ToolPage({ model, page, onWatch, onStart, onFinish }: { model: ReframingThoughtsProvider; page: P; onWatch: () => void; onStart: () => void; onFinish: () => void }) {
   switch (page) {
     case P.intro:
-      return <ReframingIntro cardColour={model.cardColour} onWatch={onWatch} onStart={onStart} />;
+      return <ReframingIntro onWatch={onWatch} onStart={onStart} />;
     case P.originalThought:
       return <InitialThought model={model} onWatch={onWatch} />;
     case P.thinkingTraps:

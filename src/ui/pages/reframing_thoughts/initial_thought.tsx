@@ -6,6 +6,8 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import { ThoughtField } from '@/ui/pages/reframing_thoughts/thought_field';
 import { inkOn, usePageFill, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
+import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
+import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
 import { PlayIcon } from '@/ui/widgets/platform/icons';
 
@@ -41,9 +43,11 @@ export function InitialThought({ model, onWatch }: { model: ReframingThoughtsPro
         onChanged={(text) => model.writeOriginalThought(text)}
       />
       <Text style={pageText(14, 500)}>{loc.reframingAspectsPrompt}</Text>
-      <Text testID="reframingTopic" aria-live="polite" style={pageText(18, 600)}>
-        {list[topic]}
-      </Text>
+      <SlideSwitcher switchKey={String(topic)} durationMs={1000} config={overshootingSlide}>
+        <Text testID="reframingTopic" aria-live="polite" style={pageText(18, 600)}>
+          {list[topic]}
+        </Text>
+      </SlideSwitcher>
       <Text style={pageText(14)}>{loc.reframingThoughtsAreIdeas}</Text>
       {model.introShown ? null : (
         <Pressable testID="reframingRecap" role="button" aria-label={`${loc.reframingRecap} ${loc.reframingWatchVideo}`} onPress={onWatch} style={styles.recap}>

@@ -7,6 +7,7 @@ import { getStressSymptom, type StressSymptomGroup } from '@/ui/common/stress_sy
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { inkOn, textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 
 const questions: Record<StressSymptomGroup, (loc: Texts) => string> = {
@@ -47,14 +48,14 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
               onPress={() => model.changeSelectedSymptoms(key, !on)}
               style={[styles.tile, { width: tile, height: tile / 1.5 }]}
             >
-              <View style={[styles.card, { backgroundColor: model.cardColour, borderColor: on ? ink : 'transparent' }]}>
+              <FadeSwitch switchKey={String(on)} durationMs={300} style={[styles.card, { backgroundColor: model.cardColour, borderColor: on ? ink : 'transparent' }]}>
                 <Text style={[styles.centre, textOn(model.cardColour, width < 400 ? 14 : 16, 600)]}>{getStressSymptom(loc, key)}</Text>
                 {on ? (
                   <View style={styles.tick}>
                     <TickIcon color={ink} size={20} />
                   </View>
                 ) : null}
-              </View>
+              </FadeSwitch>
             </Pressable>
           );
         })}
