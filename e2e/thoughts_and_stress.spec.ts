@@ -78,6 +78,12 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await reframingPage(page, 'reframedThought');
     await page.getByText('These are the thinking traps you identified').waitFor();
+    await page.getByRole('button', { name: 'Labelling', exact: true }).click();
+    await page.getByRole('dialog').getByText(/define ourselves, or others/).waitFor();
+    await stoodStill(page);
+    await screenshot(page, `reframing_trap_dialog_${scheme}`);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     const next = page.getByTestId('reframingNext');
     await page.getByTestId('reframingReframedThought').fill('a');
     await expect(next).toBeDisabled();

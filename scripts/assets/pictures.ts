@@ -191,6 +191,36 @@ const habitBanners: readonly [string, string, string, string][] = [
   ...habitSeries('keeping_gambling_questionnaire', '#E4F4EC', '#C3E6D3', '#1F7A4D', [['how_often', 'calendar-days'], ['when_gamble', 'clock'], ...moreLessPages]),
 ];
 
+export const thinkingTrapLineIcons: readonly (readonly [string, string])[] = [
+  ['thinking_traps_mental_filter_icon', 'funnel'],
+  ['thinking_traps_jumping_to_conclusions', 'rabbit'],
+  ['thinking_traps_catastrophising_icon', 'cloud-lightning'],
+  ['thinking_traps_black_and_white_icon', 'contrast'],
+  ['thinking_traps_emotional_reasoning_icon', 'heart-crack'],
+  ['thinking_traps_labelling_icon', 'tag'],
+  ['thinking_traps_shoulds_and_musts_icon', 'gavel'],
+  ['thinking_traps_personalisation_icon', 'user-round'],
+  ['thinking_traps_overgeneralisation_icon', 'infinity'],
+  ['thinking_traps_neutral_icon', 'circle-dashed'],
+];
+
+// A grey thought cloud on the left turning into a light one with a sun on the right.
+const thoughtCloud = (x: number, y: number, scale: number, fill: string) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})"><circle cx="30" cy="40" r="22" fill="${fill}"/><circle cx="58" cy="28" r="28" fill="${fill}"/><circle cx="88" cy="42" r="20" fill="${fill}"/><rect x="30" y="40" width="58" height="22" fill="${fill}"/></g>`;
+const reframingIntro = (w: number, h: number) =>
+  `<rect width="${w}" height="${h}" fill="#6FA8DC"/><rect y="${h * 0.62}" width="${w}" height="${h * 0.38}" fill="#5B8FC4"/>` +
+  `<circle cx="${w * 0.74}" cy="${h * 0.3}" r="${w * 0.09}" fill="#F5E6A8"/>` +
+  thoughtCloud(w * 0.1, h * 0.3, w / 300, '#9AA7B8') +
+  `<path d="M${w * 0.48} ${h * 0.42}q${w * 0.05} -${h * 0.06} ${w * 0.1} 0" stroke="#FFFFFF" stroke-width="${w / 90}" fill="none" stroke-linecap="round"/>` +
+  `<path d="M${w * 0.56} ${h * 0.39}l${w * 0.025} ${h * 0.03}l-${w * 0.035} ${h * 0.01}" stroke="#FFFFFF" stroke-width="${w / 90}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+  thoughtCloud(w * 0.56, h * 0.36, w / 360, '#FFFFFF');
+const firstReframedThought = (w: number, h: number) =>
+  `<ellipse cx="${w / 2}" cy="${h * 0.55}" rx="${w * 0.42}" ry="${h * 0.42}" fill="#E0F4EF"/>` +
+  thoughtCloud(w * 0.3, h * 0.22, 1.1, '#FFFFFF') +
+  `<path d="M${w * 0.43} ${h * 0.5}l${w * 0.05} ${h * 0.07}l${w * 0.1} -${h * 0.15}" stroke="#3EBCAC" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<g transform="translate(${w * 0.78} ${h * 0.12}) scale(1.6)">${lineIcon('sparkles', '#F5A623')}</g>` +
+  `<g transform="translate(${w * 0.08} ${h * 0.6}) scale(1.2)">${lineIcon('sparkles', '#3EBCAC')}</g>`;
+
 export const pictures: readonly Picture[] = [
   ...(['great', 'good', 'okay', 'bad', 'awful'] as const).flatMap((name) => [
     facePicture(`${icons}/${name}_icon.png`, 40, feelings[name], filled(feelingColours[name])),
@@ -237,6 +267,12 @@ export const pictures: readonly Picture[] = [
   iconPicture('assets/images/levelHigh.png', 'signal-high', '#E8505B', 16),
   iconPicture('assets/images/levelMed.png', 'signal-medium', '#F5A623', 16),
   iconPicture('assets/images/levelLow.png', 'signal-low', '#00A392', 16),
+  // The thinking traps' line icons (the reframing tool's trap tiles and the mood page), and the one
+  // shown for a trap the app has no icon for.
+  ...thinkingTrapLineIcons.map(([name, icon]) => iconPicture(`assets/images/series_images/${name}.png`, icon, ink, 32)),
+  // The reframing tool's introduction (drawn to be cut to 2:1 or 1:1) and its congratulation page.
+  scene('assets/images/series_images/depression_reframing_thoughts_intro.png', 720, 720, reframingIntro),
+  scene('assets/images/series_images/first_reframed_thought.png', 300, 200, firstReframedThought),
 ];
 
 /** Vector pictures, written as they are: an empty-state picture and the emotion tags' pictures of the tag editor (tinted there). */
@@ -311,6 +347,9 @@ export const vectorPictures: readonly { readonly file: string; readonly svg: str
   { file: 'assets/images/series_images/letter_header.svg', svg: svg(240, 90, '0 0 240 90', '<path d="M0 0H240C180 20 120 60 0 90Z" fill="#CCEBF8"/><path d="M0 0H150C110 14 60 40 0 56Z" fill="#66C4EA"/>') },
   { file: 'assets/images/series_images/letter_footer.svg', svg: svg(200, 70, '0 0 200 70', '<path d="M200 0V70H0C70 60 140 34 200 0Z" fill="#CCEBF8"/><path d="M200 30V70H80C130 62 170 50 200 30Z" fill="#BEC2F1"/>') },
   { file: 'assets/images/series_images/report.svg', svg: svg(64, 64, '0 0 64 64', '<rect x="14" y="6" width="36" height="52" rx="4" fill="#FFFFFF" stroke="#0094D4" stroke-width="3"/><path d="M22 20h20M22 30h20M22 40h12" stroke="#66C4EA" stroke-width="3" stroke-linecap="round"/>') },
+  // The stress-symptoms tool's introduction and its offer to track stress with moods.
+  { file: 'assets/images/series_images/work_stress_what_are_my_symptoms.svg', svg: svg(360, 180, '0 0 360 180', banner('#E3EEF9', '#C3D9F1', `<g transform="translate(110 40) scale(2.5)">${lineIcon('brain', '#2F5E94')}</g><g transform="translate(190 40) scale(2.5)">${lineIcon('heart-pulse', '#2F5E94')}</g>`)(360, 180)) },
+  { file: 'assets/images/series_images/work_stress_symptoms_add_mood_tracker.svg', svg: svg(280, 187, '0 0 280 187', `<circle cx="140" cy="94" r="86" fill="#E3EEF9"/><g transform="translate(80 50) scale(3.5)">${lineIcon('calendar-plus', '#2F5E94')}</g><g transform="translate(150 100) scale(2)">${lineIcon('chart-line', '#3EBCAC')}</g>`) },
 ];
 
 /** The file of a picture at a scale: "name.png", "name@2x.png", "name@3x.png". */

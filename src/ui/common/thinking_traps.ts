@@ -65,3 +65,8 @@ export function getThinkingTrapQuestion3(texts: Texts, key: string): string {
 export function getThinkingTrapLineIconName(key: string): string {
   return Object.hasOwn(TRAP_LINE_ICONS, key) ? (TRAP_LINE_ICONS[key] ?? '') : '';
 }
+
+/** How strongly a trap's animation mixes in: "jumpingToConclusions" is drawn to play softly. */
+export function thinkingTrapAnimationMix(key: string): number {
+  return key === 'jumpingToConclusions' ? 0.1 : 0.9;
+}

@@ -16,7 +16,7 @@ import { InitialThought } from '@/ui/pages/reframing_thoughts/initial_thought';
 import { ReframedThought } from '@/ui/pages/reframing_thoughts/reframed_thought';
 import { ReframingIntro } from '@/ui/pages/reframing_thoughts/reframing_intro';
 import { ThinkingTraps } from '@/ui/pages/reframing_thoughts/thinking_traps';
-import { white } from '@/ui/pages/reframing_thoughts/white_text';
+import { inkOn, ToolPageFill } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
@@ -94,10 +94,11 @@ export function ReframingThoughtsPage({
   };
   const watch = () => void showUpdateRequiredDialog(context);
 
+  const ink = inkOn(barColor);
   let action: ReactElement | null = null;
   if (page === P.originalThought || page === P.thinkingTraps || page === P.reframedThought) {
     const valid = model.isPageValid();
-    action = <PageBarAction key={page} testID="reframingNext" label={loc.reframingNext} color={valid ? white : withOpacity(white, 0.5)} disabled={!valid} onPress={next} />;
+    action = <PageBarAction key={page} testID="reframingNext" label={loc.reframingNext} color={valid ? ink : withOpacity(ink, 0.5)} disabled={!valid} onPress={next} />;
   }
 
   return (
@@ -106,8 +107,8 @@ export function ReframingThoughtsPage({
       backgroundColor={barColor}
       barColor={barColor}
       bar="flat"
-      iconColor={white}
-      titleColor={white}
+      iconColor={ink}
+      titleColor={ink}
       leading="back"
       onLeading={back}
       actions={
@@ -119,7 +120,9 @@ export function ReframingThoughtsPage({
       bodyStyle={styles.body}
     >
       <View style={styles.page} testID={`reframingPage-${page}`}>
-        <ToolPage model={model} page={page} onWatch={watch} onStart={() => moveTo(1)} onFinish={close} />
+        <ToolPageFill.Provider value={barColor}>
+          <ToolPage model={model} page={page} onWatch={watch} onStart={() => moveTo(1)} onFinish={close} />
+        </ToolPageFill.Provider>
       </View>
     </PageScaffold>
   );
@@ -128,7 +131,7 @@ export function ReframingThoughtsPage({
 function ToolPage({ model, page, onWatch, onStart, onFinish }: { model: ReframingThoughtsProvider; page: P; onWatch: () => void; onStart: () => void; onFinish: () => void }) {
   switch (page) {
     case P.intro:
-      return <ReframingIntro cardColour={model.cardColour} onWatch={onWatch} onStart={onStart} />;
+      return <ReframingIntro onWatch={onWatch} onStart={onStart} />;
     case P.originalThought:
       return <InitialThought model={model} onWatch={onWatch} />;
     case P.thinkingTraps:

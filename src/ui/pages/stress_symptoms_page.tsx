@@ -8,7 +8,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import type { Color } from '@/ui/common/theme/color';
-import { white } from '@/ui/pages/reframing_thoughts/white_text';
+import { inkOn, ToolPageFill } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { AddToMoodTracker } from '@/ui/pages/stress_symptoms/add_to_mood_tracker';
 import { StressSymptomsIntro } from '@/ui/pages/stress_symptoms/stress_symptoms_intro';
 import { SymptomTiles } from '@/ui/pages/stress_symptoms/symptom_tiles';
@@ -53,8 +53,9 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
     else model.showPage(model.currentPageNumber + 1);
   };
 
+  const ink = inkOn(model.pageColour);
   let action: ReactElement | null = null;
-  if (page !== P.intro && page !== P.addToMoodTracker) action = <PageBarAction key={page} testID="stressSymptomsNext" label={loc.stressSymptomsNext} color={white} onPress={next} />;
+  if (page !== P.intro && page !== P.addToMoodTracker) action = <PageBarAction key={page} testID="stressSymptomsNext" label={loc.stressSymptomsNext} color={ink} onPress={next} />;
 
   return (
     <PageScaffold
@@ -63,16 +64,17 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
       backgroundColor={model.pageColour}
       barColor={model.pageColour}
       bar="flat"
-      iconColor={white}
-      titleColor={white}
+      iconColor={ink}
+      titleColor={ink}
       leading="back"
       onLeading={back}
       actions={action}
       bodyStyle={styles.body}
     >
       <View style={styles.page} testID={`stressSymptomsPage-${page}`}>
+        <ToolPageFill.Provider value={model.pageColour}>
         {page === P.intro ? (
-          <StressSymptomsIntro onStart={() => model.showPage(model.currentPageNumber + 1)} />
+          <StressSymptomsIntro mainColour={model.pageColour} onStart={() => model.showPage(model.currentPageNumber + 1)} />
         ) : page === P.addToMoodTracker ? (
           <AddToMoodTracker
             onNo={close}
@@ -84,6 +86,7 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
         ) : (
           <SymptomTiles key={page} model={model} page={page} />
         )}
+        </ToolPageFill.Provider>
       </View>
     </PageScaffold>
   );

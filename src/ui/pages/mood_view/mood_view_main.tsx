@@ -8,13 +8,14 @@ import type { MoodIcon } from '@/models/mood_icon';
 import { getFriendlyMoodName } from '@/models/mood_display';
 import { moodTagHeading, readList, type MoodTagHeading, type MoodViewProvider } from '@/ui/change_providers/single_page_models/mood_view_provider';
 import type { Color } from '@/ui/common/theme/color';
-import { getThinkingTrapLineIconName, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
+import { getThinkingTrapTitle } from '@/ui/common/thinking_traps';
 import type { MoodViewEnterAnimation } from '@/ui/pages/mood_view/mood_view_enter_animation';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { MoodImage } from '@/ui/widgets/mood_image';
 import { moodPicture } from '@/ui/widgets/mood_pictures';
 import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
+import { thinkingTrapLineIcon } from '@/ui/widgets/thinking_trap_line_icon';
 
 const white = '#ffffffff';
 const ICONS = 'assets/images/icons/';
@@ -150,11 +151,11 @@ function MoodEmotionsWhoWhereWhat({ provider, mood, animation }: { provider: Moo
 function SingleIconThinkingTrap({ trap }: { trap: string }) {
   const ink = useContext(MoodViewInk);
   const loc = useLoc();
-  const name = getThinkingTrapLineIconName(trap);
-  const picture = name ? moodPicture(`assets/images/series_images/${name}.png`) : null;
   return (
     <View style={styles.tile}>
-      <View style={[styles.circle, styles.lightCircle]}>{picture ? <Image source={picture} style={styles.tileIcon} contentFit="contain" {...imageMeaningProps({ decorative: true })} /> : null}</View>
+      <View style={[styles.circle, styles.lightCircle]}>
+        <Image testID={`moodViewTrapIcon-${trap}`} source={thinkingTrapLineIcon(trap)} style={styles.tileIcon} contentFit="contain" {...imageMeaningProps({ decorative: true })} />
+      </View>
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.tileName, poppins({ size: 12, weight: 500, color: ink })]}>
         {getThinkingTrapTitle(loc, trap)}
       </Text>

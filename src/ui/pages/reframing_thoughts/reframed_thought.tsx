@@ -4,17 +4,18 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import { ThoughtField } from '@/ui/pages/reframing_thoughts/thought_field';
 import { TrapTile } from '@/ui/pages/reframing_thoughts/trap_tile';
-import { whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 
 /** The traps found, the thought as typed, and the field for its new story. */
 export function ReframedThought({ model }: { model: ReframingThoughtsProvider }) {
   const loc = useLoc();
+  const pageText = usePageText();
   const traps = model.selectedTraps;
   const heading = traps.length === 0 ? loc.reframingNoTrapsIdentified : traps.length === 1 ? loc.reframingTrapIdentified : loc.reframingTrapsIdentified;
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <Text testID="reframingTrapsFound" style={whiteText(16, 600)}>
+      <Text testID="reframingTrapsFound" style={pageText(16, 600)}>
         {heading}
       </Text>
       {traps.length > 0 ? (
@@ -25,12 +26,12 @@ export function ReframedThought({ model }: { model: ReframingThoughtsProvider })
         </View>
       ) : null}
       <View style={[styles.box, { backgroundColor: model.cardColour }]}>
-        <Text style={whiteText(14, 600)}>{loc.reframingYourThought}</Text>
-        <Text testID="reframingThoughtShown" style={whiteText(16)}>
+        <Text style={textOn(model.cardColour, 14, 600)}>{loc.reframingYourThought}</Text>
+        <Text testID="reframingThoughtShown" style={textOn(model.cardColour, 16)}>
           {(model.originalThought ?? '').trim()}
         </Text>
       </View>
-      <Text role="heading" style={whiteText(16, 600)}>
+      <Text role="heading" style={pageText(16, 600)}>
         {loc.reframingNewStoryHeading}
       </Text>
       <ThoughtField

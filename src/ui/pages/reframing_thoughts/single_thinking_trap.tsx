@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
-import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
+import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
-import { white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { inkOn, textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 
@@ -21,7 +21,8 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const [animation, setAnimation] = useState<'idle' | 'react'>('idle');
   const show = (card: number) => row.current?.scrollTo({ x: card * (width + gap), animated: true });
   const title = getThinkingTrapTitle(loc, trap.key);
-  const border = { borderColor: trap.selected ? white : 'transparent', backgroundColor: model.cardColour, width };
+  const ink = inkOn(model.cardColour);
+  const border = { borderColor: trap.selected ? ink : 'transparent', backgroundColor: model.cardColour, width };
   const questions = [getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3] as const;
   const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
   return (
@@ -43,21 +44,21 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
             assetPath="assets/animations/rive/thinking_traps.riv"
             artboard={trap.key}
             animationName={animation}
-            mix={trap.key === 'jumpingToConclusions' ? 0.1 : 0.9}
+            mix={thinkingTrapAnimationMix(trap.key)}
             fit="contain"
             onComplete={() => setAnimation('idle')}
             style={styles.animation}
           />
         </View>
-        <Text style={whiteText(16, 600)}>{title}</Text>
+        <Text style={textOn(model.cardColour, 16, 600)}>{title}</Text>
         {trap.selected ? (
           <View style={styles.tick}>
-            <TickIcon color={white} size={20} />
+            <TickIcon color={ink} size={20} />
           </View>
         ) : null}
       </Pressable>
       <Pressable testID={`reframingTrapInfo-${trap.key}`} role="button" aria-label={getThinkingTrapInfo(loc, trap.key)} aria-description={loc.reframingInfoCardHint} onPress={() => show(2)} style={[styles.card, border]}>
-        <Text style={whiteText(13)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
+        <Text style={textOn(model.cardColour, 13)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
       </Pressable>
       {questions.map((question, i) => (
         <ThinkingTrapQuestion

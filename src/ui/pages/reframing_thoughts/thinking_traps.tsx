@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import { SingleThinkingTrap } from '@/ui/pages/reframing_thoughts/single_thinking_trap';
-import { whiteSoft } from '@/ui/pages/reframing_thoughts/white_text';
-import { poppins } from '@/ui/shared/style/text_styles';
+import { usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 
 /** The thinking-traps page: its heading and one row of cards per trap, in table order. */
 export function ThinkingTraps({ model }: { model: ReframingThoughtsProvider }) {
   const loc = useLoc();
+  const pageText = usePageText();
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text role="heading" style={[styles.heading, poppins({ size: 14, weight: 500, color: whiteSoft })]}>
+      <Text role="heading" style={[styles.heading, pageText(14, 500, true)]}>
         {loc.reframingTrapsHeading}
       </Text>
       {model.traps.map((trap) => (
@@ -24,5 +24,5 @@ export function ThinkingTraps({ model }: { model: ReframingThoughtsProvider }) {
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 16, gap: 12 },
-  heading: { textAlign: 'center', paddingHorizontal: 20 },
+  heading: { textAlign: 'center', margin: 20 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { white, whiteSoft, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { inkOn, usePageFill, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 
 export const thoughtMaxLength = 5000;
@@ -10,6 +10,9 @@ export const thoughtMaxLength = 5000;
 /** A thought typed in the tool, with its counter; the text is taken from the run once, so moving between pages keeps it. */
 export function ThoughtField({ testID, hint, initial, onChanged }: { testID: string; hint: string; initial: string; onChanged: (text: string) => void }) {
   const loc = useLoc();
+  const pageText = usePageText();
+  const fill = usePageFill();
+  const soft = inkOn(fill, true);
   const [text, setText] = useState(initial);
   return (
     <View>
@@ -22,18 +25,18 @@ export function ThoughtField({ testID, hint, initial, onChanged }: { testID: str
           onChanged(value);
         }}
         placeholder={hint}
-        placeholderTextColor={whiteSoft}
+        placeholderTextColor={soft}
         maxLength={thoughtMaxLength}
         multiline
         autoCapitalize="sentences"
-        style={[styles.field, whiteText(16)]}
+        style={[styles.field, { borderBottomColor: soft, outlineColor: inkOn(fill) }, pageText(16)]}
       />
-      <Text style={[styles.counter, whiteText(12)]}>{loc.reframingCharacters(text.length, thoughtMaxLength)}</Text>
+      <Text style={[styles.counter, pageText(12)]}>{loc.reframingCharacters(text.length, thoughtMaxLength)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: 90, borderBottomWidth: 1, borderBottomColor: whiteSoft, paddingVertical: 8, textAlignVertical: 'top', outlineColor: white },
+  field: { minHeight: 90, borderBottomWidth: 1, paddingVertical: 8, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
 });

@@ -1,25 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { getThinkingTrapTitle } from '@/ui/common/thinking_traps';
-import { whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { useAppContext } from '@/ui/common/app_context';
+import { showRiveInfoDialog } from '@/ui/common/dialogs';
+import { getThinkingTrapInfo, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
+import { usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
+import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
+import { thinkingTrapLineIcon } from '@/ui/widgets/thinking_trap_line_icon';
 
-/** A chosen trap on the reframed-thought page: a 130 px tile with its title (its line picture comes with the tiles' own part). */
+/** A chosen trap on the reframed-thought page: its line icon and title; a tap explains the trap. */
 export function TrapTile({ trapKey }: { trapKey: string }) {
   const loc = useLoc();
+  const context = useAppContext();
+  const pageText = usePageText();
+  const title = getThinkingTrapTitle(loc, trapKey);
+  const explain = () => void showRiveInfoDialog(context, thinkingTrapAnimationMix(trapKey), 'thinking_traps', { artboard: trapKey, title, info: getThinkingTrapInfo(loc, trapKey) });
   return (
-    <View testID={`reframingTrapTile-${trapKey}`} style={styles.tile}>
-      <View style={styles.circle} />
-      <Text numberOfLines={2} style={[styles.title, whiteText(14, 600)]}>
-        {getThinkingTrapTitle(loc, trapKey)}
+    <Pressable testID={`reframingTrapTile-${trapKey}`} role="button" aria-label={title} onPress={explain} style={styles.tile}>
+      <View style={styles.circle}>
+        <Image testID={`reframingTrapIcon-${trapKey}`} source={thinkingTrapLineIcon(trapKey)} style={styles.icon} contentFit="contain" {...imageMeaningProps({ decorative: true })} />
+      </View>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, pageText(12, 600, true)]}>
+        {title}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 130, alignItems: 'center', gap: 6 },
-  circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffffffcc' },
-  title: { textAlign: 'center' },
+  tile: { width: 130, alignItems: 'center', borderRadius: 65 },
+  circle: { marginTop: 11, padding: 12, borderRadius: 28, backgroundColor: '#ffffffcc' },
+  icon: { width: 32, height: 32 },
+  title: { width: 130, marginTop: 8, textAlign: 'center' },
 });

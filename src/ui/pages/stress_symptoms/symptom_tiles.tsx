@@ -5,8 +5,9 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { symptomGroupOfPage, type StressSymptomsPageTypes, type StressSymptomsProvider } from '@/ui/change_providers/single_page_models/stress_symptoms_provider';
 import { getStressSymptom, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
-import { white, whiteText } from '@/ui/pages/reframing_thoughts/white_text';
+import { inkOn, textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 
 const questions: Record<StressSymptomGroup, (loc: Texts) => string> = {
@@ -19,6 +20,8 @@ const questions: Record<StressSymptomGroup, (loc: Texts) => string> = {
 /** One group's question and its tiles; a tap adds or removes the symptom. */
 export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; page: StressSymptomsPageTypes }) {
   const loc = useLoc();
+  const pageText = usePageText();
+  const ink = inkOn(model.cardColour);
   const { width } = useWindowDimensions();
   const group = symptomGroupOfPage(page) ?? 'emotions';
   const usable = Math.min(width, 1030) - 32;
@@ -28,7 +31,7 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.head}>
         <RivePlayer assetPath="assets/animations/rive/stress_symptoms.riv" artboard={`stress_${group}`} animationName="idle" mix={0.1} fit="contain" style={styles.picture} />
-        <Text role="heading" style={[styles.question, whiteText(16, 600)]}>
+        <Text role="heading" style={[styles.question, pageText(16, 600)]}>
           {questions[group](loc)}
         </Text>
       </View>
@@ -45,14 +48,14 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
               onPress={() => model.changeSelectedSymptoms(key, !on)}
               style={[styles.tile, { width: tile, height: tile / 1.5 }]}
             >
-              <View style={[styles.card, { backgroundColor: model.cardColour, borderColor: on ? white : 'transparent' }]}>
-                <Text style={[styles.centre, whiteText(width < 400 ? 14 : 16, 600)]}>{getStressSymptom(loc, key)}</Text>
+              <FadeSwitch switchKey={String(on)} durationMs={300} style={[styles.card, { backgroundColor: model.cardColour, borderColor: on ? ink : 'transparent' }]}>
+                <Text style={[styles.centre, textOn(model.cardColour, width < 400 ? 14 : 16, 600)]}>{getStressSymptom(loc, key)}</Text>
                 {on ? (
                   <View style={styles.tick}>
-                    <TickIcon color={white} size={20} />
+                    <TickIcon color={ink} size={20} />
                   </View>
                 ) : null}
-              </View>
+              </FadeSwitch>
             </Pressable>
           );
         })}

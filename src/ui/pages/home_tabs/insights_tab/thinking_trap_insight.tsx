@@ -7,7 +7,7 @@ import { getThinkingTrapsByDateRange, topFiveThinkingTraps, type ThinkingTrapIns
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { getThinkingTrapInfo, getThinkingTrapTitle } from '@/ui/common/thinking_traps';
+import { getThinkingTrapInfo, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card_frame';
@@ -44,8 +44,7 @@ export function thinkingTrapsTitle(loc: Texts, n: number): string {
 export function trapTap(loc: AppLocalizations, item: ThinkingTrapInsightItem, realCount: number, period: number): InsightTap {
   if (realCount === 0) return noDataTap(loc, period);
   if (item.isDummy) return null;
-  const mix = item.name === 'jumpingToConclusions' ? 0.1 : 0.9;
-  return { kind: 'animation', fileName: 'thinking_traps', artboard: item.name, mix, title: getThinkingTrapTitle(loc, item.name), info: getThinkingTrapInfo(loc, item.name) };
+  return { kind: 'animation', fileName: 'thinking_traps', artboard: item.name, mix: thinkingTrapAnimationMix(item.name), title: getThinkingTrapTitle(loc, item.name), info: getThinkingTrapInfo(loc, item.name) };
 }
 
 /** The five thinking traps the period's moods were tagged with most, with their shares, as a staircase. */
