@@ -63,7 +63,8 @@ function BrowserPdfPreview({ bytes, pageLabel, onError, testID }: PdfPreviewProp
     );
   }
   return (
-    <ScrollView testID={testID} contentContainerStyle={styles.list}>
+    // Focusable, so that the pages can be scrolled with the keyboard.
+    <ScrollView testID={testID} focusable contentContainerStyle={styles.list}>
       {pages.map((page, i) => (
         <Image
           key={i}
