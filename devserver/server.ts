@@ -7,6 +7,7 @@ import { ensureInterventionGoals } from './fixtures/intervention_goals';
 import { ensureJournalUser } from './fixtures/journal';
 import { ensureMealsUser } from './fixtures/meals';
 import { ensureHistoryUser } from './fixtures/histories';
+import { ensureWorkStressFixtures } from './fixtures/work_stress_fixtures';
 import { ensureMoodFixtures } from './fixtures/mood_fixtures';
 import { ensureSleepFixtures } from './fixtures/sleep_fixtures';
 import { ensureHabitsFixtures } from './fixtures/habits_fixtures';
@@ -77,6 +78,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureSeriesMember(store);
   ensureAnalyticsFixtures(store);
   ensureHistoryUser(store);
+  ensureWorkStressFixtures(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from '@playwright/test';
 
 import { registerTestAccount, type TestAccount } from './accounts';
-import { stoodStill, test } from './harness';
+import { stoodStill, test, until } from './harness';
 
 // Two work-stress assessments (the second compared with the first), the guidance tool through its
 // report to its check-in, and box breathing, in the served build on the development server.
@@ -159,5 +159,74 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `box_breathing_landscape_${scheme}`);
     await page.getByTestId('squareBreathingDone').click();
     expect(errors).toEqual([]);
+  });
+}
+
+/** Signs in to a server account whose assessment comes with its tool progress, merged once the server answers. */
+async function startWithProgress(page: Page, webUrl: string, email: string, scheme: 'light' | 'dark'): Promise<void> {
+  await start(page, webUrl, { email, password: 'Password1!' }, scheme);
+  // Started again signed in, the app loads the account's data.
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await stoodStill(page);
+}
+
+/** Opens the guidance until it shows its first page, `first`, once the account's assessment has come. */
+async function openGuidanceOn(page: Page, first: string): Promise<void> {
+  await until(async () => {
+    await open(page, 'workStressGuidance');
+    const shown = page.locator('[data-testid^="workStressGuidance-"]').first();
+    await shown.waitFor();
+    if ((await shown.getAttribute('data-testid')) === `workStressGuidance-${first}`) return true;
+    await page.getByTestId('closeButton').click();
+    await page.getByTestId('workStressWhatCanIDoPage').waitFor({ state: 'detached' });
+    return false;
+  }, `the guidance did not open on ${first}`);
+  await stoodStill(page);
+}
+
+// The development server's work-stress accounts: a Brenmoor member assessed twice (9, 5 and 2)
+// and one whose latest assessment scored 0.
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the guidance for the server's work-stress accounts (${scheme})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startWithProgress(page, webUrl, 'workstress-brenmoor@quellory.dev', scheme);
+    await openGuidanceOn(page, 'intro');
+    await page.getByTestId('workStressGuidanceIntroOk').click();
+    await shows(page, 'workStressGuidance-lineManager');
+    await screenshot(page, `work_stress_line_manager_brenmoor_${scheme}`);
+    await page.getByRole('link', { name: 'Employee assistance provider - Brenmoor' }).click();
+    await page.getByTestId('helpdeskDialog').waitFor();
+    await stoodStill(page);
+    await screenshot(page, `work_stress_brenmoor_helpdesk_${scheme}`);
+    await page.getByTestId('helpdeskDialog').getByTestId('closeButton').click();
+    await page.getByTestId('helpdeskDialog').waitFor({ state: 'detached' });
+    for (const ok of ['workStressLineManagerOk', 'workStressTalkingOk', 'workStressPrepareOk']) await page.getByTestId(ok).click();
+    await shows(page, 'workStressGuidance-whichAreas');
+    // The three agreed statements, highest rating first, all chosen.
+    const tiles = page.getByRole('checkbox');
+    await expect(tiles).toHaveCount(3);
+    for (let i = 0; i < 3; i += 1) await expect(tiles.nth(i)).toBeChecked();
+    expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')))).toEqual(['workStressStatement-workVeryFast', 'workStressStatement-noHelpManager', 'workStressStatement-money']);
+    await screenshot(page, `work_stress_which_areas_three_${scheme}`);
+    await page.getByTestId('workStressWhichAreasOk').click();
+    await shows(page, 'workStressGuidance-report');
+    await page.getByTestId('workStressOpenReport').click();
+    await page.getByTestId('view-pdf-page').waitFor({ timeout: 15_000 });
+    for (const n of [1, 2, 3]) await page.getByTestId(`pdf-preview-page-${n}`).getByRole('img', { name: `Page ${n} of 3` }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('pdf-preview-page-2').scrollIntoViewIfNeeded();
+    await stoodStill(page);
+    await screenshot(page, `work_stress_report_three_${scheme}`);
+    expect(errors).toEqual([]);
+
+    // A latest score of 0 sends the user to the assessment.
+    const zero = await newPage();
+    await startWithProgress(zero, webUrl, 'workstress-zero@quellory.dev', scheme);
+    await openGuidanceOn(zero, 'previousStageNotComplete');
+    await screenshot(zero, `work_stress_previous_stage_${scheme}`);
+    await zero.getByTestId('workStressPreviousStageOk').click();
+    await shows(zero, 'workStressPage-intro');
   });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { locator } from '@/ground/locator';
@@ -54,4 +54,15 @@ describe('SetAsideTimePage', () => {
     fireEvent(screen.getByTestId('setAsideReminderSwitch'), 'valueChange', false);
     expect(screen.queryByTestId('setAsideReminderSet')).toBeNull();
   });
+
+  it('watches the app coming back only while it is open', async () => {
+    const before = t.lifecycle.listenerCount;
+    const { navigator } = await openSetAside('generic');
+    expect(t.lifecycle.listenerCount).toBe(before + 1);
+    act(() => void navigator.pop());
+    await screen.findByTestId('series');
+    await waitFor(() => expect(screen.queryByTestId('setAsideTime')).toBeNull());
+    expect(t.lifecycle.listenerCount).toBe(before);
+  });
 });
+

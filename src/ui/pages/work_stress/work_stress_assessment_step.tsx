@@ -90,10 +90,8 @@ function SingleRating({ model, answer }: { model: Model; answer: WorkStressSingl
   const theme = useAppTheme();
   const key = answer.question ?? '';
   const text = workStressQuestionText(loc, key);
-  const rate = (value: number) => {
-    tick();
-    model.changeSelectedAnswerRating(key, Math.round(value));
-  };
+  // The slider gives the click of each step itself; a release that rates an unrated row gives its own.
+  const rate = (value: number) => model.changeSelectedAnswerRating(key, Math.round(value));
   return (
     <View testID={`workStressRating-${key}`} style={styles.rating}>
       <Text style={[styles.centre, styles.ratingText, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{text}</Text>
@@ -110,7 +108,10 @@ function SingleRating({ model, answer }: { model: Model; answer: WorkStressSingl
         divisions={10}
         onChanged={rate}
         onChangeEnd={(value) => {
-          if (answer.rating === null) rate(value);
+          if (answer.rating === null) {
+            tick();
+            rate(value);
+          }
         }}
         trackHeight={24}
         inset={10}

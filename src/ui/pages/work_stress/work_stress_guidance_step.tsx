@@ -46,12 +46,14 @@ function LineManager({ model, actions }: { model: Model; actions: GuidanceAction
   const theme = useAppTheme();
   const brenmoor = model.user?.group === 'brenmoor';
   const people = brenmoor ? loc.workStressGuidancePeople.slice(1) : loc.workStressGuidancePeople;
+  // The page's fill behind this step, which the link must stay readable on.
+  const pageFill = isDarkTheme(theme) ? '#2a3750ff' : theme.oldColourInputtedPickerBackground;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Body text={loc.workStressGuidanceLineManager} />
       {brenmoor ? (
         <Pressable testID="workStressBrenmoor" role="link" aria-label={loc.workStressGuidanceBrenmoorProvider} onPress={actions.openHelpdesk}>
-          <Text style={poppins({ size: 16, color: theme.oldColourTextOnboardingConsentLinkText })}>{`\u2022  ${loc.workStressGuidanceBrenmoorProvider}`}</Text>
+          <Text style={poppins({ size: 16, color: readableTextOn(pageFill, theme.oldColourTextOnboardingConsentLinkText) })}>{`\u2022  ${loc.workStressGuidanceBrenmoorProvider}`}</Text>
         </Pressable>
       ) : null}
       <View role="list">

@@ -12,6 +12,12 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { provider } from '@/ui/provider_tree';
 import { WorkStressWhatCanIDoPage } from '@/ui/pages/work_stress/work_stress_what_can_i_do_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { AnalyticsInterface } from '@/services/matomo_analytics';
+import { RecordingAnalytics } from '@/testing/recording_analytics';
+import { MemoryUrlLauncher, UrlLauncher } from '@/platform/linking';
+import { followsUser } from '@/ui/app_providers';
+import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import { UserProvider } from '@/ui/change_providers/user_provider';
 
 // The bundle is not there under Jest: the report reads its files from the working copy.
 jest.mock('@/ui/pages/work_stress_report/work_stress_report_assets', () => {
@@ -35,10 +41,13 @@ const answers = [
 const record = (score: number) =>
   new SeriesProgress('work_stress', 'work_stress', 'work_stress_question', { value: workStressScoresAndAnswersToJson(new WorkStressScoresAndAnswers([new WorkStressScore('2026-01-01 10:00:00', score, 20)], answers)) });
 
-function openGuidance(item: SeriesProgress | null) {
+function openGuidance(item: SeriesProgress | null, user = t.user) {
   const store = new SeriesProgressProvider();
   if (item) store.seriesProgressList = [item];
-  const shown = showTestPages(new MaterialPageRoute(() => <View testID="seriesPage" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
+  const shown = showTestPages(new MaterialPageRoute(() => <View testID="seriesPage" />), {
+    user,
+    providers: [provider({ key: SeriesProgressProvider, create: () => store }), followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider())],
+  });
   act(() => void shown.navigator.push(WorkStressWhatCanIDoPage.route(null, null, 'work_stress')));
   return shown;
 }
@@ -79,6 +88,31 @@ describe('the guidance page', () => {
     await waitFor(() => expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull());
     await act(() => Promise.resolve());
     expect((await t.database.getNotifications(t.user.uuid)).filter((n) => n.id === 19)).toEqual([]);
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['a Brenmoor member', 'brenmoor', true],
+    ['a member of another group', 'acme', false],
+    ['a user of no group', null, false],
+  ])('for %s lists whom else to talk to', async (_case, group, brenmoor) => {
+    const tracker = new RecordingAnalytics();
+    locator.registerSingleton(AnalyticsInterface, tracker);
+    locator.registerSingleton(UrlLauncher, new MemoryUrlLauncher());
+    openGuidance(record(11), t.user.copyWith({ group, groupConfig: JSON.stringify({ app_helpdesk_telephone: '07700900123' }) }));
+    await ok('workStressGuidanceIntroOk');
+    await screen.findByTestId('workStressGuidance-lineManager');
+    const items: unknown[] = screen.getAllByRole('listitem');
+    const listed = items.map((item) => String((item as { props: { children?: unknown } }).props.children).replace(/^\u2022\s+/, ''));
+    const rest = ['Trade union representative', 'Employee representative', 'HR department', 'Doctor'];
+    expect(listed).toEqual(brenmoor ? rest : ['Employee assistance provider', ...rest]);
+    if (!brenmoor) {
+      expect(screen.queryByRole('link')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByRole('link', { name: 'Employee assistance provider - Brenmoor' }));
+    await screen.findByTestId('helpdeskDialog');
+    expect(screen.getByText("We're sorry that you're going through a difficult time, please click on the number below to be connected to a Brenmoor Counsellor")).toBeTruthy();
+    expect(tracker.pageViews()).toContain('sos/brenmoor');
   });
 });
 
