@@ -58,7 +58,10 @@ describe('the lifestyle result sequence', () => {
 describe('the lifestyle score description', () => {
   const descriptionColour = (dark: boolean, fill?: string): string => {
     render(
-      createElement(ThemeScope, { provider: new ThemeProvider(dark) }, createElement(LocalizationsScope, { locales: ['en'] }, createElement(LifestyleResults, { score: 72, descriptionOpacity: 1, alignment: 'centerLeft', showDescription: true, compact: true, fill }))),
+      createElement(ThemeScope, {
+        provider: new ThemeProvider(dark),
+        children: createElement(LocalizationsScope, { locales: ['en'], children: createElement(LifestyleResults, { score: 72, descriptionOpacity: 1, alignment: 'centerLeft', showDescription: true, compact: true, fill }) }),
+      }),
     );
     const text = screen.getByText(enTexts.lifestyleScoreTextHigh) as unknown as { props: { style: StyleProp<TextStyle> } };
     return StyleSheet.flatten(text.props.style).color as string;
