@@ -11,10 +11,13 @@ export function SuggestionList({ answers, onChoose, label, icon }: { answers: re
   return (
     <View role="list" aria-label={label} style={[styles.list, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
       {answers.map((answer) => (
-        <Pressable key={answer} role="button" aria-label={answer} style={styles.row} onPress={() => onChoose(answer)}>
-          {icon ? <Image source={icon} style={[styles.icon, { tintColor: theme.oldColourStandardMed }]} aria-hidden /> : null}
-          <Text style={[styles.flex, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{answer}</Text>
-        </Pressable>
+        // A list holds only list items: each answer's button sits in one.
+        <View key={answer} role="listitem">
+          <Pressable role="button" aria-label={answer} style={styles.row} onPress={() => onChoose(answer)}>
+            {icon ? <Image source={icon} style={[styles.icon, { tintColor: theme.oldColourStandardMed }]} aria-hidden /> : null}
+            <Text style={[styles.flex, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>{answer}</Text>
+          </Pressable>
+        </View>
       ))}
     </View>
   );

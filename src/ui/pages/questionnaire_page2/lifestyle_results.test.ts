@@ -1,4 +1,14 @@
-import { lifestyleScoreTextKey } from './lifestyle_results';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { enTexts } from '@/gen_l10n/en_texts';
+import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { contrastRatio } from '@/utils/color';
+
+import { LifestyleResults, lifestyleScoreTextKey } from './lifestyle_results';
 import { lifestyleSequenceAt } from './lifestyle_sequence';
 
 describe('the lifestyle score text', () => {
@@ -42,5 +52,30 @@ describe('the lifestyle result sequence', () => {
     const opacity = lifestyleSequenceAt(4, 72).lifestyleScoreDescriptionOpacity;
     expect(opacity).toBeGreaterThan(0.4);
     expect(opacity).toBeLessThan(1);
+  });
+});
+
+describe('the lifestyle score description', () => {
+  const descriptionColour = (dark: boolean, fill?: string): string => {
+    render(
+      createElement(ThemeScope, {
+        provider: new ThemeProvider(dark),
+        children: createElement(LocalizationsScope, { locales: ['en'], children: createElement(LifestyleResults, { score: 72, descriptionOpacity: 1, alignment: 'centerLeft', showDescription: true, compact: true, fill }) }),
+      }),
+    );
+    const text = screen.getByText(enTexts.lifestyleScoreTextHigh) as unknown as { props: { style: StyleProp<TextStyle> } };
+    return StyleSheet.flatten(text.props.style).color as string;
+  };
+
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ])('reads on the insight card\'s blue in the %s theme', (_name, dark) => {
+    const fill = dark ? '#0094d4ff' : '#009cdcff';
+    expect(contrastRatio(descriptionColour(dark, fill), fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the theme\'s secondary text on the page', () => {
+    expect(descriptionColour(true)).toBe('#ffffffb2');
   });
 });

@@ -6,6 +6,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -42,10 +43,12 @@ export interface LifestyleResultsProps {
   alignment: 'center' | 'centerLeft';
   showDescription: boolean;
   compact?: boolean;
+  /** The fill the results lie on, when it is not the page's: the description keeps readable on it. */
+  fill?: Color;
 }
 
 /** The lifestyle score as a bar that fills to it, a marker with the number, and its text beside. */
-export function LifestyleResults({ score, descriptionOpacity, alignment, showDescription, compact = false }: LifestyleResultsProps): ReactElement {
+export function LifestyleResults({ score, descriptionOpacity, alignment, showDescription, compact = false, fill }: LifestyleResultsProps): ReactElement {
   const loc = useLoc();
   const theme = useAppTheme();
   const size = useWindowDimensions();
@@ -79,7 +82,7 @@ export function LifestyleResults({ score, descriptionOpacity, alignment, showDes
       </Animated.View>
       {showDescription ? (
         <View style={[styles.description, { left: textLeft, height: s.side }]}>
-          <ShrinkingText text={getScoreText(loc, Math.round(score))} height={s.side} color={theme.oldColourStandardMed} opacity={descriptionOpacity} />
+          <ShrinkingText text={getScoreText(loc, Math.round(score))} height={s.side} color={fill ? readableTextOn(fill, theme.oldColourStandardMed) : theme.oldColourStandardMed} opacity={descriptionOpacity} />
         </View>
       ) : null}
     </View>

@@ -198,6 +198,7 @@ function Header({ pager, article, height, dark }: { pager: CmsShortInfoPager; ar
 }
 
 function RenderPage({ page, dark, width, user }: { page: PagerPage; dark: boolean; width: number; user: string | null }) {
+  const theme = useAppTheme();
   const [available, setAvailable] = useState<number | null>(null);
   const reserve = page.borderedCard ? 100 : 0;
   const side = page.borderedCard && page.cardPadding ? 20 : 0;
@@ -205,21 +206,22 @@ function RenderPage({ page, dark, width, user }: { page: PagerPage; dark: boolea
     return <View style={styles.fill} onLayout={(e) => setAvailable(e.nativeEvent.layout.height - reserve)} />;
   }
   const card = page.borderedCard ? { borderRadius: 16, backgroundColor: dark ? cardDark : cardLight } : null;
+  const fill = card?.backgroundColor ?? pageBackground(page, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side }}>
       <View style={[{ marginVertical: reserve / 4, paddingVertical: reserve / 4 }, card]}>
         {page.elements.map((element, i) => (
-          <RenderElement key={`${i}`} element={element} dark={dark} available={available} width={width - 2 * side} user={user} />
+          <RenderElement key={`${i}`} element={element} dark={dark} fill={fill} available={available} width={width - 2 * side} user={user} />
         ))}
       </View>
     </ScrollView>
   );
 }
 
-function RenderElement({ element, dark, available, width, user }: { element: PagerElement; dark: boolean; available: number; width: number; user: string | null }) {
+function RenderElement({ element, dark, fill, available, width, user }: { element: PagerElement; dark: boolean; fill: Color; available: number; width: number; user: string | null }) {
   if (element.type === 'html') {
     const colour = dark ? (pagerColour(element.colorDarkMode) ?? pagerColour(element.color)) : pagerColour(element.color);
-    return <RenderHtmlElement html={element.html ?? ''} colour={colour} available={available} width={width} user={user} />;
+    return <RenderHtmlElement html={element.html ?? ''} colour={colour} fill={fill} available={available} width={width} user={user} />;
   }
   if (element.type === 'links') return <RenderArticleLinks links={element.links} width={width} user={user} />;
   return null;
@@ -228,9 +230,10 @@ function RenderElement({ element, dark, available, width, user }: { element: Pag
 // "content2" is a block of its own, in its style from the table.
 const pagerTags: Readonly<Record<string, CustomTagRender>> = { content2: ({ children, key }) => <View key={key}>{children}</View> };
 
-type HtmlLook = { text: TextStyle; link: TextStyle; tags: HtmlTagStyles };
+/** `fill` is what the text lies on: the content's colour is drawn only where it reads there. */
+type HtmlLook = { text: TextStyle; link: TextStyle; tags: HtmlTagStyles; fill: Color };
 
-function useHtmlStyles(colour: Color | null): HtmlLook {
+function useHtmlStyles(colour: Color | null, fill: Color): HtmlLook {
   const theme = useAppTheme();
   // Built once per block.
   const [styles] = useState(() => {
@@ -250,11 +253,11 @@ function useHtmlStyles(colour: Color | null): HtmlLook {
       },
     };
   });
-  return styles;
+  return { ...styles, fill };
 }
 
-function RenderHtmlElement({ html, colour, available, width, user }: { html: string; colour: Color | null; available: number; width: number; user: string | null }) {
-  const look = useHtmlStyles(colour);
+function RenderHtmlElement({ html, colour, fill, available, width, user }: { html: string; colour: Color | null; fill: Color; available: number; width: number; user: string | null }) {
+  const look = useHtmlStyles(colour, fill);
   const segments = useMemo(() => splitPagerHtml(html), [html]);
   return (
     <View style={styles.htmlBlock}>
@@ -268,7 +271,7 @@ function RenderHtmlElement({ html, colour, available, width, user }: { html: str
 }
 
 function PagerHtml({ html, look }: { html: string; look: HtmlLook }) {
-  return <ContentHtmlView html={html} textStyle={look.text} linkStyle={look.link} tagStyles={look.tags} customTags={pagerTags} onLinkPress={(url) => startInBackground('launchWebBrowser', () => launchWebBrowser(url, url))} />;
+  return <ContentHtmlView html={html} textStyle={look.text} linkStyle={look.link} tagStyles={look.tags} customTags={pagerTags} surface={look.fill} onLinkPress={(url) => startInBackground('launchWebBrowser', () => launchWebBrowser(url, url))} />;
 }
 
 /** A card laid out unseen once, to be measured, then centred in the page when it is short. */

@@ -82,3 +82,34 @@ describe('ContentHtmlView styles and custom tags', () => {
     expect(screen.queryByText(/bad/)).toBeNull();
   });
 });
+
+describe('ContentHtmlView on a known fill', () => {
+  const html = '<h2>Big</h2><p>Body <a href="https://example.org">link</a></p><ul><li>Item</li></ul>';
+  /** Draws the block, then checks the colours of its heading, body, link and list text in turn. */
+  const expectColours = (surface: string | undefined, colours: string[]) => {
+    render(
+      <ContentHtmlView
+        html={html}
+        textStyle={{ fontSize: 14, color: '#ffd54fff' }}
+        linkStyle={{ color: '#ffffffff' }}
+        tagStyles={{ h2: { fontSize: 32, color: '#ffd54fff' }, list: { text: { color: '#fff176ff' } } }}
+        surface={surface}
+        onLinkPress={() => undefined}
+      />,
+    );
+    ['Big', 'Body', 'link', 'Item'].forEach((t, i) => expect(screen.getByText(t, { exact: false })).toHaveStyle({ color: colours[i] }));
+  };
+
+  it.each([
+    // Light yellows and white do not read on white: dark text instead.
+    ['#ffffffff', ['#1c1c1eff', '#1c1c1eff', '#1c1c1eff', '#1c1c1eff']],
+    // On the dark card they read as the content gave them.
+    ['#2a3750ff', ['#ffd54fff', '#ffd54fff', '#ffffffff', '#fff176ff']],
+  ])('on %s draws heading, body, link and list text as %j', (surface, colours) => {
+    expectColours(surface, colours);
+  });
+
+  it('draws the colours as given when the fill is not known', () => {
+    expectColours(undefined, ['#ffd54fff', '#ffd54fff', '#ffffffff', '#fff176ff']);
+  });
+});

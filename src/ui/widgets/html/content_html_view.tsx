@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { poppinsFamily } from '@/ui/shared/style/fonts';
 import { Text } from '@/ui/widgets/app_text';
 import { isBlock, parseContentHtml, type HtmlNode } from '@/ui/widgets/html/content_html';
+import { readableTextOn, type Color } from '@/utils/color';
 
 export type HtmlHeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
 
@@ -36,6 +37,11 @@ export interface ContentHtmlViewProps {
   customTags?: Readonly<Record<string, CustomTagRender>>;
   /** The style of a span's text, over the running text's. */
   spanStyle?: StyleProp<TextStyle>;
+  /**
+   * The fill the text is drawn on, when known: a colour (the content's own, say) that would not read
+   * on it is drawn in the theme's readable one instead.
+   */
+  surface?: Color;
   testID?: string;
 }
 
@@ -167,16 +173,36 @@ function renderBlocks(nodes: HtmlNode[], ctx: RenderContext, key: string, textSt
  * The app's one view of content HTML: the allowed tags become text and views, nothing runs, and a
  * link opens only through `onLinkPress`.
  */
-export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, tagStyles = {}, customTags = {}, spanStyle, testID }: ContentHtmlViewProps) {
+export function ContentHtmlView({ html, textStyle, linkStyle, onLinkPress, tagStyles = {}, customTags = {}, spanStyle, surface, testID }: ContentHtmlViewProps) {
   const customNames = Object.keys(customTags).join(' ');
   const nodes = useMemo(() => parseContentHtml(html, new Set(customNames ? customNames.split(' ') : [])), [html, customNames]);
-  const text = tagStyles.html ? [textStyle, tagStyles.html] : textStyle;
-  const link = tagStyles.a ? [linkStyle, tagStyles.a] : linkStyle;
+  const on = (style: StyleProp<TextStyle>) => (surface === undefined ? style : readableOn(surface, style));
+  const text = on(tagStyles.html ? [textStyle, tagStyles.html] : textStyle);
+  const link = on(tagStyles.a ? [linkStyle, tagStyles.a] : linkStyle);
+  const tags = surface === undefined ? tagStyles : readableTagStyles(surface, tagStyles, StyleSheet.flatten(text).fontSize ?? 16);
   return (
     <View style={[styles.root, tagStyles.body]} testID={testID}>
-      {renderBlocks(nodes, { textStyle: text, linkStyle: link, onLinkPress, tagStyles, customTags, spanStyle }, 'h')}
+      {renderBlocks(nodes, { textStyle: text, linkStyle: link, onLinkPress, tagStyles: tags, customTags, spanStyle: spanStyle && on(spanStyle) }, 'h')}
     </View>
   );
+}
+
+/** The style with its own colour, if it has one, made readable on `surface`; 24 points and up count as large. */
+function readableOn(surface: Color, style: StyleProp<TextStyle>, size = 16): StyleProp<TextStyle> {
+  const flat = StyleSheet.flatten(style);
+  if (typeof flat.color !== 'string') return style;
+  const readable = readableTextOn(surface, flat.color, (flat.fontSize ?? size) >= 24);
+  return readable === flat.color ? style : [style, { color: readable }];
+}
+
+/** The tag styles with their own colours made readable; a colour they leave out comes from the running text. */
+function readableTagStyles(surface: Color, tags: HtmlTagStyles, size: number): HtmlTagStyles {
+  const own = (style: TextStyle | undefined) => style && StyleSheet.flatten(readableOn(surface, style, size));
+  const out: HtmlTagStyles = { ...tags };
+  for (const tag of ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const) if (tags[tag]) out[tag] = own(tags[tag]);
+  if (tags.custom) out.custom = Object.fromEntries(Object.entries(tags.custom).map(([name, style]) => [name, own(style) ?? style]));
+  if (tags.list) out.list = { ...tags.list, marker: own(tags.list.marker), text: own(tags.list.text) };
+  return out;
 }
 
 const styles = StyleSheet.create({

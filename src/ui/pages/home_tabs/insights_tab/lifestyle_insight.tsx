@@ -60,7 +60,7 @@ export function LifestyleScoreMain() {
     <View style={styles.section} testID="lifestyle-score">
       <SectionTitle title={loc.insightsLatestLifestyleScore} />
       <View style={[styles.scoreBox, { backgroundColor: theme.oldColourIconChosenBackground }]}>
-        {score === null ? <LifestyleResultsNotYetTaken /> : <LifestyleResults score={score} descriptionOpacity={1} alignment="centerLeft" showDescription compact />}
+        {score === null ? <LifestyleResultsNotYetTaken /> : <LifestyleResults score={score} descriptionOpacity={1} alignment="centerLeft" showDescription compact fill={theme.oldColourIconChosenBackground} />}
       </View>
     </View>
   );
