@@ -134,15 +134,12 @@ const viewsReachingServices = [
   'src/ui/pages/splash_page',
   'src/ui/pages/startup_page',
   'src/ui/pages/useful_information_page',
-  'src/ui/pages/web_view_page',
   'src/ui/pages/your_rights_explained',
   'src/ui/widgets/buttons/crisis_icon_button',
-  'src/ui/widgets/custom_webview_dialog',
   'src/ui/widgets/html_article_view/article_layout',
   'src/ui/widgets/lifecycle_manager_state',
   'src/ui/widgets/oskel_custom_sos',
   'src/ui/widgets/sos_fixed_page',
-  'src/ui/widgets/web_page_load',
 ];
 const servicesFromViews = {
   from: ['src/ui/pages/', 'src/ui/widgets/'],
