@@ -43,6 +43,9 @@ export class Pin extends ValueRecord {
   }
 }
 
+/** The keys of the passcode pad: digits, "C" (clear) and "x" (delete the last digit). */
+export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'C' | 'x';
+
 /** What a stored passcode that can no longer be read turns into: locked, matching nothing. */
 export const unreadablePin = '!unreadable';
 

@@ -16,6 +16,14 @@ class Counter extends ChangeNotifier<{ count: number; label: string }> {
   set(patch: { count?: number; label?: string }, alsoChanged = false): void {
     this.update(patch, alsoChanged);
   }
+
+  snapshotState(): { count: number; label: string } {
+    return this.state;
+  }
+
+  setQuietly(patch: { count?: number; label?: string }): void {
+    this.updateQuietly(patch);
+  }
 }
 
 describe('ChangeNotifier.update', () => {
@@ -43,5 +51,17 @@ describe('ChangeNotifier.update', () => {
     counter.set({ count: 3 });
     expect(heard).toBe(0);
     expect(counter.count).toBe(3);
+  });
+
+  it('changes quietly: the value moves, no one is told, and the next change tells as usual', () => {
+    const counter = new Counter();
+    let heard = 0;
+    counter.addListener(() => (heard += 1));
+    const before = counter.snapshotState();
+    counter.setQuietly({ count: 5 });
+    expect([counter.count, heard]).toEqual([5, 0]);
+    expect(before).toEqual({ count: 0, label: '' });
+    counter.set({ label: 'b' });
+    expect([counter.count, counter.label, heard]).toEqual([5, 'b', 1]);
   });
 });

@@ -48,6 +48,11 @@ export class ChangeNotifier<S extends object = Record<never, never>> {
     this.notifyListeners();
   }
 
+  /** Changes part of the state without telling the listeners, for a change no view redraws for. */
+  protected updateQuietly(patch: Partial<S>): void {
+    this.state = { ...this.state, ...patch };
+  }
+
   notifyListeners(): void {
     if (this.disposed) return;
     this.changes += 1;

@@ -28,17 +28,28 @@ export function affirmationImageAddress(entries: readonly CmsImageData[]): strin
   return formats?.small?.url ?? formats?.medium?.url ?? formats?.large?.url ?? image.url ?? '';
 }
 
+interface InspirationState {
+  dailyInspiration: DailyInspiration | null;
+  affirmationImageUrl: string | null;
+}
+
 /** The daily inspiration (kept on the phone) and today's affirmation picture. */
-export class InspirationProvider extends ChangeNotifier {
-  dailyInspiration: DailyInspiration | null = null;
-  /** Empty when there is no picture today; none before the first lookup. */
-  affirmationImageUrl: string | null = null;
+export class InspirationProvider extends ChangeNotifier<InspirationState> {
   private readonly throttle: LoadThrottle;
 
   constructor(private readonly now: () => number = Date.now) {
-    super();
+    super({ dailyInspiration: null, affirmationImageUrl: null });
     this.throttle = new LoadThrottle(now);
     void this._init();
+  }
+
+  get dailyInspiration(): DailyInspiration | null {
+    return this.state.dailyInspiration;
+  }
+
+  /** Empty when there is no picture today; none before the first lookup. */
+  get affirmationImageUrl(): string | null {
+    return this.state.affirmationImageUrl;
   }
 
   get lastInitAt(): number | null {
@@ -63,10 +74,7 @@ export class InspirationProvider extends ChangeNotifier {
   private async showStored(): Promise<void> {
     try {
       const stored = await locator.get(DatabaseInterface).getInspiration();
-      if (stored) {
-        this.dailyInspiration = stored;
-        this.notifyListeners();
-      }
+      if (stored) this.update({ dailyInspiration: stored }, true);
     } catch (e: unknown) {
       logger.d(`stored inspiration could not be read: ${errorText(e)}`);
     }
@@ -77,8 +85,7 @@ export class InspirationProvider extends ChangeNotifier {
       const latest = (await locator.get(ApiInterface).getInspirationalQuote()).inspiration;
       if (!latest) return;
       startInBackground('insertInspiration', () => locator.get(DatabaseInterface).insertInspiration(latest));
-      this.dailyInspiration = latest;
-      this.notifyListeners();
+      this.update({ dailyInspiration: latest }, true);
     } catch (e: unknown) {
       logger.d(`getInspirationalQuote failed: ${errorText(e)}`);
     }
@@ -97,7 +104,6 @@ export class InspirationProvider extends ChangeNotifier {
     } catch (e: unknown) {
       logger.d(`affirmation picture lookup failed: ${errorText(e)}`);
     }
-    this.affirmationImageUrl = address;
-    this.notifyListeners();
+    this.update({ affirmationImageUrl: address }, true);
   }
 }

@@ -17,13 +17,12 @@ function sameLibrary(a: readonly MoodIcon[], b: readonly MoodIcon[]): boolean {
  * The user's mood tag library, one list shared by everything that shows or changes a tag: read from
  * the local table, then replaced by the server's when that differs.
  */
-export class MoodIconLibraryProvider extends ChangeNotifier {
-  private library: MoodIcon[] = [];
+export class MoodIconLibraryProvider extends ChangeNotifier<{ library: MoodIcon[] }> {
   private _user: User | null = null;
   private readonly throttle: LoadThrottle;
 
   constructor(clock: () => number = Date.now) {
-    super();
+    super({ library: [] });
     this.throttle = new LoadThrottle(clock);
   }
 
@@ -36,30 +35,28 @@ export class MoodIconLibraryProvider extends ChangeNotifier {
   }
 
   get moodIconLibrary(): MoodIcon[] {
-    return this.library;
+    return this.state.library;
   }
   set moodIconLibrary(value: MoodIcon[]) {
-    this.library = value;
-    this.notifyListeners();
+    this.update({ library: value }, true);
   }
 
   async refresh(): Promise<void> {
-    this.library = await locator.get(DatabaseInterface).getMoodIconLibrary();
-    this.notifyListeners();
+    this.update({ library: await locator.get(DatabaseInterface).getMoodIconLibrary() }, true);
   }
 
   getMoodIcon(slug: string | null): MoodIcon | null {
-    return this.library.find((tag) => tag.slug === slug) ?? null;
+    return this.state.library.find((tag) => tag.slug === slug) ?? null;
   }
 
   /** Settles when the load has finished, or at once when the guard stops it. */
   async load(user: User): Promise<void> {
     if (!this.throttle.begin()) return;
-    this.library = [];
+    // Emptied without telling: the stored list follows at once, and a view drawn meanwhile shows no tags of the user before.
+    this.updateQuietly({ library: [] });
     const database = locator.get(DatabaseInterface);
     const stored = await database.getMoodIconLibrary();
-    this.library = stored;
-    this.notifyListeners();
+    this.update({ library: stored }, true);
     let served: MoodIcon[] | null;
     try {
       served = await locator.get(ApiInterface).getMoodIconLibrary(user);
@@ -75,9 +72,6 @@ export class MoodIconLibraryProvider extends ChangeNotifier {
     });
     if (complete.length === 0) return;
     startInBackground('mood tag library store', () => database.insertMoodIconLibrary(complete));
-    if (!sameLibrary(complete, stored)) {
-      this.library = complete;
-      this.notifyListeners();
-    }
+    if (!sameLibrary(complete, stored)) this.update({ library: complete }, true);
   }
 }

@@ -1,4 +1,4 @@
-import { Pin, protectPasscode } from '@/models/pin';
+import { Pin, protectPasscode, type PinKey } from '@/models/pin';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
@@ -12,8 +12,7 @@ export enum PinPage {
   page2 = 'page2',
 }
 
-/** The keys of the passcode pad: digits, "C" (clear) and "x" (delete the last digit). */
-export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'C' | 'x';
+export type { PinKey } from '@/models/pin';
 
 /** The pause after the fourth digit, so the user sees it filled before the step changes. */
 export const pinStepPauseMs = 300;

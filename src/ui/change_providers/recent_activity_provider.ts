@@ -9,12 +9,11 @@ import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
 /** The content items the user opened, newest first, as the local table holds them. */
-export class RecentActivityProvider extends ChangeNotifier {
-  recentActivityList: RecentActivity[] = [];
+export class RecentActivityProvider extends ChangeNotifier<{ recentActivityList: RecentActivity[] }> {
   private readonly watch: Subscription | null = null;
 
   constructor() {
-    super();
+    super({ recentActivityList: [] });
     try {
       this.watch = locator
         .get(DatabaseInterface)
@@ -25,12 +24,15 @@ export class RecentActivityProvider extends ChangeNotifier {
             logger.d(`recent activity could not be read: ${errorText(result.error)}`);
             return;
           }
-          this.recentActivityList = result;
-          this.notifyListeners();
+          this.update({ recentActivityList: result }, true);
         });
     } catch (e: unknown) {
       logger.d(`recent activity is not watched: ${errorText(e)}`);
     }
+  }
+
+  get recentActivityList(): RecentActivity[] {
+    return this.state.recentActivityList;
   }
 
   /** Stores the opening; the list follows when the table watch delivers. */

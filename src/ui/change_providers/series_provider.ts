@@ -25,12 +25,23 @@ export function seriesForOrganisation<T extends { stub: string }>(series: readon
  * The user's packs of series after the organisation's lists, the menu of the series home opened
  * last, and the menu section the series home is to scroll to and blink.
  */
-export class SeriesProvider extends ChangeNotifier {
-  packs: Pack[] = [];
+interface SeriesState {
+  packs: Pack[];
+  highlight: string | null;
+}
+
+export class SeriesProvider extends ChangeNotifier<SeriesState> {
   /** Set by the series home once its menu has loaded, without notifying. */
   menuSections: CmsMenuSection[] = [];
-  private highlight: string | null = null;
   private currentUser: User | null = null;
+
+  constructor() {
+    super({ packs: [], highlight: null });
+  }
+
+  get packs(): Pack[] {
+    return this.state.packs;
+  }
 
   get user(): User | null {
     return this.currentUser;
@@ -47,17 +58,16 @@ export class SeriesProvider extends ChangeNotifier {
   }
 
   get highlightMenuSection(): string | null {
-    return this.highlight;
+    return this.state.highlight;
   }
 
   set highlightMenuSection(uid: string | null) {
-    this.highlight = uid;
-    this.notifyListeners();
+    this.update({ highlight: uid }, true);
   }
 
   /** Clears the highlight without telling anyone. */
   resetHighlight(): void {
-    this.highlight = null;
+    this.updateQuietly({ highlight: null });
   }
 
   private startReload(): void {
@@ -68,8 +78,7 @@ export class SeriesProvider extends ChangeNotifier {
     const packs = await locator.get(DatabaseInterface).getPacks();
     const config = this.currentUser?.getGroupConfig() ?? null;
     for (const pack of packs) pack.series = seriesForOrganisation(pack.series, config);
-    this.packs = packs;
-    this.notifyListeners();
+    this.update({ packs }, true);
   }
 }
 

@@ -2,15 +2,15 @@ import { Preferences } from '@/platform/preferences/types';
 import type { User } from '@/models/user';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { badMoodCountKey, type MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import type { AppContext } from '@/ui/common/app_context';
+import { badMoodCountKey } from '@/ui/common/bad_mood_count';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 
 /**
  * Whether the organisation's helpdesk prompt is due after this mood. Without an organisation
  * trigger above 0 nothing is counted at all.
  */
-export async function requiresWarning(user: User | null, provider: MoodAddProvider): Promise<boolean> {
+export async function requiresWarning(user: User | null, provider: { getAndSetWarningCount(): Promise<number> }): Promise<boolean> {
   logger.d(`bad mood count is currently ${String(locator.get(Preferences).getInt(badMoodCountKey) ?? 0)}`);
   const trigger = user?.getGroupConfig()?.appHelpdeskLowMoodTrigger ?? null;
   if (trigger === null || trigger <= 0) return false;

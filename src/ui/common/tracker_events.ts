@@ -16,3 +16,9 @@ export function trackGoal(goalId: number): void {
   const t = tracker();
   if (t) startInBackground(`goal ${goalId}`, () => t.doTrackGoal(goalId));
 }
+
+/** Records the opening of an outside page in the background; nothing when no tracker is registered. */
+export function trackOutlink(url: string): void {
+  const t = tracker();
+  if (t) startInBackground('web page outlink', () => t.doTrackOutlink(url));
+}

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { ConnectivityStatus } from '@/services/connectivity';
-import { locator } from '@/ground/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { useConnectivity } from '@/ui/common/connectivity_scope';
+import { useIsOffline } from '@/ui/common/connectivity_scope';
 import { logoutUser } from '@/ui/common/logout';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { trackOutlink } from '@/ui/common/tracker_events';
 import { userHeaders } from '@/ui/common/web_page_rules';
+import { webServerAddress } from '@/ui/common/web_server_address';
 import { StartupPage } from '@/ui/pages/startup_page';
 import { useProvider } from '@/ui/provider_tree';
 import type { AppNavigator } from '@/ui/router/navigator';
@@ -19,8 +18,8 @@ import { Text } from '@/ui/widgets/app_text';
 import { OfflineView } from '@/ui/widgets/offline_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { AppWebView, openOutsideLink, useWebPageLoad, webServerAddress } from '@/ui/widgets/web_page_load';
-import { errorText, startInBackground } from '@/utils/errors';
+import { AppWebView, openOutsideLink, useWebPageLoad } from '@/ui/widgets/web_page_load';
+import { errorText } from '@/utils/errors';
 import { logger } from '@/ground/logger';
 
 /** The web site deleted the account: the phone signs out too and the start-up flow is all that is left. */
@@ -44,10 +43,10 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const users = useProvider(UserProvider);
-  const offline = useConnectivity() === ConnectivityStatus.offline;
+  const offline = useIsOffline();
 
   useEffect(() => {
-    if (locator.isRegistered(AnalyticsInterface)) startInBackground('web page outlink', () => locator.get(AnalyticsInterface).doTrackOutlink(url));
+    trackOutlink(url);
   }, [url]);
 
   const signOut = useCallback(() => void signOutAfterDeletion(users, navigator), [users, navigator]);

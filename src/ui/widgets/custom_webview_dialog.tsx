@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { ConnectivityStatus } from '@/services/connectivity';
-import { useConnectivity } from '@/ui/common/connectivity_scope';
+import { useIsOffline } from '@/ui/common/connectivity_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { SimpleDialog } from '@/ui/widgets/dialog';
@@ -16,7 +15,7 @@ export function CustomWebViewDialog({ url }: { url: string }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const { height } = useWindowDimensions();
-  const offline = useConnectivity() === ConnectivityStatus.offline;
+  const offline = useIsOffline();
   const load = useWebPageLoad();
   const replaced = (offline && !load.loaded) || load.error;
   return (

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { ExercisePagerModel } from '@/ui/change_providers/single_page_models/simple_questions_and_responses_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import type { ExercisePagerModel } from '@/ui/widgets/exercise_pager_model';
 import type { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';
 

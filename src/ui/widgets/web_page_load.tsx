@@ -1,16 +1,11 @@
 import { createElement, useCallback, useRef, useState } from 'react';
 
 import { locator } from '@/ground/locator';
-import { ServerInfo } from '@/services/server_info';
 import { UrlLauncher } from '@/platform/linking/types';
 import { WebViewPlatform, type WebContentProps } from '@/platform/web_view/types';
 import { finishedPage } from '@/ui/common/web_page_rules';
+import { webServerAddress } from '@/ui/common/web_server_address';
 import { startInBackground } from '@/utils/errors';
-
-/** The environment's web site, or none before the environment is known. */
-export function webServerAddress(): string {
-  return locator.isRegistered(ServerInfo) ? locator.get(ServerInfo).webUrl : '';
-}
 
 /** The web view start-up registered (the tests register their double); none before start-up. */
 export function AppWebView(props: WebContentProps) {

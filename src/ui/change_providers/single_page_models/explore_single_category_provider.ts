@@ -9,19 +9,32 @@ import { errorText } from '@/utils/errors';
 
 const PAGE_SIZE = 20;
 
+interface SingleCategoryState {
+  articles: CmsArticles[];
+  busy: boolean;
+}
+
 /** The articles of one category, 20 at a time, with the organisation filters of the explore data. */
-export class ExploreSingleCategoryProvider extends ChangeNotifier {
-  articles: CmsArticles[] = [];
-  /** True while the first page, or a further page, loads. */
-  busy = true;
+export class ExploreSingleCategoryProvider extends ChangeNotifier<SingleCategoryState> {
   lastLoadExtent = 0;
+  /** A further page is on its way; the page hears of it only with the result. */
+  private loadingMore = false;
 
   constructor(
     readonly category: CmsCategory,
     readonly exploreProvider: ExploreProvider,
   ) {
-    super();
+    super({ articles: [], busy: true });
     void this._init();
+  }
+
+  get articles(): CmsArticles[] {
+    return this.state.articles;
+  }
+
+  /** True while the first page, or a further page, loads. */
+  get busy(): boolean {
+    return this.state.busy || this.loadingMore;
   }
 
   private filters(): CmsQueryMap {
@@ -30,14 +43,14 @@ export class ExploreSingleCategoryProvider extends ChangeNotifier {
 
   /** The first page. When it fails the list stays empty and busy: the page keeps its indicator. */
   async _init(): Promise<void> {
+    let articles: CmsArticles[];
     try {
-      this.articles = await this._getNewArticles(this.filters());
+      articles = await this._getNewArticles(this.filters());
     } catch (e: unknown) {
       logger.d(`category ${this.category.stub ?? ''}: first page failed: ${errorText(e)}`);
       return;
     }
-    this.busy = false;
-    this.notifyListeners();
+    this.update({ articles, busy: false }, true);
   }
 
   /** The page after the articles loaded so far, by the category's id, newest first. */
@@ -60,15 +73,16 @@ export class ExploreSingleCategoryProvider extends ChangeNotifier {
     if (this.busy || extent === this.lastLoadExtent) return;
     const previous = this.lastLoadExtent;
     this.lastLoadExtent = extent;
-    this.busy = true;
+    this.loadingMore = true;
+    let articles = this.articles;
     try {
       const page = await this._getNewArticles(this.filters());
-      this.articles = [...this.articles, ...page];
+      articles = [...this.articles, ...page];
     } catch (e: unknown) {
       logger.d(`category ${this.category.stub ?? ''}: further page failed: ${errorText(e)}`);
       this.lastLoadExtent = previous;
     }
-    this.busy = false;
-    this.notifyListeners();
+    this.loadingMore = false;
+    this.update({ articles }, true);
   }
 }

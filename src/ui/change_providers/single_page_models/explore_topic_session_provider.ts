@@ -40,15 +40,31 @@ export function nextEpisodeNote(session: CmsSession, episodes: readonly CmsArtic
 }
 
 /** One session, always fetched afresh, with its episodes in order. */
-export class ExploreTopicSessionProvider extends ChangeNotifier {
-  busy = true;
-  /** Set when the session could not be loaded; the page keeps its indicator and its close button. */
-  failed = false;
+interface SessionState {
+  session: CmsSession;
+  busy: boolean;
+  failed: boolean;
+}
+
+export class ExploreTopicSessionProvider extends ChangeNotifier<SessionState> {
   readonly ready: Promise<void>;
 
-  constructor(public session: CmsSession) {
-    super();
+  constructor(session: CmsSession) {
+    super({ session, busy: true, failed: false });
     this.ready = this._init();
+  }
+
+  get session(): CmsSession {
+    return this.state.session;
+  }
+
+  get busy(): boolean {
+    return this.state.busy;
+  }
+
+  /** Set when the session could not be loaded; the page keeps its indicator and its close button. */
+  get failed(): boolean {
+    return this.state.failed;
   }
 
   async getSession(): Promise<CmsSession> {
@@ -58,16 +74,15 @@ export class ExploreTopicSessionProvider extends ChangeNotifier {
   }
 
   private async _init(): Promise<void> {
+    let session: CmsSession;
     try {
       const loaded = await this.getSession();
-      this.session = loaded.articles ? new CmsSession({ ...loaded, articles: orderEpisodes(loaded) }) : loaded;
+      session = loaded.articles ? new CmsSession({ ...loaded, articles: orderEpisodes(loaded) }) : loaded;
     } catch (e: unknown) {
       logger.d(`session ${this.session.uid}: ${errorText(e)}`);
-      this.failed = true;
-      this.notifyListeners();
+      this.update({ failed: true }, true);
       return;
     }
-    this.busy = false;
-    this.notifyListeners();
+    this.update({ session, busy: false }, true);
   }
 }

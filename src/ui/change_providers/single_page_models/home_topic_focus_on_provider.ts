@@ -6,18 +6,22 @@ export const FOCUS_HEADER_HEIGHT = 165;
 export const FOCUS_COLLAPSE_OFFSET = 40;
 
 /** The focus-on page's scroll state; the topics themselves come from the app-wide state. */
-export class HomeTopicFocusOnProvider extends ChangeNotifier {
+export class HomeTopicFocusOnProvider extends ChangeNotifier<{ collapsed: boolean }> {
+  /** Follow the scroll without redrawing; the page reads them when the header changes. */
   scrollOffset = 0;
   scrollAmount = 0;
-  collapsed = false;
 
   constructor() {
-    super();
+    super({ collapsed: false });
     this._init();
   }
 
+  get collapsed(): boolean {
+    return this.state.collapsed;
+  }
+
   _init(): void {
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Stores the offset; notifies only when the header collapses or expands. */
@@ -25,10 +29,6 @@ export class HomeTopicFocusOnProvider extends ChangeNotifier {
     this.scrollOffset = offset;
     this.scrollAmount = Math.min(100, Math.max(0, (offset * 100) / FOCUS_HEADER_HEIGHT));
     logger.d(`scrollOffset ${offset}`);
-    const collapsed = offset > FOCUS_COLLAPSE_OFFSET;
-    if (collapsed !== this.collapsed) {
-      this.collapsed = collapsed;
-      this.notifyListeners();
-    }
+    this.update({ collapsed: offset > FOCUS_COLLAPSE_OFFSET });
   }
 }

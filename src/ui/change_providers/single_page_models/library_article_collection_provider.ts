@@ -11,14 +11,12 @@ import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { CmsQueryMap, ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { getSingleCategory } from '@/ui/common/analytics_shortcuts';
-import { getSizeForScreen, type ScreenSize } from '@/ui/common/screen_sizes';
-import type { AppTheme } from '@/ui/common/theme/app_theme';
-import { argb, type Color } from '@/ui/common/theme/color';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { IndexScrollController } from '@/ui/widgets/index_scroll_controller';
 import { PageController } from '@/ui/widgets/page_controller';
 import { errorText, startInBackground } from '@/utils/errors';
 
+export { getStandardArticleImageSize, getExerciseColour } from '@/ui/common/article_card_looks';
 export { getDietName } from '@/ui/common/diets';
 
 /** The tag that stands for every article of the collection. */
@@ -274,11 +272,6 @@ export class LibraryArticleCollectionProvider extends ChangeNotifier<CollectionS
   }
 }
 
-/** The side of a standard article picture in the cards: 130 on a small screen, else 144. */
-export function getStandardArticleImageSize(context: { size: ScreenSize }): number {
-  return getSizeForScreen(context, 144, { small: 130 });
-}
-
 /** The display text of a level; another value is shown as it is. */
 export function getExerciseLevel(loc: AppLocalizations, level: string): string {
   switch (level) {
@@ -293,21 +286,3 @@ export function getExerciseLevel(loc: AppLocalizations, level: string): string {
   }
 }
 
-const exerciseColours: Record<string, number> = {
-  cardio: 0xffffaf21,
-  strength: 0xffec625f,
-  yoga: 0xff8e93cd,
-  barre: 0xffffa7b4,
-  pilates: 0xff0094d4,
-  stretch: 0xff3ebcac,
-  mobility: 0xff2e60b0,
-};
-
-/** The colour bars of an exercise's tags, in tag order; a slug of another kind adds none. */
-export function getExerciseColour(theme: AppTheme, slugs: readonly (string | null)[]): Color[] {
-  return slugs.flatMap((slug) => {
-    if (slug === 'mindfulness') return [theme.mindfulnessColour];
-    const colour = slug === null ? undefined : exerciseColours[slug];
-    return colour === undefined ? [] : [argb(colour)];
-  });
-}

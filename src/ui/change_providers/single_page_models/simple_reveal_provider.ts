@@ -1,6 +1,6 @@
 import type { CmsSimpleReveal, SimpleRevealPageSection } from '@/models/cms/cms_simple_reveal';
 import type { StateMachineArtboard, StateMachineNumberInput } from '@/platform/artboard/state_machine';
-import { ExercisePagerModel } from '@/ui/change_providers/single_page_models/simple_questions_and_responses_provider';
+import { ExercisePagerModel } from '@/ui/widgets/exercise_pager_model';
 
 /** The model of a reveal exercise: the page in view and whether it is revealed. */
 export class SimpleRevealProvider extends ExercisePagerModel {

@@ -16,18 +16,33 @@ function registered<T>(key: ServiceKey<T>): T | null {
  * A crisis page's state: its record once loaded (or the failure), and the chosen region, kept in
  * the one "crisis_region" preference that every crisis page shares.
  */
-export class SosInfoPageProvider extends ChangeNotifier {
-  record: SosPage | null = null;
-  failed = false;
-  /** The chosen region; none until one is stored or chosen. */
-  selected: number | null = null;
+interface SosInfoPageState {
+  record: SosPage | null;
+  failed: boolean;
+  selected: number | null;
+}
+
+export class SosInfoPageProvider extends ChangeNotifier<SosInfoPageState> {
   private started = false;
 
   constructor(
     readonly stub: string,
     private readonly schedule?: Scheduler,
   ) {
-    super();
+    super({ record: null, failed: false, selected: null });
+  }
+
+  get record(): SosPage | null {
+    return this.state.record;
+  }
+
+  get failed(): boolean {
+    return this.state.failed;
+  }
+
+  /** The chosen region; none until one is stored or chosen. */
+  get selected(): number | null {
+    return this.state.selected;
   }
 
   get regions(): readonly SosArea[] {
@@ -46,25 +61,26 @@ export class SosInfoPageProvider extends ChangeNotifier {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.selected = storedRegionIndex(this.preferences, null);
-    this.notifyListeners();
+    this.update({ selected: storedRegionIndex(this.preferences, null) });
+    let record: SosPage | null = null;
+    let failed = false;
     try {
-      this.record = await loadSosPage(this.stub, this.schedule);
+      record = await loadSosPage(this.stub, this.schedule);
     } catch (e: unknown) {
-      this.failed = true;
+      failed = true;
       logger.d(`crisis page ${this.stub} did not load: ${errorText(e)}`);
       const reporter = registered(CrashReporter);
       if (reporter) startInBackground('crisis page report', () => reporter.recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'crisis page load' }));
     }
     // A region stored by a page with more regions than this one reads as none here.
-    if (this.selected !== null && this.selected >= this.regions.length) this.selected = null;
-    this.notifyListeners();
+    const regions = record?.sosArea ?? [];
+    const selected = this.selected !== null && this.selected >= regions.length ? null : this.selected;
+    this.update({ record, failed, selected }, true);
   }
 
   select(index: number): void {
     if (index === this.selected || index < 0 || index >= this.regions.length) return;
-    this.selected = index;
     storeRegionIndex(this.preferences, index);
-    this.notifyListeners();
+    this.update({ selected: index });
   }
 }

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsSession } from '@/models/cms/cms_session';
-import { getStandardArticleImageSize } from '@/ui/change_providers/single_page_models/library_article_collection_provider';
 import { useAppContext } from '@/ui/common/app_context';
+import { getStandardArticleImageSize } from '@/ui/common/article_card_looks';
 import { navigateToSession } from '@/ui/routers/content_navigation';
 import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -1,0 +1,62 @@
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { easeInOutCurve } from '@/ui/transitions/curves';
+import { PageController } from '@/ui/widgets/page_controller';
+
+export const nextPageMs = 300;
+export const previousPageMs = 500;
+
+/**
+ * The current page of an exercise pager, which moves only through these operations; the pager's
+ * position is rounded to the page shown.
+ */
+export abstract class ExercisePagerModel extends ChangeNotifier {
+  readonly pageController = new PageController(0);
+  private page = 0;
+
+  constructor(private readonly pageCount: number) {
+    super();
+    this.pageController.addListener(() => (this.currentPage = Math.round(this.pageController.position)));
+  }
+
+  get currentPage(): number {
+    return this.page;
+  }
+
+  set currentPage(value: number) {
+    if (value !== this.page) this.page = value;
+    this.notifyListeners();
+  }
+
+  /** False on the last page, where nothing moves; otherwise the move starts and true comes back at once. */
+  navigateToNextPage(): Promise<boolean> {
+    if (this.page + 1 >= this.pageCount) return Promise.resolve(false);
+    this.pageController.animateToPage(this.page + 1, nextPageMs, easeInOutCurve);
+    return Promise.resolve(true);
+  }
+
+  /**
+   * The leading button and the system's back: one page back, or true on the first page, where the
+   * exercise closes.
+   */
+  back(): boolean {
+    if (this.page === 0) return true;
+    this.navigateToPreviousPage();
+    return false;
+  }
+
+  /** A page's own button: one page on, or true on the last page, where the exercise closes. */
+  async forward(): Promise<boolean> {
+    return !(await this.navigateToNextPage());
+  }
+
+  abstract navigateToPreviousPage(): void;
+
+  protected movePrevious(): void {
+    this.pageController.animateToPage(this.page - 1, previousPageMs, easeInOutCurve);
+  }
+
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
+}
