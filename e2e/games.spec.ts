@@ -56,6 +56,16 @@ async function pressQuickly(page: Page, input: Input, targets: Locator[]): Promi
   }
 }
 
+/**
+ * Taps "Play again", which pulses about its centre from a few seconds after it came in: it never
+ * stands still again, so it is tapped where it is.
+ */
+async function pressPlayAgain(page: Page, input: Input): Promise<void> {
+  const button = page.getByTestId('playAgainButton');
+  if (input === 'touch') await button.tap({ force: true });
+  else await button.click({ force: true });
+}
+
 /** A held press: the mouse button or a finger kept down past the long-press time. */
 async function hold(page: Page, input: Input, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -273,7 +283,7 @@ for (const run of [runs[0]!, runs[1]!]) {
       await page.getByText('Game over').waitFor();
       await page.getByTestId('playAgainButton').waitFor();
       await screenshot(page, `bubble_game_over_${run.name}`);
-      await press(page, run.input, page.getByTestId('playAgainButton'));
+      await pressPlayAgain(page, run.input);
       await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
       await page.getByTestId('bubble-0').waitFor();
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
@@ -329,7 +339,7 @@ for (const run of [runs[3]!, runs[2]!]) {
       await page.getByTestId('playAgainButton').waitFor();
       await screenshot(page, `simon_game_over_${run.name}`);
       await page.getByTestId('gameLevel').getByText(`Best: ${Math.max(best, 2)}`).waitFor();
-      await press(page, run.input, page.getByTestId('playAgainButton'));
+      await pressPlayAgain(page, run.input);
       await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
       await page.getByTestId('simonLabel').getByText('Score: 0').waitFor({ timeout: 5_000 });
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

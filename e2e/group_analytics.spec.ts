@@ -181,7 +181,8 @@ test('series, lifestyle, toolkit and licences in each period, both themes, phone
     await ctx.screenshot(page, `group_analytics_lifestyle_${width}_${dark ? 'dark' : 'light'}`);
     const badge = page.getByTestId('lifestyle-body').getByLabel(/compared with all users for the selected period$/).first();
     const tip = (await badge.getAttribute('aria-label')) ?? '';
-    await badge.click();
+    // Held open by the pointer resting on it: a tapped tooltip fades after a moment, which can fall within the page's checks.
+    await badge.hover();
     await page.getByText(tip, { exact: true }).last().waitFor();
     expectTrue(/^(above average|average|below average) compared with all users for the selected period$/.test(tip), `the tooltip reads "${tip}"`);
     await ctx.screenshot(page, `group_analytics_tooltip_${width}_${dark ? 'dark' : 'light'}`);

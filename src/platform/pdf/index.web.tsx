@@ -43,7 +43,7 @@ async function drawPages(bytes: Uint8Array): Promise<DrawnPage[]> {
 }
 
 /** The document's pages one below the other, each as wide as the view allows up to its own width. */
-function BrowserPdfPreview({ bytes, pageLabel, onError, testID }: PdfPreviewProps) {
+function BrowserPdfPreview({ bytes, label, pageLabel, onError, testID }: PdfPreviewProps) {
   const [pages, setPages] = useState<DrawnPage[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -63,8 +63,8 @@ function BrowserPdfPreview({ bytes, pageLabel, onError, testID }: PdfPreviewProp
     );
   }
   return (
-    // Reachable with the keyboard, so the pages can be scrolled without a pointer.
-    <ScrollView testID={testID} tabIndex={0} contentContainerStyle={styles.list}>
+    // Focusable, so the keyboard can scroll it: the pages hold nothing else that takes the focus.
+    <ScrollView testID={testID} focusable role="region" aria-label={label} contentContainerStyle={styles.list}>
       {pages.map((page, i) => (
         <Image
           key={i}

@@ -10,6 +10,8 @@ export interface PdfDocument {
 /** What the preview is given: the document's bytes, drawn as its pages one below the other. */
 export interface PdfPreviewProps {
   bytes: Uint8Array;
+  /** The accessible name of the scrolling list of pages, which takes the keyboard's focus to scroll. */
+  label: string;
   /** The accessible name of each page. */
   pageLabel: (page: number, count: number) => string;
   /** The document could not be drawn. */

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { SimpleResponsesButton } from '@/models/cms/cms_simple_questions_and_responses';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import type { Color } from '@/ui/common/theme/color';
-import { white } from '@/ui/common/theme/color';
+import { readableTextOn, white } from '@/ui/common/theme/color';
 
 const cardImages = {
   back1: require('../../../../assets/images/card_back_1.png') as ImageSourcePropType,
@@ -27,7 +27,7 @@ export interface CardStyle {
   readonly textPaddingTop: number;
   readonly resultStart: TitlePosition;
   readonly resultEnd: TitlePosition;
-  /** The result title's colour before the reveal, for a right answer and for a wrong one. */
+  /** The result title's colour before the reveal, then for a right answer and for a wrong one (drawn on the face's fill once its picture has faded). */
   readonly startColor: Color;
   readonly rightColor: Color;
   readonly wrongColor: Color;
@@ -39,6 +39,7 @@ const wrongRed: Color = '#e24c47ff';
 /** The style of a card; a style the app does not know looks like "card_1". */
 export function cardStyle(button: SimpleResponsesButton, theme: AppTheme): CardStyle {
   const right = button.responseCorrect === true;
+  const onFace = (text: Color) => readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, text);
   const firstPair = (back: ImageSourcePropType): CardStyle => ({
     back,
     front: right ? cardImages.front1 : cardImages.front2,
@@ -47,8 +48,8 @@ export function cardStyle(button: SimpleResponsesButton, theme: AppTheme): CardS
     resultStart: 'center',
     resultEnd: 'topCenter',
     startColor: white,
-    rightColor: theme.oldColourStandardSelectedAlternate,
-    wrongColor: wrongRed,
+    rightColor: onFace(theme.oldColourStandardSelectedAlternate),
+    wrongColor: onFace(wrongRed),
   });
   const secondPair = (back: ImageSourcePropType, front: ImageSourcePropType): CardStyle => ({
     back,
@@ -58,8 +59,8 @@ export function cardStyle(button: SimpleResponsesButton, theme: AppTheme): CardS
     resultStart: 'topCenter',
     resultEnd: 'topCenter',
     startColor: accentBlue,
-    rightColor: accentBlue,
-    wrongColor: accentBlue,
+    rightColor: onFace(accentBlue),
+    wrongColor: onFace(accentBlue),
   });
   switch (button.buttonStyle) {
     case 'card_2':

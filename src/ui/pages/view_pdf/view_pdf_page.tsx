@@ -75,7 +75,7 @@ export function ViewPdfPage({ document, title }: { document: PdfDocument; title:
   ) : provider.preview === null ? (
     <PlatformProgressIndicator testID="pdf-preview-loading" />
   ) : (
-    <Preview testID="pdf-preview" bytes={provider.preview} pageLabel={loc.pdfPageLabel} onError={onPreviewError} />
+    <Preview testID="pdf-preview" bytes={provider.preview} label={title} pageLabel={loc.pdfPageLabel} onError={onPreviewError} />
   );
   return (
     <PageScaffold testID="view-pdf-page" title={title} leading="close" actions={actions} backgroundColor={theme.oldColourBackgroundInsightFade}>
