@@ -78,7 +78,8 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
   const centreLabel = status.playing ? loc.videoPause : finished ? loc.videoReplay : loc.videoPlay;
   return (
     <View style={StyleSheet.absoluteFill}>
-      {status.buffering ? (
+      {/* Behind a playlist the video only loops: its buffering must not take away the audio's controls. */}
+      {status.buffering && !fullScreenAudio ? (
         <View style={styles.centre} pointerEvents="none">
           <PlatformProgressIndicator color="#ffffffff" />
         </View>

@@ -143,6 +143,8 @@ describe('PlaylistPlayer', () => {
     await screen.findByTestId('playlistVideoFullScreen');
     await until(() => bed.phone.fullScreen.on, 'full screen');
     await until(() => full().queryByText('Shoreline') !== null, 'the controls with the track title');
+    // The looping video stalling does not take the audio's controls away.
+    act(() => (bed.phone.streamPlayers.last as MemoryStreamPlayer).report({ buffering: true }));
     fireEvent.press(full().getByRole('button', { name: 'Next track' }));
     await until(() => full().queryByText('Tide') !== null, 'the next track');
     fireEvent.press(full().getByRole('button', { name: 'Close' }));
