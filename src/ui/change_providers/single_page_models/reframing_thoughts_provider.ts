@@ -49,6 +49,8 @@ export class ReframingThoughtsProvider extends ChangeNotifier {
   readonly pages: ReframingThoughtsPages[] = [];
   readonly traps: ThinkingTrap[] = [];
   introShown = false;
+  /** How far the traps page was scrolled, so coming back to it finds the same place; nothing redraws for it. */
+  readonly thinkingTrapsScroll = { current: 0 };
   private pageNumber = 0;
   private original: string | null;
   private reframed = '';

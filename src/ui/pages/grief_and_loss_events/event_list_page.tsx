@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,6 +10,7 @@ import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useKeptScroll } from '@/ui/widgets/use_kept_scroll';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -44,8 +45,7 @@ async function confirmDeleteEvent(context: AppContext): Promise<boolean> {
  * `scrollOffsetRef` outlives the list, so coming back from the flow finds the list where it was left.
  */
 export function EventListPage({ provider, scrollOffsetRef }: { provider: GriefAndLossEventsProvider; scrollOffsetRef: RefObject<number> }) {
-  const scroll = useRef<ScrollView>(null);
-  const restored = useRef(false);
+  const kept = useKeptScroll(scrollOffsetRef);
   const loc = useLoc();
   const theme = useAppTheme();
   const context = useAppContext();
@@ -56,19 +56,10 @@ export function EventListPage({ provider, scrollOffsetRef }: { provider: GriefAn
     }, { onFailure: () => showSnackBar(loc.griefAndLossEventsDeleteFailed) });
   return (
     <ScrollView
-      ref={scroll}
+      {...kept}
       style={styles.fill}
       contentContainerStyle={styles.list}
       testID="griefAndLossEventsList"
-      scrollEventThrottle={16}
-      onScroll={(e) => {
-        scrollOffsetRef.current = e.nativeEvent.contentOffset.y;
-      }}
-      onContentSizeChange={() => {
-        if (restored.current) return;
-        restored.current = true;
-        if (scrollOffsetRef.current > 0) scroll.current?.scrollTo({ y: scrollOffsetRef.current, animated: false });
-      }}
     >
       {provider.lossEvents.map((event, i) => {
         const record = provider.lossEventRecords[i];

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { showTestPages } from '@/testing/test_pages';
@@ -8,6 +8,7 @@ import { ReframingThoughtsProvider } from '@/ui/change_providers/single_page_mod
 import { thinkingTrapKeys } from '@/ui/common/thinking_traps';
 import { ReframedThought } from '@/ui/pages/reframing_thoughts/reframed_thought';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
+import { ThinkingTraps } from '@/ui/pages/reframing_thoughts/thinking_traps';
 import { darkInk, ToolPageFill } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { neutralThinkingTrapLineIcon, thinkingTrapLineIcon } from '@/ui/widgets/thinking_trap_line_icon';
@@ -72,5 +73,27 @@ describe('the reframed-thought page', () => {
     expect(propsOf(screen.getByTestId('reframingTrapIcon-labelling')).source).toEqual([thinkingTrapLineIcon('labelling')]);
     fireEvent.press(screen.getByTestId('reframingTrapTile-labelling'));
     expect(await screen.findByText(/define ourselves, or others, with single negative words/)).toBeTruthy();
+  });
+});
+
+describe('the traps page', () => {
+  it('opens where it was left when the user comes back to it from another page', () => {
+    const model = new ReframingThoughtsProvider({ cardColour: '#009cdcff', moodMode: true, preselectedTraps: [], initialThought: 'I mess up', progress: null, seriesProgress: new SeriesProgressProvider(), user: null });
+    const show = () =>
+      render(
+        <LocalizationsScope locales={['en']}>
+          <ThinkingTraps model={model} />
+        </LocalizationsScope>,
+      );
+    const first = show();
+    fireEvent(screen.getByTestId('thinkingTrapsList'), 'contentSizeChange', 360, 2400);
+    fireEvent.scroll(screen.getByTestId('thinkingTrapsList'), { nativeEvent: { contentOffset: { x: 0, y: 640 } } });
+    first.unmount();
+    show();
+    const list = (screen.UNSAFE_getByType(ScrollView) as unknown as { instance: ScrollView }).instance;
+    const scrollTo = jest.spyOn(list, 'scrollTo');
+    fireEvent(screen.getByTestId('thinkingTrapsList'), 'contentSizeChange', 360, 2400);
+    fireEvent(screen.getByTestId('thinkingTrapsList'), 'contentSizeChange', 360, 2500);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 640, animated: false }]]);
   });
 });

@@ -5,13 +5,15 @@ import type { ReframingThoughtsProvider } from '@/ui/change_providers/single_pag
 import { SingleThinkingTrap } from '@/ui/pages/reframing_thoughts/single_thinking_trap';
 import { usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
+import { useKeptScroll } from '@/ui/widgets/use_kept_scroll';
 
 /** The thinking-traps page: its heading and one row of cards per trap, in table order. */
 export function ThinkingTraps({ model }: { model: ReframingThoughtsProvider }) {
   const loc = useLoc();
   const pageText = usePageText();
+  const kept = useKeptScroll(model.thinkingTrapsScroll);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <ScrollView {...kept} testID="thinkingTrapsList" contentContainerStyle={styles.body}>
       <Text role="heading" style={[styles.heading, pageText(14, 500, true)]}>
         {loc.reframingTrapsHeading}
       </Text>
