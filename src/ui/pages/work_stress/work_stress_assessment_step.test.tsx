@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { locator } from '@/ground/locator';
@@ -118,10 +118,11 @@ describe('the highest list and the score bar', () => {
     ['nothing agreed', [], '0%'],
     ['7, 4 and 0', [['workVeryFast', 7], ['money', 4], ['loss', 0]], `${(11 / 30) * 100}%`],
     ['all 10', [['workVeryFast', 10], ['money', 10]], '100%'],
-  ])('fills the bar by the score over the maximum: %s', (_case, rated, width) => {
+  ])('fills the bar by the score over the maximum: %s', async (_case, rated, width) => {
     const model = show(P.outro, rated.map(([key]) => key));
     act(() => rated.forEach(([key, rating]) => model.changeSelectedAnswerRating(key, rating)));
     const bar = screen.getByTestId('workStressScoreBar') as unknown as { children: unknown[] };
-    expect(StyleSheet.flatten(propsOf(bar.children[0]).style as never)).toMatchObject({ width });
+    // The fill moves to a new score over half a second.
+    await waitFor(() => expect(StyleSheet.flatten(propsOf(bar.children[0]).style as never)).toMatchObject({ width }));
   });
 });

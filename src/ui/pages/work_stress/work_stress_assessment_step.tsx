@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { WorkStressSingleAnswer } from '@/models/work_stress_scores_and_answers';
@@ -13,6 +14,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
+import { useTween } from '@/ui/widgets/use_tween';
 import { readableTextOn, withOpacity } from '@/utils/color';
 
 type Model = WorkStressWhatIsMakingMeStressedProvider;
@@ -169,9 +171,18 @@ const changeMarks = { up: '▲', down: '▼', same: '=' } as const;
 /** The level bar that takes the question's place on the last page. */
 export function ScoreRating({ model }: { model: Model }) {
   const theme = useAppTheme();
+  const fraction = useTween(model.calculateScoreFraction(), 500);
   return (
     <View testID="workStressScoreBar" style={[styles.scoreTrack, { backgroundColor: theme.oldColourInputtedPickerBackground }]}>
-      <View style={[styles.scoreFill, { width: `${model.calculateScoreFraction() * 100}%` }]} />
+      <View style={[styles.scoreFill, { width: `${fraction * 100}%` }]}>
+        <Svg width="100%" height={8}>
+          <LinearGradient id="workStressScoreFill" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset={0} stopColor="#66C4EA" />
+            <Stop offset={1} stopColor="#BEC2F1" />
+          </LinearGradient>
+          <Rect width="100%" height={8} fill="url(#workStressScoreFill)" />
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -237,5 +248,5 @@ const styles = StyleSheet.create({
   position: { width: 40, textAlign: 'right' },
   pointText: { flex: 1, marginLeft: 20 },
   scoreTrack: { height: 8, borderRadius: 4, marginHorizontal: 20, overflow: 'hidden' },
-  scoreFill: { height: 8, borderRadius: 4, backgroundColor: '#66c4eaff' },
+  scoreFill: { height: 8, borderRadius: 4, overflow: 'hidden' },
 });
