@@ -8,6 +8,7 @@ import { locator } from '@/ground/locator';
 import { workStressPageKind, type WorkStressMakingMeStressedPages, type WorkStressWhatIsMakingMeStressedProvider } from '@/ui/change_providers/single_page_models/work_stress_what_is_making_me_stressed_provider';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { workStressQuestionText } from '@/ui/common/work_stress_texts';
+import { workStressPageFill } from '@/ui/pages/work_stress/work_stress_frame';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -94,12 +95,13 @@ function SingleRating({ model, answer }: { model: Model; answer: WorkStressSingl
   const text = workStressQuestionText(loc, key);
   // The slider gives the click of each step itself; a release that rates an unrated row gives its own.
   const rate = (value: number) => model.changeSelectedAnswerRating(key, Math.round(value));
+  const ends = readableTextOn(workStressPageFill(theme, false), theme.oldColourStandardHint);
   return (
     <View testID={`workStressRating-${key}`} style={styles.rating}>
       <Text style={[styles.centre, styles.ratingText, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{text}</Text>
       <View style={styles.ends}>
-        <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{loc.workStressNot}</Text>
-        <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{loc.workStressLots}</Text>
+        <Text style={poppins({ size: 12, color: ends })}>{loc.workStressNot}</Text>
+        <Text style={poppins({ size: 12, color: ends })}>{loc.workStressLots}</Text>
       </View>
       <AppSlider
         testID={`workStressSlider-${key}`}
@@ -204,7 +206,7 @@ function StressLevel({ model, onOk }: { model: Model; onOk: () => void }) {
       <Text style={[styles.centre, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{loc.workStressIsYourLevel}</Text>
       {change ? (
         <Text testID={`workStressChange-${change.direction}`} style={[styles.centre, poppins({ size: 14, color: theme.oldColourStandardMed })]}>
-          <Text aria-label={changeName} style={poppins({ size: 14, weight: 600, color: readableTextOn(isDarkTheme(theme) ? '#1f293cff' : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, changeInk) })}>
+          <Text aria-label={changeName} style={poppins({ size: 14, weight: 600, color: readableTextOn(workStressPageFill(theme, true), changeInk) })}>
             {changeMarks[change.direction]} {change.size}
           </Text>
           {change.direction === 'same' ? loc.workStressVsPreviousNoChange : loc.workStressVsPrevious}

@@ -1,8 +1,16 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import type { Color } from '@/utils/color';
+
+/** The fill behind a work-stress page: plain on its intro, list and level pages, tinted behind the statements. */
+export function workStressPageFill(theme: AppTheme, plain: boolean): Color {
+  if (isDarkTheme(theme)) return plain ? '#1f293cff' : '#2a3750ff';
+  return plain ? theme.oldColourBackgroundPrimarySurfaceBackgroundWeb : theme.oldColourInputtedPickerBackground;
+}
 
 /**
  * The work-stress tools' frame: the flat bar whose leading button closes on the first page and steps
@@ -31,7 +39,7 @@ export function WorkStressFrame({
   children: ReactNode;
 }): ReactElement {
   const theme = useAppTheme();
-  const background = isDarkTheme(theme) ? (plain ? '#1f293cff' : '#2a3750ff') : plain ? theme.oldColourBackgroundPrimarySurfaceBackgroundWeb : theme.oldColourInputtedPickerBackground;
+  const background = workStressPageFill(theme, plain);
   return (
     <PageScaffold
       testID={testID}
