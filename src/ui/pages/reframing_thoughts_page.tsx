@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -6,7 +6,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { reframingProgressStubs, ReframingThoughtsPages as P, ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { withOpacity, type Color } from '@/ui/common/theme/color';
 import { hideKeyboard, isKeyboardShowing } from '@/ui/common/theme_helpers';
@@ -22,6 +21,7 @@ import { useSystemBack } from '@/ui/router/navigator_view';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 /**
  * The reframing-thoughts tool: a thought, the traps it falls into and its new story. Its pages move
@@ -61,11 +61,7 @@ export function ReframingThoughtsPage({
   useNotifier(model);
   const page = model.currentPage;
 
-  // Reported once per opening.
-  useEffect(() => {
-    const user = tree.read(UserProvider).user;
-    if (user) startInBackground('reframing access', () => toolAccessed(user, 'reframingThoughts'));
-  }, [tree]);
+  useToolAccessed(tree.read(UserProvider).user, 'reframingThoughts');
 
   const close = () => {
     hideKeyboard();

@@ -10,7 +10,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { InterventionDrinkFreeDayProvider, type DrinkFreeDaySelection } from '@/ui/change_providers/single_page_models/intervention_drink_free_day_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { getTimeFormatted, isSameDate } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
@@ -23,6 +22,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { platformTimeDialog } from '@/ui/widgets/platform/platform_dialogs';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 const images = {
   tick: require('../../../../assets/images/icons/white_tick_20.png') as ImageSourcePropType,
@@ -83,9 +83,7 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
     return () => sub.remove();
   }, [provider]);
   const user = users.user;
-  useEffect(() => {
-    if (user) startInBackground('free days access', () => toolAccessed(user, seriesStub === 'drinking_safely' ? 'alcoholFreeDays' : 'gambleFreeDays'));
-  }, [user, seriesStub]);
+  useToolAccessed(user, seriesStub === 'drinking_safely' ? 'alcoholFreeDays' : 'gambleFreeDays');
   const [today] = useState(() => new Date());
   const gambling = provider.variant === 'gambling';
   const high = theme.oldColourStandardHigh;

@@ -8,7 +8,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { InterventionDrinkLessSetLimitsProvider, type DrinkOrGambleLessSetLimitsType } from '@/ui/change_providers/single_page_models/intervention_drink_less_set_limits_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { getStringRepresentationOfUnits, getUnitOfDrink } from '@/ui/common/guided_series_labels';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AmountStepper } from '@/ui/widgets/amount_stepper';
@@ -20,6 +19,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 const images = {
   edit: require('../../../../assets/images/icons/edit_icon.png') as ImageSourcePropType,
@@ -49,9 +49,7 @@ export function DrinkLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub,
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
   const user = users.user;
-  useEffect(() => {
-    if (user) startInBackground('drink limits access', () => toolAccessed(user, type === 'haveLess' ? 'drinkLessAlcohol' : 'setAlcoholLimits'));
-  }, [user, type]);
+  useToolAccessed(user, type === 'haveLess' ? 'drinkLessAlcohol' : 'setAlcoholLimits');
   const less = type === 'haveLess';
   const high = theme.oldColourStandardHigh;
   const amount = provider.record.amount;

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { format } from 'date-fns/format';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -12,7 +12,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { EnjoyableActivitiesProvider } from '@/ui/change_providers/single_page_models/enjoyable_activities_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { EnjoyableActivitiesInputPage } from '@/ui/pages/enjoyable_activities_page/enjoyable_activities_input_page.route';
 import { EnjoyableActivityGoal } from '@/ui/pages/enjoyable_activities_page/enjoyable_activity_goal';
@@ -28,6 +27,7 @@ import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 const levels: Record<EnjoyableActivityDifficultyEnum, number> = {
   [EnjoyableActivityDifficultyEnum.easy]: require('../../../../assets/images/series_images/level_easy.png') as number,
@@ -154,12 +154,7 @@ function EnjoyableActivitiesOf({ page, sectionStub, seriesStub, user }: { page: 
   const window = useWindowDimensions();
   const [provider] = useState(() => new EnjoyableActivitiesProvider(goals, page, sectionStub, progress.getSeriesProgress(seriesStub, sectionStub, page.stub ?? ''), progress, seriesStub, user));
   useEffect(() => () => provider.dispose(), [provider]);
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    startInBackground('enjoyableActivities access', () => toolAccessed(user, 'enjoyableActivities'));
-  }, [user]);
+  useToolAccessed(user, 'enjoyableActivities');
   // Each new page of the pager brings goals made, closed or deleted on the goal page to the list.
   useEffect(() => {
     let page = Math.round(provider.pageController.position);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -6,7 +6,6 @@ import { logger } from '@/ground/logger';
 import { ExploringMyAnxietyPages as P, ExploringMyAnxietyProvider, socraticPageBelief } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { WhatYouDid } from '@/ui/common/anxiety_vocabularies';
 import { withOpacity } from '@/ui/common/theme/color';
@@ -29,6 +28,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
 import { errorText } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 /** The exploring-my-anxiety wizard: its pages move only by its buttons and back. */
 export function ExploringMyAnxietyPage() {
@@ -42,11 +42,7 @@ export function ExploringMyAnxietyPage() {
   const page = model.currentPage;
   const index = model.currentPageNumber;
 
-  // Reported once per opening of the wizard.
-  useEffect(() => {
-    const user = tree.read(UserProvider).user;
-    if (user) void toolAccessed(user, 'exploringMyAnxiety');
-  }, [tree]);
+  useToolAccessed(tree.read(UserProvider).user, 'exploringMyAnxiety');
 
   const moveTo = (next: number) => {
     hideKeyboard();

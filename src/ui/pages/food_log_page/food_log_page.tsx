@@ -8,7 +8,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { FoodLogProvider, targetHydrationKeys, type FoodRating } from '@/ui/change_providers/single_page_models/food_log_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { lookup } from '@/ui/common/display_names';
@@ -29,6 +28,7 @@ import { MoreIcon, TickIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 const images = {
   plus: require('../../../../assets/images/series_images/plus_icon_small.png') as ImageSourcePropType,
@@ -174,9 +174,7 @@ export function FoodLogPage({ onSaved }: { onSaved: () => void }) {
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
   const user = users.user;
-  useEffect(() => {
-    if (user) startInBackground('foodAndDrinkLog access', () => toolAccessed(user, 'foodAndDrinkLog'));
-  }, [user]);
+  useToolAccessed(user, 'foodAndDrinkLog');
   const small = context.size.width <= 320;
 
   const leave = () => {

@@ -7,7 +7,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { InterventionDrinkLessSetLimitsProvider, type DrinkOrGambleLessSetLimitsType } from '@/ui/change_providers/single_page_models/intervention_drink_less_set_limits_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { getGambleOptionButtonText, getStringRepresentationOfTimeUnits, getStringRepresentationOfUnits } from '@/ui/common/guided_series_labels';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AmountStepper } from '@/ui/widgets/amount_stepper';
@@ -20,6 +19,7 @@ import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 function OptionStake({ provider }: { provider: InterventionDrinkLessSetLimitsProvider }) {
   const loc = useLoc();
@@ -56,9 +56,7 @@ export function GambleLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
   const user = users.user;
-  useEffect(() => {
-    if (user) startInBackground('gamble limits access', () => toolAccessed(user, type === 'haveLess' ? 'gambleLess' : 'setGamblingLimits'));
-  }, [user, type]);
+  useToolAccessed(user, type === 'haveLess' ? 'gambleLess' : 'setGamblingLimits');
   const less = type === 'haveLess';
   const high = theme.oldColourStandardHigh;
   const selection = provider.record.selection;

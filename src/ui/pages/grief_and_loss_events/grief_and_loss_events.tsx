@@ -7,7 +7,6 @@ import type { User } from '@/models/user';
 import { AddEventPages, GriefAndLossEventsProvider } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -21,7 +20,7 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { withOpacity } from '@/utils/color';
-import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 function Loading() {
   const loc = useLoc();
@@ -63,9 +62,7 @@ function GriefAndLossEventsOf({ user }: { user: User }) {
   const listOffset = useRef(0);
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
-  useEffect(() => {
-    startInBackground('griefAndLossEvents access', () => toolAccessed(user, 'griefAndLossEvents'));
-  }, [user]);
+  useToolAccessed(user, 'griefAndLossEvents');
   const back = () => {
     if (provider.back()) navigator.pop();
   };

@@ -7,7 +7,6 @@ import type { User } from '@/models/user';
 import { GriefJournalProvider } from '@/ui/change_providers/single_page_models/grief_journal_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { GriefJournalAddEntry } from '@/ui/pages/grief_journal_add_entry/grief_journal_add_entry.route';
 import { GriefJournalHistory } from '@/ui/pages/grief_journal/grief_journal_history';
@@ -16,6 +15,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 /** Opens the add page for a new entry, or the one given, and stores what comes back. */
 export function useOpenEntry(provider: GriefJournalProvider): (record?: DataStore) => void {
@@ -42,9 +42,7 @@ function GriefJournalOf({ user }: { user: User }) {
   const [provider] = useState(() => new GriefJournalProvider(user));
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
-  useEffect(() => {
-    startInBackground('griefJournal access', () => toolAccessed(user, 'griefJournal'));
-  }, [user]);
+  useToolAccessed(user, 'griefJournal');
   const openEntry = useOpenEntry(provider);
   if (provider.busy) return <Loading />;
   if (provider.entries.length === 0) return <GriefJournalIntro onStart={() => openEntry()} />;

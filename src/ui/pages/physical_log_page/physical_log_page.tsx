@@ -11,7 +11,6 @@ import { InterventionEntryProvider } from '@/ui/change_providers/intervention_en
 import { PhysicalLogProvider, type PhysicalActivityEntry } from '@/ui/change_providers/single_page_models/physical_log_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText, getPhysicalActivityIntensityColour } from '@/ui/common/guided_series_labels';
@@ -34,6 +33,7 @@ import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { SuggestionList } from '@/ui/widgets/suggestion_list';
 import { readableTextOn, withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 const images = {
   plus: require('../../../../assets/images/series_images/plus_icon_small.png') as number,
@@ -246,9 +246,7 @@ function PhysicalLogOf({ user }: { user: User }) {
   const [provider] = useState(() => new PhysicalLogProvider(user, entries));
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
-  useEffect(() => {
-    startInBackground('physicalActivityLog access', () => toolAccessed(user, 'physicalActivityLog'));
-  }, [user]);
+  useToolAccessed(user, 'physicalActivityLog');
   return (
     <ExercisePager
       testID="physical_log"

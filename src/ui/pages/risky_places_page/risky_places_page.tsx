@@ -11,7 +11,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { RiskyPlacesProvider, riskyPlacesColumns } from '@/ui/change_providers/single_page_models/risky_places_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/common/dialogs';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
@@ -26,6 +25,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { RiskyPlacesSearchPage } from '@/ui/pages/risky_places_search_page/risky_places_search_page.route';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 const images = {
   housesCircle: require('../../../../assets/images/series_images/risky_places_houses_circle.png') as ImageSourcePropType,
@@ -60,9 +60,7 @@ export function RiskyPlacesPage({ seriesPage, sectionStub, seriesStub }: { serie
   useNotifier(provider);
   const seriesType = seriesTypeOf(seriesStub);
   const user = users.user;
-  useEffect(() => {
-    if (user) startInBackground('risky places access', () => toolAccessed(user, seriesStub === 'drinking_safely' ? 'riskyPlacesAlcohol' : 'riskyPlacesGambling'));
-  }, [user, seriesStub]);
+  useToolAccessed(user, seriesStub === 'drinking_safely' ? 'riskyPlacesAlcohol' : 'riskyPlacesGambling');
   useEffect(() => {
     // Places the search saved show once the store has them.
     const rebuild = () => provider.buildRiskyPlacesList();

@@ -8,7 +8,7 @@ import { CmsShortInfoPager, PagerLink, type PagerElement, type PagerPage } from 
 import { nativeDriver } from '@/platform/native_driver';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { getSingleArticle, toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
@@ -29,6 +29,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 // The patterns an editor may pin to the bottom of a pager, by name.
 registerSvgAssets({ pager_pattern_waves: require('../../../../assets/images/pager_pattern_waves.svg') as number });
@@ -58,12 +59,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const scroll = useRef<ScrollView>(null);
   const position = useRef(0);
 
-  useEffect(() => {
-    const key = pager.toolkitAccessedUid;
-    if (key && user) startInBackground('toolAccessed', () => toolAccessed(user, key));
-    // Reported once, when the pager opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useToolAccessed(user, pager.toolkitAccessedUid);
 
   const page = pages[current];
   const bright = pager.appbarBright && !dark;

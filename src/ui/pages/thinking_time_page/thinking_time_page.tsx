@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -9,7 +9,6 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { ThinkingTimeFromEnum, ThinkingTimeProvider, ThinkingTimeStage } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
@@ -30,6 +29,7 @@ import { RiveControllerThinkingTime } from '@/ui/pages/thinking_time_page/rive_c
 import { FlareActor } from '@/platform/artboard';
 import { withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 const plusImage = require('../../../../assets/images/series_images/plus_icon_small.png') as number;
 
@@ -196,13 +196,7 @@ function ThinkingTimeOf({ from, user }: { from: ThinkingTimeFromEnum; user: User
   useEffect(() => {
     if (provider.currentStage === ThinkingTimeStage.start) provider.refresh(progress.getSeriesProgress('generic', 'generic', setAsideStub));
   }, [provider, progress, progressVersion]);
-  // Once per opening, whatever the user record does while the page is open.
-  const accessReported = useRef(false);
-  useEffect(() => {
-    if (accessReported.current) return;
-    accessReported.current = true;
-    startInBackground('thinkingTime access', () => toolAccessed(user, 'thinkingTime'));
-  }, [user]);
+  useToolAccessed(user, 'thinkingTime');
   const path = pageViews[from] ?? null;
   usePageView(path ? `/${path}` : null, path);
   const close = () => {

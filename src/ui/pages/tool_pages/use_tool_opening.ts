@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { SeriesProgress } from '@/models/series_progress';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { type ProviderTree, useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
-import { startInBackground } from '@/utils/errors';
+import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
 export interface ToolProgressStubs {
   readonly seriesStub: string;
@@ -38,10 +37,7 @@ export function useToolOpening<M extends ChangeNotifier>(stubs: ToolProgressStub
   });
   useNotifier(model);
 
-  useEffect(() => {
-    const user = tree.read(UserProvider).user;
-    if (user) startInBackground(`${toolKey} access`, () => toolAccessed(user, toolKey));
-  }, [tree, toolKey]);
+  useToolAccessed(tree.read(UserProvider).user, toolKey);
 
   const close = () => context.navigator.pop();
   useSystemBack(close);
