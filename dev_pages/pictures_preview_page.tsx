@@ -498,10 +498,10 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
 function PictureOf({ file, source, group }: { file: string; source: number; group: Group }) {
   const theme = useAppTheme();
   const tint = group.tint?.(theme);
-  if (file.endsWith('.svg')) return <VectorImage source={source} style={group.box ?? styles.icon} contentFit="contain" />;
-  if (group.box) return <Image source={source} style={group.box} resizeMode="contain" />;
+  if (file.endsWith('.svg')) return <VectorImage source={source} accessibilityLabel={file} style={group.box ?? styles.icon} contentFit="contain" />;
+  if (group.box) return <Image source={source} alt={file} style={group.box} resizeMode="contain" />;
   // Without a size the picture takes its own (its 1x file's).
-  return <Image source={source} style={tint ? { tintColor: tint } : undefined} />;
+  return <Image source={source} alt={file} style={tint ? { tintColor: tint } : undefined} />;
 }
 
 const mascotFaces = ['IDLE', 'GREAT', 'GOOD', 'OKAY', 'BAD', 'AWFUL'];
@@ -534,7 +534,8 @@ function AnimationStills() {
 function Gallery() {
   const theme = useAppTheme();
   return (
-    <ScrollView testID="pictures-scroll" style={{ backgroundColor: page(theme, '') }} contentContainerStyle={styles.page}>
+    // Focusable, so the gallery scrolls with the keyboard too.
+    <ScrollView testID="pictures-scroll" focusable role="region" aria-label="Pictures" style={{ backgroundColor: page(theme, '') }} contentContainerStyle={styles.page}>
       {picturesByGroup().map(({ group, pictures }) => (
         <Section key={group.name} name={group.name}>
           {pictures.map(([file, source]) => (
