@@ -30,11 +30,10 @@ interface WorkerServers {
 const output = join(__dirname, 'output');
 
 /**
- * Whether every test checks its pages with axe (at each screenshot and at its end). Until every
- * page passes, the suite runs it only when asked (E2E_AXE_EVERY_TEST=1); the main road's own spec
- * always checks.
+ * Whether every test checks its pages with axe (at each screenshot and at its end). On unless
+ * E2E_AXE_EVERY_TEST=0 asks for a quicker local run; the main road's own spec always checks.
  */
-const axeEveryTest = process.env.E2E_AXE_EVERY_TEST === '1';
+const axeEveryTest = process.env.E2E_AXE_EVERY_TEST !== '0';
 
 /**
  * The browser tests' fixtures. Each worker has a development server of its own and a web server of
