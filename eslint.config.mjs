@@ -93,6 +93,8 @@ const floorAllowances = {
   'src/ui/common/short_information_assets': ['src/ui/widgets/platform/platform_svg'],
   'src/ui/common/update_required': ['src/ui/widgets/app_text'],
   'src/ui/pages/questionnaire_page2/intro_media': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page': ['src/ui/routers/library_navigation'],
+  'src/ui/pages/reframing_thoughts_page': ['src/ui/routers/library_navigation'],
   'src/ui/pages/cms_components/cms_article_component': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],
   'src/ui/pages/cms_components/cms_feature_article_component': ['src/ui/routers/library_navigation'],
   'src/ui/pages/cms_components/cms_session_renderer': ['src/ui/routers/content_navigation'],

@@ -24,13 +24,17 @@ export const buildConfig = {
   searchKey: setting(process.env.EXPO_PUBLIC_SEARCH_KEY, 'dev-search-key'),
   hmacKey: setting(process.env.EXPO_PUBLIC_HMAC_KEY, 'dev-hmac-key'),
   mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY, 'dev-maps-key'),
-  videoSignatureToken: setting(process.env.EXPO_PUBLIC_VIDEO_SIGNATURE_TOKEN, 'dev-video-token'),
   // The video host and the signature tokens of the guided series' introduction video (HLS, SD file).
   videoHostUrl: setting(process.env.EXPO_PUBLIC_VIDEO_HOST_URL, 'https://video.invalid/external'),
   // The video host's player host; development builds use the development server's.
   videoPlayerHost: setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST, devServerUrl),
   introVideoHlsToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_HLS_TOKEN, '0000000000000000000000000000000000000000'),
   introVideoSdToken: setting(process.env.EXPO_PUBLIC_INTRO_VIDEO_SD_TOKEN, '0000000000000000000000000000000000000000'),
+  // The signature tokens of the reframing and anxiety tools' tutorial videos (HLS playlist, MP4 file).
+  reframingVideoStreamToken: setting(process.env.EXPO_PUBLIC_REFRAMING_VIDEO_STREAM_TOKEN, '0000000000000000000000000000000000000000'),
+  reframingVideoDownloadToken: setting(process.env.EXPO_PUBLIC_REFRAMING_VIDEO_DOWNLOAD_TOKEN, '0000000000000000000000000000000000000000'),
+  anxietyVideoStreamToken: setting(process.env.EXPO_PUBLIC_ANXIETY_VIDEO_STREAM_TOKEN, '0000000000000000000000000000000000000000'),
+  anxietyVideoDownloadToken: setting(process.env.EXPO_PUBLIC_ANXIETY_VIDEO_DOWNLOAD_TOKEN, '0000000000000000000000000000000000000000'),
   firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-firebase-key'),
   firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, 'dev-firebase-app'),
   firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '0'),

@@ -9,7 +9,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { withOpacity, type Color } from '@/ui/common/theme/color';
 import { hideKeyboard, isKeyboardShowing } from '@/ui/common/theme_helpers';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { reframingTutorialVideo } from '@/ui/common/tutorial_videos';
 import { FirstThoughtReframed } from '@/ui/pages/reframing_thoughts/first_thought_reframed';
 import { InitialThought } from '@/ui/pages/reframing_thoughts/initial_thought';
 import { ReframedThought } from '@/ui/pages/reframing_thoughts/reframed_thought';
@@ -22,6 +22,7 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
+import { playVideo } from '@/ui/routers/library_navigation';
 
 /**
  * The reframing-thoughts tool: a thought, the traps it falls into and its new story. Its pages move
@@ -88,7 +89,10 @@ export function ReframingThoughtsPage({
     }
     moveTo(model.currentPageNumber + 1);
   };
-  const watch = () => void showUpdateRequiredDialog(context);
+  const watch = () => {
+    const video = reframingTutorialVideo();
+    startInBackground('reframing video', () => playVideo(context, video.stream, video.download));
+  };
 
   const ink = inkOn(barColor);
   let action: ReactElement | null = null;

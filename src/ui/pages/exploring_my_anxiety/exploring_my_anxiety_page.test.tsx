@@ -49,6 +49,13 @@ async function toSymptoms(situation: string, x: number) {
 }
 
 describe('ExploringMyAnxietyPage', () => {
+  it('"Watch" plays the tutorial video full screen', async () => {
+    const shown = await openWizard();
+    press('exploringWatch');
+    await waitFor(() => expect(shown.navigator.depth).toBe(3));
+    expect(await screen.findByTestId('videoFullScreenPage', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
   it.each([
     ['a', false],
     [' a ', false],

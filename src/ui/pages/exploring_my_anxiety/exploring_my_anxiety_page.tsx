@@ -11,7 +11,7 @@ import { WhatYouDid } from '@/ui/common/anxiety_vocabularies';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard, isKeyboardShowing } from '@/ui/common/theme_helpers';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { exploringMyAnxietyTutorialVideo } from '@/ui/common/tutorial_videos';
 import { AnxietyRating } from '@/ui/pages/exploring_my_anxiety/anxiety_rating';
 import { AnxiousSituation } from '@/ui/pages/exploring_my_anxiety/anxious_situation';
 import { Beliefs } from '@/ui/pages/exploring_my_anxiety/beliefs';
@@ -27,8 +27,9 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
-import { errorText } from '@/utils/errors';
+import { errorText, startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
+import { playVideo } from '@/ui/routers/library_navigation';
 
 /** The exploring-my-anxiety wizard: its pages move only by its buttons and back. */
 export function ExploringMyAnxietyPage() {
@@ -47,6 +48,10 @@ export function ExploringMyAnxietyPage() {
   const moveTo = (next: number) => {
     hideKeyboard();
     model.showPage(next);
+  };
+  const watch = () => {
+    const video = exploringMyAnxietyTutorialVideo();
+    startInBackground('anxiety video', () => playVideo(context, video.stream, video.download));
   };
   const backOrClose = () => {
     const atStart = model.currentPageNumber === 0;
@@ -93,7 +98,7 @@ export function ExploringMyAnxietyPage() {
     >
       <Pressable style={styles.pages} onPress={hideKeyboard} accessible={false}>
         <View style={styles.page} testID={`exploringPage-${page}`}>
-          <WizardPage model={model} page={page} onWatch={() => void showUpdateRequiredDialog(context)} onStart={() => moveTo(1)} />
+          <WizardPage model={model} page={page} onWatch={watch} onStart={() => moveTo(1)} />
         </View>
       </Pressable>
       {saveFailed && (

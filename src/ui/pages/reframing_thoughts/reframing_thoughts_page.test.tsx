@@ -23,3 +23,10 @@ it('reports the tool access once per opening, however often the page is built', 
   await waitFor(async () => expect(await accesses()).toEqual(['reframingThoughts']));
   expect(await accesses()).toEqual(['reframingThoughts']);
 });
+
+it('"Watch" plays the tutorial video full screen', async () => {
+  const shown = showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+  fireEvent.press(await screen.findByTestId('reframingWatch'));
+  await waitFor(() => expect(shown.navigator.depth).toBe(2));
+  expect(await screen.findByTestId('videoFullScreenPage', {}, { timeout: 10_000 })).toBeTruthy();
+});
