@@ -91,7 +91,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.tearDown());
 
-function bed(options: { now?: () => number; findSeries?: (stub: string) => unknown } = {}) {
+function bed(options: { now?: () => number; findSeries?: (stub: string) => unknown; pageClosed?: Promise<unknown> } = {}) {
   const tree = new ProviderTree([
     provider({ key: UserProvider, create: () => new UserProvider() }),
     provider({ key: ExploreProvider, create: () => new ExploreProvider() }),
@@ -113,7 +113,7 @@ function bed(options: { now?: () => number; findSeries?: (stub: string) => unkno
       },
       push: (route: AppRoute) => {
         dialogs.push(route);
-        return Promise.resolve(undefined);
+        return options.pageClosed ?? Promise.resolve(undefined);
       },
     },
   } as unknown as AppContext;
@@ -154,6 +154,26 @@ describe('tapped notifications', () => {
     await b.events.launchWithPayload('my_progress_quiz');
     expect(b.home.busy).toBe(false);
     expect(b.dialogs).toEqual([]);
+  });
+
+  it('opens the thinking-time page on a thinking-time reminder, not waiting for it, the busy layer cleared', async () => {
+    const b = bed({ pageClosed: new Promise(() => undefined) });
+    b.home.busy = true;
+    await b.events.launchWithPayload('set_a_thinking_time');
+    expect(b.home.busy).toBe(false);
+    expect(b.dialogs.map((r) => (r as AppRoute).name)).toEqual(['thinking_time/start']);
+  });
+
+  it('keeps the busy layer over a wind-down reminder until the checklist closes', async () => {
+    let close = () => undefined as void;
+    const b = bed({ pageClosed: new Promise<void>((resolve) => (close = resolve)) });
+    b.home.busy = true;
+    const launched = b.events.launchWithPayload('sleep_preparation');
+    await eventually(() => b.dialogs.length === 1, 'the checklist opening');
+    expect(b.home.busy).toBe(true);
+    close();
+    await launched;
+    expect(b.home.busy).toBe(false);
   });
 
   it.each(['mood', 'mood_depression_anxiety'])('opens the mood wizard for a new mood on a %s reminder, the busy layer cleared', async (payload) => {

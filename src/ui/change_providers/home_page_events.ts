@@ -33,7 +33,6 @@ import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { logoutUserAndReport } from '@/ui/common/logout';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -117,8 +116,10 @@ export interface HomePageOpeners {
   sleepEntry: (context: AppContext) => Promise<unknown>;
   /** The start-up flow, in place of every page (after a sign-out). */
   startupFlow: (context: AppContext) => Promise<unknown>;
-  /** The wind-down checklist; without it the tap asks for a newer version. */
-  sleepWindDown?: (context: AppContext) => Promise<unknown>;
+  /** The wind-down checklist; completes when it closes. */
+  sleepWindDown: (context: AppContext) => Promise<unknown>;
+  /** The thinking-time page, opened from a reminder. */
+  thinkingTime: (context: AppContext) => Promise<unknown>;
 }
 
 export interface HomePageEventsOptions {
@@ -240,13 +241,13 @@ export class HomePageEvents {
         await this.openers.sleepEntry(this.context());
         return;
       case 'sleepWindDown':
+        // The busy layer stays until the checklist closes.
+        await this.openers.sleepWindDown(this.context());
         home.busy = false;
-        await (this.openers.sleepWindDown ?? showUpdateRequiredDialog)(this.context());
         return;
-      default:
-        // Thinking time is not part of this version yet.
+      case 'thinkingTime':
+        startInBackground('thinkingTime', () => this.openers.thinkingTime(this.context()));
         home.busy = false;
-        await showUpdateRequiredDialog(this.context());
     }
   }
 

@@ -8,9 +8,10 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { trackPageView, usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
 import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
+import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route';
+import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { useProviderTree } from '@/ui/provider_tree';
 import { AccountTextField } from '@/ui/widgets/account_text_field';
 import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
@@ -39,8 +40,8 @@ export function MainChangePassword({ provider }: { provider: SettingsPasswordPro
     void p.updatePassword().then((user) => {
       if (!user) return;
       trackPageView('settings/my-account/change-password-complete', 'settings/my-account/Change password complete');
-      // Until the settings page is built, the changed password takes the user back where they came from.
-      context.navigator.pop();
+      // The settings page opens over this one, which stays below it.
+      void context.navigator.push(SettingsPage.route());
     });
   };
   return (
@@ -50,7 +51,7 @@ export function MainChangePassword({ provider }: { provider: SettingsPasswordPro
       error={changePasswordErrorText(loc, p.errorCode)}
       onContinue={submit}
       busy={p.busy}
-      footer={<LinkButton text={loc.forgottenYourPassword} onPressed={() => void showUpdateRequiredDialog(context)} />}
+      footer={<LinkButton text={loc.forgottenYourPassword} onPressed={() => void context.navigator.push(ForgottenPasswordPage.route())} />}
     >
       <AccountTextField testID="change-password-current" autoFocus secure value={p.currentPassword} hint={loc.oldPassword} onChangeText={(t) => p.setField('currentPassword', t)} />
       <View style={styles.gap} />

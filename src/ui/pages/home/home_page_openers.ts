@@ -3,6 +3,8 @@ import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page
 import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { SleepWindDownPage } from '@/ui/pages/sleep_wind_down/sleep_wind_down_page.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
+import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
+import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { openSeriesHome } from '@/ui/routers/series_home_opening';
 
 /** The pages the home page's app-wide events open. */
@@ -12,4 +14,5 @@ export const homePageOpeners: HomePageOpeners = {
   sleepEntry: (context) => createNewSleep(context),
   startupFlow: (context) => context.navigator.pushAndRemoveAll(StartupFlowPage.route()),
   sleepWindDown: (context) => context.navigator.push(SleepWindDownPage.route()),
+  thinkingTime: (context) => context.navigator.push(ThinkingTimePage.route(ThinkingTimeFromEnum.notification)),
 };
