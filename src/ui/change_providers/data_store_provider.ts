@@ -20,16 +20,14 @@ export interface DataStoreProviderOptions {
  * The records of one data-store type: read from the local table, refreshed from the server since
  * the last read, saved and deleted; `records` holds those not deleted, newest first.
  */
-export class DataStoreProvider extends ChangeNotifier {
+export class DataStoreProvider extends ChangeNotifier<{ records: DataStore[]; busy: boolean }> {
   private _user: User | null = null;
-  private _records: DataStore[] = [];
-  private _busy = true;
   private _type: string | null = null;
   onRecordsChanged: (() => void) | null = null;
   protected readonly now: () => number;
 
   constructor(options: DataStoreProviderOptions = {}) {
-    super();
+    super({ records: [], busy: true });
     this.now = options.now ?? Date.now;
   }
 
@@ -43,22 +41,23 @@ export class DataStoreProvider extends ChangeNotifier {
   }
 
   get records(): DataStore[] {
-    return this._records;
+    return this.state.records;
   }
 
+  /** Also tells the record hook. */
   set records(records: DataStore[]) {
-    this._records = records;
+    this.updateQuietly({ records });
     this.onRecordsChanged?.();
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this.state.busy;
   }
 
+  /** Kept as a setter: the kinds of record built on this one set it. */
   set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
+    this.update({ busy: value }, true);
   }
 
   get lastPullKey(): string {
@@ -76,7 +75,7 @@ export class DataStoreProvider extends ChangeNotifier {
   async fetchDataStoreRecordsFromDb(): Promise<DataStore[]> {
     const rows = await locator.get(DatabaseInterface).getDataStore(this.type);
     const shown = rows.filter((row) => !row.isDeleted);
-    if (shown.length > 0) this._busy = false;
+    if (shown.length > 0) this.updateQuietly({ busy: false });
     this.records = shown;
     return rows;
   }

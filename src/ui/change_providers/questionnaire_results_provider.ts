@@ -44,11 +44,12 @@ export class QuestionnaireResultsProvider extends ChangeNotifier {
     this.lastLoad = { at: now, user: key };
     const database = locator.get(DatabaseInterface);
     const local = await database.getQuestionnaireResultsList();
-    this.notifyListeners();
+    // The table is the state: the views read it themselves.
+    this.update({}, true);
     const server = await locator.get(ApiInterface).getLatestQuestionnaireResults(user);
     if (!server || server.length === 0) return;
     await database.insertQuestionnaireResultsList(server);
     const same = local.length === server.length && local.every((record, i) => record.equals(server[i]));
-    if (!same) this.notifyListeners();
+    if (!same) this.update({}, true);
   }
 }

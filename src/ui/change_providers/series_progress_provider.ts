@@ -46,22 +46,21 @@ function userKey(user: User): string {
  * Every stored state of the user's series pages and tools: held in memory, kept in the local table,
  * merged with the server's copy when a user arrives and queued for upload on every save.
  */
-export class SeriesProgressProvider extends ChangeNotifier {
-  private items: SeriesProgress[] = [];
+export class SeriesProgressProvider extends ChangeNotifier<{ items: SeriesProgress[] }> {
   private currentUser: User | null = null;
   private lastLoad: { at: number; user: string } | null = null;
 
   constructor(private readonly clock: () => number = Date.now) {
-    super();
+    super({ items: [] });
   }
 
   get seriesProgressList(): SeriesProgress[] {
-    return this.items;
+    return this.state.items;
   }
 
+  /** Kept as a setter: the provider tree and many tests hand the list in this way. */
   set seriesProgressList(list: SeriesProgress[]) {
-    this.items = list;
-    this.notifyListeners();
+    this.update({ items: list }, true);
   }
 
   get user(): User | null {
@@ -97,7 +96,7 @@ export class SeriesProgressProvider extends ChangeNotifier {
 
   /** The item with all three stubs, from memory. */
   getSeriesProgress(seriesStub: string | null, sectionStub: string | null, stub: string): SeriesProgress | null {
-    return this.items.find((p) => p.seriesStub === seriesStub && p.sectionStub === sectionStub && p.stub === stub) ?? null;
+    return this.state.items.find((p) => p.seriesStub === seriesStub && p.sectionStub === sectionStub && p.stub === stub) ?? null;
   }
 
   /**
@@ -106,12 +105,12 @@ export class SeriesProgressProvider extends ChangeNotifier {
    */
   async saveProgress(item: SeriesProgress, { uploadNow = false }: { uploadNow?: boolean } = {}): Promise<void> {
     await locator.get(DatabaseInterface).insertSeriesProgress(item);
-    this.items = [...this.items.filter((p) => p.stub !== item.stub), item];
+    this.updateQuietly({ items: [...this.state.items.filter((p) => p.stub !== item.stub), item] });
     const user = this.currentUser;
     if (user) await locator.get(ApiInterface).uploadSeriesProgress(user, item);
     else logger.d(`series progress ${item.stub} stored without a user: not queued`);
     if (uploadNow) this.uploadQueueNow();
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Sends the queue now, without waiting. */

@@ -30,21 +30,29 @@ export interface GameOptions {
   randoms?: () => () => number;
 }
 
+interface BubblePopState {
+  board: BubbleBoard;
+  /** Per grid cell: still shown (false once its pop has been reported). */
+  visible: readonly boolean[];
+  /** Per grid cell: tapped, shrinking away. */
+  popped: readonly boolean[];
+  counts: readonly number[];
+  lastMoveCorrect: boolean;
+  gameOver: boolean;
+  levelUp: boolean;
+  poppedCount: number;
+}
+
+/** A fresh board's fields: every bubble shown, none popped. */
+function boardFields(board: BubbleBoard): Pick<BubblePopState, 'board' | 'visible' | 'popped' | 'counts'> {
+  return { board, visible: board.bubbles.map(() => true), popped: board.bubbles.map(() => false), counts: [...board.counts] };
+}
+
 /**
  * Bubble pop: deals boards under a rule, judges each pop, raises the level on a won board and ends
  * the game on a wrong pop. The level is kept by the game's level store for the signed-in user.
  */
-export class BubblePopGamePageState extends ChangeNotifier {
-  board: BubbleBoard;
-  /** Per grid cell: still shown (false once its pop has been reported). */
-  visible: boolean[] = [];
-  /** Per grid cell: tapped, shrinking away. */
-  popped: boolean[] = [];
-  counts: number[] = [];
-  lastMoveCorrect = true;
-  gameOver = false;
-  levelUp = false;
-  poppedCount = 0;
+export class BubblePopGamePageState extends ChangeNotifier<BubblePopState> {
   readonly levelStore: GameLevelStore;
   /** False once a wrong or the winning pop has been made: the board takes no more taps. */
   private boardOpen = true;
@@ -54,14 +62,48 @@ export class BubblePopGamePageState extends ChangeNotifier {
   private readonly popPlayers: SoundPlayer[];
 
   constructor(userOf: () => User | null, { clock = realGameClock, randoms = newGameRandom }: GameOptions = {}) {
-    super();
+    const timers = new GameTimers(clock);
+    const random = randoms();
+    super({ ...boardFields(dealBubbleBoard(random, Math.max(timers.clock.now(), 0))), lastMoveCorrect: true, gameOver: false, levelUp: false, poppedCount: 0 });
     this.randoms = randoms;
-    this.timers = new GameTimers(clock);
+    this.timers = timers;
     this.popPlayers = openGamePlayers(popSounds);
-    this.levelStore = new GameLevelStore(bubblePopLevel, userOf, () => this.notifyListeners(), clock);
+    // The level lives in the level store.
+    this.levelStore = new GameLevelStore(bubblePopLevel, userOf, () => this.update({}, true), clock);
     startInBackground('bubble pop level', () => this.levelStore.start());
-    this.random = randoms();
-    this.board = this.loadGame();
+    this.random = random;
+  }
+
+  get board(): BubbleBoard {
+    return this.state.board;
+  }
+
+  get visible(): readonly boolean[] {
+    return this.state.visible;
+  }
+
+  get popped(): readonly boolean[] {
+    return this.state.popped;
+  }
+
+  get counts(): readonly number[] {
+    return this.state.counts;
+  }
+
+  get lastMoveCorrect(): boolean {
+    return this.state.lastMoveCorrect;
+  }
+
+  get gameOver(): boolean {
+    return this.state.gameOver;
+  }
+
+  get levelUp(): boolean {
+    return this.state.levelUp;
+  }
+
+  get poppedCount(): number {
+    return this.state.poppedCount;
   }
 
   get level(): number | null {
@@ -72,20 +114,15 @@ export class BubblePopGamePageState extends ChangeNotifier {
     return this.levelStore.levelLoaded;
   }
 
-  private loadGame(): BubbleBoard {
-    // Strictly increasing, so two boards dealt within one millisecond still tell apart.
-    const stamp = Math.max(this.timers.clock.now(), (this.board as BubbleBoard | undefined) ? this.board.boardStamp + 1 : 0);
-    const board = dealBubbleBoard(this.random, stamp);
-    this.board = board;
-    this.visible = board.bubbles.map(() => true);
-    this.popped = board.bubbles.map(() => false);
-    this.counts = [...board.counts];
-    return board;
+  /** A new board, its stamp strictly increasing, so two boards dealt within one millisecond still tell apart. */
+  private loadGame(): Pick<BubblePopState, 'board' | 'visible' | 'popped' | 'counts'> {
+    const stamp = Math.max(this.timers.clock.now(), this.state.board.boardStamp + 1);
+    return boardFields(dealBubbleBoard(this.random, stamp));
   }
 
   /** Whether bubble `index` can be tapped now. */
   tappable(index: number): boolean {
-    return this.boardOpen && !this.gameOver && this.visible[index] === true && this.popped[index] === false;
+    return this.boardOpen && !this.state.gameOver && this.state.visible[index] === true && this.state.popped[index] === false;
   }
 
   /** A tap on a bubble: feedback and a pop sound at once, the judgement reported when it has shrunk away. */
@@ -93,11 +130,11 @@ export class BubblePopGamePageState extends ChangeNotifier {
     if (!this.tappable(index)) return;
     gameHaptics()?.mediumImpact();
     this.playSound();
-    const bubble = this.board.bubbles[index];
+    const board = this.state.board;
+    const bubble = board.bubbles[index];
     if (!bubble) return;
-    const move: Move = { colourName: bubbleColourNames[bubble.colourIndex] ?? '', index, correct: fitsRule(this.board, index), boardStamp: this.board.boardStamp };
-    this.popped[index] = true;
-    this.notifyListeners();
+    const move: Move = { colourName: bubbleColourNames[bubble.colourIndex] ?? '', index, correct: fitsRule(board, index), boardStamp: board.boardStamp };
+    this.update({ popped: this.state.popped.map((p, i) => (i === index ? true : p)) }, true);
     this.timers.after(POP_MS, () => this.updateMove(move));
   }
 
@@ -108,23 +145,26 @@ export class BubblePopGamePageState extends ChangeNotifier {
 
   /** Takes a reported pop; one of an earlier board, or of a board already decided, is dropped. */
   updateMove(move: Move): void {
-    if (this.isDisposed || move.boardStamp !== this.board.boardStamp || !this.boardOpen) return;
-    this.lastMoveCorrect = move.correct;
-    this.poppedCount += 1;
-    this.visible[move.index] = false;
+    if (this.isDisposed || move.boardStamp !== this.state.board.boardStamp || !this.boardOpen) return;
     const colour = bubbleColourNames.indexOf(move.colourName as (typeof bubbleColourNames)[number]);
-    if (colour >= 0) this.counts[colour] = (this.counts[colour] ?? 0) - 1;
+    const poppedCount = this.state.poppedCount + 1;
+    this.updateQuietly({
+      lastMoveCorrect: move.correct,
+      poppedCount,
+      visible: this.state.visible.map((v, i) => (i === move.index ? false : v)),
+      counts: this.state.counts.map((c, i) => (i === colour ? c - 1 : c)),
+    });
     if (!move.correct) {
       this.boardOpen = false;
-      this.notifyListeners();
+      this.update({}, true);
       startInBackground('wrong pop', () => this.wrongPop());
       return;
     }
-    if (this.poppedCount === this.board.targetCount) {
+    if (poppedCount === this.state.board.targetCount) {
       this.boardOpen = false;
       this.gameWon();
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   private async wrongPop(): Promise<void> {
@@ -137,9 +177,9 @@ export class BubblePopGamePageState extends ChangeNotifier {
 
   /** "There isn't any": right only when no bubble fits and none has been popped. */
   noneFits(): void {
-    if (!this.boardOpen || this.gameOver) return;
+    if (!this.boardOpen || this.state.gameOver) return;
     this.boardOpen = false;
-    if (this.board.targetCount !== 0 || this.poppedCount !== 0) this.setGameOver();
+    if (this.state.board.targetCount !== 0 || this.state.poppedCount !== 0) this.setGameOver();
     else this.gameWon();
   }
 
@@ -147,33 +187,26 @@ export class BubblePopGamePageState extends ChangeNotifier {
     const level = (this.levelStore.level ?? 0) + 1;
     this.levelStore.level = level;
     startInBackground('bubble pop save level', () => this.levelStore.saveGameLevel(level));
-    this.levelUp = true;
-    this.notifyListeners();
+    this.update({ levelUp: true }, true);
     this.timers.after(NEXT_BOARD_MS, () => this.reset());
   }
 
   private setGameOver(): void {
-    this.gameOver = true;
-    this.notifyListeners();
+    this.update({ gameOver: true }, true);
   }
 
   /** The banner has come fully in: it rests, then leaves. */
   bannerShown(): void {
     this.timers.after(BANNER_REST_MS, () => {
-      this.levelUp = false;
-      this.notifyListeners();
+      this.update({ levelUp: false }, true);
     });
   }
 
   /** A new board after a win, a new game after a game over ("Play again"). */
   reset(): void {
-    this.gameOver = false;
-    this.lastMoveCorrect = true;
     this.random = this.randoms();
-    this.poppedCount = 0;
     this.boardOpen = true;
-    this.loadGame();
-    this.notifyListeners();
+    this.update({ gameOver: false, lastMoveCorrect: true, poppedCount: 0, ...this.loadGame() }, true);
   }
 
   override dispose(): void {

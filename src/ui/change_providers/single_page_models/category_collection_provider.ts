@@ -27,14 +27,18 @@ export function tagFilterKeys(slugs: readonly string[], selected: readonly CmsTa
  * Of two overlapping reloads the later one is shown; a further page is dropped when the filter
  * changed while it loaded; a failed request keeps what the list showed.
  */
-export abstract class CategoryCollectionProvider<T> extends ChangeNotifier {
-  items: T[] = [];
-  selectedTags: CmsTag[] = [];
-  loaded = false;
-  busy = false;
+interface CategoryCollectionState<T> {
+  items: T[];
+  selectedTags: readonly CmsTag[];
+  loaded: boolean;
+  busy: boolean;
+  sortByTitle: boolean;
+}
+
+/** `X` holds what a kind of list adds to the state (its own filters). */
+export abstract class CategoryCollectionProvider<T, X extends object = Record<never, never>> extends ChangeNotifier<CategoryCollectionState<T> & X> {
   lastLoadExtent = 0;
   query: CmsQueryMap = {};
-  private _sortByTitle = false;
   private reloads = 0;
 
   protected abstract buildQuery(): CmsQueryMap;
@@ -42,18 +46,46 @@ export abstract class CategoryCollectionProvider<T> extends ChangeNotifier {
   protected abstract readonly pageSize: number;
   protected abstract readonly what: string;
 
+  constructor(extra: X = {} as X) {
+    super({ items: [], selectedTags: [], loaded: false, busy: false, sortByTitle: false, ...extra });
+  }
+
+  /** Changes the base's own fields of the state and tells the views. */
+  private change(patch: Partial<CategoryCollectionState<T>>): void {
+    this.update(patch as Partial<CategoryCollectionState<T> & X>, true);
+  }
+
+  private changeQuietly(patch: Partial<CategoryCollectionState<T>>): void {
+    this.updateQuietly(patch as Partial<CategoryCollectionState<T> & X>);
+  }
+
+  get items(): T[] {
+    return this.state.items;
+  }
+
+  get selectedTags(): readonly CmsTag[] {
+    return this.state.selectedTags;
+  }
+
+  get loaded(): boolean {
+    return this.state.loaded;
+  }
+
+  get busy(): boolean {
+    return this.state.busy;
+  }
+
   get sortByTitle(): boolean {
-    return this._sortByTitle;
+    return this.state.sortByTitle;
   }
 
   /** Takes effect at the next reload. */
   setSortByTitle(value: boolean): void {
-    this._sortByTitle = value;
-    this.notifyListeners();
+    this.change({ sortByTitle: value });
   }
 
   protected sortKey(): CmsQueryMap {
-    return this._sortByTitle ? { 'sort[0]': 'title:ASC' } : {};
+    return this.state.sortByTitle ? { 'sort[0]': 'title:ASC' } : {};
   }
 
   /** One page from `start`, newest first unless the query sorts otherwise. */
@@ -65,7 +97,7 @@ export abstract class CategoryCollectionProvider<T> extends ChangeNotifier {
       'pagination[limit]': String(this.pageSize),
       ...query,
     });
-    this.loaded = true;
+    this.changeQuietly({ loaded: true });
     return page;
   }
 
@@ -78,51 +110,49 @@ export abstract class CategoryCollectionProvider<T> extends ChangeNotifier {
     try {
       const page = await this.getPage(query, 0);
       if (reload !== this.reloads) return;
-      this.items = page;
+      this.changeQuietly({ items: page });
     } catch (e: unknown) {
       logger.d(`${this.what}: first page failed: ${errorText(e)}`);
     }
-    this.notifyListeners();
+    this.change({});
   }
 
   /** Appends the next page once per scroll extent (an extent of 0 always asks); a failed page may be asked again. */
   async loadMoreArticles(extent: number): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
+    if (this.state.busy) return;
+    this.change({ busy: true });
     const previous = this.lastLoadExtent;
     try {
       if (extent !== this.lastLoadExtent || this.lastLoadExtent === 0) {
         const query = { ...this.query };
         this.lastLoadExtent = extent;
-        const page = await this.getPage(this.query, this.items.length);
-        if (sameQuery(query, this.query)) this.items = [...this.items, ...page];
+        const page = await this.getPage(this.query, this.state.items.length);
+        if (sameQuery(query, this.query)) this.changeQuietly({ items: [...this.state.items, ...page] });
       }
     } catch (e: unknown) {
       logger.d(`${this.what}: further page failed: ${errorText(e)}`);
       this.lastLoadExtent = previous;
     }
-    this.busy = false;
-    this.notifyListeners();
+    this.change({ busy: false });
   }
 
   isSelected(tag: CmsTag): boolean {
-    return this.selectedTags.some((t) => sameTag(t, tag));
+    return this.state.selectedTags.some((t) => sameTag(t, tag));
   }
 
   toggleTag(tag: CmsTag): Promise<void> {
-    this.selectedTags = this.isSelected(tag) ? this.selectedTags.filter((t) => !sameTag(t, tag)) : [...this.selectedTags, tag];
-    this.notifyListeners();
+    const selected = this.state.selectedTags;
+    this.change({ selectedTags: this.isSelected(tag) ? selected.filter((t) => !sameTag(t, tag)) : [...selected, tag] });
     return this.populate();
   }
 
   setAllTag(): Promise<void> {
-    this.selectedTags = [];
+    this.changeQuietly({ selectedTags: [] });
     return this.populate();
   }
 
-  /** Tells the list that the filter sheet opened or closed. */
+  /** Tells the list that the filter sheet opened or closed; the sheet's own state is the page's. */
   sheetChanged(): void {
-    this.notifyListeners();
+    this.change({});
   }
 }

@@ -127,13 +127,13 @@ export class CmsSearchProvider extends ChangeNotifier<SearchState> {
 
   /** The clear button: no text, no hits, no analytics event. */
   clearPressed(): void {
-    this.state = { ...this.state, searchText: '' };
+    this.updateQuietly({ searchText: '' });
     this.clearSearch();
   }
 
   /** Searches the four indexes one after another, then rebuilds the Top list. */
   async searchAll(query: string): Promise<void> {
-    this.state = { ...this.state, searchActive: true };
+    this.updateQuietly({ searchActive: true });
     if (query === '') {
       this.clearSearch();
       return;
@@ -142,16 +142,16 @@ export class CmsSearchProvider extends ChangeNotifier<SearchState> {
     const current = () => number === this.searchNumber && !this.isDisposed;
     const articleResults = await this.searchArticles(query);
     if (!current()) return;
-    this.state = { ...this.state, articleResults };
+    this.updateQuietly({ articleResults });
     const contributorResults = await this.searchContributors(query);
     if (!current()) return;
-    this.state = { ...this.state, contributorResults };
+    this.updateQuietly({ contributorResults });
     const topicResults = await this.searchTopics(query);
     if (!current()) return;
-    this.state = { ...this.state, topicResults };
+    this.updateQuietly({ topicResults });
     const sessionResults = await this.searchSessions(query);
     if (!current()) return;
-    this.state = { ...this.state, sessionResults };
+    this.updateQuietly({ sessionResults });
     this.buildTopList();
   }
 
@@ -185,8 +185,7 @@ export class CmsSearchProvider extends ChangeNotifier<SearchState> {
   /** Back to no search: no hits, and any search still in flight is dropped. */
   clearSearch(): void {
     this.searchNumber += 1;
-    this.state = { ...this.state, articleResults: [], contributorResults: [], topicResults: [], sessionResults: [], topList: [], searchActive: false };
-    this.notifyListeners();
+    this.update({ articleResults: [], contributorResults: [], topicResults: [], sessionResults: [], topList: [], searchActive: false }, true);
   }
 
   // No analytics event may name a user who has left the page.

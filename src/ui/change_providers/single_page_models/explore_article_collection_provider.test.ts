@@ -42,7 +42,7 @@ describe('ExploreArticleCollectionProvider', () => {
   ])('asks for %s', async (_, tags, chosen, prepare, expected) => {
     const p = articles('rest-reads', tags);
     await loaded(p);
-    p.selectedTags = chosen;
+    await Promise.all(chosen.map((tag) => p.toggleTag(tag)));
     prepare(p);
     await p.populate();
     expect(p.query).toEqual({

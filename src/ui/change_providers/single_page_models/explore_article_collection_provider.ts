@@ -19,8 +19,7 @@ export interface CmsArticleCollectionParameters {
 export const dietKeys = ['gluten_free', 'nut_free', 'egg_free', 'vegan', 'vegetarian'] as const;
 
 /** The articles of a category, 20 a page (50 for the tag sub-category block), with tag, diet and sort filters. */
-export class ExploreArticleCollectionProvider extends CategoryCollectionProvider<CmsArticles> {
-  readonly diets = dietKeys.map((k) => new Diet(k));
+export class ExploreArticleCollectionProvider extends CategoryCollectionProvider<CmsArticles, { diets: readonly Diet[] }> {
   protected readonly pageSize: number;
   protected readonly what = 'article collection';
 
@@ -29,7 +28,7 @@ export class ExploreArticleCollectionProvider extends CategoryCollectionProvider
     readonly component: CmsComponentArticlesByCategory,
     readonly exploreProvider: ExploreProvider,
   ) {
-    super();
+    super({ diets: dietKeys.map((k) => new Diet(k)) });
     this.pageSize = cmsArticleCollection.showTagSubcategory ? 50 : 20;
     void this.populate();
   }
@@ -38,12 +37,16 @@ export class ExploreArticleCollectionProvider extends CategoryCollectionProvider
     return this.items;
   }
 
+  get diets(): readonly Diet[] {
+    return this.state.diets;
+  }
+
   protected buildQuery(): CmsQueryMap {
     const p = this.cmsArticleCollection;
     const query: CmsQueryMap = {};
     p.exploreTopic.forEach((uid, i) => (query[`filters[explore_topics][uid][$in][${i}]`] = uid));
     Object.assign(query, tagFilterKeys(p.tags, this.selectedTags));
-    this.diets.filter((d) => d.selected).forEach((d, k) => (query[`filters[json_data][$contains][${k}]`] = `"${d.key}": true`));
+    this.state.diets.filter((d) => d.selected).forEach((d, k) => (query[`filters[json_data][$contains][${k}]`] = `"${d.key}": true`));
     p.category.forEach((stub, i) => (query[`filters[category][stub][$in][${i}]`] = stub));
     Object.assign(query, this.sortKey());
     p.guidedSeries.forEach((slug, i) => (query[`filters[guided_series][slug][$in][${i}]`] = slug));
@@ -55,17 +58,16 @@ export class ExploreArticleCollectionProvider extends CategoryCollectionProvider
   }
 
   toggleDiet(diet: Diet): void {
-    diet.selected = !diet.selected;
-    this.notifyListeners();
+    this.update({ diets: this.state.diets.map((d) => (d.key === diet.key ? new Diet(d.key, !d.selected) : d)) }, true);
   }
 
   clearFilters(): Promise<void> {
-    for (const d of this.diets) d.selected = false;
+    this.updateQuietly({ diets: this.state.diets.map((d) => (d.selected ? new Diet(d.key) : d)) });
     return this.populate();
   }
 
   hasFilterApplied(): boolean {
-    return this.diets.some((d) => d.selected);
+    return this.state.diets.some((d) => d.selected);
   }
 }
 

@@ -21,82 +21,90 @@ export function topicBannerUrl(topic: CmsExploreTopic): string | null {
   return cardImageUrl(topic.bannerImage);
 }
 
+interface ExploreTopicHomeState {
+  topic: CmsExploreTopic;
+  sections: ReadonlyMap<string, CmsExploreTopicSection>;
+  /** The sections of the first component in uid order. */
+  sortedSections: readonly CmsExploreTopicSection[];
+  hasHeaderBanner: boolean;
+  empty: boolean;
+}
+
 /** One explore topic: the topic fetched when it came without components, and each tab's section once. */
-export class ExploreTopicHomeProvider extends ChangeNotifier {
-  sections = new Map<string, CmsExploreTopicSection>();
-  private _hasHeaderBanner = false;
+export class ExploreTopicHomeProvider extends ChangeNotifier<ExploreTopicHomeState> {
   /** Settles when the first load has ended, however it ended. */
   readonly ready: Promise<void>;
 
-  constructor(public topic: CmsExploreTopic) {
-    super();
+  constructor(topic: CmsExploreTopic) {
+    super({ topic, sections: new Map(), sortedSections: [], hasHeaderBanner: false, empty: false });
     this.ready = this._init().catch((e: unknown) => logger.d(`explore topic ${topic.uid}: ${errorText(e)}`));
   }
 
-  get hasHeaderBanner(): boolean {
-    return this._hasHeaderBanner;
+  get topic(): CmsExploreTopic {
+    return this.state.topic;
   }
 
-  set hasHeaderBanner(value: boolean) {
-    this._hasHeaderBanner = value;
-    this.notifyListeners();
+  get sections(): ReadonlyMap<string, CmsExploreTopicSection> {
+    return this.state.sections;
+  }
+
+  get sortedSections(): readonly CmsExploreTopicSection[] {
+    return this.state.sortedSections;
+  }
+
+  get hasHeaderBanner(): boolean {
+    return this.state.hasHeaderBanner;
   }
 
   get tabsList(): CmsExploreTopicSection[] {
-    return [...this.sections.values()];
+    return [...this.state.sections.values()];
   }
 
   getExploreTopic(): Promise<CmsExploreTopic> {
-    return locator.get(CmsApiInterface).getExploreTopic({ 'filters[uid]': this.topic.uid, populate: 'deep,5' });
+    return locator.get(CmsApiInterface).getExploreTopic({ 'filters[uid]': this.state.topic.uid, populate: 'deep,5' });
   }
 
   /** True once the content service has answered with the topic and it still has nothing to show. */
   get empty(): boolean {
-    return this._empty;
+    return this.state.empty;
   }
 
-  private _empty = false;
-
   private async _init(): Promise<void> {
-    if (!this.topic.components?.length) this.topic = await this.getExploreTopic();
-    if (topicBannerUrl(this.topic)) this.hasHeaderBanner = true;
-    if (!this.topic.components?.length) {
-      this._empty = true;
-      this.notifyListeners();
+    if (!this.state.topic.components?.length) this.updateQuietly({ topic: await this.getExploreTopic() });
+    const topic = this.state.topic;
+    if (topicBannerUrl(topic)) this.update({ hasHeaderBanner: true }, true);
+    if (!topic.components?.length) {
+      this.update({ empty: true }, true);
       return;
     }
-    let list = sectionList(this.topic);
+    let list = sectionList(topic);
     if (!list) {
-      this.notifyListeners();
+      this.update({}, true);
       return;
     }
     if (!list.exploreTopicSections?.length) {
       const fetched = await this.getExploreTopic();
-      this.topic = fetched;
+      this.updateQuietly({ topic: fetched });
       list = sectionList(fetched) ?? list;
     }
     const sorted = [...(list.exploreTopicSections ?? [])].sort((a, b) => (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0));
-    this.sortedSections = sorted;
-    for (const s of sorted) this.sections.set(s.uid, emptyCopy(s));
+    this.updateQuietly({ sortedSections: sorted, sections: new Map(sorted.map((s) => [s.uid, emptyCopy(s)])) });
     await this.populateTab(0);
   }
 
-  /** The sections of the first component in uid order. */
-  sortedSections: CmsExploreTopicSection[] = [];
-
   /** Loads the tab's components unless they are loaded; a failed or empty answer is asked again next time. */
   async populateTab(index: number): Promise<void> {
-    const section = this.sortedSections[index];
-    const copy = section ? this.sections.get(section.uid) : undefined;
+    const section = this.state.sortedSections[index];
+    const copy = section ? this.state.sections.get(section.uid) : undefined;
     if (!section || !copy) return;
     if (!copy.components?.length) {
       try {
         const loaded = await locator.get(CmsApiInterface).getExploreTopicSection({ 'filters[uid]': section.uid, populate: 'deep,4' });
-        this.sections.set(section.uid, emptyCopy(copy, loaded.components ?? []));
+        this.updateQuietly({ sections: new Map(this.state.sections).set(section.uid, emptyCopy(copy, loaded.components ?? [])) });
       } catch (e: unknown) {
         logger.d(`explore topic section ${section.uid}: ${errorText(e)}`);
       }
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 }

@@ -22,9 +22,9 @@ async function savedJson(): Promise<Record<string, unknown>> {
 describe('ExploringMyAnxietyProvider', () => {
   it('saves an empty run as "[]" three times and nine false beliefs, journaled as a new row', async () => {
     const model = new ExploringMyAnxietyProvider(t.user);
-    model.situation = 'At work';
-    model.preAnxietyRating = 6;
-    model.postAnxietyRating = 4;
+    model.writeSituation('At work');
+    model.rate('pre', 6);
+    model.rate('post', 4);
     await model.saveAndUpload();
     const stored = (await t.database.getRecentExploringAnxieties())[0]!;
     expect([stored.whatYouDid, stored.socraticQuestions, stored.physicalSymptoms]).toEqual(['[]', '[]', '[]']);
@@ -41,11 +41,9 @@ describe('ExploringMyAnxietyProvider', () => {
     [[null, null, null], false],
   ] as const)('setBeliefSelectedOrNot with answers %j selects: %s', (answers, selected) => {
     const model = new ExploringMyAnxietyProvider(t.user);
-    const belief = model.beliefsList[0]!;
-    belief.selected = !selected;
-    [belief.question1Answer, belief.question2Answer, belief.question3Answer] = answers;
-    model.setBeliefSelectedOrNot(belief);
-    expect(belief.selected).toBe(selected);
+    const [question1Answer, question2Answer, question3Answer] = answers;
+    model.setBeliefSelectedOrNot({ ...model.beliefsList[0]!, selected: !selected, question1Answer, question2Answer, question3Answer });
+    expect(model.beliefsList[0]!.selected).toBe(selected);
   });
 
   it('puts the pages of beliefs 2 and 7 before the post rating, and drops 7 once it is unselected', async () => {
@@ -98,7 +96,7 @@ describe('ExploringMyAnxietyProvider', () => {
     ['ab', true],
   ])('a situation of %j lets the user on: %s', (situation, valid) => {
     const model = new ExploringMyAnxietyProvider(t.user);
-    model.situation = situation;
+    model.writeSituation(situation);
     expect(model.isPageValid(P.anxiousSituation)).toBe(valid);
   });
 
@@ -108,7 +106,7 @@ describe('ExploringMyAnxietyProvider', () => {
     const first = model.saveAndUpload();
     await expect(model.saveAndUpload()).resolves.toBe(false);
     await expect(first).rejects.toThrow('queue not written');
-    model.postAnxietyRating = 2;
+    model.rate('post', 2);
     await expect(model.saveAndUpload()).resolves.toBe(true);
     const stored = await t.database.getRecentExploringAnxieties();
     expect(stored.map((e) => e.postAnxietyRating)).toEqual([2]);

@@ -138,157 +138,162 @@ export function socraticQuestionsFromJson(text: string | null): SocraticQuestion
   return list;
 }
 
+/** What the wizard's pages read; lists and their entries are replaced, never changed in place. */
+interface ExploringMyAnxietyState {
+  pages: readonly ExploringMyAnxietyPages[];
+  currentPageNumber: number;
+  situation: string | null;
+  preAnxietyRating: number | null;
+  postAnxietyRating: number | null;
+  physicalSymptomsList: readonly PhysicalSymptom[];
+  beliefsList: readonly Belief[];
+  whatDidYouDoList: readonly WhatDidYouDo[];
+  socraticQuestionsList: readonly SocraticQuestions[];
+  saving: boolean;
+}
+
+/** The list with the entry of `key` replaced by `change` applied to it. */
+function replaceByKey<T extends { key: string }>(list: readonly T[], key: string, change: (item: T) => T): T[] {
+  return list.map((item) => (item.key === key ? change(item) : item));
+}
+
+function beliefWithAnswersChecked(belief: Belief): Belief {
+  return { ...belief, selected: [belief.question1Answer, belief.question2Answer, belief.question3Answer].includes('yes') };
+}
+
 /**
  * One run of the exploring-my-anxiety wizard: its pages and every answer, turned into one stored,
  * journaled and uploaded exploration at "Done". A run keeps one post uid, so a retry after a failed
  * save replaces the same record and journal row.
  */
-export class ExploringMyAnxietyProvider extends ChangeNotifier {
-  readonly pages: ExploringMyAnxietyPages[] = [];
-  private pageNumber = 0;
-  private situationText: string | null = null;
-  private preRating: number | null = null;
-  private postRating: number | null = null;
-  readonly physicalSymptomsList: PhysicalSymptom[] = [];
-  readonly beliefsList: Belief[] = [];
-  readonly whatDidYouDoList: WhatDidYouDo[] = [];
-  readonly socraticQuestionsList: SocraticQuestions[] = [];
+export class ExploringMyAnxietyProvider extends ChangeNotifier<ExploringMyAnxietyState> {
   private runUid: string | null = null;
   private runCreatedAt: string | null = null;
-  private isSaving = false;
 
   constructor(
     readonly user: User | null,
     private readonly clock: () => number = Date.now,
   ) {
-    super();
-    this._init();
+    const P = ExploringMyAnxietyPages;
+    super({
+      pages: [P.intro, P.anxiousSituation, P.preAnxietyRating, P.physicalSymptoms, P.beliefs, P.origins, P.whatIDid, P.whatHappenedToMe, P.postAnxietyRating],
+      currentPageNumber: 0,
+      situation: null,
+      preAnxietyRating: null,
+      postAnxietyRating: null,
+      physicalSymptomsList: physicalSymptomItems.map((item) => ({ key: item.key, area: item.area, selected: null })),
+      beliefsList: beliefKeys.map((key) => ({ key, selected: false, question1Answer: null, question2Answer: null, question3Answer: null })),
+      whatDidYouDoList: whatYouDidItems.map((item) => ({ key: item.key, group: item.group, selected: false })),
+      socraticQuestionsList: beliefKeys.map((key) => SocraticQuestions.initial(key)),
+      saving: false,
+    });
   }
 
-  private _init(): void {
-    const P = ExploringMyAnxietyPages;
-    this.pages.push(P.intro, P.anxiousSituation, P.preAnxietyRating, P.physicalSymptoms, P.beliefs, P.origins, P.whatIDid, P.whatHappenedToMe, P.postAnxietyRating);
-    for (const key of beliefKeys) this.beliefsList.push({ key, selected: false, question1Answer: null, question2Answer: null, question3Answer: null });
-    for (const key of beliefKeys) this.socraticQuestionsList.push(SocraticQuestions.initial(key));
-    for (const item of physicalSymptomItems) this.physicalSymptomsList.push({ key: item.key, area: item.area, selected: null });
-    for (const item of whatYouDidItems) this.whatDidYouDoList.push({ key: item.key, group: item.group, selected: false });
-    this.notifyListeners();
+  get pages(): readonly ExploringMyAnxietyPages[] {
+    return this.state.pages;
+  }
+
+  get physicalSymptomsList(): readonly PhysicalSymptom[] {
+    return this.state.physicalSymptomsList;
+  }
+
+  get beliefsList(): readonly Belief[] {
+    return this.state.beliefsList;
+  }
+
+  get whatDidYouDoList(): readonly WhatDidYouDo[] {
+    return this.state.whatDidYouDoList;
+  }
+
+  get socraticQuestionsList(): readonly SocraticQuestions[] {
+    return this.state.socraticQuestionsList;
   }
 
   get currentPageNumber(): number {
-    return this.pageNumber;
-  }
-
-  set currentPageNumber(value: number) {
-    this.pageNumber = value;
-    this.notifyListeners();
+    return this.state.currentPageNumber;
   }
 
   get currentPage(): ExploringMyAnxietyPages {
-    return this.pages[this.pageNumber] ?? ExploringMyAnxietyPages.intro;
+    return this.state.pages[this.state.currentPageNumber] ?? ExploringMyAnxietyPages.intro;
   }
 
   get situation(): string | null {
-    return this.situationText;
-  }
-
-  set situation(value: string | null) {
-    this.situationText = value;
-    this.notifyListeners();
+    return this.state.situation;
   }
 
   get preAnxietyRating(): number | null {
-    return this.preRating;
-  }
-
-  set preAnxietyRating(value: number | null) {
-    this.preRating = value;
-    this.notifyListeners();
+    return this.state.preAnxietyRating;
   }
 
   get postAnxietyRating(): number | null {
-    return this.postRating;
-  }
-
-  set postAnxietyRating(value: number | null) {
-    this.postRating = value;
-    this.notifyListeners();
+    return this.state.postAnxietyRating;
   }
 
   /** Shows page `index`, kept inside the page list. */
   showPage(index: number): void {
-    this.currentPageNumber = Math.max(0, Math.min(this.pages.length - 1, index));
+    this.update({ currentPageNumber: Math.max(0, Math.min(this.state.pages.length - 1, index)) }, true);
   }
 
   writeSituation(text: string): void {
-    this.situation = text;
+    this.update({ situation: text }, true);
   }
 
   rate(kind: 'pre' | 'post', value: number): void {
-    if (kind === 'pre') this.preAnxietyRating = value;
-    else this.postAnxietyRating = value;
+    this.update(kind === 'pre' ? { preAnxietyRating: value } : { postAnxietyRating: value }, true);
   }
 
-  /** A note is written whole and untrimmed; no page redraws for it. */
+  /** A note is written whole and untrimmed; no page redraws for it, and its text field holds the entry. */
   writeNote(item: SocraticQuestionAnswer, text: string): void {
     item.answer = text;
   }
 
   /** While "Done" is saving, a second press does nothing. */
   get saving(): boolean {
-    return this.isSaving;
+    return this.state.saving;
   }
 
   selectWhatDoDo(item: WhatDidYouDo): void {
-    item.selected = !item.selected;
-    this.notifyListeners();
+    this.update({ whatDidYouDoList: replaceByKey(this.state.whatDidYouDoList, item.key, (w) => ({ ...w, selected: !w.selected })) }, true);
   }
 
   updatePhysicalSymptomSelection(symptom: PhysicalSymptom, selected: boolean): void {
-    symptom.selected = selected;
-    this.notifyListeners();
+    this.update({ physicalSymptomsList: replaceByKey(this.state.physicalSymptomsList, symptom.key, (s) => ({ ...s, selected })) }, true);
   }
 
+  /** Selects the belief when one of its answers is "yes", and only then. */
   setBeliefSelectedOrNot(belief: Belief): void {
-    belief.selected = [belief.question1Answer, belief.question2Answer, belief.question3Answer].includes('yes');
-    this.notifyListeners();
+    this.update({ beliefsList: replaceByKey(this.state.beliefsList, belief.key, () => beliefWithAnswersChecked(belief)) }, true);
   }
 
   /** A tap on a belief card: turns it over; a belief no longer selected loses its answers. */
   toggleBelief(belief: Belief): void {
-    belief.selected = !belief.selected;
-    if (!belief.selected) {
-      belief.question1Answer = null;
-      belief.question2Answer = null;
-      belief.question3Answer = null;
-    }
-    this.notifyListeners();
+    const turned = (b: Belief): Belief =>
+      b.selected ? { ...b, selected: false, question1Answer: null, question2Answer: null, question3Answer: null } : { ...b, selected: true };
+    this.update({ beliefsList: replaceByKey(this.state.beliefsList, belief.key, turned) }, true);
   }
 
   /** Answers one of a belief's three questions; a "yes" selects the belief. */
   answerBeliefQuestion(belief: Belief, question: 1 | 2 | 3, answer: 'yes' | 'no'): void {
-    belief[`question${question}Answer`] = answer;
-    this.setBeliefSelectedOrNot(belief);
+    const current = this.state.beliefsList.find((b) => b.key === belief.key) ?? belief;
+    this.setBeliefSelectedOrNot({ ...current, [`question${question}Answer`]: answer });
   }
 
   /** The selected beliefs' socratic-question pages, in belief order, just before the post rating. */
   manageWhichBeliefPagesToShow(): void {
-    for (let i = this.pages.length - 1; i >= 0; i--) if (socraticPageBelief(this.pages[i]!) !== null) this.pages.splice(i, 1);
-    this.beliefsList.forEach((belief, i) => {
-      if (belief.selected) this.pages.splice(this.pages.length - 1, 0, socraticPages[i]!);
-    });
-    this.notifyListeners();
+    const pages = this.state.pages.filter((page) => socraticPageBelief(page) === null);
+    const chosen = socraticPages.filter((_, i) => this.state.beliefsList[i]?.selected);
+    this.update({ pages: [...pages.slice(0, -1), ...chosen, ...pages.slice(-1)] }, true);
   }
 
   /** Whether the page lets the user go on. */
   isPageValid(page: ExploringMyAnxietyPages): boolean {
     switch (page) {
       case ExploringMyAnxietyPages.anxiousSituation:
-        return (this.situationText?.trim().length ?? 0) >= 2;
+        return (this.state.situation?.trim().length ?? 0) >= 2;
       case ExploringMyAnxietyPages.preAnxietyRating:
-        return this.preRating !== null;
+        return this.state.preAnxietyRating !== null;
       case ExploringMyAnxietyPages.postAnxietyRating:
-        return this.postRating !== null;
+        return this.state.postAnxietyRating !== null;
       default:
         return true;
     }
@@ -306,9 +311,9 @@ export class ExploringMyAnxietyProvider extends ChangeNotifier {
     const flag = (n: number) => this.beliefsList[n]?.selected ?? false;
     return new ExploringAnxiety({
       postUid: this.runUid,
-      situation: this.situationText,
-      preAnxietyRating: this.preRating,
-      postAnxietyRating: this.postRating,
+      situation: this.state.situation,
+      preAnxietyRating: this.state.preAnxietyRating,
+      postAnxietyRating: this.state.postAnxietyRating,
       belief1: flag(0),
       belief2: flag(1),
       belief3: flag(2),
@@ -330,9 +335,8 @@ export class ExploringMyAnxietyProvider extends ChangeNotifier {
    * while a save is already running; a failure reaches the caller, and the run can be saved again.
    */
   async saveAndUpload(): Promise<boolean> {
-    if (this.isSaving) return false;
-    this.isSaving = true;
-    this.notifyListeners();
+    if (this.state.saving) return false;
+    this.update({ saving: true }, true);
     try {
       const record = this.buildRecord();
       const database = locator.get(DatabaseInterface);
@@ -345,8 +349,7 @@ export class ExploringMyAnxietyProvider extends ChangeNotifier {
       await locator.get(ApiInterface).uploadExploringAnxiety(user, record);
       return true;
     } finally {
-      this.isSaving = false;
-      this.notifyListeners();
+      this.update({ saving: false }, true);
     }
   }
 }

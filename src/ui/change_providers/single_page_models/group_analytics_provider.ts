@@ -173,8 +173,7 @@ export class GroupAnalyticsProvider extends ChangeNotifier<GroupAnalyticsState> 
   setExpanded(panel: ExpandedStateAnalyticsEnum, value: boolean): void {
     const flag = FLAG_OF[panel] as keyof GroupAnalyticsState | undefined;
     if (!flag) return;
-    if (this.state[flag] === value) this.notifyListeners();
-    else this.update({ [flag]: value });
+    this.update({ [flag]: value }, true);
   }
 
   /** The failure of the last refresh, once: later calls answer null until another refresh fails. */

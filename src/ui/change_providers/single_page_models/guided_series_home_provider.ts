@@ -92,8 +92,7 @@ export function scheduleHighlight(index: number, scrollTo: (index: number) => vo
 }
 
 /** The series home's menu: its sections for the user's organisation, the series access record and the page view. */
-export class GuidedSeriesHomeProvider extends ChangeNotifier {
-  sections: CmsMenuSection[] = [];
+export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenuSection[] }> {
   readonly seriesColour: Color;
 
   constructor(
@@ -102,9 +101,13 @@ export class GuidedSeriesHomeProvider extends ChangeNotifier {
     readonly seriesStub: string,
     readonly user: User | null,
   ) {
-    super();
+    super({ sections: [] });
     this.seriesColour = cmsColour(colour ?? 'FFFFFFFF') ?? argb(0xffffffff);
     this._init().catch((e: unknown) => reportToolkitError(e, stackOf(e)));
+  }
+
+  get sections(): CmsMenuSection[] {
+    return this.state.sections;
   }
 
   applyUserRestrictionsFilter(query: CmsQueryMap): CmsQueryMap {
@@ -130,9 +133,9 @@ export class GuidedSeriesHomeProvider extends ChangeNotifier {
     } catch (e: unknown) {
       logger.d(`series ${this.seriesStub} not in the local store: ${errorText(e)}`);
     }
-    this.sections = sections;
+    this.updateQuietly({ sections });
     this.seriesProvider.menuSections = sections;
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /**

@@ -139,8 +139,7 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
   }
   /** Raises the highest page reached; tells the listeners even when nothing changed. */
   set currentPage(value: number) {
-    this.state = { ...this.state, currentPage: value, highestPage: Math.max(this.state.highestPage, value) };
-    this.notifyListeners();
+    this.update({ currentPage: value, highestPage: Math.max(this.state.highestPage, value) } as Partial<S>, true);
   }
   get highestPage(): number {
     return this.state.highestPage;
@@ -229,15 +228,17 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
     return (this.keysInUse as readonly string[]).includes(key) ? this.list(key as ListKey).selected : [];
   }
 
+  /** Picks or unpicks a tag; the views are told even for a key not in use. */
   switchOption(slug: string, key: string): void {
-    if ((this.keysInUse as readonly string[]).includes(key)) {
-      const k = key as ListKey;
-      const held = this.list(k);
-      const at = held.selected.indexOf(slug);
-      const selected = at >= 0 ? held.selected.filter((_s, i) => i !== at) : [...held.selected, slug];
-      this.update({ lists: { ...this.state.lists, [k]: { ...held, selected } } } as Partial<S>);
+    if (!(this.keysInUse as readonly string[]).includes(key)) {
+      this.update({}, true);
+      return;
     }
-    this.notifyListeners();
+    const k = key as ListKey;
+    const held = this.list(k);
+    const at = held.selected.indexOf(slug);
+    const selected = at >= 0 ? held.selected.filter((_s, i) => i !== at) : [...held.selected, slug];
+    this.update({ lists: { ...this.state.lists, [k]: { ...held, selected } } } as Partial<S>, true);
   }
 
   /**
@@ -250,8 +251,7 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
     const slug = tag.slug;
     const held = this.list(key);
     const next: TagList = { tags: [...held.tags, tag], selected: [...held.selected, slug], custom: [...held.custom, slug] };
-    this.update({ lists: { ...this.state.lists, [key]: next } } as Partial<S>);
-    this.notifyListeners();
+    this.update({ lists: { ...this.state.lists, [key]: next } } as Partial<S>, true);
   }
 
   /** Whether a tag made during this run is still picked on any page in use. */

@@ -105,8 +105,8 @@ describe('the memory game', () => {
 
   it('the last pair shows the raised level and the banner at once, and a fresh deal 300 ms later', async () => {
     const g = await open(10, 3);
-    const first = g.cards;
     await clearDeal(g);
+    const first = g.cards;
     expect([g.level, g.levelUp, bed().preferences.getInt('memory_game_level')]).toEqual([4, true, 4]);
     await bed().clock.advance(299);
     expect(g.cards).toBe(first);

@@ -12,28 +12,36 @@ import { newGameRandom } from '@/utils/game_random';
 /** How long a mismatched pair stays face up. */
 export const MISMATCH_MS = 800;
 
+interface MemoryGameState {
+  flips: number;
+  score: number;
+  availableCards: number;
+  hiddenCardUrl: string;
+  cards: readonly GameCard[];
+  /** The cards turned in this try, with their grid index. */
+  openCards: readonly { index: number; card: GameCard }[];
+  cardCount: number;
+  /** A mismatch is on show: taps are ignored. */
+  busy: boolean;
+  /** The first deal has been made. */
+  ready: boolean;
+  levelUp: boolean;
+  /** Counts the deals, so that each deal's cards are new views. */
+  dealCount: number;
+  /** The item gives fewer faces than the smallest deal needs. */
+  tooFewFaces: boolean;
+}
+
+/** The cards with those at `indexes` turned to `faceUp`. */
+function turned(cards: readonly GameCard[], indexes: readonly number[], faceUp: boolean): GameCard[] {
+  return cards.map((card, i) => (indexes.includes(i) ? { ...card, faceUp } : card));
+}
+
 /**
  * The pairs game: deals face-down cards from the item's pictures once the level has loaded, turns
  * two at a time, scores 100 a pair, and deals again with the level raised when all pairs are found.
  */
-export class MemoryGameProvider extends ChangeNotifier {
-  flips = 0;
-  score = 0;
-  availableCards = 0;
-  hiddenCardUrl = '';
-  cards: GameCard[] = [];
-  /** The cards turned in this try, with their grid index. */
-  openCards: { index: number; card: GameCard }[] = [];
-  cardCount = 8;
-  /** A mismatch is on show: taps are ignored. */
-  busy = false;
-  /** The first deal has been made. */
-  ready = false;
-  levelUp = false;
-  /** Counts the deals, so that each deal's cards are new views. */
-  dealCount = 0;
-  /** The item gives fewer faces than the smallest deal needs. */
-  tooFewFaces = false;
+export class MemoryGameProvider extends ChangeNotifier<MemoryGameState> {
   readonly levelStore: GameLevelStore;
   private readonly timers: GameTimers;
   private readonly randoms: () => () => number;
@@ -43,12 +51,63 @@ export class MemoryGameProvider extends ChangeNotifier {
     readonly jsonData: Readonly<Record<string, unknown>> | null,
     { clock = realGameClock, randoms = newGameRandom }: GameOptions = {},
   ) {
-    super();
+    super({
+      flips: 0,
+      score: 0,
+      availableCards: 0,
+      hiddenCardUrl: '',
+      cards: [],
+      openCards: [],
+      cardCount: 8,
+      busy: false,
+      ready: false,
+      levelUp: false,
+      dealCount: 0,
+      tooFewFaces: false,
+    });
     this.timers = new GameTimers(clock);
     this.randoms = randoms;
-    this.levelStore = new GameLevelStore(memoryGameLevel, () => user, () => this.notifyListeners(), clock);
+    // The level lives in the level store.
+    this.levelStore = new GameLevelStore(memoryGameLevel, () => user, () => this.update({}, true), clock);
     // The cards are dealt once, when the first load has ended, whether it reached the server or not.
     startInBackground('memory game level', () => this.levelStore.start(() => this.loadGame()));
+  }
+
+  get flips(): number {
+    return this.state.flips;
+  }
+  get score(): number {
+    return this.state.score;
+  }
+  get availableCards(): number {
+    return this.state.availableCards;
+  }
+  get hiddenCardUrl(): string {
+    return this.state.hiddenCardUrl;
+  }
+  get cards(): readonly GameCard[] {
+    return this.state.cards;
+  }
+  get openCards(): readonly { index: number; card: GameCard }[] {
+    return this.state.openCards;
+  }
+  get cardCount(): number {
+    return this.state.cardCount;
+  }
+  get busy(): boolean {
+    return this.state.busy;
+  }
+  get ready(): boolean {
+    return this.state.ready;
+  }
+  get levelUp(): boolean {
+    return this.state.levelUp;
+  }
+  get dealCount(): number {
+    return this.state.dealCount;
+  }
+  get tooFewFaces(): boolean {
+    return this.state.tooFewFaces;
   }
 
   get level(): number | null {
@@ -61,25 +120,29 @@ export class MemoryGameProvider extends ChangeNotifier {
 
   /** "Tries": pairs of cards turned on this deal. */
   get tries(): number {
-    return Math.trunc(this.flips / 2);
+    return Math.trunc(this.state.flips / 2);
   }
 
   loadGame(): void {
-    this.dealCount += 1;
-    this.flips = 0;
-    this.score = 0;
-    this.cards = [];
-    this.openCards = [];
     const { hiddenCardUrl, faces } = memoryPictures(this.jsonData);
-    this.hiddenCardUrl = hiddenCardUrl;
-    this.availableCards = 2 * faces.length;
-    this.tooFewFaces = faces.length < MEMORY_FEWEST_FACES;
-    if (!this.tooFewFaces) {
-      this.cardCount = cardCountFor(this.level ?? 0, this.availableCards, this.cardCount);
-      this.cards = dealCards(faces, this.cardCount, this.randoms());
-    }
-    this.ready = true;
-    this.notifyListeners();
+    const availableCards = 2 * faces.length;
+    const tooFewFaces = faces.length < MEMORY_FEWEST_FACES;
+    const cardCount = tooFewFaces ? this.state.cardCount : cardCountFor(this.level ?? 0, availableCards, this.state.cardCount);
+    this.update(
+      {
+        dealCount: this.state.dealCount + 1,
+        flips: 0,
+        score: 0,
+        openCards: [],
+        hiddenCardUrl,
+        availableCards,
+        tooFewFaces,
+        cardCount,
+        cards: tooFewFaces ? [] : dealCards(faces, cardCount, this.randoms()),
+        ready: true,
+      },
+      true,
+    );
   }
 
   /** A tap on the card at `index`. */
@@ -89,44 +152,39 @@ export class MemoryGameProvider extends ChangeNotifier {
   }
 
   revealCard(index: number): void {
-    const card = this.cards[index];
-    if (!card || this.busy || card.faceUp) return;
-    this.flips += 1;
-    card.faceUp = true;
-    this.openCards.push({ index, card });
-    const [first, second] = this.openCards;
+    const card = this.state.cards[index];
+    if (!card || this.state.busy || card.faceUp) return;
+    const cards = turned(this.state.cards, [index], true);
+    const openCards = [...this.state.openCards, { index, card: cards[index]! }];
+    this.updateQuietly({ flips: this.state.flips + 1, cards, openCards });
+    const [first, second] = openCards;
     if (first && second) {
       if (first.card.imageUrl === second.card.imageUrl) {
-        this.score += 100;
-        this.openCards = [];
-        if (this.score === (this.cardCount / 2) * 100) this.gameWon();
+        const score = this.state.score + 100;
+        this.updateQuietly({ score, openCards: [] });
+        if (score === (this.state.cardCount / 2) * 100) this.gameWon();
       } else {
-        this.busy = true;
+        this.updateQuietly({ busy: true });
         this.timers.after(MISMATCH_MS, () => {
-          first.card.faceUp = false;
-          second.card.faceUp = false;
-          this.openCards = [];
-          this.busy = false;
-          this.notifyListeners();
+          this.update({ cards: turned(this.state.cards, [first.index, second.index], false), openCards: [], busy: false }, true);
         });
       }
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   private gameWon(): void {
     const level = (this.levelStore.level ?? 0) + 1;
     this.levelStore.level = level;
     startInBackground('memory game save level', () => this.levelStore.saveGameLevel(level));
-    this.levelUp = true;
+    this.updateQuietly({ levelUp: true });
     this.timers.after(NEXT_BOARD_MS, () => this.loadGame());
   }
 
   /** The banner has come fully in: it rests, then leaves. */
   bannerShown(): void {
     this.timers.after(BANNER_REST_MS, () => {
-      this.levelUp = false;
-      this.notifyListeners();
+      this.update({ levelUp: false }, true);
     });
   }
 

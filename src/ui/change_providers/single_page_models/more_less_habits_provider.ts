@@ -55,7 +55,7 @@ export abstract class MoreLessHabitsProvider<P extends string> extends HabitsQue
     this.followPager();
     this.loadTags();
     this.followLibrary();
-    this.notifyListeners();
+    this.update({}, true);
     return Promise.resolve();
   }
 
@@ -164,14 +164,14 @@ export abstract class MoreLessHabitsProvider<P extends string> extends HabitsQue
     if (answer === 'yes') {
       await this.saveAndUpload(this.user, this.moodIconLibrary, this.pickedTags(['who_more', 'who_less']), this.pickedTags(['where_more', 'where_less']), null, true);
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Records the fixed tag page's answer; on yes adds the tag without the caller waiting. */
   protected addFixedTag(answer: string): void {
     this.record(this.shape.fixedTagKey, answer);
     if (answer === 'yes') this.startSave('fixed tag save', () => this.saveAndUpload(this.user, this.moodIconLibrary, null, null, this.shape.fixedTag, true));
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   recordedAnswer(questionKey: string): string | null {

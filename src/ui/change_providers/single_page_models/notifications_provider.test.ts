@@ -101,7 +101,7 @@ describe('NotificationsProvider', () => {
     await t.db.connection.execute({ sql: 'DROP TRIGGER "fail_UPDATE_q_l_y_notifications"', params: [], writes: [] });
     await change(provider, mood);
     expect(provider.saveFailed).toBe(false);
-    expect(await stored()).toEqual(summary([mood]));
+    expect(await stored()).toEqual(summary(provider.notificationListFiltered.filter((n) => n.id === mood.id)));
   });
 
   it('switching thinking time off stores it, queues its upload and clears the tool\'s flag', async () => {

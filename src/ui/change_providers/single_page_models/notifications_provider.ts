@@ -25,20 +25,41 @@ export interface NotificationsProviderOptions {
 const SHOWN_TYPES: readonly NotificationType[] = [NotificationType.mood, NotificationType.sleep, NotificationType.thinkingTime];
 const INIT_GAP_MS = 1000;
 
+interface NotificationsState {
+  notificationList: readonly LocalNotification[] | null;
+  permissionStatus: NotificationPermissionStatus | null;
+  saveFailed: boolean;
+  settingsUnreachable: boolean;
+}
+
 /** The user's reminders and the notification permission, for the reminders page. */
-export class NotificationsProvider extends ChangeNotifier {
+export class NotificationsProvider extends ChangeNotifier<NotificationsState> {
   lastInitAt: number | null = null;
-  notificationList: LocalNotification[] | null = null;
-  permissionStatus: NotificationPermissionStatus | null = null;
-  /** Whether the last change of a reminder could not be stored; the page says so. */
-  saveFailed = false;
   /** Set by the provider tree without notifying; the thinking-time reminder's tool state lives there. */
   seriesProgressProvider: SeriesProgressProvider | null = null;
   private currentUser: User | null = null;
   private loading: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: NotificationsProviderOptions = {}) {
-    super();
+    super({ notificationList: null, permissionStatus: null, saveFailed: false, settingsUnreachable: false });
+  }
+
+  get notificationList(): readonly LocalNotification[] | null {
+    return this.state.notificationList;
+  }
+
+  get permissionStatus(): NotificationPermissionStatus | null {
+    return this.state.permissionStatus;
+  }
+
+  /** Whether the last change of a reminder could not be stored; the page says so. */
+  get saveFailed(): boolean {
+    return this.state.saveFailed;
+  }
+
+  /** The user asked, notifications stay blocked, and there is no settings page the app could open. */
+  get settingsUnreachable(): boolean {
+    return this.state.settingsUnreachable;
   }
 
   get user(): User | null {
@@ -75,8 +96,7 @@ export class NotificationsProvider extends ChangeNotifier {
     const database = locator.get(DatabaseInterface);
     // Read before the page sees any list, so a user without permission is shown the request block.
     await this.updatePermissions().catch((e: unknown) => logger.d(`notification permission unknown ${errorText(e)}`));
-    this.notificationList = await database.getNotifications(uid);
-    this.notifyListeners();
+    this.update({ notificationList: await database.getNotifications(uid) }, true);
     const server = await locator
       .get(ApiInterface)
       .getNotifications(user)
@@ -89,18 +109,19 @@ export class NotificationsProvider extends ChangeNotifier {
       // be stored under nobody and drop out of the list read back below.
       for (const record of server) record.userUid = uid;
       await database.insertNotifications(server);
-      this.notificationList = await database.getNotifications(uid);
+      this.updateQuietly({ notificationList: await database.getNotifications(uid) });
     }
-    if (!this.notificationList.some((n) => n.type === NotificationType.mood)) {
+    const list = this.state.notificationList ?? [];
+    if (!list.some((n) => n.type === NotificationType.mood)) {
       const mood = createDefaultMoodNotification(uid);
       await locator.get(NotificationManager).insertAndUploadLocalNotification(user, mood);
-      this.notificationList = [...this.notificationList, mood];
+      this.updateQuietly({ notificationList: [...list, mood] });
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   get notificationListFiltered(): LocalNotification[] {
-    return (this.notificationList ?? []).filter((n) => SHOWN_TYPES.includes(n.type));
+    return (this.state.notificationList ?? []).filter((n) => SHOWN_TYPES.includes(n.type));
   }
 
   /** The set-aside item takes the reminder's new time or switch, when the user has one. */
@@ -123,7 +144,7 @@ export class NotificationsProvider extends ChangeNotifier {
   async setNotificationTriggerTime(record: LocalNotification, hour: number, minute: number): Promise<void> {
     if (!(await this.save(record, { triggerHour: hour, triggerMinute: minute }))) return;
     if (record.type === NotificationType.thinkingTime) await this.updateThinkingTime({ hour, minute });
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   async setNotificationEnabled(record: LocalNotification, value: boolean): Promise<void> {
@@ -132,47 +153,50 @@ export class NotificationsProvider extends ChangeNotifier {
       locator.get(AnalyticsInterface).doTrackEvent('settings', value ? 'reminders-set' : 'reminders-cleared', { name: record.type }),
     );
     if (record.type === NotificationType.thinkingTime) await this.updateThinkingTime({ reminder: value });
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /**
-   * Stores `record` with `change`; the shown record takes the change only once it is stored. A
+   * Stores `record` with `change`; the shown list takes the changed record only once it is stored. A
    * failed write leaves it as stored and tells the page; the answer says whether it was stored.
    */
   private async save(record: LocalNotification, change: Partial<LocalNotificationFields>): Promise<boolean> {
-    const changed = new LocalNotification({ ...record, ...change });
+    const current = this.shownEntry(record);
+    const changed = new LocalNotification({ ...current, ...change });
     try {
       await locator.get(NotificationManager).insertAndUploadLocalNotification(this.requireUser(), changed);
     } catch (e: unknown) {
       logger.d(`reminder not saved: ${errorText(e)}`);
-      this.saveFailed = true;
-      this.notifyListeners();
+      this.update({ saveFailed: true }, true);
       return false;
     }
-    Object.assign(record, change);
-    this.saveFailed = false;
+    const list = this.state.notificationList;
+    this.updateQuietly({ notificationList: list && list.map((n) => (n === current ? changed : n)), saveFailed: false });
     return true;
+  }
+
+  /** The list's entry for a record the page holds, which may be one an earlier change replaced. */
+  private shownEntry(record: LocalNotification): LocalNotification {
+    const list = this.state.notificationList ?? [];
+    return list.find((n) => n === record) ?? list.find((n) => n.id !== null && n.id === record.id && n.type === record.type) ?? record;
   }
 
   async requestNotificationPermission(): Promise<void> {
     const device = locator.get(PlatformNotifications);
     const status = await device.requestPermission();
     // Where no settings page can be opened (a browser), the page says how to allow them instead.
-    this.settingsUnreachable = status === 'permanentlyDenied' && !(await device.openSettings());
-    this.permissionStatus = status;
-    this.notifyListeners();
+    const settingsUnreachable = status === 'permanentlyDenied' && !(await device.openSettings());
+    this.update({ settingsUnreachable, permissionStatus: status }, true);
   }
 
   /** Reads the status without telling listeners: the page shows it at the next notification. */
   async updatePermissions(): Promise<void> {
-    this.permissionStatus = await locator.get(PlatformNotifications).getPermissionStatus();
+    this.updateQuietly({ permissionStatus: await locator.get(PlatformNotifications).getPermissionStatus() });
   }
-
-  /** The user asked, notifications stay blocked, and there is no settings page the app could open. */
-  settingsUnreachable = false;
 
   /** Whether the page shows the permission block in place of the list. */
   get needsPermission(): boolean {
-    return this.permissionStatus === 'denied' || this.permissionStatus === 'permanentlyDenied';
+    const status = this.state.permissionStatus;
+    return status === 'denied' || status === 'permanentlyDenied';
   }
 }

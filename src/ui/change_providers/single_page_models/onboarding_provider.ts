@@ -29,6 +29,13 @@ export class SelectRadioOption {
     readonly label: string,
     readonly topicUid: string,
   ) {}
+
+  /** The same topic, turned over. */
+  toggled(): SelectRadioOption {
+    const copy = new SelectRadioOption(this.value, this.label, this.topicUid);
+    copy.selected = !this.selected;
+    return copy;
+  }
 }
 
 /** The eight topics, in the order of the grid and of every list made from them. */
@@ -57,23 +64,30 @@ export interface OnboardingProviderOptions {
  * records every entry shown so that a chat left for sign-up resumes where it stopped, and takes the
  * user's answers. One engine lives as long as one chat page; `dispose` cancels every timer.
  */
-export class OnboardingProvider extends ChangeNotifier {
-  visible = true;
+/**
+ * What the chat page reads. The entries are the script's own, written where they stand as they play
+ * (typing, text, answer), so the history and the message share them; the lists are replaced.
+ */
+interface OnboardingState {
+  visible: boolean;
+  interaction: boolean;
+  message: BotEntry | null;
+  history: readonly BotEntry[];
+  topics: readonly SelectRadioOption[];
+}
+
+export class OnboardingProvider extends ChangeNotifier<OnboardingState> {
   /** Set when the user taps a bot bubble; never cleared. */
   fastForward = false;
   /** False once the user has left the chat; every pending step then does nothing. */
   active = true;
   readonly user: User | null;
   blocks: Block[] = [];
-  history: BotEntry[] = [];
-  readonly topics: SelectRadioOption[];
   currentBlock: Block | null = null;
   nextBlock: Block | null = null;
   /** The failure that stopped the start sequence, if one did. */
   startFailure: unknown = null;
 
-  private _interaction = false;
-  private _message: BotEntry | null = null;
   private _shownCbtLink: boolean | null = null;
   private _showNotifications: boolean | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -84,12 +98,11 @@ export class OnboardingProvider extends ChangeNotifier {
   readonly started: Promise<void>;
 
   constructor(user: User | null, { loc, loadScript = bundledOnboardingScript, now = () => new Date() }: OnboardingProviderOptions) {
-    super();
+    super({ visible: true, interaction: false, message: null, history: [], topics: chatTopics(loc) });
     this.user = user;
     this.loc = loc;
     this.loadScript = loadScript;
     this.now = now;
-    this.topics = chatTopics(loc);
     this.started = this.init().catch((e: unknown) => {
       this.startFailure = e;
       logger.d(`onboarding chat did not start: ${errorText(e)}`);
@@ -102,22 +115,29 @@ export class OnboardingProvider extends ChangeNotifier {
     startInBackground('onboarding chat failure report', () => locator.get(CrashReporter).recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false }));
   }
 
-  get interaction(): boolean {
-    return this._interaction;
+  get visible(): boolean {
+    return this.state.visible;
   }
 
-  set interaction(value: boolean) {
-    this._interaction = value;
-    this.notifyListeners();
+  get interaction(): boolean {
+    return this.state.interaction;
   }
 
   get message(): BotEntry | null {
-    return this._message;
+    return this.state.message;
   }
 
-  set message(value: BotEntry | null) {
-    this._message = value;
-    this.notifyListeners();
+  get history(): readonly BotEntry[] {
+    return this.state.history;
+  }
+
+  get topics(): readonly SelectRadioOption[] {
+    return this.state.topics;
+  }
+
+  /** Tells the page that an entry it shows was written where it stands. */
+  private entryChanged(): void {
+    this.update({}, true);
   }
 
   private get prefs(): Preferences {
@@ -156,8 +176,7 @@ export class OnboardingProvider extends ChangeNotifier {
     try {
       this.readHistory();
     } catch (e: unknown) {
-      this.history.length = 0;
-      for (const topic of this.topics) topic.selected = false;
+      this.updateQuietly({ history: [], topics: chatTopics(this.loc) });
       this.reportFailure(e);
       // Removed before the fresh chat writes its own record.
       await this.prefs.remove(chatbotHistoryKey);
@@ -172,20 +191,19 @@ export class OnboardingProvider extends ChangeNotifier {
       if (!Array.isArray(uids) || !uids.every((u) => typeof u === 'string')) {
         throw new Error(`The stored "${chatbotHistoryTopicsKey}" must be a list of texts, got ${describeJson(uids)}`);
       }
-      for (const topic of this.topics) if (uids.includes(topic.topicUid)) topic.selected = true;
+      this.updateQuietly({ topics: this.state.topics.map((t) => (uids.includes(t.topicUid) && !t.selected ? t.toggled() : t)) });
     }
     const historyText = this.prefs.getString(chatbotHistoryKey);
     if (historyText === null) return;
     const entries = decodeStored(historyText, chatbotHistoryKey);
     if (!Array.isArray(entries)) throw new Error(`The stored "${chatbotHistoryKey}" must be a list, got ${describeJson(entries)}`);
-    entries.forEach((e, i) => {
-      const entry = BotEntry.fromJson(e, `stored chat entry ${i + 1}`);
-      this.history.push(entry);
-      if (entry.answer === null) return;
+    const history = entries.map((e, i) => BotEntry.fromJson(e, `stored chat entry ${i + 1}`));
+    for (const entry of history) {
+      if (entry.answer === null) continue;
       if (entry.method === InteractionMethod.showCbtLink) this._shownCbtLink = entry.answer;
       if (entry.method === InteractionMethod.showNotifications) this._showNotifications = entry.answer;
-    });
-    this.notifyListeners();
+    }
+    this.update({ history: [...this.state.history, ...history] }, true);
   }
 
   /** Plays the first entry not yet shown, moving on to the next block when this one is used up. */
@@ -199,7 +217,7 @@ export class OnboardingProvider extends ChangeNotifier {
           block.botEntries.shift();
           continue;
         }
-        this.message = e;
+        this.update({ message: e }, true);
         if (!this.showTyping(e)) return;
         if (this.active) this.addMessageToView(e);
         return;
@@ -221,12 +239,12 @@ export class OnboardingProvider extends ChangeNotifier {
     }
     if (typing !== 0) {
       entry.typing = true;
-      this.notifyListeners();
+      this.entryChanged();
       this.after(this.fastForward ? Math.floor(typing / 10) : typing, () => {
         if (!this.active) return;
         // The entry that started typing stops; another entry's indicator is not this timer's.
         entry.typing = false;
-        this.notifyListeners();
+        this.entryChanged();
       });
     }
     return true;
@@ -240,20 +258,20 @@ export class OnboardingProvider extends ChangeNotifier {
       } else if (entry.method === InteractionMethod.selectTopics) {
         this.record(entry);
       }
-      this.interaction = true;
+      this.update({ interaction: true }, true);
       return;
     }
     logger.d(`addMessage ${entry.uid ?? ''}`);
     entry.text = this.textFor(entry);
-    this.notifyListeners();
+    this.entryChanged();
     this.record(entry);
-    this.notifyListeners();
+    this.update({}, true);
     this.nextMessage();
   }
 
   /** Appends the entry to the history, stores the history and takes the entry off its block. */
   private record(entry: BotEntry): void {
-    this.history.push(entry);
+    this.updateQuietly({ history: [...this.state.history, entry] });
     this.saveHistory();
     const block = this.currentBlock;
     if (block && block.botEntries[0] === entry) block.botEntries.shift();
@@ -261,7 +279,7 @@ export class OnboardingProvider extends ChangeNotifier {
 
   private textFor(entry: BotEntry): string | null {
     const loc = this.loc;
-    const anySelected = this.topics.some((t) => t.selected);
+    const anySelected = this.state.topics.some((t) => t.selected);
     switch (entry.method) {
       case 'intro_date': {
         const now = this.now();
@@ -286,7 +304,7 @@ export class OnboardingProvider extends ChangeNotifier {
 
   /** Goes on after the entry's typing and waiting time, or 600 milliseconds in fast-forward. */
   private nextMessage(): void {
-    const m = this._message;
+    const m = this.state.message;
     const delay = this.fastForward ? 600 : (m?.typingTime ?? 0) + (m?.waitingTime ?? 0);
     if (delay === 0) {
       if (this.active) this.talk();
@@ -298,27 +316,27 @@ export class OnboardingProvider extends ChangeNotifier {
   }
 
   private saveHistory(): void {
-    const text = JSON.stringify(this.history.map((e) => e.toJson()));
+    const text = JSON.stringify(this.state.history.map((e) => e.toJson()));
     startInBackground('onboarding chat history save', () => this.prefs.setString(chatbotHistoryKey, text));
   }
 
   /** Whether the current entry is the open question of this interaction. */
   private asking(method: string): BotEntry | null {
-    const m = this._message;
-    return this._interaction && m?.type === 'interaction' && m.method === method ? m : null;
+    const m = this.state.message;
+    return this.state.interaction && m?.type === 'interaction' && m.method === method ? m : null;
   }
 
   /** Toggles a topic of the grid and stores the selection. */
   selectTopic(topic: SelectRadioOption): void {
-    topic.selected = !topic.selected;
+    this.updateQuietly({ topics: this.state.topics.map((t) => (t.value === topic.value ? t.toggled() : t)) });
     const uids = this.selectedTopicUids();
     startInBackground('onboarding chat topics save', () => this.prefs.setString(chatbotHistoryTopicsKey, JSON.stringify(uids)));
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** The explore topics chosen so far, in list order. */
   selectedTopicUids(): string[] {
-    return this.topics.filter((t) => t.selected).map((t) => t.topicUid);
+    return this.state.topics.filter((t) => t.selected).map((t) => t.topicUid);
   }
 
   /**
@@ -334,7 +352,7 @@ export class OnboardingProvider extends ChangeNotifier {
   /** The answer to the topic question; the selection stays as it is. */
   selectedTopics(_answer: boolean): void {
     if (!this.asking(InteractionMethod.selectTopics)) return;
-    this.interaction = false;
+    this.update({ interaction: false }, true);
     this.nextMessage();
   }
 
@@ -343,7 +361,7 @@ export class OnboardingProvider extends ChangeNotifier {
     if (!m) return;
     this._shownCbtLink = yes;
     m.answer = yes;
-    this.interaction = false;
+    this.update({ interaction: false }, true);
     this.record(m);
     if (yes) this.after(2000, () => this.nextMessage());
     else this.nextMessage();
@@ -355,7 +373,7 @@ export class OnboardingProvider extends ChangeNotifier {
     this._showNotifications = yes;
     m.answer = yes;
     this.nextBlock = this.block(ScriptBlock.outro);
-    this.interaction = false;
+    this.update({ interaction: false }, true);
     this.record(m);
     if (yes) {
       try {
@@ -375,14 +393,14 @@ export class OnboardingProvider extends ChangeNotifier {
 
   /** The chat has ended: the page fades out. */
   fadeOut(): void {
-    this.visible = false;
-    this.notifyListeners();
+    this.update({ visible: false }, true);
   }
 
   setTyping(value: boolean): void {
-    if (!this._message) return;
-    this._message.typing = value;
-    this.notifyListeners();
+    const message = this.state.message;
+    if (!message) return;
+    message.typing = value;
+    this.entryChanged();
   }
 
   /** A timer that `dispose` cancels. */

@@ -40,9 +40,9 @@ const queued = async (type: string) => (await t.database.getOldestUploadQueueIte
 
 /** Picks slots on days and leaves the when page with NEXT, as the page does. */
 async function saveWith(provider: QuestionnaireDepressionAnxietyHabitsProvider, slots: [day: number, slot: string][], answer: 'specific' | 'anytime' | '' = 'specific') {
-  if (answer !== '') provider.timeOfDayAnswer = answer;
+  if (answer !== '') provider.setTimeOfDayAnswer(answer);
   for (const [day, slot] of slots) {
-    provider.selectedDay = day;
+    provider.setSelectedDay(day);
     provider.selectSlot(slot, true);
   }
   provider.nextPageNumberToShow();
@@ -70,7 +70,7 @@ describe('the weekly reminder plan', () => {
     ['no answer at all', [], '', true, []],
   ] as const)('%s', async (_case, slots, answer, switchOn, ids) => {
     const { provider } = await open();
-    provider.remindersEnabled = switchOn;
+    provider.setRemindersEnabled(switchOn);
     await saveWith(provider, slots.map(([d, s]) => [d, s]), answer);
     expect(await planRows()).toHaveLength(35);
     expect(await enabledIds()).toEqual(ids);
@@ -82,9 +82,9 @@ describe('the weekly reminder plan', () => {
     const { provider } = await open();
     await saveWith(provider, [[0, 'morning']]);
     provider.previousPageNumberToShow();
-    provider.selectedDay = 0;
+    provider.setSelectedDay(0);
     provider.selectSlot('morning', false);
-    provider.selectedDay = 2;
+    provider.setSelectedDay(2);
     provider.selectSlot('evening', true);
     provider.nextPageNumberToShow();
     await provider.idle();
@@ -98,7 +98,7 @@ describe('the weekly reminder plan', () => {
     ['a plan saved with "Anytime" shows "Anytime" and no slot', 'anytime', true, 'anytime', []],
   ] as const)('reopening: %s', async (_case, answer, switchOn, shown, picked) => {
     const first = (await open()).provider;
-    first.remindersEnabled = switchOn;
+    first.setRemindersEnabled(switchOn);
     await saveWith(first, [[1, 'evening']], answer);
     const { provider } = await open({ stub: 'anxiety' });
     expect(provider.timeOfDayAnswer).toBe(shown);

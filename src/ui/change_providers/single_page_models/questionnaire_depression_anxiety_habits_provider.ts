@@ -1,4 +1,4 @@
-import { gridFromReminders, isSlotKey, moodReminderPlan, TimesAndDaysOfWeek } from '@/models/days_selection';
+import { DaysSelection, gridFromReminders, isSlotKey, moodReminderPlan, TimesAndDaysOfWeek } from '@/models/days_selection';
 import type { MoodIcon } from '@/models/mood_icon';
 import type { User } from '@/models/user';
 import { PlatformNotifications, type NotificationPermissionStatus } from '@/platform/notifications/types';
@@ -86,53 +86,37 @@ export class QuestionnaireDepressionAnxietyHabitsProvider extends HabitsQuestion
     const stored = await locator.get(DatabaseInterface).getNotifications(this.user.uuid);
     const grid = gridFromReminders(stored);
     if (grid === null) this.update({ timesAndDaysOfWeek: TimesAndDaysOfWeek.empty() });
-    else {
-      this.update({ timesAndDaysOfWeek: grid });
-      this.timeOfDayAnswer = grid.enabledCount > 0 ? 'specific' : 'anytime';
-    }
+    else this.update({ timesAndDaysOfWeek: grid, timeOfDayAnswer: grid.enabledCount > 0 ? 'specific' : 'anytime' });
     this.followPager();
     this.loadTags();
     this.followLibrary();
     startInBackground('notification permission read', () => this.updatePermissions());
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   get timeOfDayAnswer(): TimeOfDayAnswer {
     return this.state.timeOfDayAnswer;
   }
-  set timeOfDayAnswer(value: TimeOfDayAnswer) {
-    this.update({ timeOfDayAnswer: value });
-  }
   get remindersEnabled(): boolean {
     return this.state.remindersEnabled;
-  }
-  set remindersEnabled(value: boolean) {
-    this.update({ remindersEnabled: value });
   }
   get selectedDay(): number {
     return this.state.selectedDay;
   }
-  set selectedDay(value: number) {
-    this.update({ selectedDay: value });
-  }
   get permissionStatus(): NotificationPermissionStatus | null {
     return this.state.permissionStatus;
-  }
-  set permissionStatus(value: NotificationPermissionStatus | null) {
-    this.update({ permissionStatus: value });
   }
   get timesAndDaysOfWeek(): TimesAndDaysOfWeek {
     return this.state.timesAndDaysOfWeek;
   }
-  // The views call these; a setter cannot be called on a value a view holds.
   setTimeOfDayAnswer(value: TimeOfDayAnswer): void {
-    this.timeOfDayAnswer = value;
+    this.update({ timeOfDayAnswer: value });
   }
   setRemindersEnabled(value: boolean): void {
-    this.remindersEnabled = value;
+    this.update({ remindersEnabled: value });
   }
   setSelectedDay(value: number): void {
-    this.selectedDay = value;
+    this.update({ selectedDay: value });
   }
   get moodPageExists(): boolean {
     return this.state.moodPageExists;
@@ -168,10 +152,17 @@ export class QuestionnaireDepressionAnxietyHabitsProvider extends HabitsQuestion
     return day !== undefined && isSlotKey(slotKey) ? day.flag(slotKey) : false;
   }
 
+  /** The grid is replaced with the day's slot changed; the views are told even when nothing changed. */
   selectSlot(slotKey: string, value: boolean): void {
-    const day = this.timesAndDaysOfWeek.days[this.selectedDay];
-    if (day !== undefined && isSlotKey(slotKey)) day.setFlag(slotKey, value);
-    this.notifyListeners();
+    const grid = this.timesAndDaysOfWeek;
+    const day = grid.days[this.selectedDay];
+    if (day === undefined || !isSlotKey(slotKey)) {
+      this.update({}, true);
+      return;
+    }
+    const changed = new DaysSelection(day.dayIndex, day.flags);
+    changed.setFlag(slotKey, value);
+    this.update({ timesAndDaysOfWeek: new TimesAndDaysOfWeek(grid.days.map((d) => (d === day ? changed : d))) }, true);
   }
 
   /** The slots picked over the week, whatever the answer and the switch say. */
@@ -180,17 +171,17 @@ export class QuestionnaireDepressionAnxietyHabitsProvider extends HabitsQuestion
   }
 
   async updatePermissions(): Promise<void> {
-    this.permissionStatus = await locator.get(PlatformNotifications).getPermissionStatus();
+    this.update({ permissionStatus: await locator.get(PlatformNotifications).getPermissionStatus() });
   }
 
   /** Asks for the permission; when it stays blocked for good, opens the app's settings page. */
   async requestNotificationPermission(): Promise<void> {
-    this.permissionStatus = await locator.get(PlatformNotifications).requestPermissionOrOpenSettings();
+    this.update({ permissionStatus: await locator.get(PlatformNotifications).requestPermissionOrOpenSettings() });
   }
 
   isCustomAddTagsPageRequired(): boolean {
     const required = this.madeTagPicked();
-    if (required !== this.state.customTagsSelected) this.state = { ...this.state, customTagsSelected: required };
+    if (required !== this.state.customTagsSelected) this.updateQuietly({ customTagsSelected: required });
     return required;
   }
 
@@ -235,7 +226,7 @@ export class QuestionnaireDepressionAnxietyHabitsProvider extends HabitsQuestion
 
   async addCustomTagList(answer: string): Promise<void> {
     if (answer === 'yes') await this.saveAndUpload(this.user, this.moodIconLibrary, this.pickedTags(['who_more']), this.pickedTags(['where_more']));
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   async addSectionIntoMoodTracker(answer: string): Promise<void> {

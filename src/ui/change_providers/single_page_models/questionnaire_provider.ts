@@ -134,6 +134,9 @@ export interface QuestionnaireState {
   foodAndDrinkAuditScore: number;
   questionPageComparisons: readonly QuestionPageComparision[];
   recommendations: readonly SeriesScore[];
+  /** The lifestyle scoring's recommendations, with repeats, in the order found. */
+  exploreTopicRecommendationList: readonly string[];
+  seriesRecommendationList: readonly string[];
 }
 
 export interface QuestionnaireProviderOptions {
@@ -158,9 +161,6 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   private readonly now: () => number;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly updateUser: (user: User) => void;
-  /** The lifestyle scoring's recommendations, with repeats, in the order found. */
-  readonly exploreTopicRecommendationList: string[] = [];
-  readonly seriesRecommendationList: string[] = [];
   /** Settles when the questionnaire is parsed (or failed to be). */
   readonly loaded: Promise<void>;
 
@@ -189,6 +189,8 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
       foodAndDrinkAuditScore: -1,
       questionPageComparisons: [],
       recommendations: [],
+      exploreTopicRecommendationList: [],
+      seriesRecommendationList: [],
     });
     this.now = options.now ?? Date.now;
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -222,11 +224,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** Follows the pager: every report notifies, a new index is kept and raises the furthest page. */
   set currentPage(page: number) {
-    if (page === this.state.currentPage) {
-      this.notifyListeners();
-      return;
-    }
-    this.update({ currentPage: page, maxPage: Math.max(this.state.maxPage, page) });
+    this.update({ currentPage: page, maxPage: Math.max(this.state.maxPage, page) }, true);
   }
 
   get maxPage(): number {
@@ -286,8 +284,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** The result views clear it just before they start their scoring. */
   set calculatingAlgorithm(_value: boolean) {
-    this.state = { ...this.state, calculatingAlgorithm: false };
-    this.notifyListeners();
+    this.update({ calculatingAlgorithm: false }, true);
   }
 
   get calculatedAlgorithm(): boolean {
@@ -295,8 +292,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   }
 
   set calculatedAlgorithm(_value: boolean) {
-    this.state = { ...this.state, calculatedAlgorithm: true };
-    this.notifyListeners();
+    this.update({ calculatedAlgorithm: true }, true);
   }
 
   get cycle(): number {
@@ -318,16 +314,8 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   get gamblingAuditScore(): number {
     return this.state.gamblingAuditScore;
   }
-  set gamblingAuditScore(value: number) {
-    this.state = { ...this.state, gamblingAuditScore: value };
-    this.notifyListeners();
-  }
   get depressionAuditScore(): number {
     return this.state.depressionAuditScore;
-  }
-  set depressionAuditScore(value: number) {
-    this.state = { ...this.state, depressionAuditScore: value };
-    this.notifyListeners();
   }
   get lifestyleAuditScore(): number {
     return this.state.lifestyleAuditScore;
@@ -341,7 +329,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** Only tells the views; nothing is kept. */
   set animationTriggered(_value: boolean) {
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   get questionPageComparisons(): readonly QuestionPageComparision[] {
@@ -351,6 +339,14 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   /** Series recommendations of the recommendation page; nothing fills it yet. */
   get recommendations(): readonly SeriesScore[] {
     return this.state.recommendations;
+  }
+
+  get exploreTopicRecommendationList(): readonly string[] {
+    return this.state.exploreTopicRecommendationList;
+  }
+
+  get seriesRecommendationList(): readonly string[] {
+    return this.state.seriesRecommendationList;
   }
 
   // --- Moving ---
@@ -378,7 +374,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     selectionClick();
     page.answer = value;
     selectionClick();
-    this.notifyListeners();
+    this.answersChanged();
     setTimeout(() => {
       if (!this.isDisposed) this.nextPage();
     }, optionMoveDelayMs);
@@ -393,7 +389,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     else chosen.push(value);
     page.answer = JSON.stringify(chosen);
     selectionClick();
-    this.notifyListeners();
+    this.answersChanged();
   }
 
   /** The men's-health branch after a "yes": the page is drawn like a question. */
@@ -409,7 +405,12 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   private setBotPosition(page: QuestionPage, position: string): void {
     if (page.botPosition === position) return;
     page.botPosition = position;
-    this.notifyListeners();
+    this.answersChanged();
+  }
+
+  /** A run's answers live in the questionnaire's own pages, written where they stand. */
+  private answersChanged(): void {
+    this.update({}, true);
   }
 
   // --- Small operations of the runners and result pages ---
@@ -420,7 +421,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     if (page?.pageType !== PageType.custom) return true;
     if (page.method === 'depression_phq2_algorithm') {
       // So the PHQ-2 total is worked out again when its page shows next.
-      this.state = { ...this.state, depressionAuditScore: -1 };
+      this.updateQuietly({ depressionAuditScore: -1 });
       return true;
     }
     return false;
@@ -443,7 +444,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** Sets the flag a result view waits on; the score fields go in with it. */
   private scored(patch: Partial<QuestionnaireState>): void {
-    this.state = { ...this.state, calculatingAlgorithm: true };
+    this.updateQuietly({ calculatingAlgorithm: true });
     this.update({ ...patch, calculatedAlgorithm: true });
   }
 
@@ -483,14 +484,13 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
    * whole-number answer stops it before anything is stored.
    */
   async calculateLifestyleAlgorithm(guidedSeriesArticles: readonly CmsArticles[]): Promise<QuizScores> {
-    this.state = { ...this.state, calculatingAlgorithm: true };
+    this.updateQuietly({ calculatingAlgorithm: true });
     const answers = this.pages.filter((p) => startsWith(p, lifestylePrefix)).map((p) => ({ stub: p.stub ?? '', answer: wholeNumberAnswer(p) }));
     const scored = scoreLifestyleAnswers(answers);
-    this.exploreTopicRecommendationList.push(...scored.topics);
-    this.seriesRecommendationList.push(...scored.series);
-    const series = filterSeriesForOrganisation(this.seriesRecommendationList, this.user?.getGroupConfig() ?? null, guidedSeriesArticles);
-    const topped = withFallbackTopics(this.exploreTopicRecommendationList);
-    this.exploreTopicRecommendationList.splice(0, this.exploreTopicRecommendationList.length, ...topped);
+    const seriesRecommendationList = [...this.state.seriesRecommendationList, ...scored.series];
+    const series = filterSeriesForOrganisation(seriesRecommendationList, this.user?.getGroupConfig() ?? null, guidedSeriesArticles);
+    const exploreTopicRecommendationList = withFallbackTopics([...this.state.exploreTopicRecommendationList, ...scored.topics]);
+    this.updateQuietly({ exploreTopicRecommendationList, seriesRecommendationList });
     const database = locator.get(DatabaseInterface);
     const stored = await database.getAllSeries();
     for (const [j, row] of stored.entries()) {
@@ -500,7 +500,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
       await database.insertSeries(row);
     }
     const score = lifestyleScoreOf(scored.raw);
-    this.state = { ...this.state, lifestyleAuditScore: score };
+    this.updateQuietly({ lifestyleAuditScore: score });
     const recommends = this.lifestyleExploreTopicRecommendations().map((uid) => new CmsRecommends(uid, 'explore-topic'));
     startInBackground('lifestyle check-in', () => markDailyCheckInAsComplete('lifestyle-questionnaire'));
     const user = this.user?.copyWith({ cmsRecommends: User.cmsRecommendsToJson(recommends) }) ?? null;
@@ -523,7 +523,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     }
     this.update({ calculatedAlgorithm: true });
     const history = this.saveQuizScore('lifestyleQuiz', score);
-    this.notifyListeners();
+    this.update({}, true);
     return history;
   }
 
@@ -558,7 +558,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     const reminder = finish.reminder;
     if (reminder) startInBackground('quiz reminder', () => this.scheduleReminder(reminder));
     const scores = this.saveQuizScore(finish.progressType, score);
-    this.notifyListeners();
+    this.update({}, true);
     return Promise.resolve(scores);
   }
 
@@ -613,7 +613,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     }
     this.foodSums.set(section, sum);
     const total = [...this.foodSums.values()].reduce((a, b) => a + b, 0);
-    this.state = { ...this.state, foodAndDrinkAuditScore: total };
+    this.updateQuietly({ foodAndDrinkAuditScore: total });
     return verdict === 'lowAtLeastHigh' ? low >= high : high > low;
   }
 
@@ -626,7 +626,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   calculateDrinksAndAlcoholAlgorithm = () => this.calculateFoodSection('drinksAndAlcohol');
 
   calculateDepressionPhq2Algorithm(): Promise<void> {
-    this.state = { ...this.state, depressionAuditScore: this.sumOf(quizPrefixes.phq2) };
+    this.updateQuietly({ depressionAuditScore: this.sumOf(quizPrefixes.phq2) });
     return Promise.resolve();
   }
 
@@ -645,7 +645,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** Compares this run with the latest stored run of its start questionnaire, then keeps this run. */
   async calculateMicroCompareToOriginal(): Promise<void> {
-    this.state = { ...this.state, calculatingAlgorithm: true };
+    this.updateQuietly({ calculatingAlgorithm: true });
     await this.wait(compareWaitMs);
     const start = await locator.get(DatabaseInterface).getMostRecentQuestionnaireResults(this.questionnaireStub.replaceAll('_end_', '_start_'));
     if (start) {
@@ -653,14 +653,14 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
       const rows = this.pages
         .filter((p) => p.pageType === PageType.question)
         .map((p) => new QuestionPageComparision(textOrNull(p.stub === null ? undefined : prior[p.stub]), p.answer, p));
-      this.state = { ...this.state, questionPageComparisons: [...this.state.questionPageComparisons, ...rows] };
+      this.updateQuietly({ questionPageComparisons: [...this.state.questionPageComparisons, ...rows] });
     }
     startInBackground('questionnaire results save', () => this.saveAndUploadQuestionnaireResults());
     this.update({ calculatingAlgorithm: false, calculatedAlgorithm: true });
   }
 
   calculateRecommendationAlgorithm(): Promise<void> {
-    this.state = { ...this.state, calculatingAlgorithm: false };
+    this.updateQuietly({ calculatingAlgorithm: false });
     this.update({ calculatedAlgorithm: true });
     return Promise.resolve();
   }
@@ -701,7 +701,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
 
   /** Scores this run, appends it to the stored results and saves them; the saves are not waited for. */
   calculateMyProgressAlgorithm(): Promise<MyProgressScores> {
-    this.state = { ...this.state, calculatingAlgorithm: true };
+    this.updateQuietly({ calculatingAlgorithm: true });
     const flags: Partial<Record<MyProgressFlag, boolean>> = {};
     let questions = 0;
     let yes = 0;

@@ -32,7 +32,8 @@ export class SceneWithSoundMixProvider extends ChangeNotifier<SceneState> {
   /** Null when the audio service did not start: the page shows its picture and a notice. */
   readonly handler: MyAudioHandler | null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly onChange = () => this.notifyListeners();
+  /** The players and volumes live in the handler: a change of theirs is told without a patch. */
+  private readonly onChange = () => this.update({}, true);
 
   constructor(
     readonly article: CmsArticles,
@@ -74,7 +75,7 @@ export class SceneWithSoundMixProvider extends ChangeNotifier<SceneState> {
       return;
     }
     await h.init(article.uid ?? '', scene, article.headerImage?.pickUrl('smallFirst') ?? '', article.title ?? '');
-    this.notifyListeners();
+    this.onChange();
   }
 
   isPlayingAnyTrack(): boolean {
@@ -123,7 +124,7 @@ export class SceneWithSoundMixProvider extends ChangeNotifier<SceneState> {
 
   setMixVolume(stub: string, volume: number): void {
     this.handler?.setMixVolume(stub, volume);
-    this.notifyListeners();
+    this.onChange();
   }
 
   setAudioPlayerVolume(stub: string, volume: number): void {

@@ -7,25 +7,29 @@ import { errorText } from '@/utils/errors';
 import { TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
 
 /** The cards page's asset, read once when the model is made. */
-export class ShortInformationCardsProvider extends ChangeNotifier {
-  shortInformationSteps: ShortInformationSteps | null = null;
-  loading = true;
+export class ShortInformationCardsProvider extends ChangeNotifier<{ shortInformationSteps: ShortInformationSteps | null; loading: boolean }> {
   readonly titleSizes = new TextSizeGroup();
 
   constructor(
     readonly seriesPage: SeriesPage,
     read: (stub: string | null) => Promise<string> = readShortInformationAsset,
   ) {
-    super();
+    super({ shortInformationSteps: null, loading: true });
     void this._init(read);
+  }
+
+  get shortInformationSteps(): ShortInformationSteps | null {
+    return this.state.shortInformationSteps;
+  }
+
+  get loading(): boolean {
+    return this.state.loading;
   }
 
   /** A missing or unreadable asset leaves the page loading. */
   private async _init(read: (stub: string | null) => Promise<string>): Promise<void> {
     try {
-      this.shortInformationSteps = shortInformationStepsFromJson(await read(this.seriesPage.stub));
-      this.loading = false;
-      this.notifyListeners();
+      this.update({ shortInformationSteps: shortInformationStepsFromJson(await read(this.seriesPage.stub)), loading: false }, true);
     } catch (e: unknown) {
       logger.d(`card asset not read: ${errorText(e)}`);
     }

@@ -31,7 +31,6 @@ describe('the colour sequence', () => {
 
   it('a three-step sequence at 800 ms lights at 0.8, 2.1 and 3.4 s for 500 ms each and takes taps from 2.4 s', async () => {
     const g = open();
-    g.score = 0;
     void g.playSequence([1, 2, 3]);
     const seen: [number, string[]][] = [];
     for (const t of [799, 800, 1299, 1300, 2099, 2100, 2399, 2400, 3399, 3400, 3899, 3900]) {

@@ -13,19 +13,22 @@ export const FLASH_MS = 500;
 /** The pause before a sequence is played, and after a wrong tap. */
 const PAUSE_MS = 1000;
 
+interface SimonState {
+  playing: boolean;
+  waitingToStart: boolean;
+  gameOver: boolean;
+  lit: Readonly<Record<SimonButton, boolean>>;
+  sequence: readonly number[];
+  playerSequence: readonly number[];
+  score: number;
+  gameLabel: string;
+}
+
 /**
  * The colour sequence: plays a growing sequence of lit buttons and tones, takes the player's taps
  * and ends on the first wrong one. The best score is kept by the game's level store.
  */
-export class SimonGameProvider extends ChangeNotifier {
-  playing = true;
-  waitingToStart = true;
-  gameOver = false;
-  readonly lit: Record<SimonButton, boolean> = { green: false, red: false, yellow: false, blue: false };
-  sequence: number[] = [];
-  playerSequence: number[] = [];
-  score = -1;
-  private label = '';
+export class SimonGameProvider extends ChangeNotifier<SimonState> {
   /** From a wrong tap to "Play again" no tap is judged. */
   private lost = false;
   readonly levelStore: GameLevelStore;
@@ -37,12 +40,50 @@ export class SimonGameProvider extends ChangeNotifier {
     readonly user: User | null,
     { clock = realGameClock, randoms = newGameRandom }: GameOptions = {},
   ) {
-    super();
+    super({
+      playing: true,
+      waitingToStart: true,
+      gameOver: false,
+      lit: { green: false, red: false, yellow: false, blue: false },
+      sequence: [],
+      playerSequence: [],
+      score: -1,
+      gameLabel: '',
+    });
     this.timers = new GameTimers(clock);
     this.random = randoms();
-    this.levelStore = new GameLevelStore(simonGameLevel, () => user, () => this.notifyListeners(), clock);
+    // The best score lives in the level store.
+    this.levelStore = new GameLevelStore(simonGameLevel, () => user, () => this.update({}, true), clock);
     startInBackground('colour sequence best', () => this.levelStore.start());
     this.players = openGamePlayers(simonSounds);
+  }
+
+  get playing(): boolean {
+    return this.state.playing;
+  }
+
+  get waitingToStart(): boolean {
+    return this.state.waitingToStart;
+  }
+
+  get gameOver(): boolean {
+    return this.state.gameOver;
+  }
+
+  get lit(): Readonly<Record<SimonButton, boolean>> {
+    return this.state.lit;
+  }
+
+  get sequence(): readonly number[] {
+    return this.state.sequence;
+  }
+
+  get playerSequence(): readonly number[] {
+    return this.state.playerSequence;
+  }
+
+  get score(): number {
+    return this.state.score;
   }
 
   get bestLevel(): number | null {
@@ -54,42 +95,37 @@ export class SimonGameProvider extends ChangeNotifier {
   }
 
   get gameLabel(): string {
-    return this.label;
-  }
-
-  set gameLabel(value: string) {
-    this.label = value;
-    this.notifyListeners();
+    return this.state.gameLabel;
   }
 
   /** A tap on the start prompt. */
   startInitial(): void {
-    if (!this.waitingToStart) return;
-    this.waitingToStart = false;
+    if (!this.state.waitingToStart) return;
+    this.updateQuietly({ waitingToStart: false });
     startInBackground('colour sequence start', () => this.startGamePressed());
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   async startGamePressed(): Promise<void> {
     await this.timers.wait(PAUSE_MS);
-    this.score += 1;
-    this.gameLabel = `Score: ${this.score}`;
-    this.playerSequence = [];
-    this.sequence.push(nextInt(this.random, 4) + 1);
-    startInBackground('play sequence', () => this.playSequence([...this.sequence]));
-    this.notifyListeners();
+    const score = this.state.score + 1;
+    this.update({ score, gameLabel: `Score: ${score}` }, true);
+    const sequence = [...this.state.sequence, nextInt(this.random, 4) + 1];
+    this.updateQuietly({ playerSequence: [], sequence });
+    startInBackground('play sequence', () => this.playSequence(sequence));
+    this.update({}, true);
   }
 
   async playSequence(sequence: readonly number[]): Promise<void> {
-    this.playing = true;
-    const gap = sequenceGap(this.score);
+    this.updateQuietly({ playing: true });
+    const gap = sequenceGap(this.state.score);
     for (let i = 0; i < sequence.length; i += 1) {
       await this.timers.wait(gap);
       if (this.isDisposed) return;
       const button = simonButtons[(sequence[i] ?? 1) - 1] ?? 'green';
       this.timers.after(i * FLASH_MS, () => this.simonPlay(button));
     }
-    this.playing = false;
+    this.updateQuietly({ playing: false });
   }
 
   private simonPlay(button: SimonButton): void {
@@ -99,12 +135,9 @@ export class SimonGameProvider extends ChangeNotifier {
 
   /** Lights or darkens the button, and turns it back after a flash. */
   changeOpacity(button: SimonButton): void {
-    this.lit[button] = !this.lit[button];
-    this.notifyListeners();
-    this.timers.after(FLASH_MS, () => {
-      this.lit[button] = !this.lit[button];
-      this.notifyListeners();
-    });
+    const flip = () => this.update({ lit: { ...this.state.lit, [button]: !this.state.lit[button] } }, true);
+    flip();
+    this.timers.after(FLASH_MS, flip);
   }
 
   /** Plays a button's tone, or the wrong tone for none. */
@@ -123,12 +156,12 @@ export class SimonGameProvider extends ChangeNotifier {
   }
 
   buttonPressed(button: SimonButton, number: number): void {
-    if (this.playing || this.lost || this.gameOver || this.isDisposed) return;
-    this.playerSequence.push(number);
+    if (this.state.playing || this.lost || this.state.gameOver || this.isDisposed) return;
+    this.updateQuietly({ playerSequence: [...this.state.playerSequence, number] });
     this.changeOpacity(button);
     if (this.checkSequence()) {
       startInBackground('colour sequence tone', () => this.playAudio(button));
-      if (this.playerSequence.length === this.sequence.length && this.sequence.length > 0) this.nextSequence();
+      if (this.state.playerSequence.length === this.state.sequence.length && this.state.sequence.length > 0) this.nextSequence();
     } else {
       this.lost = true;
       startInBackground('colour sequence wrong', async () => {
@@ -138,40 +171,33 @@ export class SimonGameProvider extends ChangeNotifier {
         this.endGame();
       });
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   checkSequence(): boolean {
-    return this.playerSequence.every((n, i) => n === this.sequence[i]);
+    return this.state.playerSequence.every((n, i) => n === this.state.sequence[i]);
   }
 
   private nextSequence(): void {
-    this.playerSequence = [];
-    this.score += 1;
-    this.gameLabel = `Score ${this.score}`;
-    startInBackground('colour sequence save best', () => this.levelStore.saveGameLevel(this.score));
-    this.sequence.push(nextInt(this.random, 4) + 1);
-    this.notifyListeners();
-    this.timers.after(PAUSE_MS, () => startInBackground('play sequence', () => this.playSequence([...this.sequence])));
+    const score = this.state.score + 1;
+    this.update({ playerSequence: [], score, gameLabel: `Score ${score}` }, true);
+    startInBackground('colour sequence save best', () => this.levelStore.saveGameLevel(score));
+    const sequence = [...this.state.sequence, nextInt(this.random, 4) + 1];
+    this.update({ sequence }, true);
+    this.timers.after(PAUSE_MS, () => startInBackground('play sequence', () => this.playSequence(sequence)));
   }
 
   endGame(): void {
-    this.gameOver = true;
-    this.score = -1;
-    this.gameLabel = '';
-    this.sequence = [];
-    this.playerSequence = [];
-    this.notifyListeners();
+    this.update({ gameOver: true, score: -1, gameLabel: '' }, true);
+    this.update({ sequence: [], playerSequence: [] }, true);
   }
 
   /** "Play again". */
   async reset(): Promise<void> {
-    if (!this.gameOver) return;
-    this.gameOver = false;
+    if (!this.state.gameOver) return;
     this.lost = false;
     // As before the first game: the buttons wait for the new sequence.
-    this.playing = true;
-    this.notifyListeners();
+    this.update({ gameOver: false, playing: true }, true);
     await this.timers.wait(PAUSE_MS);
     await this.startGamePressed();
   }

@@ -32,7 +32,8 @@ export class SimpleQuestionsAndResponsesProvider extends ExercisePagerModel {
   buttonOptionSelected(page: SimpleQuestionPage, button: SimpleResponsesButton): void {
     this.resetPage(page);
     button.selected = true;
-    this.notifyListeners();
+    // The picks live on the record's own buttons, which the score reads.
+    this.update({}, true);
   }
 
   private resetPage(page: SimpleQuestionPage | undefined): void {

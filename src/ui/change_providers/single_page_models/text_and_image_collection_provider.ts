@@ -47,19 +47,19 @@ interface QuoteFields {
   page: number;
   sharing: boolean;
   firstRun: number;
+  textData: TextData;
+  images: readonly CmsImageData[];
 }
 
 /** A set of quotes, shuffled, each over a photograph of the article's image collection. */
 export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> {
-  textData: TextData = new TextData();
-  images: CmsImageData[] = [];
   readonly loading: Promise<void>;
 
   constructor(
     jsonData: JsonObject | null,
     private readonly random: () => number = Math.random,
   ) {
-    super({ page: 0, sharing: false, firstRun: 0 });
+    super({ page: 0, sharing: false, firstRun: 0, textData: new TextData(), images: [] });
     this.loading = this.load(jsonData ?? {});
   }
 
@@ -67,51 +67,48 @@ export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> 
     return this.state.page;
   }
 
-  set currentPage(page: number) {
+  setCurrentPage(page: number): void {
     this.update({ page });
   }
 
-  setCurrentPage(page: number): void {
-    this.currentPage = page;
-  }
-
   setFirstRun(value: number): void {
-    this.firstRun = value;
+    this.update({ firstRun: value });
   }
 
   get sharing(): boolean {
     return this.state.sharing;
   }
 
-  set sharing(value: boolean) {
-    this.update({ sharing: value });
-  }
-
   get firstRun(): number {
     return this.state.firstRun;
   }
 
-  set firstRun(value: number) {
-    this.update({ firstRun: value });
+  get textData(): TextData {
+    return this.state.textData;
+  }
+
+  get images(): readonly CmsImageData[] {
+    return this.state.images;
   }
 
   /** Whether there is a picture for every text, so the quotes can show. */
   get ready(): boolean {
-    return this.images.length === this.textData.textEntry.length && this.images.length > 0;
+    const { images, textData } = this.state;
+    return images.length === textData.textEntry.length && images.length > 0;
   }
 
   private async load(json: JsonObject): Promise<void> {
     try {
       const data = TextData.fromJson(json);
-      this.textData = new TextData(data.imageCollection, shuffle([...data.textEntry], this.random));
-      const count = this.textData.textEntry.length;
+      const textData = new TextData(data.imageCollection, shuffle([...data.textEntry], this.random));
+      this.updateQuietly({ textData });
+      const count = textData.textEntry.length;
       const images = await locator.get(CmsApiInterface).getImages({
-        'filters[collection_id]': this.textData.imageCollection ?? '',
+        'filters[collection_id]': textData.imageCollection ?? '',
         'pagination[limit]': String(count),
         populate: 'deep,3',
       });
-      this.images = shuffle(fillUp(images, count), this.random);
-      this.notifyListeners();
+      this.update({ images: shuffle(fillUp(images, count), this.random) }, true);
     } catch (e: unknown) {
       // The page keeps its progress indicator; the user can still close it.
       logger.d(`text and image collection failed to load: ${errorText(e)}`);
@@ -120,19 +117,19 @@ export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> 
 
   /** Shares text n as a picture over image n; `sharing` goes back to false however it ends. */
   async share(index: number, size: { width: number; height: number }): Promise<void> {
-    const entry = this.textData.textEntry[index];
+    const entry = this.state.textData.textEntry[index];
     if (!entry) return;
-    this.sharing = true;
+    this.update({ sharing: true });
     try {
       const text = entry.text ?? '';
-      const card = { ...size, imageUrl: largestImageUrl(this.images[index]), text, author: entry.author, handle: '@Quellory' };
+      const card = { ...size, imageUrl: largestImageUrl(this.state.images[index]), text, author: entry.author, handle: '@Quellory' };
       const file = await locator.get(ShareCardRenderer).render(card, shareFileName);
       // The picture is kept as the app's "share_image.png", each share replacing the last.
       await locator.get(ShareSheet).shareFile({ ...file, inDocuments: true }, { subject: text, message: quoteMessage() });
     } catch (e: unknown) {
       logger.d(`share failed: ${errorText(e)}`);
     } finally {
-      this.sharing = false;
+      this.update({ sharing: false });
     }
   }
 }

@@ -15,14 +15,19 @@ export const sharedReportName = 'work-stress-report.pdf';
  * The report view: the bytes its preview draws, and its three actions. Each action serialises the
  * document afresh, is disabled while it runs, and hands a failure to `onFailure`.
  */
-export class ViewPdfProvider extends ChangeNotifier<{ preview: Uint8Array | null; previewFailed: boolean }> {
-  private readonly running = new Set<PdfAction>();
+interface ViewPdfState {
+  preview: Uint8Array | null;
+  previewFailed: boolean;
+  /** The actions under way; their buttons are disabled. */
+  running: ReadonlySet<PdfAction>;
+}
 
+export class ViewPdfProvider extends ChangeNotifier<ViewPdfState> {
   constructor(
     readonly document: PdfDocument,
     private readonly onFailure: (action: PdfAction, error: unknown) => void,
   ) {
-    super({ preview: null, previewFailed: false });
+    super({ preview: null, previewFailed: false, running: new Set() });
   }
 
   get preview(): Uint8Array | null {
@@ -34,7 +39,7 @@ export class ViewPdfProvider extends ChangeNotifier<{ preview: Uint8Array | null
   }
 
   isRunning(action: PdfAction): boolean {
-    return this.running.has(action);
+    return this.state.running.has(action);
   }
 
   async loadPreview(): Promise<void> {
@@ -67,17 +72,15 @@ export class ViewPdfProvider extends ChangeNotifier<{ preview: Uint8Array | null
   }
 
   private async run(action: PdfAction, work: () => Promise<void>): Promise<void> {
-    if (this.running.has(action)) return;
-    this.running.add(action);
-    this.notifyListeners();
+    if (this.state.running.has(action)) return;
+    this.update({ running: new Set([...this.state.running, action]) }, true);
     try {
       await work();
     } catch (e: unknown) {
       logger.d(`report ${action} failed: ${errorText(e)}`);
       this.onFailure(action, e);
     } finally {
-      this.running.delete(action);
-      this.notifyListeners();
+      this.update({ running: new Set([...this.state.running].filter((a) => a !== action)) }, true);
     }
   }
 }
