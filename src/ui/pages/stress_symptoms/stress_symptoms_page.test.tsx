@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { locator } from '@/ground/locator';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { Haptics } from '@/platform/haptics/types';
 import type { User } from '@/models/user';
 import { showTestPages, type ShownTestPages } from '@/testing/test_pages';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -72,6 +74,29 @@ describe('the offer', () => {
     expect(shown.users.user).toBe(before);
     expect(await stored()).toEqual([]);
     expect(shown.saves).not.toHaveBeenCalled();
+  });
+});
+
+describe('the symptom tiles', () => {
+  it('each tap clicks and flips the tile; Next on the last group gives back what is picked', async () => {
+    const haptics = new MemoryHaptics();
+    locator.registerSingleton(Haptics, haptics);
+    const shown = showTestPages(new MaterialPageRoute(() => <View testID="wizard" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+    let result: unknown = 'open';
+    act(() => void shown.navigator.push(StressSymptomsPage.route('#336699ff', '#224477ff', true, { stressSymptoms: ['headaches'] })).then((r) => (result = r)));
+    const checked = () => screen.queryByRole('checkbox', { name: 'Feeling moody', checked: true }) !== null;
+    await screen.findByTestId('stressSymptom-feelingMoody');
+    fireEvent.press(screen.getByTestId('stressSymptom-feelingMoody'));
+    expect([checked(), haptics.calls]).toEqual([true, ['selectionClick']]);
+    fireEvent.press(screen.getByTestId('stressSymptom-feelingMoody'));
+    fireEvent.press(screen.getByTestId('stressSymptom-canNotRelax'));
+    expect([checked(), haptics.calls]).toEqual([false, ['selectionClick', 'selectionClick', 'selectionClick']]);
+    for (const kind of ['yourThinking', 'yourBody', 'yourBehaviour']) {
+      fireEvent.press(screen.getByTestId('stressSymptomsNext'));
+      await screen.findByTestId(`stressSymptomsPage-${kind}`);
+    }
+    fireEvent.press(screen.getByTestId('stressSymptomsNext'));
+    await waitFor(() => expect(result).toEqual(['headaches', 'canNotRelax']));
   });
 });
 
