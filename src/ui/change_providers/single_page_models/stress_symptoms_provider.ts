@@ -6,6 +6,8 @@ import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
 import { addNewPageToMoodTracker } from '@/ui/common/mood_tracker_pages';
 import { stressSymptomGroups, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
 import type { Color } from '@/ui/common/theme/color';
+import { easeInOutCurve } from '@/ui/transitions/curves';
+import { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';
 
 export enum StressSymptomsPageTypes {
@@ -28,6 +30,9 @@ export function symptomGroupOfPage(page: StressSymptomsPageTypes): StressSymptom
   return groupOfPage[page] ?? null;
 }
 
+/** How long the pages take to slide to the next or the previous one. */
+export const stressSymptomsSlideMs = 600;
+
 export const stressSymptomsProgressStubs = { seriesStub: 'generic', sectionStub: 'generic', stub: 'stress_symptoms' } as const;
 
 export interface StressSymptomsOptions {
@@ -49,6 +54,8 @@ export class StressSymptomsProvider extends PageNumberNotifier {
    * list back exactly as it was.
    */
   readonly selected: string[];
+  /** The pager's position; past halfway a slide counts as arrived. */
+  readonly pageController = new PageController(0);
   private progress: SeriesProgress | null;
 
   constructor(private readonly options: StressSymptomsOptions) {
@@ -59,7 +66,16 @@ export class StressSymptomsProvider extends PageNumberNotifier {
     if (!options.fromMoodTracker) this.pages.push(P.intro);
     this.pages.push(P.yourEmotions, P.yourThinking, P.yourBody, P.yourBehaviour);
     if (!options.fromMoodTracker) this.pages.push(P.addToMoodTracker);
+    this.pageController.addListener(() => {
+      const page = Math.round(this.pageController.position);
+      if (page !== this.currentPageNumber) this.currentPageNumber = page;
+    });
     this.notifyListeners();
+  }
+
+  /** Slides the pages to `page`; only the tool's buttons move them. */
+  moveToPage(page: number): void {
+    this.pageController.animateToPage(page, stressSymptomsSlideMs, easeInOutCurve);
   }
 
   get fromMoodTracker(): boolean {
@@ -113,4 +129,8 @@ export class StressSymptomsProvider extends PageNumberNotifier {
     this.notifyListeners();
   }
 
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
 }
