@@ -8,6 +8,8 @@ import { triggerCrisisWordsAndPhrases } from '@/ui/common/crisis_phrases';
 import { addNewPageToMoodTracker } from '@/ui/common/mood_tracker_pages';
 import { thinkingTrapKeys, type ThinkingTrapKey } from '@/ui/common/thinking_traps';
 import type { Color } from '@/ui/common/theme/color';
+import { easeInOutCurve } from '@/ui/transitions/curves';
+import { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';
 
 /** The pages of the tool, in their order; the last is spelt as it is stored. */
@@ -31,6 +33,8 @@ export interface ThinkingTrap {
 
 export const reframingProgressStubs = { seriesStub: 'generic', sectionStub: 'generic', stub: 'reframing_thoughts' } as const;
 const congratulationIndex = 4;
+/** How long the pages take to slide to the next or the previous one. */
+export const reframingSlideMs = 600;
 
 export interface ReframingThoughtsOptions {
   cardColour: Color;
@@ -51,6 +55,8 @@ export class ReframingThoughtsProvider extends ChangeNotifier {
   introShown = false;
   /** How far the traps page was scrolled, so coming back to it finds the same place; nothing redraws for it. */
   readonly thinkingTrapsScroll = { current: 0 };
+  /** The pager's position; past halfway a slide counts as arrived. */
+  readonly pageController = new PageController(0);
   private pageNumber = 0;
   private original: string | null;
   private reframed = '';
@@ -62,7 +68,16 @@ export class ReframingThoughtsProvider extends ChangeNotifier {
     super();
     this.original = options.initialThought;
     this.progress = options.progress;
+    this.pageController.addListener(() => {
+      const page = Math.round(this.pageController.position);
+      if (page !== this.pageNumber) this.currentPageNumber = page;
+    });
     this._init();
+  }
+
+  /** Slides the pages to `page`; only the tool's buttons move them. */
+  moveToPage(page: number): void {
+    this.pageController.animateToPage(page, reframingSlideMs, easeInOutCurve);
   }
 
   get cardColour(): Color {
@@ -203,4 +218,8 @@ export class ReframingThoughtsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
 }
