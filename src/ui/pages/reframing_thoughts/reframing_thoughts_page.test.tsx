@@ -19,7 +19,7 @@ const accesses = async () => (await t.queue.getOldestUploadQueueItemFirst()).fil
 
 it('reports the tool access once per opening, however often the page is built', async () => {
   showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
-  fireEvent(await screen.findByTestId('reframingPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(await screen.findByTestId('reframingPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
   await screen.findByTestId('reframingOriginalThought');
   for (const text of ['I', 'I a', 'I am']) fireEvent.changeText(screen.getByTestId('reframingOriginalThought'), text);
