@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -19,6 +19,7 @@ import { inkOn, ToolPageFill } from '@/ui/pages/reframing_thoughts/tool_page_fil
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
+import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
@@ -60,6 +61,7 @@ export function ReframingThoughtsPage({
     });
   });
   useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
   const page = model.currentPage;
 
   useToolAccessed(tree.read(UserProvider).user, 'reframingThoughts');
@@ -71,7 +73,7 @@ export function ReframingThoughtsPage({
   useSystemBack(close);
   const moveTo = (next: number) => {
     hideKeyboard();
-    model.showPage(next);
+    model.moveToPage(next);
   };
   const back = () => {
     if (model.currentPageNumber === 0) return close();
@@ -121,7 +123,7 @@ export function ReframingThoughtsPage({
     >
       <View style={styles.page} testID={`reframingPage-${page}`}>
         <ToolPageFill.Provider value={barColor}>
-          <ToolPage model={model} page={page} onWatch={watch} onStart={() => moveTo(1)} onFinish={close} />
+          <ExercisePager testID="reframingPager" controller={model.pageController} count={model.pages.length} renderPage={(i) => <ToolPage model={model} page={model.pages[i] ?? P.intro} onWatch={watch} onStart={() => moveTo(1)} onFinish={close} />} />
         </ToolPageFill.Provider>
       </View>
     </PageScaffold>

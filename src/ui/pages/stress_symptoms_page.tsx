@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -14,6 +14,7 @@ import { StressSymptomsIntro } from '@/ui/pages/stress_symptoms/stress_symptoms_
 import { SymptomTiles } from '@/ui/pages/stress_symptoms/symptom_tiles';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
+import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /**
@@ -40,17 +41,18 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
     });
   });
   useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
   const page = model.currentPage;
 
   const close = () => context.navigator.pop();
   useSystemBack(close);
   const back = () => {
     if (model.currentPageNumber === 0) close();
-    else model.showPage(model.currentPageNumber - 1);
+    else model.moveToPage(model.currentPageNumber - 1);
   };
   const next = () => {
     if (model.nextReturnsSymptoms) context.navigator.pop([...model.selected]);
-    else model.showPage(model.currentPageNumber + 1);
+    else model.moveToPage(model.currentPageNumber + 1);
   };
 
   const ink = inkOn(model.pageColour);
@@ -73,23 +75,27 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
     >
       <View style={styles.page} testID={`stressSymptomsPage-${page}`}>
         <ToolPageFill.Provider value={model.pageColour}>
-        {page === P.intro ? (
-          <StressSymptomsIntro mainColour={model.pageColour} onStart={() => model.showPage(model.currentPageNumber + 1)} />
-        ) : page === P.addToMoodTracker ? (
-          <AddToMoodTracker
-            onNo={close}
-            onYes={() => {
-              model.addToMoodTracker();
-              close();
-            }}
-          />
-        ) : (
-          <SymptomTiles key={page} model={model} page={page} />
-        )}
+          <ExercisePager testID="stressSymptomsPager" controller={model.pageController} count={model.pages.length} renderPage={(i) => <SymptomsPage model={model} page={model.pages[i] ?? P.intro} onClose={close} />} />
         </ToolPageFill.Provider>
       </View>
     </PageScaffold>
   );
+}
+
+function SymptomsPage({ model, page, onClose }: { model: StressSymptomsProvider; page: P; onClose: () => void }) {
+  if (page === P.intro) return <StressSymptomsIntro mainColour={model.pageColour} onStart={() => model.moveToPage(model.currentPageNumber + 1)} />;
+  if (page === P.addToMoodTracker) {
+    return (
+      <AddToMoodTracker
+        onNo={onClose}
+        onYes={() => {
+          model.addToMoodTracker();
+          onClose();
+        }}
+      />
+    );
+  }
+  return <SymptomTiles model={model} page={page} />;
 }
 
 const styles = StyleSheet.create({

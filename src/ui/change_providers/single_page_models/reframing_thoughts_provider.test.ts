@@ -84,7 +84,7 @@ describe('trap selection', () => {
     p.toggleTrap(x);
     expect(p.selectedTraps).toEqual(['catastrophising']);
     p.answerTrap(x, 1, 'no');
-    expect(x.selected).toBe(false);
+    expect(trap(p, 'catastrophising').selected).toBe(false);
     p.answerTrap(x, 2, 'no');
     p.answerTrap(x, 3, 'no');
     expect(p.selectedTraps).toEqual([]);
@@ -94,11 +94,11 @@ describe('trap selection', () => {
     const p = open();
     const x = trap(p, 'labelling');
     p.answerTrap(x, 2, 'yes');
-    expect(x.selected).toBe(true);
+    expect(trap(p, 'labelling').selected).toBe(true);
     p.toggleTrap(x);
-    expect(x).toMatchObject({ selected: false, firstAnswer: null, secondAnswer: null, thirdAnswer: null });
+    expect(trap(p, 'labelling')).toMatchObject({ selected: false, firstAnswer: null, secondAnswer: null, thirdAnswer: null });
     p.answerTrap(x, 1, 'no');
-    expect(x.selected).toBe(false);
+    expect(trap(p, 'labelling').selected).toBe(false);
   });
 
   it.each<[1 | 2 | 3]>([[1], [2], [3]])('yes to question %i selects the trap', (q) => {

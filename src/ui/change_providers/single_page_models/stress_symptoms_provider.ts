@@ -1,11 +1,13 @@
 import type { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
-import { PageNumberNotifier } from '@/ui/change_providers/page_number_notifier';
+import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
 import { addNewPageToMoodTracker } from '@/ui/common/mood_tracker_pages';
 import { stressSymptomGroups, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
 import type { Color } from '@/ui/common/theme/color';
+import { easeInOutCurve } from '@/ui/transitions/curves';
+import { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';
 
 export enum StressSymptomsPageTypes {
@@ -28,6 +30,9 @@ export function symptomGroupOfPage(page: StressSymptomsPageTypes): StressSymptom
   return groupOfPage[page] ?? null;
 }
 
+/** How long the pages take to slide to the next or the previous one. */
+export const stressSymptomsSlideMs = 600;
+
 export const stressSymptomsProgressStubs = { seriesStub: 'generic', sectionStub: 'generic', stub: 'stress_symptoms' } as const;
 
 export interface StressSymptomsOptions {
@@ -41,25 +46,51 @@ export interface StressSymptomsOptions {
   onUserChanged?: (user: User) => void;
 }
 
-/** One opening of the stress-symptoms tool: its pages and the keys picked so far. */
-export class StressSymptomsProvider extends PageNumberNotifier {
-  readonly pages: StressSymptomsPageTypes[] = [];
+interface StressSymptomsState {
+  pages: readonly StressSymptomsPageTypes[];
+  currentPageNumber: number;
   /**
    * The picked keys. A copy of the caller's list, so leaving with back gives the mood wizard its
    * list back exactly as it was.
    */
-  readonly selected: string[];
-  private progress: SeriesProgress | null;
+  selected: readonly string[];
+  progress: SeriesProgress | null;
+}
+
+/** One opening of the stress-symptoms tool: its pages and the keys picked so far. */
+export class StressSymptomsProvider extends ChangeNotifier<StressSymptomsState> {
+  /** The pager's position; past halfway a slide counts as arrived. */
+  readonly pageController = new PageController(0);
 
   constructor(private readonly options: StressSymptomsOptions) {
-    super();
-    this.selected = options.preselected ? [...options.preselected] : [];
-    this.progress = options.progress;
+    super({ pages: [], currentPageNumber: 0, selected: options.preselected ? [...options.preselected] : [], progress: options.progress });
     const P = StressSymptomsPageTypes;
-    if (!options.fromMoodTracker) this.pages.push(P.intro);
-    this.pages.push(P.yourEmotions, P.yourThinking, P.yourBody, P.yourBehaviour);
-    if (!options.fromMoodTracker) this.pages.push(P.addToMoodTracker);
-    this.notifyListeners();
+    const pages: StressSymptomsPageTypes[] = options.fromMoodTracker ? [] : [P.intro];
+    pages.push(P.yourEmotions, P.yourThinking, P.yourBody, P.yourBehaviour);
+    if (!options.fromMoodTracker) pages.push(P.addToMoodTracker);
+    this.pageController.addListener(() => (this.currentPageNumber = Math.round(this.pageController.position)));
+    this.update({ pages });
+  }
+
+  /** Slides the pages to `page`; only the tool's buttons move them. */
+  moveToPage(page: number): void {
+    this.pageController.animateToPage(page, stressSymptomsSlideMs, easeInOutCurve);
+  }
+
+  get pages(): readonly StressSymptomsPageTypes[] {
+    return this.state.pages;
+  }
+
+  get selected(): readonly string[] {
+    return this.state.selected;
+  }
+
+  get currentPageNumber(): number {
+    return this.state.currentPageNumber;
+  }
+
+  set currentPageNumber(n: number) {
+    this.update({ currentPageNumber: n });
   }
 
   get fromMoodTracker(): boolean {
@@ -75,7 +106,7 @@ export class StressSymptomsProvider extends PageNumberNotifier {
   }
 
   get currentPage(): StressSymptomsPageTypes {
-    return this.pages[this.currentPageNumber] ?? StressSymptomsPageTypes.intro;
+    return this.state.pages[this.state.currentPageNumber] ?? StressSymptomsPageTypes.intro;
   }
 
   /** Next on the behaviour page closes the tool with the picked keys when the mood wizard opened it. */
@@ -89,16 +120,13 @@ export class StressSymptomsProvider extends PageNumberNotifier {
   }
 
   isSymptomSelected(key: string): boolean {
-    return this.selected.includes(key);
+    return this.state.selected.includes(key);
   }
 
   /** Adding appends once; removing drops every entry of the key. */
   changeSelectedSymptoms(key: string, selected: boolean): void {
-    if (selected) this.selected.push(key);
-    else {
-      for (let i = this.selected.length - 1; i >= 0; i -= 1) if (this.selected[i] === key) this.selected.splice(i, 1);
-    }
-    this.notifyListeners();
+    const now = this.state.selected;
+    this.update({ selected: selected ? [...now, key] : now.filter((k) => k !== key) });
   }
 
   /** The offer's YES: stores the tool as done and puts stress on the user's mood tracker. */
@@ -109,8 +137,12 @@ export class StressSymptomsProvider extends PageNumberNotifier {
   }
 
   async saveSeriesProgress(now: Date = new Date()): Promise<void> {
-    this.progress = await saveToolProgress(this.options.seriesProgress, this.progress, stressSymptomsProgressStubs, { progressType: 'stressSymptoms', value: 'first_stress_identified' }, now);
-    this.notifyListeners();
+    const progress = await saveToolProgress(this.options.seriesProgress, this.state.progress, stressSymptomsProgressStubs, { progressType: 'stressSymptoms', value: 'first_stress_identified' }, now);
+    this.update({ progress });
   }
 
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
 }

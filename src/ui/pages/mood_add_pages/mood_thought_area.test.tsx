@@ -47,12 +47,15 @@ it('offers reframing once the user types, shows the crisis button for the though
   expect(screen.getByText('Would you like to reframe your thought?')).toBeTruthy();
   fireEvent.press(screen.getByTestId('reframeYes'));
   // A first run starts on the tool's intro, then takes the thought typed so far.
+  fireEvent(await screen.findByTestId('reframingPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
   await screen.findByTestId('reframingPage-originalThought');
   expect((screen.getByTestId('reframingOriginalThought') as unknown as { props: { value?: unknown } }).props.value).toBe('I feel like I want to die');
   fireEvent.press(screen.getByTestId('reframingNext'));
+  await screen.findByTestId('reframingPage-thinkingTraps');
   fireEvent.press(await screen.findByTestId('reframingTrapCard-catastrophising'));
   fireEvent.press(screen.getByTestId('reframingNext'));
+  await screen.findByTestId('reframingPage-reframedThought');
   fireEvent.changeText(await screen.findByTestId('reframingReframedThought'), 'This feeling is heavy, and I can ask for help');
   expect(screen.getByTestId('reframingThoughtShown')).toHaveTextContent('I feel like I want to die');
   fireEvent.press(screen.getByTestId('reframingNext'));

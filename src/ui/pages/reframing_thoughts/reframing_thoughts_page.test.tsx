@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { locator } from '@/ground/locator';
+import { ConnectivityStatus } from '@/services/connectivity';
 import { showTestPages } from '@/testing/test_pages';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -9,7 +10,8 @@ import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route'
 
 let t: RegisteredTestPhone;
 beforeEach(async () => {
-  t = await registerTestPhone(locator);
+  // Offline, so the queued access stays in the queue to be counted.
+  t = await registerTestPhone(locator, { connectivity: ConnectivityStatus.offline });
 });
 afterEach(() => t.tearDown());
 
@@ -17,6 +19,7 @@ const accesses = async () => (await t.queue.getOldestUploadQueueItemFirst()).fil
 
 it('reports the tool access once per opening, however often the page is built', async () => {
   showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+  fireEvent(await screen.findByTestId('reframingPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
   await screen.findByTestId('reframingOriginalThought');
   for (const text of ['I', 'I a', 'I am']) fireEvent.changeText(screen.getByTestId('reframingOriginalThought'), text);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { locator } from '@/ground/locator';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { Haptics } from '@/platform/haptics/types';
 import type { User } from '@/models/user';
 import { showTestPages, type ShownTestPages } from '@/testing/test_pages';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -22,6 +24,8 @@ const stressTracked = (user: User) => {
   const pages = user.moodMonitoring === null ? [] : user.monitoringListFromJson();
   return { times: pages.flatMap((p) => p.stubs).filter((s) => s === 'stress').length, onRatingsPage: pages.some((p) => p.page === 'stress_anxiety_depression' && p.stubs.includes('stress')) };
 };
+/** Gives the opened tool's pager a phone's width, as a screen would. */
+const layOutPager = async () => fireEvent(await screen.findByTestId('stressSymptomsPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
 const stored = async () => (await t.database.getSeriesProgressList()).filter((s) => s.stub === 'stress_symptoms');
 
 /** Opens the stand-alone tool and walks it from the intro's Start to the offer. */
@@ -30,6 +34,7 @@ async function toTheOffer(user: User): Promise<ShownTestPages & { saves: jest.Sp
   const saves = jest.spyOn(store, 'saveProgress');
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="series" />), { user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
   act(() => void shown.navigator.push(StressSymptomsPage.route('#336699ff', '#224477ff', false)));
+  await layOutPager();
   fireEvent.press(await screen.findByTestId('stressSymptomsStart'));
   await screen.findByTestId('stressSymptomsPage-yourEmotions');
   for (const kind of ['yourThinking', 'yourBody', 'yourBehaviour', 'addToMoodTracker']) {
@@ -52,7 +57,9 @@ describe('the offer', () => {
 
     // A second YES for a user who already tracks stress stores the state again and adds nothing.
     act(() => void shown.navigator.push(StressSymptomsPage.route('#336699ff', '#224477ff', false)));
+    await layOutPager();
     fireEvent.press(await screen.findByTestId('stressSymptomsStart'));
+    await screen.findByTestId('stressSymptomsPage-yourEmotions');
     for (const kind of ['yourThinking', 'yourBody', 'yourBehaviour', 'addToMoodTracker']) {
       fireEvent.press(screen.getByTestId('stressSymptomsNext'));
       await screen.findByTestId(`stressSymptomsPage-${kind}`);
@@ -72,6 +79,35 @@ describe('the offer', () => {
     expect(shown.users.user).toBe(before);
     expect(await stored()).toEqual([]);
     expect(shown.saves).not.toHaveBeenCalled();
+  });
+});
+
+describe('the symptom tiles', () => {
+  it('each tap clicks and flips the tile; Next on the last group gives back what is picked', async () => {
+    const haptics = new MemoryHaptics();
+    locator.registerSingleton(Haptics, haptics);
+    const shown = showTestPages(new MaterialPageRoute(() => <View testID="wizard" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+    let result: unknown = 'open';
+    act(() => void shown.navigator.push(StressSymptomsPage.route('#336699ff', '#224477ff', true, { stressSymptoms: ['headaches'] })).then((r) => (result = r)));
+    await layOutPager();
+    const checked = () => screen.queryByRole('checkbox', { name: 'Feeling moody', checked: true }) !== null;
+    await screen.findByTestId('stressSymptom-feelingMoody');
+    fireEvent.press(screen.getByTestId('stressSymptom-feelingMoody'));
+    expect([checked(), haptics.calls]).toEqual([true, ['selectionClick']]);
+    fireEvent.press(screen.getByTestId('stressSymptom-feelingMoody'));
+    fireEvent.press(screen.getByTestId('stressSymptom-canNotRelax'));
+    expect([checked(), haptics.calls]).toEqual([false, ['selectionClick', 'selectionClick', 'selectionClick']]);
+    // The pages slide over 600 ms.
+    const slides = jest.spyOn(Animated, 'timing');
+    fireEvent.press(screen.getByTestId('stressSymptomsNext'));
+    expect(slides).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 600 }));
+    await screen.findByTestId('stressSymptomsPage-yourThinking');
+    for (const kind of ['yourBody', 'yourBehaviour']) {
+      fireEvent.press(screen.getByTestId('stressSymptomsNext'));
+      await screen.findByTestId(`stressSymptomsPage-${kind}`);
+    }
+    fireEvent.press(screen.getByTestId('stressSymptomsNext'));
+    await waitFor(() => expect(result).toEqual(['headaches', 'canNotRelax']));
   });
 });
 

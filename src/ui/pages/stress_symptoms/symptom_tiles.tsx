@@ -8,6 +8,7 @@ import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { inkOn, textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { selectionClick } from '@/ui/widgets/feedback';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 
 const questions: Record<StressSymptomGroup, (loc: Texts) => string> = {
@@ -45,7 +46,10 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
               role="checkbox"
               aria-checked={on}
               aria-label={getStressSymptom(loc, key)}
-              onPress={() => model.changeSelectedSymptoms(key, !on)}
+              onPress={() => {
+                selectionClick();
+                model.changeSelectedSymptoms(key, !on);
+              }}
               style={[styles.tile, { width: tile, height: tile / 1.5 }]}
             >
               <FadeSwitch switchKey={String(on)} durationMs={300} style={[styles.card, { backgroundColor: model.cardColour, borderColor: on ? ink : 'transparent' }]}>

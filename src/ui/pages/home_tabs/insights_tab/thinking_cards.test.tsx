@@ -15,10 +15,14 @@ import { showTestPages } from '@/testing/test_pages';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { InterventionRecordsReload } from '@/ui/change_providers/intervention_records_reload';
-import { thoughtTap, ThinkingTimeInsight } from '@/ui/pages/home_tabs/insights_tab/thinking_time_insight';
+import { getBadgeColorForRow, getColorForRow, thoughtTap, ThinkingTimeInsight } from '@/ui/pages/home_tabs/insights_tab/thinking_time_insight';
 import { ThinkingTrapInsight, trapTap } from '@/ui/pages/home_tabs/insights_tab/thinking_trap_insight';
 import { provider } from '@/ui/provider_tree';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { contrastRatio, readableTextOn, withOpacity } from '@/ui/common/theme/color';
+import { DarkTheme } from '@/ui/common/theme/dark_theme';
+import { HighContrastTheme } from '@/ui/common/theme/high_contrast_theme';
+import { LightTheme } from '@/ui/common/theme/light_theme';
 
 let t: RegisteredTestPhone;
 beforeEach(async () => {
@@ -54,6 +58,21 @@ describe('the taps of the thought and trap rows', () => {
     const tap = trapTap(loc, new ThinkingTrapInsightItem(key, 50, false), 2, 1);
     expect(tap).toMatchObject({ kind: 'animation', fileName: 'thinking_traps', artboard: key, mix });
     expect(tap).toMatchObject({ title: expect.stringMatching(/\S/) as unknown, info: expect.stringMatching(/\S/) as unknown });
+  });
+});
+
+describe('the colours of the thought rows', () => {
+  const real = new InsightGroupedItem('Work is piling up', 2, null, false);
+  const placeholder = new InsightGroupedItem('', 0, 0, true);
+
+  it.each([new LightTheme(), new DarkTheme(), new HighContrastTheme()])('rows and badges take their colours by rank modulo 3; placeholders stay grey (%#)', (theme) => {
+    expect([0, 1, 2, 3].map((rank) => getColorForRow(theme, real, rank))).toEqual([theme.oldColourPostItNoteBackgroundOne, theme.oldColourPostItNoteBackgroundTwo, theme.oldColourPostItNoteBackgroundThree, theme.oldColourPostItNoteBackgroundOne]);
+    expect([0, 1, 2, 3].map((rank) => getBadgeColorForRow(theme, real, rank))).toEqual([theme.oldColourPie3, theme.oldColourPie1, theme.oldColourPie2, theme.oldColourPie3]);
+    expect([getColorForRow(theme, placeholder, 1), getBadgeColorForRow(theme, placeholder, 1)]).toEqual([withOpacity(theme.oldColourInsightDummyBackground, 0.5), theme.oldColourInsightDummyBackground]);
+    for (const rank of [0, 1, 2]) {
+      const badge = getBadgeColorForRow(theme, real, rank);
+      expect(contrastRatio(readableTextOn(badge, theme.oldColourStandardMed), badge)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

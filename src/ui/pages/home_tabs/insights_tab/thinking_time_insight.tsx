@@ -9,7 +9,7 @@ import { InterventionEntryProvider } from '@/ui/change_providers/intervention_en
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import { withOpacity } from '@/ui/common/theme/color';
+import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card_frame';
 import { InsightItem, noDataTap, openInsightTap, type InsightTap } from '@/ui/pages/home_tabs/insights_tab/insight_item';
@@ -25,6 +25,12 @@ import { DummyText } from '@/ui/widgets/loading_state';
 export function getColorForRow(theme: AppTheme, item: InsightGroupedItem, rank: number): string {
   if (item.isDummy) return withOpacity(theme.oldColourInsightDummyBackground, 0.5);
   return [theme.oldColourPostItNoteBackgroundOne, theme.oldColourPostItNoteBackgroundTwo, theme.oldColourPostItNoteBackgroundThree][rank % 3] ?? theme.oldColourPostItNoteBackgroundOne;
+}
+
+/** A count badge's fill: placeholders grey, real rows by rank in the stronger shade of their note. */
+export function getBadgeColorForRow(theme: AppTheme, item: InsightGroupedItem, rank: number): string {
+  if (item.isDummy) return theme.oldColourInsightDummyBackground;
+  return [theme.oldColourPie3, theme.oldColourPie1, theme.oldColourPie2][rank % 3] ?? theme.oldColourPie3;
 }
 
 /** A thought row's tap: the no-data dialog when the period has no thought, else the thought in the thinking dialog. */
@@ -50,34 +56,39 @@ export function ThinkingTimeInsight() {
         {loc.insightsCommonThoughts}
       </Text>
       <FadeSwitch switchKey={`thinking_time_${period}`} durationMs={300} style={styles.rows}>
-        {rows.map((item, rank) => (
-          <InsightItem
-            key={item.isDummy ? `dummy-${rank}` : item.name}
-            label={`${item.name}, ${item.count}`}
-            realCount={realCount}
-            isDummy={item.isDummy}
-            period={period}
-            onTap={() => openInsightTap(context, thoughtTap(loc, item, realCount, period))}
-            style={[styles.row, { backgroundColor: getColorForRow(theme, item, rank) }]}
-            testID={`thought-row-${rank}`}
-          >
-            {item.isDummy ? (
-              <>
-                <View style={styles.text}>
-                  <DummyText width={120} showSecondLine={false} fullWidth={false} />
-                </View>
-                <View style={[styles.dot, { backgroundColor: theme.oldColourInsightDummyBackground }]} />
-              </>
-            ) : (
-              <>
-                <Text numberOfLines={1} style={[styles.text, poppins({ size: 14, weight: 400, color: theme.oldColourStandardMed })]}>
-                  {item.name}
-                </Text>
-                <Text style={[styles.badge, poppins({ size: 13, weight: 600, color: theme.oldColourStandardMed })]}>{String(item.count)}</Text>
-              </>
-            )}
-          </InsightItem>
-        ))}
+        {rows.map((item, rank) => {
+          const badge = getBadgeColorForRow(theme, item, rank);
+          return (
+            <InsightItem
+              key={item.isDummy ? `dummy-${rank}` : item.name}
+              label={`${item.name}, ${item.count}`}
+              realCount={realCount}
+              isDummy={item.isDummy}
+              period={period}
+              onTap={() => openInsightTap(context, thoughtTap(loc, item, realCount, period))}
+              style={[styles.row, { backgroundColor: getColorForRow(theme, item, rank) }]}
+              testID={`thought-row-${rank}`}
+            >
+              {item.isDummy ? (
+                <>
+                  <View style={styles.text}>
+                    <DummyText width={120} showSecondLine={false} fullWidth={false} />
+                  </View>
+                  <View style={[styles.dot, { backgroundColor: badge }]} />
+                </>
+              ) : (
+                <>
+                  <Text numberOfLines={1} style={[styles.text, poppins({ size: 14, weight: 400, color: theme.oldColourStandardMed })]}>
+                    {item.name}
+                  </Text>
+                  <View testID={`thought-badge-${rank}`} style={[styles.badge, { backgroundColor: badge }]}>
+                    <Text style={[styles.count, poppins({ size: 13, weight: 600, color: readableTextOn(badge, theme.oldColourStandardMed) })]}>{String(item.count)}</Text>
+                  </View>
+                </>
+              )}
+            </InsightItem>
+          );
+        })}
       </FadeSwitch>
       <View style={styles.link}>
         <LinkButtonSmall text={loc.insightsThoughtHistory} keyText="insightThinkingTimeHistoryButton" showArrow horizontalPadding={0} verticalPadding={10} onPressed={() => void context.navigator.push(ThinkingTimeHistoryPage.route())} />
@@ -90,7 +101,8 @@ const styles = StyleSheet.create({
   rows: { gap: 8 },
   row: { minHeight: 48, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1 },
-  badge: { minWidth: 28, textAlign: 'center' },
+  badge: { minWidth: 28, height: 28, borderRadius: 14, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  count: { textAlign: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 9 },
   link: { alignItems: 'flex-end' },
 });
