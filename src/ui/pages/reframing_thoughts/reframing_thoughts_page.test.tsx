@@ -17,9 +17,15 @@ afterEach(() => t.tearDown());
 
 const accesses = async () => (await t.queue.getOldestUploadQueueItemFirst()).filter((e) => e.type === 'UPLOAD_TOOL_ACCESSED').map((e) => (JSON.parse(e.jsonBody ?? '{}') as { stub: string }).stub);
 
-it('reports the tool access once per opening, however often the page is built', async () => {
-  showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+/** The tool on its own; its pager draws once it knows its width. */
+async function openTool() {
+  const shown = showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
   fireEvent(await screen.findByTestId('reframingPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  return shown;
+}
+
+it('reports the tool access once per opening, however often the page is built', async () => {
+  await openTool();
   fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
   await screen.findByTestId('reframingOriginalThought');
   for (const text of ['I', 'I a', 'I am']) fireEvent.changeText(screen.getByTestId('reframingOriginalThought'), text);
@@ -28,7 +34,7 @@ it('reports the tool access once per opening, however often the page is built', 
 });
 
 it('"Watch" plays the tutorial video full screen', async () => {
-  const shown = showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
+  const shown = await openTool();
   fireEvent.press(await screen.findByTestId('reframingWatch'));
   await waitFor(() => expect(shown.navigator.depth).toBe(2));
   expect(await screen.findByTestId('videoFullScreenPage', {}, { timeout: 10_000 })).toBeTruthy();
