@@ -55,7 +55,7 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
   }
 
   get entries(): InterventionEntry[] {
-    return this.loader.records;
+    return this.records;
   }
 
   async newAddInterventionEntry(_user: User | null, type: InterventionEntryTypeEnum, opts: { postUid?: string | null; appCreatedAt?: string | null } = {}): Promise<void> {
@@ -76,23 +76,24 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
 
   setInterventionEntryAnswer(answer: string): void {
     this.requireEntry().answer = answer;
-    this.notifyListeners();
+    // The entry being made changes in place; the page redraws for it.
+    this.update({}, true);
   }
 
   setInterventionEntryDate(date: Date): void {
     this.requireEntry().appCreatedAt = formatLocalDateTime(date);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   setInterventionEntryAdditionalData(json: string): void {
     this.requireEntry().additionalData = json;
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Stores the entry, mirrors it into the journal (edited when it was there) and queues its upload. */
   async saveAndUpload(user: User): Promise<void> {
     const entry = this.requireEntry();
-    this.busy = true;
+    this.update({ busy: true }, true);
     try {
       entry.createdAt = formatLocalDateTime(new Date(this.clock()));
       const database = locator.get(DatabaseInterface);
@@ -101,21 +102,20 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
       await database.saveJournalEntry(MyJournal.fromModel(entry, false, { isEdited: existing !== null }));
       startInBackground('intervention entry upload', () => locator.get(ApiInterface).uploadInterventionEntry(user, entry));
     } finally {
-      this.busy = false;
+      this.update({ busy: false }, true);
     }
   }
 
   /** Deletes the entry locally, queues the server delete and marks its journal row deleted. */
   async deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
-    this.notifyListeners();
+    this.update({}, true);
     const database = locator.get(DatabaseInterface);
     await database.deleteInterventionEntry(entry);
     await locator.get(ApiInterface).deleteInterventionEntry(user, entry);
     const row = await database.getJournalEntry(entry.postUid ?? '');
     // An entry without a journal row still leaves the list.
     if (row) await database.saveJournalEntry(MyJournal.fromModel(entry, false, { isEdited: row.edited, isDeleted: true }));
-    this.loader.records = this.loader.records.filter((e) => !e.equals(entry));
-    this.notifyListeners();
+    this.update({ records: this.records.filter((e) => !e.equals(entry)) }, true);
   }
 
   getEntriesByDateRange(type: InterventionEntryTypeEnum, period: number): InterventionEntry[] {

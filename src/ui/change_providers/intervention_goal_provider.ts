@@ -42,7 +42,7 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
   }
 
   get goals(): InterventionGoal[] {
-    return this.loader.records;
+    return this.records;
   }
 
   async newAddInterventionGoal(_user: User | null): Promise<void> {
@@ -58,33 +58,32 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
   async saveAndUpload(user: User): Promise<void> {
     const goal = this.currentGoal;
     if (!goal) throw new Error('No intervention goal is being made');
-    this.busy = true;
+    this.update({ busy: true }, true);
     try {
       await this.store(user, goal);
     } finally {
-      this.busy = false;
+      this.update({ busy: false }, true);
     }
   }
 
   async updateAndUpload(user: User, goal: InterventionGoal): Promise<void> {
-    this.notifyListeners();
+    this.update({}, true);
     await this.store(user, goal);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   private async store(user: User, goal: InterventionGoal): Promise<void> {
     await locator.get(DatabaseInterface).insertInterventionGoal(goal);
     // Listed at once, as a delete is unlisted at once: the table watch may report it later.
-    this.loader.records = [goal, ...this.loader.records.filter((g) => g.postUid !== goal.postUid)];
+    this.updateQuietly({ records: [goal, ...this.records.filter((g) => g.postUid !== goal.postUid)] });
     startInBackground('intervention goal upload', () => locator.get(ApiInterface).uploadInterventionGoal(user, goal));
   }
 
   async deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
-    this.notifyListeners();
+    this.update({}, true);
     await locator.get(DatabaseInterface).deleteInterventionGoal(goal);
     await locator.get(ApiInterface).deleteInterventionGoal(user, goal);
-    this.loader.records = this.loader.records.filter((g) => !g.equals(goal));
-    this.notifyListeners();
+    this.update({ records: this.records.filter((g) => !g.equals(goal)) }, true);
   }
 
   /** The reminder id for a new goal: free among the goals and among the user's stored reminders. */

@@ -29,20 +29,18 @@ export function userKey(user: User): string {
  * are the list. A repeated reload for the same user within a second does nothing.
  */
 export class InterventionRecordsReload<T> {
-  records: T[] = [];
   private lastLoad: { at: number; user: string } | null = null;
   private subscription: Subscription | null = null;
 
   constructor(
     private readonly source: InterventionRecordSource<T>,
     private readonly clock: () => number,
-    /** Told of every new list, so views show a saved or served record at once. */
-    private readonly onChange: () => void = () => undefined,
+    /** Handed every new list, so views show a saved or served record at once. */
+    private readonly onChange: (records: T[]) => void = () => undefined,
   ) {}
 
   private take(records: T[]): void {
-    this.records = records;
-    this.onChange();
+    this.onChange(records);
   }
 
   async reload(user: User): Promise<void> {
@@ -70,10 +68,14 @@ export class InterventionRecordsReload<T> {
   }
 }
 
+interface InterventionRecordsState<T> {
+  busy: boolean;
+  records: T[];
+}
+
 /** What both intervention models hold: the user, the busy flag and the reloaded records. */
-export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
+export abstract class InterventionRecordsModel<T> extends ChangeNotifier<InterventionRecordsState<T>> {
   private currentUser: User | null = null;
-  private isBusy = false;
   protected readonly loader: InterventionRecordsReload<T>;
   private readonly label: string;
 
@@ -86,10 +88,10 @@ export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
     clock: () => number,
     private readonly holdUntil?: Promise<void>,
   ) {
-    super();
+    super({ busy: false, records: [] });
     this.label = source.label;
-    this.loader = new InterventionRecordsReload(source, clock, () => {
-      if (!this.isDisposed) this.notifyListeners();
+    this.loader = new InterventionRecordsReload(source, clock, (records) => {
+      if (!this.isDisposed) this.update({ records }, true);
     });
   }
 
@@ -104,12 +106,12 @@ export abstract class InterventionRecordsModel<T> extends ChangeNotifier {
   }
 
   get busy(): boolean {
-    return this.isBusy;
+    return this.state.busy;
   }
 
-  set busy(value: boolean) {
-    this.isBusy = value;
-    this.notifyListeners();
+  /** The records as last loaded or changed here, newest first. */
+  protected get records(): T[] {
+    return this.state.records;
   }
 
   /** The reload; the lifecycle calls it again at a resume. */

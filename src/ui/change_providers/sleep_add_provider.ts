@@ -44,20 +44,23 @@ function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+interface SleepAddState {
+  isEditing: boolean;
+  changed: boolean;
+  sleep: Sleep | null;
+  ratedToday: boolean;
+  recent: Sleep[];
+  busy: boolean;
+}
+
 /** The app-wide state of the sleep tool: the entry being added or edited and whether today is rated. */
-export class SleepAddProvider extends ChangeNotifier {
-  isEditing = false;
-  changed = false;
+export class SleepAddProvider extends ChangeNotifier<SleepAddState> {
   private currentUser: User | null = null;
-  private sleep: Sleep | null = null;
-  private ratedToday = false;
-  private recent: Sleep[] = [];
-  private isBusy = false;
   private readonly throttle: LoadThrottle;
   private watch: Subscription | null = null;
 
   constructor(private readonly clock: () => number = Date.now) {
-    super();
+    super({ isEditing: false, changed: false, sleep: null, ratedToday: false, recent: [], busy: false });
     this.throttle = new LoadThrottle(clock);
   }
 
@@ -69,36 +72,28 @@ export class SleepAddProvider extends ChangeNotifier {
     if (value) startInBackground('sleep entries load', () => this._init());
   }
 
-  get currentSleep(): Sleep | null {
-    return this.sleep;
+  get isEditing(): boolean {
+    return this.state.isEditing;
   }
-  set currentSleep(value: Sleep | null) {
-    this.sleep = value;
-    this.notifyListeners();
+
+  get changed(): boolean {
+    return this.state.changed;
+  }
+
+  get currentSleep(): Sleep | null {
+    return this.state.sleep;
   }
 
   get alreadyRatedToday(): boolean {
-    return this.ratedToday;
-  }
-  set alreadyRatedToday(value: boolean) {
-    this.ratedToday = value;
-    this.notifyListeners();
+    return this.state.ratedToday;
   }
 
   get recentSleeps(): Sleep[] {
-    return this.recent;
-  }
-  set recentSleeps(value: Sleep[]) {
-    this.recent = value;
-    this.notifyListeners();
+    return this.state.recent;
   }
 
   get busy(): boolean {
-    return this.isBusy;
-  }
-  set busy(value: boolean) {
-    this.isBusy = value;
-    this.notifyListeners();
+    return this.state.busy;
   }
 
   get lastInitAt(): number | null {
@@ -108,7 +103,7 @@ export class SleepAddProvider extends ChangeNotifier {
   /** Follows the two newest stored entries and brings the server's two newest into the table. */
   async _init(): Promise<void> {
     if (!this.throttle.begin() || this.isDisposed) return;
-    this.alreadyRatedToday = false;
+    super.update({ ratedToday: false }, true);
     this.followRecent();
     const user = this.currentUser;
     let server: Sleep[] | null = null;
@@ -128,16 +123,16 @@ export class SleepAddProvider extends ChangeNotifier {
     }
     const local = await database.getRecentSleep(recentCount);
     const newest = local[0];
-    if (newest && this.recent.length === 0) this.alreadyRatedToday = this.createdToday(newest);
+    if (newest && this.state.recent.length === 0) super.update({ ratedToday: this.createdToday(newest) }, true);
   }
 
   private followRecent(): void {
     this.watch?.unsubscribe();
     this.watch = locator.get(DatabaseInterface).watchRecentSleepList(recentCount).subscribe((result) => {
       if (result instanceof QueryError) return logger.d(`sleep entries not read: ${errorText(result.error)}`);
-      this.recentSleeps = result;
+      super.update({ recent: result }, true);
       const newest = result[0];
-      if (newest) this.alreadyRatedToday = this.createdToday(newest);
+      if (newest) super.update({ ratedToday: this.createdToday(newest) }, true);
     });
   }
 
@@ -146,50 +141,47 @@ export class SleepAddProvider extends ChangeNotifier {
   }
 
   async newAddSleep(_user: User | null): Promise<void> {
-    this.isEditing = false;
+    this.updateQuietly({ isEditing: false });
     const user = await storedUser();
     const sleep = new Sleep();
-    this.currentSleep = sleep;
     const now = this.clock();
     sleep.postUid = `${user.uuid ?? ''}_${now}`;
     sleep.setAppCreatedAtDateTime(new Date(now));
-    this.changed = false;
+    super.update({ sleep, changed: false }, true);
   }
 
   /** Edits a copy, so the caller's record stays as it is until the copy is saved. */
   async editSleep(sleep: Sleep): Promise<void> {
-    this.isEditing = true;
-    this.sleep = Sleep.fromJson(sleep.toJson());
-    this.changed = false;
+    this.updateQuietly({ isEditing: true, sleep: Sleep.fromJson(sleep.toJson()), changed: false });
     await Promise.resolve();
   }
 
   /** Sets the rating for a stop of the wheel; between stops it stays. Does not notify. */
   setRatingFromWheelPosition(position: number): void {
     const rating = ratingAtWheelPosition(position);
-    if (rating !== null && this.sleep) this.sleep.rating = rating;
+    if (rating !== null && this.state.sleep) this.state.sleep.rating = rating;
   }
 
   /** Stores one habit answer; the page calls `update` after it. */
   setAnswer(field: SleepAnswer, value: boolean): void {
-    if (this.sleep) this.sleep[field] = value;
+    if (this.state.sleep) this.state.sleep[field] = value;
   }
 
-  update(): void {
-    this.changed = true;
-    this.notifyListeners();
+  /** The page's word that the entry changed (its rating or an answer): marks it changed and redraws. */
+  override update(patch: Partial<SleepAddState> = {}, alsoChanged = true): void {
+    super.update({ ...patch, changed: true }, alsoChanged);
   }
 
   inputComplete(): boolean {
-    const s = this.sleep;
+    const s = this.state.sleep;
     return !!s && s.rating !== null && [s.windDown, s.reduceIntake, s.practiceRelaxation, s.comfortableEnvironment].every((answer) => answer !== null);
   }
 
   /** Stores the entry and its journal row, then queues the upload; a failing local write stops the save. */
   async saveAndUpload(user: User): Promise<void> {
-    const sleep = this.sleep;
+    const sleep = this.state.sleep;
     if (!sleep) throw new Error('No sleep entry is being made');
-    this.busy = true;
+    super.update({ busy: true }, true);
     try {
       startInBackground('sleep daily check-in', () => markDailyCheckInAsComplete(dailyCheckInSleepUid));
       sleep.setScores();
@@ -199,7 +191,7 @@ export class SleepAddProvider extends ChangeNotifier {
       await database.saveJournalEntry(MyJournal.fromModel(sleep, false, { isEdited: existing !== null }));
       startInBackground('sleep upload', () => locator.get(ApiInterface).uploadSleep(user, sleep));
     } finally {
-      this.busy = false;
+      super.update({ busy: false }, true);
     }
   }
 

@@ -10,9 +10,12 @@ import {
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
 
 /** The format text page: the name being typed, saved into the tool's record as typed. */
-export class DrinkLessSetLimitsEditUnitTextProvider extends ChangeNotifier {
+interface EditUnitTextState {
   text: string;
-  save = false;
+  save: boolean;
+}
+
+export class DrinkLessSetLimitsEditUnitTextProvider extends ChangeNotifier<EditUnitTextState> {
 
   constructor(
     private readonly keys: { page: SeriesPage; sectionStub: string | null; seriesStub: string | null; type: DrinkOrGambleLessSetLimitsType },
@@ -21,19 +24,24 @@ export class DrinkLessSetLimitsEditUnitTextProvider extends ChangeNotifier {
     readonly format: number,
     private readonly clock: () => number = Date.now,
   ) {
-    super();
-    this.text = startingText;
+    super({ text: startingText, save: false });
+  }
+
+  get text(): string {
+    return this.state.text;
+  }
+
+  get save(): boolean {
+    return this.state.save;
   }
 
   setNewValue(text: string): void {
-    this.text = text;
-    this.save = text.trim() !== '' && text !== this.startingText;
-    this.notifyListeners();
+    this.update({ text, save: text.trim() !== '' && text !== this.startingText }, true);
   }
 
   /** Stores the name; a tool whose record is missing gets one made here. */
   async saveChanges(): Promise<void> {
-    if (!this.save) return;
+    if (!this.state.save) return;
     const { page, sectionStub, seriesStub, type } = this.keys;
     const stub = page.stub ?? '';
     const item = this.store.getSeriesProgress(seriesStub, sectionStub, stub) ?? new SeriesProgress(sectionStub, seriesStub, stub, { progressType: limitsProgressTypes[type] });
@@ -43,10 +51,10 @@ export class DrinkLessSetLimitsEditUnitTextProvider extends ChangeNotifier {
     } catch {
       record = new DrinkLessAndLimit();
     }
-    record.options[this.format - 1] = this.text;
+    record.options[this.format - 1] = this.state.text;
     item.value = record.toJson();
     item.updatedAt = updatedAtNowUtc(new Date(this.clock()));
     await this.store.saveProgress(item, { uploadNow: true });
-    this.notifyListeners();
+    this.update({}, true);
   }
 }

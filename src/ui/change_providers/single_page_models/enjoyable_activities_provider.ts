@@ -169,7 +169,7 @@ export class EnjoyableActivitiesProvider extends ChangeNotifier<ActivitiesState>
     const activity = this.state.selectedActivity;
     if (!activity) {
       this.toList();
-      this.notifyListeners();
+      this.update({}, true);
       return;
     }
     if (activity.goal) this.update({ pageType: GoalPageTypeEnum.completeGoal, currentGoal: activity.goal });
@@ -184,7 +184,7 @@ export class EnjoyableActivitiesProvider extends ChangeNotifier<ActivitiesState>
       this.update({ currentGoal: goal });
     }
     this.pageController.animateToPage(1, pagerMs, easeInOutCurve);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   private toList(): void {

@@ -128,10 +128,10 @@ describe('ratings and glasses', () => {
     if (!day) throw new Error('no day');
     p.selectDate(day.date);
     await p.addDrink('healthy');
-    expect(day.hasEntries).toBe(false);
+    expect(p.dates[3]?.hasEntries).toBe(false);
     p.selectDate(day.date);
-    expect(day.hasEntries).toBe(true);
-    expect(p.dates.filter((d) => d.isSelected)).toEqual([day]);
+    expect(p.dates[3]?.hasEntries).toBe(true);
+    expect(p.dates.filter((d) => d.isSelected).map((d) => d.date)).toEqual([day.date]);
   });
 
   it('stars only when an added glass makes exactly the target', async () => {
@@ -140,7 +140,7 @@ describe('ratings and glasses', () => {
     expect(p.targetJustReached).toBe(false);
     await p.addDrink('healthy');
     expect([p.currentHydration, p.targetJustReached]).toEqual([2400, true]);
-    p.targetJustReached = false;
+    p.starPlayed();
     await p.addDrink('healthy');
     await p.removeGlass('healthy');
     expect([p.currentHydration, p.targetJustReached]).toEqual([2400, false]);

@@ -79,23 +79,26 @@ export function hydrationBar(counts: { unhealthy: number; ok: number; healthy: n
   };
 }
 
+interface FoodLogState {
+  changed: boolean;
+  busy: boolean;
+  targetMl: number;
+  targetJustReached: boolean;
+  saveFailed: boolean;
+  editedTargetMl: number;
+  selectedDate: Date;
+  unhealthyCount: number;
+  okCount: number;
+  healthyCount: number;
+  dates: SelectionDate[];
+  list: FoodAndDrink[];
+}
+
 /**
  * The food and drink log of the last fifteen days: the working list of entries, the selected day's
  * glasses and the hydration target. Nothing is stored before `saveChanges`, except the target.
  */
-export class FoodLogProvider extends ChangeNotifier {
-  private _changed = false;
-  private _busy = true;
-  private _targetMl = defaultTargetMl;
-  private _targetJustReached = false;
-  private _saveFailed = false;
-  editedTargetMl = defaultTargetMl;
-  selectedDate: Date;
-  unhealthyCount = 0;
-  okCount = 0;
-  healthyCount = 0;
-  dates: SelectionDate[] = [];
-  private _list: FoodAndDrink[] = [];
+export class FoodLogProvider extends ChangeNotifier<FoodLogState> {
   /** Settles once the start and its placeholders are done. */
   readonly started: Promise<void>;
 
@@ -105,164 +108,181 @@ export class FoodLogProvider extends ChangeNotifier {
     private readonly user: User | null,
     private readonly clock: () => number = Date.now,
   ) {
-    super();
-    this.selectedDate = startOfLocalDay(new Date(clock()));
+    super({
+      changed: false,
+      busy: true,
+      targetMl: defaultTargetMl,
+      targetJustReached: false,
+      saveFailed: false,
+      editedTargetMl: defaultTargetMl,
+      selectedDate: startOfLocalDay(new Date(clock())),
+      unhealthyCount: 0,
+      okCount: 0,
+      healthyCount: 0,
+      dates: [],
+      list: [],
+    });
     this.started = this.init();
   }
 
   get changed(): boolean {
-    return this._changed;
-  }
-
-  set changed(value: boolean) {
-    this._changed = value;
-    this.notifyListeners();
+    return this.state.changed;
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this.state.busy;
   }
 
   get targetMl(): number {
-    return this._targetMl;
-  }
-
-  set targetMl(value: number) {
-    this._targetMl = value;
-    this.notifyListeners();
+    return this.state.targetMl;
   }
 
   get targetJustReached(): boolean {
-    return this._targetJustReached;
-  }
-
-  set targetJustReached(value: boolean) {
-    this._targetJustReached = value;
-    this.notifyListeners();
+    return this.state.targetJustReached;
   }
 
   /** The star of a reached target has played. */
   starPlayed(): void {
-    this.targetJustReached = false;
+    this.update({ targetJustReached: false }, true);
   }
 
   /** The last save failed; the page stays open with its changes. */
   get saveFailed(): boolean {
-    return this._saveFailed;
+    return this.state.saveFailed;
+  }
+
+  get editedTargetMl(): number {
+    return this.state.editedTargetMl;
+  }
+
+  get selectedDate(): Date {
+    return this.state.selectedDate;
+  }
+
+  get unhealthyCount(): number {
+    return this.state.unhealthyCount;
+  }
+
+  get okCount(): number {
+    return this.state.okCount;
+  }
+
+  get healthyCount(): number {
+    return this.state.healthyCount;
+  }
+
+  get dates(): SelectionDate[] {
+    return this.state.dates;
   }
 
   get foodAndDrinkList(): readonly FoodAndDrink[] {
-    return this._list;
-  }
-
-  set foodAndDrinkList(list: FoodAndDrink[]) {
-    this._list = list;
-    this.notifyListeners();
+    return this.state.list;
   }
 
   get currentHydration(): number {
-    return (this.unhealthyCount + this.okCount + this.healthyCount) * glassMl;
+    return (this.state.unhealthyCount + this.state.okCount + this.state.healthyCount) * glassMl;
   }
 
   get selectedDateAsString(): string {
-    return formatLocalDate(this.selectedDate);
+    return formatLocalDate(this.state.selectedDate);
   }
 
   private async init(): Promise<void> {
-    this._targetMl = readTargetMl(this.targetProgress?.value);
     const now = new Date(this.clock());
-    this.dates = windowDates(now);
+    this.updateQuietly({ targetMl: readTargetMl(this.targetProgress?.value), dates: windowDates(now) });
+    let list: FoodAndDrink[];
     try {
-      this.foodAndDrinkList = await locator.get(DatabaseInterface).getFoodAndDrinkList();
+      list = await locator.get(DatabaseInterface).getFoodAndDrinkList();
     } catch (e) {
       logger.d(`food log read failed: ${errorText(e)}`);
-      this.foodAndDrinkList = [];
+      list = [];
     }
+    this.update({ list }, true);
     const oldest = this.clock() - windowSeconds * 1000;
-    this.foodAndDrinkList = this._list.filter((entry) => {
-      try {
-        return entry.getDateAstInt() > oldest;
-      } catch {
-        return false;
-      }
-    });
-    this.selectedDate = startOfLocalDay(now);
+    this.update(
+      {
+        list: list.filter((entry) => {
+          try {
+            return entry.getDateAstInt() > oldest;
+          } catch {
+            return false;
+          }
+        }),
+      },
+      true,
+    );
+    this.updateQuietly({ selectedDate: startOfLocalDay(now) });
     const placeholders = this.populateAnyMissingData();
-    this.selectDate(this.selectedDate);
-    this._busy = false;
-    this.notifyListeners();
+    this.selectDate(this.state.selectedDate);
+    this.update({ busy: false }, true);
     await placeholders;
   }
 
   async populateAnyMissingData(): Promise<void> {
-    for (const day of this.dates) {
+    for (const day of this.state.dates) {
       for (const type of placeholderMeals) {
         const entry = await this.findOrCreateFoodAndDrink(day.date, type);
-        if (entry) this._list = [...this._list, entry];
+        if (entry) this.updateQuietly({ list: [...this.state.list, entry] });
       }
     }
     // Views redraw only when told, so the placeholders are announced once, together.
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   findOrCreateFoodAndDrink(day: Date, type: string): Promise<FoodAndDrink | null> {
     const date = formatLocalDate(day);
-    if (this._list.some((entry) => entry.date === date && entry.type === type)) return Promise.resolve(null);
+    if (this.state.list.some((entry) => entry.date === date && entry.type === type)) return Promise.resolve(null);
     return Promise.resolve(new FoodAndDrink({ postUid: newTimeBasedUid(), type, detail: '', date, appCreatedAt: localTextWithFraction(new Date(this.clock())) }));
   }
 
   selectDate(date: Date): void {
-    this.selectedDate = date;
-    const rated = new Set(this._list.filter(isRated).map((entry) => entry.date));
-    for (const day of this.dates) {
-      day.hasEntries = rated.has(formatLocalDate(day.date));
-      day.isSelected = day.date.getTime() === date.getTime();
-    }
+    const rated = new Set(this.state.list.filter(isRated).map((entry) => entry.date));
+    const dates = this.state.dates.map((day) => new SelectionDate(day.date, day.date.getTime() === date.getTime(), rated.has(formatLocalDate(day.date))));
+    this.updateQuietly({ selectedDate: date, dates });
     this.refreshDrinksCount();
   }
 
-  private updateDrinkCounts(): void {
+  /** The selected day's glasses of each rating. */
+  private drinkCounts(): Pick<FoodLogState, 'unhealthyCount' | 'okCount' | 'healthyCount'> {
     const day = this.selectedDateAsString;
     const counts = { unhealthy: 0, ok: 0, healthy: 0 } as Record<string, number>;
-    for (const entry of this._list) {
+    for (const entry of this.state.list) {
       if (entry.date !== day || entry.type !== 'drink' || entry.detail === null) continue;
       if (Object.hasOwn(counts, entry.detail)) counts[entry.detail] = (counts[entry.detail] ?? 0) + 1;
     }
-    this.unhealthyCount = counts.unhealthy ?? 0;
-    this.okCount = counts.ok ?? 0;
-    this.healthyCount = counts.healthy ?? 0;
+    return { unhealthyCount: counts.unhealthy ?? 0, okCount: counts.ok ?? 0, healthyCount: counts.healthy ?? 0 };
   }
 
   refreshDrinksCount(): void {
-    this.updateDrinkCounts();
-    this.notifyListeners();
+    this.update(this.drinkCounts(), true);
   }
 
   getSelectedDayFoodOnly(): FoodAndDrink[] {
-    if (this._list.length === 0) return [];
+    if (this.state.list.length === 0) return [];
     const day = this.selectedDateAsString;
-    this.updateDrinkCounts();
-    return this._list.filter((entry) => entry.date === day && entry.type !== 'drink').sort((a, b) => a.getFoodTypeAsNumber() - b.getFoodTypeAsNumber());
+    this.updateQuietly(this.drinkCounts());
+    return this.state.list.filter((entry) => entry.date === day && entry.type !== 'drink').sort((a, b) => a.getFoodTypeAsNumber() - b.getFoodTypeAsNumber());
   }
 
   get enableAddButton(): boolean {
     const day = this.selectedDateAsString;
-    return !this._list.some((entry) => entry.type === 'snack' && entry.date === day && !isRated(entry));
+    return !this.state.list.some((entry) => entry.type === 'snack' && entry.date === day && !isRated(entry));
   }
 
   addNewEntry(type: string): Promise<FoodAndDrink> {
     const entry = new FoodAndDrink({ postUid: newTimeBasedUid(), type, detail: '', date: this.selectedDateAsString, appCreatedAt: formatLocalDateTime(new Date(this.clock())) });
-    this.foodAndDrinkList = [...this._list, entry];
+    this.update({ list: [...this.state.list, entry] }, true);
     return Promise.resolve(entry);
   }
 
   /** Tapping the entry's own rating again withdraws it. */
   setFoodAndDrink(entry: FoodAndDrink, rating: FoodRating): void {
-    this.changed = true;
-    for (const item of this._list) {
+    this.update({ changed: true }, true);
+    for (const item of this.state.list) {
       if (item.postUid !== entry.postUid) continue;
       item.detail = item.detail === rating ? '' : rating;
     }
+    this.updateQuietly({ list: [...this.state.list] });
     this.refreshDrinksCount();
   }
 
@@ -271,34 +291,37 @@ export class FoodLogProvider extends ChangeNotifier {
     const before = this.currentHydration;
     const entry = await this.addNewEntry('drink');
     this.setFoodAndDrink(entry, rating);
-    if (this.currentHydration > before && this.currentHydration === this._targetMl) this.targetJustReached = true;
+    if (this.currentHydration > before && this.currentHydration === this.state.targetMl) this.update({ targetJustReached: true }, true);
   }
 
   removeGlass(rating: DrinkRating): Promise<void> {
-    this.changed = true;
+    this.update({ changed: true }, true);
     const day = this.selectedDateAsString;
-    const glass = this._list.find((entry) => entry.detail === rating && entry.type === 'drink' && entry.date === day);
-    if (glass) glass.detail = '';
+    const glass = this.state.list.find((entry) => entry.detail === rating && entry.type === 'drink' && entry.date === day);
+    if (glass) {
+      glass.detail = '';
+      this.updateQuietly({ list: [...this.state.list] });
+    }
     this.refreshDrinksCount();
     return Promise.resolve();
   }
 
   /** The target steps by one glass between one glass and 8 litres. */
   stepEditedTarget(direction: 1 | -1): void {
-    if (direction < 0 && this.editedTargetMl > glassMl) this.editedTargetMl -= glassMl;
-    if (direction > 0 && this.editedTargetMl < 8000) this.editedTargetMl += glassMl;
-    this.notifyListeners();
+    let edited = this.state.editedTargetMl;
+    if (direction < 0 && edited > glassMl) edited -= glassMl;
+    if (direction > 0 && edited < 8000) edited += glassMl;
+    this.update({ editedTargetMl: edited }, true);
   }
 
   /** The dialog opens at the current target. */
   startEditingTarget(): void {
-    this.editedTargetMl = this._targetMl;
-    this.notifyListeners();
+    this.update({ editedTargetMl: this.state.targetMl }, true);
   }
 
   /** Closing the dialog applies the edited target and stores it. */
   applyEditedTarget(): void {
-    this.targetMl = this.editedTargetMl;
+    this.update({ targetMl: this.state.editedTargetMl }, true);
     startInBackground('hydration target', () => this.saveTargetHydrationToSeriesProgress());
   }
 
@@ -307,32 +330,28 @@ export class FoodLogProvider extends ChangeNotifier {
     this.targetProgress ??= new SeriesProgress(sectionStub, seriesStub, stub);
     const item = this.targetProgress;
     item.progressType = progressType;
-    item.value = String(this._targetMl);
+    item.value = String(this.state.targetMl);
     item.updatedAt = updatedAtNowUtc(new Date(this.clock()));
     await this.store.saveProgress(item, { uploadNow: true });
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Stores every entry, rewrites each day's journal row and queues one upload; false when a step failed. */
   async saveChanges(): Promise<boolean> {
     try {
       await this.save();
-      if (this._saveFailed) {
-        this._saveFailed = false;
-        this.notifyListeners();
-      }
+      this.update({ saveFailed: false });
       return true;
     } catch (e) {
       logger.d(`food log save failed: ${errorText(e)}`);
       startInBackground('food log save report', () => locator.get(CrashReporter).recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'food log save' }));
-      this._saveFailed = true;
-      this.notifyListeners();
+      this.update({ saveFailed: true }, true);
       return false;
     }
   }
 
   private async save(): Promise<void> {
-    const list = [...this._list];
+    const list = [...this.state.list];
     if (!isLiveBuild()) for (const e of list) logger.d(`date ${String(e.date)} type ${String(e.type)} detail ${String(e.detail)}`);
     const database = locator.get(DatabaseInterface);
     await database.insertFoodAndDrinkList(list);

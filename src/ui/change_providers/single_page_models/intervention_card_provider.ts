@@ -8,28 +8,35 @@ export enum InterventionPage {
   unknown = 'unknown',
 }
 
+interface InterventionCardState {
+  page: InterventionPage;
+  highestPageReached: number;
+}
+
 /** The card intervention page's state: its step, its stored progress and the furthest card reached. */
-export class InterventionCardProvider extends ChangeNotifier {
-  private page = InterventionPage.unknown;
+export class InterventionCardProvider extends ChangeNotifier<InterventionCardState> {
   /** The cards; nothing supplies them yet. */
   readonly cards: unknown[] = [];
-  highestPageReached = 0;
 
   constructor(readonly seriesProgress: SeriesProgress | null) {
-    super();
+    super({ page: InterventionPage.unknown, highestPageReached: 0 });
   }
 
   get interventionPage(): InterventionPage {
-    return this.page;
+    return this.state.page;
   }
 
+  /** Any step chosen opens the main step: the introduction is shown once. */
   set interventionPage(_page: InterventionPage) {
-    this.page = InterventionPage.main;
-    this.notifyListeners();
+    this.update({ page: InterventionPage.main }, true);
+  }
+
+  get highestPageReached(): number {
+    return this.state.highestPageReached;
   }
 
   highestPage(index: number): void {
-    if (index > this.highestPageReached) this.highestPageReached = index;
+    if (index > this.state.highestPageReached) this.updateQuietly({ highestPageReached: index });
   }
 }
 

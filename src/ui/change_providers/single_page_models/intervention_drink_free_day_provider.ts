@@ -66,13 +66,16 @@ export function freeDaysFrom(today: Date, storedDays: readonly string[]): DrinkF
   });
 }
 
+interface DrinkFreeDayState {
+  changed: boolean;
+  permissionStatus: NotificationPermissionStatus | null;
+  days: DrinkFreeDaySelection[];
+  triggerHour: number;
+  triggerMinute: number;
+}
+
 /** The free-days tool of the drinking and gambling series: eight days, one reminder time. */
-export class InterventionDrinkFreeDayProvider extends ChangeNotifier {
-  private _changed = false;
-  private _permissionStatus: NotificationPermissionStatus | null = null;
-  days: DrinkFreeDaySelection[] = [];
-  triggerHour = 8;
-  triggerMinute = 0;
+export class InterventionDrinkFreeDayProvider extends ChangeNotifier<DrinkFreeDayState> {
   readonly variant: FreeDaysVariant;
 
   constructor(
@@ -84,27 +87,29 @@ export class InterventionDrinkFreeDayProvider extends ChangeNotifier {
     private readonly user: User | null,
     private readonly clock: () => number = Date.now,
   ) {
-    super();
+    super({ changed: false, permissionStatus: null, days: [], triggerHour: 8, triggerMinute: 0 });
     this.variant = freeDaysVariant(seriesStub);
     this.init();
   }
 
   get changed(): boolean {
-    return this._changed;
-  }
-
-  set changed(value: boolean) {
-    this._changed = value;
-    this.notifyListeners();
+    return this.state.changed;
   }
 
   get permissionStatus(): NotificationPermissionStatus | null {
-    return this._permissionStatus;
+    return this.state.permissionStatus;
   }
 
-  set permissionStatus(value: NotificationPermissionStatus | null) {
-    this._permissionStatus = value;
-    this.notifyListeners();
+  get days(): DrinkFreeDaySelection[] {
+    return this.state.days;
+  }
+
+  get triggerHour(): number {
+    return this.state.triggerHour;
+  }
+
+  get triggerMinute(): number {
+    return this.state.triggerMinute;
   }
 
   private init(): void {
@@ -116,33 +121,28 @@ export class InterventionDrinkFreeDayProvider extends ChangeNotifier {
         logger.d(`free days unreadable: ${errorText(e)}`);
       }
     }
-    this.days = freeDaysFrom(startOfLocalDay(new Date(this.clock())), stored.days);
-    this.triggerHour = stored.triggerHour ?? 8;
-    this.triggerMinute = stored.triggerMinute ?? 0;
+    this.updateQuietly({ days: freeDaysFrom(startOfLocalDay(new Date(this.clock())), stored.days), triggerHour: stored.triggerHour ?? 8, triggerMinute: stored.triggerMinute ?? 0 });
     startInBackground('free days permission', () => this.updatePermissions());
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   async updatePermissions(): Promise<void> {
-    this.permissionStatus = await locator.get(PlatformNotifications).getPermissionStatus();
+    this.update({ permissionStatus: await locator.get(PlatformNotifications).getPermissionStatus() }, true);
   }
 
   async requestNotificationPermission(): Promise<void> {
     const notifications = locator.get(PlatformNotifications);
     const status = await notifications.requestPermission();
     if (status === 'permanentlyDenied') await notifications.openSettings();
-    this.permissionStatus = status;
+    this.update({ permissionStatus: status }, true);
   }
 
   selectDay(day: DrinkFreeDaySelection): void {
-    day.selected = !day.selected;
-    this.changed = true;
+    this.update({ days: this.state.days.map((d) => (d.index === day.index ? { ...d, selected: !d.selected } : d)), changed: true }, true);
   }
 
   setTime(hour: number, minute: number): void {
-    this.triggerHour = hour;
-    this.triggerMinute = minute;
-    this.changed = true;
+    this.update({ triggerHour: hour, triggerMinute: minute, changed: true }, true);
   }
 
   /** Replaces the variant's reminders; settles once the old ones are gone and the new ones handed over. */
@@ -150,8 +150,9 @@ export class InterventionDrinkFreeDayProvider extends ChangeNotifier {
     const now = updatedAtNowUtc(new Date(this.clock()));
     const v = variants[this.variant];
     this.item ??= new SeriesProgress(this.sectionStub, this.seriesStub, this.page.stub ?? '', { progressType: v.progressType });
-    const chosen = this.days.filter((d) => d.selected);
-    this.item.value = drinkFreeDayListToJson({ days: chosen.map((d) => String(d.date.getTime())), triggerHour: this.triggerHour, triggerMinute: this.triggerMinute });
+    const { triggerHour, triggerMinute } = this.state;
+    const chosen = this.state.days.filter((d) => d.selected);
+    this.item.value = drinkFreeDayListToJson({ days: chosen.map((d) => String(d.date.getTime())), triggerHour, triggerMinute });
     this.item.updatedAt = now;
     const user = this.user;
     const manager = locator.get(NotificationManager);
@@ -159,10 +160,10 @@ export class InterventionDrinkFreeDayProvider extends ChangeNotifier {
       await manager.deleteNotificationsByType(user, v.dayType);
       await manager.deleteNotificationsByType(user, v.nextType);
       const reminder = (id: number, type: NotificationType, day: Date) =>
-        new LocalNotification({ id, type, enabled: true, includedInRetention: true, userUid: user.uuid, frequency: NotificationFrequency.single, triggerDay: day.getTime(), triggerHour: this.triggerHour, triggerMinute: this.triggerMinute });
+        new LocalNotification({ id, type, enabled: true, includedInRetention: true, userUid: user.uuid, frequency: NotificationFrequency.single, triggerDay: day.getTime(), triggerHour, triggerMinute });
       let n = 0;
       for (const day of chosen) {
-        const moment = new Date(day.date.getFullYear(), day.date.getMonth(), day.date.getDate(), this.triggerHour, this.triggerMinute);
+        const moment = new Date(day.date.getFullYear(), day.date.getMonth(), day.date.getDate(), triggerHour, triggerMinute);
         if (moment.getTime() <= this.clock()) continue;
         const record = reminder(v.firstId + n, v.dayType, day.date);
         startInBackground('free day reminder', () => manager.insertAndUploadLocalNotification(user, record));
@@ -176,6 +177,6 @@ export class InterventionDrinkFreeDayProvider extends ChangeNotifier {
     }
     const item = this.item;
     startInBackground('free days save', () => this.store.saveProgress(item, { uploadNow: true }));
-    this.notifyListeners();
+    this.update({}, true);
   }
 }

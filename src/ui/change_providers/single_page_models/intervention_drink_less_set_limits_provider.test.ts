@@ -120,9 +120,11 @@ describe('InterventionDrinkLessSetLimitsProvider', () => {
     const told = jest.fn();
     p.addListener(told);
     p.subtractBetsAmount();
-    p.betsAmount = 99;
+    p.removeListener(told);
+    for (let i = 0; i < 99; i += 1) p.addBetsAmount();
+    p.addListener(told);
     p.addBetsAmount();
-    expect(told).not.toHaveBeenCalled();
+    expect([told.mock.calls.length, p.betsAmount]).toEqual([0, 99]);
   });
 
   it('refreshes the format names from the store and keeps the amount being edited', async () => {

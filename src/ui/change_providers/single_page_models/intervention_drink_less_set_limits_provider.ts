@@ -29,6 +29,11 @@ export class DrinkLessAndLimit {
     return record;
   }
 
+  /** A copy with some fields changed, so that a view's snapshot keeps the old record. */
+  with(patch: Partial<Pick<DrinkLessAndLimit, 'amount' | 'selection' | 'options'>>): DrinkLessAndLimit {
+    return Object.assign(new DrinkLessAndLimit(), { amount: this.amount, selection: this.selection, options: [...this.options] }, patch);
+  }
+
   toJson(): string {
     const options: Partial<Record<OptionKey, string | null>> = {};
     optionKeys.forEach((key, i) => (options[key] = this.options[i] ?? null));
@@ -64,13 +69,16 @@ export function readStake(text: string): number | null {
  * The drink and gamble limits of one tool page. Gambling mode (three options: stake, time, bets)
  * holds on the gamble page, and elsewhere when the section stub names gambling.
  */
-export class InterventionDrinkLessSetLimitsProvider extends ChangeNotifier {
-  changed = false;
-  private _canSave = false;
-  record = new DrinkLessAndLimit();
-  stakeAmount: number | null = null;
-  timeAmount = 0.0;
-  betsAmount = 0.0;
+interface DrinkLessSetLimitsState {
+  changed: boolean;
+  canSave: boolean;
+  record: DrinkLessAndLimit;
+  stakeAmount: number | null;
+  timeAmount: number;
+  betsAmount: number;
+}
+
+export class InterventionDrinkLessSetLimitsProvider extends ChangeNotifier<DrinkLessSetLimitsState> {
   readonly gamblingMode: boolean;
   /** The first opening's save; the format editor waits for it. */
   readonly firstSave: Promise<void>;
@@ -84,7 +92,7 @@ export class InterventionDrinkLessSetLimitsProvider extends ChangeNotifier {
     readonly type: DrinkOrGambleLessSetLimitsType,
     options: { gamblePage?: boolean; clock?: () => number } = {},
   ) {
-    super();
+    super({ changed: false, canSave: false, record: new DrinkLessAndLimit(), stakeAmount: null, timeAmount: 0.0, betsAmount: 0.0 });
     this.clock = options.clock ?? Date.now;
     this.gamblingMode = options.gamblePage === true || (sectionStub ?? '').includes('gambling');
     this.firstSave = this.init();
@@ -92,13 +100,28 @@ export class InterventionDrinkLessSetLimitsProvider extends ChangeNotifier {
 
   private readonly clock: () => number;
 
-  get canSave(): boolean {
-    return this._canSave;
+  get changed(): boolean {
+    return this.state.changed;
   }
 
-  set canSave(value: boolean) {
-    this._canSave = value;
-    this.notifyListeners();
+  get canSave(): boolean {
+    return this.state.canSave;
+  }
+
+  get record(): DrinkLessAndLimit {
+    return this.state.record;
+  }
+
+  get stakeAmount(): number | null {
+    return this.state.stakeAmount;
+  }
+
+  get timeAmount(): number {
+    return this.state.timeAmount;
+  }
+
+  get betsAmount(): number {
+    return this.state.betsAmount;
   }
 
   get stub(): string {
@@ -111,25 +134,23 @@ export class InterventionDrinkLessSetLimitsProvider extends ChangeNotifier {
       first = this.saveProgress();
     } else {
       try {
-        this.record = DrinkLessAndLimit.fromJson(this.item.value);
+        this.updateQuietly({ record: DrinkLessAndLimit.fromJson(this.item.value) });
       } catch (e) {
         // An unreadable record opens as a new one and is replaced by the next save.
         logger.d(`limits ${this.stub} unreadable: ${errorText(e)}`);
       }
-      this.changed = true;
+      this.updateQuietly({ changed: true });
       if (this.gamblingMode) this.copyAmountToOption();
     }
-    this.notifyListeners();
+    this.update({}, true);
     return first.catch((e: unknown) => logger.d(`limits ${this.stub} first save failed: ${errorText(e)}`));
   }
 
   private copyAmountToOption(): void {
-    const { selection, amount } = this.record;
-    if (selection === 1) this.stakeAmount = amount;
-    else if (selection === 2) this.timeAmount = amount;
-    else if (selection === 3) this.betsAmount = amount;
-    else return;
-    this._canSave = true;
+    const { selection, amount } = this.state.record;
+    if (selection === 1) this.updateQuietly({ stakeAmount: amount, canSave: true });
+    else if (selection === 2) this.updateQuietly({ timeAmount: amount, canSave: true });
+    else if (selection === 3) this.updateQuietly({ betsAmount: amount, canSave: true });
   }
 
   /** Stores the record; the returned promise settles once the local write has. */
@@ -137,16 +158,16 @@ export class InterventionDrinkLessSetLimitsProvider extends ChangeNotifier {
     const now = updatedAtNowUtc(new Date(this.clock()));
     this.item ??= new SeriesProgress(this.sectionStub, this.seriesStub, this.stub, { progressType: limitsProgressTypes[this.type] });
     if (this.gamblingMode) {
-      const { selection } = this.record;
-      if (selection === 1 && this.stakeAmount !== null) this.record.amount = this.stakeAmount;
-      else if (selection === 2) this.record.amount = this.timeAmount;
-      else if (selection === 3) this.record.amount = this.betsAmount;
+      const { record, stakeAmount, timeAmount, betsAmount } = this.state;
+      if (record.selection === 1 && stakeAmount !== null) this.updateQuietly({ record: record.with({ amount: stakeAmount }) });
+      else if (record.selection === 2) this.updateQuietly({ record: record.with({ amount: timeAmount }) });
+      else if (record.selection === 3) this.updateQuietly({ record: record.with({ amount: betsAmount }) });
     }
-    this.item.value = this.record.toJson();
+    this.item.value = this.state.record.toJson();
     this.item.updatedAt = now;
     const saved = this.store.saveProgress(this.item, { uploadNow: true });
     startInBackground(`limits ${this.stub} save`, () => saved);
-    this.notifyListeners();
+    this.update({}, true);
     return saved;
   }
 
@@ -154,67 +175,59 @@ export class InterventionDrinkLessSetLimitsProvider extends ChangeNotifier {
   updateOptions(): void {
     const stored = this.store.getSeriesProgress(this.seriesStub, this.sectionStub, this.stub);
     try {
-      this.record.options = DrinkLessAndLimit.fromJson(stored?.value ?? null).options;
+      this.updateQuietly({ record: this.state.record.with({ options: DrinkLessAndLimit.fromJson(stored?.value ?? null).options }) });
     } catch (e) {
       logger.d(`limits ${this.stub} unreadable: ${errorText(e)}`);
     }
-    this.changed = true;
-    this.notifyListeners();
+    this.update({ changed: true }, true);
   }
 
   setSelectedOption(option: number): void {
-    this.changed = true;
-    if (this.gamblingMode) this._canSave = option === 2 || option === 3 || (option === 1 && this.stakeAmount !== null);
-    this.record.selection = option;
-    this.notifyListeners();
+    const canSave = this.gamblingMode ? option === 2 || option === 3 || (option === 1 && this.state.stakeAmount !== null) : this.state.canSave;
+    this.update({ changed: true, canSave, record: this.state.record.with({ selection: option }) }, true);
   }
 
   /** What the stake field typed: a stake shows SAVE, an empty field hides it, anything else changes nothing. */
   setStakeText(text: string): void {
     if (text === '') {
-      this.canSave = false;
+      this.update({ canSave: false }, true);
       return;
     }
     const stake = readStake(text);
     if (stake === null) return;
-    this.stakeAmount = stake;
-    this.canSave = true;
+    this.update({ stakeAmount: stake, canSave: true }, true);
   }
 
   /** The stake as the field starts: two decimals, or empty. */
   get stakeText(): string {
-    return this.stakeAmount === null ? '' : this.stakeAmount.toFixed(2);
+    return this.state.stakeAmount === null ? '' : this.state.stakeAmount.toFixed(2);
   }
 
   addAmount(): void {
-    this.record.amount = drinkLadder.add(this.record.amount);
-    this.notifyListeners();
+    const { record } = this.state;
+    this.update({ record: record.with({ amount: drinkLadder.add(record.amount) }) }, true);
   }
 
   subtractAmount(): void {
-    this.record.amount = drinkLadder.subtract(this.record.amount);
-    this.notifyListeners();
+    const { record } = this.state;
+    this.update({ record: record.with({ amount: drinkLadder.subtract(record.amount) }) }, true);
   }
 
   addTimeAmount(): void {
-    this.timeAmount = timeLadder.add(this.timeAmount);
-    this.notifyListeners();
+    this.update({ timeAmount: timeLadder.add(this.state.timeAmount) }, true);
   }
 
   subtractTimeAmount(): void {
-    this.timeAmount = timeLadder.subtract(this.timeAmount);
-    this.notifyListeners();
+    this.update({ timeAmount: timeLadder.subtract(this.state.timeAmount) }, true);
   }
 
   addBetsAmount(): void {
-    if (this.betsAmount >= 99) return;
-    this.betsAmount += 1;
-    this.notifyListeners();
+    if (this.state.betsAmount >= 99) return;
+    this.update({ betsAmount: this.state.betsAmount + 1 }, true);
   }
 
   subtractBetsAmount(): void {
-    if (this.betsAmount <= 0) return;
-    this.betsAmount -= 1;
-    this.notifyListeners();
+    if (this.state.betsAmount <= 0) return;
+    this.update({ betsAmount: this.state.betsAmount - 1 }, true);
   }
 }

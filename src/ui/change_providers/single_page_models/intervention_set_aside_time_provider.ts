@@ -62,7 +62,7 @@ export class InterventionSetAsideTimeProvider extends ChangeNotifier<SetAsideSta
     }
     const saved = this.saveProgress();
     const permission = this.updatePermissions();
-    this.notifyListeners();
+    this.update({}, true);
     await Promise.all([saved, permission]);
   }
 

@@ -48,14 +48,18 @@ export function readContacts(value: string | null): ContactEntry[] | null {
   }
 }
 
+interface PeopleToTalkToState {
+  contacts: readonly ContactEntry[];
+  adding: boolean;
+  fieldText: string;
+  newName: string | null;
+}
+
 /**
  * The people-to-talk-to tool: the list of people, the name field and the selection. Every add and
  * every removal saves the whole list as the page's series progress and sends it at once.
  */
-export class PeopleToTalkToProvider extends ChangeNotifier {
-  private _contacts: ContactEntry[];
-  private _adding = false;
-  private _fieldText = '';
+export class PeopleToTalkToProvider extends ChangeNotifier<PeopleToTalkToState> {
   private changed = false;
 
   constructor(
@@ -63,41 +67,35 @@ export class PeopleToTalkToProvider extends ChangeNotifier {
     private progress: SeriesProgress | null,
     private readonly store: SeriesProgressProvider,
   ) {
-    super();
     // An unreadable stored value shows the introduction and stays as it is until the next save.
-    this._contacts = readContacts(progress?.value ?? null) ?? [];
+    super({ contacts: readContacts(progress?.value ?? null) ?? [], adding: false, fieldText: '', newName: null });
   }
 
   get contacts(): readonly ContactEntry[] {
-    return this._contacts;
+    return this.state.contacts;
   }
 
   get adding(): boolean {
-    return this._adding;
-  }
-
-  set adding(value: boolean) {
-    this._adding = value;
-    this.notifyListeners();
+    return this.state.adding;
   }
 
   /** The add button was pressed: the name field opens and stays open while the page is. */
   startAdding(): void {
-    this.adding = true;
+    this.update({ adding: true }, true);
   }
 
   /** What the name field shows. */
   get fieldText(): string {
-    return this._fieldText;
+    return this.state.fieldText;
   }
 
   /** The name to add: the field's text without white space at its ends, or none before anything is typed. */
-  newName: string | null = null;
+  get newName(): string | null {
+    return this.state.newName;
+  }
 
   setFieldText(text: string): void {
-    this._fieldText = text;
-    this.newName = text.trim();
-    this.notifyListeners();
+    this.update({ fieldText: text, newName: text.trim() }, true);
   }
 
   /**
@@ -107,36 +105,32 @@ export class PeopleToTalkToProvider extends ChangeNotifier {
   adoptStored(progress: SeriesProgress | null): void {
     if (this.changed || this.progress !== null || progress === null) return;
     this.progress = progress;
-    this._contacts = readContacts(progress.value) ?? [];
-    this.notifyListeners();
+    this.update({ contacts: readContacts(progress.value) ?? [] }, true);
   }
 
   addContact(): void {
-    const name = this.newName;
+    const name = this.state.newName;
     if (name === null || Array.from(name).length < 2) return;
-    if (this._contacts.some((c) => c.name === name)) return;
-    this._contacts = [...this._contacts, new ContactEntry(name, false, contactInitials(name))];
-    this.newName = '';
-    this._fieldText = '';
+    if (this.state.contacts.some((c) => c.name === name)) return;
+    this.updateQuietly({ contacts: [...this.state.contacts, new ContactEntry(name, false, contactInitials(name))], newName: '', fieldText: '' });
     this.changed = true;
     startInBackground('people to talk to save', () => this.saveProgress());
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   hasSelections(): boolean {
-    return this._contacts.some((c) => c.selected);
+    return this.state.contacts.some((c) => c.selected);
   }
 
   deleteSelections(): void {
-    this._contacts = this._contacts.filter((c) => !c.selected);
+    this.updateQuietly({ contacts: this.state.contacts.filter((c) => !c.selected) });
     this.changed = true;
     startInBackground('people to talk to save', () => this.saveProgress());
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   toggle(contact: ContactEntry): void {
-    contact.selected = !contact.selected;
-    this.notifyListeners();
+    this.update({ contacts: this.state.contacts.map((c) => (c === contact ? new ContactEntry(c.name, !c.selected, c.initials) : c)) }, true);
   }
 
   /** Keeps the whole list as the page's progress and hands it to the store, without waiting for the store. */
@@ -147,12 +141,12 @@ export class PeopleToTalkToProvider extends ChangeNotifier {
     const kept = this.progress;
     const progress = new SeriesProgress(kept?.sectionStub ?? peopleToTalkToKeys.sectionStub, kept?.seriesStub ?? peopleToTalkToKeys.seriesStub, kept?.stub ?? stub, {
       progressType: peopleToTalkToKeys.progressType,
-      value: JSON.stringify(this._contacts.map((c) => c.toJson())),
+      value: JSON.stringify(this.state.contacts.map((c) => c.toJson())),
       updatedAt,
     });
     this.progress = progress;
     startInBackground('people to talk to upload', () => this.store.saveProgress(progress, { uploadNow: true }));
-    this.notifyListeners();
+    this.update({}, true);
     return Promise.resolve();
   }
 }

@@ -31,15 +31,18 @@ export function byDistance(a: LocationResult, b: LocationResult): number {
 
 export const isLocationLevelGranted = (level: LocationPermissionLevel) => level === 'whileInUse' || level === 'always';
 
+interface RiskyPlacesState {
+  currentPosition: GeoPosition | null;
+  riskyPlaces: LocationResult[];
+  locationPermission: LocationPermissionLevel;
+  monitoringEnabled: boolean;
+  notificationPermission: NotificationPermissionStatus | null;
+  showPlaceAddedSnackBar: boolean;
+}
+
 /** The risky places of one series page: their distances, removal, and the permissions monitoring needs. */
-export class RiskyPlacesProvider extends ChangeNotifier {
-  currentPositionValue: GeoPosition | null = null;
-  riskyPlaces: LocationResult[] = [];
+export class RiskyPlacesProvider extends ChangeNotifier<RiskyPlacesState> {
   positionSubscription: PositionSubscription | null = null;
-  locationPermission: LocationPermissionLevel = 'denied';
-  monitoringEnabled = true;
-  notificationPermission: NotificationPermissionStatus | null = null;
-  private _showPlaceAddedSnackBar = false;
   readonly maps = new MapsApi();
   /** Settles once the first load is done. */
   readonly ready: Promise<void>;
@@ -51,7 +54,7 @@ export class RiskyPlacesProvider extends ChangeNotifier {
     readonly seriesProgressProvider: SeriesProgressProvider,
     readonly user: User | null,
   ) {
-    super();
+    super({ currentPosition: null, riskyPlaces: [], locationPermission: 'denied', monitoringEnabled: true, notificationPermission: null, showPlaceAddedSnackBar: false });
     this.ready = this._init();
   }
 
@@ -61,28 +64,41 @@ export class RiskyPlacesProvider extends ChangeNotifier {
 
   private async _init(): Promise<void> {
     startInBackground('notification permission', () => this.updateNotificationPermissions());
-    this.locationPermission = await this.geolocation.permissionLevel();
-    this.notifyListeners();
+    this.update({ locationPermission: await this.geolocation.permissionLevel() }, true);
     if (this.isLocationGranted) this.startListeningForLocations();
-    this.monitoringEnabled = locator.get(Preferences).getBool(locationServicesPreference) ?? true;
+    this.updateQuietly({ monitoringEnabled: locator.get(Preferences).getBool(locationServicesPreference) ?? true });
     this.buildRiskyPlacesList();
-    this.notifyListeners();
+    this.update({}, true);
+  }
+
+  get riskyPlaces(): LocationResult[] {
+    return this.state.riskyPlaces;
+  }
+
+  get locationPermission(): LocationPermissionLevel {
+    return this.state.locationPermission;
+  }
+
+  get monitoringEnabled(): boolean {
+    return this.state.monitoringEnabled;
+  }
+
+  get notificationPermission(): NotificationPermissionStatus | null {
+    return this.state.notificationPermission;
   }
 
   get isLocationGranted(): boolean {
-    return isLocationLevelGranted(this.locationPermission);
+    return isLocationLevelGranted(this.state.locationPermission);
   }
 
   async updateLocationPermissions(): Promise<void> {
-    this.locationPermission = await this.geolocation.permissionLevel();
-    this.notifyListeners();
+    this.update({ locationPermission: await this.geolocation.permissionLevel() }, true);
     if (this.isLocationGranted) this.startListeningForLocations();
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   async updateNotificationPermissions(): Promise<void> {
-    this.notificationPermission = await locator.get(PlatformNotifications).getPermissionStatus();
-    this.notifyListeners();
+    this.update({ notificationPermission: await locator.get(PlatformNotifications).getPermissionStatus() }, true);
   }
 
   startListeningForLocations(): void {
@@ -90,11 +106,12 @@ export class RiskyPlacesProvider extends ChangeNotifier {
   }
 
   get currentPosition(): GeoPosition | null {
-    return this.currentPositionValue;
+    return this.state.currentPosition;
   }
 
+  /** A new position measures the places again. */
   set currentPosition(position: GeoPosition | null) {
-    this.currentPositionValue = position;
+    this.updateQuietly({ currentPosition: position });
     this._updateDistances();
   }
 
@@ -105,9 +122,8 @@ export class RiskyPlacesProvider extends ChangeNotifier {
   }
 
   private _updateDistances(): void {
-    for (const place of this.riskyPlaces) place.distance = distanceText(this.currentPositionValue, place);
-    this.riskyPlaces = [...this.riskyPlaces].sort(byDistance);
-    this.notifyListeners();
+    for (const place of this.state.riskyPlaces) place.distance = distanceText(this.state.currentPosition, place);
+    this.update({ riskyPlaces: [...this.state.riskyPlaces].sort(byDistance) }, true);
   }
 
   private get progressItem(): SeriesProgress | null {
@@ -117,25 +133,25 @@ export class RiskyPlacesProvider extends ChangeNotifier {
   buildRiskyPlacesList(): void {
     const value = this.progressItem?.value;
     if (value === null || value === undefined) return;
-    this.riskyPlaces = readLocationResults(value);
+    this.updateQuietly({ riskyPlaces: readLocationResults(value) });
     this._updateDistances();
   }
 
   /** Removes the place by its notification id (several places may share an address) and its geofence. */
   removeRiskyPlace(place: LocationResult): void {
-    this.riskyPlaces = this.riskyPlaces.filter((p) => (place.notificationId === null ? p !== place : p.notificationId !== place.notificationId));
+    this.updateQuietly({ riskyPlaces: this.state.riskyPlaces.filter((p) => (place.notificationId === null ? p !== place : p.notificationId !== place.notificationId)) });
     if (place.notificationId !== null) startInBackground('geofence removed', () => locator.get(GeoFenceService).removeRegion(String(place.notificationId)));
     startInBackground('risky places saved', () => this._saveProgress());
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   private async _saveProgress(): Promise<void> {
     const item = this.progressItem ?? new SeriesProgress(this.sectionStub, this.seriesStub, this.page.stub ?? '', { progressType: geoFenceMapLocations });
-    item.value = locationResultsToJson(this.riskyPlaces);
+    item.value = locationResultsToJson(this.state.riskyPlaces);
     item.updatedAt = updatedAtNowUtc(new Date());
     const saved = this.seriesProgressProvider.saveProgress(item, { uploadNow: true });
     this.uploadQueueNow();
-    this.notifyListeners();
+    this.update({}, true);
     await saved;
   }
 
@@ -179,15 +195,14 @@ export class RiskyPlacesProvider extends ChangeNotifier {
     const notifications = locator.get(PlatformNotifications);
     const status = await notifications.requestPermission();
     if (status === 'permanentlyDenied') await notifications.openSettings();
-    this.notificationPermission = status;
-    this.notifyListeners();
+    this.update({ notificationPermission: status }, true);
   }
 
   async enableLocationService(items: readonly SeriesProgress[], parameters: GeoLocationStartupParameters): Promise<void> {
-    this.monitoringEnabled = true;
+    this.updateQuietly({ monitoringEnabled: true });
     await locator.get(Preferences).setBool(locationServicesPreference, true);
     startInBackground('geofences added', () => locator.get(GeoFenceService).addAllGeoFenceTriggers(items, parameters));
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   startGeoFenceService(parameters: GeoLocationStartupParameters): void {
@@ -197,7 +212,7 @@ export class RiskyPlacesProvider extends ChangeNotifier {
 
   /** The place-added message was shown: the flag goes without telling anyone. */
   placeAddedShown(): void {
-    this._showPlaceAddedSnackBar = false;
+    this.updateQuietly({ showPlaceAddedSnackBar: false });
   }
 
   /** The thumbnail of a place on its card. */
@@ -206,12 +221,13 @@ export class RiskyPlacesProvider extends ChangeNotifier {
   }
 
   get showPlaceAddedSnackBar(): boolean {
-    return this._showPlaceAddedSnackBar;
+    return this.state.showPlaceAddedSnackBar;
   }
 
+  /** Only raising the message redraws; clearing it is quiet. */
   set showPlaceAddedSnackBar(value: boolean) {
-    this._showPlaceAddedSnackBar = value;
-    if (value) this.notifyListeners();
+    if (value) this.update({ showPlaceAddedSnackBar: true }, true);
+    else this.updateQuietly({ showPlaceAddedSnackBar: false });
   }
 }
 

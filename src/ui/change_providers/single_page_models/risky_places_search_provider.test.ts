@@ -83,12 +83,13 @@ describe('searching', () => {
   });
 
   it('a refused key changes nothing', async () => {
-    const p = open(null, { key: 'wrong' });
-    p.lastQuery = 'Fish';
+    const p = open(null, { key: 'wrong', delay: 60_000 });
+    p.onSearchTextChanged('Fish');
     await p.autoCompleteSearch('Fish');
     expect(p.suggestions).toEqual([]);
     await p.moveToLocation({ latitude: fish.lat, longitude: fish.lng });
     expect(p.selectedPlace).toMatchObject({ name: 'Unnamed location', placeId: null, notificationId: 2000 });
+    p.dispose();
   });
 
   it('a picked suggestion selects its place with its address and shows the selection', async () => {

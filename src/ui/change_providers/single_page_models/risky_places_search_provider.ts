@@ -58,21 +58,24 @@ export interface RiskyPlacesSearchOptions {
   searchDelayMs?: number;
 }
 
+interface RiskyPlacesSearchState {
+  places: LocationResult[];
+  selectedPlace: LocationResult | null;
+  radius: number;
+  lastQuery: string;
+  suggestions: AutoCompleteItem[];
+  markers: Map<string, MapMarker>;
+  circles: Map<string, MapCircle>;
+  camera: GeoPosition;
+  panelShowSearch: boolean;
+  panelShowSelection: boolean;
+}
+
 /** The place search: the map's markers and circles, suggestions, the chosen point and adding it. */
-export class RiskyPlacesSearchProvider extends ChangeNotifier {
+export class RiskyPlacesSearchProvider extends ChangeNotifier<RiskyPlacesSearchState> {
   readonly autocompleteToken = uuidV4();
   readonly maps: MapsApi;
   progress: SeriesProgress;
-  places: LocationResult[] = [];
-  selectedPlace: LocationResult | null = null;
-  private _radius = defaultRadius;
-  lastQuery = '';
-  suggestions: AutoCompleteItem[] = [];
-  readonly markers = new Map<string, MapMarker>();
-  readonly circles = new Map<string, MapCircle>();
-  camera: GeoPosition;
-  private _panelShowSearch = false;
-  private _panelShowSelection = false;
   private readonly debouncer: Debouncer;
   private lookups = 0;
   private pendingLookup: Promise<void> = Promise.resolve();
@@ -89,23 +92,63 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
     readonly user: User | null,
     options: RiskyPlacesSearchOptions = {},
   ) {
-    super();
+    super({
+      places: [],
+      selectedPlace: null,
+      radius: defaultRadius,
+      lastQuery: '',
+      suggestions: [],
+      markers: new Map(),
+      circles: new Map(),
+      camera: initialPosition,
+      panelShowSearch: false,
+      panelShowSelection: false,
+    });
     this.maps = options.maps ?? new MapsApi();
     this.debouncer = new Debouncer(options.searchDelayMs ?? searchDelayMs);
-    this.camera = initialPosition;
     this.progress = progress ?? new SeriesProgress(sectionStub, seriesStub, page.stub ?? '', { progressType: geoFenceMapLocations });
     this._init();
   }
 
   private _init(): void {
-    if (this.progress.value !== null) this.places = readLocationResults(this.progress.value);
-    for (const place of this.places) {
+    const places = this.progress.value !== null ? readLocationResults(this.progress.value) : [];
+    const markers = new Map<string, MapMarker>();
+    const circles = new Map<string, MapCircle>();
+    for (const place of places) {
       if (!place.latLng) continue;
       const id = storedMarkerId(place);
-      this.markers.set(id, { id, position: place.latLng, image: 'green', title: place.name, snippet: place.formattedAddress });
-      this._addCircle(place.latLng, place.radius ?? defaultRadius, id, 'green');
+      markers.set(id, { id, position: place.latLng, image: 'green', title: place.name, snippet: place.formattedAddress });
+      circles.set(id, { id, centre: place.latLng, radius: place.radius ?? defaultRadius, colour: 'green' });
     }
-    this.notifyListeners();
+    this.update({ places, markers, circles }, true);
+  }
+
+  get places(): LocationResult[] {
+    return this.state.places;
+  }
+
+  get selectedPlace(): LocationResult | null {
+    return this.state.selectedPlace;
+  }
+
+  get lastQuery(): string {
+    return this.state.lastQuery;
+  }
+
+  get suggestions(): AutoCompleteItem[] {
+    return this.state.suggestions;
+  }
+
+  get markers(): Map<string, MapMarker> {
+    return this.state.markers;
+  }
+
+  get circles(): Map<string, MapCircle> {
+    return this.state.circles;
+  }
+
+  get camera(): GeoPosition {
+    return this.state.camera;
   }
 
   onMapCreated(): void {
@@ -115,8 +158,7 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
 
   async currentLocation(): Promise<void> {
     await this.mapController;
-    this.camera = await locator.get(PlatformGeolocation).currentPosition();
-    this.notifyListeners();
+    this.update({ camera: await locator.get(PlatformGeolocation).currentPosition() }, true);
   }
 
   moveToLocation(point: GeoPosition): Promise<void> {
@@ -125,7 +167,7 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
 
   async goToPosition(position: GeoPosition, name: string | null = null): Promise<void> {
     await this.mapController;
-    this.camera = position;
+    this.updateQuietly({ camera: position });
     this.addSelectionMarker(position);
     this.pendingLookup = this.reverseGeocodeLatLng(position, name);
     this.showSelectionPanel();
@@ -133,13 +175,9 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
   }
 
   addSelectionMarker(point: GeoPosition): void {
-    this.markers.set('selected', { id: 'selected', position: point, image: 'red', title: null, snippet: null });
-    this._addCircle(point, this._radius);
-    this.notifyListeners();
-  }
-
-  private _addCircle(centre: GeoPosition, radius: number, id = 'selected', colour: MapCircle['colour'] = 'blue'): void {
-    this.circles.set(id, { id, centre, radius, colour });
+    const markers = new Map(this.state.markers).set('selected', { id: 'selected', position: point, image: 'red', title: null, snippet: null });
+    const circles = new Map(this.state.circles).set('selected', { id: 'selected', centre: point, radius: this.state.radius, colour: 'blue' });
+    this.update({ markers, circles }, true);
   }
 
   /** Only the answer for the point chosen last sets the selection. */
@@ -156,8 +194,7 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
     } else {
       place.name = name;
     }
-    this.selectedPlace = place;
-    this.notifyListeners();
+    this.update({ selectedPlace: place }, true);
   }
 
   /** Settles once the lookup of the point chosen last has answered. */
@@ -185,8 +222,7 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
   /** What the field's text changed to; the search goes once typing has settled. */
   onSearchTextChanged(text: string): void {
     if (text === this.lastQuery) return;
-    this.lastQuery = text;
-    this.notifyListeners();
+    this.update({ lastQuery: text });
     if (text === '') this.debouncer.cancel();
     else this.debouncer.run(() => startInBackground('place search', () => this.autoCompleteSearch(text)));
   }
@@ -195,30 +231,30 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
   async autoCompleteSearch(text: string): Promise<void> {
     const predictions = await this.maps.autocomplete(text, this.autocompleteToken, this.initialPosition);
     if (predictions === null || text !== this.lastQuery) return;
-    this.suggestions =
+    const suggestions: AutoCompleteItem[] =
       predictions.length === 0
         ? [{ placeId: null, text: 'No result found', offset: 0, length: 0, action: null }]
         : predictions.map((p) => ({ ...p, action: p.placeId === null ? null : () => startInBackground('place chosen', () => this.decodeAndSelectPlace(p.placeId ?? '')) }));
-    this.notifyListeners();
+    this.update({ suggestions }, true);
   }
 
   async decodeAndSelectPlace(placeId: string): Promise<void> {
-    this.panelShowSearch = false;
+    this.update({ panelShowSearch: false }, true);
     const position = await this.maps.placeDetails(placeId);
     if (!position) return;
     await this.goToPosition(position);
-    this.panelShowSelection = true;
+    this.update({ panelShowSelection: true }, true);
   }
 
   get radius(): number {
-    return this._radius;
+    return this.state.radius;
   }
 
+  /** The chosen point's circle takes the new radius with it. */
   set radius(value: number) {
-    this._radius = value;
-    const circle = this.circles.get('selected');
-    if (circle) this.circles.set('selected', { ...circle, radius: value });
-    this.notifyListeners();
+    const circle = this.state.circles.get('selected');
+    const circles = circle ? new Map(this.state.circles).set('selected', { ...circle, radius: value }) : this.state.circles;
+    this.update({ radius: value, circles }, true);
   }
 
   setRadius(value: number): void {
@@ -227,25 +263,21 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
 
   /** The map was dragged: the camera follows. */
   panTo(position: GeoPosition): void {
-    this.camera = position;
-    this.notifyListeners();
+    this.update({ camera: position }, true);
   }
 
   openSearch(): void {
-    this.panelShowSearch = true;
+    this.update({ panelShowSearch: true }, true);
   }
 
   /** The panel has opened fully: the search shows. */
   panelOpened(): void {
-    this.panelShowSearch = true;
-    this.panelShowSelection = false;
+    this.update({ panelShowSearch: true, panelShowSelection: false }, true);
   }
 
   /** Back to the selection when a place is chosen, else to the hint. */
   closeSearch(): void {
-    this._panelShowSearch = false;
-    this._panelShowSelection = this.selectedPlace !== null;
-    this.notifyListeners();
+    this.update({ panelShowSearch: false, panelShowSelection: this.selectedPlace !== null }, true);
   }
 
   getLocationName(): string {
@@ -269,14 +301,14 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
     place.notificationId ??= await this.getNextFreeNotificationId();
     if (place.notificationId === null) return 'noFreeId';
     place.name = name;
-    place.radius = this._radius;
-    this.places.push(place);
+    place.radius = this.state.radius;
+    this.updateQuietly({ places: [...this.state.places, place] });
     const { latitude, longitude } = place.latLng;
     startInBackground('geofence added', () => locator.get(GeoFenceService).addRegion(String(place.notificationId), latitude, longitude, name, place.radius ?? defaultRadius));
     try {
       await this.saveProgress();
     } catch (e: unknown) {
-      this.places = this.places.filter((p) => p !== place);
+      this.updateQuietly({ places: this.state.places.filter((p) => p !== place) });
       throw e;
     } finally {
       this.radius = defaultRadius;
@@ -289,35 +321,24 @@ export class RiskyPlacesSearchProvider extends ChangeNotifier {
     this.progress.updatedAt = updatedAtNowUtc(new Date());
     await this.seriesProgressProvider.saveProgress(this.progress, { uploadNow: true });
     startInBackground('upload queue', () => locator.get(ApiInterface).triggerUploadQueue(this.user));
-    this.notifyListeners();
+    // The stored list itself is unchanged; the page redraws for the saved progress.
+    this.update({}, true);
   }
 
   showSelectionPanel(): void {
-    this._panelShowSelection = true;
-    this._panelShowSearch = false;
-    this.notifyListeners();
+    this.update({ panelShowSelection: true, panelShowSearch: false }, true);
   }
 
   get panelShowSearch(): boolean {
-    return this._panelShowSearch;
-  }
-
-  set panelShowSearch(value: boolean) {
-    this._panelShowSearch = value;
-    this.notifyListeners();
+    return this.state.panelShowSearch;
   }
 
   get panelShowSelection(): boolean {
-    return this._panelShowSelection;
-  }
-
-  set panelShowSelection(value: boolean) {
-    this._panelShowSelection = value;
-    this.notifyListeners();
+    return this.state.panelShowSelection;
   }
 
   panelHeight(height: number, small: boolean, medium: boolean): number {
-    if (this._panelShowSearch) return this.openPanelHeight(height, small, medium);
+    if (this.state.panelShowSearch) return this.openPanelHeight(height, small, medium);
     return (small ? 0.27 : medium ? 0.23 : 0.2) * height;
   }
 

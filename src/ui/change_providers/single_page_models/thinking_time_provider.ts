@@ -170,9 +170,9 @@ export class ThinkingTimeProvider extends ChangeNotifier<ThinkingTimeState> {
   }
 
   inputThought({ editEntry }: { editEntry?: ThoughtEntry } = {}): void {
-    if (editEntry) this.update({ editEntry, thoughtText: editEntry.thought });
+    if (editEntry) this.updateQuietly({ editEntry, thoughtText: editEntry.thought });
     this.pageController.animateToPage(1, pagerMs, easeInOutCurve);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   closeInputThought(): void {
@@ -207,7 +207,8 @@ export class ThinkingTimeProvider extends ChangeNotifier<ThinkingTimeState> {
     provider.setInterventionEntryAnswer(text);
     startInBackground('thinking time check-in', () => markDailyCheckInAsComplete(thinkingTimeCheckIn));
     await provider.saveAndUpload(this.user);
-    this.notifyListeners();
+    // The entries live in the entry provider; this page redraws for them.
+    this.update({}, true);
     if (this.from !== ThinkingTimeFromEnum.history) this.closeInputThought();
   }
 
@@ -216,7 +217,7 @@ export class ThinkingTimeProvider extends ChangeNotifier<ThinkingTimeState> {
     const provider = this.interventionEntryProvider;
     if (historyEntry) {
       await provider.deleteInterventionEntry(this.user, historyEntry);
-      this.notifyListeners();
+      this.update({}, true);
       return;
     }
     const editEntry = this.state.editEntry;
