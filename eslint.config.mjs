@@ -124,22 +124,9 @@ const floorAllowances = {
 // Pages and the kit reach services through providers. The files that still call a service
 // themselves; this list may only shrink.
 const viewsReachingServices = [
-  'src/ui/pages/data_export_page',
-  'src/ui/pages/database_viewer_page',
-  'src/ui/pages/explore_single_category_page/intro_video',
-  'src/ui/pages/faq_page',
-  'src/ui/pages/notifications_page',
-  'src/ui/pages/on_boarding_page/app_chat_host',
-  'src/ui/pages/shared/licenses',
-  'src/ui/pages/splash_page',
-  'src/ui/pages/startup_page',
-  'src/ui/pages/useful_information_page',
-  'src/ui/pages/your_rights_explained',
-  'src/ui/widgets/buttons/crisis_icon_button',
-  'src/ui/widgets/html_article_view/article_layout',
+  // The lifecycle manager's state is itself the app's resume and pause work: the reminders, the token
+  // refresh, the upload queue and the tracker's sending are its own calls.
   'src/ui/widgets/lifecycle_manager_state',
-  'src/ui/widgets/oskel_custom_sos',
-  'src/ui/widgets/sos_fixed_page',
 ];
 const servicesFromViews = {
   from: ['src/ui/pages/', 'src/ui/widgets/'],

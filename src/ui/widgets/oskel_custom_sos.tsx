@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { telUrl, UrlLauncher } from '@/platform/linking/types';
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { isLiveBuild } from '@/ground/build_type';
 import { locator } from '@/ground/locator';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -23,12 +23,12 @@ const developmentContactPage = 'https://contact.oskel.invalid/';
 
 /** The Oskel helpline as it is shown, or none when this build has none. */
 export function oskelHelpline(): string | null {
-  return buildConfig.oskelHelpline ?? (isLiveBuild() ? null : developmentHelpline);
+  return appAddresses.oskelHelpline ?? (isLiveBuild() ? null : developmentHelpline);
 }
 
 /** The Oskel contact page, or none when this build has none. */
 export function oskelContactPage(): string | null {
-  return buildConfig.oskelContactPage ?? (isLiveBuild() ? null : developmentContactPage);
+  return appAddresses.oskelContactPage ?? (isLiveBuild() ? null : developmentContactPage);
 }
 
 const launcher = (): UrlLauncher => locator.get(UrlLauncher);

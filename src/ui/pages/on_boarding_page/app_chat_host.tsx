@@ -1,4 +1,4 @@
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
@@ -54,6 +54,6 @@ export function appChatHost(flow: ChatFlowPart, context: AppContext): ChatHost {
     setMascot: (state) => flow.setMascot(state),
     currentUser: () => users.user,
     openConsent: () => void context.navigator.pushAndRemoveAll(GdprPage.route()),
-    openSciencePage: () => void showAnimatedDialog(context, () => <CustomWebViewDialog url={buildConfig.sciencePageUrl} />),
+    openSciencePage: () => void showAnimatedDialog(context, () => <CustomWebViewDialog url={appAddresses.sciencePageUrl} />),
   };
 }
