@@ -33,7 +33,7 @@ import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { logoutUserAndReport } from '@/ui/common/logout';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { showUpdateRequiredDialog } from '@/ui/widgets/update_required';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
 import { showSnackBar } from '@/ui/widgets/snack_bar';

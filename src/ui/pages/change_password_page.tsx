@@ -8,7 +8,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { trackPageView, usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { showUpdateRequiredDialog } from '@/ui/widgets/update_required';
 import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
 import { useProviderTree } from '@/ui/provider_tree';

@@ -10,7 +10,7 @@ import { logger } from '@/ground/logger';
 import { StartupFlowPageType, type StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { getServer, getServerNames, hasServer, isLiveBuild, setServer } from '@/ui/common/build_getters';
 import { arrivedByCampaign, trackEvent } from '@/ui/common/tracker_events';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_flare_controller';

@@ -11,7 +11,7 @@ import { WhatYouDid } from '@/ui/common/anxiety_vocabularies';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard, isKeyboardShowing } from '@/ui/common/theme_helpers';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { showUpdateRequiredDialog } from '@/ui/widgets/update_required';
 import { AnxietyRating } from '@/ui/pages/exploring_my_anxiety/anxiety_rating';
 import { AnxiousSituation } from '@/ui/pages/exploring_my_anxiety/anxious_situation';
 import { Beliefs } from '@/ui/pages/exploring_my_anxiety/beliefs';

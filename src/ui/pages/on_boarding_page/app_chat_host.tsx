@@ -2,7 +2,7 @@ import { appAddresses } from '@/ui/common/app_addresses';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { OnboardingPlumletAnimationState } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';

@@ -15,7 +15,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { errorText } from '@/utils/errors';
 import { logger } from '@/ground/logger';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 import { OskelCustomSOS, oskelHelpline } from '@/ui/widgets/oskel_custom_sos';
