@@ -17,7 +17,7 @@ import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { useAppContext } from '@/ui/common/app_context';
 import { useConnectivity } from '@/ui/common/connectivity_scope';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { MyApp } from '@/ui/my_app';
 import { DynamicPage } from '@/ui/pages/dynamic_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';

@@ -25,3 +25,9 @@ export const getSearchApiKey = (): string => serverInfo().searchApiKey;
 export function setServer(name: string): Promise<void> {
   return serverInfo().setServer(name);
 }
+
+/** Whether an environment is known yet (not on the test bed's bare pages). */
+export const hasServer = (): boolean => locator.isRegistered(ServerInfo);
+
+/** The environments the server chooser offers, in their fixed order. */
+export const getServerNames = (): readonly string[] => serverInfo().serverNames;

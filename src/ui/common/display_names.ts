@@ -27,3 +27,6 @@ export function lookup(context: { loc: AppLocalizations }, key: string): string 
   const text = Object.hasOwn(names, key) ? names[key] : undefined;
   return text ? context.loc[text] : key;
 }
+
+// The reminders page's names of the reminder kinds.
+export { notificationDisplayName } from '@/services/notifications/notification_texts';

@@ -22,3 +22,8 @@ export function trackOutlink(url: string): void {
   const t = tracker();
   if (t) startInBackground('web page outlink', () => t.doTrackOutlink(url));
 }
+
+/** Whether the app was opened from a followed link that carried a campaign. */
+export function arrivedByCampaign(): boolean {
+  return Boolean(tracker()?.campaign);
+}

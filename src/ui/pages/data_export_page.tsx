@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { UrlLauncher } from '@/platform/linking';
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { locator } from '@/ground/locator';
 import { DataExportProvider } from '@/ui/change_providers/single_page_models/data_export_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -34,7 +34,7 @@ export function DataExportPage() {
   const colour = theme.oldColourStandardMed;
   const body = [styles.centred, poppins({ size: 16, color: colour })];
   const mail = [poppins({ size: 16, weight: 500, color: theme.oldColourTextOnboardingConsentLinkText })];
-  const dpo = buildConfig.dataProtectionEmail;
+  const dpo = appAddresses.dataProtectionEmail;
 
   return (
     <PageScaffold
@@ -58,7 +58,7 @@ export function DataExportPage() {
               {dpo}
             </Text>
             {loc.exportAlternatively}
-            <Text role="link" testID="export-support-mail" style={mail} onPress={() => compose(buildConfig.supportEmail)}>
+            <Text role="link" testID="export-support-mail" style={mail} onPress={() => compose(appAddresses.supportEmail)}>
               {loc.technicalSupport}
             </Text>
           </Text>

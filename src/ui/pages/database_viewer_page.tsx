@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { BrowsedRows } from '@/models/database/daos/table_browser_dao';
-import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
+import { databaseViewerReads } from '@/ui/change_providers/database_viewer_reads';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -39,10 +38,7 @@ function TableList({ onOpen }: { onOpen: (name: string) => void }) {
   const [tables, setTables] = useState<{ name: string; rows: number }[] | 'failed' | null>(null);
   useEffect(() => {
     let live = true;
-    locator
-      .get(DatabaseInterface)
-      .browseTables()
-      .then(
+    databaseViewerReads.tables().then(
         (t) => live && setTables(t),
         (e: unknown) => {
           logger.d(`tables not read: ${errorText(e)}`);
@@ -75,10 +71,7 @@ function TableRows({ name }: { name: string }) {
   const [limit, setLimit] = useState(pageSize);
   useEffect(() => {
     let live = true;
-    locator
-      .get(DatabaseInterface)
-      .browseTableRows(name, limit, 0)
-      .then(
+    databaseViewerReads.rows(name, limit).then(
         (r) => live && setShown(r),
         (e: unknown) => {
           logger.d(`${name} not read: ${errorText(e)}`);

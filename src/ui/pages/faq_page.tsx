@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { Faq, type Faqs } from '@/models/faq';
 import { UrlLauncher } from '@/platform/linking';
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { launchWebBrowser } from '@/ui/common/launchers';
@@ -82,7 +82,7 @@ export function FaqPage({ read = readFaqAsset }: { read?: () => Promise<unknown>
               <FaqTile entry={item} open={open.has(index)} onToggle={() => toggle(index)} index={index} />
               {index === entries.length - 1 && (
                 <View style={styles.closing} testID="faq-closing">
-                  <ContentHtmlView html={loc.faqSuggestQuestion(buildConfig.faqEmail)} textStyle={body} linkStyle={link} onLinkPress={openFaqLink} />
+                  <ContentHtmlView html={loc.faqSuggestQuestion(appAddresses.faqEmail)} textStyle={body} linkStyle={link} onLinkPress={openFaqLink} />
                 </View>
               )}
             </View>

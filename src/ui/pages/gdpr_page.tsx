@@ -7,7 +7,7 @@ import { ErrorFormField, GdprError, GdprProvider } from '@/ui/change_providers/s
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { usePageView } from '@/ui/common/page_views';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

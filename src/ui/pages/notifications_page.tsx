@@ -4,10 +4,10 @@ import { AppState, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
 import { PlatformNotifications } from '@/platform/notifications/types';
-import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
-import { notificationDisplayName } from '@/services/notifications/notification_texts';
+import { notificationDisplayName } from '@/ui/common/display_names';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
+import { readStoredUser } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getTimeFormatted } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -59,7 +59,7 @@ function useRouteProvider(): NotificationsProvider {
     if (!own) return;
     let shown = true;
     startInBackground('reminders page user', async () => {
-      const user = await locator.get(DatabaseInterface).getUser();
+      const user = await readStoredUser();
       if (shown) own.user = user;
     });
     return () => {

@@ -12,7 +12,7 @@ import { SignUpErrorCode as Code, SignUpErrorFormField as Field, SignUpProvider 
 import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';

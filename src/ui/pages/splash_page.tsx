@@ -7,11 +7,10 @@ import { AppAnalytics } from '@/platform/app_analytics/types';
 import { nativeDriver } from '@/platform/native_driver';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { ServerInfo } from '@/services/server_info';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { StartupFlowPageType, type StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
-import { getServer, isLiveBuild, setServer } from '@/ui/common/build_getters';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { getServer, getServerNames, hasServer, isLiveBuild, setServer } from '@/ui/common/build_getters';
+import { arrivedByCampaign, trackEvent } from '@/ui/common/tracker_events';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_flare_controller';
@@ -41,14 +40,11 @@ const regions: readonly Region[] = [
 
 const capitalised = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
 
-function trackEvent(name: string): void {
-  if (!locator.isRegistered(AnalyticsInterface)) return;
-  startInBackground(`landing ${name}`, () => locator.get(AnalyticsInterface).doTrackEvent('landing', 'click', { name }));
-}
+const trackLandingTap = (name: string): void => trackEvent('landing', 'click', name);
 
 /** Sign-up from the splash: recorded, the page fades, the flow goes on to the chat once the scene has moved. */
 export function signUpForFree(flow: StartUpFlowProvider, hide: () => void): void {
-  trackEvent('register');
+  trackLandingTap('register');
   if (locator.isRegistered(AppAnalytics)) startInBackground('tutorial_begin', () => locator.get(AppAnalytics).logEvent('tutorial_begin'));
   hide();
   flow.introComplete = false;
@@ -62,7 +58,7 @@ export function SplashPage() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(true);
-  const [serverName, setServerName] = useState(() => (locator.isRegistered(ServerInfo) ? getServer() : ''));
+  const [serverName, setServerName] = useState(() => (hasServer() ? getServer() : ''));
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
   const [opacity] = useState(() => new Animated.Value(1));
   const started = useRef(false);
@@ -80,8 +76,7 @@ export function SplashPage() {
 
   // A campaign from a followed link starts sign-up at once, once per page.
   useEffect(() => {
-    if (started.current || !locator.isRegistered(AnalyticsInterface)) return;
-    if (locator.get(AnalyticsInterface).campaign) startSignUp();
+    if (!started.current && arrivedByCampaign()) startSignUp();
   });
 
   useEffect(() => {
@@ -91,13 +86,13 @@ export function SplashPage() {
   const login = () => {
     if (started.current) return;
     started.current = true;
-    trackEvent('login');
+    trackLandingTap('login');
     setVisible(false);
     flow.setNextPage(StartupFlowPageType.login, OnboardingAnimationState.proceedToBanner);
   };
 
   const chooseServer = () => {
-    const names = locator.get(ServerInfo).serverNames;
+    const names = getServerNames();
     void showAnimatedDialog(context, () => (
       <SimpleDialog title={loc.chooseAServer} testID="server-chooser">
         {names.map((name) => (

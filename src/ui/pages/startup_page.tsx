@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { Preferences } from '@/platform/preferences/types';
-import { locator } from '@/ground/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { errorText, startInBackground } from '@/utils/errors';
+import { startupRecords } from '@/ui/change_providers/startup_records';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';
 import { HomeStartAnimation, homePageModule } from '@/ui/pages/home_page.route';
 import { PinEntryPage } from '@/ui/pages/pin_entry_page';
@@ -16,20 +14,6 @@ import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-
-/** The "has_run" preference tells a first run: the first one records it, and the tracker says which it is. */
-export async function firstRunCheck(prefs: Preferences, tracker: AnalyticsInterface | null): Promise<boolean> {
-  const firstRun = prefs.getBool('has_run') === null;
-  if (firstRun) await prefs.setBool('has_run', true);
-  if (tracker && tracker.dimensions.dimension1 == null) tracker.dimensions.dimension1 = firstRun ? 'yes' : 'no';
-  return firstRun;
-}
-
-/** The screen in physical pixels and the locale, for the tracker, each set once. */
-export function describeDevice(tracker: AnalyticsInterface, size: { width: number; height: number }, pixelRatio: number, locale: string): void {
-  tracker.dimensions.res ??= `${Math.round(size.width * pixelRatio)}x${Math.round(size.height * pixelRatio)}`;
-  tracker.dimensions.lang ??= locale;
-}
 
 function currentLocale(): string {
   const first = getLocales()[0];
@@ -45,14 +29,9 @@ export function StartupPage() {
   const loc = useLoc();
   const size = useWindowDimensions();
   const [decision, setDecision] = useState<Decision | null>(null);
-  const tracker = locator.isRegistered(AnalyticsInterface) ? locator.get(AnalyticsInterface) : null;
 
-  useEffect(() => {
-    if (locator.isRegistered(Preferences)) startInBackground('first run check', () => firstRunCheck(locator.get(Preferences), tracker));
-  }, [tracker]);
-  useEffect(() => {
-    if (tracker) describeDevice(tracker, size, PixelRatio.get(), currentLocale());
-  });
+  useEffect(() => startupRecords.firstRun(), []);
+  useEffect(() => startupRecords.device(size, PixelRatio.get(), currentLocale()));
   useEffect(() => {
     let live = true;
     users.determineStartPageGetUser().then(

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type Animated } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { getWebServer } from '@/ui/common/build_getters';
 import { usePageView } from '@/ui/common/page_views';
@@ -27,7 +27,7 @@ export const documentAddresses = {
   privacy: (): string => `${getWebServer()}/our-privacy-statement.html`,
   about: (): string => `${getWebServer()}/Quellory.html`,
   // On the product's public site, whichever environment the app is on.
-  science: (): string => buildConfig.sciencePageUrl,
+  science: (): string => appAddresses.sciencePageUrl,
 };
 
 /** The n-th pair runs over the n-th tenth of the 900 ms entrance; the licences move with data protection. */

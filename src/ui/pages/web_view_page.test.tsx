@@ -11,7 +11,7 @@ import { ServerInfo } from '@/services/server_info';
 import { AccountTestPhone } from '@/testing/account_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { StyleSheet, View } from 'react-native';

@@ -2,18 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { buildConfig } from '@/services/build_config';
-import { locator } from '@/ground/locator';
-import { ServerInfo } from '@/services/server_info';
+import { appAddresses } from '@/ui/common/app_addresses';
+import { webServerAddress } from '@/ui/common/web_server_address';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { HtmlList } from '@/ui/widgets/html_list';
-
-/** The web app's address as the texts name it: the selected environment's web site. */
-function webAppAddress(): string {
-  return locator.isRegistered(ServerInfo) ? locator.get(ServerInfo).webUrl : '';
-}
 
 /** The user's rights over their data, what is stored and whom to contact. */
 export function YourRightsExplained() {
@@ -38,9 +32,9 @@ export function YourRightsExplained() {
     </Text>
   );
   const list = (html: string, key: string) => <HtmlList key={key} html={html} style={body} />;
-  const web = webAppAddress();
-  const dpo = buildConfig.dataProtectionEmail;
-  const address = buildConfig.postalAddress.split('|');
+  const web = webServerAddress();
+  const dpo = appAddresses.dataProtectionEmail;
+  const address = appAddresses.postalAddress.split('|');
 
   return (
     <View testID="your-rights-explained" style={styles.outer}>
@@ -60,7 +54,7 @@ export function YourRightsExplained() {
         {heading(loc.rightsRestrictHeading)}
         {section(p(loc.rightsRestrict, '1'))}
         {heading(loc.rightsPortabilityHeading)}
-        {section(p(loc.rightsPortability(buildConfig.supportEmail), '1'))}
+        {section(p(loc.rightsPortability(appAddresses.supportEmail), '1'))}
         {heading(loc.rightsObjectHeading)}
         {section(p(loc.rightsObject, '1'), list(loc.rightsObjectList, 'l'), p(loc.rightsObjectMarketing(dpo), '2'), p(loc.rightsObjectStatistics(dpo), '3'))}
         {heading(loc.rightsProfilingHeading)}

@@ -25,7 +25,7 @@ import { MemoryGamePage } from '@/ui/pages/memory_game/memory_game_page.route';
 import { BubblePopGamePage } from '@/ui/pages/bubble_pop_game/bubble_pop_game_page.route';
 import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { showUpdateRequiredDialog } from '@/ui/widgets/update_required';
 import { ImageViewPage } from '@/ui/pages/image_view_page.route';
 import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
 import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';

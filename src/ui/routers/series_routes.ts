@@ -2,7 +2,7 @@ import { playVideo } from '@/ui/routers/library_navigation';
 import type { AppContext } from '@/ui/common/app_context';
 import { getAnotherPage, guidedSeriesNavigation, type SeriesOpenArgs, type SeriesRouteRegistry, type SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import { LightTheme } from '@/ui/common/theme/light_theme';
-import { showUpdateRequiredDialog } from '@/ui/common/update_required';
+import { showUpdateRequiredDialog } from '@/ui/widgets/update_required';
 import { SeriesPage } from '@/models/series_page';
 import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';

@@ -7,7 +7,7 @@ import { locator } from '@/ground/locator';
 import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { makePhoneCall } from '@/ui/common/launchers';
 import { helplineNumber } from '@/ui/common/phone_numbers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

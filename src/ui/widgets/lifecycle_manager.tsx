@@ -5,7 +5,7 @@ import { AppLifecycle } from '@/platform/app_lifecycle/types';
 import { locator } from '@/ground/locator';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { PinEntryPage } from '@/ui/pages/pin_entry_page';
 import { LifecycleManagerState } from '@/ui/widgets/lifecycle_manager_state';
 import { startInBackground } from '@/utils/errors';

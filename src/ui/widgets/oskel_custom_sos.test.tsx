@@ -8,7 +8,7 @@ import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { AccountTestPhone } from '@/testing/account_phone';
 import { showTestPages } from '@/testing/test_pages';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { OskelCustomSOS, oskelContactPage, oskelHelpline } from '@/ui/widgets/oskel_custom_sos';
 

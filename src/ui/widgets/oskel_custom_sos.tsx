@@ -2,14 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { telUrl, UrlLauncher } from '@/platform/linking/types';
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { isLiveBuild } from '@/ground/build_type';
 import { locator } from '@/ground/locator';
-import { UserProvider } from '@/ui/change_providers/user_provider';
+import { useCrisisUser } from '@/ui/common/crisis/use_crisis_user';
 import { makePhoneCall } from '@/ui/common/launchers';
 import { trackPageView } from '@/ui/common/page_views';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -23,12 +22,12 @@ const developmentContactPage = 'https://contact.oskel.invalid/';
 
 /** The Oskel helpline as it is shown, or none when this build has none. */
 export function oskelHelpline(): string | null {
-  return buildConfig.oskelHelpline ?? (isLiveBuild() ? null : developmentHelpline);
+  return appAddresses.oskelHelpline ?? (isLiveBuild() ? null : developmentHelpline);
 }
 
 /** The Oskel contact page, or none when this build has none. */
 export function oskelContactPage(): string | null {
-  return buildConfig.oskelContactPage ?? (isLiveBuild() ? null : developmentContactPage);
+  return appAddresses.oskelContactPage ?? (isLiveBuild() ? null : developmentContactPage);
 }
 
 const launcher = (): UrlLauncher => locator.get(UrlLauncher);
@@ -37,7 +36,7 @@ function SOS() {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const group = useProvider(UserProvider).user?.group ?? '';
+  const group = useCrisisUser()?.group ?? '';
   const helpline = oskelHelpline();
   const contactPage = oskelContactPage();
   const plain = poppins({ size: 15, color: theme.oldColourTextModalBody });

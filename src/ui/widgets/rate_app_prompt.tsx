@@ -6,7 +6,7 @@ import { InAppReview } from '@/platform/store_review/types';
 import { locator } from '@/ground/locator';
 import { analytics } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
-import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/common/dialogs';
+import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';

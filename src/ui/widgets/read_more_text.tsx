@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { buildConfig, type BuildConfig } from '@/services/build_config';
+import { appAddresses, type AppAddresses } from '@/ui/common/app_addresses';
 import { isLiveBuild } from '@/ground/build_type';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { WebViewPage } from '@/ui/pages/web_view_page.route';
@@ -30,7 +30,7 @@ export interface SosFixedWebsites {
 const developmentWebsites: SosFixedWebsites = { haverel: 'https://haverel.invalid/', alcoholChange: 'https://alcohol-change.invalid/' };
 
 /** The addresses from the build settings; a build that is not live falls back to the development ones. */
-export function sosFixedWebsites(config: Pick<BuildConfig, 'haverelWebsite' | 'alcoholChangeWebsite'> = buildConfig, live: boolean = isLiveBuild()): SosFixedWebsites {
+export function sosFixedWebsites(config: Pick<AppAddresses, 'haverelWebsite' | 'alcoholChangeWebsite'> = appAddresses, live: boolean = isLiveBuild()): SosFixedWebsites {
   return {
     haverel: config.haverelWebsite ?? (live ? null : developmentWebsites.haverel),
     alcoholChange: config.alcoholChangeWebsite ?? (live ? null : developmentWebsites.alcoholChange),

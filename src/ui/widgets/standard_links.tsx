@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppContext } from '@/ui/common/app_context';
 import { getWebServer } from '@/ui/common/build_getters';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { FaqPage } from '@/ui/pages/faq_page.route';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';

@@ -2,7 +2,7 @@ import type { User } from '@/models/user';
 import { buildConfig } from '@/services/build_config';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useProvider } from '@/ui/provider_tree';
-import { haverelContacts, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
+import { haverelContacts, type HaverelContacts } from '@/ui/common/crisis/haverel_entry';
 
 let partnerOverride: HaverelContacts | null | undefined;
 

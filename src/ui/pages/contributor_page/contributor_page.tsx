@@ -7,7 +7,7 @@ import { CmsSession } from '@/models/cms/cms_session';
 import { ContributorProvider } from '@/ui/change_providers/single_page_models/contributor_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { htmlWidgetStyles, openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';

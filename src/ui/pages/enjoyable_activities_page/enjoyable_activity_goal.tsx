@@ -11,7 +11,7 @@ import { InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
 import type { EnjoyableActivitiesProvider } from '@/ui/change_providers/single_page_models/enjoyable_activities_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { getSizeForScreen, isChubbyScreen, isSmallScreen, type ScreenSize } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';

@@ -1,16 +1,16 @@
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 
 const INTRO_VIDEO = '491275433';
 
 function onVideoHost(file: string, query: Record<string, string>): string {
-  const host = buildConfig.videoHostUrl.replace(/\/+$/, '');
+  const host = appAddresses.videoHostUrl.replace(/\/+$/, '');
   return `${host}/${encodeURIComponent(file)}?${new URLSearchParams(query).toString()}`;
 }
 
 /** The guided series' introduction video: its HLS playlist, and its SD file for where HLS does not play. */
 export function introVideo(): { hls: string; sd: string } {
   return {
-    hls: onVideoHost(`${INTRO_VIDEO}.m3u8`, { s: buildConfig.introVideoHlsToken }),
-    sd: onVideoHost(`${INTRO_VIDEO}.sd.mp4`, { s: buildConfig.introVideoSdToken, profile_id: '165' }),
+    hls: onVideoHost(`${INTRO_VIDEO}.m3u8`, { s: appAddresses.introVideoHlsToken }),
+    sd: onVideoHost(`${INTRO_VIDEO}.sd.mp4`, { s: appAddresses.introVideoSdToken, profile_id: '165' }),
   };
 }

@@ -17,7 +17,7 @@ import {
   WhatYouDid,
 } from '@/ui/common/anxiety_vocabularies';
 import { useAppContext } from '@/ui/common/app_context';
-import { showRiveInfoDialog } from '@/ui/common/dialogs';
+import { showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { beliefsFile } from '@/ui/pages/exploring_my_anxiety/beliefs';

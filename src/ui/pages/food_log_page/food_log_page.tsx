@@ -9,7 +9,7 @@ import { FoodLogProvider, targetHydrationKeys, type FoodRating } from '@/ui/chan
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { lookup } from '@/ui/common/display_names';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';

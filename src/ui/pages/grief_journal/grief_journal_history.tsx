@@ -6,7 +6,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { DataStore } from '@/models/data_store';
 import type { GriefJournalProvider } from '@/ui/change_providers/single_page_models/grief_journal_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { ExpandableSingleEntry, type MenuAnchor } from '@/ui/pages/grief_journal/expandable_single_entry';

@@ -8,7 +8,7 @@ import { acceptanceFeelings, angerFeelings, bargainingFeelings, denialFeelings, 
 import { GriefJournalAddEntryProvider } from '@/ui/change_providers/single_page_models/grief_journal_add_entry_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { griefStageColours, griefStageUnselectedColour } from '@/ui/common/grief_stage_colours';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { hideKeyboard } from '@/ui/common/theme_helpers';

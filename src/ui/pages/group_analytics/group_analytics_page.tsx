@@ -9,7 +9,7 @@ import { GroupAnalyticsPeriod, GroupAnalyticsProvider, type GroupAnalyticsFailur
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showImageInfoDialog } from '@/ui/common/dialogs';
+import { showImageInfoDialog } from '@/ui/widgets/dialogs';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { LicencesInsight } from '@/ui/pages/group_analytics/licences_insight';

@@ -14,7 +14,7 @@ import {
   type MinesweeperBoard,
 } from '@/models/games/minesweeper_board';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { GameAlertDialog } from '@/ui/pages/minesweeper_game/game_alert_dialog';
 import { SmileyFaceIcon } from '@/ui/pages/minesweeper_game/smiley_face_icon';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

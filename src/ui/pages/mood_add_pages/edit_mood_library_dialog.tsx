@@ -1,7 +1,7 @@
 import type { MoodIcon } from '@/models/mood_icon';
 import { MoodIconEditAction } from '@/ui/change_providers/single_page_models/mood_add_edit_icon_provider';
 import type { AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { CircleChoiceDialog, type CircleChoice } from '@/ui/pages/mood_add_pages/circle_choice_dialog';
 import { MoodAddEditIconPage } from '@/ui/pages/mood_add_pages/mood_add_edit_icon_page.route';
 import { moodAddImages } from '@/ui/pages/mood_add_pages/mood_add_images';

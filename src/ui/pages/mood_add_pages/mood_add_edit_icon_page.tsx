@@ -9,7 +9,7 @@ import { DeleteConfirm, HideConfirm, MoodAddEditIconProvider, MoodIconEditAction
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';

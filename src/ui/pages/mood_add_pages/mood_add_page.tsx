@@ -11,7 +11,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { readStoredUser, UserProvider } from '@/ui/change_providers/user_provider';
 import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { trackEvent } from '@/ui/common/tracker_events';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { readableTextOn } from '@/ui/common/theme/color';

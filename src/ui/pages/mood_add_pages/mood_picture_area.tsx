@@ -7,7 +7,7 @@ import { ImageSource, type PickedImage } from '@/platform/image_picker/types';
 import { PictureAttach, type MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';

@@ -1,8 +1,8 @@
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { OnboardingPlumletAnimationState } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
@@ -54,6 +54,6 @@ export function appChatHost(flow: ChatFlowPart, context: AppContext): ChatHost {
     setMascot: (state) => flow.setMascot(state),
     currentUser: () => users.user,
     openConsent: () => void context.navigator.pushAndRemoveAll(GdprPage.route()),
-    openSciencePage: () => void showAnimatedDialog(context, () => <CustomWebViewDialog url={buildConfig.sciencePageUrl} />),
+    openSciencePage: () => void showAnimatedDialog(context, () => <CustomWebViewDialog url={appAddresses.sciencePageUrl} />),
   };
 }

@@ -12,7 +12,7 @@ import { PhysicalLogProvider, type PhysicalActivityEntry } from '@/ui/change_pro
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText, getPhysicalActivityIntensityColour } from '@/ui/common/guided_series_labels';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppContext } from '@/ui/common/app_context';
-import { showRiveInfoDialog } from '@/ui/common/dialogs';
+import { showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { getThinkingTrapInfo, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
 import { usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';

@@ -12,7 +12,7 @@ import { RiskyPlacesProvider, riskyPlacesColumns } from '@/ui/change_providers/s
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';

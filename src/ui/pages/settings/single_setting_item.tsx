@@ -8,7 +8,7 @@ import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useProvider } from '@/ui/provider_tree';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showImageInfoDialog } from '@/ui/common/dialogs';
+import { showImageInfoDialog } from '@/ui/widgets/dialogs';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
 import { DatabaseViewerPage } from '@/ui/pages/database_viewer_page.route';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { UrlLauncher } from '@/platform/linking';
-import { buildConfig } from '@/services/build_config';
+import { appAddresses } from '@/ui/common/app_addresses';
 import { locator } from '@/ground/locator';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -12,7 +12,7 @@ import { Text } from '@/ui/widgets/app_text';
 export function Licenses() {
   const loc = useLoc();
   const theme = useAppTheme();
-  const url = buildConfig.soundLibraryUrl;
+  const url = appAddresses.soundLibraryUrl;
   const credit = `${loc.ambientSoundsCredit}${url}`;
   return (
     <View style={styles.column} testID="licenses">

@@ -12,7 +12,7 @@ import { SleepAddProvider, type SleepAnswer } from '@/ui/change_providers/sleep_
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { usePageView } from '@/ui/common/page_views';
 import { trackEvent } from '@/ui/common/tracker_events';
 import { readableTextOn } from '@/ui/common/theme/color';

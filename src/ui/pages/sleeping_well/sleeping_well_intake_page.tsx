@@ -12,7 +12,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { getTimeFormatted } from '@/ui/common/date_texts';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import type { OpenBedtimePage } from '@/ui/pages/sleeping_well/sleeping_well_intake_page.route';
 import { PermissionArea, ReminderBell, reminderStyles, usePermissionOnLifecycle } from '@/ui/pages/sleeping_well/reminder_time';

@@ -15,7 +15,7 @@ import { HaverelCard } from '@/ui/pages/sos_info_page/haverel_card';
 import { SosEntryCard } from '@/ui/pages/sos_info_page/sos_entry_card';
 import { showSosEntryDetails } from '@/ui/pages/sos_info_page/sos_entry_dialog';
 import { escapeHtml, sosLinkStyle, sosOpenLink } from '@/ui/pages/sos_info_page/sos_open_link';
-import { haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
+import { haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/common/crisis/haverel_entry';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 import { watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
 

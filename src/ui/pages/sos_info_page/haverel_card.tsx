@@ -8,7 +8,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { SosCardFace } from '@/ui/pages/sos_info_page/sos_entry_card';
 import { sosLogo } from '@/ui/pages/sos_info_page/sos_logo';
-import { haverelColour, haverelLogo } from '@/ui/pages/sos_info_page/haverel_entry';
+import { haverelColour, haverelLogo } from '@/ui/common/crisis/haverel_entry';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 
 /** The partner's card below a region's content; its one action comes from the region view. */

@@ -8,7 +8,7 @@ import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { errorText } from '@/utils/errors';
 import type { AppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { launchWebBrowser, makePhoneCall } from '@/ui/common/launchers';
 import { isDesktop } from '@/ui/common/screen_sizes';
 import { white, withOpacity } from '@/ui/common/theme/color';

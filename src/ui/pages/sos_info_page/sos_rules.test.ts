@@ -2,7 +2,7 @@ import { SosArea, SosAreaContent, SosEntry } from '@/models/sos_page';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import type { Preferences } from '@/platform/preferences/types';
 import { dialogTitleSize, entryActions, watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
-import { haverelContacts, haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/pages/sos_info_page/haverel_entry';
+import { haverelContacts, haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/common/crisis/haverel_entry';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 import { storeRegionIndex, storedRegionIndex } from '@/ui/common/crisis/stored_region_index';
 import { nextTurn } from '@/testing/eventually';

@@ -15,7 +15,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { Preferences } from '@/platform/preferences/types';
 import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity';
 import { MemoryConnectivity } from '@/platform/connectivity/memory';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { CrisisRouteBoundary } from '@/ui/widgets/crisis_route_boundary';
 import { locator } from '@/ground/locator';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';

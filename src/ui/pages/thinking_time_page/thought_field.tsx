@@ -5,7 +5,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ThinkingTimeProvider } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { User } from '@/models/user';
-import { locator } from '@/ground/locator';
-import { AnalyticsInterface } from '@/services/matomo_analytics';
-import { ConnectivityService, ConnectivityStatus } from '@/services/connectivity';
+import { connectionNow, ConnectivityStatus, reportedConnection } from '@/ui/common/crisis/crisis_connection';
+import { trackPageView } from '@/ui/common/page_views';
+import { trackEvent } from '@/ui/common/tracker_events';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { crisisDecision, crisisDecisionWaitsForConnection, type CrisisDecision } from '@/ui/routers/crisis_routing';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
@@ -13,9 +13,9 @@ import { CrisisRouteBoundary, closeFailedRoute } from '@/ui/widgets/crisis_route
 import { argb, white, withOpacity } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { errorText, startInBackground } from '@/utils/errors';
+import { errorText } from '@/utils/errors';
 import { logger } from '@/ground/logger';
-import { showAnimatedDialog } from '@/ui/common/dialogs';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 import { OskelCustomSOS, oskelHelpline } from '@/ui/widgets/oskel_custom_sos';
@@ -25,18 +25,10 @@ import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
 
 export const crisisRed = argb(0xffb91b2b);
 
-function track(work: (analytics: AnalyticsInterface) => Promise<void>): void {
-  startInBackground('crisis analytics', () => work(locator.get(AnalyticsInterface)));
-}
-
 export interface CrisisContext extends Pick<AppContext, 'navigator' | 'themeProvider' | 'providers' | 'loc'> {
   user: User | null;
   /** The connection as last reported; left out, the registered connectivity service tells. */
   connectivity?: ConnectivityStatus | null;
-}
-
-function connectivityService(): ConnectivityService | null {
-  return locator.isRegistered(ConnectivityService) ? locator.get(ConnectivityService) : null;
 }
 
 function openStandardPage(navigator: AppNavigator): void {
@@ -55,7 +47,7 @@ function guarded(view: ReactNode): ReactNode {
 
 function open(context: CrisisContext, decision: CrisisDecision): void {
   const pageView = decision.pageView;
-  if (pageView !== null) track((a) => a.doTrackPageView(pageView, pageView));
+  if (pageView !== null) trackPageView(pageView, pageView);
   const target = decision.target;
   try {
     switch (target.kind) {
@@ -86,7 +78,7 @@ function open(context: CrisisContext, decision: CrisisDecision): void {
  * an organisation's web page would show nothing offline; no answer counts as offline.
  */
 export function callCrisisPage(context: CrisisContext): void {
-  track((a) => a.doTrackEvent('sos', 'click', { name: 'sos' }));
+  trackEvent('sos', 'click', 'sos');
   let options: { oskelHelpline: boolean };
   try {
     options = { oskelHelpline: oskelHelpline() !== null };
@@ -94,14 +86,12 @@ export function callCrisisPage(context: CrisisContext): void {
     logger.d(`crisis routing: Oskel helpline unknown: ${errorText(e)}`);
     options = { oskelHelpline: false };
   }
-  const service = connectivityService();
-  const reported = context.connectivity !== undefined ? context.connectivity : (service?.latest ?? null);
+  const reported = context.connectivity !== undefined ? context.connectivity : reportedConnection();
   if (reported !== null || !crisisDecisionWaitsForConnection(context.user, options)) {
     open(context, crisisDecision(context.user, reported, options));
     return;
   }
-  const now = service === null ? Promise.resolve(ConnectivityStatus.offline) : service.current();
-  now.then(
+  connectionNow().then(
     (status) => open(context, crisisDecision(context.user, status, options)),
     () => open(context, crisisDecision(context.user, ConnectivityStatus.offline, options)),
   );

@@ -1,8 +1,6 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsContributor } from '@/models/cms/cms_contributor';
 import type { CmsImage } from '@/models/cms/cms_image';
-import { CmsApiInterface } from '@/services/cms/cms_api_interface';
-import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { argb, type Color } from '@/ui/common/theme/color';
@@ -40,12 +38,12 @@ export function articleBarColour(dark: boolean, darkMuted: number | null): Color
  * The contributor the reader shows: the first as it came when it has a picture, else the first of
  * the article fetched again by uid; null when there is none or the fetch fails.
  */
-export async function lookUpContributor(article: CmsArticles, client?: CmsApiInterface): Promise<CmsContributor | null> {
+export async function lookUpContributor(article: CmsArticles, client?: Parameters<typeof getSingleArticle>[1]): Promise<CmsContributor | null> {
   const first = article.contributors?.[0];
   if (!first) return null;
   if (first.avatar?.pickUrl('smallFirst')) return first;
   try {
-    const fetched = await getSingleArticle(article.uid ?? '', client ?? locator.get(CmsApiInterface));
+    const fetched = await getSingleArticle(article.uid ?? '', client);
     return fetched.contributors?.[0] ?? null;
   } catch (e: unknown) {
     logger.d(`contributor of ${article.uid ?? ''}: ${errorText(e)}`);

@@ -7,7 +7,7 @@ import { FOOD_CATEGORY_KEYS, getEntriesCount, getPercentage } from '@/models/ins
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showRiveInfoDialog } from '@/ui/common/dialogs';
+import { showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { lookup } from '@/ui/common/display_names';
 import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_summaries';
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppContext } from '@/ui/common/app_context';
-import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/common/dialogs';
+import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
 
 /** What tapping a row or tile opens: the period's no-data dialog, an animation dialog, or nothing. */

@@ -9,7 +9,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
-import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/common/dialogs';
+import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';

@@ -3,7 +3,7 @@ import { Animated, Pressable, Text } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
-import { ImageInfoDialog, RiveInfoDialog, showAnimatedDialog } from '@/ui/common/dialogs';
+import { ImageInfoDialog, RiveInfoDialog, showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';

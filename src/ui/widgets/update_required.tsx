@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppContext } from '@/ui/common/app_context';
-import { ImageInfoDialog, showAnimatedDialog } from '@/ui/common/dialogs';
+import { ImageInfoDialog, showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -1,0 +1,2 @@
+// The dialogs moved to the kit; this path serves the importers not yet moved.
+export * from '@/ui/widgets/dialogs';
