@@ -88,13 +88,11 @@ const floors = [
 const floorAllowances = {
   'src/ui/common/crisis/use_crisis_user': ['src/ui/change_providers/user_provider'],
   // The old paths of the kit's dialogs, until their last importers move.
-  'src/ui/common/dialogs': ['src/ui/widgets/dialogs'],
   // The common functions' module gathers the dialogs too.
   'src/ui/common/common_methods': ['src/ui/widgets/dialogs'],
   'src/ui/common/guided_series_common_methods': ['src/ui/pages/library_article_collection/library_article_collection_page.route', 'src/ui/change_providers/series_provider', 'src/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route', 'src/ui/pages/simple_reveal_page/simple_reveal_page.route', 'src/ui/routers/guided_series_navigation', 'src/ui/routers/library_navigation', 'src/ui/routers/series_routes'],
   'src/ui/common/low_mood_warning': ['src/ui/widgets/helpdesk_dialog_body'],
   'src/ui/common/short_information_assets': ['src/ui/widgets/platform/platform_svg'],
-  'src/ui/common/update_required': ['src/ui/widgets/update_required'],
   'src/ui/pages/questionnaire_page2/intro_media': ['src/ui/routers/library_navigation'],
   'src/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page': ['src/ui/routers/library_navigation'],
   'src/ui/pages/reframing_thoughts_page': ['src/ui/routers/library_navigation'],

@@ -1,2 +1,0 @@
-// The dialogs moved to the kit; this path serves the importers not yet moved.
-export * from '@/ui/widgets/dialogs';
