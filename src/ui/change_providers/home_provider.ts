@@ -57,38 +57,37 @@ export interface TabLook {
 /** A hidden tab's top inset once tabs have been switched (the first hidden inset is 50). */
 export const HIDDEN_TAB_PADDING = 24;
 
+/** What the home page and its tabs read. */
+interface HomeState {
+  busy: boolean;
+  focusOnTopics: CmsExploreTopic[];
+  /** Replaced whole by the table watch. */
+  dailyCheckInTodayList: DailyCheckInToday[];
+  suggestedForYou: CmsArticleSession[];
+  announcementArticles: CmsArticles[];
+  focusOnLoadComplete: boolean;
+  dailyCheckInLoadComplete: boolean;
+  lastPayload: string;
+  homePageTab: HomePageTab;
+  selectedIndex: number;
+  /** Replaced whole when a tab fades; the icons' inputs go along into the new looks. */
+  tabs: Record<SelectableTab, TabLook>;
+}
+
 /** A "created_at" text as a date-time: local wall-clock text, or any form with a zone. */
 /**
  * What the Home tab shows: the focus-on topics, today's daily check-in, the announcements and the
  * suggestions. One for the whole run; the provider tree hands it the user, the favourites and the
  * explore data.
  */
-export class HomeProvider extends ChangeNotifier {
+export class HomeProvider extends ChangeNotifier<HomeState> {
   user: User | null = null;
   favouriteProvider: FavouriteProvider | null = null;
   private explore: ExploreProvider | null = null;
-  private isBusy = false;
-  private focusOnDone = false;
-  private dailyCheckInDone = false;
-  focusOnTopics: CmsExploreTopic[] = [];
-  /** Emptied and refilled in place by the table watch. */
-  readonly dailyCheckInTodayList: DailyCheckInToday[] = [];
-  private suggestions: CmsArticleSession[] = [];
-  announcementArticles: CmsArticles[] = [];
   completionTimer: ReturnType<typeof setTimeout> | null = null;
   dailyCheckInWatch: Subscription | null = null;
-  /** Entry kinds of the Home tab that have played their entry animation. */
+  /** Entry kinds of the Home tab that have played their entry animation; the entries write it, nobody redraws for it. */
   readonly animatedEntries = new Map<HomeEntryType, boolean>();
-  private payload = '';
-  // The home page's tab selection.
-  private tab: HomePageTab = HomePageTab.home;
-  private index = 0;
-  readonly tabs: Record<SelectableTab, TabLook> = {
-    [HomePageTab.home]: { opacity: 1, padding: 0, selectionInput: null, modeInput: null },
-    [HomePageTab.explore]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
-    [HomePageTab.myJournal]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
-    [HomePageTab.insights]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
-  };
   private readonly throttle: LoadThrottle;
   private readonly now: () => number;
   private readonly completionWaitMs: number;
@@ -97,7 +96,24 @@ export class HomeProvider extends ChangeNotifier {
   readonly firstContent: FirstHomeContent;
 
   constructor(options: { now?: () => number; completionWaitMs?: number; firstContent?: FirstHomeContent } = {}) {
-    super();
+    super({
+      busy: false,
+      focusOnTopics: [],
+      dailyCheckInTodayList: [],
+      suggestedForYou: [],
+      announcementArticles: [],
+      focusOnLoadComplete: false,
+      dailyCheckInLoadComplete: false,
+      lastPayload: '',
+      homePageTab: HomePageTab.home,
+      selectedIndex: 0,
+      tabs: {
+        [HomePageTab.home]: { opacity: 1, padding: 0, selectionInput: null, modeInput: null },
+        [HomePageTab.explore]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
+        [HomePageTab.myJournal]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
+        [HomePageTab.insights]: { opacity: 0, padding: 50, selectionInput: null, modeInput: null },
+      },
+    });
     this.now = options.now ?? Date.now;
     this.completionWaitMs = options.completionWaitMs ?? COMPLETION_WAIT_MS;
     this.firstContent = options.firstContent ?? new FirstHomeContent();
@@ -118,51 +134,57 @@ export class HomeProvider extends ChangeNotifier {
     if (this.user && explore && explore.exploreTopicsAlphabetical.length > 0) void this._init();
   }
 
+  get focusOnTopics(): CmsExploreTopic[] {
+    return this.state.focusOnTopics;
+  }
+
+  get dailyCheckInTodayList(): DailyCheckInToday[] {
+    return this.state.dailyCheckInTodayList;
+  }
+
+  get announcementArticles(): CmsArticles[] {
+    return this.state.announcementArticles;
+  }
+
+  get tabs(): Record<SelectableTab, TabLook> {
+    return this.state.tabs;
+  }
+
   get busy(): boolean {
-    return this.isBusy;
+    return this.state.busy;
   }
 
   set busy(busy: boolean) {
-    this.isBusy = busy;
-    this.notifyListeners();
+    this.update({ busy }, true);
   }
 
   get suggestedForYou(): CmsArticleSession[] {
-    return this.suggestions;
-  }
-
-  set suggestedForYou(list: CmsArticleSession[]) {
-    this.suggestions = list;
-    this.notifyListeners();
+    return this.state.suggestedForYou;
   }
 
   get homePageTab(): HomePageTab {
-    return this.tab;
+    return this.state.homePageTab;
   }
 
+  /** Moves the selected index with the tab. */
   set homePageTab(tab: HomePageTab) {
-    this.tab = tab;
-    this.index = homePageTabIndex[tab];
-    this.notifyListeners();
+    this.update({ homePageTab: tab, selectedIndex: homePageTabIndex[tab] }, true);
   }
 
   get selectedIndex(): number {
-    return this.index;
+    return this.state.selectedIndex;
   }
 
   setTabOpacity(tab: SelectableTab, opacity: number): void {
-    this.tabs[tab].opacity = opacity;
-    this.notifyListeners();
+    this.update({ tabs: { ...this.tabs, [tab]: { ...this.tabs[tab], opacity } } }, true);
   }
 
   setTabPadding(tab: SelectableTab, padding: number): void {
-    this.tabs[tab].padding = padding;
-    this.notifyListeners();
+    this.update({ tabs: { ...this.tabs, [tab]: { ...this.tabs[tab], padding } } }, true);
   }
 
   setHomeTabSelected(): void {
     this.selectTab(HomePageTab.home);
-    this.notifyListeners();
   }
 
   setExploreTabSelected(): void {
@@ -175,53 +197,48 @@ export class HomeProvider extends ChangeNotifier {
 
   setInsightTabSelected(): void {
     this.selectTab(HomePageTab.insights);
-    this.notifyListeners();
   }
 
   /** Shows one tab, fades the others out and moves the icons' selection to it. */
   private selectTab(selected: SelectableTab): void {
-    this.homePageTab = selected;
-    for (const tab of Object.keys(this.tabs) as SelectableTab[]) {
+    const tabs = { ...this.tabs };
+    for (const tab of Object.keys(tabs) as SelectableTab[]) {
       const shown = tab === selected;
-      this.setTabOpacity(tab, shown ? 1 : 0);
-      this.setTabPadding(tab, shown ? 0 : HIDDEN_TAB_PADDING);
+      tabs[tab] = { ...tabs[tab], opacity: shown ? 1 : 0, padding: shown ? 0 : HIDDEN_TAB_PADDING };
+      const input = tabs[tab].selectionInput;
+      if (input) input.value = shown ? 1 : 0;
     }
-    for (const tab of Object.keys(this.tabs) as SelectableTab[]) {
-      const input = this.tabs[tab].selectionInput;
-      if (input) input.value = tab === selected ? 1 : 0;
-    }
+    this.update({ homePageTab: selected, selectedIndex: homePageTabIndex[selected], tabs }, true);
   }
 
   get lastPayload(): string {
-    return this.payload;
+    return this.state.lastPayload;
   }
 
   set lastPayload(payload: string) {
-    this.payload = payload;
-    this.notifyListeners();
+    this.update({ lastPayload: payload }, true);
   }
 
   get focusOnLoadComplete(): boolean {
-    return this.focusOnDone;
+    return this.state.focusOnLoadComplete;
   }
 
   /** The flag only ever becomes true, whatever is given. */
   set focusOnLoadComplete(_: boolean) {
-    this.focusOnDone = true;
-    this.notifyListeners();
+    this.update({ focusOnLoadComplete: true }, true);
   }
 
   get dailyCheckInLoadComplete(): boolean {
-    return this.dailyCheckInDone;
+    return this.state.dailyCheckInLoadComplete;
   }
 
+  /** The flag only ever becomes true, whatever is given. */
   set dailyCheckInLoadComplete(_: boolean) {
-    this.dailyCheckInDone = true;
-    this.notifyListeners();
+    this.update({ dailyCheckInLoadComplete: true }, true);
   }
 
   get ready(): boolean {
-    return this.focusOnDone && this.dailyCheckInDone;
+    return this.focusOnLoadComplete && this.dailyCheckInLoadComplete;
   }
 
   /** The account was made today (local date). */
@@ -232,7 +249,7 @@ export class HomeProvider extends ChangeNotifier {
 
   refresh(): void {
     void this._init();
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /**
@@ -242,11 +259,10 @@ export class HomeProvider extends ChangeNotifier {
   async _init(): Promise<void> {
     if (!this.throttle.begin()) return;
     try {
-      this.focusOnTopics = this._getFocusOnTopics();
+      this.updateQuietly({ focusOnTopics: this._getFocusOnTopics() });
       await this._getDailyCheckInToday();
-      this.announcementArticles = await this._getAnnouncementArticles();
-      this.notifyListeners();
-      this.suggestedForYou = await this._getSuggestedForYou();
+      this.update({ announcementArticles: await this._getAnnouncementArticles() }, true);
+      this.update({ suggestedForYou: await this._getSuggestedForYou() }, true);
     } catch (e: unknown) {
       logger.d(`home data load ended: ${errorText(e)}`);
     } finally {
@@ -362,13 +378,9 @@ export class HomeProvider extends ChangeNotifier {
           logger.d(`check-in rows could not be read: ${errorText(result.error)}`);
           return;
         }
-        this.dailyCheckInTodayList.length = 0;
-        for (const row of result) {
-          row.cmsArticleSession = decodeContent(row);
-          this.dailyCheckInTodayList.push(row);
-        }
-        if (this.dailyCheckInTodayList.length > 0) this.dailyCheckInLoadComplete = true;
-        this.notifyListeners();
+        for (const row of result) row.cmsArticleSession = decodeContent(row);
+        const list = [...result];
+        this.update({ dailyCheckInTodayList: list, dailyCheckInLoadComplete: this.dailyCheckInLoadComplete || list.length > 0 }, true);
       });
   }
 

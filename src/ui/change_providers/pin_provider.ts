@@ -21,7 +21,13 @@ export const pause = (ms: number): Promise<void> => new Promise((resolve) => set
 
 /** Four digit places as the pad fills and empties them. */
 export class PinDigits {
-  readonly chars: string[] = ['', '', '', ''];
+  constructor(readonly chars: string[] = ['', '', '', '']) {}
+
+  /** A changed copy, so that a snapshot keeps the digits it had; gives what `edit` gave. */
+  changed<T>(edit: (digits: PinDigits) => T): [PinDigits, T] {
+    const next = new PinDigits([...this.chars]);
+    return [next, edit(next)];
+  }
 
   get full(): boolean {
     return this.chars.every((c) => c !== '');
@@ -61,19 +67,54 @@ function track(category: string, action: string): void {
     .catch((e: unknown) => logger.d(`${action} not tracked: ${errorText(e)}`));
 }
 
+/** What the passcode pages read. */
+interface PinState {
+  pin: Pin;
+  first: PinDigits;
+  second: PinDigits;
+  pinPage: PinPage;
+  validationMessage: string;
+}
+
+const emptyPage = { pinPage: PinPage.page1, first: new PinDigits(), second: new PinDigits() };
+
 /** The signed-in user's app-lock record and the page that sets a passcode. */
-export class PinProvider extends ChangeNotifier {
+export class PinProvider extends ChangeNotifier<PinState> {
   private currentUser: User | null = null;
-  pin: Pin = new Pin('', '');
-  readonly first = new PinDigits();
-  readonly second = new PinDigits();
-  pinPage = PinPage.page1;
-  validationMessage = '';
   /** The app-lock page is being shown over the app; set without notifying. */
   pinEntryVisible = false;
 
+  constructor() {
+    super({ pin: new Pin('', ''), validationMessage: '', ...emptyPage });
+  }
+
   get user(): User | null {
     return this.currentUser;
+  }
+
+  get pin(): Pin {
+    return this.state.pin;
+  }
+
+  /** Stores the record without telling the pages, as a load for another user does. */
+  set pin(value: Pin) {
+    this.updateQuietly({ pin: value });
+  }
+
+  get first(): PinDigits {
+    return this.state.first;
+  }
+
+  get second(): PinDigits {
+    return this.state.second;
+  }
+
+  get pinPage(): PinPage {
+    return this.state.pinPage;
+  }
+
+  get validationMessage(): string {
+    return this.state.validationMessage;
   }
 
   // The digits by the names the pages know them under.
@@ -114,10 +155,7 @@ export class PinProvider extends ChangeNotifier {
     try {
       const stored = await locator.get(DatabaseInterface).getPin(uuid);
       // A different user may have been set meanwhile.
-      if (stored && this.currentUser?.uuid === uuid) {
-        this.pin = stored;
-        this.notifyListeners();
-      }
+      if (stored && this.currentUser?.uuid === uuid) this.update({ pin: stored }, true);
     } catch (e: unknown) {
       logger.d(`app lock not loaded: ${errorText(e)}`);
     }
@@ -132,49 +170,40 @@ export class PinProvider extends ChangeNotifier {
     return this.first.text === this.second.text;
   }
 
+  /** Back to the first page with both rows empty; tells nobody. */
   resetPinPage(): void {
-    this.pinPage = PinPage.page1;
-    this.first.clear();
-    this.second.clear();
+    this.updateQuietly(emptyPage);
   }
 
   /** One key of the set page's pad; true when a passcode has just been stored. */
   async setPinValue(key: PinKey): Promise<boolean> {
-    this.validationMessage = '';
+    this.updateQuietly({ validationMessage: '' });
     if (key === 'C') {
-      this.resetPinPage();
-      this.notifyListeners();
+      this.update(emptyPage, true);
       return false;
     }
-    const digits = this.pinPage === PinPage.page1 ? this.first : this.second;
+    const row = this.pinPage === PinPage.page1 ? 'first' : 'second';
     if (key === 'x') {
-      digits.removeLast();
-      this.notifyListeners();
+      this.update({ [row]: this.state[row].changed((digits) => digits.removeLast())[0] }, true);
       return false;
     }
-    if (!digits.add(key)) {
-      this.notifyListeners();
-      return false;
-    }
-    this.notifyListeners();
+    const [digits, fourth] = this.state[row].changed((next) => next.add(key));
+    this.update({ [row]: digits }, true);
+    if (!fourth) return false;
     await pause(pinStepPauseMs);
     if (this.pinPage === PinPage.page1) {
-      this.pinPage = PinPage.page2;
-      this.notifyListeners();
+      this.update({ pinPage: PinPage.page2 }, true);
       return false;
     }
     if (!this.pinsMatch()) {
-      this.resetPinPage();
-      this.validationMessage = 'not_matching';
-      this.notifyListeners();
+      this.update({ ...emptyPage, validationMessage: 'not_matching' }, true);
       return false;
     }
     const uuid = this.currentUser?.uuid ?? '';
     const stored = new Pin(uuid, await protectPasscode(this.second.text));
     await locator.get(DatabaseInterface).insertPin(stored);
     track('security', 'pin-set');
-    this.pin = stored;
-    this.notifyListeners();
+    this.update({ pin: stored }, true);
     this.resetPinPage();
     return true;
   }
@@ -184,7 +213,6 @@ export class PinProvider extends ChangeNotifier {
     const cleared = new Pin(user.uuid, '');
     await locator.get(DatabaseInterface).insertPin(cleared);
     track('security', 'pin-cleared');
-    this.pin = cleared;
-    this.notifyListeners();
+    this.update({ pin: cleared }, true);
   }
 }

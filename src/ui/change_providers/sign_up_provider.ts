@@ -68,6 +68,13 @@ interface SignUpFields {
   gdprCheck: boolean;
   termsCheck: boolean;
   marketingCheck: boolean;
+  /** The e-mail check's answer: taken, or free. */
+  emailInUse: boolean;
+  emailUnique: boolean;
+  /** The organisation the passcode named, once checked. */
+  companyPasscode: CompanyPasscode | null;
+  /** How far the password is from its allowed length, for the error text. */
+  charactersOff: number;
 }
 
 const emptyForm: SignUpFields = {
@@ -81,6 +88,10 @@ const emptyForm: SignUpFields = {
   gdprCheck: false,
   termsCheck: false,
   marketingCheck: false,
+  emailInUse: false,
+  emailUnique: false,
+  companyPasscode: null,
+  charactersOff: 0,
 };
 
 /**
@@ -88,13 +99,10 @@ const emptyForm: SignUpFields = {
  * and the registration. Lives for the rest of the process once made.
  */
 export class SignUpProvider extends ChangeNotifier<SignUpFields> {
-  emailInUse = false;
-  emailUnique = false;
-  companyPasscode: CompanyPasscode | null = null;
-  charactersOff = 0;
   socialProvider = '';
   socialToken = '';
   socialFirebaseUserUid = '';
+  /** Changed in place: each change of it tells the pages through `update(…, true)`. */
   readonly errors = new Map<SignUpErrorFormField, SignUpErrorCode | string>();
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private emailCheck: PendingCheck | null = null;
@@ -119,6 +127,22 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
       this.isOrgUser = true;
       startInBackground('organisation_code removal', () => prefs.remove('organisation_code'));
     }
+  }
+
+  get emailInUse(): boolean {
+    return this.state.emailInUse;
+  }
+
+  get emailUnique(): boolean {
+    return this.state.emailUnique;
+  }
+
+  get companyPasscode(): CompanyPasscode | null {
+    return this.state.companyPasscode;
+  }
+
+  get charactersOff(): number {
+    return this.state.charactersOff;
   }
 
   get visible(): boolean {
@@ -225,7 +249,7 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
     this.password = text;
     if (text.length > passwordMaxLength || this.errors.has(SignUpErrorFormField.password)) {
       this.validatePassword();
-      this.notifyListeners();
+      this.update({}, true);
     }
   }
 
@@ -275,11 +299,11 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
     }
     const length = this.state.password.length;
     if (length < passwordMinLength) {
-      this.charactersOff = passwordMinLength - length;
+      this.updateQuietly({ charactersOff: passwordMinLength - length });
       this.errors.set(SignUpErrorFormField.password, SignUpErrorCode.passwordTooShort);
       this.track(`Password too short, ${this.charactersOff === 1 ? 'add an extra character' : `add ${this.charactersOff} more characters`}`);
     } else {
-      this.charactersOff = length - passwordMaxLength;
+      this.updateQuietly({ charactersOff: length - passwordMaxLength });
       this.errors.set(SignUpErrorFormField.password, SignUpErrorCode.passwordTooLong);
       this.track(`Password too long, ${this.charactersOff === 1 ? 'remove one character' : `remove ${this.charactersOff} characters`}`);
     }
@@ -294,12 +318,12 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
     }
     if (this.emailUnique && !this.emailInUse) {
       this.errors.delete(SignUpErrorFormField.username);
-      this.notifyListeners();
+      this.update({}, true);
       return true;
     }
     this.track('Email address is already in use');
     this.errors.set(SignUpErrorFormField.username, SignUpErrorCode.emailInUse);
-    this.notifyListeners();
+    this.update({}, true);
     return false;
   }
 
@@ -320,10 +344,8 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
 
   /** After each change of the e-mail field: the uniqueness check, 500 ms after the last change. */
   validateEmailOnInput(): void {
-    this.emailUnique = false;
-    this.emailInUse = false;
     this.errors.delete(SignUpErrorFormField.username);
-    this.notifyListeners();
+    this.update({ emailUnique: false, emailInUse: false }, true);
     this.cancelDebounce();
     this.emailCheck = null;
     if (!this.isValidEmail()) return;
@@ -336,13 +358,14 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
         if (this.state.username !== text) return;
         if (this.emailCheck === check) this.emailCheck = null;
         if (unique) {
-          this.emailUnique = true;
+          this.update({ emailUnique: true }, true);
         } else if (!this.errors.has(SignUpErrorFormField.server)) {
-          this.emailInUse = true;
           this.errors.set(SignUpErrorFormField.username, SignUpErrorCode.emailInUse);
           this.track('Email address is already in use');
+          this.update({ emailInUse: true }, true);
+        } else {
+          this.update({}, true);
         }
-        this.notifyListeners();
       });
       return running;
     };
@@ -392,7 +415,7 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
   validateNicknameOnInput(): void {
     this.errors.delete(SignUpErrorFormField.nickname);
     if (this.state.nickname.length > 30) this.errors.set(SignUpErrorFormField.nickname, SignUpErrorCode.nicknameTooLong);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   validateOrgQuestion(): boolean {
@@ -418,11 +441,11 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
   /** After each change of the passcode field: the organisation check, 500 ms after the last change. */
   validatePasscodeOnInput(): void {
     this.errors.delete(SignUpErrorFormField.orgPasscode);
-    this.companyPasscode = null;
+    this.updateQuietly({ companyPasscode: null });
     this.cancelDebounce();
     this.emailCheck = null;
     if (this.state.orgPasscode.length <= 1) {
-      this.notifyListeners();
+      this.update({}, true);
       return;
     }
     const sent = this.state.orgPasscode;
@@ -450,12 +473,10 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
               : [SignUpErrorFormField.server, SignUpErrorCode.serverOffline];
     }
     // An answer for a passcode no longer in the field is dropped.
-    if (this.state.orgPasscode === sent) {
-      this.companyPasscode = found;
-      if (failed) this.errors.set(failed[0], failed[1]);
-    }
+    const answered = this.state.orgPasscode === sent;
+    if (answered && failed) this.errors.set(failed[0], failed[1]);
     if (this.state.orgPasscode.length === 0) this.errors.delete(SignUpErrorFormField.orgPasscode);
-    this.notifyListeners();
+    this.update(answered ? { companyPasscode: found } : {}, true);
   }
 
   /** Continue on the terms page: the checks in their order, then the registration. */
@@ -513,17 +534,13 @@ export class SignUpProvider extends ChangeNotifier<SignUpFields> {
 
   removeError(): void {
     this.errors.delete(SignUpErrorFormField.server);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   resetSignUp(): void {
     this.cancelDebounce();
     this.emailCheck = null;
-    this.emailInUse = false;
-    this.emailUnique = false;
-    this.companyPasscode = null;
     this.errors.clear();
-    this.charactersOff = 0;
     this.clearSocialDetails();
     for (const field of [this.emailController, this.passwordController, this.nicknameController, this.passcodeController]) field.text = '';
     this.update(emptyForm, true);

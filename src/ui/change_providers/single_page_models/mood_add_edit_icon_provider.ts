@@ -40,35 +40,47 @@ function copyOf(tag: MoodIcon): MoodIcon {
   });
 }
 
-/**
- * One opening of the tag library editor for one question. `iconList` holds the library's own tag
- * objects, so every change to them is a change to the library.
- */
-export class MoodAddEditIconProvider extends ChangeNotifier {
+/** What the editor shows: the question's tags, and the library they belong to. */
+interface EditIconState {
   iconList: MoodIcon[];
   library: MoodIcon[];
+}
+
+/**
+ * One opening of the tag library editor for one question. `iconList` holds the library's own tag
+ * objects, so every change to them is a change to the library, and tells the views with it.
+ */
+export class MoodAddEditIconProvider extends ChangeNotifier<EditIconState> {
   readonly question: string;
   readonly mode: MoodIconEditAction;
   readonly groupTitle: string;
   private readonly original: MoodIcon[];
 
   constructor(options: { library: MoodIcon[]; question: string; mode: MoodIconEditAction; groupTitle: string }) {
-    super();
-    this.library = options.library;
+    const iconList = MoodIcon.getByQuestionSorted(options.library, options.question, { includeDeleted: false });
+    super({ library: options.library, iconList });
     this.question = options.question;
     this.mode = options.mode;
     this.groupTitle = options.groupTitle;
-    this.iconList = MoodIcon.getByQuestionSorted(options.library, options.question, { includeDeleted: false });
-    this.original = this.iconList.map(copyOf);
+    this.original = iconList.map(copyOf);
+  }
+
+  get iconList(): MoodIcon[] {
+    return this.state.iconList;
+  }
+
+  get library(): MoodIcon[] {
+    return this.state.library;
   }
 
   /** Moves a tile and numbers the question's tags in their new sequence; deleted tags keep their numbers. */
   moveSingleIcon(from: number, to: number): void {
-    const [moved] = this.iconList.splice(from, 1);
+    const iconList = [...this.iconList];
+    const [moved] = iconList.splice(from, 1);
     if (!moved) return;
-    this.iconList.splice(Math.max(0, Math.min(to, this.iconList.length)), 0, moved);
-    renumberAfterReorder(this.iconList);
-    this.notifyListeners();
+    iconList.splice(Math.max(0, Math.min(to, iconList.length)), 0, moved);
+    renumberAfterReorder(iconList);
+    this.update({ iconList }, true);
   }
 
   /**
@@ -76,9 +88,9 @@ export class MoodAddEditIconProvider extends ChangeNotifier {
    * tags of the question stay in the library, so later uploads still carry them.
    */
   revertSortOrder(): MoodIcon[] {
-    this.iconList = this.original.map(copyOf);
+    const iconList = this.original.map(copyOf);
     const deleted = MoodIcon.getByQuestionSorted(this.library, this.question).filter((tag) => tag.isDeleted === true);
-    this.library = MoodIcon.replaceCategory(this.library, this.question, [...this.iconList, ...deleted]);
+    this.updateQuietly({ iconList, library: MoodIcon.replaceCategory(this.library, this.question, [...iconList, ...deleted]) });
     return this.library;
   }
 
@@ -86,13 +98,13 @@ export class MoodAddEditIconProvider extends ChangeNotifier {
   async reorderListSave(user: User, icons: readonly MoodIcon[]): Promise<void> {
     await locator.get(DatabaseInterface).insertMoodIconLibrary(icons);
     this.uploadLibrary(user, this.library);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   async hideUnhideToggle(user: User, library: MoodIcon[], tag: MoodIcon): Promise<void> {
     tag.isVisible = tag.isVisible !== true;
     await this.saveAndUpload(user, library, tag);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Stores one tag, then queues the upload of the whole library. */
@@ -103,18 +115,17 @@ export class MoodAddEditIconProvider extends ChangeNotifier {
 
   /** A deleted tag stays in the library, marked so; the server is told to drop it from the moods too. */
   async deleteIcon(user: User, library: readonly MoodIcon[], tag: MoodIcon): Promise<void> {
-    this.iconList = this.iconList.filter((held) => held.slug !== tag.slug);
     tag.isDeleted = true;
-    this.notifyListeners();
+    this.update({ iconList: this.iconList.filter((held) => held.slug !== tag.slug) }, true);
     await this.saveAndUpload(user, library, tag);
     if (locator.isRegistered(EventBus)) locator.get(EventBus).fire(new MoodDeletedEvent());
     await locator.get(ApiInterface).deleteMoodAnswer(user, tag);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** The edit page changed the tag in place; the tiles redraw. */
   editIcon(_tag: MoodIcon | null | undefined): void {
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   private uploadLibrary(user: User, library: readonly MoodIcon[]): void {

@@ -70,7 +70,7 @@ describe('saving a mood', () => {
   it('sends the body keys in order, names the real platform and leaves out empty tracker answers', async () => {
     const provider = await wizard();
     provider.mood.feeling = 'good';
-    provider.who = ['friends'];
+    provider.toggleTag(provider.who, 'friends');
     await provider.saveAndUpload(t.user);
     const [entry] = await queuedMoods();
     const body = JSON.parse(entry?.jsonBody ?? '{}') as Record<string, unknown>;
@@ -85,7 +85,7 @@ describe('saving a mood', () => {
   it('carries one symptom page when a symptom was chosen', async () => {
     const provider = await wizard();
     provider.mood.feeling = 'okay';
-    provider.symptoms = ['tired'];
+    provider.toggleTag(provider.symptoms, 'tired');
     await provider.saveAndUpload(t.user);
     const body = JSON.parse((await queuedMoods())[0]?.jsonBody ?? '{}') as Record<string, unknown>;
     expect(body.monitoring_answers).toEqual([{ page_stub: 'symptoms', answers: '["tired"]' }]);

@@ -45,173 +45,261 @@ export interface MoodAddProviderOptions {
   now?: () => Date;
 }
 
-/** The state of one run of the mood entry wizard, from its opening until it closes. */
-export class MoodAddProvider extends ChangeNotifier {
-  noteHasCrisisPhrase = false;
-  thoughtHasCrisisPhrase = false;
-  depressionEnabled = false;
-  anxietyEnabled = false;
-  stressEnabled = false;
-  thought: string | null = null;
-  thinkingTraps: string[] = [];
-  stressSymptoms: string[] = [];
-  /** The user's mood-tracker page names, highest sort order first. */
-  additionalPages: string[] = [];
-  note: string | null = null;
-  moodPage: MoodPage = MoodPage.rateMood;
-  /** The mood's picture as stored (base64 or address), kept while no new picture is chosen. */
-  existingImage: string | null = null;
-  changed = false;
-  isEditing = false;
-  positiveEmotions: string[] = [];
-  negativeEmotions: string[] = [];
-  who: string[] = [];
-  what: string[] = [];
-  where: string[] = [];
-  symptoms: string[] = [];
+/** What the wizard's pages read. The mood itself is changed in place, so its changes always tell the views. */
+interface MoodAddState {
+  mood: Mood;
   user: User;
   moodIconLibrary: MoodIcon[];
+  noteHasCrisisPhrase: boolean;
+  thoughtHasCrisisPhrase: boolean;
+  depressionEnabled: boolean;
+  anxietyEnabled: boolean;
+  stressEnabled: boolean;
+  thought: string | null;
+  originalThought: string | null;
+  thinkingTraps: string[];
+  stressSymptoms: string[];
+  additionalPages: string[];
+  note: string | null;
+  moodPage: MoodPage;
+  existingImage: string | null;
+  image: PickedImage | null;
+  changed: boolean;
+  isEditing: boolean;
+  positiveEmotions: string[];
+  negativeEmotions: string[];
+  who: string[];
+  what: string[];
+  where: string[];
+  symptoms: string[];
+  depressionRating: number | null;
+  anxietyRating: number | null;
+  stressRating: number | null;
+  busy: boolean;
+  currentPageNumber: number;
+  pagesSet: boolean;
+  unlockedPage: boolean;
+  unlockedType: string;
+  resetRatingAnimation: boolean;
+  saveFailed: boolean;
+}
+
+/** The state of one run of the mood entry wizard, from its opening until it closes. */
+export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
   readonly now: () => Date;
   /** Settles when the set-up has finished (`pagesSet`). */
   readonly ready: Promise<void>;
 
-  private _mood: Mood = new Mood();
-  private _originalThought: string | null = null;
-  private _depressionRating: number | null = null;
-  private _anxietyRating: number | null = null;
-  private _stressRating: number | null = null;
-  private _image: PickedImage | null = null;
-  private _busy = false;
-  private _currentPageNumber = 0;
-  private _pagesSet = false;
-  private _unlockedPage = false;
-  private _unlockedType = '';
-  private _resetRatingAnimation = false;
-  private _saveFailed = false;
-
   constructor(options: MoodAddProviderOptions) {
-    super();
-    this.user = options.user;
-    this.moodIconLibrary = options.moodIconLibrary;
+    const unlocked = options.notificationType !== undefined && options.notificationType !== null;
+    super({
+      mood: new Mood(),
+      user: options.user,
+      moodIconLibrary: options.moodIconLibrary,
+      noteHasCrisisPhrase: false,
+      thoughtHasCrisisPhrase: false,
+      depressionEnabled: false,
+      anxietyEnabled: false,
+      stressEnabled: false,
+      thought: null,
+      originalThought: null,
+      thinkingTraps: [],
+      stressSymptoms: [],
+      additionalPages: [],
+      note: null,
+      moodPage: MoodPage.rateMood,
+      existingImage: null,
+      image: null,
+      changed: false,
+      isEditing: false,
+      positiveEmotions: [],
+      negativeEmotions: [],
+      who: [],
+      what: [],
+      where: [],
+      symptoms: [],
+      depressionRating: null,
+      anxietyRating: null,
+      stressRating: null,
+      busy: false,
+      currentPageNumber: 0,
+      pagesSet: false,
+      unlockedPage: unlocked,
+      unlockedType: unlocked ? (options.notificationType ?? '') : '',
+      resetRatingAnimation: false,
+      saveFailed: false,
+    });
     this.now = options.now ?? (() => new Date());
-    if (options.notificationType !== undefined && options.notificationType !== null) {
-      this._unlockedType = options.notificationType;
-      this._unlockedPage = true;
-    }
     const edit = options.moodForEdit;
     this.ready = edit ? this.setMoodForEditing(edit) : this.newAddMood(options.initialDate ?? null);
   }
 
-  // Fields with setters that notify.
+  get user(): User {
+    return this.state.user;
+  }
+  get moodIconLibrary(): MoodIcon[] {
+    return this.state.moodIconLibrary;
+  }
+  get noteHasCrisisPhrase(): boolean {
+    return this.state.noteHasCrisisPhrase;
+  }
+  get thoughtHasCrisisPhrase(): boolean {
+    return this.state.thoughtHasCrisisPhrase;
+  }
+  get depressionEnabled(): boolean {
+    return this.state.depressionEnabled;
+  }
+  get anxietyEnabled(): boolean {
+    return this.state.anxietyEnabled;
+  }
+  get stressEnabled(): boolean {
+    return this.state.stressEnabled;
+  }
+  get thought(): string | null {
+    return this.state.thought;
+  }
+  get thinkingTraps(): string[] {
+    return this.state.thinkingTraps;
+  }
+  get stressSymptoms(): string[] {
+    return this.state.stressSymptoms;
+  }
+  /** The user's mood-tracker page names, highest sort order first. */
+  get additionalPages(): string[] {
+    return this.state.additionalPages;
+  }
+  get note(): string | null {
+    return this.state.note;
+  }
+  get moodPage(): MoodPage {
+    return this.state.moodPage;
+  }
+  /** The mood's picture as stored (base64 or address), kept while no new picture is chosen. */
+  get existingImage(): string | null {
+    return this.state.existingImage;
+  }
+  get changed(): boolean {
+    return this.state.changed;
+  }
+  get isEditing(): boolean {
+    return this.state.isEditing;
+  }
+  get positiveEmotions(): string[] {
+    return this.state.positiveEmotions;
+  }
+  get negativeEmotions(): string[] {
+    return this.state.negativeEmotions;
+  }
+  get who(): string[] {
+    return this.state.who;
+  }
+  get what(): string[] {
+    return this.state.what;
+  }
+  get where(): string[] {
+    return this.state.where;
+  }
+  get symptoms(): string[] {
+    return this.state.symptoms;
+  }
+
+  // The setters the wizard's pages use; each tells the views.
 
   get mood(): Mood {
-    return this._mood;
+    return this.state.mood;
   }
   set mood(value: Mood) {
-    this._mood = value;
-    this.notifyListeners();
+    super.update({ mood: value }, true);
   }
 
   get originalThought(): string | null {
-    return this._originalThought;
+    return this.state.originalThought;
   }
   set originalThought(value: string | null) {
-    this._originalThought = value;
-    this.notifyListeners();
+    super.update({ originalThought: value }, true);
   }
 
   get depressionRating(): number | null {
-    return this._depressionRating;
+    return this.state.depressionRating;
   }
   set depressionRating(value: number | null) {
-    this._depressionRating = value;
-    this.notifyListeners();
+    super.update({ depressionRating: value }, true);
   }
 
   get anxietyRating(): number | null {
-    return this._anxietyRating;
+    return this.state.anxietyRating;
   }
   set anxietyRating(value: number | null) {
-    this._anxietyRating = value;
-    this.notifyListeners();
+    super.update({ anxietyRating: value }, true);
   }
 
   get stressRating(): number | null {
-    return this._stressRating;
+    return this.state.stressRating;
   }
   set stressRating(value: number | null) {
-    this._stressRating = value;
-    this.notifyListeners();
+    super.update({ stressRating: value }, true);
   }
 
   get image(): PickedImage | null {
-    return this._image;
+    return this.state.image;
   }
   set image(value: PickedImage | null) {
-    this._image = value;
-    this.notifyListeners();
+    super.update({ image: value }, true);
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this.state.busy;
   }
   set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
+    super.update({ busy: value }, true);
   }
 
   get currentPageNumber(): number {
-    return this._currentPageNumber;
+    return this.state.currentPageNumber;
   }
   set currentPageNumber(value: number) {
-    this._currentPageNumber = value;
-    this.notifyListeners();
+    super.update({ currentPageNumber: value }, true);
   }
 
   get pagesSet(): boolean {
-    return this._pagesSet;
+    return this.state.pagesSet;
   }
   set pagesSet(value: boolean) {
-    this._pagesSet = value;
-    this.notifyListeners();
+    super.update({ pagesSet: value }, true);
   }
 
   get unlockedPage(): boolean {
-    return this._unlockedPage;
+    return this.state.unlockedPage;
   }
   set unlockedPage(value: boolean) {
-    this._unlockedPage = value;
-    this.notifyListeners();
+    super.update({ unlockedPage: value }, true);
   }
 
   get unlockedType(): string {
-    return this._unlockedType;
+    return this.state.unlockedType;
   }
   set unlockedType(value: string) {
-    this._unlockedType = value;
-    this.notifyListeners();
+    super.update({ unlockedType: value }, true);
   }
 
   get resetRatingAnimation(): boolean {
-    return this._resetRatingAnimation;
+    return this.state.resetRatingAnimation;
   }
   set resetRatingAnimation(value: boolean) {
-    this._resetRatingAnimation = value;
-    this.notifyListeners();
+    super.update({ resetRatingAnimation: value }, true);
   }
 
   /** The last save failed before the mood was stored and queued; the wizard stays open to try again. */
   get saveFailed(): boolean {
-    return this._saveFailed;
+    return this.state.saveFailed;
   }
   set saveFailed(value: boolean) {
-    this._saveFailed = value;
-    this.notifyListeners();
+    super.update({ saveFailed: value }, true);
   }
 
   /** Stores nothing: the views follow the feeling at their next build. */
   set moodColor(_value: unknown) {
-    this.notifyListeners();
+    super.update({}, true);
   }
 
   // Set-up.
@@ -220,7 +308,6 @@ export class MoodAddProvider extends ChangeNotifier {
     const stored = await locator.get(DatabaseInterface).getUser();
     const uuid = stored?.uuid ?? this.user.uuid;
     const mood = new Mood();
-    this._mood = mood;
     const now = this.now();
     mood.uid = `${uuid ?? ''}_${now.getTime()}`;
     if (initialDate === null) {
@@ -234,34 +321,35 @@ export class MoodAddProvider extends ChangeNotifier {
     mood.imageAspectRatio = 0.0;
     mood.image = null;
     mood.isDeleted = false;
-    this.moodPage = MoodPage.rateMood;
-    this.changed = false;
-    this.thinkingTraps = [];
-    this.stressSymptoms = [];
+    this.updateQuietly({ mood, moodPage: MoodPage.rateMood, changed: false, thinkingTraps: [], stressSymptoms: [] });
     this.setUpAdditionalPageList();
-    this.setupLists();
-    this.pagesSet = true;
+    super.update({ ...listsOf(mood), pagesSet: true }, true);
   }
 
   async setMoodForEditing(mood: Mood): Promise<void> {
     await Promise.resolve();
-    this.isEditing = true;
+    this.updateQuietly({ isEditing: true });
     this.setUpAdditionalPageList();
-    this._mood = mood;
-    this.changed = false;
-    this.moodPage = MoodPage.emotionsWhoWhereWhat;
-    this._depressionRating = mood.depressionRating;
-    this._anxietyRating = mood.anxietyRating;
-    this._stressRating = mood.stressRating;
-    this.thinkingTraps = mood.getThinkingTraps();
-    this.stressSymptoms = mood.getStressSymptoms();
-    this.thought = mood.thought;
-    this.note = mood.text ?? '';
-    this._originalThought = mood.originalThought;
-    // The picture stays unless the user picks another; an empty text is no picture.
-    this.existingImage = mood.image === '' ? null : mood.image;
-    this.setupLists();
-    this.pagesSet = true;
+    super.update(
+      {
+        mood,
+        changed: false,
+        moodPage: MoodPage.emotionsWhoWhereWhat,
+        depressionRating: mood.depressionRating,
+        anxietyRating: mood.anxietyRating,
+        stressRating: mood.stressRating,
+        thinkingTraps: mood.getThinkingTraps(),
+        stressSymptoms: mood.getStressSymptoms(),
+        thought: mood.thought,
+        note: mood.text ?? '',
+        originalThought: mood.originalThought,
+        // The picture stays unless the user picks another; an empty text is no picture.
+        existingImage: mood.image === '' ? null : mood.image,
+        ...listsOf(mood),
+        pagesSet: true,
+      },
+      true,
+    );
   }
 
   handleAdditionalPagesSetup(): void {
@@ -269,7 +357,6 @@ export class MoodAddProvider extends ChangeNotifier {
   }
 
   setUpAdditionalPageList(): void {
-    this.additionalPages = [];
     let pages: ReturnType<User['monitoringListFromJson']> = [];
     try {
       pages = this.user.moodMonitoring === null ? [] : this.user.monitoringListFromJson();
@@ -277,26 +364,16 @@ export class MoodAddProvider extends ChangeNotifier {
       logger.d(`mood tracker pages unreadable: ${errorText(e)}`);
     }
     const sorted = [...pages].sort((a, b) => (b.sortOrder ?? 0) - (a.sortOrder ?? 0));
-    for (const page of sorted) this.additionalPages.push(page.page ?? '');
+    let { depressionEnabled, anxietyEnabled, stressEnabled } = this.state;
     for (const page of sorted) {
       if (page.page !== stressAnxietyDepressionPage) continue;
       for (const stub of page.stubs) {
-        if (stub === 'depression') this.depressionEnabled = true;
-        else if (stub === 'anxiety') this.anxietyEnabled = true;
-        else if (stub === 'stress') this.stressEnabled = true;
+        if (stub === 'depression') depressionEnabled = true;
+        else if (stub === 'anxiety') anxietyEnabled = true;
+        else if (stub === 'stress') stressEnabled = true;
       }
     }
-    this.notifyListeners();
-  }
-
-  private setupLists(): void {
-    const mood = this._mood;
-    this.positiveEmotions = mood.getPositiveEmotions();
-    this.negativeEmotions = mood.getNegativeEmotions();
-    this.symptoms = mood.getSymptoms();
-    this.who = mood.getWho();
-    this.what = mood.getWhat();
-    this.where = mood.getWhere();
+    super.update({ additionalPages: sorted.map((page) => page.page ?? ''), depressionEnabled, anxietyEnabled, stressEnabled }, true);
   }
 
   // Pages.
@@ -313,19 +390,17 @@ export class MoodAddProvider extends ChangeNotifier {
 
   /** Whether the page on screen is the last one shown (a tracker page of another name adds none). */
   get isLastPage(): boolean {
-    return this._currentPageNumber === this.pageCount - 1;
+    return this.currentPageNumber === this.pageCount - 1;
   }
 
+  /** The user changed something; the provider's own fields change through `super.update`. */
   update(): void {
-    this.changed = true;
-    this.notifyListeners();
+    super.update({ changed: true }, true);
   }
 
   /** Hides the announcement of a newly tracked item. */
   clearUnlocked(): void {
-    this._unlockedPage = false;
-    this._unlockedType = '';
-    this.notifyListeners();
+    super.update({ unlockedPage: false, unlockedType: '' }, true);
   }
 
   /** The page view settled on a page; back on the first, the mascot plays the feeling again right after. */
@@ -347,41 +422,39 @@ export class MoodAddProvider extends ChangeNotifier {
 
   /** The symptoms the picker returned; the page shows nothing of them, so nobody is told. */
   replaceStressSymptoms(symptoms: string[]): void {
-    this.stressSymptoms = symptoms;
+    super.updateQuietly({ stressSymptoms: symptoms });
   }
 
   // The first page's choices.
 
   chooseFeeling(feeling: string): void {
-    this._mood.feeling = feeling;
-    this.changed = true;
-    this._unlockedPage = false;
-    this.notifyListeners();
+    this.mood.feeling = feeling;
+    super.update({ changed: true, unlockedPage: false }, true);
     this.moodColor = feeling;
   }
 
   /** Present-tense headers for a mood no more than 600 seconds old (or later). */
   isMoodNowForHeaders(): boolean {
-    return this._mood.isMoodNow(this.now());
+    return this.mood.isMoodNow(this.now());
   }
 
   get displayDay(): MoodDisplayEnum {
-    return this._mood.getDisplayDay(this.now());
+    return this.mood.getDisplayDay(this.now());
   }
 
   /** Today at the chosen time; a time later than now is taken as it is. */
   chooseTodayAt(hour: number, minute: number): void {
     const now = this.now();
-    this._mood.timeIsLogged = true;
-    this._mood.setFeelingAtDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0));
+    this.mood.timeIsLogged = true;
+    this.mood.setFeelingAtDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0));
     this.update();
   }
 
   /** The calendar day before today, at 23:59:59, whatever the change of clocks. */
   chooseYesterday(): void {
     const now = this.now();
-    this._mood.setFeelingAtDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59, 59));
-    this._mood.timeIsLogged = false;
+    this.mood.setFeelingAtDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59, 59));
+    this.mood.timeIsLogged = false;
     this.update();
   }
 
@@ -390,16 +463,16 @@ export class MoodAddProvider extends ChangeNotifier {
     const now = this.now().getTime();
     const first = new Date(now - 7_776_000_000);
     const last = new Date(now - 172_800_000);
-    const feeling = this._mood.getFeelingAtInt();
+    const feeling = this.mood.getFeelingAtInt();
     const initial = new Date(Math.min(Math.max(feeling, first.getTime()), last.getTime()));
     return { first, last, initial };
   }
 
   /** A day from the picker, at 23:59:59; the feeling time itself changes nothing. */
   chooseOtherDate(date: Date): void {
-    if (date.getTime() === this._mood.getFeelingAtInt()) return;
-    this._mood.timeIsLogged = false;
-    this._mood.setFeelingAtDateTime(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59));
+    if (date.getTime() === this.mood.getFeelingAtInt()) return;
+    this.mood.timeIsLogged = false;
+    this.mood.setFeelingAtDateTime(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59));
     this.update();
   }
 
@@ -408,62 +481,56 @@ export class MoodAddProvider extends ChangeNotifier {
   }
 
   refreshMoodIconLibrary(library: MoodIcon[]): void {
-    this.moodIconLibrary = library;
-    this.notifyListeners();
+    super.update({ moodIconLibrary: library }, true);
   }
 
   // Tags, note, thought and picture.
 
-  /** A tap on a tag: a chosen one is let go, another is added at the end. Changes the list in place. */
+  /**
+   * A tap on a tag: a chosen one is let go, another is added at the end. Changes the list in place:
+   * the tag controls read the list they were given and redraw only themselves.
+   */
   toggleTag(list: string[], slug: string): void {
     const at = list.indexOf(slug);
     if (at >= 0) list.splice(at, 1);
     else list.push(slug);
-    this.changed = true;
+    super.updateQuietly({ changed: true });
   }
 
   /** The note field changed; a crisis phrase in it shows the crisis button. */
   noteChanged(text: string): void {
-    this.changed = true;
-    this.note = text;
-    this.noteHasCrisisPhrase = triggerCrisisWordsAndPhrases(text);
-    this.notifyListeners();
+    super.update({ changed: true, note: text, noteHasCrisisPhrase: triggerCrisisWordsAndPhrases(text) }, true);
   }
 
   thoughtChanged(text: string): void {
-    this.changed = true;
-    this.thought = text;
-    this.thoughtHasCrisisPhrase = triggerCrisisWordsAndPhrases(text);
-    this.notifyListeners();
+    super.update({ changed: true, thought: text, thoughtHasCrisisPhrase: triggerCrisisWordsAndPhrases(text) }, true);
   }
 
   /** What the note field starts with: the note so far, or the mood's own text. */
   noteForField(): string {
-    if (this.note === null) this.note = this._mood.text;
+    if (this.note === null) super.updateQuietly({ note: this.mood.text });
     return this.note ?? '';
   }
 
   thoughtForField(): string {
-    if (this.thought === null) this.thought = this._mood.thought;
+    if (this.thought === null) super.updateQuietly({ thought: this.mood.thought });
     return this.thought ?? '';
   }
 
   /** The reframed thought becomes the thought; the thought it came from is kept beside it. Nothing comes back: nothing changes. */
   applyReframing(result: ReframingResult | null | undefined): void {
     if (!result) return;
-    this.thought = result.reframedThought;
-    this.originalThought = result.originalThought;
-    this.thinkingTraps = [...result.thinkingTraps];
+    super.update({ thought: result.reframedThought, originalThought: result.originalThought, thinkingTraps: [...result.thinkingTraps] }, true);
   }
 
   /** Whether the mood had been reframed before (the offer then says "again"). */
   get wasReframed(): boolean {
-    return (this._mood.originalThought ?? '') !== '';
+    return (this.mood.originalThought ?? '') !== '';
   }
 
   /** The stored picture shown while nothing new is picked: an address or base64 text. */
   get storedImage(): string | null {
-    return this._image ? null : this.existingImage;
+    return this.image ? null : this.existingImage;
   }
 
   /**
@@ -479,19 +546,16 @@ export class MoodAddProvider extends ChangeNotifier {
       return PictureAttach.notAdded;
     }
     if (!picked) return PictureAttach.notAdded;
-    this.existingImage = null;
-    this.image = picked;
+    super.update({ existingImage: null, image: picked }, true);
     return PictureAttach.added;
   }
 
   removePicture(): void {
-    this.existingImage = null;
-    this.changed = true;
-    this.image = null;
+    super.update({ existingImage: null, changed: true, image: null }, true);
   }
 
   async removeStressAnxietyDepressionPage(): Promise<void> {
-    this.user = await removeMoodTrackerStressAnxietyDepressionPage(this.user);
+    super.updateQuietly({ user: await removeMoodTrackerStressAnxietyDepressionPage(this.user) });
   }
 
   // Saving.
@@ -501,26 +565,25 @@ export class MoodAddProvider extends ChangeNotifier {
    * and fail the save when they fail; the upload itself is never waited for.
    */
   async saveAndUpload(user: User): Promise<void> {
-    this._saveFailed = false;
-    this.busy = true;
+    super.update({ saveFailed: false, busy: true }, true);
     try {
       try {
         await markDailyCheckInAsComplete(dailyCheckInMoodUid);
       } catch (e: unknown) {
         logger.d(`daily check-in mark failed: ${errorText(e)}`);
       }
-      const mood = this._mood;
+      const mood = this.mood;
       mood.setAnswersFromArrays(this.positiveEmotions, this.negativeEmotions, this.who, this.where, this.what);
       mood.setMonitoringAnswersFromArrays(this.symptoms);
-      if (this.depressionEnabled) mood.depressionRating = this._depressionRating;
-      if (this.anxietyEnabled) mood.anxietyRating = this._anxietyRating;
-      if (this.stressEnabled) mood.stressRating = this._stressRating;
+      if (this.depressionEnabled) mood.depressionRating = this.depressionRating;
+      if (this.anxietyEnabled) mood.anxietyRating = this.anxietyRating;
+      if (this.stressEnabled) mood.stressRating = this.stressRating;
       mood.text = this.note;
       mood.thought = this.thought;
       mood.thinkingTraps = JSON.stringify(this.thinkingTraps);
       mood.stressSymptoms = JSON.stringify(this.stressSymptoms);
-      mood.originalThought = this._originalThought;
-      if (this._image) mood.image = await this._image.readAsBase64();
+      mood.originalThought = this.originalThought;
+      if (this.image) mood.image = await this.image.readAsBase64();
       else mood.image = this.existingImage;
       const database = locator.get(DatabaseInterface);
       await database.saveMood(mood);
@@ -536,10 +599,10 @@ export class MoodAddProvider extends ChangeNotifier {
   /** The low-mood count after this mood; an edit neither counts nor resets. */
   async getAndSetWarningCount(): Promise<number> {
     if (this.isEditing) {
-      this.isEditing = false;
+      super.updateQuietly({ isEditing: false });
       return 0;
     }
-    const mood = this._mood;
+    const mood = this.mood;
     if (!mood.isMoodNow(this.now())) return 0;
     if (lowFeelings.includes(mood.feeling ?? '')) {
       const preferences = locator.get(Preferences);
@@ -550,6 +613,11 @@ export class MoodAddProvider extends ChangeNotifier {
     await resetBadMoodWarningTriggerCount();
     return 0;
   }
+}
+
+/** The tag lists of a mood, as the wizard shows them. */
+function listsOf(mood: Mood): Pick<MoodAddState, 'positiveEmotions' | 'negativeEmotions' | 'symptoms' | 'who' | 'what' | 'where'> {
+  return { positiveEmotions: mood.getPositiveEmotions(), negativeEmotions: mood.getNegativeEmotions(), symptoms: mood.getSymptoms(), who: mood.getWho(), what: mood.getWhat(), where: mood.getWhere() };
 }
 
 /** Sets the low-mood count back to 0. */

@@ -21,22 +21,42 @@ export enum PinEntryScreenState {
 /** The reason the platform's biometric prompt shows. */
 export const biometricReason = 'Security locked';
 
-/** The app-lock page: biometrics first where the phone has them, then the passcode pad. */
-export class PinEntryProvider extends ChangeNotifier {
-  canCheckBiometrics = false;
-  validationMessage = '';
-  readonly digits = new PinDigits();
-  pinEntryScreenState = PinEntryScreenState.waiting;
+/** What the app-lock page reads. */
+interface PinEntryState {
+  canCheckBiometrics: boolean;
+  validationMessage: string;
+  digits: PinDigits;
+  pinEntryScreenState: PinEntryScreenState;
   /** Milliseconds until a passcode is taken again after too many wrong ones; 0 when it is taken. */
-  waitLeftMs = 0;
+  waitLeftMs: number;
+}
+
+/** The app-lock page: biometrics first where the phone has them, then the passcode pad. */
+export class PinEntryProvider extends ChangeNotifier<PinEntryState> {
   private readonly attempts: PinAttempts;
   private tick: ReturnType<typeof setInterval> | null = null;
   private unlocking = false;
 
   constructor(now: () => number = Date.now) {
-    super();
+    super({ canCheckBiometrics: false, validationMessage: '', digits: new PinDigits(), pinEntryScreenState: PinEntryScreenState.waiting, waitLeftMs: 0 });
     this.attempts = new PinAttempts(locator.get(Preferences), now);
     this.refreshWait();
+  }
+
+  get canCheckBiometrics(): boolean {
+    return this.state.canCheckBiometrics;
+  }
+  get validationMessage(): string {
+    return this.state.validationMessage;
+  }
+  get digits(): PinDigits {
+    return this.state.digits;
+  }
+  get pinEntryScreenState(): PinEntryScreenState {
+    return this.state.pinEntryScreenState;
+  }
+  get waitLeftMs(): number {
+    return this.state.waitLeftMs;
   }
 
   // The digits by the names the page knows them under.
@@ -56,7 +76,7 @@ export class PinEntryProvider extends ChangeNotifier {
   async _init(): Promise<void> {
     const biometrics = locator.isRegistered(Biometrics) ? locator.get(Biometrics) : null;
     try {
-      this.canCheckBiometrics = biometrics ? await biometrics.canCheckBiometrics() : false;
+      this.updateQuietly({ canCheckBiometrics: biometrics ? await biometrics.canCheckBiometrics() : false });
       if (this.canCheckBiometrics && biometrics) {
         this.setState(PinEntryScreenState.bio);
         if (await biometrics.authenticate(biometricReason)) {
@@ -72,20 +92,23 @@ export class PinEntryProvider extends ChangeNotifier {
 
   /** One key of the pad; true when the passcode was right. */
   async setPinValue(user: User | null, key: PinKey): Promise<boolean> {
-    this.validationMessage = '';
-    this.notifyListeners();
+    this.update({ validationMessage: '' }, true);
     if (this.refreshWait() > 0) return false;
     if (key === 'C') {
       this.resetPinPage();
       return false;
     }
     if (key === 'x') {
-      this.digits.removeLast();
-      this.notifyListeners();
+      this.update({ digits: this.digits.changed((digits) => digits.removeLast())[0] }, true);
       return false;
     }
-    if (!this.digits.add(key)) return false;
-    this.notifyListeners();
+    const [digits, fourth] = this.digits.changed((next) => next.add(key));
+    if (!fourth) {
+      // A digit short of the fourth is drawn with the next change.
+      this.updateQuietly({ digits });
+      return false;
+    }
+    this.update({ digits }, true);
     await pause(pinStepPauseMs);
     const typed = this.digits.text;
     const stored = user?.uuid ? await locator.get(DatabaseInterface).getPin(user.uuid) : null;
@@ -96,9 +119,9 @@ export class PinEntryProvider extends ChangeNotifier {
       return true;
     }
     await this.attempts.miss();
-    this.validationMessage = 'not_matching';
+    this.updateQuietly({ validationMessage: 'not_matching' });
     this.refreshWait();
-    this.notifyListeners();
+    this.update({}, true);
     return false;
   }
 
@@ -111,16 +134,13 @@ export class PinEntryProvider extends ChangeNotifier {
   }
 
   resetPinPage(): void {
-    for (let i = 0; i < 4; i++) {
-      this.digits.chars[i] = '';
-      this.notifyListeners();
-    }
+    this.update({ digits: new PinDigits() }, true);
   }
 
   /** The full logout; the caller shows the start-up flow once it is done. */
   async logout(user: User | null): Promise<void> {
     if (user) await logoutUserAndReport(user);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   override dispose(): void {
@@ -129,17 +149,16 @@ export class PinEntryProvider extends ChangeNotifier {
   }
 
   private setState(state: PinEntryScreenState): void {
-    this.pinEntryScreenState = state;
-    this.notifyListeners();
+    this.update({ pinEntryScreenState: state }, true);
   }
 
   /** Reads the wait left and keeps a one-second tick running while there is one. */
   private refreshWait(): number {
-    this.waitLeftMs = this.attempts.waitLeft();
+    this.updateQuietly({ waitLeftMs: this.attempts.waitLeft() });
     if (this.waitLeftMs > 0 && this.tick === null && !this.isDisposed) {
       this.tick = setInterval(() => {
         this.refreshWait();
-        this.notifyListeners();
+        this.update({}, true);
       }, 1000);
     } else if (this.waitLeftMs === 0) {
       this.stopTick();

@@ -24,18 +24,22 @@ const platformIsDark = (): boolean => Appearance.getColorScheme() === 'dark';
  * The settings of the settings, my-account and passcode pages: three kept on the phone, the
  * marketing consent on the account server, and the logout. Each page keeps one for its user.
  */
-export class SettingsProvider extends ChangeNotifier {
+/** What the settings pages read. */
+interface SettingsState {
+  marketingConsent: boolean | null;
+  busy: boolean;
+  locationServicesOn: boolean;
+  darkModeOn: boolean;
+  cmsPreviewModeOn: boolean;
+}
+
+export class SettingsProvider extends ChangeNotifier<SettingsState> {
   private heldUser: User | null;
-  marketingConsent: boolean | null = false;
-  private isBusy = false;
-  private locationServices = true;
-  private darkMode = false;
-  private cmsPreviewMode = false;
   /** Settles when the stored values have been read. */
   readonly loaded: Promise<void>;
 
   constructor(user: User | null, private readonly isPlatformDark: () => boolean = platformIsDark) {
-    super();
+    super({ marketingConsent: false, busy: false, locationServicesOn: true, darkModeOn: false, cmsPreviewModeOn: false });
     this.heldUser = user;
     this.loaded = this._init().catch((e: unknown) => logger.d(`settings not read: ${errorText(e)}`));
   }
@@ -52,36 +56,28 @@ export class SettingsProvider extends ChangeNotifier {
     this.heldUser = user;
   }
 
-  get busy(): boolean {
-    return this.isBusy;
+  get marketingConsent(): boolean | null {
+    return this.state.marketingConsent;
   }
+
+  get busy(): boolean {
+    return this.state.busy;
+  }
+  /** Set by the settings actions around a call. */
   set busy(value: boolean) {
-    this.isBusy = value;
-    this.notifyListeners();
+    this.update({ busy: value }, true);
   }
 
   get locationServicesOn(): boolean {
-    return this.locationServices;
-  }
-  set locationServicesOn(value: boolean) {
-    this.locationServices = value;
-    this.notifyListeners();
+    return this.state.locationServicesOn;
   }
 
   get darkModeOn(): boolean {
-    return this.darkMode;
-  }
-  set darkModeOn(value: boolean) {
-    this.darkMode = value;
-    this.notifyListeners();
+    return this.state.darkModeOn;
   }
 
   get cmsPreviewModeOn(): boolean {
-    return this.cmsPreviewMode;
-  }
-  set cmsPreviewModeOn(value: boolean) {
-    this.cmsPreviewMode = value;
-    this.notifyListeners();
+    return this.state.cmsPreviewModeOn;
   }
 
   private async preferences(): Promise<Preferences> {
@@ -93,35 +89,35 @@ export class SettingsProvider extends ChangeNotifier {
   async _init(): Promise<void> {
     const preferences = await this.preferences();
     const dark = this.isPlatformDark();
-    if (this.heldUser) this.marketingConsent = this.heldUser.marketingConsent;
-    this.locationServicesOn = preferences.getBool(locationServicesPreference) ?? true;
-    this.darkModeOn = readDarkMode(preferences, dark);
-    this.cmsPreviewModeOn = preferences.getBool(previewModePreference) ?? false;
+    if (this.heldUser) this.updateQuietly({ marketingConsent: this.heldUser.marketingConsent });
+    this.update({ locationServicesOn: preferences.getBool(locationServicesPreference) ?? true }, true);
+    this.update({ darkModeOn: readDarkMode(preferences, dark) }, true);
+    this.update({ cmsPreviewModeOn: preferences.getBool(previewModePreference) ?? false }, true);
   }
 
   async changeDarkMode(value: boolean): Promise<void> {
     const preferences = await this.preferences();
     startInBackground('dark mode stored', () => preferences.setBool(darkModePreference, value));
-    this.darkModeOn = value;
+    this.update({ darkModeOn: value }, true);
   }
 
   async changeCmsPreviewMode(value: boolean): Promise<void> {
     const preferences = await this.preferences();
     startInBackground('preview mode stored', () => preferences.setBool(previewModePreference, value));
-    this.cmsPreviewModeOn = value;
+    this.update({ cmsPreviewModeOn: value }, true);
   }
 
   async changeRiskyPlaces(value: boolean, items: readonly SeriesProgress[], parameters: GeoLocationStartupParameters): Promise<void> {
     const preferences = await this.preferences();
     startInBackground('location services stored', () => preferences.setBool(locationServicesPreference, value));
     const geoFences = locator.get(GeoFenceService);
-    this.locationServices = value;
+    this.updateQuietly({ locationServicesOn: value });
     if (value) {
       startInBackground('geofences added', () => geoFences.addAllGeoFenceTriggers(items, parameters));
     } else {
       await geoFences.removeAllGeoFenceTriggers();
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /**
@@ -130,8 +126,7 @@ export class SettingsProvider extends ChangeNotifier {
    * the caller makes `user` current.
    */
   async updateMarketingPreference(optIn: boolean): Promise<boolean> {
-    this.marketingConsent = optIn;
-    this.notifyListeners();
+    this.update({ marketingConsent: optIn }, true);
     startInBackground('marketing analytics', () =>
       locator.get(AnalyticsInterface).doTrackEvent('settings', 'click', { name: optIn ? 'marketing-set' : 'marketing-cleared' }),
     );
@@ -141,8 +136,7 @@ export class SettingsProvider extends ChangeNotifier {
       await locator.get(ApiInterface).changeMarketingPreference(user, optIn);
     } catch (e: unknown) {
       logger.d(`marketing preference not changed: ${errorText(e)}`);
-      this.marketingConsent = !optIn;
-      this.notifyListeners();
+      this.update({ marketingConsent: !optIn }, true);
       return false;
     }
     const changed = user.copyWith({ marketingConsent: optIn });
@@ -158,7 +152,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   async logout(): Promise<boolean> {
     await logoutUser(this.heldUser);
-    this.notifyListeners();
+    this.update({}, true);
     return true;
   }
 }
