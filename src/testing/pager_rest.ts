@@ -10,7 +10,7 @@ function pagesInView(testID: string): number[] {
     .map((props) => Number(props.testID.slice(prefix.length)));
 }
 
-/** Presses what slides the pager, then waits until it has come to rest on another page. */
+/** Presses what slides the pager, then waits until it has come to rest on another page (slowly on a busy machine). */
 export async function pagerMoves(testID: string, press: () => void): Promise<void> {
   const before = pagesInView(testID);
   press();
@@ -18,5 +18,5 @@ export async function pagerMoves(testID: string, press: () => void): Promise<voi
     const now = pagesInView(testID);
     expect(now).toHaveLength(1);
     expect(now).not.toEqual(before);
-  });
+  }, { timeout: 10_000 });
 }

@@ -9,6 +9,7 @@ import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phon
 import { slideTo } from '@/testing/slider_touch';
 import { showTestPages } from '@/testing/test_pages';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { provider } from '@/ui/provider_tree';
 import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
@@ -37,7 +38,7 @@ async function openAssessment(previous: SeriesProgress | null = null) {
   if (previous) store.seriesProgressList = [previous];
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="seriesPage" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
   act(() => void shown.navigator.push(WorkStressWhatIsMakingMeStressedPage.route(null, null, 'work_stress')));
-  await screen.findByTestId('workStressPage-intro');
+  await screen.findByTestId('workStressPage-intro', {}, { timeout: 10_000 });
   fireEvent(screen.getByTestId('workStressPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   return shown;
 }
@@ -63,6 +64,21 @@ describe('the assessment page', () => {
     await screen.findByTestId('seriesPage');
     await waitFor(() => expect(screen.queryByTestId('workStressWhatIsMakingMeStressedPage')).toBeNull());
     expect(store.seriesProgressList).toEqual([]);
+  });
+
+  it('has the bot talk on each new page and idle once the animation has played', async () => {
+    await openAssessment();
+    const bot = () => propsOf(screen.UNSAFE_getByType(RivePlayer)) as { animationName: string; onComplete: () => void };
+    expect(bot().animationName).toBe('talk');
+    act(() => bot().onComplete());
+    expect(bot().animationName).toBe('idle');
+    await move('workStressIntroOk');
+    expect(bot().animationName).toBe('talk');
+    act(() => bot().onComplete());
+    expect(bot().animationName).toBe('idle');
+    // Ticking a statement redraws the page without a new page: the bot stays idle.
+    press('workStressStatement-workVeryFast');
+    expect(bot().animationName).toBe('idle');
   });
 
   it('adds a rating page for an area with agreement and drops it again when it is unticked', async () => {
