@@ -7,6 +7,7 @@ import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { AudioPlayers } from '@/platform/audio_player/types';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
+import { pagerMoves } from '@/testing/pager_rest';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -40,11 +41,15 @@ const phase = (): unknown => {
 };
 const sound = (n: number) => `assets/audio/breath${n}.mp3`;
 
+const layOut = (pager: unknown) => fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+const moveBy = (testID: string, pager = 'squareBreathingPager') => pagerMoves(pager, () => fireEvent.press(screen.getByTestId(testID)));
+
 async function openBreathing(progress: SeriesProgress | null) {
   if (progress) store.seriesProgressList = [progress];
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="opener" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
   act(() => void shown.navigator.push(SquareBreathingPage.route()));
   await screen.findByTestId('squareBreathingPage', {}, { timeout: 10_000 });
+  layOut(await screen.findByTestId('squareBreathingPager', {}, { timeout: 10_000 }));
   return shown;
 }
 
@@ -63,19 +68,24 @@ describe('the box-breathing page', () => {
     await screen.findByTestId('squareBreathingIntro');
     expect(store.getSeriesProgress('generic', 'generic', 'box_breathing')?.value).toBe('visited');
     expect(screen.queryByTestId('squareBreathingAbout')).toBeNull();
-    // The carousel stops at its ninth card.
-    for (let i = 0; i < 10; i += 1) fireEvent.press(screen.getByTestId('squareBreathingCard'));
+    // The cards slide one on per tap, and the carousel stops at its ninth card.
+    layOut(screen.getByTestId('squareBreathingCards'));
+    for (let i = 0; i < 8; i += 1) await moveBy('squareBreathingCard', 'squareBreathingCards');
+    fireEvent.press(screen.getByTestId('squareBreathingCard'));
     expect(screen.getByTestId('squareBreathingDot-8')).toBeSelected();
-    fireEvent.press(screen.getByTestId('squareBreathingOk'));
+    await moveBy('squareBreathingDot-2', 'squareBreathingCards');
+    expect(screen.getByTestId('squareBreathingCard')).toHaveTextContent(/Step 2: Hold/);
+    await moveBy('squareBreathingOk');
     expect(screen.getByTestId('squareBreathingActivity')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('squareBreathingAbout'));
+    expect(screen.queryByTestId('squareBreathingIntro')).toBeNull();
+    await moveBy('squareBreathingAbout');
     expect(screen.getByTestId('squareBreathingIntro')).toBeTruthy();
     await closeAndCheckReleased();
   });
 
   it('on a later visit runs the phases every 4 seconds with their sounds and ticks, and a tap stops it', async () => {
     await openBreathing(visited());
-    await screen.findByTestId('squareBreathingActivity');
+    await screen.findByTestId('squareBreathingActivity', {}, { timeout: 10_000 });
     expect(phase()).toHaveTextContent('Tap to start');
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('squareBreathingSquare'));
@@ -108,6 +118,7 @@ describe('the box-breathing page', () => {
     act(() => jest.advanceTimersByTime(8000));
     expect(players.played).toHaveLength(8);
     fireEvent.press(screen.getByTestId('squareBreathingOk'));
+    act(() => jest.advanceTimersByTime(600));
     expect(phase()).toHaveTextContent('Tap to start');
     jest.useRealTimers();
     await closeAndCheckReleased();
@@ -118,7 +129,7 @@ describe('the box-breathing page', () => {
     ['landscape', 800, 344, 240],
   ])('sizes the square by the shorter side in %s', async (_case, width, height, large) => {
     await openBreathing(visited());
-    const activity: unknown = await screen.findByTestId('squareBreathingActivity');
+    const activity: unknown = await screen.findByTestId('squareBreathingActivity', {}, { timeout: 10_000 });
     // The page's area includes its 56-point bar.
     fireEvent(activity, 'layout', { nativeEvent: { layout: { width, height } } });
     fireEvent.press(screen.getByTestId('squareBreathingSquare'));

@@ -19,17 +19,21 @@ import { useEased } from '@/ui/pages/questionnaire_page2/use_eased';
 import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { LoadingState } from '@/ui/widgets/loading_state';
+import { PageController } from '@/ui/widgets/page_controller';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { readableTextOn, withOpacity } from '@/utils/color';
 
 const keepAwakeTag = 'box_breathing';
+const pageMoveMs = 600;
 const noLinks = (): void => undefined;
 
 /** Box breathing: the four 4-second phases traced round a square, and what the technique does. */
@@ -37,7 +41,8 @@ export function SquareBreathingPage() {
   const loc = useLoc();
   const theme = useAppTheme();
   const { model, close } = useToolOpening(squareBreathingProgressStubs, 'boxBreathing', (stored, store) => new SquareBreathingProvider(stored, store));
-  const [currentPage, setCurrentPage] = useState(0);
+  const pager = usePagerFollower();
+  const currentPage = pager.page;
 
   // The screen stays on until the page closes, which frees the sounds.
   useEffect(() => {
@@ -52,11 +57,10 @@ export function SquareBreathingPage() {
   const onActivity = model.pages.length > 0 && currentPage === model.activityPage;
   const toIntro = () => {
     if (model.state !== S.stopped) model.stop();
-    setCurrentPage(model.introFirst ? currentPage - 1 : currentPage + 1);
+    pager.moveTo(model.introFirst ? currentPage - 1 : currentPage + 1);
   };
-  const toActivity = () => setCurrentPage(model.introFirst ? currentPage + 1 : currentPage - 1);
+  const toActivity = () => pager.moveTo(model.introFirst ? currentPage + 1 : currentPage - 1);
   const blend = useEased(model.getCurrentColor(theme) === theme.oldColourBreathingColor1 ? 0 : 1, breathingPhaseMs);
-  const kind = model.pages[currentPage];
 
   return (
     <PageScaffold
@@ -77,7 +81,16 @@ export function SquareBreathingPage() {
       bodyStyle={styles.body}
     >
       <Animated.View style={[styles.body, { backgroundColor: phaseTint(blend, theme, 0.2) }]}>
-        {kind === undefined ? <LoadingState /> : kind === SquareBreathingPages.activity ? <RenderActivityPage model={model} blend={blend} /> : <RenderIntroPage onOk={toActivity} />}
+        {model.pages.length === 0 ? (
+          <LoadingState />
+        ) : (
+          <ExercisePager
+            controller={pager.controller}
+            count={model.pages.length}
+            testID="squareBreathingPager"
+            renderPage={(i) => (model.pages[i] === SquareBreathingPages.activity ? <RenderActivityPage model={model} blend={blend} /> : <RenderIntroPage onOk={toActivity} />)}
+          />
+        )}
       </Animated.View>
     </PageScaffold>
   );
@@ -88,23 +101,33 @@ function RenderIntroPage({ onOk }: { onOk: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
-  const [card, setCard] = useState(0);
+  const carousel = usePagerFollower();
+  const card = carousel.page;
   const cards = loc.boxBreathingCards;
   return (
     <ScrollView testID="squareBreathingIntro" contentContainerStyle={styles.intro}>
       <BannerImage image="assets/images/series_images/depression_relaxation_breathing.png" />
-      <Pressable
-        testID="squareBreathingCard"
-        role="button"
-        aria-label={loc.boxBreathingCard(card + 1)}
-        onPress={() => setCard(Math.min(card + 1, cards.length - 1))}
-        style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
-      >
-        <ContentHtmlView html={cards[card] ?? ''} textStyle={poppins({ size: 16, color: theme.oldColourStandardHigh })} linkStyle={poppins({ size: 16, color: theme.oldColourStandardHigh })} onLinkPress={noLinks} />
-      </Pressable>
+      <View style={styles.cards}>
+        <ExercisePager
+          controller={carousel.controller}
+          count={cards.length}
+          testID="squareBreathingCards"
+          renderPage={(i) => (
+            <Pressable
+              testID={i === card ? 'squareBreathingCard' : undefined}
+              role="button"
+              aria-label={loc.boxBreathingCard(i + 1)}
+              onPress={() => carousel.moveTo(Math.min(i + 1, cards.length - 1))}
+              style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
+            >
+              <ContentHtmlView html={cards[i] ?? ''} textStyle={poppins({ size: 16, color: theme.oldColourStandardHigh })} linkStyle={poppins({ size: 16, color: theme.oldColourStandardHigh })} onLinkPress={noLinks} />
+            </Pressable>
+          )}
+        />
+      </View>
       <View style={styles.dots} role="tablist">
         {cards.map((_, i) => (
-          <Pressable key={i} testID={`squareBreathingDot-${i}`} role="tab" aria-selected={i === card} aria-label={loc.boxBreathingCard(i + 1)} onPress={() => setCard(i)} hitSlop={6}>
+          <Pressable key={i} testID={`squareBreathingDot-${i}`} role="tab" aria-selected={i === card} aria-label={loc.boxBreathingCard(i + 1)} onPress={() => carousel.moveTo(i)} hitSlop={6}>
             <View style={[styles.dot, { backgroundColor: i === card ? '#0094d4ff' : withOpacity(theme.oldColourStandardMed, 0.3) }]} />
           </Pressable>
         ))}
@@ -112,6 +135,18 @@ function RenderIntroPage({ onOk }: { onOk: () => void }) {
       <WorkStressOkButton keyText="squareBreathingOk" text={loc.boxBreathingOk} onPressed={onOk} />
     </ScrollView>
   );
+}
+
+/** A pager the user cannot swipe, moved in 600 ms, and the page it shows, which follows it. */
+function usePagerFollower(): { controller: PageController; page: number; moveTo: (page: number) => void } {
+  const [controller] = useState(() => new PageController(0));
+  const [page, setPage] = useState(0);
+  useEffect(() => {
+    const follow = () => setPage(Math.round(controller.position));
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller]);
+  return { controller, page, moveTo: (to) => controller.animateToPage(to, pageMoveMs, easeInOutCurve) };
 }
 
 function getBreathingText(loc: ReturnType<typeof useLoc>, state: S): string {
@@ -182,7 +217,8 @@ function RenderActivityPage({ model, blend }: { model: SquareBreathingProvider; 
 const styles = StyleSheet.create({
   body: { flex: 1 },
   intro: { padding: 16, gap: 16 },
-  card: { height: 300, borderRadius: 12, padding: 20, justifyContent: 'center' },
+  cards: { height: 300 },
+  card: { height: 300, borderRadius: 12, padding: 20, marginHorizontal: 4, justifyContent: 'center' },
   lightCard: { backgroundColor: '#ffffffff', shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
   darkCard: { backgroundColor: '#ffffff1a' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },

@@ -56,7 +56,12 @@ export function ExercisePager({
         <View style={[styles.window, { width }]}>
           <Animated.View style={[styles.row, { width: width * Math.max(count, 1), transform: [{ translateX: Animated.multiply(offset, -width) }] }]}>
             {Array.from({ length: count }, (_, i) => (
-              <View key={i} style={[styles.page, { width }, keepPages ? [styles.kept, { left: i * width }] : null, keepPages && !inView(i) ? styles.away : null]} aria-hidden={!inView(i)}>
+              <View
+                key={i}
+                testID={testID ? `${testID}-page-${i}` : undefined}
+                style={[styles.page, { width }, keepPages ? [styles.kept, { left: i * width }] : null, keepPages && !inView(i) ? styles.away : null]}
+                aria-hidden={!inView(i)}
+              >
                 {inView(i) || keepPages ? renderPage(i, width) : null}
               </View>
             ))}

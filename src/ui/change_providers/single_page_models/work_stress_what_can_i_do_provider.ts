@@ -9,7 +9,9 @@ import { WorkStressSingleAnswer, type WorkStressScoresAndAnswers } from '@/model
 import { buildConfig } from '@/services/build_config';
 import { NotificationManager } from '@/services/notification_manager';
 import { PageNumberNotifier } from '@/ui/change_providers/page_number_notifier';
-import { readWorkStressRecord } from '@/ui/change_providers/single_page_models/work_stress_what_is_making_me_stressed_provider';
+import { readWorkStressRecord, workStressPageMoveMs } from '@/ui/change_providers/single_page_models/work_stress_what_is_making_me_stressed_provider';
+import { easeInOutCurve } from '@/ui/transitions/curves';
+import { PageController } from '@/ui/widgets/page_controller';
 
 export enum WorkStressWhatCanIDoPages {
   previousStageNotComplete = 'previousStageNotComplete',
@@ -33,6 +35,8 @@ export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
   /** Copies of the latest agreed answers, highest rating first; "agree" means "talk about it". */
   readonly chosenTopics: WorkStressSingleAnswer[] = [];
   readonly workStressScoresAndAnswers: WorkStressScoresAndAnswers | null;
+  /** The page view's position; the page shown follows it. */
+  readonly pageController = new PageController(0);
 
   constructor(
     readonly seriesPage: SeriesPage | null,
@@ -50,7 +54,16 @@ export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
       this.pages.push(P.intro, P.lineManager, P.talking, P.prepare, P.whichAreas, P.report, P.followUp);
       this.chosenTopics.push(...getTopRatedOptions(this.workStressScoresAndAnswers!).map((a) => new WorkStressSingleAnswer(a.question, true, a.rating)));
     }
+    this.pageController.addListener(() => {
+      const shown = Math.round(this.pageController.position);
+      if (shown !== this.currentPageNumber) this.showPage(shown);
+    });
     this.notifyListeners();
+  }
+
+  /** Slides the page view to another page. */
+  moveToPage(n: number): void {
+    this.pageController.animateToPage(n, workStressPageMoveMs, easeInOutCurve);
   }
 
   get currentPage(): WorkStressWhatCanIDoPages {

@@ -15,7 +15,12 @@ import { PageNumberNotifier } from '@/ui/change_providers/page_number_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
+import { easeInOutCurve } from '@/ui/transitions/curves';
+import { PageController } from '@/ui/widgets/page_controller';
 import { errorText } from '@/utils/errors';
+
+/** How long the pages take to slide to the next or previous one. */
+export const workStressPageMoveMs = 600;
 
 export enum WorkStressMakingMeStressedPages {
   intro = 'intro',
@@ -106,6 +111,8 @@ function differenceInTenths(score: number, max: number, previousScore: number, p
 export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier {
   readonly pageList: WorkStressPage[];
   readonly record: WorkStressScoresAndAnswers;
+  /** The page view's position; the page shown follows it. */
+  readonly pageController = new PageController(0);
   private lastScore = 0;
   private lastMaxScore = 0;
   private progress: SeriesProgress | null;
@@ -121,7 +128,16 @@ export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier
     this.record = new WorkStressScoresAndAnswers([...(stored?.workStressScores ?? [])], []);
     this.addAllQuestions();
     this.pageList = Object.values(P).map((page) => new WorkStressPage(page, workStressPageKind(page) !== 'rating'));
+    this.pageController.addListener(() => {
+      const shown = Math.round(this.pageController.position);
+      if (shown !== this.currentPageNumber) this.showPage(shown);
+    });
     this.notifyListeners();
+  }
+
+  /** Slides the page view to another page. */
+  moveToPage(n: number): void {
+    this.pageController.animateToPage(n, workStressPageMoveMs, easeInOutCurve);
   }
 
   private addAllQuestions(): void {

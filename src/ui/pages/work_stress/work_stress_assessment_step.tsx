@@ -223,7 +223,7 @@ function StressLevel({ model, onOk }: { model: Model; onOk: () => void }) {
 export function WorkStressAssessmentStep({ model, page, onNext, onSave }: { model: Model; page: WorkStressMakingMeStressedPages; onNext: () => void; onSave: () => void }) {
   switch (workStressPageKind(page)) {
     case 'intro':
-      return <WorkStressIntro onOk={() => model.showPage(model.currentPageNumber + 1)} />;
+      return <WorkStressIntro onOk={() => model.moveToPage(model.currentPageNumber + 1)} />;
     case 'selection':
       return <StatementSelection key={page} model={model} page={page} />;
     case 'rating':

@@ -6,6 +6,7 @@ import { MemoryPdf } from '@/platform/pdf/memory';
 import { PdfPlatform } from '@/platform/pdf/types';
 import { SeriesProgress } from '@/models/series_progress';
 import { WorkStressAnswersCategory, WorkStressScore, WorkStressScoresAndAnswers, workStressScoresAndAnswersToJson, WorkStressSingleAnswer } from '@/models/work_stress_scores_and_answers';
+import { pagerMoves } from '@/testing/pager_rest';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -41,7 +42,7 @@ const answers = [
 const record = (score: number) =>
   new SeriesProgress('work_stress', 'work_stress', 'work_stress_question', { value: workStressScoresAndAnswersToJson(new WorkStressScoresAndAnswers([new WorkStressScore('2026-01-01 10:00:00', score, 20)], answers)) });
 
-function openGuidance(item: SeriesProgress | null, user = t.user) {
+async function openGuidance(item: SeriesProgress | null, user = t.user) {
   const store = new SeriesProgressProvider();
   if (item) store.seriesProgressList = [item];
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="seriesPage" />), {
@@ -49,19 +50,24 @@ function openGuidance(item: SeriesProgress | null, user = t.user) {
     providers: [provider({ key: SeriesProgressProvider, create: () => store }), followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider())],
   });
   act(() => void shown.navigator.push(WorkStressWhatCanIDoPage.route(null, null, 'work_stress')));
+  fireEvent(await screen.findByTestId('workStressPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   return shown;
 }
 
 const ok = async (testID: string) => {
   fireEvent.press(await screen.findByTestId(testID));
 };
+const okNow = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** A button that slides the pages on, or back. */
+const step = (press: () => void) => pagerMoves('workStressPager', press);
+const back = () => step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
 
 describe('the guidance page', () => {
   it.each<[string, SeriesProgress | null]>([
     ['no assessment', null],
     ['a latest score of 0', record(0)],
   ])('after %s shows one page whose OK puts the assessment in its place', async (_case, item) => {
-    const { navigator } = openGuidance(item);
+    const { navigator } = await openGuidance(item);
     await ok('workStressPreviousStageOk');
     await screen.findByTestId('workStressWhatIsMakingMeStressedPage');
     expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull();
@@ -72,18 +78,18 @@ describe('the guidance page', () => {
   });
 
   it('walks to the report, which opens in the viewer, and MAYBE LATER closes without a check-in', async () => {
-    openGuidance(record(11));
-    for (const id of ['workStressGuidanceIntroOk', 'workStressLineManagerOk', 'workStressTalkingOk', 'workStressPrepareOk']) await ok(id);
+    await openGuidance(record(11));
+    for (const id of ['workStressGuidanceIntroOk', 'workStressLineManagerOk', 'workStressTalkingOk', 'workStressPrepareOk']) await step(() => okNow(id));
     await screen.findByTestId('workStressGuidance-whichAreas');
     for (const name of ['Money', 'I have to work very fast']) fireEvent.press(screen.getByRole('checkbox', { name }));
     expect(screen.queryByTestId('workStressWhichAreasOk')).toBeNull();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Money' }));
-    await ok('workStressWhichAreasOk');
+    await step(() => okNow('workStressWhichAreasOk'));
     await ok('workStressOpenReport');
     await screen.findByTestId('view-pdf-page', {}, { timeout: 15_000 });
     await waitFor(() => expect(pdf.previews).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await ok('workStressReportOk');
+    await step(() => okNow('workStressReportOk'));
     await ok('workStressMaybeLater');
     await waitFor(() => expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull());
     await act(() => Promise.resolve());
@@ -98,7 +104,7 @@ describe('the guidance page', () => {
     const tracker = new RecordingAnalytics();
     locator.registerSingleton(AnalyticsInterface, tracker);
     locator.registerSingleton(UrlLauncher, new MemoryUrlLauncher());
-    openGuidance(record(11), t.user.copyWith({ group, groupConfig: JSON.stringify({ app_helpdesk_telephone: '07700900123' }) }));
+    await openGuidance(record(11), t.user.copyWith({ group, groupConfig: JSON.stringify({ app_helpdesk_telephone: '07700900123' }) }));
     await ok('workStressGuidanceIntroOk');
     await screen.findByTestId('workStressGuidance-lineManager');
     const items: unknown[] = screen.getAllByRole('listitem');
@@ -120,17 +126,17 @@ describe('the guidance frame', () => {
   const shown = () => ((screen.getByTestId(/^workStressGuidance-/) as unknown as { props: { testID: string } }).props).testID;
 
   it('closes from its first page, steps back from later ones, and the check-in stores reminder 19 as it closes', async () => {
-    openGuidance(record(11));
+    await openGuidance(record(11));
     await screen.findByTestId('workStressGuidance-intro');
-    await ok('workStressGuidanceIntroOk');
-    await ok('workStressLineManagerOk');
+    await step(() => okNow('workStressGuidanceIntroOk'));
+    await step(() => okNow('workStressLineManagerOk'));
     expect(shown()).toBe('workStressGuidance-talking');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await back();
     expect(shown()).toBe('workStressGuidance-lineManager');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await back();
     expect(shown()).toBe('workStressGuidance-intro');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    for (const id of ['workStressGuidanceIntroOk', 'workStressLineManagerOk', 'workStressTalkingOk', 'workStressPrepareOk', 'workStressWhichAreasOk', 'workStressReportOk']) await ok(id);
+    for (const id of ['workStressGuidanceIntroOk', 'workStressLineManagerOk', 'workStressTalkingOk', 'workStressPrepareOk', 'workStressWhichAreasOk', 'workStressReportOk']) await step(() => okNow(id));
     expect(shown()).toBe('workStressGuidance-followUp');
     await ok('workStressFollowUpOk');
     await waitFor(() => expect(screen.queryByTestId('workStressWhatCanIDoPage')).toBeNull());
@@ -138,7 +144,7 @@ describe('the guidance frame', () => {
   });
 
   it('closes from its one page when there is no assessment', async () => {
-    openGuidance(null);
+    await openGuidance(null);
     await screen.findByTestId('workStressGuidance-previousStageNotComplete');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await screen.findByTestId('seriesPage');

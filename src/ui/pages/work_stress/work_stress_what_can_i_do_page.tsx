@@ -12,6 +12,7 @@ import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
 import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
 import { generateWorkStressReport } from '@/ui/pages/work_stress_report/work_stress_pdf_generator';
 import { workStressReportAssets } from '@/ui/pages/work_stress_report/work_stress_report_assets';
+import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 import { startInBackground } from '@/utils/errors';
 
@@ -21,7 +22,7 @@ export function WorkStressWhatCanIDoPage({ seriesPage, sectionStub, seriesStub }
   const { context, model, close } = useToolOpening(workStressProgressStubs, 'whatCanIDoToReduceWorkStress', (stored, _store, tree) => new WorkStressWhatCanIDoProvider(seriesPage, stored, seriesStub, tree.read(UserProvider).user));
   const page = model.currentPage;
   const actions: GuidanceActions = {
-    next: () => model.showPage(model.currentPageNumber + 1),
+    next: () => model.moveToPage(model.currentPageNumber + 1),
     close,
     toAssessment: () => void context.navigator.pushReplacement(WorkStressWhatIsMakingMeStressedPage.route(model.seriesPage, sectionStub, model.seriesStub)),
     // A new document each time, from the topics still chosen; a failure leaves the user on this page.
@@ -48,10 +49,10 @@ export function WorkStressWhatCanIDoPage({ seriesPage, sectionStub, seriesStub }
       plain={plain}
       first={model.currentPageNumber === 0}
       onClose={close}
-      onBack={() => model.showPage(model.currentPageNumber - 1)}
+      onBack={() => model.moveToPage(model.currentPageNumber - 1)}
       band={<WorkStressHeadingBand pageKey={page} text={guidanceQuestion(loc, page)} centred={plain} progress={null} />}
     >
-      <WorkStressGuidanceStep model={model} page={page} actions={actions} />
+      <ExercisePager controller={model.pageController} count={model.pages.length} testID="workStressPager" renderPage={(i) => <WorkStressGuidanceStep model={model} page={model.pages[i] ?? page} actions={actions} />} />
     </WorkStressFrame>
   );
 }

@@ -12,6 +12,7 @@ import { ScoreRating, WorkStressAssessmentStep } from '@/ui/pages/work_stress/wo
 import { WorkStressFrame } from '@/ui/pages/work_stress/work_stress_frame';
 import { WorkStressHeadingBand } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
+import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageBarAction } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
@@ -24,7 +25,7 @@ export function WorkStressWhatIsMakingMeStressedPage(_props: { seriesPage: Serie
   const kind = workStressPageKind(page);
   const next = () => {
     model.addRemovePagesAsNecessary(page);
-    model.showPage(model.currentPageNumber + 1);
+    model.moveToPage(model.currentPageNumber + 1);
   };
   const area = workStressAreaOfPage(page);
 
@@ -35,7 +36,7 @@ export function WorkStressWhatIsMakingMeStressedPage(_props: { seriesPage: Serie
       plain={kind === 'intro' || kind === 'highest' || kind === 'outro'}
       first={model.currentPageNumber === 0}
       onClose={close}
-      onBack={() => model.showPage(model.currentPageNumber - 1)}
+      onBack={() => model.moveToPage(model.currentPageNumber - 1)}
       actions={
         kind === 'intro' || kind === 'outro' ? null : (
           <FadeSwitch switchKey={page} durationMs={300}>
@@ -49,14 +50,21 @@ export function WorkStressWhatIsMakingMeStressedPage(_props: { seriesPage: Serie
         </WorkStressHeadingBand>
       }
     >
-      <WorkStressAssessmentStep
-        model={model}
-        page={page}
-        onNext={next}
-        onSave={() => {
-          startInBackground('work-stress save', () => model.saveSeriesProgress());
-          close();
-        }}
+      <ExercisePager
+        controller={model.pageController}
+        count={model.enabledPages.length}
+        testID="workStressPager"
+        renderPage={(i) => (
+          <WorkStressAssessmentStep
+            model={model}
+            page={model.enabledPages[i]?.page ?? page}
+            onNext={next}
+            onSave={() => {
+              startInBackground('work-stress save', () => model.saveSeriesProgress());
+              close();
+            }}
+          />
+        )}
       />
     </WorkStressFrame>
   );
