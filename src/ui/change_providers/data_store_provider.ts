@@ -20,7 +20,7 @@ export interface DataStoreProviderOptions {
  * The records of one data-store type: read from the local table, refreshed from the server since
  * the last read, saved and deleted; `records` holds those not deleted, newest first.
  */
-export class DataStoreProvider extends ChangeNotifier {
+export class DataStoreProvider<S extends object = Record<never, never>> extends ChangeNotifier<S> {
   private _user: User | null = null;
   private _records: DataStore[] = [];
   private _busy = true;
@@ -28,8 +28,8 @@ export class DataStoreProvider extends ChangeNotifier {
   onRecordsChanged: (() => void) | null = null;
   protected readonly now: () => number;
 
-  constructor(options: DataStoreProviderOptions = {}) {
-    super();
+  constructor(options: DataStoreProviderOptions = {}, initial?: S) {
+    super(initial);
     this.now = options.now ?? Date.now;
   }
 
