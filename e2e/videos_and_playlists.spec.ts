@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
+import { SLEEP_STORIES_LISTENER } from '../devserver/fixtures/playlists';
 import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
 
 // Playlists that remember how far each track was heard, and videos full screen: a tutorial with its
@@ -16,9 +17,9 @@ async function openCollection(page: Page, name: string): Promise<void> {
   await page.getByTestId('collection-busy').waitFor({ state: 'detached' });
 }
 
-async function signedIn(page: Page, webUrl: string): Promise<void> {
+async function signedIn(page: Page, webUrl: string, account: { email: string; password: string } = TEST_USER): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInAndRestart(page, webUrl, TEST_USER, {});
+  await signInAndRestart(page, webUrl, account, {});
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('home-blend').waitFor({ state: 'detached' });
 }
@@ -124,6 +125,9 @@ test('a playlist with a looping video: the video plays in the sheet, full screen
   await sheet.getByRole('button', { name: 'Full screen' }).click();
   const full = page.getByTestId('playlistVideoFullScreen');
   await full.getByTestId('videoAudioTop').getByText('Shoreline').waitFor();
+  // A fresh hover keeps the controls up for the picture.
+  await page.mouse.move(1, 1);
+  await full.getByTestId('videoHitArea').hover();
   await stoodStill(page);
   await screenshot(page, 'playlist_video_full_screen_phone_light');
   await full.getByRole('button', { name: 'Next track' }).click();
@@ -193,4 +197,21 @@ test('a newest-first playlist lists its last track first, marks the new one and 
   await page.getByTestId('playlistNowPlaying').waitFor({ state: 'detached' });
   await until(async () => (await heardWidth(page, 0)) > 0, 'the playing track drew no heard line');
   expectTrue((await heardWidth(page, 1)) === 0, 'a track not played drew a heard line');
+});
+
+test('sleep stories heard on another phone carry on here from the first opening', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await signedIn(page, webUrl, SLEEP_STORIES_LISTENER);
+  await openCollection(page, 'collectionPlaylists');
+  await page.getByRole('button', { name: 'Stories for sleep', exact: true }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).waitFor();
+  // Both stories show how far they were heard there, before anything plays here.
+  await until(async () => (await heardWidth(page, 0)) > (await heardWidth(page, 1)) && (await heardWidth(page, 1)) > 0, 'the stories lost how far they were heard');
+  await stoodStill(page);
+  await screenshot(page, 'playlist_sleep_stories_other_phone_phone_light');
+  await page.getByRole('button', { name: 'Play all' }).click();
+  const sheet = page.getByTestId('playlistNowPlaying');
+  await sheet.getByTestId('trackTitle').getByText('The night train').waitFor();
+  await until(async () => (await sheet.getByTestId('trackElapsed').innerText()) >= '00:08', 'the story started over');
 });
