@@ -190,7 +190,8 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
     player.play();
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // Clipped, so that the skip button waiting off to the right does not widen the page.
+    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
       {started && (
         <View testID="tutorialTapZones" style={styles.zones}>
           {(['left', 'right'] as const).map((side) => (
@@ -238,6 +239,7 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000ff' },
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   fullVideo: { flex: 1, width: '100%', marginTop: 0, marginBottom: 0 },
   video: { backgroundColor: '#000000ff', overflow: 'hidden', alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto' },
   close: { position: 'absolute', top: 8, left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
