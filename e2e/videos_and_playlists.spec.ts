@@ -90,6 +90,10 @@ test('an exercise video with its article over it, full screen, and the offline v
   await page.getByTestId('equipment').getByText('A towel').waitFor();
   await page.getByRole('link', { name: 'Ada Example' }).waitFor();
   await until(async () => (await position(page)) !== '00:00', 'the video never played');
+  // The controls, and the overlay with them, hide 5 s after the last hover: bring them back first.
+  await page.mouse.move(1, 1);
+  await page.getByTestId('videoHitArea').hover();
+  await page.getByTestId('videoOverlay').waitFor();
   await screenshot(page, 'video_overlay_phone_light');
   // A hover brings the hidden controls back.
   await page.mouse.move(1, 1);
@@ -124,15 +128,27 @@ test('a playlist with a looping video: the video plays in the sheet, full screen
   await screenshot(page, 'playlist_video_sheet_phone_light');
   await sheet.getByRole('button', { name: 'Full screen' }).click();
   const full = page.getByTestId('playlistVideoFullScreen');
-  await full.getByTestId('videoAudioTop').getByText('Shoreline').waitFor();
-  // A fresh hover keeps the controls up for the picture.
-  await page.mouse.move(1, 1);
-  await full.getByTestId('videoHitArea').hover();
+  // The controls hide 3 s after the last hover: each step brings them back first, since a loaded
+  // machine can let them go before it looks.
+  const withControls = (step: () => Promise<boolean>, message: string) =>
+    until(async () => {
+      await page.mouse.move(1, 1);
+      await full.getByTestId('videoHitArea').hover();
+      return step().catch(() => false);
+    }, message, 40_000);
+  await withControls(() => full.getByTestId('videoAudioTop').getByText('Shoreline').isVisible(), 'full screen never showed the track');
   await stoodStill(page);
+  await withControls(() => full.getByTestId('videoAudioTop').isVisible(), 'the controls never came back');
   await screenshot(page, 'playlist_video_full_screen_phone_light');
-  await full.getByRole('button', { name: 'Next track' }).click();
-  await full.getByTestId('videoAudioTop').getByText('Tide').waitFor();
-  await full.getByTestId('videoAudioBack').click();
+  await withControls(async () => {
+    await full.getByRole('button', { name: 'Next track' }).click({ timeout: 2_000 });
+    return true;
+  }, 'no next track in full screen');
+  await withControls(() => full.getByTestId('videoAudioTop').getByText('Tide').isVisible(), 'the next track never showed');
+  await withControls(async () => {
+    await full.getByTestId('videoAudioBack').click({ timeout: 2_000 });
+    return true;
+  }, 'no way back from full screen');
   await full.waitFor({ state: 'detached' });
   await sheet.getByTestId('videoHitArea').waitFor();
   await sheet.getByTestId('trackTitle').getByText('Tide').waitFor();
