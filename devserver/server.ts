@@ -24,6 +24,7 @@ import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } fr
 import { installScriptedAnswers } from './scripted_answers';
 import { crisisOrganisationRoutes } from './routes/crisis_organisations';
 import { routes as mapsRoutes } from './routes/maps';
+import { ensureSleepStoriesListener } from './fixtures/playlists';
 
 /** What the endpoints know of the server they run on. */
 export interface ServerSettings {
@@ -79,6 +80,7 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
   ensureAnalyticsFixtures(store);
   ensureHistoryUser(store);
   ensureWorkStressFixtures(store);
+  ensureSleepStoriesListener(store);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   installJsonBodyParser(app);
 

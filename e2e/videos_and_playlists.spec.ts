@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
+import { SLEEP_STORIES_LISTENER } from '../devserver/fixtures/playlists';
 import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
 
 // Playlists that remember how far each track was heard, and videos full screen: a tutorial with its
@@ -16,9 +17,9 @@ async function openCollection(page: Page, name: string): Promise<void> {
   await page.getByTestId('collection-busy').waitFor({ state: 'detached' });
 }
 
-async function signedIn(page: Page, webUrl: string): Promise<void> {
+async function signedIn(page: Page, webUrl: string, account: { email: string; password: string } = TEST_USER): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInAndRestart(page, webUrl, TEST_USER, {});
+  await signInAndRestart(page, webUrl, account, {});
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('home-blend').waitFor({ state: 'detached' });
 }
@@ -89,6 +90,10 @@ test('an exercise video with its article over it, full screen, and the offline v
   await page.getByTestId('equipment').getByText('A towel').waitFor();
   await page.getByRole('link', { name: 'Ada Example' }).waitFor();
   await until(async () => (await position(page)) !== '00:00', 'the video never played');
+  // The controls, and the overlay with them, hide 5 s after the last hover: bring them back first.
+  await page.mouse.move(1, 1);
+  await page.getByTestId('videoHitArea').hover();
+  await page.getByTestId('videoOverlay').waitFor();
   await screenshot(page, 'video_overlay_phone_light');
   // A hover brings the hidden controls back.
   await page.mouse.move(1, 1);
@@ -123,12 +128,27 @@ test('a playlist with a looping video: the video plays in the sheet, full screen
   await screenshot(page, 'playlist_video_sheet_phone_light');
   await sheet.getByRole('button', { name: 'Full screen' }).click();
   const full = page.getByTestId('playlistVideoFullScreen');
-  await full.getByTestId('videoAudioTop').getByText('Shoreline').waitFor();
+  // The controls hide 3 s after the last hover: each step brings them back first, since a loaded
+  // machine can let them go before it looks.
+  const withControls = (step: () => Promise<boolean>, message: string) =>
+    until(async () => {
+      await page.mouse.move(1, 1);
+      await full.getByTestId('videoHitArea').hover();
+      return step().catch(() => false);
+    }, message, 40_000);
+  await withControls(() => full.getByTestId('videoAudioTop').getByText('Shoreline').isVisible(), 'full screen never showed the track');
   await stoodStill(page);
+  await withControls(() => full.getByTestId('videoAudioTop').isVisible(), 'the controls never came back');
   await screenshot(page, 'playlist_video_full_screen_phone_light');
-  await full.getByRole('button', { name: 'Next track' }).click();
-  await full.getByTestId('videoAudioTop').getByText('Tide').waitFor();
-  await full.getByTestId('videoAudioBack').click();
+  await withControls(async () => {
+    await full.getByRole('button', { name: 'Next track' }).click({ timeout: 2_000 });
+    return true;
+  }, 'no next track in full screen');
+  await withControls(() => full.getByTestId('videoAudioTop').getByText('Tide').isVisible(), 'the next track never showed');
+  await withControls(async () => {
+    await full.getByTestId('videoAudioBack').click({ timeout: 2_000 });
+    return true;
+  }, 'no way back from full screen');
   await full.waitFor({ state: 'detached' });
   await sheet.getByTestId('videoHitArea').waitFor();
   await sheet.getByTestId('trackTitle').getByText('Tide').waitFor();
@@ -193,4 +213,21 @@ test('a newest-first playlist lists its last track first, marks the new one and 
   await page.getByTestId('playlistNowPlaying').waitFor({ state: 'detached' });
   await until(async () => (await heardWidth(page, 0)) > 0, 'the playing track drew no heard line');
   expectTrue((await heardWidth(page, 1)) === 0, 'a track not played drew a heard line');
+});
+
+test('sleep stories heard on another phone carry on here from the first opening', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await signedIn(page, webUrl, SLEEP_STORIES_LISTENER);
+  await openCollection(page, 'collectionPlaylists');
+  await page.getByRole('button', { name: 'Stories for sleep', exact: true }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).waitFor();
+  // Both stories show how far they were heard there, before anything plays here.
+  await until(async () => (await heardWidth(page, 0)) > (await heardWidth(page, 1)) && (await heardWidth(page, 1)) > 0, 'the stories lost how far they were heard');
+  await stoodStill(page);
+  await screenshot(page, 'playlist_sleep_stories_other_phone_phone_light');
+  await page.getByRole('button', { name: 'Play all' }).click();
+  const sheet = page.getByTestId('playlistNowPlaying');
+  await sheet.getByTestId('trackTitle').getByText('The night train').waitFor();
+  await until(async () => (await sheet.getByTestId('trackElapsed').innerText()) >= '00:08', 'the story started over');
 });

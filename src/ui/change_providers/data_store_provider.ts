@@ -16,18 +16,24 @@ export interface DataStoreProviderOptions {
   now?: () => number;
 }
 
+/** What every data-store provider's views read. */
+export interface DataStoreState {
+  records: DataStore[];
+  busy: boolean;
+}
+
 /**
  * The records of one data-store type: read from the local table, refreshed from the server since
  * the last read, saved and deleted; `records` holds those not deleted, newest first.
  */
-export class DataStoreProvider extends ChangeNotifier<{ records: DataStore[]; busy: boolean }> {
+export class DataStoreProvider<S extends object = Record<never, never>> extends ChangeNotifier<S & DataStoreState> {
   private _user: User | null = null;
   private _type: string | null = null;
   onRecordsChanged: (() => void) | null = null;
   protected readonly now: () => number;
 
-  constructor(options: DataStoreProviderOptions = {}) {
-    super({ records: [], busy: true });
+  constructor(options: DataStoreProviderOptions = {}, initial?: S) {
+    super({ ...(initial ?? ({} as S)), records: [], busy: true });
     this.now = options.now ?? Date.now;
   }
 
@@ -46,7 +52,7 @@ export class DataStoreProvider extends ChangeNotifier<{ records: DataStore[]; bu
 
   /** Also tells the record hook. */
   set records(records: DataStore[]) {
-    this.updateQuietly({ records });
+    this.updateQuietly(this.base({ records }));
     this.onRecordsChanged?.();
     this.update({}, true);
   }
@@ -57,7 +63,12 @@ export class DataStoreProvider extends ChangeNotifier<{ records: DataStore[]; bu
 
   /** Kept as a setter: the kinds of record built on this one set it. */
   set busy(value: boolean) {
-    this.update({ busy: value }, true);
+    this.update(this.base({ busy: value }), true);
+  }
+
+  /** A change of the fields every data store has, as a patch of the whole state. */
+  private base(patch: Partial<DataStoreState>): Partial<S & DataStoreState> {
+    return patch as Partial<S & DataStoreState>;
   }
 
   get lastPullKey(): string {
@@ -75,7 +86,7 @@ export class DataStoreProvider extends ChangeNotifier<{ records: DataStore[]; bu
   async fetchDataStoreRecordsFromDb(): Promise<DataStore[]> {
     const rows = await locator.get(DatabaseInterface).getDataStore(this.type);
     const shown = rows.filter((row) => !row.isDeleted);
-    if (shown.length > 0) this.updateQuietly({ busy: false });
+    if (shown.length > 0) this.updateQuietly(this.base({ busy: false }));
     this.records = shown;
     return rows;
   }

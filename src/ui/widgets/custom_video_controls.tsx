@@ -9,6 +9,7 @@ import { idleStatus } from '@/platform/audio_player/media_types';
 import type { StreamPlayer, VideoStatus } from '@/platform/video_player/types';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { ErrorOutlineIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
@@ -93,7 +94,8 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
         >
           {shown && overlay && !embeddedAudio && <View style={[StyleSheet.absoluteFill, { top: isFullScreen ? 0 : 60, bottom: 90 }]}>{overlay}</View>}
           <View style={styles.centre} pointerEvents="box-none">
-            {shown && !state.dragging && (embeddedAudio ? (
+            <FadeVisibility visible={shown && !state.dragging} durationMs={300}>
+            {embeddedAudio ? (
               <Pressable role="button" aria-label={loc.videoFullScreen} testID="videoExpand" onPress={() => state.expandCollapse()} style={styles.round}>
                 <ExpandIcon exit={false} />
               </Pressable>
@@ -113,18 +115,19 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
                   </Pressable>
                 )}
               </View>
-            ))}
+            )}
+            </FadeVisibility>
           </View>
         </Pressable>
       )}
-      {subtitles.length > 0 && shown && (
-        <View style={styles.actionBar}>
+      {subtitles.length > 0 && (
+        <FadeVisibility visible={shown} durationMs={250} style={styles.actionBar}>
           <Pressable role="switch" aria-checked={state.subtitlesOn} aria-label={state.subtitlesOn ? loc.videoSubtitlesOn : loc.videoSubtitlesOff} testID="subtitleSwitch" onPress={() => state.toggleSubtitles()} style={styles.cc}>
             <View style={[styles.ccBox, state.subtitlesOn ? styles.ccOn : styles.ccOff]}>
               <Text style={poppins({ size: 12, weight: 700, color: state.subtitlesOn ? '#000000ff' : '#ffffffff' })}>CC</Text>
             </View>
           </Pressable>
-        </View>
+        </FadeVisibility>
       )}
       {fullScreenAudio && shown && (
         <View testID="videoAudioTop" style={styles.audioTop}>
@@ -146,42 +149,44 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
             )}
           </View>
         )}
-        {!embeddedAudio && shown && (
-          <View testID="videoBottomBar" style={[styles.bar, { height: barHeight + (isFullScreen ? 10 : 0) }]}>
-            <Text testID="videoPosition" style={poppins({ size: 14, weight: 700, color: '#ffffffff' })}>
-              {`${formatVideoTime(position)} `}
-              <Text style={poppins({ size: 14, color: '#ffffffb3' })}>{`/ ${formatVideoTime(duration)}`}</Text>
-            </Text>
-            <View style={styles.barRow}>
-              <View style={styles.grow}>
-                <AppSlider
-                  testID="videoProgress"
-                  accessibilityLabel={`${loc.videoPosition} ${formatVideoTime(position)}`}
-                  value={Math.min(Math.trunc(position), Math.max(Math.trunc(duration), Math.trunc(position)))}
-                  min={0}
-                  max={Math.max(1, Math.trunc(duration), Math.trunc(position))}
-                  divisions={Math.max(1, Math.trunc(duration))}
-                  onChanged={(v) => {
-                    if (!state.dragging) state.setDragging(true);
-                    if (useAudio) void audioPlayer.seek(Math.trunc(v));
-                    else player.seek(Math.trunc(v));
-                  }}
-                  onChangeEnd={() => state.setDragging(false)}
-                  trackHeight={4}
-                  inset={10}
-                  height={32}
-                  activeColor="#ffffffff"
-                  inactiveColor="#ffffff4d"
-                  thumb={({ cx, cy }) => <View pointerEvents="none" style={[styles.thumb, { left: cx - 7, top: cy - 7 }]} />}
-                />
+        {!embeddedAudio && (
+          <FadeVisibility visible={shown} durationMs={300}>
+            <View testID="videoBottomBar" style={[styles.bar, { height: barHeight + (isFullScreen ? 10 : 0) }]}>
+              <Text testID="videoPosition" style={poppins({ size: 14, weight: 700, color: '#ffffffff' })}>
+                {`${formatVideoTime(position)} `}
+                <Text style={poppins({ size: 14, color: '#ffffffb3' })}>{`/ ${formatVideoTime(duration)}`}</Text>
+              </Text>
+              <View style={styles.barRow}>
+                <View style={styles.grow}>
+                  <AppSlider
+                    testID="videoProgress"
+                    accessibilityLabel={`${loc.videoPosition} ${formatVideoTime(position)}`}
+                    value={Math.min(Math.trunc(position), Math.max(Math.trunc(duration), Math.trunc(position)))}
+                    min={0}
+                    max={Math.max(1, Math.trunc(duration), Math.trunc(position))}
+                    divisions={Math.max(1, Math.trunc(duration))}
+                    onChanged={(v) => {
+                      if (!state.dragging) state.setDragging(true);
+                      if (useAudio) void audioPlayer.seek(Math.trunc(v));
+                      else player.seek(Math.trunc(v));
+                    }}
+                    onChangeEnd={() => state.setDragging(false)}
+                    trackHeight={4}
+                    inset={10}
+                    height={32}
+                    activeColor="#ffffffff"
+                    inactiveColor="#ffffff4d"
+                    thumb={({ cx, cy }) => <View pointerEvents="none" style={[styles.thumb, { left: cx - 7, top: cy - 7 }]} />}
+                  />
+                </View>
+                {allowFullScreen && !fullScreenAudio && (
+                  <Pressable role="button" aria-label={isFullScreen ? loc.videoExitFullScreen : loc.videoFullScreen} testID="videoExpand" onPress={() => state.expandCollapse()} style={styles.expand}>
+                    <ExpandIcon exit={isFullScreen} />
+                  </Pressable>
+                )}
               </View>
-              {allowFullScreen && !fullScreenAudio && (
-                <Pressable role="button" aria-label={isFullScreen ? loc.videoExitFullScreen : loc.videoFullScreen} testID="videoExpand" onPress={() => state.expandCollapse()} style={styles.expand}>
-                  <ExpandIcon exit={isFullScreen} />
-                </Pressable>
-              )}
             </View>
-          </View>
+          </FadeVisibility>
         )}
       </View>
     </View>

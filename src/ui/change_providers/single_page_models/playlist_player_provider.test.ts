@@ -166,19 +166,19 @@ describe('PlaylistPlayerProvider on the development server', () => {
     expect(logged.some((l) => l.includes('music_playlist broken skipped'))).toBe(true);
   });
 
-  it('ignores a progress that exists only on the server for this opening, and the saved one wins next time', async () => {
+  it('takes a progress kept only on the server at the first opening, and keeps it under its own key', async () => {
     const article = await getSingleArticle('playlist-sleep-stories');
     putRecord(bed.server.store, 'datastore', TEST_USER.uuid, {
-      post_uid: 'server-progress', type: musicPlaylistType, json: JSON.stringify(new DataStoreMusicPlaylist(article.uid, [new MediaTrack('story-one', 't', 30, 9, false)], false, 0).toJson()),
+      post_uid: 'server-progress', type: musicPlaylistType, json: JSON.stringify(new DataStoreMusicPlaylist(article.uid, [new MediaTrack('story-two', 't', 30, 9, false)], false, 1).toJson()),
       is_deleted: false, app_created_at: Math.round((NOW - 3_600_000) / 1000), created_at: null,
     });
-    const { p } = await start('', article);
-    await eventually(async () => (await records()).some((r) => r.postUid === 'server-progress'), 'the pulled record');
-    expect(p.playlistProgress?.mediaTracks[0]?.positionInSeconds).toBeNull();
+    const { p, audio } = await start('', article);
+    expect([p.dataStore?.postUid, p.playlistProgress?.mediaTracks.map((t) => t.positionInSeconds), audio.url]).toEqual(['server-progress', [0, 9], expect.stringContaining('episode_two.mp3')]);
+    await p.playPlaylist();
+    expect(audio.status.position).toBe(9);
     await p.close();
-    await eventually(async () => (await records()).length === 2, 'two records');
-    const next = await start('', article);
-    expect(next.p.dataStore?.postUid).toBe(p.dataStore?.postUid);
+    await eventually(async () => (await records()).some((r) => r.json?.includes('"position_in_seconds":9') === true), 'the saved record');
+    expect((await records()).map((r) => r.postUid)).toEqual(['server-progress']);
   });
 
   it('plays the looping video along with the audio, and releases both on close', async () => {

@@ -39,64 +39,125 @@ export function playedTracks(article: CmsArticles): CmsMediaTrack[] | null {
 const nearlyHeard = (track: MediaTrack | undefined): boolean =>
   track !== undefined && track.lengthInSeconds !== null && track.positionInSeconds !== null && track.lengthInSeconds - track.positionInSeconds <= 5;
 
+/** A progress with one track's entry replaced, the rest as it was. */
+function withTrack(progress: DataStoreMusicPlaylist, index: number, change: { positionInSeconds?: number; complete?: boolean }): DataStoreMusicPlaylist {
+  const tracks = progress.mediaTracks.map((t, i) =>
+    i === index ? new MediaTrack(t.uid, t.title, t.lengthInSeconds, change.positionInSeconds ?? t.positionInSeconds, change.complete ?? t.complete) : t,
+  );
+  return new DataStoreMusicPlaylist(progress.playlistUid, tracks, progress.complete, progress.currentTrackIndex, progress.currentTrackUid);
+}
+
+interface PlaylistPlayerState {
+  article: CmsArticles;
+  currentTrackIndex: number;
+  playbackStarted: boolean;
+  dataStore: DataStore | null;
+  playlistProgress: DataStoreMusicPlaylist | null;
+  tracks: readonly CmsMediaTrack[] | null;
+  videoController: StreamPlayer | null;
+  videoReady: boolean;
+  /** Counts the video players made, so a view of an old one is not kept. */
+  videoGeneration: number;
+  audioPlayer: MediaPlaylistPlayer | null;
+  /** The content record is being completed. */
+  busy: boolean;
+  readyToPlay: boolean;
+  /** The set-up could not be finished: the page says so and can only be closed. */
+  failed: boolean;
+}
+
 /**
  * The playlist page's state: finds or builds the listening progress, plays the tracks as one with
  * a looping video behind when there is one, keeps the progress from the player's events and saves
  * it when the page closes.
  */
-export class PlaylistPlayerProvider extends DataStoreProvider {
-  article: CmsArticles;
-  currentTrackIndex = 0;
-  playbackStarted = false;
+export class PlaylistPlayerProvider extends DataStoreProvider<PlaylistPlayerState> {
   closed = false;
-  dataStore: DataStore | null = null;
-  playlistProgress: DataStoreMusicPlaylist | null = null;
-  tracks: CmsMediaTrack[] | null = null;
-  videoController: StreamPlayer | null = null;
-  videoReady = false;
-  /** Counts the video players made, so a view of an old one is not kept. */
-  videoGeneration = 0;
-  private _audioPlayer: MediaPlaylistPlayer | null = null;
-  private completing = true;
-  private _readyToPlay = false;
-  /** The set-up could not be finished: the page says so and can only be closed. */
-  failed = false;
   private subscriptions: Subscription[] = [];
+  /** The server's records have been read (or could not be). */
+  private pulled = false;
   private cleanedUp = false;
   private readonly deps: PlaylistPlayerDeps;
 
   constructor(article: CmsArticles, user: User, deps: Partial<PlaylistPlayerDeps> = {}) {
     const full: PlaylistPlayerDeps = { fetchArticle: (uid) => getSingleArticle(uid), now: Date.now, ...deps };
-    super({ now: full.now });
+    super(
+      { now: full.now },
+      {
+        article,
+        currentTrackIndex: 0,
+        playbackStarted: false,
+        dataStore: null,
+        playlistProgress: null,
+        tracks: null,
+        videoController: null,
+        videoReady: false,
+        videoGeneration: 0,
+        audioPlayer: null,
+        busy: true,
+        readyToPlay: false,
+        failed: false,
+      },
+    );
     this.deps = full;
-    this.article = article;
     startInBackground('playlist set-up', () => this.validateArticleAndInitDatastore(user));
   }
 
-  override get busy(): boolean {
-    return this.completing;
+  get article(): CmsArticles {
+    return this.state.article;
   }
 
+  get currentTrackIndex(): number {
+    return this.state.currentTrackIndex;
+  }
+
+  get playbackStarted(): boolean {
+    return this.state.playbackStarted;
+  }
+
+  get dataStore(): DataStore | null {
+    return this.state.dataStore;
+  }
+
+  get playlistProgress(): DataStoreMusicPlaylist | null {
+    return this.state.playlistProgress;
+  }
+
+  get tracks(): readonly CmsMediaTrack[] | null {
+    return this.state.tracks;
+  }
+
+  get videoController(): StreamPlayer | null {
+    return this.state.videoController;
+  }
+
+  get videoReady(): boolean {
+    return this.state.videoReady;
+  }
+
+  get videoGeneration(): number {
+    return this.state.videoGeneration;
+  }
+
+  get failed(): boolean {
+    return this.state.failed;
+  }
+
+  override get busy(): boolean {
+    return this.state.busy;
+  }
+
+  /** The base's refresh ends its wait here too; the list page's indicator follows the completion. */
   override set busy(value: boolean) {
-    this.completing = value;
+    this.updateQuietly({ busy: value });
   }
 
   get readyToPlay(): boolean {
-    return this._readyToPlay;
-  }
-
-  set readyToPlay(value: boolean) {
-    this._readyToPlay = value;
-    this.notifyListeners();
+    return this.state.readyToPlay;
   }
 
   get audioPlayer(): MediaPlaylistPlayer | null {
-    return this._audioPlayer;
-  }
-
-  set audioPlayer(player: MediaPlaylistPlayer | null) {
-    this._audioPlayer = player;
-    this.notifyListeners();
+    return this.state.audioPlayer;
   }
 
   get isSingleTrack(): boolean {
@@ -112,7 +173,7 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
   private async validateArticleAndInitDatastore(user: User): Promise<void> {
     if (!this.article.playlist?.mediaTracks) {
       try {
-        this.article = await this.deps.fetchArticle(this.article.uid ?? '');
+        this.updateQuietly({ article: await this.deps.fetchArticle(this.article.uid ?? '') });
       } catch (e: unknown) {
         logger.d(`playlist ${this.article.uid ?? ''} not completed: ${errorText(e)}`);
         this.fail();
@@ -124,16 +185,14 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
       }
     }
     if (this.closed) return;
-    this.tracks = playedTracks(this.article);
+    this.updateQuietly({ tracks: playedTracks(this.article) });
     this.onRecordsChanged = () => this.initialiseDataStore();
     startInBackground('playlist progress', () => this.init(user, musicPlaylistType));
-    this.busy = false;
-    this.notifyListeners();
+    this.update({ busy: false }, true);
   }
 
   private fail(): void {
-    this.failed = true;
-    this.notifyListeners();
+    this.update({ failed: true });
   }
 
   /** Finds the stored progress of this playlist, or builds one; once per opening. */
@@ -150,17 +209,21 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
         break;
       }
     }
+    // Nothing here yet: a progress kept on the server (another phone's) is waited for, since a new
+    // one saved on close would be newer and hide it for good.
+    if (found === null && !this.pulled) return;
     if (found === null) {
-      this.playlistProgress = new DataStoreMusicPlaylist(
+      const playlistProgress = new DataStoreMusicPlaylist(
         uid,
         tracks.map((t) => new MediaTrack(t.uid, t.title, t.lengthInSeconds, null, false)),
         false,
         0,
       );
-      this.dataStore = this.recordOf(newTimeBasedUid());
+      this.updateQuietly({ playlistProgress });
+      this.updateQuietly({ dataStore: this.recordOf(newTimeBasedUid()) });
     } else {
       const stored = found.progress;
-      this.playlistProgress = new DataStoreMusicPlaylist(
+      const playlistProgress = new DataStoreMusicPlaylist(
         uid,
         tracks.map((t) => {
           const old = stored.mediaTracks.find((m) => m.uid === t.uid);
@@ -169,11 +232,20 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
         stored.complete,
         stored.currentTrackIndex,
       );
-      this.dataStore = found.record;
+      this.updateQuietly({ playlistProgress, dataStore: found.record });
     }
     startInBackground('playlist audio', () => this.initialiseAudioPlaylist());
     startInBackground('playlist video', () => this.initialiseVideo());
-    this.notifyListeners();
+    this.update({}, true);
+  }
+
+  override async fetchDataStoreRecordsFromApi(localRows: readonly DataStore[], limit: number, options: { before?: Date | null } = {}): Promise<void> {
+    try {
+      await super.fetchDataStoreRecordsFromApi(localRows, limit, options);
+    } finally {
+      this.pulled = true;
+      this.initialiseDataStore();
+    }
   }
 
   /** A stored value that cannot be read is skipped and logged. */
@@ -199,7 +271,7 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
   private async initialiseAudioPlaylist(): Promise<void> {
     const tracks = this.tracks ?? [];
     const player = new MediaPlaylistPlayer(locator.get(AudioPlayers).createMedia());
-    this.audioPlayer = player;
+    this.update({ audioPlayer: player });
     const items = tracks.map((t) => ({
       url: fileUrl(t.media),
       item: { id: uuidV4(), title: t.title, album: this.article.title ?? '', artist: t.contributors?.[0]?.name ?? '', artUri: fileUrl(t.image), playable: true },
@@ -211,7 +283,8 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
       player.ready.subscribe(() => this.onReady()),
       player.statuses.subscribe((s) => this.onPosition(s.position)),
       player.finished.subscribe(() => {
-        if (this.playlistProgress) this.playlistProgress.complete = true;
+        const progress = this.playlistProgress;
+        if (progress) this.updateQuietly({ playlistProgress: new DataStoreMusicPlaylist(progress.playlistUid, progress.mediaTracks, true, progress.currentTrackIndex, progress.currentTrackUid) });
       }),
     );
     try {
@@ -226,12 +299,9 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
   }
 
   changeCurrentTrack(index: number): void {
-    this.currentTrackIndex = index;
-    if (this.playlistProgress) {
-      this.playlistProgress.currentTrackIndex = index;
-      this.playlistProgress.currentTrackUid = this.tracks?.[index]?.uid ?? null;
-    }
-    this.notifyListeners();
+    const progress = this.playlistProgress;
+    const playlistProgress = progress && new DataStoreMusicPlaylist(progress.playlistUid, progress.mediaTracks, progress.complete, index, this.tracks?.[index]?.uid ?? null);
+    this.update({ currentTrackIndex: index, playlistProgress }, true);
   }
 
   private lastSecond: number | null = null;
@@ -240,22 +310,21 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
     const s = Math.trunc(position);
     if (s === this.lastSecond) return;
     this.lastSecond = s;
-    const entry = this.playlistProgress?.mediaTracks[this.currentTrackIndex];
-    if (!entry) return;
-    if (s > 0) {
-      entry.positionInSeconds = s;
-      this.notifyListeners();
-    }
-    if (entry.lengthInSeconds === s + 5) entry.complete = true;
+    const progress = this.playlistProgress;
+    const entry = progress?.mediaTracks[this.currentTrackIndex];
+    if (!progress || !entry) return;
+    const complete = entry.lengthInSeconds === s + 5 ? true : undefined;
+    if (s > 0) this.update({ playlistProgress: withTrack(progress, this.currentTrackIndex, { positionInSeconds: s, complete }) });
+    else if (complete) this.updateQuietly({ playlistProgress: withTrack(progress, this.currentTrackIndex, { complete }) });
     this.startVideoWithAudio();
   }
 
   private onReady(): void {
-    this.readyToPlay = true;
+    this.update({ readyToPlay: true }, true);
     if (this.playbackStarted || !this.isSingleTrack || !this.usePositionHistory) return;
     const entry = this.playlistProgress?.mediaTracks[this.playlistProgress.currentTrackIndex ?? 0];
     if (nearlyHeard(entry)) return;
-    this.playbackStarted = true;
+    this.updateQuietly({ playbackStarted: true });
     void this.audioPlayer?.seek(entry?.positionInSeconds ?? 0);
   }
 
@@ -266,20 +335,19 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
     const entry = this.playlistProgress?.mediaTracks[this.playlistProgress.currentTrackIndex ?? 0];
     await player.play();
     if (!nearlyHeard(entry)) void player.seek(entry?.positionInSeconds ?? 0);
-    this.playbackStarted = true;
-    this.notifyListeners();
+    this.update({ playbackStarted: true }, true);
   }
 
   /** Plays a chosen track: the current one resumes; another starts over, except in position-history mode. */
   async playAndResume(index: number): Promise<void> {
     const player = this.audioPlayer;
     if (!player) return;
-    this.readyToPlay = false;
+    this.update({ readyToPlay: false }, true);
     const resume = index === this.currentTrackIndex || this.usePositionHistory;
     const entry = this.playlistProgress?.mediaTracks[index];
-    this.playbackStarted = true;
+    this.updateQuietly({ playbackStarted: true });
     if (index === player.current) {
-      this.readyToPlay = true;
+      this.update({ readyToPlay: true }, true);
       await player.play();
     } else {
       this.lastSecond = null;
@@ -294,27 +362,23 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
     if (!loop || this.closed) return;
     const video = locator.get(StreamPlayers).create(fileUrl(loop), { mixWithOthers: true });
     video.setLooping(true);
-    this.videoController = video;
-    this.videoGeneration += 1;
-    this.notifyListeners();
+    this.update({ videoController: video, videoGeneration: this.videoGeneration + 1 });
     try {
       await video.initialise();
     } catch (e: unknown) {
       logger.d(`playlist video failed: ${errorText(e)}`);
-      if (this.videoController === video) this.videoController = null;
-      this.notifyListeners();
+      if (this.videoController === video) this.updateQuietly({ videoController: null });
+      this.update({}, true);
       return;
     }
     if (this.closed || this.videoController !== video) return;
-    this.videoReady = true;
-    this.notifyListeners();
+    this.update({ videoReady: true }, true);
   }
 
   /** Leaving full screen makes a new video player: the old one is released first. */
   async reinitialiseVideo(): Promise<void> {
     const old = this.videoController;
-    this.videoController = null;
-    this.videoReady = false;
+    this.updateQuietly({ videoController: null, videoReady: false });
     if (old) await old.release();
     await this.initialiseVideo();
   }
@@ -345,9 +409,9 @@ export class PlaylistPlayerProvider extends DataStoreProvider {
     this.cleanedUp = true;
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
-    const audio = this._audioPlayer;
+    const audio = this.audioPlayer;
     const video = this.videoController;
-    this.videoController = null;
+    this.updateQuietly({ videoController: null });
     if (audio) await audio.release();
     if (video) await video.release();
   }

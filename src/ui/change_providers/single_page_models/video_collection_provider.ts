@@ -16,24 +16,29 @@ export function settledPage(position: number): number | null {
   return text.endsWith('0000') ? Math.round(position) : null;
 }
 
+interface VideoCollectionState {
+  videos: readonly Video[];
+  videoController: StreamPlayer | null;
+  videoReady: boolean;
+  swipeHintCount: number;
+}
+
 /** A feed of short looping videos; one player at a time, for the video on screen. */
-export class VideoCollectionProvider extends ChangeNotifier {
-  videos: Video[] = [];
-  videoController: StreamPlayer | null = null;
-  videoReady = false;
-  swipeHintCount = 0;
+export class VideoCollectionProvider extends ChangeNotifier<VideoCollectionState> {
   private generation = 0;
   private readonly players: StreamPlayers;
 
   constructor(jsonData: JsonObject | null, random: () => number = Math.random) {
-    super();
+    super({ videos: [], videoController: null, videoReady: false, swipeHintCount: 0 });
     this.players = locator.get(StreamPlayers);
     try {
       const collection = VideoCollection.fromJson(jsonData ?? {});
-      this.videos = shuffle(
-        collection.sources.flatMap((s) => [...s.videos]),
-        random,
-      );
+      this.updateQuietly({
+        videos: shuffle(
+          collection.sources.flatMap((s) => [...s.videos]),
+          random,
+        ),
+      });
     } catch (e: unknown) {
       logger.d(`video collection unreadable: ${errorText(e)}`);
     }
@@ -41,21 +46,34 @@ export class VideoCollectionProvider extends ChangeNotifier {
     if (first) startInBackground('initialiseVideo', () => this.initialiseVideo(first));
   }
 
+  get videos(): readonly Video[] {
+    return this.state.videos;
+  }
+
+  get videoController(): StreamPlayer | null {
+    return this.state.videoController;
+  }
+
+  get videoReady(): boolean {
+    return this.state.videoReady;
+  }
+
+  get swipeHintCount(): number {
+    return this.state.swipeHintCount;
+  }
+
   /** Replaces the player with one for the video and starts it, unless a later call overtook it. */
   async initialiseVideo(video: Video): Promise<void> {
     const generation = ++this.generation;
-    this.videoReady = false;
-    this.notifyListeners();
     const previous = this.videoController;
-    this.videoController = null;
+    this.update({ videoReady: false, videoController: null });
     if (previous) await previous.release();
     if (generation !== this.generation || this.isDisposed) return;
     const player = this.players.create(video.hls);
-    this.videoController = player;
     player.setVolume(videoVolume(video));
     player.setLooping(true);
     // The page shows the new player's view while it loads: the browser's player loads only into a view.
-    this.notifyListeners();
+    this.update({ videoController: player });
     try {
       await player.initialise();
     } catch (e: unknown) {
@@ -64,14 +82,12 @@ export class VideoCollectionProvider extends ChangeNotifier {
     }
     // Overtaken by a later video, a close or the page's removal, each of which released this player.
     if (generation !== this.generation || this.isDisposed) return;
-    this.videoReady = true;
-    this.notifyListeners();
+    this.update({ videoReady: true });
     player.play();
   }
 
   setSwipeHintCount(count: number): void {
-    this.swipeHintCount = count;
-    this.notifyListeners();
+    this.update({ swipeHintCount: count });
   }
 
   /** The app went inactive: the video stops until the user taps it. */
@@ -79,7 +95,8 @@ export class VideoCollectionProvider extends ChangeNotifier {
     const player = this.videoController;
     if (!player) return;
     startInBackground('pauseVideo', () => player.pause());
-    this.notifyListeners();
+    // The player's own playing state changed.
+    this.update({}, true);
   }
 
   togglePlaying(): void {
@@ -87,14 +104,14 @@ export class VideoCollectionProvider extends ChangeNotifier {
     if (!player) return;
     if (player.isPlaying) startInBackground('pauseVideo', () => player.pause());
     else player.play();
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Pauses and releases the player before the page closes. */
   async close(): Promise<void> {
     this.generation += 1;
     const player = this.videoController;
-    this.videoController = null;
+    this.updateQuietly({ videoController: null });
     if (!player) return;
     await player.pause();
     await player.release();
@@ -104,7 +121,7 @@ export class VideoCollectionProvider extends ChangeNotifier {
   override dispose(): void {
     this.generation += 1;
     const player = this.videoController;
-    this.videoController = null;
+    this.updateQuietly({ videoController: null });
     if (player) startInBackground('releaseVideo', () => player.release());
     super.dispose();
   }

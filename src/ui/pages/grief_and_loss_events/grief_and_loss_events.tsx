@@ -13,7 +13,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AddEventPage } from './add_event_page';
 import { EventListPage } from './event_list_page';
 import { GriefAndLossEventsHeader } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events_header';
-import { FadeVisibility } from '@/ui/pages/grief_and_loss_events/fade_visibility';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';

@@ -33,7 +33,7 @@ function riserOf(testID: string): ViewStyle {
 }
 
 describe('VideoFullScreenPage with a tutorial', () => {
-  it('starts its chapter buttons below their places; a tapped chapter plays from its timecode and the buttons go', async () => {
+  const openTutorial = () => {
     const shown = showTestPages(new MaterialPageRoute(() => <View testID="library" />), { user: bed.user() });
     act(
       () =>
@@ -41,6 +41,10 @@ describe('VideoFullScreenPage with a tutorial', () => {
           VideoFullScreenPage.route({ article: null, aspectRatio: 0.5625, webUrl: null, json: { type: 'tutorial', chapters }, showSubtitles: true, videoUrl: 'https://video.example/clip.webm', close: () => undefined, openContributor: () => undefined, toolAccessed: () => undefined }),
         ),
     );
+  };
+
+  it('starts its chapter buttons below their places; a tapped chapter plays from its timecode and the buttons go', async () => {
+    openTutorial();
     await screen.findByTestId('chapter-2', {}, { timeout: 10_000 });
     // Still below their places and unseen before their delay has passed.
     expect(riserOf('chapter-2')).toMatchObject({ opacity: 0, transform: [{ translateY: 150 }] });
@@ -49,5 +53,19 @@ describe('VideoFullScreenPage with a tutorial', () => {
     fireEvent.press(screen.getByTestId('chapter-2'));
     await waitFor(() => expect(screen.queryByTestId('chapter-0')).toBeNull());
     expect([player.seeks, player.isPlaying]).toEqual([[1.4], true]);
+  });
+
+  it('offers the next chapter while a chapter with the skip flag plays, and takes it back on the last chapter', async () => {
+    openTutorial();
+    await screen.findByTestId('chapter-0', {}, { timeout: 10_000 });
+    const player = bed.phone.streamPlayers.last as MemoryStreamPlayer;
+    act(() => player.ready());
+    fireEvent.press(screen.getByTestId('chapter-0'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Hold' }));
+    expect(player.seeks.at(-1)).toBe(0.7);
+    act(() => player.report({ position: 1.5 }));
+    // On the last chapter the button slides away: still drawn, no longer reachable.
+    expect(screen.queryByRole('button', { name: 'Breathe out' })).toBeNull();
+    expect(screen.getByTestId('skipChapter', { includeHiddenElements: true })).toBeTruthy();
   });
 });

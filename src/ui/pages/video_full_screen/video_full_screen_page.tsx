@@ -22,6 +22,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { CustomVideoControls, useVideoStatus } from '@/ui/widgets/custom_video_controls';
 import { OfflineView } from '@/ui/widgets/offline_view';
 import { Entrance } from '@/ui/widgets/entrance';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { VideoOverlay } from '@/ui/widgets/video_overlay';
 import { AppWebView } from '@/ui/widgets/web_page_load';
@@ -164,6 +165,10 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
   const positionMs = Math.trunc(status.position * 1000);
   const { current, next } = currentChapter(tutorial.chapters, positionMs);
   const started = status.position >= 1;
+  const skipShown = status.playing && current?.showNextSectionSkip === true && next !== null;
+  // The button keeps the chapter it offered while it slides out.
+  const [skipTarget, setSkipTarget] = useState<Chapter | null>(null);
+  if (skipShown && next !== skipTarget) setSkipTarget(next);
   const [lastTap, setLastTap] = useState<{ side: 'left' | 'right'; at: number } | null>(null);
   const line = subtitles.find((s) => s.startMs <= positionMs && positionMs <= s.endMs) ?? null;
   const tap = (side: 'left' | 'right', at: number) => {
@@ -185,7 +190,8 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
     player.play();
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // Clipped, so that the skip button waiting off to the right does not widen the page.
+    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
       {started && (
         <View testID="tutorialTapZones" style={styles.zones}>
           {(['left', 'right'] as const).map((side) => (
@@ -219,10 +225,12 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
           ))}
         </View>
       )}
-      {status.playing && current?.showNextSectionSkip && next && (
-        <Pressable role="button" testID="skipChapter" onPress={() => player.seek(next.timecode / 1000)} style={[styles.skip, chapterColours(next)]}>
-          <Text style={poppins({ size: 14, weight: 600, color: chapterColours(next).color })}>{next.text}</Text>
-        </Pressable>
+      {skipTarget && (
+        <FadeVisibility visible={skipShown} durationMs={200} slideX={150} style={styles.skipPlace}>
+          <Pressable role="button" testID="skipChapter" onPress={() => player.seek(skipTarget.timecode / 1000)} style={[styles.skip, chapterColours(skipTarget)]}>
+            <Text style={poppins({ size: 14, weight: 600, color: chapterColours(skipTarget).color })}>{skipTarget.text}</Text>
+          </Pressable>
+        </FadeVisibility>
       )}
     </View>
   );
@@ -231,6 +239,7 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000ff' },
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   fullVideo: { flex: 1, width: '100%', marginTop: 0, marginBottom: 0 },
   video: { backgroundColor: '#000000ff', overflow: 'hidden', alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto' },
   close: { position: 'absolute', top: 8, left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -239,7 +248,8 @@ const styles = StyleSheet.create({
   chapter: { minWidth: 180, marginVertical: 6, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
   playPlace: { position: 'absolute', bottom: 56, alignSelf: 'center' },
   playButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 24 },
-  skip: { position: 'absolute', right: 20, bottom: 56, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  skipPlace: { position: 'absolute', right: 20, bottom: 56 },
+  skip: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   subtitleBox: { backgroundColor: '#0000008a', padding: 18 },
   tutorialSubtitle: { position: 'absolute', left: 16, right: 16, bottom: 120, alignItems: 'center' },
   centred: { textAlign: 'center' },
