@@ -14,10 +14,10 @@ interface Hooks {
 
 const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
 
-/** Checks the page once it has stood still; `where` names it in the failure. */
+/** Checks the page once it has stood still, names against visible labels included; `where` names it in the failure. */
 async function checked(page: Page, where: string): Promise<void> {
   await stoodStill(page);
-  await expectAccessible(page, where);
+  await expectAccessible(page, where, { namesStartWithLabel: true });
 }
 
 test('the axe check fails on a button without a name', async ({ newPage, webUrl }) => {
@@ -128,7 +128,8 @@ test('a screen reader hears the chosen mood as checked and the chosen tag as pre
 async function tabTo(page: Page, name: string): Promise<void> {
   for (let i = 0; i < 60; i += 1) {
     await page.keyboard.press('Tab');
-    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === name) return;
+    // A control named by its content has no aria-label: its text is its name.
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent)) === name) return;
   }
   throw new Error(`Tab never reached "${name}"`);
 }

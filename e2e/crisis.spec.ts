@@ -39,7 +39,7 @@ test('the crisis page opens on the UK region offline and signed out, and asks no
 
   // The main controls read by role and name.
   await page.getByRole('button', { name: 'Back' }).waitFor();
-  await page.getByRole('button', { name: 'Samaritans: how to reach them' }).waitFor();
+  await page.getByRole('button', { name: /^Samaritans/ }).waitFor();
   await page.getByRole('heading', { name: 'Need more help?' }).waitFor();
   await page.getByTestId('sos-entry-Emergency services').click();
   await page.getByTestId('sos-entry-dialog').waitFor();

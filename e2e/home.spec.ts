@@ -82,8 +82,8 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   await page.getByTestId('favourites-page').waitFor();
   await page.getByRole('heading', { name: 'Favourites & recents' }).waitFor();
   // The hearted article and session show as cards; the focus topics take no row.
-  await page.getByRole('button', { name: 'Sleep basics', exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Calm evenings', exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Sleep basics/ }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Calm evenings/ }).waitFor({ timeout: 15_000 });
   await screenshot(page, 'favourites');
   // Choosing Recents slides its page into view and selects its segment.
   const recentsText = page.getByText('You haven\u2019t started your journey yet...');
@@ -98,5 +98,5 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   await screenshot(page, 'recents_empty');
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect.poll(onScreen, { message: 'the Favourites page did not slide back' }).toBe(false);
-  await page.getByRole('button', { name: 'Sleep basics', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Sleep basics/ }).waitFor();
 });

@@ -22,7 +22,7 @@ async function sleepCards(page: Page, webUrl: string, look: Look): Promise<void>
   await page.getByTestId('home-page').waitFor();
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('seriesHomeAnxiety'));
   await page.getByTestId('guidedSeriesHomeList').waitFor();
-  const entry = page.getByTestId('menu-entry-anxiety_sleep_cards').getByRole('button', { name: 'Sleep basics', exact: true });
+  const entry = page.getByTestId('menu-entry-anxiety_sleep_cards').getByRole('button', { name: /^Sleep basics/ });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await page.getByTestId('shortInformationCardsPage').waitFor();

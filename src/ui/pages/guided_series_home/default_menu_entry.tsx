@@ -58,8 +58,8 @@ function runTap(onTap: (() => Promise<void>) | null, uid: string | null): void {
   startInBackground(`menu entry ${uid ?? ''}`, onTap, { onFailure: (e) => reportToolkitError(e, stackOf(e)) });
 }
 
-/** A card that highlights in the series colour while pressed or hovered. */
-function EntryCard({ data, entry, seriesColour, style, children, label }: { data: CmsMenuEntryData; entry: CmsMenuEntry; seriesColour: Color; style: ViewStyle[]; children: ReactNode; label: string }) {
+/** A card that highlights in the series colour while pressed or hovered, named by what it shows (title first). */
+function EntryCard({ data, entry, seriesColour, style, children }: { data: CmsMenuEntryData; entry: CmsMenuEntry; seriesColour: Color; style: ViewStyle[]; children: ReactNode }) {
   const highlight = withOpacity(seriesColour, 0.35);
   const content = (active: boolean) => (
     <>
@@ -69,7 +69,7 @@ function EntryCard({ data, entry, seriesColour, style, children, label }: { data
   );
   if (!data.onTap) return <View style={style}>{content(false)}</View>;
   return (
-    <Pressable role="button" aria-label={label} onPress={() => runTap(data.onTap, entry.uid)} style={style}>
+    <Pressable role="button" onPress={() => runTap(data.onTap, entry.uid)} style={style}>
       {({ pressed }) => content(pressed)}
     </Pressable>
   );
@@ -92,7 +92,7 @@ export function HeaderFooterStandardMenuEntry({ entry, model }: { entry: CmsMenu
   const colour = entryColour(entry, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
   const sos = entry.actionJson?.includes('sos_info') ?? false;
   return (
-    <EntryCard data={data} entry={entry} seriesColour={model.seriesColour} label={entry.title ?? ''} style={[styles.card, styles.sideMargin, styles.headerCard, { backgroundColor: colour }]}>
+    <EntryCard data={data} entry={entry} seriesColour={model.seriesColour} style={[styles.card, styles.sideMargin, styles.headerCard, { backgroundColor: colour }]}>
       <View style={styles.headerRow}>
         <Text style={[styles.headerTitle, poppins({ size: 16, weight: 600, color: textOn(colour, theme.oldColourStandardHigh) })]}>{entry.title ?? ''}</Text>
         <View style={styles.headerPicture} testID={sos ? `sos-animation-${entry.uid ?? ''}` : undefined}>
@@ -138,7 +138,7 @@ export function DefaultMenuEntry({ entry, model, child = false }: { entry: CmsMe
   const favourite = data.favourite;
   return (
     <View testID={`menu-entry-${entry.uid ?? ''}`} style={[styles.row, child ? null : styles.sideMargin]}>
-      <EntryCard data={data} entry={entry} seriesColour={model.seriesColour} label={entry.title ?? ''} style={[styles.card, styles.flex, { backgroundColor: card }]}>
+      <EntryCard data={data} entry={entry} seriesColour={model.seriesColour} style={[styles.card, styles.flex, { backgroundColor: card }]}>
         <View style={styles.entryRow}>
           <EntryStrip entry={entry} />
           <View style={styles.middle}>

@@ -73,7 +73,6 @@ function ChoiceButton({ label, selected, onPress, testID, second, ink, whiteBord
     <Pressable
       testID={testID}
       role="radio"
-      aria-label={second ? `${label} ${second}` : label}
       aria-checked={selected}
       onPress={onPress}
       style={[styles.choice, selected ? styles.choiceSelected : [styles.choicePlain, { borderColor: ink }], whiteBorder && { borderColor: ink }]}

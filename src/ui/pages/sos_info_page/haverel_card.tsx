@@ -21,7 +21,6 @@ export function HaverelCard({ onPressed }: { onPressed: () => void }) {
       <Text style={poppins({ size: 15, weight: 400, height: 1.5, color: theme.oldColourTextModalBody })}>{loc.sosHaverelIntro}</Text>
       <View style={styles.cell}>
         <SosCardFace
-          label={`${loc.sosHaverelTitle}: ${loc.sosHaverelEnquiry}`}
           colour={colour}
           bandColour={withOpacity(darken(colour, 0.05), 0.5)}
           title={loc.sosHaverelTitle}

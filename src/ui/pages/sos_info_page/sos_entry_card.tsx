@@ -11,6 +11,7 @@ import { sosLogo } from '@/ui/pages/sos_info_page/sos_logo';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 import { watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
 import { curvedBandPath, ShapeFill } from '@/ui/pages/sos_info_page/wave_clipper';
+import { useControlDescription } from '@/ui/widgets/control_description';
 
 /** One card face: colour, faded logo or watermark in the corner, a curved lower band, title and subtitle. */
 export function SosCardFace({
@@ -23,7 +24,7 @@ export function SosCardFace({
   logoOpacity = 0.2,
   bandColour,
   onPressed,
-  label,
+  description,
   testID,
 }: {
   colour: Color;
@@ -35,19 +36,22 @@ export function SosCardFace({
   logoOpacity?: number;
   bandColour: Color;
   onPressed: () => void;
-  label: string;
+  /** Read after the card's name, which is what it shows. */
+  description?: string;
   testID?: string;
 }) {
   const [box, setBox] = useState({ width: 0, height: 0 });
+  const hint = useControlDescription(description ?? null);
   return (
     <Pressable
       testID={testID}
       role="button"
-      aria-label={label}
+      {...hint.props}
       onPress={onPressed}
       onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       style={({ pressed }) => [styles.card, { backgroundColor: colour }, pressed && styles.pressed]}
     >
+      {hint.text}
       {logo ? (
         <Image source={logo} style={[styles.logo, { opacity: logoOpacity }]} resizeMode="contain" aria-hidden />
       ) : watermark !== null ? (
@@ -77,7 +81,7 @@ export function SosEntryCard({ entry, watermarkSize, onPressed }: { entry: SosEn
   return (
     <SosCardFace
       testID={`sos-entry-${title}`}
-      label={loc.sosEntryLabel(title)}
+      description={loc.sosEntryLabel(title)}
       colour={withOpacity(colour, 0.8)}
       bandColour={withOpacity(colour, 0.5)}
       title={title}

@@ -154,7 +154,7 @@ describe('the region view', () => {
     ['uk', 'tel:02079460100'],
   ])('the partner card of region %s dials %s', async (stub, url) => {
     inNavigator(<CountyPage area={region(stub)} embedded hideHaverelLinks={false} contacts={contacts} />);
-    fireEvent.press(screen.getByLabelText('Haverel: Make an enquiry'));
+    fireEvent.press(screen.getByRole('button', { name: /^Haverel/ }));
     await act(() => nextTurn());
     expect(actionIds()).toEqual(['sos-action-phone', 'sos-action-website']);
     fireEvent.press(screen.getByTestId('sos-action-phone'));

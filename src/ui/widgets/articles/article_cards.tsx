@@ -169,7 +169,7 @@ export function SessionLibraryStandard({ session, isFirst, isLast }: { session: 
   const side = getStandardArticleImageSize(context);
   return (
     <View style={[rowCardSpacing(isFirst, isLast, 20), { width: side }]}>
-      <Pressable role="button" aria-label={session.title} onPress={() => navigateToSession(context, session)}>
+      <Pressable role="button" onPress={() => navigateToSession(context, session)}>
         <View style={[styles.picture, { width: side, height: side }]}>
           {platformNetworkImage(cardImageUrl(session.headerImage), session.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>
@@ -187,7 +187,7 @@ function EntryRow({ title, details, imageUrl, blurHash, onPress, heart }: { titl
   const theme = useAppTheme();
   return (
     <View style={styles.entry}>
-      <Pressable role="button" aria-label={title || details} onPress={onPress} style={styles.entryTap}>
+      <Pressable role="button" onPress={onPress} style={styles.entryTap}>
         <View style={[styles.entryImage, imageUrl ? shadowBox({ cardColor: theme.oldColourBackgroundSettingsTileBackground }) : null]}>
           {imageUrl ? platformNetworkImage(imageUrl, blurHash, { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true }) : null}
         </View>

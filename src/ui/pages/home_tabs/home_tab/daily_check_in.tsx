@@ -16,6 +16,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { articleDetails, articleKindLabel, cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { TickIcon } from '@/ui/widgets/platform/icons';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { startInBackground } from '@/utils/errors';
 
 /** What one check-in tile shows and does; null when the row has no content. */
@@ -79,9 +80,11 @@ function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; com
   const theme = useAppTheme();
   const line = theme.oldColourBorderBorderStandard;
   const background = tile.imageBackground === 'theme' ? theme.oldColourBackgroundSettingsTileBackground : tile.imageBackground === null ? undefined : argb(tile.imageBackground);
-  const state = completed ? context.loc.homeCompleted : context.loc.homeNotCompleted;
+  // Named by its title and details as shown; whether it is done follows as its description.
+  const state = useControlDescription(completed ? context.loc.homeCompleted : context.loc.homeNotCompleted);
   return (
-    <Pressable role="button" aria-label={[tile.title, tile.details, state].filter(Boolean).join(', ')} onPress={() => tile.open(context)} style={styles.tile}>
+    <Pressable role="button" {...state.props} onPress={() => tile.open(context)} style={styles.tile}>
+      {state.text}
       <View style={styles.timeline}>
         <View style={[styles.line, { backgroundColor: first ? 'transparent' : line }]} />
         <View testID={completed ? 'check-in-done' : 'check-in-open'} style={[styles.circle, completed ? { backgroundColor: completedColour, borderColor: completedColour } : { borderColor: line }]}>
