@@ -87,7 +87,9 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
       ) : (
         <Pressable
           testID="videoHitArea"
-          aria-label={loc.videoTogglePause}
+          // A button only while the controls are hidden: shown, they are its content and carry their own names.
+          role={shown ? undefined : 'button'}
+          aria-label={shown ? undefined : loc.videoTogglePause}
           style={StyleSheet.absoluteFill}
           onPress={() => (shown ? state.tapHitArea() : state.cancelAndRestartTimer())}
           onHoverIn={() => state.cancelAndRestartTimer()}
