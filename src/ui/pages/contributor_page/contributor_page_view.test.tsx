@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CmsContributor } from '@/models/cms/cms_contributor';
@@ -35,9 +35,10 @@ describe('ContributorPage', () => {
   it('counts the appearances, lists the sessions first, and opens a link outside the app', async () => {
     open(0);
     expect(await screen.findByText('Appearances:  5')).toBeTruthy();
-    const rows = screen.getAllByRole('button').map(labelOf);
-    const appearances = rows.filter((r) => ['Evening tides', 'Harbour mornings', 'Breathing by the sea', 'Harbour walks', 'Sound of waves'].includes(r));
-    expect(appearances).toEqual(['Evening tides', 'Harbour mornings', 'Breathing by the sea', 'Harbour walks', 'Sound of waves']);
+    // Each row is named by what it shows, its title first.
+    const titles = ['Evening tides', 'Harbour mornings', 'Breathing by the sea', 'Harbour walks', 'Sound of waves'];
+    const appearances = screen.getAllByRole('button').flatMap((row) => titles.filter((title) => within(row).queryByText(title) !== null));
+    expect(appearances).toEqual(titles);
     fireEvent.press(screen.getByRole('link', { name: 'X' }));
     await screen.findByText('Appearances:  5');
     await new Promise(process.nextTick);
