@@ -21,29 +21,32 @@ const NEW_ITEMS_LIMIT = 40;
 /** The start of every newest-first content query: by publication, then creation, from the first. */
 export const newestFirst = (): CmsQueryMap => ({ 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC', 'pagination[start]': '0' });
 
+interface ExploreState {
+  user: User | null;
+  busy: boolean;
+  exploreHome: CmsExploreHome | null;
+  newArticlesAndSessions: CmsArticleSession[];
+  guidedSeriesArticles: CmsArticles[];
+  exploreTopicsAlphabetical: CmsExploreTopic[];
+}
+
 /**
  * The content of the explore tab, reused by the home page, and the two organisation filters that
  * every article query passes through, group filter first.
  */
-export class ExploreProvider extends ChangeNotifier {
-  private currentUser: User | null = null;
-  private isBusy = true;
+export class ExploreProvider extends ChangeNotifier<ExploreState> {
   /** Counts the loads started; a load that is no longer the latest drops what it reads. */
   private loads = 0;
   /** Whose content the latest load asked for: the user and their organisation. */
   private loadedFor = audienceOf(null);
-  exploreHome: CmsExploreHome | null = null;
-  newArticlesAndSessions: CmsArticleSession[] = [];
-  guidedSeriesArticles: CmsArticles[] = [];
-  exploreTopicsAlphabetical: CmsExploreTopic[] = [];
 
   constructor() {
-    super();
+    super({ user: null, busy: true, exploreHome: null, newArticlesAndSessions: [], guidedSeriesArticles: [], exploreTopicsAlphabetical: [] });
     this.startLoad();
   }
 
   get user(): User | null {
-    return this.currentUser;
+    return this.state.user;
   }
 
   /**
@@ -51,19 +54,45 @@ export class ExploreProvider extends ChangeNotifier {
    * organisation, gets the content of their own organisation: the lists are loaded again for them.
    */
   set user(user: User | null) {
-    this.currentUser = user;
+    this.updateQuietly({ user });
     if (!user) return;
-    this.notifyListeners();
+    this.update({}, true);
     if (audienceOf(user) !== this.loadedFor) this.startLoad();
   }
 
   get busy(): boolean {
-    return this.isBusy;
+    return this.state.busy;
   }
 
+  /** Kept as a setter: the home and explore-tab tests set it. */
   set busy(busy: boolean) {
-    this.isBusy = busy;
-    this.notifyListeners();
+    this.update({ busy }, true);
+  }
+
+  get exploreHome(): CmsExploreHome | null {
+    return this.state.exploreHome;
+  }
+
+  /** Kept as a setter, telling no one as before: the explore-tab tests set it. */
+  set exploreHome(exploreHome: CmsExploreHome | null) {
+    this.updateQuietly({ exploreHome });
+  }
+
+  get newArticlesAndSessions(): CmsArticleSession[] {
+    return this.state.newArticlesAndSessions;
+  }
+
+  get guidedSeriesArticles(): CmsArticles[] {
+    return this.state.guidedSeriesArticles;
+  }
+
+  get exploreTopicsAlphabetical(): CmsExploreTopic[] {
+    return this.state.exploreTopicsAlphabetical;
+  }
+
+  /** Kept as a setter, telling no one as before: the home tests set it. */
+  set exploreTopicsAlphabetical(exploreTopicsAlphabetical: CmsExploreTopic[]) {
+    this.updateQuietly({ exploreTopicsAlphabetical });
   }
 
   /** Starts a load without waiting; its failure goes to the handler of uncaught errors. */
@@ -74,7 +103,7 @@ export class ExploreProvider extends ChangeNotifier {
   /** Loads everything in turn; the first failing step ends the load and nobody is notified. */
   async _init(): Promise<void> {
     const load = ++this.loads;
-    this.loadedFor = audienceOf(this.currentUser);
+    this.loadedFor = audienceOf(this.state.user);
     // What an earlier load reads after a later one started is not kept.
     const latest = <T>(value: T): T => {
       if (load !== this.loads) throw new SupersededLoad();
@@ -92,14 +121,16 @@ export class ExploreProvider extends ChangeNotifier {
     cms.previewMode = locator.isRegistered(Preferences) ? (locator.get(Preferences).getBool(previewModePreference) ?? false) : false;
     cms.setCacheInterceptor();
     cms.setRetryInterceptor();
-    this.guidedSeriesArticles = latest(
+    const guidedSeriesArticles = latest(
       await cms.getArticles(
         this.applyCorporateOnlyFilter(
           this.applyGroupRestrictionsFilter({ 'filters[category][stub]': 'guided-series', ...newestFirst(), 'pagination[limit]': '100' }),
         ),
       ),
     );
-    this.exploreTopicsAlphabetical = latest(await cms.getExploreTopics({ 'sort[0]': 'title:ASC' }));
+    // Each list is kept as soon as it is read; the views are told once, when the load ends.
+    this.updateQuietly({ guidedSeriesArticles });
+    this.updateQuietly({ exploreTopicsAlphabetical: latest(await cms.getExploreTopics({ 'sort[0]': 'title:ASC' })) });
     const articles = await cms.getArticles(
       this.applyCorporateOnlyFilter(
         this.applyGroupRestrictionsFilter({
@@ -112,19 +143,19 @@ export class ExploreProvider extends ChangeNotifier {
     );
     latest(articles);
     const sessions = latest(await cms.getSessions({ ...newestFirst(), 'pagination[limit]': '20', populate: 'deep,2' }));
-    this.newArticlesAndSessions = mergeNewestFirst(articles, sessions).slice(0, NEW_ITEMS_LIMIT);
-    this.exploreHome = latest(await cms.getExploreHome({ populate: 'deep,5' }));
+    this.updateQuietly({ newArticlesAndSessions: mergeNewestFirst(articles, sessions).slice(0, NEW_ITEMS_LIMIT) });
+    this.updateQuietly({ exploreHome: latest(await cms.getExploreHome({ populate: 'deep,5' })) });
     this.busy = false;
   }
 
   /** Members see their organisation's content and unrestricted content; others only unrestricted content. */
   applyGroupRestrictionsFilter(query: CmsQueryMap): CmsQueryMap {
-    return applyGroupRestrictionsFilter(this.currentUser, query);
+    return applyGroupRestrictionsFilter(this.state.user, query);
   }
 
   /** Content for organisations only is left out for users outside one. */
   applyCorporateOnlyFilter(query: CmsQueryMap): CmsQueryMap {
-    return applyCorporateOnlyFilter(this.currentUser, query);
+    return applyCorporateOnlyFilter(this.state.user, query);
   }
 
   getGuidedSeriesArticleForStub(stub: string): CmsArticles {

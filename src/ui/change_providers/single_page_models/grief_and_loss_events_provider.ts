@@ -55,11 +55,30 @@ export type OptionListKind = 'events' | 'feelings' | 'symptoms' | 'experiences';
 /** Whether the text is missing or has no characters. */
 const blank = (text: string | null): boolean => text === null || text.length === 0;
 
+/** The state field that holds each option list. */
+const optionKeys = { events: 'eventOptions', feelings: 'feelingOptions', symptoms: 'symptomOptions', experiences: 'experienceOptions' } as const;
+
+type OptionListKey = (typeof optionKeys)[OptionListKind];
+
+/** The four option lists, none built yet. */
+const noOptions = (): Record<OptionListKey, SelectRadioOption[]> => ({ eventOptions: [], feelingOptions: [], symptomOptions: [], experienceOptions: [] });
+
+interface GriefAndLossState extends Record<OptionListKey, SelectRadioOption[]> {
+  dataStoreGriefAndLossEvents: DataStoreGriefAndLossEvents;
+  editedRecord: DataStore | null;
+  /** The stored events whose payload reads, newest first; entry i is the payload of `lossEventRecords[i]`. */
+  lossEvents: DataStoreGriefAndLossEvents[];
+  lossEventRecords: DataStore[];
+  onEventList: boolean;
+  selectedEvent: SelectRadioOption | null;
+  currentPageNumber: number;
+}
+
 /**
  * The grief and loss events tool: the stored events, the event being added or edited, where the
  * nine-page flow stands, and the option lists of its choice pages.
  */
-export class GriefAndLossEventsProvider extends DataStoreProvider {
+export class GriefAndLossEventsProvider extends DataStoreProvider<GriefAndLossState> {
   readonly pageController = new PageController(0);
   readonly addEventPages: readonly AddEventPages[] = [
     AddEventPages.selectEventsRadioOption,
@@ -72,65 +91,75 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
     AddEventPages.identifySymptomsRadioOption2,
     AddEventPages.complete,
   ];
-  dataStoreGriefAndLossEvents: DataStoreGriefAndLossEvents;
-  editedRecord: DataStore | null = null;
-  /** The stored events whose payload reads, newest first; entry i is the payload of `lossEventRecords[i]`. */
-  lossEvents: DataStoreGriefAndLossEvents[] = [];
-  lossEventRecords: DataStore[] = [];
-  eventOptions: SelectRadioOption[] = [];
-  feelingOptions: SelectRadioOption[] = [];
-  symptomOptions: SelectRadioOption[] = [];
-  experienceOptions: SelectRadioOption[] = [];
-  private _onEventList = true;
-  private _selectedEvent: SelectRadioOption | null = null;
-  private _currentPageNumber = 0;
   // A flow the user asked for ("Add another", an opened event) stays open whatever the records do.
   private flowChosen = false;
 
   constructor(user: User, options: DataStoreProviderOptions = {}) {
-    super(options);
+    const now = options.now ?? Date.now;
+    super(options, {
+      dataStoreGriefAndLossEvents: newEventAt(now()),
+      editedRecord: null,
+      lossEvents: [],
+      lossEventRecords: [],
+      ...noOptions(),
+      onEventList: true,
+      selectedEvent: null,
+      currentPageNumber: 0,
+    });
     this.onRecordsChanged = () => this.parseRecords();
-    this.dataStoreGriefAndLossEvents = this.newEvent();
     this.pageController.addListener(() => {
       const page = Math.round(this.pageController.position);
-      if (page !== this._currentPageNumber) this.currentPageNumber = page;
+      if (page !== this.state.currentPageNumber) this.update({ currentPageNumber: page }, true);
     });
     startInBackground('GriefAndLossEvents:init', () => this.init(user, griefAndLossEventType));
   }
 
-  get onEventList(): boolean {
-    return this._onEventList;
+  get dataStoreGriefAndLossEvents(): DataStoreGriefAndLossEvents {
+    return this.state.dataStoreGriefAndLossEvents;
   }
 
-  set onEventList(value: boolean) {
-    this._onEventList = value;
-    this.notifyListeners();
+  get editedRecord(): DataStore | null {
+    return this.state.editedRecord;
+  }
+
+  get lossEvents(): DataStoreGriefAndLossEvents[] {
+    return this.state.lossEvents;
+  }
+
+  get lossEventRecords(): DataStore[] {
+    return this.state.lossEventRecords;
+  }
+
+  get eventOptions(): SelectRadioOption[] {
+    return this.state.eventOptions;
+  }
+
+  get feelingOptions(): SelectRadioOption[] {
+    return this.state.feelingOptions;
+  }
+
+  get symptomOptions(): SelectRadioOption[] {
+    return this.state.symptomOptions;
+  }
+
+  get experienceOptions(): SelectRadioOption[] {
+    return this.state.experienceOptions;
+  }
+
+  get onEventList(): boolean {
+    return this.state.onEventList;
   }
 
   get selectedEvent(): SelectRadioOption | null {
-    return this._selectedEvent;
-  }
-
-  set selectedEvent(value: SelectRadioOption | null) {
-    this._selectedEvent = value;
-    this.notifyListeners();
+    return this.state.selectedEvent;
   }
 
   get currentPageNumber(): number {
-    return this._currentPageNumber;
-  }
-
-  set currentPageNumber(value: number) {
-    this._currentPageNumber = value;
-    this.notifyListeners();
+    return this.state.currentPageNumber;
   }
 
   get currentPage(): AddEventPages {
-    return this.addEventPages[this._currentPageNumber] ?? AddEventPages.selectEventsRadioOption;
-  }
-
-  private newEvent(): DataStoreGriefAndLossEvents {
-    return new DataStoreGriefAndLossEvents({ eventDate: updatedAtNowUtc(new Date(this.now())) });
+    return this.addEventPages[this.state.currentPageNumber] ?? AddEventPages.selectEventsRadioOption;
   }
 
   /** The stored events from the records; a record whose payload does not read is left out. */
@@ -146,10 +175,7 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
         logger.d(`GriefAndLossEvents:event ${record.postUid} left out: ${errorText(e)}`);
       }
     }
-    this.lossEvents = events;
-    this.lossEventRecords = records;
-    if (!this.flowChosen) this._onEventList = events.length > 0;
-    this.notifyListeners();
+    this.update({ lossEvents: events, lossEventRecords: records, ...(this.flowChosen ? {} : { onEventList: events.length > 0 }) }, true);
   }
 
   get validNextButton(): boolean {
@@ -157,7 +183,7 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
       case AddEventPages.selectEventsRadioOption:
         return this.dataStoreGriefAndLossEvents.applyToYou.length > 0;
       case AddEventPages.selectEventCheckboxOption:
-        return this._selectedEvent !== null;
+        return this.state.selectedEvent !== null;
       case AddEventPages.complete:
         return false;
       default:
@@ -186,14 +212,14 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
   /** The forward button: one page on when the current page allows it. */
   next(): void {
     if (!this.validNextButton) return;
-    this.pageController.animateToPage(this._currentPageNumber + 1, addEventPageMoveMs, easeInOutCurve);
+    this.pageController.animateToPage(this.state.currentPageNumber + 1, addEventPageMoveMs, easeInOutCurve);
   }
 
   /** One page back; on page 0 the flow ends. True when the page should close (no stored events to show). */
   back(): boolean {
-    if (this._onEventList) return true;
-    if (this._currentPageNumber > 0) {
-      this.pageController.animateToPage(this._currentPageNumber - 1, addEventPageMoveMs, easeInOutCurve);
+    if (this.state.onEventList) return true;
+    if (this.state.currentPageNumber > 0) {
+      this.pageController.animateToPage(this.state.currentPageNumber - 1, addEventPageMoveMs, easeInOutCurve);
       return false;
     }
     this.reset();
@@ -202,47 +228,32 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
 
   /** Ends the flow, discarding the pending event, and returns to the list. */
   reset(): void {
-    this.editedRecord = null;
-    this._selectedEvent = null;
     this.flowChosen = false;
-    this.clearOptions();
-    this.dataStoreGriefAndLossEvents = this.newEvent();
+    this.updateQuietly({ editedRecord: null, selectedEvent: null, ...noOptions(), dataStoreGriefAndLossEvents: newEventAt(this.now()) });
     this.pageController.jumpToPage(0);
-    this._onEventList = true;
-    this.notifyListeners();
-  }
-
-  private clearOptions(): void {
-    this.eventOptions = [];
-    this.feelingOptions = [];
-    this.symptomOptions = [];
-    this.experienceOptions = [];
+    this.update({ onEventList: true }, true);
   }
 
   /** "Add another": the flow, with the pending event as it stands. */
   addNewEvent(): void {
     this.flowChosen = true;
-    this.onEventList = false;
+    this.update({ onEventList: false }, true);
   }
 
   /** Opens a stored event for a change; the flow works on a copy until it is saved. */
   loadPreviousEvent(event: DataStoreGriefAndLossEvents, record: DataStore): void {
-    this.editedRecord = record;
-    this.dataStoreGriefAndLossEvents = event.copy();
-    this._selectedEvent = null;
-    this.clearOptions();
     this.flowChosen = true;
-    this._onEventList = false;
+    this.updateQuietly({ editedRecord: record, dataStoreGriefAndLossEvents: event.copy(), selectedEvent: null, ...noOptions(), onEventList: false });
     this.pageController.jumpToPage(0);
     this.markPreviousSelections();
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Ticks the options of the four lists from the pending event. */
   markPreviousSelections(): void {
     const event = this.dataStoreGriefAndLossEvents;
     const significant = this.eventOptions.find((o) => o.key === event.significantEvent);
-    if (significant) this._selectedEvent = significant;
+    if (significant) this.updateQuietly({ selectedEvent: significant });
     const mark = (options: SelectRadioOption[], keys: readonly string[]) => {
       for (const option of options) option.selected = keys.includes(option.key);
     };
@@ -253,16 +264,7 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
   }
 
   optionsOf(kind: OptionListKind): SelectRadioOption[] {
-    switch (kind) {
-      case 'events':
-        return this.eventOptions;
-      case 'feelings':
-        return this.feelingOptions;
-      case 'symptoms':
-        return this.symptomOptions;
-      case 'experiences':
-        return this.experienceOptions;
-    }
+    return this.state[optionKeys[kind]];
   }
 
   /**
@@ -272,12 +274,16 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
   buildOptions(kind: OptionListKind, texts: Texts): SelectRadioOption[] {
     const existing = this.optionsOf(kind);
     if (existing.length > 0) return existing;
-    const deceased = this._selectedEvent !== null && deceasedEventKeys.includes(this._selectedEvent.key);
+    const chosen = this.state.selectedEvent;
+    const deceased = chosen !== null && deceasedEventKeys.includes(chosen.key);
     const rows = optionTables[kind].filter((row) => !row.deceasedOnly || deceased);
     const options = rows.map((row) => new SelectRadioOption(row.key, optionText(texts, row)));
-    existing.push(...options);
+    // Built while the page draws, so nothing is told.
+    const patch: Partial<Record<OptionListKey, SelectRadioOption[]>> = {};
+    patch[optionKeys[kind]] = options;
+    this.updateQuietly(patch);
     this.markPreviousSelections();
-    return existing;
+    return options;
   }
 
   /** A tap on a multiple-choice row: flips it and stores the ticked keys in table order. */
@@ -291,7 +297,7 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
     else if (kind === 'feelings') event.frequentFeelings = keys;
     else if (kind === 'symptoms') event.symptoms = keys;
     else event.experiencing = keys;
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** The ticked life events, in table order: the rows of the single-choice page. */
@@ -302,12 +308,12 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
   /** The event chosen as currently most significant, or none. */
   chooseSignificantEvent(option: SelectRadioOption | null): void {
     this.dataStoreGriefAndLossEvents.significantEvent = option?.key ?? null;
-    this.selectedEvent = option;
+    this.update({ selectedEvent: option }, true);
   }
 
   /** A tap on a row of the single-choice page: the chosen row again clears the choice. */
   tapSignificantEvent(option: SelectRadioOption): void {
-    this.chooseSignificantEvent(this._selectedEvent === option ? null : option);
+    this.chooseSignificantEvent(this.state.selectedEvent === option ? null : option);
   }
 
   /**
@@ -318,7 +324,7 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
     const ticked = this.tickedEvents;
     const only = ticked.length === 1 ? ticked[0] : undefined;
     if (only) this.chooseSignificantEvent(only);
-    else if (this._selectedEvent !== null && !ticked.includes(this._selectedEvent)) this.chooseSignificantEvent(null);
+    else if (this.state.selectedEvent !== null && !ticked.includes(this.state.selectedEvent)) this.chooseSignificantEvent(null);
     return only !== undefined;
   }
 
@@ -330,19 +336,19 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
   /** Page 3's field; the forward button follows it between "Skip" and "Next". */
   setDescribeEvent(text: string): void {
     this.dataStoreGriefAndLossEvents.describeEvent = text;
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Page 4's field, as page 3's. */
   setWhatAndWhen(text: string): void {
     this.dataStoreGriefAndLossEvents.whatAndWhen = text;
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** The name over pages 1, 3 and 4: the friendly name, else the significant event's text. */
   get eventName(): string {
     const friendly = this.dataStoreGriefAndLossEvents.friendlyName;
-    return friendly !== null && friendly.length > 0 ? friendly : (this._selectedEvent?.name ?? '');
+    return friendly !== null && friendly.length > 0 ? friendly : (this.state.selectedEvent?.name ?? '');
   }
 
   /**
@@ -351,7 +357,7 @@ export class GriefAndLossEventsProvider extends DataStoreProvider {
    */
   async saveGriefAndLossEvent(): Promise<void> {
     const event = this.dataStoreGriefAndLossEvents;
-    if (blank(event.friendlyName)) event.friendlyName = this._selectedEvent?.name ?? null;
+    if (blank(event.friendlyName)) event.friendlyName = this.state.selectedEvent?.name ?? null;
     const json = JSON.stringify(event.toJson());
     const edited = this.editedRecord;
     const record = edited
@@ -387,6 +393,10 @@ const optionTables: Readonly<Record<OptionListKind, readonly GriefAndLossOptionR
   symptoms: symptomRows,
   experiences: experienceRows,
 };
+
+function newEventAt(nowMs: number): DataStoreGriefAndLossEvents {
+  return new DataStoreGriefAndLossEvents({ eventDate: updatedAtNowUtc(new Date(nowMs)) });
+}
 
 function optionText(texts: Texts, row: GriefAndLossOptionRow): string {
   const text = texts[row.text];

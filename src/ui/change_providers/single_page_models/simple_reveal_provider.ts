@@ -2,14 +2,17 @@ import type { CmsSimpleReveal, SimpleRevealPageSection } from '@/models/cms/cms_
 import type { StateMachineArtboard, StateMachineNumberInput } from '@/platform/artboard/state_machine';
 import { ExercisePagerModel } from '@/ui/widgets/exercise_pager_model';
 
+interface SimpleRevealState {
+  pageRevealed: boolean;
+}
+
 /** The model of a reveal exercise: the page in view and whether it is revealed. */
-export class SimpleRevealProvider extends ExercisePagerModel {
-  private revealed = false;
+export class SimpleRevealProvider extends ExercisePagerModel<SimpleRevealState> {
   /** The number input of the reveal animation that loaded last. */
   animationInput: StateMachineNumberInput | null = null;
 
   constructor(readonly record: CmsSimpleReveal) {
-    super(record.pages?.length ?? 0);
+    super(record.pages?.length ?? 0, { pageRevealed: false });
   }
 
   get pages(): readonly SimpleRevealPageSection[] {
@@ -17,12 +20,12 @@ export class SimpleRevealProvider extends ExercisePagerModel {
   }
 
   get pageRevealed(): boolean {
-    return this.revealed;
+    return this.state.pageRevealed;
   }
 
+  /** Kept as a setter: its tests set it. */
   set pageRevealed(value: boolean) {
-    this.revealed = value;
-    this.notifyListeners();
+    this.update({ pageRevealed: value }, true);
   }
 
   /** Back one page; the revealed state stays as it is. */
@@ -32,7 +35,7 @@ export class SimpleRevealProvider extends ExercisePagerModel {
 
   /** The leading button: a revealed page returns to rest; otherwise as the system's back. */
   leading(): boolean {
-    if (this.revealed) {
+    if (this.state.pageRevealed) {
       this.pageRevealed = false;
       this.hideAnimation();
       return false;
@@ -42,7 +45,7 @@ export class SimpleRevealProvider extends ExercisePagerModel {
 
   /** A reveal page's button: reveals, or moves on and returns to rest; true on the last page, where the exercise closes. */
   async revealButton(): Promise<boolean> {
-    if (!this.revealed) {
+    if (!this.state.pageRevealed) {
       this.revealAnimation();
       this.pageRevealed = true;
       return false;
@@ -54,12 +57,12 @@ export class SimpleRevealProvider extends ExercisePagerModel {
 
   revealAnimation(): void {
     if (this.animationInput) this.animationInput.value = 1.0;
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   hideAnimation(): void {
     if (this.animationInput) this.animationInput.value = 0.0;
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** A reveal page's animation has loaded: its trigger input replaces any earlier one. */
