@@ -25,16 +25,20 @@ function sameMoods(a: readonly Mood[], b: readonly Mood[]): boolean {
   return a.length === b.length && a.every((mood, i) => mood.equals(b[i]));
 }
 
+/** What the home and insights views read. */
+interface MoodAndSeriesListState {
+  recentMoods: Mood[];
+  graphsMoods: Mood[];
+  graphSleeps: Sleep[];
+  graphFoodList: FoodAndDrink[];
+  seriesList: (Series | null)[];
+}
+
 /**
  * The signed-in user's recent moods, the moods of the mood graph, the newest sleeps, the food and
  * drink entries and the series to show, read from the local database and refreshed from the server.
  */
-export class MoodAndSeriesListProvider extends ChangeNotifier {
-  recentMoods: Mood[] = [];
-  graphsMoods: Mood[] = [];
-  graphSleeps: Sleep[] = [];
-  graphFoodList: FoodAndDrink[] = [];
-  private _seriesList: (Series | null)[] = [];
+export class MoodAndSeriesListProvider extends ChangeNotifier<MoodAndSeriesListState> {
   private _user: User | null = null;
   private _moodIconList: MoodIcon[] | null = null;
   private readonly throttle: LoadThrottle;
@@ -42,8 +46,28 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
   private foodSubscription: Subscription | null = null;
 
   constructor(clock: () => number = Date.now) {
-    super();
+    super({ recentMoods: [], graphsMoods: [], graphSleeps: [], graphFoodList: [], seriesList: [] });
     this.throttle = new LoadThrottle(clock);
+  }
+
+  get recentMoods(): Mood[] {
+    return this.state.recentMoods;
+  }
+
+  get graphsMoods(): Mood[] {
+    return this.state.graphsMoods;
+  }
+  /** Kept as a setter, quiet as before: a sign-in test starts from another user's moods. */
+  set graphsMoods(moods: Mood[]) {
+    this.updateQuietly({ graphsMoods: moods });
+  }
+
+  get graphSleeps(): Sleep[] {
+    return this.state.graphSleeps;
+  }
+
+  get graphFoodList(): FoodAndDrink[] {
+    return this.state.graphFoodList;
   }
 
   get user(): User | null {
@@ -69,18 +93,17 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
 
   /** The series to show, followed by empty places (null) so that there are at least two. */
   get seriesList(): (Series | null)[] {
-    return this._seriesList;
+    return this.state.seriesList;
   }
   set seriesList(value: (Series | null)[]) {
     const list = [...value, null];
     while (list.length < 2) list.push(null);
-    this._seriesList = list;
-    this.notifyListeners();
+    this.update({ seriesList: list }, true);
   }
 
   async updateMoodsList(): Promise<void> {
     await this.init({ onlyGetDb: true });
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   refresh(): void {
@@ -94,10 +117,8 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
   async init({ force = false, onlyGetDb = false }: { force?: boolean; onlyGetDb?: boolean } = {}): Promise<void> {
     if (!this.throttle.begin(force)) return;
     const database = locator.get(DatabaseInterface);
-    this.recentMoods = [...(await database.getRecentMoods(recentMoodCount))];
-    this.notifyListeners();
-    this.graphsMoods = await database.getGraphMoods();
-    this.notifyListeners();
+    this.update({ recentMoods: [...(await database.getRecentMoods(recentMoodCount))] }, true);
+    this.update({ graphsMoods: await database.getGraphMoods() }, true);
     this.followSleepsAndFood(database);
     await this.loadSeries(database);
     const user = this._user;
@@ -113,13 +134,11 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
   private followSleepsAndFood(database: DatabaseInterface): void {
     this.sleepSubscription ??= database.watchRecentSleepList(graphSleepCount).subscribe((sleeps) => {
       if (sleeps instanceof QueryError) return logger.d(`sleep list read failed: ${errorText(sleeps.error)}`);
-      this.graphSleeps = sleeps;
-      this.notifyListeners();
+      this.update({ graphSleeps: sleeps }, true);
     });
     this.foodSubscription ??= database.watchFoodAndDrinkList().subscribe((food) => {
       if (food instanceof QueryError) return logger.d(`food list read failed: ${errorText(food.error)}`);
-      this.graphFoodList = food;
-      this.notifyListeners();
+      this.update({ graphFoodList: food }, true);
     });
   }
 
@@ -139,15 +158,12 @@ export class MoodAndSeriesListProvider extends ChangeNotifier {
     const recent = await api.getMoods(user, { lastEntries: recentMoodCount });
     if (recent && recent.length > 0) {
       await database.insertMoods(recent);
-      if (!sameMoods(recent, this.recentMoods)) this.recentMoods = [...(await database.getRecentMoods(recentMoodCount))];
+      if (!sameMoods(recent, this.state.recentMoods)) this.updateQuietly({ recentMoods: [...(await database.getRecentMoods(recentMoodCount))] });
     }
     const graph = await api.getMoods(user, { days: graphDays });
     if (graph && graph.length > 0) {
       await database.insertMoods(graph);
-      if (!sameMoods(graph, this.graphsMoods)) {
-        this.graphsMoods = await database.getGraphMoods();
-        this.notifyListeners();
-      }
+      if (!sameMoods(graph, this.state.graphsMoods)) this.update({ graphsMoods: await database.getGraphMoods() }, true);
     }
     const sleeps = await api.getSleeps(user, graphSleepCount);
     if (sleeps && sleeps.length > 0) await database.insertSleeps(sleeps);

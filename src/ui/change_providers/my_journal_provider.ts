@@ -98,22 +98,26 @@ export interface MyJournalProviderOptions {
   holdTableUntil?: Promise<void>;
 }
 
+/** What the journal tab reads. */
+interface MyJournalState {
+  dataRetrievalMethod: MyJournalDataRetrievalMethod;
+  localEntries: MyJournal[];
+  journalEntries: MyJournal[];
+  typeFilter: string[];
+  busy: boolean;
+}
+
 /**
  * The journal tab's rows of every kind, newest day first: paged from the server until the local
  * table is known to hold everything, then read from the local table alone.
  */
-export class MyJournalProvider extends ChangeNotifier {
-  dataRetrievalMethod = MyJournalDataRetrievalMethod.api;
+export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
   private _user: User | null = null;
-  localEntries: MyJournal[] = [];
-  journalEntries: MyJournal[] = [];
   readonly pageSize = 20;
   previousMaxExtent = 0;
-  typeFilter: string[] = [];
   allLoaded = false;
   preferences: Preferences | null = null;
   updatedTimestamp: string | null = null;
-  private _busy = true;
   private watch: Subscription | null = null;
   private tableHeld: boolean;
   private tableAsked = false;
@@ -123,7 +127,7 @@ export class MyJournalProvider extends ChangeNotifier {
   private readonly now: () => number;
 
   constructor(options: MyJournalProviderOptions = {}) {
-    super();
+    super({ dataRetrievalMethod: MyJournalDataRetrievalMethod.api, localEntries: [], journalEntries: [], typeFilter: [], busy: true });
     this.connectivity = options.connectivity ?? registeredConnectivity();
     this.now = options.now ?? Date.now;
     this.tableHeld = options.holdTableUntil !== undefined;
@@ -149,23 +153,53 @@ export class MyJournalProvider extends ChangeNotifier {
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this.state.busy;
   }
 
+  /** Kept as a setter: the tab's tests set it. */
   set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
+    this.update({ busy: value }, true);
+  }
+
+  get dataRetrievalMethod(): MyJournalDataRetrievalMethod {
+    return this.state.dataRetrievalMethod;
+  }
+
+  /** Kept as a setter, quiet as before: the tab's tests set it. */
+  set dataRetrievalMethod(method: MyJournalDataRetrievalMethod) {
+    this.updateQuietly({ dataRetrievalMethod: method });
+  }
+
+  get localEntries(): MyJournal[] {
+    return this.state.localEntries;
+  }
+
+  get journalEntries(): MyJournal[] {
+    return this.state.journalEntries;
+  }
+
+  /** Kept as a setter, quiet as before: the tab's tests set it. */
+  set journalEntries(rows: MyJournal[]) {
+    this.updateQuietly({ journalEntries: rows });
+  }
+
+  get typeFilter(): string[] {
+    return this.state.typeFilter;
+  }
+
+  /** Kept as a setter, quiet as before: the tab's tests set it. */
+  set typeFilter(keys: string[]) {
+    this.updateQuietly({ typeFilter: keys });
   }
 
   /** What the tab lists. */
   get journalEntriesNotDeleted(): MyJournal[] {
-    return this.journalEntries.filter((row) => !row.deleted);
+    return this.state.journalEntries.filter((row) => !row.deleted);
   }
 
   resetProvider(): void {
     this._user = null;
-    this.localEntries = [];
-    this.journalEntries = [];
+    this.updateQuietly({ localEntries: [], journalEntries: [] });
     this.updatedTimestamp = null;
     this.allLoaded = false;
   }
@@ -186,18 +220,19 @@ export class MyJournalProvider extends ChangeNotifier {
   }
 
   isFilteredEntry(row: MyJournal): boolean {
-    if (this.typeFilter.length === 0) return true;
+    const filter = this.state.typeFilter;
+    if (filter.length === 0) return true;
     const key = journalFilterKeyOf(row);
-    return key !== null && this.typeFilter.includes(key);
+    return key !== null && filter.includes(key);
   }
 
   private filteredLocalEntries(): MyJournal[] {
-    return sortByDayAndCreatedAt(this.localEntries.filter((row) => this.isFilteredEntry(row)));
+    return sortByDayAndCreatedAt(this.state.localEntries.filter((row) => this.isFilteredEntry(row)));
   }
 
   async _init(): Promise<void> {
     this.getSharedPrefsInstance();
-    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
+    this.updateQuietly({ dataRetrievalMethod: this._checkDataRetrievalMethod() });
     if (this.tableHeld) this.tableAsked = true;
     else this._initDb();
     if (this.preferences?.getString(myJournalUpdatedTimestampKey) == null) await this._initApi();
@@ -223,35 +258,38 @@ export class MyJournalProvider extends ChangeNotifier {
   }
 
   private onDelivery(rows: MyJournal[]): void {
-    this.localEntries = rows;
-    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.api) {
+    this.updateQuietly({ localEntries: rows });
+    let entries = this.state.journalEntries;
+    let method = this.state.dataRetrievalMethod;
+    if (method === MyJournalDataRetrievalMethod.api) {
       const changed = rows.filter((row) => !row.fromApi || row.edited || row.deleted);
+      if (changed.length > 0) entries = [...entries];
       for (const row of changed) {
         if (!this.isFilteredEntry(row)) continue;
-        const at = this.journalEntries.findIndex((listed) => listed.postUid === row.postUid);
+        const at = entries.findIndex((listed) => listed.postUid === row.postUid);
         const flags = `fromApi:${String(row.fromApi)} edited:${String(row.edited)} deleted:${String(row.deleted)}`;
         if (at < 0) {
           logger.d(`MyJournal:adding entry ${row.postUid} ${flags}`);
         } else {
           logger.d(`MyJournal:updating entry ${row.postUid} ${flags}`);
-          this.journalEntries.splice(at, 1);
+          entries.splice(at, 1);
         }
-        this.journalEntries.push(row);
+        entries.push(row);
       }
-      if (changed.length > 0) sortByDayAndCreatedAt(this.journalEntries);
+      if (changed.length > 0) sortByDayAndCreatedAt(entries);
     } else {
       // The filter holds at every delivery, not only when a chip changes.
-      this.journalEntries = this.filteredLocalEntries();
+      entries = this.filteredLocalEntries();
     }
     if (this.localListPending) {
       this.localListPending = false;
-      this.journalEntries = this.filteredLocalEntries();
+      entries = this.filteredLocalEntries();
     }
     if (this.allLoaded) {
-      this.journalEntries = this.filteredLocalEntries();
-      this.dataRetrievalMethod = MyJournalDataRetrievalMethod.localdb;
+      entries = this.filteredLocalEntries();
+      method = MyJournalDataRetrievalMethod.localdb;
     }
-    this.notifyListeners();
+    this.update({ journalEntries: entries, dataRetrievalMethod: method }, true);
   }
 
   /** The first page of the server's journal; without the server, the local rows. */
@@ -259,21 +297,20 @@ export class MyJournalProvider extends ChangeNotifier {
     const user = this._user;
     if (user === null) return;
     try {
-      const page = await locator.get(ApiInterface).getMyJournal(user, this.pageSize, 0, { types: [...this.typeFilter] });
+      const page = await locator.get(ApiInterface).getMyJournal(user, this.pageSize, 0, { types: [...this.state.typeFilter] });
       if (this._user !== user) return;
       if (page !== null && page.length > 0) {
         await locator.get(DatabaseInterface).insertMyJournalEntries(page);
-        this.journalEntries = sortByDayAndCreatedAt(page);
-        this._busy = false;
+        this.updateQuietly({ journalEntries: sortByDayAndCreatedAt(page), busy: false });
       }
     } catch (e: unknown) {
       logger.d(`MyJournal:first page not read: ${errorText(e)}`);
-      this.journalEntries = this.filteredLocalEntries();
+      this.updateQuietly({ journalEntries: this.filteredLocalEntries() });
       // Held back, the table has not delivered its rows yet: they are listed when it does.
       if (this.tableHeld || this.watch === null) this.localListPending = true;
-      this._busy = false;
+      this.updateQuietly({ busy: false });
     }
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** The rows changed since the last complete read; they reach the list through the table watch. */
@@ -290,21 +327,21 @@ export class MyJournalProvider extends ChangeNotifier {
     } catch (e: unknown) {
       logger.d(`MyJournal:changes not read: ${errorText(e)}`);
     }
-    this._busy = false;
-    this.notifyListeners();
+    this.update({ busy: false }, true);
   }
 
   /** On resume, after a token renewal, and on pull to refresh. */
   async refresh(): Promise<void> {
-    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
-    logger.d(`MyJournal:refresh whilst ${this.dataRetrievalMethod}`);
-    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.localdb) await this._apiUpdateAfter();
-    else if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.api) startInBackground('MyJournal:first page', () => this._initApi());
+    const method = this._checkDataRetrievalMethod();
+    this.updateQuietly({ dataRetrievalMethod: method });
+    logger.d(`MyJournal:refresh whilst ${method}`);
+    if (method === MyJournalDataRetrievalMethod.localdb) await this._apiUpdateAfter();
+    else if (method === MyJournalDataRetrievalMethod.api) startInBackground('MyJournal:first page', () => this._initApi());
   }
 
   /** The next server page, asked for once per scroll extent. */
   async loadMore(maxExtent: number): Promise<void> {
-    if (this._busy) return;
+    if (this.state.busy) return;
     this.busy = true;
     try {
       await this.loadPage(maxExtent);
@@ -315,20 +352,21 @@ export class MyJournalProvider extends ChangeNotifier {
 
   private async loadPage(maxExtent: number): Promise<void> {
     if (maxExtent === this.previousMaxExtent) return;
-    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
-    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.localdb) return;
-    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.offline) {
+    const method = this._checkDataRetrievalMethod();
+    this.updateQuietly({ dataRetrievalMethod: method });
+    if (method === MyJournalDataRetrievalMethod.localdb) return;
+    if (method === MyJournalDataRetrievalMethod.offline) {
       await this._initApi();
       return;
     }
     const user = this._user;
     if (user === null) return;
     this.previousMaxExtent = maxExtent;
-    const offset = this.journalEntries.filter((row) => row.fromApi).length;
-    const filtered = this.typeFilter.length > 0;
+    const offset = this.state.journalEntries.filter((row) => row.fromApi).length;
+    const filtered = this.state.typeFilter.length > 0;
     let page: MyJournal[] | null = null;
     try {
-      page = await locator.get(ApiInterface).getMyJournal(user, this.pageSize, offset, { types: [...this.typeFilter] });
+      page = await locator.get(ApiInterface).getMyJournal(user, this.pageSize, offset, { types: [...this.state.typeFilter] });
     } catch (e: unknown) {
       if (!(e instanceof ApiException)) throw e;
       this.previousMaxExtent -= 1;
@@ -338,34 +376,32 @@ export class MyJournalProvider extends ChangeNotifier {
     if (page.length > 0) {
       await locator.get(DatabaseInterface).insertMyJournalEntries(page);
       sortByDayAndCreatedAt(page);
-      const listed = new Set(this.journalEntries.map((row) => row.postUid));
-      for (const row of page) if (!listed.has(row.postUid)) this.journalEntries.push(row);
+      const listed = new Set(this.state.journalEntries.map((row) => row.postUid));
+      this.updateQuietly({ journalEntries: [...this.state.journalEntries, ...page.filter((row) => !listed.has(row.postUid))] });
     }
     // Only a short page of the whole journal shows that the local table now holds everything.
     if (!filtered && page.length < this.pageSize) {
       await this.getSharedPrefsInstance().setString(myJournalUpdatedTimestampKey, nowSecondsText(this.now()));
       if (page.length === 0) {
-        logger.d(`journal entries load more/no more data: ${this.journalEntries.length} ${this.localEntries.length}`);
-        this.journalEntries = this.filteredLocalEntries();
-        this.dataRetrievalMethod = MyJournalDataRetrievalMethod.localdb;
+        logger.d(`journal entries load more/no more data: ${this.state.journalEntries.length} ${this.state.localEntries.length}`);
+        this.updateQuietly({ journalEntries: this.filteredLocalEntries(), dataRetrievalMethod: MyJournalDataRetrievalMethod.localdb });
       }
       this.allLoaded = true;
     }
   }
 
   applyTypeFilter(key: string): Promise<void> {
-    if (this._busy || (this.typeFilter.length === 0 && key === 'all')) return Promise.resolve();
+    const filter = this.state.typeFilter;
+    if (this.state.busy || (filter.length === 0 && key === 'all')) return Promise.resolve();
     this.previousMaxExtent = -1;
-    this.dataRetrievalMethod = this._checkDataRetrievalMethod();
-    if (key === 'all') this.typeFilter = [];
-    else if (this.typeFilter.includes(key)) this.typeFilter = this.typeFilter.filter((k) => k !== key);
-    else this.typeFilter = [...this.typeFilter, key];
-    if (this.dataRetrievalMethod === MyJournalDataRetrievalMethod.api) {
-      this.journalEntries = [];
+    const method = this._checkDataRetrievalMethod();
+    const typeFilter = key === 'all' ? [] : filter.includes(key) ? filter.filter((k) => k !== key) : [...filter, key];
+    this.updateQuietly({ dataRetrievalMethod: method, typeFilter });
+    if (method === MyJournalDataRetrievalMethod.api) {
+      this.updateQuietly({ journalEntries: [] });
       startInBackground('MyJournal:filtered page', () => this.loadMore(0));
     } else {
-      this.journalEntries = this.filteredLocalEntries();
-      this.notifyListeners();
+      this.update({ journalEntries: this.filteredLocalEntries() }, true);
     }
     return Promise.resolve();
   }
@@ -377,10 +413,10 @@ export class MyJournalProvider extends ChangeNotifier {
     const user = this._user;
     if (user !== null) await locator.get(ApiInterface).uploadDataStore(user, record);
     const row = MyJournal.fromModel(record, false, { isEdited: true });
-    const at = this.journalEntries.findIndex((listed) => listed.postUid === row.postUid);
-    if (at >= 0) this.journalEntries[at] = row;
+    const at = this.state.journalEntries.findIndex((listed) => listed.postUid === row.postUid);
+    if (at >= 0) this.updateQuietly({ journalEntries: this.state.journalEntries.map((listed, i) => (i === at ? row : listed)) });
     await database.saveJournalEntry(row);
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   override dispose(): void {

@@ -39,20 +39,27 @@ export function readStoredUser(): Promise<User | null> {
   return db().getUser();
 }
 
+/** What the user's views read. */
+interface UserState {
+  user: User | null;
+  pin: Pin | null;
+}
+
 /**
  * The signed-in user and that user's app-lock record. Setting the user tells the analytics tracker
  * and the crash reporter who is signed in; the tokens never go to either.
  */
-export class UserProvider extends ChangeNotifier {
-  private current: User | null = null;
-  pin: Pin | null = null;
+export class UserProvider extends ChangeNotifier<UserState> {
+  constructor() {
+    super({ user: null, pin: null });
+  }
 
   get user(): User | null {
-    return this.current;
+    return this.state.user;
   }
 
   set user(value: User | null) {
-    this.current = value;
+    this.updateQuietly({ user: value });
     if (value !== null) {
       if (locator.isRegistered(AnalyticsInterface)) {
         const tracker = locator.get(AnalyticsInterface);
@@ -68,7 +75,11 @@ export class UserProvider extends ChangeNotifier {
         if (group) startInBackground('crash reporter group', () => reporter.setCustomKey('group', group));
       }
     }
-    this.notifyListeners();
+    this.update({}, true);
+  }
+
+  get pin(): Pin | null {
+    return this.state.pin;
   }
 
   /** Makes the user current (none at logout), for callers that hold the provider in a view. */
@@ -79,11 +90,8 @@ export class UserProvider extends ChangeNotifier {
   /** Loads the stored user and, for a user, the app-lock record. */
   async _init(): Promise<void> {
     this.user = await db().getUser();
-    const uuid = this.current?.uuid;
-    if (uuid) {
-      this.pin = await db().getPin(uuid);
-      this.notifyListeners();
-    }
+    const uuid = this.state.user?.uuid;
+    if (uuid) this.update({ pin: await db().getPin(uuid) }, true);
   }
 
   /**
@@ -92,7 +100,7 @@ export class UserProvider extends ChangeNotifier {
    * server variables are taken.
    */
   async refreshUser({ updatedUser }: { updatedUser?: User } = {}): Promise<void> {
-    const held = this.current;
+    const held = this.state.user;
     if (!held) throw new Error('refreshUser: no user is signed in');
     let copy: User;
     if (updatedUser) {
@@ -139,7 +147,7 @@ export class UserProvider extends ChangeNotifier {
 
   /** Puts the refreshed tokens on the held user, stores it and re-stamps the user's queued writes. */
   updateTokenDetails(details: OAuthTokenDetails, now: Date = new Date()): void {
-    const held = this.current;
+    const held = this.state.user;
     if (!held) return;
     // In place: the providers that follow the user are not rebuilt for new tokens.
     held.takeTokens({
@@ -154,19 +162,19 @@ export class UserProvider extends ChangeNotifier {
 
   /** The user's queued writes take the user's current token; then the queue runs. */
   updateUploadQueueAccessTokens(): Promise<void> {
-    return api().updateUploadQueueAccessTokens(this.current);
+    return api().updateUploadQueueAccessTokens(this.state.user);
   }
 
   /** Stores the user with the favourites just put on it, then queues their upload. */
   async updateFavorites(user: User): Promise<void> {
-    this.current = user;
+    this.updateQuietly({ user });
     await db().insertUser(user);
     startInBackground('uploadFavorites', () => api().uploadFavorites(user));
   }
 
   /** Whether the crisis pages leave out the partner firm's links. */
   hideHaverelLinks(): boolean {
-    return this.current?.getGroupConfig()?.appHideHaverelLinks ?? false;
+    return this.state.user?.getGroupConfig()?.appHideHaverelLinks ?? false;
   }
 
   /** Which page the app opens on; a signed-in user is refreshed in the background. */
@@ -177,7 +185,7 @@ export class UserProvider extends ChangeNotifier {
       logger.d(`it all went wrong, go to splash page, error was ${errorText(e)}`);
       return 'startupFlow';
     }
-    if (!this.current) return 'startupFlow';
+    if (!this.state.user) return 'startupFlow';
     startInBackground('refreshUser', () => this.refreshUser());
     return isPasscodeSet(this.pin) ? 'pinEntry' : 'home';
   }

@@ -59,7 +59,7 @@ export class GdprProvider extends ChangeNotifier<GdprState> {
    * null with the error to show.
    */
   async acceptAndProceed(user: User | null): Promise<User | null> {
-    this.notifyListeners();
+    this.update({}, true);
     if (!this.state.gdprCheck || !this.state.termsCheck) {
       this.update({ errors: new Map([...this.state.errors, [ErrorFormField.checkbox, GdprError.mustAgree]]) });
       return null;
@@ -88,7 +88,7 @@ export class GdprProvider extends ChangeNotifier<GdprState> {
   /** The full logout; the caller shows the start-up flow once its local part is done. */
   async logout(): Promise<boolean> {
     if (this.user) await logoutUserAndReport(this.user);
-    this.notifyListeners();
+    this.update({}, true);
     return true;
   }
 }

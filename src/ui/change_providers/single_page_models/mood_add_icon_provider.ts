@@ -36,43 +36,47 @@ export interface MoodAddIconProviderOptions {
   packs?: () => Promise<IconPack[]>;
 }
 
+/** What the add-or-edit tag page reads. */
+interface MoodAddIconState {
+  iconPacks: IconPack[];
+  slug: string;
+  text: string;
+  icon: string;
+  canSave: boolean;
+}
+
 /** One opening of the add-or-edit tag page: the name and picture being chosen, stored only by Save. */
-export class MoodAddIconProvider extends ChangeNotifier {
-  iconPacks: IconPack[] = [];
+export class MoodAddIconProvider extends ChangeNotifier<MoodAddIconState> {
   readonly type: string;
   readonly moodIcon: MoodIcon | null;
   readonly isFromMood: boolean;
   /** Settles when the packs are read and the defaults set. */
   readonly ready: Promise<void>;
-  private _slug: string;
-  private _text: string;
-  private _icon: string;
-  private _canSave = false;
   private readonly now: () => number;
 
   constructor(options: MoodAddIconProviderOptions) {
-    super();
+    super({ iconPacks: [], slug: options.slug ?? '', text: options.text ?? '', icon: options.icon ?? '', canSave: false });
     this.type = options.type;
     this.moodIcon = options.moodIcon ?? null;
     this.isFromMood = options.isFromMood ?? true;
-    this._slug = options.slug ?? '';
-    this._text = options.text ?? '';
-    this._icon = options.icon ?? '';
     this.now = options.now ?? Date.now;
     this.ready = this.setUp(options.packs ?? bundledIconPacks);
   }
 
+  get iconPacks(): IconPack[] {
+    return this.state.iconPacks;
+  }
   get slug(): string {
-    return this._slug;
+    return this.state.slug;
   }
   get text(): string {
-    return this._text;
+    return this.state.text;
   }
   get icon(): string {
-    return this._icon;
+    return this.state.icon;
   }
   get canSave(): boolean {
-    return this._canSave;
+    return this.state.canSave;
   }
   get question(): string {
     return questionOfTagType(this.type);
@@ -82,16 +86,9 @@ export class MoodAddIconProvider extends ChangeNotifier {
   }
 
   private async setUp(packs: () => Promise<IconPack[]>): Promise<void> {
-    this.iconPacks = await packs();
-    this.notifyListeners();
-    if (this._icon === '') {
-      this._icon = defaultTagIcon(this.iconPacks) ?? '';
-      this.notifyListeners();
-    }
-    if (this._text.trim() !== '') {
-      this._canSave = true;
-      this.notifyListeners();
-    }
+    this.update({ iconPacks: await packs() }, true);
+    if (this.state.icon === '') this.update({ icon: defaultTagIcon(this.state.iconPacks) ?? '' }, true);
+    if (this.state.text.trim() !== '') this.update({ canSave: true }, true);
   }
 
   /**
@@ -101,22 +98,20 @@ export class MoodAddIconProvider extends ChangeNotifier {
   nameChanged(fieldText: string): string | null {
     const characters = Array.from(fieldText);
     const kept = characters.length >= tagNameMaxCharacters ? characters.slice(0, tagNameMaxCharacters).join('') : fieldText;
-    this._text = kept.trim();
-    this._canSave = this._text !== '';
-    this.notifyListeners();
+    const text = kept.trim();
+    this.update({ text, canSave: text !== '' }, true);
     return kept === fieldText ? null : kept;
   }
 
   chooseIcon(icon: string): void {
-    this._icon = icon;
-    this.notifyListeners();
+    this.update({ icon }, true);
   }
 
   /** A new tag of the user's own at the end of the given tags. */
   createMoodIcon(icons: readonly MoodIcon[]): MoodIcon {
     const nowMs = this.now();
     const last = icons.at(-1);
-    const tag = newUserTag(icons, { question: this.question, name: this._text.trim(), icon: this._icon }, nowMs);
+    const tag = newUserTag(icons, { question: this.question, name: this.state.text.trim(), icon: this.state.icon }, nowMs);
     // Ordered after the last of the tags given, whatever their questions.
     tag.order = last ? (last.order ?? 0) + 1 : 0;
     return tag;
@@ -130,8 +125,8 @@ export class MoodAddIconProvider extends ChangeNotifier {
     const question = this.question;
     const tag = this.moodIcon ?? this.createMoodIcon(MoodIcon.getByQuestionSorted(library, question));
     tag.question = question;
-    tag.name = this._text.trim();
-    tag.icon = this._icon;
+    tag.name = this.state.text.trim();
+    tag.icon = this.state.icon;
     await locator.get(DatabaseInterface).insertMoodIconLibrary([tag]);
     if (!library.some((held) => held.slug === tag.slug)) library.push(tag);
     startInBackground('mood tag library upload', () => locator.get(ApiInterface).uploadMoodIconLibrary(user, library));

@@ -45,26 +45,34 @@ export function moodTagHeading(groups: MoodTagGroups): MoodTagHeading | null {
   return filled.length === 1 ? filled[0]! : 'tagged';
 }
 
-/** The mood the view page shows, its lookups in the tag library, and its deletion. */
-export class MoodViewProvider extends ChangeNotifier {
-  private _busy = false;
+/** What the mood view page reads. */
+interface MoodViewState {
+  mood: Mood;
+  moodIconLibrary: readonly MoodIcon[];
+  busy: boolean;
+}
 
+/** The mood the view page shows, its lookups in the tag library, and its deletion. */
+export class MoodViewProvider extends ChangeNotifier<MoodViewState> {
   constructor(
-    public mood: Mood,
-    public moodIconLibrary: readonly MoodIcon[] = [],
+    mood: Mood,
+    moodIconLibrary: readonly MoodIcon[] = [],
     public readonly origin: ViewMoodOrigin = ViewMoodOrigin.moodHistory,
   ) {
-    super();
+    super({ mood, moodIconLibrary, busy: false });
     this.reload();
   }
 
-  get busy(): boolean {
-    return this._busy;
+  get mood(): Mood {
+    return this.state.mood;
   }
 
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
+  get moodIconLibrary(): readonly MoodIcon[] {
+    return this.state.moodIconLibrary;
+  }
+
+  get busy(): boolean {
+    return this.state.busy;
   }
 
   get sharedTag(): string {
@@ -77,14 +85,14 @@ export class MoodViewProvider extends ChangeNotifier {
     const postUid = this.mood.postUid;
     startInBackground('mood view reload', async () => {
       const stored = await locator.get(DatabaseInterface).getMood(postUid);
-      if (stored !== null && stored.isDeleted !== true) this.mood = stored;
+      if (stored !== null && stored.isDeleted !== true) this.updateQuietly({ mood: stored });
     });
   }
 
   /** After an edit: reads the mood again and redraws at once from the mood held now. */
   refresh(): void {
     this.reload();
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   private deletedSlugs(): Set<string | null> {
@@ -126,7 +134,7 @@ export class MoodViewProvider extends ChangeNotifier {
    * its journal row is written deleted, also when it had none.
    */
   async deleteMood(user: User, mood: Mood): Promise<void> {
-    this.busy = true;
+    this.update({ busy: true }, true);
     try {
       const database = locator.get(DatabaseInterface);
       const deleted = Object.assign(new Mood(), mood, { isDeleted: true });
@@ -135,7 +143,7 @@ export class MoodViewProvider extends ChangeNotifier {
       await database.saveJournalEntry(MyJournal.fromModel(deleted, false, { isEdited: stored?.edited ?? false, isDeleted: true }));
       await locator.get(ApiInterface).deleteMood(user, mood);
     } finally {
-      this.busy = false;
+      this.update({ busy: false }, true);
     }
   }
 }

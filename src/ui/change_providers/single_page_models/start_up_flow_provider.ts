@@ -14,26 +14,38 @@ export enum StartupFlowPageType {
   home = 'home',
 }
 
+/** What the flow's pages read. */
+interface StartUpFlowState {
+  introComplete: boolean;
+  pageLoading: boolean;
+  topicUids: string[];
+  pageStack: readonly StartupFlowPageType[];
+  currentPage: StartupFlowPageType;
+  nextPage: StartupFlowPageType;
+  nextAnimationState: OnboardingAnimationState;
+  addToStack: boolean;
+}
+
 /**
  * The pre-login flow: the page shown, the page to come once the scene has played the state that
  * belongs to it, and the pages to go back to. It owns the scene and the mascot's face.
  */
-export class StartUpFlowProvider extends ChangeNotifier {
-  private _introComplete = false;
-  private _pageLoading = false;
-  /** Explore topics chosen in the onboarding chat, sent with the registration. */
-  topicUids: string[] = [];
-  pageStack: StartupFlowPageType[] = [];
-  currentPage = StartupFlowPageType.splash;
-  nextPage = StartupFlowPageType.none;
-  nextAnimationState = OnboardingAnimationState.noLocation;
-  addToStack = true;
+export class StartUpFlowProvider extends ChangeNotifier<StartUpFlowState> {
   readonly scene: OnboardingFlareController;
   readonly mascot: OnboardingPlumletFlareController;
 
   /** `onHome` leaves the flow: the home page replaces every route. */
   constructor(private readonly onHome: () => void) {
-    super();
+    super({
+      introComplete: false,
+      pageLoading: false,
+      topicUids: [],
+      pageStack: [],
+      currentPage: StartupFlowPageType.splash,
+      nextPage: StartupFlowPageType.none,
+      nextAnimationState: OnboardingAnimationState.noLocation,
+      addToStack: true,
+    });
     this.scene = new OnboardingFlareController(
       (state, returned) => this.sceneCompleted(state, returned),
       () => undefined,
@@ -42,54 +54,77 @@ export class StartUpFlowProvider extends ChangeNotifier {
   }
 
   get introComplete(): boolean {
-    return this._introComplete;
+    return this.state.introComplete;
   }
 
+  /** Kept as a setter: the splash page and the onboarding chat reset it. */
   set introComplete(value: boolean) {
-    this._introComplete = value;
-    this.notifyListeners();
+    this.update({ introComplete: value }, true);
   }
 
   get pageLoading(): boolean {
-    return this._pageLoading;
+    return this.state.pageLoading;
   }
 
-  set pageLoading(value: boolean) {
-    this._pageLoading = value;
-    this.notifyListeners();
+  /** Explore topics chosen in the onboarding chat, sent with the registration. */
+  get topicUids(): string[] {
+    return this.state.topicUids;
+  }
+
+  /** Kept as a setter: the onboarding chat sets it; no view shows it. */
+  set topicUids(uids: string[]) {
+    this.updateQuietly({ topicUids: uids });
+  }
+
+  get pageStack(): readonly StartupFlowPageType[] {
+    return this.state.pageStack;
+  }
+
+  get currentPage(): StartupFlowPageType {
+    return this.state.currentPage;
+  }
+
+  get nextPage(): StartupFlowPageType {
+    return this.state.nextPage;
+  }
+
+  get nextAnimationState(): OnboardingAnimationState {
+    return this.state.nextAnimationState;
+  }
+
+  get addToStack(): boolean {
+    return this.state.addToStack;
   }
 
   /** Asks for a page change that happens once the scene has played `state`. */
   setNextPage(page: StartupFlowPageType, state: OnboardingAnimationState, { addToStack = true }: { addToStack?: boolean } = {}): void {
-    this.pageLoading = true;
-    this.nextPage = page;
-    this.nextAnimationState = state;
-    this.addToStack = addToStack;
+    this.update({ pageLoading: true }, true);
+    this.updateQuietly({ nextPage: page, nextAnimationState: state, addToStack });
     this.scene.changeState(state);
   }
 
   /** Switches at once, stacking the page shown when `stack` is true. */
   setCurrentPage(page: StartupFlowPageType, stack: boolean): void {
-    this.addToStack = false;
-    this.nextPage = StartupFlowPageType.none;
-    this.nextAnimationState = OnboardingAnimationState.noLocation;
-    if (stack) this.pageStack.push(this.currentPage);
+    this.updateQuietly({
+      addToStack: false,
+      nextPage: StartupFlowPageType.none,
+      nextAnimationState: OnboardingAnimationState.noLocation,
+      pageStack: stack ? [...this.state.pageStack, this.state.currentPage] : this.state.pageStack,
+    });
     if (page === StartupFlowPageType.splash) {
       this.mascot.onboardingPlumletAnimationState = OnboardingPlumletAnimationState.outroSplash;
       this.scene.onboardingAnimationState =
         this.scene.bannerIndex === 1 ? OnboardingAnimationState.returnFromBanner1 : OnboardingAnimationState.returnFromBannerOther;
-      this.notifyListeners();
+      this.update({}, true);
     }
-    this.currentPage = page;
-    this._pageLoading = false;
-    this.notifyListeners();
+    this.update({ currentPage: page, pageLoading: false }, true);
   }
 
   back(): void {
-    const previous = this.pageStack.at(-1);
+    const previous = this.state.pageStack.at(-1);
     if (previous === undefined) return;
-    this.pageLoading = true;
-    this.pageStack.pop();
+    this.update({ pageLoading: true }, true);
+    this.updateQuietly({ pageStack: this.state.pageStack.slice(0, -1) });
     this.setCurrentPage(previous, false);
   }
 
@@ -98,41 +133,39 @@ export class StartUpFlowProvider extends ChangeNotifier {
       this.setNextPage(StartupFlowPageType.home, OnboardingAnimationState.proceedToHomeFromBanner1);
       return;
     }
-    this.pageLoading = true;
-    this.nextPage = StartupFlowPageType.home;
-    this.nextAnimationState = OnboardingAnimationState.proceedToHomeFromBanner1;
-    this.addToStack = true;
+    this.update({ pageLoading: true }, true);
+    this.updateQuietly({ nextPage: StartupFlowPageType.home, nextAnimationState: OnboardingAnimationState.proceedToHomeFromBanner1, addToStack: true });
     this.scene.changeState(OnboardingAnimationState.proceedToHomeFromOther);
   }
 
   /** The back key and the flow pages' close button; the flow itself is never left this way. */
   backPressed(): void {
-    if (this._pageLoading) return;
-    if (this.currentPage === StartupFlowPageType.forgottenPassword) {
+    if (this.state.pageLoading) return;
+    if (this.state.currentPage === StartupFlowPageType.forgottenPassword) {
       this.mascot.onboardingPlumletAnimationState = OnboardingPlumletAnimationState.idle;
       this.scene.setNextBanner();
     }
-    if (this.currentPage !== StartupFlowPageType.splash) this.back();
+    if (this.state.currentPage !== StartupFlowPageType.splash) this.back();
   }
 
   private sceneCompleted(state: OnboardingAnimationState, returned: boolean): void {
     if (state === OnboardingAnimationState.proceedToBanner && !returned) {
       this.mascot.onboardingPlumletAnimationState = OnboardingPlumletAnimationState.intro;
-      this.notifyListeners();
+      this.update({}, true);
     }
-    if (state !== this.nextAnimationState) return;
-    if (this.nextPage === StartupFlowPageType.home) {
+    const { nextPage, nextAnimationState, addToStack } = this.state;
+    if (state !== nextAnimationState) return;
+    if (nextPage === StartupFlowPageType.home) {
       // The home transition goes on reporting its end each frame until the flow is gone: leave once.
-      this.nextPage = StartupFlowPageType.none;
-      this.nextAnimationState = OnboardingAnimationState.noLocation;
+      this.updateQuietly({ nextPage: StartupFlowPageType.none, nextAnimationState: OnboardingAnimationState.noLocation });
       this.onHome();
-    } else if (this.nextPage !== StartupFlowPageType.none) {
-      this.setCurrentPage(this.nextPage, this.addToStack);
+    } else if (nextPage !== StartupFlowPageType.none) {
+      this.setCurrentPage(nextPage, addToStack);
     }
   }
 
   private mascotCompleted(state: OnboardingPlumletAnimationState): void {
     if (state === OnboardingPlumletAnimationState.intro) this.introComplete = true;
-    else if (state === OnboardingPlumletAnimationState.outroSplash) this.notifyListeners();
+    else if (state === OnboardingPlumletAnimationState.outroSplash) this.update({}, true);
   }
 }
