@@ -72,11 +72,9 @@ export function SquareBreathingPage() {
       bar="transparent"
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={
-        onActivity ? (
-          <FadeSwitch switchKey={String(currentPage)} durationMs={600}>
-            <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} />
-          </FadeSwitch>
-        ) : null
+        <FadeSwitch switchKey={onActivity ? 'about' : 'none'} durationMs={600} fadeOut>
+          {onActivity ? <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} /> : null}
+        </FadeSwitch>
       }
       bodyStyle={styles.body}
     >

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { ChevronIcon, CloseIcon, ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 
@@ -27,6 +28,8 @@ export interface PageScaffoldProps {
   onLeading?: () => void;
   /** The leading control's test id; by default "backButton" for the back arrow, else "closeButton". */
   leadingKey?: string;
+  /** When set, a change of the leading icon cross-fades over this many milliseconds. */
+  leadingFadeMs?: number;
   /** Trailing controls of the app bar, each with its own role and label. */
   actions?: ReactNode;
   /** Default 'transparent': the app bar most pages have. */
@@ -59,6 +62,7 @@ export function PageScaffold({
   leading = 'back',
   onLeading,
   leadingKey,
+  leadingFadeMs,
   actions,
   bar = 'transparent',
   bodyBehindBar = false,
@@ -90,7 +94,13 @@ export function PageScaffold({
           bodyBehindBar ? styles.overBody : null,
         ]}
       >
-        <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
+        {leadingFadeMs === undefined ? (
+          <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
+        ) : (
+          <FadeSwitch switchKey={leading} durationMs={leadingFadeMs} fadeOut>
+            <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
+          </FadeSwitch>
+        )}
         <View style={styles.titleBox}>
           {title !== undefined && (
             <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: readableTextOn(bar === 'elevated' ? (barColor ?? pageColor) : pageColor, titleColor ?? theme.oldColourTextAppNavTitleStandard) })}>

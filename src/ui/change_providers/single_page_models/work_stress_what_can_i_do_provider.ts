@@ -29,11 +29,15 @@ const P = WorkStressWhatCanIDoPages;
 /** The check-in reminder's id. */
 export const workStressCheckInId = 19;
 
+/** What the guidance pages read: the pages shown and the topics offered for the meeting. */
+interface WhatCanIDoState {
+  pages: WorkStressWhatCanIDoPages[];
+  /** Copies of the latest agreed answers, highest rating first; "agree" means "talk about it". */
+  chosenTopics: WorkStressSingleAnswer[];
+}
+
 /** One opening of the guidance tool: its pages and the topics chosen for the meeting. */
 export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
-  readonly pages: WorkStressWhatCanIDoPages[] = [];
-  /** Copies of the latest agreed answers, highest rating first; "agree" means "talk about it". */
-  readonly chosenTopics: WorkStressSingleAnswer[] = [];
   readonly workStressScoresAndAnswers: WorkStressScoresAndAnswers | null;
   /** The page view's position; the page shown follows it. */
   readonly pageController = new PageController(0);
@@ -49,16 +53,31 @@ export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
     this.workStressScoresAndAnswers = readWorkStressRecord(progress);
     // Only the latest score decides; a latest 0 sends the user back to the assessment.
     const latest = this.workStressScoresAndAnswers?.workStressScores?.at(-1);
-    if (!latest || (latest.score ?? 0) === 0) this.pages.push(P.previousStageNotComplete);
+    if (!latest || (latest.score ?? 0) === 0) this.updateQuietly({ pages: [P.previousStageNotComplete], chosenTopics: [] });
     else {
-      this.pages.push(P.intro, P.lineManager, P.talking, P.prepare, P.whichAreas, P.report, P.followUp);
-      this.chosenTopics.push(...getTopRatedOptions(this.workStressScoresAndAnswers!).map((a) => new WorkStressSingleAnswer(a.question, true, a.rating)));
+      this.updateQuietly({
+        pages: [P.intro, P.lineManager, P.talking, P.prepare, P.whichAreas, P.report, P.followUp],
+        chosenTopics: getTopRatedOptions(this.workStressScoresAndAnswers!).map((a) => new WorkStressSingleAnswer(a.question, true, a.rating)),
+      });
     }
     this.pageController.addListener(() => {
       const shown = Math.round(this.pageController.position);
       if (shown !== this.currentPageNumber) this.showPage(shown);
     });
-    this.notifyListeners();
+    this.update({}, true);
+  }
+
+  /** This provider's own part of the state; the page number is the base's. */
+  private get own(): WhatCanIDoState {
+    return this.state as WhatCanIDoState;
+  }
+
+  get pages(): WorkStressWhatCanIDoPages[] {
+    return this.own.pages;
+  }
+
+  get chosenTopics(): WorkStressSingleAnswer[] {
+    return this.own.chosenTopics;
   }
 
   /** Slides the page view to another page. */
@@ -85,8 +104,7 @@ export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
   }
 
   changeSelectedAnswer(key: string, chosen: boolean): void {
-    for (const a of this.chosenTopics) if (a.question === key) a.agree = chosen;
-    this.notifyListeners();
+    this.update({ chosenTopics: this.chosenTopics.map((a) => (a.question === key ? new WorkStressSingleAnswer(a.question, chosen, a.rating) : a)) }, true);
   }
 
   /**

@@ -107,43 +107,60 @@ function differenceInTenths(score: number, max: number, previousScore: number, p
   return { sign: Math.sign(numerator), tenths: tenthsOf(Math.abs(numerator), m * pm) };
 }
 
+/** What the assessment's pages read: which pages show, the answers so far and the stored item. */
+interface MakingMeStressedState {
+  pageList: WorkStressPage[];
+  record: WorkStressScoresAndAnswers;
+  progress: SeriesProgress | null;
+}
+
+/** Every area's statements, none agreed yet. */
+function allQuestions(): WorkStressAnswersCategory[] {
+  return workStressAreas.map(([area, keys]) => new WorkStressAnswersCategory(area, keys.map((key) => new WorkStressSingleAnswer(key, false, null))));
+}
+
 /** One run of the work-stress assessment: its pages, the answers given and the save. */
 export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier {
-  readonly pageList: WorkStressPage[];
-  readonly record: WorkStressScoresAndAnswers;
   /** The page view's position; the page shown follows it. */
   readonly pageController = new PageController(0);
   private lastScore = 0;
   private lastMaxScore = 0;
-  private progress: SeriesProgress | null;
 
   constructor(
     progress: SeriesProgress | null,
     private readonly seriesProgress: SeriesProgressProvider,
   ) {
     super();
-    this.progress = progress;
     const stored = readWorkStressRecord(progress);
     // Every run starts with nothing agreed; only the earlier scores are kept.
-    this.record = new WorkStressScoresAndAnswers([...(stored?.workStressScores ?? [])], []);
-    this.addAllQuestions();
-    this.pageList = Object.values(P).map((page) => new WorkStressPage(page, workStressPageKind(page) !== 'rating'));
+    this.updateQuietly({
+      progress,
+      record: new WorkStressScoresAndAnswers([...(stored?.workStressScores ?? [])], allQuestions()),
+      pageList: Object.values(P).map((page) => new WorkStressPage(page, workStressPageKind(page) !== 'rating')),
+    });
     this.pageController.addListener(() => {
       const shown = Math.round(this.pageController.position);
       if (shown !== this.currentPageNumber) this.showPage(shown);
     });
-    this.notifyListeners();
+    this.update({}, true);
+  }
+
+  /** This provider's own part of the state; the page number is the base's. */
+  private get own(): MakingMeStressedState {
+    return this.state as MakingMeStressedState;
+  }
+
+  get pageList(): WorkStressPage[] {
+    return this.own.pageList;
+  }
+
+  get record(): WorkStressScoresAndAnswers {
+    return this.own.record;
   }
 
   /** Slides the page view to another page. */
   moveToPage(n: number): void {
     this.pageController.animateToPage(n, workStressPageMoveMs, easeInOutCurve);
-  }
-
-  private addAllQuestions(): void {
-    for (const [area, keys] of workStressAreas) {
-      this.record.workStressAnswersCategories!.push(new WorkStressAnswersCategory(area, keys.map((key) => new WorkStressSingleAnswer(key, false, null))));
-    }
   }
 
   get enabledPages(): WorkStressPage[] {
@@ -172,11 +189,12 @@ export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier
   /** Leaving a selection page forward shows its rating page only while something there is agreed. */
   addRemovePagesAsNecessary(page: WorkStressMakingMeStressedPages): void {
     const entry = areaPages.find(([, selection]) => selection === page);
-    if (entry) {
-      const rating = this.pageList.find((p) => p.page === entry[2]);
-      if (rating) rating.enabled = this.getEnabledAnswersForPage(page).length > 0;
+    if (!entry) {
+      this.update({}, true);
+      return;
     }
-    this.notifyListeners();
+    const enabled = this.getEnabledAnswersForPage(page).length > 0;
+    this.update({ pageList: this.pageList.map((p) => (p.page === entry[2] ? new WorkStressPage(p.page, enabled) : p)) }, true);
   }
 
   get isPageValid(): boolean {
@@ -250,23 +268,22 @@ export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier
     return false;
   }
 
-  private eachAnswerOf(key: string, change: (a: WorkStressSingleAnswer) => void): void {
-    for (const category of this.record.workStressAnswersCategories ?? []) for (const a of category.workStressSingleAnswers ?? []) if (a.question === key) change(a);
-    this.notifyListeners();
+  /** A new record in which each answer to the statement is replaced by `change` of it. */
+  private eachAnswerOf(key: string, change: (a: WorkStressSingleAnswer) => WorkStressSingleAnswer): void {
+    const { workStressScores, workStressAnswersCategories } = this.record;
+    const categories = (workStressAnswersCategories ?? []).map(
+      (c) => new WorkStressAnswersCategory(c.workStressCategory, (c.workStressSingleAnswers ?? []).map((a) => (a.question === key ? change(a) : a))),
+    );
+    this.update({ record: new WorkStressScoresAndAnswers(workStressScores, categories) }, true);
   }
 
   /** Unticking also clears the rating, so ticking again leaves the statement unrated. */
   changeSelectedAnswer(key: string, agree: boolean): void {
-    this.eachAnswerOf(key, (a) => {
-      a.agree = agree;
-      if (!agree) a.rating = null;
-    });
+    this.eachAnswerOf(key, (a) => new WorkStressSingleAnswer(a.question, agree, agree ? a.rating : null));
   }
 
   changeSelectedAnswerRating(key: string, rating: number): void {
-    this.eachAnswerOf(key, (a) => {
-      a.rating = rating;
-    });
+    this.eachAnswerOf(key, (a) => new WorkStressSingleAnswer(a.question, a.agree, rating));
   }
 
   /**
@@ -277,9 +294,7 @@ export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier
     const score = new WorkStressScore(updatedAtNowUtc(now), this.lastScore, this.lastMaxScore);
     const saving = new WorkStressScoresAndAnswers([...(this.record.workStressScores ?? []), score], this.record.workStressAnswersCategories);
     const value = workStressScoresAndAnswersToJson(saving);
-    const saved = await saveToolProgress(this.seriesProgress, this.progress, workStressProgressStubs, { progressType: 'workStress', value }, now);
-    this.record.workStressScores = saving.workStressScores;
-    this.progress = saved;
-    this.notifyListeners();
+    const saved = await saveToolProgress(this.seriesProgress, this.own.progress, workStressProgressStubs, { progressType: 'workStress', value }, now);
+    this.update({ record: new WorkStressScoresAndAnswers(saving.workStressScores, this.record.workStressAnswersCategories), progress: saved }, true);
   }
 }

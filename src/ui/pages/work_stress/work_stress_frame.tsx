@@ -48,6 +48,7 @@ export function WorkStressFrame({
       barColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       bar="flat"
       leading={first ? 'close' : 'back'}
+      leadingFadeMs={300}
       onLeading={first ? onClose : onBack}
       actions={actions}
       bodyStyle={styles.body}

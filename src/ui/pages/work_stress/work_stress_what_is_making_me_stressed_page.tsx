@@ -38,11 +38,9 @@ export function WorkStressWhatIsMakingMeStressedPage(_props: { seriesPage: Serie
       onClose={close}
       onBack={() => model.moveToPage(model.currentPageNumber - 1)}
       actions={
-        kind === 'intro' || kind === 'outro' ? null : (
-          <FadeSwitch switchKey={page} durationMs={300}>
-            <PageBarAction key={page} testID="workStressNext" label={loc.workStressNext} disabled={!model.isPageValid} onPress={next} />
-          </FadeSwitch>
-        )
+        <FadeSwitch switchKey={page} durationMs={300} fadeOut>
+          {kind === 'intro' || kind === 'outro' ? null : <PageBarAction key={page} testID="workStressNext" label={loc.workStressNext} disabled={!model.isPageValid} onPress={next} />}
+        </FadeSwitch>
       }
       band={
         <WorkStressHeadingBand pageKey={page} text={area ? workStressAreaQuestion(loc, area) : ''} centred={kind === 'intro' || kind === 'highest'} progress={kind === 'selection' || kind === 'rating' ? workStressProgressFraction(page) : null}>
