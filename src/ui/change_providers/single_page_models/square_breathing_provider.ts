@@ -61,6 +61,8 @@ export interface SquareBreathingDeps {
  * change, the four traced sides and the first visit recorded.
  */
 export class SquareBreathingProvider extends ChangeNotifier {
+  // The phase is named `state`, as the page reads it, which takes the place of the base's state
+  // object: so this provider keeps plain fields and tells its listeners itself.
   state = S.stopped;
   pages: SquareBreathingPages[] = [];
   introFirst = true;
