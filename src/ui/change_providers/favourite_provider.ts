@@ -43,8 +43,7 @@ export class FavouriteProvider extends ChangeNotifier<FavouriteState> {
       }
     }
     // A new user always tells the views, even when the list reads the same.
-    this.state = { ...this.state, favorites };
-    this.notifyListeners();
+    this.update({ favorites }, true);
   }
 
   isFavourite(stub: string, type: string): boolean {
@@ -67,7 +66,7 @@ export class FavouriteProvider extends ChangeNotifier<FavouriteState> {
       this.update({ favorites });
     } else {
       // List rows keep their place while the user taps on; they read the list when next built.
-      this.state = { ...this.state, favorites };
+      this.updateQuietly({ favorites });
     }
   }
 

@@ -1,16 +1,23 @@
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
-/** A tool's model that knows which of its pages shows; a change of page notifies. */
-export class PageNumberNotifier extends ChangeNotifier {
-  private pageNumber = 0;
+/** What every paged tool's views read of its page. */
+export interface PageNumberState {
+  currentPageNumber: number;
+}
 
-  get currentPageNumber(): number {
-    return this.pageNumber;
+/** A tool's model that knows which of its pages shows; a change of page notifies. */
+export class PageNumberNotifier<S extends object = Record<never, never>> extends ChangeNotifier<S & PageNumberState> {
+  constructor(initial?: S) {
+    super({ ...(initial ?? ({} as S)), currentPageNumber: 0 });
   }
 
-  set currentPageNumber(n: number) {
-    this.pageNumber = n;
-    this.notifyListeners();
+  get currentPageNumber(): number {
+    return this.state.currentPageNumber;
+  }
+
+  /** Tells the views also when the page is the one shown. */
+  set currentPageNumber(currentPageNumber: number) {
+    this.update({ currentPageNumber } as Partial<S & PageNumberState>, true);
   }
 
   /** The setter, for views, which may not assign to what they hold. */

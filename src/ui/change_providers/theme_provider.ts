@@ -20,29 +20,29 @@ function themeFor(style: ThemeStyle): AppTheme {
   return new LightTheme();
 }
 
-/** Holds the current theme style and its colour set; the first app-wide provider. */
-export class ThemeProvider extends ChangeNotifier {
-  private style: ThemeStyle = ThemeStyle.light;
-  private colours: AppTheme | null = null;
+interface ThemeState {
+  themeStyle: ThemeStyle;
+  theme: AppTheme | null;
+}
 
+/** Holds the current theme style and its colour set; the first app-wide provider. */
+export class ThemeProvider extends ChangeNotifier<ThemeState> {
   constructor(darkMode: boolean) {
-    super();
+    super({ themeStyle: ThemeStyle.light, theme: null });
     this.themeStyle = darkMode ? ThemeStyle.dark : ThemeStyle.light;
   }
 
   get themeStyle(): ThemeStyle {
-    return this.style;
+    return this.state.themeStyle;
   }
 
   /** Builds a fresh colour set on every assignment, also for the same style. */
-  set themeStyle(style: ThemeStyle) {
-    this.style = style;
-    this.colours = themeFor(style);
-    this.notifyListeners();
+  set themeStyle(themeStyle: ThemeStyle) {
+    this.update({ themeStyle, theme: themeFor(themeStyle) }, true);
   }
 
   get theme(): AppTheme | null {
-    return this.colours;
+    return this.state.theme;
   }
 
   /** The settings switch: stores the choice, then changes the look. */

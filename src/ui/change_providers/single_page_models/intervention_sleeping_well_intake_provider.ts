@@ -1,6 +1,6 @@
 import { SeriesProgress } from '@/models/series_progress';
 import type { SeriesPage } from '@/models/series_page';
-import { SleepIntake, sleepIntakeFromJson, sleepIntakeToJson } from '@/models/sleep_intake';
+import { IntakeOption, SleepIntake, sleepIntakeFromJson, sleepIntakeToJson } from '@/models/sleep_intake';
 import { defaultBedtime, sleepPreparationFromJson, type ClockTime, type SleepPreparation } from '@/models/sleep_preparation';
 import type { User } from '@/models/user';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -9,12 +9,15 @@ import { NotificationPermissionNotifier, SerialSaves } from '@/ui/change_provide
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
 import { startInBackground } from '@/utils/errors';
 
+interface SleepIntakePageState {
+  bedtimeHour: number;
+  bedtimeMinute: number;
+  intake: SleepIntake;
+  preparation: SleepPreparation | null;
+}
+
 /** The intake page: cut-off times for caffeine, big meals and nicotine, each with a daily reminder. */
-export class InterventionSleepingWellIntakeProvider extends NotificationPermissionNotifier {
-  bedtimeHour = defaultBedtime.hour;
-  bedtimeMinute = defaultBedtime.minute;
-  intake: SleepIntake = new SleepIntake();
-  preparation: SleepPreparation | null = null;
+export class InterventionSleepingWellIntakeProvider extends NotificationPermissionNotifier<SleepIntakePageState> {
   private readonly saves = new SerialSaves();
 
   constructor(
@@ -27,7 +30,7 @@ export class InterventionSleepingWellIntakeProvider extends NotificationPermissi
     private readonly user: User | null,
     private readonly clock: () => number = Date.now,
   ) {
-    super();
+    super({ bedtimeHour: defaultBedtime.hour, bedtimeMinute: defaultBedtime.minute, intake: new SleepIntake(), preparation: null });
     this.init();
   }
 
@@ -40,21 +43,35 @@ export class InterventionSleepingWellIntakeProvider extends NotificationPermissi
 
   private init(): void {
     const stored = readRecord(this.intakeRecord, sleepIntakeFromJson);
-    this.preparation = readRecord(this.bedtimeRecord, sleepPreparationFromJson)?.completed() ?? null;
-    const bedtime = this.preparation?.bedtime ?? stored?.derivedBedtime() ?? defaultBedtime;
-    this.bedtimeHour = bedtime.hour;
-    this.bedtimeMinute = bedtime.minute;
+    const preparation = readRecord(this.bedtimeRecord, sleepPreparationFromJson)?.completed() ?? null;
+    const bedtime = preparation?.bedtime ?? stored?.derivedBedtime() ?? defaultBedtime;
     // Stored times are shown as stored; only keys a record lacks are filled in.
-    this.intake = stored ? stored.completed(bedtime) : SleepIntake.fromBedtime(bedtime);
-    this.notifyListeners();
+    const intake = stored ? stored.completed(bedtime) : SleepIntake.fromBedtime(bedtime);
+    this.update({ preparation, bedtimeHour: bedtime.hour, bedtimeMinute: bedtime.minute, intake }, true);
     startInBackground('intake save', () => this.saveProgress());
     startInBackground('intake permission', () => this.updatePermissions());
-    this.notifyListeners();
+    this.update({}, true);
+  }
+
+  get bedtimeHour(): number {
+    return this.state.bedtimeHour;
+  }
+
+  get bedtimeMinute(): number {
+    return this.state.bedtimeMinute;
+  }
+
+  get intake(): SleepIntake {
+    return this.state.intake;
+  }
+
+  get preparation(): SleepPreparation | null {
+    return this.state.preparation;
   }
 
   /** Whether the wording says "your bedtime": a bedtime record was read. */
   get hasBedtimeRecord(): boolean {
-    return this.preparation !== null;
+    return this.state.preparation !== null;
   }
 
   get bedtime(): ClockTime {
@@ -62,12 +79,13 @@ export class InterventionSleepingWellIntakeProvider extends NotificationPermissi
   }
 
   get enabledCount(): number {
-    return this.intake.options.filter((o) => o.active === true).length;
+    return this.state.intake.options.filter((o) => o.active === true).length;
   }
 
   changeReminder(type: string, on: boolean): void {
-    for (const option of this.intake.options) if (option.type === type) option.active = on;
-    this.notifyListeners();
+    const options = this.state.intake.intakeOptions;
+    const switched = options === null ? null : options.map((o) => (o.type === type ? new IntakeOption({ ...o, active: on }) : o));
+    this.update({ intake: new SleepIntake(switched) }, true);
     startInBackground('intake save', () => this.saveProgress());
   }
 
@@ -80,10 +98,11 @@ export class InterventionSleepingWellIntakeProvider extends NotificationPermissi
     this.intakeRecord ??= new SeriesProgress(this.sectionStub, this.seriesStub, this.page.stub ?? '');
     const record = this.intakeRecord;
     record.progressType = 'sleepIntake';
-    record.value = sleepIntakeToJson(this.intake);
+    const intake = this.state.intake;
+    record.value = sleepIntakeToJson(intake);
     record.updatedAt = now;
-    uploadIntakeReminders(this.user, this.intake);
+    uploadIntakeReminders(this.user, intake);
     await this.store.saveProgress(record, { uploadNow: true });
-    this.notifyListeners();
+    this.update({}, true);
   }
 }

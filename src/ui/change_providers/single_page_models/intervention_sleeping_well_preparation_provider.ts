@@ -35,13 +35,16 @@ export function uploadIntakeReminders(user: User | null, intake: SleepIntake): v
   if (user) createAndUploadSleepIntakeNotifications(user, { options: intake.options.map((o) => o.toJson()) });
 }
 
+interface SleepPreparationPageState {
+  bedtimeHour: number;
+  bedtimeMinute: number;
+  windDownReminder: boolean;
+  preparation: SleepPreparation | null;
+  intake: SleepIntake | null;
+}
+
 /** The bedtime page: the usual bedtime and the wind-down reminder an hour before it. */
-export class InterventionSleepingWellPreparationProvider extends NotificationPermissionNotifier {
-  bedtimeHour = 22;
-  bedtimeMinute = 0;
-  windDownReminder = true;
-  preparation: SleepPreparation | null = null;
-  intake: SleepIntake | null = null;
+export class InterventionSleepingWellPreparationProvider extends NotificationPermissionNotifier<SleepPreparationPageState> {
   private readonly saves = new SerialSaves();
 
   constructor(
@@ -54,20 +57,38 @@ export class InterventionSleepingWellPreparationProvider extends NotificationPer
     private readonly user: User | null,
     private readonly clock: () => number = Date.now,
   ) {
-    super();
+    super({ bedtimeHour: 22, bedtimeMinute: 0, windDownReminder: true, preparation: null, intake: null });
     this.init();
   }
 
   private init(): void {
     const stored = readRecord(this.bedtimeRecord, sleepPreparationFromJson)?.completed();
     if (stored) {
-      this.bedtimeHour = stored.bedtime.hour;
-      this.bedtimeMinute = stored.bedtime.minute;
-      this.windDownReminder = stored.windDownReminder ?? true;
+      this.updateQuietly({ bedtimeHour: stored.bedtime.hour, bedtimeMinute: stored.bedtime.minute, windDownReminder: stored.windDownReminder ?? true });
     }
     startInBackground('bedtime save', () => this.saveProgress());
     startInBackground('bedtime permission', () => this.updatePermissions());
-    this.notifyListeners();
+    this.update({}, true);
+  }
+
+  get bedtimeHour(): number {
+    return this.state.bedtimeHour;
+  }
+
+  get bedtimeMinute(): number {
+    return this.state.bedtimeMinute;
+  }
+
+  get windDownReminder(): boolean {
+    return this.state.windDownReminder;
+  }
+
+  get preparation(): SleepPreparation | null {
+    return this.state.preparation;
+  }
+
+  get intake(): SleepIntake | null {
+    return this.state.intake;
   }
 
   get bedtime(): ClockTime {
@@ -80,14 +101,11 @@ export class InterventionSleepingWellPreparationProvider extends NotificationPer
 
   /** A picked bedtime is saved when the page is left or the reminder switched. */
   setBedtime(time: ClockTime): void {
-    this.bedtimeHour = time.hour;
-    this.bedtimeMinute = time.minute;
-    this.notifyListeners();
+    this.update({ bedtimeHour: time.hour, bedtimeMinute: time.minute }, true);
   }
 
   changeReminder(on: boolean): void {
-    this.windDownReminder = on;
-    this.notifyListeners();
+    this.update({ windDownReminder: on }, true);
     startInBackground('bedtime save', () => this.saveProgress());
   }
 
@@ -100,7 +118,7 @@ export class InterventionSleepingWellPreparationProvider extends NotificationPer
     this.bedtimeRecord ??= new SeriesProgress(this.sectionStub, this.seriesStub, this.page.stub ?? '');
     const record = this.bedtimeRecord;
     const preparation = new SleepPreparation({ windDownReminder: this.windDownReminder, bedtimeHour: this.bedtimeHour, bedtimeMinute: this.bedtimeMinute });
-    this.preparation = preparation;
+    this.updateQuietly({ preparation });
     record.progressType = 'sleepPreparation';
     record.value = sleepPreparationToJson(preparation);
     record.updatedAt = now;
@@ -121,7 +139,7 @@ export class InterventionSleepingWellPreparationProvider extends NotificationPer
       startInBackground('wind-down reminder', () => locator.get(NotificationManager).insertAndUploadLocalNotification(user, reminder));
     }
     await this.store.saveProgress(record, { uploadNow: true });
-    this.notifyListeners();
+    this.update({}, true);
   }
 
   /** Moves the intake page's cut-off times to the bedtime just saved; its switches stay. */
@@ -131,7 +149,7 @@ export class InterventionSleepingWellPreparationProvider extends NotificationPer
     const bedtime = this.bedtime;
     const stored = readRecord(record, sleepIntakeFromJson) ?? new SleepIntake();
     const intake = stored.completed(bedtime).retimed(bedtime);
-    this.intake = intake;
+    this.updateQuietly({ intake });
     record.value = sleepIntakeToJson(intake);
     record.updatedAt = stamp;
     await this.store.saveProgress(record, { uploadNow: true });

@@ -3,25 +3,28 @@ import { logger } from '@/ground/logger';
 import { PlatformNotifications, type NotificationPermissionStatus } from '@/platform/notifications/types';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 
-/** A reminder page's model: it shows nothing of its reminders until the permission is known. */
-export class NotificationPermissionNotifier extends ChangeNotifier {
-  private _permissionStatus: NotificationPermissionStatus | null = null;
+/** What every reminder page's views read of the permission. */
+export interface NotificationPermissionState {
+  permissionStatus: NotificationPermissionStatus | null;
+}
 
-  get permissionStatus(): NotificationPermissionStatus | null {
-    return this._permissionStatus;
+/** A reminder page's model: it shows nothing of its reminders until the permission is known. */
+export class NotificationPermissionNotifier<S extends object = Record<never, never>> extends ChangeNotifier<S & NotificationPermissionState> {
+  constructor(initial?: S) {
+    super({ ...(initial ?? ({} as S)), permissionStatus: null });
   }
 
-  set permissionStatus(value: NotificationPermissionStatus | null) {
-    this._permissionStatus = value;
-    this.notifyListeners();
+  get permissionStatus(): NotificationPermissionStatus | null {
+    return this.state.permissionStatus;
   }
 
   get permissionDenied(): boolean {
-    return this._permissionStatus === 'denied' || this._permissionStatus === 'permanentlyDenied';
+    const status = this.state.permissionStatus;
+    return status === 'denied' || status === 'permanentlyDenied';
   }
 
   async updatePermissions(): Promise<void> {
-    this.permissionStatus = await locator.get(PlatformNotifications).getPermissionStatus();
+    this.setPermissionStatus(await locator.get(PlatformNotifications).getPermissionStatus());
   }
 
   async requestNotificationPermission(): Promise<void> {
@@ -29,7 +32,12 @@ export class NotificationPermissionNotifier extends ChangeNotifier {
     const status = await notifications.requestPermission();
     logger.d(`permissionStatus denies so request, now ${status}`);
     if (status === 'permanentlyDenied') await notifications.openSettings();
-    this.permissionStatus = status;
+    this.setPermissionStatus(status);
+  }
+
+  /** The views are told even when the status read is the one they show. */
+  private setPermissionStatus(permissionStatus: NotificationPermissionStatus | null): void {
+    this.update({ permissionStatus } as Partial<S & NotificationPermissionState>, true);
   }
 }
 

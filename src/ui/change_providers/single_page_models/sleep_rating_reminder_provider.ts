@@ -13,11 +13,14 @@ import { startInBackground } from '@/utils/errors';
 
 export const sleepRatingReminderId = 12;
 
+interface SleepRatingReminderState {
+  hour: number;
+  minute: number;
+  notifications: boolean;
+}
+
 /** The daily reminder to rate last night's sleep, answered "Yes" or "No". */
-export class SleepRatingReminderProvider extends NotificationPermissionNotifier {
-  hour = 8;
-  minute = 0;
-  notifications = false;
+export class SleepRatingReminderProvider extends NotificationPermissionNotifier<SleepRatingReminderState> {
   private readonly saves = new SerialSaves();
 
   constructor(
@@ -29,8 +32,20 @@ export class SleepRatingReminderProvider extends NotificationPermissionNotifier 
     private readonly user: User | null,
     private readonly clock: () => number = Date.now,
   ) {
-    super();
+    super({ hour: 8, minute: 0, notifications: false });
     startInBackground('sleep rating reminder permission', () => this.updatePermissions());
+  }
+
+  get hour(): number {
+    return this.state.hour;
+  }
+
+  get minute(): number {
+    return this.state.minute;
+  }
+
+  get notifications(): boolean {
+    return this.state.notifications;
   }
 
   get progress(): SeriesProgress | null {
@@ -43,13 +58,11 @@ export class SleepRatingReminderProvider extends NotificationPermissionNotifier 
 
   /** A picked time is stored only with the answer. */
   setTime(time: ClockTime): void {
-    this.hour = time.hour;
-    this.minute = time.minute;
-    this.notifyListeners();
+    this.update({ hour: time.hour, minute: time.minute }, true);
   }
 
   async setNotifications(on: boolean): Promise<void> {
-    this.notifications = on;
+    this.updateQuietly({ notifications: on });
     await this.saveProgress();
   }
 
@@ -80,6 +93,6 @@ export class SleepRatingReminderProvider extends NotificationPermissionNotifier 
       startInBackground('sleep rating reminder', () => manager.insertAndUploadLocalNotification(user, reminder));
     }
     startInBackground('sleep rating reminder save', () => this.store.saveProgress(item, { uploadNow: true }));
-    this.notifyListeners();
+    this.update({}, true);
   }
 }
