@@ -37,7 +37,7 @@ interface WhatCanIDoState {
 }
 
 /** One opening of the guidance tool: its pages and the topics chosen for the meeting. */
-export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
+export class WorkStressWhatCanIDoProvider extends PageNumberNotifier<WhatCanIDoState> {
   readonly workStressScoresAndAnswers: WorkStressScoresAndAnswers | null;
   /** The page view's position; the page shown follows it. */
   readonly pageController = new PageController(0);
@@ -67,17 +67,12 @@ export class WorkStressWhatCanIDoProvider extends PageNumberNotifier {
     this.update({}, true);
   }
 
-  /** This provider's own part of the state; the page number is the base's. */
-  private get own(): WhatCanIDoState {
-    return this.state as WhatCanIDoState;
-  }
-
   get pages(): WorkStressWhatCanIDoPages[] {
-    return this.own.pages;
+    return this.state.pages;
   }
 
   get chosenTopics(): WorkStressSingleAnswer[] {
-    return this.own.chosenTopics;
+    return this.state.chosenTopics;
   }
 
   /** Slides the page view to another page. */

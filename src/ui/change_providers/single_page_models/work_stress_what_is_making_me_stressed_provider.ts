@@ -120,7 +120,7 @@ function allQuestions(): WorkStressAnswersCategory[] {
 }
 
 /** One run of the work-stress assessment: its pages, the answers given and the save. */
-export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier {
+export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier<MakingMeStressedState> {
   /** The page view's position; the page shown follows it. */
   readonly pageController = new PageController(0);
   private lastScore = 0;
@@ -145,17 +145,12 @@ export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier
     this.update({}, true);
   }
 
-  /** This provider's own part of the state; the page number is the base's. */
-  private get own(): MakingMeStressedState {
-    return this.state as MakingMeStressedState;
-  }
-
   get pageList(): WorkStressPage[] {
-    return this.own.pageList;
+    return this.state.pageList;
   }
 
   get record(): WorkStressScoresAndAnswers {
-    return this.own.record;
+    return this.state.record;
   }
 
   /** Slides the page view to another page. */
@@ -294,7 +289,7 @@ export class WorkStressWhatIsMakingMeStressedProvider extends PageNumberNotifier
     const score = new WorkStressScore(updatedAtNowUtc(now), this.lastScore, this.lastMaxScore);
     const saving = new WorkStressScoresAndAnswers([...(this.record.workStressScores ?? []), score], this.record.workStressAnswersCategories);
     const value = workStressScoresAndAnswersToJson(saving);
-    const saved = await saveToolProgress(this.seriesProgress, this.own.progress, workStressProgressStubs, { progressType: 'workStress', value }, now);
+    const saved = await saveToolProgress(this.seriesProgress, this.state.progress, workStressProgressStubs, { progressType: 'workStress', value }, now);
     this.update({ record: new WorkStressScoresAndAnswers(saving.workStressScores, this.record.workStressAnswersCategories), progress: saved }, true);
   }
 }
