@@ -11,7 +11,7 @@ async function openFromExplore(page: Page, webUrl: string, title: string, look: 
   await page.getByTestId('home-page').waitFor();
   await page.getByRole('tab', { name: 'Explore' }).click();
   await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-  await page.getByTestId('exploreTab').getByRole('button', { name: title, exact: true }).click();
+  await page.getByTestId('exploreTab').getByRole('button', { name: new RegExp(`^${title}`) }).click();
 }
 
 const looks: [string, Look][] = [

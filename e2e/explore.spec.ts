@@ -117,7 +117,7 @@ for (const { name, width, height, dark } of [
     // A long category pages on as the list is scrolled (or, on a desktop, with "Load more").
     asked.length = 0;
     await page.getByTestId('exploreTab').getByRole('button', { name: 'Wellbeing reads', exact: true }).click();
-    await page.getByRole('button', { name: 'Wellbeing read 45', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Wellbeing read 45\b/ }).waitFor();
     await screenshot(page, `category_default_${name}`);
     if (width >= 1030) {
       // From the keyboard: a pointer press at the list's lower edge can land outside it.
@@ -130,7 +130,7 @@ for (const { name, width, height, dark } of [
         await stoodStill(page);
       }
     }
-    await page.getByRole('button', { name: 'Wellbeing read 25', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Wellbeing read 25\b/ }).waitFor();
     // Each page starts where the loaded ones end, and no start is asked twice.
     expectTrue(asked.join(',').startsWith('0,20') && new Set(asked).size === asked.length, `pages asked: ${asked.join(',')}`);
     await screenshot(page, `category_default_more_${name}`);

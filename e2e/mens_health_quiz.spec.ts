@@ -35,7 +35,7 @@ for (const [way, first, look] of ways) {
     await page.getByTestId('home-page').waitFor();
     await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('seriesHomeMensHealth'));
     await page.getByTestId('guidedSeriesHomeList').waitFor();
-    await page.getByRole('button', { name: 'How am I doing?', exact: true }).click();
+    await page.getByRole('button', { name: /^How am I doing\?/ }).click();
     await runner(page).waitFor();
     await stoodStill(page);
     await runner(page).getByRole('button', { name: "Let's start", exact: true }).click();

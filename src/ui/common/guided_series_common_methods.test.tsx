@@ -13,7 +13,7 @@ import { getMenuEntryData } from '@/ui/common/guided_series_common_methods';
 import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import type { ProviderTree } from '@/ui/provider_tree';
 import { recordingSeriesRoutes, seriesProviderTree } from '@/testing/series_bed';
-import { menuEntryItemTitle } from '@/ui/widgets/menu_entry_item';
+import { MenuEntryItem, menuEntryItemTitle } from '@/ui/widgets/menu_entry_item';
 
 const loc = lookupAppLocalizations('en');
 let bed: HomeDataBed;
@@ -153,5 +153,13 @@ describe('MenuEntryItem', () => {
     ['neither gives an empty text', '', null, ''],
   ])('%s', (_case, title, own, shown) => {
     expect(menuEntryItemTitle(title, { title: own })).toBe(shown);
+  });
+
+  it('is named by what it shows: its title, then its length', async () => {
+    renderTestApp(tree, () => <MenuEntryItem menuEntry={entry('toolkit', tool, { lengthInMinutes: 5 })} title="" showFavourite={false} />);
+    await screen.findByText('5 min');
+    // No label over the texts, which would leave the length out of the name.
+    const { props } = screen.getByRole('button', { name: 'An entry' }) as unknown as { props: Record<string, unknown> };
+    expect([props['aria-label'], props.accessibilityLabel]).toEqual([undefined, undefined]);
   });
 });

@@ -9,6 +9,7 @@ import { contrastRatio } from '@/ui/common/theme/color';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
+import { MediaPreviewCard, PreviewCardType } from '@/ui/widgets/media_preview_card';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { SplashClickRegion } from '@/ui/widgets/splash_click_region';
 
@@ -111,5 +112,17 @@ describe('SplashClickRegion', () => {
     const props = (screen.getByTestId('region', { includeHiddenElements: true }) as unknown as { props: { tabIndex?: number; 'aria-hidden'?: boolean } }).props;
     expect(props['aria-hidden']).toBe(true);
     expect(props.tabIndex).toBe(-1);
+  });
+});
+
+describe('MediaPreviewCard', () => {
+  it.each([
+    ['a title and a length', 'Why sleep matters', '3:20', 'Why sleep matters', '3:20'],
+    ['a title alone', 'Why sleep matters', null, 'Why sleep matters', undefined],
+    ['a length alone', null, '3:20', '3:20', undefined],
+  ])('with %s is named by what it shows, title first', (_case, title, length, name, hint) => {
+    renderInScope(<MediaPreviewCard kind={PreviewCardType.header} title={title} length={length} image={null} showPlayIcon showMediaBadge onTap={() => undefined} />);
+    const card = screen.getByRole('button', { name }) as unknown as { props: { accessibilityHint?: string } };
+    expect(card.props.accessibilityHint).toBe(hint);
   });
 });

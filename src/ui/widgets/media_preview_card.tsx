@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageResi
 import { isDesktop, isPortrait, isSmallScreen, isTablet } from '@/ui/common/screen_sizes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 
 /** How a preview card sizes itself: `header` takes a share of the width, the others all of it. */
 export enum PreviewCardType {
@@ -32,7 +33,6 @@ export function MediaPreviewCard({
   fit = 'cover',
   length,
   kind,
-  label,
 }: {
   onTap?: () => void;
   title?: string | null;
@@ -42,14 +42,17 @@ export function MediaPreviewCard({
   fit?: ImageResizeMode;
   length?: string | null;
   kind: PreviewCardType;
-  label?: string;
 }) {
   const size = useWindowDimensions();
   const width = kind === PreviewCardType.header ? `${Math.round(headerCardShare(size) * 100)}%` : '100%';
   const hasTitle = Boolean(title);
   const pictureCorners = hasTitle ? styles.topCorners : styles.allCorners;
+  // Named by its title; the length drawn above it is read after the title.
+  const lengthRead = hasTitle && length ? length : null;
+  const described = useControlDescription(lengthRead);
   return (
-    <Pressable disabled={!onTap} onPress={onTap} role={onTap ? 'button' : undefined} aria-label={label ?? title ?? undefined} style={[styles.card, { width: width as `${number}%` }]}>
+    <Pressable disabled={!onTap} onPress={onTap} role={onTap ? 'button' : undefined} {...described.props} style={[styles.card, { width: width as `${number}%` }]}>
+      {described.text}
       <View style={[styles.picture, pictureCorners]}>
         {image !== null ? <Image source={image} resizeMode={fit} style={StyleSheet.absoluteFill} /> : null}
         {showPlayIcon ? (
@@ -58,7 +61,7 @@ export function MediaPreviewCard({
           </View>
         ) : null}
         {showMediaBadge || length ? (
-          <View style={styles.badge}>
+          <View style={styles.badge} aria-hidden={lengthRead !== null}>
             {showMediaBadge ? <Image source={mediaPlay} style={styles.badgeIcon} /> : null}
             {length ? <Text style={poppins({ size: 12, weight: 500, color: '#222B45' })}>{length}</Text> : null}
           </View>

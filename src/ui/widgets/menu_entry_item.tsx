@@ -39,7 +39,6 @@ export function MenuEntryItem({ menuEntry, title, showFavourite }: { menuEntry: 
     <View style={styles.row} testID={`menu-entry-item-${menuEntry.uid ?? ''}`}>
       <Pressable
         role="button"
-        aria-label={shown}
         disabled={!tap}
         onPress={() => tap && startInBackground(`menu entry ${menuEntry.uid ?? ''}`, tap, { onFailure: (e) => reportToolkitError(e, stackOf(e)) })}
         style={styles.tap}

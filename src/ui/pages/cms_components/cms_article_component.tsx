@@ -44,7 +44,7 @@ function ContentRow({
   const dark = isDarkTheme(theme);
   return (
     <View style={styles.outer}>
-      <Pressable role="button" aria-label={title ?? second} onPress={onPress} style={styles.row}>
+      <Pressable role="button" onPress={onPress} style={styles.row}>
         <View style={[styles.picture, round && styles.round, behind ? { backgroundColor: behind } : null]}>
           {platformNetworkImage(cardImageUrl(image), image?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>

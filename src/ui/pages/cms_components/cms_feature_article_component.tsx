@@ -49,7 +49,6 @@ export function CmsFeatureArticleComponent({ component }: { component: CmsCompon
     <View onLayout={onLayout}>
       <Pressable
         role="button"
-        aria-label={article.title ?? getArticleType(context.loc, article.type)}
         onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context))}
         style={[styles.frame, wide ? styles.wide : styles.narrow]}
       >

@@ -117,9 +117,10 @@ describe('CmsRenderComponent', () => {
     [[], '0 episodes'],
     [[article], '1 episode'],
     [[article, { ...article, id: 10 }], '2 episodes'],
-  ])('counts a session of %j articles as %j', async (articles, text) => {
+  ])('counts a session of %j articles as %j, read after the row\'s title', async (articles, text) => {
     show({ id: 1, __component: 'explore.session', session: { uid: 's', title: 'S', articles } });
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'S' })).toHaveProp('accessibilityHint', text);
   });
 });
 

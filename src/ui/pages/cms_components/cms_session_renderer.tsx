@@ -10,6 +10,7 @@ import { contentBodyText, openContentLink } from '@/ui/pages/cms_components/cms_
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -23,12 +24,15 @@ export function CmsSessionRenderer({ session }: { session: CmsSession }) {
   const wide = width >= 600;
   const w = Math.max(0, bannerWidth(width));
   const episodes = context.loc.homeEpisodes(session.articles?.length ?? 0);
+  // The badge is read after the title, so the row's name starts with it.
+  const described = useControlDescription(episodes);
   return (
     <View onLayout={onLayout}>
-      <Pressable role="button" aria-label={`${session.title}, ${episodes}`} onPress={() => navigateToSession(context, session)} style={[styles.row, !wide && styles.stacked]}>
+      <Pressable role="button" {...described.props} onPress={() => navigateToSession(context, session)} style={[styles.row, !wide && styles.stacked]}>
+        {described.text}
         <View style={[styles.banner, { width: w }]}>
           {platformNetworkImage(cardImageUrl(session.bannerImage), session.bannerImage?.getBlurHash(dark) ?? '', { width: w, height: 174, fit: 'cover', fadeInDuration: 300, decorative: true })}
-          <View style={styles.badge}>
+          <View style={styles.badge} aria-hidden>
             <Text style={poppins({ size: 12, weight: 500, letterSpacing: 0.4, color: '#1f293cff' })}>{episodes}</Text>
           </View>
         </View>

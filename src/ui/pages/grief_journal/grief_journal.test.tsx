@@ -48,6 +48,20 @@ async function pressAndSettle(testID: string): Promise<void> {
 }
 
 describe('GriefJournal', () => {
+  it('names each stage link by the stage it shows, with where it leads read after', async () => {
+    await open();
+    await pressAndSettle('griefJournalStartButton');
+    const links = await screen.findAllByRole('link');
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      const { children, accessibilityHint } = (link as unknown as { props: { children: unknown; accessibilityHint?: string } }).props;
+      const stage = [children].flat().find((c): c is string => typeof c === 'string') ?? '';
+      expect(stage).not.toBe('');
+      expect(screen.getByRole('link', { name: stage })).toBe(link);
+      expect(accessibilityHint).toBe(`Read about ${stage}`);
+    }
+  });
+
   it('shows the introduction without entries, and the list once the first entry is saved', async () => {
     await open();
     await screen.findByTestId('griefJournalIntro', {}, { timeout: 5000 });

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -45,17 +46,20 @@ export function StageSection({ stage, title, subtitle, feelings, selectedColour,
   const theme = useAppTheme();
   const context = useAppContext();
   const high = theme.oldColourStandardHigh;
+  // The link is named by the stage it shows; what it does is read after.
+  const described = useControlDescription(loc.griefJournalStageArticle(title));
   return (
     <View style={styles.section} testID={`griefStage-${stage}`}>
       <Text style={poppins({ size: 15, color: high })}>
         <Text
           role="link"
-          aria-label={loc.griefJournalStageArticle(title)}
+          {...described.props}
           onPress={() => startInBackground('grief stage article', () => openStageArticle(context, articleUid))}
           style={[styles.title, poppins({ size: 15, weight: 700, color: high }), { textDecorationColor: selectedColour }]}
           testID={`griefStageTitle-${stage}`}
         >
           {title}
+          {described.text}
         </Text>
         {` - ${subtitle.split(' ').map((word) => `${word} `).join('')}`}
       </Text>

@@ -25,7 +25,7 @@ describe('ExploreTopicItem', () => {
     renderTestApp(tree, () => <ExploreTopicItem topic={topic} />);
     expect(screen.getByText('Topic')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^(Add Sleep to favourites|Remove Sleep from favourites)$/ })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sleep' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Sleep/ }));
     await eventually(() => tree.read(RecentActivityProvider).recentActivityList.some((r) => r.stub === 'explore-topic-sleep' && r.type === 'topic'), 'the recent topic');
     expect(await screen.findByTestId('explore-topic-page')).toBeTruthy();
   });

@@ -17,7 +17,7 @@ export function ExploreTopicItem({ topic }: { topic: CmsExploreTopic }) {
   const image = topic.headerImage;
   return (
     <View style={styles.row}>
-      <Pressable role="button" aria-label={topic.title} onPress={() => navigateToExploreTopic(context, topic)} style={styles.tap}>
+      <Pressable role="button" onPress={() => navigateToExploreTopic(context, topic)} style={styles.tap}>
         <View style={styles.picture}>{platformNetworkImage(cardImageUrl(image), image?.getBlurHash(isDarkTheme(theme)) ?? '', { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
         <View style={styles.texts}>
           <Text numberOfLines={2} style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>

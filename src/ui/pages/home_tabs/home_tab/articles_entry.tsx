@@ -26,7 +26,7 @@ export function SingleArticleEntry({ article }: { article: CmsArticles }) {
   if (article.corporateOnly && !user?.group) return null;
   const title = article.title ?? '';
   return (
-    <Pressable role="button" aria-label={title} onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context))} style={styles.row}>
+    <Pressable role="button" onPress={() => startInBackground('libraryNavigation', () => libraryNavigation(article, context))} style={styles.row}>
       <View style={[styles.picture, shadowBox()]}>
         {article.headerImage ? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage.getBlurHash(dark) ?? '', { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true }) : null}
       </View>

@@ -41,7 +41,7 @@ function takeLifestyleQuiz(context: AppContext): void {
 function Card({ width, last, title, caption, picture, onPress }: { width: number; last: boolean; title: string; caption: string; picture: React.ReactNode; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable role="button" aria-label={title} onPress={onPress} style={[styles.card, { width, marginRight: last ? 20 : 10, backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+    <Pressable role="button" onPress={onPress} style={[styles.card, { width, marginRight: last ? 20 : 10, backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
       <View style={styles.picture}>{picture}</View>
       <View style={styles.texts}>
         <Text allowFontScaling={false} numberOfLines={1} style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>
