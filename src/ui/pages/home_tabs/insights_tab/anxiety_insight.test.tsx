@@ -95,7 +95,8 @@ describe('AnxietyInsight', () => {
   it('opens the wizard from its link', async () => {
     await showCard([]);
     fireEvent.press(screen.getByTestId('exploringMyAnxiety'));
-    await screen.findByText('Introduction to exploring my anxiety');
+    // The wizard's module loads on first use, which can take a while in a cold worker.
+    await screen.findByText('Introduction to exploring my anxiety', {}, { timeout: 10_000 });
   });
 
   it('opens the history from its link', async () => {
