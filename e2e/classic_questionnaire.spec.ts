@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { SERIES_MEMBER } from '../devserver/fixtures/series_menus';
 import { registerTestAccount, type TestAccount } from './accounts';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, type Look, nameStartingWith } from './harness';
 
 // The classic runner, opened from the series homes in the served build on the development server:
 // my progress from a new account, twice; the sleep quiz; the anxiety series' end check against the
@@ -30,7 +30,7 @@ async function openEntry(page: Page, webUrl: string, account: TestAccount, look:
 async function openFromHome(page: Page, home: 'seriesHome' | 'seriesHomeAnxiety', entry: string): Promise<void> {
   await page.evaluate((name) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(name), home);
   await page.getByTestId('guidedSeriesHomeList').waitFor();
-  const tile = page.getByRole('button', { name: entry, exact: true });
+  const tile = page.getByRole('button', { name: nameStartingWith(entry) });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await runner(page).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { registerTestAccount } from './accounts';
-import { expectTrue, signInAndRestart, stoodStill, test, until, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until, type Look, nameStartingWith } from './harness';
 
 // The eating-healthily quiz from its series home: each section's questions, the page after each
 // section with its verdict (advice when it could go better), and the summary with the diet band.
@@ -84,7 +84,7 @@ for (const run of runs) {
     await page.evaluate((name) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(name), 'seriesHomeFoodAndDrink');
     await page.getByTestId('guidedSeriesHomeList').waitFor();
 
-    const open = page.getByRole('button', { name: 'Am I eating healthily?', exact: true });
+    const open = page.getByRole('button', { name: nameStartingWith('Am I eating healthily?') });
     await open.scrollIntoViewIfNeeded();
     await open.click();
     await runner(page).waitFor();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { HABITS_FIXTURE_ACCOUNTS } from '../devserver/fixtures/habits_fixtures';
-import { expectTrue, signInAndRestart, test, stoodStill, until } from './harness';
+import { expectTrue, signInAndRestart, test, stoodStill, until, nameStartingWith } from './harness';
 
 // The habit questionnaires opened from their series as a user would: the depression one with days,
 // times and reminders, the drinking one with a new tag and the drink tag.
@@ -21,7 +21,7 @@ async function openSeriesEntry(page: Page, webUrl: string, series: string, entry
   await signInAndRestart(page, webUrl, accountOf(dark), { dark });
   await openPage(page, series);
   await page.getByTestId('guidedSeriesHomeList').waitFor();
-  const button = page.getByRole('button', { name: entry, exact: true });
+  const button = page.getByRole('button', { name: nameStartingWith(entry) });
   await button.scrollIntoViewIfNeeded();
   await button.click();
 }
@@ -84,7 +84,7 @@ for (const dark of [false, true]) {
     await frame.waitFor({ state: 'detached' });
 
     // Opened again, the plan is read back as it was saved.
-    await page.getByRole('button', { name: 'What are my habits?', exact: true }).click();
+    await page.getByRole('button', { name: nameStartingWith('What are my habits?') }).click();
     await frame.getByTestId('Specific days and times-chosen').waitFor();
     await frame.getByTestId('Morning-chosen').waitFor();
     await frame.getByTestId('dayTab-Fr').click();
@@ -129,7 +129,7 @@ for (const dark of [false, true]) {
     await frame.waitFor({ state: 'detached' });
 
     // Opened again: the new tag is in the library, and the drink tag is no longer offered.
-    await page.getByRole('button', { name: 'My drinking habits', exact: true }).click();
+    await page.getByRole('button', { name: nameStartingWith('My drinking habits') }).click();
     await frame.getByTestId('Regularly every day').click();
     await frame.getByRole('button', { name: 'The pub', exact: true }).waitFor();
     // Each page in turn: a tap while the pager still moves is not a second tap.

@@ -193,3 +193,8 @@ export async function until(check: () => Promise<boolean | undefined> | boolean 
     await new Promise((ask) => setTimeout(ask, pollMs));
   }
 }
+
+/** The name of a control named by what it shows: its title first, then whatever it shows after. */
+export function nameStartingWith(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+}

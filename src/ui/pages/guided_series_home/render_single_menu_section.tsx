@@ -5,6 +5,7 @@ import type { CmsMenuEntry, CmsMenuSection } from '@/models/cms/cms_menu_section
 import { entryColour, type GuidedSeriesHomeProvider } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDarkMode } from '@/ui/common/theme_helpers';
+import { lerpColor } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -58,10 +59,10 @@ function DefaultSection({ section, model, highlighted }: { section: CmsMenuSecti
   const mix = useState(() => new Animated.Value(0))[0];
   const running = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => running.current?.stop(), []);
-  // The heading's ink follows the fill, so it stays readable at the height of the blink.
-  const [nearSeries, setNearSeries] = useState(false);
+  // The heading's ink follows the fill as drawn, so it stays readable all through the blink.
+  const [drawnMix, setDrawnMix] = useState(0);
   useEffect(() => {
-    const id = mix.addListener(({ value }) => setNearSeries(value > 0.5));
+    const id = mix.addListener(({ value }) => setDrawnMix(Math.round(value * 50) / 50));
     return () => mix.removeListener(id);
   }, [mix]);
   // The highlight is cleared while the blink runs; the blink goes on to its end.
@@ -80,7 +81,7 @@ function DefaultSection({ section, model, highlighted }: { section: CmsMenuSecti
   return (
     <Animated.View testID={`menu-section-${section.uid ?? ''}`} style={[styles.band, { backgroundColor: background }]}>
       {section.title ? (
-        <Text role="heading" aria-level={2} style={[styles.heading, poppins({ size: 18, weight: 600, color: textOn(nearSeries ? model.seriesColour : colour, theme.oldColourStandardHigh) })]}>
+        <Text role="heading" aria-level={2} style={[styles.heading, poppins({ size: 18, weight: 600, color: textOn(lerpColor(colour, model.seriesColour, drawnMix), theme.oldColourStandardHigh) })]}>
           {section.title}
         </Text>
       ) : null}

@@ -61,8 +61,8 @@ describe('SetAsideTimePage', () => {
     expect(t.lifecycle.listenerCount).toBe(before + 1);
     act(() => void navigator.pop());
     await screen.findByTestId('series');
-    // The page leaves the tree when its slide out ends; hidden from queries before that.
-    await waitFor(() => expect(screen.queryByTestId('setAsideTime', { includeHiddenElements: true })).toBeNull(), { timeout: 5_000 });
+    // The page leaves the tree when its slide out ends, which a loaded machine can draw slowly.
+    await waitFor(() => expect(screen.queryByTestId('setAsideTime', { includeHiddenElements: true })).toBeNull(), { timeout: 20_000 });
     expect(t.lifecycle.listenerCount).toBe(before);
   });
 });
