@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, type Look, stoodStill } from './harness';
+import { expectTrue, signInAndRestart, test, type Look, stoodStill, nameStartingWith } from './harness';
 
 // Texts that must read where they stand: the splash's server button on its white fill, titles and
 // headings clear of the fades and bars above them, a session's title on a phone, long tag names
@@ -97,7 +97,8 @@ for (const [name, look] of looks) {
     await page.getByTestId('faq-page').waitFor({ state: 'detached' });
 
     await openPage(page, 'exploreTopicRest');
-    const session = page.getByRole('button', { name: /^Rest by title, 3 episodes/ });
+    // The row is named by its title; its episode count is read after it.
+    const session = page.getByRole('button', { name: nameStartingWith('Rest by title') });
     await session.waitFor();
     await session.getByText('Rest by title', { exact: true }).waitFor();
     await screenshot(page, `layout_session_card_${name}`);

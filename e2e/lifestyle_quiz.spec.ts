@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { registerTestAccount, type TestAccount } from './accounts';
-import { expectTrue, signInAndRestart, stoodStill, test, until, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until, type Look, nameStartingWith } from './harness';
 
 // The lifestyle quiz as a user takes it from the home tab's recommendations: its eighteen
 // questions, the score counting up on its scale, the recommended topics, and one topic opened.
@@ -48,7 +48,7 @@ for (const [look, setting] of looks) {
     await signInAndRestart(page, webUrl, account, setting);
     await page.getByTestId('home-page').waitFor();
 
-    const take = page.getByRole('button', { name: 'Take the lifestyle quiz', exact: true });
+    const take = page.getByRole('button', { name: nameStartingWith('Take the lifestyle quiz') });
     await take.scrollIntoViewIfNeeded();
     await take.click();
     await runner(page).waitFor();

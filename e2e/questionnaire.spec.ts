@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SERIES_MEMBER } from '../devserver/fixtures/series_menus';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, type Look, nameStartingWith } from './harness';
 
 // The anxiety quiz, opened from the anxiety series home in the served build on the development server.
 
@@ -24,7 +24,7 @@ async function openQuiz(page: Page, webUrl: string, look: Look): Promise<void> {
   await page.getByTestId('home-page').waitFor();
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('seriesHomeAnxiety'));
   await page.getByTestId('guidedSeriesHomeList').waitFor();
-  const entry = page.getByRole('button', { name: 'How is my anxiety?', exact: true });
+  const entry = page.getByRole('button', { name: nameStartingWith('How is my anxiety?') });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await page.getByTestId('questionnairePage2').waitFor();

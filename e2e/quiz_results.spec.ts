@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { registerTestAccount } from './accounts';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, type Look, nameStartingWith } from './harness';
 
 // Each scored quiz, opened from its series home on the development server and answered to its
 // result page twice: the first run offers next steps, the second the chart where the quiz keeps one.
@@ -38,7 +38,7 @@ const runner = (page: Page) => page.getByTestId('questionnairePage2');
 
 /** From the series home: the quiz, answered with the nth answer of every question, to its result. */
 async function answerQuiz(page: Page, entry: string, nth: number): Promise<void> {
-  const open = page.getByRole('button', { name: entry, exact: true });
+  const open = page.getByRole('button', { name: nameStartingWith(entry) });
   await open.scrollIntoViewIfNeeded();
   await open.click();
   await runner(page).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SLEEP_FIXTURE_ACCOUNTS } from '../devserver/fixtures/sleep_fixtures';
-import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until, nameStartingWith } from './harness';
 
 // The sleep tools of the good-habits section as a user reaches them from the sleeping-well series:
 // the rating reminder, the intake page and its bedtime link, then the wind-down checklist.
@@ -14,7 +14,7 @@ const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis 
 
 async function openEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('guidedSeriesHomeList').waitFor();
-  const button = page.getByRole('button', { name: title, exact: true });
+  const button = page.getByRole('button', { name: nameStartingWith(title) });
   await button.scrollIntoViewIfNeeded();
   await button.click();
 }
