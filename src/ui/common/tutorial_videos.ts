@@ -1,5 +1,5 @@
 import { buildConfig } from '@/services/build_config';
-import { videoHostPrefix } from '@/ui/common/video_addresses';
+import { videoFileAddress, videoHostPrefix } from '@/ui/common/video_addresses';
 
 /** A tool's tutorial on the video host: its HLS stream, and its MP4 file where the stream does not play. */
 export interface TutorialVideo {
@@ -9,8 +9,8 @@ export interface TutorialVideo {
 
 function tutorialVideo(id: string, streamToken: string, downloadToken: string, prefix: string): TutorialVideo {
   return {
-    stream: `${prefix}${id}.m3u8?${new URLSearchParams({ s: streamToken }).toString()}`,
-    download: `${prefix}${id}.hd.mp4?${new URLSearchParams({ s: downloadToken, profile_id: '174' }).toString()}`,
+    stream: videoFileAddress(prefix, `${id}.m3u8`, { s: streamToken }),
+    download: videoFileAddress(prefix, `${id}.hd.mp4`, { s: downloadToken, profile_id: '174' }),
   };
 }
 

@@ -12,6 +12,11 @@ function isFullAddress(url: string, development: boolean): boolean {
   return url.startsWith('https://') || (development && loopback.test(url));
 }
 
+/** A file on a video host with its query; the file goes behind the host as one path segment. */
+export function videoFileAddress(host: string, file: string, query: Record<string, string>): string {
+  return `${host.replace(/\/+$/, '')}/${encodeURIComponent(file)}?${new URLSearchParams(query).toString()}`;
+}
+
 /** A name on the host goes behind the prefix, as one path segment. */
 function onHost(name: string, prefix: string): string {
   return prefix + encodeURIComponent(name);

@@ -1,11 +1,9 @@
 import { appAddresses } from '@/ui/common/app_addresses';
+import { videoFileAddress } from '@/ui/common/video_addresses';
 
 const INTRO_VIDEO = '491275433';
 
-function onVideoHost(file: string, query: Record<string, string>): string {
-  const host = appAddresses.videoHostUrl.replace(/\/+$/, '');
-  return `${host}/${encodeURIComponent(file)}?${new URLSearchParams(query).toString()}`;
-}
+const onVideoHost = (file: string, query: Record<string, string>) => videoFileAddress(appAddresses.videoHostUrl, file, query);
 
 /** The guided series' introduction video: its HLS playlist, and its SD file for where HLS does not play. */
 export function introVideo(): { hls: string; sd: string } {
