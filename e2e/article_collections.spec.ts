@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+import { expectTrue, nameStartingWith, signInAndRestart, stoodStill, test } from './harness';
 
 // The content library's article collections on the development server: recipes with their diet
 // chips, exercises with their levels, a motivation grid, affirmations by sub-category, and the
@@ -49,15 +49,15 @@ for (const { name, width, height, dark } of [
     const recipes = page.getByTestId('library-article-collection-page').last();
     const tags = await recipes.getByTestId('collection-tags').getByRole('button').allTextContents();
     expectTrue(tags.join(',') === 'All,Quick,Lunch,Dinner,Breakfast', `recipe tags: ${tags.join(',')}`);
-    await recipes.getByRole('button', { name: 'Sunny oat bowl', exact: true }).first().waitFor();
+    await recipes.getByRole('button', { name: nameStartingWith('Sunny oat bowl') }).first().waitFor();
     await stoodStill(page);
     await screenshot(page, `collection_recipes_${name}`);
     await recipes.getByRole('checkbox', { name: 'Gluten-free' }).click();
     await recipes.getByRole('checkbox', { name: 'Vegan' }).click();
     await recipes.getByRole('checkbox', { name: 'Vegan', checked: true }).waitFor();
     // Recipe 1 (index 0) is vegan and gluten-free; recipe 2 is neither.
-    await recipes.getByTestId('collection-tag-0').getByRole('button', { name: 'Sunny oat bowl', exact: true }).waitFor();
-    expectTrue((await recipes.getByTestId('collection-tag-0').getByRole('button', { name: 'Green lentil soup', exact: true }).count()) === 0, 'a recipe without the diets is shown');
+    await recipes.getByTestId('collection-tag-0').getByRole('button', { name: nameStartingWith('Sunny oat bowl') }).waitFor();
+    expectTrue((await recipes.getByTestId('collection-tag-0').getByRole('button', { name: nameStartingWith('Green lentil soup') }).count()) === 0, 'a recipe without the diets is shown');
     await stoodStill(page);
     await screenshot(page, `collection_recipes_diets_${name}`);
 
@@ -79,8 +79,8 @@ for (const { name, width, height, dark } of [
     expectTrue(levels.join(',') === 'Beginner,Intermediate', `levels: ${levels.join(',')}`);
     await exercise.getByRole('checkbox', { name: 'Intermediate' }).click();
     const all = exercise.getByTestId('collection-tag-0');
-    await all.getByRole('button', { name: 'Intermediate - strength circuit', exact: true }).waitFor();
-    await expectPoll(async () => (await all.getByRole('button', { name: 'Beginner - full body stretch', exact: true }).count()) === 0, 'beginner exercises hidden');
+    await all.getByRole('button', { name: nameStartingWith('Intermediate - strength circuit') }).waitFor();
+    await expectPoll(async () => (await all.getByRole('button', { name: nameStartingWith('Beginner - full body stretch') }).count()) === 0, 'beginner exercises hidden');
     await stoodStill(page);
     await screenshot(page, `collection_exercise_${name}`);
     await closeCollection(page);
@@ -101,7 +101,7 @@ for (const { name, width, height, dark } of [
     await affirmations.getByRole('link', { name: 'Why affirmations help' }).waitFor();
     const headings = await affirmations.getByTestId('collection-sections').getByRole('heading').allTextContents();
     expectTrue(headings.join(',') === 'Hope,Kindness,Self-worth', `sections: ${headings.join(',')}`);
-    expectTrue((await affirmations.getByRole('button', { name: 'Kind words 5', exact: true }).count()) === 0, 'an untagged affirmation is shown');
+    expectTrue((await affirmations.getByRole('button', { name: nameStartingWith('Kind words 5') }).count()) === 0, 'an untagged affirmation is shown');
     await stoodStill(page);
     await screenshot(page, `collection_affirmations_${name}`);
     await closeCollection(page);

@@ -11,9 +11,9 @@ import { renderTestApp } from '@/testing/test_app';
 import { appProviders } from '@/ui/app_providers';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { ProviderTree } from '@/ui/provider_tree';
-import { ArticleLibraryExercise, rowCardLook, rowCardSpacing } from '@/ui/widgets/articles/article_cards';
+import { ArticleLibraryExercise, ArticleLibraryWhatsNew, rowCardLook, rowCardSpacing } from '@/ui/widgets/articles/article_cards';
 import { articleLength, exerciseTitleParts, seriesCardLabel } from '@/ui/widgets/articles/article_texts';
-import { ArticleGridExercise, ArticleGridGuidedSeries, ArticleGridStandard, gridCardLook } from '@/ui/widgets/articles/library_grid_single_article_card';
+import { ArticleGridExercise, ArticleGridGuidedSeries, ArticleGridRecipe, ArticleGridStandard, gridCardLook } from '@/ui/widgets/articles/library_grid_single_article_card';
 
 let bed: HomeDataBed;
 beforeAll(async () => {
@@ -114,5 +114,19 @@ describe('cards on screen', () => {
     await eventually(() => navigator.routes.length === before + 1, 'the series opened');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200))); // the second tap opened nothing
     expect(navigator.routes.length).toBe(before + 1);
+  });
+
+  // A card showing its title is named by what it shows (no label of its own), title first; what is
+  // drawn beside the title is read after it. One without a title is labelled, the line shown included.
+  it.each<[string, () => React.ReactElement, string | null, string | undefined]>([
+    ['a grid card', () => <ArticleGridStandard article={inCategory('meditations', { lengthInSeconds: 540 })} width={150} />, null, undefined],
+    ['a grid card shown without its title', () => <ArticleGridStandard article={inCategory('meditations', { title: null, lengthInSeconds: 540 })} width={150} label="Something kind" />, 'Something kind, 9 min', undefined],
+    ['a recipe with substitutes', () => <ArticleGridRecipe article={inCategory('recipes', { lengthInSeconds: 540, jsonData: { contains_substitutes: true } })} width={150} />, null, loc.cardSubstitutes],
+    ['a row card', () => <ArticleLibraryWhatsNew article={inCategory('meditations', { lengthInSeconds: 540 })} />, null, undefined],
+    ['a row card without a title', () => <ArticleLibraryWhatsNew article={inCategory('meditations', { title: null, lengthInSeconds: 540 })} />, 'Article · 9 min', undefined],
+  ])('names %s', async (_, view, label, hint) => {
+    await show(view);
+    const [card] = screen.getAllByRole('button');
+    expect([card.props.accessibilityLabel ?? null, card.props.accessibilityHint]).toEqual([label, hint]);
   });
 });

@@ -31,14 +31,17 @@ function useOpen(article: CmsArticles): () => void {
   return () => startInBackground('libraryNavigation', () => libraryNavigation(article, context));
 }
 
-/** A horizontal-list card: a square picture of the standard size, the heart, the texts below. */
+/**
+ * A horizontal-list card: a square picture of the standard size, the heart, the texts below. It is
+ * named by what it shows, title first; one without a title by its kind and length.
+ */
 function RowFrame({ article, onPress, box, picture, children }: { article: CmsArticles; onPress: () => void; box: string | null; picture?: React.ReactNode; children: React.ReactNode }) {
   const context = useAppContext();
   const dark = isDarkTheme(useAppTheme());
   const side = getStandardArticleImageSize(context);
   return (
     <View style={{ width: side }}>
-      <Pressable role="button" aria-label={articleCardLabel(context.loc, article)} onPress={onPress}>
+      <Pressable role="button" aria-label={article.title ? undefined : articleCardLabel(context.loc, article)} onPress={onPress}>
         <View style={[styles.picture, box ? shadowBox({ cardColor: box }) : null, { width: side, height: side }]}>
           {picture ?? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
         </View>

@@ -15,6 +15,7 @@ import { shadowBox } from '@/ui/common/theme_helpers';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { articleCardLabel, articleLength, cardImageUrl, explicitMarker, seriesCardLabel } from '@/ui/widgets/articles/article_texts';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -76,16 +77,21 @@ export function ExerciseBars({ article }: { article: CmsArticles }) {
 
 /**
  * The common frame: the square picture on its box, the title when there is one, the card's own
- * line, and the heart above it all; a tap outside the heart opens the article.
+ * line, and the heart above it all; a tap outside the heart opens the article. A card showing its
+ * title is named by what it shows, title first; one without takes `label`, else its kind and length.
  */
-function GridFrame({ article, width, label, box, onPress, overPicture, info, textWidth, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: ReactNode; textWidth?: number; below?: number }) {
+function GridFrame({ article, width, label, box, onPress, overPicture, info, description = null, textWidth, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: string | null; description?: string | null; textWidth?: number; below?: number }) {
   const context = useAppContext();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
+  const described = useControlDescription(description);
   const title = article.title;
+  // Without a title the name still holds the line shown.
+  const name = title ? undefined : label && info ? `${label}, ${info}` : (label ?? articleCardLabel(context.loc, article));
   return (
     <View style={{ width }}>
-      <Pressable role="button" aria-label={label ?? articleCardLabel(context.loc, article)} onPress={onPress} style={{ paddingBottom: below }}>
+      <Pressable role="button" aria-label={name} {...described.props} onPress={onPress} style={{ paddingBottom: below }}>
+        {described.text}
         <View style={[styles.picture, box ? shadowBox({ cardColor: box }) : null, { width, height: width }]}>
           {platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width, height: width, fit: 'cover', fadeInDuration: 300, decorative: true })}
           {overPicture}
@@ -95,19 +101,14 @@ function GridFrame({ article, width, label, box, onPress, overPicture, info, tex
             {title}
           </Text>
         ) : null}
-        {info}
+        {info ? (
+          <Text numberOfLines={1} style={[styles.info, { maxWidth: width }, poppins({ size: 12, color: theme.oldColourStandardMed })]}>
+            {info}
+          </Text>
+        ) : null}
       </Pressable>
       <CardHeart article={article} title={label} />
     </View>
-  );
-}
-
-function InfoLine({ text, width }: { text: string; width?: number }) {
-  const theme = useAppTheme();
-  return (
-    <Text numberOfLines={1} style={[styles.info, { maxWidth: width }, poppins({ size: 12, color: theme.oldColourStandardMed })]}>
-      {text}
-    </Text>
   );
 }
 
@@ -126,7 +127,7 @@ export function ArticleGridStandard({ article, articles, width, label }: GridCar
       label={label}
       box={cardColour(article, isDarkTheme(theme))}
       onPress={useOpen(article, articles)}
-      info={info ? <InfoLine text={info} width={width} /> : null}
+      info={info}
     />
   );
 }
@@ -148,7 +149,7 @@ export function ArticleGridExercise({ article, width, label }: GridCardProps) {
       box="#ffffffff"
       onPress={useOpen(article)}
       overPicture={<ExerciseBars article={article} />}
-      info={article.title ? <InfoLine text={line} width={width} /> : null}
+      info={article.title ? line : null}
       textWidth={width}
       below={8}
     />
@@ -169,6 +170,7 @@ function readRecipe(article: CmsArticles): Recipes | null {
 export function ArticleGridRecipe({ article, width, label }: GridCardProps) {
   const context = useAppContext();
   const [recipe] = useState(() => readRecipe(article));
+  const substitutes = recipe?.contains_substitutes === true;
   const length = articleLength(context.loc, article);
   return (
     <GridFrame
@@ -177,16 +179,18 @@ export function ArticleGridRecipe({ article, width, label }: GridCardProps) {
       label={label}
       box="#ffffffff"
       onPress={useOpen(article)}
+      // The badge is read after the title, so the card's name starts with it.
+      description={substitutes ? context.loc.cardSubstitutes : null}
       overPicture={
-        recipe?.contains_substitutes === true ? (
-          <View style={styles.badge}>
+        substitutes ? (
+          <View style={styles.badge} aria-hidden>
             <Text allowFontScaling={false} style={poppins({ size: 12, weight: 500, color: '#ffffffff' })}>
               {context.loc.cardSubstitutes}
             </Text>
           </View>
         ) : null
       }
-      info={length ? <InfoLine text={length} width={width} /> : null}
+      info={length}
     />
   );
 }
@@ -208,6 +212,9 @@ export function ArticleGridGuidedSeries({ article, width, now = Date.now }: Grid
     // A series row read without its access time counts as never opened.
   }
   const label = seriesCardLabel(context.loc, series ? { lastAccessed, recommended: series.recommended } : null, now());
+  // The label drawn above the title is read after it, so the card's name starts with the title.
+  const described = useControlDescription(label || null);
+  const title = article.title ?? '';
   const colour = article.getCardBackgroundColor(dark);
   const onCard = (text: string) => (colour !== null ? readableTextOn(argb(colour), text) : text);
   const picture = dark ? article.animationImage : article.bannerImage;
@@ -223,17 +230,19 @@ export function ArticleGridGuidedSeries({ article, width, now = Date.now }: Grid
     <View style={{ width }}>
       <Pressable
         role="button"
-        aria-label={articleCardLabel(context.loc, article)}
+        aria-label={title ? undefined : articleCardLabel(context.loc, article)}
+        {...described.props}
         onPress={onPress}
         style={[styles.series, dark ? null : shadowBox(), colour !== null ? { backgroundColor: argb(colour) } : null, { width, height: width }]}
       >
         <View style={[styles.seriesPicture, { width: pictureHeight * 1.5, height: pictureHeight }]}>{platformNetworkImage(cardImageUrl(picture), '', { width: pictureHeight * 1.5, height: pictureHeight, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
+        {described.text}
         <View style={styles.seriesText}>
-          <Text maxFontSizeMultiplier={1} style={poppins({ size: 12, weight: 500, color: onCard('#ffffffd9') })}>
+          <Text maxFontSizeMultiplier={1} aria-hidden style={poppins({ size: 12, weight: 500, color: onCard('#ffffffd9') })}>
             {label}
           </Text>
           <Text numberOfLines={4} maxFontSizeMultiplier={1.15} style={[styles.seriesTitle, poppins({ size: small ? 14 : 17, weight: 600, color: onCard('#ffffffff') })]}>
-            {article.title ?? ''}
+            {title}
           </Text>
         </View>
       </Pressable>
