@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { signInAndRestart, type Look } from './harness';
+import { nameStartingWith, signInAndRestart, type Look } from './harness';
 
 /** Signs in, opens the explore tab's sounds category and the item of that title, and waits for its page. */
 export async function openFromSounds(page: Page, webUrl: string, title: string, look: Look, pageTestId: string): Promise<void> {
@@ -12,6 +12,6 @@ export async function openFromSounds(page: Page, webUrl: string, title: string, 
   await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
   await page.getByTestId('exploreTab').getByRole('button', { name: 'Sounds', exact: true }).first().click();
   await page.getByTestId('explore-single-category-page').waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await page.getByRole('button', { name: nameStartingWith(title) }).first().click();
   await page.getByTestId(pageTestId).waitFor();
 }

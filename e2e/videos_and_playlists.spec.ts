@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { SLEEP_STORIES_LISTENER } from '../devserver/fixtures/playlists';
-import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
+import { expectTrue, nameStartingWith, signInAndRestart, stoodStill, test, until } from './harness';
 
 // Playlists that remember how far each track was heard, and videos full screen: a tutorial with its
 // chapters, subtitles and double taps, an exercise with its article over it, and the offline view.
@@ -32,7 +32,7 @@ test('a playlist plays from its list, and its progress is kept on reopening', as
   page.on('pageerror', (e) => errors.push(e.message));
   await signedIn(page, webUrl);
   await openCollection(page, 'collectionPlaylists');
-  await page.getByRole('button', { name: 'Evening album', exact: true }).first().click();
+  await page.getByRole('button', { name: nameStartingWith('Evening album') }).first().click();
   await page.getByTestId('playlistPlayerPage').waitFor();
   await page.getByRole('button', { name: 'Play all' }).waitFor();
   await page.getByText('Resting', { exact: true }).waitFor();
@@ -52,7 +52,7 @@ test('a playlist plays from its list, and its progress is kept on reopening', as
   await page.getByTestId('playlistPlayerPage').getByTestId('closeButton').click();
   await page.getByTestId('playlistPlayerPage').waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Evening album', exact: true }).first().click();
+  await page.getByRole('button', { name: nameStartingWith('Evening album') }).first().click();
   await page.getByTestId('playlistPlayerPage').waitFor();
   await page.getByRole('button', { name: 'Play all' }).click();
   await page.getByTestId('playlistNowPlaying').waitFor();
@@ -116,7 +116,7 @@ test('a playlist with a looping video: the video plays in the sheet, full screen
   page.on('pageerror', (e) => errors.push(e.message));
   await signedIn(page, webUrl);
   await openCollection(page, 'collectionPlaylists');
-  await page.getByRole('button', { name: 'Waves to rest by', exact: true }).first().click();
+  await page.getByRole('button', { name: nameStartingWith('Waves to rest by') }).first().click();
   await page.getByTestId('playlistPlayerPage').waitFor();
   await page.getByRole('button', { name: 'Play all' }).click();
   const sheet = page.getByTestId('playlistNowPlaying');
@@ -169,7 +169,7 @@ test('sleep stories show how far every story was heard, and another story resume
   page.on('pageerror', (e) => errors.push(e.message));
   await signedIn(page, webUrl);
   await openCollection(page, 'collectionPlaylists');
-  await page.getByRole('button', { name: 'Stories for sleep', exact: true }).first().click();
+  await page.getByRole('button', { name: nameStartingWith('Stories for sleep') }).first().click();
   await page.getByTestId('playlistPlayerPage').waitFor();
   await page.getByRole('button', { name: 'Play all' }).click();
   const sheet = page.getByTestId('playlistNowPlaying');
@@ -197,7 +197,7 @@ test('a newest-first playlist lists its last track first, marks the new one and 
   const page = await newPage();
   await signedIn(page, webUrl);
   await openCollection(page, 'collectionPlaylists');
-  await page.getByRole('button', { name: 'Weekly calm', exact: true }).first().click();
+  await page.getByRole('button', { name: nameStartingWith('Weekly calm') }).first().click();
   await page.getByTestId('playlistPlayerPage').waitFor();
   await page.getByRole('button', { name: 'Play all' }).waitFor();
   const titles = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`trackRow-${i}`).getByText(/^Week /).innerText()));
@@ -219,7 +219,7 @@ test('sleep stories heard on another phone carry on here from the first opening'
   const page = await newPage();
   await signedIn(page, webUrl, SLEEP_STORIES_LISTENER);
   await openCollection(page, 'collectionPlaylists');
-  await page.getByRole('button', { name: 'Stories for sleep', exact: true }).first().click();
+  await page.getByRole('button', { name: nameStartingWith('Stories for sleep') }).first().click();
   await page.getByTestId('playlistPlayerPage').waitFor();
   await page.getByRole('button', { name: 'Play all' }).waitFor();
   // Both stories show how far they were heard there, before anything plays here.
