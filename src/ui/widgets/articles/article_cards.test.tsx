@@ -126,7 +126,7 @@ describe('cards on screen', () => {
     ['a row card without a title', () => <ArticleLibraryWhatsNew article={inCategory('meditations', { title: null, lengthInSeconds: 540 })} />, 'Article · 9 min', undefined],
   ])('names %s', async (_, view, label, hint) => {
     await show(view);
-    const [card] = screen.getAllByRole('button');
-    expect([card.props.accessibilityLabel ?? null, card.props.accessibilityHint]).toEqual([label, hint]);
+    const { props } = screen.getAllByRole('button')[0] as unknown as { props: { accessibilityLabel?: string; accessibilityHint?: string } };
+    expect([props.accessibilityLabel ?? null, props.accessibilityHint]).toEqual([label, hint]);
   });
 });
