@@ -14,10 +14,10 @@ interface Hooks {
 
 const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
 
-/** Checks the page once it has stood still, names against visible labels included; `where` names it in the failure. */
+/** Checks the page once it has stood still; `where` names it in the failure. */
 async function checked(page: Page, where: string): Promise<void> {
   await stoodStill(page);
-  await expectAccessible(page, where, { namesStartWithLabel: true });
+  await expectAccessible(page, where);
 }
 
 test('the axe check fails on a button without a name', async ({ newPage, webUrl }) => {
@@ -43,7 +43,7 @@ test('the axe check fails on a button without a name', async ({ newPage, webUrl 
     button.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 9999';
     document.body.appendChild(button);
   });
-  await expect(expectAccessible(page, 'the misnamed button', { namesStartWithLabel: true })).rejects.toThrow(/label-content-name-mismatch/);
+  await expect(expectAccessible(page, 'the misnamed button')).rejects.toThrow(/label-content-name-mismatch/);
   await page.evaluate(() => document.getElementById('misnamed')?.remove());
 });
 

@@ -57,21 +57,17 @@ function described(node: { target: unknown[]; any: { data?: unknown }[]; html: s
   const target = node.target.join(' ');
   const data = node.any.map((c) => c.data).find((d): d is { fgColor: string; bgColor: string; contrastRatio: number } => typeof d === 'object' && d !== null && 'fgColor' in d);
   const text = node.html.replace(/<[^>]*>/g, '').slice(0, 40);
-  return data ? `${target} [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 "${text}"]` : target;
+  return data ? `${target} [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 "${text}"]` : `${target} ["${text}"]`;
 }
 
-export interface AxeOptions {
-  /** Also fail a control whose accessible name does not hold its visible label. */
-  namesStartWithLabel?: boolean;
-}
-
-/** The serious and critical axe findings on what the page shows once drawn, less the allowances. */
-export async function axeFindings(page: Page, options: AxeOptions = {}): Promise<AxeFinding[]> {
+/**
+ * The serious and critical axe findings on what the page shows once drawn, less the allowances. A
+ * control whose name leaves out what it shows fails too: speech users say what they see.
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await drawn(page);
-  const builder = new AxeBuilder({ page });
-  // axe keeps this rule among its trial ones, off unless asked for.
-  if (options.namesStartWithLabel) builder.options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
-  const results = await builder.analyze();
+  // axe keeps the names rule among its trial ones, off unless asked for.
+  const results = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const findings: AxeFinding[] = [];
   for (const v of results.violations) {
     if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
@@ -82,8 +78,8 @@ export async function axeFindings(page: Page, options: AxeOptions = {}): Promise
 }
 
 /** Fails when the page shows a serious or critical accessibility violation; `where` names the moment. */
-export async function expectAccessible(page: Page, where: string, options: AxeOptions = {}): Promise<void> {
-  const findings = await axeFindings(page, options);
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
   if (findings.length === 0) return;
   const lines = findings.map((f) => `  ${f.impact} ${f.rule} (${f.help}): ${f.targets.slice(0, 8).join(' | ')}${f.targets.length > 8 ? ` and ${f.targets.length - 8} more` : ''}`);
   throw new Error(`accessibility violations on ${where}:\n${lines.join('\n')}`);
