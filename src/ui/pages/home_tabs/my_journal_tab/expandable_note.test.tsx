@@ -37,7 +37,7 @@ describe('the expandable note', () => {
     await screen.findByText(note);
     for (const height of heights) layOut(height);
     expect(screen.queryByTestId('note-arrow') !== null).toBe(arrow);
-    expect(screen.queryByRole('button', { name: 'Show the whole note' }) !== null).toBe(arrow);
+    expect(screen.queryByRole('button', { name: note }) !== null).toBe(arrow);
   });
 
   it.each([
@@ -59,7 +59,9 @@ describe('the expandable note', () => {
     await screen.findByText(note);
     layOut(0);
     layOut(5 * lineHeight);
-    fireEvent.press(screen.getByRole('button', { name: 'Show the whole note' }));
-    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
+    // Named by the note; what a tap does is its hint.
+    expect(screen.getByRole('button', { name: note })).toHaveProp('accessibilityHint', 'Show the whole note');
+    fireEvent.press(screen.getByRole('button', { name: note }));
+    expect(screen.getByRole('button', { name: note, expanded: true })).toHaveProp('accessibilityHint', 'Show less of the note');
   });
 });

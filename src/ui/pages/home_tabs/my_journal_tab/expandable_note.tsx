@@ -5,6 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { nativeDriver } from '@/platform/native_driver';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { exceedsMaxLines, lineCount } from '@/ui/widgets/text_overflow_alternate_widget';
 
@@ -30,6 +31,8 @@ export function ExpandableNote({ text, style, testID }: { text: string; style: T
   const open = useState(() => new Animated.Value(0))[0];
   const lineHeight = style.lineHeight ?? (style.fontSize ?? 14) * 1.5;
   const overflow = exceedsMaxLines(lines ?? 0, COLLAPSED_LINES);
+  // Named by the note itself; whether a tap opens or closes it is read after.
+  const described = useControlDescription(overflow ? (expanded ? loc.journalNoteCollapse : loc.journalNoteExpand) : null);
 
   useEffect(() => {
     Animated.timing(turns, { toValue: expanded ? 0.5 : 0, duration: durationMs, easing: Easing.linear, useNativeDriver: nativeDriver() }).start();
@@ -52,7 +55,7 @@ export function ExpandableNote({ text, style, testID }: { text: string; style: T
       testID={testID}
       onPress={toggle}
       role={overflow ? 'button' : undefined}
-      aria-label={overflow ? (expanded ? loc.journalNoteCollapse : loc.journalNoteExpand) : undefined}
+      {...described.props}
       aria-expanded={overflow ? expanded : undefined}
       style={styles.row}
     >
@@ -82,6 +85,7 @@ export function ExpandableNote({ text, style, testID }: { text: string; style: T
           </Text>
         </Animated.View>
       </View>
+      {described.text}
       {overflow ? (
         <Animated.View testID={testID ? `${testID}-arrow` : undefined} style={{ transform: [{ rotate }] }}>
           <ExpandMoreIcon color={theme.oldColourStandardHint} />

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RenderDateTimeHeader } from '@/ui/pages/home_tabs/my_journal_tab/render_date_time_header';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 
 export interface JournalCardProps {
   /** The card's day heading: its row's position and date; a second card of the same row has none. */
@@ -13,8 +14,8 @@ export interface JournalCardProps {
   /** A line between the label and the body; every card but the main mood card has one. */
   divider?: boolean;
   onPress?: () => void;
-  /** What a screen reader says the tap does. */
-  pressLabel?: string;
+  /** Read after the card's name, which is what it shows: what the tap does when the card does not say it. */
+  description?: string | null;
   testID?: string;
   /** A card of a day group: the first piece has the label and rounded top, the last the rounded foot. */
   head?: boolean;
@@ -27,8 +28,9 @@ export interface JournalCardProps {
 }
 
 /** The frame every journal card shares: the day heading, then the card with its label at the top right. */
-export function JournalCard({ heading, label, divider = true, onPress, pressLabel, testID, head = true, foot = true, spaced = false, children, after }: JournalCardProps) {
+export function JournalCard({ heading, label, divider = true, onPress, description = null, testID, head = true, foot = true, spaced = false, children, after }: JournalCardProps) {
   const theme = useAppTheme();
+  const described = useControlDescription(description);
   const body = (
     <>
       {head ? (
@@ -54,8 +56,9 @@ export function JournalCard({ heading, label, divider = true, onPress, pressLabe
       {heading && head ? <RenderDateTimeHeader index={heading.index} date={heading.date} /> : null}
       <View style={frameStyle}>
         {onPress ? (
-          <Pressable testID={testID} role="button" aria-label={pressLabel ?? label} onPress={onPress} style={bodyStyle}>
+          <Pressable testID={testID} role="button" {...described.props} onPress={onPress} style={bodyStyle}>
             {body}
+            {described.text}
           </Pressable>
         ) : (
           <View testID={testID} style={bodyStyle}>

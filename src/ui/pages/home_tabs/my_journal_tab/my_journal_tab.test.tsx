@@ -280,13 +280,16 @@ describe('the tool cards', () => {
   });
 
   it.each([
-    ['no extra data', null, '-', 'Unknown'],
-    ['"[]"', '[]', '-', 'Unknown'],
-    ['45 moderate minutes', '{"duration":"45mins","intensity":"moderate"}', '45', 'Moderate'],
-  ])('draws an activity with %s', async (_name, additionalData, number, intensity) => {
+    ['no extra data', null, '-', 'Unknown', null],
+    ['"[]"', '[]', '-', 'Unknown', null],
+    ['45 moderate minutes', '{"duration":"45mins","intensity":"moderate"}', '45', 'Moderate', '45 mins'],
+  ])('draws an activity with %s', async (_name, additionalData, number, intensity, lengthRead) => {
     await showTab([interventionRow('p', activity, at(2026, 11, 30), { additionalData })]);
-    expect(within(screen.getByTestId('activityDuration')).getByText(number, { exact: false })).toBeTruthy();
+    // The length is drawn but read after the card's name, as its hint.
+    expect(within(screen.getByTestId('activityDuration', { includeHiddenElements: true })).getByText(number, { exact: false, includeHiddenElements: true })).toBeTruthy();
     expect(within(screen.getByTestId('activityIntensity')).getByText(intensity)).toBeTruthy();
+    if (lengthRead === null) expect(screen.getByTestId('journal-activity-p')).not.toHaveProp('accessibilityHint');
+    else expect(screen.getByTestId('journal-activity-p')).toHaveProp('accessibilityHint', lengthRead);
   });
 
   it('taps an activity logged 14 days ago', async () => {
@@ -320,6 +323,8 @@ describe('the tool cards', () => {
     ]);
     expect(screen.getByText('If I do... then')).toBeTruthy();
     expect(screen.queryByTestId(/^journalGriefText-/)).toBeNull();
+    // Named by what it shows; that a tap edits it is read after.
+    expect(screen.getByTestId('journal-grief-g1')).toHaveProp('accessibilityHint', 'Edit');
   });
 
   it('opens a grief entry from its card and shows the edit on the card', async () => {

@@ -49,7 +49,6 @@ export function RenderExploringAnxietyEntry({ entry, index }: { entry: Exploring
       heading={{ index, date: entry.getAppCreatedAtDateTime() }}
       label={loc.journalCardExploringAnxiety}
       onPress={open}
-      pressLabel={`${loc.journalCardExploringAnxiety}: ${situation}`}
       testID={`journal-anxiety-${entry.postUid ?? index}`}
     >
       <Text style={[styles.right, poppins({ size: 11, color: theme.oldColourStandardMed })]}>{loc.journalAnxiousAbout}</Text>

@@ -46,7 +46,7 @@ export function RenderGriefJournalEntry({ dataStore, index }: { dataStore: DataS
       divider={false}
       spaced={index === 0}
       onPress={() => startInBackground('grief entry edit', edit)}
-      pressLabel={`${loc.journalCardGriefJournal}: ${loc.griefJournalEdit}`}
+      description={loc.griefJournalEdit}
       testID={`journal-grief-${dataStore.postUid}`}
       after={
         text !== '' ? (

@@ -38,7 +38,7 @@ export function RenderMoodEntry({ mood, index }: { mood: Mood; index: number }) 
   const caption = poppins({ size: 12, color: theme.oldColourStandardMed });
   return (
     <>
-      <JournalCard heading={{ index, date: mood.getFeelingAtDateTime() }} label={loc.journalCardMood} divider={false} onPress={open} pressLabel={`${loc.journalCardMood}: ${name}`} testID={`journal-mood-${mood.postUid ?? index}`}
+      <JournalCard heading={{ index, date: mood.getFeelingAtDateTime() }} label={loc.journalCardMood} divider={false} onPress={open} testID={`journal-mood-${mood.postUid ?? index}`}
         after={
           note !== '' ? (
             <>

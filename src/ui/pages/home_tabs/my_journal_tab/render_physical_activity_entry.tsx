@@ -42,6 +42,8 @@ export function RenderPhysicalActivityEntry({ entry, index }: { entry: Intervent
   const date = entry.getDateTimeOnly();
   const intensity = getPhysicalActivityIntensityButtonText({ loc }, detail.intensity ?? PhysicalActivityIntensityEnum.unknown);
   const answer = entry.answer ?? '';
+  const duration = detail.duration ?? PhysicalActivityDurationEnum.unknown;
+  const durationWords = duration === PhysicalActivityDurationEnum.unknown ? null : getPhysicalActivityDurationText({ loc }, duration).replace(/<[^>]*>/g, '');
   const open = () => {
     if (withinEditWindow(date)) startInBackground('physical activity log', () => context.navigator.push(PhysicalLogPage.route()));
     else showSnackBar(loc.journalActivityEditWindow);
@@ -54,14 +56,15 @@ export function RenderPhysicalActivityEntry({ entry, index }: { entry: Intervent
       head={head}
       foot={foot}
       onPress={open}
-      pressLabel={`${loc.journalCardPhysicalActivity}: ${answer}, ${intensity}`}
+      description={durationWords}
       testID={`journal-activity-${entry.postUid ?? index}`}
     >
       <View style={styles.row}>
-        <View style={styles.duration}>
+        {/* The length is read after what was done and how hard, as the card's description. */}
+        <View style={styles.duration} aria-hidden>
           <ContentHtmlView
             testID="activityDuration"
-            html={getPhysicalActivityDurationText({ loc }, detail.duration ?? PhysicalActivityDurationEnum.unknown)}
+            html={getPhysicalActivityDurationText({ loc }, duration)}
             textStyle={poppins({ size: 12, color: mango })}
             spanStyle={poppins({ size: 22, weight: 600, color: mango })}
             linkStyle={null}

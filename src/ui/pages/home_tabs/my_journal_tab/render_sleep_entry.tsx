@@ -35,7 +35,7 @@ export function RenderSleepEntry({ sleep, index }: { sleep: Sleep; index: number
   const word = sleepHygieneWord(sleep.hygieneScore);
   const open = () => startInBackground('sleep edit', () => context.navigator.push(SleepRatingPage.route({ sleepForEdit: sleep }, context)));
   return (
-    <JournalCard heading={{ index, date: sleep.getDateOnly() }} label={loc.journalCardSleep} onPress={open} pressLabel={`${loc.journalCardSleep}: ${getSleepRating(loc, sleep.rating)}`} testID={`journal-sleep-${sleep.postUid ?? index}`}>
+    <JournalCard heading={{ index, date: sleep.getDateOnly() }} label={loc.journalCardSleep} onPress={open} testID={`journal-sleep-${sleep.postUid ?? index}`}>
       <View style={styles.row}>
         <SleepGauge share={gaugeShare(sleep.sleepScore, 5)} color={getSleepRatingColor(sleep.rating)} testID="sleepScoreGauge" />
         <JournalValue caption={loc.journalSleepScore} value={getSleepRating(loc, sleep.rating)} />

@@ -36,7 +36,6 @@ export function RenderThinkingTimeEntry({ entry, index }: { entry: InterventionE
       head={head}
       foot={foot}
       onPress={open}
-      pressLabel={`${loc.journalCardThinkingTime}: ${thought}`}
       testID={`journal-thinking-${entry.postUid ?? index}`}
     >
       <View style={styles.row}>
