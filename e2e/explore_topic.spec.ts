@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, stoodStill, until } from './harness';
+import { expectTrue, nameStartingWith, signInAndRestart, test, stoodStill, until } from './harness';
 
 // From the explore tab into a topic, its tabs, chips and filter sheet, a session, an episode and
 // the article reader, as a user goes, on the development server.
@@ -108,8 +108,8 @@ for (const { name, width, height, dark } of [
     await session.getByRole('button', { name: 'Arriving', exact: true }).waitFor();
     const rows = await session.locator('[data-testid^="episode-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expectTrue(rows.join(',') === 'episode-rest-episode-a,episode-rest-episode-b,episode-rest-episode-c', `episodes: ${rows.join(',')}`);
-    await session.getByRole('button', { name: 'Breathing space, <1 min' }).waitFor();
-    await session.getByRole('button', { name: 'Counting down, 2 min' }).waitFor();
+    await session.getByRole('button', { name: nameStartingWith('Breathing space') }).getByText('<1 min').waitFor();
+    await session.getByRole('button', { name: nameStartingWith('Counting down') }).getByText('2 min').waitFor();
     await screenshot(page, `session_${name}`);
     await session.getByTestId('closeButton').click();
     await session.waitFor({ state: 'detached' });

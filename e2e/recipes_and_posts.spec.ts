@@ -67,10 +67,10 @@ for (const [name, look] of looks) {
     }
     // The browser's region is "US": imperial until the user picks a unit; the tick stays with the line.
     await view.getByRole('radio', { name: 'Imperial', checked: true }).first().waitFor();
-    await view.getByRole('checkbox', { name: '7oz flour' }).first().click();
-    await view.getByRole('checkbox', { name: '7oz flour, ticked' }).first().waitFor();
+    await view.getByRole('checkbox', { name: '7oz flour', checked: false }).first().click();
+    await view.getByRole('checkbox', { name: '7oz flour', checked: true }).first().waitFor();
     await view.getByTestId('recipe-metric').first().click();
-    await view.getByRole('checkbox', { name: '200g flour, ticked' }).first().waitFor();
+    await view.getByRole('checkbox', { name: '200g flour', checked: true }).first().waitFor();
     expectTrue((await view.getByRole('checkbox', { name: 'a pinch of salt' }).count()) > 0, 'the "-" quantity shows the ingredient alone');
     await view.getByTestId('recipe-step-Topping_1').first().click();
     await poll(async () => (await view.getByTestId('recipe-step-Topping_1').first().getAttribute('aria-pressed')) === 'true', 'the Topping step highlighted');

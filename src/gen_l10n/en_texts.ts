@@ -1689,8 +1689,6 @@ export const enTexts = {
   recipeSubstitutes: 'Substitutes',
   recipeSubstitutesAvailable: 'Dietary substitutes available',
   recipeSections: 'Recipe sections',
-  recipeTickIngredient: (ingredient: string, ticked: boolean) => (ticked ? `${ingredient}, ticked` : ingredient),
-  recipeStep: (number: number, text: string) => `Step ${number}: ${text}`,
   recipeContributor: (name: string) => `${name}, see their profile`,
   // Drink-free and gamble-free days.
   freeDaysIntroDrinking: 'Selecting drink free days can help notice what it feels like not to drink on those days',

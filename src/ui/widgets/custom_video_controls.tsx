@@ -9,6 +9,7 @@ import { idleStatus } from '@/platform/audio_player/media_types';
 import type { StreamPlayer, VideoStatus } from '@/platform/video_player/types';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { ErrorOutlineIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -66,6 +67,8 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
   const audio = useAudioTime(audioPlayer);
   const embeddedAudio = audioPlayer !== null && audioPlayer !== undefined && !isFullScreen;
   const fullScreenAudio = audioPlayer !== null && audioPlayer !== undefined && isFullScreen;
+  // The switch is named by the "CC" it shows; what it does is read after it.
+  const subtitlesDescribed = useControlDescription(state.subtitlesOn ? loc.videoSubtitlesOn : loc.videoSubtitlesOff);
   if (status.error !== null) {
     return <View style={StyleSheet.absoluteFill}>{errorBuilder?.(status.error) ?? <View style={styles.centre}><ErrorOutlineIcon color="#ffffffff" size={42} /></View>}</View>;
   }
@@ -124,7 +127,8 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
       )}
       {subtitles.length > 0 && (
         <FadeVisibility visible={shown} durationMs={250} style={styles.actionBar}>
-          <Pressable role="switch" aria-checked={state.subtitlesOn} aria-label={state.subtitlesOn ? loc.videoSubtitlesOn : loc.videoSubtitlesOff} testID="subtitleSwitch" onPress={() => state.toggleSubtitles()} style={styles.cc}>
+          <Pressable role="switch" aria-checked={state.subtitlesOn} {...subtitlesDescribed.props} testID="subtitleSwitch" onPress={() => state.toggleSubtitles()} style={styles.cc}>
+            {subtitlesDescribed.text}
             <View style={[styles.ccBox, state.subtitlesOn ? styles.ccOn : styles.ccOff]}>
               <Text style={poppins({ size: 12, weight: 700, color: state.subtitlesOn ? '#000000ff' : '#ffffffff' })}>CC</Text>
             </View>

@@ -38,7 +38,7 @@ function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () =>
     <View>
       <View style={styles.gap10} />
       <View style={styles.episode}>
-        <Pressable role="button" aria-label={length ? `${title}, ${length}` : title} onPress={onPress} style={styles.episodeMain} testID={`episode-${episode.uid ?? ''}`}>
+        <Pressable role="button" onPress={onPress} style={styles.episodeMain} testID={`episode-${episode.uid ?? ''}`}>
           <View style={[styles.thumb, { backgroundColor: colour === null ? theme.oldColourStandardDivider : argb(colour) }]}>
             {platformNetworkImage(cardImageUrl(episode.headerImage), episode.headerImage?.getBlurHash(dark) ?? '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300, decorative: true })}
           </View>

@@ -60,7 +60,7 @@ function SingleContactEntry({ contact, onToggle }: { contact: ContactEntry; onTo
   const theme = useAppTheme();
   const badge = contact.selected ? theme.oldColourWidgetSwitchBold : theme.oldColourBackgroundPrimaryButtonBackground;
   return (
-    <Pressable role="checkbox" aria-checked={contact.selected} aria-label={contact.name} onPress={onToggle} style={styles.contact} testID={`contact-${contact.name}`}>
+    <Pressable role="checkbox" aria-checked={contact.selected} onPress={onToggle} style={styles.contact} testID={`contact-${contact.name}`}>
       <View style={[styles.badge, { backgroundColor: badge }]}>
         <FadeSwitch switchKey={contact.selected ? 'tick' : 'initials'} durationMs={100}>
           {contact.selected ? (

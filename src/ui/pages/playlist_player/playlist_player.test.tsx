@@ -59,7 +59,9 @@ describe('PlaylistPlayer', () => {
   it('lists an album by number and waits for the user; play all opens the now-playing sheet, and lowering it leaves the audio playing', async () => {
     await openPlaylist('playlist-evening-album');
     await openedAll();
-    expect(textsOf(screen.getAllByText(/^[123]$/))).toEqual([1, 2, 3]);
+    // The numbers are drawn before the titles and read after them.
+    expect(textsOf(screen.getAllByText(/^[123]$/, { includeHiddenElements: true }))).toEqual([1, 2, 3]);
+    expect([0, 1, 2].map((i) => propsOf(screen.getByTestId(`trackRow-${i}`)).accessibilityHint)).toEqual(['1', '2', '3']);
     expect(screen.queryByTestId('trackButton-0')).toBeNull();
     expect(audio().playing).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Play all' }));
@@ -80,7 +82,8 @@ describe('PlaylistPlayer', () => {
     await openPlaylist('playlist-weekly-calm');
     await openedAll();
     expect([0, 1, 2, 3].map((i) => propsOf(within(screen.getByTestId(`trackRow-${i}`)).getByText(/^Week /)).children)).toEqual(['Week four', 'Week three', 'Week two', 'Week one']);
-    expect((screen.getAllByTestId(/^newTrack-/) as unknown[]).map((d) => propsOf(d).testID)).toEqual(['newTrack-0']);
+    expect((screen.getAllByTestId(/^newTrack-/, { includeHiddenElements: true }) as unknown[]).map((d) => propsOf(d).testID)).toEqual(['newTrack-0']);
+    expect([0, 1, 2, 3].map((i) => propsOf(screen.getByTestId(`trackRow-${i}`)).accessibilityHint)).toEqual(['New', undefined, undefined, undefined]);
   });
 
   it('a tapped row plays that track and opens the sheet; previous and next move through the list', async () => {

@@ -16,6 +16,7 @@ import { useSystemBack } from '@/ui/router/navigator_view';
 import { ModalBottomSheetRoute, NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
@@ -163,6 +164,10 @@ function TrackRow({ provider, track, index, openSheet }: { provider: PlaylistPla
   const [openedAt] = useState(() => Date.now());
   const isNew = track.publishedAt !== null && openedAt - track.publishedAt.getTime() <= weekSeconds * 1000;
   const box = small ? 50 : 80;
+  const album = type === 'media_track_album';
+  const newMark = type === 'media_track_playlist' && isNew;
+  // The number and the new mark drawn before the title are read after it, so the row is named by its title first.
+  const described = useControlDescription(album ? String(index + 1) : newMark ? loc.playlistNew : null);
   let played = 0;
   let remaining = 0;
   if (stored && (current || provider.usePositionHistory)) {
@@ -194,9 +199,10 @@ function TrackRow({ provider, track, index, openSheet }: { provider: PlaylistPla
   return (
     <View testID={`track-${index}`}>
       <View style={styles.row}>
-        <Pressable role="button" aria-label={track.title} testID={`trackRow-${index}`} onPress={tapRow} style={styles.rowMain}>
-          {type === 'media_track_album' && (
-            <View style={[styles.number, small ? { width: 50, height: 50 } : { width: 70, height: 80 }]}>
+        <Pressable role="button" {...described.props} testID={`trackRow-${index}`} onPress={tapRow} style={styles.rowMain}>
+          {described.text}
+          {album && (
+            <View aria-hidden style={[styles.number, small ? { width: 50, height: 50 } : { width: 70, height: 80 }]}>
               <Text style={poppins({ size: 18, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{index + 1}</Text>
             </View>
           )}
@@ -207,7 +213,7 @@ function TrackRow({ provider, track, index, openSheet }: { provider: PlaylistPla
           )}
           <View style={styles.grow}>
             <View style={styles.titleRow}>
-              {type === 'media_track_playlist' && isNew && <View testID={`newTrack-${index}`} aria-label={loc.playlistNew} role="img" style={styles.dot} />}
+              {newMark && <View testID={`newTrack-${index}`} aria-hidden style={styles.dot} />}
               <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{track.title}</Text>
             </View>
             {track.lengthInSeconds !== null && <Text style={poppins({ size: 13, color: theme.oldColourTextSettingsBody })}>{`${Math.floor(track.lengthInSeconds / 60)} min`}</Text>}

@@ -108,7 +108,7 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
   } else if (model.panelShowSelection) {
     panel = (
       <View style={styles.selection}>
-        <Pressable testID="select-place" role="button" aria-label={`${loc.placeSearchAddToMyPlaces}: ${model.getLocationName()}`} onPress={add} style={styles.selectRow}>
+        <Pressable testID="select-place" role="button" onPress={add} style={styles.selectRow}>
           <View style={styles.selectText}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={poppins({ size: 16, weight: 600, color: high })}>
               {model.getLocationName()}

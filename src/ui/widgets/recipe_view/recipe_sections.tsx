@@ -153,14 +153,11 @@ function SectionHeading({ name, colour, trailing }: { name: string | null; colou
 
 function IngredientRow({ provider, item }: { provider: RecipeProvider; item: Item }) {
   const theme = useAppTheme();
-  const loc = useLoc();
   const quantity = ingredientQuantity(item, provider.isMetric);
-  const text = `${quantity === null ? '' : `${quantity} `}${item.ingredient ?? ''}`;
   return (
     <Pressable
       role="checkbox"
       aria-checked={item.ticked}
-      aria-label={loc.recipeTickIngredient(text.trim(), item.ticked)}
       onPress={() => {
         selectionClick();
         provider.changeIngredientSelection(item);
@@ -202,7 +199,6 @@ export function Ingredients({ provider }: Props) {
 
 export function Method({ provider }: Props) {
   const theme = useAppTheme();
-  const loc = useLoc();
   const { wide } = useScreen();
   const colour = provider.getTypeColor();
   const sections: readonly Instruction[] = provider.recipe?.instructions ?? [];
@@ -220,7 +216,6 @@ export function Method({ provider }: Props) {
                 testID={`recipe-step-${key}`}
                 role="button"
                 aria-pressed={selected}
-                aria-label={loc.recipeStep(i + 1, step)}
                 onPress={() => {
                   selectionClick();
                   provider.selectedStepKey = key;
