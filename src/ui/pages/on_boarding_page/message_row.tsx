@@ -58,7 +58,8 @@ function BotText({ entry, engine, cycle }: MessageRowProps) {
     <Pressable
       testID="chat-bot-bubble"
       role="button"
-      aria-label={entry.typing ? loc.chatbotTyping : text.replace(/<[^>]*>/g, '')}
+      // Named by its words once shown; while the dots are drawn, by what they mean.
+      aria-label={entry.typing ? loc.chatbotTyping : undefined}
       onPress={() => engine.speedUp()}
       style={[styles.bubble, styles.bot, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}
     >

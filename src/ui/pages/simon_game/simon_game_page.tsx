@@ -31,7 +31,7 @@ function StartPrompt({ text, onStart }: { text: string; onStart: () => void }) {
     return () => animation.stop();
   }, [slide]);
   return (
-    <Pressable style={StyleSheet.absoluteFill} role="button" aria-label={text.replace('\n', ' ')} testID="simonStart" onPress={onStart}>
+    <Pressable style={StyleSheet.absoluteFill} role="button" testID="simonStart" onPress={onStart}>
       <Animated.View style={[styles.prompt, { transform: [{ translateX: slide }] }]}>
         {/* Over the coloured buttons the words sit on a soft patch of the page's colour, so they stay readable. */}
         <View style={[styles.promptBox, { backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.85) }]}>

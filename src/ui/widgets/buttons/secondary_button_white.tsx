@@ -76,11 +76,8 @@ export function SecondaryButtonWhiteTwoLine({
 }) {
   const label = poppins({ size: 14, weight: 600, letterSpacing: 0.1, height: 1.1, color: textColor });
   return (
-    <ButtonFrame
-      onPressed={onPressed}
-      accessibilityLabel={secondLine ? `${title} ${secondLine}` : title}
-      style={[styles.twoLine, { backgroundColor, borderColor }]}
-    >
+    // Named by its two lines as they read, title first.
+    <ButtonFrame onPressed={onPressed} style={[styles.twoLine, { backgroundColor, borderColor }]}>
       <View style={styles.lines}>
         <Text allowFontScaling={false} style={[label, styles.center]}>
           {title}

@@ -8,6 +8,7 @@ import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { startInBackground } from '@/utils/errors';
 
 /** The organisation administrator's way to the analytics dashboard. */
@@ -17,6 +18,9 @@ export function AnalyticsTile() {
   const theme = useAppTheme();
   const hasTile = user?.getGroupConfig()?.appHomepageTile != null;
   const title = context.loc.homeAnalyticsAndInsights;
+  const group = user?.groupName ?? context.loc.homeAllUsers;
+  // The group drawn above the title is read after it, so the tile's name starts with the title.
+  const described = useControlDescription(group || null);
   return (
     <View>
       {hasTile ? null : (
@@ -24,8 +28,9 @@ export function AnalyticsTile() {
           <HomeTabHeader title={context.loc.homeInsightsHeader} />
         </View>
       )}
-      <Pressable role="button" aria-label={title} testID="analytics-tile" onPress={() => startInBackground('analytics dashboard', () => context.navigator.push(GroupAnalyticsPage.route()))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
-        <Text style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{user?.groupName ?? context.loc.homeAllUsers}</Text>
+      <Pressable role="button" {...described.props} testID="analytics-tile" onPress={() => startInBackground('analytics dashboard', () => context.navigator.push(GroupAnalyticsPage.route()))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+        {described.text}
+        <Text aria-hidden style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{group}</Text>
         <Text style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>{title}</Text>
       </Pressable>
     </View>

@@ -35,7 +35,8 @@ export function DailyInspiration() {
   const image = inspiration.affirmationImageUrl;
   const content = (
     <View style={styles.content}>
-      {daily.isQuote ? <Text style={poppins({ size: 40, weight: 700, color: theme.oldColourStandardHigh, height: 1 })}>{'\u201C'}</Text> : null}
+      {/* The opening mark is drawn, not read: the name starts with the words. */}
+      {daily.isQuote ? <Text aria-hidden style={poppins({ size: 40, weight: 700, color: theme.oldColourStandardHigh, height: 1 })}>{'\u201C'}</Text> : null}
       <Text numberOfLines={5} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={11 / 28} style={[styles.text, poppins({ size: 28, weight: 500, color: theme.oldColourStandardHigh })]}>
         {text}
       </Text>
@@ -43,7 +44,7 @@ export function DailyInspiration() {
     </View>
   );
   return (
-    <Pressable key={text} role="button" aria-label={text} onPress={() => startInBackground('affirmations', () => context.navigator.push(LibraryArticleCollectionPage.route(cmsArticleCollectionActionTypeFromJson(affirmationsAction), context.loc.homeAffirmations)))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+    <Pressable key={text} role="button" onPress={() => startInBackground('affirmations', () => context.navigator.push(LibraryArticleCollectionPage.route(cmsArticleCollectionActionTypeFromJson(affirmationsAction), context.loc.homeAffirmations)))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
       {image ? (
         <ImageBackground source={{ uri: image }} style={styles.fill}>
           <View style={[styles.fill, { backgroundColor: withOpacity(dark ? theme.oldColourBackgroundPrimarySurfaceBackground : '#ffffffff', 0.65) }]}>{content}</View>
