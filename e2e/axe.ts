@@ -52,12 +52,18 @@ function drawn(page: Page, timeoutMs = 5_000, quietMs = 400): Promise<void> {
   );
 }
 
-/** A node's selector, with the colours axe judged when they are what failed, so a report says what to mend. */
-function described(node: { target: unknown[]; any: { data?: unknown }[]; html: string }): string {
+/**
+ * A node's selector, with the colours axe judged when they are what failed and the text the element
+ * shows, so a report says what to mend. axe cuts a large element's html short, so the text is read
+ * from the page.
+ */
+async function described(page: Page, node: { target: unknown[]; any: { data?: unknown }[] }): Promise<string> {
   const target = node.target.join(' ');
   const data = node.any.map((c) => c.data).find((d): d is { fgColor: string; bgColor: string; contrastRatio: number } => typeof d === 'object' && d !== null && 'fgColor' in d);
-  const text = node.html.replace(/<[^>]*>/g, '').slice(0, 40);
-  return data ? `${target} [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 "${text}"]` : `${target} ["${text}"]`;
+  const text = await page.evaluate((selector) => (document.querySelector(selector)?.textContent ?? '').trim().slice(0, 40), target).catch(() => '');
+  const quoted = text ? ` "${text}"` : '';
+  if (data) return `${target} [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1${quoted}]`;
+  return text ? `${target} [${quoted.trim()}]` : target;
 }
 
 /**
@@ -71,7 +77,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const findings: AxeFinding[] = [];
   for (const v of results.violations) {
     if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
-    const targets = v.nodes.filter((n) => !allowed(v.id, n.target.join(' '))).map(described);
+    const targets = await Promise.all(v.nodes.filter((n) => !allowed(v.id, n.target.join(' '))).map((n) => described(page, n)));
     if (targets.length > 0) findings.push({ rule: v.id, impact: v.impact ?? '', help: v.help, targets });
   }
   return findings;
