@@ -46,7 +46,7 @@ async function setGoal(page: Page, name: string): Promise<void> {
   await stoodStill(page);
   await rate(page, 'preDifficultySlider-main', 0.3);
   await page.getByRole('button', { name: 'SET GOAL' }).click();
-  await until(async () => ((await card(page, name).getAttribute('aria-label')) ?? '').includes('Goal: '), 'the goal on the card');
+  await until(async () => ((await card(page, name).textContent()) ?? '').includes('Goal: '), 'the goal on the card');
 }
 
 for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }]) {
@@ -117,7 +117,7 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await stoodStill(page);
     await screenshot(page, `enjoyable_activities_set_goal_phone_${look.name}`);
     await page.getByRole('button', { name: 'SET GOAL' }).click();
-    await until(async () => ((await card(page, first).getAttribute('aria-label')) ?? '').includes('Goal: '), 'the goal on the card');
+    await until(async () => ((await card(page, first).textContent()) ?? '').includes('Goal: '), 'the goal on the card');
     await until(async () => (await serverList(apiUrl, account, 'POST', '/intervention/goals')).some((g) => g.goal === first && g.status === 'scheduled'), 'the goal on the server');
 
     await card(page, first).click();
@@ -127,7 +127,7 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await stoodStill(page);
     await screenshot(page, `enjoyable_activities_goal_met_phone_${look.name}`);
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await until(async () => ((await card(page, first).getAttribute('aria-label')) ?? '').includes('Set your goal'), 'the card without goal');
+    await until(async () => ((await card(page, first).textContent()) ?? '').includes('Set your goal'), 'the card without goal');
     await until(async () => (await serverList(apiUrl, account, 'POST', '/intervention/goals')).some((g) => g.goal === first && g.status === 'complete'), 'the goal complete on the server');
 
     // The activity dialog: cancel keeps it, DELETE removes it.

@@ -1,7 +1,8 @@
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { INSIGHTS_USER } from '../devserver/fixtures/insights';
-import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+import { expectTrue, nameStartingWith, signInAndRestart, stoodStill, test } from './harness';
 
 const shown = (page: Page, kind: string) => page.getByTestId(`exploringPage-${kind}`).waitFor();
 
@@ -128,7 +129,8 @@ for (const { name, width, dark } of [
     await period(page, 'Last week').click();
     // Last week holds the beliefs (2) and (1, 2, 7): half the marks are belief 2.
     await page.getByText('Your top 3 beliefs').waitFor();
-    await page.getByRole('button', { name: '50% I am not good enough' }).waitFor();
+    const half = page.getByRole('button', { name: nameStartingWith('I am not good enough') });
+    await expect(half).toHaveAccessibleDescription('50%');
     await show(page, 'anxiety_beliefs_1');
     await screenshot(page, `anxiety_card_last_week_${name}`);
     await show(page, 'pre-post-rating-graph');
@@ -136,7 +138,7 @@ for (const { name, width, dark } of [
     await show(page, 'anxiety_symptoms_1');
     await screenshot(page, `anxiety_symptoms_last_week_${name}`);
     await show(page, 'anxiety_beliefs_1');
-    await page.getByRole('button', { name: '50% I am not good enough' }).click();
+    await half.click();
     await page.getByTestId('rive-info-dialog').waitFor();
     await stoodStill(page);
     await screenshot(page, `anxiety_belief_dialog_${name}`);

@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { INSIGHTS_USER } from '../devserver/fixtures/insights';
-import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+import { expectTrue, nameStartingWith, signInAndRestart, stoodStill, test } from './harness';
 
 const period = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -102,7 +102,9 @@ test('the charts read out their values, and an arc, a bar segment and the breakd
   await screenshot(page, 'lifestyle_insights_drinks_healthy');
 
   await showCard(page, 'physical-activity-insight');
-  await expect(page.getByTestId('physical-activity-row-0')).toHaveAttribute('aria-label', '1. Walking, 4 times');
+  const walking = page.getByTestId('physical-activity-row-0');
+  await expect(walking).toHaveAccessibleName(nameStartingWith('Walking'));
+  await expect(walking).toHaveAccessibleDescription('4 times, number 1');
   await screenshot(page, 'lifestyle_insights_activities');
   await page.getByTestId('physical-activity-row-0').click();
   const heart = page.getByTestId('rive-info-dialog');

@@ -1,7 +1,8 @@
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { INSIGHTS_USER } from '../devserver/fixtures/insights';
-import { signInAndRestart, stoodStill, test } from './harness';
+import { nameStartingWith, signInAndRestart, stoodStill, test } from './harness';
 
 async function openInsights(page: Page, webUrl: string, look: { dark: boolean; width: number }): Promise<void> {
   await signInAndRestart(page, webUrl, INSIGHTS_USER, look);
@@ -20,7 +21,7 @@ for (const { name, width, dark } of [
     await thoughts.getByText('Common thoughts').waitFor();
     // "Work is piling up" twice, its lower-case twin once.
     await thoughts.getByTestId('thought-row-0').getByText('Work is piling up').waitFor({ timeout: 20_000 });
-    await thoughts.getByTestId('thought-row-0').getByText('2').waitFor();
+    await thoughts.getByTestId('thought-row-0').getByText('2', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '90 days', exact: true }).click();
     const traps = page.getByTestId('thinking-trap-insight');
     await traps.getByText('Top 2 thinking traps').waitFor();
@@ -47,7 +48,9 @@ for (const { name, width, dark } of [
     await screenshot(page, `insights_trap_dialog_${name}`);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await thoughts.getByRole('button', { name: 'Work is piling up, 2' }).click();
+    const piling = thoughts.getByRole('button', { name: nameStartingWith('Work is piling up') });
+    await expect(piling).toHaveAccessibleDescription('2 times');
+    await piling.click();
     await dialog.getByText('Work is piling up').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });

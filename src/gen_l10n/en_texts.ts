@@ -2090,7 +2090,9 @@ export const enTexts = {
   insightsChartPart: (label: string, percentage: number, entries: string) => `${label} ${percentage}%, ${entries}`,
   insightsTopPhysicalActivities: 'Top physical activities',
   insightsLogPhysicalActivity: 'Log physical activity',
-  insightsActivityRank: (rank: number, name: string, count: number) => `${rank}. ${name}, ${count} ${count === 1 ? 'time' : 'times'}`,
+  insightsTimesCount: (count: number) => `${count} ${count === 1 ? 'time' : 'times'}`,
+  // Read after a ranked row's title and count.
+  insightsActivityRank: (rank: number) => `number ${rank}`,
   insightsActivityEmpty: (rank: number) => `${rank}. Nothing logged yet`,
   sleepReminderIntro: 'Tracking your sleep can help you gain insights into your sleep patterns',
   sleepReminderQuestion: 'Would you like a reminder to track your sleep when you wake up?',

@@ -24,6 +24,7 @@ import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition'
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
@@ -114,7 +115,6 @@ function RenderIntroPage({ onOk }: { onOk: () => void }) {
             <Pressable
               testID={i === card ? 'squareBreathingCard' : undefined}
               role="button"
-              aria-label={loc.boxBreathingCard(i + 1)}
               onPress={() => carousel.moveTo(Math.min(i + 1, cards.length - 1))}
               style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
             >
@@ -183,10 +183,13 @@ function RenderActivityPage({ model, blend }: { model: SquareBreathingProvider; 
   // The breathing square grows and shrinks with the phase, and settles quickly once stopped.
   const inner = useEased(model.squareSide, running ? breathingPhaseMs : 600);
   const ink = readableTextOn(colour, isDarkTheme(theme) ? '#ffffffff' : theme.oldColourBackgroundPrimarySurfaceBackground);
+  // Named by the phase it shows; what the square is and does is read after it.
+  const described = useControlDescription(loc.boxBreathingSquare);
   for (let side = 0; side < 4; side += 1) model.takeReset(side);
   return (
     <View testID="squareBreathingActivity" style={styles.activity} onLayout={onLayout}>
-      <Pressable testID="squareBreathingSquare" role="button" aria-label={loc.boxBreathingSquare} onPress={() => model.tap()} style={[styles.turned, { width: large + 8, height: large + 8 }]}>
+      <Pressable testID="squareBreathingSquare" role="button" {...described.props} onPress={() => model.tap()} style={[styles.turned, { width: large + 8, height: large + 8 }]}>
+        {described.text}
         <Animated.View style={[styles.square, { width: inner, height: inner, backgroundColor: phaseTint(blend, theme, 0.7) }]} />
         <Animated.View style={[styles.square, { width: large, height: large, backgroundColor: phaseTint(blend, theme, 0.3) }]} />
         <Animated.View style={[styles.square, { width: model.smallSide, height: model.smallSide, backgroundColor: phaseTint(blend, theme, 1) }]} />

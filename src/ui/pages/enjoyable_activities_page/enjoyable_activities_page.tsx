@@ -22,6 +22,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { ExercisePager, maxExerciseWidth } from '@/ui/widgets/exercise_pager';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -59,15 +60,18 @@ function ActivityCard({ provider, activity, size }: { provider: EnjoyableActivit
   const label = difficulty === EnjoyableActivityDifficultyEnum.easy ? loc.activityDifficultyEasy : difficulty === EnjoyableActivityDifficultyEnum.reasonable ? loc.activityDifficultyReasonable : loc.activityDifficultyTricky;
   const goalText = activity.goal ? loc.enjoyableActivitiesGoalOn(goalCardDate(activity.goal.goalDate)) : loc.enjoyableActivitiesSetYourGoal;
   const small = poppins({ size: 13, color: theme.oldColourStandardMed });
+  // Named by the activity and its goal; the difficulty, drawn above them, is read after the name.
+  const described = useControlDescription(label);
   return (
     <Pressable
       testID={`enjoyableActivity-${activity.name}`}
       role="button"
-      aria-label={`${activity.name}, ${label}, ${goalText.trim()}`}
+      {...described.props}
       onPress={() => startInBackground('goal page', () => provider.selectActivity(activity))}
       style={[styles.card, { width: size, height: size, backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}
     >
-      <View style={styles.cardRow}>
+      {described.text}
+      <View style={styles.cardRow} aria-hidden>
         <Image source={levels[difficulty]} style={styles.cardIcon} aria-hidden />
         <Text style={small}>{label}</Text>
       </View>

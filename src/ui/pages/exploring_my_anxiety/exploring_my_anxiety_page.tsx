@@ -109,7 +109,6 @@ export function ExploringMyAnxietyPage() {
       <Pressable
         testID="exploringBoxBreathing"
         role="link"
-        aria-label={`${loc.exploringFeelingAnxious} ${loc.exploringBoxBreathing}`}
         onPress={() => void context.navigator.push(SquareBreathingPage.route())}
         style={[styles.breathing, { backgroundColor: theme.oldColourTableDividerBackground }]}
       >

@@ -21,6 +21,8 @@ beforeEach(async () => {
 });
 afterEach(() => t.tearDown());
 
+// A control's name, which starts with its title.
+const startsWith = (title: string) => new RegExp(`^${title}`);
 const dayMs = 86_400_000;
 const record = (postUid: string, beliefs: number[], what: string[], symptoms: string[]) =>
   new ExploringAnxiety({
@@ -66,13 +68,14 @@ describe('AnxietyInsight', () => {
   it('ranks the beliefs of (b1, b2) and (b1) as 67 and 33, draws the graph, and leaves the placeholders untouchable', async () => {
     await showCard([record('a', [1, 2], ['panicAttack'], ['heartFaster']), record('b', [1], ['avoidASituation', 'panicAttack'], [])]);
     await screen.findByText('Your top 2 beliefs');
-    screen.getByLabelText(`67% ${enTexts.anxietyBelief1}`);
-    screen.getByLabelText(`33% ${enTexts.anxietyBelief2}`);
+    // A row is named by its belief; its share is read after it.
+    expect(screen.getByRole('button', { name: startsWith(enTexts.anxietyBelief1) })).toHaveProp('accessibilityHint', '67%');
+    expect(screen.getByRole('button', { name: startsWith(enTexts.anxietyBelief2) })).toHaveProp('accessibilityHint', '33%');
     // The after-exploring line keeps its blue, so the panel under it must not be that blue.
     const panel: unknown = screen.getByTestId('pre-post-panel');
     expect(StyleSheet.flatten((panel as { props: { style: StyleProp<ViewStyle> } }).props.style).backgroundColor).not.toBe(afterColour);
-    screen.getByText('1 entry');
-    screen.getByLabelText(`${enTexts.anxietyDidPanicAttack}, 2`);
+    screen.getByText('1 entry', { includeHiddenElements: true });
+    expect(screen.getByRole('button', { name: startsWith(enTexts.anxietyDidPanicAttack) })).toHaveProp('accessibilityHint', '2 times');
     // Beside real rows, a placeholder is no button and says nothing.
     expect(screen.queryAllByLabelText('No data this week')).toHaveLength(0);
     const placeholder: unknown = screen.getByTestId('anxiety-belief-2', { includeHiddenElements: true });
@@ -80,13 +83,14 @@ describe('AnxietyInsight', () => {
   });
 
   it.each([
-    ['a belief', `67% ${enTexts.anxietyBelief1}`, 'animation-anxiety_beliefs_icons', enTexts.anxietyBelief1],
-    ['a symptom', `${enTexts.anxietySymptomHeartFaster}, 1 entry`, 'animation-anxiety_symptoms_icons', enTexts.anxietySymptomHeartFasterDescription],
-    ['a thing the user did', `${enTexts.anxietyDidAvoidASituation}, 1`, 'animation-anxiety_whatidid', enTexts.anxietyDidAvoidASituation],
-    ['a thing that happened', `${enTexts.anxietyDidPanicAttack}, 2`, 'animation-anxiety_whathappenedtome', enTexts.anxietyDidPanicAttack],
-  ])('tapping %s opens its animation dialog', async (_, label, animation, text) => {
+    ['a belief', enTexts.anxietyBelief1, '67%', 'animation-anxiety_beliefs_icons', enTexts.anxietyBelief1],
+    ['a symptom', enTexts.anxietySymptomHeartFaster, '1 entry', 'animation-anxiety_symptoms_icons', enTexts.anxietySymptomHeartFasterDescription],
+    ['a thing the user did', enTexts.anxietyDidAvoidASituation, '1 time', 'animation-anxiety_whatidid', enTexts.anxietyDidAvoidASituation],
+    ['a thing that happened', enTexts.anxietyDidPanicAttack, '2 times', 'animation-anxiety_whathappenedtome', enTexts.anxietyDidPanicAttack],
+  ])('tapping %s opens its animation dialog', async (_, title, hint, animation, text) => {
     await showCard([record('a', [1, 2], ['panicAttack'], ['heartFaster']), record('b', [1], ['avoidASituation', 'panicAttack'], [])]);
-    fireEvent.press(await screen.findByLabelText(label));
+    expect(await screen.findByRole('button', { name: startsWith(title) })).toHaveProp('accessibilityHint', hint);
+    fireEvent.press(screen.getByRole('button', { name: startsWith(title) }));
     const dialog = within(await screen.findByTestId('rive-info-dialog'));
     dialog.getByTestId(animation);
     expect(dialog.getAllByText(text).length).toBeGreaterThan(0);

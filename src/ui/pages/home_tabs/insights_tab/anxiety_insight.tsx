@@ -168,7 +168,7 @@ function SingleBeliefRow({ item, rank, realCount, period, onTap }: { item: Insig
   const look = useRowLook(item.isDummy);
   const title = getBeliefTitle(loc, item.name);
   return (
-    <InsightItem label={`${item.percentage ?? 0}% ${title}`} realCount={realCount} isDummy={item.isDummy} period={period} onTap={onTap} style={styles.beliefRow} testID={`anxiety-belief-${rank}`}>
+    <InsightItem description={`${item.percentage ?? 0}%`} realCount={realCount} isDummy={item.isDummy} period={period} onTap={onTap} style={styles.beliefRow} testID={`anxiety-belief-${rank}`}>
       <View style={[styles.beliefBar, { marginRight: 10 * rank, backgroundColor: look.fill }]}>
         {item.isDummy ? (
           <View style={styles.dummyBars}>
@@ -178,10 +178,10 @@ function SingleBeliefRow({ item, rank, realCount, period, onTap }: { item: Insig
           </View>
         ) : (
           <View style={styles.beliefText}>
-            <Text allowFontScaling={false} style={[poppins({ size: 22, weight: 600 }), { color: look.text }]}>
+            <Text aria-hidden allowFontScaling={false} style={[poppins({ size: 22, weight: 600 }), { color: look.text }]}>
               {item.percentage ?? 0}
             </Text>
-            <Text allowFontScaling={false} style={[poppins({ size: 12, weight: 600 }), styles.percent, { color: look.text }]}>
+            <Text aria-hidden allowFontScaling={false} style={[poppins({ size: 12, weight: 600 }), styles.percent, { color: look.text }]}>
               %
             </Text>
             <Text numberOfLines={2} style={[poppins({ size: 14, weight: 500 }), styles.beliefTitle, { color: look.text }]}>
@@ -209,7 +209,7 @@ function SinglePhysicalSymptom({ item, realCount, period, onTap }: { item: Insig
   const size = { width: getSizeForScreen(context, 105, { small: 90 }), height: getSizeForScreen(context, 165, { small: 175 }) };
   const entries = loc.anxietyInsightEntries(item.count);
   return (
-    <InsightItem label={`${title}, ${entries}`} realCount={realCount} isDummy={item.isDummy} period={period} onTap={onTap} style={[styles.tile, size, { backgroundColor: look.fill }]} testID={`anxiety-symptom-${item.isDummy ? 'dummy' : item.name}`}>
+    <InsightItem description={entries} realCount={realCount} isDummy={item.isDummy} period={period} onTap={onTap} style={[styles.tile, size, { backgroundColor: look.fill }]} testID={`anxiety-symptom-${item.isDummy ? 'dummy' : item.name}`}>
       {item.isDummy ? (
         <>
           <Placeholder picture="insights_anxiety_physical_symptoms_no_data" dark={look.dark} size={75} />
@@ -221,7 +221,7 @@ function SinglePhysicalSymptom({ item, realCount, period, onTap }: { item: Insig
       ) : (
         <>
           <RivePlayer assetPath="assets/animations/rive/anxiety_symptoms_icons.riv" artboard={item.name} animationName="idle" fit="contain" style={styles.icon75} />
-          <Text style={[poppins({ size: 12, weight: 600 }), styles.centred, { color: look.text }]}>{entries}</Text>
+          <Text aria-hidden style={[poppins({ size: 12, weight: 600 }), styles.centred, { color: look.text }]}>{entries}</Text>
           <Text numberOfLines={3} style={[poppins({ size: 13, weight: 400 }), styles.centred, { color: look.text }]}>
             {title}
           </Text>
@@ -238,7 +238,7 @@ function WhatHappenedRow({ item, realCount, period, onTap }: { item: WhatHappene
   const title = getWhatYouDidTitle(loc, item.name);
   const file = isWhatYouDid(item.name) ? 'anxiety_whatidid' : 'anxiety_whathappenedtome';
   return (
-    <InsightItem label={`${title}, ${item.count}`} realCount={realCount} isDummy={item.isDummy} period={period} onTap={onTap} style={styles.happenedRow} testID={`anxiety-happened-${item.isDummy ? 'dummy' : item.name}`}>
+    <InsightItem description={loc.insightsTimesCount(item.count)} realCount={realCount} isDummy={item.isDummy} period={period} onTap={onTap} style={styles.happenedRow} testID={`anxiety-happened-${item.isDummy ? 'dummy' : item.name}`}>
       <View style={[styles.happenedBox, { backgroundColor: look.fill }]}>
         {item.isDummy ? (
           <View style={styles.happenedTitle}>
@@ -250,7 +250,7 @@ function WhatHappenedRow({ item, realCount, period, onTap }: { item: WhatHappene
           </Text>
         )}
         <View style={[styles.badge, { backgroundColor: item.isDummy ? theme.oldColourInsightDummyBackground : theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-          {item.isDummy ? <View style={[styles.dot, { backgroundColor: look.fill }]} /> : <Text style={[poppins({ size: 12, weight: 600 }), { color: theme.oldColourTextHomeMoodHeader }]}>{item.count}</Text>}
+          {item.isDummy ? <View style={[styles.dot, { backgroundColor: look.fill }]} /> : <Text aria-hidden style={[poppins({ size: 12, weight: 600 }), { color: theme.oldColourTextHomeMoodHeader }]}>{item.count}</Text>}
         </View>
       </View>
       <View style={[styles.happenedIcon, { borderColor: look.fill, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>

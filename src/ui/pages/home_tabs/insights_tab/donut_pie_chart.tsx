@@ -78,7 +78,7 @@ export function DonutPieChart() {
             {noDataText}
           </Text>
         ) : (
-          <Pressable role="button" aria-label={`${foodCategoryLabel(loc, selected)} ${getPercentage(selected, items)}%, ${loc.insightsEntries(getEntriesCount(selected, items))}`} onPress={() => openBreakdown(context, insights, selected)} style={styles.legend} testID="donut-legend">
+          <Pressable role="button" onPress={() => openBreakdown(context, insights, selected)} style={styles.legend} testID="donut-legend">
             <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>{foodCategoryLabel(loc, selected)}</Text>
             <Text style={poppins({ size: 24, color: theme.oldColourStandardHigh })}>
               {getPercentage(selected, items)}

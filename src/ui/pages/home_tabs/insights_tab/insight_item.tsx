@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppContext } from '@/ui/common/app_context';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
 
@@ -31,9 +32,12 @@ export function openInsightTap(context: Pick<AppContext, 'navigator' | 'themePro
 /**
  * A row or tile: a button when tapping does something (a real item, or any item of a section
  * with no data); a placeholder beside real items takes no touches and is hidden from screen readers.
+ * A real item is named by what it shows, or by `label` where its words already read in that order;
+ * what it draws beside its title (a count, a share) is hidden and read after the name as `description`.
  */
-export function InsightItem({ label, realCount, isDummy, period, onTap, style, testID, children }: { label: string; realCount: number; isDummy: boolean; period: number; onTap: () => void; style: object; testID: string; children: ReactNode }) {
+export function InsightItem({ label, description, realCount, isDummy, period, onTap, style, testID, children }: { label?: string; description?: string; realCount: number; isDummy: boolean; period: number; onTap: () => void; style: object; testID: string; children: ReactNode }) {
   const loc = useLoc();
+  const described = useControlDescription(isDummy ? null : (description ?? null));
   if (isDummy && realCount > 0) {
     return (
       <View style={style} aria-hidden testID={testID}>
@@ -42,7 +46,8 @@ export function InsightItem({ label, realCount, isDummy, period, onTap, style, t
     );
   }
   return (
-    <Pressable style={style} role="button" aria-label={isDummy ? getNoInsightsData(loc, period) : label} onPress={onTap} testID={testID}>
+    <Pressable style={style} role="button" aria-label={isDummy ? getNoInsightsData(loc, period) : label} {...described.props} onPress={onTap} testID={testID}>
+      {described.text}
       {children}
     </Pressable>
   );

@@ -18,6 +18,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
@@ -74,12 +75,14 @@ function PhysicalActivityEntry({ item, position, onTap }: { item: InsightGrouped
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const heart = item.isDummy ? (dark ? 'assets/images/series_images/dummy_heart_dark.svg' : null) : `assets/images/series_images/heart_${position + 1}.svg`;
-  const label = item.isDummy ? loc.insightsActivityEmpty(position + 1) : loc.insightsActivityRank(position + 1, item.name, item.count);
+  // A placeholder draws no words, so it keeps its label; a real row is named by its activity.
+  const described = useControlDescription(item.isDummy ? null : `${loc.insightsTimesCount(item.count)}, ${loc.insightsActivityRank(position + 1)}`);
   const fill = theme.oldColourIconChosenBackground;
   // The dark theme's light text is too faint on its blue.
   const name = readableTextOn(fill, theme.oldColourStandardHigh);
   return (
-    <Pressable role="button" aria-label={label} onPress={onTap} style={styles.row} testID={`physical-activity-row-${position}`}>
+    <Pressable role="button" aria-label={item.isDummy ? loc.insightsActivityEmpty(position + 1) : undefined} {...described.props} onPress={onTap} style={styles.row} testID={`physical-activity-row-${position}`}>
+      {described.text}
       <View style={[styles.box, { backgroundColor: item.isDummy ? withOpacity(theme.oldColourInsightDummyBackground, 0.5) : fill }]}>
         {item.isDummy ? (
           <View style={[styles.placeholderText, { backgroundColor: theme.oldColourInsightDummyBackground }]} />
@@ -89,7 +92,7 @@ function PhysicalActivityEntry({ item, position, onTap }: { item: InsightGrouped
           </Text>
         )}
         <View style={[styles.pill, { backgroundColor: item.isDummy ? theme.oldColourInsightDummyBackground : theme.oldColourPhysicalActivityTagBackgroundOne }]}>
-          {item.isDummy ? <View style={[styles.smallDot, { backgroundColor: theme.oldColourStandardHint }]} /> : <Text style={[styles.count, { color: theme.oldColourStandardHigh }]}>{item.count}</Text>}
+          {item.isDummy ? <View style={[styles.smallDot, { backgroundColor: theme.oldColourStandardHint }]} /> : <Text aria-hidden style={[styles.count, { color: theme.oldColourStandardHigh }]}>{item.count}</Text>}
         </View>
       </View>
       <View style={[styles.heart, item.isDummy && dark ? styles.faint : null]}>{heart ? PlatformSvg.asset(heart, { width: heartSize, height: heartSize, decorative: true }) : null}</View>

@@ -179,7 +179,6 @@ export function DotPopup({ haloColor, cardColor, feelingText, showTime, timeText
         <Pressable
           testID={`${mood.uid ?? ''}overlay_card`}
           role="button"
-          aria-label={[feelingText, showTime ? timeText : ''].filter((t) => t !== '').join(', ')}
           onPress={() => {
             onClose();
             onOpen();

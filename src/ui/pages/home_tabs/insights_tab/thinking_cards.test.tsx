@@ -113,7 +113,8 @@ describe('the thought and trap cards', () => {
 
   it('a real thought row opens its thought in the thinking dialog; placeholders beside it take no touches', async () => {
     await showCards([thought('Work is piling up', 1), thought('Work is piling up', 2), thought('Nobody called', 3)], []);
-    fireEvent.press(await screen.findByLabelText('Work is piling up, 2'));
+    expect(await screen.findByRole('button', { name: /^Work is piling up/ })).toHaveProp('accessibilityHint', '2 times');
+    fireEvent.press(screen.getByRole('button', { name: /^Work is piling up/ }));
     const dialog = within(await screen.findByTestId('rive-info-dialog'));
     dialog.getByTestId('animation-thinking');
     dialog.getByText('Work is piling up');

@@ -61,7 +61,7 @@ export function ThinkingTimeInsight() {
           return (
             <InsightItem
               key={item.isDummy ? `dummy-${rank}` : item.name}
-              label={`${item.name}, ${item.count}`}
+              description={loc.insightsTimesCount(item.count)}
               realCount={realCount}
               isDummy={item.isDummy}
               period={period}
@@ -81,7 +81,7 @@ export function ThinkingTimeInsight() {
                   <Text numberOfLines={1} style={[styles.text, poppins({ size: 14, weight: 400, color: theme.oldColourStandardMed })]}>
                     {item.name}
                   </Text>
-                  <View testID={`thought-badge-${rank}`} style={[styles.badge, { backgroundColor: badge }]}>
+                  <View testID={`thought-badge-${rank}`} aria-hidden style={[styles.badge, { backgroundColor: badge }]}>
                     <Text style={[styles.count, poppins({ size: 13, weight: 600, color: readableTextOn(badge, theme.oldColourStandardMed) })]}>{String(item.count)}</Text>
                   </View>
                 </>
