@@ -159,7 +159,7 @@ describe('ExploringMyAnxietyHistoryDetailPage', () => {
     const entry = exploration('journal', new Date());
     const journal = new MyJournalProvider({ connectivity: () => ConnectivityStatus.wifi });
     showTestPages(new MaterialPageRoute(() => <RenderExploringAnxietyEntry entry={entry} index={0} />), { user: t.user, providers: [provider({ key: MyJournalProvider, create: () => journal })] });
-    fireEvent.press(await screen.findByRole('button', { name: 'Exploring my anxiety: situation journal' }));
+    fireEvent.press(await screen.findByTestId('journal-anxiety-journal'));
     expect(await screen.findByText('"situation journal"', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
