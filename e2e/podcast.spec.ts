@@ -52,7 +52,9 @@ test("a podcast host's episode: its times move while it plays", async ({ browser
   await expect.poll(() => seconds(page, 'podcastElapsed')).toBe(Math.max(0, paused - 5));
 
   // A long description shows its first 25 words and opens in full.
-  await page.getByRole('button', { name: 'Read the whole description' }).click();
+  const description = page.getByRole('button', { name: /^A gentle walk through the evening/ });
+  await expect(description).toHaveAccessibleDescription('Read the whole description');
+  await description.click();
   await page.getByTestId('podcastDescriptionDialog').getByText(/come back whenever you like/).waitFor();
   await screenshot(page, 'podcast_description_phone_light');
   await page.getByTestId('podcastDescriptionDialog').getByTestId('closeButton').click();

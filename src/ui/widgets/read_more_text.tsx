@@ -7,6 +7,7 @@ import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { AdaptiveDialog, SimpleDialog } from '@/ui/widgets/dialog';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 
@@ -24,7 +25,7 @@ export interface ReadMoreTextProps {
   shortened: string;
   /** The link after the shortened text; none when null. */
   readMore: string | null;
-  /** What a screen reader says of the shortened text. */
+  /** What a screen reader says after the shortened text: that a tap shows it all. */
   label: string;
   testID: string;
   dialogTestID: string;
@@ -39,6 +40,8 @@ export function ReadMoreText({ text, lines, style, shortened, readMore, label, t
   const theme = useAppTheme();
   // The text's height at the width, against the height of one line: onTextLayout has no lines in the browser.
   const [heights, setHeights] = useState({ one: 0, all: 0 });
+  // Named by the words it shows, so speech users can say them; what a tap does is read after.
+  const described = useControlDescription(label);
   if (text === '') return null;
   const fits = heights.one === 0 || heights.all === 0 ? null : heights.all <= heights.one * lines + 1;
   const measure = (
@@ -64,7 +67,8 @@ export function ReadMoreText({ text, lines, style, shortened, readMore, label, t
   return (
     <View>
       {measure}
-      <Pressable role="button" aria-label={label} testID={testID} onPress={() => void showAnimatedDialog(context, () => <FullTextDialog text={text} testID={dialogTestID} />)}>
+      <Pressable role="button" {...described.props} testID={testID} onPress={() => void showAnimatedDialog(context, () => <FullTextDialog text={text} testID={dialogTestID} />)}>
+        {described.text}
         <Text style={style}>
           {shortened}
           {readMore !== null && <Text style={{ color: theme.oldColourTextLinkButtonText }}>{readMore}</Text>}
