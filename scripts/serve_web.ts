@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompress, brotliCompressSync, constants } from 'node:zlib';
 
 import { buildConfig } from '../src/services/build_config';
+import { contentHashedName } from './content_hash';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,6 +52,15 @@ export function acceptsBrotli(header: string | string[] | undefined): boolean {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return name.trim() === 'br' && (q === undefined || Number(q.slice(2)) > 0);
   });
+}
+
+/**
+ * How long the browser may keep a file: one whose name carries its content hash for good; the page,
+ * the service worker, the export's manifest and any other file only after asking again (an unchanged
+ * file then costs a 304 and no body).
+ */
+export function cacheControl(file: string): string {
+  return contentHashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** One text the server swaps for another in the scripts and pages it serves. */
@@ -108,6 +119,7 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1', servers
     }
     return body;
   };
+  const swapTag = swap ? `-${createHash('sha1').update(`${swap.from}\0${swap.to}`).digest('hex').slice(0, 8)}` : '';
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -119,15 +131,23 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1', servers
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', 'no-store');
+    res.setHeader('Cache-Control', cacheControl(file.slice(base.length)));
     const swapping = swap !== undefined && ['.js', '.html'].includes(extname(file));
-    if (compressible.has(extname(file))) {
-      res.setHeader('Vary', 'Accept-Encoding');
-      if (acceptsBrotli(req.headers['accept-encoding'])) {
-        res.setHeader('Content-Encoding', 'br');
-        res.end(swap && swapping ? brotliOf(file, () => swappedFile(file, swap), `${swap.from}\0${swap.to}`) : brotliOf(file, () => readFileSync(file)));
-        return;
-      }
+    const brotli = compressible.has(extname(file)) && acceptsBrotli(req.headers['accept-encoding']);
+    if (compressible.has(extname(file))) res.setHeader('Vary', 'Accept-Encoding');
+    // The version of the file, the swap and the encoding name the body sent.
+    const { size, mtimeMs } = statSync(file);
+    const tag = `"${size.toString(36)}-${Math.round(mtimeMs).toString(36)}${swapping ? swapTag : ''}${brotli ? '-br' : ''}"`;
+    res.setHeader('ETag', tag);
+    if (req.headers['if-none-match'] === tag) {
+      res.statusCode = 304;
+      res.end();
+      return;
+    }
+    if (brotli) {
+      res.setHeader('Content-Encoding', 'br');
+      res.end(swap && swapping ? brotliOf(file, () => swappedFile(file, swap), `${swap.from}\0${swap.to}`) : brotliOf(file, () => readFileSync(file)));
+      return;
     }
     if (swap && swapping) res.end(swappedFile(file, swap));
     else createReadStream(file).pipe(res);
