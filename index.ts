@@ -1,5 +1,5 @@
 import { main } from '@/main';
-import { startOfflineCache } from '@/platform/offline_cache';
+import { keepAppFiles, startOfflineCache } from '@/platform/offline_cache';
 import { holdAppStorage, restartApp } from '@/platform/tab_lock';
 import { logger } from '@/ground/logger';
 import { showAnotherTabPage } from '@/ui/pages/another_tab_page';
@@ -9,6 +9,9 @@ import { devPages } from './dev_pages';
 
 // A start that hands over to a newer build starts nothing; nor does a second browser tab: the first one holds the database.
 startInBackground('start-up', async () => {
-  if (await startOfflineCache((e) => logger.d(`offline cache: ${errorText(e)}`))) return;
-  await ((await holdAppStorage()) ? main(devPages) : showAnotherTabPage(restartApp));
+  const onCacheError = (e: unknown) => logger.d(`offline cache: ${errorText(e)}`);
+  if (await startOfflineCache(onCacheError)) return;
+  const shown = (async () => ((await holdAppStorage()) ? main(devPages) : showAnotherTabPage(restartApp)))();
+  keepAppFiles(shown, onCacheError);
+  await shown;
 });

@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
+import { exportFixture } from './export_fixture';
 import { acceptsBrotli, serveWeb } from './serve_web';
 
 /** A raw GET, so that the body arrives as sent (fetch would undo the encoding). */
@@ -87,11 +88,7 @@ describe('the web server lets the browser keep what cannot change', () => {
   let served: { server: Server; url: string };
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'qly-serve-cache-'));
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(dir, name)), { recursive: true });
-      writeFileSync(join(dir, name), text);
-    }
+    dir = exportFixture('qly-serve-cache-', files);
     served = await serveWeb(dir, 0);
   });
   afterAll(() => {

@@ -1,7 +1,7 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { exportFixture } from './export_fixture';
 import { buildServiceWorker, serviceWorkerFile } from './service_worker';
 
 // An exported folder in small: every kind of file the app needs offline, one bundle past the usual size limit.
@@ -13,15 +13,18 @@ const files: Record<string, string | Buffer> = {
   'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.0123456789abcdef0123456789abcdef.wasm': Buffer.from([0, 97, 115, 109]),
   'assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.0123456789abcdef0123456789abcdef.ttf': Buffer.from([0, 1, 0, 0]),
   'assets/assets/images/logo.0123456789abcdef0123456789abcdef.png': Buffer.from([137, 80, 78, 71]),
+  'assets/assets/images/moon.0123456789abcdef0123456789abcdef@2x.png': Buffer.from([137, 80, 78, 71]),
+  'fonts/Poppins_400Regular.woff2': Buffer.from('wOF2'),
 };
+
+/** The worker's list of kept files: each address with its revision (null where the name carries its content hash). */
+function keptList(worker: string): Map<string, string | null> {
+  return new Map([...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((m) => [m[1]!, m[2] === 'null' ? null : m[2]!]));
+}
 
 let dir: string;
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'qly-sw-'));
-  for (const [name, content] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, name)), { recursive: true });
-    writeFileSync(join(dir, name), content);
-  }
+  dir = exportFixture('qly-sw-', files);
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -32,6 +35,19 @@ describe('the web build service worker', () => {
     expect(count).toBe(Object.keys(files).length);
     for (const name of Object.keys(files)) expect(worker).toContain(`"${name}"`);
     expect(worker).not.toContain(`"${serviceWorkerFile}"`);
+  });
+
+  // The worker fetches a file without a revision through the browser's cache, where the page's own copy is.
+  it.each([
+    ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', false],
+    ['assets/assets/images/moon.0123456789abcdef0123456789abcdef@2x.png', false],
+    ['index.html', true],
+    ['fonts/Poppins_400Regular.woff2', true],
+  ])('keeps %s with a revision of its own: %s', async (name, revised) => {
+    await buildServiceWorker(dir);
+    const kept = keptList(readFileSync(join(dir, serviceWorkerFile), 'utf8'));
+    expect(kept.has(name)).toBe(true);
+    expect(kept.get(name) !== null).toBe(revised);
   });
 
   it('gives a changed file a new revision, so a new export makes a new worker', async () => {

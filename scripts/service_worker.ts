@@ -2,6 +2,9 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { contentHashedName } from './content_hash';
+import { finishWebExport } from './finish_web_export';
+
 /** The service worker's file in the exported folder; the app registers it under this name. */
 export const serviceWorkerFile = 'sw.js';
 
@@ -21,8 +24,10 @@ export async function buildServiceWorker(dir: string): Promise<{ count: number; 
     swDest: join(dir, serviceWorkerFile),
     // The app's bundles are larger than the usual limit of 2 MB, and a file left out would break offline starts.
     maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
-    // File names that carry a content hash need no revision of their own.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+    // File names that carry a content hash need no revision of their own; and fetched without one,
+    // they come from the browser's cache when the page has loaded them already (the server lets
+    // the browser keep them), so the worker never downloads a second copy.
+    dontCacheBustURLsMatching: contentHashedName,
     // Any address opens the app, as the web server does.
     navigateFallback: '/index.html',
     skipWaiting: false,
@@ -36,9 +41,11 @@ export async function buildServiceWorker(dir: string): Promise<{ count: number; 
   return { count, size };
 }
 
-// `npx tsx scripts/service_worker.ts dist`: after the web export, as `npm test` runs it.
+// `npx tsx scripts/service_worker.ts dist`: after the web export, as `npm test` runs it; it finishes
+// the exported page first, as the worker keeps the page as it is then.
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
+  finishWebExport(dir);
   buildServiceWorker(dir).then(
     ({ count, size }) => console.log(`service worker: ${count} files (${Math.round(size / 1024)} KiB) kept for offline use`),
     (e: unknown) => {

@@ -1,14 +1,18 @@
-import type { StartOfflineCache } from '@/platform/offline_cache/types';
+import type { KeepAppFiles, StartOfflineCache } from '@/platform/offline_cache/types';
 
 /** The service worker the web export writes beside index.html. */
 const workerUrl = '/sw.js';
 /** How long a waiting version may take to take over before this start goes on without it. */
 const takeOverMs = 10_000;
+/** The page's downloads are quiet once none has finished for this long... */
+const quietMs = 1_500;
+/** ...or, on a page that keeps fetching, after this long. */
+const longestWaitMs = 20_000;
 
 /**
- * Registers the build's service worker, which keeps the app's files and serves them first. A new
- * build's worker installs beside the running one and waits; the next start asks it to take over
- * and starts again on it, before anything of the old build has run, so no start mixes two builds.
+ * The build's service worker keeps the app's files and serves them first. A new build's worker
+ * installs beside the running one and waits; the next start asks it to take over and starts again
+ * on it, before anything of the old build has run, so no start mixes two builds.
  */
 export const startOfflineCache: StartOfflineCache = async (onError) => {
   const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
@@ -22,10 +26,44 @@ export const startOfflineCache: StartOfflineCache = async (onError) => {
   } catch (e: unknown) {
     onError(e);
   }
-  // Not waited for: the app starts from what the browser has while the worker checks for a new build.
-  container.register(workerUrl).catch(onError);
   return false;
 };
+
+/**
+ * Registers the worker (or lets it check for a new build) once the app is usable and the page's
+ * downloads are quiet: its install fetches every file of the build, and the files the page has
+ * loaded then come from the browser's cache, not the network a second time.
+ */
+export const keepAppFiles: KeepAppFiles = (shown, onError) => {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container) return;
+  shown
+    .catch(() => undefined)
+    .then(downloadsQuiet)
+    .then(() => container.register(workerUrl))
+    .catch(onError);
+};
+
+function downloadsQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(longest);
+      resolve();
+    };
+    let quiet = setTimeout(done, quietMs);
+    const longest = setTimeout(done, longestWaitMs);
+    const observer =
+      typeof PerformanceObserver === 'undefined'
+        ? null
+        : new PerformanceObserver(() => {
+            clearTimeout(quiet);
+            quiet = setTimeout(done, quietMs);
+          });
+    observer?.observe({ type: 'resource' });
+  });
+}
 
 function takeOver(container: ServiceWorkerContainer, waiting: ServiceWorker): Promise<boolean> {
   return new Promise((resolve) => {

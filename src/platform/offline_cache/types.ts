@@ -5,3 +5,9 @@
  * that does not keep the app from starting.
  */
 export type StartOfflineCache = (onError: (e: unknown) => void) => Promise<boolean>;
+
+/**
+ * Once the app is usable (`shown` has settled) and the page's own downloads have gone quiet, starts
+ * keeping the app's files, so that doing so never competes with the start for the network.
+ */
+export type KeepAppFiles = (shown: Promise<unknown>, onError: (e: unknown) => void) => void;

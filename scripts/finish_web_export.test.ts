@@ -1,0 +1,56 @@
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exportFixture } from './export_fixture';
+import { finishWebExport } from './finish_web_export';
+
+const hash = '0123456789abcdef0123456789abcdef';
+const wasm = `/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${hash}.wasm`;
+// An export in small: the page, the SQLite worker naming its WebAssembly, the start's chunks, another page and a font.
+const files: Record<string, string> = {
+  'index.html': `<!DOCTYPE html><html><head><style>@font-face { src: url('/fonts/Poppins_400Regular.woff2') }</style></head><body></body></html>`,
+  [wasm.slice(1)]: 'wasm',
+  [`_expo/static/js/web/worker-${hash}.js`]: `__d(function(){m.exports="${wasm}"})`,
+  [`_expo/static/js/web/main_wiring-${hash}.js`]: 'wiring()',
+  [`_expo/static/js/web/startup_flow_page-${hash}.js`]: 'splash()',
+  [`_expo/static/js/web/settings_page-${hash}.js`]: 'settings()',
+  'fonts/Poppins_400Regular.woff2': 'wOF2 regular',
+};
+
+let dir: string;
+beforeEach(() => {
+  dir = exportFixture('qly-finish-', files);
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+const page = () => readFileSync(join(dir, 'index.html'), 'utf8');
+const preloads = () => [...page().matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((m) => [m[1], m[2]]);
+
+describe('the exported page once finished', () => {
+  it('asks at once for the database worker, its WebAssembly and the start chunks, and for no other page', () => {
+    finishWebExport(dir);
+    expect(preloads()).toEqual([
+      [`/_expo/static/js/web/worker-${hash}.js`, 'script'],
+      [`/_expo/static/js/web/main_wiring-${hash}.js`, 'script'],
+      [`/_expo/static/js/web/startup_flow_page-${hash}.js`, 'script'],
+      [wasm, 'fetch'],
+    ]);
+    // A worker's fetch is credentialed as a same-origin request: so is the preload, or its copy would go unused.
+    expect(page()).toContain(`href="${wasm}" as="fetch" crossorigin="anonymous"`);
+  });
+
+  it('names the fonts by their content and points the page at the new names, once however often it runs', () => {
+    finishWebExport(dir);
+    finishWebExport(dir);
+    const url = /url\('\/fonts\/([^']+)'\)/.exec(page())?.[1] ?? '';
+    expect(url).toMatch(/^Poppins_400Regular\.[0-9a-f]{32}\.woff2$/);
+    expect(readFileSync(join(dir, 'fonts', url), 'utf8')).toBe('wOF2 regular');
+    expect(existsSync(join(dir, 'fonts', 'Poppins_400Regular.woff2'))).toBe(false);
+    expect(preloads()).toHaveLength(4);
+  });
+
+  it('stops with a clear error when the export holds no database worker', () => {
+    rmSync(join(dir, `_expo/static/js/web/worker-${hash}.js`));
+    expect(() => finishWebExport(dir)).toThrow(`loads ${wasm}`);
+  });
+});

@@ -1,0 +1,70 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+
+import { contentHashedName } from './content_hash';
+
+const scriptsDir = posix.join('_expo', 'static', 'js', 'web');
+const sqliteDir = posix.join('assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
+/** The start's own chunks: start-up's wiring and the splash (the first page of a signed-out start). */
+const startChunks = ['main_wiring', 'startup_flow_page'];
+const preloadMark = 'qly-start-preload';
+
+const contentHash = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+
+/**
+ * Gives the page's own fonts (public/fonts, named by hand) a content hash in their names, as every
+ * other exported file has, so that the browser and the service worker may keep them for good.
+ */
+export function hashFonts(dir: string, html: string): string {
+  const fonts = join(dir, 'fonts');
+  if (!existsSync(fonts)) return html;
+  for (const name of readdirSync(fonts)) {
+    if (contentHashedName.test(name) || !name.endsWith('.woff2')) continue;
+    const hashed = name.replace(/\.woff2$/, `.${contentHash(readFileSync(join(fonts, name)))}.woff2`);
+    renameSync(join(fonts, name), join(fonts, hashed));
+    html = html.replaceAll(`/fonts/${name}`, `/fonts/${hashed}`);
+  }
+  return html;
+}
+
+/**
+ * The files start-up waits for, beyond the page's own scripts: the SQLite worker (found as the
+ * script that names the WebAssembly), its WebAssembly, and the start's chunks. Addresses from the
+ * site's root.
+ */
+export function startFiles(dir: string): { scripts: string[]; wasm: string } {
+  const wasmName = readdirSync(join(dir, sqliteDir)).find((f) => f.endsWith('.wasm'));
+  if (!wasmName) throw new Error(`no SQLite WebAssembly in ${join(dir, sqliteDir)}`);
+  const wasm = `/${sqliteDir}/${wasmName}`;
+  const scripts = readdirSync(join(dir, scriptsDir)).filter((f) => f.endsWith('.js'));
+  const worker = scripts.find((f) => readFileSync(join(dir, scriptsDir, f), 'utf8').includes(wasm));
+  if (!worker) throw new Error(`no script of ${join(dir, scriptsDir)} loads ${wasm}`);
+  const chunks = startChunks.map((chunk) => {
+    const file = scripts.find((f) => f.startsWith(`${chunk}-`));
+    if (!file) throw new Error(`no ${chunk} chunk in ${join(dir, scriptsDir)}`);
+    return file;
+  });
+  return { scripts: [worker, ...chunks].map((f) => `/${scriptsDir}/${f}`), wasm };
+}
+
+/**
+ * Asks for the start's files from the page's head, so that they arrive beside the main bundle and
+ * not one after another once it has run. The worker and the WebAssembly are fetched from the
+ * worker, not the page: the page's request fills the browser's cache, where the worker finds them.
+ */
+export function preloadStart(html: string, { scripts, wasm }: { scripts: string[]; wasm: string }): string {
+  if (html.includes(preloadMark)) return html;
+  const links = [
+    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" class="${preloadMark}">`),
+    `<link rel="preload" href="${wasm}" as="fetch" crossorigin="anonymous" class="${preloadMark}">`,
+  ];
+  return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/** What the exported page needs beyond Expo's export: hashed font names and the start's preloads. */
+export function finishWebExport(dir: string): void {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, preloadStart(hashFonts(dir, html), startFiles(dir)));
+}
