@@ -5,24 +5,35 @@
  * - at a slow connection (1.6 Mbit/s down, 150 ms latency): the first paint against a blank app of
  *   the same Expo release exported in the same run (goal at most 1.2), and the first usable control
  *   (the splash's "SIGN UP FOR FREE"; home for a signed-in user) against the blank app's first text
- *   (goal at most 3).
+ *   (goal at most 3);
+ * - at the same connection, "SIGN UP FOR FREE" usable, without and with the service worker, against
+ *   its floor: the page, the database worker and its WebAssembly fetched at once, then the button's
+ *   entrance (goal at most 1.15);
+ * - the first load's JavaScript (gzip) against the blank app's (goal at most 3), and the content-hashed
+ *   files a second visit without the service worker fetches again (goal none).
  */
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { startDevServer } from '../devserver/server';
 import { findChromium, launchBrowser } from '../e2e/harness';
+import { contentHashedName } from '../scripts/content_hash';
+import { finishWebExport, startFiles } from '../scripts/finish_web_export';
 import { serveWeb } from '../scripts/serve_web';
+import { buildServiceWorker } from '../scripts/service_worker';
 
 import { blankApp, exportWeb } from './web_bench';
 
 const ROOT = resolve(__dirname, '..');
 const HISTORY = 50_000;
-const GOALS = { home: 1.5, firstPaint: 1.2, usable: 3 };
+const GOALS = { home: 1.5, firstPaint: 1.2, usable: 3, floor: 1.15, firstLoadJs: 3 };
+/** When "SIGN UP FOR FREE" has finished its entrance, from the splash's first frame. */
+const SIGN_UP_ENTRANCE_MS = 2_400;
 const SLOW = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 /**
@@ -66,8 +77,8 @@ async function firstPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+async function newPage(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block'): Promise<Page> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers })).newPage();
   page.setDefaultTimeout(180_000);
   await page.addInitScript({ content: watchMarks });
   return page;
@@ -96,6 +107,21 @@ async function reloadToHome(page: Page): Promise<number> {
   return markTime(page, 'home');
 }
 
+/**
+ * The floor of "SIGN UP FOR FREE": from a tiny page of the app's origin, the database worker and its
+ * WebAssembly fetched at once (the page's own fetch standing for the app's HTML), then the entrance.
+ */
+async function floorMs(page: Page, url: string, files: { scripts: string[]; wasm: string }): Promise<number> {
+  await page.goto(`${url}/metadata.json`);
+  const fetched = await page.evaluate(async (paths) => {
+    await Promise.all(paths.map((p) => fetch(p).then((r) => r.arrayBuffer())));
+    return performance.now();
+  }, [files.scripts[0]!, files.wasm]);
+  return fetched + SIGN_UP_ENTRANCE_MS;
+}
+
+const gzipKb = (dir: string, paths: Iterable<string>) => [...paths].reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, decodeURIComponent(p))), { level: 9 }).length, 0) / 1024;
+
 const ms = (n: number) => `${n.toFixed(0).padStart(6)} ms`;
 const verdict = (ratio: number, goal: number) => `ratio ${ratio.toFixed(2)} (goal at most ${goal})${ratio <= goal ? '' : '  over goal'}`;
 
@@ -109,6 +135,9 @@ export async function run(): Promise<boolean> {
     const blankDir = join(work, 'blank');
     const blankDist = join(work, 'blank-dist');
     exportWeb(ROOT, appDist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
+    // As the build is shipped: the finished page and its service worker.
+    finishWebExport(appDist);
+    await buildServiceWorker(appDist);
     mkdirSync(blankDir);
     for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(blankDir, name), text);
     symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'));
@@ -117,6 +146,11 @@ export async function run(): Promise<boolean> {
     const app = await serveWeb(appDist, 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
     const blank = await serveWeb(blankDist, 0);
     const api = await startDevServer({ port: apiPort, webOrigins: [app.url] });
+    // What reaches the app's server, for the first load's scripts and a second visit's refetches.
+    let served: string[] = [];
+    app.server.on('request', (request: { url?: string }) => served.push(new URL(request.url ?? '/', app.url).pathname));
+    const blankServed: string[] = [];
+    blank.server.on('request', (request: { url?: string }) => blankServed.push(new URL(request.url ?? '/', blank.url).pathname));
     const browser = await launchBrowser(executable);
     try {
       // Once at full speed, so the server holds its best brotli of every file.
@@ -126,8 +160,8 @@ export async function run(): Promise<boolean> {
       await warm.context().close();
 
       const figures: Record<string, number> = {};
-      const measure = async (name: string, url: string, what: (page: Page) => Promise<number>, prepare?: (page: Page) => Promise<void>) => {
-        const page = await newPage(browser);
+      const measure = async (name: string, url: string, what: (page: Page) => Promise<number>, prepare?: (page: Page) => Promise<void>, serviceWorkers: 'allow' | 'block' = 'block') => {
+        const page = await newPage(browser, serviceWorkers);
         try {
           await prepare?.(page);
           await slow(page);
@@ -140,7 +174,27 @@ export async function run(): Promise<boolean> {
       await measure('blank first paint', blank.url, firstPaint);
       await measure('blank first text', blank.url, (p) => markTime(p, 'text'));
       await measure('app first paint', app.url, firstPaint);
-      await measure('app sign-up usable', app.url, (p) => markTime(p, 'signUp'));
+      await measure('floor', app.url, (p) => floorMs(p, app.url, startFiles(appDist)));
+      served = [];
+      let firstLoadScripts = new Set<string>();
+      await measure('app sign-up usable', app.url, async (p) => {
+        const usable = await markTime(p, 'signUp');
+        firstLoadScripts = new Set(served.filter((path) => path.endsWith('.js')));
+        return usable;
+      });
+      await measure('app sign-up usable, service worker', app.url, (p) => markTime(p, 'signUp'), undefined, 'allow');
+
+      // A second visit, the service worker blocked: the browser's cache alone must hold every hashed file.
+      const visits = await newPage(browser);
+      await visits.goto(app.url);
+      await markTime(visits, 'signUp');
+      await visits.waitForLoadState('networkidle');
+      served = [];
+      await visits.reload();
+      await markTime(visits, 'signUp');
+      await visits.waitForLoadState('networkidle');
+      const refetched = served.filter((p) => contentHashedName.test(p));
+      await visits.context().close();
       await measure('app home usable', app.url, (p) => markTime(p, 'home'), (p) => signedIn(p, app.url));
 
       const empty = await newPage(browser);
@@ -157,12 +211,30 @@ export async function run(): Promise<boolean> {
       const paintRatio = figures['app first paint']! / figures['blank first paint']!;
       const signUpRatio = figures['app sign-up usable']! / figures['blank first text']!;
       const homeUsableRatio = figures['app home usable']! / figures['blank first text']!;
+      const floorRatio = figures['app sign-up usable']! / figures.floor!;
+      const floorRatioWorker = figures['app sign-up usable, service worker']! / figures.floor!;
+      const appJs = gzipKb(appDist, firstLoadScripts);
+      const blankJs = gzipKb(blankDist, new Set(blankServed.filter((p) => p.endsWith('.js'))));
+      const jsRatio = appJs / blankJs;
       console.log(`reload to home content, ${HISTORY.toLocaleString('en')} moods and ${HISTORY.toLocaleString('en')} journal rows ${ms(fullMs)}, empty account ${ms(emptyMs)}: ${verdict(homeRatio, GOALS.home)}`);
       console.log(`at 1.6 Mbit/s and 150 ms: blank app first paint ${ms(figures['blank first paint']!)}, first text ${ms(figures['blank first text']!)}`);
       console.log(`  first paint ${ms(figures['app first paint']!)}: ${verdict(paintRatio, GOALS.firstPaint)}`);
       console.log(`  "SIGN UP FOR FREE" usable ${ms(figures['app sign-up usable']!)}: ${verdict(signUpRatio, GOALS.usable)}`);
       console.log(`  home usable, signed in ${ms(figures['app home usable']!)}: ${verdict(homeUsableRatio, GOALS.usable)}`);
-      return homeRatio <= GOALS.home && paintRatio <= GOALS.firstPaint && signUpRatio <= GOALS.usable && homeUsableRatio <= GOALS.usable;
+      console.log(`  floor (worker and WebAssembly at once, then the ${SIGN_UP_ENTRANCE_MS} ms entrance) ${ms(figures.floor!)}`);
+      console.log(`  "SIGN UP FOR FREE" against the floor: ${verdict(floorRatio, GOALS.floor)}; with the service worker ${ms(figures['app sign-up usable, service worker']!)}: ${verdict(floorRatioWorker, GOALS.floor)}`);
+      console.log(`first load JavaScript ${appJs.toFixed(0)} KB gzip in ${firstLoadScripts.size} scripts, blank app ${blankJs.toFixed(0)} KB: ${verdict(jsRatio, GOALS.firstLoadJs)}`);
+      console.log(`second visit without the service worker: ${refetched.length} content-hashed files fetched again${refetched.length ? ` (${refetched.slice(0, 5).join(', ')})` : ''}`);
+      return (
+        homeRatio <= GOALS.home &&
+        paintRatio <= GOALS.firstPaint &&
+        signUpRatio <= GOALS.usable &&
+        homeUsableRatio <= GOALS.usable &&
+        floorRatio <= GOALS.floor &&
+        floorRatioWorker <= GOALS.floor &&
+        jsRatio <= GOALS.firstLoadJs &&
+        refetched.length === 0
+      );
     } finally {
       await browser.close();
       app.server.close();

@@ -1,8 +1,24 @@
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
 
-import { installTestHooks } from './test_hooks';
-import { crisisPreviewPage } from './crisis_preview_page';
 import { seriesToolsPreviewPage } from './series_tools_preview_page';
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
+
+/**
+ * The browser tests' hooks reach much of the app: their code is fetched beside the start, not in
+ * the first load. Until it is here each hook waits for it, so a test may call one at once.
+ */
+function installTestHooksSoon(): void {
+  const global = globalThis as { qlyTestHooks?: Hooks };
+  const loaded = import('./test_hooks').then((m) => {
+    m.installTestHooks();
+    return global.qlyTestHooks!;
+  });
+  global.qlyTestHooks = new Proxy<Hooks>({}, { get: (_, name) => (...args: unknown[]) => loaded.then((hooks) => hooks[String(name)]!(...args)) });
+}
+
+// The crisis previews hold the whole crisis page: fetched only when an address asks for one.
+const crisisPages = new Set(['crisis', 'crisis-card']);
 
 // The kit gallery is fetched only when an address asks for it, so it stays out of the first load.
 const KitPreview = lazy(async () => {
@@ -21,12 +37,14 @@ const PicturesPreview = lazy(async () => {
  * and gives the kit gallery when the address asks for it with "?page=kit".
  */
 export function devPages(): (() => ReactElement) | null {
-  installTestHooks();
+  installTestHooksSoon();
   const search = typeof location === 'undefined' ? '' : location.search;
   const page = new URLSearchParams(search).get('page');
   // Crisis previews: the standard crisis page and the crisis card, signed out.
-  const crisis = crisisPreviewPage(page, search);
-  if (crisis) return crisis;
+  if (page !== null && crisisPages.has(page)) {
+    const CrisisPreview = lazy(async () => ({ default: (await import('./crisis_preview_page')).crisisPreviewPage(page, search)! }));
+    return () => createElement(Suspense, { fallback: null }, createElement(CrisisPreview));
+  }
   // The series' help pages and tools on fixture pages and the fixture report.
   const seriesTool = seriesToolsPreviewPage(page);
   if (seriesTool) return seriesTool;
