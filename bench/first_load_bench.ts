@@ -108,11 +108,10 @@ async function reloadToHome(page: Page): Promise<number> {
 }
 
 /**
- * The floor of "SIGN UP FOR FREE": from a tiny page of the app's origin, the database worker and its
- * WebAssembly fetched at once (the page's own fetch standing for the app's HTML), then the entrance.
+ * The floor of "SIGN UP FOR FREE", on a tiny page of the app's origin (its own fetch standing for the
+ * app's HTML): the database worker and its WebAssembly fetched at once, then the button's entrance.
  */
-async function floorMs(page: Page, url: string, files: { scripts: string[]; wasm: string }): Promise<number> {
-  await page.goto(`${url}/metadata.json`);
+async function floorMs(page: Page, files: { scripts: string[]; wasm: string }): Promise<number> {
   const fetched = await page.evaluate(async (paths) => {
     await Promise.all(paths.map((p) => fetch(p).then((r) => r.arrayBuffer())));
     return performance.now();
@@ -174,7 +173,7 @@ export async function run(): Promise<boolean> {
       await measure('blank first paint', blank.url, firstPaint);
       await measure('blank first text', blank.url, (p) => markTime(p, 'text'));
       await measure('app first paint', app.url, firstPaint);
-      await measure('floor', app.url, (p) => floorMs(p, app.url, startFiles(appDist)));
+      await measure('floor', `${app.url}/metadata.json`, (p) => floorMs(p, startFiles(appDist)));
       served = [];
       let firstLoadScripts = new Set<string>();
       await measure('app sign-up usable', app.url, async (p) => {
