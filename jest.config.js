@@ -1,5 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const { workersFromFreeCores } = require('./scripts/free_cores');
+
 // ES-module-only packages that Jest must transform, added to the preset's own allow-list.
 const esmOnly = ['@noble', 'uuid', 'kysely', 'yaml'];
 
@@ -19,5 +21,7 @@ module.exports = {
   },
   // Tests run on real SQLite, a real server and the real passcode hash: on a busy machine they take longer.
   testTimeout: 30_000,
+  // `--maxWorkers` on the command line wins; `npm test` names the cores its steps beside Jest take.
+  maxWorkers: workersFromFreeCores({ busy: Number(process.env.TEST_CORES_BESIDE || 0) }),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]*/'],
 };

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 import { buildConfig } from '../src/services/build_config';
-import { hashPassword } from './auth';
+import { hashPassword, seededPasswordHash } from './auth';
 import { ACME_READS } from './fixtures/acme_reads';
 import type { FastifyRequest } from 'fastify';
 
@@ -104,11 +104,25 @@ export function emailHashTaken(store: Store, hash: string): boolean {
   return rows.some((row) => emailHashOf(row.email) === hash);
 }
 
-export function createUser(store: Store, fields: { email: string; password: string | null; data: Record<string, unknown> }): AccountRow {
+interface NewUser {
+  email: string;
+  password: string | null;
+  data: Record<string, unknown>;
+}
+
+export function createUser(store: Store, fields: NewUser): AccountRow {
+  // A social account has no password of its own; a random one keeps e-mail login closed.
+  return insertUser(store, fields, hashPassword(fields.password ?? randomBytes(24).toString('hex')));
+}
+
+/** An account the server seeds at its start, with the password the tests sign in with. */
+export function createSeededUser(store: Store, fields: NewUser & { password: string }): AccountRow {
+  return insertUser(store, fields, seededPasswordHash(fields.password));
+}
+
+function insertUser(store: Store, fields: NewUser, hash: string): AccountRow {
   const uuid = randomUUID();
   const now = serverTime();
-  // A social account has no password of its own; a random one keeps e-mail login closed.
-  const hash = hashPassword(fields.password ?? randomBytes(24).toString('hex'));
   store
     .prepare('INSERT INTO users (uuid, email, password_hash, data) VALUES (?, ?, ?, ?)')
     .run(uuid, fields.email, hash, JSON.stringify({ created_at: now, updated_at: now, first_login: true, ...fields.data }));

@@ -16,6 +16,19 @@ export function hashPassword(password: string): string {
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
+/**
+ * A seeded account's hash, made once per process and password: every server start seeds a score of accounts,
+ * and scrypt is slow by design. Accounts made through the server's routes get a salt of their own.
+ */
+const seededHashes = new Map<string, string>();
+export function seededPasswordHash(password: string): string {
+  const known = seededHashes.get(password);
+  if (known !== undefined) return known;
+  const hash = hashPassword(password);
+  seededHashes.set(password, hash);
+  return hash;
+}
+
 export function checkPassword(password: string, stored: string): boolean {
   const [salt, hash] = stored.split(':');
   if (!salt || !hash) return false;
@@ -47,7 +60,7 @@ export function issueToken(store: Store, userUuid: string, lifetimeSeconds = tok
 export function ensureTestUser(store: Store): void {
   store
     .prepare('INSERT OR IGNORE INTO users (uuid, email, password_hash, data) VALUES (?, ?, ?, ?)')
-    .run(TEST_USER.uuid, TEST_USER.email, hashPassword(TEST_USER.password), JSON.stringify({ nickname: 'Tester', favorites: JSON.stringify(testUserFavourites) }));
+    .run(TEST_USER.uuid, TEST_USER.email, seededPasswordHash(TEST_USER.password), JSON.stringify({ nickname: 'Tester', favorites: JSON.stringify(testUserFavourites) }));
 }
 
 /** The signed-in user's uuid, or a 401 envelope sent and null returned. */

@@ -65,7 +65,8 @@ test('the home page reports the engagement once; leaving and coming back within 
   const first = await storedPreference(page, 'last_app_engagement');
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await page.waitForTimeout(500); // a fixed wait only to show that nothing happens: no second engagement is noted
+  // Coming back is handled within a frame or two: once the page stands still, a second engagement would be noted.
+  await stoodStill(page);
   expectTrue((await storedPreference(page, 'last_app_engagement')) === first, 'a second engagement was recorded within 30 minutes');
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });

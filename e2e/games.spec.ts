@@ -66,8 +66,8 @@ async function pressPlayAgain(page: Page, input: Input): Promise<void> {
   else await button.click({ force: true });
 }
 
-/** A held press: the mouse button or a finger kept down past the long-press time. */
-async function hold(page: Page, input: Input, target: Locator): Promise<void> {
+/** A held press: the mouse button or a finger kept down until the long press has shown `done`. */
+async function hold(page: Page, input: Input, target: Locator, done: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to hold');
@@ -76,13 +76,13 @@ async function hold(page: Page, input: Input, target: Locator): Promise<void> {
   if (input === 'mouse') {
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(900); // the button stays pressed for a long press's length: the length is the input
+    await done.waitFor();
     await page.mouse.up();
     return;
   }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(900); // the finger stays down for a long press's length: the length is the input
+  await done.waitFor();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -127,7 +127,7 @@ for (const run of runs.slice(0, 2)) {
 
       // A held press flags a mine; the flag stays.
       const mine = board.openedSquares.findIndex((_, i) => squareAt(board, i).hasMine);
-      await hold(page, run.input, square(page, mine));
+      await hold(page, run.input, square(page, mine), square(page, mine).and(page.getByRole('button', { name: /: flagged$/ })));
       await page.getByRole('button', { name: new RegExp(`: flagged$`) }).first().waitFor();
       expectTrue((await square(page, mine).getAttribute('aria-label'))?.endsWith(': flagged'), 'the mine is not flagged');
 

@@ -18,6 +18,8 @@ async function pageFor(browser: Browser, input: Input, look: Look & { width: num
   const context = await browser.newContext({ viewport: { width: look.width, height: look.height }, hasTouch: input === 'touch' });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
+  // The page's timers run on a clock the test can hold (it runs on as usual until then): see `pressMix`.
+  await page.clock.install();
   if (look.dark) await page.emulateMedia({ colorScheme: 'dark' });
   return page;
 }
@@ -37,7 +39,9 @@ async function tap(page: Page, input: Input, target: Locator): Promise<void> {
 /**
  * The play/pause button hides 3 s after the last touch, and a tap on a hidden one only shows it. Its
  * look does not tell which: a button still fading in already takes the press, one about to hide does
- * not. So a touch beside it first shows it and starts the 3 s afresh; then the press lands.
+ * not. So a touch beside it first shows it and starts the 3 s afresh; then the press lands. The page's
+ * clock is held meanwhile, moved on only past the fade in, so a slow browser cannot let the 3 s run out
+ * between the two.
  */
 async function pressMix(page: Page, input: Input, name: 'Play the sound mix' | 'Pause the sound mix'): Promise<void> {
   const button = page.getByRole('button', { name });
@@ -45,10 +49,14 @@ async function pressMix(page: Page, input: Input, name: 'Play the sound mix' | '
   const area = await page.getByTestId('scenePlayPause').locator('xpath=../..').boundingBox();
   if (!area) throw new Error('no area around the play/pause button');
   const beside = { x: Math.round(area.x + 10), y: Math.round(area.y + 10) };
+  // Held a little ahead of the page's now, as its clock cannot go back; a hide due by then only hides the button.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
   if (input === 'touch') await page.touchscreen.tap(beside.x, beside.y);
   else await page.mouse.click(beside.x, beside.y);
+  await page.clock.runFor(500);
   await until(shown, 'the play/pause button did not show itself');
   await tap(page, input, button);
+  await page.clock.resume();
 }
 
 /** A vertical drag from the middle of the button to `fraction` of its height from its top. */

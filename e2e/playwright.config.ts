@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { bakedDevServerUrl } from './ports';
+import { workersFromFreeCores } from '../scripts/free_cores';
+import { bakedDevServerUrl, maxWorkers } from './ports';
 
 const env: Record<string, string | undefined> = process.env;
 
@@ -19,13 +20,21 @@ if (!existsSync(scripts) || !readdirSync(scripts).some((f) => f.endsWith('.js') 
   throw new Error(`The browser tests need a web export built for ${baked}: EXPO_PUBLIC_DEV_SERVER_URL=${baked} EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist`);
 }
 
+/** Each worker has a port of its own above E2E_API_PORT, below the ones of `npm start`'s test. */
+function chosenWorkers(n: number): number {
+  if (!Number.isInteger(n) || n < 1 || n > maxWorkers) throw new Error(`E2E_WORKERS must be a whole number from 1 to ${maxWorkers}, not "${env.E2E_WORKERS}"`);
+  return n;
+}
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
   outputDir: 'output/results',
   // Files spread over the workers; the tests of one file run in order in one worker.
   fullyParallel: false,
-  workers: Number(env.E2E_WORKERS || 4),
+  // A worker (its browser, its two servers) keeps about a core and a half busy, but part of each test
+  // waits on the page, so it is counted as one and a quarter; E2E_WORKERS says how many instead.
+  workers: env.E2E_WORKERS ? chosenWorkers(Number(env.E2E_WORKERS)) : workersFromFreeCores({ perWorker: 1.25, max: maxWorkers }),
   // The longest flows take over a minute on a busy machine.
   timeout: 180_000,
   retries: 0,

@@ -1,6 +1,9 @@
 // The export is built against E2E_API_PORT; worker n of the browser tests runs its development
 // server on E2E_API_PORT + 1 + n, so nothing answers on the built-in address itself. The test of
-// `npm start` has the two ports after ten workers' own.
+// `npm start` has the two ports after the most workers' own.
+
+/** The most browser test workers at once: their ports and `npm start`'s stay within E2E_API_PORT + 20. */
+export const maxWorkers = 14;
 
 function basePort(): number {
   const env: Record<string, string | undefined> = process.env;
@@ -18,5 +21,5 @@ export function workerDevServerPort(parallelIndex: number): number {
 
 /** The development server's and the web server's ports of the `npm start` the browser tests run. */
 export function startPorts(): { api: number; web: number } {
-  return { api: basePort() + 10, web: basePort() + 11 };
+  return { api: basePort() + maxWorkers + 2, web: basePort() + maxWorkers + 3 };
 }

@@ -61,7 +61,8 @@ for (const look of looks) {
     expectTrue(await page.getByRole('button', { name: 'Back' }).isVisible(), 'a later page has no back button');
     await ctx.screenshot(page, `exercise_questions_cards_at_rest_${look.name}`);
     await page.getByRole('button', { name: 'About an hour' }).click();
-    await page.waitForTimeout(450); // the picture is of a moment of the turn: nothing is awaited
+    // The turn has begun once the cards are no longer buttons.
+    await page.getByRole('button', { name: 'About an hour' }).waitFor({ state: 'detached' });
     await ctx.screenshot(page, `exercise_questions_card_mid_turn_${look.name}`);
     await page.getByText('An hour gives your mind time to settle').waitFor();
     await stoodStill(page);

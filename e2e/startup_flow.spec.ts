@@ -166,7 +166,8 @@ test('an address already in use is said so while typing and at Continue', async 
     await page.getByText('Email address is already in use').waitFor();
     await typeInto(page, 'sign-up-password', 'a long enough password');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.waitForTimeout(300); // a fixed wait only to show that nothing happens: the page does not move on
+    // The address was checked before: a move on would start within a frame, and the page stands still.
+    await stoodStill(page);
     expectTrue(await page.getByTestId('sign-up-page').isVisible(), 'the page moved on with an address in use');
     await ctx.screenshot(page, `startup_email_in_use_${look.name}`);
   }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { registerTestAccount, type TestAccount } from './accounts';
-import { expectTrue, signInAndRestart, test } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
 
 // The browser's Back on the pages that ask before they close: it asks once, a second Back
 // dismisses the question, and no move of the history starts another.
@@ -48,7 +48,8 @@ async function expectFewCalls(page: Page, before: number, steps: number, what: s
 /** Shows the history stays quiet once a Back has been handled. */
 async function expectQuietHistory(page: Page, what: string): Promise<void> {
   const settled = await historyCalls(page);
-  await page.waitForTimeout(1000); // a fixed wait only to show that nothing more happens after the Back was handled
+  // A loop moves the history every frame or two; the page standing still gives it those frames.
+  await stoodStill(page);
   expectTrue((await historyCalls(page)) === settled, `${what}: the history kept moving`);
 }
 

@@ -1,33 +1,82 @@
 #!/usr/bin/env bash
-# `npm test`: every check, in order; stops at the first that fails.
+# `npm test`: every check. The checks that need nothing of each other run side by side; the browser
+# tests need the web export, so they run last. Any failing step fails the run, with its output shown.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 # Each step says how long it took, so a slow one shows where the time goes; the browser tests, last,
 # end with their runner's own summary and time, which stays the run's final line.
-step_name=""
-step_start=$SECONDS
-step() {
-  if [ -n "$step_name" ]; then echo "-- $step_name: $((SECONDS - step_start)) s (npm test so far: $SECONDS s)"; fi
-  echo; echo "== $1"; step_name="$1"; step_start=$SECONDS
-}
-
-step "setup (node modules, chromium)"
+echo "== setup (node modules, chromium)"
 bash scripts/ensure_setup.sh --browser
+echo "-- setup (node modules, chromium): $SECONDS s"
 E2E_API_PORT="${E2E_API_PORT:-18787}"
 export E2E_API_PORT
 
-step "type check (web and native variants)"
-npx tsc --noEmit -p tsconfig.web.json
-npx tsc --noEmit -p tsconfig.native.json
-step "lint"
-npx eslint . --max-warnings 0
-step "unit and integration tests"
-npx jest --ci
-step "web export"
-EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${E2E_API_PORT}" EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist
-npx tsx scripts/service_worker.ts dist
-step "phone exports (Android and iOS, Hermes bytecode)"
-npx expo export --platform android --platform ios --output-dir dist-phone
-step "browser tests"
+logs=$(mktemp -d)
+# A run stopped half way (CI's time limit) stops the steps still going, with everything they started.
+kill_tree() {
+  local child
+  for child in $(ps -o pid= --ppid "$1" 2>/dev/null); do kill_tree "$child"; done
+  kill "$1" 2>/dev/null || true
+}
+stop_steps() {
+  local pid
+  for pid in $(jobs -pr); do kill_tree "$pid"; done
+  rm -rf "$logs"
+}
+trap stop_steps EXIT
+names=()
+pids=()
+
+# Starts a step in the background, its output kept in a log of its own until it has ended.
+beside() {
+  local name=$1
+  shift
+  names+=("$name")
+  local n=${#names[@]}
+  ( start=$SECONDS; status=0; "$@" >"$logs/$n.log" 2>&1 || status=$?; echo "$status $((SECONDS - start))" >"$logs/$n.end"; exit "$status" ) &
+  pids+=($!)
+}
+
+type_check() {
+  npx tsc --noEmit -p tsconfig.web.json
+  npx tsc --noEmit -p tsconfig.native.json
+}
+web_export() {
+  EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${E2E_API_PORT}" EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist
+  npx tsx scripts/service_worker.ts dist
+}
+
+beside "type check (web and native variants)" type_check
+beside "lint" npx eslint . --max-warnings 0
+# Jest's workers are the cores left free; the steps beside it take about four once under way.
+beside "unit and integration tests" env TEST_CORES_BESIDE=4 npx jest --ci
+beside "web export" web_export
+beside "phone exports (Android and iOS, Hermes bytecode)" npx expo export --platform android --platform ios --output-dir dist-phone
+
+# Each step's output and time, in the order they were started, once each has ended.
+failed=()
+for i in "${!pids[@]}"; do
+  n=$((i + 1))
+  wait "${pids[$i]}" || true
+  status=1 took='?'
+  [ -f "$logs/$n.end" ] && read -r status took <"$logs/$n.end"
+  echo
+  echo "== ${names[$i]}"
+  cat "$logs/$n.log"
+  if [ "$status" = 0 ]; then
+    echo "-- ${names[$i]}: $took s (npm test so far: $SECONDS s)"
+  else
+    echo "-- ${names[$i]}: FAILED (exit $status) after $took s (npm test so far: $SECONDS s)"
+    failed+=("${names[$i]}")
+  fi
+done
+if [ ${#failed[@]} -gt 0 ]; then
+  echo
+  printf 'npm test failed in: %s\n' "${failed[@]}" >&2
+  exit 1
+fi
+
+echo
+echo "== browser tests"
 npx playwright test --config e2e/playwright.config.ts

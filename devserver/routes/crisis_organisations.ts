@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { addOrganisation, createUser, findUserByEmail, membershipOf, updateUserData, type Organisation } from '../account_store';
+import { addOrganisation, createSeededUser, findUserByEmail, membershipOf, updateUserData, type Organisation } from '../account_store';
 import type { RouteModule } from '../server';
 import type { Store } from '../store';
 
@@ -69,7 +69,7 @@ export function ensureCrisisOrganisations(store: Store, origin: string): void {
     addOrganisation(store, org);
     for (const member of members) {
       const membership = { ...membershipOf(org), ...(member.config !== undefined ? { group_config: member.config } : {}), nickname: org.name };
-      const row = findUserByEmail(store, member.email) ?? createUser(store, { email: member.email, password: member.password, data: {} });
+      const row = findUserByEmail(store, member.email) ?? createSeededUser(store, { email: member.email, password: member.password, data: {} });
       updateUserData(store, row.uuid, membership);
     }
   }

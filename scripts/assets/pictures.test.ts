@@ -41,7 +41,7 @@ function readPng(file: string): PNG {
 /** True for a picture of one colour throughout, or one solid rectangle of one colour. */
 function isSingleColour(png: PNG): boolean {
   const { width, height, data } = png;
-  const colours = new Set<number>();
+  let colour: number | null = null;
   let left = width;
   let right = -1;
   let top = height;
@@ -51,7 +51,10 @@ function isSingleColour(png: PNG): boolean {
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
       if (data[i + 3] === 0) continue;
-      colours.add(data.readUInt32BE(i));
+      // A second colour settles it: the big pictures need not be read to the end.
+      const here = data.readUInt32BE(i);
+      if (colour !== null && here !== colour) return false;
+      colour = here;
       seen += 1;
       left = Math.min(left, x);
       right = Math.max(right, x);
@@ -59,7 +62,6 @@ function isSingleColour(png: PNG): boolean {
       bottom = Math.max(bottom, y);
     }
   }
-  if (colours.size > 1) return false;
   return seen === 0 || seen === (right - left + 1) * (bottom - top + 1);
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { locator } from '@/ground/locator';
@@ -59,10 +59,16 @@ describe('SetAsideTimePage', () => {
     const before = t.lifecycle.listenerCount;
     const { navigator } = await openSetAside('generic');
     expect(t.lifecycle.listenerCount).toBe(before + 1);
-    act(() => void navigator.pop());
-    await screen.findByTestId('series');
-    // The page leaves the tree when its slide out ends, which a loaded machine can draw slowly.
-    await waitFor(() => expect(screen.queryByTestId('setAsideTime', { includeHiddenElements: true })).toBeNull(), { timeout: 20_000 });
+    // The page leaves the tree when its slide out ends: the slide runs on the test's own clock, not the machine's.
+    jest.useFakeTimers();
+    try {
+      act(() => void navigator.pop());
+      await act(async () => void (await jest.advanceTimersByTimeAsync(2_000)));
+      screen.getByTestId('series');
+      expect(screen.queryByTestId('setAsideTime', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(t.lifecycle.listenerCount).toBe(before);
   });
 });
