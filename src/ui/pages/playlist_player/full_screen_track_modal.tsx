@@ -119,6 +119,7 @@ export function FullScreenTrackModal({
             <AppSlider
               testID="trackPosition"
               accessibilityLabel={`${loc.playlistPosition} ${time(position)}`}
+              valueText={time(position)}
               value={position}
               min={0}
               max={max === 0 ? 1 : max}
