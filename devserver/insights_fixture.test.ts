@@ -1,4 +1,4 @@
-import { INSIGHTS_USER } from './fixtures/insights';
+import { INSIGHTS_USER, insightsExplorations } from './fixtures/insights';
 import { startDevServer, type DevServer } from './server';
 import { getMoodsByRange, getStressSymptomsByDateRange, getTogetherResults, InsightsPeriod } from '@/models/insights/mood_insights';
 import { ExploringAnxiety } from '@/models/exploring_anxiety';
@@ -20,6 +20,13 @@ describe('the insights account', () => {
     moods = ((await res.json()) as { data: unknown[] }).data.map((m) => Mood.fromJson(m));
   });
   afterAll(() => server.close());
+
+  it('names each exploration by how long ago it was, "1 day ago" for yesterday', () => {
+    const situations = insightsExplorations(new Date(now)).map((e) => e.situation);
+    expect(situations).toContain('A worrying moment 1 day ago');
+    expect(situations).toContain('A worrying moment 4 days ago');
+    expect(situations.some((s) => String(s).includes('1 days'))).toBe(false);
+  });
 
   it('has moods of every level in every period, and the two at the edge of this week', () => {
     for (const period of Object.values(InsightsPeriod)) {

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { expect } from '@playwright/test';
+
 import { TEST_USER } from '../devserver/auth';
+import { expectAccessible } from './axe';
 import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
 
 async function open(page: Page, name: string, testId: string): Promise<void> {
@@ -69,4 +72,19 @@ test('free days, a drink limit with a renamed format, and a stake', async ({ new
   await open(page, 'gambleSpendingLimits', 'gamble-limits-page');
   await until(async () => (await page.getByTestId('gambleStakeAmount').inputValue()) === '12.50', 'the stake reopens as 12.50');
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
+
+test('with reminders allowed, the free days reminder button is named by the sentence it shows', async ({ newPage, webUrl, screenshot }) => {
+  for (const dark of [false, true]) {
+    const page = await newPage();
+    await page.context().grantPermissions(['notifications']);
+    await signInAndRestart(page, webUrl, TEST_USER, { dark });
+    await open(page, 'drinkFreeDays', 'drink-free-days-page');
+    const reminder = page.getByTestId('free-days-time');
+    await reminder.waitFor();
+    await expect(reminder).toHaveAccessibleName(/^You'll be reminded at \d{1,2}:\d{2}(am|pm)? on your selected drink free days$/);
+    await expect(reminder).toHaveAccessibleDescription('Change the reminder time');
+    await screenshot(page, `drink_free_days_reminder_${dark ? 'dark' : 'light'}`);
+    await expectAccessible(page, `the free days reminder (${dark ? 'dark' : 'light'})`);
+  }
 });

@@ -2,6 +2,8 @@ import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
+import { registerTestAccount } from './accounts';
+import { expectAccessible, expectSegmentsReadable } from './axe';
 import { expectTrue, test, stoodStill } from './harness';
 
 interface Hooks {
@@ -99,4 +101,26 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect.poll(onScreen, { message: 'the Favourites page did not slide back' }).toBe(false);
   await page.getByRole('button', { name: /^Sleep basics/ }).waitFor();
+});
+
+test('empty favourites and recents in both themes: the segments readable on their thumb, the pages reachable by keyboard', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const account = await registerTestAccount(apiUrl, 'no-favourites');
+  for (const scheme of ['light', 'dark'] as const) {
+    const page = await newPage();
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(webUrl);
+    await page.locator('[data-testid="splash-page"], [data-testid="home-page"]').first().waitFor();
+    await page.evaluate(({ email, password }) => (globalThis as unknown as Hooks).qlyTestHooks.signIn(email, password), account);
+    await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('favourites'));
+    await page.getByTestId('favourites-page').waitFor();
+    await page.getByRole('tab', { name: 'Favourites', selected: true }).waitFor();
+    await stoodStill(page);
+    await expectSegmentsReadable(page, 'favourites-segments');
+    await screenshot(page, `favourites_empty_${scheme}`);
+    await page.getByRole('tab', { name: 'Recents' }).click();
+    await page.getByRole('tab', { name: 'Recents', selected: true }).waitFor();
+    await stoodStill(page);
+    await expectSegmentsReadable(page, 'favourites-segments');
+    await expectAccessible(page, `empty recents (${scheme})`);
+  }
 });

@@ -108,10 +108,10 @@ for (const [name, look] of looks) {
     await openPage(page, 'moodAdd');
     await page.getByRole('radio', { name: 'Good' }).click();
     await page.getByTestId('nextButton').click();
-    const label = page.getByText('Spending time with others', { exact: true });
+    const label = page.getByText('Time with others', { exact: true });
     await label.scrollIntoViewIfNeeded();
     const clipped = await label.evaluate((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1);
-    expectTrue(!clipped || (look.width ?? 390) < 1000, '"Spending time with others" is cut on a desktop window');
+    expectTrue(!clipped, `"Time with others" is cut at ${look.width ?? 390} wide`);
     const note = page.getByTestId('moodNoteTextField');
     await note.fill('A few words about the day');
     const padding = await note.evaluate((e) => parseFloat(getComputedStyle(e).paddingLeft));

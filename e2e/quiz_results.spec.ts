@@ -105,3 +105,19 @@ for (const quiz of quizzes) {
     });
   }
 }
+
+test('an unsafe gambling result shows the concerned picture, not the calm one, and keeps it at 390 wide', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const page = await newPage();
+  await signInAndRestart(page, webUrl, await registerTestAccount(apiUrl, 'quiz-unsafe'), { width: 390 });
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate((name) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(name), 'seriesHomeGamblingSafely');
+  await page.getByTestId('guidedSeriesHomeList').waitFor();
+  // The last answer of every question scores highest.
+  await answerQuiz(page, 'How is my gambling?', 9);
+  const result = runner(page).getByTestId('quizResultPage');
+  await result.getByText('Unsafe', { exact: false }).first().waitFor();
+  await result.getByTestId('quizResultPicture-result3').waitFor();
+  expectTrue((await result.getByTestId('quizResultPicture-result1').count()) === 0, 'the calm picture shows above an unsafe result');
+  await stoodStill(page);
+  await screenshot(page, 'quiz_gambling_unsafe_phone');
+});

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from '@playwright/test';
 
 import { SLEEP_FIXTURE_ACCOUNTS } from '../devserver/fixtures/sleep_fixtures';
+import { registerTestAccount } from './accounts';
 import { appFirstPage, expectTrue, stoodStill, test } from './harness';
 
 // The sleep rating, as a user reaches it from the journal's add menu: by mouse and by touch, to a
@@ -161,6 +162,45 @@ for (const run of runs) {
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }
+
+/** Presses Tab until the focus is on the element with that test id, as a keyboard user does. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === testId) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+test('sleep is rated and saved with the keyboard alone, the slider read as the word it shows', async ({ browser, webUrl, apiUrl, screenshot }) => {
+  const page = await pageFor(browser, 'mouse', false);
+  const account = await registerTestAccount(apiUrl, 'sleep-keys');
+  await openRating(page, webUrl, account);
+  const slider = page.getByRole('slider', { name: 'How well you slept' });
+  await tabTo(page, 'sleepSlider');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => label(page)).toBe('Good');
+  await page.keyboard.press('PageUp');
+  await expect.poll(() => label(page)).toBe('Great');
+  await expect(slider).toHaveAttribute('aria-valuetext', 'Great');
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuetext', 'Good');
+  await page.keyboard.press('End');
+  await expect(slider).toHaveAttribute('aria-valuetext', 'Great');
+  for (const key of ['sleepWindDownYes', 'sleepReduceIntakeNo', 'sleepPracticeRelaxationYes', 'sleepComfortableEnvironmentYes']) {
+    await page.getByTestId(key).waitFor();
+    await stoodStill(page);
+    await tabTo(page, key);
+    await page.keyboard.press('Enter');
+  }
+  await page.getByTestId('saveButton').waitFor();
+  await stoodStill(page);
+  await screenshot(page, 'sleep_rating_keyboard');
+  await tabTo(page, 'saveButton');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('sleepRatingPage').waitFor({ state: 'detached' });
+  await expect.poll(async () => (await serverSleeps(apiUrl, account))[0]?.rating, { message: 'the sleep never reached the server', timeout: 10_000 }).toBe('great');
+});
 
 test('an account that rated at half past midnight sees the already-rated view', async ({ browser, webUrl, screenshot }) => {
   for (const dark of [false, true]) {

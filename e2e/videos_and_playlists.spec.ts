@@ -61,6 +61,32 @@ test('a playlist plays from its list, and its progress is kept on reopening', as
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
 
+test('the playing track at 1280 x 800 keeps its controls and its contributors in the window', async ({ newPage, webUrl, screenshot }) => {
+  const page = await newPage();
+  await signedIn(page, webUrl);
+  await openCollection(page, 'collectionPlaylists');
+  await page.getByRole('button', { name: nameStartingWith('Evening album') }).first().click();
+  await page.getByTestId('playlistPlayerPage').waitFor();
+  await page.getByRole('button', { name: 'Play all' }).click();
+  const sheet = page.getByTestId('playlistNowPlaying');
+  await sheet.waitFor();
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await sheet.getByTestId('trackTitle').getByText('Settling in').waitFor();
+    await stoodStill(page);
+    for (const id of ['previousTrack', 'trackPlayPause', 'nextTrack', 'trackPosition']) {
+      const box = await sheet.getByTestId(id).boundingBox();
+      expectTrue(box !== null && box.y >= 0 && box.y + box.height <= 800 && box.x >= 0 && box.x + box.width <= 1280, `${id} stands outside the window: ${JSON.stringify(box)}`);
+    }
+    const contributor = sheet.locator('[data-testid^="contributor-"]').first();
+    const row = await contributor.boundingBox();
+    const inner = await contributor.evaluate((e) => e.scrollHeight);
+    expectTrue(row !== null && row.height >= inner && row.y + row.height <= 800, `the contributor row is cut: ${JSON.stringify(row)} of ${inner}`);
+    await screenshot(page, `playlist_now_playing_desktop_${scheme}`);
+  }
+});
+
 test('a tutorial: chapter buttons, subtitles and double taps', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
   await signedIn(page, webUrl);

@@ -97,6 +97,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('workStressOutroOk').click();
     await page.getByTestId('workStressWhatIsMakingMeStressedPage').waitFor({ state: 'detached' });
 
+    // Started again, the app has the assessment in memory before the guidance first opens.
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await stoodStill(page);
+
     // The guidance reads the latest answers: one topic to talk about.
     await open(page, 'workStressGuidance');
     await shows(page, 'workStressGuidance-intro');

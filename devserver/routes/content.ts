@@ -12,6 +12,7 @@ import { mensHealthArticles } from '../fixtures/mens_health';
 import { gameArticles, gamesCategory } from '../fixtures/games';
 import { libraryCollectionArticles, libraryCollectionCategories } from '../fixtures/library_collections';
 import { gamePicturePng } from '../fixtures/game_pictures';
+import { sceneIconPng } from '../fixtures/scene_icons';
 import { pictureArticles, picturesCategory, podcastArticles, soundArticles, soundsCategory, timedAudioArchiveFiles, timedAudioArticles } from '../fixtures/media';
 import { placeholderPng } from '../fixtures/placeholder_png';
 import { searchArticles, searchSessions } from '../fixtures/search';
@@ -85,7 +86,7 @@ export const routes: RouteModule = (app, _store, settings) => {
     if (!/^[a-z0-9_-]+\.png$/i.test(file)) {
       return reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
     }
-    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(gamePicturePng(file) ?? placeholderPng(file));
+    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(gamePicturePng(file) ?? sceneIconPng(file) ?? placeholderPng(file));
   });
   // The video host: its clips by name, and its own player page for any other name.
   app.get('/external/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {

@@ -1702,7 +1702,7 @@ export const enTexts = {
   freeDaysRemindedAt: "You'll be reminded at ",
   freeDaysOnDaysDrinking: ' on your selected drink free days',
   freeDaysOnDaysGambling: ' on your selected gamble free days',
-  freeDaysChangeTime: (time: string) => `Reminder time ${time}. Change it`,
+  freeDaysChangeTime: 'Change the reminder time',
   toolSave: 'SAVE',
   // Drink-less and drink-limit pages, and the gamble page.
   drinkLessIntro: 'Setting yourself a goal of drinking less when you plan to drink can help you to reduce your risks',

@@ -109,8 +109,9 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     home.recentActivity,
     home.favourites,
     home.home,
-    // 9: every stored state of the series pages and tools, merged with the server's for each user.
-    followsUser(SeriesProgressProvider, UserProvider, () => new SeriesProgressProvider()),
+    // 9: every stored state of the series pages and tools, merged with the server's for each user;
+    // made at once, so the stored states are in memory before any tool opens after a restart.
+    followsUser(SeriesProgressProvider, UserProvider, () => new SeriesProgressProvider(), { eager: true }),
     // 10: the user's packs follow the user and every change of the series progress.
     provider<SeriesProvider>({
       key: SeriesProvider,

@@ -16,6 +16,8 @@ export interface FlareActorProps {
   alignment?: ArtboardAlignment;
   /** While true the controller is neither advanced nor redrawn. */
   paused?: boolean;
+  /** A new value starts the frames again for a controller that had stopped (a new animation to play). */
+  runKey?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -24,7 +26,7 @@ export interface FlareActorProps {
  * frame, told where the artboard sits on screen. The picture itself is still; the controller's timings
  * and reports run as they would over a moving one. Clipped to its bounds; decorative for readers.
  */
-export function FlareActor({ filename, artboard, controller, fit, alignment = 'center', paused = false, style }: FlareActorProps): ReactElement {
+export function FlareActor({ filename, artboard, controller, fit, alignment = 'center', paused = false, runKey, style }: FlareActorProps): ReactElement {
   const { description, Picture } = bundledArtboard(filename, artboard);
   const board = useMemo(() => new StillArtboard(description), [description]);
   const initialised = useRef<{ controller: ArtboardController; board: StillArtboard } | null>(null);
@@ -62,7 +64,7 @@ export function FlareActor({ filename, artboard, controller, fit, alignment = 'c
       running = false;
       cancelAnimationFrame(frame);
     };
-  }, [controller, board, paused]);
+  }, [controller, board, paused, runKey]);
 
   const placement = box ? placeArtboard(board, box, fit, alignment) : null;
 

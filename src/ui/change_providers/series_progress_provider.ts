@@ -49,6 +49,8 @@ function userKey(user: User): string {
 export class SeriesProgressProvider extends ChangeNotifier<{ items: SeriesProgress[] }> {
   private currentUser: User | null = null;
   private lastLoad: { at: number; user: string } | null = null;
+  /** The latest load's read of the local items; pages read the list only once it is in memory. */
+  private localRead: Promise<void> = Promise.resolve();
 
   constructor(private readonly clock: () => number = Date.now) {
     super({ items: [] });
@@ -74,6 +76,15 @@ export class SeriesProgressProvider extends ChangeNotifier<{ items: SeriesProgre
   }
 
   /**
+   * Settles once the current user's stored items are in memory (a failed read settles too, and is
+   * reported by the load). Opening a tool waits for it, so a tool opened right after a restart
+   * reads what was stored rather than the empty list the provider starts with.
+   */
+  whenLoaded(): Promise<void> {
+    return this.localRead;
+  }
+
+  /**
    * Reads the local items, then merges the server's. A repeated load for the same user within a
    * second does nothing; another user's load runs at once.
    */
@@ -83,7 +94,12 @@ export class SeriesProgressProvider extends ChangeNotifier<{ items: SeriesProgre
     if (this.lastLoad && this.lastLoad.user === key && now - this.lastLoad.at < loadGapMs) return;
     this.lastLoad = { at: now, user: key };
     const database = locator.get(DatabaseInterface);
-    const local = await database.getSeriesProgressList();
+    const reading = database.getSeriesProgressList();
+    this.localRead = reading.then(
+      () => undefined,
+      () => undefined,
+    );
+    const local = await reading;
     this.seriesProgressList = local;
     const server = await locator.get(ApiInterface).getSeriesProgress(user);
     if (!server || server.length === 0) return;

@@ -68,7 +68,8 @@ export function getFoodAndDrinkHealthiness(texts: Texts, key: string): string {
   return text ? texts[text as TextKey<'food'>] : texts.foodUnknown;
 }
 
-function healthinessColor(theme: AppTheme, key: HealthinessKey): Color {
+/** The one colour of each food and drink rating, in the log, the journal and every insight chart. */
+export function foodRatingColour(theme: AppTheme, key: HealthinessKey): Color {
   switch (key) {
     case 'healthy':
       return theme.standardGreen;
@@ -98,8 +99,14 @@ export function calculateFoodAndDrinkSummary(theme: AppTheme, day: FoodAndDrinkD
   if (side.length === 0) return [];
   return healthinessKeys.flatMap((key) => {
     const count = side.filter((entry) => entry.detail === key).length;
-    return count > 0 ? [{ share: (count / side.length) * 100, key, color: healthinessColor(theme, key) }] : [];
+    return count > 0 ? [{ share: (count / side.length) * 100, key, color: foodRatingColour(theme, key) }] : [];
   });
+}
+
+/** The insight charts' colours in their order (skipped, unhealthy, ok, healthy, then no data). */
+export function foodChartColours(theme: AppTheme): [Color, Color, Color, Color, Color] {
+  const c = (key: HealthinessKey) => foodRatingColour(theme, key);
+  return [c('skipped'), c('unhealthy'), c('ok'), c('healthy'), theme.oldColourPie5];
 }
 
 /** A share as a whole number, halves away from zero (Math.round takes -0.5 to 0). */

@@ -198,7 +198,8 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   return (
     <PageScaffold testID="favourites-page" title={context.loc.favouritesAndRecents} leading="close" onLeading={() => context.navigator.pop('close')}>
       <View style={[styles.body, { width }]}>
-        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
+        {/* A tab stop of its own: with both lists empty nothing inside it takes the focus. */}
+        <ScrollView ref={pager} horizontal pagingEnabled focusable showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
           <View style={{ width }}>
             <FavouritesList />
           </View>

@@ -266,6 +266,8 @@ export async function guidedSeriesNavigation(
   template: string | null,
   routes: SeriesRouteRegistry,
 ): Promise<void> {
+  // The rows and the opened tool read the stored states from memory.
+  await context.providers.read(SeriesProgressProvider).whenLoaded();
   const destination = seriesDestination(dispatchRows(context.loc), page, sectionStub, seriesStub, template, dispatchState(context));
   logger.d(`guided series navigation ${template ?? 'null'}: ${destination.kind === 'page' ? destination.screen : destination.kind}`);
   switch (destination.kind) {

@@ -167,6 +167,7 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
                   <AppSlider
                     testID="videoProgress"
                     accessibilityLabel={`${loc.videoPosition} ${formatVideoTime(position)}`}
+                    valueText={formatVideoTime(position)}
                     value={Math.min(Math.trunc(position), Math.max(Math.trunc(duration), Math.trunc(position)))}
                     min={0}
                     max={Math.max(1, Math.trunc(duration), Math.trunc(position))}

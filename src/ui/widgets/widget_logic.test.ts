@@ -7,6 +7,7 @@ import {
   ratingSliderValue,
   rectThumbLabel,
   shownValue,
+  valueForKey,
   valueForPosition,
 } from '@/ui/widgets/slider/slider_logic';
 import { TooltipController, tooltipPosition, type TooltipHost } from '@/ui/widgets/tooltip_logic';
@@ -191,6 +192,22 @@ describe('rating slider', () => {
     [400, 10],
   ])('a pointer at x %d chooses step %d', (x, step) => {
     expect(valueForPosition(x, 400, 24, 0, 10, 10)).toBe(step);
+  });
+
+  it.each<[string, number, number, number, number, number | null]>([
+    ['ArrowRight', 144, 0, 288, 4, 216],
+    ['ArrowUp', 288, 0, 288, 4, 288],
+    ['ArrowLeft', 0, 0, 288, 4, 0],
+    ['ArrowDown', 5, 0, 10, 10, 4],
+    ['PageUp', 144, 0, 288, 4, 216],
+    ['PageDown', 50, 0, 100, 100, 40],
+    ['Home', 7, 0, 10, 10, 0],
+    ['End', 3, 0, 10, 10, 10],
+    // A value between steps (a seek slider mid-track) moves from its nearest step.
+    ['ArrowRight', 2.4, 0, 10, 10, 3],
+    ['Enter', 5, 0, 10, 10, null],
+  ])('%s at %d (%d to %d in %d steps) moves to %s', (key, value, min, max, divisions, expected) => {
+    expect(valueForKey(key, value, min, max, divisions)).toBe(expected);
   });
 
   it('reports each step once with a click, and the last one on release', () => {

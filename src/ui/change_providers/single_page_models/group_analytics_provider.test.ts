@@ -96,6 +96,26 @@ describe('GroupAnalyticsProvider periods', () => {
     expect(p.isExpanded(ExpandedStateAnalyticsEnum.mood)).toBe(true);
   });
 
+  it('gives the toolkit a header that adds up what its list shows, in each period with figures', async () => {
+    const { admin } = await startBed();
+    const p = admin();
+    await p.ready;
+    const summaryKeys = new Set(['user_count', 'tool_access', 'morning', 'afternoon', 'evening']);
+    for (const period of [GroupAnalyticsPeriod.allTime, GroupAnalyticsPeriod.lastMonth]) {
+      if (p.insightsSegmentedControlValue !== period) {
+        const before = p.aggregatedAnalytics;
+        p.insightsSegmentedControlValue = period;
+        await eventually(() => !p.busy && p.aggregatedAnalytics !== before);
+      }
+      const header = Number(p.getToolkitEngagements());
+      const tools = [...(p.aggregatedAnalytics?.toolkit ?? new Map<string, number>())].filter(([key]) => !summaryKeys.has(key));
+      const listed = p.getToolkitTop5().filter((item) => !item.isDummy);
+      expect(listed.length).toBeGreaterThan(0);
+      expect([period, tools.reduce((sum, [, count]) => sum + count, 0)]).toEqual([period, header]);
+      for (const item of listed) expect(item.engagements).toBeLessThanOrEqual(header);
+    }
+  });
+
   it('leaves the dates as they were for a value that is no period', async () => {
     const { admin } = await startBed();
     const p = admin();

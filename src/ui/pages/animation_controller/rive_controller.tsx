@@ -43,6 +43,8 @@ export class RiveControllerState implements ArtboardController {
 
   /** The view's parameters of this build; the next frame notices a new animation name. */
   configure(options: RiveControllerOptions): void {
+    // A new animation plays even after the last one stopped at its end.
+    if (options.animationName !== this.options.animationName) this.active = true;
     this.options = options;
   }
 
@@ -133,7 +135,7 @@ export function RiveController({ name, width, height, alignment = 'center', fit,
   return (
     <View style={[styles.fill, boxAlignment[alignment], style]} aria-hidden>
       <View style={box}>
-        <FlareActor filename={name} artboard={artboard} controller={state} fit={fit} paused={isPaused} style={styles.fill} />
+        <FlareActor filename={name} artboard={artboard} controller={state} fit={fit} paused={isPaused} runKey={options.animationName} style={styles.fill} />
       </View>
     </View>
   );

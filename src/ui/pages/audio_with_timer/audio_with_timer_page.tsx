@@ -340,6 +340,7 @@ function VolumeSlider({ label, value, onChanged, colours, testID }: { label: str
       <AppSlider
         testID={testID}
         accessibilityLabel={label}
+        valueText={shown}
         value={value}
         min={0}
         max={100}

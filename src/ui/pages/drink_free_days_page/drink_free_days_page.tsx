@@ -16,6 +16,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { useControlDescription } from '@/ui/widgets/control_description';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -87,6 +88,7 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
   const [today] = useState(() => new Date());
   const gambling = provider.variant === 'gambling';
   const high = theme.oldColourStandardHigh;
+  const changeTime = useControlDescription(loc.freeDaysChangeTime);
   const time = getTimeFormatted({ loc }, provider.triggerHour, provider.triggerMinute);
   const status = provider.permissionStatus;
   const pickTime = () =>
@@ -104,12 +106,14 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
     card = <NotificationWarning message={gambling ? loc.freeDaysWarningGambling : loc.freeDaysWarningDrinking} onTap={() => startInBackground('free days permission request', () => provider.requestNotificationPermission())} />;
   } else if (status !== null) {
     card = (
-      <Pressable testID="free-days-time" role="button" aria-label={loc.freeDaysChangeTime(time)} onPress={pickTime} style={[styles.card, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+      // Named by the sentence it shows; that a tap changes the time is read after it.
+      <Pressable testID="free-days-time" role="button" {...changeTime.props} onPress={pickTime} style={[styles.card, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
         <Text style={poppins({ size: 14, height: 1.5, color: high })}>
           <Text style={poppins({ size: 14, weight: 700, color: high })}>{loc.freeDaysRemindedAt}</Text>
           <Text style={[poppins({ size: 14, color: high }), styles.underline]}>{time}</Text>
           {gambling ? loc.freeDaysOnDaysGambling : loc.freeDaysOnDaysDrinking}
         </Text>
+        {changeTime.text}
       </Pressable>
     );
   }

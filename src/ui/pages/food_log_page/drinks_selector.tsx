@@ -9,6 +9,7 @@ import {
   type DrinkRating,
   type FoodLogProvider,
 } from '@/ui/change_providers/single_page_models/food_log_provider';
+import { foodRatingColour } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
@@ -107,9 +108,9 @@ function HydrationProgressBar({ provider }: { provider: FoodLogProvider }) {
   return (
     <View style={styles.barArea} testID="hydration-bar">
       <View style={styles.bar}>
-        <View style={[share(unhealthy), { backgroundColor: theme.oldColourPie4 }]} />
-        <View style={[share(ok), { backgroundColor: theme.oldColourPie3 }]} />
-        <View style={[share(healthy), { backgroundColor: theme.oldColourPie1 }]} />
+        <View style={[share(unhealthy), { backgroundColor: foodRatingColour(theme, 'unhealthy') }]} />
+        <View style={[share(ok), { backgroundColor: foodRatingColour(theme, 'ok') }]} />
+        <View style={[share(healthy), { backgroundColor: foodRatingColour(theme, 'healthy') }]} />
         <View style={[share(empty), { backgroundColor: theme.oldColourWater }]} />
         <View style={[StyleSheet.absoluteFill, styles.row]} pointerEvents="none">
           <View style={share(unhealthy + ok + healthy)}>

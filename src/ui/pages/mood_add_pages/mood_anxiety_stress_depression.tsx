@@ -46,6 +46,7 @@ function SliderRatingRow({ rating, onChanged, label, testID, ink }: { rating: nu
           testID={testID}
           value={ratingSliderValue(rating)}
           accessibilityLabel={`${label} ${rating === null ? loc.moodNotRated : String(rating)}`}
+          valueText={rating === null ? loc.moodNotRated : String(rating)}
           activeColor={withOpacity(white, 0.54)}
           inactiveColor="#00000042"
           onChanged={(value) => {

@@ -202,6 +202,7 @@ function AddPhysicalActivity({ provider }: { provider: PhysicalLogProvider }) {
         <AppSlider
           testID="durationSlider"
           accessibilityLabel={loc.physicalLogDuration}
+          valueText={getPhysicalActivityDurationText({ loc }, getPhysicalActivityDurationFromInt(provider.durationSelection)).replace(/<[^>]*>/g, '')}
           value={provider.durationSelection}
           min={0}
           max={9}

@@ -119,6 +119,7 @@ export function FullScreenTrackModal({
             <AppSlider
               testID="trackPosition"
               accessibilityLabel={`${loc.playlistPosition} ${time(position)}`}
+              valueText={time(position)}
               value={position}
               min={0}
               max={max === 0 ? 1 : max}
@@ -242,11 +243,12 @@ function PlayPauseMorph({ morph }: { morph: Animated.Value }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', maxWidth: 1030, alignSelf: 'center', paddingBottom: 16 },
-  media: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#607d8bff', overflow: 'hidden' },
+  // A wide window would give the picture most of its height: it gives way, so the controls stay in view.
+  media: { width: '100%', aspectRatio: 16 / 9, flexShrink: 1, minHeight: 96, backgroundColor: '#607d8bff', overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   padded: { paddingHorizontal: 16, paddingTop: 12 },
-  contributors: { flexGrow: 0, paddingTop: 12 },
+  contributors: { flexGrow: 0, flexShrink: 0, paddingTop: 12 },
   contributorRow: { paddingHorizontal: 16 },
   grow: { flex: 1 },
   thumb: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: accent },

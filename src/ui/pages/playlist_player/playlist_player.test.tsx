@@ -78,6 +78,19 @@ describe('PlaylistPlayer', () => {
     for (const [i, name] of ['Pause Settling in', 'Play Letting go', 'Play Resting'].entries()) expect(screen.getByTestId(`trackButton-${i}`)).toHaveAccessibleName(name);
   });
 
+  it('reads each track\'s length in whole minutes, as a video does: under half a minute is "<1 min"', async () => {
+    const lengths = [24, 90, 600];
+    await openPlaylist('playlist-evening-album', (a) => {
+      // The written form holds the playlist in a one-element list.
+      const json = a.toJson() as { playlist: { media_tracks: Record<string, unknown>[] }[] };
+      const [list] = json.playlist;
+      if (list) list.media_tracks = list.media_tracks.map((t, i) => ({ ...t, length_in_seconds: lengths[i] }));
+      return CmsArticles.fromJson(json);
+    });
+    await openedAll();
+    expect([0, 1, 2].map((i) => propsOf(within(screen.getByTestId(`trackRow-${i}`)).getByText(/min$/)).children)).toEqual(['<1 min', '2 min', '10 min']);
+  });
+
   it('lists a newest-first playlist reversed, with the dot only on the track of this week', async () => {
     await openPlaylist('playlist-weekly-calm');
     await openedAll();

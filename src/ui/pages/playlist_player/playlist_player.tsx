@@ -9,6 +9,7 @@ import { PlaylistPlayerProvider } from '@/ui/change_providers/single_page_models
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
+import { secondsToMinutes } from '@/ui/common/date_texts';
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
@@ -216,7 +217,7 @@ function TrackRow({ provider, track, index, openSheet }: { provider: PlaylistPla
               {newMark && <View testID={`newTrack-${index}`} aria-hidden style={styles.dot} />}
               <Text style={poppins({ size: 16, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{track.title}</Text>
             </View>
-            {track.lengthInSeconds !== null && <Text style={poppins({ size: 13, color: theme.oldColourTextSettingsBody })}>{`${Math.floor(track.lengthInSeconds / 60)} min`}</Text>}
+            {track.lengthInSeconds !== null && <Text style={poppins({ size: 13, color: theme.oldColourTextSettingsBody })}>{secondsToMinutes({ loc }, track.lengthInSeconds)}</Text>}
           </View>
         </Pressable>
         <FadeSwitch switchKey={provider.playbackStarted ? 'started' : 'waiting'} durationMs={300}>

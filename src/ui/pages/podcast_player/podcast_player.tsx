@@ -257,6 +257,7 @@ function Position({ podcast }: { podcast: PodcastPlayerProvider }) {
       <AppSlider
         testID="podcastPosition"
         accessibilityLabel={`${loc.podcastPosition} ${time(dragged)}`}
+        valueText={time(position)}
         value={position}
         min={0}
         max={max === 0 ? 1 : max}

@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   list: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   circleWhite: { width: 120, height: 120 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
+  // With the cards' own margin, a card keeps 16 from the screen's edges.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', paddingHorizontal: 10 },
   card: { flex: 1, margin: 6, borderRadius: 12, overflow: 'hidden' },
   thumb: { width: '100%', aspectRatio: 20 / 9 },
   name: { paddingHorizontal: 10, paddingTop: 8, flexShrink: 1 },

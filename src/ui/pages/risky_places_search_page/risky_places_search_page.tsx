@@ -124,6 +124,7 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
             <AppSlider
               testID="place-radius"
               accessibilityLabel={`${loc.placeSearchRadius} ${Math.round(model.radius)}m`}
+              valueText={`${Math.round(model.radius)}m`}
               value={model.radius}
               min={150}
               max={1000}

@@ -335,10 +335,14 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
 const noPose: ReadonlySet<string> = new Set(['loop']);
 
 function SleepSlider({ value, colour, label, onChanged, onChangeEnd }: { value: number; colour: string; label: string; onChanged: (v: number) => void; onChangeEnd: (v: number) => void }) {
+  const loc = useLoc();
+  // Read as the word the page shows for the stop it stands at.
+  const rating = SleepWheel.ratingAt(value);
   return (
     <AppSlider
       testID="sleepSlider"
       accessibilityLabel={label}
+      valueText={rating === null ? undefined : getFriendlyMoodName(loc, rating)}
       value={value}
       min={0}
       max={SleepWheel.lastStop}

@@ -106,6 +106,7 @@ function SingleRating({ model, answer }: { model: Model; answer: WorkStressSingl
       <AppSlider
         testID={`workStressSlider-${key}`}
         accessibilityLabel={loc.workStressRatingOf(text)}
+        valueText={answer.rating === null ? loc.unrated : String(answer.rating)}
         value={answer.rating ?? 5}
         min={0}
         max={10}

@@ -311,7 +311,9 @@ export function CupertinoSlidingSegmentedControl<T>({
 
   const ordered = rtl ? [...entries].reverse() : entries;
   const highlightedIndex = g.highlightedValue === null ? -1 : values.indexOf(g.highlightedValue);
-  const track = backgroundColor ?? defaultBackground;
+  // Unset colours follow the theme, so a label in the theme's text colour reads on its thumb.
+  const track = backgroundColor ?? theme.oldColourSegmentedControllerBackground ?? defaultBackground;
+  const thumbFill = thumbColor ?? theme.oldColourSegmentedControllerThumb ?? defaultThumb;
 
   return (
     <View style={fill ? styles.fill : styles.own} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
@@ -355,7 +357,7 @@ export function CupertinoSlidingSegmentedControl<T>({
               testID={testID ? `${testID}-thumb` : undefined}
               style={[
                 styles.thumb,
-                { left: host.thumbLeft, width: host.thumbWidth, height: h, backgroundColor: thumbColor ?? defaultThumb, transform: [{ scale: host.thumbScale }] },
+                { left: host.thumbLeft, width: host.thumbWidth, height: h, backgroundColor: thumbFill, transform: [{ scale: host.thumbScale }] },
               ]}
             />
           )}

@@ -3,7 +3,7 @@ import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'reac
 
 import type { Color } from '@/ui/common/theme/color';
 import { selectionClick } from '@/ui/widgets/feedback';
-import { SlideReporter, fractionOf, thumbCenterX, valueForPosition } from '@/ui/widgets/slider/slider_logic';
+import { SlideReporter, fractionOf, thumbCenterX, valueForKey, valueForPosition } from '@/ui/widgets/slider/slider_logic';
 
 export interface AppSliderProps {
   value: number;
@@ -21,7 +21,16 @@ export interface AppSliderProps {
   height?: number;
   thumb: (center: { cx: number; cy: number; fraction: number; width: number }) => ReactNode;
   accessibilityLabel?: string;
+  /** What the screen shows for the value ("Great", "00:24"), read in place of the bare number. */
+  valueText?: string;
   testID?: string;
+}
+
+/** The key press the browser hands a focused view. */
+interface SliderKeyEvent {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault(): void;
 }
 
 interface Geometry {
@@ -94,6 +103,7 @@ export function AppSlider({
   height = 48,
   thumb,
   accessibilityLabel,
+  valueText,
   testID,
 }: AppSliderProps) {
   const [width, setWidth] = useState(0);
@@ -102,6 +112,23 @@ export function AppSlider({
   const enabled = onChanged !== undefined;
 
   const responder = live.responder;
+  // A key or a screen reader's swipe moves the slider one move at a time, each a whole change.
+  const moveBy = (key: string): boolean => {
+    const next = valueForKey(key, value, min, max, divisions);
+    if (next === null) return false;
+    if (next !== value) {
+      selectionClick();
+      onChanged?.(next);
+    }
+    // Also at an end: a key on an unrated slider rates it where it rests.
+    onChangeEnd?.(next);
+    return true;
+  };
+  const keyboard = {
+    onKeyDown: (e: SliderKeyEvent) => {
+      if (moveBy(e.key ?? e.nativeEvent?.key ?? '')) e.preventDefault();
+    },
+  };
 
   const fraction = fractionOf(value, min, max);
   const cx = thumbCenterX(fraction, width, inset);
@@ -115,9 +142,14 @@ export function AppSlider({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
+      aria-valuetext={valueText}
+      aria-disabled={!enabled}
+      focusable={enabled}
+      accessibilityActions={enabled ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
+      onAccessibilityAction={(e) => moveBy(e.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')}
       style={{ height }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      {...(enabled ? responder.panHandlers : {})}
+      {...(enabled ? { ...responder.panHandlers, ...keyboard } : {})}
     >
       <View pointerEvents="none" style={[styles.track, { left: inset - trackHeight / 2, width: trackWidth + trackHeight, top: cy - trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: inactiveColor }]}>
         <View style={{ width: cx - inset + trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: activeColor }} />

@@ -23,6 +23,20 @@ export function valueForPosition(x: number, width: number, inset: number, min: n
   return min + roundHalfAwayFromZero(((max - min) * t) / step) * step;
 }
 
+/**
+ * Where a key moves a slider: the arrows one step, Page Up and Down a tenth of the range (at least
+ * one step), Home and End to the ends; null for any other key.
+ */
+export function valueForKey(key: string, value: number, min: number, max: number, divisions: number): number | null {
+  const step = (max - min) / Math.max(1, divisions);
+  const page = step * Math.max(1, Math.round(divisions / 10));
+  const moves: Readonly<Record<string, number>> = { ArrowRight: step, ArrowUp: step, ArrowLeft: -step, ArrowDown: -step, PageUp: page, PageDown: -page, Home: min - max, End: max - min };
+  const by = moves[key];
+  if (by === undefined) return null;
+  const snapped = min + roundHalfAwayFromZero((value - min) / step) * step;
+  return clamp(snapped + by, min, max);
+}
+
 /** The fraction of the range a value stands at. */
 export function fractionOf(value: number, min: number, max: number): number {
   return max === min ? 0 : clamp((value - min) / (max - min), 0, 1);

@@ -36,6 +36,7 @@ export function SliderRating({
         activeColor={rated ? withOpacity(theme.oldColourPrimarySliderActiveBackground, 0.5) : theme.oldColourPrimarySliderBackground}
         inactiveColor={theme.oldColourPrimarySliderBackground}
         accessibilityLabel={rated ? String(rating) : loc.notRated}
+        valueText={rated ? String(rating) : loc.notRated}
         thumb={(c) => <CustomSliderThumbCircle {...c} color={theme.oldColourPrimarySliderThumb} showValue={rated} />}
       />
       {markerValue !== undefined && markerValue !== null && (

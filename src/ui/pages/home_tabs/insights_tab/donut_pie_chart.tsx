@@ -11,6 +11,7 @@ import { showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { lookup } from '@/ui/common/display_names';
 import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_summaries';
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
+import { foodChartColours } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
 import { INITIAL_CHART_VALUES, useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
@@ -47,7 +48,7 @@ export function DonutPieChart() {
   const chartSize = getSizeForScreen(context, 300, { small: 200 });
   const innerSize = getSizeForScreen(context, 188, { small: 150 });
   const radius = getSizeForScreen(context, 120, { small: 90 });
-  const colours = [theme.oldColourPie1, theme.oldColourPie2, theme.oldColourPie3, theme.oldColourPie4, theme.oldColourPie5];
+  const colours = foodChartColours(theme);
   const arcs = circlePainterArcs({ size: chartSize, radius, values: shownValues, colors: colours, selectedIndex: selected, selectedStrokeWidth: stroke });
   const noDataText = getNoInsightsData(loc, insights.insightsSegmentedControlValue);
   const tap = (index: number) => {

@@ -7,6 +7,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_summaries';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
+import { foodChartColours } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { INITIAL_CHART_VALUES, useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
@@ -33,7 +34,7 @@ export function DrinksBarChart() {
   const barWidth = getSizeForScreen(context, 300, { small: 200 });
   const all = useValuesTween(values.values(), { durationMs: 800, curve: easeInOutCurve, initial: INITIAL_CHART_VALUES });
   const total = all.reduce((sum, v) => sum + v, 0);
-  const colours = [theme.oldColourWater, theme.oldColourPie2, theme.oldColourPie3, theme.oldColourPie4, null];
+  const colours = foodChartColours(theme);
   const noDataText = getNoInsightsData(loc, insights.insightsSegmentedControlValue);
   return (
     <View style={styles.column}>
@@ -53,7 +54,7 @@ export function DrinksBarChart() {
                 selectionClick();
                 if (index !== selected) setSelected(index);
               }}
-              style={{ flex: weight, backgroundColor: colour ?? undefined }}
+              style={{ flex: weight, backgroundColor: colour }}
               testID={`drinks-bar-segment-${index}`}
             >
               {index === selected && tappable.has(index) ? (

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { format } from 'date-fns';
 
 import { locator } from '@/ground/locator';
-import { FoodAndDrink } from '@/models/food_and_drink';
+import { FoodAndDrink, FoodAndDrinkDay } from '@/models/food_and_drink';
 import { Sleep } from '@/models/sleep';
 import { showTestPages } from '@/testing/test_pages';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { InsightsProvider, type InsightsSource } from '@/ui/change_providers/insights_provider';
+import { calculateFoodAndDrinkSummary, healthinessKeys } from '@/ui/common/sleep_and_food_ratings';
+import { LightTheme } from '@/ui/common/theme/light_theme';
 import { FoodLogInsightMain } from '@/ui/pages/home_tabs/insights_tab/lifestyle_insight';
 import { SleepGraphInsightMain } from '@/ui/pages/home_tabs/insights_tab/sleep_graph_insight';
 import { provider } from '@/ui/provider_tree';
@@ -84,6 +86,20 @@ describe('the food and drink charts', () => {
     within(screen.getByTestId('donut-legend')).getByText('2 entries');
     fireEvent.press(screen.getByTestId('drinks-bar-segment-3'));
     within(screen.getByTestId('drinks-legend')).getByText('HEALTHY');
+  });
+
+  it('colour each rating as the food log does: the donut arc and the bar segment of a rating take its colour in the log', async () => {
+    const all = healthinessKeys.flatMap((key) => [meal('lunch', key), meal('drink', key)]);
+    showCard(() => <FoodLogInsightMain />, { graphFoodList: all });
+    // The charts' order: skipped, unhealthy, ok, healthy.
+    const chartIndex = { skipped: 0, unhealthy: 1, ok: 2, healthy: 3 } as const;
+    // The drawing holds a stroke as its packed ARGB number.
+    const packed = (hex = '') => ({ payload: parseInt(`${hex.slice(7, 9)}${hex.slice(1, 7)}`, 16), type: 0 });
+    for (const key of healthinessKeys) {
+      const [logged] = calculateFoodAndDrinkSummary(new LightTheme(), new FoodAndDrinkDay({ date: today(), entries: [meal('lunch', key)] }), true);
+      await waitFor(() => expect(propsOf(`donut-arc-${chartIndex[key]}`).stroke).toEqual(packed(logged?.color)));
+      expect(screen.getByTestId(`drinks-bar-segment-${chartIndex[key]}`)).toHaveStyle({ backgroundColor: logged?.color });
+    }
   });
 
   it('dim the drinks legend under a touch and change nothing else', async () => {
