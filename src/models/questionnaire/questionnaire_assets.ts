@@ -1,4 +1,5 @@
 import { parseQuestionnaireFromJson, type Questionnaire } from '@/models/questionnaire/questionnaire';
+import { bundledJsonText } from '@/utils/asset_text';
 
 /** The questionnaire files the app ships, by questionnaire stub; each loads when first opened. */
 export const questionnaireAssets: Readonly<Record<string, () => Promise<unknown>>> = {
@@ -24,14 +25,6 @@ export class MissingQuestionnaireError extends Error {
   }
 }
 
-/** The file could not be fetched (the web build fetches each file when first opened); another try may work. */
-export class QuestionnaireFetchError extends Error {
-  constructor(readonly stub: string, cause: unknown) {
-    super(`Questionnaire file for ${JSON.stringify(stub)} not fetched`, { cause });
-    this.name = 'QuestionnaireFetchError';
-  }
-}
-
 const cache = new Map<string, string>();
 
 /** The text of a questionnaire's file, kept once read. */
@@ -40,11 +33,7 @@ export async function readQuestionnaireAsset(stub: string): Promise<string> {
   if (cached !== undefined) return cached;
   const load = Object.hasOwn(questionnaireAssets, stub) ? questionnaireAssets[stub] : undefined;
   if (!load) throw new MissingQuestionnaireError(stub);
-  const loaded = await load().catch((e: unknown) => {
-    throw new QuestionnaireFetchError(stub, e);
-  });
-  const json = typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
-  const text = JSON.stringify(json);
+  const text = await bundledJsonText(`questionnaire ${JSON.stringify(stub)}`, load);
   cache.set(stub, text);
   return text;
 }

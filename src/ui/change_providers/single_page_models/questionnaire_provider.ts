@@ -6,7 +6,8 @@ import { parseCreatedAt } from '@/models/date_forms';
 import { MyProgressScore, MyProgressScores, myProgressScoresFromJson, myProgressScoresToJson } from '@/models/my_progress_scores';
 import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPageComparision, type QuestionPage, type Questionnaire } from '@/models/questionnaire/questionnaire';
-import { loadQuestionnaire, QuestionnaireFetchError } from '@/models/questionnaire/questionnaire_assets';
+import { loadQuestionnaire } from '@/models/questionnaire/questionnaire_assets';
+import { loadFailureOf, type LoadFailure } from '@/utils/asset_text';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { QuizScore, QuizScores, quizScoresFromJson, quizScoresToJson } from '@/models/quiz_scores';
@@ -116,12 +117,9 @@ export function wholeNumberAnswer(page: QuestionPage): number {
 
 const startsWith = (page: QuestionPage, prefix: string) => page.stub?.startsWith(prefix) ?? false;
 
-/** Why a questionnaire did not load: its file could not be fetched, or it cannot be read. */
-export type QuestionnaireLoadFailure = 'network' | 'content';
-
 export interface QuestionnaireState {
   questionnaire: Questionnaire | null;
-  loadFailure: QuestionnaireLoadFailure | null;
+  loadFailure: LoadFailure | null;
   currentPage: number;
   maxPage: number;
   calculatingAlgorithm: boolean;
@@ -211,7 +209,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     return new Promise((settle) =>
       startInBackground('questionnaire load', () => this.init().finally(settle), {
         onFailure: (error) => {
-          if (!this.isDisposed) this.update({ loadFailure: error instanceof QuestionnaireFetchError ? 'network' : 'content' });
+          if (!this.isDisposed) this.update({ loadFailure: loadFailureOf(error) });
           reportFailure(error);
         },
       }),
@@ -225,7 +223,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     this.update({ questionnaire });
   }
 
-  get loadFailure(): QuestionnaireLoadFailure | null {
+  get loadFailure(): LoadFailure | null {
     return this.state.loadFailure;
   }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { parseQuestionnaireFromJson, type Questionnaire } from '@/models/questionnaire/questionnaire';
-import { loadQuestionnaire, QuestionnaireFetchError } from '@/models/questionnaire/questionnaire_assets';
+import { loadQuestionnaire } from '@/models/questionnaire/questionnaire_assets';
+import { AssetFetchError } from '@/utils/asset_text';
 import { locator } from '@/ground/locator';
 import { showTestPages } from '@/testing/test_pages';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -59,7 +60,7 @@ describe.each(runners)('a questionnaire that cannot be loaded, in %s', (_, Runne
     ['options of the wrong type', 'error', fromText(file({ question_page: [{ ...page, options: 3 }] }))],
     ['a version as text', 'error', fromText(file({ version: 'one' }))],
     ['a stub the app does not ship', 'error', loadQuestionnaire],
-    ['a file that could not be fetched', 'error, try again', (stub) => Promise.reject(new QuestionnaireFetchError(stub, new Error('offline')))],
+    ['a file that could not be fetched', 'error, try again', (stub) => Promise.reject(new AssetFetchError(stub, new Error('offline')))],
   ])('%s ends in %s, and a failure is reported', async (_case, expected, load) => {
     openRunner(Runner, load, load === loadQuestionnaire ? 'questionnaire_not_shipped' : 'questionnaire_test');
     expect(await endState()).toBe(expected);
@@ -68,7 +69,7 @@ describe.each(runners)('a questionnaire that cannot be loaded, in %s', (_, Runne
 
   it('loads the file on "Try again" once it can be fetched', async () => {
     let tries = 0;
-    openRunner(Runner, (stub) => (++tries === 1 ? Promise.reject(new QuestionnaireFetchError(stub, new Error('offline'))) : fromText(file({}))()));
+    openRunner(Runner, (stub) => (++tries === 1 ? Promise.reject(new AssetFetchError(stub, new Error('offline'))) : fromText(file({}))()));
     expect(await endState()).toBe('error, try again');
     fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(await endState()).toBe('questionnaire');
