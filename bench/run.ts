@@ -1,6 +1,7 @@
 /** Runs every benchmark in turn; `npm run bench`. Not part of `npm test`. */
 import { run as database } from './database_bench';
 import { run as firstLoad } from './first_load_bench';
+import { run as geofences } from './geofence_bench';
 import { run as history } from './history_bench';
 import { run as insights } from './insights_bench';
 import { run as journal } from './journal_bench';
@@ -8,7 +9,7 @@ import { run as uploadQueue } from './upload_queue.bench';
 import { run as web } from './web_bench';
 
 async function main(): Promise<void> {
-  const results = [await database(), await history(), await uploadQueue(), await web(), await journal(), await firstLoad(), await insights()];
+  const results = [await database(), await history(), await uploadQueue(), await web(), await journal(), await firstLoad(), await insights(), await geofences()];
   if (results.some((ok) => !ok)) console.log('some figures are over their goal');
 }
 

@@ -18,6 +18,20 @@ describe('development server frame', () => {
     expect(await res.json()).toEqual({ success: true, data: { status: 'ok' }, message: null, code: null });
   });
 
+  it.each<[string, string, string]>([
+    ['the health check', 'GET', '/health'],
+    ['an account answer', 'GET', '/v1/user'],
+    ['a refused call', 'GET', '/v1/session'],
+    ['a content list', 'GET', '/api/articles'],
+    ['an unknown path', 'GET', '/no-such-path'],
+    ['a preflight', 'OPTIONS', '/v1/user'],
+    ['a framed page', 'GET', '/dev/pages/crisis.html'],
+  ])('sends nosniff on %s', async (_name, method, path) => {
+    const { access_token } = issueToken(server.store, TEST_USER.uuid);
+    const res = await fetch(`${server.url}${path}`, { method, headers: path === '/v1/session' ? {} : { authorization: `Bearer ${access_token}` } });
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it.each<[string, string, string | null]>([
     ['the user', '/v1/user', 'no-store'],
     ['the journal', '/v1/journal?limit=5&offset=0', 'no-store'],

@@ -104,6 +104,8 @@ export function buildDevServer(options: DevServerOptions = {}): { app: FastifyIn
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     reply.header('Access-Control-Expose-Headers', 'retry-after');
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    // No answer may be read by a browser as another type than it declares.
+    reply.header('X-Content-Type-Options', 'nosniff');
     // The account API's answers carry the user's records: no browser cache may keep them.
     if (request.url.startsWith('/v1/')) reply.header('Cache-Control', 'no-store');
     if (request.method === 'OPTIONS') await reply.code(204).send();

@@ -207,6 +207,9 @@ export const enTexts = {
   startupFailed: 'Quellory could not start.',
   retry: 'Try again',
   pageLoadFailed: "We couldn't open this page just now. Please check your connection, then try again.",
+  // Content that arrived but cannot be shown (a slip in the content, or a part the app does not have).
+  contentLoadFailed: "Sorry, we can't show this just now. Please go back and try something else for a while.",
+  goBack: 'Go back',
   openInAnotherTab: 'Quellory is open in another tab or window',
   openInAnotherTabHint: 'To keep your entries safe, Quellory works in one tab at a time. Close the other one, then try again here.',
   min: 'min',

@@ -1,4 +1,11 @@
-import { asJsonObject, type JsonObject, optBool, optInt, optList, optText } from '@/models/cms/json_reader';
+import { asJsonObject, isJsonObject, type JsonObject, lenient, optArray, optBool, optInt, optText } from '@/models/cms/json_reader';
+import { logger } from '@/ground/logger';
+
+type Log = (line: string) => void;
+const log: Log = (line) => logger.d(line);
+
+/** Each field on its own: one of the wrong type reads as its default and the others are kept. */
+const field = <T>(what: string, json: JsonObject, key: string, read: (o: JsonObject, key: string) => T | null) => lenient(what, key, () => read(json, key), log);
 import { JsonFormatError } from '@/models/json_fields';
 
 /** How far one track of a playlist was heard. */
@@ -12,7 +19,8 @@ export class MediaTrack {
   ) {}
 
   static fromJson(this: void, json: JsonObject): MediaTrack {
-    return new MediaTrack(optText(json, 'uid'), optText(json, 'title'), optInt(json, 'length_in_seconds'), optInt(json, 'position_in_seconds'), optBool(json, 'complete'));
+    const at = <T>(key: string, read: (o: JsonObject, key: string) => T | null) => field('MediaTrack', json, key, read);
+    return new MediaTrack(at('uid', optText), at('title', optText), at('length_in_seconds', optInt), at('position_in_seconds', optInt), at('complete', optBool));
   }
 
   toJson(): JsonObject {
@@ -31,13 +39,13 @@ export class DataStoreMusicPlaylist {
   ) {}
 
   static fromJson(this: void, json: JsonObject): DataStoreMusicPlaylist {
-    return new DataStoreMusicPlaylist(
-      optText(json, 'playlist_uid'),
-      optList(json, 'media_tracks', MediaTrack.fromJson) ?? [],
-      optBool(json, 'complete'),
-      optInt(json, 'current_track_index'),
-      optText(json, 'current_track_uid'),
-    );
+    const at = <T>(key: string, read: (o: JsonObject, key: string) => T | null) => field('DataStoreMusicPlaylist', json, key, read);
+    const tracks = (at('media_tracks', optArray) ?? []).flatMap((track, i) => {
+      if (isJsonObject(track)) return [MediaTrack.fromJson(track)];
+      log(`DataStoreMusicPlaylist: "media_tracks[${i}]" is not a track and is skipped`);
+      return [];
+    });
+    return new DataStoreMusicPlaylist(at('playlist_uid', optText), tracks, at('complete', optBool), at('current_track_index', optInt), at('current_track_uid', optText));
   }
 
   toJson(): JsonObject {
@@ -51,7 +59,7 @@ export class DataStoreMusicPlaylist {
   }
 }
 
-/** Reads a stored "music_playlist" value; text that is not a JSON object fails. */
+/** Reads a stored "music_playlist" value field by field; only text that is not a JSON object fails. */
 export function dataStoreMusicPlaylistFromJson(text: string): DataStoreMusicPlaylist {
   let decoded: unknown;
   try {

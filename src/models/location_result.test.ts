@@ -21,6 +21,17 @@ describe('LocationResult', () => {
     expect(LocationResult.fromJson({ latLng }).latLng).toEqual({ latitude, longitude });
   });
 
+  it.each<[unknown, number | null]>([
+    [-150, 150],
+    [0, 150],
+    [1e12, 1000],
+    [149.5, 150],
+    [640, 640],
+    [null, null],
+  ])('reads a radius of %p as %p', (radius, expected) => {
+    expect(LocationResult.fromJson({ latLng: '51.5,-0.1', radius }).radius).toBe(expected);
+  });
+
   it('reads back what it wrote; a null postal code reads as the empty text; distance starts "--"', () => {
     const [place] = readLocationResults('[{"name":"Bar","latLng":"51.5,-0.12","postal_code":null,"place_id":"p1","notification_id":2003,"radius":420.5}]');
     expect(place).toMatchObject({ name: 'Bar', postalCode: '', placeId: 'p1', notificationId: 2003, radius: 420.5, distance: '--' });

@@ -37,6 +37,20 @@ function parseLatLng(value: unknown): GeoPosition {
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 const numberOrNull = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
+/** The radii a risky place may have, in metres: those the place search offers. */
+export const minRadius = 150;
+export const maxRadius = 1000;
+
+/** A radius brought into the range the search offers; a phone may refuse every circle over one it cannot watch. */
+export function clampRadius(metres: number): number {
+  return Math.min(maxRadius, Math.max(minRadius, metres));
+}
+
+function radiusOrNull(v: unknown): number | null {
+  const metres = numberOrNull(v);
+  return metres === null ? null : clampRadius(metres);
+}
+
 export interface LocationResultFields {
   name?: string | null;
   locality?: string | null;
@@ -98,7 +112,7 @@ export class LocationResult {
       postalCode: textOrNull(map.postal_code) ?? '',
       placeId: textOrNull(map.place_id),
       notificationId: typeof id === 'number' && Number.isInteger(id) ? id : null,
-      radius: numberOrNull(map.radius),
+      radius: radiusOrNull(map.radius),
     });
   }
 }

@@ -37,14 +37,34 @@ describe('Recipes', () => {
     expect(Recipes.fromJson(soup).ingredients?.[0]?.items?.[0]?.ticked).toBe(false);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a time as a number', { prep_time_in_minutes: 10 }],
-    ['a flag as text', { vegan: 'yes' }],
-    ['ingredients that are not a list of maps', { ingredients: ['salt'] }],
-    ['a step that is not a text', { instructions: [{ section_name: 'Method', items: [3] }] }],
-    ['seconds that are not whole', { total_time_in_seconds: 1.5 }],
-  ])('fails on %s', (_, json) => {
-    expect(() => Recipes.fromJson(json)).toThrow(JsonFormatError);
+  it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>, string]>([
+    ['a time as a number', { prep_time_in_minutes: 10 }, { prep_time_in_minutes: null }, '"prep_time_in_minutes"'],
+    ['a flag as text', { vegan: 'yes' }, { vegan: null }, '"vegan"'],
+    ['seconds that are not whole', { total_time_in_seconds: 1.5 }, { total_time_in_seconds: null }, '"total_time_in_seconds"'],
+    ['instructions as text', { instructions: 'Stir it' }, { instructions: null }, '"instructions"'],
+    ['ingredients that are not maps', { ingredients: ['salt', soup.ingredients[0]] }, { ingredients: soup.ingredients }, '"ingredients[0]"'],
+    ['a step that is not a text', { instructions: [{ section_name: 'Method', items: [3, 'Stir'] }] }, { instructions: [{ section_name: 'Method', items: ['Stir'] }] }, '"items[0]"'],
+    ['null items', { ingredients: [{ section_name: 'Dry', items: [null, { ingredient: 'Oats' }] }] }, { ingredients: [{ section_name: 'Dry', items: [{ ingredient: 'Oats', metric_measurement: null, imperial_measurement: null }] }] }, '"items[0]"'],
+    ['an ingredient name as a number', { ingredients: [{ items: [{ ingredient: 7, metric_measurement: '1' }] }] }, { ingredients: [{ section_name: null, items: [{ ingredient: null, metric_measurement: '1', imperial_measurement: null }] }] }, '"ingredient"'],
+  ])('reads %s as absent, keeps the rest and logs the key, never the value', (_, slip, expected, key) => {
+    const log: string[] = [];
+    const json = Recipes.fromJson({ ...soup, ...slip }, (line) => log.push(line)).toJson();
+    expect(json).toEqual({ ...Object.fromEntries(keys.map((k) => [k, null])), ...soup, ...expected });
+    expect(log).toHaveLength(1);
+    expect(log[0]).toContain(key);
+    expect(log[0]).not.toMatch(/yes|Stir it|salt|\b(10|3|7|1\.5)\b/);
+  });
+
+  it('fails only on json_data that is not an object', () => {
+    expect(() => Recipes.fromJson(['soup'])).toThrow(JsonFormatError);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a recipe with one line', soup, true],
+    ['no lists', { yield: '2' }, false],
+    ['empty sections', { ingredients: [{ items: [] }], instructions: [{ section_name: 'Method', items: null }] }, false],
+  ])('tells whether %s has ingredients or steps', (_, json, expected) => {
+    expect(Recipes.fromJson(json).hasIngredientsOrSteps).toBe(expected);
   });
 
   it('keeps an absent list absent, not empty', () => {

@@ -1,4 +1,20 @@
-import { asJsonObject, fail, optArray, optBool, optInt, optList, optText, type JsonObject } from '@/models/cms/json_reader';
+import { isJsonObject, JsonFormatError, lenient, optArray, optBool, optInt, optText, type JsonObject } from '@/models/cms/json_reader';
+
+type Log = (line: string) => void;
+
+/** The items of a list that read; a list that is not a list reads as absent, an item that does not read is skipped. */
+function lenientItems<T>(what: string, json: JsonObject, key: string, read: (item: unknown) => T | null, log: Log): T[] | null {
+  const list = lenient(what, key, () => optArray(json, key), log);
+  if (list === null) return null;
+  return list.flatMap((item, i) => {
+    const one = read(item);
+    if (one === null) log(`${what}: "${key}[${i}]" has the wrong type and is skipped`);
+    return one === null ? [] : [one];
+  });
+}
+
+const text = (o: JsonObject, key: string, what: string, log: Log) => lenient(what, key, () => optText(o, key), log);
+const flag = (o: JsonObject, key: string, log: Log) => lenient('Recipes', key, () => optBool(o, key), log);
 
 /** One ingredient line; `ticked` lives only in memory, for the view that ticks it. */
 export class Item {
@@ -10,8 +26,8 @@ export class Item {
     readonly imperial_measurement: string | null,
   ) {}
 
-  static fromJson(this: void, json: JsonObject): Item {
-    return new Item(optText(json, 'ingredient'), optText(json, 'metric_measurement'), optText(json, 'imperial_measurement'));
+  static fromJson(this: void, json: JsonObject, log: Log = () => {}): Item {
+    return new Item(text(json, 'ingredient', 'Item', log), text(json, 'metric_measurement', 'Item', log), text(json, 'imperial_measurement', 'Item', log));
   }
 
   toJson(): JsonObject {
@@ -26,8 +42,8 @@ export class Ingredient {
     readonly items: readonly Item[] | null,
   ) {}
 
-  static fromJson(this: void, json: JsonObject): Ingredient {
-    return new Ingredient(optText(json, 'section_name'), optList(json, 'items', Item.fromJson));
+  static fromJson(this: void, json: JsonObject, log: Log = () => {}): Ingredient {
+    return new Ingredient(text(json, 'section_name', 'Ingredient', log), lenientItems('Ingredient', json, 'items', (e) => (isJsonObject(e) ? Item.fromJson(e, log) : null), log));
   }
 
   toJson(): JsonObject {
@@ -42,9 +58,8 @@ export class Instruction {
     readonly items: readonly string[] | null,
   ) {}
 
-  static fromJson(this: void, json: JsonObject): Instruction {
-    const steps = optArray(json, 'items');
-    return new Instruction(optText(json, 'section_name'), steps ? steps.map((s, i) => (typeof s === 'string' ? s : fail(`items[${i}]`, 'a text', s))) : null);
+  static fromJson(this: void, json: JsonObject, log: Log = () => {}): Instruction {
+    return new Instruction(text(json, 'section_name', 'Instruction', log), lenientItems('Instruction', json, 'items', (e) => (typeof e === 'string' ? e : null), log));
   }
 
   toJson(): JsonObject {
@@ -56,7 +71,8 @@ type RecipeFields = { -readonly [K in keyof Recipes as Recipes[K] extends (...ar
 
 /**
  * The recipe a recipe article carries in its "json_data". Times and the yield are texts shown as
- * they arrive ("-" for none). Values of another type fail the read: no coercion, no half record.
+ * they arrive ("-" for none). A value of another type reads as absent (no coercion) and is logged
+ * by its key, so one slip in the content leaves the rest of the recipe readable.
  */
 export class Recipes {
   readonly cook_time_in_minutes: string | null = null;
@@ -83,29 +99,36 @@ export class Recipes {
     Object.assign(this, init);
   }
 
-  static fromJson(this: void, value: unknown): Recipes {
-    const json = asJsonObject(value, 'Recipes');
+  static fromJson(this: void, value: unknown, log: Log = () => {}): Recipes {
+    if (!isJsonObject(value)) throw new JsonFormatError('Recipes', null, 'expects a JSON object');
+    const json = value;
+    const t = (key: string) => text(json, key, 'Recipes', log);
     return new Recipes({
-      cook_time_in_minutes: optText(json, 'cook_time_in_minutes'),
-      ingredients: optList(json, 'ingredients', Ingredient.fromJson),
-      instructions: optList(json, 'instructions', Instruction.fromJson),
-      vegan: optBool(json, 'vegan'),
-      prep_time_in_minutes: optText(json, 'prep_time_in_minutes'),
-      egg_free: optBool(json, 'egg_free'),
-      image_url: optText(json, 'image_url'),
-      name: optText(json, 'name'),
-      cooks_tips: optText(json, 'cooks_tips'),
-      yield: optText(json, 'yield'),
-      dairy_free: optBool(json, 'dairy_free'),
-      type: optText(json, 'type'),
-      link: optText(json, 'link'),
-      total_time_in_seconds: optInt(json, 'total_time_in_seconds'),
-      gluten_free: optBool(json, 'gluten_free'),
-      vegetarian: optBool(json, 'vegetarian'),
-      nut_free: optBool(json, 'nut_free'),
-      passive_time_in_minutes: optText(json, 'passive_time_in_minutes'),
-      contains_substitutes: optBool(json, 'contains_substitutes'),
+      cook_time_in_minutes: t('cook_time_in_minutes'),
+      ingredients: lenientItems('Recipes', json, 'ingredients', (e) => (isJsonObject(e) ? Ingredient.fromJson(e, log) : null), log),
+      instructions: lenientItems('Recipes', json, 'instructions', (e) => (isJsonObject(e) ? Instruction.fromJson(e, log) : null), log),
+      vegan: flag(json, 'vegan', log),
+      prep_time_in_minutes: t('prep_time_in_minutes'),
+      egg_free: flag(json, 'egg_free', log),
+      image_url: t('image_url'),
+      name: t('name'),
+      cooks_tips: t('cooks_tips'),
+      yield: t('yield'),
+      dairy_free: flag(json, 'dairy_free', log),
+      type: t('type'),
+      link: t('link'),
+      total_time_in_seconds: lenient('Recipes', 'total_time_in_seconds', () => optInt(json, 'total_time_in_seconds'), log),
+      gluten_free: flag(json, 'gluten_free', log),
+      vegetarian: flag(json, 'vegetarian', log),
+      nut_free: flag(json, 'nut_free', log),
+      passive_time_in_minutes: t('passive_time_in_minutes'),
+      contains_substitutes: flag(json, 'contains_substitutes', log),
     });
+  }
+
+  /** Whether any ingredient line or method step came through. */
+  get hasIngredientsOrSteps(): boolean {
+    return (this.ingredients ?? []).some((i) => (i.items ?? []).length > 0) || (this.instructions ?? []).some((i) => (i.items ?? []).length > 0);
   }
 
   /** All nineteen keys in the record's order, nulls included. */

@@ -11,7 +11,8 @@ describe('parseVttSubtitle', () => {
     ['a cue without a number line gives nothing', 'WEBVTT\n\n00:00:01.000 --> 00:00:04.500\nHello', []],
     ['a word as identifier gives nothing', 'WEBVTT\n\nintro\n00:00:01.000 --> 00:00:04.500\nHello', []],
     ['times without hours give nothing', 'WEBVTT\n\n1\n00:01.000 --> 00:04.000\nHello', []],
-    ['the first line is skipped whatever it holds', '1\n2\n00:00:01.000 --> 00:00:04.500\nHello', [{ ...hello, index: 2 }]],
+    ['a file without a header (SRT) keeps its first cue', '1\n00:00:01,000 --> 00:00:04,500\nHello', [hello]],
+    ['a header after a byte-order mark, with a note, is skipped', '\uFEFFWEBVTT - evening\nKind: captions\n\n1\n00:00:01.000 --> 00:00:04.500\nHello', [hello]],
     [
       'cues follow one another',
       'WEBVTT\n\n1\n00:00:01.000 --> 00:00:04.500\nHello\n\n2\n01:00:00.250 --> 01:00:02.000\nAgain',

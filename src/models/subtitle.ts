@@ -11,15 +11,16 @@ const TIMING = /(\d{2}):(\d{2}):(\d{2}).(\d{3}) --> (\d{2}):(\d{2}):(\d{2}).(\d{
 const ms = (h: string, m: string, s: string, f: string): number => ((Number(h) * 60 + Number(m)) * 60 + Number(s)) * 1000 + Number(f);
 
 /**
- * Reads WebVTT (or SRT) text: a cue counts only after a numbered identifier line, and only its
- * first text line is kept. Lines that cannot be used are skipped; it never fails.
+ * Reads WebVTT (or SRT) text, with or without its header: a cue counts only after a numbered
+ * identifier line, and only its first text line is kept. The header, like any line that cannot be
+ * used, is skipped by what it holds, not by where it stands; it never fails.
  */
 export function parseVttSubtitle(text: string): Subtitle[] {
   const entries: Subtitle[] = [];
   let index: number | null = null;
   let start: number | null = null;
   let end: number | null = null;
-  for (const raw of text.split('\n').slice(1)) {
+  for (const raw of text.replace(/^\uFEFF/, '').split('\n')) {
     const line = raw.trim();
     if (line === '') continue;
     if (/^\d/.test(line) && index === null) {

@@ -43,5 +43,16 @@ describe('currentChapter', () => {
     expect([found.current?.text ?? null, found.next?.text ?? null]).toEqual([current, next]);
   });
 
+  it.each<[number, string | null, string | null]>([
+    [0, 'A', 'B'],
+    [6000, 'B', 'C'],
+    [9500, 'C', null],
+  ])('reads chapters listed out of order by their start: at %i ms %s, then %s', (position, current, next) => {
+    const shuffled = [chapters[2]!, chapters[0]!, chapters[1]!];
+    const found = currentChapter(shuffled, position);
+    expect([found.current?.text ?? null, found.next?.text ?? null]).toEqual([current, next]);
+    expect(shuffled.map((c) => c.text)).toEqual(['C', 'A', 'B']);
+  });
+
   it('has no chapter in a tutorial without chapters', () => expect(currentChapter([], 100)).toEqual({ current: null, next: null }));
 });

@@ -54,8 +54,9 @@ export class VideoTutorial {
   }
 }
 
-/** The chapter playing at a position (milliseconds) and the one after it. */
-export function currentChapter(chapters: readonly Chapter[], positionMs: number): { current: Chapter | null; next: Chapter | null } {
+/** The chapter playing at a position (milliseconds) and the one after it, whatever order the content lists them in. */
+export function currentChapter(listed: readonly Chapter[], positionMs: number): { current: Chapter | null; next: Chapter | null } {
+  const chapters = [...listed].sort((a, b) => a.timecode - b.timecode);
   for (let i = 0; i < chapters.length - 1; i += 1) {
     const chapter = chapters[i]!;
     const following = chapters[i + 1]!;

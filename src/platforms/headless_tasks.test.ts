@@ -2,7 +2,12 @@ import { EventBus } from '@/events/event_bus';
 import { BackgroundFetchEvent } from '@/events/events';
 import { MemoryBackground } from '@/platform/background/memory';
 import { PlatformBackground } from '@/platform/background/types';
+import { MemoryGeolocation } from '@/platform/geolocation/memory';
+import { PlatformGeolocation } from '@/platform/geolocation/types';
 import { MemoryNotifications } from '@/platform/notifications/memory';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { Preferences } from '@/platform/preferences/types';
+import { geofenceRegionsPreference } from '@/services/geo_fence_service';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
@@ -52,6 +57,22 @@ describe('geofence headless task', () => {
     await geofence('ENTER', identifier, extras);
     expect(await device.pending()).toEqual([]);
     expect(lines.some((l) => l.startsWith('GEOOOO-FENCE SOMETHING WENT WRONG1 '))).toBe(true);
+  });
+
+  it('chooses the nearest places again on a reported move, in a process that has just started', async () => {
+    const geolocation = new MemoryGeolocation();
+    geolocation.geofenceLimit = 1;
+    const preferences = new MemoryPreferences();
+    locator.registerSingleton(PlatformGeolocation, geolocation);
+    locator.registerSingleton(Preferences, preferences);
+    await preferences.setString(geofenceRegionsPreference, JSON.stringify([
+      { identifier: '2000', name: 'West', latitude: 0, longitude: -1, radius: 150 },
+      { identifier: '2001', name: 'East', latitude: 0, longitude: 1, radius: 150 },
+    ]));
+    await background.runGeolocation({ name: 'location', params: { latitude: 0, longitude: 0.9 } });
+    expect(geolocation.regions.map((r) => r.identifier)).toEqual(['2001']);
+    await background.runGeolocation({ name: 'location', params: { latitude: 0, longitude: -0.9 } });
+    expect(geolocation.regions.map((r) => r.identifier)).toEqual(['2000']);
   });
 
   it('only logs other events', async () => {

@@ -10,7 +10,8 @@ import { logger } from '@/ground/logger';
 import { NotificationManager } from '@/services/notification_manager';
 import { CHANNEL_ACCENT, notificationChannel } from '@/services/notifications/notification_texts';
 import { ServerInfo } from '@/services/server_info';
-import { geofenceName } from '@/services/geo_fence_service';
+import { geofenceName, GeoFenceService } from '@/services/geo_fence_service';
+import { platformGeolocation, PlatformGeolocation, type GeoPosition } from '@/platform/geolocation';
 import { openPreferences, Preferences } from '@/platform/preferences';
 import { StrapiApi } from '@/services/strapi_api';
 import { isLiveBuild } from '@/ground/build_type';
@@ -67,8 +68,29 @@ async function storedGeofenceName(identifier: unknown): Promise<string | null> {
   return geofenceName(preferences, identifier);
 }
 
+function isPosition(v: unknown): v is GeoPosition {
+  return typeof v === 'object' && v !== null && 'latitude' in v && 'longitude' in v && typeof v.latitude === 'number' && typeof v.longitude === 'number';
+}
+
+/** A move of the device: the nearest places are chosen again, with the parts a cold start lacks. */
+async function positionReported(position: unknown): Promise<void> {
+  if (!isPosition(position)) return;
+  if (!locator.isRegistered(Preferences)) locator.registerSingleton(Preferences, await openPreferences());
+  if (!locator.isRegistered(PlatformGeolocation)) locator.registerSingleton(PlatformGeolocation, platformGeolocation());
+  if (!locator.isRegistered(GeoFenceService)) locator.registerSingleton(GeoFenceService, new GeoFenceService());
+  await locator.get(GeoFenceService).positionReported(position);
+}
+
 /** The background geolocation service's events while the app is not running. */
 export async function headlessTask(event: HeadlessEvent): Promise<void> {
+  if (event.name === 'location') {
+    try {
+      await positionReported(event.params);
+    } catch (e: unknown) {
+      logger.d(`risky places not chosen again: ${errorText(e)}`);
+    }
+    return;
+  }
   if (event.name !== 'geofence') {
     logger.d(`[HeadlessTask] ${event.name}`);
     return;

@@ -1,11 +1,12 @@
-import { readLocationResults, geoFenceMapLocations } from '@/models/location_result';
+import { clampRadius, readLocationResults, geoFenceMapLocations } from '@/models/location_result';
 import type { SeriesProgress } from '@/models/series_progress';
 import { EventBus } from '@/events/event_bus';
 import { GeoFenceEntryEvent, GeoFenceExitEvent } from '@/events/events';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { PlatformGeolocation, type GeofenceRegion, type GeofenceReport } from '@/platform/geolocation/types';
+import { PlatformGeolocation, type GeofenceRegion, type GeofenceReport, type GeoPosition } from '@/platform/geolocation/types';
 import { Preferences } from '@/platform/preferences/types';
+import { greatCircleMetres } from '@/utils/great_circle';
 
 export { geoFenceMapLocations } from '@/models/location_result';
 
@@ -49,8 +50,26 @@ export function geofenceName(preferences: Preferences, identifier: string): stri
 }
 
 /**
- * Keeps the user's risky places watched as circles and turns entries and exits into events. Each
- * start of the platform's watching replaces the set, so every change restarts it with all circles.
+ * The circles to watch: at most `limit`, the nearest to `position` first; without a position, the
+ * first in the list.
+ */
+export function nearestGeofences<T extends GeofenceRegion>(all: readonly T[], position: GeoPosition | null, limit: number): T[] {
+  if (all.length <= limit) return [...all];
+  if (position === null) return all.slice(0, limit);
+  return all
+    .map((region) => ({ region, metres: greatCircleMetres(position, region) }))
+    .sort((a, b) => a.metres - b.metres)
+    .slice(0, limit)
+    .map((r) => r.region);
+}
+
+const asRegion = ({ name: _name, ...region }: StoredGeofence): GeofenceRegion => region;
+
+/**
+ * Keeps the user's risky places watched as circles and turns entries and exits into events. All
+ * places are kept in the preference store; a phone watches only a few circles for one app, so the
+ * platform watches the nearest of them, chosen again whenever the device reports a move. Each
+ * start of the platform's watching replaces the set.
  */
 export class GeoFenceService {
   listenersStarted = false;
@@ -58,6 +77,8 @@ export class GeoFenceService {
   private stopped = false;
   /** The notification texts the watching last started with. */
   startedWith: GeoLocationStartupParameters | null = null;
+  /** The circles handed to the platform last, to restart it only when a move changes them. */
+  private watched: string | null = null;
 
   private get platform(): PlatformGeolocation {
     return locator.get(PlatformGeolocation);
@@ -74,7 +95,7 @@ export class GeoFenceService {
     this.stopped = false;
     const platform = this.platform;
     void platform.isGeofencing().then(async (enabled) => {
-      if (!enabled) await platform.startGeofencing(storedGeofences(this.preferences));
+      if (!enabled) await this.watch(storedGeofences(this.preferences), await this.lastPosition());
     });
   }
 
@@ -82,7 +103,37 @@ export class GeoFenceService {
     if (this.listenersStarted) return Promise.resolve();
     this.listenersStarted = true;
     this.platform.onGeofence((report) => this.report(report));
+    this.platform.onMove((position) => void this.positionReported(position));
     return Promise.resolve();
+  }
+
+  private lastPosition(): Promise<GeoPosition | null> {
+    return this.platform.lastKnownPosition().catch(() => null);
+  }
+
+  /** Hands the platform the nearest circles of `all`, in one call. */
+  private async watch(all: readonly StoredGeofence[], position: GeoPosition | null, onlyIfChanged = false): Promise<void> {
+    const regions = nearestGeofences(all, position, this.platform.geofenceLimit).map(asRegion);
+    const key = JSON.stringify(regions);
+    if (onlyIfChanged && key === this.watched) return;
+    this.watched = key;
+    await this.platform.startGeofencing(regions);
+  }
+
+  /** The device moved: the nearest places are chosen again, and the platform restarted if they changed. */
+  async positionReported(position: GeoPosition): Promise<void> {
+    if (this.stopped || !(await this.locationServicesEnabled())) return;
+    const all = storedGeofences(this.preferences);
+    if (all.length === 0) return;
+    await this.watch(all, position, true);
+  }
+
+  /** Keeps `added` in place of the stored circles with their identifiers, writing the list once. */
+  private async store(added: readonly StoredGeofence[], removed: ReadonlySet<string> = new Set()): Promise<StoredGeofence[]> {
+    const gone = new Set([...removed, ...added.map((r) => r.identifier)]);
+    const regions = [...storedGeofences(this.preferences).filter((r) => !gone.has(r.identifier)), ...added];
+    await this.preferences.setString(geofenceRegionsPreference, JSON.stringify(regions));
+    return regions;
   }
 
   private report(report: GeofenceReport): void {
@@ -98,21 +149,21 @@ export class GeoFenceService {
 
   async addRegion(identifier: string, latitude: number, longitude: number, name: string, radius: number): Promise<void> {
     if (!(await this.locationServicesEnabled())) return;
-    const regions = storedGeofences(this.preferences).filter((r) => r.identifier !== identifier);
-    regions.push({ identifier, name, latitude, longitude, radius });
-    await this.preferences.setString(geofenceRegionsPreference, JSON.stringify(regions));
-    await this.platform.startGeofencing(regions.map(({ name: _name, ...region }) => region));
+    const position = await this.lastPosition();
+    await this.watch(await this.store([{ identifier, name, latitude, longitude, radius: clampRadius(radius) }]), position);
   }
 
   async removeRegion(identifier: string): Promise<void> {
-    const regions = storedGeofences(this.preferences).filter((r) => r.identifier !== identifier);
-    await this.preferences.setString(geofenceRegionsPreference, JSON.stringify(regions));
-    await this.platform.startGeofencing(regions.map(({ name: _name, ...region }) => region));
+    const position = await this.lastPosition();
+    await this.watch(await this.store([], new Set([identifier])), position);
   }
 
-  /** Registers every stored place; true when any registration was asked for. */
+  /**
+   * Registers every stored place: the list is written once and the nearest circles handed to the
+   * platform in one call. True when any place was there to register.
+   */
   async addAllGeoFenceTriggers(items: readonly SeriesProgress[], parameters: GeoLocationStartupParameters): Promise<boolean> {
-    let added = false;
+    const added: StoredGeofence[] = [];
     for (const item of items) {
       if (item.progressType !== geoFenceMapLocations || item.value === null) continue;
       const places = readLocationResults(item.value);
@@ -121,11 +172,14 @@ export class GeoFenceService {
       for (const place of places) {
         // A place without an id has nothing to be watched under.
         if (!place.latLng || place.notificationId === null) continue;
-        await this.addRegion(String(place.notificationId), place.latLng.latitude, place.latLng.longitude, place.name ?? '', place.radius ?? 150);
-        added = true;
+        added.push({ identifier: String(place.notificationId), name: place.name ?? '', latitude: place.latLng.latitude, longitude: place.latLng.longitude, radius: clampRadius(place.radius ?? 150) });
       }
     }
-    return added;
+    if (added.length > 0 && (await this.locationServicesEnabled())) {
+      const position = await this.lastPosition();
+      await this.watch(await this.store(added), position);
+    }
+    return added.length > 0;
   }
 
   /** Removes every circle and stops watching. */
@@ -133,6 +187,7 @@ export class GeoFenceService {
     logger.d('removeAllGeoFenceTriggers');
     this.stopped = true;
     this.startedWith = null;
+    this.watched = null;
     await this.preferences.remove(geofenceRegionsPreference);
     await this.platform.stopGeofencing();
   }

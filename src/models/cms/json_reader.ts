@@ -150,6 +150,20 @@ export function readAnswerList<T>(list: unknown, read: (json: JsonObject) => T, 
   return out;
 }
 
+/**
+ * An optional field read leniently: when `read` finds the wrong type the field reads as absent and
+ * the log names the record and the key, never the value (content may carry anything).
+ */
+export function lenient<T>(what: string, key: string, read: () => T, log: (line: string) => void): T | null {
+  try {
+    return read();
+  } catch (e: unknown) {
+    if (!(e instanceof JsonFormatError)) throw e;
+    log(`${what}: "${key}" has the wrong type and reads as absent`);
+    return null;
+  }
+}
+
 /** The data members of a record class (its methods left out), for record constructors. */
 export type Fields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 

@@ -46,6 +46,21 @@ describe('sleep windows', () => {
     expect(sleepsThisWeek(sleeps, at(2026, 4, 2, 12))).toHaveLength(1);
   });
 
+  it.each([
+    // 25 October has 25 hours: its 23:59:59 is an hour after midnight + 86,399 s.
+    ['on 25 October', at(2026, 10, 25, 9), at(2026, 10, 19, 0, 30), true],
+    ['on 25 October, after the end', at(2026, 10, 25, 9), at(2026, 10, 19, 1, 30), false],
+    // 29 March has 23 hours: its 23:59:59 is an hour before midnight + 86,399 s.
+    ['on 29 March', at(2026, 3, 29, 9), at(2026, 3, 22, 22, 30), true],
+    ['on 29 March, after the end', at(2026, 3, 29, 9), at(2026, 3, 22, 23, 30), false],
+  ])('ends last week at 23:59:59 today less seven days of seconds %s', (_name, today, rated, inside) => {
+    const end = new Date(today);
+    end.setHours(23, 59, 59, 0);
+    expect(sleepsLastWeek([sleepAt(end.getTime() - 604_800_000)], today)).toHaveLength(1);
+    expect(sleepsLastWeek([sleepAt(end.getTime() - 604_800_000 + 1000)], today)).toHaveLength(0);
+    expect(sleepsLastWeek([sleepAt(rated)], today)).toHaveLength(inside ? 1 : 0);
+  });
+
   it('picks the range by period, keeps the order and gives nothing for an unknown period', () => {
     const sleeps = [sleepAt(at(2026, 10, 10)), sleepAt(at(2026, 10, 25)), sleepAt(at(2026, 10, 27))];
     expect(getSleepsByRange(sleeps, 2, now)).toEqual([sleeps[1], sleeps[2]]);

@@ -4,13 +4,13 @@ import type { Sleep } from '@/models/sleep';
 
 /**
  * What the sleep card computes from the insights sleeps (oldest first) for a period. The week bounds
- * are local midnight less elapsed seconds, so on a week with a change of clocks they sit an hour off.
+ * are today's local midnight or 23:59:59 less elapsed seconds, so on a week with a change of clocks
+ * they sit an hour off the local clock; today's own end is read from the clock, never added up.
  */
 
 const WEEK_MS = 604_800_000;
 const TWO_WEEKS_MS = 1_209_600_000;
 const NINETY_DAYS_MS = 7_776_000_000;
-const DAY_END_MS = 86_399_000;
 
 /** The rating time in milliseconds; a sleep without a readable time counts as rated at the epoch. */
 export function sleepRatedAt(sleep: Sleep): number {
@@ -22,15 +22,21 @@ function midnight(now: number): number {
   return startOfLocalDay(new Date(now)).getTime();
 }
 
+/** Today's 23:59:59 on the local clock, which on a day the clocks change is not midnight + 86,399 s. */
+function dayEnd(now: number): number {
+  const d = new Date(now);
+  d.setHours(23, 59, 59, 0);
+  return d.getTime();
+}
+
 export function sleepsThisWeek(sleeps: readonly Sleep[], now: number): Sleep[] {
   const from = midnight(now) - WEEK_MS;
   return sleeps.filter((s) => sleepRatedAt(s) > from);
 }
 
 export function sleepsLastWeek(sleeps: readonly Sleep[], now: number): Sleep[] {
-  const m = midnight(now);
-  const from = m - TWO_WEEKS_MS;
-  const to = m + DAY_END_MS - WEEK_MS;
+  const from = midnight(now) - TWO_WEEKS_MS;
+  const to = dayEnd(now) - WEEK_MS;
   return sleeps.filter((s) => sleepRatedAt(s) >= from && sleepRatedAt(s) <= to);
 }
 

@@ -1,4 +1,5 @@
 import { parseQuestionnaireFromJson, type Questionnaire } from '@/models/questionnaire/questionnaire';
+import { bundledJsonText } from '@/utils/asset_text';
 
 /** The questionnaire files the app ships, by questionnaire stub; each loads when first opened. */
 export const questionnaireAssets: Readonly<Record<string, () => Promise<unknown>>> = {
@@ -32,9 +33,7 @@ export async function readQuestionnaireAsset(stub: string): Promise<string> {
   if (cached !== undefined) return cached;
   const load = Object.hasOwn(questionnaireAssets, stub) ? questionnaireAssets[stub] : undefined;
   if (!load) throw new MissingQuestionnaireError(stub);
-  const loaded = await load();
-  const json = typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
-  const text = JSON.stringify(json);
+  const text = await bundledJsonText(`questionnaire ${JSON.stringify(stub)}`, load);
   cache.set(stub, text);
   return text;
 }

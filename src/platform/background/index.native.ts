@@ -11,6 +11,8 @@ export { MemoryBackground } from '@/platform/background/memory';
 
 /** The task names the geofences, the fetch scheduler and push messages run under. */
 export const GEOFENCE_TASK = 'quellory-geofence';
+/** Coarse position updates while places are watched, so the nearest ones can be chosen again. */
+export const LOCATION_TASK = 'quellory-location';
 export const FETCH_TASK = 'quellory-background-fetch';
 export const PUSH_TASK = 'quellory-background-push';
 
@@ -25,6 +27,12 @@ function asGeofenceEvent(data: unknown): HeadlessEvent {
   return { name: 'geofence', params: { action, identifier: d.region?.identifier ?? '', extras: d.region?.extras ?? null } };
 }
 
+function asLocationEvent(data: unknown): HeadlessEvent {
+  const locations = (typeof data === 'object' && data !== null ? (data as { locations?: Location.LocationObject[] }).locations : undefined) ?? [];
+  const last = locations[locations.length - 1];
+  return { name: 'location', params: last ? { latitude: last.coords.latitude, longitude: last.coords.longitude } : null };
+}
+
 let fetchRuns = 0;
 
 /** Headless work through expo-task-manager, expo-location's geofencing and expo-background-task. */
@@ -34,6 +42,10 @@ export class ExpoBackground extends PlatformBackground {
     TaskManager.defineTask(GEOFENCE_TASK, async ({ data, error }) => {
       if (error) return;
       await task(asGeofenceEvent(data));
+    });
+    TaskManager.defineTask(LOCATION_TASK, async ({ data, error }) => {
+      if (error) return;
+      await task(asLocationEvent(data));
     });
   }
 

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { GEOFENCE_TASK } from '@/platform/background/index.native';
+import { GEOFENCE_TASK, LOCATION_TASK } from '@/platform/background/index.native';
 import {
   PlatformGeolocation,
   type GeofenceRegion,
@@ -19,6 +19,9 @@ const statusOf = (r: Location.PermissionResponse): LocationPermissionStatus => (
 
 /** expo-location: permissions, positions and geofencing under the app's geofence task. */
 export class ExpoGeolocation extends PlatformGeolocation {
+  /** What the phone's system watches for one app: 20 regions on iOS, 100 geofences on Android. */
+  readonly geofenceLimit = Platform.OS === 'ios' ? 20 : 100;
+
   async permissionLevel(): Promise<LocationPermissionLevel> {
     const foreground = await Location.getForegroundPermissionsAsync();
     if (!foreground.granted) return 'denied';
@@ -60,16 +63,30 @@ export class ExpoGeolocation extends PlatformGeolocation {
     return { latitude: l.coords.latitude, longitude: l.coords.longitude };
   }
 
+  async lastKnownPosition(): Promise<GeoPosition | null> {
+    const l = await Location.getLastKnownPositionAsync();
+    return l ? { latitude: l.coords.latitude, longitude: l.coords.longitude } : null;
+  }
+
+  onMove(_listener: (position: GeoPosition) => void): void {
+    // On phones the moves reach the location task, which runs in front and behind alike.
+  }
+
   async startGeofencing(regions: readonly GeofenceRegion[]): Promise<void> {
     if (regions.length === 0) return this.stopGeofencing();
     await Location.startGeofencingAsync(
       GEOFENCE_TASK,
       regions.map((r) => ({ identifier: r.identifier, latitude: r.latitude, longitude: r.longitude, radius: r.radius, notifyOnEnter: true, notifyOnExit: true })),
     );
+    // A coarse update every kilometre or so is enough to choose the nearest places again.
+    if (!(await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK))) {
+      await Location.startLocationUpdatesAsync(LOCATION_TASK, { accuracy: Location.Accuracy.Balanced, distanceInterval: 1000, deferredUpdatesDistance: 1000, pausesUpdatesAutomatically: true });
+    }
   }
 
   async stopGeofencing(): Promise<void> {
     if (await Location.hasStartedGeofencingAsync(GEOFENCE_TASK)) await Location.stopGeofencingAsync(GEOFENCE_TASK);
+    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK)) await Location.stopLocationUpdatesAsync(LOCATION_TASK);
   }
 
   isGeofencing(): Promise<boolean> {

@@ -22,7 +22,11 @@ export class WebGeolocation extends PlatformGeolocation {
   private regions: GeofenceRegion[] = [];
   private inside = new Set<string>();
   private monitor: number | null = null;
+  private last: GeoPosition | null = null;
   private readonly listeners: ((r: GeofenceReport) => void)[] = [];
+  private readonly movers: ((p: GeoPosition) => void)[] = [];
+  /** A page watches its circles itself, on every position: a small set keeps each check short. */
+  readonly geofenceLimit = 20;
 
   private get geo(): Geolocation | null {
     return typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : null;
@@ -59,14 +63,22 @@ export class WebGeolocation extends PlatformGeolocation {
   watchPosition(onPosition: (position: GeoPosition) => void): PositionSubscription {
     const geo = this.geo;
     if (!geo) return { remove: () => undefined };
-    const id = geo.watchPosition((p) => onPosition(asPosition(p)), () => undefined);
+    const id = geo.watchPosition((p) => onPosition((this.last = asPosition(p))), () => undefined);
     return { remove: () => geo.clearWatch(id) };
   }
 
   currentPosition(): Promise<GeoPosition> {
     const geo = this.geo;
     if (!geo) return Promise.reject(new Error('This browser has no geolocation'));
-    return new Promise((resolve, reject) => geo.getCurrentPosition((p) => resolve(asPosition(p)), reject, { enableHighAccuracy: true }));
+    return new Promise((resolve, reject) => geo.getCurrentPosition((p) => resolve((this.last = asPosition(p))), reject, { enableHighAccuracy: true }));
+  }
+
+  lastKnownPosition(): Promise<GeoPosition | null> {
+    return Promise.resolve(this.last);
+  }
+
+  onMove(listener: (position: GeoPosition) => void): void {
+    this.movers.push(listener);
   }
 
   startGeofencing(regions: readonly GeofenceRegion[]): Promise<void> {
@@ -96,6 +108,7 @@ export class WebGeolocation extends PlatformGeolocation {
   }
 
   private check(position: GeoPosition): void {
+    this.last = position;
     for (const region of this.regions) {
       const within = greatCircleMetres(position, region) <= region.radius;
       const was = this.inside.has(region.identifier);
@@ -105,6 +118,7 @@ export class WebGeolocation extends PlatformGeolocation {
       const report: GeofenceReport = { identifier: region.identifier, action: within ? 'ENTER' : 'EXIT', location: position };
       for (const listener of this.listeners) listener(report);
     }
+    for (const mover of this.movers) mover(position);
   }
 }
 

@@ -21,7 +21,9 @@ export class MemoryGeolocation extends PlatformGeolocation {
   /** Every start, with the circles it was given. */
   readonly starts: GeofenceRegion[][] = [];
   settingsOpened = 0;
+  geofenceLimit = 20;
   private readonly watchers = new Set<(p: GeoPosition) => void>();
+  private readonly movers: ((p: GeoPosition) => void)[] = [];
   private readonly listeners: ((r: GeofenceReport) => void)[] = [];
 
   permissionLevel(): Promise<LocationPermissionLevel> {
@@ -57,10 +59,19 @@ export class MemoryGeolocation extends PlatformGeolocation {
     return this.position ? Promise.resolve(this.position) : Promise.reject(new Error('No position fix'));
   }
 
-  /** Moves the device: every watcher hears of it. */
+  lastKnownPosition(): Promise<GeoPosition | null> {
+    return Promise.resolve(this.position);
+  }
+
+  onMove(listener: (position: GeoPosition) => void): void {
+    this.movers.push(listener);
+  }
+
+  /** Moves the device: every watcher hears of it, and so do the movers while circles are watched. */
   moveTo(position: GeoPosition): void {
     this.position = position;
     for (const watcher of [...this.watchers]) watcher(position);
+    if (this.geofencing) for (const mover of this.movers) mover(position);
   }
 
   startGeofencing(regions: readonly GeofenceRegion[]): Promise<void> {

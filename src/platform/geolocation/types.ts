@@ -41,6 +41,15 @@ export abstract class PlatformGeolocation {
   abstract watchPosition(onPosition: (position: GeoPosition) => void): PositionSubscription;
   /** One fix at the best accuracy. */
   abstract currentPosition(): Promise<GeoPosition>;
+  /**
+   * How many circles the platform watches at once for one app; a longer list may be refused whole.
+   * The app watches the nearest ones and chooses again as the device moves.
+   */
+  abstract readonly geofenceLimit: number;
+  /** The position the device last knew, without waiting for a fix; null when it knows none. */
+  abstract lastKnownPosition(): Promise<GeoPosition | null>;
+  /** Hears of the device's moves while circles are watched (on phones the background task hears them). */
+  abstract onMove(listener: (position: GeoPosition) => void): void;
   /** Watches exactly these circles, replacing any watched before; an empty list stops watching. */
   abstract startGeofencing(regions: readonly GeofenceRegion[]): Promise<void>;
   abstract stopGeofencing(): Promise<void>;

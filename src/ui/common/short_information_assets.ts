@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { bundledJsonText } from '@/utils/asset_text';
 
 /** A series page's stub may name a card asset only in this form. */
 const safeStub = /^[a-z0-9_-]+$/;
@@ -14,12 +15,10 @@ const cardAssets: Readonly<Record<string, () => Promise<unknown>>> = {
  * The asset of a stub, read as text; an unlisted or unsafe stub is a missing asset and reads no file.
  * Content names an asset; it never makes a path.
  */
-export async function readShortInformationAsset(stub: string | null): Promise<string> {
+export function readShortInformationAsset(stub: string | null): Promise<string> {
   const load = stub !== null && safeStub.test(stub) && Object.hasOwn(cardAssets, stub) ? cardAssets[stub] : undefined;
-  if (!load) throw new Error(`No card asset for the stub "${stub ?? ''}"`);
-  const loaded = await load();
-  const json = typeof loaded === 'object' && loaded !== null && 'default' in loaded ? (loaded).default : loaded;
-  return JSON.stringify(json);
+  if (!load) return Promise.reject(new Error(`No card asset for the stub "${stub ?? ''}"`));
+  return bundledJsonText(`card asset "${stub ?? ''}"`, load);
 }
 
 /** The pictures of the card assets, in "assets/images/series_images". */

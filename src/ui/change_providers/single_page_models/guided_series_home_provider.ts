@@ -18,6 +18,7 @@ import { updatedAtNowUtc } from '@/ui/common/date_texts';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { stackOf } from '@/platform/error_hooks/types';
+import type { LoadFailure } from '@/utils/asset_text';
 import { errorText, startInBackground } from '@/utils/errors';
 import { hexToInt } from '@/utils/hex_to_int';
 
@@ -92,7 +93,7 @@ export function scheduleHighlight(index: number, scrollTo: (index: number) => vo
 }
 
 /** The series home's menu: its sections for the user's organisation, the series access record and the page view. */
-export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenuSection[] }> {
+export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenuSection[]; failure: LoadFailure | null }> {
   readonly seriesColour: Color;
 
   constructor(
@@ -101,13 +102,31 @@ export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenu
     readonly seriesStub: string,
     readonly user: User | null,
   ) {
-    super({ sections: [] });
+    super({ sections: [], failure: null });
     this.seriesColour = cmsColour(colour ?? 'FFFFFFFF') ?? argb(0xffffffff);
-    this._init().catch((e: unknown) => reportToolkitError(e, stackOf(e)));
+    void this.load();
   }
 
   get sections(): CmsMenuSection[] {
     return this.state.sections;
+  }
+
+  /** Why the menu did not show: it could not be fetched, or it has no sections. */
+  get failure(): LoadFailure | null {
+    return this.state.failure;
+  }
+
+  /** Another try after the menu could not be fetched. */
+  retry(): Promise<void> {
+    this.update({ failure: null });
+    return this.load();
+  }
+
+  private load(): Promise<void> {
+    return this._init().catch((e: unknown) => {
+      reportToolkitError(e, stackOf(e));
+      if (!this.isDisposed) this.update({ failure: 'network' });
+    });
   }
 
   applyUserRestrictionsFilter(query: CmsQueryMap): CmsQueryMap {
@@ -123,9 +142,13 @@ export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenu
     return locator.get(CmsApiInterface).getArticles({ ...query });
   }
 
-  /** Loads the sections once; a failure leaves them empty (the page keeps its indicator). */
+  /** Loads the sections once; a menu with none has nothing to show and fails. */
   async _init(): Promise<void> {
     const menu = await this.getCmsMenu(this.seriesStub);
+    if (menu.length === 0) {
+      this.update({ failure: 'content' });
+      return;
+    }
     const sections = menu.map((s) => (s.entries ? new CmsMenuSection({ ...s, entries: sortedEntries(s.entries) }) : s));
     try {
       const database = locator.get(DatabaseInterface);

@@ -156,7 +156,7 @@ describe('PlaylistPlayerProvider on the development server', () => {
     const progress = (position: number) => new DataStoreMusicPlaylist(article.uid, [new MediaTrack('album-one', 'x', 30, position, false)], false, 0);
     await db.insertDataStore(stored('older', progress(3), 60));
     await db.insertDataStore(stored('newer', progress(8), 10));
-    await db.insertDataStore(new DataStore({ postUid: 'broken', type: musicPlaylistType, json: '{"media_tracks":"no"}', isDeleted: false, appCreatedAt: formatLocalDateTime(new Date(NOW)) }));
+    await db.insertDataStore(new DataStore({ postUid: 'broken', type: musicPlaylistType, json: '{"media_tracks":', isDeleted: false, appCreatedAt: formatLocalDateTime(new Date(NOW)) }));
     await db.insertDataStore(stored('other', new DataStoreMusicPlaylist('another-playlist', [], false, 0), 0));
     const logged = await loggedDuring(async () => {
       const { p } = await start('', article);
@@ -164,6 +164,18 @@ describe('PlaylistPlayerProvider on the development server', () => {
       expect(p.playlistProgress?.mediaTracks.map((t) => t.positionInSeconds)).toEqual([8, 0, 0]);
     });
     expect(logged.some((l) => l.includes('music_playlist broken skipped'))).toBe(true);
+  });
+
+  it('keeps every position of a progress with one field of the wrong type, and saves into that record on close', async () => {
+    const article = await getSingleArticle('playlist-evening-album');
+    const db = locator.get(DatabaseInterface);
+    const json = { ...new DataStoreMusicPlaylist(article.uid, [new MediaTrack('album-one', 'x', 30, 7, false), new MediaTrack('album-two', 'y', 30, 4, false)], false, 1).toJson(), complete: 'yes' };
+    await db.insertDataStore(new DataStore({ postUid: 'slipped', type: musicPlaylistType, json: JSON.stringify(json), isDeleted: false, appCreatedAt: formatLocalDateTime(new Date(NOW)) }));
+    const { p } = await start('', article);
+    expect([p.dataStore?.postUid, p.playlistProgress?.mediaTracks.map((t) => t.positionInSeconds), p.playlistProgress?.currentTrackIndex]).toEqual(['slipped', [7, 4, 0], 1]);
+    await p.close();
+    const kept = (await records()).map((r) => r.postUid);
+    expect(kept).toEqual(['slipped']);
   });
 
   it('takes a progress kept only on the server at the first opening, and keeps it under its own key', async () => {

@@ -7,6 +7,7 @@ import { MyProgressScore, MyProgressScores, myProgressScoresFromJson, myProgress
 import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPageComparision, type QuestionPage, type Questionnaire } from '@/models/questionnaire/questionnaire';
 import { loadQuestionnaire } from '@/models/questionnaire/questionnaire_assets';
+import { loadFailureOf, type LoadFailure } from '@/utils/asset_text';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { QuestionnaireResults } from '@/models/questionnaire_results';
 import { QuizScore, QuizScores, quizScoresFromJson, quizScoresToJson } from '@/models/quiz_scores';
@@ -118,6 +119,7 @@ const startsWith = (page: QuestionPage, prefix: string) => page.stub?.startsWith
 
 export interface QuestionnaireState {
   questionnaire: Questionnaire | null;
+  loadFailure: LoadFailure | null;
   currentPage: number;
   maxPage: number;
   calculatingAlgorithm: boolean;
@@ -173,6 +175,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
   ) {
     super({
       questionnaire: null,
+      loadFailure: null,
       currentPage: 0,
       maxPage: 0,
       calculatingAlgorithm: false,
@@ -195,17 +198,39 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
     this.now = options.now ?? Date.now;
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.updateUser = options.updateUser ?? (() => {});
-    const load = options.load ?? loadQuestionnaire;
-    let settle = () => {};
-    this.loaded = new Promise((resolve) => (settle = resolve));
-    startInBackground('questionnaire load', () => this.init(load).finally(settle), { onFailure: reportFailure });
+    this.load = options.load ?? loadQuestionnaire;
+    this.loaded = this.startLoad();
   }
 
-  private async init(load: (stub: string) => Promise<Questionnaire>): Promise<void> {
-    const questionnaire = await load(this.questionnaireStub);
+  private readonly load: (stub: string) => Promise<Questionnaire>;
+
+  /** Settles when the questionnaire is parsed or has failed; a failure is shown and still reported. */
+  private startLoad(): Promise<void> {
+    return new Promise((settle) =>
+      startInBackground('questionnaire load', () => this.init().finally(settle), {
+        onFailure: (error) => {
+          if (!this.isDisposed) this.update({ loadFailure: loadFailureOf(error) });
+          reportFailure(error);
+        },
+      }),
+    );
+  }
+
+  private async init(): Promise<void> {
+    const questionnaire = await this.load(this.questionnaireStub);
     if (this.isDisposed) return;
     this.pageController.addListener(() => (this.currentPage = Math.round(this.pageController.position)));
     this.update({ questionnaire });
+  }
+
+  get loadFailure(): LoadFailure | null {
+    return this.state.loadFailure;
+  }
+
+  /** Another try after the file could not be fetched. */
+  retryLoad(): Promise<void> {
+    this.update({ loadFailure: null });
+    return this.startLoad();
   }
 
   // --- What the runner reads ---

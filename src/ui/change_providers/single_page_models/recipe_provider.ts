@@ -11,6 +11,7 @@ import { easeInOutCurve, linearCurve } from '@/ui/transitions/curves';
 import { PageController } from '@/ui/widgets/page_controller';
 import { base64ToUtf8OrNull, utf8ToBase64 } from '@/utils/base64_text';
 import { startInBackground } from '@/utils/errors';
+import { logger } from '@/ground/logger';
 
 export const recipeNotesSeries = 'food_and_drink';
 export const recipeNotesSection = 'recipe';
@@ -71,6 +72,8 @@ interface RecipeState {
   instructionsHeight: number;
   instructionsIsMeasured: boolean;
   recipe: Recipes | null;
+  /** The recipe could not be read or has nothing to show. */
+  failed: boolean;
   article: CmsArticles;
   myNotes: string;
   notesInput: string;
@@ -102,13 +105,20 @@ export class RecipeProvider extends ChangeNotifier<RecipeState> {
       instructionsHeight: 0,
       instructionsIsMeasured: false,
       recipe: null,
+      failed: false,
       article,
       myNotes: '',
       notesInput: '',
       selectedStepKey: '_init_',
       ticks: 0,
     });
-    this.ready = new Promise((resolve) => startInBackground('recipe preparation', () => this._init().finally(resolve)));
+    this.ready = new Promise((resolve) =>
+      startInBackground('recipe preparation', () => this._init().finally(resolve), {
+        onFailure: () => {
+          if (!this.state.recipe) this.update({ failed: true });
+        },
+      }),
+    );
     progressStore.addListener(this.storeChanged);
   }
 
@@ -164,6 +174,9 @@ export class RecipeProvider extends ChangeNotifier<RecipeState> {
   get recipe(): Recipes | null {
     return this.state.recipe;
   }
+  get failed(): boolean {
+    return this.state.failed;
+  }
   get article(): CmsArticles {
     return this.state.article;
   }
@@ -183,15 +196,21 @@ export class RecipeProvider extends ChangeNotifier<RecipeState> {
   /**
    * Reads the units, the recipe and the note. The recipe shows as soon as it is read; a fuller copy
    * of the article, fetched when the first contributor has no avatar, replaces the article when it
-   * comes, so a recipe opened offline still shows.
+   * comes, so a recipe opened offline still shows. A recipe with no title, no ingredient and no step
+   * has nothing to show and fails.
    */
   private async _init(): Promise<void> {
     const stored = locator.get(Preferences).getBool('metric');
     const isMetric = stored ?? defaultIsMetric(this.countryCode);
-    const json = this.article.jsonData;
-    if (!json) throw new Error(`recipe ${this.article.uid ?? ''} has no json_data`);
-    const recipe = Recipes.fromJson(json);
     const uid = this.article.uid ?? '';
+    const log = (line: string) => logger.d(`recipe ${uid}: ${line}`);
+    const json = this.article.jsonData;
+    if (!json) log('no json_data');
+    const recipe = json ? Recipes.fromJson(json, log) : new Recipes();
+    if (!this.article.title && !recipe.name && !recipe.hasIngredientsOrSteps) {
+      this.update({ failed: true });
+      return;
+    }
     this.notesProgress = this.progressStore.getSeriesProgress(recipeNotesSeries, recipeNotesSection, uid);
     const first = recipe.instructions?.[0];
     const myNotes = noteText(this.notesProgress);

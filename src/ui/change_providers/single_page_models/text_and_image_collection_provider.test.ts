@@ -48,11 +48,26 @@ describe('the text and image collection', () => {
     expect(new Set(model.images.map((i) => i.photographer))).toEqual(new Set(['Robin', null]));
   });
 
-  it('keeps waiting when the collection has no pictures', async () => {
-    const model = new TextAndImageCollectionProvider({ image_collection: 'no-such-collection', text_entry: texts(3) });
+  it.each<[string, Record<string, unknown> | null, 'content' | 'network' | null]>([
+    ['sound quotes', { image_collection: 'quotes', text_entry: texts(3) }, null],
+    ['a collection without pictures', { image_collection: 'no-such-collection', text_entry: texts(3) }, 'content'],
+    ['no json_data', null, 'content'],
+    ['no texts', { image_collection: 'quotes', text_entry: [] }, 'content'],
+    ['texts as text', { image_collection: 'quotes', text_entry: 'Be kind' }, 'content'],
+  ])('%s ends with the quotes or a failure', async (_name, json, failure) => {
+    const model = new TextAndImageCollectionProvider(json);
     await model.loading;
-    expect(model.images).toEqual([]);
-    expect(model.ready).toBe(false);
+    expect([model.ready, model.failure]).toEqual([failure === null, failure]);
+  });
+
+  it('fails as the network when the pictures cannot be fetched, and loads them on another try', async () => {
+    bed.contentOnline = false;
+    const again = new TextAndImageCollectionProvider({ image_collection: 'quotes', text_entry: texts(2) });
+    await again.loading;
+    expect(again.failure).toBe('network');
+    bed.contentOnline = true;
+    await again.retry();
+    expect([again.ready, again.failure]).toEqual([true, null]);
   });
 
   it('shares a text as a picture with its subject and message', async () => {

@@ -8,6 +8,7 @@ import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import type { LoadFailure } from '@/utils/asset_text';
 import { errorText } from '@/utils/errors';
 
 export { isLongText, longTextLength } from '@/platform/share_card/types';
@@ -49,18 +50,33 @@ interface QuoteFields {
   firstRun: number;
   textData: TextData;
   images: readonly CmsImageData[];
+  /** Why the quotes could not show, once loading has ended without them. */
+  failure: LoadFailure | null;
 }
 
 /** A set of quotes, shuffled, each over a photograph of the article's image collection. */
 export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> {
   readonly loading: Promise<void>;
 
+  private readonly json: JsonObject;
+
   constructor(
     jsonData: JsonObject | null,
     private readonly random: () => number = Math.random,
   ) {
-    super({ page: 0, sharing: false, firstRun: 0, textData: new TextData(), images: [] });
-    this.loading = this.load(jsonData ?? {});
+    super({ page: 0, sharing: false, firstRun: 0, textData: new TextData(), images: [], failure: null });
+    this.json = jsonData ?? {};
+    this.loading = this.load();
+  }
+
+  get failure(): LoadFailure | null {
+    return this.state.failure;
+  }
+
+  /** Another try after the pictures could not be fetched. */
+  retry(): Promise<void> {
+    this.update({ failure: null });
+    return this.load();
   }
 
   get currentPage(): number {
@@ -97,21 +113,27 @@ export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> 
     return images.length === textData.textEntry.length && images.length > 0;
   }
 
-  private async load(json: JsonObject): Promise<void> {
+  /** Ends in the quotes or in a failure: texts that cannot be read, none, or no pictures for them. */
+  private async load(): Promise<void> {
+    let failure: LoadFailure = 'content';
     try {
-      const data = TextData.fromJson(json);
+      const data = TextData.fromJson(this.json);
       const textData = new TextData(data.imageCollection, shuffle([...data.textEntry], this.random));
       this.updateQuietly({ textData });
       const count = textData.textEntry.length;
+      if (count === 0) throw new Error('no texts');
+      failure = 'network';
       const images = await locator.get(CmsApiInterface).getImages({
         'filters[collection_id]': textData.imageCollection ?? '',
         'pagination[limit]': String(count),
         populate: 'deep,3',
       });
+      failure = 'content';
+      if (images.length === 0) throw new Error('no pictures in the collection');
       this.update({ images: shuffle(fillUp(images, count), this.random) }, true);
     } catch (e: unknown) {
-      // The page keeps its progress indicator; the user can still close it.
       logger.d(`text and image collection failed to load: ${errorText(e)}`);
+      if (!this.isDisposed) this.update({ failure });
     }
   }
 

@@ -66,7 +66,23 @@ describe('GuidedSeriesHomePage', () => {
       void navigator.push(GuidedSeriesHomePage.route('nap_time', null));
     });
     expect(await screen.findByRole('heading', { name: 'series_nap_time' })).toBeTruthy();
-    expect(screen.getByTestId('guidedSeriesHomeLoading')).toBeTruthy();
+    // Its menu has nothing to show: the error view, with only a way back.
+    await act(async () => eventually(() => screen.queryByTestId('load-failed') !== null, 'the error view'));
+    expect(screen.queryByTestId('load-failed-retry')).toBeNull();
+  });
+
+  it('shows "Try again" when the menu could not be fetched, and the menu once it can', async () => {
+    bed.contentOnline = false;
+    const { navigator } = renderTestApp(tree);
+    await act(async () => {
+      void navigator.push(GuidedSeriesHomePage.route('sleeping_well', 'FF3A4D8F'));
+    });
+    await act(async () => eventually(() => screen.queryByTestId('load-failed-retry') !== null, 'the error view'));
+    bed.contentOnline = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+    });
+    await act(async () => eventually(() => screen.queryByTestId('guidedSeriesHomeList') !== null, 'the menu'));
   });
 });
 

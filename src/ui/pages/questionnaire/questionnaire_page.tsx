@@ -26,6 +26,7 @@ import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { QuestionnaireLoadFailed } from '@/ui/pages/questionnaire/questionnaire_load_failed';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { IntroMedia } from '@/ui/pages/questionnaire_page2/intro_media';
 import { questionnaireImage } from '@/ui/pages/questionnaire_page2/questionnaire_image';
@@ -101,6 +102,7 @@ export function QuestionnairePage({ questionnaireStub, seriesStub, sectionStub, 
 }
 
 function MainQuestionnaire({ provider }: { provider: QuestionnaireProvider }) {
+  if (provider.questionnaire === null && provider.loadFailure) return <QuestionnaireLoadFailed provider={provider} />;
   if (provider.questionnaire === null) {
     return (
       <View style={[styles.fill, styles.centred]}>

@@ -25,6 +25,7 @@ import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { QuestionnaireLoadFailed } from '@/ui/pages/questionnaire/questionnaire_load_failed';
 
 import { CustomPage } from './custom_page';
 import { OptionsToShow } from './options_to_show';
@@ -95,7 +96,9 @@ export function QuestionnairePage2({ questionnaireStub, seriesStub, sectionStub,
         </View>
       }
     >
-      {questionnaire === null ? (
+      {questionnaire === null && provider.loadFailure ? (
+        <QuestionnaireLoadFailed provider={provider} />
+      ) : questionnaire === null ? (
         <View style={styles.centred}>
           <PlatformProgressIndicator />
         </View>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import { maxRadius, minRadius } from '@/models/location_result';
 import type { SeriesPage } from '@/models/series_page';
 import type { GeoPosition } from '@/platform/geolocation/types';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -126,8 +127,8 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
               accessibilityLabel={`${loc.placeSearchRadius} ${Math.round(model.radius)}m`}
               valueText={`${Math.round(model.radius)}m`}
               value={model.radius}
-              min={150}
-              max={1000}
+              min={minRadius}
+              max={maxRadius}
               divisions={850}
               onChanged={(v) => model.setRadius(v)}
               trackHeight={4}

@@ -17,6 +17,7 @@ import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { provider, ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';
 import { UserProvider } from '@/ui/change_providers/user_provider';
+import { AssetFetchError } from '@/utils/asset_text';
 
 const fixed = ['#497dcfff', '#86dacbff', '#66c4eaff', '#ffce80ff', '#ffb4b2ff', '#497dcfff', '#86dacbff'];
 
@@ -84,10 +85,40 @@ describe('ShortInformationCardsPage', () => {
     expect(background('shortInfoCardBar-0-2')).toBe(fixed[2]);
   });
 
-  it('keeps loading for a missing asset', async () => {
-    show(() => <ShortInformationCardsPage seriesPage={new SeriesPage({ title: 'Missing', stub: 'no_such_cards' })} />);
-    await new Promise((r) => setTimeout(r, 50)); // the indicator stays
-    expect(screen.getByTestId('shortInfoLoading')).toBeTruthy();
+  /** Waits for the page's end: its sections or the error view, never a time. */
+  const endState = () =>
+    waitFor(() => {
+      if (screen.queryByTestId('load-failed')) return screen.queryByTestId('load-failed-retry') ? 'error, try again' : 'error';
+      if (screen.queryByText('Understanding low mood >') || screen.queryByText('Fine')) return 'cards';
+      throw new Error('still busy');
+    });
+
+  it.each<[string, string, ((stub: string | null) => Promise<string>) | undefined]>([
+    ['the bundled asset', 'cards', undefined],
+    ['a stub the app does not ship', 'error', () => readShortInformationAsset('no_such_cards')],
+    ['an empty file', 'error', () => Promise.resolve('')],
+    ['text that is not JSON', 'error', () => Promise.resolve('{"introduction":')],
+    ['a list', 'error', () => Promise.resolve('[]')],
+    ['sections as text', 'error', () => Promise.resolve('{"card_sections":"many"}')],
+    ['a null section', 'error', () => Promise.resolve('{"card_sections":[null]}')],
+    ['only an introduction', 'cards', () => Promise.resolve('{"introduction":"Fine"}')],
+    ['a file that could not be fetched', 'error, try again', () => Promise.reject(new AssetFetchError('cards', new Error('offline')))],
+  ])('%s ends in %s', async (_name, expected, read) => {
+    show(() => <ShortInformationCardsPage seriesPage={page} read={read} />);
+    expect(await endState()).toBe(expected);
+  });
+
+  it('loads the asset on "Try again" once it can be fetched, and leaves an error by "Go back"', async () => {
+    let tries = 0;
+    const navigator = show(() => <></>);
+    void navigator.push(new MaterialPageRoute(() => <ShortInformationCardsPage seriesPage={page} read={(stub) => (++tries === 1 ? Promise.reject(new AssetFetchError('cards', null)) : readShortInformationAsset(stub))} />));
+    expect(await endState()).toBe('error, try again');
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect(await endState()).toBe('cards');
+    void navigator.push(new MaterialPageRoute(() => <ShortInformationCardsPage seriesPage={page} read={() => Promise.resolve('')} />));
+    await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('load-failed-back'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
   });
 });
 

@@ -13,20 +13,23 @@ import { Section } from '@/ui/pages/short_information_cards_page/section';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { LoadFailedView } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
 /** A series page of short information cards, in sections, each opening its entries. */
-export function ShortInformationCardsPage({ seriesPage }: { seriesPage: SeriesPage }) {
+export function ShortInformationCardsPage({ seriesPage, read }: { seriesPage: SeriesPage; /** Tests only: where the asset comes from. */ read?: (stub: string | null) => Promise<string> }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const [model] = useState(() => new ShortInformationCardsProvider(seriesPage));
+  const [model] = useState(() => new ShortInformationCardsProvider(seriesPage, read));
   useNotifier(model);
   const steps = model.shortInformationSteps;
   const open = (card: InfoCard, dot: Color, colour: Color) => void navigator.push(ShortInformationCardEntriesPage.route(dot, colour, card));
   return (
     <PageScaffold testID="shortInformationCardsPage" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" scroll={!model.loading}>
-      {model.loading || !steps ? (
+      {model.failure ? (
+        <LoadFailedView onRetry={model.failure === 'network' ? () => model.retry() : undefined} />
+      ) : model.loading || !steps ? (
         <View style={styles.center}>
           <PlatformProgressIndicator testID="shortInfoLoading" />
         </View>

@@ -1,4 +1,4 @@
-import { parseContentHtml, type HtmlNode } from '@/ui/widgets/html/content_html';
+import { maxHtmlNesting, parseContentHtml, type HtmlNode } from '@/ui/widgets/html/content_html';
 
 /** The tree in a short form: text in quotes, elements as tag(children), links with their address. */
 function shape(nodes: HtmlNode[]): string {
@@ -43,5 +43,20 @@ describe('parseContentHtml', () => {
   ])('keeps the link address %j as %j', (href, kept) => {
     const [link] = parseContentHtml(`<a href="${href.replace(/"/g, '&quot;')}">link</a>`);
     expect(link).toMatchObject({ kind: 'element', tag: 'a', href: kept, children: [{ kind: 'text', text: 'link' }] });
+  });
+
+  it.each([
+    ['unclosed inline tags', '<b>'],
+    ['unclosed blocks', '<div>'],
+    ['a custom tag', '<callout>'],
+  ])('keeps %s to a fixed depth and their text below it', (_name, tag) => {
+    const nodes = parseContentHtml(`${tag.repeat(10_000)}deep`, new Set(['callout']));
+    let depth = 0;
+    let level: HtmlNode[] = nodes;
+    for (let node = level[0]; node && node.kind !== 'text'; node = level[0]) {
+      depth += 1;
+      level = node.children;
+    }
+    expect([depth, level]).toEqual([maxHtmlNesting, [{ kind: 'text', text: 'deep' }]]);
   });
 });

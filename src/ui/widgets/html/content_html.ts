@@ -30,7 +30,18 @@ interface OpenElement {
   name: string;
   /** Inside a dropped tag: nothing below it is shown. */
   dropped: boolean;
+  /** Where what follows goes: this element's children, or its shown parent's for an unwrapped tag. */
+  into: HtmlNode[];
+  /** How many shown elements hold what follows. */
+  depth: number;
 }
+
+/**
+ * The deepest nesting of shown tags; deeper tags are unwrapped and their text joins the deepest one.
+ * The tree is drawn by recursion, and a phone's engine has a small stack: content nested thousands
+ * deep (a slip of unclosed tags) must still draw.
+ */
+export const maxHtmlNesting = 40;
 
 /**
  * Parses content HTML into a tree of the tags the app shows. Anything else is unwrapped (its text
@@ -44,27 +55,26 @@ export function parseContentHtml(html: string, customTags: ReadonlySet<string> =
   const root: HtmlNode[] = [];
   const stack: OpenElement[] = [];
   let dropping = 0;
-  const children = (): HtmlNode[] => {
-    for (let i = stack.length - 1; i >= 0; i -= 1) {
-      const node = stack[i]?.node;
-      if (node) return node.children;
-    }
-    return root;
+  const children = (): HtmlNode[] => stack[stack.length - 1]?.into ?? root;
+  const depth = (): number => stack[stack.length - 1]?.depth ?? 0;
+  const open = (name: string, node: OpenElement['node'], dropped = false) => {
+    if (node) children().push(node);
+    stack.push({ node, name, dropped, into: node ? node.children : children(), depth: depth() + (node ? 1 : 0) });
   };
   const parser = new Parser(
     {
       onopentag(name, attributes) {
-        if (dropping === 0 && customTags.has(name) && !neverShown.has(name)) {
+        const deep = depth() >= maxHtmlNesting;
+        if (dropping === 0 && customTags.has(name) && !neverShown.has(name) && !deep) {
           const node: HtmlNode = { kind: 'custom', tag: name, attributes: { ...attributes }, children: [] };
-          children().push(node);
-          if (voidTags.has(name)) return;
-          stack.push({ node, name, dropped: false });
+          if (voidTags.has(name)) children().push(node);
+          else open(name, node);
           return;
         }
         if (dropping > 0 || droppedTags.has(name)) {
           if (!voidTags.has(name)) {
             dropping += 1;
-            stack.push({ node: null, name, dropped: true });
+            open(name, null, true);
           }
           return;
         }
@@ -73,13 +83,11 @@ export function parseContentHtml(html: string, customTags: ReadonlySet<string> =
           return;
         }
         if (voidTags.has(name)) return;
-        if (blockTags.has(name) || inlineTags.has(name)) {
+        if ((blockTags.has(name) || inlineTags.has(name)) && !deep) {
           const href = name === 'a' && attributes.href !== undefined && isAllowedLink(attributes.href) ? attributes.href.trim() : null;
-          const node: HtmlNode = { kind: 'element', tag: name as HtmlTag, href, children: [] };
-          children().push(node);
-          stack.push({ node, name, dropped: false });
+          open(name, { kind: 'element', tag: name as HtmlTag, href, children: [] });
         } else {
-          stack.push({ node: null, name, dropped: false });
+          open(name, null);
         }
       },
       ontext(text) {

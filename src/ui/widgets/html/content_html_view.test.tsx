@@ -20,6 +20,13 @@ describe('ContentHtmlView', () => {
     expect(screen.getByText('First')).toBeTruthy();
     expect(screen.queryByText(/bad/)).toBeNull();
   });
+
+  it('draws 10,000 nested unclosed inline tags with their text', () => {
+    const html = `${'<i><b>'.repeat(5_000)}deep text<p>after</p>`;
+    expect(() => render(<ContentHtmlView html={html} textStyle={{}} linkStyle={{}} onLinkPress={() => undefined} />)).not.toThrow();
+    expect(screen.getByText(/deep text/)).toBeTruthy();
+    expect(screen.getByText(/after/)).toBeTruthy();
+  });
 });
 
 interface Node {

@@ -21,6 +21,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { LoadFailedView } from '@/ui/widgets/load_failed_view';
 import { MeasureSize } from '@/ui/widgets/measure_size';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -53,6 +54,7 @@ export function RecipeView({ article, onContributor }: { article: CmsArticles; o
   return (
     <View testID="recipe-view-pages" style={styles.flex}>
       <ExercisePager
+        testID="recipe-pager"
         controller={provider.notesPageController}
         count={2}
         keepPages
@@ -71,9 +73,13 @@ function RecipeMain({ provider, onContributor }: Props) {
   if (!provider.recipe) {
     return (
       <PageScaffold testID="recipe-view" leading="close">
-        <View style={styles.centre}>
-          <PlatformProgressIndicator testID="recipe-busy" />
-        </View>
+        {provider.failed ? (
+          <LoadFailedView />
+        ) : (
+          <View style={styles.centre}>
+            <PlatformProgressIndicator testID="recipe-busy" />
+          </View>
+        )}
       </PageScaffold>
     );
   }

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLoc } from '@/gen_l10n/localizations_scope';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useNavigator } from '@/ui/router/navigator_view';
+import { poppins } from '@/ui/shared/style/text_styles';
+import { Text } from '@/ui/widgets/app_text';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+
+/**
+ * What a page shows in its frame when the content it waited for cannot be shown: a short message
+ * and a way back, and "Try again" when the failure was the connection, which may come back.
+ */
+export function LoadFailedView({ onRetry }: { onRetry?: () => void }) {
+  const loc = useLoc();
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  return (
+    <View testID="load-failed" style={styles.body}>
+      <Text role="alert" style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]}>
+        {onRetry ? loc.pageLoadFailed : loc.contentLoadFailed}
+      </Text>
+      {onRetry ? <PrimaryButton text={loc.retry} keyText="load-failed-retry" onPressed={onRetry} /> : null}
+      <PrimaryButton text={loc.goBack} keyText="load-failed-back" onPressed={() => navigator.pop()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  text: { textAlign: 'center' },
+});
