@@ -1,6 +1,7 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
 import { DEFAULT_VARIABLE_LIMIT, planBatch, variableLimitOf } from '@/platform/sqlite/batch_plan';
+import { isHeldElsewhere, onPageLeave, startAfresh, waitUntilFileFree } from '@/platform/sqlite/file_hold';
 import { SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from '@/platform/sqlite/types';
 
 export { SqlExecutor } from '@/platform/sqlite/types';
@@ -29,14 +30,24 @@ export class ExpoSqlExecutor extends SqlExecutor {
   private opening: Promise<ExpoSQLite.SQLiteDatabase> | null = null;
   private readonly prepared = new Map<string, Prepared>();
   private variableLimit = DEFAULT_VARIABLE_LIMIT;
+  /** The page is being left: nothing more runs, so its file is free for the next page. */
+  private leaving = false;
+  /** An opening found the file held by another page; this page's worker cannot open it any more. */
+  private heldOut = false;
 
   constructor(private readonly name: string) {
     super();
+    onPageLeave(() => {
+      this.leaving = true;
+      this.close().catch(() => undefined);
+    });
   }
 
   async open(): Promise<void> {
     if (this.db) return;
-    this.opening ??= ExpoSQLite.openDatabaseAsync(this.name);
+    if (this.leaving) throw new Error('The page is closing');
+    if (this.heldOut) startAfresh();
+    this.opening ??= this.openFile();
     try {
       const db = await this.opening;
       const options = await db.getAllAsync<{ compile_options: string }>('PRAGMA compile_options');
@@ -51,7 +62,18 @@ export class ExpoSqlExecutor extends SqlExecutor {
     }
   }
 
+  private async openFile(): Promise<ExpoSQLite.SQLiteDatabase> {
+    await waitUntilFileFree();
+    try {
+      return await ExpoSQLite.openDatabaseAsync(this.name);
+    } catch (e: unknown) {
+      if (isHeldElsewhere(e)) this.heldOut = true;
+      throw e;
+    }
+  }
+
   private get handle(): ExpoSQLite.SQLiteDatabase {
+    if (this.leaving) throw new Error('The page is closing');
     if (!this.db) throw new Error('The database file is not open');
     return this.db;
   }
