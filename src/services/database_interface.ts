@@ -85,6 +85,8 @@ export abstract class DatabaseInterface {
   abstract insertMyJournalEntries(entries: readonly MyJournal[]): Promise<void>;
   abstract saveJournalEntry(entry: MyJournal): Promise<void>;
   abstract watchMyJournalList(): Observable<Watched<MyJournal[]>>;
+  /** The newest `limit` journal rows of the filter keys, with the whole of the oldest day they reach. */
+  abstract watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>>;
 
   // Data store.
   abstract deleteDataStore(): Promise<void>;

@@ -193,6 +193,10 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.myJournalDao.watchMyJournal();
   }
 
+  watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>> {
+    return this.appDatabase.myJournalDao.watchMyJournalWindow(limit, keys);
+  }
+
   // Data store.
   deleteDataStore(): Promise<void> {
     return this.appDatabase.dataStoreDao.deleteDataStore();
