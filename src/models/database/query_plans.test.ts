@@ -164,6 +164,7 @@ describe('query plans of the data-access statements', () => {
     ['UploadQueueItemsDao.setCoalescedUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status_date'],
     ['DataStoreDao.getDataStore', 'qly_idx_q_l_y_data_store_type_app_created_at'],
     ['SleepDao.getRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
+    ['FoodAndDrinkDao.watchRecentFoodAndDrink', 'qly_idx_q_l_y_food_and_drink_date'],
     ['SleepDao.watchRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
     ['InterventionEntryDao.watchRecentInterventionEntries', 'qly_idx_q_l_y_intervention_entry_app_created_at'],
     ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_app_created_at'],
@@ -177,7 +178,7 @@ describe('query plans of the data-access statements', () => {
 
   it('catches the reads that scan or sort the history once the indexes are gone', async () => {
     const faulty = new Set((await planSteps(withoutReadIndexes)).filter((s) => s.fault).map((s) => s.call));
-    for (const call of ['MoodsDao.getGraphMood', 'MoodsDao.getRecentMood', 'MyJournalDao.watchMyJournal', 'MyJournalDao.watchMyJournalWindow', 'UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'DataStoreDao.getDataStore']) {
+    for (const call of ['MoodsDao.getGraphMood', 'MoodsDao.getRecentMood', 'MyJournalDao.watchMyJournal', 'MyJournalDao.watchMyJournalWindow', 'FoodAndDrinkDao.watchRecentFoodAndDrink', 'UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'DataStoreDao.getDataStore']) {
       expect(faulty).toContain(call);
     }
   });
