@@ -135,7 +135,7 @@ export abstract class DatabaseInterface {
   // Questionnaire results.
   abstract deleteQuestionnaireResults(): Promise<void>;
   abstract getMostRecentQuestionnaireResults(stub: string): Promise<QuestionnaireResults | null>;
-  abstract getQuestionnaireResultsList(): Promise<QuestionnaireResults[]>;
+  abstract getQuestionnaireResultsList(limit?: number): Promise<QuestionnaireResults[]>;
   abstract insertQuestionnaire(results: QuestionnaireResults): Promise<void>;
   abstract insertQuestionnaireResultsList(list: readonly QuestionnaireResults[]): Promise<void>;
 

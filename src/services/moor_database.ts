@@ -340,8 +340,8 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.questionnaireResultsDao.getMostRecentQuestionnaireResults(stub);
   }
 
-  getQuestionnaireResultsList(): Promise<QuestionnaireResults[]> {
-    return this.appDatabase.questionnaireResultsDao.getQuestionnaireResultsList();
+  getQuestionnaireResultsList(limit?: number): Promise<QuestionnaireResults[]> {
+    return this.appDatabase.questionnaireResultsDao.getQuestionnaireResultsList(limit);
   }
 
   insertQuestionnaire(results: QuestionnaireResults): Promise<void> {
