@@ -1,12 +1,15 @@
 /**
  * Runs inside the web build (loaded on demand through the test hooks): stores years of history for
- * the signed-in user in the app's own database, moods over five years and a journal row for each,
- * the journal marked complete on the phone, as for a user who has long used the app.
+ * the signed-in user in the app's own database, as for a user who has long used the app: `count`
+ * moods over five years and as many journal rows, half as many meals and drinks and a twentieth as
+ * many sleeps over the same years, the journal marked complete on the phone.
  */
 import { qLYMyJournal } from '@/models/database/schema';
 import { Preferences } from '@/platform/preferences/types';
 import { locator } from '@/ground/locator';
 import { AppDatabase } from '@/models/database/app_database';
+import { FoodAndDrink } from '@/models/food_and_drink';
+import { Sleep } from '@/models/sleep';
 import { historyJournalRows } from '@/testing/history_rows';
 import { myJournalUpdatedTimestampKey } from '@/ui/change_providers/my_journal_provider';
 
@@ -23,5 +26,15 @@ export async function benchFillHistory(count: number): Promise<void> {
     await db.moodsDao.setMoodsList(moods.slice(i, i + CHUNK));
     await db.insertAll(qLYMyJournal, journal.slice(i, i + CHUNK));
   }
+  const days = 5 * 365;
+  const now = Date.now();
+  const dayText = (back: number) => new Date(now - back * 86_400_000).toISOString().slice(0, 10);
+  const meals = Array.from({ length: Math.floor(count / 2) }, (_, i) => {
+    const back = Math.floor((i * days) / (count / 2));
+    return new FoodAndDrink({ postUid: `meal_${i}`, type: i % 3 === 0 ? 'drink' : 'lunch', detail: ['healthy', 'ok', 'unhealthy', 'skipped'][i % 4], date: dayText(back), appCreatedAt: `${dayText(back)} 12:00:00` });
+  });
+  for (let i = 0; i < meals.length; i += CHUNK) await db.foodAndDrinkDao.setFoodAndDrinkList(meals.slice(i, i + CHUNK));
+  const sleeps = Array.from({ length: Math.floor(count / 20) }, (_, i) => new Sleep({ uid: `sleep_${i}`, appCreatedAt: String(Math.round(now / 1000) - Math.floor((i * days * 86_400) / (count / 20))), rating: 'good' }));
+  await db.sleepDao.setSleepsList(sleeps);
   await locator.get(Preferences).setString(myJournalUpdatedTimestampKey, String(Math.round(Date.now() / 1000)));
 }
