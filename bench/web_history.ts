@@ -34,7 +34,7 @@ export async function benchFillHistory(count: number): Promise<void> {
     return new FoodAndDrink({ postUid: `meal_${i}`, type: i % 3 === 0 ? 'drink' : 'lunch', detail: ['healthy', 'ok', 'unhealthy', 'skipped'][i % 4], date: dayText(back), appCreatedAt: `${dayText(back)} 12:00:00` });
   });
   for (let i = 0; i < meals.length; i += CHUNK) await db.foodAndDrinkDao.setFoodAndDrinkList(meals.slice(i, i + CHUNK));
-  const sleeps = Array.from({ length: Math.floor(count / 20) }, (_, i) => new Sleep({ uid: `sleep_${i}`, appCreatedAt: String(Math.round(now / 1000) - Math.floor((i * days * 86_400) / (count / 20))), rating: 'good' }));
+  const sleeps = Array.from({ length: Math.floor(count / 20) }, (_, i) => new Sleep({ uid: `sleep_${i}`, appCreatedAt: String(Math.round(now / 1000) - Math.floor((i * days * 86_400) / (count / 20))), rating: 'good', windDown: true, reduceIntake: false, practiceRelaxation: true, comfortableEnvironment: true, sleepScore: 4, hygieneScore: 3, overallScore: 7 }));
   await db.sleepDao.setSleepsList(sleeps);
   await locator.get(Preferences).setString(myJournalUpdatedTimestampKey, String(Math.round(Date.now() / 1000)));
 }
