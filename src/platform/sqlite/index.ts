@@ -13,6 +13,9 @@ interface Prepared {
   readonly columns: readonly string[];
 }
 
+/** Whether a database of this page has been opened: its worker then holds the file pool. */
+let poolTaken = false;
+
 /** Statements that change the schema: what a prepared statement returns may change after them. */
 const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
 
@@ -63,9 +66,12 @@ export class ExpoSqlExecutor extends SqlExecutor {
   }
 
   private async openFile(): Promise<ExpoSQLite.SQLiteDatabase> {
-    await waitUntilFileFree();
+    // Once this page's worker holds the files, a second database of the page has no one to wait for.
+    if (!poolTaken) await waitUntilFileFree();
     try {
-      return await ExpoSQLite.openDatabaseAsync(this.name);
+      const db = await ExpoSQLite.openDatabaseAsync(this.name);
+      poolTaken = true;
+      return db;
     } catch (e: unknown) {
       if (isHeldElsewhere(e)) this.heldOut = true;
       throw e;
