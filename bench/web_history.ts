@@ -10,7 +10,8 @@ import { locator } from '@/ground/locator';
 import { AppDatabase } from '@/models/database/app_database';
 import { FoodAndDrink } from '@/models/food_and_drink';
 import { Sleep } from '@/models/sleep';
-import { historyJournalRows } from '@/testing/history_rows';
+import { asMoorMyJournal } from '@/models/database/mapping/my_journal_mapping';
+import { MyJournal } from '@/models/my_journal';
 import { myJournalUpdatedTimestampKey } from '@/ui/change_providers/my_journal_provider';
 
 import { benchMoods } from './bench_moods';
@@ -21,7 +22,8 @@ const CHUNK = 10_000;
 export async function benchFillHistory(count: number): Promise<void> {
   const db = locator.get(AppDatabase);
   const moods = benchMoods(count, 5 * 365);
-  const journal = historyJournalRows(count);
+  // The journal rows of those moods, as the mood pages write them, so that the tab draws each as a card.
+  const journal = moods.map((mood) => asMoorMyJournal(MyJournal.fromModel(mood, true)));
   for (let i = 0; i < count; i += CHUNK) {
     await db.moodsDao.setMoodsList(moods.slice(i, i + CHUNK));
     await db.insertAll(qLYMyJournal, journal.slice(i, i + CHUNK));
