@@ -295,6 +295,11 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
       .subscribe((result) => {
         if (result instanceof QueryError) {
           logger.d(`MyJournal:table not read: ${errorText(result.error)}`);
+          // The tab stops waiting: it lists what it has rather than a busy row for ever.
+          if (this.awaitingRows()) {
+            this.delivered = true;
+            this.update({ busy: false }, true);
+          }
           return;
         }
         this.windowFull = result.length >= limit;
