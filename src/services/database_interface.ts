@@ -85,6 +85,8 @@ export abstract class DatabaseInterface {
   abstract insertMyJournalEntries(entries: readonly MyJournal[]): Promise<void>;
   abstract saveJournalEntry(entry: MyJournal): Promise<void>;
   abstract watchMyJournalList(): Observable<Watched<MyJournal[]>>;
+  /** The newest `limit` journal rows of the filter keys, with the whole of the oldest day they reach. */
+  abstract watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>>;
 
   // Data store.
   abstract deleteDataStore(): Promise<void>;
@@ -133,7 +135,7 @@ export abstract class DatabaseInterface {
   // Questionnaire results.
   abstract deleteQuestionnaireResults(): Promise<void>;
   abstract getMostRecentQuestionnaireResults(stub: string): Promise<QuestionnaireResults | null>;
-  abstract getQuestionnaireResultsList(): Promise<QuestionnaireResults[]>;
+  abstract getQuestionnaireResultsList(limit?: number): Promise<QuestionnaireResults[]>;
   abstract insertQuestionnaire(results: QuestionnaireResults): Promise<void>;
   abstract insertQuestionnaireResultsList(list: readonly QuestionnaireResults[]): Promise<void>;
 

@@ -69,6 +69,7 @@ const table: [keyof MoorDatabase, unknown[], Dao, string, unknown[]][] = [
   ['insertMyJournalEntries', [[arg]], 'myJournalDao', 'setMyJournalList', [[arg]]],
   ['saveJournalEntry', [arg], 'myJournalDao', 'setMyJournalEntry', [arg]],
   ['watchMyJournalList', [], 'myJournalDao', 'watchMyJournal', []],
+  ['watchMyJournalWindow', [60, ['mood']], 'myJournalDao', 'watchMyJournalWindow', [60, ['mood']]],
   ['deleteDataStore', [], 'dataStoreDao', 'deleteDataStore', []],
   ['getDataStore', ['grief_journal'], 'dataStoreDao', 'getDataStore', ['grief_journal']],
   ['insertDataStore', [arg], 'dataStoreDao', 'setDataStore', [arg]],

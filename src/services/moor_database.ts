@@ -193,6 +193,10 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.myJournalDao.watchMyJournal();
   }
 
+  watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>> {
+    return this.appDatabase.myJournalDao.watchMyJournalWindow(limit, keys);
+  }
+
   // Data store.
   deleteDataStore(): Promise<void> {
     return this.appDatabase.dataStoreDao.deleteDataStore();
@@ -336,8 +340,8 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.questionnaireResultsDao.getMostRecentQuestionnaireResults(stub);
   }
 
-  getQuestionnaireResultsList(): Promise<QuestionnaireResults[]> {
-    return this.appDatabase.questionnaireResultsDao.getQuestionnaireResultsList();
+  getQuestionnaireResultsList(limit?: number): Promise<QuestionnaireResults[]> {
+    return this.appDatabase.questionnaireResultsDao.getQuestionnaireResultsList(limit);
   }
 
   insertQuestionnaire(results: QuestionnaireResults): Promise<void> {

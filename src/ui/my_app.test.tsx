@@ -14,6 +14,10 @@ import { MemorySystemBack } from '@/platform/system_back/memory';
 import { SystemBack } from '@/platform/system_back/types';
 import { ConnectivityService } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { AppDatabase } from '@/models/database/app_database';
+import { DatabaseInterface } from '@/services/database_interface';
+import { MoorDatabase } from '@/services/moor_database';
+import { openTestDatabase } from '@/testing/test_database';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { useAppContext } from '@/ui/common/app_context';
 import { useConnectivity } from '@/ui/common/connectivity_scope';
@@ -47,7 +51,9 @@ let back: MemorySystemBack;
 let preferences: MemoryPreferences;
 let appAnalytics: MemoryAppAnalytics;
 
-beforeEach(() => {
+let database: AppDatabase;
+
+beforeEach(async () => {
   tracker = new RecordingTracker();
   links = new MemoryDeepLinks();
   connectivity = new MemoryConnectivity();
@@ -61,9 +67,18 @@ beforeEach(() => {
   locator.registerSingleton(AppAnalytics, appAnalytics);
   locator.registerSingleton(CrashReporter, new MemoryCrashReporter());
   locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService(connectivity.source));
+  // An empty database: nobody is signed in (a database that cannot be read is no such sign).
+  database = openTestDatabase();
+  locator.registerSingleton(AppDatabase, database);
+  const facade = new MoorDatabase();
+  locator.registerSingleton(DatabaseInterface, facade);
+  await facade.init();
 });
 
-afterEach(() => locator.reset());
+afterEach(async () => {
+  locator.reset();
+  await database.close();
+});
 
 function Home() {
   const navigator = useNavigator();

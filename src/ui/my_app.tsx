@@ -28,7 +28,7 @@ import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { setRootNavigator } from '@/ui/router/root_navigator';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
-import { StartupErrorView } from '@/ui/startup_error_view';
+import { StartupErrorView } from '@/ui/pages/startup_error_view';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
 

@@ -9,7 +9,7 @@ import { historyJournalRows } from '@/testing/history_rows';
 import { renderTestApp } from '@/testing/test_app';
 import { appProviders } from '@/ui/app_providers';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
-import { MyJournalProvider, myJournalUpdatedTimestampKey } from '@/ui/change_providers/my_journal_provider';
+import { JOURNAL_WINDOW, MyJournalProvider, myJournalUpdatedTimestampKey } from '@/ui/change_providers/my_journal_provider';
 import { StartupPage } from '@/ui/pages/startup_page';
 import { ProviderTree } from '@/ui/provider_tree';
 import { Preferences } from '@/platform/preferences/types';
@@ -52,7 +52,7 @@ describe('the road from a reload to the home tab, with years of history stored',
   it.each([
     ['paged from the server', false],
     ['complete on the phone', true],
-  ])('reads no table in full and no more rows than home shows, the journal %s; the whole journal follows', async (_, complete) => {
+  ])('reads no table in full and no more rows than home shows, the journal %s; its newest rows follow', async (_, complete) => {
     if (complete) await locator.get(Preferences).setString(myJournalUpdatedTimestampKey, '1700000000');
     await bed.phone.database.insertUser(bed.user({ nickname: 'Sam' }));
     const tree = new ProviderTree(appProviders(false));
@@ -80,9 +80,10 @@ describe('the road from a reload to the home tab, with years of history stored',
     expect(road.map((s) => s.sql)).toContainEqual(expect.stringContaining('q_l_y_daily_check_in_today'));
     expect((await Promise.all(road.map(faultsOf))).flat()).toEqual([]);
 
-    // Off the road, the journal is still followed whole, as its tab lists it.
-    await eventually(() => journal.localEntries.length === ROWS, 'the whole journal');
-    if (complete) await eventually(() => journal.journalEntriesNotDeleted.length === ROWS, 'the journal listed from the phone');
+    // Off the road, the journal follows its newest rows, as its tab lists them; older ones come as the user scrolls.
+    await eventually(() => journal.localEntries.length >= JOURNAL_WINDOW, 'the newest journal rows');
+    expect(journal.localEntries.length).toBeLessThan(ROWS);
+    if (complete) await eventually(() => journal.journalEntriesNotDeleted.length >= JOURNAL_WINDOW && !journal.busy, 'the journal listed from the phone');
     tree.dispose();
     await bed.phone.manager.idle();
   }, 60_000);

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { StandaloneScope } from '@/ui/common/standalone_scope';
 import { MyApp } from '@/ui/my_app';
-import { StartupErrorView } from '@/ui/startup_error_view';
+import { StartupErrorView } from '@/ui/pages/startup_error_view';
 import { logoutFromErrorView } from '@/ui/common/logout';
 import { kitSvgs } from '@/ui/widgets/kit_assets';
 import { registerShortInformationPictures } from '@/ui/common/short_information_assets';

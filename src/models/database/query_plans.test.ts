@@ -44,6 +44,8 @@ const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
   ['MyJournalDao.setMyJournalList', (db) => db.myJournalDao.setMyJournalList([journalRow('j1')])],
   ['MyJournalDao.getJournalEntry', (db) => db.myJournalDao.getJournalEntry('j1')],
   ['MyJournalDao.watchMyJournal', (db) => first(db.myJournalDao.watchMyJournal())],
+  ['MyJournalDao.watchMyJournalWindow', (db) => first(db.myJournalDao.watchMyJournalWindow(60, []))],
+  ['MyJournalDao.watchMyJournalWindow filtered', (db) => first(db.myJournalDao.watchMyJournalWindow(60, ['mood', 'thinking_time']))],
   ['MyJournalDao.getJournalEntryByTypeAndDate', (db) => db.myJournalDao.getJournalEntryByTypeAndDate('2024-05-01')],
   ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', (db) => db.uploadQueueItemsDao.getOldestUploadQueueItemFirst()],
   ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', (db) => db.uploadQueueItemsDao.getOldestUploadQueueIdsFirst()],
@@ -152,6 +154,8 @@ describe('query plans of the data-access statements', () => {
     ['MoodsDao.getGraphMood', 'qly_idx_q_l_y_moods_feeling_at_app_created_at'],
     ['MoodsDao.getRecentMood', 'qly_idx_q_l_y_moods_feeling_at_app_created_at'],
     ['MyJournalDao.watchMyJournal', 'qly_idx_q_l_y_my_journal_entry_date_time'],
+    ['MyJournalDao.watchMyJournalWindow', 'qly_idx_q_l_y_my_journal_entry_date_time'],
+    ['MyJournalDao.watchMyJournalWindow filtered', 'qly_idx_q_l_y_my_journal_entry_date_time'],
     ['MyJournalDao.getJournalEntryByTypeAndDate', 'qly_idx_q_l_y_my_journal_entry_type_entry_date_time'],
     ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'qly_idx_q_l_y_upload_queue_items_status_date'],
     ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', 'qly_idx_q_l_y_upload_queue_items_status_date'],
@@ -160,6 +164,7 @@ describe('query plans of the data-access statements', () => {
     ['UploadQueueItemsDao.setCoalescedUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status_date'],
     ['DataStoreDao.getDataStore', 'qly_idx_q_l_y_data_store_type_app_created_at'],
     ['SleepDao.getRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
+    ['FoodAndDrinkDao.watchRecentFoodAndDrink', 'qly_idx_q_l_y_food_and_drink_date'],
     ['SleepDao.watchRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
     ['InterventionEntryDao.watchRecentInterventionEntries', 'qly_idx_q_l_y_intervention_entry_app_created_at'],
     ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_app_created_at'],
@@ -173,7 +178,7 @@ describe('query plans of the data-access statements', () => {
 
   it('catches the reads that scan or sort the history once the indexes are gone', async () => {
     const faulty = new Set((await planSteps(withoutReadIndexes)).filter((s) => s.fault).map((s) => s.call));
-    for (const call of ['MoodsDao.getGraphMood', 'MoodsDao.getRecentMood', 'MyJournalDao.watchMyJournal', 'UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'DataStoreDao.getDataStore']) {
+    for (const call of ['MoodsDao.getGraphMood', 'MoodsDao.getRecentMood', 'MyJournalDao.watchMyJournal', 'MyJournalDao.watchMyJournalWindow', 'FoodAndDrinkDao.watchRecentFoodAndDrink', 'UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'DataStoreDao.getDataStore']) {
       expect(faulty).toContain(call);
     }
   });

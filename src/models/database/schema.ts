@@ -169,6 +169,8 @@ export const historyIndexes: readonly HistoryIndex[] = [
   historyIndex(qLYUploadQueueItems, 'status', 'date'),
   historyIndex(qLYDataStore, 'type', 'appCreatedAt'),
   historyIndex(qLYSleep, 'appCreatedAt'),
+  // The meals and drinks of the charts' window.
+  historyIndex(qLYFoodAndDrink, 'date'),
   historyIndex(qLYInterventionEntry, 'appCreatedAt'),
   historyIndex(qLYInterventionGoal, 'appCreatedAt'),
   historyIndex(qLYExploringAnxiety, 'appCreatedAt'),

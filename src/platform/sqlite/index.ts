@@ -1,6 +1,7 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
 import { DEFAULT_VARIABLE_LIMIT, planBatch, variableLimitOf } from '@/platform/sqlite/batch_plan';
+import { isHeldElsewhere, onPageLeave, startAfresh, waitUntilFileFree } from '@/platform/sqlite/file_hold';
 import { SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from '@/platform/sqlite/types';
 
 export { SqlExecutor } from '@/platform/sqlite/types';
@@ -11,6 +12,9 @@ interface Prepared {
   readonly stmt: ExpoSQLite.SQLiteStatement;
   readonly columns: readonly string[];
 }
+
+/** Whether a database of this page has been opened: its worker then holds the file pool. */
+let poolTaken = false;
 
 /** Statements that change the schema: what a prepared statement returns may change after them. */
 const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
@@ -29,14 +33,24 @@ export class ExpoSqlExecutor extends SqlExecutor {
   private opening: Promise<ExpoSQLite.SQLiteDatabase> | null = null;
   private readonly prepared = new Map<string, Prepared>();
   private variableLimit = DEFAULT_VARIABLE_LIMIT;
+  /** The page is being left: nothing more runs, so its file is free for the next page. */
+  private leaving = false;
+  /** An opening found the file held by another page; this page's worker cannot open it any more. */
+  private heldOut = false;
 
   constructor(private readonly name: string) {
     super();
+    onPageLeave(() => {
+      this.leaving = true;
+      this.close().catch(() => undefined);
+    });
   }
 
   async open(): Promise<void> {
     if (this.db) return;
-    this.opening ??= ExpoSQLite.openDatabaseAsync(this.name);
+    if (this.leaving) throw new Error('The page is closing');
+    if (this.heldOut) startAfresh();
+    this.opening ??= this.openFile();
     try {
       const db = await this.opening;
       const options = await db.getAllAsync<{ compile_options: string }>('PRAGMA compile_options');
@@ -51,7 +65,21 @@ export class ExpoSqlExecutor extends SqlExecutor {
     }
   }
 
+  private async openFile(): Promise<ExpoSQLite.SQLiteDatabase> {
+    // Once this page's worker holds the files, a second database of the page has no one to wait for.
+    if (!poolTaken) await waitUntilFileFree();
+    try {
+      const db = await ExpoSQLite.openDatabaseAsync(this.name);
+      poolTaken = true;
+      return db;
+    } catch (e: unknown) {
+      if (isHeldElsewhere(e)) this.heldOut = true;
+      throw e;
+    }
+  }
+
   private get handle(): ExpoSQLite.SQLiteDatabase {
+    if (this.leaving) throw new Error('The page is closing');
     if (!this.db) throw new Error('The database file is not open');
     return this.db;
   }

@@ -1,4 +1,6 @@
 import { NotificationTappedEvent } from '@/events/events';
+import { ServerMaintenanceException, SocketException } from '@/exceptions/api_exception';
+import { ApiInterface } from '@/services/api';
 import { getNotificationTypeAsString } from '@/models/database/mapping/notification_mapping';
 import { NotificationType } from '@/models/enums/notification_type';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
@@ -275,6 +277,22 @@ describe('a rejected session', () => {
     await eventually(() => t.crashReporter.records.length > 0);
     expect(t.crashReporter.records[0]).toMatchObject({ reason: 'logout', fatal: false });
     expect(t.crashReporter.records[0]?.message).toMatch(/deleteMoods \(.*disk I\/O error/);
+  });
+
+  it.each([
+    ['no connection', new SocketException('connection refused')],
+    ['maintenance', new ServerMaintenanceException('back soon')],
+  ])('a renewal that fails for %s keeps the user signed in', async (_label, failure) => {
+    const b = bed();
+    const user = freshUser();
+    await t.database.insertUser(user);
+    b.users.user = user;
+    const refresh = jest.spyOn(locator.get(ApiInterface), 'refreshAuthToken').mockRejectedValueOnce(failure);
+    await b.events.onLogoutRequired(user);
+    refresh.mockRestore();
+    expect(b.users.user).toBe(user);
+    expect(b.pushed).toEqual([]);
+    expect(await t.database.getUser()).not.toBeNull();
   });
 
   it('logs out instead of renewing again when rejected within a minute of a renewal', async () => {

@@ -1,3 +1,4 @@
+import { ServerMaintenanceException, SocketException } from '@/exceptions/api_exception';
 import type { Subscription } from 'rxjs';
 
 import { EventBus } from '@/events/event_bus';
@@ -297,6 +298,9 @@ export class HomePageEvents {
         return;
       } catch (e: unknown) {
         logger.d(`session renewal failed: ${errorText(e)}`);
+        // A renewal that never reached the server (no connection, maintenance) is no refusal: the
+        // user stays signed in and the session is renewed at the next return to the app.
+        if (e instanceof SocketException || e instanceof ServerMaintenanceException) return;
       }
     }
     await this.logOut(user);

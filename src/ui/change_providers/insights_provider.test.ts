@@ -110,6 +110,27 @@ describe('the food and drink chart data', () => {
     expect(provider.foodDetailItems.map((i) => i.name)).toEqual(['ok']);
   });
 
+  it('computes each chart once per change of its lists, its period or the day, not per notification', () => {
+    let now = NOW;
+    const provider = new InsightsProvider(() => now);
+    const same = source({ graphsMoods: [mood('a', 1)], graphFoodList: [meal('lunch', 'healthy'), meal('drink', 'ok')] });
+    provider.updateFrom(same);
+    const seen = counted(provider);
+    const food = provider.getFoodDetailByDateRange();
+    const graph = provider.getMoodGraphDataByRange();
+    // The source told of a change of something else (its series): the same lists, nothing new to draw.
+    provider.updateFrom(same);
+    expect(seen.count).toBe(0);
+    expect(provider.getFoodDetailByDateRange()).toBe(food);
+    expect(provider.getMoodGraphDataByRange()).toBe(graph);
+    expect(provider.getFoodDetailByDateRange(0)).not.toBe(food);
+    // A new day moves the periods' bounds.
+    now += 86_400_000;
+    expect(provider.getFoodDetailByDateRange()).not.toBe(food);
+    provider.updateFrom({ ...same, graphFoodList: [meal('lunch', 'unhealthy', -1)] });
+    expect([seen.count, provider.getFoodDetailByDateRange().map((i) => i.name)]).toEqual([1, ['unhealthy']]);
+  });
+
   it('fills the drinks bar quietly, with no data when nothing is rated', () => {
     const provider = new InsightsProvider(() => NOW);
     provider.updateFrom(source({ graphFoodList: [meal('drink', 'healthy'), meal('drink', 'healthy'), meal('drink', 'unhealthy'), meal('drink', '')] }));
@@ -137,7 +158,7 @@ describe('the insights provider in the app-wide tree', () => {
   });
   afterEach(() => t.tearDown());
 
-  it('follows the moods of the stored graph, one notification per change of its source', async () => {
+  it('follows the moods of the stored graph, at most one notification per change of its source', async () => {
     const tree = new ProviderTree(appProviders(false));
     const moods = tree.read(MoodAndSeriesListProvider);
     const insights = tree.read(InsightsProvider);
@@ -147,7 +168,9 @@ describe('the insights provider in the app-wide tree', () => {
     await t.database.saveMood(new Mood({ ...mood('stored', 0), feelingAt: seconds(Date.now()) }));
     await moods.init({ force: true, onlyGetDb: true });
     await eventually(() => insights.graphsMoods.some((m) => m.uid === 'stored'));
-    expect(seen.count).toBe(sourceChanges);
+    // Once per change of the source at most: a change that leaves its lists as they were tells no one.
+    expect(seen.count).toBeGreaterThan(0);
+    expect(seen.count).toBeLessThanOrEqual(sourceChanges);
     expect(insights.graphsMoods).not.toBe(moods.graphsMoods);
     tree.dispose();
   });

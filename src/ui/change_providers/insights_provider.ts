@@ -44,6 +44,12 @@ interface InsightsState {
 
 const periods: readonly number[] = Object.values(InsightsPeriod);
 
+/** The local day of a moment: the periods' bounds move only when it changes. */
+function dayOf(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+}
+
 function ratedAtMillis(sleep: Sleep): number {
   const seconds = Number(sleep.appCreatedAt);
   return Number.isFinite(seconds) ? seconds * 1000 : 0;
@@ -57,6 +63,11 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
   // The source list a new sign-in left behind; its moods belong to the previous user.
   private staleMoods: readonly Mood[] | null = null;
   private lastMoodSource: readonly Mood[] | null = null;
+  private lastSleepSource: readonly Sleep[] | null = null;
+  private lastFoodSource: readonly FoodAndDrink[] | null = null;
+  /** Each chart's figures, kept until the lists or the day change (the period is in each key). */
+  private readonly figures = new Map<string, unknown>();
+  private figuresFor: { lists: readonly unknown[]; day: string } | null = null;
   // The charts' data, computed while the food section builds; computing them tells no one.
   foodDetailItems: InsightGroupedItem[] = [];
   foodPieData: FoodCategoryValues = new FoodCategoryValues(0, 0, 0, 0, 1);
@@ -99,12 +110,30 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
 
   /** Takes the source's three lists in one step, so listeners hear once, with all three in place. */
   updateFrom(source: InsightsSource): void {
-    this.update({
-      graphsMoods: this.moodsFrom(source.graphsMoods),
-      // Array sort is stable: sleeps rated at the same second keep their order.
-      graphSleeps: [...source.graphSleeps].sort((a, b) => ratedAtMillis(a) - ratedAtMillis(b)),
-      graphFoodList: [...source.graphFoodList],
-    });
+    // A list the source did not change keeps its copy, and with it the figures computed from it.
+    const sleeps = source.graphSleeps === this.lastSleepSource && this.state.graphSleeps !== null ? this.state.graphSleeps : this.sleepsFrom(source.graphSleeps);
+    const food = source.graphFoodList === this.lastFoodSource ? this.state.graphFoodList : [...source.graphFoodList];
+    this.lastFoodSource = source.graphFoodList;
+    this.update({ graphsMoods: this.moodsFrom(source.graphsMoods), graphSleeps: sleeps, graphFoodList: food });
+  }
+
+  private sleepsFrom(list: readonly Sleep[]): readonly Sleep[] {
+    this.lastSleepSource = list;
+    // Array sort is stable: sleeps rated at the same second keep their order.
+    return [...list].sort((a, b) => ratedAtMillis(a) - ratedAtMillis(b));
+  }
+
+  /** A chart's figures, computed once for the lists, the day and the key (which names the period). */
+  private figure<T>(key: string, compute: () => T): T {
+    const lists = [this.state.graphsMoods, this.state.graphSleeps, this.state.graphFoodList];
+    const day = dayOf(this.clock());
+    const known = this.figuresFor;
+    if (known === null || known.day !== day || known.lists.some((list, i) => list !== lists[i])) {
+      this.figures.clear();
+      this.figuresFor = { lists, day };
+    }
+    if (!this.figures.has(key)) this.figures.set(key, compute());
+    return this.figures.get(key) as T;
   }
 
   /**
@@ -117,6 +146,7 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
   }
 
   private moodsFrom(list: readonly Mood[]): readonly Mood[] {
+    if (list === this.lastMoodSource && this.staleMoods === null) return this.state.graphsMoods;
     this.lastMoodSource = list;
     if (list === this.staleMoods) return [];
     this.staleMoods = null;
@@ -145,15 +175,15 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
   }
 
   getMoodGraphDataByRange(period: number = this.insightsSegmentedControlValue): MoodGraphDayData[] {
-    return getMoodGraphDataByRange(this.graphsMoods, period, this.clock());
+    return this.figure(`mood graph ${period}`, () => getMoodGraphDataByRange(this.graphsMoods, period, this.clock()));
   }
 
   getTogetherResults(period: number = this.insightsSegmentedControlValue): TogetherResults {
-    return getTogetherResults(this.graphsMoods, period, this.clock());
+    return this.figure(`together ${period}`, () => getTogetherResults(this.graphsMoods, period, this.clock()));
   }
 
   getStressSymptomsByDateRange(period: number = this.insightsSegmentedControlValue): InsightGroupedItem[] {
-    return getStressSymptomsByDateRange(this.graphsMoods, period, this.clock());
+    return this.figure(`stress symptoms ${period}`, () => getStressSymptomsByDateRange(this.graphsMoods, period, this.clock()));
   }
 
   private get sleeps(): readonly Sleep[] {
@@ -193,26 +223,30 @@ export class InsightsProvider extends ChangeNotifier<InsightsState> {
   }
 
   getFoodDetailByDateRange(period: number = this.insightsSegmentedControlValue): InsightGroupedItem[] {
-    return getFoodDetailByDateRange(this.graphFoodList, period, this.clock());
+    return this.figure(`food detail ${period}`, () => getFoodDetailByDateRange(this.graphFoodList, period, this.clock()));
   }
 
   getFoodTypeByDateRange(period: number = this.insightsSegmentedControlValue, key?: string): InsightGroupedItem[] {
-    return getFoodTypeByDateRange(this.graphFoodList, period, this.clock(), key);
+    return this.figure(`food type ${period} ${key ?? ''}`, () => getFoodTypeByDateRange(this.graphFoodList, period, this.clock(), key));
   }
 
   getDrinkDetailByDateRange(period: number = this.insightsSegmentedControlValue): InsightGroupedItem[] {
-    return getDrinkDetailByDateRange(this.graphFoodList, period, this.clock());
+    return this.figure(`drink detail ${period}`, () => getDrinkDetailByDateRange(this.graphFoodList, period, this.clock()));
   }
 
-  /** The food donut's data for the current period. */
+  /** The food donut's data for the current period, computed again only when its figures change. */
   createPieData(): void {
-    this.foodDetailItems = this.getFoodDetailByDateRange();
-    this.foodPieData = categoryValuesOf(this.foodDetailItems);
+    const items = this.getFoodDetailByDateRange();
+    if (items === this.foodDetailItems) return;
+    this.foodDetailItems = items;
+    this.foodPieData = categoryValuesOf(items);
   }
 
-  /** The drinks bar's data for the current period. */
+  /** The drinks bar's data for the current period, computed again only when its figures change. */
   createDrinkBarData(): void {
-    this.drinkDetailItems = this.getDrinkDetailByDateRange();
-    this.drinkBarData = categoryValuesOf(this.drinkDetailItems);
+    const items = this.getDrinkDetailByDateRange();
+    if (items === this.drinkDetailItems) return;
+    this.drinkDetailItems = items;
+    this.drinkBarData = categoryValuesOf(items);
   }
 }

@@ -1,3 +1,5 @@
+import { firstValueFrom } from 'rxjs';
+
 import { putRecord } from '../../../devserver/account_store';
 import { TEST_USER } from '../../../devserver/auth';
 import { JOURNAL_USER, journalFixtureRows } from '../../../devserver/fixtures/journal';
@@ -14,8 +16,10 @@ import { locator } from '@/ground/locator';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { recordStatements } from '@/testing/query_plans';
 import { loggedDuring } from '@/testing/test_database';
+import { logger } from '@/ground/logger';
 import { signInTestUser } from '@/testing/test_phone';
 import {
+  JOURNAL_WINDOW,
   journalFilterKeyOf,
   MyJournalDataRetrievalMethod as Mode,
   MyJournalProvider,
@@ -169,15 +173,70 @@ describe('MyJournalProvider on the development server', () => {
     expect(p.dataRetrievalMethod).toBe(Mode.offline);
     await p.applyTypeFilter('sleep');
     expect(p.journalEntries.map((r) => r.postUid)).toEqual(['local-sleep']);
-    // A new row on the phone does not slip past the filter.
+    // New rows on the phone: the sleep is listed, the mood does not slip past the filter.
     await database().saveJournalEntry(MyJournal.fromModel(mood('another-mood', new Date(2026, 10, 30, 10, 0)), false));
-    await eventually(() => p.localEntries.length === 3, 'the delivery');
-    expect(p.journalEntries.map((r) => r.postUid)).toEqual(['local-sleep']);
+    await database().saveJournalEntry(MyJournal.fromModel(new Sleep({ uid: 'another-sleep', appCreatedAt: String(Math.round(Date.UTC(2026, 10, 28) / 1000)), rating: 'ok' }), false));
+    await eventually(() => p.journalEntries.length === 2, 'the delivery');
+    expect(p.journalEntries.map((r) => r.postUid)).toEqual(['local-sleep', 'another-sleep']);
 
     const before = journalRequests().length;
     await p.loadMore(300);
     expect(journalRequests().slice(before)).toEqual([{ limit: '20', offset: '0', 'type[0]': 'sleep' }]);
     expect(preference()).toBeNull();
+  });
+
+  it('with a long local history, lists the newest rows in the order of the whole journal and reads older ones as the user scrolls', async () => {
+    // 250 moods, five a day, each day's created last at the earliest moment: a window boundary cuts a day.
+    const rows: MyJournal[] = [];
+    for (let i = 0; i < 250; i++) {
+      const day = Math.floor(i / 5);
+      const at = new Date(2026, 10, 30 - day, 8 + (i % 5));
+      rows.push(MyJournal.fromModel(mood(`old-${i}`, at, new Date(at.getTime() - (i % 5) * 2 * 3_600_000)), true));
+    }
+    await database().insertMyJournalEntries(rows);
+    await bed.phone.preferences.setString(myJournalUpdatedTimestampKey, String(NOW_MS / 1000));
+    const whole = sortByDayAndCreatedAt([...rows]).map((r) => r.postUid);
+    const recording = recordStatements();
+    try {
+      const p = await signIn();
+      expect(p.dataRetrievalMethod).toBe(Mode.localdb);
+      const listed = p.journalEntries.map((r) => r.postUid);
+      expect(listed.length).toBeGreaterThanOrEqual(JOURNAL_WINDOW);
+      expect(listed.length).toBeLessThan(rows.length);
+      expect(listed).toEqual(whole.slice(0, listed.length));
+      // No read of the whole table.
+      expect(Math.max(...recording.statements.filter((st) => st.sql.includes('q_l_y_my_journal')).map((st) => st.rows))).toBeLessThan(rows.length);
+
+      for (let extent = 1; p.journalEntries.length < rows.length && extent < 10; extent++) {
+        const before = p.journalEntries.length;
+        await p.loadMore(extent * 1000);
+        await eventually(() => !p.busy && p.journalEntries.length > before, 'older rows');
+        expect(p.journalEntries.map((r) => r.postUid)).toEqual(whole.slice(0, p.journalEntries.length));
+      }
+      expect(p.journalEntries).toHaveLength(rows.length);
+    } finally {
+      recording.stop();
+    }
+  });
+
+  it.each([
+    ['mood', ['m']],
+    ['thinking_time', ['t']],
+    ['physical_activity', ['a']],
+    ['food', ['f', 'd']],
+  ])('the window of the filter %s holds only its kinds', async (key, expected) => {
+    const at = (h: number) => `2026-11-30 ${String(h).padStart(2, '0')}:00:00`;
+    const row = (postUid: string, entryType: string, entryJson: string, h: number) =>
+      new MyJournal({ postUid, entryType, entryJson, entryDateTime: at(h), fromApi: true, edited: false, deleted: false });
+    await database().insertMyJournalEntries([
+      row('m', 'Mood', '{}', 9),
+      row('t', 'InterventionEntry', '{"type":"thinking_time"}', 8),
+      row('a', 'InterventionEntry', '{"type":"walk"}', 7),
+      row('f', 'FoodAndDrink', '{}', 6),
+      row('d', 'FoodAndDrinkDay', '{}', 5),
+    ]);
+    const delivered = await firstValueFrom(database().watchMyJournalWindow(JOURNAL_WINDOW, [key]));
+    expect((delivered as MyJournal[]).map((r) => r.postUid)).toEqual(expected);
   });
 
   it('merges a mood saved on the phone into its day and drops one deleted on the phone', async () => {
@@ -207,17 +266,22 @@ describe('MyJournalProvider on the development server', () => {
     providers.push(p);
     const recording = recordStatements();
     try {
+      const log = jest.spyOn(logger, 'd').mockImplementation(() => undefined);
       p.user = journalUser;
       p.user = journalUser;
-      await eventually(() => !p.busy, 'the first load');
+      await eventually(() => log.mock.calls.filter(([line]) => line.startsWith('MyJournal:first page not read')).length === 2, 'the first loads');
+      log.mockRestore();
       expect(p.dataRetrievalMethod).toBe(Mode.api);
       expect(p.journalEntries).toEqual([]);
+      // Busy, not empty: the local rows it will list are not read yet.
+      expect(p.busy).toBe(true);
       expect(recording.statements.filter((s) => s.sql.includes('q_l_y_my_journal'))).toEqual([]);
       release();
       await eventually(() => p.journalEntries.length === 1, 'the local rows');
       expect(p.journalEntries.map((r) => r.postUid)).toEqual(['local-mood']);
-      // Two users set while held: the table is read once.
-      expect(recording.statements.filter((s) => /from "q_l_y_my_journal" order by/.test(s.sql))).toHaveLength(1);
+      expect(p.busy).toBe(false);
+      // Two users set while held: the window is read once.
+      expect(recording.statements.filter((s) => /from "q_l_y_my_journal" where/.test(s.sql))).toHaveLength(1);
     } finally {
       recording.stop();
     }

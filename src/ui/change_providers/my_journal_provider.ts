@@ -85,6 +85,21 @@ export function sortByDayAndCreatedAt(rows: MyJournal[]): MyJournal[] {
   return rows;
 }
 
+/** Rows read from the local table at first, and how many more each scroll past the end reads. */
+export const JOURNAL_WINDOW = 60;
+
+/**
+ * The delivered rows of a window, in the tab's order. The window holds the newest `limit` rows and
+ * the whole of the day before its oldest; when it is full, the oldest day it reaches may be cut
+ * short, so the rows before the boundary's own day are left for the next, larger window.
+ */
+export function windowRows(delivered: readonly MyJournal[], limit: number): MyJournal[] {
+  const boundary = delivered.length >= limit ? delivered[limit - 1] : undefined;
+  if (boundary === undefined) return sortByDayAndCreatedAt([...delivered]);
+  const lastDay = localDayKey(new Date(entryMs(boundary)));
+  return sortByDayAndCreatedAt(delivered.filter((row) => localDayKey(new Date(entryMs(row))) >= lastDay));
+}
+
 /** Whole seconds since the epoch, as the preference keeps them. */
 function nowSecondsText(now: number): string {
   return String(Math.round(now / 1000));
@@ -94,7 +109,7 @@ export interface MyJournalProviderOptions {
   /** The current connection; by default the latest status of the registered connectivity stream. */
   connectivity?: () => ConnectivityStatus;
   now?: () => number;
-  /** The table watch (a read of every row) starts only once this settles; at once without it. */
+  /** The table watch starts only once this settles; at once without it. */
   holdTableUntil?: Promise<void>;
 }
 
@@ -123,6 +138,13 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
   private tableAsked = false;
   /** The list was taken from the local rows before the held table had delivered them. */
   private localListPending = false;
+  /** How many of the newest local rows the watch reads; grows as the user scrolls. */
+  private windowSize = JOURNAL_WINDOW;
+  /** The window the watch reads now, and whether its last delivery filled it (older rows remain). */
+  private watchedLimit = 0;
+  private windowFull = false;
+  /** Whether the watch has delivered since it (last) started: until then the list is not complete. */
+  private delivered = false;
   private readonly connectivity: () => ConnectivityStatus;
   private readonly now: () => number;
 
@@ -199,6 +221,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
 
   resetProvider(): void {
     this._user = null;
+    this.windowSize = JOURNAL_WINDOW;
     this.updateQuietly({ localEntries: [], journalEntries: [] });
     this.updatedTimestamp = null;
     this.allLoaded = false;
@@ -230,6 +253,16 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
     return sortByDayAndCreatedAt(this.state.localEntries.filter((row) => this.isFilteredEntry(row)));
   }
 
+  /** Whether the list waits for the table's first delivery: the local rows are what it lists. */
+  private awaitingRows(): boolean {
+    return !this.delivered && (this.state.dataRetrievalMethod !== MyJournalDataRetrievalMethod.api || this.localListPending);
+  }
+
+  /** The end of a load: the tab's busy row stays until the rows it would list have been read. */
+  private settle(): void {
+    this.updateQuietly({ busy: this.awaitingRows() });
+  }
+
   async _init(): Promise<void> {
     this.getSharedPrefsInstance();
     this.updateQuietly({ dataRetrievalMethod: this._checkDataRetrievalMethod() });
@@ -237,27 +270,53 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
     else this._initDb();
     if (this.preferences?.getString(myJournalUpdatedTimestampKey) == null) await this._initApi();
     else await this._apiUpdateAfter();
-    this.busy = false;
+    this.settle();
+    this.update({}, true);
   }
 
-  /** Follows the journal table; a second start replaces the first listener. */
+  /** The window the watch should read: in `api` mode at least as far back as the listed server pages. */
+  private windowLimit(): number {
+    const listed = this.state.dataRetrievalMethod === MyJournalDataRetrievalMethod.api ? this.state.journalEntries.length + this.pageSize : 0;
+    return Math.max(this.windowSize, listed);
+  }
+
+  /**
+   * Follows the newest rows of the journal table, as many as the window holds; a second start
+   * replaces the first listener. A change of the table reads the window again, never the table.
+   */
   _initDb(): void {
-    // The new listener first: it is handed the shared watch's latest rows instead of reading the table again.
+    const limit = this.windowLimit();
     const previous = this.watch;
+    this.watchedLimit = limit;
+    this.delivered = false;
     this.watch = locator
       .get(DatabaseInterface)
-      .watchMyJournalList()
+      .watchMyJournalWindow(limit, [...this.state.typeFilter])
       .subscribe((result) => {
         if (result instanceof QueryError) {
           logger.d(`MyJournal:table not read: ${errorText(result.error)}`);
+          // The tab stops waiting: it lists what it has rather than a busy row for ever.
+          if (this.awaitingRows()) {
+            this.delivered = true;
+            this.update({ busy: false }, true);
+          }
           return;
         }
-        this.onDelivery(result);
+        this.windowFull = result.length >= limit;
+        this.onDelivery(windowRows(result, limit));
       });
     previous?.unsubscribe();
   }
 
+  /** Reads a larger (or newly filtered) window, once the table is no longer held back. */
+  private rewatch(): void {
+    if (this.tableHeld) this.tableAsked = true;
+    else if (this.watch !== null || this.tableAsked) this._initDb();
+  }
+
   private onDelivery(rows: MyJournal[]): void {
+    const firstRows = this.awaitingRows();
+    this.delivered = true;
     this.updateQuietly({ localEntries: rows });
     let entries = this.state.journalEntries;
     let method = this.state.dataRetrievalMethod;
@@ -281,6 +340,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
       // The filter holds at every delivery, not only when a chip changes.
       entries = this.filteredLocalEntries();
     }
+    if (firstRows) this.updateQuietly({ busy: false });
     if (this.localListPending) {
       this.localListPending = false;
       entries = this.filteredLocalEntries();
@@ -307,8 +367,8 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
       logger.d(`MyJournal:first page not read: ${errorText(e)}`);
       this.updateQuietly({ journalEntries: this.filteredLocalEntries() });
       // Held back, the table has not delivered its rows yet: they are listed when it does.
-      if (this.tableHeld || this.watch === null) this.localListPending = true;
-      this.updateQuietly({ busy: false });
+      if (this.tableHeld || this.watch === null || !this.delivered) this.localListPending = true;
+      this.settle();
     }
     this.update({}, true);
   }
@@ -327,7 +387,8 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
     } catch (e: unknown) {
       logger.d(`MyJournal:changes not read: ${errorText(e)}`);
     }
-    this.update({ busy: false }, true);
+    this.settle();
+    this.update({}, true);
   }
 
   /** On resume, after a token renewal, and on pull to refresh. */
@@ -346,7 +407,8 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
     try {
       await this.loadPage(maxExtent);
     } finally {
-      this.busy = false;
+      this.settle();
+      this.update({}, true);
     }
   }
 
@@ -354,6 +416,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
     if (maxExtent === this.previousMaxExtent) return;
     const method = this._checkDataRetrievalMethod();
     this.updateQuietly({ dataRetrievalMethod: method });
+    if (method !== MyJournalDataRetrievalMethod.api) this.growWindow();
     if (method === MyJournalDataRetrievalMethod.localdb) return;
     if (method === MyJournalDataRetrievalMethod.offline) {
       await this._initApi();
@@ -378,6 +441,8 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
       sortByDayAndCreatedAt(page);
       const listed = new Set(this.state.journalEntries.map((row) => row.postUid));
       this.updateQuietly({ journalEntries: [...this.state.journalEntries, ...page.filter((row) => !listed.has(row.postUid))] });
+      // The watch reaches back as far as the list, so that a change to a listed row is seen.
+      if (this.windowLimit() > this.watchedLimit) this.rewatch();
     }
     // Only a short page of the whole journal shows that the local table now holds everything.
     if (!filtered && page.length < this.pageSize) {
@@ -397,13 +462,25 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
     const method = this._checkDataRetrievalMethod();
     const typeFilter = key === 'all' ? [] : filter.includes(key) ? filter.filter((k) => k !== key) : [...filter, key];
     this.updateQuietly({ dataRetrievalMethod: method, typeFilter });
+    // The window is read again for the new filter: the newest rows of the kinds selected.
+    this.windowSize = JOURNAL_WINDOW;
+    this.rewatch();
     if (method === MyJournalDataRetrievalMethod.api) {
       this.updateQuietly({ journalEntries: [] });
       startInBackground('MyJournal:filtered page', () => this.loadMore(0));
     } else {
-      this.update({ journalEntries: this.filteredLocalEntries() }, true);
+      this.updateQuietly({ journalEntries: this.filteredLocalEntries() });
+      this.settle();
+      this.update({}, true);
     }
     return Promise.resolve();
+  }
+
+  /** Scrolled to the end of the local rows: the window reaches further back, when older rows remain. */
+  private growWindow(): void {
+    if (!this.windowFull) return;
+    this.windowSize = this.watchedLimit + JOURNAL_WINDOW;
+    this.rewatch();
   }
 
   /** Stores and queues an edited grief-journal entry, and writes its journal row as edited. */

@@ -46,13 +46,24 @@ describe('QuestionnaireResultsProvider', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('notifies twice when the table holds the server\'s list and more, reading no more rows than that tells', async () => {
+    await t.database.insertQuestionnaire(record('same'));
+    for (const uuid of ['older-1', 'older-2', 'older-3']) await t.database.insertQuestionnaire(record(uuid, 'questionnaire_micro_start_anxiety'));
+    onServer(record('same'));
+    const { provider, heard } = watched();
+    const reads = jest.spyOn(t.database, 'getQuestionnaireResultsList');
+    await provider.init(t.user);
+    expect(reads.mock.calls).toEqual([[2]]);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, () => User, number, number]>([
     ['the same user within a second', () => t.user, 999, 1],
     ['the same user a second later', () => t.user, 1000, 2],
     ['another user at once', () => signInTestUser(t.server, 'another-user'), 0, 2],
-  ])('a second load for %s reads the table again only when due', async (_case, second, gap, loads) => {
+  ])('a second load for %s asks again only when due', async (_case, second, gap, loads) => {
     const { provider } = watched();
-    const reads = jest.spyOn(t.database, 'getQuestionnaireResultsList');
+    const reads = jest.spyOn(t.api, 'getLatestQuestionnaireResults');
     await provider.init(t.user);
     clock += gap;
     // The other user is unknown to the server; only whether the table is read again matters here.

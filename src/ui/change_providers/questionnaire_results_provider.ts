@@ -43,11 +43,12 @@ export class QuestionnaireResultsProvider extends ChangeNotifier {
     if (this.lastLoad && this.lastLoad.user === key && now - this.lastLoad.at < LOAD_GAP_MS) return;
     this.lastLoad = { at: now, user: key };
     const database = locator.get(DatabaseInterface);
-    const local = await database.getQuestionnaireResultsList();
     // The table is the state: the views read it themselves.
     this.update({}, true);
     const server = await locator.get(ApiInterface).getLatestQuestionnaireResults(user);
     if (!server || server.length === 0) return;
+    // One row more than the server sent tells a longer table apart, without reading all of it.
+    const local = await database.getQuestionnaireResultsList(server.length + 1);
     await database.insertQuestionnaireResultsList(server);
     const same = local.length === server.length && local.every((record, i) => record.equals(server[i]));
     if (!same) this.update({}, true);

@@ -46,6 +46,18 @@ describe('the start page decision', () => {
     expect(users.user).toBeNull();
   });
 
+  it.each([
+    ['another page still holds the file', 'Invalid VFS state'],
+    ['the stored tokens cannot be read', 'The stored secret could not be read'],
+  ])('when %s, the decision fails and never opens the start-up flow', async (_label, message) => {
+    await bed.db.insertUser(bed.testUser());
+    const read = jest.spyOn(bed.db, 'getUser').mockRejectedValue(new Error(message));
+    await expect(users.determineStartPageGetUser()).rejects.toThrow(message);
+    read.mockRestore();
+    // The user is still there for the next try.
+    expect(await users.determineStartPageGetUser()).toBe('home');
+  });
+
   it('an earlier version\'s stored user id does not sign anyone in', async () => {
     await bed.preferences.setString('user_uid', bed.testUuid);
     expect(await users.determineStartPageGetUser()).toBe('startupFlow');

@@ -177,13 +177,16 @@ export class UserProvider extends ChangeNotifier<UserState> {
     return this.state.user?.getGroupConfig()?.appHideHaverelLinks ?? false;
   }
 
-  /** Which page the app opens on; a signed-in user is refreshed in the background. */
+  /**
+   * Which page the app opens on; a signed-in user is refreshed in the background. A stored user
+   * that cannot be read fails the decision: that is no sign that nobody is signed in.
+   */
   async determineStartPageGetUser(): Promise<StartPage> {
     try {
       await this._init();
     } catch (e: unknown) {
-      logger.d(`it all went wrong, go to splash page, error was ${errorText(e)}`);
-      return 'startupFlow';
+      logger.d(`the stored user could not be read: ${errorText(e)}`);
+      throw e;
     }
     if (!this.state.user) return 'startupFlow';
     startInBackground('refreshUser', () => this.refreshUser());

@@ -2,8 +2,9 @@ import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useLoc } from '@/gen_l10n/localizations_scope';
+import { logger } from '@/ground/logger';
 import { errorText, startInBackground } from '@/utils/errors';
+import { logoutFromErrorView } from '@/ui/common/logout';
 import { startupRecords } from '@/ui/change_providers/startup_records';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';
 import { HomeStartAnimation, homePageModule } from '@/ui/pages/home_page.route';
@@ -11,9 +12,8 @@ import { PinEntryPage } from '@/ui/pages/pin_entry_page';
 import { startupFlowPageModule } from '@/ui/pages/startup_flow_page.route';
 import { useProviderTree } from '@/ui/provider_tree';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
-import { poppins } from '@/ui/shared/style/text_styles';
-import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { StartupErrorView } from '@/ui/pages/startup_error_view';
 
 function currentLocale(): string {
   const first = getLocales()[0];
@@ -23,12 +23,16 @@ function currentLocale(): string {
 
 type Decision = { page: StartPage } | { error: string };
 
-/** The first page: it waits for the start page decision and shows the app lock, home, or the start-up flow. */
+/**
+ * The first page: it waits for the start page decision and shows the app lock, home, or the
+ * start-up flow. A decision that fails offers to try again or to log out, never the sign-up flow:
+ * the stored user may be there still.
+ */
 export function StartupPage() {
   const users = useProviderTree().read(UserProvider);
-  const loc = useLoc();
   const size = useWindowDimensions();
   const [decision, setDecision] = useState<Decision | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => startupRecords.firstRun(), []);
   useEffect(() => startupRecords.device(size, PixelRatio.get(), currentLocale()));
@@ -36,20 +40,23 @@ export function StartupPage() {
     let live = true;
     users.determineStartPageGetUser().then(
       (page) => live && setDecision({ page }),
-      (e: unknown) => live && setDecision({ error: errorText(e) }),
+      (e: unknown) => {
+        logger.d(`start page decision failed: ${errorText(e)}`);
+        if (live) setDecision({ error: errorText(e) });
+      },
     );
     return () => {
       live = false;
     };
-  }, [users]);
+  }, [users, attempt]);
 
   if (decision === null) return <Waiting />;
   if ('error' in decision) {
-    return (
-      <View testID="startup-page" style={[styles.fill, styles.waiting]}>
-        <Text style={poppins({ size: 14, color: '#ffffffff' })}>{loc.startupError(decision.error)}</Text>
-      </View>
-    );
+    const again = () => {
+      setDecision(null);
+      setAttempt((n) => n + 1);
+    };
+    return <StartupErrorView onRetry={again} onLogout={() => logoutFromErrorView(null).then(again)} />;
   }
   if (decision.page === 'pinEntry') return <PinEntryPage />;
   return <ChosenPage page={decision.page} />;

@@ -1,4 +1,4 @@
-import { sql, type CompiledQuery } from 'kysely';
+import { sql, type CompiledQuery, type RawBuilder } from 'kysely';
 import type { Observable } from 'rxjs';
 
 import { Dao } from '@/models/database/daos/dao';
@@ -13,6 +13,30 @@ const DATE_PART = /^\d{4}-\d{2}-\d{2}/;
 
 /** Bound parameters per lookup, well below SQLite's limit. */
 const LOOKUP_CHUNK = 500;
+
+const THINKING_TIME = sql`instr(coalesce(entry_json, ''), '"thinking_time"') > 0`;
+
+/**
+ * The rows each journal filter key selects, as the tab's chips name them. The type is compared as
+ * `+entry_type`, so that the read walks the entry-time index in its order and stops at the window
+ * instead of gathering every row of the kinds and sorting them.
+ */
+const FILTER_CONDITIONS: Record<string, RawBuilder<unknown>> = {
+  mood: sql`+entry_type = 'Mood'`,
+  sleep: sql`+entry_type = 'Sleep'`,
+  food: sql`+entry_type IN ('FoodAndDrink', 'FoodAndDrinkDay')`,
+  thinking_time: sql`(+entry_type = 'InterventionEntry' AND ${THINKING_TIME})`,
+  physical_activity: sql`(+entry_type = 'InterventionEntry' AND NOT ${THINKING_TIME})`,
+  exploring_anxiety: sql`+entry_type = 'ExploringAnxiety'`,
+  grief_journal: sql`+entry_type = 'DataStore'`,
+};
+
+/** The condition of the selected filter keys; none selected (or none known) selects every row. */
+function filterCondition(keys: readonly string[]): RawBuilder<unknown> {
+  const parts = keys.map((k) => FILTER_CONDITIONS[k]).filter((c) => c !== undefined);
+  if (keys.length === 0) return sql`1`;
+  return parts.length === 0 ? sql`0` : sql`(${sql.join(parts, sql` OR `)})`;
+}
 
 export class MyJournalDao extends Dao {
   get qLYMyJournal(): typeof qLYMyJournal {
@@ -78,6 +102,24 @@ export class MyJournalDao extends Dao {
   /** Every row, deleted ones included, newest entry time first. */
   watchMyJournal(): Observable<Watched<MyJournal[]>> {
     const query = this.db.kysely.selectFrom('q_l_y_my_journal').selectAll().orderBy('entry_date_time', 'desc');
+    return this.db.watch(qLYMyJournal, query, (rows) => rows.map(asDomainMyJournal));
+  }
+
+  /**
+   * The newest `limit` rows that pass the filter keys, newest entry time first, and with them every
+   * row from the day before the oldest of them on: a day the limit cuts through is read whole, so
+   * that sorting a day by creation time orders it as it would the whole table. Both reads walk the
+   * entry-time index; none reads the table whole.
+   */
+  watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>> {
+    const filter = filterCondition(keys);
+    const offset = Math.max(0, Math.floor(limit) - 1);
+    const boundary = sql<string>`coalesce(date((SELECT entry_date_time FROM q_l_y_my_journal WHERE ${filter} ORDER BY entry_date_time DESC LIMIT 1 OFFSET ${offset}), '-1 day'), '')`;
+    const query = this.db.kysely
+      .selectFrom('q_l_y_my_journal')
+      .selectAll()
+      .where(sql<boolean>`entry_date_time >= ${boundary} AND ${filter}`)
+      .orderBy('entry_date_time', 'desc');
     return this.db.watch(qLYMyJournal, query, (rows) => rows.map(asDomainMyJournal));
   }
 

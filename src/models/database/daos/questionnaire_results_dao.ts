@@ -16,8 +16,10 @@ export class QuestionnaireResultsDao extends Dao {
     await this.db.insertAll(qLYQuestionnaireResults, list.map(asMoorQuestionnaire));
   }
 
-  async getQuestionnaireResultsList(): Promise<QuestionnaireResults[]> {
-    const query = this.db.kysely.selectFrom('q_l_y_questionnaire_results').selectAll();
+  /** The stored runs in table order; the first `limit` of them when given. */
+  async getQuestionnaireResultsList(limit?: number): Promise<QuestionnaireResults[]> {
+    const all = this.db.kysely.selectFrom('q_l_y_questionnaire_results').selectAll();
+    const query = limit === undefined ? all : all.limit(limit);
     return (await this.db.select(qLYQuestionnaireResults, query)).map(asDomainQuestionnaire);
   }
 
