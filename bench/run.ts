@@ -4,11 +4,12 @@ import { run as firstLoad } from './first_load_bench';
 import { run as history } from './history_bench';
 import { run as insights } from './insights_bench';
 import { run as journal } from './journal_bench';
+import { run as saveKills } from './save_kill_bench';
 import { run as uploadQueue } from './upload_queue.bench';
 import { run as web } from './web_bench';
 
 async function main(): Promise<void> {
-  const results = [await database(), await history(), await uploadQueue(), await web(), await journal(), await firstLoad(), await insights()];
+  const results = [await database(), await history(), await uploadQueue(), await web(), await journal(), await firstLoad(), await insights(), await saveKills()];
   if (results.some((ok) => !ok)) console.log('some figures are over their goal');
 }
 

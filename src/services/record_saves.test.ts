@@ -72,7 +72,7 @@ describe('a save with its upload', () => {
 });
 
 it('keeps every save whole, or leaves none of it, when the process is killed at random points, and then delivers each once', async () => {
-  const report = await runSaveKills({ file: path.join(dir, 'killed.sqlite'), server, info, kills: 10 });
+  const report = await runSaveKills({ file: path.join(dir, 'killed.sqlite'), server, kills: 10 });
   expect(report.faults).toEqual([]);
   expect(report.deliveryFaults).toEqual([]);
   expect(report.saves).toBeGreaterThanOrEqual(10);

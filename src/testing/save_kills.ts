@@ -3,13 +3,19 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { TEST_USER } from '../../devserver/auth';
+import { issueToken, TEST_USER } from '../../devserver/auth';
 import { receivedWrites } from '../../devserver/routes/queued_writes';
 import type { DevServer } from '../../devserver/server';
+import { AppDatabase } from '@/models/database/app_database';
 import { TokenCipher } from '@/models/database/token_cipher';
+import { User } from '@/models/user';
+import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
+import { NodeSqlExecutor } from '@/platform/sqlite/node';
+import { Api } from '@/services/api';
 import { ConnectivityStatus } from '@/services/connectivity';
+import { MoorDatabase } from '@/services/moor_database';
 import type { ServerInfo } from '@/services/server_info';
-import { signInTestUser, TestPhone } from '@/testing/test_phone';
+import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
 
 /** The kinds the save loop writes, in turn. */
 type SavedKind = 'mood' | 'exploring_anxiety' | 'data_store';
@@ -113,25 +119,26 @@ function checkFile(file: string, reported: ReadonlySet<string>, faults: string[]
 export async function runSaveKills(options: {
   file: string;
   server: DevServer;
-  info: ServerInfo;
   kills: number;
   maxSavesPerRun?: number;
   random?: () => number;
 }): Promise<SaveKillReport> {
-  const { file, server, info, kills } = options;
+  const { file, server, kills } = options;
   const random = options.random ?? Math.random;
-  const phone = new TestPhone(file, info);
+  const apiUrl = `${server.url}/v1`;
   // The key that seals the tokens outlives each run, as the phone's secure store does.
-  await new TokenCipher(phone.keys).encrypt('make the key');
-  const keys = JSON.stringify(Object.fromEntries(phone.keys.values));
-  const user = signInTestUser(server);
+  const keyStore = new MemorySecureKeyStore();
+  const cipher = new TokenCipher(keyStore);
+  await cipher.encrypt('make the key');
+  const keys = JSON.stringify(Object.fromEntries(keyStore.values));
+  const user = new User({ id: 1, uuid: TEST_USER.uuid, accessToken: issueToken(server.store, TEST_USER.uuid).access_token });
   const reported = new Map<string, SavedKind>();
   const faults: string[] = [];
   const child = await bundleChild(path.dirname(file));
 
   for (let run = 0; run < kills; run += 1) {
     const savesBeforeKill = 1 + Math.floor(random() * (options.maxSavesPerRun ?? 12));
-    const args = [file, `r${run}`, `${server.url}/v1`, TEST_USER.uuid, user.accessToken ?? '', keys];
+    const args = [file, `r${run}`, apiUrl, TEST_USER.uuid, user.accessToken ?? '', keys];
     for (const line of await runUntilKilled(child, args, savesBeforeKill, Math.floor(random() * 20))) {
       const [kind, uid] = line.split(' ') as [SavedKind, string];
       reported.set(uid, kind);
@@ -140,14 +147,19 @@ export async function runSaveKills(options: {
   }
 
   // The next start, online: every record goes to the server once.
-  phone.connectivity = ConnectivityStatus.wifi;
-  const { api, store } = phone.open();
+  const db = new AppDatabase(new NodeSqlExecutor(file), undefined, cipher);
+  const store = new AppDatabaseQueueStore(db);
+  const api = new Api({
+    serverInfo: () => ({ apiUrl }) as ServerInfo,
+    uploadQueue: { store: () => store, connectivity: () => ConnectivityStatus.wifi, events: () => null },
+    database: () => MoorDatabase.over(db),
+  });
   for (let round = 0; round < 50 && (await store.getOldestUploadQueueItemFirst()).length > 0; round += 1) await api.triggerUploadQueue(user);
   const stored = new Map<string, SavedKind>();
-  const db = new Database(file, { readonly: true });
-  for (const kind of savedKinds) for (const r of db.prepare(`SELECT post_uid AS uid FROM ${recordTable[kind]}`).all() as { uid: string }[]) stored.set(r.uid, kind);
-  db.close();
-  await phone.close();
+  await db.close();
+  const onDisk = new Database(file, { readonly: true });
+  for (const kind of savedKinds) for (const r of onDisk.prepare(`SELECT post_uid AS uid FROM ${recordTable[kind]}`).all() as { uid: string }[]) stored.set(r.uid, kind);
+  onDisk.close();
 
   const deliveryFaults: string[] = [];
   const sent = new Map<string, number>();

@@ -82,7 +82,8 @@ export class UploadQueue {
     try {
       while (this.again) {
         this.again = false;
-        const wait = this.lastStart === null ? 0 : this.lastStart + this.guardMs - this.now();
+        // A clock set back since the last start must not hold the queue back for the difference.
+        const wait = this.lastStart === null ? 0 : Math.min(this.guardMs, this.lastStart + this.guardMs - this.now());
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
         this.lastStart = this.now();
         try {
