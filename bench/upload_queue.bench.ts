@@ -25,6 +25,7 @@ import { ApiClient } from '@/services/api/request';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
 import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
+import { MoorDatabase } from '@/services/moor_database';
 import { UploadQueue } from '@/services/upload_queue/upload_queue';
 
 import { median } from './timing';
@@ -88,9 +89,10 @@ async function once(relaxed: boolean, queueFirst: boolean): Promise<Figures> {
     db = new AppDatabase(new NodeSqlExecutor(join(dir, 'db.sqlite')), undefined, new TokenCipher(new MemorySecureKeyStore()));
     if (relaxed) await sql`PRAGMA synchronous = NORMAL`.execute(db.kysely);
     const store = new AppDatabaseQueueStore(db);
+    const facade = MoorDatabase.over(db);
     let connectivity = ConnectivityStatus.offline;
     const queue = new UploadQueue({ store: () => store, send: (r) => client.send(r), connectivity: () => connectivity, events: () => null });
-    const writes = new QueuedWrites({ apiUrl: () => apiUrl, store: () => store, queue, platform: () => 'android', deviceModel: () => 'Bench', now: Date.now });
+    const writes = new QueuedWrites({ apiUrl: () => apiUrl, store: () => store, database: () => facade, queue, platform: () => 'android', deviceModel: () => 'Bench', now: Date.now });
     const user = new User({ uuid: TEST_USER.uuid, accessToken: issueToken(server.store, TEST_USER.uuid).access_token });
 
     // Warm both sides before timing: the queue drains a first few entries, the plain loop sends them too.

@@ -27,6 +27,7 @@ import { QueuedWrites, type LifestyleScores } from '@/services/api/queued_writes
 import * as reads from '@/services/api/reads';
 import { ApiClient, type ApiClientOptions } from '@/services/api/request';
 import { registeredConnectivity } from '@/services/connectivity';
+import { DatabaseInterface, type LocalSave } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { ServerInfo } from '@/services/server_info';
 import { updateUploadQueueAccessTokens } from '@/services/upload_queue/access_tokens';
@@ -94,31 +95,31 @@ export abstract class ApiInterface {
   abstract processUploadQueue(user: User | null): Promise<void>;
   abstract triggerUploadQueue(user: User | null): Promise<void>;
   abstract updateUploadQueueAccessTokens(user: User | null): Promise<void>;
-  abstract uploadMood(user: User, mood: Mood): Promise<void>;
-  abstract deleteMood(user: User, mood: Mood): Promise<void>;
-  abstract deleteMoodAnswer(user: User, icon: MoodIcon): Promise<void>;
-  abstract uploadMoodMonitoring(user: User, stub: string): Promise<void>;
-  abstract uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[]): Promise<void>;
-  abstract uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[]): Promise<void>;
-  abstract uploadSleep(user: User, sleep: Sleep): Promise<void>;
-  abstract uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[]): Promise<void>;
-  abstract uploadNotification(user: User, reminder: LocalNotification): Promise<void>;
-  abstract uploadNotifications(user: User, reminders: readonly LocalNotification[]): Promise<void>;
-  abstract deleteNotification(user: User, reminder: LocalNotification): Promise<void>;
-  abstract uploadSeriesProgress(user: User, progress: SeriesProgress): Promise<void>;
-  abstract uploadQuestionnaireResults(user: User, results: QuestionnaireResults): Promise<void>;
+  abstract uploadMood(user: User, mood: Mood, save?: LocalSave): Promise<void>;
+  abstract deleteMood(user: User, mood: Mood, save?: LocalSave): Promise<void>;
+  abstract deleteMoodAnswer(user: User, icon: MoodIcon, save?: LocalSave): Promise<void>;
+  abstract uploadMoodMonitoring(user: User, stub: string, save?: LocalSave): Promise<void>;
+  abstract uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save?: LocalSave): Promise<void>;
+  abstract uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save?: LocalSave): Promise<void>;
+  abstract uploadSleep(user: User, sleep: Sleep, save?: LocalSave): Promise<void>;
+  abstract uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save?: LocalSave): Promise<void>;
+  abstract uploadNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void>;
+  abstract uploadNotifications(user: User, reminders: readonly LocalNotification[], save?: LocalSave): Promise<void>;
+  abstract deleteNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void>;
+  abstract uploadSeriesProgress(user: User, progress: SeriesProgress, save?: LocalSave): Promise<void>;
+  abstract uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save?: LocalSave): Promise<void>;
   abstract uploadQuestionnaireLifestyleScores(user: User, scores: LifestyleScores): Promise<void>;
-  abstract uploadDataStore(user: User, record: DataStore): Promise<void>;
-  abstract deleteDataStore(user: User, record: DataStore): Promise<void>;
-  abstract uploadInterventionGoal(user: User, goal: InterventionGoal): Promise<void>;
-  abstract deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void>;
-  abstract uploadInterventionEntry(user: User, entry: InterventionEntry): Promise<void>;
-  abstract deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void>;
-  abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety): Promise<void>;
+  abstract uploadDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void>;
+  abstract deleteDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void>;
+  abstract uploadInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void>;
+  abstract deleteInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void>;
+  abstract uploadInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void>;
+  abstract deleteInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void>;
+  abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety, save?: LocalSave): Promise<void>;
   abstract uploadToolAccessed(user: User, stub: string): Promise<void>;
   abstract uploadArticleAccessed(user: User, access: JsonMap): Promise<void>;
   abstract uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void>;
-  abstract uploadFavorites(user: User): Promise<void>;
+  abstract uploadFavorites(user: User, save?: LocalSave): Promise<void>;
   abstract uploadUserEngagement(user: User): Promise<void>;
 }
 
@@ -129,6 +130,8 @@ export interface ApiOptions extends Partial<ApiClientOptions> {
   deviceModel?: () => string | null;
   /** The upload queue's parts; by default the registered database, connectivity and event bus. */
   uploadQueue?: Partial<Omit<UploadQueueDeps, 'send'>>;
+  /** The facade that commits a save with its entry; by default the registered one. */
+  database?: () => DatabaseInterface;
 }
 
 /** The account server client over `fetch`. */
@@ -158,6 +161,7 @@ export class Api extends ApiInterface {
     this.writes = new QueuedWrites({
       apiUrl: () => this.client.baseUrl,
       store: this.queueStore,
+      database: options.database ?? (() => locator.get(DatabaseInterface)),
       queue: this.uploadQueue,
       platform: this.platform,
       deviceModel: options.deviceModel ?? deviceModelName,
@@ -323,88 +327,88 @@ export class Api extends ApiInterface {
     if (user) startInBackground('upload queue', () => this.uploadQueue.process(user));
   }
 
-  uploadMood(user: User, mood: Mood): Promise<void> {
-    return this.writes.uploadMood(user, mood);
+  uploadMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
+    return this.writes.uploadMood(user, mood, save);
   }
 
-  deleteMood(user: User, mood: Mood): Promise<void> {
-    return this.writes.deleteMood(user, mood);
+  deleteMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
+    return this.writes.deleteMood(user, mood, save);
   }
 
-  deleteMoodAnswer(user: User, icon: MoodIcon): Promise<void> {
-    return this.writes.deleteMoodAnswer(user, icon);
+  deleteMoodAnswer(user: User, icon: MoodIcon, save?: LocalSave): Promise<void> {
+    return this.writes.deleteMoodAnswer(user, icon, save);
   }
 
-  uploadMoodMonitoring(user: User, stub: string): Promise<void> {
-    return this.writes.uploadMoodMonitoring(user, stub);
+  uploadMoodMonitoring(user: User, stub: string, save?: LocalSave): Promise<void> {
+    return this.writes.uploadMoodMonitoring(user, stub, save);
   }
 
-  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[]): Promise<void> {
-    return this.writes.uploadMoodMonitoringDelete(user, stubs);
+  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save?: LocalSave): Promise<void> {
+    return this.writes.uploadMoodMonitoringDelete(user, stubs, save);
   }
 
-  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[]): Promise<void> {
-    return this.writes.uploadMoodIconLibrary(user, icons);
+  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save?: LocalSave): Promise<void> {
+    return this.writes.uploadMoodIconLibrary(user, icons, save);
   }
 
-  uploadSleep(user: User, sleep: Sleep): Promise<void> {
-    return this.writes.uploadSleep(user, sleep);
+  uploadSleep(user: User, sleep: Sleep, save?: LocalSave): Promise<void> {
+    return this.writes.uploadSleep(user, sleep, save);
   }
 
-  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[]): Promise<void> {
-    return this.writes.uploadFoodAndDrinkList(user, items);
+  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save?: LocalSave): Promise<void> {
+    return this.writes.uploadFoodAndDrinkList(user, items, save);
   }
 
-  uploadNotification(user: User, reminder: LocalNotification): Promise<void> {
-    return this.writes.uploadNotification(user, reminder);
+  uploadNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
+    return this.writes.uploadNotification(user, reminder, save);
   }
 
-  uploadNotifications(user: User, reminders: readonly LocalNotification[]): Promise<void> {
-    return this.writes.uploadNotifications(user, reminders);
+  uploadNotifications(user: User, reminders: readonly LocalNotification[], save?: LocalSave): Promise<void> {
+    return this.writes.uploadNotifications(user, reminders, save);
   }
 
-  deleteNotification(user: User, reminder: LocalNotification): Promise<void> {
-    return this.writes.deleteNotification(user, reminder);
+  deleteNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
+    return this.writes.deleteNotification(user, reminder, save);
   }
 
-  uploadSeriesProgress(user: User, progress: SeriesProgress): Promise<void> {
-    return this.writes.uploadSeriesProgress(user, progress);
+  uploadSeriesProgress(user: User, progress: SeriesProgress, save?: LocalSave): Promise<void> {
+    return this.writes.uploadSeriesProgress(user, progress, save);
   }
 
-  uploadQuestionnaireResults(user: User, results: QuestionnaireResults): Promise<void> {
-    return this.writes.uploadQuestionnaireResults(user, results);
+  uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save?: LocalSave): Promise<void> {
+    return this.writes.uploadQuestionnaireResults(user, results, save);
   }
 
   uploadQuestionnaireLifestyleScores(user: User, scores: LifestyleScores): Promise<void> {
     return this.writes.uploadQuestionnaireLifestyleScores(user, scores);
   }
 
-  uploadDataStore(user: User, record: DataStore): Promise<void> {
-    return this.writes.uploadDataStore(user, record);
+  uploadDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
+    return this.writes.uploadDataStore(user, record, save);
   }
 
-  deleteDataStore(user: User, record: DataStore): Promise<void> {
-    return this.writes.deleteDataStore(user, record);
+  deleteDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
+    return this.writes.deleteDataStore(user, record, save);
   }
 
-  uploadInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
-    return this.writes.uploadInterventionGoal(user, goal);
+  uploadInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
+    return this.writes.uploadInterventionGoal(user, goal, save);
   }
 
-  deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
-    return this.writes.deleteInterventionGoal(user, goal);
+  deleteInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
+    return this.writes.deleteInterventionGoal(user, goal, save);
   }
 
-  uploadInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
-    return this.writes.uploadInterventionEntry(user, entry);
+  uploadInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
+    return this.writes.uploadInterventionEntry(user, entry, save);
   }
 
-  deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
-    return this.writes.deleteInterventionEntry(user, entry);
+  deleteInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
+    return this.writes.deleteInterventionEntry(user, entry, save);
   }
 
-  uploadExploringAnxiety(user: User, record: ExploringAnxiety): Promise<void> {
-    return this.writes.uploadExploringAnxiety(user, record);
+  uploadExploringAnxiety(user: User, record: ExploringAnxiety, save?: LocalSave): Promise<void> {
+    return this.writes.uploadExploringAnxiety(user, record, save);
   }
 
   uploadToolAccessed(user: User, stub: string): Promise<void> {
@@ -419,8 +423,8 @@ export class Api extends ApiInterface {
     return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode);
   }
 
-  uploadFavorites(user: User): Promise<void> {
-    return this.writes.uploadFavorites(user);
+  uploadFavorites(user: User, save?: LocalSave): Promise<void> {
+    return this.writes.uploadFavorites(user, save);
   }
 
   uploadUserEngagement(user: User): Promise<void> {

@@ -28,6 +28,12 @@ import type { Sleep } from '@/models/sleep';
 export type Maybe<T> = T | null | undefined;
 
 /**
+ * The local writes of one save (a record and its journal row, say), made on the database it is
+ * given: inside `saveWithUpload` that is the transaction's own view, and nothing else may be used.
+ */
+export type LocalSave = (db: DatabaseInterface) => Promise<unknown>;
+
+/**
  * The one door to the local database. Pending results and streams come back as the data-access
  * objects give them; a watched list arrives as a `QueryError` in place of a list when a run fails.
  */
@@ -40,6 +46,20 @@ export abstract class DatabaseInterface {
    * after it still run and commit; gives each one's failure, or null where it succeeded.
    */
   abstract eachInOneTransaction(steps: readonly ((db: DatabaseInterface) => Promise<unknown>)[]): Promise<(StepFailure | null)[]>;
+
+  /**
+   * The one way a save that queues its upload is stored: the local writes and the upload entry
+   * (when there is one: none without a signed-in user) commit in one transaction, so a kill at any
+   * moment leaves the whole save or none of it. A failing write undoes all of it and fails the save.
+   * An entry of a coalescing type takes the place of its waiting one.
+   */
+  abstract saveWithUpload(save: LocalSave, upload: UploadQueueEntry | null): Promise<void>;
+
+  /**
+   * Moves everything the write-ahead log holds into the database file and empties the log, so no
+   * deleted row lingers in it; fails when the log could not be emptied.
+   */
+  abstract checkpointLog(): Promise<void>;
 
   // Series catalogue.
   abstract getAllSeries(): Promise<Series[]>;

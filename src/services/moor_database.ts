@@ -25,7 +25,7 @@ import type { Pin } from '@/models/pin';
 import type { UploadQueueEntry } from '@/models/upload_queue_entry';
 import type { User } from '@/models/user';
 import type { Sleep } from '@/models/sleep';
-import { DatabaseInterface, type Maybe } from '@/services/database_interface';
+import { DatabaseInterface, type LocalSave, type Maybe } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 
@@ -51,8 +51,19 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.eachInOneTransaction(steps.map((step) => (held: AppDatabase) => step(MoorDatabase.over(held))));
   }
 
-  /** The facade over a given database (a transaction's view of it). */
-  private static over(db: AppDatabase): MoorDatabase {
+  saveWithUpload(save: LocalSave, upload: UploadQueueEntry | null): Promise<void> {
+    return this.appDatabase.inOneTransaction(async (held) => {
+      await save(MoorDatabase.over(held));
+      if (upload) await held.uploadQueueItemsDao.queueUploadQueueEntry(upload);
+    });
+  }
+
+  checkpointLog(): Promise<void> {
+    return this.appDatabase.checkpointLog();
+  }
+
+  /** The facade over a given database (a transaction's view of it, or a tool's own file). */
+  static over(db: AppDatabase): MoorDatabase {
     const facade = new MoorDatabase();
     facade.database = db;
     return facade;

@@ -8,6 +8,7 @@ import { LocalNotification, moodCheckInId, type LocalNotificationFields } from '
 import { User } from '@/models/user';
 import { MemoryNotifications } from '@/platform/notifications/memory';
 import { locator } from '@/ground/locator';
+import type { LocalSave } from '@/services/database_interface';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager, TAP_POLL_LIMIT, TAP_POLL_MS, type ReminderUploads } from '@/services/notification_manager';
 import { retentionTexts } from '@/services/notifications/notification_texts';
@@ -20,19 +21,20 @@ const user = new User({ uuid: 'u-1' });
 // Saturday 2025-03-29, the day before the clocks go forward.
 const NOW = new Date(2025, 2, 29, 12, 0);
 
+/** Records the writes; the local writes that go with them are made as the facade would make them. */
 class RecordingUploads implements ReminderUploads {
   readonly calls: string[] = [];
-  uploadNotification(_u: User, r: LocalNotification): Promise<void> {
+  uploadNotification(_u: User, r: LocalNotification, save?: LocalSave): Promise<void> {
     this.calls.push(`upload ${String(r.id)}`);
-    return Promise.resolve();
+    return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
   }
-  uploadNotifications(_u: User, rs: readonly LocalNotification[]): Promise<void> {
+  uploadNotifications(_u: User, rs: readonly LocalNotification[], save?: LocalSave): Promise<void> {
     this.calls.push(`batch ${rs.map((r) => r.id).join(',')}`);
-    return Promise.resolve();
+    return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
   }
-  deleteNotification(_u: User, r: LocalNotification): Promise<void> {
+  deleteNotification(_u: User, r: LocalNotification, save?: LocalSave): Promise<void> {
     this.calls.push(`delete ${String(r.id)}`);
-    return Promise.resolve();
+    return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
   }
 }
 

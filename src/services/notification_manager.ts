@@ -224,14 +224,14 @@ export class NotificationManager {
     record: LocalNotification,
     { databaseOnly = false }: { databaseOnly?: boolean } = {},
   ): Promise<void> {
-    await this.store().insertNotification(record);
-    if (!databaseOnly) this.start('reminder upload', this.uploads().uploadNotification(user, record));
+    if (databaseOnly) await this.store().insertNotification(record);
+    else await this.uploads().uploadNotification(user, record, (db) => db.insertNotification(record));
   }
 
   async insertAndUploadLocalNotifications(user: User, records: readonly LocalNotification[]): Promise<void> {
-    const store = this.store();
-    for (const record of records) await store.insertNotification(record);
-    this.start('reminders upload', this.uploads().uploadNotifications(user, records));
+    await this.uploads().uploadNotifications(user, records, async (db) => {
+      for (const record of records) await db.insertNotification(record);
+    });
   }
 
   async deleteNotificationsByType(
@@ -242,7 +242,8 @@ export class NotificationManager {
     const store = this.store();
     const records = await store.getNotifications(userUidOf(user));
     if (!databaseOnly) {
-      for (const record of records) if (record.type === type) await this.uploads().deleteNotification(user, record);
+      // Each reminder leaves with its delete queued; the type's delete below takes what is left.
+      for (const record of records) if (record.type === type) await this.uploads().deleteNotification(user, record, (db) => db.deleteNotificationById(record.id));
     }
     this.start('reminder removal', store.deleteNotificationByType(type));
   }
@@ -250,8 +251,8 @@ export class NotificationManager {
   async deleteNotificationsById(user: User, id: number): Promise<void> {
     const store = this.store();
     const record = (await store.getNotifications(userUidOf(user))).find((r) => r.id === id);
-    if (record) await this.uploads().deleteNotification(user, record);
-    this.start('reminder removal', store.deleteNotificationById(id));
+    if (record) await this.uploads().deleteNotification(user, record, (db) => db.deleteNotificationById(id));
+    else this.start('reminder removal', store.deleteNotificationById(id));
   }
 
   /** Holds a tapped payload until the home page listens, then announces it; drops it after 25 s. */

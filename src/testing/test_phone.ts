@@ -91,6 +91,7 @@ export class TestPhone {
       platform: () => 'android',
       deviceModel: () => 'Pixel 8',
       uploadQueue: { store: () => store, connectivity: () => this.connectivity, events: () => this.events, now: options.now },
+      database: () => MoorDatabase.over(db),
     });
     return { api, db, store };
   }

@@ -238,14 +238,22 @@ export class AppDatabase {
   }
 
   /**
+   * Runs `work` on a view of this database whose statements all go, one at a time, into one
+   * transaction on the connection; nothing else runs on it meanwhile. `work` must use only the
+   * view: a statement on this database would wait behind the transaction for good.
+   */
+  inOneTransaction<T>(work: (held: AppDatabase, runner: StatementRunner) => Promise<T>): Promise<T> {
+    return this.transaction((runner) => work(new AppDatabase(new HeldConnection(runner, this.connection.tableUpdates), this.migration, this.tokenCipher), runner));
+  }
+
+  /**
    * Runs the steps in order, each on a view of this database whose statements all go into one
    * transaction. A step that fails is undone alone (it runs in its own savepoint) and the next
    * one runs; the transaction then commits what the others did. Gives each step's failure, or
    * null where it succeeded; fails only when the transaction itself cannot be opened or committed.
    */
   eachInOneTransaction(steps: readonly ((db: AppDatabase) => Promise<unknown>)[]): Promise<(StepFailure | null)[]> {
-    return this.transaction(async (runner) => {
-      const held = new AppDatabase(new HeldConnection(runner, this.connection.tableUpdates), this.migration, this.tokenCipher);
+    return this.inOneTransaction(async (held, runner) => {
       const outcomes: (StepFailure | null)[] = [];
       for (const step of steps) {
         await runner.execute(savepoint('SAVEPOINT'));
@@ -278,6 +286,16 @@ export class AppDatabase {
 
   addLossSeries(): Promise<void> {
     return this.transaction(seed.addLossSeries);
+  }
+
+  /**
+   * Copies the write-ahead log into the file and truncates it to nothing; a log in use elsewhere
+   * (busy) is a failure. A file without a log (in memory, another journal mode) has nothing to do.
+   */
+  async checkpointLog(): Promise<void> {
+    const { rows } = await this.connection.execute(statement('PRAGMA wal_checkpoint(TRUNCATE)'));
+    const busy = Number(rows[0]?.busy ?? 0);
+    if (busy !== 0) throw new Error('The write-ahead log could not be emptied: it is in use');
   }
 
   /** Closes the file once the queued statements are done. The app never does; tests and tools do. */

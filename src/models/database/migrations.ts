@@ -3,7 +3,7 @@ import { logger } from '@/ground/logger';
 import { newestUserFirst } from '@/models/database/daos/user_dao';
 import type { ColumnSpecs, GeneratedTable } from '@/models/database/generated_table';
 import { quoteName } from '@/models/database/generated_table';
-import { allSchemaEntities, historyIndexes, schemaVersion } from '@/models/database/schema';
+import { allSchemaEntities, historyIndexes, historyIndexPrefix, schemaVersion } from '@/models/database/schema';
 import { addLossSeries, addMensMentalHealthSeries, addWellbeingSeries, repopulateSeriesData } from '@/models/database/seed';
 import type { StatementRunner } from '@/models/database/serial_connection';
 import { insertStatement, statement } from '@/models/database/statements';
@@ -143,8 +143,12 @@ async function ensureIndexes(runner: StatementRunner): Promise<void> {
   const { rows } = await runner.execute(statement(`SELECT name FROM sqlite_master WHERE type = 'index'`));
   const present = new Set(rows.map((r) => String(r.name)));
   const missing = historyIndexes.filter((index) => !present.has(index.name));
-  if (missing.length === 0) return;
+  // An index of ours that this version no longer reads through only costs each write.
+  const made = new Set(historyIndexes.map((index) => index.name));
+  const dropped = [...present].filter((name) => name.startsWith(historyIndexPrefix) && !made.has(name));
+  if (missing.length === 0 && dropped.length === 0) return;
   await runner.transaction(async () => {
+    for (const name of dropped) await runner.execute(statement(`DROP INDEX IF EXISTS ${quoteName(name)}`));
     for (const index of missing) await runner.execute(statement(index.createSql));
   });
 }

@@ -164,9 +164,9 @@ export const historyIndexes: readonly HistoryIndex[] = [
   // The journal list, newest first; the day of meals of a date.
   historyIndex(qLYMyJournal, 'entryDateTime'),
   historyIndex(qLYMyJournal, 'entryType', 'entryDateTime'),
-  // Pending (and answered) entries in queue order; the pending entry of a type and unique id is
-  // looked for among the pending ones, which stay few however long the queue's history grows.
-  historyIndex(qLYUploadQueueItems, 'status', 'date'),
+  // Pending (and answered) entries in queue order, which is the row id every index carries; the
+  // pending entry of a type and unique id is looked for among the pending ones, which stay few.
+  historyIndex(qLYUploadQueueItems, 'status'),
   historyIndex(qLYDataStore, 'type', 'appCreatedAt'),
   historyIndex(qLYSleep, 'appCreatedAt'),
   // The meals and drinks of the charts' window.

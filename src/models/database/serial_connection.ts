@@ -11,7 +11,7 @@ export interface StatementRunner {
   execute(statement: Statement): Promise<SqlResult>;
   /** The statements in one transaction; every one or none stays written. */
   batch(statements: readonly Statement[]): Promise<SqlResult[]>;
-  /** Runs `work` inside BEGIN … COMMIT, rolling back when it throws. */
+  /** Runs `work` inside BEGIN … COMMIT (a savepoint inside an open one), rolling back when it throws. */
   transaction<T>(work: () => Promise<T>): Promise<T>;
   begin(): Promise<void>;
   commit(): Promise<void>;
@@ -69,6 +69,7 @@ class TaskRunner implements StatementRunner {
   }
 
   async transaction<T>(work: () => Promise<T>): Promise<T> {
+    if (this.pending) return this.nested(work);
     await this.begin();
     let result: T;
     try {
@@ -78,6 +79,21 @@ class TaskRunner implements StatementRunner {
       throw e;
     }
     await this.commit();
+    return result;
+  }
+
+  /** A transaction inside the open one: undone alone when it throws, committed with the outer one. */
+  private async nested<T>(work: () => Promise<T>): Promise<T> {
+    await this.executor.execute('SAVEPOINT qly_nested');
+    let result: T;
+    try {
+      result = await work();
+    } catch (e: unknown) {
+      await this.executor.execute('ROLLBACK TO qly_nested').catch(() => undefined);
+      await this.executor.execute('RELEASE qly_nested').catch(() => undefined);
+      throw e;
+    }
+    await this.executor.execute('RELEASE qly_nested');
     return result;
   }
 

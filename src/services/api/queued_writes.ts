@@ -15,6 +15,7 @@ import { moodMonitoringDeletePath, newUploadQueueEntry, uploadTypes, uploadUrl, 
 import type { User } from '@/models/user';
 import type { PlatformName } from '@/platform/platform_name';
 import { logger } from '@/ground/logger';
+import type { DatabaseInterface, LocalSave } from '@/services/database_interface';
 import type { UploadQueue } from '@/services/upload_queue/upload_queue';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
 import { startInBackground } from '@/utils/errors';
@@ -24,6 +25,8 @@ export interface QueuedWriteContext {
   /** The API address of the selected environment, fixed into each entry when it is queued. */
   apiUrl(): string;
   store(): UploadQueueStore;
+  /** The facade whose `saveWithUpload` commits a save's local writes with its entry. */
+  database(): DatabaseInterface;
   queue: UploadQueue;
   platform(): PlatformName;
   /** The device's model name, for the tag library upload. */
@@ -216,10 +219,11 @@ function settle(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Stores the write as a pending entry (a coalescing type in place of its pending entry) and, where
- * the write says so, asks for a queue run without waiting for it: the write is done once stored.
+ * Stores the write as a pending entry (a coalescing type in place of its pending entry), in one
+ * transaction with the save's local writes when it has any, and then, where the write says so,
+ * asks for a queue run without waiting for it: the write is done once committed.
  */
-export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSpec): Promise<void> {
+export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSpec, save?: LocalSave): Promise<void> {
   const entry = newUploadQueueEntry({
     type: spec.type,
     url: uploadUrl(ctx.apiUrl(), spec.type, { recordId: spec.recordId, path: spec.path }),
@@ -230,8 +234,11 @@ export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSp
     date: ctx.now(),
   });
   const store = ctx.store();
-  if (uploadTypes[spec.type].coalesces) await ctx.queue.lock.run(() => store.insertCoalescedUploadQueueEntry(entry));
-  else await store.insertUploadQueueEntry(entry);
+  const coalesces = uploadTypes[spec.type].coalesces;
+  // Coalescing replaces a waiting entry: in turn with the run's re-reads and status changes.
+  const stored = (work: () => Promise<void>) => (coalesces ? ctx.queue.lock.run(work) : work());
+  if (save) await stored(() => ctx.database().saveWithUpload(save, entry));
+  else await stored(() => (coalesces ? store.insertCoalescedUploadQueueEntry(entry) : store.insertUploadQueueEntry(entry)));
   logger.d(`queued ${spec.type}`);
   if (spec.run) startInBackground('upload queue', () => ctx.queue.process(user));
 }
@@ -240,84 +247,84 @@ export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSp
 export class QueuedWrites {
   constructor(private readonly ctx: QueuedWriteContext) {}
 
-  private queue(user: User, spec: WriteSpec): Promise<void> {
-    return enqueue(this.ctx, user, spec);
+  private queue(user: User, spec: WriteSpec, save?: LocalSave): Promise<void> {
+    return enqueue(this.ctx, user, spec, save);
   }
 
   private stamp(): string {
     return secondsText(this.ctx.now());
   }
 
-  uploadMood(user: User, mood: Mood): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_MOOD, uniqueId: mood.postUid, body: moodBody(mood, this.ctx.platform()), run: true }));
+  uploadMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_MOOD, uniqueId: mood.postUid, body: moodBody(mood, this.ctx.platform()), run: true }, save));
   }
 
-  deleteMood(user: User, mood: Mood): Promise<void> {
+  deleteMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
     return settle(() => {
       const id = recordId(mood.postUid, 'The mood');
-      return this.queue(user, { type: UploadType.DELETE_MOOD, recordId: id, uniqueId: id, body: null, run: true });
+      return this.queue(user, { type: UploadType.DELETE_MOOD, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  deleteMoodAnswer(user: User, icon: MoodIcon): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.DELETE_MOOD_ANSWER, recordId: recordId(icon.slug, 'The mood tag'), uniqueId: null, body: null, run: true }));
+  deleteMoodAnswer(user: User, icon: MoodIcon, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.DELETE_MOOD_ANSWER, recordId: recordId(icon.slug, 'The mood tag'), uniqueId: null, body: null, run: true }, save));
   }
 
-  uploadMoodMonitoring(user: User, stub: string): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_MOOD_MONITORING, uniqueId: '', body: { stub, app_created_at: this.stamp() }, run: true }));
+  uploadMoodMonitoring(user: User, stub: string, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_MOOD_MONITORING, uniqueId: '', body: { stub, app_created_at: this.stamp() }, run: true }, save));
   }
 
-  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[]): Promise<void> {
+  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save?: LocalSave): Promise<void> {
     return settle(() => {
       const stub = typeof stubs === 'string' ? stubs : [...stubs];
-      return this.queue(user, { type: UploadType.UPLOAD_MOOD_MONITORING, path: moodMonitoringDeletePath, uniqueId: '', body: { stub }, run: true });
+      return this.queue(user, { type: UploadType.UPLOAD_MOOD_MONITORING, path: moodMonitoringDeletePath, uniqueId: '', body: { stub }, run: true }, save);
     });
   }
 
-  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[]): Promise<void> {
+  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save?: LocalSave): Promise<void> {
     return settle(() => {
       const body = moodIconLibraryBody(icons, this.ctx.now(), this.ctx.deviceModel(), this.ctx.platform());
-      return this.queue(user, { type: UploadType.UPLOAD_MOOD_ICON_QUESTIONS, uniqueId: null, body, run: true });
+      return this.queue(user, { type: UploadType.UPLOAD_MOOD_ICON_QUESTIONS, uniqueId: null, body, run: true }, save);
     });
   }
 
-  uploadSleep(user: User, sleep: Sleep): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_SLEEP, uniqueId: sleep.postUid, body: sleepBody(sleep), run: true }));
+  uploadSleep(user: User, sleep: Sleep, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_SLEEP, uniqueId: sleep.postUid, body: sleepBody(sleep), run: true }, save));
   }
 
-  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[]): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_FOOD_AND_DRINK, uniqueId: null, body: { entries: items.map((item) => item.toJson()) }, run: true }));
+  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_FOOD_AND_DRINK, uniqueId: null, body: { entries: items.map((item) => item.toJson()) }, run: true }, save));
   }
 
-  uploadNotification(user: User, reminder: LocalNotification): Promise<void> {
+  uploadNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
     return settle(() => {
       const uid = reminder.id === null ? null : String(reminder.id);
-      return this.queue(user, { type: UploadType.UPLOAD_NOTIFICATION, uniqueId: uid, body: notificationBody(reminder), run: true });
+      return this.queue(user, { type: UploadType.UPLOAD_NOTIFICATION, uniqueId: uid, body: notificationBody(reminder), run: true }, save);
     });
   }
 
-  uploadNotifications(user: User, reminders: readonly LocalNotification[]): Promise<void> {
+  uploadNotifications(user: User, reminders: readonly LocalNotification[], save?: LocalSave): Promise<void> {
     return settle(() => {
       const body = { notifications: reminders.map((reminder) => reminder.toJson()) };
-      return this.queue(user, { type: UploadType.UPLOAD_NOTIFICATIONS, uniqueId: null, body, run: true });
+      return this.queue(user, { type: UploadType.UPLOAD_NOTIFICATIONS, uniqueId: null, body, run: true }, save);
     });
   }
 
-  deleteNotification(user: User, reminder: LocalNotification): Promise<void> {
+  deleteNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
     return settle(() => {
       const id = recordId(reminder.id, 'The reminder');
-      return this.queue(user, { type: UploadType.DELETE_NOTIFICATION, recordId: id, uniqueId: id, body: null, run: true });
+      return this.queue(user, { type: UploadType.DELETE_NOTIFICATION, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  uploadSeriesProgress(user: User, progress: SeriesProgress): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_SERIES_PROGRESS, uniqueId: progress.stub, body: seriesProgressBody(progress), run: false }));
+  uploadSeriesProgress(user: User, progress: SeriesProgress, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_SERIES_PROGRESS, uniqueId: progress.stub, body: seriesProgressBody(progress), run: false }, save));
   }
 
-  uploadQuestionnaireResults(user: User, results: QuestionnaireResults): Promise<void> {
+  uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save?: LocalSave): Promise<void> {
     return settle(() => {
       const body = questionnaireResultsBody(results, this.ctx.now());
-      return this.queue(user, { type: UploadType.UPLOAD_QUESTIONNAIRE_RESULTS, uniqueId: results.uuid, body, run: false });
+      return this.queue(user, { type: UploadType.UPLOAD_QUESTIONNAIRE_RESULTS, uniqueId: results.uuid, body, run: false }, save);
     });
   }
 
@@ -325,41 +332,41 @@ export class QueuedWrites {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_QUESTIONNAIRE_LIFESTYLE, uniqueId: '', body: lifestyleBody(scores, this.ctx.now()), run: true }));
   }
 
-  uploadDataStore(user: User, record: DataStore): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_DATA_STORE, uniqueId: record.postUid, body: record.toJson(), run: true }));
+  uploadDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_DATA_STORE, uniqueId: record.postUid, body: record.toJson(), run: true }, save));
   }
 
-  deleteDataStore(user: User, record: DataStore): Promise<void> {
+  deleteDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
     return settle(() => {
       const id = recordId(record.postUid, 'The data-store record');
-      return this.queue(user, { type: UploadType.DELETE_DATA_STORE, recordId: id, uniqueId: id, body: null, run: true });
+      return this.queue(user, { type: UploadType.DELETE_DATA_STORE, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  uploadInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_INTERVENTION_GOAL, uniqueId: goal.postUid, body: goal.toJson(), run: true }));
+  uploadInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_INTERVENTION_GOAL, uniqueId: goal.postUid, body: goal.toJson(), run: true }, save));
   }
 
-  deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
+  deleteInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
     return settle(() => {
       const id = recordId(goal.postUid, 'The goal');
-      return this.queue(user, { type: UploadType.DELETE_INTERVENTION_GOAL, recordId: id, uniqueId: id, body: null, run: true });
+      return this.queue(user, { type: UploadType.DELETE_INTERVENTION_GOAL, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  uploadInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_INTERVENTION_ENTRY, uniqueId: entry.postUid, body: entry.toJson(), run: true }));
+  uploadInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_INTERVENTION_ENTRY, uniqueId: entry.postUid, body: entry.toJson(), run: true }, save));
   }
 
-  deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
+  deleteInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
     return settle(() => {
       const id = recordId(entry.postUid, 'The intervention entry');
-      return this.queue(user, { type: UploadType.DELETE_INTERVENTION_ENTRY, recordId: id, uniqueId: id, body: null, run: true });
+      return this.queue(user, { type: UploadType.DELETE_INTERVENTION_ENTRY, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  uploadExploringAnxiety(user: User, record: ExploringAnxiety): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_EXPLORING_ANXIETY, uniqueId: record.postUid, body: record.toJson(), run: true }));
+  uploadExploringAnxiety(user: User, record: ExploringAnxiety, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_EXPLORING_ANXIETY, uniqueId: record.postUid, body: record.toJson(), run: true }, save));
   }
 
   uploadToolAccessed(user: User, stub: string): Promise<void> {
@@ -379,8 +386,8 @@ export class QueuedWrites {
     });
   }
 
-  uploadFavorites(user: User): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_FAVORITES, uniqueId: '', body: favoritesBody(user), run: false }));
+  uploadFavorites(user: User, save?: LocalSave): Promise<void> {
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_FAVORITES, uniqueId: '', body: favoritesBody(user), run: false }, save));
   }
 
   uploadUserEngagement(user: User): Promise<void> {

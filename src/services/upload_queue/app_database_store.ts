@@ -1,4 +1,5 @@
 import type { AppDatabase } from '@/models/database/app_database';
+import type { RecordWrites } from '@/models/database/daos/upload_queue_items_dao';
 import type { Mood } from '@/models/mood';
 import type { UploadQueueEntry } from '@/models/upload_queue_entry';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
@@ -11,8 +12,8 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.setUploadQueueEntry(entry);
   }
 
-  updateUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
-    return this.db.uploadQueueItemsDao.updateUploadQueueEntries(entries);
+  updateUploadQueueEntries(entries: readonly UploadQueueEntry[], delivered?: { id: string; record: RecordWrites }): Promise<void> {
+    return this.db.uploadQueueItemsDao.updateUploadQueueEntries(entries, delivered);
   }
 
   hasOtherPendingEntry(entry: UploadQueueEntry, types: readonly string[]): Promise<boolean> {
@@ -43,7 +44,7 @@ export class AppDatabaseQueueStore implements UploadQueueStore {
     return this.db.uploadQueueItemsDao.getUploadQueueEntriesByIds(first, second);
   }
 
-    replaceStoredMood(mood: Mood): Promise<boolean> {
+  replaceStoredMood(mood: Mood): Promise<boolean> {
     return this.db.moodsDao.replaceStoredMood(mood);
   }
 }

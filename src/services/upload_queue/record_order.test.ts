@@ -12,6 +12,7 @@ import { SeriesProgress } from '@/models/series_progress';
 import type { User } from '@/models/user';
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { ServerInfo } from '@/services/server_info';
+import { replacedReason } from '@/models/database/daos/upload_queue_items_dao';
 import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 jest.setTimeout(30_000);
@@ -186,5 +187,39 @@ describe('two writes of one record in the same millisecond', () => {
     expect(methods.filter((m, i) => m !== methods[i - 1])).toEqual(['POST', 'DELETE']);
     expect(storedRecords(server!.store, 'mood', TEST_USER.uuid)).toEqual([]);
     expect(await session.db.moodsDao.getMood('mood-1')).toBeNull();
+  });
+});
+
+describe('the order of queueing, whatever the clock', () => {
+  it('sends two writes of one mood in the order made when the clock is set back an hour between them', async () => {
+    let now = 1_700_000_000_000;
+    const { phone: p, session, user } = await start([], () => now);
+    p.connectivity = ConnectivityStatus.offline;
+    await session.api.uploadMood(user, mood('good'));
+    now -= 3_600_000;
+    await session.api.uploadMood(user, mood('low'));
+    p.connectivity = ConnectivityStatus.wifi;
+    await drain(session, user);
+    expect(receivedWrites(server!.store).filter((w) => w.path === '/v1/mood').map((w) => w.body?.feeling)).toEqual(['good', 'low']);
+    expect(storedRecords(server!.store, 'mood', TEST_USER.uuid).map((m) => m.feeling)).toEqual(['low']);
+  });
+
+  it('never sends again a redirect-refused write whose record has a later delivered write, not even after a re-stamp', async () => {
+    const { phone: p, session, user } = await start([]);
+    p.connectivity = ConnectivityStatus.offline;
+    await session.api.uploadMood(user, mood('good'));
+    const [refused] = await session.store.getOldestUploadQueueItemFirst();
+    await session.store.updateUploadQueueEntries([refused!.copyWith({ status: 'COMPLETE', uploadStatus: 'UPLOADED', failureReason: '<p>Redirecting to https://elsewhere</p>' })]);
+    await session.api.uploadMood(user, mood('low'));
+    p.connectivity = ConnectivityStatus.wifi;
+    await drain(session, user);
+    await session.api.updateUploadQueueAccessTokens(user);
+    await session.api.uploadQueue.whenIdle();
+    await session.api.uploadToolAccessed(user, 'breathing');
+    await session.api.uploadQueue.whenIdle();
+
+    expect(receivedWrites(server!.store).filter((w) => w.path === '/v1/mood').map((w) => w.body?.feeling)).toEqual(['low']);
+    expect(storedRecords(server!.store, 'mood', TEST_USER.uuid).map((m) => m.feeling)).toEqual(['low']);
+    expect(await session.store.getUploadQueueEntryById(refused!.id)).toMatchObject({ status: 'COMPLETE', failureReason: replacedReason });
   });
 });

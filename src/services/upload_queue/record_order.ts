@@ -1,3 +1,4 @@
+import type { RecordWrites } from '@/models/database/daos/upload_queue_items_dao';
 import { UploadType, type UploadQueueEntry } from '@/models/upload_queue_entry';
 
 /**
@@ -60,6 +61,17 @@ function recordOf(entry: UploadQueueEntry): RecordOf {
   // A write "each" without an id (a check-in without uuid) names no stored record.
   if (known.scope === 'each' && !entry.specificUniqueId) return own;
   return known;
+}
+
+/**
+ * The writes that a delivered entry makes out of date: those of its record (for a write of a
+ * kind's whole set, every write of the kind). None for a write that adds a record of its own.
+ */
+export function writesReplacedBy(entry: UploadQueueEntry): RecordWrites | null {
+  const { kind, scope } = recordOf(entry);
+  if (scope === 'own') return null;
+  const types = kind.startsWith('type ') ? [entry.type] : typesOfKind(kind);
+  return { userId: entry.userId, types, uniqueId: scope === 'each' ? entry.specificUniqueId : null };
 }
 
 /**

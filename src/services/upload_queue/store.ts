@@ -1,3 +1,4 @@
+import type { RecordWrites } from '@/models/database/daos/upload_queue_items_dao';
 import type { Mood } from '@/models/mood';
 import type { UploadQueueEntry } from '@/models/upload_queue_entry';
 
@@ -7,9 +8,12 @@ export interface UploadQueueStore {
   insertUploadQueueEntry(entry: UploadQueueEntry): Promise<void>;
   /**
    * Stores the state (status, upload status, failure reason, token) of stored entries in one
-   * transaction, all or none, each keeping its place in the queue order.
+   * transaction, all or none, each keeping its place in the queue order. With `delivered` (an
+   * entry the server has just accepted), the same transaction closes the entries of its record
+   * queued before it that wait to go again after a redirect page: they are kept as refused, their
+   * failure reason saying that a later write replaced them.
    */
-  updateUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void>;
+  updateUploadQueueEntries(entries: readonly UploadQueueEntry[], delivered?: { id: string; record: RecordWrites }): Promise<void>;
   /** Whether another pending entry of the user, of one of the types and the entry's unique id, is queued. */
   hasOtherPendingEntry(entry: UploadQueueEntry, types: readonly string[]): Promise<boolean>;
   /**

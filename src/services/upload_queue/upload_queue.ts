@@ -9,7 +9,8 @@ import { isOnline, type ConnectivityStatus } from '@/services/connectivity';
 import { logger } from '@/ground/logger';
 import { outcomeOf, type AnswerOutcome } from '@/services/upload_queue/answer';
 import { EntryLock } from '@/services/upload_queue/entry_lock';
-import { RecordOrder, typesOfKind } from '@/services/upload_queue/record_order';
+import type { RecordWrites } from '@/models/database/daos/upload_queue_items_dao';
+import { RecordOrder, typesOfKind, writesReplacedBy } from '@/services/upload_queue/record_order';
 import type { UploadQueueStore } from '@/services/upload_queue/store';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -38,7 +39,6 @@ interface Answered {
 }
 
 const moodWriteTypes = typesOfKind('mood');
-
 
 /** The same write: a newer save of a coalescing type replaces body and date under the same id. */
 const sameWrite = (a: UploadQueueEntry, b: UploadQueueEntry): boolean => a.jsonBody === b.jsonBody && a.date === b.date && a.url === b.url;
@@ -82,7 +82,8 @@ export class UploadQueue {
     try {
       while (this.again) {
         this.again = false;
-        const wait = this.lastStart === null ? 0 : this.lastStart + this.guardMs - this.now();
+        // A clock set back since the last start must not hold the queue back for the difference.
+        const wait = this.lastStart === null ? 0 : Math.min(this.guardMs, this.lastStart + this.guardMs - this.now());
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
         this.lastStart = this.now();
         try {
@@ -177,6 +178,7 @@ export class UploadQueue {
   ): Promise<UploadQueueEntry | null> {
     const { closed, marked } = await this.lock.run(async () => {
       const writes: UploadQueueEntry[] = [];
+      let delivered: { id: string; record: RecordWrites } | undefined;
       let closed = false;
       const stored = await reread(store, answered?.sending.id ?? null, nextId);
       if (answered) {
@@ -187,6 +189,8 @@ export class UploadQueue {
           logger.d(`upload ${sending.type} ${sending.id}: a newer save replaced it while it was sent; it goes next run`);
         } else {
           closed = true;
+          const replaced = outcome.kind === 'delivered' ? writesReplacedBy(current) : null;
+          if (replaced) delivered = { id: current.id, record: replaced };
           writes.push(
             current.copyWith({
               status: QueueStatus.COMPLETE,
@@ -201,7 +205,8 @@ export class UploadQueue {
         // Only the id was listed: what goes is the entry as stored now.
         const fresh = stored.get(nextId);
         const wanted = failedEntry ? QueueStatus.COMPLETE : QueueStatus.NEW;
-        if (fresh && fresh.status === wanted) {
+        // A refused entry that a later write replaced meanwhile is no longer one to send again.
+        if (fresh && fresh.status === wanted && (!failedEntry || redirectRefused(fresh))) {
           if (order.waits(fresh)) {
             logger.d(`upload ${fresh.type} ${fresh.id}: an earlier write of its record was put off; it goes next run`);
           } else {
@@ -210,7 +215,7 @@ export class UploadQueue {
           }
         }
       }
-      if (writes.length > 0) await store.updateUploadQueueEntries(writes);
+      if (writes.length > 0) await store.updateUploadQueueEntries(writes, delivered);
       return { closed, marked };
     });
     if (closed && answered?.outcome.kind === 'delivered') await this.postProcess(store, answered.sending, answered.outcome);
@@ -256,6 +261,8 @@ export class UploadQueue {
     this.deps.events()?.fire(new MoodUploadedEvent());
   }
 }
+
+const redirectRefused = (entry: UploadQueueEntry): boolean => /redirecting to/i.test(entry.failureReason ?? '');
 
 /** The entries of the ids as stored now, in one read when there are two. */
 async function reread(store: UploadQueueStore, answeredId: string | null, nextId: string | null): Promise<Map<string, UploadQueueEntry>> {

@@ -3,11 +3,12 @@ import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
+import { DatabaseInterface, type LocalSave } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { errorText, startInBackground } from '@/utils/errors';
+import { saveAndQueue, withJournalRow } from '@/services/record_saves';
 
 /** Followed by the type: when that type was last read from the server, in epoch milliseconds. */
 export const dataStoreLastPullKeyPrefix = 'data_store_last_pull_for_type_';
@@ -120,28 +121,19 @@ export class DataStoreProvider<S extends object = Record<never, never>> extends 
     this.busy = false;
   }
 
-  async saveToDataStore(record: DataStore): Promise<void> {
-    const user = this._user;
-    const database = locator.get(DatabaseInterface);
-    const written = database.insertDataStore(record);
-    startInBackground(`DataStore:${this.type} re-read`, async () => {
-      await written;
-      await this.fetchDataStoreRecordsFromDb();
-    });
-    await written;
-    if (user !== null) await locator.get(ApiInterface).uploadDataStore(user, record);
+  /** Stores the record (with its journal row, when one is made from the stored one) and queues its upload, in one commit. */
+  async saveToDataStore(record: DataStore, journalRow?: (stored: MyJournal | null) => MyJournal | null): Promise<void> {
+    const write: LocalSave = (db) => db.insertDataStore(record);
+    const save = journalRow ? withJournalRow(record.postUid, write, journalRow) : write;
+    await saveAndQueue(this._user, save, (api, user, both) => api.uploadDataStore(user, record, both));
+    startInBackground(`DataStore:${this.type} re-read`, () => this.fetchDataStoreRecordsFromDb());
   }
 
   /** Marks the record deleted here and in the journal, and queues the server's delete. */
   async deleteEntry(record: DataStore): Promise<void> {
-    const database = locator.get(DatabaseInterface);
     const deleted = new DataStore({ postUid: record.postUid, type: record.type, json: record.json, isDeleted: true, appCreatedAt: record.appCreatedAt });
-    const written = database.insertDataStore(deleted);
-    const stored = await database.getJournalEntry(record.postUid);
-    await database.saveJournalEntry(MyJournal.fromModel(record, false, { isEdited: stored?.edited ?? false, isDeleted: true }));
-    await written;
+    const save = withJournalRow(record.postUid, (db) => db.insertDataStore(deleted), (stored) => MyJournal.fromModel(record, false, { isEdited: stored?.edited ?? false, isDeleted: true }));
+    await saveAndQueue(this._user, save, (api, user, both) => api.deleteDataStore(user, record, both));
     startInBackground(`DataStore:${this.type} re-read`, () => this.fetchDataStoreRecordsFromDb());
-    const user = this._user;
-    if (user !== null) startInBackground(`DataStore:${this.type} delete`, () => locator.get(ApiInterface).deleteDataStore(user, record));
   }
 }

@@ -8,7 +8,7 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { isInInsightsPeriod } from '@/ui/common/insights_period';
 import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
-import { startInBackground } from '@/utils/errors';
+import { withJournalRow } from '@/services/record_saves';
 
 /** The stored user, which new records are made for. */
 export async function storedUser(): Promise<User> {
@@ -96,11 +96,8 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
     this.update({ busy: true }, true);
     try {
       entry.createdAt = formatLocalDateTime(new Date(this.clock()));
-      const database = locator.get(DatabaseInterface);
-      await database.insertInterventionEntry(entry);
-      const existing = await database.getJournalEntry(entry.postUid ?? '');
-      await database.saveJournalEntry(MyJournal.fromModel(entry, false, { isEdited: existing !== null }));
-      startInBackground('intervention entry upload', () => locator.get(ApiInterface).uploadInterventionEntry(user, entry));
+      const save = withJournalRow(entry.postUid, (db) => db.insertInterventionEntry(entry), (stored) => MyJournal.fromModel(entry, false, { isEdited: stored !== null }));
+      await locator.get(ApiInterface).uploadInterventionEntry(user, entry, save);
     } finally {
       this.update({ busy: false }, true);
     }
@@ -109,12 +106,9 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
   /** Deletes the entry locally, queues the server delete and marks its journal row deleted. */
   async deleteInterventionEntry(user: User, entry: InterventionEntry): Promise<void> {
     this.update({}, true);
-    const database = locator.get(DatabaseInterface);
-    await database.deleteInterventionEntry(entry);
-    await locator.get(ApiInterface).deleteInterventionEntry(user, entry);
-    const row = await database.getJournalEntry(entry.postUid ?? '');
     // An entry without a journal row still leaves the list.
-    if (row) await database.saveJournalEntry(MyJournal.fromModel(entry, false, { isEdited: row.edited, isDeleted: true }));
+    const save = withJournalRow(entry.postUid, (db) => db.deleteInterventionEntry(entry), (stored) => (stored ? MyJournal.fromModel(entry, false, { isEdited: stored.edited, isDeleted: true }) : null));
+    await locator.get(ApiInterface).deleteInterventionEntry(user, entry, save);
     this.update({ records: this.records.filter((e) => !e.equals(entry)) }, true);
   }
 

@@ -8,7 +8,6 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
 import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
-import { startInBackground } from '@/utils/errors';
 
 /** The ids of the goals' one-off reminders. */
 export const firstGoalReminderId = 1200;
@@ -73,16 +72,14 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
   }
 
   private async store(user: User, goal: InterventionGoal): Promise<void> {
-    await locator.get(DatabaseInterface).insertInterventionGoal(goal);
+    await locator.get(ApiInterface).uploadInterventionGoal(user, goal, (db) => db.insertInterventionGoal(goal));
     // Listed at once, as a delete is unlisted at once: the table watch may report it later.
     this.updateQuietly({ records: [goal, ...this.records.filter((g) => g.postUid !== goal.postUid)] });
-    startInBackground('intervention goal upload', () => locator.get(ApiInterface).uploadInterventionGoal(user, goal));
   }
 
   async deleteInterventionGoal(user: User, goal: InterventionGoal): Promise<void> {
     this.update({}, true);
-    await locator.get(DatabaseInterface).deleteInterventionGoal(goal);
-    await locator.get(ApiInterface).deleteInterventionGoal(user, goal);
+    await locator.get(ApiInterface).deleteInterventionGoal(user, goal, (db) => db.deleteInterventionGoal(goal));
     this.update({ records: this.records.filter((g) => !g.equals(goal)) }, true);
   }
 

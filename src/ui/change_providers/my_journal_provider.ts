@@ -13,6 +13,7 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { saveAndQueue } from '@/services/record_saves';
 
 export enum MyJournalDataRetrievalMethod {
   api = 'api',
@@ -485,14 +486,14 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
 
   /** Stores and queues an edited grief-journal entry, and writes its journal row as edited. */
   async updateGriefJournalEntry(record: DataStore): Promise<void> {
-    const database = locator.get(DatabaseInterface);
-    startInBackground('MyJournal:grief entry', () => database.insertDataStore(record));
-    const user = this._user;
-    if (user !== null) await locator.get(ApiInterface).uploadDataStore(user, record);
     const row = MyJournal.fromModel(record, false, { isEdited: true });
     const at = this.state.journalEntries.findIndex((listed) => listed.postUid === row.postUid);
     if (at >= 0) this.updateQuietly({ journalEntries: this.state.journalEntries.map((listed, i) => (i === at ? row : listed)) });
-    await database.saveJournalEntry(row);
+    const save = async (db: DatabaseInterface) => {
+      await db.insertDataStore(record);
+      await db.saveJournalEntry(row);
+    };
+    await saveAndQueue(this._user, save, (api, user, both) => api.uploadDataStore(user, record, both));
     this.update({}, true);
   }
 

@@ -6,6 +6,7 @@ import { locator } from '@/ground/locator';
 import { UploadType } from '@/models/upload_queue_entry';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { mergeSeriesProgress, SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { MoorDatabase } from '@/services/moor_database';
 
 let t: RegisteredTestPhone;
 let clock = 0;
@@ -107,7 +108,7 @@ describe('SeriesProgressProvider', () => {
   it('a failed local write ends the save before memory or the queue change', async () => {
     const provider = new SeriesProgressProvider(() => clock);
     provider.user = t.user;
-    jest.spyOn(t.database, 'insertSeriesProgress').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(MoorDatabase.prototype, 'insertSeriesProgress').mockRejectedValueOnce(new Error('disk full'));
     await expect(provider.saveProgress(item('a', '2024-01-01 10:00:00'))).rejects.toThrow('disk full');
     expect(provider.seriesProgressList).toEqual([]);
     expect((await t.queue.getOldestUploadQueueItemFirst()).filter((e) => e.type === UploadType.UPLOAD_SERIES_PROGRESS)).toEqual([]);

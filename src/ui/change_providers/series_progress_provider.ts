@@ -7,6 +7,7 @@ import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { startInBackground } from '@/utils/errors';
+import { saveAndQueue } from '@/services/record_saves';
 
 const loadGapMs = 1000;
 
@@ -116,15 +117,14 @@ export class SeriesProgressProvider extends ChangeNotifier<{ items: SeriesProgre
   }
 
   /**
-   * Stores the item (a failed write ends here, before memory or the queue change), replaces it in
-   * memory and queues its upload, which replaces a pending upload of the same stub.
+   * Stores the item and queues its upload (which replaces a pending upload of the same stub) in one
+   * commit; a failed one ends here, before memory changes. Then replaces it in memory.
    */
   async saveProgress(item: SeriesProgress, { uploadNow = false }: { uploadNow?: boolean } = {}): Promise<void> {
-    await locator.get(DatabaseInterface).insertSeriesProgress(item);
-    this.updateQuietly({ items: [...this.state.items.filter((p) => p.stub !== item.stub), item] });
     const user = this.currentUser;
-    if (user) await locator.get(ApiInterface).uploadSeriesProgress(user, item);
-    else logger.d(`series progress ${item.stub} stored without a user: not queued`);
+    if (!user) logger.d(`series progress ${item.stub} stored without a user: not queued`);
+    await saveAndQueue(user, (db) => db.insertSeriesProgress(item), (api, u, save) => api.uploadSeriesProgress(u, item, save));
+    this.updateQuietly({ items: [...this.state.items.filter((p) => p.stub !== item.stub), item] });
     if (uploadNow) this.uploadQueueNow();
     this.update({}, true);
   }

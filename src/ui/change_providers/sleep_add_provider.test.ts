@@ -5,6 +5,7 @@ import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SleepAddProvider } from '@/ui/change_providers/sleep_add_provider';
+import { MoorDatabase } from '@/services/moor_database';
 
 let t: RegisteredTestPhone;
 let clock = 0;
@@ -165,7 +166,7 @@ describe('SleepAddProvider entries', () => {
   it('passes a failing local write to the caller and queues nothing', async () => {
     await model.newAddSleep(t.user);
     answer(model.currentSleep!, 'okay', true);
-    jest.spyOn(t.database, 'saveSleep').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(MoorDatabase.prototype, 'saveSleep').mockRejectedValueOnce(new Error('disk full'));
     await expect(model.saveAndUpload(t.user)).rejects.toThrow('disk full');
     expect(model.busy).toBe(false);
     expect(await queuedSleeps()).toEqual([]);

@@ -13,6 +13,7 @@ import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { errorText, startInBackground } from '@/utils/errors';
 import { LoadThrottle } from '@/utils/load_throttle';
+import { withJournalRow } from '@/services/record_saves';
 
 export const dailyCheckInSleepUid = 'toolkit_sleep_monitoring';
 const recentCount = 2;
@@ -177,7 +178,7 @@ export class SleepAddProvider extends ChangeNotifier<SleepAddState> {
     return !!s && s.rating !== null && [s.windDown, s.reduceIntake, s.practiceRelaxation, s.comfortableEnvironment].every((answer) => answer !== null);
   }
 
-  /** Stores the entry and its journal row, then queues the upload; a failing local write stops the save. */
+  /** Stores the entry, its journal row and its upload entry in one commit; a failing write fails the save. */
   async saveAndUpload(user: User): Promise<void> {
     const sleep = this.state.sleep;
     if (!sleep) throw new Error('No sleep entry is being made');
@@ -185,11 +186,8 @@ export class SleepAddProvider extends ChangeNotifier<SleepAddState> {
     try {
       startInBackground('sleep daily check-in', () => markDailyCheckInAsComplete(dailyCheckInSleepUid));
       sleep.setScores();
-      const database = locator.get(DatabaseInterface);
-      await database.saveSleep(sleep);
-      const existing = await database.getJournalEntry(sleep.postUid ?? '');
-      await database.saveJournalEntry(MyJournal.fromModel(sleep, false, { isEdited: existing !== null }));
-      startInBackground('sleep upload', () => locator.get(ApiInterface).uploadSleep(user, sleep));
+      const save = withJournalRow(sleep.postUid, (db) => db.saveSleep(sleep), (stored) => MyJournal.fromModel(sleep, false, { isEdited: stored !== null }));
+      await locator.get(ApiInterface).uploadSleep(user, sleep, save);
     } finally {
       super.update({ busy: false }, true);
     }

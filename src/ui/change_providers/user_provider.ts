@@ -168,8 +168,7 @@ export class UserProvider extends ChangeNotifier<UserState> {
   /** Stores the user with the favourites just put on it, then queues their upload. */
   async updateFavorites(user: User): Promise<void> {
     this.updateQuietly({ user });
-    await db().insertUser(user);
-    startInBackground('uploadFavorites', () => api().uploadFavorites(user));
+    await api().uploadFavorites(user, (database) => database.insertUser(user));
   }
 
   /** Whether the crisis pages leave out the partner firm's links. */

@@ -133,6 +133,9 @@ export async function logoutUser(user: User | null | undefined): Promise<void> {
       failures.push({ step, error: outcome.error });
     });
   });
+  // The write-ahead log still holds the deleted rows, words and all, until it is copied into the
+  // file (whose deletes overwrite) and emptied; a log that cannot be is reported, and the logout goes on.
+  await attempt('checkpointLog', () => locator.get(DatabaseInterface).checkpointLog());
   await attempt('preferences', clearPreferences);
   await recordLogout();
   startInBackground('server logout', () => locator.get(ApiInterface).logout(user));

@@ -1,6 +1,5 @@
 import { MonitoringList, User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { startInBackground } from '@/utils/errors';
@@ -28,7 +27,6 @@ export function addNewPageToMoodTracker(user: User, stub: string): User {
     logger.d(`already have this stub ${stub}`);
     return user;
   }
-  startInBackground('mood tracker stub upload', () => locator.get(ApiInterface).uploadMoodMonitoring(user, stub));
   const name = (ratingStubs as readonly string[]).includes(stub) ? stressAnxietyDepressionPage : '';
   const pages = trackerPages(user);
   const last = pages.map((page) => page.page).lastIndexOf(name);
@@ -36,7 +34,7 @@ export function addNewPageToMoodTracker(user: User, stub: string): User {
   if (existing) pages[last] = new MonitoringList(existing.page, existing.sortOrder, [...existing.stubs, stub]);
   else pages.push(new MonitoringList(name, pages.length, [stub]));
   const changed = user.copyWith({ moodMonitoring: User.monitoringListToJson(pages) });
-  startInBackground('mood tracker user row', () => locator.get(DatabaseInterface).insertUser(changed));
+  startInBackground('mood tracker stub', () => locator.get(ApiInterface).uploadMoodMonitoring(user, stub, (db) => db.insertUser(changed)));
   return changed;
 }
 
@@ -44,7 +42,6 @@ export function addNewPageToMoodTracker(user: User, stub: string): User {
 export async function removeMoodTrackerStressAnxietyDepressionPage(user: User): Promise<User> {
   const pages = trackerPages(user).filter((page) => page.page !== stressAnxietyDepressionPage);
   const changed = user.copyWith({ moodMonitoring: User.monitoringListToJson(pages) });
-  await locator.get(DatabaseInterface).insertUser(changed);
-  startInBackground('mood tracker removal upload', () => locator.get(ApiInterface).uploadMoodMonitoringDelete(changed, ratingStubs));
+  await locator.get(ApiInterface).uploadMoodMonitoringDelete(changed, ratingStubs, (db) => db.insertUser(changed));
   return changed;
 }

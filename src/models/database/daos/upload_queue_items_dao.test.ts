@@ -70,22 +70,22 @@ describe('UploadQueueItemsDao', () => {
     expect(pending.map((e) => [e.id, e.userToken, e.url])).toEqual([['a', null, 'u'], ['b', null, 'u']]);
   });
 
-  it('gives the pending entries only, oldest first, the deferred ones among them', async () => {
+  it('gives the pending entries only, in the order queued whatever their dates, the deferred ones among them', async () => {
     await dao().setUploadQueueEntry(entry('late', 30));
     await dao().setUploadQueueEntry(entry('done', 5, { status: 'COMPLETE', uploadStatus: 'UPLOADED' }));
     await dao().setUploadQueueEntry(entry('deferred', 20, { uploadStatus: 'UPLOADING' }));
     await dao().setUploadQueueEntry(entry('early', 10, { userId: 'other-user' }));
-    expect(ids(await dao().getOldestUploadQueueItemFirst())).toEqual(['early', 'deferred', 'late']);
+    expect(ids(await dao().getOldestUploadQueueItemFirst())).toEqual(['late', 'deferred', 'early']);
   });
 
-  it('gives back for re-sending only the answered entries refused with a redirect page, in any letter case', async () => {
+  it('gives back for re-sending only the answered entries refused with a redirect page, in any letter case, in the order queued', async () => {
     const done = { status: 'COMPLETE', uploadStatus: 'UPLOADED' };
     await dao().setUploadQueueEntry(entry('upper', 3, { ...done, failureReason: '<p>REDIRECTING TO https://x</p>' }));
     await dao().setUploadQueueEntry(entry('exact', 1, { ...done, failureReason: 'Redirecting to https://x' }));
     await dao().setUploadQueueEntry(entry('accepted', 2, done));
     await dao().setUploadQueueEntry(entry('refused', 4, { ...done, failureReason: 'Forbidden' }));
     await dao().setUploadQueueEntry(entry('pending', 0, { failureReason: 'Redirecting to https://x' }));
-    expect(ids(await dao().getFailedUploadQueueItemOldestFirst())).toEqual(['exact', 'upper']);
+    expect(ids(await dao().getFailedUploadQueueItemOldestFirst())).toEqual(['upper', 'exact']);
   });
 
   it('replaces every column when an entry of the same id is stored again', async () => {

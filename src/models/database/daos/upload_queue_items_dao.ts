@@ -9,14 +9,25 @@ import { required } from '@/models/database/mapping/required';
 import { singleOrNull } from '@/models/database/single_row';
 import { rebound, statement, type Statement } from '@/models/database/statements';
 import { qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/tables/account_tables';
-import { QueueStatus, UploadStatus, type UploadQueueEntry } from '@/models/upload_queue_entry';
+import { QueueStatus, UploadStatus, uploadTypes, type UploadQueueEntry, type UploadType } from '@/models/upload_queue_entry';
 
 const redirectMarker = 'Redirecting to';
 
-// The queue order: the time queued, then the row id, which SQLite hands out in insert order and
-// which an in-place update keeps. Two entries queued in the same millisecond keep their order, and
-// a status change never moves an entry behind later ones.
+// The queue order is the order of queueing: the row id, which SQLite hands out in insert order and
+// which an in-place update keeps, never the phone's clock (`date`), which can be set back. A status
+// change never moves an entry behind later ones; a newer coalesced save, stored anew, moves to the end.
 const queuedAt = sql`rowid`;
+
+/** The failure reason of a refused entry that a later delivered write of its record replaced. */
+export const replacedReason = 'Not sent again: a later write of this record was delivered and replaced it';
+
+/** The entries of one record, as the processing names them (the types and, for one record of a kind, its unique id). */
+export interface RecordWrites {
+  readonly userId: string | null;
+  readonly types: readonly string[];
+  /** Null for a write that names the kind's whole set. */
+  readonly uniqueId: string | null;
+}
 
 // The fields a status change or a token re-stamp changes; everything else stays as queued.
 const inPlaceSql = 'UPDATE q_l_y_upload_queue_items SET status = ?, failure_reason = ?, upload_status = ?, user_token = ? WHERE id = ?';
@@ -67,7 +78,6 @@ export class UploadQueueItemsDao extends Dao {
       .where('type', '=', type)
       .where('specific_unique_id', '=', specificUniqueId)
       .where('status', '=', QueueStatus.NEW)
-      .orderBy('date', 'desc')
       .orderBy(queuedAt, 'desc');
   }
 
@@ -76,16 +86,39 @@ export class UploadQueueItemsDao extends Dao {
     return insertSecretRow(this.db, qLYUploadQueueItems, () => this.toRow(entry));
   }
 
+  /** Queues a new entry; one of a coalescing type takes the place of its waiting entry. */
+  async queueUploadQueueEntry(entry: UploadQueueEntry): Promise<void> {
+    if (uploadTypes[entry.type as UploadType]?.coalesces) await this.setCoalescedUploadQueueEntry(entry);
+    else await this.setUploadQueueEntry(entry);
+  }
+
   /**
    * Stores the state of stored entries (status, upload status, failure reason, token) in their
    * rows, in one transaction, leaving each where it stands in the queue. An entry whose row is gone
-   * stays gone.
+   * stays gone. With `delivered`, the entries refused with a redirect page that were queued before
+   * it and that its record's delivery replaced are closed in the same transaction: sent again,
+   * they would undo it on the server.
    */
-  updateUploadQueueEntries(entries: readonly UploadQueueEntry[]): Promise<void> {
+  updateUploadQueueEntries(entries: readonly UploadQueueEntry[], delivered?: { id: string; record: RecordWrites }): Promise<void> {
     return this.db.connection.enqueue(async (runner) => {
       const rows = await Promise.all(entries.map((entry) => this.toRow(entry)));
-      await runner.batch(rows.map(inPlaceStatement));
+      const statements = rows.map(inPlaceStatement);
+      if (delivered) statements.push(this.replacedStatement(delivered.id, delivered.record));
+      await runner.batch(statements);
     });
+  }
+
+  private replacedStatement(deliveredId: string, record: RecordWrites): Statement {
+    let query = this.db.kysely
+      .updateTable('q_l_y_upload_queue_items')
+      .set({ failure_reason: replacedReason, upload_status: UploadStatus.UPLOADED })
+      .where('status', '=', QueueStatus.COMPLETE)
+      .where('failure_reason', 'like', `%${redirectMarker}%`)
+      .where('type', 'in', [...record.types])
+      .where((eb) => (record.userId === null ? eb('user_id', 'is', null) : eb('user_id', '=', record.userId)))
+      .where(sql<boolean>`rowid < (SELECT rowid FROM q_l_y_upload_queue_items WHERE id = ${deliveredId})`);
+    if (record.uniqueId !== null) query = query.where('specific_unique_id', '=', record.uniqueId);
+    return this.db.statementOf(query);
   }
 
   /** Whether another pending entry of one of the types and the unique id, of the user, is queued. */
@@ -106,7 +139,6 @@ export class UploadQueueItemsDao extends Dao {
     return this.db.kysely
       .selectFrom('q_l_y_upload_queue_items')
       .where('status', '=', QueueStatus.NEW)
-      .orderBy('date', 'asc')
       .orderBy(queuedAt, 'asc');
   }
 
@@ -127,7 +159,6 @@ export class UploadQueueItemsDao extends Dao {
       .selectAll()
       .where('status', '=', QueueStatus.COMPLETE)
       .where('failure_reason', 'like', `%${redirectMarker}%`)
-      .orderBy('date', 'asc')
       .orderBy(queuedAt, 'asc');
     return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
   }

@@ -1,10 +1,8 @@
 import { formatLocalDateTime } from '@/models/date_forms';
 import { ExploringAnxiety } from '@/models/exploring_anxiety';
-import { MyJournal } from '@/models/my_journal';
 import { newTimeBasedUid } from '@/models/time_based_uid';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
@@ -18,6 +16,7 @@ import {
   type PhysicalSymptomArea,
   type WhatYouDid,
 } from '@/ui/common/anxiety_vocabularies';
+import { exploringAnxietySave } from '@/services/record_saves';
 
 export enum ExploringMyAnxietyPages {
   intro = 'intro',
@@ -339,14 +338,10 @@ export class ExploringMyAnxietyProvider extends ChangeNotifier<ExploringMyAnxiet
     this.update({ saving: true }, true);
     try {
       const record = this.buildRecord();
-      const database = locator.get(DatabaseInterface);
-      await database.insertExploringAnxiety(record);
-      // Only this run can have written a row under its uid: a retry keeps that row's flags.
-      const existing = await database.getJournalEntry(record.postUid ?? '');
-      await database.saveJournalEntry(MyJournal.fromModel(record, false, { isEdited: existing?.edited ?? false }));
       // The stored user stands in when the wizard was opened before the provider tree had one.
       const user = this.user ?? (await storedUser());
-      await locator.get(ApiInterface).uploadExploringAnxiety(user, record);
+      // Only this run can have written a row under its uid: a retry keeps that row's flags.
+      await locator.get(ApiInterface).uploadExploringAnxiety(user, record, exploringAnxietySave(record));
       return true;
     } finally {
       this.update({ saving: false }, true);

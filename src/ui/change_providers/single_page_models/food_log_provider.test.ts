@@ -15,6 +15,7 @@ import {
   readTargetMl,
   targetLitresText,
 } from '@/ui/change_providers/single_page_models/food_log_provider';
+import { MoorDatabase } from '@/services/moor_database';
 
 // The log on the test phone in a zone whose clocks go forward on 29 March 2026: the window of
 // 5 April reaches back over the change.
@@ -260,7 +261,7 @@ describe('saving', () => {
     const [breakfast] = p.getSelectedDayFoodOnly();
     if (!breakfast) throw new Error('no breakfast');
     p.setFoodAndDrink(breakfast, 'ok');
-    jest.spyOn(t.database, 'insertFoodAndDrinkList').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(MoorDatabase.prototype, 'insertFoodAndDrinkList').mockRejectedValueOnce(new Error('disk full'));
     expect(await p.saveChanges()).toBe(false);
     expect([p.saveFailed, p.changed, breakfast.detail]).toEqual([true, true, 'ok']);
     expect(await journalRow(daysAgo(0))).toBeNull();

@@ -8,13 +8,13 @@ import { isLiveBuild } from '@/ground/build_type';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { CrashReporter } from '@/platform/crash_reporter/types';
-import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { errorText, startInBackground } from '@/utils/errors';
+import { saveAndQueue } from '@/services/record_saves';
 
 export const glassMl = 200;
 export const defaultTargetMl = 2400;
@@ -353,26 +353,32 @@ export class FoodLogProvider extends ChangeNotifier<FoodLogState> {
   private async save(): Promise<void> {
     const list = [...this.state.list];
     if (!isLiveBuild()) for (const e of list) logger.d(`date ${String(e.date)} type ${String(e.type)} detail ${String(e.detail)}`);
-    const database = locator.get(DatabaseInterface);
-    await database.insertFoodAndDrinkList(list);
-    const days = [...new Set(list.map((entry) => entry.date))];
-    for (const date of days) {
-      if (date === null) continue;
-      const existing = await database.getJournalEntryByTypeAndDate(date);
-      const ofDay = list.filter((entry) => entry.date === date);
-      const first = ofDay[0];
-      const day = new FoodAndDrinkDay({
-        date: formatLocalDateTime(parseLocalDateTime(date)),
-        entries: ofDay.filter(isRated),
-        createdAt: first?.createdAt ?? null,
-        appCreatedAt: first ? FoodAndDrinkDay.millisecondsText(first) : null,
-      });
-      let row: MyJournal | null = null;
-      if (day.entries.length > 0) row = MyJournal.fromModel(day, false, { isEdited: existing !== null, isDeleted: false });
-      else if (existing) row = new MyJournal({ ...existing, deleted: true });
-      if (row) await database.saveJournalEntry(row);
-    }
+    const save = async (database: DatabaseInterface): Promise<void> => {
+      await database.insertFoodAndDrinkList(list);
+      await saveDayRows(database, list);
+    };
+    await saveAndQueue(this.user, save, (api, user, both) => api.uploadFoodAndDrinkList(user, list, both));
     startInBackground('food log check-in', () => markDailyCheckInAsComplete(checkInUid));
-    if (this.user) await locator.get(ApiInterface).uploadFoodAndDrinkList(this.user, list);
+  }
+}
+
+/** The journal row of each day of the meals: written for a day with a rated meal, marked deleted for one without. */
+async function saveDayRows(database: DatabaseInterface, list: readonly FoodAndDrink[]): Promise<void> {
+  const days = [...new Set(list.map((entry) => entry.date))];
+  for (const date of days) {
+    if (date === null) continue;
+    const existing = await database.getJournalEntryByTypeAndDate(date);
+    const ofDay = list.filter((entry) => entry.date === date);
+    const first = ofDay[0];
+    const day = new FoodAndDrinkDay({
+      date: formatLocalDateTime(parseLocalDateTime(date)),
+      entries: ofDay.filter(isRated),
+      createdAt: first?.createdAt ?? null,
+      appCreatedAt: first ? FoodAndDrinkDay.millisecondsText(first) : null,
+    });
+    let row: MyJournal | null = null;
+    if (day.entries.length > 0) row = MyJournal.fromModel(day, false, { isEdited: existing !== null, isDeleted: false });
+    else if (existing) row = new MyJournal({ ...existing, deleted: true });
+    if (row) await database.saveJournalEntry(row);
   }
 }

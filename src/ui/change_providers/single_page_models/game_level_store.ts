@@ -4,7 +4,6 @@ import { formatLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { realGameClock, type GameClock } from '@/utils/game_clock';
@@ -134,8 +133,7 @@ export class GameLevelStore {
       appCreatedAt: formatLocalDateTime(new Date(this.clock.now())),
       createdAt: '',
     });
-    startInBackground(`${this.parameters.recordType} local save`, () => locator.get(DatabaseInterface).insertDataStore(record));
-    await locator.get(ApiInterface).uploadDataStore(user, record);
+    await locator.get(ApiInterface).uploadDataStore(user, record, (db) => db.insertDataStore(record));
   }
 
   /** The page has closed: no more retries. */

@@ -3,8 +3,6 @@ import type { DataStore } from '@/models/data_store';
 import { dataStoreGriefJournalFromJson, type DataStoreGriefJournal, griefStageOf, type GriefStage } from '@/models/data_store_grief_journal';
 import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
-import { DatabaseInterface } from '@/services/database_interface';
-import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { DataStoreProvider, type DataStoreProviderOptions } from '@/ui/change_providers/data_store_provider';
 import { errorText, startInBackground } from '@/utils/errors';
@@ -53,11 +51,7 @@ export class GriefJournalProvider extends DataStoreProvider {
 
   /** Stores a new or edited entry; its journal row is marked edited when one was there. */
   async saveGriefJournalEntry(record: DataStore): Promise<void> {
-    const saved = this.saveToDataStore(record);
-    const database = locator.get(DatabaseInterface);
-    const stored = await database.getJournalEntry(record.postUid);
-    await database.saveJournalEntry(MyJournal.fromModel(record, false, { isEdited: stored !== null, isDeleted: false }));
-    await saved;
+    await this.saveToDataStore(record, (stored) => MyJournal.fromModel(record, false, { isEdited: stored !== null, isDeleted: false }));
   }
 
   /** Asks the server for the entries created before the oldest one held here. */

@@ -2,7 +2,6 @@ import { MoodIcon } from '@/models/mood_icon';
 import { newUserTagOrder, uniqueUserTagSlug } from '@/models/mood_icon_library';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
@@ -289,7 +288,7 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
    */
   async saveAndUpload(user: User, library: MoodIcon[], whoList: readonly MoodIcon[] | null, whereList: readonly MoodIcon[] | null, extraTag: FixedTag | null = null, waitForReload = false): Promise<void> {
     const made = new Set(listKeys.flatMap((key) => this.list(key).custom));
-    const database = locator.get(DatabaseInterface);
+    const tags: MoodIcon[] = [];
     for (const [question, chosen] of [['who', whoList], ['where', whereList]] as const) {
       if (chosen === null) continue;
       const sorted = MoodIcon.getByQuestionSorted(library, question);
@@ -300,7 +299,7 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
         written.add(picked.slug);
         const tag = this.createMoodIcon(sorted);
         Object.assign(tag, { question, name: picked.name, icon: picked.icon, order });
-        await database.insertMoodIconLibrary([tag]);
+        tags.push(tag);
         if (!library.some((held) => held.slug === tag.slug)) library.push(tag);
       }
     }
@@ -308,13 +307,14 @@ export abstract class HabitsQuestionnaireProvider<P extends string, S extends Ha
       const sorted = MoodIcon.getByQuestionSorted(library, 'what');
       const tag = this.createMoodIcon(sorted, extraTag.slug);
       Object.assign(tag, { question: 'what', name: extraTag.name, icon: extraTag.icon, order: newUserTagOrder(sorted, 'what') });
-      await database.insertMoodIconLibrary([tag]);
+      tags.push(tag);
       // A deleted tag of that slug gives way, so the server is sent the tag the user sees.
       const at = library.findIndex((held) => held.slug === tag.slug);
       if (at >= 0) library[at] = tag;
       else library.push(tag);
     }
-    startInBackground('mood tag library upload', () => locator.get(ApiInterface).uploadMoodIconLibrary(user, library));
+    // The new tags and the library's upload in one commit, the fixed tag last so it replaces a stored one.
+    await locator.get(ApiInterface).uploadMoodIconLibrary(user, library, (db) => db.insertMoodIconLibrary(tags));
     const reload = this.moodIconLibraryProvider.refresh();
     if (waitForReload) await reload;
     else startInBackground('mood tag library reload', () => reload);

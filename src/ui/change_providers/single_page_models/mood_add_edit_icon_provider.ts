@@ -4,10 +4,8 @@ import { renumberAfterReorder } from '@/models/mood_icon_library';
 import { MoodIcon } from '@/models/mood_icon';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { startInBackground } from '@/utils/errors';
 
 /** What the tag library editor was opened to do. */
 export enum MoodIconEditAction {
@@ -96,8 +94,7 @@ export class MoodAddEditIconProvider extends ChangeNotifier<EditIconState> {
 
   /** Stores every tag given in one batch, then queues the upload of the whole library. */
   async reorderListSave(user: User, icons: readonly MoodIcon[]): Promise<void> {
-    await locator.get(DatabaseInterface).insertMoodIconLibrary(icons);
-    this.uploadLibrary(user, this.library);
+    await this.saveLibrary(user, this.library, icons);
     this.update({}, true);
   }
 
@@ -107,10 +104,9 @@ export class MoodAddEditIconProvider extends ChangeNotifier<EditIconState> {
     this.update({}, true);
   }
 
-  /** Stores one tag, then queues the upload of the whole library. */
+  /** Stores one tag and queues the upload of the whole library, in one commit. */
   async saveAndUpload(user: User, library: readonly MoodIcon[], tag: MoodIcon): Promise<void> {
-    await locator.get(DatabaseInterface).insertMoodIconLibrary([tag]);
-    this.uploadLibrary(user, library);
+    await this.saveLibrary(user, library, [tag]);
   }
 
   /** A deleted tag stays in the library, marked so; the server is told to drop it from the moods too. */
@@ -128,7 +124,7 @@ export class MoodAddEditIconProvider extends ChangeNotifier<EditIconState> {
     this.update({}, true);
   }
 
-  private uploadLibrary(user: User, library: readonly MoodIcon[]): void {
-    startInBackground('mood tag library upload', () => locator.get(ApiInterface).uploadMoodIconLibrary(user, library));
+  private saveLibrary(user: User, library: readonly MoodIcon[], changed: readonly MoodIcon[]): Promise<void> {
+    return locator.get(ApiInterface).uploadMoodIconLibrary(user, library, (db) => db.insertMoodIconLibrary(changed));
   }
 }

@@ -3,10 +3,8 @@ import { MoodIcon, type IconPack } from '@/models/mood_icon';
 import { bundledIconPacks, defaultTagIcon } from '@/models/mood_icon_pack';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { startInBackground } from '@/utils/errors';
 
 /** The longest name a tag takes, in characters (code points, so an emoji counts once). */
 export const tagNameMaxCharacters = 20;
@@ -127,9 +125,9 @@ export class MoodAddIconProvider extends ChangeNotifier<MoodAddIconState> {
     tag.question = question;
     tag.name = this.state.text.trim();
     tag.icon = this.state.icon;
-    await locator.get(DatabaseInterface).insertMoodIconLibrary([tag]);
-    if (!library.some((held) => held.slug === tag.slug)) library.push(tag);
-    startInBackground('mood tag library upload', () => locator.get(ApiInterface).uploadMoodIconLibrary(user, library));
+    const sent = library.some((held) => held.slug === tag.slug) ? library : [...library, tag];
+    await locator.get(ApiInterface).uploadMoodIconLibrary(user, sent, (db) => db.insertMoodIconLibrary([tag]));
+    if (sent !== library) library.push(tag);
   }
 
   /** Without the mood flag: a new tag with no question, ordered after the whole library; nothing is stored. */

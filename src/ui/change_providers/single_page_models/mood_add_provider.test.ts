@@ -130,15 +130,17 @@ describe('saving a mood', () => {
   });
 
   it.each([
-    ['the moods table', 'q_l_y_moods', false],
-    ['the journal table', 'q_l_y_my_journal', true],
-  ])('fails the save when %s cannot be written, and queues nothing', async (_name, table, moodStored) => {
+    ['the moods table', 'q_l_y_moods'],
+    ['the journal table', 'q_l_y_my_journal'],
+    ['the upload queue', 'q_l_y_upload_queue_items'],
+  ])('fails the save when %s cannot be written, and leaves none of it', async (_name, table) => {
     await failWritesTo(t.db, table);
     const provider = await wizard();
     provider.mood.feeling = 'bad';
     await expect(provider.saveAndUpload(t.user)).rejects.toThrow('database or disk is full');
     expect(provider.busy).toBe(false);
-    expect((await t.database.getMood(provider.mood.uid)) !== null).toBe(moodStored);
+    expect(await t.database.getMood(provider.mood.uid)).toBeNull();
+    expect(await t.database.getJournalEntry(provider.mood.uid ?? '')).toBeNull();
     expect(await queuedMoods()).toEqual([]);
   });
 

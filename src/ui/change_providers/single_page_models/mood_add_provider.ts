@@ -1,7 +1,6 @@
 import { MoodDisplayEnum } from '@/models/enums/mood_types';
 import { Mood } from '@/models/mood';
 import { MoodIcon } from '@/models/mood_icon';
-import { MyJournal } from '@/models/my_journal';
 import type { User } from '@/models/user';
 import { ImagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker/types';
 import { Preferences } from '@/platform/preferences/types';
@@ -16,6 +15,7 @@ import { removeMoodTrackerStressAnxietyDepressionPage, stressAnxietyDepressionPa
 import { triggerCrisisWordsAndPhrases } from '@/ui/common/crisis_phrases';
 import { errorText } from '@/utils/errors';
 import { badMoodCountKey, resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
+import { moodSave } from '@/services/record_saves';
 
 /** Where the wizard starts: the rating of a new mood, or past it for a mood being edited. */
 export enum MoodPage {
@@ -561,8 +561,8 @@ export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
   // Saving.
 
   /**
-   * Stores the mood, then its journal row, then queues its upload. The local writes are waited for
-   * and fail the save when they fail; the upload itself is never waited for.
+   * Stores the mood, its journal row and its upload entry in one commit, which the save waits for
+   * and which fails it when it fails; the upload itself is never waited for.
    */
   async saveAndUpload(user: User): Promise<void> {
     super.update({ saveFailed: false, busy: true }, true);
@@ -585,12 +585,8 @@ export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
       mood.originalThought = this.originalThought;
       if (this.image) mood.image = await this.image.readAsBase64();
       else mood.image = this.existingImage;
-      const database = locator.get(DatabaseInterface);
-      await database.saveMood(mood);
-      const existing = await database.getJournalEntry(mood.postUid ?? '');
-      await database.saveJournalEntry(MyJournal.fromModel(mood, false, { isEdited: existing !== null }));
-      // Stored in the queue before the wizard goes on; the sending runs on its own.
-      await locator.get(ApiInterface).uploadMood(user, mood);
+      // The mood, its journal row and its queued upload in one commit; the sending runs on its own.
+      await locator.get(ApiInterface).uploadMood(user, mood, moodSave(mood));
     } finally {
       this.busy = false;
     }

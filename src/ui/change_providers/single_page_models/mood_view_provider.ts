@@ -10,6 +10,7 @@ import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { getStressSymptom } from '@/ui/common/stress_symptoms';
 import { errorText, startInBackground } from '@/utils/errors';
+import { withJournalRow } from '@/services/record_saves';
 
 /** Where the mood view was opened from; it names the shared element the opener and the page carry. */
 export enum ViewMoodOrigin {
@@ -136,12 +137,9 @@ export class MoodViewProvider extends ChangeNotifier<MoodViewState> {
   async deleteMood(user: User, mood: Mood): Promise<void> {
     this.update({ busy: true }, true);
     try {
-      const database = locator.get(DatabaseInterface);
       const deleted = Object.assign(new Mood(), mood, { isDeleted: true });
-      await database.saveMood(deleted);
-      const stored = mood.postUid === null ? null : await database.getJournalEntry(mood.postUid);
-      await database.saveJournalEntry(MyJournal.fromModel(deleted, false, { isEdited: stored?.edited ?? false, isDeleted: true }));
-      await locator.get(ApiInterface).deleteMood(user, mood);
+      const save = withJournalRow(mood.postUid, (db) => db.saveMood(deleted), (stored) => MyJournal.fromModel(deleted, false, { isEdited: stored?.edited ?? false, isDeleted: true }));
+      await locator.get(ApiInterface).deleteMood(user, mood, save);
     } finally {
       this.update({ busy: false }, true);
     }

@@ -30,6 +30,7 @@ import { filterSeriesForOrganisation, lifestyleScoreOf, lifestylePrefix, scoreLi
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageController } from '@/ui/widgets/page_controller';
 import { startInBackground } from '@/utils/errors';
+import { saveAndQueue } from '@/services/record_saves';
 
 export const pageMoveMs = 500;
 export const backArrowMoveMs = 600;
@@ -702,8 +703,7 @@ export class QuestionnaireProvider extends ChangeNotifier<QuestionnaireState> {
       resultsJson: null,
       appCreatedAt: updatedAtNowUtc(new Date(this.now())),
     });
-    await locator.get(DatabaseInterface).insertQuestionnaire(results);
-    if (this.user) await locator.get(ApiInterface).uploadQuestionnaireResults(this.user, results);
+    await saveAndQueue(this.user, (db) => db.insertQuestionnaire(results), (api, user, save) => api.uploadQuestionnaireResults(user, results, save));
   }
 
   // --- My progress ---
