@@ -9,7 +9,7 @@ import type { ExercisePagerModel } from '@/ui/widgets/exercise_pager_model';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { InertView } from '@/ui/widgets/inert_view';
 import { carouselMoveMs, PageController } from '@/ui/widgets/page_controller';
-import { useReducedMotion } from '@/ui/widgets/use_reduced_motion';
+import { useReducedMotion } from '@/ui/transitions/use_reduced_motion';
 import { startInBackground } from '@/utils/errors';
 
 /** The widest a content page is drawn; wider windows centre it. */
