@@ -103,7 +103,8 @@ export function ExploringMyAnxietyPage() {
       actions={action}
       bodyStyle={styles.body}
     >
-      <Pressable style={styles.pages} onPress={hideKeyboard} accessible={false}>
+      {/* A touch that nothing below takes hides the keyboard, without taking the touch, so a carousel can still be swiped from there. */}
+      <View style={styles.pages} onStartShouldSetResponder={hideKeyboardUntaken}>
         <View style={styles.page}>
           <ExercisePager
             controller={pager.controller}
@@ -116,7 +117,7 @@ export function ExploringMyAnxietyPage() {
             )}
           />
         </View>
-      </Pressable>
+      </View>
       {saveFailed && (
         <Text role="alert" testID="exploringSaveFailed" style={[styles.error, poppins({ size: 14, weight: 500, color: theme.oldColourStandardSelectedNegative })]}>
           {loc.exploringSaveFailed}
@@ -134,6 +135,12 @@ export function ExploringMyAnxietyPage() {
       </Pressable>
     </PageScaffold>
   );
+}
+
+/** Hides the keyboard and leaves the touch to whoever else wants it. */
+function hideKeyboardUntaken(): boolean {
+  hideKeyboard();
+  return false;
 }
 
 /** "Next" or "Done"; while the page is not complete it is drawn pale and does nothing. */
