@@ -1,26 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-// The setting as last read, so a view that appears later starts with it rather than waiting for the answer.
+// One subscription for the whole app: the browser's AccessibilityInfo keys its listeners by the
+// handler's source text, so views that each subscribed would unsubscribe one another.
 let lastRead = false;
+let subscribed = false;
+const followers = new Set<() => void>();
 
-/** The system's reduced-motion setting (the browser's prefers-reduced-motion), followed while it changes. */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(lastRead);
-  useEffect(() => {
-    let live = true;
-    const take = (on: boolean) => {
-      lastRead = on;
-      if (live) setReduced(on);
-    };
+function tell(on: boolean): void {
+  lastRead = on;
+  for (const follower of followers) follower();
+}
+
+function follow(follower: () => void): () => void {
+  followers.add(follower);
+  if (!subscribed) {
+    subscribed = true;
     AccessibilityInfo.isReduceMotionEnabled()
-      .then(take)
+      .then(tell)
       .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', take);
-    return () => {
-      live = false;
-      sub.remove();
-    };
-  }, []);
-  return reduced;
+    AccessibilityInfo.addEventListener('reduceMotionChanged', tell);
+  }
+  return () => followers.delete(follower);
+}
+
+const read = (): boolean => lastRead;
+
+/**
+ * The system's reduced-motion setting (the browser's prefers-reduced-motion), followed while it
+ * changes; a view that appears after it was read starts with it.
+ */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(follow, read, read);
 }
