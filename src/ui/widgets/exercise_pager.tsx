@@ -4,7 +4,7 @@ import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View, type 
 import { platformName } from '@/platform/platform_name';
 
 import { useNotifier } from '@/ui/change_providers/use_notifier';
-import { useCurrentRoute, useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import type { ExercisePagerModel } from '@/ui/widgets/exercise_pager_model';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { InertView } from '@/ui/widgets/inert_view';
@@ -69,7 +69,11 @@ export function ExercisePager({
   }, [controller, offset]);
   const cardWidth = width * cardFraction;
   const { onNode, handlers } = useSwipe(controller, offset, swipeable ? count : 0, cardWidth);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.min(maxExerciseWidth, e.nativeEvent.layout.width));
+  // A pager hidden under another page is measured 0 wide; it keeps its pages as they were.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setWidth(Math.min(maxExerciseWidth, measured));
+  };
   const position = controller.position;
   const reach = 0.5 + 1 / (2 * cardFraction);
   const inView = (i: number) => Math.abs(i - position) < reach;
@@ -195,17 +199,13 @@ const styles = StyleSheet.create({
  */
 export function useExerciseModel<T extends ExercisePagerModel>(create: () => T): { provider: T; close: () => void; closeWhen: (work: () => Promise<boolean>) => void } {
   const navigator = useNavigator();
-  const route = useCurrentRoute();
   const [provider] = useState(create);
   useNotifier(provider);
   useEffect(() => () => provider.dispose(), [provider]);
   const close = () => navigator.pop('close');
-  useEffect(() => {
-    route?.setSystemBackHandler(() => {
-      if (provider.back()) navigator.pop('close');
-    });
-    return () => route?.setSystemBackHandler(null);
-  }, [route, provider, navigator]);
+  useSystemBack(() => {
+    if (provider.back()) close();
+  });
   const closeWhen = (work: () => Promise<boolean>) =>
     startInBackground('exercise page', async () => {
       if (await work()) close();
