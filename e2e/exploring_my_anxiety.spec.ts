@@ -218,12 +218,14 @@ for (const { name, width, dark } of [
     await rate(page, 'exploringPreRating-main', 0.6);
     await next(page, 'physicalSymptoms');
     for (const area of ['head', 'body', 'limbs']) await swipesOneCard(page, `exploringArea-${area}-cards`, `exploringArea-${area}-dot`);
+    await show(page, 'exploringArea-head-cards');
     await dragAcross(page, 'exploringArea-head-cards', -150);
     await stoodStill(page);
     await screenshot(page, `carousel_symptoms_swiped_${name}`);
     await next(page, 'beliefs');
     await swipesOneCard(page, 'exploringBelief-belief2-cards', 'exploringBelief-belief2-dot');
     await page.getByRole('checkbox', { name: 'I am not good enough' }).click();
+    await show(page, 'exploringBelief-belief2-cards');
     await dragAcross(page, 'exploringBelief-belief2-cards', -150);
     await stoodStill(page);
     await screenshot(page, `carousel_beliefs_swiped_${name}`);
@@ -253,6 +255,7 @@ for (const { name, width, dark } of [
       await stoodStill(page);
     }
     await swipesOneCard(page, 'squareBreathingCards', 'squareBreathingDot');
+    await show(page, 'squareBreathingCards');
     await dragAcross(page, 'squareBreathingCards', -150);
     await stoodStill(page);
     await screenshot(page, `carousel_box_breathing_swiped_${name}`);
