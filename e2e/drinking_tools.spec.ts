@@ -88,3 +88,21 @@ test('with reminders allowed, the free days reminder button is named by the sent
     await expectAccessible(page, `the free days reminder (${dark ? 'dark' : 'light'})`);
   }
 });
+
+for (const { width, kind } of [
+  { width: 320, kind: 'four columns' },
+  { width: 1280, kind: 'one row' },
+]) {
+  test(`free days at ${width} wide stand in ${kind}`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    await signInAndRestart(page, webUrl, TEST_USER, { width });
+    await page.getByTestId('home-blend').waitFor({ state: 'detached' });
+    await open(page, 'drinkFreeDays', 'drink-free-days-page');
+    const tops = new Set<number>();
+    for (let i = 0; i < 8; i += 1) tops.add(Math.round((await page.getByTestId(`drinkFreeDay${i}`).boundingBox())?.y ?? -1));
+    expectTrue(tops.size === (width >= 600 ? 1 : 2), `the days stand on ${tops.size} lines`);
+    const toggle = await page.getByTestId('drinkFreeDay0').boundingBox();
+    expectTrue(Math.round(toggle?.width ?? 0) === (width <= 320 ? 54 : 56), `a toggle is ${toggle?.width} wide`);
+    await screenshot(page, `drink_free_days_${width}`);
+  });
+}

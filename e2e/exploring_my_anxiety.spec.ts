@@ -155,3 +155,109 @@ for (const { name, width, dark } of [
     await page.getByTestId('anxietyHistory').waitFor();
   });
 }
+
+/** Drags the mouse sideways by `dx` across the view, from a point `fromTop` into it (its middle by default). */
+async function dragAcross(page: Page, testId: string, dx: number, fromTop?: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + (fromTop ?? box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+const dot = (page: Page, dots: string, i: number) => page.getByTestId(`${dots}-${i}`);
+
+/** A short drag leaves the carousel (and the card under it) alone; a long one moves it one card each way. */
+async function swipesOneCard(page: Page, cards: string, dots: string, fromTop?: number): Promise<void> {
+  await show(page, cards);
+  await dragAcross(page, cards, -30, fromTop);
+  await stoodStill(page);
+  await expect(dot(page, dots, 0)).toHaveAttribute('aria-selected', 'true');
+  await dragAcross(page, cards, -150, fromTop);
+  await expect(dot(page, dots, 1)).toHaveAttribute('aria-selected', 'true');
+  await stoodStill(page);
+  await dragAcross(page, cards, 150, fromTop);
+  await expect(dot(page, dots, 0)).toHaveAttribute('aria-selected', 'true');
+  await stoodStill(page);
+}
+
+/** Where the carousel's row of cards stands, in pixels from its start, one frame after the mouse has let go. */
+async function rowAfterRelease(page: Page, cards: string, dx: number): Promise<{ soon: number; rest: number }> {
+  await dragAcross(page, cards, dx);
+  const rowAt = (id: string) =>
+    page.evaluate(
+      (testId) =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const row = document.querySelector(`[data-testid="${testId}"] > div > div`);
+            resolve(row ? new DOMMatrix(getComputedStyle(row).transform).m41 : NaN);
+          }),
+        ),
+      id,
+    );
+  const soon = await rowAt(cards);
+  await stoodStill(page);
+  return { soon, rest: await rowAt(cards) };
+}
+
+for (const { name, width, dark } of [
+  { name: 'phone_light', width: 390, dark: false },
+  { name: 'desktop_dark', width: 1280, dark: true },
+]) {
+  test(`every carousel of the wizard and of box breathing takes a mouse swipe, at once under reduced motion (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    await openCard(page, webUrl, { dark, width });
+    await page.getByTestId('exploringMyAnxiety').click();
+    await page.getByRole('button', { name: 'Give it a go' }).click();
+    await shown(page, 'anxiousSituation');
+    await page.getByLabel('Anxious situation').fill('Waiting for a phone call');
+    await next(page, 'preAnxietyRating');
+    await rate(page, 'exploringPreRating-main', 0.6);
+    await next(page, 'physicalSymptoms');
+    for (const area of ['head', 'body', 'limbs']) await swipesOneCard(page, `exploringArea-${area}-cards`, `exploringArea-${area}-dot`);
+    await show(page, 'exploringArea-head-cards');
+    await dragAcross(page, 'exploringArea-head-cards', -150);
+    await stoodStill(page);
+    await screenshot(page, `carousel_symptoms_swiped_${name}`);
+    await next(page, 'beliefs');
+    await swipesOneCard(page, 'exploringBelief-belief2-cards', 'exploringBelief-belief2-dot');
+    await page.getByRole('checkbox', { name: 'I am not good enough' }).click();
+    await show(page, 'exploringBelief-belief2-cards');
+    await dragAcross(page, 'exploringBelief-belief2-cards', -150);
+    await stoodStill(page);
+    await screenshot(page, `carousel_beliefs_swiped_${name}`);
+    await next(page, 'origins');
+    await swipesOneCard(page, 'exploringOriginsCards', 'exploringOrigins-dot');
+
+    // A move plays over 600 ms: one frame after letting go the cards are still on their way.
+    const moving = await rowAfterRelease(page, 'exploringOriginsCards', -150);
+    expect(Math.abs(moving.soon - moving.rest)).toBeGreaterThan(20);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const instant = await rowAfterRelease(page, 'exploringOriginsCards', -150);
+    expect(instant.soon).toBeCloseTo(instant.rest, 0);
+    await expect(dot(page, 'exploringOrigins-dot', 2)).toHaveAttribute('aria-selected', 'true');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+
+    await next(page, 'whatIDid');
+    await next(page, 'whatHappenedToMe');
+    await next(page, 'socraticQuestionsBelief2');
+    // Dragged from the question, above its notes field.
+    await swipesOneCard(page, 'exploringSocratic-belief2-cards', 'exploringSocratic-belief2-dot', 40);
+    await page.getByRole('link', { name: 'Feeling anxious? try some box breathing' }).click();
+    await page.getByTestId('squareBreathingPage').waitFor();
+    await stoodStill(page);
+    const about = page.getByTestId('squareBreathingAbout');
+    if (await about.isVisible()) {
+      await about.click();
+      await stoodStill(page);
+    }
+    await swipesOneCard(page, 'squareBreathingCards', 'squareBreathingDot');
+    await show(page, 'squareBreathingCards');
+    await dragAcross(page, 'squareBreathingCards', -150);
+    await stoodStill(page);
+    await screenshot(page, `carousel_box_breathing_swiped_${name}`);
+  });
+}

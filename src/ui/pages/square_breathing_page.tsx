@@ -19,7 +19,6 @@ import { useEased } from '@/ui/pages/questionnaire_page2/use_eased';
 import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { easeInOutCurve } from '@/ui/transitions/curves';
 import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
@@ -27,14 +26,12 @@ import { BannerImage } from '@/ui/widgets/banner_image';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
-import { ExercisePager } from '@/ui/widgets/exercise_pager';
+import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 import { LoadingState } from '@/ui/widgets/loading_state';
-import { PageController } from '@/ui/widgets/page_controller';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { readableTextOn, withOpacity } from '@/utils/color';
 
 const keepAwakeTag = 'box_breathing';
-const pageMoveMs = 600;
 const noLinks = (): void => undefined;
 
 /** Box breathing: the four 4-second phases traced round a square, and what the technique does. */
@@ -95,7 +92,7 @@ export function SquareBreathingPage() {
   );
 }
 
-/** The introduction: the banner, nine cards one at a time with their dots, and OK to the exercise. */
+/** The introduction: the banner, nine cards swiped, tapped or dotted through, and OK to the exercise. */
 function RenderIntroPage({ onOk }: { onOk: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
@@ -110,6 +107,7 @@ function RenderIntroPage({ onOk }: { onOk: () => void }) {
         <ExercisePager
           controller={carousel.controller}
           count={cards.length}
+          swipeable
           testID="squareBreathingCards"
           renderPage={(i) => (
             <Pressable
@@ -133,18 +131,6 @@ function RenderIntroPage({ onOk }: { onOk: () => void }) {
       <WorkStressOkButton keyText="squareBreathingOk" text={loc.boxBreathingOk} onPressed={onOk} />
     </ScrollView>
   );
-}
-
-/** A pager the user cannot swipe, moved in 600 ms, and the page it shows, which follows it. */
-function usePagerFollower(): { controller: PageController; page: number; moveTo: (page: number) => void } {
-  const [controller] = useState(() => new PageController(0));
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    const follow = () => setPage(Math.round(controller.position));
-    controller.addListener(follow);
-    return () => controller.removeListener(follow);
-  }, [controller]);
-  return { controller, page, moveTo: (to) => controller.animateToPage(to, pageMoveMs, easeInOutCurve) };
 }
 
 function getBreathingText(loc: ReturnType<typeof useLoc>, state: S): string {

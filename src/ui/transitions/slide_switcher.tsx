@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/platform/native_driver';
 import { HorizontalSlideTransition, type HorizontalSlideConfig } from '@/ui/transitions/horizontal_slide_transition';
+import { useReducedMotion } from '@/ui/transitions/use_reduced_motion';
 
 interface Shown {
   key: string;
@@ -24,12 +25,14 @@ export function SlideSwitcher({ switchKey, durationMs, config, children }: { swi
   const [rest] = useState(() => new Animated.Value(1));
   const [slide, setSlide] = useState<Slide | null>(null);
   const latest = useRef<Shown>({ key: switchKey, child: children });
+  const reduced = useReducedMotion();
   useLayoutEffect(() => {
     const before = latest.current;
-    if (before.key === switchKey) return;
+    // With the system's reduced motion the new child simply takes the old one's place.
+    if (before.key === switchKey || reduced) return;
     // Fresh values each time: a value stays tied to the views it drove.
     setSlide({ outgoing: before, toKey: switchKey, incoming: new Animated.Value(0), leaving: new Animated.Value(1) });
-  }, [switchKey]);
+  }, [switchKey, reduced]);
   // After the switch above, so that it sees the child shown before the key changed.
   useEffect(() => {
     latest.current = { key: switchKey, child: children };

@@ -6,6 +6,7 @@ import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { contrastRatio } from '@/ui/common/theme/color';
+import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
@@ -81,6 +82,19 @@ describe('PrimaryButton', () => {
   it('is announced as disabled without an action', () => {
     renderInScope(<PrimaryButton text="OK" />);
     expect(screen.getByRole('button', { name: 'OK', disabled: true })).toBeTruthy();
+  });
+});
+
+describe('CircularImageButton', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('enabled %s: a press reaches it %d times, and a screen reader hears whether it is dimmed', (enabled, presses) => {
+    const pressed = jest.fn();
+    renderInScope(<CircularImageButton size={40} accessibilityLabel="Add your thought" enabled={enabled} onPressed={pressed} testID="add" />);
+    fireEvent.press(screen.getByTestId('add'));
+    expect(pressed).toHaveBeenCalledTimes(presses);
+    expect(screen.getByRole('button', { name: 'Add your thought', disabled: !enabled })).toBeTruthy();
   });
 });
 

@@ -9,6 +9,21 @@ export interface PageMover {
   jumpTo(page: number): void;
 }
 
+/** How long a carousel's card move takes, whether a swipe or a dot asked for it. */
+export const carouselMoveMs = 600;
+
+/** How far a drag must go, in pixels, before it moves a card of that width on. */
+export function swipeThreshold(cardWidth: number): number {
+  return Math.min(64, cardWidth / 4);
+}
+
+/** The card a drag of `dx` pixels from `from` comes to rest on: at most one card on, never past the ends. */
+export function swipeTarget(from: number, dx: number, cardWidth: number, count: number): number {
+  const page = Math.round(from);
+  const step = Math.abs(dx) < swipeThreshold(cardWidth) ? 0 : dx < 0 ? 1 : -1;
+  return Math.max(0, Math.min(count - 1, page + step));
+}
+
 /**
  * The position of a pager that moves only when asked: listeners hear every change of `position`
  * (in pages, fractions while a move plays). Without a view attached a move lands at once.
@@ -16,6 +31,7 @@ export interface PageMover {
 export class PageController extends ChangeNotifier {
   private current = 0;
   private mover: PageMover | null = null;
+  private motionReduced = false;
 
   constructor(readonly initialPage = 0) {
     super();
@@ -42,15 +58,30 @@ export class PageController extends ChangeNotifier {
     return this.mover !== null;
   }
 
+  /** Follows the system's reduced-motion setting: while it is on, every move lands at once. */
+  reduceMotion(reduced: boolean): void {
+    this.motionReduced = reduced;
+  }
+
+  /** How long a move asked to take `durationMs` plays. */
+  moveMs(durationMs: number): number {
+    return this.motionReduced ? 0 : durationMs;
+  }
+
   animateToPage(page: number, durationMs: number, curve: Curve): void {
-    if (this.mover) this.mover.animateTo(page, durationMs, curve);
+    if (this.mover) this.mover.animateTo(page, this.moveMs(durationMs), curve);
     else this.position = page;
+  }
+
+  /** Where a released drag leaves the pages: one card on past the threshold, else back where it started. */
+  settleSwipe(from: number, dx: number, cardWidth: number, count: number, curve: Curve): void {
+    this.animateToPage(swipeTarget(from, dx, cardWidth, count), carouselMoveMs, curve);
   }
 
   /** A move that the caller waits for; without a view it lands at once. */
   animateToPageAndWait(page: number, durationMs: number, curve: Curve): Promise<void> {
     return new Promise((resolve) => {
-      if (this.mover) this.mover.animateTo(page, durationMs, curve, resolve);
+      if (this.mover) this.mover.animateTo(page, this.moveMs(durationMs), curve, resolve);
       else {
         this.position = page;
         resolve();

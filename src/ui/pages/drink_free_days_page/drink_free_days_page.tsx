@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppState, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -12,12 +12,15 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { getTimeFormatted, isSameDate } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { freeDaysLayout, type FreeDaysLayout } from '@/ui/pages/drink_free_days_page/free_days_layout';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { useControlDescription } from '@/ui/widgets/control_description';
-import { NotificationWarning } from '@/ui/widgets/notification_warning';
+import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ToolSaveButton, toolPageStyles } from '@/ui/widgets/tool_save_button';
@@ -37,13 +40,13 @@ export function formatDayName(loc: AppLocalizations, date: Date, today: Date): s
   return format(date, 'EEE');
 }
 
-function RenderDay({ provider, day, today }: { provider: InterventionDrinkFreeDayProvider; day: DrinkFreeDaySelection; today: Date }) {
+function RenderDay({ provider, day, today, layout }: { provider: InterventionDrinkFreeDayProvider; day: DrinkFreeDaySelection; today: Date; layout: FreeDaysLayout }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const label = formatDayName(loc, day.date, today);
   const selected = theme.oldColourBackgroundReduceDrinkSelectedTagBackground;
   return (
-    <View style={styles.day}>
+    <View style={[styles.day, { width: layout.dayWidth }]}>
       <Text style={poppins({ size: 13, color: theme.oldColourStandardHigh })}>{label}</Text>
       <Pressable
         testID={`drinkFreeDay${day.index}`}
@@ -51,7 +54,7 @@ function RenderDay({ provider, day, today }: { provider: InterventionDrinkFreeDa
         aria-checked={day.selected}
         aria-label={label}
         onPress={() => provider.selectDay(day)}
-        style={[styles.toggle, { borderColor: selected, backgroundColor: day.selected ? selected : 'transparent' }]}
+        style={[styles.toggle, { width: layout.toggle, height: layout.toggle, borderRadius: layout.toggle / 2, borderColor: selected, backgroundColor: day.selected ? selected : 'transparent' }]}
       >
         {day.selected ? <Image source={images.tick} style={styles.tick} aria-hidden /> : null}
       </Pressable>
@@ -86,6 +89,7 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
   const user = users.user;
   useToolAccessed(user, seriesStub === 'drinking_safely' ? 'alcoholFreeDays' : 'gambleFreeDays');
   const [today] = useState(() => new Date());
+  const layout = freeDaysLayout(useWindowDimensions());
   const gambling = provider.variant === 'gambling';
   const high = theme.oldColourStandardHigh;
   const changeTime = useControlDescription(loc.freeDaysChangeTime);
@@ -108,7 +112,8 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
     card = (
       // Named by the sentence it shows; that a tap changes the time is read after it.
       <Pressable testID="free-days-time" role="button" {...changeTime.props} onPress={pickTime} style={[styles.card, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-        <Text style={poppins({ size: 14, height: 1.5, color: high })}>
+        <RiveController name={bellAnimation.asset} animationName={bellAnimation.name} loopType={RiveLoopType.single} stopOnComplete fit="contain" width={32} height={32} style={styles.bell} />
+        <Text style={[styles.reminder, poppins({ size: 14, height: 1.5, color: high })]}>
           <Text style={poppins({ size: 14, weight: 700, color: high })}>{loc.freeDaysRemindedAt}</Text>
           <Text style={[poppins({ size: 14, color: high }), styles.underline]}>{time}</Text>
           {gambling ? loc.freeDaysOnDaysGambling : loc.freeDaysOnDaysDrinking}
@@ -125,12 +130,13 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
         <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: high })]}>
           {gambling ? loc.freeDaysHeadingGambling : loc.freeDaysHeadingDrinking}
         </Text>
-        <View style={styles.grid}>
+        <View testID="free-days-days" style={[styles.days, { width: layout.perLine * layout.dayWidth, marginBottom: layout.spaceBelow }]}>
           {provider.days.map((day) => (
-            <RenderDay key={day.index} provider={provider} day={day} today={today} />
+            <RenderDay key={day.index} provider={provider} day={day} today={today} layout={layout} />
           ))}
         </View>
-        {card}
+        {/* The card grows and shrinks as it changes, the bell ringing once as it appears. */}
+        <AnimatedHeight style={styles.cardArea}>{card}</AnimatedHeight>
         <ToolSaveButton shown={provider.changed} onPressed={save} />
       </ScrollView>
     </PageScaffold>
@@ -139,10 +145,13 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
 
 const styles = StyleSheet.create({
   circle: { width: 60, height: 60, borderRadius: 30 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 320, rowGap: 16 },
-  day: { width: 80, alignItems: 'center', gap: 6 },
-  toggle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 16 },
+  day: { alignItems: 'center', gap: 6 },
+  toggle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 20, height: 20 },
-  card: { flexDirection: 'row', padding: 16, borderRadius: 12, alignSelf: 'stretch' },
+  cardArea: { alignSelf: 'stretch' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12, alignSelf: 'stretch' },
+  bell: { flex: 0, width: 32, height: 32 },
+  reminder: { flex: 1 },
   underline: { textDecorationLine: 'underline' },
 });

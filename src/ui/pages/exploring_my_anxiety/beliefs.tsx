@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Belief, ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -7,9 +7,11 @@ import { getBeliefQuestion, getBeliefTitle } from '@/ui/common/anxiety_vocabular
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
+import { carouselCardFraction } from '@/ui/pages/exploring_my_anxiety/physical_symptoms';
 import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 
 export const beliefsFile = 'assets/animations/rive/anxiety_beliefs_icons.riv';
@@ -34,58 +36,72 @@ export function Beliefs({ model }: { model: ExploringMyAnxietyProvider }) {
 function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; belief: Belief }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const [card, setCard] = useState(0);
+  const { width } = useWindowDimensions();
+  const { controller, page: card, moveTo } = usePagerFollower();
   const [reacting, setReacting] = useState(false);
   const border = { borderColor: belief.selected ? theme.oldColourStandardSelected : 'transparent' };
   const title = getBeliefTitle(loc, belief.key);
   const answer = (question: 1 | 2 | 3, yes: boolean) => {
     model.answerBeliefQuestion(belief, question, yes ? 'yes' : 'no');
-    setCard(question === 3 ? 0 : question + 1);
+    moveTo(question === 3 ? 0 : question + 1);
   };
-  const question = card === 1 || card === 2 || card === 3 ? card : null;
   return (
     <View>
       <View style={styles.carousel}>
-        {question === null ? (
-          <Pressable
-            testID={`exploringBelief-${belief.key}`}
-            role="checkbox"
-            aria-checked={belief.selected}
-            aria-label={title}
-            onPress={() => {
-              model.toggleBelief(belief);
-              setReacting((r) => !r);
-            }}
-            style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}
-          >
-            <RivePlayer
-              assetPath={beliefsFile}
-              artboard={belief.key}
-              animationName={reacting ? 'react' : 'idle'}
-              mix={0.9}
-              fit="contain"
-              onComplete={(name) => name === 'react' && setReacting(false)}
-              style={styles.icon}
-            />
-            <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardMed })}>{title}</Text>
-            {belief.selected && (
-              <View style={styles.tick}>
-                <TickIcon color={theme.oldColourStandardSelected} size={20} />
+        <ExercisePager
+          controller={controller}
+          count={4}
+          swipeable
+          cardFraction={carouselCardFraction(width)}
+          testID={`exploringBelief-${belief.key}-cards`}
+          renderPage={(i) => {
+            const question = i === 1 || i === 2 || i === 3 ? i : null;
+            return (
+              <View style={styles.slot}>
+                {question === null ? (
+                  <Pressable
+                    testID={`exploringBelief-${belief.key}`}
+                    role="checkbox"
+                    aria-checked={belief.selected}
+                    aria-label={title}
+                    onPress={() => {
+                      model.toggleBelief(belief);
+                      setReacting((r) => !r);
+                    }}
+                    style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}
+                  >
+                    <RivePlayer
+                      assetPath={beliefsFile}
+                      artboard={belief.key}
+                      animationName={reacting ? 'react' : 'idle'}
+                      mix={0.9}
+                      fit="contain"
+                      onComplete={(name) => name === 'react' && setReacting(false)}
+                      style={styles.icon}
+                    />
+                    <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardMed })}>{title}</Text>
+                    {belief.selected && (
+                      <View style={styles.tick}>
+                        <TickIcon color={theme.oldColourStandardSelected} size={20} />
+                      </View>
+                    )}
+                  </Pressable>
+                ) : (
+                  <View testID={`exploringBelief-${belief.key}-question${question}`} style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}>
+                    <Text style={[styles.centred, poppins({ size: 14, weight: 500, color: theme.oldColourStandardMed })]}>{getBeliefQuestion(loc, belief.key, question)}</Text>
+                    <YesNoButtons
+                      testID={`exploringBelief-${belief.key}-question${question}`}
+                      answer={belief[`question${question}Answer`] === null ? null : belief[`question${question}Answer`] === 'yes'}
+                      onAnswer={(yes) => answer(question, yes)}
+                    />
+                  </View>
+                )}
               </View>
-            )}
-          </Pressable>
-        ) : (
-          <View testID={`exploringBelief-${belief.key}-question${question}`} style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}>
-            <Text style={[styles.centred, poppins({ size: 14, weight: 500, color: theme.oldColourStandardMed })]}>{getBeliefQuestion(loc, belief.key, question)}</Text>
-            <YesNoButtons
-              testID={`exploringBelief-${belief.key}-question${question}`}
-              answer={belief[`question${question}Answer`] === null ? null : belief[`question${question}Answer`] === 'yes'}
-              onAnswer={(yes) => answer(question, yes)}
-            />
-          </View>
-        )}
+            );
+          }}
+        />
       </View>
-      <CarouselDots testID={`exploringBelief-${belief.key}-dot`} count={4} current={card} onSelect={setCard} label={(i) => loc.exploringCard(i + 1, 4)} />
+      <CarouselDots testID={`exploringBelief-${belief.key}-dot`} count={4} current={card} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, 4)} />
     </View>
   );
 }
@@ -94,6 +110,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 8, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   carousel: { height: 162 },
+  slot: { flex: 1, paddingHorizontal: 4 },
   card: { flex: 1, borderRadius: 12, borderWidth: 2, padding: 12, alignItems: 'center', justifyContent: 'space-around' },
   icon: { width: 70, height: 70 },
   tick: { position: 'absolute', top: 6, right: 6 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, View } from 'react-native';
 
 import { locator } from '@/ground/locator';
+import { layOutPagers, reduceMotion } from '@/testing/pager_rest';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { slideTo } from '@/testing/slider_touch';
 import { showTestPages } from '@/testing/test_pages';
@@ -11,6 +12,8 @@ import { MaterialPageRoute } from '@/ui/routers/page_routes';
 let t: RegisteredTestPhone;
 
 beforeEach(async () => {
+  // The pages and carousels land at once, so each press is followed by the page it leads to.
+  reduceMotion();
   t = await registerTestPhone(locator);
   await t.database.insertUser(t.user);
 });
@@ -19,6 +22,8 @@ afterEach(() => t.tearDown());
 async function openWizard() {
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="opener" />), { user: t.user });
   act(() => void shown.navigator.push(ExploringMyAnxietyPage.route()));
+  await screen.findByTestId('exploringPages');
+  layOutPagers(pagers);
   await screen.findByText('Introduction to exploring my anxiety');
   return shown;
 }
@@ -28,11 +33,17 @@ const slide = (testID: string, x: number) => slideTo(testID, x, { width: 300, he
 
 const propsOf = (element: unknown) => (element as { props: Record<string, unknown> }).props;
 const shownPage = () => propsOf(screen.getByTestId(/^exploringPage-/)).testID;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const pagers = /^exploring(Pages|.*-cards|OriginsCards)$/;
+/** Presses, then lays out the carousels the press has brought into view. */
+const press = (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  layOutPagers(pagers);
+};
 
 async function toSituation() {
   const shown = await openWizard();
   fireEvent.press(screen.getByText('Give it a go'));
+  layOutPagers(pagers);
   await screen.findByTestId('exploringPage-anxiousSituation');
   return shown;
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -25,13 +25,14 @@ import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
 import { errorText, startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 import { playVideo } from '@/ui/routers/library_navigation';
 
-/** The exploring-my-anxiety wizard: its pages move only by its buttons and back. */
+/** The exploring-my-anxiety wizard: its pages move, over 600 ms, only by its buttons and back. */
 export function ExploringMyAnxietyPage() {
   const context = useAppContext();
   const loc = useLoc();
@@ -45,9 +46,15 @@ export function ExploringMyAnxietyPage() {
 
   useToolAccessed(tree.read(UserProvider).user, 'exploringMyAnxiety');
 
+  const pager = usePagerFollower();
+  // The shown page is the one the pager has come to; a page change closes the keyboard.
+  useEffect(() => {
+    hideKeyboard();
+    model.showPage(pager.page);
+  }, [model, pager.page]);
   const moveTo = (next: number) => {
     hideKeyboard();
-    model.showPage(next);
+    pager.moveTo(Math.max(0, Math.min(model.pages.length - 1, next)));
   };
   const watch = () => {
     const video = exploringMyAnxietyTutorialVideo();
@@ -59,7 +66,7 @@ export function ExploringMyAnxietyPage() {
     const keyboard = isKeyboardShowing();
     hideKeyboard();
     if (atStart) context.navigator.pop();
-    else if (!keyboard) moveTo(model.currentPageNumber - 1);
+    else if (!keyboard) moveTo(Math.round(pager.controller.position) - 1);
   };
   useSystemBack(backOrClose);
 
@@ -96,11 +103,21 @@ export function ExploringMyAnxietyPage() {
       actions={action}
       bodyStyle={styles.body}
     >
-      <Pressable style={styles.pages} onPress={hideKeyboard} accessible={false}>
-        <View style={styles.page} testID={`exploringPage-${page}`}>
-          <WizardPage model={model} page={page} onWatch={watch} onStart={() => moveTo(1)} />
+      {/* A touch that nothing below takes hides the keyboard, without taking the touch, so a carousel can still be swiped from there. */}
+      <View style={styles.pages} onStartShouldSetResponder={hideKeyboardUntaken}>
+        <View style={styles.page}>
+          <ExercisePager
+            controller={pager.controller}
+            count={model.pages.length}
+            testID="exploringPages"
+            renderPage={(i) => (
+              <View style={styles.page} testID={`exploringPage-${model.pages[i]}`}>
+                <WizardPage model={model} page={model.pages[i] ?? P.intro} onWatch={watch} onStart={() => moveTo(1)} />
+              </View>
+            )}
+          />
         </View>
-      </Pressable>
+      </View>
       {saveFailed && (
         <Text role="alert" testID="exploringSaveFailed" style={[styles.error, poppins({ size: 14, weight: 500, color: theme.oldColourStandardSelectedNegative })]}>
           {loc.exploringSaveFailed}
@@ -118,6 +135,12 @@ export function ExploringMyAnxietyPage() {
       </Pressable>
     </PageScaffold>
   );
+}
+
+/** Hides the keyboard and leaves the touch to whoever else wants it. */
+function hideKeyboardUntaken(): boolean {
+  hideKeyboard();
+  return false;
 }
 
 /** "Next" or "Done"; while the page is not complete it is drawn pale and does nothing. */

@@ -9,13 +9,14 @@ import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 
 /** A short lesson on where beliefs come from, one statement a card. */
 export function Origins() {
   const loc = useLoc();
   const theme = useAppTheme();
   const [statements] = useState(() => getOriginsStatements(loc));
-  const [card, setCard] = useState(0);
+  const { controller, page: card, moveTo } = usePagerFollower();
   const text = theme.oldColourStandardMed;
   return (
     <ScrollView contentContainerStyle={styles.body}>
@@ -24,8 +25,18 @@ export function Origins() {
         {loc.exploringOrigins}
       </Text>
       <Text style={[styles.centred, poppins({ size: 14, weight: 400, color: text })]}>{loc.exploringOriginsIntro}</Text>
-      <View testID="exploringOriginsCard" style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
-        <Text style={[styles.centred, poppins({ size: 17, weight: 500, color: text })]}>{statements[card]}</Text>
+      <View style={styles.carousel}>
+        <ExercisePager
+          controller={controller}
+          count={statements.length}
+          swipeable
+          testID="exploringOriginsCards"
+          renderPage={(i) => (
+            <View testID={i === card ? 'exploringOriginsCard' : undefined} style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
+              <Text style={[styles.centred, poppins({ size: 17, weight: 500, color: text })]}>{statements[i]}</Text>
+            </View>
+          )}
+        />
       </View>
       <CarouselDots
         testID="exploringOrigins-dot"
@@ -33,7 +44,7 @@ export function Origins() {
         current={card}
         onSelect={(i) => {
           hideKeyboard();
-          setCard(i);
+          moveTo(i);
         }}
         label={(i) => loc.exploringCard(i + 1, statements.length)}
       />
@@ -45,5 +56,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   animation: { height: 150, width: '100%' },
   centred: { textAlign: 'center' },
-  card: { height: 350, borderRadius: 12, padding: 24, alignItems: 'center', justifyContent: 'center' },
+  carousel: { height: 350 },
+  card: { flex: 1, marginHorizontal: 4, borderRadius: 12, padding: 24, alignItems: 'center', justifyContent: 'center' },
 });

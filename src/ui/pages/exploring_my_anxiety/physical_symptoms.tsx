@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, PhysicalSymptom } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -10,6 +10,7 @@ import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 
 export const symptomsFile = 'assets/animations/rive/anxiety_symptoms_icons.riv';
 
@@ -41,27 +42,48 @@ export function PhysicalSymptoms({ model }: { model: ExploringMyAnxietyProvider 
   );
 }
 
+/** Each card takes this share of a carousel's width, so the next one peeps in. */
+export function carouselCardFraction(screenWidth: number): number {
+  return screenWidth >= 600 ? 0.4 : 0.88;
+}
+
 function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyAnxietyProvider; area: PhysicalSymptomArea; title: string }) {
   const loc = useLoc();
-  const [page, setPage] = useState(0);
+  const { width } = useWindowDimensions();
+  const { controller, page, moveTo } = usePagerFollower();
   const items = model.physicalSymptomsList.filter((s) => s.area === area);
-  const item = items[page - 1];
   return (
     <View>
       <View style={styles.carousel}>
-        {item ? (
-          <SinglePhysicalSymptom
-            key={item.key}
-            model={model}
-            item={item}
-            page={page}
-            moveOn={(from) => setPage((current) => (current === from ? pageAfterAnswer(from, items.length) : current))}
-          />
-        ) : (
-          <AreaCard area={area} title={title} items={items} onNext={() => setPage(1)} onOpen={setPage} />
-        )}
+        <ExercisePager
+          controller={controller}
+          count={items.length + 1}
+          swipeable
+          cardFraction={carouselCardFraction(width)}
+          testID={`exploringArea-${area}-cards`}
+          renderPage={(i) => {
+            const item = items[i - 1];
+            return (
+              <View style={styles.slot}>
+                {item ? (
+                  <SinglePhysicalSymptom
+                    key={item.key}
+                    model={model}
+                    item={item}
+                    page={i}
+                    moveOn={(from) => {
+                      if (Math.round(controller.position) === from) moveTo(pageAfterAnswer(from, items.length));
+                    }}
+                  />
+                ) : (
+                  <AreaCard area={area} title={title} items={items} onNext={() => moveTo(1)} onOpen={moveTo} />
+                )}
+              </View>
+            );
+          }}
+        />
       </View>
-      <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} current={page} onSelect={setPage} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
+      <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} current={page} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
     </View>
   );
 }
@@ -141,6 +163,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   area: { gap: 8 },
   carousel: { height: 240 },
+  slot: { flex: 1, paddingHorizontal: 4 },
   card: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   symptom: { borderWidth: 2, padding: 12, justifyContent: 'space-between', alignItems: 'stretch' },
   described: { flexDirection: 'row', gap: 8, alignItems: 'center', flex: 1 },

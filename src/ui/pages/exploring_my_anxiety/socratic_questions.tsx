@@ -11,6 +11,7 @@ import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { beliefsFile } from '@/ui/pages/exploring_my_anxiety/beliefs';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 
 export const noteMaxLength = 300;
 
@@ -18,24 +19,35 @@ export const noteMaxLength = 300;
 export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyProvider; group: SocraticQuestionsGroup }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const [card, setCard] = useState(0);
-  const item = group.questionAnswerList[card];
+  const { controller, page: card, moveTo } = usePagerFollower();
+  const questions = group.questionAnswerList;
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <RivePlayer assetPath={beliefsFile} artboard={group.belief} animationName="idle" mix={0.9} fit="fitHeight" style={styles.icon} />
       <Text role="heading" style={[styles.centred, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>
         {getBeliefTitle(loc, group.belief)}
       </Text>
-      <View style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>{item && <SingleSocraticQuestion key={item.questionStub} model={model} item={item} />}</View>
+      <View style={styles.carousel}>
+        <ExercisePager
+          controller={controller}
+          count={questions.length}
+          swipeable
+          testID={`exploringSocratic-${group.belief}-cards`}
+          renderPage={(i) => {
+            const item = questions[i];
+            return <View style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>{item && <SingleSocraticQuestion key={item.questionStub} model={model} item={item} />}</View>;
+          }}
+        />
+      </View>
       <CarouselDots
         testID={`exploringSocratic-${group.belief}-dot`}
-        count={group.questionAnswerList.length}
+        count={questions.length}
         current={card}
         onSelect={(i) => {
           hideKeyboard();
-          setCard(i);
+          moveTo(i);
         }}
-        label={(i) => loc.exploringCard(i + 1, group.questionAnswerList.length)}
+        label={(i) => loc.exploringCard(i + 1, questions.length)}
       />
     </ScrollView>
   );
@@ -76,7 +88,8 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   icon: { height: 123, width: '100%' },
   centred: { textAlign: 'center' },
-  card: { height: 350, borderRadius: 12, padding: 16, justifyContent: 'center' },
+  carousel: { height: 350 },
+  card: { flex: 1, marginHorizontal: 4, borderRadius: 12, padding: 16, justifyContent: 'center' },
   question: { gap: 12 },
   field: { minHeight: 72, borderRadius: 8, padding: 10, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end' },

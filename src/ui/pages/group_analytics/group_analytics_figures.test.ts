@@ -1,6 +1,7 @@
 import { enTexts } from '@/gen_l10n/en_texts';
 import type { MoodCategoryValues } from '@/ui/change_providers/single_page_models/group_analytics_provider';
-import { arcAt, donutArcs, firstNonEmpty, getEntries, getPercentage, moodCategoryValues, nextSelection } from '@/ui/pages/group_analytics/mood_donut';
+import { circlePainterArcs } from '@/ui/widgets/pie_chart';
+import { arcAt, firstNonEmpty, getEntries, getPercentage, moodCategoryValues, nextSelection } from '@/ui/pages/group_analytics/mood_donut';
 import { engagementFigure, usageWord } from '@/ui/pages/group_analytics/user_engagement_insight';
 
 const mood = (awful: number, bad: number, ok: number, good: number, great: number): MoodCategoryValues => ({
@@ -59,12 +60,10 @@ describe('the mood donut', () => {
   it('writes no entries text for no data', () => expect(getEntries(5, mood(0, 0, 0, 0, 0), enTexts)).toBe(''));
 
   it('lays the arcs clockwise from 117 / radius, the selected one last, and finds the arc under a tap', () => {
-    const arcs = donutArcs([1, 1, 1, 1, 0], 0, 120);
-    expect(arcs.map((a) => a.index)).toEqual([1, 2, 3, 4, 0]);
-    expect(arcs[4]).toEqual({ index: 0, start: 117 / 120, sweep: Math.PI / 2 });
-    expect(donutArcs([0, 0, 0], 0, 90)).toEqual([]);
-    expect(donutArcs([1], 0, 90)[0]?.start).toBeCloseTo(1.3);
-    const at = (angle: number, r = 120) => arcAt(arcs, 150 + r * Math.cos(angle), 150 + r * Math.sin(angle), 150, 120, 0, 72);
+    const arcs = circlePainterArcs({ size: 300, radius: 120, values: [1, 1, 1, 1, 0], colors: ['#000000ff'], selectedIndex: 0, selectedStrokeWidth: 72 });
+    expect(arcs.map((a) => a.index)).toEqual([1, 2, 3, 0]);
+    expect(arcs[3]).toMatchObject({ index: 0, startAngle: 117 / 120, sweep: Math.PI / 2, strokeWidth: 72 });
+    const at = (angle: number, r = 120) => arcAt(arcs, 150 + r * Math.cos(angle), 150 + r * Math.sin(angle), 150, 120);
     expect(at(117 / 120 + 0.1)).toBe(0);
     expect(at(117 / 120 + Math.PI / 2 + 0.1)).toBe(1);
     expect(at(117 / 120 - 0.1)).toBe(3);

@@ -14,11 +14,13 @@ import { Text } from '@/ui/widgets/app_text';
 import { ElasticOutCurve } from '@/ui/widgets/elastic_out_curve';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
+import { ARC_STROKE_WIDTH, circlePainterArcs, type DonutArc } from '@/ui/widgets/pie_chart';
+import { useValuesTween } from '@/ui/widgets/use_values_tween';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 
 /** The donut's categories in index order; the sixth, no data, has no label. */
 export const moodCategoryFields = ['awful', 'bad', 'ok', 'good', 'great', 'noData'] as const;
 const noDataIndex = 5;
-const strokeWidth = 52;
 const selectedStrokeWidth = 72;
 /** How far the selected arc reaches past the donut's box. */
 const overhang = 10;
@@ -60,79 +62,24 @@ export function getEntries(index: number, data: MoodCategoryValues, loc: { analy
   return new Numeral(n).value({ decimalPlaces: 0 }) + (n === 1 ? loc.analyticsEntry : loc.analyticsEntries);
 }
 
-export interface DonutArc {
-  index: number;
-  start: number;
-  sweep: number;
-}
-
 /**
- * The arcs clockwise in category order from 117 / radius radians past three o'clock; the selected
- * one last, so it is drawn over its neighbours. Nothing for an all-zero donut.
+ * The arc under a tap-down at (x, y) of the donut's box, the one drawn last (the selected) first since
+ * it lies on top; null off the ring.
  */
-export function donutArcs(values: readonly number[], selectedIndex: number, radius: number): DonutArc[] {
-  const total = values.reduce((a, b) => a + b, 0);
-  if (total <= 0) return [];
-  let angle = 117 / radius;
-  const arcs: DonutArc[] = [];
-  let selected: DonutArc | null = null;
-  values.forEach((value, index) => {
-    const arc = { index, start: angle, sweep: (value * 2 * Math.PI) / total };
-    if (index === selectedIndex) selected = arc;
-    else arcs.push(arc);
-    angle += arc.sweep;
-  });
-  return selected ? [...arcs, selected] : arcs;
-}
-
-/**
- * The arc under a tap-down at (x, y) of the donut's box, the selected one first since it lies on top;
- * null off the ring.
- */
-export function arcAt(arcs: readonly DonutArc[], x: number, y: number, centre: number, radius: number, selectedIndex: number, selectedStroke: number): number | null {
+export function arcAt(arcs: readonly DonutArc[], x: number, y: number, centre: number, radius: number): number | null {
   const dx = x - centre;
   const dy = y - centre;
   const distance = Math.hypot(dx, dy);
   const angle = Math.atan2(dy, dx);
   for (const arc of [...arcs].reverse()) {
-    const half = (arc.index === selectedIndex ? selectedStroke : strokeWidth) / 2;
-    if (arc.sweep <= 0 || Math.abs(distance - radius) > half) continue;
-    const turn = (((angle - arc.start) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+    if (arc.sweep <= 0 || Math.abs(distance - radius) > arc.strokeWidth / 2) continue;
+    const turn = (((angle - arc.startAngle) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
     if (turn <= arc.sweep) return arc.index;
   }
   return null;
 }
 
-function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
-  const point = (a: number) => `${cx + r * Math.cos(a)} ${cy + r * Math.sin(a)}`;
-  // A whole ring is two half arcs: one arc cannot end where it starts.
-  if (sweep >= 2 * Math.PI - 1e-6) return `M ${point(start)} A ${r} ${r} 0 1 1 ${point(start + Math.PI)} A ${r} ${r} 0 1 1 ${point(start)}`;
-  return `M ${point(start)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${point(start + sweep)}`;
-}
-
-/** Animates from the values shown to `target`, each time it changes. */
-function useValuesTween(target: readonly number[]): number[] {
-  const [shown, setShown] = useState<number[]>(() => [1, 1, 1, 1, 1, 0]);
-  const from = useRef(shown);
-  const key = target.join(',');
-  useEffect(() => {
-    const progress = new Animated.Value(0);
-    const start = from.current;
-    const end = key.split(',').map(Number);
-    const id = progress.addListener(({ value: t }) => {
-      const now = end.map((v, i) => (start[i] ?? 0) + (v - (start[i] ?? 0)) * t);
-      from.current = now;
-      setShown(now);
-    });
-    const animation = Animated.timing(progress, { toValue: 1, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    animation.start();
-    return () => {
-      animation.stop();
-      progress.removeListener(id);
-    };
-  }, [key]);
-  return shown;
-}
+const valuesMove = { durationMs: 800, curve: easeInOutCurve, initial: [1, 1, 1, 1, 1, 0] };
 
 /** The five mood ratings of the chosen set as a ring of tappable arcs, the selected one standing out. */
 export function MoodDonut() {
@@ -144,9 +91,9 @@ export function MoodDonut() {
   const data = p.moodPieData ?? { awful: 0, bad: 0, ok: 0, good: 0, great: 0, noData: 1 };
   const values = moodCategoryValues(data);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [stroke] = useState(() => new Animated.Value(strokeWidth));
-  const [selectedStroke, setSelectedStroke] = useState(strokeWidth);
-  const shown = useValuesTween(values);
+  const [stroke] = useState(() => new Animated.Value(ARC_STROKE_WIDTH));
+  const [selectedStroke, setSelectedStroke] = useState(ARC_STROKE_WIDTH);
+  const shown = useValuesTween(values, valuesMove);
   const ringRef = useRef<View>(null);
 
   useEffect(() => {
@@ -158,7 +105,7 @@ export function MoodDonut() {
   }, [stroke]);
 
   const grow = (durationMs: number, easing: (t: number) => number) => {
-    stroke.setValue(strokeWidth);
+    stroke.setValue(ARC_STROKE_WIDTH);
     Animated.timing(stroke, { toValue: selectedStrokeWidth, duration: durationMs, easing, useNativeDriver: false }).start();
   };
 
@@ -185,7 +132,7 @@ export function MoodDonut() {
   const colours = moodColours(theme);
   const labels = loc.analyticsMoodLabels.split(',');
   const centre = chartSize / 2;
-  const arcs = donutArcs(shown, selectedIndex, radius);
+  const arcs = circlePainterArcs({ size: chartSize, radius, values: shown, colors: colours, selectedIndex, selectedStrokeWidth: selectedStroke });
   const noData = selectedIndex === noDataIndex;
   const summary =
     data.noData === 1
@@ -204,26 +151,18 @@ export function MoodDonut() {
             // Page positions, since the point within the box depends on which element took the touch.
             const { pageX, pageY } = e.nativeEvent;
             ringRef.current?.measure((_x, _y, _w, _h, left, top) => {
-              const index = arcAt(arcs, pageX - left, pageY - top, centre, radius, selectedIndex, selectedStroke);
+              const index = arcAt(arcs, pageX - left, pageY - top, centre, radius);
               if (index !== null) onTap(index);
             });
           }}
         >
         {/* Past the box on every side by the selected arc's overhang; taps go to the ring around it. */}
           <View pointerEvents="none" style={styles.overhang}>
-            <Svg width={chartSize + 2 * overhang} height={chartSize + 2 * overhang}>
-          {arcs.map((arc) => (
-            <Path
-              key={arc.index}
-              testID={`mood-donut-arc-${arc.index}`}
-              d={arcPath(centre + overhang, centre + overhang, radius, arc.start, arc.sweep)}
-              stroke={colours[arc.index % colours.length]}
-              strokeWidth={arc.index === selectedIndex ? selectedStroke : strokeWidth}
-              strokeLinecap="butt"
-              fill="none"
-            />
-          ))}
-        </Svg>
+            <Svg width={chartSize + 2 * overhang} height={chartSize + 2 * overhang} viewBox={`${-overhang} ${-overhang} ${chartSize + 2 * overhang} ${chartSize + 2 * overhang}`}>
+              {arcs.map((arc) => (
+                <Path key={arc.index} testID={`mood-donut-arc-${arc.index}`} d={arc.d} stroke={arc.colour} strokeWidth={arc.strokeWidth} strokeLinecap="butt" fill="none" />
+              ))}
+            </Svg>
           </View>
         </View>
         <View

@@ -10,6 +10,8 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { areaPath, centredLabelLeft, lineChartScale, linePath } from '@/ui/widgets/line_chart';
 import { usePlotSize } from '@/ui/widgets/use_plot_size';
+import { useValuesTween } from '@/ui/widgets/use_values_tween';
+import { linearCurve } from '@/ui/transitions/curves';
 
 import { quizChartDescription, type QuizChartKind } from './quiz_chart_description';
 
@@ -19,13 +21,17 @@ const lineWidth = 5;
 const dotRadius = 4;
 const labelLine = 16;
 const inset = 6;
+const dataChange = { durationMs: 150, curve: linearCurve };
 
 /** One quiz's last scores as a line, drawn in the space it is given; it takes no touches. */
 export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizChartKind; quizScores: QuizScores; testID?: string }): ReactElement {
   const loc = useLoc();
   const theme = useAppTheme();
   const [plot, onLayout] = usePlotSize();
-  const chart = quizChartDescription(kind, quizScores, loc, theme);
+  const target = quizChartDescription(kind, quizScores, loc, theme);
+  // New scores move the line from where it stood, as the sleep charts do.
+  const ys = useValuesTween(target.points.map((p) => p.y), dataChange);
+  const chart = { ...target, points: target.points.map((p, i) => ({ ...p, y: ys[i] ?? p.y })) };
   const [from, to] = chart.colours;
   // The line and its dots stay inside the plot, clear of its edges.
   const scale = lineChartScale(chart, { ...plot, inset, single: 'middle' });
@@ -44,7 +50,7 @@ export function QuizScoreLineChart({ kind, quizScores, testID }: { kind: QuizCha
             </Text>
           ))}
         </View>
-        <View style={styles.plot} onLayout={onLayout}>
+        <View style={styles.plot} onLayout={onLayout} testID={testID ? `${testID}-plot` : undefined}>
           {plot.width > 0 ? (
             <Svg width={plot.width} height={plot.height}>
                 <LinearGradient id="line" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={plot.width} y2={0}>

@@ -17,6 +17,8 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { plainSlide } from '@/ui/transitions/horizontal_slide_transition';
+import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -35,6 +37,7 @@ const plusImage = require('../../../../assets/images/series_images/plus_icon_sma
 
 const setAsideStub = 'set_aside_thinking_time_setup';
 const ringColour = '#66C4EAFF';
+const stageSlideMs = 600;
 
 const pageViews: Partial<Record<ThinkingTimeFromEnum, string>> = {
   [ThinkingTimeFromEnum.depression]: 'thinking-time-depression',
@@ -100,37 +103,40 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
             <ThinkingRivePlayer ended={stage === ThinkingTimeStage.end} />
           </ProgressRing>
         </View>
-        {stage === ThinkingTimeStage.start ? (
-          <View style={styles.texts} key="start">
-            <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeStartHeading(minutes)}</Text>
-            <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
-          </View>
-        ) : stage === ThinkingTimeStage.main ? (
-          <View style={styles.texts} key="main">
-            <Text style={[styles.centred, body]}>{loc.thinkingTimeWriteDown}</Text>
-            {provider.thoughts.length === 0 ? <Text style={[styles.centred, body]}>{loc.thinkingTimeNoPressure}</Text> : null}
-            <View style={styles.notes}>
-              {provider.thoughts.map((t, i) => (
-                <StickyNote key={t.postUid} testID={`thought-${i}`} text={t.thought} index={i} label={loc.thinkingTimeEditThought(t.thought)} onPress={() => provider.inputThought({ editEntry: t })} />
-              ))}
+        {/* The stage views change places sideways, keyed by the stage. */}
+        <SlideSwitcher switchKey={stage} durationMs={stageSlideMs} config={plainSlide}>
+          {stage === ThinkingTimeStage.start ? (
+            <View style={styles.texts} key="start">
+              <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeStartHeading(minutes)}</Text>
+              <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
             </View>
-            <View style={styles.addRow}>
-              <CircularImageButton testID="addThoughtButton" asset={plusImage} size={40} accessibilityLabel={loc.thinkingTimeAddYourThought} onPressed={() => provider.inputThought()} />
-              <Text style={poppins({ size: 15, weight: 500, color: theme.oldColourStandardHigh })} aria-hidden>
-                {loc.thinkingTimeAddYourThought}
-              </Text>
+          ) : stage === ThinkingTimeStage.main ? (
+            <View style={styles.texts} key="main">
+              <Text style={[styles.centred, body]}>{loc.thinkingTimeWriteDown}</Text>
+              {provider.thoughts.length === 0 ? <Text style={[styles.centred, body]}>{loc.thinkingTimeNoPressure}</Text> : null}
+              <View style={styles.notes}>
+                {provider.thoughts.map((t, i) => (
+                  <StickyNote key={t.postUid} testID={`thought-${i}`} text={t.thought} index={i} label={loc.thinkingTimeEditThought(t.thought)} onPress={() => provider.inputThought({ editEntry: t })} />
+                ))}
+              </View>
+              <View style={styles.addRow}>
+                <CircularImageButton testID="addThoughtButton" asset={plusImage} size={40} accessibilityLabel={loc.thinkingTimeAddYourThought} onPressed={() => provider.inputThought()} />
+                <Text style={poppins({ size: 15, weight: 500, color: theme.oldColourStandardHigh })} aria-hidden>
+                  {loc.thinkingTimeAddYourThought}
+                </Text>
+              </View>
+              {provider.thoughts.length > 0 ? (
+                <PrimaryButton keyText="endButton" text={percent === 1 ? loc.thinkingTimeNext : loc.thinkingTimeEndEarly} onPressed={() => provider.endThinkingTime()} />
+              ) : null}
             </View>
-            {provider.thoughts.length > 0 ? (
-              <PrimaryButton keyText="endButton" text={percent === 1 ? loc.thinkingTimeNext : loc.thinkingTimeEndEarly} onPressed={() => provider.endThinkingTime()} />
-            ) : null}
-          </View>
-        ) : (
-          <View style={styles.texts} key="end">
-            <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeEndHeading(minutes)}</Text>
-            <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
-            <Text style={[styles.centred, body]}>{loc.thinkingTimeInsights}</Text>
-          </View>
-        )}
+          ) : (
+            <View style={styles.texts} key="end">
+              <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeEndHeading(minutes)}</Text>
+              <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
+              <Text style={[styles.centred, body]}>{loc.thinkingTimeInsights}</Text>
+            </View>
+          )}
+        </SlideSwitcher>
       </ScrollView>
       {stage === ThinkingTimeStage.start ? (
         <View style={styles.bottom}>

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 /** Smallest touch target of the toolkit. */
 const minTouch = 48;
 
-/** Opacity of the button for its enabled flag; the flag changes only the look. */
+/** Opacity of the button for its enabled flag. */
 export function circularButtonOpacity(enabled: boolean): number {
   return enabled ? 1 : 0.25;
 }
@@ -17,7 +17,7 @@ export function touchSlop(size: number): number {
   return Math.max(0, (minTouch - size) / 2);
 }
 
-/** A round button showing a tinted picture; fades to 0.25 when not enabled. */
+/** A round button showing a tinted picture; when not enabled it fades to 0.25, takes no press and is read as dimmed. */
 export function CircularImageButton({
   asset,
   size,
@@ -54,6 +54,8 @@ export function CircularImageButton({
         testID={testID}
         role="button"
         aria-label={accessibilityLabel}
+        aria-disabled={!enabled}
+        disabled={!enabled}
         onPress={onPressed}
         hitSlop={slop}
         style={({ pressed }) => [

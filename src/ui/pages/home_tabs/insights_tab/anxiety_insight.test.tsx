@@ -13,6 +13,7 @@ import { AnxietyInsight, insightTap } from '@/ui/pages/home_tabs/insights_tab/an
 import { afterColour } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
 import { provider } from '@/ui/provider_tree';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { layOutPagers } from '@/testing/pager_rest';
 
 let t: RegisteredTestPhone;
 beforeEach(async () => {
@@ -100,7 +101,10 @@ describe('AnxietyInsight', () => {
     await showCard([]);
     fireEvent.press(screen.getByTestId('exploringMyAnxiety'));
     // The wizard's module loads on first use, which can take a while in a cold worker.
-    await screen.findByText('Introduction to exploring my anxiety', {}, { timeout: 10_000 });
+    await screen.findByTestId('exploringPages', {}, { timeout: 10_000 });
+    // Its pages are drawn once their pager has a width.
+    layOutPagers(/^exploringPages$/);
+    await screen.findByText('Introduction to exploring my anxiety');
   });
 
   it('opens the history from its link', async () => {
