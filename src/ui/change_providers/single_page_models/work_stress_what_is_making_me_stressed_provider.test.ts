@@ -1,7 +1,7 @@
 import { locator } from '@/ground/locator';
 import { SeriesProgress } from '@/models/series_progress';
 import { workStressScoresAndAnswersFromJson, workStressScoresAndAnswersToJson, WorkStressScore, WorkStressScoresAndAnswers } from '@/models/work_stress_scores_and_answers';
-import { DatabaseInterface } from '@/services/database_interface';
+import { MoorDatabase } from '@/services/moor_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import {
@@ -174,7 +174,7 @@ describe('the save', () => {
     const p = open(before);
     answer(p, { loss: 8 });
     p.outOf10Text();
-    jest.spyOn(locator.get(DatabaseInterface), 'insertSeriesProgress').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(MoorDatabase.prototype, 'insertSeriesProgress').mockRejectedValueOnce(new Error('disk full'));
     await expect(p.saveSeriesProgress()).rejects.toThrow('disk full');
     expect(store.getSeriesProgress('work_stress', 'work_stress', 'work_stress_question')).toBe(before);
     expect(before.value).toBe(value);

@@ -8,6 +8,7 @@ import { slideTo } from '@/testing/slider_touch';
 import { showTestPages } from '@/testing/test_pages';
 import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { MoorDatabase } from '@/services/moor_database';
 
 let t: RegisteredTestPhone;
 
@@ -145,7 +146,7 @@ describe('ExploringMyAnxietyPage', () => {
   });
 
   it('shows a short error and stays open when the save fails', async () => {
-    jest.spyOn(t.database, 'insertExploringAnxiety').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(MoorDatabase.prototype, 'insertExploringAnxiety').mockRejectedValueOnce(new Error('disk full'));
     await toSymptoms('At the shop', 226);
     for (let i = 0; i < 5; i++) press('exploringNext');
     slide('exploringPostRating-main', 100);
