@@ -24,15 +24,15 @@ const NOW = new Date(2025, 2, 29, 12, 0);
 /** Records the writes; the local writes that go with them are made as the facade would make them. */
 class RecordingUploads implements ReminderUploads {
   readonly calls: string[] = [];
-  uploadNotification(_u: User, r: LocalNotification, save?: LocalSave): Promise<void> {
+  uploadNotification(_u: User, r: LocalNotification, save: LocalSave | null): Promise<void> {
     this.calls.push(`upload ${String(r.id)}`);
     return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
   }
-  uploadNotifications(_u: User, rs: readonly LocalNotification[], save?: LocalSave): Promise<void> {
+  uploadNotifications(_u: User, rs: readonly LocalNotification[], save: LocalSave | null): Promise<void> {
     this.calls.push(`batch ${rs.map((r) => r.id).join(',')}`);
     return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
   }
-  deleteNotification(_u: User, r: LocalNotification, save?: LocalSave): Promise<void> {
+  deleteNotification(_u: User, r: LocalNotification, save: LocalSave | null): Promise<void> {
     this.calls.push(`delete ${String(r.id)}`);
     return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
   }

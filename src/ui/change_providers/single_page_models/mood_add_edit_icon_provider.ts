@@ -115,7 +115,7 @@ export class MoodAddEditIconProvider extends ChangeNotifier<EditIconState> {
     this.update({ iconList: this.iconList.filter((held) => held.slug !== tag.slug) }, true);
     await this.saveAndUpload(user, library, tag);
     if (locator.isRegistered(EventBus)) locator.get(EventBus).fire(new MoodDeletedEvent());
-    await locator.get(ApiInterface).deleteMoodAnswer(user, tag);
+    await locator.get(ApiInterface).deleteMoodAnswer(user, tag, null);
     this.update({}, true);
   }
 
