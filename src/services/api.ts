@@ -99,6 +99,8 @@ export abstract class ApiInterface {
   abstract uploadMood(user: User, mood: Mood, save: LocalSave | null): Promise<void>;
   abstract deleteMood(user: User, mood: Mood, save: LocalSave | null): Promise<void>;
   abstract deleteMoodAnswer(user: User, icon: MoodIcon, save: LocalSave | null): Promise<void>;
+  /** A deleted tag: the library upload carrying it and the delete of its answers, in one commit with the save. */
+  abstract deleteMoodIcon(user: User, library: readonly MoodIcon[], icon: MoodIcon, save: LocalSave): Promise<void>;
   abstract uploadMoodMonitoring(user: User, stub: string, save: LocalSave | null): Promise<void>;
   abstract uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save: LocalSave | null): Promise<void>;
   abstract uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save: LocalSave | null): Promise<void>;
@@ -107,6 +109,8 @@ export abstract class ApiInterface {
   abstract uploadNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void>;
   abstract uploadNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave | null): Promise<void>;
   abstract deleteNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void>;
+  /** The deletes of several reminders, in one commit with the save. */
+  abstract deleteNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave): Promise<void>;
   abstract uploadSeriesProgress(user: User, progress: SeriesProgress, save: LocalSave | null): Promise<void>;
   abstract uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save: LocalSave | null): Promise<void>;
   abstract uploadQuestionnaireLifestyleScores(user: User, scores: LifestyleScores): Promise<void>;
@@ -340,6 +344,10 @@ export class Api extends ApiInterface {
     return this.writes.deleteMoodAnswer(user, icon, save);
   }
 
+  deleteMoodIcon(user: User, library: readonly MoodIcon[], icon: MoodIcon, save: LocalSave): Promise<void> {
+    return this.writes.deleteMoodIcon(user, library, icon, save);
+  }
+
   uploadMoodMonitoring(user: User, stub: string, save: LocalSave | null): Promise<void> {
     return this.writes.uploadMoodMonitoring(user, stub, save);
   }
@@ -370,6 +378,10 @@ export class Api extends ApiInterface {
 
   deleteNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void> {
     return this.writes.deleteNotification(user, reminder, save);
+  }
+
+  deleteNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave): Promise<void> {
+    return this.writes.deleteNotifications(user, reminders, save);
   }
 
   uploadSeriesProgress(user: User, progress: SeriesProgress, save: LocalSave | null): Promise<void> {

@@ -25,7 +25,7 @@ export interface QueuedWriteContext {
   /** The API address of the selected environment, fixed into each entry when it is queued. */
   apiUrl(): string;
   store(): UploadQueueStore;
-  /** The facade whose `saveWithUpload` commits a save's local writes with its entry. */
+  /** The facade whose `saveWithUploads` commits a save's local writes with its entry. */
   database(): DatabaseInterface;
   queue: UploadQueue;
   platform(): PlatformName;
@@ -219,36 +219,40 @@ function settle(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Stores the write as a pending entry (a coalescing type in place of its pending entry), in one
- * transaction with the save's local writes when it has any, and then, where the write says so,
- * asks for a queue run without waiting for it: the write is done once committed.
+ * Stores the writes as pending entries, in the order given (a coalescing type in place of its
+ * pending entry), in one transaction with the save's local writes when it has any, and then, where
+ * a write says so, asks for a queue run without waiting for it: the writes are done once committed.
  */
-export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSpec, save: LocalSave | null): Promise<void> {
-  const entry = newUploadQueueEntry({
-    type: spec.type,
-    url: uploadUrl(ctx.apiUrl(), spec.type, { recordId: spec.recordId, path: spec.path }),
-    specificUniqueId: spec.uniqueId,
-    userId: user.uuid,
-    userToken: user.accessToken,
-    jsonBody: spec.body === null ? null : JSON.stringify(spec.body),
-    date: ctx.now(),
-  });
+export async function enqueue(ctx: QueuedWriteContext, user: User, specs: readonly WriteSpec[], save: LocalSave | null): Promise<void> {
+  const entries = specs.map((spec) =>
+    newUploadQueueEntry({
+      type: spec.type,
+      url: uploadUrl(ctx.apiUrl(), spec.type, { recordId: spec.recordId, path: spec.path }),
+      specificUniqueId: spec.uniqueId,
+      userId: user.uuid,
+      userToken: user.accessToken,
+      jsonBody: spec.body === null ? null : JSON.stringify(spec.body),
+      date: ctx.now(),
+    }),
+  );
   const store = ctx.store();
-  const coalesces = uploadTypes[spec.type].coalesces;
+  const coalesces = specs.map((spec) => uploadTypes[spec.type].coalesces);
+  const alone = async () => {
+    for (const [i, entry] of entries.entries()) await (coalesces[i] ? store.insertCoalescedUploadQueueEntry(entry) : store.insertUploadQueueEntry(entry));
+  };
+  const work = save === null ? alone : () => ctx.database().saveWithUploads(save, entries);
   // Coalescing replaces a waiting entry: in turn with the run's re-reads and status changes.
-  const stored = (work: () => Promise<void>) => (coalesces ? ctx.queue.lock.run(work) : work());
-  if (save !== null) await stored(() => ctx.database().saveWithUpload(save, entry));
-  else await stored(() => (coalesces ? store.insertCoalescedUploadQueueEntry(entry) : store.insertUploadQueueEntry(entry)));
-  logger.d(`queued ${spec.type}`);
-  if (spec.run) startInBackground('upload queue', () => ctx.queue.process(user));
+  await (coalesces.includes(true) ? ctx.queue.lock.run(work) : work());
+  for (const spec of specs) logger.d(`queued ${spec.type}`);
+  if (specs.some((spec) => spec.run)) startInBackground('upload queue', () => ctx.queue.process(user));
 }
 
-/** The queued writes of the account client; each resolves once its entry is stored. */
+/** The queued writes of the account client; each resolves once its entries are stored. */
 export class QueuedWrites {
   constructor(private readonly ctx: QueuedWriteContext) {}
 
   private queue(user: User, spec: WriteSpec, save: LocalSave | null): Promise<void> {
-    return enqueue(this.ctx, user, spec, save);
+    return enqueue(this.ctx, user, [spec], save);
   }
 
   private stamp(): string {
@@ -266,8 +270,17 @@ export class QueuedWrites {
     });
   }
 
+  private moodAnswerDelete(icon: MoodIcon): WriteSpec {
+    return { type: UploadType.DELETE_MOOD_ANSWER, recordId: recordId(icon.slug, 'The mood tag'), uniqueId: null, body: null, run: true };
+  }
+
   deleteMoodAnswer(user: User, icon: MoodIcon, save: LocalSave | null): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.DELETE_MOOD_ANSWER, recordId: recordId(icon.slug, 'The mood tag'), uniqueId: null, body: null, run: true }, save));
+    return settle(() => this.queue(user, this.moodAnswerDelete(icon), save));
+  }
+
+  /** A deleted tag: the library upload that carries it marked deleted, then the delete of its answers. */
+  deleteMoodIcon(user: User, library: readonly MoodIcon[], icon: MoodIcon, save: LocalSave): Promise<void> {
+    return settle(() => enqueue(this.ctx, user, [this.moodIconLibrary(library), this.moodAnswerDelete(icon)], save));
   }
 
   uploadMoodMonitoring(user: User, stub: string, save: LocalSave | null): Promise<void> {
@@ -281,11 +294,13 @@ export class QueuedWrites {
     });
   }
 
+  private moodIconLibrary(icons: readonly MoodIcon[]): WriteSpec {
+    const body = moodIconLibraryBody(icons, this.ctx.now(), this.ctx.deviceModel(), this.ctx.platform());
+    return { type: UploadType.UPLOAD_MOOD_ICON_QUESTIONS, uniqueId: null, body, run: true };
+  }
+
   uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save: LocalSave | null): Promise<void> {
-    return settle(() => {
-      const body = moodIconLibraryBody(icons, this.ctx.now(), this.ctx.deviceModel(), this.ctx.platform());
-      return this.queue(user, { type: UploadType.UPLOAD_MOOD_ICON_QUESTIONS, uniqueId: null, body, run: true }, save);
-    });
+    return settle(() => this.queue(user, this.moodIconLibrary(icons), save));
   }
 
   uploadSleep(user: User, sleep: Sleep, save: LocalSave | null): Promise<void> {
@@ -310,11 +325,18 @@ export class QueuedWrites {
     });
   }
 
+  private notificationDelete(reminder: LocalNotification): WriteSpec {
+    const id = recordId(reminder.id, 'The reminder');
+    return { type: UploadType.DELETE_NOTIFICATION, recordId: id, uniqueId: id, body: null, run: true };
+  }
+
   deleteNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void> {
-    return settle(() => {
-      const id = recordId(reminder.id, 'The reminder');
-      return this.queue(user, { type: UploadType.DELETE_NOTIFICATION, recordId: id, uniqueId: id, body: null, run: true }, save);
-    });
+    return settle(() => this.queue(user, this.notificationDelete(reminder), save));
+  }
+
+  /** The deletes of several reminders, in the order given. */
+  deleteNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave): Promise<void> {
+    return settle(() => enqueue(this.ctx, user, reminders.map((reminder) => this.notificationDelete(reminder)), save));
   }
 
   uploadSeriesProgress(user: User, progress: SeriesProgress, save: LocalSave | null): Promise<void> {
