@@ -123,7 +123,7 @@ export abstract class ApiInterface {
   abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety, save: LocalSave | null): Promise<void>;
   abstract uploadToolAccessed(user: User, stub: string): Promise<void>;
   abstract uploadArticleAccessed(user: User, access: JsonMap): Promise<void>;
-  abstract uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void>;
+  abstract uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode: JsonValue | null, save: LocalSave | null): Promise<void>;
   abstract uploadFavorites(user: User, save: LocalSave | null): Promise<void>;
   abstract uploadUserEngagement(user: User): Promise<void>;
 }
@@ -432,8 +432,8 @@ export class Api extends ApiInterface {
     return this.writes.uploadArticleAccessed(user, access);
   }
 
-  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
-    return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode);
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode: JsonValue | null, save: LocalSave | null): Promise<void> {
+    return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode, save);
   }
 
   uploadFavorites(user: User, save: LocalSave | null): Promise<void> {

@@ -97,9 +97,9 @@ const cases: Case[] = [
   ['uploadToolAccessed', (a) => a.uploadToolAccessed(user, 'breathing'), 'UPLOAD_TOOL_ACCESSED', 'POST', '/tool/access', '', ['app_created_at', 'stub']],
   ['uploadArticleAccessed', (a) => a.uploadArticleAccessed(user, { app_created_at: '1', stub: 's', title: 't', type: 'article' }), 'UPLOAD_ARTICLE_ACCESSED', 'POST', '/article/access', '',
     ['app_created_at', 'stub', 'title', 'type']],
-  ['uploadCompleteDailyCheckIn', (a) => a.uploadCompleteDailyCheckIn(user, 'dc-1', { uid: 'x', type: 'article' }), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', 'dc-1',
+  ['uploadCompleteDailyCheckIn', (a) => a.uploadCompleteDailyCheckIn(user, 'dc-1', { uid: 'x', type: 'article' }, null), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', 'dc-1',
     ['uuid', 'completed_at', 'next_episode']],
-  ['uploadCompleteDailyCheckIn without a uuid', (a) => a.uploadCompleteDailyCheckIn(user, null), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', null,
+  ['uploadCompleteDailyCheckIn without a uuid', (a) => a.uploadCompleteDailyCheckIn(user, null, null, null), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', null,
     ['uuid', 'completed_at']],
   ['uploadFavorites', (a) => a.uploadFavorites(user, null), 'UPLOAD_FAVORITES', 'POST', '/user/favorites', '', ['favorites']],
   ['uploadUserEngagement', (a) => a.uploadUserEngagement(user), 'UPLOAD_USER_ENGAGEMENT', 'POST', '/user/engagement', '', ['app_created_at']],
@@ -193,7 +193,7 @@ describe('queued writes', () => {
 
   it('sends a check-in completion without a uuid as JSON null, which the server takes', async () => {
     phone.connectivity = ConnectivityStatus.wifi;
-    await api.uploadCompleteDailyCheckIn(signInTestUser(server), undefined);
+    await api.uploadCompleteDailyCheckIn(signInTestUser(server), undefined, null, null);
     await api.uploadQueue.whenIdle();
     expect(await store.getOldestUploadQueueItemFirst()).toEqual([]);
     expect(storedRecords(server.store, 'daily_check_in_complete', TEST_USER.uuid)).toEqual([{ uuid: null, completed_at: STAMP }]);

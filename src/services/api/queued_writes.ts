@@ -399,12 +399,12 @@ export class QueuedWrites {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_ARTICLE_ACCESSED, uniqueId: '', body: access, run: true }, null));
   }
 
-  /** A check-in item without a uuid is sent with the uuid JSON null. */
-  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
+  /** A check-in item without a uuid is sent with the uuid JSON null; the save is the item's completion. */
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode: JsonValue | null, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const body: JsonMap = { uuid: uuid ?? null, completed_at: this.stamp() };
-      if (nextEpisode !== undefined && nextEpisode !== null) body.next_episode = nextEpisode;
-      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid ?? null, body, run: true }, null);
+      if (nextEpisode !== null) body.next_episode = nextEpisode;
+      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid ?? null, body, run: true }, save);
     });
   }
 

@@ -180,7 +180,7 @@ const keptAsSent: [string, (api: Api) => Promise<void>, string, JsonMap][] = [
   ['uploadToolAccessed', (a) => a.uploadToolAccessed(user, 'breathing'), 'tool_access', { app_created_at: STAMP, stub: 'breathing' }],
   ['uploadArticleAccessed', (a) => a.uploadArticleAccessed(user, { app_created_at: STAMP, stub: 'sleep-well', title: 'Sleep well', type: 'article' }), 'article_access',
     { app_created_at: STAMP, stub: 'sleep-well', title: 'Sleep well', type: 'article' }],
-  ['uploadCompleteDailyCheckIn', (a) => a.uploadCompleteDailyCheckIn(user, 'dc-1', { uid: 'x', type: 'article' }), 'daily_check_in_complete',
+  ['uploadCompleteDailyCheckIn', (a) => a.uploadCompleteDailyCheckIn(user, 'dc-1', { uid: 'x', type: 'article' }, null), 'daily_check_in_complete',
     { uuid: 'dc-1', completed_at: STAMP, next_episode: { uid: 'x', type: 'article' } }],
   ['uploadUserEngagement', (a) => a.uploadUserEngagement(user), 'user_engagement', { app_created_at: STAMP }],
 ];
