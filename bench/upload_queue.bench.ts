@@ -40,10 +40,10 @@ async function queueMixed(writes: QueuedWrites, user: User, count: number): Prom
     const seconds = String(1_700_000_000 + i);
     switch (i % 5) {
       case 0:
-        await writes.uploadMood(user, new Mood({ uid: `mood-${i}`, feeling: 'good', feelingAt: seconds, appCreatedAt: seconds, timeIsLogged: true, text: 'a note' }));
+        await writes.uploadMood(user, new Mood({ uid: `mood-${i}`, feeling: 'good', feelingAt: seconds, appCreatedAt: seconds, timeIsLogged: true, text: 'a note' }), null);
         break;
       case 1:
-        await writes.uploadSleep(user, new Sleep({ uid: `sleep-${i}`, rating: 'okay', appCreatedAt: seconds }));
+        await writes.uploadSleep(user, new Sleep({ uid: `sleep-${i}`, rating: 'okay', appCreatedAt: seconds }), null);
         break;
       case 2:
         await writes.uploadToolAccessed(user, `tool-${i}`);
@@ -52,7 +52,7 @@ async function queueMixed(writes: QueuedWrites, user: User, count: number): Prom
         await writes.uploadUserEngagement(user);
         break;
       default:
-        await writes.deleteMood(user, new Mood({ uid: `mood-${i - 4}` }));
+        await writes.deleteMood(user, new Mood({ uid: `mood-${i - 4}` }), null);
     }
   }
 }

@@ -91,35 +91,40 @@ export abstract class ApiInterface {
   abstract requestHelpdeskCallback(user: User, name: string, phone: string): Promise<void>;
   abstract getAggregatedAnalytics(user: User, after?: Date | null, before?: Date | null): Promise<AggregatedAnalytics>;
 
-  // Upload queue: each write resolves once its entry is stored; the runs never fail a caller.
+  // Upload queue: each write resolves once its entry is stored; the runs never fail a caller. A write
+  // that stores a local record takes its save, committed with the entry (null: nothing to store).
   abstract processUploadQueue(user: User | null): Promise<void>;
   abstract triggerUploadQueue(user: User | null): Promise<void>;
   abstract updateUploadQueueAccessTokens(user: User | null): Promise<void>;
-  abstract uploadMood(user: User, mood: Mood, save?: LocalSave): Promise<void>;
-  abstract deleteMood(user: User, mood: Mood, save?: LocalSave): Promise<void>;
-  abstract deleteMoodAnswer(user: User, icon: MoodIcon, save?: LocalSave): Promise<void>;
-  abstract uploadMoodMonitoring(user: User, stub: string, save?: LocalSave): Promise<void>;
-  abstract uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save?: LocalSave): Promise<void>;
-  abstract uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save?: LocalSave): Promise<void>;
-  abstract uploadSleep(user: User, sleep: Sleep, save?: LocalSave): Promise<void>;
-  abstract uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save?: LocalSave): Promise<void>;
-  abstract uploadNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void>;
-  abstract uploadNotifications(user: User, reminders: readonly LocalNotification[], save?: LocalSave): Promise<void>;
-  abstract deleteNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void>;
-  abstract uploadSeriesProgress(user: User, progress: SeriesProgress, save?: LocalSave): Promise<void>;
-  abstract uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save?: LocalSave): Promise<void>;
+  abstract uploadMood(user: User, mood: Mood, save: LocalSave | null): Promise<void>;
+  abstract deleteMood(user: User, mood: Mood, save: LocalSave | null): Promise<void>;
+  abstract deleteMoodAnswer(user: User, icon: MoodIcon, save: LocalSave | null): Promise<void>;
+  /** A deleted tag: the library upload carrying it and the delete of its answers, in one commit with the save. */
+  abstract deleteMoodIcon(user: User, library: readonly MoodIcon[], icon: MoodIcon, save: LocalSave): Promise<void>;
+  abstract uploadMoodMonitoring(user: User, stub: string, save: LocalSave | null): Promise<void>;
+  abstract uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save: LocalSave | null): Promise<void>;
+  abstract uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save: LocalSave | null): Promise<void>;
+  abstract uploadSleep(user: User, sleep: Sleep, save: LocalSave | null): Promise<void>;
+  abstract uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save: LocalSave | null): Promise<void>;
+  abstract uploadNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void>;
+  abstract uploadNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave | null): Promise<void>;
+  abstract deleteNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void>;
+  /** The deletes of several reminders, in one commit with the save. */
+  abstract deleteNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave): Promise<void>;
+  abstract uploadSeriesProgress(user: User, progress: SeriesProgress, save: LocalSave | null): Promise<void>;
+  abstract uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save: LocalSave | null): Promise<void>;
   abstract uploadQuestionnaireLifestyleScores(user: User, scores: LifestyleScores): Promise<void>;
-  abstract uploadDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void>;
-  abstract deleteDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void>;
-  abstract uploadInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void>;
-  abstract deleteInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void>;
-  abstract uploadInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void>;
-  abstract deleteInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void>;
-  abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety, save?: LocalSave): Promise<void>;
+  abstract uploadDataStore(user: User, record: DataStore, save: LocalSave | null): Promise<void>;
+  abstract deleteDataStore(user: User, record: DataStore, save: LocalSave | null): Promise<void>;
+  abstract uploadInterventionGoal(user: User, goal: InterventionGoal, save: LocalSave | null): Promise<void>;
+  abstract deleteInterventionGoal(user: User, goal: InterventionGoal, save: LocalSave | null): Promise<void>;
+  abstract uploadInterventionEntry(user: User, entry: InterventionEntry, save: LocalSave | null): Promise<void>;
+  abstract deleteInterventionEntry(user: User, entry: InterventionEntry, save: LocalSave | null): Promise<void>;
+  abstract uploadExploringAnxiety(user: User, record: ExploringAnxiety, save: LocalSave | null): Promise<void>;
   abstract uploadToolAccessed(user: User, stub: string): Promise<void>;
   abstract uploadArticleAccessed(user: User, access: JsonMap): Promise<void>;
-  abstract uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void>;
-  abstract uploadFavorites(user: User, save?: LocalSave): Promise<void>;
+  abstract uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode: JsonValue | null, save: LocalSave | null): Promise<void>;
+  abstract uploadFavorites(user: User, save: LocalSave | null): Promise<void>;
   abstract uploadUserEngagement(user: User): Promise<void>;
 }
 
@@ -327,55 +332,63 @@ export class Api extends ApiInterface {
     if (user) startInBackground('upload queue', () => this.uploadQueue.process(user));
   }
 
-  uploadMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
+  uploadMood(user: User, mood: Mood, save: LocalSave | null): Promise<void> {
     return this.writes.uploadMood(user, mood, save);
   }
 
-  deleteMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
+  deleteMood(user: User, mood: Mood, save: LocalSave | null): Promise<void> {
     return this.writes.deleteMood(user, mood, save);
   }
 
-  deleteMoodAnswer(user: User, icon: MoodIcon, save?: LocalSave): Promise<void> {
+  deleteMoodAnswer(user: User, icon: MoodIcon, save: LocalSave | null): Promise<void> {
     return this.writes.deleteMoodAnswer(user, icon, save);
   }
 
-  uploadMoodMonitoring(user: User, stub: string, save?: LocalSave): Promise<void> {
+  deleteMoodIcon(user: User, library: readonly MoodIcon[], icon: MoodIcon, save: LocalSave): Promise<void> {
+    return this.writes.deleteMoodIcon(user, library, icon, save);
+  }
+
+  uploadMoodMonitoring(user: User, stub: string, save: LocalSave | null): Promise<void> {
     return this.writes.uploadMoodMonitoring(user, stub, save);
   }
 
-  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save?: LocalSave): Promise<void> {
+  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save: LocalSave | null): Promise<void> {
     return this.writes.uploadMoodMonitoringDelete(user, stubs, save);
   }
 
-  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save?: LocalSave): Promise<void> {
+  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save: LocalSave | null): Promise<void> {
     return this.writes.uploadMoodIconLibrary(user, icons, save);
   }
 
-  uploadSleep(user: User, sleep: Sleep, save?: LocalSave): Promise<void> {
+  uploadSleep(user: User, sleep: Sleep, save: LocalSave | null): Promise<void> {
     return this.writes.uploadSleep(user, sleep, save);
   }
 
-  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save?: LocalSave): Promise<void> {
+  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save: LocalSave | null): Promise<void> {
     return this.writes.uploadFoodAndDrinkList(user, items, save);
   }
 
-  uploadNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
+  uploadNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void> {
     return this.writes.uploadNotification(user, reminder, save);
   }
 
-  uploadNotifications(user: User, reminders: readonly LocalNotification[], save?: LocalSave): Promise<void> {
+  uploadNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave | null): Promise<void> {
     return this.writes.uploadNotifications(user, reminders, save);
   }
 
-  deleteNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
+  deleteNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void> {
     return this.writes.deleteNotification(user, reminder, save);
   }
 
-  uploadSeriesProgress(user: User, progress: SeriesProgress, save?: LocalSave): Promise<void> {
+  deleteNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave): Promise<void> {
+    return this.writes.deleteNotifications(user, reminders, save);
+  }
+
+  uploadSeriesProgress(user: User, progress: SeriesProgress, save: LocalSave | null): Promise<void> {
     return this.writes.uploadSeriesProgress(user, progress, save);
   }
 
-  uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save?: LocalSave): Promise<void> {
+  uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save: LocalSave | null): Promise<void> {
     return this.writes.uploadQuestionnaireResults(user, results, save);
   }
 
@@ -383,31 +396,31 @@ export class Api extends ApiInterface {
     return this.writes.uploadQuestionnaireLifestyleScores(user, scores);
   }
 
-  uploadDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
+  uploadDataStore(user: User, record: DataStore, save: LocalSave | null): Promise<void> {
     return this.writes.uploadDataStore(user, record, save);
   }
 
-  deleteDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
+  deleteDataStore(user: User, record: DataStore, save: LocalSave | null): Promise<void> {
     return this.writes.deleteDataStore(user, record, save);
   }
 
-  uploadInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
+  uploadInterventionGoal(user: User, goal: InterventionGoal, save: LocalSave | null): Promise<void> {
     return this.writes.uploadInterventionGoal(user, goal, save);
   }
 
-  deleteInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
+  deleteInterventionGoal(user: User, goal: InterventionGoal, save: LocalSave | null): Promise<void> {
     return this.writes.deleteInterventionGoal(user, goal, save);
   }
 
-  uploadInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
+  uploadInterventionEntry(user: User, entry: InterventionEntry, save: LocalSave | null): Promise<void> {
     return this.writes.uploadInterventionEntry(user, entry, save);
   }
 
-  deleteInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
+  deleteInterventionEntry(user: User, entry: InterventionEntry, save: LocalSave | null): Promise<void> {
     return this.writes.deleteInterventionEntry(user, entry, save);
   }
 
-  uploadExploringAnxiety(user: User, record: ExploringAnxiety, save?: LocalSave): Promise<void> {
+  uploadExploringAnxiety(user: User, record: ExploringAnxiety, save: LocalSave | null): Promise<void> {
     return this.writes.uploadExploringAnxiety(user, record, save);
   }
 
@@ -419,11 +432,11 @@ export class Api extends ApiInterface {
     return this.writes.uploadArticleAccessed(user, access);
   }
 
-  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
-    return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode);
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode: JsonValue | null, save: LocalSave | null): Promise<void> {
+    return this.writes.uploadCompleteDailyCheckIn(user, uuid, nextEpisode, save);
   }
 
-  uploadFavorites(user: User, save?: LocalSave): Promise<void> {
+  uploadFavorites(user: User, save: LocalSave | null): Promise<void> {
     return this.writes.uploadFavorites(user, save);
   }
 

@@ -29,7 +29,7 @@ export type Maybe<T> = T | null | undefined;
 
 /**
  * The local writes of one save (a record and its journal row, say), made on the database it is
- * given: inside `saveWithUpload` that is the transaction's own view, and nothing else may be used.
+ * given: inside `saveWithUploads` that is the transaction's own view, and nothing else may be used.
  */
 export type LocalSave = (db: DatabaseInterface) => Promise<unknown>;
 
@@ -48,12 +48,12 @@ export abstract class DatabaseInterface {
   abstract eachInOneTransaction(steps: readonly ((db: DatabaseInterface) => Promise<unknown>)[]): Promise<(StepFailure | null)[]>;
 
   /**
-   * The one way a save that queues its upload is stored: the local writes and the upload entry
-   * (when there is one: none without a signed-in user) commit in one transaction, so a kill at any
+   * The one way a save that queues its uploads is stored: the local writes and the upload entries
+   * (in the order given; none without a signed-in user) commit in one transaction, so a kill at any
    * moment leaves the whole save or none of it. A failing write undoes all of it and fails the save.
    * An entry of a coalescing type takes the place of its waiting one.
    */
-  abstract saveWithUpload(save: LocalSave, upload: UploadQueueEntry | null): Promise<void>;
+  abstract saveWithUploads(save: LocalSave, uploads: readonly UploadQueueEntry[]): Promise<void>;
 
   /**
    * Moves everything the write-ahead log holds into the database file and empties the log, so no

@@ -51,10 +51,10 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.eachInOneTransaction(steps.map((step) => (held: AppDatabase) => step(MoorDatabase.over(held))));
   }
 
-  saveWithUpload(save: LocalSave, upload: UploadQueueEntry | null): Promise<void> {
+  saveWithUploads(save: LocalSave, uploads: readonly UploadQueueEntry[]): Promise<void> {
     return this.appDatabase.inOneTransaction(async (held) => {
       await save(MoorDatabase.over(held));
-      if (upload) await held.uploadQueueItemsDao.queueUploadQueueEntry(upload);
+      for (const upload of uploads) await held.uploadQueueItemsDao.queueUploadQueueEntry(upload);
     });
   }
 

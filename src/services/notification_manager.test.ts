@@ -24,17 +24,21 @@ const NOW = new Date(2025, 2, 29, 12, 0);
 /** Records the writes; the local writes that go with them are made as the facade would make them. */
 class RecordingUploads implements ReminderUploads {
   readonly calls: string[] = [];
-  uploadNotification(_u: User, r: LocalNotification, save?: LocalSave): Promise<void> {
+  uploadNotification(_u: User, r: LocalNotification, save: LocalSave | null): Promise<void> {
     this.calls.push(`upload ${String(r.id)}`);
-    return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
+    return db.saveWithUploads(save ?? (() => Promise.resolve()), []);
   }
-  uploadNotifications(_u: User, rs: readonly LocalNotification[], save?: LocalSave): Promise<void> {
+  uploadNotifications(_u: User, rs: readonly LocalNotification[], save: LocalSave | null): Promise<void> {
     this.calls.push(`batch ${rs.map((r) => r.id).join(',')}`);
-    return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
+    return db.saveWithUploads(save ?? (() => Promise.resolve()), []);
   }
-  deleteNotification(_u: User, r: LocalNotification, save?: LocalSave): Promise<void> {
+  deleteNotification(_u: User, r: LocalNotification, save: LocalSave | null): Promise<void> {
     this.calls.push(`delete ${String(r.id)}`);
-    return db.saveWithUpload(save ?? (() => Promise.resolve()), null);
+    return db.saveWithUploads(save ?? (() => Promise.resolve()), []);
+  }
+  deleteNotifications(_u: User, rs: readonly LocalNotification[], save: LocalSave): Promise<void> {
+    this.calls.push(`delete ${rs.map((r) => r.id).join(',')}`);
+    return db.saveWithUploads(save, []);
   }
 }
 
@@ -240,11 +244,11 @@ describe('storing and deleting', () => {
     expect((await db.getNotifications('u-1')).map((r) => r.id).sort()).toEqual([1000, 1001]);
   });
 
-  it('deletes by type on the server one by one, then locally', async () => {
+  it('deletes by type on the server in store order, and locally', async () => {
     await db.insertNotifications([reminder({ id: 1000, type: NotificationType.drinkFreeDays }), reminder({ id: 1001, type: NotificationType.drinkFreeDays }), reminder({ id: 12, type: NotificationType.sleep })]);
     await manager.deleteNotificationsByType(user, NotificationType.drinkFreeDays);
     await manager.idle();
-    expect(uploads.calls).toEqual(['delete 1000', 'delete 1001']);
+    expect(uploads.calls).toEqual(['delete 1000,1001']);
     expect((await db.getNotifications('u-1')).map((r) => r.id)).toEqual([12]);
   });
 

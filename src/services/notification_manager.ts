@@ -16,7 +16,7 @@ import { randomNumber } from '@/utils/hex_to_int';
 import { startInBackground } from '@/utils/errors';
 
 /** The account client's queued writes of reminders. */
-export type ReminderUploads = Pick<ApiInterface, 'uploadNotification' | 'uploadNotifications' | 'deleteNotification'>;
+export type ReminderUploads = Pick<ApiInterface, 'uploadNotification' | 'uploadNotifications' | 'deleteNotification' | 'deleteNotifications'>;
 
 /** What the scheduler needs of the local database. */
 export type NotificationStore = Pick<
@@ -240,12 +240,13 @@ export class NotificationManager {
     { databaseOnly = false }: { databaseOnly?: boolean } = {},
   ): Promise<void> {
     const store = this.store();
-    const records = await store.getNotifications(userUidOf(user));
-    if (!databaseOnly) {
-      // Each reminder leaves with its delete queued; the type's delete below takes what is left.
-      for (const record of records) if (record.type === type) await this.uploads().deleteNotification(user, record, (db) => db.deleteNotificationById(record.id));
+    if (databaseOnly) {
+      this.start('reminder removal', store.deleteNotificationByType(type));
+      return;
     }
-    this.start('reminder removal', store.deleteNotificationByType(type));
+    const records = (await store.getNotifications(userUidOf(user))).filter((record) => record.type === type);
+    // The type's rows leave in the same commit as the deletes of the user's reminders among them.
+    await this.uploads().deleteNotifications(user, records, (db) => db.deleteNotificationByType(type));
   }
 
   async deleteNotificationsById(user: User, id: number): Promise<void> {

@@ -15,6 +15,7 @@ import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager } from '@/services/notification_manager';
 import type { ServerInfo } from '@/services/server_info';
 import type { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_store';
+import { failWritesTo } from '@/testing/test_database';
 import { signInTestUser, startTestServer, TestPhone } from '@/testing/test_phone';
 
 // The reminders' writes as the account client queues them, on a real database file in memory:
@@ -26,6 +27,7 @@ let phone: TestPhone;
 let api: Api;
 let queue: AppDatabaseQueueStore;
 let db: MoorDatabase;
+let appDb: AppDatabase;
 let manager: NotificationManager;
 let user: User;
 
@@ -41,6 +43,7 @@ beforeEach(async () => {
   const opened = phone.open();
   api = opened.api;
   queue = opened.store;
+  appDb = opened.db;
   locator.registerSingleton(AppDatabase, opened.db);
   locator.registerSingleton(ApiInterface, api);
   db = new MoorDatabase();
@@ -110,6 +113,14 @@ describe('reminder writes reach the upload queue', () => {
     await manager.deleteNotificationsByType(user, NotificationType.drinkFreeDays);
     expect((await entries()).map((e) => e.url.slice(info.apiUrl.length))).toEqual(['/notification/1000', '/notification/1001']);
     expect((await db.getNotifications(TEST_USER.uuid)).map((r) => r.id)).toEqual([12]);
+  });
+
+  it('deleting by type leaves every reminder of the type and queues nothing when one deletion cannot be queued', async () => {
+    await db.insertNotifications([reminder({ id: 1000, type: NotificationType.drinkFreeDays }), reminder({ id: 12, type: NotificationType.sleep }), reminder({ id: 1001, type: NotificationType.drinkFreeDays })]);
+    await failWritesTo(appDb, 'q_l_y_upload_queue_items', undefined, ['INSERT'], "NEW.specific_unique_id = '1001'");
+    await expect(manager.deleteNotificationsByType(user, NotificationType.drinkFreeDays)).rejects.toThrow('database or disk is full');
+    expect(await entries()).toEqual([]);
+    expect((await db.getNotifications(TEST_USER.uuid)).map((r) => r.id).sort()).toEqual([1000, 1001, 12]);
   });
 
   it('a local-only save or delete queues nothing', async () => {

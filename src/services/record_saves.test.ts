@@ -31,6 +31,8 @@ afterAll(async () => {
 
 const entry = (uid: string) =>
   newUploadQueueEntry({ type: UploadType.UPLOAD_MOOD, url: 'http://x/v1/mood', specificUniqueId: uid, userId: 'u', userToken: 't', jsonBody: '{}', date: 1 });
+const unstorable = (uid: string) =>
+  newUploadQueueEntry({ type: UploadType.UPLOAD_MOOD, url: null as unknown as string, specificUniqueId: uid, userId: 'u', userToken: 't', jsonBody: '{}', date: 1 });
 
 describe('a save with its upload', () => {
   let phone: TestPhone;
@@ -49,7 +51,7 @@ describe('a save with its upload', () => {
 
   it('commits the record, its journal row and its entry together', async () => {
     const mood = new Mood({ ...testMoodFields, uid: 'm1' });
-    await facade.saveWithUpload(moodSave(mood), entry('m1'));
+    await facade.saveWithUploads(moodSave(mood), [entry('m1')]);
     expect(await stored('m1')).toEqual({ mood: true, journal: true, queued: true });
   });
 
@@ -58,15 +60,18 @@ describe('a save with its upload', () => {
       await db.saveMood(new Mood({ ...testMoodFields, uid: 'm1' }));
       await db.saveJournalEntry(MyJournal.fromModel(new Mood({ ...testMoodFields, uid: 'm1' }), false));
       throw new Error('the disk is full');
-    }, entry('m1')],
+    }, [entry('m1')]],
     ['the entry cannot be stored', async (db: MoorDatabase) => {
       await moodSave(new Mood({ ...testMoodFields, uid: 'm1' }))(db);
-    }, newUploadQueueEntry({ type: UploadType.UPLOAD_MOOD, url: null as unknown as string, specificUniqueId: 'm1', userId: 'u', userToken: 't', jsonBody: '{}', date: 1 })],
+    }, [unstorable('m1')]],
+    ['the second of its entries cannot be stored', async (db: MoorDatabase) => {
+      await moodSave(new Mood({ ...testMoodFields, uid: 'm1' }))(db);
+    }, [entry('m1'), unstorable('m1')]],
   ])('leaves nothing of the save when %s', async (_case, save, upload) => {
-    await expect(facade.saveWithUpload((db) => save(db as MoorDatabase), upload)).rejects.toThrow();
+    await expect(facade.saveWithUploads((db) => save(db as MoorDatabase), upload)).rejects.toThrow();
     expect(await stored('m1')).toEqual({ mood: false, journal: false, queued: false });
     // The connection is free again for the next save.
-    await facade.saveWithUpload(moodSave(new Mood({ ...testMoodFields, uid: 'm2' })), entry('m2'));
+    await facade.saveWithUploads(moodSave(new Mood({ ...testMoodFields, uid: 'm2' })), [entry('m2')]);
     expect(await stored('m2')).toEqual({ mood: true, journal: true, queued: true });
   });
 });

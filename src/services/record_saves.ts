@@ -27,10 +27,10 @@ export const exploringAnxietySave = (record: ExploringAnxiety): LocalSave =>
   withJournalRow(record.postUid, (db) => db.insertExploringAnxiety(record), (stored) => MyJournal.fromModel(record, false, { isEdited: stored?.edited ?? false }));
 
 /**
- * A save and, with a signed-in user, its queued upload, committed together (`saveWithUpload`).
+ * A save and, with a signed-in user, its queued upload, committed together (`saveWithUploads`).
  * Without a user only the local writes are made, in one transaction all the same.
  */
 export function saveAndQueue(user: User | null | undefined, save: LocalSave, upload: (api: ApiInterface, user: User, save: LocalSave) => Promise<void>): Promise<void> {
-  if (!user) return locator.get(DatabaseInterface).saveWithUpload(save, null);
+  if (!user) return locator.get(DatabaseInterface).saveWithUploads(save, []);
   return upload(locator.get(ApiInterface), user, save);
 }

@@ -51,16 +51,19 @@ export async function loggedDuring(work: () => Promise<unknown>): Promise<string
 
 /**
  * Makes every later insert and update of `table` (or the statements `kinds` names) fail with
- * `message`, as a full disk would; reads still work.
+ * `message`, as a full disk would; reads still work. With `rows`, an SQL condition on the row
+ * (`NEW` or `OLD`), only the writes of the rows it holds for fail.
  */
 export async function failWritesTo(
   db: AppDatabase,
   table: string,
   message = 'database or disk is full',
   kinds: readonly ('INSERT' | 'UPDATE' | 'DELETE')[] = ['INSERT', 'UPDATE'],
+  rows?: string,
 ): Promise<void> {
   for (const when of kinds) {
-    const sql = `CREATE TRIGGER "fail_${when}_${table}" BEFORE ${when} ON "${table}" BEGIN SELECT RAISE(ABORT, '${message}'); END`;
+    const only = rows === undefined ? '' : ` WHEN ${rows}`;
+    const sql = `CREATE TRIGGER "fail_${when}_${table}" BEFORE ${when} ON "${table}"${only} BEGIN SELECT RAISE(ABORT, '${message}'); END`;
     await db.connection.execute({ sql, params: [], writes: [] });
   }
 }

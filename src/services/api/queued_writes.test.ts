@@ -67,41 +67,41 @@ type Case = [name: string, write: (api: Api) => Promise<void>, type: string, htt
 
 // prettier-ignore
 const cases: Case[] = [
-  ['uploadMood', (a) => a.uploadMood(user, mood()), 'UPLOAD_MOOD', 'POST', '/mood', 'mood-1',
+  ['uploadMood', (a) => a.uploadMood(user, mood(), null), 'UPLOAD_MOOD', 'POST', '/mood', 'mood-1',
     ['platform', 'post_uid', 'feeling', 'feeling_at', 'time_logged', 'app_created_at', 'depression_rating', 'anxiety_rating', 'stress_rating', 'thought', 'original_thought', 'thinking_traps', 'stress_symptoms', 'text', 'image', 'answers', 'monitoring_answers']],
-  ['deleteMood', (a) => a.deleteMood(user, mood()), 'DELETE_MOOD', 'CLICK_DELETE', '/mood/mood-1', 'mood-1', null],
-  ['deleteMoodAnswer', (a) => a.deleteMoodAnswer(user, new MoodIcon({ slug: 'my tag' })), 'DELETE_MOOD_ANSWER', 'CLICK_DELETE', '/moodanswer/my%20tag', null, null],
-  ['uploadMoodMonitoring', (a) => a.uploadMoodMonitoring(user, 'stress'), 'UPLOAD_MOOD_MONITORING', 'POST', '/mood/monitoring', '', ['stub', 'app_created_at']],
-  ['uploadMoodMonitoringDelete', (a) => a.uploadMoodMonitoringDelete(user, ['stress', 'anxiety', 'depression']), 'UPLOAD_MOOD_MONITORING', 'POST', '/mood/monitoring/delete', '', ['stub']],
-  ['uploadMoodIconLibrary', (a) => a.uploadMoodIconLibrary(user, icons), 'UPLOAD_MOOD_ICON_QUESTIONS', 'POST', '/mood/library', null, ['last_accessed_at', 'updated_with', 'json']],
-  ['uploadSleep', (a) => a.uploadSleep(user, new Sleep({ uid: 'sleep-1', rating: 'good' })), 'UPLOAD_SLEEP', 'POST', '/sleep', 'sleep-1',
+  ['deleteMood', (a) => a.deleteMood(user, mood(), null), 'DELETE_MOOD', 'CLICK_DELETE', '/mood/mood-1', 'mood-1', null],
+  ['deleteMoodAnswer', (a) => a.deleteMoodAnswer(user, new MoodIcon({ slug: 'my tag' }), null), 'DELETE_MOOD_ANSWER', 'CLICK_DELETE', '/moodanswer/my%20tag', null, null],
+  ['uploadMoodMonitoring', (a) => a.uploadMoodMonitoring(user, 'stress', null), 'UPLOAD_MOOD_MONITORING', 'POST', '/mood/monitoring', '', ['stub', 'app_created_at']],
+  ['uploadMoodMonitoringDelete', (a) => a.uploadMoodMonitoringDelete(user, ['stress', 'anxiety', 'depression'], null), 'UPLOAD_MOOD_MONITORING', 'POST', '/mood/monitoring/delete', '', ['stub']],
+  ['uploadMoodIconLibrary', (a) => a.uploadMoodIconLibrary(user, icons, null), 'UPLOAD_MOOD_ICON_QUESTIONS', 'POST', '/mood/library', null, ['last_accessed_at', 'updated_with', 'json']],
+  ['uploadSleep', (a) => a.uploadSleep(user, new Sleep({ uid: 'sleep-1', rating: 'good' }), null), 'UPLOAD_SLEEP', 'POST', '/sleep', 'sleep-1',
     ['post_uid', 'app_created_at', 'rating', 'wind_down', 'reduce_intake', 'practice_relaxation', 'comfortable_environment', 'sleep_score', 'hygiene_score', 'overall_score']],
-  ['uploadFoodAndDrinkList', (a) => a.uploadFoodAndDrinkList(user, [new FoodAndDrink({ postUid: 'm1', type: 'breakfast', appCreatedAt: '2024-01-02 08:00:00' })]), 'UPLOAD_FOOD_AND_DRINK', 'POST', '/batch/meals', null, ['entries']],
-  ['uploadNotification', (a) => a.uploadNotification(user, reminder), 'UPLOAD_NOTIFICATION', 'POST', '/notification', '7',
+  ['uploadFoodAndDrinkList', (a) => a.uploadFoodAndDrinkList(user, [new FoodAndDrink({ postUid: 'm1', type: 'breakfast', appCreatedAt: '2024-01-02 08:00:00' })], null), 'UPLOAD_FOOD_AND_DRINK', 'POST', '/batch/meals', null, ['entries']],
+  ['uploadNotification', (a) => a.uploadNotification(user, reminder, null), 'UPLOAD_NOTIFICATION', 'POST', '/notification', '7',
     ['id', 'enabled', 'included_in_retention', 'type', 'frequency', 'trigger_day', 'trigger_hour', 'trigger_minute']],
-  ['uploadNotifications', (a) => a.uploadNotifications(user, [reminder]), 'UPLOAD_NOTIFICATIONS', 'POST', '/batch/notifications', null, ['notifications']],
-  ['deleteNotification', (a) => a.deleteNotification(user, reminder), 'DELETE_NOTIFICATION', 'CLICK_DELETE', '/notification/7', '7', null],
-  ['uploadSeriesProgress', (a) => a.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-1', { progressType: 'audio', value: 'v', audioProgress: 5, audioLength: 60 })),
+  ['uploadNotifications', (a) => a.uploadNotifications(user, [reminder], null), 'UPLOAD_NOTIFICATIONS', 'POST', '/batch/notifications', null, ['notifications']],
+  ['deleteNotification', (a) => a.deleteNotification(user, reminder, null), 'DELETE_NOTIFICATION', 'CLICK_DELETE', '/notification/7', '7', null],
+  ['uploadSeriesProgress', (a) => a.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-1', { progressType: 'audio', value: 'v', audioProgress: 5, audioLength: 60 }), null),
     'UPLOAD_SERIES_PROGRESS', 'POST', '/series/progress', 'page-1', ['stub', 'series_stub', 'section_stub', 'progress_type', 'value', 'audio_progress', 'audio_length']],
-  ['uploadQuestionnaireResults', (a) => a.uploadQuestionnaireResults(user, new QuestionnaireResults({ uuid: 'q-1', stub: 'phq', version: 2, answersJson: '[]', resultsJson: '{}' })),
+  ['uploadQuestionnaireResults', (a) => a.uploadQuestionnaireResults(user, new QuestionnaireResults({ uuid: 'q-1', stub: 'phq', version: 2, answersJson: '[]', resultsJson: '{}' }), null),
     'UPLOAD_QUESTIONNAIRE_RESULTS', 'POST', '/series/questionnaire', 'q-1', ['stub', 'version', 'app_created_at', 'answers_json', 'results_json']],
   ['uploadQuestionnaireLifestyleScores', (a) => a.uploadQuestionnaireLifestyleScores(user, scores), 'UPLOAD_QUESTIONNAIRE_LIFESTYLE', 'POST', '/questionnaire/lifestyle', '',
     ['app_created_at', 'lifestyle_score', 'healthy_eating_score', 'sleep_score', 'energy_score', 'calmness_score', 'work_life_balance_score', 'coping_score', 'active_score', 'happiness_score', 'positive_choices_score', 'cms_recommended']],
-  ['uploadDataStore', (a) => a.uploadDataStore(user, dataStore), 'UPLOAD_DATA_STORE', 'POST', '/datastore', 'ds-1', Object.keys(dataStore.toJson())],
-  ['deleteDataStore', (a) => a.deleteDataStore(user, dataStore), 'DELETE_DATA_STORE', 'CLICK_DELETE', '/datastore/ds-1', 'ds-1', null],
-  ['uploadInterventionGoal', (a) => a.uploadInterventionGoal(user, goal), 'UPLOAD_INTERVENTION_GOAL', 'POST', '/intervention/goal', 'goal-1', Object.keys(goal.toJson())],
-  ['deleteInterventionGoal', (a) => a.deleteInterventionGoal(user, goal), 'DELETE_INTERVENTION_GOAL', 'CLICK_DELETE', '/intervention/goal/goal-1', 'goal-1', null],
-  ['uploadInterventionEntry', (a) => a.uploadInterventionEntry(user, entry), 'UPLOAD_INTERVENTION_ENTRY', 'POST', '/intervention/entry', 'ie-1', Object.keys(entry.toJson())],
-  ['deleteInterventionEntry', (a) => a.deleteInterventionEntry(user, entry), 'DELETE_INTERVENTION_ENTRY', 'CLICK_DELETE', '/intervention/entry/ie-1', 'ie-1', null],
-  ['uploadExploringAnxiety', (a) => a.uploadExploringAnxiety(user, anxiety), 'UPLOAD_EXPLORING_ANXIETY', 'POST', '/exploring/anxiety', 'ea-1', Object.keys(anxiety.toJson())],
+  ['uploadDataStore', (a) => a.uploadDataStore(user, dataStore, null), 'UPLOAD_DATA_STORE', 'POST', '/datastore', 'ds-1', Object.keys(dataStore.toJson())],
+  ['deleteDataStore', (a) => a.deleteDataStore(user, dataStore, null), 'DELETE_DATA_STORE', 'CLICK_DELETE', '/datastore/ds-1', 'ds-1', null],
+  ['uploadInterventionGoal', (a) => a.uploadInterventionGoal(user, goal, null), 'UPLOAD_INTERVENTION_GOAL', 'POST', '/intervention/goal', 'goal-1', Object.keys(goal.toJson())],
+  ['deleteInterventionGoal', (a) => a.deleteInterventionGoal(user, goal, null), 'DELETE_INTERVENTION_GOAL', 'CLICK_DELETE', '/intervention/goal/goal-1', 'goal-1', null],
+  ['uploadInterventionEntry', (a) => a.uploadInterventionEntry(user, entry, null), 'UPLOAD_INTERVENTION_ENTRY', 'POST', '/intervention/entry', 'ie-1', Object.keys(entry.toJson())],
+  ['deleteInterventionEntry', (a) => a.deleteInterventionEntry(user, entry, null), 'DELETE_INTERVENTION_ENTRY', 'CLICK_DELETE', '/intervention/entry/ie-1', 'ie-1', null],
+  ['uploadExploringAnxiety', (a) => a.uploadExploringAnxiety(user, anxiety, null), 'UPLOAD_EXPLORING_ANXIETY', 'POST', '/exploring/anxiety', 'ea-1', Object.keys(anxiety.toJson())],
   ['uploadToolAccessed', (a) => a.uploadToolAccessed(user, 'breathing'), 'UPLOAD_TOOL_ACCESSED', 'POST', '/tool/access', '', ['app_created_at', 'stub']],
   ['uploadArticleAccessed', (a) => a.uploadArticleAccessed(user, { app_created_at: '1', stub: 's', title: 't', type: 'article' }), 'UPLOAD_ARTICLE_ACCESSED', 'POST', '/article/access', '',
     ['app_created_at', 'stub', 'title', 'type']],
-  ['uploadCompleteDailyCheckIn', (a) => a.uploadCompleteDailyCheckIn(user, 'dc-1', { uid: 'x', type: 'article' }), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', 'dc-1',
+  ['uploadCompleteDailyCheckIn', (a) => a.uploadCompleteDailyCheckIn(user, 'dc-1', { uid: 'x', type: 'article' }, null), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', 'dc-1',
     ['uuid', 'completed_at', 'next_episode']],
-  ['uploadCompleteDailyCheckIn without a uuid', (a) => a.uploadCompleteDailyCheckIn(user, null), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', null,
+  ['uploadCompleteDailyCheckIn without a uuid', (a) => a.uploadCompleteDailyCheckIn(user, null, null, null), 'DAILY_CHECK_IN_COMPLETE', 'POST', '/daily-check-in/complete', null,
     ['uuid', 'completed_at']],
-  ['uploadFavorites', (a) => a.uploadFavorites(user), 'UPLOAD_FAVORITES', 'POST', '/user/favorites', '', ['favorites']],
+  ['uploadFavorites', (a) => a.uploadFavorites(user, null), 'UPLOAD_FAVORITES', 'POST', '/user/favorites', '', ['favorites']],
   ['uploadUserEngagement', (a) => a.uploadUserEngagement(user), 'UPLOAD_USER_ENGAGEMENT', 'POST', '/user/engagement', '', ['app_created_at']],
 ];
 
@@ -129,7 +129,7 @@ describe('queued writes', () => {
   });
 
   it('sends the mood as the server reads it, with the real platform', async () => {
-    await api.uploadMood(user, mood());
+    await api.uploadMood(user, mood(), null);
     expect(bodyOf(await only())).toMatchObject({
       platform: 'android',
       time_logged: true,
@@ -144,7 +144,7 @@ describe('queued writes', () => {
     ['empty tracker answers', JSON.stringify([{ page_stub: 'symptoms', answers: '[]' }])],
     ['no tracker answers at all', null],
   ])('leaves out the monitoring answers for %s', async (_name, monitoringAnswers) => {
-    await api.uploadMood(user, mood({ monitoringAnswers }));
+    await api.uploadMood(user, mood({ monitoringAnswers }), null);
     expect(Object.keys(bodyOf(await only()))).not.toContain('monitoring_answers');
   });
 
@@ -154,7 +154,7 @@ describe('queued writes', () => {
   });
 
   it('sends the tag library sorted by order, deleted tags included, with the device', async () => {
-    await api.uploadMoodIconLibrary(user, icons);
+    await api.uploadMoodIconLibrary(user, icons, null);
     const body = bodyOf(await only());
     expect(body.last_accessed_at).toBe(STAMP);
     expect(body.updated_with).toBe('Pixel 8 Android device');
@@ -165,25 +165,25 @@ describe('queued writes', () => {
   });
 
   it('sends the mood-tracker removal of three stubs as one list', async () => {
-    await api.uploadMoodMonitoringDelete(user, ['stress', 'anxiety', 'depression']);
+    await api.uploadMoodMonitoringDelete(user, ['stress', 'anxiety', 'depression'], null);
     expect(bodyOf(await only())).toEqual({ stub: ['stress', 'anxiety', 'depression'] });
   });
 
   it('sends series progress without empty optional keys and audio keys only for audio', async () => {
-    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-2', { progressType: 'complete', positionStub: '', value: null, audioProgress: 5 }));
+    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-2', { progressType: 'complete', positionStub: '', value: null, audioProgress: 5 }), null);
     expect(bodyOf(await only())).toEqual({ stub: 'page-2', series_stub: 'ser', section_stub: 'sec', progress_type: 'complete' });
   });
 
   it('sends an empty favourites list for a user who has none, and refuses an unreadable list', async () => {
-    await api.uploadFavorites(user.copyWith({ favorites: null }));
+    await api.uploadFavorites(user.copyWith({ favorites: null }), null);
     expect(bodyOf(await only())).toEqual({ favorites: [] });
-    await expect(api.uploadFavorites(user.copyWith({ favorites: '{broken' }))).rejects.toThrow('not JSON');
+    await expect(api.uploadFavorites(user.copyWith({ favorites: '{broken' }), null)).rejects.toThrow('not JSON');
   });
 
   it('keeps one pending entry per series page with the later body', async () => {
-    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-1', { value: 'first' }));
-    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-1', { value: 'second' }));
-    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-2', { value: 'other' }));
+    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-1', { value: 'first' }), null);
+    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-1', { value: 'second' }), null);
+    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'ser', 'page-2', { value: 'other' }), null);
     const entries = await store.getOldestUploadQueueItemFirst();
     expect(entries.map((e) => [e.specificUniqueId, bodyOf(e).value])).toEqual([
       ['page-1', 'second'],
@@ -193,14 +193,14 @@ describe('queued writes', () => {
 
   it('sends a check-in completion without a uuid as JSON null, which the server takes', async () => {
     phone.connectivity = ConnectivityStatus.wifi;
-    await api.uploadCompleteDailyCheckIn(signInTestUser(server), undefined);
+    await api.uploadCompleteDailyCheckIn(signInTestUser(server), undefined, null, null);
     await api.uploadQueue.whenIdle();
     expect(await store.getOldestUploadQueueItemFirst()).toEqual([]);
     expect(storedRecords(server.store, 'daily_check_in_complete', TEST_USER.uuid)).toEqual([{ uuid: null, completed_at: STAMP }]);
   });
 
   it('refuses a delete of a record without an id and stores nothing', async () => {
-    await expect(api.deleteMood(user, mood({ uid: null }))).rejects.toThrow(TypeError);
+    await expect(api.deleteMood(user, mood({ uid: null }), null)).rejects.toThrow(TypeError);
     expect(await store.getOldestUploadQueueItemFirst()).toEqual([]);
   });
 

@@ -25,7 +25,7 @@ export interface QueuedWriteContext {
   /** The API address of the selected environment, fixed into each entry when it is queued. */
   apiUrl(): string;
   store(): UploadQueueStore;
-  /** The facade whose `saveWithUpload` commits a save's local writes with its entry. */
+  /** The facade whose `saveWithUploads` commits a save's local writes with its entry. */
   database(): DatabaseInterface;
   queue: UploadQueue;
   platform(): PlatformName;
@@ -219,109 +219,131 @@ function settle(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Stores the write as a pending entry (a coalescing type in place of its pending entry), in one
- * transaction with the save's local writes when it has any, and then, where the write says so,
- * asks for a queue run without waiting for it: the write is done once committed.
+ * Stores the writes as pending entries, in the order given (a coalescing type in place of its
+ * pending entry), in one transaction with the save's local writes when it has any, and then, where
+ * a write says so, asks for a queue run without waiting for it: the writes are done once committed.
  */
-export async function enqueue(ctx: QueuedWriteContext, user: User, spec: WriteSpec, save?: LocalSave): Promise<void> {
-  const entry = newUploadQueueEntry({
-    type: spec.type,
-    url: uploadUrl(ctx.apiUrl(), spec.type, { recordId: spec.recordId, path: spec.path }),
-    specificUniqueId: spec.uniqueId,
-    userId: user.uuid,
-    userToken: user.accessToken,
-    jsonBody: spec.body === null ? null : JSON.stringify(spec.body),
-    date: ctx.now(),
-  });
+export async function enqueue(ctx: QueuedWriteContext, user: User, specs: readonly WriteSpec[], save: LocalSave | null): Promise<void> {
+  const entries = specs.map((spec) =>
+    newUploadQueueEntry({
+      type: spec.type,
+      url: uploadUrl(ctx.apiUrl(), spec.type, { recordId: spec.recordId, path: spec.path }),
+      specificUniqueId: spec.uniqueId,
+      userId: user.uuid,
+      userToken: user.accessToken,
+      jsonBody: spec.body === null ? null : JSON.stringify(spec.body),
+      date: ctx.now(),
+    }),
+  );
   const store = ctx.store();
-  const coalesces = uploadTypes[spec.type].coalesces;
+  const coalesces = specs.map((spec) => uploadTypes[spec.type].coalesces);
+  const alone = async () => {
+    for (const [i, entry] of entries.entries()) await (coalesces[i] ? store.insertCoalescedUploadQueueEntry(entry) : store.insertUploadQueueEntry(entry));
+  };
+  const work = save === null ? alone : () => ctx.database().saveWithUploads(save, entries);
   // Coalescing replaces a waiting entry: in turn with the run's re-reads and status changes.
-  const stored = (work: () => Promise<void>) => (coalesces ? ctx.queue.lock.run(work) : work());
-  if (save) await stored(() => ctx.database().saveWithUpload(save, entry));
-  else await stored(() => (coalesces ? store.insertCoalescedUploadQueueEntry(entry) : store.insertUploadQueueEntry(entry)));
-  logger.d(`queued ${spec.type}`);
-  if (spec.run) startInBackground('upload queue', () => ctx.queue.process(user));
+  await (coalesces.includes(true) ? ctx.queue.lock.run(work) : work());
+  for (const spec of specs) logger.d(`queued ${spec.type}`);
+  if (specs.some((spec) => spec.run)) startInBackground('upload queue', () => ctx.queue.process(user));
 }
 
-/** The queued writes of the account client; each resolves once its entry is stored. */
+/** The queued writes of the account client; each resolves once its entries are stored. */
 export class QueuedWrites {
   constructor(private readonly ctx: QueuedWriteContext) {}
 
-  private queue(user: User, spec: WriteSpec, save?: LocalSave): Promise<void> {
-    return enqueue(this.ctx, user, spec, save);
+  private queue(user: User, spec: WriteSpec, save: LocalSave | null): Promise<void> {
+    return enqueue(this.ctx, user, [spec], save);
   }
 
   private stamp(): string {
     return secondsText(this.ctx.now());
   }
 
-  uploadMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
+  uploadMood(user: User, mood: Mood, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_MOOD, uniqueId: mood.postUid, body: moodBody(mood, this.ctx.platform()), run: true }, save));
   }
 
-  deleteMood(user: User, mood: Mood, save?: LocalSave): Promise<void> {
+  deleteMood(user: User, mood: Mood, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const id = recordId(mood.postUid, 'The mood');
       return this.queue(user, { type: UploadType.DELETE_MOOD, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  deleteMoodAnswer(user: User, icon: MoodIcon, save?: LocalSave): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.DELETE_MOOD_ANSWER, recordId: recordId(icon.slug, 'The mood tag'), uniqueId: null, body: null, run: true }, save));
+  private moodAnswerDelete(icon: MoodIcon): WriteSpec {
+    return { type: UploadType.DELETE_MOOD_ANSWER, recordId: recordId(icon.slug, 'The mood tag'), uniqueId: null, body: null, run: true };
   }
 
-  uploadMoodMonitoring(user: User, stub: string, save?: LocalSave): Promise<void> {
+  deleteMoodAnswer(user: User, icon: MoodIcon, save: LocalSave | null): Promise<void> {
+    return settle(() => this.queue(user, this.moodAnswerDelete(icon), save));
+  }
+
+  /** A deleted tag: the library upload that carries it marked deleted, then the delete of its answers. */
+  deleteMoodIcon(user: User, library: readonly MoodIcon[], icon: MoodIcon, save: LocalSave): Promise<void> {
+    return settle(() => enqueue(this.ctx, user, [this.moodIconLibrary(library), this.moodAnswerDelete(icon)], save));
+  }
+
+  uploadMoodMonitoring(user: User, stub: string, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_MOOD_MONITORING, uniqueId: '', body: { stub, app_created_at: this.stamp() }, run: true }, save));
   }
 
-  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save?: LocalSave): Promise<void> {
+  uploadMoodMonitoringDelete(user: User, stubs: string | readonly string[], save: LocalSave | null): Promise<void> {
     return settle(() => {
       const stub = typeof stubs === 'string' ? stubs : [...stubs];
       return this.queue(user, { type: UploadType.UPLOAD_MOOD_MONITORING, path: moodMonitoringDeletePath, uniqueId: '', body: { stub }, run: true }, save);
     });
   }
 
-  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save?: LocalSave): Promise<void> {
-    return settle(() => {
-      const body = moodIconLibraryBody(icons, this.ctx.now(), this.ctx.deviceModel(), this.ctx.platform());
-      return this.queue(user, { type: UploadType.UPLOAD_MOOD_ICON_QUESTIONS, uniqueId: null, body, run: true }, save);
-    });
+  private moodIconLibrary(icons: readonly MoodIcon[]): WriteSpec {
+    const body = moodIconLibraryBody(icons, this.ctx.now(), this.ctx.deviceModel(), this.ctx.platform());
+    return { type: UploadType.UPLOAD_MOOD_ICON_QUESTIONS, uniqueId: null, body, run: true };
   }
 
-  uploadSleep(user: User, sleep: Sleep, save?: LocalSave): Promise<void> {
+  uploadMoodIconLibrary(user: User, icons: readonly MoodIcon[], save: LocalSave | null): Promise<void> {
+    return settle(() => this.queue(user, this.moodIconLibrary(icons), save));
+  }
+
+  uploadSleep(user: User, sleep: Sleep, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_SLEEP, uniqueId: sleep.postUid, body: sleepBody(sleep), run: true }, save));
   }
 
-  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save?: LocalSave): Promise<void> {
+  uploadFoodAndDrinkList(user: User, items: readonly FoodAndDrink[], save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_FOOD_AND_DRINK, uniqueId: null, body: { entries: items.map((item) => item.toJson()) }, run: true }, save));
   }
 
-  uploadNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
+  uploadNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const uid = reminder.id === null ? null : String(reminder.id);
       return this.queue(user, { type: UploadType.UPLOAD_NOTIFICATION, uniqueId: uid, body: notificationBody(reminder), run: true }, save);
     });
   }
 
-  uploadNotifications(user: User, reminders: readonly LocalNotification[], save?: LocalSave): Promise<void> {
+  uploadNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave | null): Promise<void> {
     return settle(() => {
       const body = { notifications: reminders.map((reminder) => reminder.toJson()) };
       return this.queue(user, { type: UploadType.UPLOAD_NOTIFICATIONS, uniqueId: null, body, run: true }, save);
     });
   }
 
-  deleteNotification(user: User, reminder: LocalNotification, save?: LocalSave): Promise<void> {
-    return settle(() => {
-      const id = recordId(reminder.id, 'The reminder');
-      return this.queue(user, { type: UploadType.DELETE_NOTIFICATION, recordId: id, uniqueId: id, body: null, run: true }, save);
-    });
+  private notificationDelete(reminder: LocalNotification): WriteSpec {
+    const id = recordId(reminder.id, 'The reminder');
+    return { type: UploadType.DELETE_NOTIFICATION, recordId: id, uniqueId: id, body: null, run: true };
   }
 
-  uploadSeriesProgress(user: User, progress: SeriesProgress, save?: LocalSave): Promise<void> {
+  deleteNotification(user: User, reminder: LocalNotification, save: LocalSave | null): Promise<void> {
+    return settle(() => this.queue(user, this.notificationDelete(reminder), save));
+  }
+
+  /** The deletes of several reminders, in the order given. */
+  deleteNotifications(user: User, reminders: readonly LocalNotification[], save: LocalSave): Promise<void> {
+    return settle(() => enqueue(this.ctx, user, reminders.map((reminder) => this.notificationDelete(reminder)), save));
+  }
+
+  uploadSeriesProgress(user: User, progress: SeriesProgress, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_SERIES_PROGRESS, uniqueId: progress.stub, body: seriesProgressBody(progress), run: false }, save));
   }
 
-  uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save?: LocalSave): Promise<void> {
+  uploadQuestionnaireResults(user: User, results: QuestionnaireResults, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const body = questionnaireResultsBody(results, this.ctx.now());
       return this.queue(user, { type: UploadType.UPLOAD_QUESTIONNAIRE_RESULTS, uniqueId: results.uuid, body, run: false }, save);
@@ -329,68 +351,68 @@ export class QueuedWrites {
   }
 
   uploadQuestionnaireLifestyleScores(user: User, scores: LifestyleScores): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_QUESTIONNAIRE_LIFESTYLE, uniqueId: '', body: lifestyleBody(scores, this.ctx.now()), run: true }));
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_QUESTIONNAIRE_LIFESTYLE, uniqueId: '', body: lifestyleBody(scores, this.ctx.now()), run: true }, null));
   }
 
-  uploadDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
+  uploadDataStore(user: User, record: DataStore, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_DATA_STORE, uniqueId: record.postUid, body: record.toJson(), run: true }, save));
   }
 
-  deleteDataStore(user: User, record: DataStore, save?: LocalSave): Promise<void> {
+  deleteDataStore(user: User, record: DataStore, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const id = recordId(record.postUid, 'The data-store record');
       return this.queue(user, { type: UploadType.DELETE_DATA_STORE, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  uploadInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
+  uploadInterventionGoal(user: User, goal: InterventionGoal, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_INTERVENTION_GOAL, uniqueId: goal.postUid, body: goal.toJson(), run: true }, save));
   }
 
-  deleteInterventionGoal(user: User, goal: InterventionGoal, save?: LocalSave): Promise<void> {
+  deleteInterventionGoal(user: User, goal: InterventionGoal, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const id = recordId(goal.postUid, 'The goal');
       return this.queue(user, { type: UploadType.DELETE_INTERVENTION_GOAL, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  uploadInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
+  uploadInterventionEntry(user: User, entry: InterventionEntry, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_INTERVENTION_ENTRY, uniqueId: entry.postUid, body: entry.toJson(), run: true }, save));
   }
 
-  deleteInterventionEntry(user: User, entry: InterventionEntry, save?: LocalSave): Promise<void> {
+  deleteInterventionEntry(user: User, entry: InterventionEntry, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const id = recordId(entry.postUid, 'The intervention entry');
       return this.queue(user, { type: UploadType.DELETE_INTERVENTION_ENTRY, recordId: id, uniqueId: id, body: null, run: true }, save);
     });
   }
 
-  uploadExploringAnxiety(user: User, record: ExploringAnxiety, save?: LocalSave): Promise<void> {
+  uploadExploringAnxiety(user: User, record: ExploringAnxiety, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_EXPLORING_ANXIETY, uniqueId: record.postUid, body: record.toJson(), run: true }, save));
   }
 
   uploadToolAccessed(user: User, stub: string): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_TOOL_ACCESSED, uniqueId: '', body: { app_created_at: this.stamp(), stub }, run: true }));
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_TOOL_ACCESSED, uniqueId: '', body: { app_created_at: this.stamp(), stub }, run: true }, null));
   }
 
   uploadArticleAccessed(user: User, access: JsonMap): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_ARTICLE_ACCESSED, uniqueId: '', body: access, run: true }));
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_ARTICLE_ACCESSED, uniqueId: '', body: access, run: true }, null));
   }
 
-  /** A check-in item without a uuid is sent with the uuid JSON null. */
-  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode?: JsonValue | null): Promise<void> {
+  /** A check-in item without a uuid is sent with the uuid JSON null; the save is the item's completion. */
+  uploadCompleteDailyCheckIn(user: User, uuid: string | null | undefined, nextEpisode: JsonValue | null, save: LocalSave | null): Promise<void> {
     return settle(() => {
       const body: JsonMap = { uuid: uuid ?? null, completed_at: this.stamp() };
-      if (nextEpisode !== undefined && nextEpisode !== null) body.next_episode = nextEpisode;
-      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid ?? null, body, run: true });
+      if (nextEpisode !== null) body.next_episode = nextEpisode;
+      return this.queue(user, { type: UploadType.DAILY_CHECK_IN_COMPLETE, uniqueId: uuid ?? null, body, run: true }, save);
     });
   }
 
-  uploadFavorites(user: User, save?: LocalSave): Promise<void> {
+  uploadFavorites(user: User, save: LocalSave | null): Promise<void> {
     return settle(() => this.queue(user, { type: UploadType.UPLOAD_FAVORITES, uniqueId: '', body: favoritesBody(user), run: false }, save));
   }
 
   uploadUserEngagement(user: User): Promise<void> {
-    return settle(() => this.queue(user, { type: UploadType.UPLOAD_USER_ENGAGEMENT, uniqueId: '', body: { app_created_at: this.stamp() }, run: true }));
+    return settle(() => this.queue(user, { type: UploadType.UPLOAD_USER_ENGAGEMENT, uniqueId: '', body: { app_created_at: this.stamp() }, run: true }, null));
   }
 }

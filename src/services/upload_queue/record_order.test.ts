@@ -67,9 +67,9 @@ interface Sequence {
 // The first writes, shared by the sequences of a kind.
 const saveBadMood = async (s: Session, user: User): Promise<void> => {
   await s.db.moodsDao.setMood(mood('bad'));
-  await s.api.uploadMood(user, mood('bad'));
+  await s.api.uploadMood(user, mood('bad'), null);
 };
-const saveNote = (s: Session, user: User): Promise<void> => s.api.uploadDataStore(user, note('v1'));
+const saveNote = (s: Session, user: User): Promise<void> => s.api.uploadDataStore(user, note('v1'), null);
 const notesOnServer = (): unknown[] => storedRecords(server!.store, 'datastore', TEST_USER.uuid).map((r) => r.json);
 
 const sequences: Record<string, Sequence> = {
@@ -80,7 +80,7 @@ const sequences: Record<string, Sequence> = {
     first: saveBadMood,
     second: async (s, user) => {
       await s.db.moodsDao.setMood(mood('great'));
-      await s.api.uploadMood(user, mood('great'));
+      await s.api.uploadMood(user, mood('great'), null);
     },
     check: async (s) => {
       expect(storedRecords(server!.store, 'mood', TEST_USER.uuid).map((m) => m.feeling)).toEqual(['great']);
@@ -94,7 +94,7 @@ const sequences: Record<string, Sequence> = {
     first: saveBadMood,
     second: async (s, user) => {
       await s.db.moodsDao.deleteMood('mood-1');
-      await s.api.deleteMood(user, mood('bad'));
+      await s.api.deleteMood(user, mood('bad'), null);
     },
     check: async (s) => {
       expect(storedRecords(server!.store, 'mood', TEST_USER.uuid)).toEqual([]);
@@ -106,7 +106,7 @@ const sequences: Record<string, Sequence> = {
     path: '/v1/datastore',
     runs: true,
     first: saveNote,
-    second: (s, user) => s.api.uploadDataStore(user, note('v2')),
+    second: (s, user) => s.api.uploadDataStore(user, note('v2'), null),
     check: () => Promise.resolve(expect(notesOnServer()).toEqual([JSON.stringify({ text: 'v2' })])),
   },
   'data store: upload then delete': {
@@ -114,15 +114,15 @@ const sequences: Record<string, Sequence> = {
     path: '/v1/datastore',
     runs: true,
     first: saveNote,
-    second: (s, user) => s.api.deleteDataStore(user, note('v1')),
+    second: (s, user) => s.api.deleteDataStore(user, note('v1'), null),
     check: () => Promise.resolve(expect(notesOnServer()).toEqual([])),
   },
   'series progress: v1 then v2': {
     method: 'POST',
     path: '/v1/series/progress',
     runs: false,
-    first: (s, user) => s.api.uploadSeriesProgress(user, progress('v1')),
-    second: (s, user) => s.api.uploadSeriesProgress(user, progress('v2')),
+    first: (s, user) => s.api.uploadSeriesProgress(user, progress('v1'), null),
+    second: (s, user) => s.api.uploadSeriesProgress(user, progress('v2'), null),
     check: () => Promise.resolve(expect(storedRecords(server!.store, 'series_progress', TEST_USER.uuid).map((r) => r.value)).toEqual(['v2'])),
   },
 };
@@ -175,9 +175,9 @@ describe('two writes of one record in the same millisecond', () => {
     const { session, user } = await start([{ method: 'POST', path: '/v1/mood', actions: ['drop'] }], () => 1_700_000_000_000);
     phone!.connectivity = ConnectivityStatus.offline;
     await session.db.moodsDao.setMood(mood('bad'));
-    await session.api.uploadMood(user, mood('bad'));
+    await session.api.uploadMood(user, mood('bad'), null);
     await session.db.moodsDao.deleteMood('mood-1');
-    await session.api.deleteMood(user, mood('bad'));
+    await session.api.deleteMood(user, mood('bad'), null);
     await session.api.uploadQueue.whenIdle();
     phone!.connectivity = ConnectivityStatus.wifi;
 
@@ -195,9 +195,9 @@ describe('the order of queueing, whatever the clock', () => {
     let now = 1_700_000_000_000;
     const { phone: p, session, user } = await start([], () => now);
     p.connectivity = ConnectivityStatus.offline;
-    await session.api.uploadMood(user, mood('good'));
+    await session.api.uploadMood(user, mood('good'), null);
     now -= 3_600_000;
-    await session.api.uploadMood(user, mood('low'));
+    await session.api.uploadMood(user, mood('low'), null);
     p.connectivity = ConnectivityStatus.wifi;
     await drain(session, user);
     expect(receivedWrites(server!.store).filter((w) => w.path === '/v1/mood').map((w) => w.body?.feeling)).toEqual(['good', 'low']);
@@ -207,10 +207,10 @@ describe('the order of queueing, whatever the clock', () => {
   it('never sends again a redirect-refused write whose record has a later delivered write, not even after a re-stamp', async () => {
     const { phone: p, session, user } = await start([]);
     p.connectivity = ConnectivityStatus.offline;
-    await session.api.uploadMood(user, mood('good'));
+    await session.api.uploadMood(user, mood('good'), null);
     const [refused] = await session.store.getOldestUploadQueueItemFirst();
     await session.store.updateUploadQueueEntries([refused!.copyWith({ status: 'COMPLETE', uploadStatus: 'UPLOADED', failureReason: '<p>Redirecting to https://elsewhere</p>' })]);
-    await session.api.uploadMood(user, mood('low'));
+    await session.api.uploadMood(user, mood('low'), null);
     p.connectivity = ConnectivityStatus.wifi;
     await drain(session, user);
     await session.api.updateUploadQueueAccessTokens(user);

@@ -48,16 +48,16 @@ it('delivers every record through a server that fails, delays and drops answers'
     const { api } = session;
     const uid = `mood-${i}`;
     moods.push(uid);
-    await api.uploadMood(user, new Mood({ uid, feeling: 'okay', feelingAt: String(1_700_000_000 + i), appCreatedAt: String(1_700_000_000 + i), timeIsLogged: false }));
+    await api.uploadMood(user, new Mood({ uid, feeling: 'okay', feelingAt: String(1_700_000_000 + i), appCreatedAt: String(1_700_000_000 + i), timeIsLogged: false }), null);
     if (i % 3 === 0) {
       sleeps.push(`sleep-${i}`);
-      await api.uploadSleep(user, new Sleep({ uid: `sleep-${i}`, rating: 'good', appCreatedAt: String(1_700_000_000 + i) }));
+      await api.uploadSleep(user, new Sleep({ uid: `sleep-${i}`, rating: 'good', appCreatedAt: String(1_700_000_000 + i) }), null);
     }
     if (i % 4 === 0) {
       tools.push(`tool-${i}`);
       await api.uploadToolAccessed(user, `tool-${i}`);
     }
-    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'series', 'page', { value: `v${i}` }));
+    await api.uploadSeriesProgress(user, new SeriesProgress('sec', 'series', 'page', { value: `v${i}` }), null);
   }
 
   phone.connectivity = ConnectivityStatus.wifi;

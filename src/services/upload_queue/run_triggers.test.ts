@@ -60,7 +60,7 @@ const moodPosts = () => receivedWrites(t.server.store).filter((w) => w.method ==
 
 describe('the upload queue runs by itself', () => {
   it('sends a mood saved offline once the connection comes back, with no other write', async () => {
-    await t.api.uploadMood(t.user, mood('offline-mood'));
+    await t.api.uploadMood(t.user, mood('offline-mood'), null);
     await t.api.uploadQueue.whenIdle();
     expect(moodsOnServer()).toEqual([]);
     connection.change('wifi');
@@ -69,7 +69,7 @@ describe('the upload queue runs by itself', () => {
   });
 
   it('starts one run at a time while the connection flaps ten times, each mood sent once', async () => {
-    for (const uid of ['m1', 'm2', 'm3']) await t.api.uploadMood(t.user, mood(uid));
+    for (const uid of ['m1', 'm2', 'm3']) await t.api.uploadMood(t.user, mood(uid), null);
     await t.api.uploadQueue.whenIdle();
     let open = (): void => undefined;
     gate = { opened: new Promise<void>((resolve) => (open = resolve)), open: () => open() };
@@ -87,7 +87,7 @@ describe('the upload queue runs by itself', () => {
   });
 
   it('sends a pending mood when the app comes to the foreground', async () => {
-    await t.api.uploadMood(t.user, mood('pending-mood'));
+    await t.api.uploadMood(t.user, mood('pending-mood'), null);
     await t.api.uploadQueue.whenIdle();
     // Back online without the platform saying so: only the return to the foreground starts a run.
     t.phone.connectivity = ConnectivityStatus.wifi;

@@ -172,7 +172,7 @@ describe('post-processing', () => {
     const { api, db } = phone.open();
     await db.moodsDao.setMood(mood('m-1', 0.5));
     const uploaded = firstValueFrom(phone.events.on(MoodUploadedEvent));
-    await api.uploadMood(user, mood('m-1'));
+    await api.uploadMood(user, mood('m-1'), null);
     await api.uploadQueue.whenIdle();
     await uploaded;
     const local = await db.moodsDao.getMood('m-1');
@@ -182,7 +182,7 @@ describe('post-processing', () => {
   it('announces a deleted mood once the server took the delete', async () => {
     const { api } = phone.open();
     const deleted = firstValueFrom(phone.events.on(MoodDeletedEvent));
-    await api.deleteMood(user, mood('m-2'));
+    await api.deleteMood(user, mood('m-2'), null);
     await api.uploadQueue.whenIdle();
     await expect(deleted).resolves.toBeInstanceOf(MoodDeletedEvent);
   });
@@ -190,9 +190,9 @@ describe('post-processing', () => {
 
 describe('offline first', () => {
   const writeSome = async (api: ReturnType<TestPhone['open']>['api']): Promise<void> => {
-    await api.uploadMood(user, mood('m-a'));
+    await api.uploadMood(user, mood('m-a'), null);
     await api.uploadToolAccessed(user, 'breathing');
-    await api.uploadMood(user, mood('m-b'));
+    await api.uploadMood(user, mood('m-b'), null);
   };
 
   it('queues while offline and sends everything once, oldest first, when back online', async () => {
@@ -227,7 +227,7 @@ describe('offline first', () => {
     const { api, store } = phone.open();
     const gone = entryFor('ok200').copyWith({ url: 'http://127.0.0.1:9/v1/tool/access' });
     await store.insertUploadQueueEntry(gone);
-    await expect(api.uploadMood(user, mood('m-c'))).resolves.toBeUndefined();
+    await expect(api.uploadMood(user, mood('m-c'), null)).resolves.toBeUndefined();
     await expect(api.triggerUploadQueue(user)).resolves.toBeUndefined();
     // The unreachable entry ended the run; the mood waits behind it.
     expect((await store.getOldestUploadQueueItemFirst()).map((e) => e.type)).toEqual(['UPLOAD_TOOL_ACCESSED', 'UPLOAD_MOOD']);
@@ -238,7 +238,7 @@ describe('one run at a time', () => {
   it('sends each entry once when two triggers come at once', async () => {
     phone.connectivity = ConnectivityStatus.offline;
     const { api } = phone.open();
-    for (const uid of ['1', '2', '3', '4', '5']) await api.uploadMood(user, mood(`m-${uid}`));
+    for (const uid of ['1', '2', '3', '4', '5']) await api.uploadMood(user, mood(`m-${uid}`), null);
     await api.uploadQueue.whenIdle();
     phone.connectivity = ConnectivityStatus.wifi;
     await Promise.all([api.triggerUploadQueue(user), api.triggerUploadQueue(user), api.processUploadQueue(user)]);
@@ -261,10 +261,10 @@ describe('one run at a time', () => {
     hold = new Promise<void>((resolve) => (release = resolve));
     const reached = new Promise<void>((resolve) => (arrived = resolve));
     try {
-      await api.uploadSeriesProgress(user, new SeriesProgress('s', 'g', 'page', { value: 'first' }));
+      await api.uploadSeriesProgress(user, new SeriesProgress('s', 'g', 'page', { value: 'first' }), null);
       const run = api.triggerUploadQueue(user);
       await reached;
-      await api.uploadSeriesProgress(user, new SeriesProgress('s', 'g', 'page', { value: 'second' }));
+      await api.uploadSeriesProgress(user, new SeriesProgress('s', 'g', 'page', { value: 'second' }), null);
       hold = null;
       release();
       await run;
@@ -283,7 +283,7 @@ describe('one run at a time', () => {
 describe('new tokens', () => {
   it('keeps an entry refused with 401 and sends it once it carries the new token', async () => {
     const { api, store } = phone.open();
-    await api.uploadMood(user.copyWith({ accessToken: 'expired' }), mood('m-t'));
+    await api.uploadMood(user.copyWith({ accessToken: 'expired' }), mood('m-t'), null);
     await api.uploadQueue.whenIdle();
     expect(await store.getOldestUploadQueueItemFirst()).toEqual([expect.objectContaining({ status: 'NEW', userToken: 'expired' })]);
 

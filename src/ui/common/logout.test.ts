@@ -62,7 +62,7 @@ const userWith = (fields: Partial<User> = {}): User => new User({ ...t.user, ...
 describe('logoutUser', () => {
   it('empties the listed tables and the delivered uploads, resets the series and keeps the rest, and the write queued just before reaches the server', async () => {
     // Series progress is only queued: nothing but the logout itself sends it before the session ends.
-    await t.api.uploadSeriesProgress(t.user, new SeriesProgress('sec', 'ser', 'page-1', { value: 'last words' }));
+    await t.api.uploadSeriesProgress(t.user, new SeriesProgress('sec', 'ser', 'page-1', { value: 'last words' }), null);
     await logoutUser(t.user);
     const counts = await countTestRows(t.db);
     for (const table of emptied) expect([table, counts[table]]).toEqual([table, 0]);

@@ -34,12 +34,12 @@ describe('what a logout leaves in the database file', () => {
   it('keeps no delivered upload and no word of its note, but keeps a write not yet sent', async () => {
     const delivered = mood('delivered-mood', 'a private note about my brother');
     await t.database.saveMood(delivered);
-    await t.api.uploadMood(t.user, delivered);
+    await t.api.uploadMood(t.user, delivered, null);
     await t.api.uploadQueue.whenIdle();
     expect((await t.queue.getOldestUploadQueueItemFirst()).length).toBe(0);
     // The next write cannot go before the session ends: it stays for the next sign-in.
     t.phone.connectivity = ConnectivityStatus.offline;
-    await t.api.uploadMood(t.user, mood('waiting-mood', 'still on its way'));
+    await t.api.uploadMood(t.user, mood('waiting-mood', 'still on its way'), null);
     await logoutUser(t.user);
     await t.tearDown();
 

@@ -9,6 +9,8 @@ import type { MemoryInAppReview } from '@/platform/store_review/memory';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
+import { failWritesTo } from '@/testing/test_database';
+import { logger } from '@/ground/logger';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
@@ -132,9 +134,21 @@ describe('libraryNavigation', () => {
   it("completes today's check-in item that names the content, here and on the server", async () => {
     await todaysCheckIn('sleep-basics');
     await open(item('blog', { uid: 'sleep-basics' }));
-    expect((await t.database.getDailyCheckInTodayList()).map((c) => [c.uuid, c.completed])).toEqual([['dc-1', true]]);
     await eventually(async () => (await completionsQueued()).length > 0, 'the completion queued');
+    expect((await t.database.getDailyCheckInTodayList()).map((c) => [c.uuid, c.completed])).toEqual([['dc-1', true]]);
     expect((await queued()).filter(([type]) => type === 'DAILY_CHECK_IN_COMPLETE')).toEqual([['DAILY_CHECK_IN_COMPLETE', { uuid: 'dc-1', completed_at: anyText }]]);
+  });
+
+  it('leaves the check-in item open when its completion cannot be queued, and still opens the content', async () => {
+    await todaysCheckIn('sleep-basics');
+    await failWritesTo(t.db, 'q_l_y_upload_queue_items');
+    const debug = jest.spyOn(logger, 'd');
+    await open(item('blog', { uid: 'sleep-basics' }));
+    expect(await screen.findByTestId('html-article-view')).toBeTruthy();
+    await eventually(() => debug.mock.calls.some(([line]) => line.startsWith('uploadCompleteDailyCheckIn failed')), 'the completion to fail');
+    debug.mockRestore();
+    expect((await t.database.getDailyCheckInTodayList()).map((c) => c.completed)).toEqual([false]);
+    expect(await completionsQueued()).toEqual([]);
   });
 
   it.each<[string, CmsArticles, unknown, unknown[]]>([

@@ -4,7 +4,7 @@ import type { JsonValue } from '@/models/json_fields';
 import type { User } from '@/models/user';
 import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
-import { DatabaseInterface } from '@/services/database_interface';
+import { DatabaseInterface, type LocalSave } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { articleAccessed, toolAccessed } from '@/ui/common/analytics_shortcuts';
@@ -43,16 +43,23 @@ import { NotSignedInError, requireSignedInUser, saveRecentActivity } from '@/ui/
 export { NotSignedInError, requireSignedInUser, saveRecentActivity };
 
 /**
- * Marks today's check-in item that names the content as completed and gives its uuid, or null when
- * today's check-in does not name it. The write is not waited for.
+ * Completes today's check-in item that names the content (when one does) and, when that item has
+ * a uuid or a next episode is given, queues the completion for the server in the same commit. Gives
+ * the item's uuid, or null; the writes are not waited for.
  */
-export async function markDailyCheckInAsComplete(contentUid: string): Promise<string | null> {
+async function completeDailyCheckIn(user: User, contentUid: string | null, nextEpisode: JsonValue | null): Promise<string | null> {
   const db = locator.get(DatabaseInterface);
-  const item = await db.getDailyCheckInTodayEntryForContentUid(contentUid);
-  if (!item) return null;
-  item.completed = true;
-  startInBackground('insertDailyCheckInToday', () => db.insertDailyCheckInToday([item]));
-  return item.uuid;
+  // Without a uid there is nothing to look for: the empty uid would match every item.
+  const item = contentUid ? await db.getDailyCheckInTodayEntryForContentUid(contentUid) : null;
+  if (item) item.completed = true;
+  const save: LocalSave | null = item ? (held) => held.insertDailyCheckInToday([item]) : null;
+  const uuid = item?.uuid ?? null;
+  if (uuid !== null || nextEpisode !== null) {
+    startInBackground('uploadCompleteDailyCheckIn', () => locator.get(ApiInterface).uploadCompleteDailyCheckIn(user, uuid, nextEpisode, save));
+  } else if (save) {
+    startInBackground('insertDailyCheckInToday', () => db.saveWithUploads(save, []));
+  }
+  return uuid;
 }
 
 /** Whether videos open with subtitles: on unless the user turned them off. */
@@ -188,12 +195,8 @@ export async function libraryNavigation(article: CmsArticles, context: AppContex
   startInBackground('articleAccessed', () => articleAccessed(user, article));
   logger.d(`article type ${type} ${uid}`);
   if (type !== 'toolkit') {
-    // Without a uid there is nothing to look for: the empty uid would match every item.
-    const checkInUuid = article.uid ? await markDailyCheckInAsComplete(article.uid) : null;
+    const checkInUuid = await completeDailyCheckIn(user, article.uid, nextEpisode);
     logger.d(`checkInTaskUid ${checkInUuid ?? 'null'}`);
-    if (checkInUuid !== null || nextEpisode !== null) {
-      startInBackground('uploadCompleteDailyCheckIn', () => locator.get(ApiInterface).uploadCompleteDailyCheckIn(user, checkInUuid, nextEpisode));
-    }
   }
   return openContentDestination(context, contentDestination(article, { articles, darkMode: isDarkMode(context) }), user);
 }

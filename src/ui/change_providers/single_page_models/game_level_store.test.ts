@@ -54,7 +54,7 @@ describe('GameLevelStore on real SQLite and the development server', () => {
   /** Puts a record of the game on the server as another phone of the user would. */
   const onServer = async (parameters: GameLevelParameters, json: string) => {
     const record = new DataStore({ postUid: `${parameters.recordType}_${String(user.id)}`, type: parameters.recordType, json, isDeleted: false, appCreatedAt: '2026-12-01 10:00:00' });
-    await locator.get(ApiInterface).uploadDataStore(user, record);
+    await locator.get(ApiInterface).uploadDataStore(user, record, null);
     await eventually(async () => (await locator.get(ApiInterface).getDataStore(user, parameters.recordType)).length > 0, 'the record on the server');
     reads.mockClear();
   };

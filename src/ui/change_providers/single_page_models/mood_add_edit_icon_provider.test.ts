@@ -6,6 +6,7 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { MoodAddEditIconProvider, MoodIconEditAction } from '@/ui/change_providers/single_page_models/mood_add_edit_icon_provider';
 import { eventually } from '@/testing/eventually';
+import { failWritesTo } from '@/testing/test_database';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 
 // The tag library editor's state on the test phone: real SQLite, the queue of a development server.
@@ -90,5 +91,15 @@ describe('hiding, showing and deleting', () => {
     expect(deleted?.url.endsWith('/moodanswer/user_1700000000.5')).toBe(true);
     await eventually(async () => (await queued('UPLOAD_MOOD_ICON_QUESTIONS')).length === 1, 'the library upload');
     expect((await uploadedWhat()).find((i) => i.slug === own.slug)?.is_deleted).toBe(true);
+  });
+
+  it('leaves the tag as it was, with nothing queued, when the answer delete cannot be queued', async () => {
+    const own = tag('user_1700000000.5', 4, { standard: false, name: 'Knitting' });
+    await t.database.insertMoodIconLibrary([own]);
+    await failWritesTo(t.db, 'q_l_y_upload_queue_items', undefined, ['INSERT'], "NEW.type = 'DELETE_MOOD_ANSWER'");
+    const p = editor([...library(), own], MoodIconEditAction.delete);
+    await expect(p.deleteIcon(t.user, p.library, own)).rejects.toThrow('database or disk is full');
+    expect((await t.database.getMoodIconLibrary())[0]).toMatchObject({ slug: own.slug, isDeleted: false });
+    expect(await t.database.getOldestUploadQueueItemFirst()).toEqual([]);
   });
 });

@@ -109,13 +109,15 @@ export class MoodAddEditIconProvider extends ChangeNotifier<EditIconState> {
     await this.saveLibrary(user, library, [tag]);
   }
 
-  /** A deleted tag stays in the library, marked so; the server is told to drop it from the moods too. */
+  /**
+   * A deleted tag stays in the library, marked so; the server is told to drop it from the moods too.
+   * The tag's row, the library upload and the delete of its answers commit together.
+   */
   async deleteIcon(user: User, library: readonly MoodIcon[], tag: MoodIcon): Promise<void> {
     tag.isDeleted = true;
     this.update({ iconList: this.iconList.filter((held) => held.slug !== tag.slug) }, true);
-    await this.saveAndUpload(user, library, tag);
+    await locator.get(ApiInterface).deleteMoodIcon(user, library, tag, (db) => db.insertMoodIconLibrary([tag]));
     if (locator.isRegistered(EventBus)) locator.get(EventBus).fire(new MoodDeletedEvent());
-    await locator.get(ApiInterface).deleteMoodAnswer(user, tag);
     this.update({}, true);
   }
 
