@@ -137,13 +137,14 @@ test('a first load without a connection shows the dialog, then the page closes',
   expectTrue(await page.getByTestId('home-page').first().isVisible(), 'the home page is not back');
 });
 
-test('series, lifestyle, toolkit and licences in each period, both themes, phone and desktop widths', async (ctx) => {
-  for (const [dark, width] of [
-    [false, 390],
-    [true, 390],
-    [false, 1300],
-    [true, 1300],
-  ] as const) {
+// One test a look: the four together outlast a test's time on a busy machine.
+for (const [dark, width] of [
+  [false, 390],
+  [true, 390],
+  [false, 1300],
+  [true, 1300],
+] as const) {
+  test(`series, lifestyle, toolkit and licences in each period (${dark ? 'dark' : 'light'}, ${width} wide)`, async (ctx) => {
     const page = await dashboardAt(ctx, dark, width);
     const wide = width >= 600;
     await openPanel(page, 'Lifestyle', 'lifestyle-body');
@@ -191,5 +192,5 @@ test('series, lifestyle, toolkit and licences in each period, both themes, phone
       await ctx.screenshot(page, `group_analytics_${panel}_${width}_${dark ? 'dark' : 'light'}`);
     }
     await page.close();
-  }
-});
+  });
+}
