@@ -1576,7 +1576,6 @@ export const enTexts = {
   videoBy: 'Video by',
   videoPlay: 'Play the video',
   videoPause: 'Pause the video',
-  videoCollectionEmpty: 'There are no videos here yet. Please try again later.',
   // The mini games.
   gameLevel: (level: string) => `Level ${level}`,
   gameBest: (best: string) => `Best: ${best}`,

@@ -1,4 +1,10 @@
-import { optBool, optInt, optList, optText, reqText, writeList, type JsonObject } from '@/models/cms/json_reader';
+import { logger } from '@/ground/logger';
+import { optArray, optBool, optInt, optText, readAnswerList, reqText, writeList, type JsonObject } from '@/models/cms/json_reader';
+
+/** An optional list of which one malformed item is skipped and logged, never failing the rest. */
+function lenientList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  return readAnswerList(optArray(json, key) ?? [], read, key, (line) => logger.d(line));
+}
 
 /** One short video of a collection; the page plays its HLS stream. */
 export class Video {
@@ -48,7 +54,7 @@ export class Source {
   ) {}
 
   static fromJson(this: void, json: JsonObject): Source {
-    return new Source(optText(json, 'source'), optList(json, 'videos', Video.fromJson) ?? []);
+    return new Source(optText(json, 'source'), lenientList(json, 'videos', Video.fromJson));
   }
 
   toJson(): JsonObject {
@@ -61,7 +67,7 @@ export class VideoCollection {
   constructor(readonly sources: readonly Source[] = []) {}
 
   static fromJson(this: void, json: JsonObject): VideoCollection {
-    return new VideoCollection(optList(json, 'sources', Source.fromJson) ?? []);
+    return new VideoCollection(lenientList(json, 'sources', Source.fromJson));
   }
 
   toJson(): JsonObject {

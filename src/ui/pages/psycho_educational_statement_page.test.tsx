@@ -82,10 +82,12 @@ describe('intervention card pages', () => {
     expect(uploads).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the daily card page a close button', async () => {
+  it.each(['closeButton', 'load-failed-back'])('gives the daily card page, which has no cards to show, the error view and a way back by %s', async (way) => {
     const tree = new ProviderTree([provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })]);
     const { navigator } = showOver(() => <InterventionCardDailyPage page={page} sectionStub="s" seriesStub="anxiety" />, tree);
-    fireEvent.press(await screen.findByTestId('closeButton'));
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed-retry')).toBeNull();
+    fireEvent.press(screen.getByTestId(way));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 });

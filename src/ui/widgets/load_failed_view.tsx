@@ -6,6 +6,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import type { LoadFailure } from '@/utils/asset_text';
 
 /**
  * What a page shows in its frame when the content it waited for cannot be shown: a short message
@@ -24,6 +25,11 @@ export function LoadFailedView({ onRetry }: { onRetry?: () => void }) {
       <PrimaryButton text={loc.goBack} keyText="load-failed-back" onPressed={() => navigator.pop()} />
     </View>
   );
+}
+
+/** The "Try again" a failed load offers: only a failure of the network may pass on another try. */
+export function retryOf(load: { readonly failure: LoadFailure | null; retry(): unknown }): (() => void) | undefined {
+  return load.failure === 'network' ? () => void load.retry() : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@ import { CmsContributor } from '@/models/cms/cms_contributor';
 import { CmsSession } from '@/models/cms/cms_session';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { ContributorProvider, contributorQuery } from '@/ui/change_providers/single_page_models/contributor_provider';
+import type { LoadFailure } from '@/utils/asset_text';
+import { scriptAnswer } from '../../../../devserver/scripted_answers';
 
 describe('contributorQuery', () => {
   it.each([12, '12', 'contributor-12'])('filters by 12 for the id %p', (id) => {
@@ -24,7 +26,7 @@ describe('ContributorProvider', () => {
   it('gives the sessions, then the articles, each by title, after asking one after the other', async () => {
     const provider = new ContributorProvider(new CmsContributor({ id: 'contributor-7', name: 'Morgan Lake' }));
     expect([provider.loaded, provider.appearances]).toEqual([false, []]);
-    await provider.ready;
+    await provider.loadEnded;
     expect(provider.loaded).toBe(true);
     expect(provider.appearances.map((a) => [a instanceof CmsSession, a.title])).toEqual([
       [true, 'Evening tides'],
@@ -41,14 +43,31 @@ describe('ContributorProvider', () => {
 
   it('is loaded with nothing for a contributor credited nowhere', async () => {
     const provider = new ContributorProvider(new CmsContributor({ id: 8 }));
-    await provider.ready;
+    await provider.loadEnded;
     expect([provider.loaded, provider.appearances]).toEqual([true, []]);
   });
 
-  it('stays not loaded when the content service cannot be reached', async () => {
+  it.each<[string, { status: number; envelope: unknown } | null, LoadFailure | null, number]>([
+    ['sound answers', null, null, 5],
+    ['one session without its fields among them', { status: 200, envelope: { data: [7, { id: 3, uid: 'tides', title: 'Evening tides' }] } }, null, 4],
+    ['sessions that are not JSON', { status: 200, envelope: 'not json' }, 'content', 0],
+    ['sessions as text', { status: 200, envelope: { data: 'Evening tides' } }, 'content', 0],
+    ['no data at all', { status: 200, envelope: null }, 'content', 0],
+    ['a server error', { status: 500, envelope: '<html>down</html>' }, 'network', 0],
+  ])('ends with its appearances or a failure after %s', async (_name, sessions, failure, count) => {
+    if (sessions) await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/sessions', ...sessions });
+    const provider = new ContributorProvider(new CmsContributor({ id: 7 }));
+    await provider.loadEnded;
+    expect([provider.loaded, provider.failure, provider.appearances.length]).toEqual([failure === null, failure, count]);
+  });
+
+  it('fails as the network when the content service cannot be reached, and loads on another try', async () => {
     bed.contentOnline = false;
     const provider = new ContributorProvider(new CmsContributor({ id: 7 }));
-    await provider.ready;
-    expect(provider.loaded).toBe(false);
+    await provider.loadEnded;
+    expect([provider.loaded, provider.failure]).toEqual([false, 'network']);
+    bed.contentOnline = true;
+    await provider.retry();
+    expect([provider.loaded, provider.failure, provider.appearances.length]).toEqual([true, null, 5]);
   });
 });

@@ -3,10 +3,9 @@ import type { CmsContributor } from '@/models/cms/cms_contributor';
 import type { CmsSession } from '@/models/cms/cms_session';
 import { CmsApiInterface, type CmsQuery } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { startInBackground } from '@/utils/errors';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 
-interface ContributorState {
+interface ContributorState extends LoadState {
   appearances: readonly (CmsSession | CmsArticles)[];
   loaded: boolean;
 }
@@ -22,14 +21,10 @@ export function contributorQuery(contributor: CmsContributor): CmsQuery {
 }
 
 /** The sessions and articles that credit one contributor, sessions first. Created with the page. */
-export class ContributorProvider extends ChangeNotifier<ContributorState> {
-  readonly ready: Promise<void>;
-
+export class ContributorProvider extends LoadingNotifier<ContributorState> {
   constructor(readonly contributor: CmsContributor) {
-    super({ appearances: [], loaded: false });
-    let done: () => void = () => undefined;
-    this.ready = new Promise((resolve) => (done = resolve));
-    startInBackground('contributor appearances', () => this._init().finally(done));
+    super('contributor appearances', { appearances: [], loaded: false, failure: null });
+    void this.startLoad();
   }
 
   get appearances(): readonly (CmsSession | CmsArticles)[] {
@@ -48,7 +43,8 @@ export class ContributorProvider extends ChangeNotifier<ContributorState> {
     return locator.get(CmsApiInterface).getArticles(contributorQuery(this.contributor));
   }
 
-  private async _init(): Promise<void> {
+  /** None is an answer too: the page says they are coming soon. */
+  protected async load(): Promise<void> {
     const sessions = await this.getSessions();
     const articles = await this.getArticles();
     this.update({ appearances: [...sessions, ...articles], loaded: true });

@@ -1,12 +1,14 @@
 import { GroupConfig } from '@/models/group_config';
-import { eventually, HomeDataBed } from '@/testing/home_data_bed';
+import { HomeDataBed } from '@/testing/home_data_bed';
 import { CorporateCustomerArticlesProvider, organisationHeaderLook } from '@/ui/change_providers/single_page_models/corporate_customer_articles_provider';
+import type { LoadFailure } from '@/utils/asset_text';
+import { scriptAnswer } from '../../../../devserver/scripted_answers';
 
 let bed: HomeDataBed;
 
 const opened = async (slug = 'acme') => {
   const provider = new CorporateCustomerArticlesProvider(GroupConfig.fromJson({ app_group_name: 'Acme' }), slug);
-  await provider.ready;
+  await provider.loadEnded;
   return provider;
 };
 const starts = () => bed.requestsTo('/api/articles').map((r) => r.query.get('pagination[start]'));
@@ -58,16 +60,27 @@ describe('the organisation articles', () => {
     expect(provider.articles).toHaveLength(25);
   });
 
-  it('a failed first page stays busy; an organisation without articles is not', async () => {
-    bed.contentOnline = false;
-    const failed = await opened();
-    expect(failed.busy).toBe(true);
-    bed.contentOnline = true;
-    const empty = await opened('');
-    await eventually(() => !empty.busy, 'the empty list');
-    expect(empty.articles).toEqual([]);
+  it.each<[string, string, { status: number; envelope: unknown } | null, LoadFailure | null, number]>([
+    ['an organisation with articles', 'acme', null, null, 20],
+    ['an organisation without articles', '', null, null, 0],
+    ['one article that is not one among them', 'acme', { status: 200, envelope: { data: ['Porridge', { id: 5, uid: 'walks', title: 'Harbour walks' }] } }, null, 1],
+    ['articles that are not JSON', 'acme', { status: 200, envelope: 'not json' }, 'content', 0],
+    ['articles as text', 'acme', { status: 200, envelope: { data: 'Porridge' } }, 'content', 0],
+    ['a server error', 'acme', { status: 502, envelope: '<html>down</html>' }, 'network', 0],
+  ])('%s ends in its articles or a failure', async (_name, slug, answer, failure, count) => {
+    if (answer) await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/articles', ...answer });
+    const provider = await opened(slug);
+    expect([provider.failure, provider.busy, provider.articles.length]).toEqual([failure, failure !== null, count]);
   });
 
+  it('a first page that could not be fetched fails as the network and loads on another try', async () => {
+    bed.contentOnline = false;
+    const provider = await opened();
+    expect(provider.failure).toBe('network');
+    bed.contentOnline = true;
+    await provider.retry();
+    expect([provider.failure, provider.busy, provider.articles.length]).toEqual([null, false, 20]);
+  });
 });
 
 describe('the header', () => {

@@ -3,8 +3,8 @@ import type { GroupConfig } from '@/models/group_config';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { errorText, startInBackground } from '@/utils/errors';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
+import { errorText } from '@/utils/errors';
 
 export const organisationPageSize = 20;
 /** The expanded header's height; the scroll offset is read as a share of it. */
@@ -17,23 +17,21 @@ export function organisationHeaderLook(offset: number): { scrollAmount: number; 
   return { scrollAmount, smallTitle: offset > titleSwitchOffset, largeTitleShown: scrollAmount <= 30 };
 }
 
-interface State {
+interface State extends LoadState {
   articles: readonly CmsArticles[];
   busy: boolean;
 }
 
 /** The articles the content service keeps for the user's organisation, 20 a page in their sort order. */
-export class CorporateCustomerArticlesProvider extends ChangeNotifier<State> {
+export class CorporateCustomerArticlesProvider extends LoadingNotifier<State> {
   lastLoadPosition = 0;
-  /** Ends when the first page has come or failed. */
-  readonly ready: Promise<void>;
 
   constructor(
     readonly groupConfig: GroupConfig | null,
     readonly groupSlug: string,
   ) {
-    super({ articles: [], busy: true });
-    this.ready = new Promise((resolve) => startInBackground('organisation articles', () => this._init().finally(resolve)));
+    super('organisation articles', { articles: [], busy: true, failure: null });
+    void this.startLoad();
   }
 
   get articles(): readonly CmsArticles[] {
@@ -43,8 +41,8 @@ export class CorporateCustomerArticlesProvider extends ChangeNotifier<State> {
     return this.state.busy;
   }
 
-  private async _init(): Promise<void> {
-    // A failed first page leaves the page busy, as it shows no failure.
+  /** A failed first page ends in a failure and stays busy, so that no further page is asked for before it. */
+  protected async load(): Promise<void> {
     const articles = await this.getArticles(0);
     this.update({ articles, busy: false });
   }

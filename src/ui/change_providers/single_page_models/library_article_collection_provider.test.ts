@@ -11,6 +11,8 @@ import {
 import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
+import type { LoadFailure } from '@/utils/asset_text';
+import { scriptAnswer } from '../../../../devserver/scripted_answers';
 
 let bed: HomeDataBed;
 beforeEach(async () => {
@@ -105,6 +107,33 @@ describe('LibraryArticleCollectionProvider: the query', () => {
     await new Promise((resolve) => setTimeout(resolve, 200)); // nothing more happens: no page is asked for and no list appears
     expect(pages()).toHaveLength(0);
     expect(provider.articlesPerTag).toEqual([]);
+  });
+});
+
+describe('LibraryArticleCollectionProvider: the end of loading', () => {
+  // Every article request gets the scripted answer, the explore data's too.
+  it.each<[string, Action, { path: string; status: number; envelope: unknown } | null, LoadFailure | null]>([
+    ['a sound collection', { category: ['recipes'] }, null, null],
+    ['a category that does not exist', { category: ['no-such-category'] }, null, 'content'],
+    ['categories that are not JSON', { category: ['recipes'] }, { path: '/api/categories', status: 200, envelope: 'not json' }, 'content'],
+    ['articles as text', { category: ['recipes'] }, { path: '/api/articles', status: 200, envelope: { data: 'Porridge' } }, 'content'],
+    ['articles without data', { tags: ['sleep'] }, { path: '/api/articles', status: 200, envelope: {} }, 'content'],
+    ['a server error', { tags: ['sleep'] }, { path: '/api/articles', status: 503, envelope: '<html>down</html>' }, 'network'],
+  ])('%s ends in its articles or a failure', async (_name, action, answer, failure) => {
+    if (answer) await scriptAnswer(bed.server.url, { method: 'GET', times: 20, ...answer });
+    const provider = collection(action);
+    await provider.loadEnded;
+    expect([provider.articlesPerTag.length > 0, provider.failure]).toEqual([failure === null, failure]);
+  });
+
+  it('fails as the network when the content service cannot be reached, and loads on another try', async () => {
+    bed.contentOnline = false;
+    const provider = collection({ category: ['recipes'] });
+    await provider.loadEnded;
+    expect(provider.failure).toBe('network');
+    bed.contentOnline = true;
+    await provider.retry();
+    expect([provider.failure, uids(provider.articlesPerTag[0]).length > 0]).toEqual([null, true]);
   });
 });
 

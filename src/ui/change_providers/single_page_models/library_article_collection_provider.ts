@@ -8,13 +8,13 @@ import { Recipes } from '@/models/recipes';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { CmsQueryMap, ExploreProvider } from '@/ui/change_providers/explore_provider';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { getSingleCategory } from '@/ui/common/analytics_shortcuts';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { IndexScrollController } from '@/ui/widgets/index_scroll_controller';
 import { PageController } from '@/ui/widgets/page_controller';
-import { errorText, startInBackground } from '@/utils/errors';
+import { errorText } from '@/utils/errors';
 
 export { getStandardArticleImageSize, getExerciseColour } from '@/ui/common/article_card_looks';
 export { getDietName } from '@/ui/common/diets';
@@ -32,7 +32,7 @@ export const loadMorePress = -1;
 /** How long the tag strip and the tag pages take to move to a tag. */
 export const tagMoveMs = 600;
 
-interface CollectionState {
+interface CollectionState extends LoadState {
   allArticlesForCategory: readonly CmsArticles[];
   singleCategory: CmsCategory | null;
   tagList: readonly CmsTag[];
@@ -65,7 +65,7 @@ function hasTag(article: CmsArticles, slug: string | null): boolean {
  * exercise series), loaded page by page, split by tag, with the diet and level filters and the
  * selected tag. Created with the page and kept for its life; it starts loading at once.
  */
-export class LibraryArticleCollectionProvider extends ChangeNotifier<CollectionState> {
+export class LibraryArticleCollectionProvider extends LoadingNotifier<CollectionState> {
   readonly levels = exerciseLevels;
   readonly tagScrollController = new IndexScrollController();
   readonly chipScrollController = new IndexScrollController();
@@ -77,7 +77,7 @@ export class LibraryArticleCollectionProvider extends ChangeNotifier<CollectionS
     readonly action: CmsArticleCollectionActionType,
     private readonly exploreProvider: ExploreProvider,
   ) {
-    super({
+    super('article collection', {
       allArticlesForCategory: [],
       singleCategory: null,
       tagList: [],
@@ -87,8 +87,9 @@ export class LibraryArticleCollectionProvider extends ChangeNotifier<CollectionS
       diets: dietKeys.map((k) => new Diet(k)),
       loading: false,
       navigating: false,
+      failure: null,
     });
-    startInBackground('article collection', () => this._init());
+    void this.startLoad();
   }
 
   get allArticlesForCategory(): readonly CmsArticles[] {
@@ -119,8 +120,8 @@ export class LibraryArticleCollectionProvider extends ChangeNotifier<CollectionS
     return this.state.navigating;
   }
 
-  /** A failed category look-up or first page leaves the lists empty: the page keeps its progress indicator. */
-  async _init(): Promise<void> {
+  /** A failed category look-up or first page ends in a failure; an empty first page shows All with nothing under it. */
+  protected async load(): Promise<void> {
     const query: CmsQueryMap = {};
     this.action.tags.forEach((slug, i) => (query[`filters[tags][slug][$in][${i}]`] = slug));
     const categories = this.action.category;

@@ -88,11 +88,40 @@ describe('PodcastPlayerProvider', () => {
     podcast.dispose();
   });
 
-  it('an article that cannot be fetched opens no player', async () => {
-    const { podcast, players, settle } = setUp('x', [episode('x', { contributors: null })]);
-    await settle();
-    expect(players.media).toEqual([]);
+  it.each<[string, CmsArticles, Record<string, CmsArticles>, string[], 'content' | 'network' | null]>([
+    ['a sound episode', episode('x'), {}, ['https://cdn/x.mp3'], null],
+    ['an episode that cannot be fetched', episode('x', { contributors: null }), {}, [], 'content'],
+    ['an episode fetched without its sound', episode('x', { contributors: null }), { x: episode('x', { media_url: null }) }, [], 'content'],
+    ['an episode without a picture', episode('x', { header_image: null }), {}, [], 'content'],
+    ['an episode whose sound does not load', episode('x', { media_url: 'https://cdn/broken.mp3' }), {}, ['https://cdn/broken.mp3'], 'network'],
+  ])('%s ends ready to play or in a failure', async (_name, article, fetched, opened, failure) => {
+    const { podcast, players } = setUp('x', [article], fetched);
+    players.library.failing.add('https://cdn/broken.mp3');
+    await podcast.loadEnded;
+    expect([players.media.map((p) => p.url), podcast.failure]).toEqual([opened, failure]);
     podcast.playOrPause();
+    podcast.dispose();
+  });
+
+  it('opens the sound on another try after it did not load, letting the failed player go', async () => {
+    const { podcast, players } = setUp('x', [episode('x')]);
+    players.library.failing.add('https://cdn/x.mp3');
+    await podcast.loadEnded;
+    expect(podcast.failure).toBe('network');
+    players.library.failing.clear();
+    await podcast.retry();
+    expect([podcast.failure, players.media.map((p) => p.released)]).toEqual([null, [true, false]]);
+    podcast.dispose();
+  });
+
+  it('a swipe away from an episode that failed clears the failure', async () => {
+    const { podcast, players, settle } = setUp('a', [episode('a', { media_url: null }), episode('b')]);
+    await podcast.loadEnded;
+    expect(podcast.failure).toBe('content');
+    await podcast.changeCurrentPage(1, null);
+    await podcast.loadEnded;
+    await settle();
+    expect([podcast.failure, players.media.map((p) => p.url)]).toEqual([null, ['https://cdn/b.mp3']]);
     podcast.dispose();
   });
 });

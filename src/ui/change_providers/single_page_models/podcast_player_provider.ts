@@ -5,13 +5,12 @@ import type { User } from '@/models/user';
 import type { MediaPlayer } from '@/platform/audio_player/media_types';
 import { AudioPlayers } from '@/platform/audio_player/types';
 import { locator } from '@/ground/locator';
-import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { articleAccessed, getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { getSizeForScreen, type ScreenSize } from '@/ui/common/screen_sizes';
-import { startInBackground } from '@/utils/errors';
+import { errorText, startInBackground } from '@/utils/errors';
 
-interface PodcastState {
+interface PodcastState extends LoadState {
   article: CmsArticles;
   currentIndex: number;
   playing: boolean;
@@ -51,8 +50,9 @@ export function shortDescription(text: string, screen: { size: ScreenSize }): st
 /**
  * One audio article played at a time, or a carousel of episodes to swipe through: each change of
  * episode stops and releases the player, opens the new one without starting it and records the visit.
+ * An episode that cannot be fetched, has no sound or whose sound does not load ends in a failure the page shows.
  */
-export class PodcastPlayerProvider extends ChangeNotifier<PodcastState> {
+export class PodcastPlayerProvider extends LoadingNotifier<PodcastState> {
   private player: MediaPlayer | null = null;
   private subscription: Subscription | null = null;
   /** Counts episode changes: an opening overtaken by a later swipe gives its player up. */
@@ -67,9 +67,9 @@ export class PodcastPlayerProvider extends ChangeNotifier<PodcastState> {
     deps?: PodcastPlayerDeps,
   ) {
     const found = articles.findIndex((a) => a.uid === article.uid);
-    super({ article, currentIndex: found < 0 ? 0 : found, playing: false, buffering: false, position: 0, playerDuration: null });
+    super('podcast', { article, currentIndex: found < 0 ? 0 : found, playing: false, buffering: false, position: 0, playerDuration: null, failure: null });
     this.deps = deps ?? registryDeps();
-    startInBackground('podcast', () => this.initialiseAudioTrack());
+    void this.startLoad();
   }
 
   get article(): CmsArticles {
@@ -97,20 +97,26 @@ export class PodcastPlayerProvider extends ChangeNotifier<PodcastState> {
     return this.article.lengthInSeconds ?? Math.trunc(this.state.playerDuration ?? 0);
   }
 
-  async initialiseAudioTrack(): Promise<void> {
+  /** Opens the current episode without starting it; another try first lets the failed player go. */
+  protected async load(): Promise<void> {
     const generation = this.generation;
+    await this.releasePlayer();
     let article = this.article;
     if (article.contributors === null) {
       try {
         article = await this.deps.fetchArticle(article.uid ?? '');
       } catch (e: unknown) {
-        logger.d(`podcast ${article.uid ?? ''} could not be fetched: ${e instanceof Error ? e.message : String(e)}`);
-        return;
+        // Overtaken by a swipe or the page's close: not this episode's failure to show.
+        if (generation !== this.generation || this.released) return;
+        throw e;
       }
       if (generation !== this.generation || this.released) return;
       this.update({ article });
     }
-    if (!article.mediaUrl || !article.headerImage) return;
+    if (!article.mediaUrl || !article.headerImage) {
+      this.fail('content', `episode ${article.uid ?? ''} has no sound or picture`);
+      return;
+    }
     const player = this.deps.players.createMedia();
     this.player = player;
     this.subscription = player.statuses.subscribe((s) =>
@@ -123,7 +129,7 @@ export class PodcastPlayerProvider extends ChangeNotifier<PodcastState> {
     try {
       await player.setUrl(article.mediaUrl);
     } catch (e: unknown) {
-      logger.d(`podcast ${article.uid ?? ''} could not be opened: ${e instanceof Error ? e.message : String(e)}`);
+      if (generation === this.generation && !this.released) this.fail('network', `episode ${article.uid ?? ''} did not load: ${errorText(e)}`);
     }
   }
 
@@ -135,9 +141,9 @@ export class PodcastPlayerProvider extends ChangeNotifier<PodcastState> {
     await this.releasePlayer();
     // A later swipe took over while this one waited.
     if (generation !== this.generation) return;
-    this.update({ article: next, currentIndex: index, playing: false, buffering: false, position: 0, playerDuration: null });
+    this.update({ article: next, currentIndex: index, playing: false, buffering: false, position: 0, playerDuration: null, failure: null });
     if (user) this.deps.recordAccess(user, next);
-    startInBackground('podcast', () => this.initialiseAudioTrack());
+    void this.startLoad();
   }
 
   playOrPause(): void {

@@ -148,9 +148,33 @@ describe('the video feed on the player stand-in', () => {
     expect(settledPage(position)).toBe(page);
   });
 
-  it('starts nothing for a collection without videos', () => {
-    const model = new VideoCollectionProvider({ sources: [] });
-    expect(model.videos).toEqual([]);
-    expect(players.created).toEqual([]);
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    ['no json_data', null, []],
+    ['no sources', { sources: [] }, []],
+    ['sources as text', { sources: 'a1' }, []],
+    ['videos as text', { sources: [{ source: 'a', videos: 'a1' }] }, []],
+    ['videos without a stream', { sources: [{ videos: [{ hls: null }, { id: 2 }] }] }, []],
+    ['a null video and a source of videos as text among sound ones', { sources: [{ videos: [null, clip('a1'), { hls: 7 }] }, { videos: 'b1' }, { videos: [clip('c1')] }] }, ['a1', 'c1']],
+  ])('%s ends with the videos it can read, else the error view', async (_name, json, streams) => {
+    const model = new VideoCollectionProvider(json, inOrder);
+    if (streams.length > 0) {
+      await eventually(() => players.created.length === 1, 'the first player');
+      players.last?.ready();
+    }
+    await model.loadEnded;
+    expect([model.videos.map((v) => v.hls), model.failure]).toEqual([streams, streams.length === 0 ? 'content' : null]);
+    expect(players.created.map((p) => p.url)).toEqual(streams.slice(0, 1));
+  });
+
+  it('a stream that does not load fails as the network, and plays on another try', async () => {
+    const model = await started();
+    players.last?.fail(new Error('offline'));
+    await model.loadEnded;
+    expect([model.failure, model.videoReady]).toEqual(['network', false]);
+    const again = model.retry();
+    await eventually(() => players.created.length === 2, 'another player');
+    players.last?.ready();
+    await again;
+    expect([model.failure, model.videoReady, players.last?.url]).toEqual([null, true, 'a1']);
   });
 });

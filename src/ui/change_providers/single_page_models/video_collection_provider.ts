@@ -3,7 +3,7 @@ import { Video, VideoCollection } from '@/models/cms/video_collection';
 import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { shuffle } from '@/ui/change_providers/single_page_models/text_and_image_collection_provider';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -16,20 +16,25 @@ export function settledPage(position: number): number | null {
   return text.endsWith('0000') ? Math.round(position) : null;
 }
 
-interface VideoCollectionState {
+interface VideoCollectionState extends LoadState {
   videos: readonly Video[];
   videoController: StreamPlayer | null;
   videoReady: boolean;
   swipeHintCount: number;
 }
 
-/** A feed of short looping videos; one player at a time, for the video on screen. */
-export class VideoCollectionProvider extends ChangeNotifier<VideoCollectionState> {
+/**
+ * A feed of short looping videos; one player at a time, for the video on screen. A feed without a
+ * video it can read, or a video whose stream does not load, ends in a failure the page shows.
+ */
+export class VideoCollectionProvider extends LoadingNotifier<VideoCollectionState> {
   private generation = 0;
   private readonly players: StreamPlayers;
+  /** The video on screen, which a retry loads again. */
+  private current: Video | null = null;
 
   constructor(jsonData: JsonObject | null, random: () => number = Math.random) {
-    super({ videos: [], videoController: null, videoReady: false, swipeHintCount: 0 });
+    super('video collection', { videos: [], videoController: null, videoReady: false, swipeHintCount: 0, failure: null });
     this.players = locator.get(StreamPlayers);
     try {
       const collection = VideoCollection.fromJson(jsonData ?? {});
@@ -43,7 +48,8 @@ export class VideoCollectionProvider extends ChangeNotifier<VideoCollectionState
       logger.d(`video collection unreadable: ${errorText(e)}`);
     }
     const first = this.videos[0];
-    if (first) startInBackground('initialiseVideo', () => this.initialiseVideo(first));
+    if (first) void this.initialiseVideo(first);
+    else this.fail('content', 'no video to show');
   }
 
   get videos(): readonly Video[] {
@@ -63,7 +69,15 @@ export class VideoCollectionProvider extends ChangeNotifier<VideoCollectionState
   }
 
   /** Replaces the player with one for the video and starts it, unless a later call overtook it. */
-  async initialiseVideo(video: Video): Promise<void> {
+  initialiseVideo(video: Video): Promise<void> {
+    this.current = video;
+    this.update({ failure: null });
+    return this.startLoad();
+  }
+
+  protected async load(): Promise<void> {
+    const video = this.current;
+    if (!video) return;
     const generation = ++this.generation;
     const previous = this.videoController;
     this.update({ videoReady: false, videoController: null });
@@ -77,7 +91,8 @@ export class VideoCollectionProvider extends ChangeNotifier<VideoCollectionState
     try {
       await player.initialise();
     } catch (e: unknown) {
-      logger.d(`video ${video.hls} failed: ${errorText(e)}`);
+      // A stream that did not load may load on another try.
+      if (generation === this.generation && !this.isDisposed) this.fail('network', `its stream failed: ${errorText(e)}`);
       return;
     }
     // Overtaken by a later video, a close or the page's removal, each of which released this player.

@@ -20,6 +20,7 @@ import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_sc
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -221,7 +222,9 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
         {count > 0 ? `${context.loc.contributorAppearances} ${count}` : ' '}
       </Text>
       <View style={[styles.divider, { backgroundColor: theme.oldColourStandardDivider }]} />
-      {!provider.loaded ? (
+      {provider.failure ? (
+        <LoadFailedView onRetry={retryOf(provider)} />
+      ) : !provider.loaded ? (
         <View style={styles.centre}>
           <PlatformProgressIndicator testID="contributor-busy" />
         </View>

@@ -15,6 +15,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -81,7 +82,9 @@ export function CorporateCustomerArticlesPage({ groupSlug, groupConfig }: { grou
             <ContentHtmlView html={intro} textStyle={poppins({ size: 14, weight: 400, height: 1.5, color: high })} linkStyle={{ fontWeight: '700' }} onLinkPress={openLink} />
           </View>
           <View style={styles.gap} />
-          {articles.length > 0 ? (
+          {provider.failure ? (
+            <LoadFailedView onRetry={retryOf(provider)} />
+          ) : articles.length > 0 ? (
             <View style={styles.rows} testID="organisation-article-cards">
               {articles.map((article, i) => (
                 <View key={`${article.uid ?? ''}-${i}`} style={[styles.cell, { width: grid.cellWidth }]}>

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RenderSingleMenuSection } from '@/ui/pages/guided_series_home/render_single_menu_section';
 import { useProviderTree } from '@/ui/provider_tree';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { LoadFailedView } from '@/ui/widgets/load_failed_view';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
 /**
@@ -45,7 +45,7 @@ export function GuidedSeriesHomePage({ seriesStub, colour }: { seriesStub: strin
   return (
     <PageScaffold testID="guidedSeriesHomePage" title={lookup(context, `series_${seriesStub}`)} leading="close" leadingKey="closeButton" backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground} bodyStyle={styles.body}>
       {model.failure ? (
-        <LoadFailedView onRetry={model.failure === 'network' ? () => void model.retry() : undefined} />
+        <LoadFailedView onRetry={retryOf(model)} />
       ) : model.sections.length === 0 ? (
         <View style={styles.centre}>
           <PlatformProgressIndicator testID="guidedSeriesHomeLoading" />

@@ -10,10 +10,11 @@ import { RenderTagList } from '@/ui/pages/library_article_collection/render_tag_
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
-/** One article collection: its filters above its articles, once the first page has come. */
+/** One article collection: its filters above its articles, once the first page has come; else the error view. */
 export function LibraryArticleCollectionPage({ action, title }: { action: CmsArticleCollectionActionType; title: string | null }) {
   const explore = useProvider(ExploreProvider);
   const navigator = useNavigator();
@@ -29,7 +30,9 @@ export function LibraryArticleCollectionPage({ action, title }: { action: CmsArt
       onLeading={() => navigator.pop('close')}
     >
       <View style={styles.body}>
-        {provider.articlesPerTag.length === 0 ? (
+        {provider.failure ? (
+          <LoadFailedView onRetry={retryOf(provider)} />
+        ) : provider.articlesPerTag.length === 0 ? (
           <View style={styles.centre}>
             <PlatformProgressIndicator testID="collection-busy" />
           </View>

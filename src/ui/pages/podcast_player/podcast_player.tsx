@@ -20,6 +20,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -71,19 +72,33 @@ export function PodcastPlayer({ article, articles, podcastHost, openContributor 
                 </Text>
               </FadeSwitch>
             </>
+          ) : null}
+          {podcast.failure ? (
+            // The carousel stays, so that another episode can still be chosen.
+            <LoadFailedView onRetry={retryOf(podcast)} />
           ) : (
-            <PlayStage podcast={podcast} colour={colour} />
+            <PodcastBody podcast={podcast} carousel={carousel} colour={colour} openContributor={openContributor} />
           )}
-          {current.contributors !== null && current.contributors.length > 0 && <Contributors podcast={podcast} contributors={current.contributors} open={openContributor} />}
-          <FadeSwitch switchKey={current.uid ?? ''} durationMs={300} style={styles.padded}>
-            <Description text={current.excerptText ?? ''} />
-          </FadeSwitch>
-          <View style={styles.grow} />
-          <Position podcast={podcast} />
-          <PlayingControls podcast={podcast} carousel={carousel} colour={colour} />
         </View>
       </View>
     </PageScaffold>
+  );
+}
+
+/** What plays the episode: its stage (without the carousel), people, description, position and controls. */
+function PodcastBody({ podcast, carousel, colour, openContributor }: { podcast: PodcastPlayerProvider; carousel: boolean; colour: Color; openContributor: (contributor: CmsContributor) => void }) {
+  const current = podcast.article;
+  return (
+    <>
+      {carousel ? null : <PlayStage podcast={podcast} colour={colour} />}
+      {current.contributors !== null && current.contributors.length > 0 && <Contributors podcast={podcast} contributors={current.contributors} open={openContributor} />}
+      <FadeSwitch switchKey={current.uid ?? ''} durationMs={300} style={styles.padded}>
+        <Description text={current.excerptText ?? ''} />
+      </FadeSwitch>
+      <View style={styles.grow} />
+      <Position podcast={podcast} />
+      <PlayingControls podcast={podcast} carousel={carousel} colour={colour} />
+    </>
   );
 }
 

@@ -13,7 +13,7 @@ import { Section } from '@/ui/pages/short_information_cards_page/section';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { LoadFailedView } from '@/ui/widgets/load_failed_view';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
 /** A series page of short information cards, in sections, each opening its entries. */
@@ -28,7 +28,7 @@ export function ShortInformationCardsPage({ seriesPage, read }: { seriesPage: Se
   return (
     <PageScaffold testID="shortInformationCardsPage" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" scroll={!model.loading}>
       {model.failure ? (
-        <LoadFailedView onRetry={model.failure === 'network' ? () => model.retry() : undefined} />
+        <LoadFailedView onRetry={retryOf(model)} />
       ) : model.loading || !steps ? (
         <View style={styles.center}>
           <PlatformProgressIndicator testID="shortInfoLoading" />

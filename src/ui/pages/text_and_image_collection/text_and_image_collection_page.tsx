@@ -12,7 +12,7 @@ import { RevealText, type RevealTiming } from '@/ui/pages/text_and_image_collect
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { LoadFailedView } from '@/ui/widgets/load_failed_view';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { ShareIcon } from '@/ui/widgets/platform/icons';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -48,7 +48,7 @@ export function TextAndImageCollectionPage({ article }: { article: CmsArticles }
   return (
     model.failure ? (
       <PageScaffold testID="textAndImageCollectionPage" leading="close" leadingKey="closeButton">
-        <LoadFailedView onRetry={model.failure === 'network' ? () => void model.retry() : undefined} />
+        <LoadFailedView onRetry={retryOf(model)} />
       </PageScaffold>
     ) : (
     <PageScaffold testID="textAndImageCollectionPage" leading="close" leadingKey="closeButton" iconColor="#FFFFFFFF" bodyBehindBar edges={['bottom']} backgroundColor="#000000FF">

@@ -10,9 +10,11 @@ import { locator } from '@/ground/locator';
 import { settledPage, VideoCollectionProvider } from '@/ui/change_providers/single_page_models/video_collection_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
+import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { PlayIcon } from '@/ui/widgets/platform/icons';
@@ -21,9 +23,9 @@ import { VerticalPager } from '@/ui/widgets/vertical_pager';
 import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
-/** Short looping videos, one per screen in random order; only the one on screen plays. */
+/** Short looping videos, one per screen in random order; only the one on screen plays. A feed with none, or a stream that fails, shows the error view. */
 export function VideoCollectionPage({ article }: { article: CmsArticles }) {
-  const { loc } = useAppContext();
+  const theme = useAppTheme();
   const navigator = useNavigator();
   const [model] = useState(() => new VideoCollectionProvider(article.jsonData));
   useNotifier(model);
@@ -42,12 +44,21 @@ export function VideoCollectionPage({ article }: { article: CmsArticles }) {
     navigator.pop();
   });
 
+  // The error view stands on the app's own ground, not on the videos' black.
+  const failed = model.failure !== null;
   return (
-    <PageScaffold testID="videoCollectionPage" leading="close" leadingKey="closeButton" onLeading={close} iconColor="#FFFFFFFF" bodyBehindBar edges={['bottom']} backgroundColor="#000000FF">
+    <PageScaffold
+      testID="videoCollectionPage"
+      leading="close"
+      leadingKey="closeButton"
+      onLeading={close}
+      iconColor={failed ? theme.oldColourIconAppNavIconStandard : '#FFFFFFFF'}
+      bodyBehindBar
+      edges={['bottom']}
+      backgroundColor={failed ? theme.oldColourBackgroundPrimarySurfaceBackground : '#000000FF'}
+    >
       {model.videos.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={[poppins({ size: 16, color: '#FFFFFFCC' }), styles.empty]}>{loc.videoCollectionEmpty}</Text>
-        </View>
+        <LoadFailedView />
       ) : (
         <VerticalPager
           testID="videoPager"
@@ -69,6 +80,7 @@ export function VideoCollectionPage({ article }: { article: CmsArticles }) {
 
 function VideoPage({ video, model, current }: { video: Video; model: VideoCollectionProvider; current: boolean }) {
   const { loc } = useAppContext();
+  const theme = useAppTheme();
   const player = model.videoController;
   const playing = useSyncExternalStore(
     useCallback((onChange: () => void) => player?.onPlayingChange(onChange) ?? (() => undefined), [player]),
@@ -82,6 +94,13 @@ function VideoPage({ video, model, current }: { video: Video; model: VideoCollec
       </View>
     </View>
   );
+  if (current && model.failure) {
+    return (
+      <View style={[styles.fill, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+        <LoadFailedView onRetry={retryOf(model)} />
+      </View>
+    );
+  }
   if (!player || !current) return placeholder;
   const ready = model.videoReady;
   // One view for the player while it loads and plays: the browser's player loads only into a view on the page.
@@ -118,6 +137,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ground: { backgroundColor: '#607D8BFF' },
   faint: { opacity: 0.6 },
-  empty: { textAlign: 'center', padding: 24 },
   credit: { position: 'absolute', left: 20, bottom: 30 },
 });

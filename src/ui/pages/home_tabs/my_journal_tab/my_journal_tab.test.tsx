@@ -33,6 +33,7 @@ import { DataStore } from '@/models/data_store';
 import { ExploringAnxiety } from '@/models/exploring_anxiety';
 import { DatabaseInterface } from '@/services/database_interface';
 import { registerTestPhone } from '@/testing/test_phone';
+import { loggedDuring } from '@/testing/test_database';
 import { thoughtMarkColours } from '@/ui/pages/home_tabs/my_journal_tab/render_thinking_time_entry';
 
 interface Shape {
@@ -147,6 +148,33 @@ describe('the journal tab', () => {
     expect(screen.queryByTestId('journal-mood-gone')).toBeNull();
     expect(screen.getByText('unknown type: Unknown index: 2')).toBeTruthy();
     expect(screen.queryByText(/my private note/)).toBeNull();
+  });
+
+  // A stored entry a half-migrated server or an old app wrote: one such row never takes the list down.
+  it.each<[string, (json: Record<string, unknown>, row: MyJournal) => void, boolean]>([
+    ['no feeling time', (json) => delete json.feeling_at, true],
+    ['a feeling time as words', (json) => (json.feeling_at = 'this morning'), true],
+    ['no feeling', (json) => delete json.feeling, true],
+    ['answers as a number', (json) => (json.answers = 7), true],
+    ['emotions as a list of numbers', (json) => (json.emotions = [1, 2]), true],
+    [
+      'no feeling time on a row without a readable day',
+      (json, row) => {
+        delete json.feeling_at;
+        row.entryDateTime = 'soon';
+      },
+      false,
+    ],
+  ])('draws the rest of the journal around a mood row with %s', async (_name, spoil, shown) => {
+    const bad = moodRow('bad', at(2026, 11, 30, 10), { text: 'my private note' });
+    const json = JSON.parse(bad.entryJson ?? '{}') as Record<string, unknown>;
+    spoil(json, bad);
+    bad.entryJson = JSON.stringify(json);
+    const logged = await loggedDuring(() => showTab([moodRow('a', at(2026, 11, 30, 11)), bad, moodRow('b', at(2026, 11, 29, 9))]));
+    expect([screen.queryByTestId('journal-mood-a') !== null, screen.queryByTestId('journal-mood-bad') !== null, screen.queryByTestId('journal-mood-b') !== null]).toEqual([true, shown, true]);
+    // Left out, it is logged by its id; never with its words.
+    if (!shown) expect(logged.some((l) => l.includes('bad'))).toBe(true);
+    expect(logged.some((l) => l.includes('my private note'))).toBe(false);
   });
 
   it('shows the chips in order, "All" selected without a filter, and clicks on a tap', async () => {

@@ -9,9 +9,15 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { isSameDate } from '@/ui/common/date_texts';
 
+/** A row's day, or null for a row whose stored day does not read: its neighbour's heading still shows. */
 function rowDate(row: MyJournal | undefined): Date | null {
   if (!row) return null;
-  const date = row.getJournalEventDateTime();
+  let date: Date;
+  try {
+    date = row.getJournalEventDateTime();
+  } catch {
+    return null;
+  }
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

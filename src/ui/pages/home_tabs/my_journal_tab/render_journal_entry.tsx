@@ -14,6 +14,7 @@ import { MyJournalDataRetrievalMethod, MyJournalProvider } from '@/ui/change_pro
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { griefJournalType } from '@/ui/change_providers/single_page_models/grief_journal_provider';
 import { journalRecordOf } from '@/ui/pages/home_tabs/my_journal_tab/journal_record_of';
+import { JournalRowBoundary } from '@/ui/pages/home_tabs/my_journal_tab/journal_row_boundary';
 import { RenderExploringAnxietyEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_exploring_anxiety_entry';
 import { RenderGriefJournalEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_grief_journal_entry';
 import { RenderPhysicalActivityEntry } from '@/ui/pages/home_tabs/my_journal_tab/render_physical_activity_entry';
@@ -41,7 +42,7 @@ function UnknownEntry({ kind, index }: { kind: string; index: number }) {
 
 function EntryCard({ row, index }: { row: MyJournal; index: number }) {
   const record = journalRecordOf(row);
-  if (record instanceof Mood) return <RenderMoodEntry mood={record} index={index} />;
+  if (record instanceof Mood) return <RenderMoodEntry mood={record} index={index} rowDate={row.getJournalEventDateTime()} />;
   if (record instanceof Sleep) return <RenderSleepEntry sleep={record} index={index} />;
   if (record instanceof FoodAndDrinkDay) return <RenderFoodAndDrinkEntry day={record} index={index} />;
   if (record instanceof InterventionEntry && record.type === InterventionEntryTypeEnum.thinkingTime) return <RenderThinkingTimeEntry entry={record} index={index} />;
@@ -70,7 +71,9 @@ export function RenderJournalEntry({ row, index }: { row: MyJournal; index: numb
   return (
     <View>
       {index === 0 && offline ? <RenderOfflineNotice /> : null}
-      <EntryCard row={row} index={index} />
+      <JournalRowBoundary postUid={row.postUid}>
+        <EntryCard row={row} index={index} />
+      </JournalRowBoundary>
       {last && offline ? <RenderOfflineNotice /> : null}
       {last && journal.busy ? (
         <View style={styles.loadingMore} role="progressbar" aria-label={loc.journalLoading}>

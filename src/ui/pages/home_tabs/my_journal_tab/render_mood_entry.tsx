@@ -21,8 +21,17 @@ import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image'
 import { SharedTag } from '@/ui/widgets/transitions/shared_tag';
 import { startInBackground } from '@/utils/errors';
 
+/** The mood's feeling time; a stored entry without a readable one shows on its row's day. */
+function cardDate(mood: Mood, rowDate: Date): Date {
+  try {
+    return mood.getFeelingAtDateTime();
+  } catch {
+    return rowDate;
+  }
+}
+
 /** A mood's card: its feeling and first emotion, its picture, its note; a reframed thought gets a second card. */
-export function RenderMoodEntry({ mood, index }: { mood: Mood; index: number }) {
+export function RenderMoodEntry({ mood, index, rowDate }: { mood: Mood; index: number; rowDate: Date }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
@@ -38,7 +47,7 @@ export function RenderMoodEntry({ mood, index }: { mood: Mood; index: number }) 
   const caption = poppins({ size: 12, color: theme.oldColourStandardMed });
   return (
     <>
-      <JournalCard heading={{ index, date: mood.getFeelingAtDateTime() }} label={loc.journalCardMood} divider={false} onPress={open} testID={`journal-mood-${mood.postUid ?? index}`}
+      <JournalCard heading={{ index, date: cardDate(mood, rowDate) }} label={loc.journalCardMood} divider={false} onPress={open} testID={`journal-mood-${mood.postUid ?? index}`}
         after={
           note !== '' ? (
             <>
