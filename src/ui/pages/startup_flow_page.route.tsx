@@ -7,6 +7,8 @@ export const startupFlowPageModule = lazyPageModule(() => import('./startup_flow
 
 /** After a logout the flow replaces every other route. */
 export const StartupFlowPage = {
+  /** Fetched by the start page once its decision chooses the flow. */
+  module: startupFlowPageModule,
   route(): NoAnimationMaterialPageRoute {
     setCurrentScreen('StartupFlowPage');
     return new NoAnimationMaterialPageRoute(startupFlowPageModule.builder((m) => <m.StartupFlowPage />));

@@ -11,7 +11,6 @@ import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { makePhoneCall } from '@/ui/common/launchers';
 import { helplineNumber } from '@/ui/common/phone_numbers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -23,6 +22,7 @@ import { HelpdeskCallback } from '@/ui/widgets/helpdesk_callback';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 export type { HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 
@@ -70,7 +70,7 @@ function HelpDeskIntro({ message }: { message: string }) {
       {p.triedToCall && config?.appHelpdeskSecureShare === true && (
         <>
           <Text style={body}>{loc.helpdeskShareIntro}</Text>
-          <SecondaryButton keyText="helpdeskShareButton" text={loc.helpdeskShare} onPressed={() => void navigator.push(ShareDataPage.route())} />
+          <SecondaryButton keyText="helpdeskShareButton" text={loc.helpdeskShare} onPressed={() => void navigator.push(pageEntry('ShareDataPage').route())} />
         </>
       )}
       <Text style={body}>{loc.helpdeskCallbackIntro}</Text>
