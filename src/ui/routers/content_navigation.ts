@@ -1,12 +1,11 @@
 import type { CmsContributor } from '@/models/cms/cms_contributor';
+import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsSession } from '@/models/cms/cms_session';
-import { contributorAccessed, sessionAccessed } from '@/ui/common/analytics_shortcuts';
+import { contributorAccessed, sessionAccessed, topicAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { requireSignedInUser, saveRecentActivity } from '@/ui/change_providers/save_recent_activity';
 import { startInBackground } from '@/utils/errors';
 import { pageEntry } from '@/ui/router/page_names';
-
-export { navigateToExploreTopic } from '@/ui/pages/explore_topic_page/navigate_to_explore_topic';
 
 /** Opens a topic session; the opening is recorded first. */
 export function navigateToSession(context: AppContext, session: CmsSession): void {
@@ -21,4 +20,12 @@ export function navigateToContributor(context: AppContext, contributor: CmsContr
   requireSignedInUser(context);
   startInBackground('contributorAccessed', () => contributorAccessed(contributor));
   startInBackground('contributor page', () => context.navigator.push(pageEntry('ContributorPage').route(contributor)));
+}
+
+/** Opens an explore topic; the opening is recorded first. */
+export function navigateToExploreTopic(context: AppContext, topic: CmsExploreTopic): void {
+  saveRecentActivity(context, topic.uid, 'topic');
+  requireSignedInUser(context);
+  startInBackground('topicAccessed', () => topicAccessed(topic));
+  startInBackground('explore topic page', () => context.navigator.push(pageEntry('ExploreTopicPage').route(topic)));
 }

@@ -1,13 +1,11 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
-import type { JsonObject } from '@/models/cms/json_reader';
 import type { JsonValue } from '@/models/json_fields';
 import type { User } from '@/models/user';
-import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface, type LocalSave } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { articleAccessed, toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { articleAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
 import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
@@ -17,8 +15,8 @@ import { seriesRoutes } from '@/ui/routers/series_routes';
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/widgets/update_required';
-import { UserProvider } from '@/ui/change_providers/user_provider';
 import { startInBackground } from '@/utils/errors';
+import { playVideo } from '@/ui/routers/play_video';
 import { NotSignedInError, requireSignedInUser, saveRecentActivity } from '@/ui/change_providers/save_recent_activity';
 import { pageEntry } from '@/ui/router/page_names';
 
@@ -42,54 +40,6 @@ async function completeDailyCheckIn(user: User, contentUid: string | null, nextE
     startInBackground('insertDailyCheckInToday', () => db.saveWithUploads(save, []));
   }
   return uuid;
-}
-
-/** Whether videos open with subtitles: on unless the user turned them off. */
-export function showSubtitles(): boolean {
-  return locator.get(Preferences).getBool('show_subtitles') ?? true;
-}
-
-export interface PlayVideoOptions {
-  article?: CmsArticles | null;
-  aspectRatio?: number;
-  json?: JsonObject | null;
-}
-
-/** What the full-screen video page is handed. */
-export interface VideoPageArguments {
-  article: CmsArticles | null;
-  aspectRatio: number;
-  webMediaUrl: string | null;
-  json: JsonObject | null;
-  showSubtitles: boolean;
-  mediaUrl: string | null;
-}
-
-export function videoPageArguments(mediaUrl: string | null, webMediaUrl: string | null, { article = null, aspectRatio = 0.5625, json = null }: PlayVideoOptions = {}): VideoPageArguments {
-  return { article, aspectRatio, webMediaUrl, json, showSubtitles: showSubtitles(), mediaUrl };
-}
-
-/** Plays a video full screen; completes when its page closes. */
-export async function playVideo(context: AppContext, mediaUrl: string | null, webMediaUrl: string | null, options: PlayVideoOptions = {}): Promise<unknown> {
-  const args = videoPageArguments(mediaUrl, webMediaUrl, options);
-  logger.d(`playVideo ${args.mediaUrl ?? ''} subtitles ${String(args.showSubtitles)}`);
-  if (!args.mediaUrl) return showUpdateRequiredDialog(context);
-  return context.navigator.push(
-    pageEntry('VideoFullScreenPage').route({
-      article: args.article,
-      aspectRatio: args.aspectRatio,
-      webUrl: args.webMediaUrl,
-      json: args.json,
-      showSubtitles: args.showSubtitles,
-      videoUrl: args.mediaUrl,
-      close: () => context.navigator.pop(),
-      openContributor: (contributor) => navigateToContributor(context, contributor),
-      toolAccessed: (key) => {
-        const user = context.providers.read(UserProvider).user;
-        if (user) startInBackground('toolAccessed', () => toolAccessed(user, key));
-      },
-    }),
-  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { playVideo } from '@/ui/routers/library_navigation';
+import { playVideo } from '@/ui/routers/play_video';
 import type { AppContext } from '@/ui/common/app_context';
 import { getAnotherPage, guidedSeriesNavigation, type SeriesOpenArgs, type SeriesRouteRegistry, type SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import { LightTheme } from '@/ui/common/theme/light_theme';

@@ -5,6 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { telUrl, UrlLauncher } from '@/platform/linking/types';
 import { locator } from '@/ground/locator';
 import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import type { User } from '@/models/user';
 import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
@@ -126,3 +127,8 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, gap: 16, alignItems: 'center' },
   centered: { textAlign: 'center' },
 });
+
+/** Shows the organisation's helpdesk dialog after a low mood and settles when it is closed. */
+export function needHelp(context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>, user: User | null): Promise<void> {
+  return HelpDeskDialogBody.showDialog(context, user?.getGroupConfig()?.appHelpdeskText ?? '', 'addMood');
+}

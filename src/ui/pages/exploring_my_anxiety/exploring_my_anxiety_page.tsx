@@ -29,7 +29,7 @@ import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
 import { errorText, startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
-import { playVideo } from '@/ui/routers/library_navigation';
+import { playVideo } from '@/ui/routers/play_video';
 import { pageEntry } from '@/ui/router/page_names';
 
 /** The exploring-my-anxiety wizard: its pages move, over 600 ms, only by its buttons and back. */
