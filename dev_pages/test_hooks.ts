@@ -13,10 +13,6 @@ import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/t
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { AppColors } from '@/ui/shared/style/colors';
 import type { User } from '@/models/user';
-// Account, app-lock and privacy pages.
-// Home pages.
-// Organisation crisis help.
-// Settings, my account, useful information and the FAQ.
 // The series' help pages and tools, on fixture series pages and the fixture report.
 import { fixturePeopleSeriesStub, fixtureReport, fixtureSeriesPages } from './series_tools_fixtures';
 // Guided series.
