@@ -1,5 +1,9 @@
-/** The page's downloads are quiet once none has finished for this long... */
-const quietMs = 1_500;
+/**
+ * The page's downloads are quiet once none has finished for this long: longer than the splash's
+ * entrance (2.4 s from its first frame, when its pictures and fonts arrive), so that what waits for
+ * quiet never runs while the first screen is still becoming usable...
+ */
+const quietMs = 3_000;
 /** ...or, on a page that keeps fetching, after this long. */
 const longestWaitMs = 20_000;
 
