@@ -51,6 +51,9 @@ for (let share = 0; share < shares; share++) {
     page.on('console', (m) => {
       if (m.text().includes('page module not loaded')) problems.push(m.text());
     });
+    await signInAndRestart(page, webUrl, await registerTestAccount(apiUrl, 'split'));
+    await page.getByTestId('home-page').waitFor();
+    // From here on, so that what the restart cut short is not counted.
     const pending = new Set<Request>();
     page.on('request', (r) => r.resourceType() === 'script' && pending.add(r));
     page.on('requestfinished', (r) => pending.delete(r));
@@ -58,8 +61,6 @@ for (let share = 0; share < shares; share++) {
       pending.delete(r);
       problems.push(`failed: ${r.url()}`);
     });
-    await signInAndRestart(page, webUrl, await registerTestAccount(apiUrl, 'split'));
-    await page.getByTestId('home-page').waitFor();
     const { pageNames, openPage } = hooks(page);
     for (const name of (await pageNames()).filter((_, i) => i % shares === share)) {
       await openPage(name);
