@@ -202,10 +202,11 @@ const routeTableRule = {
   },
 };
 
-// A page module is fetched when its route first opens; the route table imports the page's route
-// file (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
-// crisis page, which must open even after the connection has gone. Home and the start-up flow are
-// fetched once the start decision has chosen one of them (the flow's own pages come with it).
+// A page module is fetched when its route first opens; the route table imports the page's
+// route file (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
+// crisis page, which must open even after the connection has gone. The start-up flow and its own
+// pages are in the first bundle, so the splash needs no fetch after the start decision; home is
+// fetched once the decision has chosen it, or once a signed-out start's downloads are quiet.
 const firstLoadPages = [
   'first_page',
   'another_tab_page',
@@ -213,7 +214,8 @@ const firstLoadPages = [
   'pin_entry_page',
   'sos_info_page',
   'county_page',
-  // The pages the start-up flow shows in place, in the flow's module.
+  'startup_flow_page',
+  // The pages the start-up flow shows in place.
   'splash_page',
   'login_page',
   'sign_up_page',

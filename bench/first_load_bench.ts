@@ -10,7 +10,8 @@
  *   its floor: the page, the database worker and its WebAssembly fetched at once, then the button's
  *   entrance (goal at most 1.15);
  * - the first load's JavaScript (gzip) against the blank app's (goal at most 3), and the content-hashed
- *   files a second visit without the service worker fetches again (goal none).
+ *   files a second visit without the service worker fetches again (goal none);
+ * - total blocking time from long tasks, for the sign-up button and the blank app's text (printed only).
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +46,11 @@ const watchMarks = `
 (() => {
   const marks = {};
   globalThis.qlyMarks = marks;
+  const longTasks = [];
+  globalThis.qlyLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const shown = (selector) => {
     const el = document.querySelector(selector);
     return el instanceof HTMLElement && el.offsetWidth > 0 ? el : null;
@@ -70,6 +76,16 @@ type Mark = 'text' | 'signUp' | 'home';
 async function markTime(page: Page, mark: Mark): Promise<number> {
   await page.waitForFunction((m) => (globalThis as unknown as { qlyMarks?: Record<string, number> }).qlyMarks?.[m] !== undefined, mark, { timeout: 180_000 });
   return page.evaluate((m) => (globalThis as unknown as { qlyMarks: Record<string, number> }).qlyMarks[m]!, mark);
+}
+
+/**
+ * Total blocking time as the lab tools count it, up to `until` (ms on the page's clock): of every
+ * long task after the first contentful paint, what passed 50 ms.
+ */
+async function blockingMs(page: Page, until: number): Promise<number> {
+  const paint = await firstPaint(page);
+  const tasks = await page.evaluate(() => (globalThis as unknown as { qlyLongTasks: [number, number][] }).qlyLongTasks);
+  return tasks.filter(([start]) => start >= paint && start < until).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 }
 
 async function firstPaint(page: Page): Promise<number> {
@@ -171,7 +187,11 @@ export async function run(): Promise<boolean> {
         }
       };
       await measure('blank first paint', blank.url, firstPaint);
-      await measure('blank first text', blank.url, (p) => markTime(p, 'text'));
+      await measure('blank first text', blank.url, async (p) => {
+        const text = await markTime(p, 'text');
+        figures['blank blocking'] = await blockingMs(p, text);
+        return text;
+      });
       await measure('app first paint', app.url, firstPaint);
       await measure('floor', `${app.url}/metadata.json`, (p) => floorMs(p, startFiles(appDist)));
       served = [];
@@ -179,6 +199,7 @@ export async function run(): Promise<boolean> {
       await measure('app sign-up usable', app.url, async (p) => {
         const usable = await markTime(p, 'signUp');
         firstLoadScripts = new Set(served.filter((path) => path.endsWith('.js')));
+        figures['app blocking'] = await blockingMs(p, usable);
         return usable;
       });
       await measure('app sign-up usable, service worker', app.url, (p) => markTime(p, 'signUp'), undefined, 'allow');
@@ -222,6 +243,7 @@ export async function run(): Promise<boolean> {
       console.log(`  home usable, signed in ${ms(figures['app home usable']!)}: ${verdict(homeUsableRatio, GOALS.usable)}`);
       console.log(`  floor (worker and WebAssembly at once, then the ${SIGN_UP_ENTRANCE_MS} ms entrance) ${ms(figures.floor!)}`);
       console.log(`  "SIGN UP FOR FREE" against the floor: ${verdict(floorRatio, GOALS.floor)}; with the service worker ${ms(figures['app sign-up usable, service worker']!)}: ${verdict(floorRatioWorker, GOALS.floor)}`);
+      console.log(`  total blocking time (long tasks past 50 ms) up to "SIGN UP FOR FREE" ${ms(figures['app blocking']!)}, blank app up to its text ${ms(figures['blank blocking']!)}`);
       console.log(`first load JavaScript ${appJs.toFixed(0)} KB gzip in ${firstLoadScripts.size} scripts, blank app ${blankJs.toFixed(0)} KB: ${verdict(jsRatio, GOALS.firstLoadJs)}`);
       console.log(`second visit without the service worker: ${refetched.length} content-hashed files fetched again${refetched.length ? ` (${refetched.slice(0, 5).join(', ')})` : ''}`);
       return (

@@ -5,16 +5,18 @@ import { seriesToolsPreviewPage } from './series_tools_preview_page';
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
 /**
- * The browser tests' hooks reach much of the app: their code is fetched beside the start, not in
- * the first load. Until it is here each hook waits for it, so a test may call one at once.
+ * The browser tests' hooks reach much of the app: their code is fetched when a test first calls
+ * one, never with the start. Until it is here each hook waits for it.
  */
 function installTestHooksSoon(): void {
   const global = globalThis as { qlyTestHooks?: Hooks };
-  const loaded = import('./test_hooks').then((m) => {
-    m.installTestHooks();
-    return global.qlyTestHooks!;
-  });
-  global.qlyTestHooks = new Proxy<Hooks>({}, { get: (_, name) => (...args: unknown[]) => loaded.then((hooks) => hooks[String(name)]!(...args)) });
+  let loaded: Promise<Hooks> | null = null;
+  const hooks = () =>
+    (loaded ??= import('./test_hooks').then((m) => {
+      m.installTestHooks();
+      return global.qlyTestHooks!;
+    }));
+  global.qlyTestHooks = new Proxy<Hooks>({}, { get: (_, name) => (...args: unknown[]) => hooks().then((h) => h[String(name)]!(...args)) });
 }
 
 // The crisis previews hold the whole crisis page: fetched only when an address asks for one.

@@ -182,6 +182,7 @@ export function installTestHooks(): void {
     probeDatabase,
     signIn,
     openPage,
+    pageNames: () => Object.keys(testRoutes),
     highlightSeriesSection,
     // The games deal from seeded random sources from here on, so a test knows its boards.
     seedGames,

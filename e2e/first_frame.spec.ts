@@ -70,7 +70,7 @@ for (const [look, theme] of [
 // A page's module is a script of its own, named after the module: "home_page-<hash>.js".
 const moduleOf = (path: string): string | null => /\/_expo\/static\/js\/web\/(home_page|startup_flow_page)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? null;
 
-test('the page itself asks for the splash with the first load; home is fetched after the decision, signed in or not', async ({ newPage, webUrl }) => {
+test('the first bundle holds the splash; home is fetched after the decision, signed in or not', async ({ newPage, webUrl }) => {
   const page = await newPage();
   const fetched: string[] = [];
   page.on('request', (r) => {
@@ -78,17 +78,15 @@ test('the page itself asks for the splash with the first load; home is fetched a
     if (module) fetched.push(module);
   });
   await page.goto(webUrl);
-  expectTrue((await page.locator('link[rel="preload"][href*="/startup_flow_page-"]').count()) === 1, 'the page does not ask for the splash itself');
   expectTrue((await page.locator('link[rel="preload"][href*="/home_page-"]').count()) === 0, 'the page asks for home in its first load');
   await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
-  await until(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`, 20_000);
-  expectTrue(fetched.join(' ') === 'startup_flow_page home_page', `signed out, the modules came as ${fetched.join(', ')}`);
+  await until(() => fetched.length === 1, () => `fetched: ${fetched.join(', ')}`, 20_000);
+  expectTrue(fetched.join(' ') === 'home_page', `signed out, the modules came as ${fetched.join(', ')}`);
 
   await page.evaluate(({ email, password }) => (globalThis as unknown as { qlyTestHooks: { signIn(e: string, p: string): Promise<void> } }).qlyTestHooks.signIn(email, password), TEST_USER);
   fetched.length = 0;
   await page.reload();
   await page.getByTestId('home-page').waitFor();
-  await until(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`, 20_000);
-  expectTrue(fetched.join(' ') === 'startup_flow_page home_page', `signed in, the modules came as ${fetched.join(', ')}`);
+  await until(() => fetched.length === 1, () => `fetched: ${fetched.join(', ')}`, 20_000);
+  expectTrue(fetched.join(' ') === 'home_page', `signed in, the modules came as ${fetched.join(', ')}`);
 });
-

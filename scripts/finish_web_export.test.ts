@@ -6,13 +6,15 @@ import { finishWebExport } from './finish_web_export';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const wasm = `/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${hash}.wasm`;
-// An export in small: the page, the SQLite worker naming its WebAssembly, the start's chunks, another page and a font.
+const common = `/_expo/static/js/web/__common-${hash}.js`;
+const entry = `/_expo/static/js/web/index-${hash}.js`;
+// An export in small: the page with its scripts, the SQLite worker naming its WebAssembly, the page chunks' shared modules, a page and a font.
 const files: Record<string, string> = {
-  'index.html': `<!DOCTYPE html><html><head><style>@font-face { src: url('/fonts/Poppins_400Regular.woff2') }</style></head><body></body></html>`,
+  'index.html': `<!DOCTYPE html><html><head><style>@font-face { src: url('/fonts/Poppins_400Regular.woff2') }</style></head><body><script src="${common}" defer></script><script src="${entry}" defer></script></body></html>`,
   [wasm.slice(1)]: 'wasm',
   [`_expo/static/js/web/worker-${hash}.js`]: `__d(function(){m.exports="${wasm}"})`,
-  [`_expo/static/js/web/main_wiring-${hash}.js`]: 'wiring()',
-  [`_expo/static/js/web/startup_flow_page-${hash}.js`]: 'splash()',
+  [common.slice(1)]: 'shared()',
+  [entry.slice(1)]: 'start()',
   [`_expo/static/js/web/settings_page-${hash}.js`]: 'settings()',
   'fonts/Poppins_400Regular.woff2': 'wOF2 regular',
 };
@@ -27,12 +29,10 @@ const page = () => readFileSync(join(dir, 'index.html'), 'utf8');
 const preloads = () => [...page().matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((m) => [m[1], m[2]]);
 
 describe('the exported page once finished', () => {
-  it('asks at once for the database worker, its WebAssembly and the start chunks, and for no other page', () => {
+  it('asks at once for the database worker and its WebAssembly, and for no page', () => {
     finishWebExport(dir);
     expect(preloads()).toEqual([
       [`/_expo/static/js/web/worker-${hash}.js`, 'script'],
-      [`/_expo/static/js/web/main_wiring-${hash}.js`, 'script'],
-      [`/_expo/static/js/web/startup_flow_page-${hash}.js`, 'script'],
       [wasm, 'fetch'],
     ]);
     // A worker's fetch is credentialed as a same-origin request: so is the preload, or its copy would go unused.
@@ -46,7 +46,15 @@ describe('the exported page once finished', () => {
     expect(url).toMatch(/^Poppins_400Regular\.[0-9a-f]{32}\.woff2$/);
     expect(readFileSync(join(dir, 'fonts', url), 'utf8')).toBe('wOF2 regular');
     expect(existsSync(join(dir, 'fonts', 'Poppins_400Regular.woff2'))).toBe(false);
-    expect(preloads()).toHaveLength(4);
+    expect(preloads()).toHaveLength(2);
+  });
+
+  it('runs the entry but not the page chunks\' shared modules, which it names for the loader, once however often it runs', () => {
+    finishWebExport(dir);
+    finishWebExport(dir);
+    expect(page()).toContain(`<script src="${entry}" defer></script>`);
+    expect(page()).not.toContain(`<script src="${common}"`);
+    expect([...page().matchAll(/<meta name="qly-later-scripts" content="([^"]+)">/g)].map((m) => m[1])).toEqual([common]);
   });
 
   it('stops with a clear error when the export holds no database worker', () => {

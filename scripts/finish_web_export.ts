@@ -2,12 +2,14 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
+import { laterScriptsMeta } from '../src/platform/later_scripts/index.web';
+
 import { contentHashedName } from './content_hash';
 
 const scriptsDir = posix.join('_expo', 'static', 'js', 'web');
 const sqliteDir = posix.join('assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
-/** The start's own chunks: start-up's wiring and the splash (the first page of a signed-out start). */
-const startChunks = ['main_wiring', 'startup_flow_page'];
+/** The chunk of the modules two or more page chunks share: the start needs none of them. */
+const sharedChunk = '__common';
 const preloadMark = 'qly-start-preload';
 
 const contentHash = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex').slice(0, 32);
@@ -30,8 +32,7 @@ export function hashFonts(dir: string, html: string): string {
 
 /**
  * The files start-up waits for, beyond the page's own scripts: the SQLite worker (found as the
- * script that names the WebAssembly), its WebAssembly, and the start's chunks. Addresses from the
- * site's root.
+ * script that names the WebAssembly) and its WebAssembly. Addresses from the site's root.
  */
 export function startFiles(dir: string): { scripts: string[]; wasm: string } {
   const wasmName = readdirSync(join(dir, sqliteDir)).find((f) => f.endsWith('.wasm'));
@@ -40,12 +41,17 @@ export function startFiles(dir: string): { scripts: string[]; wasm: string } {
   const scripts = readdirSync(join(dir, scriptsDir)).filter((f) => f.endsWith('.js'));
   const worker = scripts.find((f) => readFileSync(join(dir, scriptsDir, f), 'utf8').includes(wasm));
   if (!worker) throw new Error(`no script of ${join(dir, scriptsDir)} loads ${wasm}`);
-  const chunks = startChunks.map((chunk) => {
-    const file = scripts.find((f) => f.startsWith(`${chunk}-`));
-    if (!file) throw new Error(`no ${chunk} chunk in ${join(dir, scriptsDir)}`);
-    return file;
-  });
-  return { scripts: [worker, ...chunks].map((f) => `/${scriptsDir}/${f}`), wasm };
+  return { scripts: [`/${scriptsDir}/${worker}`], wasm };
+}
+
+/**
+ * Takes the page chunks' shared modules out of the first load: the page no longer runs them, it
+ * names them for the loader, which fetches them with the first page chunk or once the app is usable.
+ */
+export function holdSharedChunk(html: string): string {
+  const tag = new RegExp(`<script src="(/${scriptsDir}/${sharedChunk}-[0-9a-f]+\\.js)" defer></script>`).exec(html);
+  if (!tag) return html;
+  return html.replace(tag[0], '').replace('</head>', `<meta name="${laterScriptsMeta}" content="${tag[1]}"></head>`);
 }
 
 /**
@@ -62,9 +68,9 @@ export function preloadStart(html: string, { scripts, wasm }: { scripts: string[
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 
-/** What the exported page needs beyond Expo's export: hashed font names and the start's preloads. */
+/** What the exported page needs beyond Expo's export: hashed font names, the start's preloads, the shared chunk held back. */
 export function finishWebExport(dir: string): void {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, preloadStart(hashFonts(dir, html), startFiles(dir)));
+  writeFileSync(index, holdSharedChunk(preloadStart(hashFonts(dir, html), startFiles(dir))));
 }

@@ -227,8 +227,10 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   }
 }
 
-/** The process entry; `devPages` comes from the entry file's development folder. */
-export async function main(devPages?: () => DevPage | null): Promise<void> {
-  const { defaultStartupDeps } = await import('@/main_wiring');
-  await startUp({ ...defaultStartupDeps(), devPages });
+/**
+ * The process entry: `wiring` gives the real platform and services (the entry file imports it, so
+ * the web build's first bundle holds the start), `devPages` the entry file's development folder.
+ */
+export async function main(wiring: () => StartupDeps, devPages?: () => DevPage | null): Promise<void> {
+  await startUp({ ...wiring(), devPages });
 }

@@ -1,13 +1,10 @@
+import { downloadsQuiet } from '@/platform/downloads_quiet';
 import type { KeepAppFiles, StartOfflineCache } from '@/platform/offline_cache/types';
 
 /** The service worker the web export writes beside index.html. */
 const workerUrl = '/sw.js';
 /** How long a waiting version may take to take over before this start goes on without it. */
 const takeOverMs = 10_000;
-/** The page's downloads are quiet once none has finished for this long... */
-const quietMs = 1_500;
-/** ...or, on a page that keeps fetching, after this long. */
-const longestWaitMs = 20_000;
 
 /**
  * The build's service worker keeps the app's files and serves them first. A new build's worker
@@ -43,27 +40,6 @@ export const keepAppFiles: KeepAppFiles = (shown, onError) => {
     .then(() => container.register(workerUrl))
     .catch(onError);
 };
-
-function downloadsQuiet(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      observer?.disconnect();
-      clearTimeout(quiet);
-      clearTimeout(longest);
-      resolve();
-    };
-    let quiet = setTimeout(done, quietMs);
-    const longest = setTimeout(done, longestWaitMs);
-    const observer =
-      typeof PerformanceObserver === 'undefined'
-        ? null
-        : new PerformanceObserver(() => {
-            clearTimeout(quiet);
-            quiet = setTimeout(done, quietMs);
-          });
-    observer?.observe({ type: 'resource' });
-  });
-}
 
 function takeOver(container: ServiceWorkerContainer, waiting: ServiceWorker): Promise<boolean> {
   return new Promise((resolve) => {

@@ -1,9 +1,10 @@
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
-import { lazyPageModule } from '@/ui/routers/lazy_page';
+import * as startupFlowPage from '@/ui/pages/startup_flow_page';
+import { pageModuleAtHand } from '@/ui/routers/lazy_page';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 
-/** The start-up flow's module: fetched once the start decision chooses it, or beside the page it chose. */
-export const startupFlowPageModule = lazyPageModule(() => import('./startup_flow_page'));
+/** The start-up flow's module: in the first bundle, so the splash needs no fetch after the decision. */
+export const startupFlowPageModule = pageModuleAtHand(startupFlowPage);
 
 /** After a logout the flow replaces every other route. */
 export const StartupFlowPage = {

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { logger } from '@/ground/logger';
+import { downloadsQuiet } from '@/platform/downloads_quiet';
 import { errorText, startInBackground } from '@/utils/errors';
 import { logoutFromErrorView } from '@/ui/common/logout';
 import { startupRecords } from '@/ui/change_providers/startup_records';
@@ -78,7 +79,7 @@ function chosenPages(page: 'startupFlow' | 'home') {
 
 /**
  * The page the decision chose, once its module is here (the waiting view until then); the other
- * one is fetched after it, so that the first load carries only the page shown. A module that
+ * one is fetched once the page's downloads are quiet, so that the first load carries only the page shown. A module that
  * cannot be fetched shows the lazy page's error with its retry.
  */
 function ChosenPage({ page }: { page: 'startupFlow' | 'home' }) {
@@ -89,7 +90,10 @@ function ChosenPage({ page }: { page: 'startupFlow' | 'home' }) {
     module.load().then(
       () => {
         if (live) setState('loaded');
-        startInBackground('the other first page', () => other.load());
+        startInBackground('the other first page', async () => {
+          await downloadsQuiet();
+          await other.load();
+        });
       },
       () => live && setState('failed'),
     );

@@ -52,6 +52,13 @@ export function lazyPageModule<M>(importer: () => Promise<M>): LazyPageModule<M>
   return new LazyPageModule(importer);
 }
 
+/** A page module the first bundle carries (a page of the start), behind the same interface. */
+export function pageModuleAtHand<M extends object>(module: M): LazyPageModule<M> {
+  const source = new LazyPageModule<M>(() => Promise.resolve(module));
+  source.loaded = module;
+  return source;
+}
+
 type Shown<M> = { module: M } | 'loading' | 'failed';
 
 function LazyPage<M>({ source, render }: { source: LazyPageModule<M>; render: (module: M) => ReactNode }) {
