@@ -96,7 +96,7 @@ const floors = [
     ],
   },
   { name: 'the pages', paths: ['src/ui/pages/'] },
-  { name: 'the route table', paths: ['src/ui/page_table'] },
+  { name: 'the route table', paths: ['src/ui/page_table', 'src/ui/page_table_later'] },
   { name: 'the app', paths: ['src/ui/'] },
 ];
 
@@ -181,7 +181,7 @@ const floorsRule = {
 // A page's route file is imported by the route table alone (`ui/page_table.ts`); every other module
 // asks the table for the page by name (`pageEntry` of `ui/router/page_names.ts`). Type-only imports
 // load nothing and stay allowed.
-const routeTable = 'src/ui/page_table';
+const routeTables = ['src/ui/page_table', 'src/ui/page_table_later'];
 const routeFile = /\.route$/;
 
 const routeTableRule = {
@@ -189,14 +189,14 @@ const routeTableRule = {
   create(context) {
     const root = context.cwd;
     const file = path.relative(root, context.filename).split(path.sep).join('/').replace(sourceExtension, '');
-    if (file === routeTable) return {};
+    if (routeTables.includes(file)) return {};
     const onlyTypes = (node) =>
       node.importKind === 'type' ||
       node.exportKind === 'type' ||
       (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
     function check(node, specifier) {
       if (typeof specifier !== 'string' || !routeFile.test(specifier.replace(sourceExtension, ''))) return;
-      context.report({ node, message: `Open the page by name through the route table (pageEntry('...') of '@/ui/router/page_names'): only ${routeTable}.ts imports '${specifier}'.` });
+      context.report({ node, message: `Open the page by name through the route table (pageEntry('...') of '@/ui/router/page_names'): only the route table (ui/page_table.ts, ui/page_table_later.ts) imports '${specifier}'.` });
     }
     return importVisitors(check, onlyTypes);
   },

@@ -23,7 +23,7 @@ import { CmsSession } from '@/models/cms/cms_session';
 // Article collections.
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
-import { pageEntry } from '@/ui/router/page_names';
+import { pageEntry, pageTableLoaded } from '@/ui/router/page_names';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -169,6 +169,7 @@ export async function signIn(email: string, password: string): Promise<void> {
 
 /** Pushes the named page's real route over the app. */
 export async function openPage(name: string): Promise<void> {
+  await pageTableLoaded();
   const route = testRoutes[name];
   if (!route) throw new Error(`No test route "${name}"; there are: ${Object.keys(testRoutes).join(', ')}`);
   const navigator = rootNavigator();

@@ -30,6 +30,7 @@ const cases: [string, string, string, boolean][] = [
   ['a page module imported by a relative path', 'src/ui/my_app.tsx', "import { SandpitPage } from './pages/sandpit_page';", true],
   ['a page module imported from another folder by a relative path', 'src/ui/widgets/notification_warning.tsx', "import { SandpitPage } from '../pages/sandpit_page';", true],
   ["a page's route file in the route table", 'src/ui/page_table.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
+  ["a page's route file in the route table's later part", 'src/ui/page_table_later.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
   ["a page's route file outside the route table", 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", true],
   ["a kit card importing a page's route file", 'src/ui/widgets/articles/article_cards.tsx', "import { SettingsPage } from '@/ui/pages/settings_page.route';", true],
   ["a kit card importing a page's route file by a relative path", 'src/ui/widgets/tick_box.tsx', "import { SettingsPage } from '../pages/settings_page.route';", true],

@@ -8,7 +8,7 @@ import { logoutFromErrorView } from '@/ui/common/logout';
 import { kitSvgs } from '@/ui/widgets/kit_assets';
 import { registerShortInformationPictures } from '@/ui/common/short_information_assets';
 import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
-import { pageTable } from '@/ui/page_table';
+import { laterPages, startPageTable } from '@/ui/page_table';
 import { installPageTable } from '@/ui/router/page_names';
 
 export type ShellState =
@@ -32,7 +32,7 @@ export class AppShell {
     this.bound = true;
     registerSvgAssets(kitSvgs);
     registerShortInformationPictures();
-    installPageTable(() => pageTable);
+    installPageTable(() => startPageTable, laterPages);
     register(() => <ShellRoot shell={this} />);
   }
 
