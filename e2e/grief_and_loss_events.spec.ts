@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, test, stoodStill } from './harness';
+import { e2eTest, expectTrue, signInAndRestart, test, stoodStill } from './harness';
+
+// The list's looks show the events the first test stores: this file's tests run in order, in one worker.
+e2eTest.describe.configure({ mode: 'default' });
 
 interface Hooks {
   qlyTestHooks: { openPage(name: string): void };

@@ -16,8 +16,12 @@ export interface E2EContext {
   webUrl: string;
   /** Address of the development server the build talks to. */
   apiUrl: string;
-  /** A fresh page in a fresh browser context (its own storage). */
-  newPage: () => Promise<Page>;
+  /**
+   * A fresh page in a fresh browser context (its own storage). The app's service worker is kept out
+   * unless asked for: its install fetches the whole build (about 870 files), work that only the
+   * offline tests look at.
+   */
+  newPage: (options?: { serviceWorkers: 'allow' | 'block' }) => Promise<Page>;
   /** Saves a screenshot under e2e/output/ (and checks the page it shows with axe, see `axeEveryTest`). */
   screenshot: (page: Page, name: string) => Promise<string>;
 }
@@ -57,8 +61,8 @@ export const e2eTest = base.extend<{ newPage: E2EContext['newPage']; saveScreens
   apiUrl: [async ({ servers }, provide) => provide(servers.apiUrl), { scope: 'worker' }],
   newPage: async ({ browser }, provide) => {
     const pages: Page[] = [];
-    await provide(async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await provide(async (options) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: options?.serviceWorkers ?? 'block' });
       const page = await context.newPage();
       page.setDefaultTimeout(20_000);
       page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));

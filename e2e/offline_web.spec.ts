@@ -55,7 +55,7 @@ async function recordBadMood(page: Page): Promise<void> {
 }
 
 test('offline after one visit: a reload starts the app, crisis help opens, and a mood recorded then reaches the server once online', async ({ newPage, webUrl, apiUrl, screenshot }) => {
-  const page = await newPage();
+  const page = await newPage({ serviceWorkers: 'allow' });
   const before = await serverMoodCount(apiUrl);
   await signInAndRestart(page, webUrl, TEST_USER);
   await keptForOffline(page);

@@ -30,8 +30,9 @@ export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
   outputDir: 'output/results',
-  // Files spread over the workers; the tests of one file run in order in one worker.
-  fullyParallel: false,
+  // Tests, not files, spread over the workers: one long file would otherwise hold the run's last minutes.
+  // No test leans on another of its file having run first (each starts in a fresh browser context).
+  fullyParallel: true,
   // A worker (its browser, its two servers) keeps about a core and a half busy, but part of each test
   // waits on the page, so it is counted as one and a quarter; E2E_WORKERS says how many instead.
   workers: env.E2E_WORKERS ? chosenWorkers(Number(env.E2E_WORKERS)) : workersFromFreeCores({ perWorker: 1.25, max: maxWorkers }),

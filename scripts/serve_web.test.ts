@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
@@ -128,5 +129,36 @@ describe('the web server lets the browser keep what cannot change', () => {
     const changed = await get(`${served.url}/index.html`, 'br', tag);
     expect(changed.status).toBe(200);
     expect(brotliDecompressSync(changed.body).toString()).toContain('new build');
+  });
+});
+
+describe('the web server closes what it opened for a browser that goes away', () => {
+  it('keeps no file open after requests dropped half way', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qly-serve-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html>');
+    // Large enough that the file is still being read when the browser leaves.
+    writeFileSync(join(dir, 'picture.png'), Buffer.alloc(4 << 20, 7));
+    const served = await serveWeb(dir, 0);
+    const openFiles = () => readdirSync('/proc/self/fd').length;
+    const before = openFiles();
+    try {
+      // Each browser leaves at another moment: before the answer, and after its first bytes.
+      for (let i = 0; i < 60; i += 1) {
+        await new Promise<void>((done) => {
+          const socket = connect(Number(new URL(served.url).port), '127.0.0.1', () => {
+            socket.write('GET /picture.png HTTP/1.1\r\nHost: here\r\n\r\n');
+            if (i % 2 === 0) setTimeout(() => socket.destroy(), i % 7);
+            else socket.once('data', () => socket.destroy());
+          });
+          socket.once('close', () => done());
+        });
+      }
+      const end = Date.now() + 5_000;
+      while (openFiles() > before + 2 && Date.now() < end) await new Promise((later) => setTimeout(later, 50));
+      expect(openFiles()).toBeLessThanOrEqual(before + 2);
+    } finally {
+      served.server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

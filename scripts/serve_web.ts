@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { pipeline } from 'node:stream';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompress, brotliCompressSync, constants } from 'node:zlib';
@@ -150,7 +151,8 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1', servers
       return;
     }
     if (swap && swapping) res.end(swappedFile(file, swap));
-    else createReadStream(file).pipe(res);
+    // A browser that goes away half way (a closed tab, a cancelled prefetch) must not keep the file open.
+    else pipeline(createReadStream(file), res, () => undefined);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

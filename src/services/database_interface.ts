@@ -106,7 +106,7 @@ export abstract class DatabaseInterface {
   abstract saveJournalEntry(entry: MyJournal): Promise<void>;
   abstract watchMyJournalList(): Observable<Watched<MyJournal[]>>;
   /** The newest `limit` journal rows of the filter keys, with the whole of the oldest day they reach. */
-  abstract watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>>;
+  abstract watchMyJournalWindow(limit: number, keys: readonly string[], reachBack?: string | null): Observable<Watched<MyJournal[]>>;
 
   // Data store.
   abstract deleteDataStore(): Promise<void>;
@@ -133,24 +133,24 @@ export abstract class DatabaseInterface {
 
   // Exploring anxiety.
   abstract deleteExploringAnxieties(): Promise<void>;
-  abstract getRecentExploringAnxieties(): Promise<ExploringAnxiety[]>;
+  abstract getRecentExploringAnxieties(now?: Date): Promise<ExploringAnxiety[]>;
   abstract insertExploringAnxieties(records: readonly ExploringAnxiety[]): Promise<void>;
   abstract insertExploringAnxiety(record: ExploringAnxiety): Promise<void>;
-  abstract watchExploringAnxietyList(): Observable<Watched<ExploringAnxiety[]>>;
+  abstract watchExploringAnxietyList(now?: Date): Observable<Watched<ExploringAnxiety[]>>;
 
-  // Intervention entries and goals.
+  // Intervention entries and goals. The lists hold what the charts' window reaches from `now` on.
   abstract deleteInterventionEntries(): Promise<void>;
   abstract deleteInterventionEntry(entry: Maybe<InterventionEntry>): Promise<void>;
   abstract deleteInterventionGoal(goal: Maybe<InterventionGoal>): Promise<void>;
   abstract deleteInterventionGoals(): Promise<void>;
-  abstract getRecentInterventionEntries(): Promise<InterventionEntry[]>;
-  abstract getRecentInterventionGoals(): Promise<InterventionGoal[]>;
+  abstract getRecentInterventionEntries(now?: Date): Promise<InterventionEntry[]>;
+  abstract getRecentInterventionGoals(now?: Date): Promise<InterventionGoal[]>;
   abstract insertInterventionEntries(entries: readonly InterventionEntry[]): Promise<void>;
   abstract insertInterventionEntry(entry: Maybe<InterventionEntry>): Promise<void>;
   abstract insertInterventionGoal(goal: Maybe<InterventionGoal>): Promise<void>;
   abstract insertInterventionGoals(goals: readonly InterventionGoal[]): Promise<void>;
-  abstract watchInterventionEntryList(): Observable<Watched<InterventionEntry[]>>;
-  abstract watchInterventionGoalList(): Observable<Watched<InterventionGoal[]>>;
+  abstract watchInterventionEntryList(now?: Date): Observable<Watched<InterventionEntry[]>>;
+  abstract watchInterventionGoalList(now?: Date): Observable<Watched<InterventionGoal[]>>;
 
   // Questionnaire results.
   abstract deleteQuestionnaireResults(): Promise<void>;

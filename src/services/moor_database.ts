@@ -204,8 +204,8 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.myJournalDao.watchMyJournal();
   }
 
-  watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>> {
-    return this.appDatabase.myJournalDao.watchMyJournalWindow(limit, keys);
+  watchMyJournalWindow(limit: number, keys: readonly string[], reachBack?: string | null): Observable<Watched<MyJournal[]>> {
+    return this.appDatabase.myJournalDao.watchMyJournalWindow(limit, keys, reachBack);
   }
 
   // Data store.
@@ -277,8 +277,8 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.exploringAnxietyDao.deleteExploringAnxieties();
   }
 
-  getRecentExploringAnxieties(): Promise<ExploringAnxiety[]> {
-    return this.appDatabase.exploringAnxietyDao.getRecentExploringAnxieties();
+  getRecentExploringAnxieties(now?: Date): Promise<ExploringAnxiety[]> {
+    return this.appDatabase.exploringAnxietyDao.getRecentExploringAnxieties(now);
   }
 
   insertExploringAnxieties(records: readonly ExploringAnxiety[]): Promise<void> {
@@ -289,8 +289,8 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.exploringAnxietyDao.setExploringAnxiety(record);
   }
 
-  watchExploringAnxietyList(): Observable<Watched<ExploringAnxiety[]>> {
-    return this.appDatabase.exploringAnxietyDao.watchRecentExploringAnxiety();
+  watchExploringAnxietyList(now?: Date): Observable<Watched<ExploringAnxiety[]>> {
+    return this.appDatabase.exploringAnxietyDao.watchRecentExploringAnxiety(now);
   }
 
   // Intervention entries and goals.
@@ -310,12 +310,12 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.interventionGoalDao.deleteInterventionGoals();
   }
 
-  getRecentInterventionEntries(): Promise<InterventionEntry[]> {
-    return this.appDatabase.interventionEntryDao.getRecentInterventionEntries();
+  getRecentInterventionEntries(now?: Date): Promise<InterventionEntry[]> {
+    return this.appDatabase.interventionEntryDao.getRecentInterventionEntries(now);
   }
 
-  getRecentInterventionGoals(): Promise<InterventionGoal[]> {
-    return this.appDatabase.interventionGoalDao.getRecentInterventionGoals();
+  getRecentInterventionGoals(now?: Date): Promise<InterventionGoal[]> {
+    return this.appDatabase.interventionGoalDao.getRecentInterventionGoals(now);
   }
 
   insertInterventionEntries(entries: readonly InterventionEntry[]): Promise<void> {
@@ -334,12 +334,12 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.interventionGoalDao.setInterventionGoalsList(goals);
   }
 
-  watchInterventionEntryList(): Observable<Watched<InterventionEntry[]>> {
-    return this.appDatabase.interventionEntryDao.watchRecentInterventionEntries();
+  watchInterventionEntryList(now?: Date): Observable<Watched<InterventionEntry[]>> {
+    return this.appDatabase.interventionEntryDao.watchRecentInterventionEntries(now);
   }
 
-  watchInterventionGoalList(): Observable<Watched<InterventionGoal[]>> {
-    return this.appDatabase.interventionGoalDao.watchRecentInterventionGoals();
+  watchInterventionGoalList(now?: Date): Observable<Watched<InterventionGoal[]>> {
+    return this.appDatabase.interventionGoalDao.watchRecentInterventionGoals(now);
   }
 
   // Questionnaire results.

@@ -104,8 +104,9 @@ export function appProviders(darkMode: boolean): ProviderDefinition<ChangeNotifi
     // 4, 6, 7, 8: the home tab's data (5 MyJournalProvider takes its place between them).
     home.explore,
     // --- Journal ---
-    // 5: the journal tab's rows, reloaded for every signed-in user.
-    followsUser(MyJournalProvider, UserProvider, () => new MyJournalProvider({ holdTableUntil: held })),
+    // 5: the journal tab's rows, reloaded for every signed-in user; made at once, so that its window is
+    // read as soon as home has drawn (ahead of the other held reads), not when the tab is first drawn.
+    followsUser(MyJournalProvider, UserProvider, () => new MyJournalProvider({ holdTableUntil: held }), { eager: true }),
     home.recentActivity,
     home.favourites,
     home.home,

@@ -10,7 +10,7 @@ import type { Opener, StatementRunner } from '@/models/database/serial_connectio
 import { statement } from '@/models/database/statements';
 import { MyJournal } from '@/models/my_journal';
 import { newUploadQueueEntry } from '@/models/upload_queue_entry';
-import { planOf, readsGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
+import { planOf, readsGrowingTable, scannedGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
 
 /** An executor that keeps every statement it is given, so the plan of each can be asked for. */
 class RecordingExecutor extends NodeSqlExecutor {
@@ -46,6 +46,7 @@ const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
   ['MyJournalDao.watchMyJournal', (db) => first(db.myJournalDao.watchMyJournal())],
   ['MyJournalDao.watchMyJournalWindow', (db) => first(db.myJournalDao.watchMyJournalWindow(60, []))],
   ['MyJournalDao.watchMyJournalWindow filtered', (db) => first(db.myJournalDao.watchMyJournalWindow(60, ['mood', 'thinking_time']))],
+  ['MyJournalDao.watchMyJournalWindow reaching back', (db) => first(db.myJournalDao.watchMyJournalWindow(60, [], '2024-05-01 10:00:00'))],
   ['MyJournalDao.getJournalEntryByTypeAndDate', (db) => db.myJournalDao.getJournalEntryByTypeAndDate('2024-05-01')],
   ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', (db) => db.uploadQueueItemsDao.getOldestUploadQueueItemFirst()],
   ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', (db) => db.uploadQueueItemsDao.getOldestUploadQueueIdsFirst()],
@@ -156,6 +157,7 @@ describe('query plans of the data-access statements', () => {
     ['MyJournalDao.watchMyJournal', 'qly_idx_q_l_y_my_journal_entry_date_time'],
     ['MyJournalDao.watchMyJournalWindow', 'qly_idx_q_l_y_my_journal_entry_date_time'],
     ['MyJournalDao.watchMyJournalWindow filtered', 'qly_idx_q_l_y_my_journal_entry_date_time'],
+    ['MyJournalDao.watchMyJournalWindow reaching back', 'qly_idx_q_l_y_my_journal_entry_date_time'],
     ['MyJournalDao.getJournalEntryByTypeAndDate', 'qly_idx_q_l_y_my_journal_entry_type_entry_date_time'],
     ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
     ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
@@ -168,12 +170,28 @@ describe('query plans of the data-access statements', () => {
     ['SleepDao.watchRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
     ['InterventionEntryDao.watchRecentInterventionEntries', 'qly_idx_q_l_y_intervention_entry_app_created_at'],
     ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_app_created_at'],
+    ['InterventionGoalDao.watchRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_status_app_created_at'],
+    ['ExploringAnxietyDao.watchRecentExploringAnxiety', 'qly_idx_q_l_y_exploring_anxiety_app_created_at'],
     ['ExploringAnxietyDao.getRecentExploringAnxieties', 'qly_idx_q_l_y_exploring_anxiety_app_created_at'],
     ['QuestionnaireResultsDao.getMostRecentQuestionnaireResults', 'qly_idx_q_l_y_questionnaire_results_stub_app_created_at'],
     ['RecentActivityDao.watchRecentActivity', 'qly_idx_q_l_y_recent_activity_last_accessed_at'],
   ])('%s reads through %s', (call, index) => {
     expect(historyIndexes.map((i) => i.name)).toContain(index);
     expect(steps.filter((s) => s.call === call).map((s) => s.step)).toContainEqual(expect.stringContaining(`INDEX ${index}`));
+  });
+
+  // The lists that follow a table after start read a range of it, never all of it in index order.
+  it.each([
+    'InterventionEntryDao.getRecentInterventionEntries',
+    'InterventionEntryDao.watchRecentInterventionEntries',
+    'InterventionGoalDao.getRecentInterventionGoals',
+    'InterventionGoalDao.watchRecentInterventionGoals',
+    'ExploringAnxietyDao.getRecentExploringAnxieties',
+    'ExploringAnxietyDao.watchRecentExploringAnxiety',
+  ])('%s reads a range of its table', (call) => {
+    const own = steps.filter((s) => s.call === call);
+    expect(own.map((s) => s.step)).toContainEqual(expect.stringMatching(/^SEARCH/));
+    expect(own.filter((s) => scannedGrowingTable(s.step) !== null).map((s) => s.step)).toEqual([]);
   });
 
   it('catches the reads that scan or sort the history once the indexes are gone', async () => {

@@ -173,6 +173,8 @@ export const historyIndexes: readonly HistoryIndex[] = [
   historyIndex(qLYFoodAndDrink, 'date'),
   historyIndex(qLYInterventionEntry, 'appCreatedAt'),
   historyIndex(qLYInterventionGoal, 'appCreatedAt'),
+  // The scheduled goals older than the charts' window, whose reminders may still come.
+  historyIndex(qLYInterventionGoal, 'status', 'appCreatedAt'),
   historyIndex(qLYExploringAnxiety, 'appCreatedAt'),
   historyIndex(qLYQuestionnaireResults, 'stub', 'appCreatedAt'),
   historyIndex(qLYRecentActivity, 'lastAccessedAt'),

@@ -59,6 +59,8 @@ describe('ExploringAnxietyProvider load', () => {
 
   it('takes the local rows, newest first, when the server has none', async () => {
     await t.database.insertExploringAnxieties([record('old', '2024-03-01 10:00:00'), record('new', '2024-03-20 10:00:00')]);
+    // Both within the lists' window as the model sees the time.
+    clock = new Date(2024, 2, 31, 12).getTime();
     const model = new ExploringAnxietyProvider(() => clock);
     await signIn(model);
     expect(model.exploringAnxieties.map((e) => e.postUid)).toEqual(['new', 'old']);

@@ -63,7 +63,7 @@ export class ExploringAnxietyProvider extends ChangeNotifier<ExploringAnxietySta
     if (this.holdUntil) await this.holdUntil;
     if (this.isDisposed) return;
     const user = this.currentUser;
-    this.follow(user);
+    this.follow(user, now);
     // Without a user there is nobody to ask the server for; the list still follows the table.
     if (!user) return;
     const served = await locator.get(ApiInterface).getExploringAnxieties(user, 90);
@@ -76,19 +76,19 @@ export class ExploringAnxietyProvider extends ChangeNotifier<ExploringAnxietySta
         return;
       }
     }
-    const local = await locator.get(DatabaseInterface).getRecentExploringAnxieties();
+    const local = await locator.get(DatabaseInterface).getRecentExploringAnxieties(new Date(now));
     if (local.length > 0) this.update({ exploringAnxieties: local });
   }
 
-  /** One live subscription of the table, made again only when the user changes. */
-  private follow(user: User | null): void {
+  /** One live subscription of the table's recent rows, made again only when the user changes. */
+  private follow(user: User | null, now: number): void {
     const key = user ? userKey(user) : '';
     if (this.subscription && this.subscribedFor === key) return;
     this.subscription?.unsubscribe();
     this.subscribedFor = key;
     this.subscription = locator
       .get(DatabaseInterface)
-      .watchExploringAnxietyList()
+      .watchExploringAnxietyList(new Date(now))
       .subscribe((result) => {
         if (result instanceof QueryError) return logger.d(`exploring anxiety: table not read: ${errorText(result.error)}`);
         this.update({ exploringAnxieties: result });

@@ -44,10 +44,10 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
     super(
       {
         label: 'intervention entries',
-        watch: () => locator.get(DatabaseInterface).watchInterventionEntryList(),
+        watch: (now) => locator.get(DatabaseInterface).watchInterventionEntryList(now),
         fetch: (user) => locator.get(ApiInterface).getInterventionEntries(user, 90),
         insertAll: (rows) => locator.get(DatabaseInterface).insertInterventionEntries(rows),
-        recent: () => locator.get(DatabaseInterface).getRecentInterventionEntries(),
+        recent: (now) => locator.get(DatabaseInterface).getRecentInterventionEntries(now),
       },
       clock,
       holdUntil,

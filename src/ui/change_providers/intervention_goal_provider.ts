@@ -30,10 +30,10 @@ export class InterventionGoalProvider extends InterventionRecordsModel<Intervent
     super(
       {
         label: 'intervention goals',
-        watch: () => locator.get(DatabaseInterface).watchInterventionGoalList(),
+        watch: (now) => locator.get(DatabaseInterface).watchInterventionGoalList(now),
         fetch: (user) => locator.get(ApiInterface).getInterventionGoals(user, 90),
         insertAll: (rows) => locator.get(DatabaseInterface).insertInterventionGoals(rows),
-        recent: () => locator.get(DatabaseInterface).getRecentInterventionGoals(),
+        recent: (now) => locator.get(DatabaseInterface).getRecentInterventionGoals(now),
       },
       clock,
       holdUntil,

@@ -11,11 +11,12 @@ const loadGapMs = 1000;
 /** Where one kind of intervention record is kept, fetched and watched. */
 export interface InterventionRecordSource<T> {
   label: string;
-  watch(): Observable<Watched<T[]>>;
+  /** The rows the lists can show, as of `now`. */
+  watch(now: Date): Observable<Watched<T[]>>;
   fetch(user: User): Promise<T[] | null>;
   insertAll(records: readonly T[]): Promise<void>;
-  /** The local rows, newest first. */
-  recent(): Promise<T[]>;
+  /** The local rows the lists can show as of `now`, newest first. */
+  recent(now: Date): Promise<T[]>;
 }
 
 /** Which user a load or a subscription was made for. */
@@ -49,7 +50,7 @@ export class InterventionRecordsReload<T> {
     if (this.lastLoad && this.lastLoad.user === key && now - this.lastLoad.at < loadGapMs) return;
     this.lastLoad = { at: now, user: key };
     this.subscription?.unsubscribe();
-    this.subscription = this.source.watch().subscribe((result) => {
+    this.subscription = this.source.watch(new Date(now)).subscribe((result) => {
       if (result instanceof QueryError) return logger.d(`${this.source.label}: table not read: ${errorText(result.error)}`);
       this.take(result);
     });
@@ -58,7 +59,7 @@ export class InterventionRecordsReload<T> {
       await this.source.insertAll(server);
       return;
     }
-    const local = await this.source.recent();
+    const local = await this.source.recent(new Date(now));
     if (local.length > 0) this.take(local);
   }
 

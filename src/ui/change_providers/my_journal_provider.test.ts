@@ -239,6 +239,19 @@ describe('MyJournalProvider on the development server', () => {
     expect((delivered as MyJournal[]).map((r) => r.postUid)).toEqual(expected);
   });
 
+  it('shows an edit to a listed server row that more rows deleted on the phone put beyond the newest window', async () => {
+    // Rows deleted on the phone, newer than every server row: they fill the count of the window.
+    const deleted = Array.from({ length: 2 * JOURNAL_WINDOW }, (_, i) => new MyJournal({ ...MyJournal.fromModel(mood(`gone-${i}`, new Date(2026, 11, 1, 23, 0, i)), false), deleted: true }));
+    await database().insertMyJournalEntries(deleted);
+    const p = await signIn();
+    expect(p.dataRetrievalMethod).toBe(Mode.api);
+    const listed = p.journalEntries.at(-1)!;
+    const edited = new MyJournal({ ...listed, entryJson: '{"edited on the phone":true}', fromApi: false, edited: true });
+    await database().saveJournalEntry(edited);
+    await eventually(() => p.journalEntries.find((r) => r.postUid === listed.postUid)?.entryJson === edited.entryJson, 'the edit in the list');
+    expect(p.journalEntries.map((r) => r.postUid)).toEqual(sortByDayAndCreatedAt([...p.journalEntries]).map((r) => r.postUid));
+  });
+
   it('merges a mood saved on the phone into its day and drops one deleted on the phone', async () => {
     const p = await signIn();
     const saved = mood('phone-mood', new Date(2026, 11, 1, 6, 0), new Date(NOW_MS));

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { parseLocalDateTime } from '@/models/date_forms';
 import { QueryError } from '@/models/database/watched_query';
 import type { DataStore } from '@/models/data_store';
 import { MyJournal } from '@/models/my_journal';
@@ -90,15 +91,25 @@ export function sortByDayAndCreatedAt(rows: MyJournal[]): MyJournal[] {
 export const JOURNAL_WINDOW = 60;
 
 /**
- * The delivered rows of a window, in the tab's order. The window holds the newest `limit` rows and
- * the whole of the day before its oldest; when it is full, the oldest day it reaches may be cut
- * short, so the rows before the boundary's own day are left for the next, larger window.
+ * The delivered rows of a window, in the tab's order. The window holds the newest `limit` rows (or,
+ * when `reachBack` is further, every row from that entry time's day) and the whole of the day before
+ * its oldest; when it is full, the oldest day it reaches may be cut short, so the rows before the
+ * boundary's own day are left for the next, larger window.
  */
-export function windowRows(delivered: readonly MyJournal[], limit: number): MyJournal[] {
+export function windowRows(delivered: readonly MyJournal[], limit: number, reachBack: string | null = null): MyJournal[] {
   const boundary = delivered.length >= limit ? delivered[limit - 1] : undefined;
   if (boundary === undefined) return sortByDayAndCreatedAt([...delivered]);
-  const lastDay = localDayKey(new Date(entryMs(boundary)));
+  const counted = localDayKey(new Date(entryMs(boundary)));
+  const reached = reachBack === null ? Number.NaN : localDayKey(parseLocalDateTime(reachBack));
+  const lastDay = reached < counted ? reached : counted;
   return sortByDayAndCreatedAt(delivered.filter((row) => localDayKey(new Date(entryMs(row))) >= lastDay));
+}
+
+/** The earliest entry time among the rows, as stored; null for none. */
+function earliestEntryTime(rows: readonly MyJournal[]): string | null {
+  let earliest: string | null = null;
+  for (const row of rows) if (earliest === null || row.entryDateTime < earliest) earliest = row.entryDateTime;
+  return earliest;
 }
 
 /** Whole seconds since the epoch, as the preference keeps them. */
@@ -143,6 +154,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
   private windowSize = JOURNAL_WINDOW;
   /** The window the watch reads now, and whether its last delivery filled it (older rows remain). */
   private watchedLimit = 0;
+  private watchedReachBack: string | null = null;
   private windowFull = false;
   /** Whether the watch has delivered since it (last) started: until then the list is not complete. */
   private delivered = false;
@@ -282,17 +294,35 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
   }
 
   /**
+   * In `api` mode the oldest listed entry time, so that the watch sees a change to any listed row
+   * even when the local table holds more rows after it than the count reaches (rows deleted here,
+   * or kept from an earlier session).
+   */
+  private windowReachBack(): string | null {
+    return this.state.dataRetrievalMethod === MyJournalDataRetrievalMethod.api ? earliestEntryTime(this.state.journalEntries) : null;
+  }
+
+  /** Reads the window again when the listed server pages reach beyond it. */
+  private coverListed(): void {
+    const reachBack = this.windowReachBack();
+    const further = reachBack !== null && (this.watchedReachBack === null || reachBack < this.watchedReachBack);
+    if (this.windowLimit() > this.watchedLimit || further) this.rewatch();
+  }
+
+  /**
    * Follows the newest rows of the journal table, as many as the window holds; a second start
    * replaces the first listener. A change of the table reads the window again, never the table.
    */
   _initDb(): void {
     const limit = this.windowLimit();
+    const reachBack = this.windowReachBack();
     const previous = this.watch;
     this.watchedLimit = limit;
+    this.watchedReachBack = reachBack;
     this.delivered = false;
     this.watch = locator
       .get(DatabaseInterface)
-      .watchMyJournalWindow(limit, [...this.state.typeFilter])
+      .watchMyJournalWindow(limit, [...this.state.typeFilter], reachBack)
       .subscribe((result) => {
         if (result instanceof QueryError) {
           logger.d(`MyJournal:table not read: ${errorText(result.error)}`);
@@ -304,7 +334,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
           return;
         }
         this.windowFull = result.length >= limit;
-        this.onDelivery(windowRows(result, limit));
+        this.onDelivery(windowRows(result, limit, reachBack));
       });
     previous?.unsubscribe();
   }
@@ -363,6 +393,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
       if (page !== null && page.length > 0) {
         await locator.get(DatabaseInterface).insertMyJournalEntries(page);
         this.updateQuietly({ journalEntries: sortByDayAndCreatedAt(page), busy: false });
+        this.coverListed();
       }
     } catch (e: unknown) {
       logger.d(`MyJournal:first page not read: ${errorText(e)}`);
@@ -443,7 +474,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
       const listed = new Set(this.state.journalEntries.map((row) => row.postUid));
       this.updateQuietly({ journalEntries: [...this.state.journalEntries, ...page.filter((row) => !listed.has(row.postUid))] });
       // The watch reaches back as far as the list, so that a change to a listed row is seen.
-      if (this.windowLimit() > this.watchedLimit) this.rewatch();
+      this.coverListed();
     }
     // Only a short page of the whole journal shows that the local table now holds everything.
     if (!filtered && page.length < this.pageSize) {

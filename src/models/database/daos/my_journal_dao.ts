@@ -108,13 +108,15 @@ export class MyJournalDao extends Dao {
   /**
    * The newest `limit` rows that pass the filter keys, newest entry time first, and with them every
    * row from the day before the oldest of them on: a day the limit cuts through is read whole, so
-   * that sorting a day by creation time orders it as it would the whole table. Both reads walk the
-   * entry-time index; none reads the table whole.
+   * that sorting a day by creation time orders it as it would the whole table. `reachBack`, an entry
+   * time, widens the window to every row from the day before it on, however many they are. Both reads
+   * walk the entry-time index; none reads the table whole.
    */
-  watchMyJournalWindow(limit: number, keys: readonly string[]): Observable<Watched<MyJournal[]>> {
+  watchMyJournalWindow(limit: number, keys: readonly string[], reachBack: string | null = null): Observable<Watched<MyJournal[]>> {
     const filter = filterCondition(keys);
     const offset = Math.max(0, Math.floor(limit) - 1);
-    const boundary = sql<string>`coalesce(date((SELECT entry_date_time FROM q_l_y_my_journal WHERE ${filter} ORDER BY entry_date_time DESC LIMIT 1 OFFSET ${offset}), '-1 day'), '')`;
+    const counted = sql<string>`coalesce(date((SELECT entry_date_time FROM q_l_y_my_journal WHERE ${filter} ORDER BY entry_date_time DESC LIMIT 1 OFFSET ${offset}), '-1 day'), '')`;
+    const boundary = reachBack === null ? counted : sql<string>`min(${counted}, coalesce(date(${reachBack}, '-1 day'), ${counted}))`;
     const query = this.db.kysely
       .selectFrom('q_l_y_my_journal')
       .selectAll()

@@ -10,6 +10,9 @@ import { InterventionEntry } from '@/models/intervention_entry';
 import { InterventionGoal } from '@/models/intervention_goal';
 import type { ValueRecord } from '@/models/value_record';
 
+/** The moment the lists are read at: the fixtures' records are days old. */
+const NOW = new Date(2024, 0, 10, 12);
+
 let db: AppDatabase;
 beforeEach(() => {
   db = openTestDatabase();
@@ -44,8 +47,8 @@ const anxiety: Case<ExploringAnxiety> = {
   broken: (r) => new ExploringAnxiety({ ...r, belief9: null }),
   set: (r) => db.exploringAnxietyDao.setExploringAnxiety(r),
   setList: (rs) => db.exploringAnxietyDao.setExploringAnxietyList(rs),
-  recent: () => db.exploringAnxietyDao.getRecentExploringAnxieties(),
-  watch: () => db.exploringAnxietyDao.watchRecentExploringAnxiety(),
+  recent: () => db.exploringAnxietyDao.getRecentExploringAnxieties(NOW),
+  watch: () => db.exploringAnxietyDao.watchRecentExploringAnxiety(NOW),
   deleteAll: () => db.exploringAnxietyDao.deleteExploringAnxieties(),
   deleteLine: 'exploring anxiety rows deleted',
 };
@@ -57,8 +60,8 @@ const entry: Case<InterventionEntry> = {
   broken: (r) => new InterventionEntry({ ...r, answer: null }),
   set: (r) => db.interventionEntryDao.setInterventionEntry(r),
   setList: (rs) => db.interventionEntryDao.setInterventionEntriesList(rs),
-  recent: () => db.interventionEntryDao.getRecentInterventionEntries(),
-  watch: () => db.interventionEntryDao.watchRecentInterventionEntries(),
+  recent: () => db.interventionEntryDao.getRecentInterventionEntries(NOW),
+  watch: () => db.interventionEntryDao.watchRecentInterventionEntries(NOW),
   deleteAll: () => db.interventionEntryDao.deleteInterventionEntries(),
   deleteLine: 'intervention entry rows deleted',
 };
@@ -70,8 +73,8 @@ const goal: Case<InterventionGoal> = {
   broken: (r) => new InterventionGoal({ ...r, goalDate: null }),
   set: (r) => db.interventionGoalDao.setInterventionGoal(r),
   setList: (rs) => db.interventionGoalDao.setInterventionGoalsList(rs),
-  recent: () => db.interventionGoalDao.getRecentInterventionGoals(),
-  watch: () => db.interventionGoalDao.watchRecentInterventionGoals(),
+  recent: () => db.interventionGoalDao.getRecentInterventionGoals(NOW),
+  watch: () => db.interventionGoalDao.watchRecentInterventionGoals(NOW),
   deleteAll: () => db.interventionGoalDao.deleteInterventionGoals(),
   deleteLine: 'intervention goal rows deleted',
 };
@@ -119,6 +122,8 @@ describe.each([
 });
 
 describe('table particulars', () => {
+  const uids = (rs: { postUid: string | null }[]): (string | null)[] => rs.map((r) => r.postUid);
+
   it('drops the server time of an exploration, keeps that of an entry', async () => {
     const exploration = anxiety.make('a', '2024-01-01 10:00:00');
     exploration.createdAt = 'server';
@@ -147,6 +152,22 @@ describe('table particulars', () => {
     expect(await loggedDuring(remove)).toEqual([line]);
     expect((await read()).map((r) => r.postUid)).toEqual(['y']);
     expect(await loggedDuring(remove)).toEqual([line]);
+  });
+
+  it('lists the charts\' 91 days, and of older goals the scheduled ones, newest first', async () => {
+    const now = new Date(2024, 6, 1, 12);
+    const old = '2024-03-31 23:00:00';
+    const recent = '2024-04-01 00:00:00';
+    await entry.setList([entry.make('old', old), entry.make('recent', recent)]);
+    await anxiety.setList([anxiety.make('old', old), anxiety.make('recent', recent)]);
+    const done = new InterventionGoal({ ...goal.make('done', '2024-03-30 10:00:00'), status: InterventionGoalStatusEnum.complete });
+    await goal.setList([goal.make('scheduled', '2024-03-01 10:00:00'), done, new InterventionGoal({ ...goal.make('recent done', recent), status: InterventionGoalStatusEnum.complete }), goal.make('new', '2024-06-30 10:00:00')]);
+    expect(uids(await db.interventionEntryDao.getRecentInterventionEntries(now))).toEqual(['recent']);
+    expect(uids(await db.exploringAnxietyDao.getRecentExploringAnxieties(now))).toEqual(['recent']);
+    expect(uids(await db.interventionGoalDao.getRecentInterventionGoals(now))).toEqual(['new', 'recent done', 'scheduled']);
+    const watch = recordLists(db.interventionGoalDao.watchRecentInterventionGoals(now));
+    expect(uids(await watch.next())).toEqual(['new', 'recent done', 'scheduled']);
+    watch.stop();
   });
 
   it('refuses a delete without a post uid', async () => {

@@ -113,6 +113,9 @@ describe('the add page', () => {
   });
 });
 
+/** The day the goals page is opened on. */
+const PAGE_DAY = new Date(2024, 4, 1, 10, 0);
+
 describe('EnjoyableActivitiesProvider', () => {
   let t: RegisteredTestPhone;
   let store: SeriesProgressProvider;
@@ -125,7 +128,9 @@ describe('EnjoyableActivitiesProvider', () => {
     await t.database.insertUser(t.user);
     store = new SeriesProgressProvider();
     store.user = t.user;
-    goals = new InterventionGoalProvider();
+    // The goals list reaches back from the page's day, as it would on that day.
+    const shift = PAGE_DAY.getTime() - Date.now();
+    goals = new InterventionGoalProvider(() => Date.now() + shift);
     await afterFirstCall(InterventionRecordsReload.prototype, 'reload', () => (goals.user = t.user));
   });
   afterEach(async () => {
@@ -135,12 +140,12 @@ describe('EnjoyableActivitiesProvider', () => {
   });
 
   const open = (progress: SeriesProgress | null = null) => {
-    const p = new EnjoyableActivitiesProvider(goals, page, 'managing', progress, store, 'depression', t.user, { now: () => new Date(2024, 4, 1, 10, 0), pick: (texts) => texts[1] ?? '' });
+    const p = new EnjoyableActivitiesProvider(goals, page, 'managing', progress, store, 'depression', t.user, { now: () => new Date(PAGE_DAY), pick: (texts) => texts[1] ?? '' });
     opened.push(p);
     return p;
   };
   const storedList = async () => (await t.database.getSeriesProgressList()).find((s) => s.stub === 'enjoyable-page')?.value ?? null;
-  const storedGoals = async () => (await t.database.getRecentInterventionGoals()).map((g) => [g.goal, g.status, g.localNotificationId, g.preDifficultyRating, g.postDifficultyRating]);
+  const storedGoals = async () => (await t.database.getRecentInterventionGoals(PAGE_DAY)).map((g) => [g.goal, g.status, g.localNotificationId, g.preDifficultyRating, g.postDifficultyRating]);
   const goalReminders = async () => (await t.database.getNotifications(t.user.uuid)).filter((n) => n.id !== null && n.id >= 1200).map((n) => [n.id, n.type, n.frequency, format(new Date(n.triggerDay ?? 0), 'yyyy-MM-dd'), n.triggerHour, n.triggerMinute]);
   const holdGoal = (name: string, id: number | null, status = InterventionGoalStatusEnum.scheduled) =>
     t.database.insertInterventionGoal(new InterventionGoal({ postUid: `g-${name}-${String(id)}`, goal: name, status, goalDate: '2024-05-02', appCreatedAt: '2024-04-30 10:00:00', localNotificationId: id }));

@@ -96,7 +96,8 @@ describe('saving and deleting thoughts', () => {
     await t.tearDown();
   });
   const page = (from = ThinkingTimeFromEnum.myJournal) => new ThinkingTimeProvider(from, entries, null, t.user);
-  const stored = async () => (await t.database.getRecentInterventionEntries()).filter((e) => e.type === InterventionEntryTypeEnum.thinkingTime);
+  // Read as of the oldest entry's day, so that every entry written is in the list.
+  const stored = async () => (await t.database.getRecentInterventionEntries(new Date(2025, 4, 2))).filter((e) => e.type === InterventionEntryTypeEnum.thinkingTime);
   const type = async (p: ThinkingTimeProvider, text: string) => {
     p.setThoughtText(text);
     await p.addThought();

@@ -34,15 +34,20 @@ export function ExpandableNote({ text, style, testID }: { text: string; style: T
   // Named by the note itself; whether a tap opens or closes it is read after.
   const described = useControlDescription(overflow ? (expanded ? loc.journalNoteCollapse : loc.journalNoteExpand) : null);
 
+  // A note first drawn closed has nothing to animate: a list of cards would start two animations
+  // each, frame by frame, just as it is drawn.
+  const [moved, setMoved] = useState(false);
   useEffect(() => {
+    if (!moved) return;
     Animated.timing(turns, { toValue: expanded ? 0.5 : 0, duration: durationMs, easing: Easing.linear, useNativeDriver: nativeDriver() }).start();
     Animated.timing(open, { toValue: expanded ? 1 : 0, duration: durationMs, easing: fastLinearToSlowEaseIn, useNativeDriver: false }).start(({ finished }) => {
       if (finished && !expanded) setClamped(true);
     });
-  }, [expanded, turns, open]);
+  }, [moved, expanded, turns, open]);
 
   const toggle = () => {
     if (!overflow) return;
+    setMoved(true);
     if (!expanded) setClamped(false);
     setExpanded(!expanded);
   };

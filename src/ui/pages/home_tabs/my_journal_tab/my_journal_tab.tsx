@@ -253,7 +253,7 @@ export function MyJournalTab() {
                 ) : null
               }
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={48} />}
-              initialNumToRender={8}
+              initialNumToRender={6}
               windowSize={7}
             />
             <Animated.View style={[styles.bar, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground, transform: [{ translateY: barShift }] }]}>
