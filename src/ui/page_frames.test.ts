@@ -32,9 +32,12 @@ export function standsOnFrame(source: string, frames: ReadonlySet<string>, reaso
 
 /** The module a route file fetches with `import('./x')`, as a path. */
 function routedModule(routeFile: string): string | null {
-  const specifier = /import\('(\.[^']+)'\)/.exec(readFileSync(routeFile, 'utf8'))?.[1];
-  if (!specifier) return null;
-  const base = resolve(dirname(routeFile), specifier);
+  // A lazy page is imported by its path; a page of the first bundle as a whole module, by its alias.
+  const source = readFileSync(routeFile, 'utf8');
+  const lazy = /import\('(\.[^']+)'\)/.exec(source)?.[1];
+  const atHand = /import \* as \w+ from '@\/([^']+)'/.exec(source)?.[1];
+  if (!lazy && !atHand) return null;
+  const base = lazy ? resolve(dirname(routeFile), lazy) : join(root, 'src', atHand as string);
   for (const candidate of [`${base}.tsx`, join(base, 'index.tsx')]) {
     try {
       if (statSync(candidate).isFile()) return candidate;

@@ -189,8 +189,11 @@ describe('LifecycleManagerState', () => {
 
   it('words a goal reminder with the goal the goal store holds under its id, a scheduled one first', async () => {
     const database = locator.get(DatabaseInterface);
+    // Made this morning: the goal store follows recent goals (and older scheduled ones).
+    const today = new Date();
+    const appCreatedAt = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 00:00:01`;
     const goal = (postUid: string, text: string, status: InterventionGoalStatusEnum, id: number) =>
-      database.insertInterventionGoal(new InterventionGoal({ postUid, goal: text, status, goalDate: '2030-01-01', appCreatedAt: '2024-06-02 10:00:00', localNotificationId: id }));
+      database.insertInterventionGoal(new InterventionGoal({ postUid, goal: text, status, goalDate: '2030-01-01', appCreatedAt, localNotificationId: id }));
     await goal('g-old', 'Swimming', InterventionGoalStatusEnum.complete, 1200);
     await goal('g-new', ' Baking bread ', InterventionGoalStatusEnum.scheduled, 1200);
     const withGoals = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), followsUser(InterventionGoalProvider, UserProvider, () => new InterventionGoalProvider())]);
