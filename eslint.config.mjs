@@ -62,9 +62,16 @@ const floors = [
     ],
   },
   { name: 'the helpers of ui/common/', paths: ['src/ui/common/'] },
-  { name: 'the kit', paths: ['src/ui/widgets/', 'src/ui/pages/animation_controller/', 'src/ui/routers/lazy_page'] },
-  { name: 'the providers', paths: ['src/ui/change_providers/'] },
-  // Feature widgets whose place in ui/widgets/ is fixed; they may read providers.
+  {
+    name: 'the kit',
+    // The short information cards' pictures register with the kit's picture registry.
+    paths: ['src/ui/widgets/', 'src/ui/pages/animation_controller/', 'src/ui/routers/lazy_page', 'src/ui/common/short_information_assets'],
+  },
+  // The crisis views' hook on the signed-in user reads its provider.
+  { name: 'the providers', paths: ['src/ui/change_providers/', 'src/ui/common/crisis/use_crisis_user'] },
+  // The openers decide where content leads and open pages by name, so they sit below the views that call them.
+  { name: 'the openers', paths: ['src/ui/routers/'] },
+  // Feature widgets whose place in ui/widgets/ is fixed; they may read providers and call the openers.
   {
     name: 'the feature widgets',
     paths: [
@@ -76,52 +83,26 @@ const floors = [
       'src/ui/widgets/instagram_feed_list/',
       'src/ui/widgets/lifecycle_manager',
       'src/ui/widgets/lifecycle_manager_state',
+      // The content cards open what they show through the openers; the favourite heart reads its provider.
+      'src/ui/widgets/articles/article_cards',
+      'src/ui/widgets/articles/article_grid_motivation',
+      'src/ui/widgets/articles/article_session_row',
+      'src/ui/widgets/articles/favourite_button',
+      'src/ui/widgets/articles/library_grid_single_article_card',
+      'src/ui/widgets/articles/render_contributor',
+      // The crisis button follows the crisis routing, and offers the helpdesk and the organisation's own dialog.
+      'src/ui/widgets/buttons/crisis_icon_button',
+      'src/ui/widgets/oskel_custom_sos',
     ],
   },
   { name: 'the pages', paths: ['src/ui/pages/'] },
-  { name: 'the openers', paths: ['src/ui/routers/'] },
+  { name: 'the route table', paths: ['src/ui/page_table', 'src/ui/page_table_later'] },
   { name: 'the app', paths: ['src/ui/'] },
 ];
 
 // Files that still import above their floor, each with the modules it may reach. This list may only
 // shrink: move the logic down (into a provider, a helper) rather than add a line.
-const floorAllowances = {
-  'src/ui/common/crisis/use_crisis_user': ['src/ui/change_providers/user_provider'],
-  // The old paths of the kit's dialogs, until their last importers move.
-  // The common functions' module gathers the dialogs too.
-  'src/ui/common/common_methods': ['src/ui/widgets/dialogs'],
-  'src/ui/common/guided_series_common_methods': ['src/ui/pages/library_article_collection/library_article_collection_page.route', 'src/ui/change_providers/series_provider', 'src/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route', 'src/ui/pages/simple_reveal_page/simple_reveal_page.route', 'src/ui/routers/guided_series_navigation', 'src/ui/routers/library_navigation', 'src/ui/routers/series_routes'],
-  'src/ui/common/low_mood_warning': ['src/ui/widgets/helpdesk_dialog_body'],
-  'src/ui/common/short_information_assets': ['src/ui/widgets/platform/platform_svg'],
-  'src/ui/pages/questionnaire_page2/intro_media': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/reframing_thoughts_page': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/cms_components/cms_article_component': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],
-  'src/ui/pages/cms_components/cms_feature_article_component': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/cms_components/cms_session_renderer': ['src/ui/routers/content_navigation'],
-  'src/ui/pages/cms_components/render_explorer_topic': ['src/ui/routers/content_navigation'],
-  'src/ui/pages/explore_single_category_page/introduction_video_card': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/explore_topic_session_page/explore_topic_session_page': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/grief_journal_add_entry/stage_section': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/home/home_page_openers': ['src/ui/routers/series_home_opening'],
-  'src/ui/pages/home_tabs/explore_topic_item': ['src/ui/routers/content_navigation'],
-  'src/ui/pages/home_tabs/home_tab/articles_entry': ['src/ui/routers/library_navigation'],
-  'src/ui/pages/home_tabs/home_tab/daily_check_in': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],
-  'src/ui/pages/home_tabs/home_tab/focus_on': ['src/ui/routers/content_navigation'],
-  'src/ui/pages/home_tabs/home_tab/recommended': ['src/ui/routers/content_navigation'],
-  'src/ui/pages/home_topic_focus_on_page': ['src/ui/routers/content_navigation'],
-  'src/ui/pages/sandpit_page': ['src/ui/routers/library_navigation'],
-  'src/ui/widgets/articles/article_cards': ['src/ui/routers/content_navigation', 'src/ui/routers/library_navigation'],
-  'src/ui/widgets/articles/article_grid_motivation': ['src/ui/routers/library_navigation'],
-  'src/ui/widgets/articles/favourite_button': ['src/ui/change_providers/favourite_provider', 'src/ui/change_providers/user_provider'],
-  'src/ui/widgets/articles/library_grid_single_article_card': ['src/ui/routers/library_navigation', 'src/ui/change_providers/mood_and_series_list_provider'],
-  'src/ui/widgets/articles/render_contributor': ['src/ui/routers/content_navigation'],
-  'src/ui/widgets/buttons/crisis_icon_button': ['src/ui/pages/sos_info_page/sos_info_page', 'src/ui/pages/web_view_page.route', 'src/ui/routers/crisis_routing', 'src/ui/widgets/helpdesk_dialog_body'],
-  'src/ui/widgets/helpdesk_dialog_body': ['src/ui/pages/share_data_page.route'],
-  'src/ui/widgets/lifecycle_manager': ['src/ui/pages/pin_entry_page'],
-  'src/ui/widgets/sos_fixed_page': ['src/ui/pages/web_view_page.route'],
-  'src/ui/widgets/standard_links': ['src/ui/pages/faq_page.route'],
-};
+const floorAllowances = {};
 
 // Pages and the kit reach services through providers. The files that still call a service
 // themselves; this list may only shrink.
@@ -156,6 +137,20 @@ function floorOf(modulePath) {
 
 const underAny = (modulePath, paths) => paths.some((p) => modulePath.startsWith(p));
 
+/** The visitors that hand each imported specifier to `check`: imports, re-exports, import() and require(). */
+function importVisitors(check, skip = () => false) {
+  const fromSource = (node) => node.source && !skip(node) && check(node, node.source.value);
+  return {
+    ImportDeclaration: fromSource,
+    ExportNamedDeclaration: fromSource,
+    ExportAllDeclaration: fromSource,
+    ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    CallExpression(node) {
+      if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') check(node, node.arguments[0].value);
+    },
+  };
+}
+
 const floorsRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -179,21 +174,36 @@ const floorsRule = {
         context.report({ node, message: servicesFromViews.message });
       }
     }
-    const fromSource = (node) => node.source && check(node, node.source.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: fromSource,
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
-      CallExpression(node) {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') check(node, node.arguments[0].value);
-      },
-    };
+    return importVisitors(check);
   },
 };
 
-// A page module is fetched when its route first opens; openers import the page's route file
-// (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
+// A page's route file is imported by the route table alone (`ui/page_table.ts`); every other module
+// asks the table for the page by name (`pageEntry` of `ui/router/page_names.ts`). Type-only imports
+// load nothing and stay allowed.
+const routeTables = ['src/ui/page_table', 'src/ui/page_table_later'];
+const routeFile = /\.route$/;
+
+const routeTableRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const root = context.cwd;
+    const file = path.relative(root, context.filename).split(path.sep).join('/').replace(sourceExtension, '');
+    if (routeTables.includes(file)) return {};
+    const onlyTypes = (node) =>
+      node.importKind === 'type' ||
+      node.exportKind === 'type' ||
+      (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+    function check(node, specifier) {
+      if (typeof specifier !== 'string' || !routeFile.test(specifier.replace(sourceExtension, ''))) return;
+      context.report({ node, message: `Open the page by name through the route table (pageEntry('...') of '@/ui/router/page_names'): only the route table (ui/page_table.ts, ui/page_table_later.ts) imports '${specifier}'.` });
+    }
+    return importVisitors(check, onlyTypes);
+  },
+};
+
+// A page module is fetched when its route first opens; the route table imports the page's
+// route file (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
 // crisis page, which must open even after the connection has gone. The start-up flow and its own
 // pages are in the first bundle, so the splash needs no fetch after the start decision; home is
 // fetched once the decision has chosen it, or once a signed-out start's downloads are quiet.
@@ -214,7 +224,7 @@ const firstLoadPages = [
 ];
 const pageModule = {
   regex: `^(@/ui/|(\\.\\./)+(ui/)?|\\./)pages/(.*/)?(?!(${firstLoadPages.join('|')})$)[^/]*_page$`,
-  message: "Open a page through its route file ('@/ui/pages/x_page.route'), so the page's module loads on demand.",
+  message: "Open a page by name through the route table (pageEntry('XPage') of '@/ui/router/page_names'), so the page's module loads on demand.",
 };
 
 /** The import rule for a folder: which wrapped libraries, whether React Native's Text. */
@@ -229,12 +239,12 @@ function imports({ libraries = true, text = true } = {}) {
 }
 
 const layerRules = [
-  { files: ['**/*.ts', '**/*.tsx'], plugins: { quellory: { rules: { floors: floorsRule } } }, rules: { 'no-restricted-imports': imports(), 'quellory/floors': 'error' } },
+  { files: ['**/*.ts', '**/*.tsx'], plugins: { quellory: { rules: { floors: floorsRule, 'route-table': routeTableRule } } }, rules: { 'no-restricted-imports': imports(), 'quellory/floors': 'error', 'quellory/route-table': 'error' } },
   { files: ['src/platform/**', 'src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false }) } },
   { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },
   {
     files: ['src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off', 'quellory/floors': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'quellory/floors': 'off', 'quellory/route-table': 'off' },
   },
 ];
 

@@ -29,9 +29,18 @@ const cases: [string, string, string, boolean][] = [
   ['a page module imported by an opener', 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page';", true],
   ['a page module imported by a relative path', 'src/ui/my_app.tsx', "import { SandpitPage } from './pages/sandpit_page';", true],
   ['a page module imported from another folder by a relative path', 'src/ui/widgets/notification_warning.tsx', "import { SandpitPage } from '../pages/sandpit_page';", true],
-  ["a page's route file", 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
+  ["a page's route file in the route table", 'src/ui/page_table.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
+  ["a page's route file in the route table's later part", 'src/ui/page_table_later.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", false],
+  ["a page's route file outside the route table", 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page.route';", true],
+  ["a kit card importing a page's route file", 'src/ui/widgets/articles/article_cards.tsx', "import { SettingsPage } from '@/ui/pages/settings_page.route';", true],
+  ["a kit card importing a page's route file by a relative path", 'src/ui/widgets/tick_box.tsx', "import { SettingsPage } from '../pages/settings_page.route';", true],
+  ["a kit card fetching a page's route file by import()", 'src/ui/widgets/tick_box.tsx', "export const route = () => import('@/ui/pages/settings_page.route');", true],
+  ["a route file importing another page's route file", 'src/ui/pages/faq_page.route.tsx', "import { SettingsPage } from '@/ui/pages/settings_page.route';", true],
+  ["a page importing its own route file's types", 'src/ui/pages/mood_add_pages/mood_add_page.tsx', "import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';", false],
+  ['a kit card asking the route table for a page by name', 'src/ui/widgets/tick_box.tsx', "import { pageEntry } from '@/ui/router/page_names';", false],
   ['a start-up page', 'src/ui/my_app.tsx', "import { FirstPage } from '@/ui/pages/first_page';", false],
-  ['the crisis page, which opens without a connection', 'src/ui/routers/crisis_routing.ts', "import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';", false],
+  ['the crisis page, which opens without a connection', 'src/ui/page_table.ts', "import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';", false],
+  ['the crisis page imported by an opener', 'src/ui/routers/crisis_routing.ts', "import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';", true],
   ['a view that pages share', 'src/ui/pages/gdpr_page.tsx', "import { AccountErrorLine } from '@/ui/pages/account_error_line';", false],
   ['a page module in a page folder', 'src/ui/my_app.tsx', "import { EditProfilePage } from '@/ui/pages/edit_profile/edit_profile_page';", true],
   ['a page module in the development pages', 'dev_pages/test_hooks.ts', "import { SandpitPage } from '@/ui/pages/sandpit_page';", true],
@@ -60,12 +69,17 @@ const cases: [string, string, string, boolean][] = [
   ["a provider importing a page's route file", 'src/ui/change_providers/sign_up_provider.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", true],
   ['a provider fetching a page by import()', 'src/ui/change_providers/sign_up_provider.ts', "export const page = () => import('@/ui/pages/faq_page');", true],
   ['a page importing a provider', 'src/ui/pages/change_email_page.tsx', "import { UserProvider } from '@/ui/change_providers/user_provider';", false],
-  ['a page importing an opener', 'src/ui/pages/change_email_page.tsx', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", true],
+  ['a page importing an opener', 'src/ui/pages/change_email_page.tsx', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
+  ['a kit card importing an opener', 'src/ui/widgets/tick_box.tsx', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", true],
+  ['a content card importing an opener', 'src/ui/widgets/articles/article_cards.tsx', "import { libraryNavigation } from '@/ui/routers/library_navigation';", false],
+  ['an opener importing a page', 'src/ui/routers/series_home_opening.ts', "import { ChangeEmailPage } from '@/ui/pages/change_email_page';", true],
+  ['an opener importing a feature widget', 'src/ui/routers/series_home_opening.ts', "import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';", true],
   ['a page importing the app', 'src/ui/pages/change_email_page.tsx', "import { MyApp } from '@/ui/my_app';", true],
-  ["an opener importing a page's route file", 'src/ui/routers/series_home_opening.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", false],
+  ["an opener importing a page's route file", 'src/ui/routers/series_home_opening.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", true],
   ["the navigator importing a page's route file", 'src/ui/router/navigator.ts', "import { FaqPage } from '@/ui/pages/faq_page.route';", true],
   ['the app importing an opener', 'src/ui/my_app.tsx', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
-  ['a listed file reaching what it is allowed', 'src/ui/pages/home/home_page_openers.ts', "import { openSeriesHome } from '@/ui/routers/series_home_opening';", false],
+  ['a page importing the route table', 'src/ui/pages/change_email_page.tsx', "import { pageTable } from '@/ui/page_table';", true],
+  ['the app importing the route table', 'src/ui/startup_host.tsx', "import { pageTable } from '@/ui/page_table';", false],
   // Views reach services through providers.
   ['a page importing a service', 'src/ui/pages/change_email_page.tsx', "import { ApiInterface } from '@/services/api';", true],
   ['the kit importing a service', 'src/ui/widgets/tick_box.tsx', "import { ApiInterface } from '@/services/api';", true],
@@ -82,7 +96,7 @@ function lintAll(): string[][] {
     const out = [];
     for (const [file, code] of cases) {
       const [result] = await eslint.lintText(code + '\\nexport {};\\n', { filePath: file });
-      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'quellory/floors' || m.fatal).map((m) => m.message));
+      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId?.startsWith('quellory/') || m.fatal).map((m) => m.message));
     }
     console.log(JSON.stringify(out));
   `;

@@ -7,6 +7,7 @@ import type { StartupDeps } from '@/main';
 import { constructDb } from '@/models/database/construct_db';
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
 import { startAudioService } from '@/platform/audio_service';
+import type { StartAudioService } from '@/platform/audio_service/types';
 import { loadBuildManifest } from '@/platform/build_manifest';
 import { Biometrics, platformBiometrics } from '@/platform/biometrics';
 import { platformConnectivity, platformConnectivityNow } from '@/platform/connectivity';
@@ -42,7 +43,7 @@ import { MatomoAnalytics } from '@/services/matomo_analytics';
 import { MoorDatabase } from '@/services/moor_database';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
-import { MyAudioHandler } from '@/services/my_audio_handler';
+import { MyAudioHandler, StartedAudioHandler } from '@/services/my_audio_handler';
 import { StrapiApi } from '@/services/strapi_api';
 import { setToolkitErrorHandler } from '@/ui/common/toolkit_errors';
 import { appShell } from '@/ui/startup_host';
@@ -53,6 +54,14 @@ const standInSocialAccounts = {
   google: { firebaseUserUid: 'standin-google-user', email: null },
   facebook: { firebaseUserUid: 'standin-facebook-user', email: null },
   apple: { firebaseUserUid: 'standin-apple-user', email: null },
+};
+
+/** Starts the audio session and keeps the handler it started with in the registry, where the sound scenes find it. */
+const startAudioSession: StartAudioService = async (config, builder) => {
+  locator.registerSingleton(StartedAudioHandler, { handler: null });
+  const handler = await startAudioService(config, builder);
+  if (handler instanceof MyAudioHandler) locator.registerSingleton(StartedAudioHandler, { handler });
+  return handler;
 };
 
 export function defaultStartupDeps(): StartupDeps {
@@ -112,7 +121,7 @@ export function defaultStartupDeps(): StartupDeps {
       audioHandler: () => new MyAudioHandler(),
     },
     setPortraitOrientation,
-    startAudioService,
+    startAudioService: startAudioSession,
     runApp: (darkMode, page) => appShell().runApp(darkMode, page),
     showStartupError: (error, retry) => appShell().showError(error, retry),
     registerFirebaseCloudMessaging: platformRegisterFirebaseCloudMessaging,

@@ -43,6 +43,11 @@ function registryDeps(): AudioHandlerDeps {
   return { players: locator.get(AudioPlayers), preferences: locator.get(Preferences), silentTrackUrl: buildConfig.silentTrackUrl, defaultArtworkUrl: buildConfig.defaultArtworkUrl };
 }
 
+/** The handler the background audio session started with, kept in the registry; null when it did not start. */
+export abstract class StartedAudioHandler {
+  abstract readonly handler: MyAudioHandler | null;
+}
+
 /**
  * The app's one handler of the background audio session: a silent main player keeps the lock
  * screen's session alive while a sound scene's looping tracks play and fade in and out.

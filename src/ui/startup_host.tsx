@@ -8,6 +8,8 @@ import { logoutFromErrorView } from '@/ui/common/logout';
 import { kitSvgs } from '@/ui/widgets/kit_assets';
 import { registerShortInformationPictures } from '@/ui/common/short_information_assets';
 import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { laterPages, startPageTable } from '@/ui/page_table';
+import { installPageTable } from '@/ui/router/page_names';
 
 export type ShellState =
   | { kind: 'starting' }
@@ -30,6 +32,7 @@ export class AppShell {
     this.bound = true;
     registerSvgAssets(kitSvgs);
     registerShortInformationPictures();
+    installPageTable(() => startPageTable, laterPages);
     register(() => <ShellRoot shell={this} />);
   }
 

@@ -2,9 +2,7 @@ import { Preferences } from '@/platform/preferences/types';
 import type { User } from '@/models/user';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import type { AppContext } from '@/ui/common/app_context';
 import { badMoodCountKey } from '@/ui/common/bad_mood_count';
-import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 
 /**
  * Whether the organisation's helpdesk prompt is due after this mood. Without an organisation
@@ -15,9 +13,4 @@ export async function requiresWarning(user: User | null, provider: { getAndSetWa
   const trigger = user?.getGroupConfig()?.appHelpdeskLowMoodTrigger ?? null;
   if (trigger === null || trigger <= 0) return false;
   return (await provider.getAndSetWarningCount()) >= trigger;
-}
-
-/** Shows the organisation's helpdesk dialog and settles when it is closed. */
-export function needHelp(context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>, user: User | null): Promise<void> {
-  return HelpDeskDialogBody.showDialog(context, user?.getGroupConfig()?.appHelpdeskText ?? '', 'addMood');
 }

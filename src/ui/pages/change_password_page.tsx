@@ -10,11 +10,10 @@ import { trackPageView, usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { serverFailureText } from '@/ui/pages/account_error_line';
 import { AccountPageFrame } from '@/ui/pages/account_page_frame';
-import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page.route';
-import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { useProviderTree } from '@/ui/provider_tree';
 import { AccountTextField } from '@/ui/widgets/account_text_field';
 import { LinkButton } from '@/ui/widgets/buttons/link_buttons';
+import { pageEntry } from '@/ui/router/page_names';
 
 export function changePasswordErrorText(loc: AppLocalizations, error: ChangePasswordError | null): string | null {
   if (error === null) return null;
@@ -41,7 +40,7 @@ export function MainChangePassword({ provider }: { provider: SettingsPasswordPro
       if (!user) return;
       trackPageView('settings/my-account/change-password-complete', 'settings/my-account/Change password complete');
       // The settings page opens over this one, which stays below it.
-      void context.navigator.push(SettingsPage.route());
+      void context.navigator.push(pageEntry('SettingsPage').route());
     });
   };
   return (
@@ -51,7 +50,7 @@ export function MainChangePassword({ provider }: { provider: SettingsPasswordPro
       error={changePasswordErrorText(loc, p.errorCode)}
       onContinue={submit}
       busy={p.busy}
-      footer={<LinkButton text={loc.forgottenYourPassword} onPressed={() => void context.navigator.push(ForgottenPasswordPage.route())} />}
+      footer={<LinkButton text={loc.forgottenYourPassword} onPressed={() => void context.navigator.push(pageEntry('ForgottenPasswordPage').route())} />}
     >
       <AccountTextField testID="change-password-current" autoFocus secure value={p.currentPassword} hint={loc.oldPassword} onChangeText={(t) => p.setField('currentPassword', t)} />
       <View style={styles.gap} />

@@ -6,12 +6,12 @@ import { useAppContext } from '@/ui/common/app_context';
 import { usePageView } from '@/ui/common/page_views';
 import { isDesktop, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { DynamicPage } from '@/ui/pages/dynamic_page.route';
 import { WhyDoWeNeedThis } from '@/ui/pages/why_do_we_need_this';
 import { YourRightsExplained } from '@/ui/pages/your_rights_explained';
 import { SettingsStandardButton } from '@/ui/widgets/buttons/settings_buttons';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PolicyIcon } from '@/ui/widgets/platform/icons';
+import { pageEntry } from '@/ui/router/page_names';
 
 const enterMs = 900;
 const policyBlue = '#00aee6ff';
@@ -40,7 +40,7 @@ export function DataProtectionPageDetail({ animation }: { animation: DataProtect
   const theme = useAppTheme();
   usePageView('settings/useful-information/data-protection/home', 'settings/useful-information/data-protection/Home');
   const wide = isTablet(context) || isDesktop(context);
-  const open = (body: ReactNode, title: string) => void context.navigator.push(DynamicPage.route(<View style={styles.textBody}>{body}</View>, title));
+  const open = (body: ReactNode, title: string) => void context.navigator.push(pageEntry('DynamicPage').route(<View style={styles.textBody}>{body}</View>, title));
   const first = (
     <Animated.View style={[wide && styles.half, { opacity: animation.firstOpacity, transform: [{ translateX: animation.firstOffset }] }]}>
       <SettingsStandardButton keyText="data-protection-why" title={loc.whyWeNeedYourData} icon={<PolicyIcon color={policyBlue} />} onPressed={() => open(<WhyDoWeNeedThis />, loc.whyWeNeedYourData)} />

@@ -11,7 +11,6 @@ import { usePageView } from '@/ui/common/page_views';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AccountErrorLine, serverFailureText } from '@/ui/pages/account_error_line';
-import { StartupPage } from '@/ui/pages/startup_page';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -21,6 +20,7 @@ import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { pageEntry } from '@/ui/router/page_names';
 
 export enum DeleteUser {
   confirm = 'confirm',
@@ -79,7 +79,7 @@ export function DeleteRecoverAccountPage({ user }: { user: User }) {
 
   const onDelete = async () => {
     if (!current || !(await confirmDeleteUser(context))) return;
-    if (await p.deleteAccount(current)) void navigator.pushAndRemoveAll(StartupPage.route());
+    if (await p.deleteAccount(current)) void navigator.pushAndRemoveAll(pageEntry('StartupPage').route());
   };
   const onRestore = async () => {
     if (current && (await p.restoreAccount(current))) navigator.pop();

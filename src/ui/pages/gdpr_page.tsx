@@ -13,10 +13,7 @@ import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { accountErrorColour, serverFailureText } from '@/ui/pages/account_error_line';
-import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page.route';
-import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
-import { StartupPage } from '@/ui/pages/startup_page';
-import { WebViewPage } from '@/ui/pages/web_view_page.route';
+import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { WhyDoWeNeedThis } from '@/ui/pages/why_do_we_need_this';
 import { YourRightsExplained } from '@/ui/pages/your_rights_explained';
 import { useProvider } from '@/ui/provider_tree';
@@ -30,6 +27,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { TickBox } from '@/ui/widgets/tick_box';
 import { getWebServer } from '@/ui/common/build_getters';
+import { pageEntry } from '@/ui/router/page_names';
 
 const barBlue = '#009cdcff';
 
@@ -84,7 +82,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
     void p.acceptAndProceed(users.user).then((consented: User | null) => {
       if (!consented) return;
       users.user = consented;
-      void navigator.pushAndRemoveAll(HomePage.route(HomeStartAnimation.blend));
+      void navigator.pushAndRemoveAll(pageEntry('HomePage').route(HomeStartAnimation.blend));
     });
   };
   const logOut = async () => {
@@ -93,7 +91,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
       await p.logout();
     } finally {
       users.user = null;
-      void navigator.pushAndRemoveAll(StartupPage.route());
+      void navigator.pushAndRemoveAll(pageEntry('StartupPage').route());
     }
   };
   const bullet = (label: string, onPressed: () => void, key: string) => (
@@ -118,7 +116,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
       <View style={styles.bullets}>
         {bullet(loc.whyDoWeNeedThis, () => explain(context, <WhyDoWeNeedThis />), 'gdpr-why')}
         {bullet(loc.yourRightsExplained, () => explain(context, <YourRightsExplained />), 'gdpr-rights')}
-        {bullet(loc.privacyPolicy, () => void navigator.push(WebViewPage.route(`${getWebServer()}/our-privacy-statement.html`, loc.privacyPolicy)), 'gdpr-privacy')}
+        {bullet(loc.privacyPolicy, () => void navigator.push(pageEntry('WebViewPage').route(`${getWebServer()}/our-privacy-statement.html`, loc.privacyPolicy)), 'gdpr-privacy')}
       </View>
       <TickBox value={p.gdprCheck} label={loc.gdprConsentTick} testID="gdpr-consent-tick" onChanged={toggle('gdprCheck')}>
         <Text style={poppins({ size: 14, color: text })}>{loc.gdprConsentTick}</Text>
@@ -130,7 +128,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
             role="link"
             testID="gdpr-terms-link"
             style={poppins({ size: 14, weight: 500, color: link })}
-            onPress={() => void navigator.push(WebViewPage.route(`${getWebServer()}/our-terms-and-conditions.html`, loc.terms))}
+            onPress={() => void navigator.push(pageEntry('WebViewPage').route(`${getWebServer()}/our-terms-and-conditions.html`, loc.terms))}
           >
             {loc.termsAndConditions}
           </Text>
@@ -156,7 +154,7 @@ function GdprContent({ provider, users }: { provider: GdprProvider; users: UserP
           verticalPadding={8}
           onPressed={() => {
             const user = users.user;
-            if (user) void navigator.push(DeleteRecoverAccountPage.route(user));
+            if (user) void navigator.push(pageEntry('DeleteRecoverAccountPage').route(user));
           }}
         />
       </View>

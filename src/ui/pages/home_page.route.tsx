@@ -10,6 +10,8 @@ export const homePageModule = lazyPageModule(() => import('./home_page'));
 
 /** Opens home in place of every other route. */
 export const HomePage = {
+  /** Fetched by the start page once its decision chooses home. */
+  module: homePageModule,
   route(startAnimation: HomeStartAnimation): NoAnimationMaterialPageRoute {
     setCurrentScreen('HomePageHome');
     return new NoAnimationMaterialPageRoute(homePageModule.builder((m) => <m.HomePage startAnimation={startAnimation} />));

@@ -13,7 +13,6 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
-import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { StandardLinks } from '@/ui/widgets/standard_links';
 import { useProviderTree } from '@/ui/provider_tree';
@@ -25,6 +24,7 @@ import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FlowFormColumn, FlowTextField, FlowTitle, OrDivider, SocialButtons } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { usePageView } from '@/ui/common/page_views';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The server line's text for the login's error. */
 export function loginServerErrorText(loc: AppLocalizations, code: ErrorCode | null, serverError: string): string {
@@ -79,7 +79,7 @@ function MainLogin({ login }: { login: LoginProvider }) {
 
   const after = async (user: User | null) => {
     const insights = tree.holds(InsightsProvider) ? tree.read(InsightsProvider) : undefined;
-    if ((await login.completeSignIn(user, users, flow, () => mounted.current, insights)) === 'consent') void navigator.pushAndRemoveAll(GdprPage.route());
+    if ((await login.completeSignIn(user, users, flow, () => mounted.current, insights)) === 'consent') void navigator.pushAndRemoveAll(pageEntry('GdprPage').route());
   };
   const face = (state: Face) => flow.mascot.setAnimationState(state);
   const leaveFor = (page: StartupFlowPageType, addToStack: boolean) => {

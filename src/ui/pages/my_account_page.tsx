@@ -9,16 +9,11 @@ import { useAppContext } from '@/ui/common/app_context';
 import { isDesktop, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
-import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
-import { ChangeNicknamePage } from '@/ui/pages/change_nickname_page.route';
-import { ChangePasswordPage } from '@/ui/pages/change_password_page.route';
-import { DataExportPage } from '@/ui/pages/data_export_page.route';
-import { DeleteRecoverAccountPage } from '@/ui/pages/delete_recover_account_page.route';
-import { ManageOrganisationPage } from '@/ui/pages/manage_organisation_page.route';
 import { SettingsStandardButton, SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { EnteringColumns, TileGlyph, useEntranceController, type RowEntrance } from '@/ui/widgets/staggered_entrance';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 type AccountRow = 'nickname' | 'password' | 'email' | 'marketing' | 'export' | 'organisation' | 'deletion';
 
@@ -67,20 +62,20 @@ function useRows(settings: SettingsProvider): Record<AccountRow, ReactNode> {
       if (await settings.updateMarketingPreference(optIn)) tree.read(UserProvider).user = settings.user;
     });
   return {
-    nickname: <SettingsStandardButton keyText="changeNickname" icon={<TileGlyph name="person" />} title={loc.changeNickname} onPressed={push(() => ChangeNicknamePage.route())} />,
-    password: <SettingsStandardButton keyText="changePassword" icon={<TileGlyph name="password" />} title={loc.changePassword} onPressed={push(() => ChangePasswordPage.route())} />,
-    email: <SettingsStandardButton keyText="changeEmail" icon={<TileGlyph name="alternateEmail" />} title={loc.changeEmailAddress} onPressed={push(() => ChangeEmailPage.route())} />,
+    nickname: <SettingsStandardButton keyText="changeNickname" icon={<TileGlyph name="person" />} title={loc.changeNickname} onPressed={push(() => pageEntry('ChangeNicknamePage').route())} />,
+    password: <SettingsStandardButton keyText="changePassword" icon={<TileGlyph name="password" />} title={loc.changePassword} onPressed={push(() => pageEntry('ChangePasswordPage').route())} />,
+    email: <SettingsStandardButton keyText="changeEmail" icon={<TileGlyph name="alternateEmail" />} title={loc.changeEmailAddress} onPressed={push(() => pageEntry('ChangeEmailPage').route())} />,
     marketing: (
       <SettingsSwitchButton keyText="marketing" icon={<TileGlyph name="email" />} title={loc.receiveMarketingEmails} value={consent} onPressed={() => changeConsent(!consent)} onChanged={changeConsent} />
     ),
-    export: <SettingsStandardButton keyText="exportData" icon={<TileGlyph name="importExport" />} title={loc.exportData} onPressed={push(() => DataExportPage.route())} />,
-    organisation: <SettingsStandardButton keyText="manageOrganisation" icon={<TileGlyph name="factory" />} title={loc.manageOrganisation} onPressed={push(() => ManageOrganisationPage.route())} />,
+    export: <SettingsStandardButton keyText="exportData" icon={<TileGlyph name="importExport" />} title={loc.exportData} onPressed={push(() => pageEntry('DataExportPage').route())} />,
+    organisation: <SettingsStandardButton keyText="manageOrganisation" icon={<TileGlyph name="factory" />} title={loc.manageOrganisation} onPressed={push(() => pageEntry('ManageOrganisationPage').route())} />,
     deletion: (
       <SettingsStandardButton
         keyText="deleteAccount"
         icon={<TileGlyph name="deleteForever" />}
         title={user?.deleted === true ? loc.restoreAccount : loc.deleteAccount}
-        onPressed={user ? push(() => DeleteRecoverAccountPage.route(user)) : undefined}
+        onPressed={user ? push(() => pageEntry('DeleteRecoverAccountPage').route(user)) : undefined}
       />
     ),
   };

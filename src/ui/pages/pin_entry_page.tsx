@@ -9,8 +9,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { usePageView } from '@/ui/common/page_views';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
-import { StartupPage } from '@/ui/pages/startup_page';
+import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -20,6 +19,7 @@ import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PinDots, PinPad } from '@/ui/widgets/pin_pad';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** After the biometric check passed, the page waits this long before it opens the app. */
 export const unlockDelayMs = 1000;
@@ -60,7 +60,7 @@ export function PinEntryPage({ overApp = false }: { overApp?: boolean }) {
   const unlock = () => {
     if (!p.beginUnlock()) return;
     if (overApp) navigator.pop();
-    else void navigator.pushAndRemoveAll(HomePage.route(HomeStartAnimation.blend));
+    else void navigator.pushAndRemoveAll(pageEntry('HomePage').route(HomeStartAnimation.blend));
     pins.entryClosed();
   };
 
@@ -82,7 +82,7 @@ export function PinEntryPage({ overApp = false }: { overApp?: boolean }) {
       await p.logout(users.user);
     } finally {
       users.user = null;
-      void navigator.pushAndRemoveAll(StartupPage.route());
+      void navigator.pushAndRemoveAll(pageEntry('StartupPage').route());
     }
   };
 

@@ -23,7 +23,7 @@ import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
-import { playVideo } from '@/ui/routers/library_navigation';
+import { playVideo } from '@/ui/routers/play_video';
 
 /**
  * The reframing-thoughts tool: a thought, the traps it falls into and its new story. Its pages move

@@ -8,6 +8,8 @@ export const startupFlowPageModule = pageModuleAtHand(startupFlowPage);
 
 /** After a logout the flow replaces every other route. */
 export const StartupFlowPage = {
+  /** Fetched by the start page once its decision chooses the flow. */
+  module: startupFlowPageModule,
   route(): NoAnimationMaterialPageRoute {
     setCurrentScreen('StartupFlowPage');
     return new NoAnimationMaterialPageRoute(startupFlowPageModule.builder((m) => <m.StartupFlowPage />));

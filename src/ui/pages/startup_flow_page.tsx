@@ -11,7 +11,7 @@ import { isDesktop } from '@/ui/common/screen_sizes';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
-import { HomePage, HomeStartAnimation } from '@/ui/pages/home_page.route';
+import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { LoginPage } from '@/ui/pages/login_page';
 import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
 import { SignUpPage } from '@/ui/pages/sign_up_page';
@@ -20,6 +20,7 @@ import { SplashPage } from '@/ui/pages/splash_page';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
+import { pageEntry } from '@/ui/router/page_names';
 
 export const onboardingAnimationFile = 'assets/animations/flare/onboarding.flr';
 const background = require('../../../assets/images/onboarding_background.png') as ImageSourcePropType;
@@ -32,7 +33,7 @@ const maxContentWidth = 1030;
 // Own frame: the scene and the mascot stay behind the flow's pages, which change in front of them.
 export function StartupFlowPage() {
   const navigator = useNavigator();
-  const [flow] = useState(() => new StartUpFlowProvider(() => void navigator.pushAndRemoveAll(HomePage.route(HomeStartAnimation.radialReveal))));
+  const [flow] = useState(() => new StartUpFlowProvider(() => void navigator.pushAndRemoveAll(pageEntry('HomePage').route(HomeStartAnimation.radialReveal))));
   useEffect(() => () => flow.dispose(), [flow]);
   useEffect(() => {
     // The back key moves within the flow and never leaves it.

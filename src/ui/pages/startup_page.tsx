@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { logger } from '@/ground/logger';
@@ -8,13 +8,12 @@ import { errorText, startInBackground } from '@/utils/errors';
 import { logoutFromErrorView } from '@/ui/common/logout';
 import { startupRecords } from '@/ui/change_providers/startup_records';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';
-import { HomeStartAnimation, homePageModule } from '@/ui/pages/home_page.route';
-import { PinEntryPage } from '@/ui/pages/pin_entry_page';
-import { startupFlowPageModule } from '@/ui/pages/startup_flow_page.route';
+import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { useProviderTree } from '@/ui/provider_tree';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { StartupErrorView } from '@/ui/pages/startup_error_view';
+import { pageEntry } from '@/ui/router/page_names';
 
 function currentLocale(): string {
   const first = getLocales()[0];
@@ -59,7 +58,8 @@ export function StartupPage() {
     };
     return <StartupErrorView onRetry={again} onLogout={() => logoutFromErrorView(null).then(again)} />;
   }
-  if (decision.page === 'pinEntry') return <PinEntryPage />;
+  // The table's entry is the same component on every render, so the passcode page keeps its state.
+  if (decision.page === 'pinEntry') return createElement(pageEntry('PinEntryPage'));
   return <ChosenPage page={decision.page} />;
 }
 
@@ -71,10 +71,11 @@ function Waiting() {
   );
 }
 
-const chosenPages = {
-  startupFlow: { module: startupFlowPageModule, other: homePageModule },
-  home: { module: homePageModule, other: startupFlowPageModule },
-} as const;
+function chosenPages(page: 'startupFlow' | 'home') {
+  const home = pageEntry('HomePage').module;
+  const startupFlow = pageEntry('StartupFlowPage').module;
+  return page === 'home' ? { module: home, other: startupFlow } : { module: startupFlow, other: home };
+}
 
 /**
  * The page the decision chose, once its module is here (the waiting view until then); the other
@@ -82,7 +83,7 @@ const chosenPages = {
  * cannot be fetched shows the lazy page's error with its retry.
  */
 function ChosenPage({ page }: { page: 'startupFlow' | 'home' }) {
-  const { module, other } = chosenPages[page];
+  const { module, other } = chosenPages(page);
   const [state, setState] = useState<'waiting' | 'loaded' | 'failed'>(() => (module.loaded ? 'loaded' : 'waiting'));
   useEffect(() => {
     let live = true;
@@ -103,8 +104,8 @@ function ChosenPage({ page }: { page: 'startupFlow' | 'home' }) {
   if (state === 'waiting') return <Waiting />;
   const render =
     page === 'home'
-      ? homePageModule.builder((m) => <m.HomePage startAnimation={HomeStartAnimation.blend} />)
-      : startupFlowPageModule.builder((m) => <m.StartupFlowPage />);
+      ? pageEntry('HomePage').module.builder((m) => <m.HomePage startAnimation={HomeStartAnimation.blend} />)
+      : pageEntry('StartupFlowPage').module.builder((m) => <m.StartupFlowPage />);
   return render();
 }
 

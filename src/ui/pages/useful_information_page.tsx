@@ -9,15 +9,12 @@ import { getWebServer } from '@/ui/common/build_getters';
 import { usePageView } from '@/ui/common/page_views';
 import { isDesktop, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { DataProtectionPage } from '@/ui/pages/data_protection_page.route';
-import { DynamicPage } from '@/ui/pages/dynamic_page.route';
-import { FaqPage } from '@/ui/pages/faq_page.route';
 import { Licenses } from '@/ui/pages/shared/licenses';
-import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { SettingsStandardButton } from '@/ui/widgets/buttons/settings_buttons';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import type { MaterialIconName } from '@/ui/widgets/platform/material_icons';
 import { EnteringColumns, TileGlyph, useEntranceController, type RowEntrance } from '@/ui/widgets/staggered_entrance';
+import { pageEntry } from '@/ui/router/page_names';
 
 type InformationRow = 'faq' | 'about' | 'science' | 'terms' | 'privacy' | 'dataProtection' | 'licences';
 
@@ -65,18 +62,18 @@ export function UsefulInformationPage() {
 }
 
 function rowsOf(context: AppContext, loc: AppLocalizations): Record<InformationRow, ReactNode> {
-  const web = (url: () => string, title: string) => () => void context.navigator.push(WebViewPage.route(url(), title));
+  const web = (url: () => string, title: string) => () => void context.navigator.push(pageEntry('WebViewPage').route(url(), title));
   const row = (key: string, icon: MaterialIconName, title: string, onPressed: () => void) => (
     <SettingsStandardButton keyText={key} icon={<TileGlyph name={icon} />} title={title} onPressed={onPressed} />
   );
   return {
-    faq: row('faq', 'questionAnswer', loc.faqTitle, () => void context.navigator.push(FaqPage.route())),
+    faq: row('faq', 'questionAnswer', loc.faqTitle, () => void context.navigator.push(pageEntry('FaqPage').route())),
     about: row('about', 'quiz', loc.aboutQuellory, web(documentAddresses.about, loc.aboutQuellory)),
     science: row('science', 'science', loc.appFeaturesScience, web(documentAddresses.science, loc.appFeaturesScience)),
     terms: row('terms', 'policy', loc.termsAndConditionsTitle, web(documentAddresses.terms, loc.termsAndConditionsTitle)),
     privacy: row('privacy', 'policy', loc.privacyPolicy, web(documentAddresses.privacy, loc.privacyPolicy)),
-    dataProtection: row('dataProtection', 'policy', loc.dataProtection, () => void context.navigator.push(DataProtectionPage.route())),
-    licences: row('licences', 'policy', loc.licenses, () => void context.navigator.push(DynamicPage.route(<LicencesBody />, loc.licenses))),
+    dataProtection: row('dataProtection', 'policy', loc.dataProtection, () => void context.navigator.push(pageEntry('DataProtectionPage').route())),
+    licences: row('licences', 'policy', loc.licenses, () => void context.navigator.push(pageEntry('DynamicPage').route(<LicencesBody />, loc.licenses))),
   };
 }
 

@@ -9,7 +9,6 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { trackOutlink } from '@/ui/common/tracker_events';
 import { userHeaders } from '@/ui/common/web_page_rules';
 import { webServerAddress } from '@/ui/common/web_server_address';
-import { StartupPage } from '@/ui/pages/startup_page';
 import { useProvider } from '@/ui/provider_tree';
 import type { AppNavigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
@@ -21,6 +20,7 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { AppWebView, openOutsideLink, useWebPageLoad } from '@/ui/widgets/web_page_load';
 import { errorText } from '@/utils/errors';
 import { logger } from '@/ground/logger';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The web site deleted the account: the phone signs out too and the start-up flow is all that is left. */
 async function signOutAfterDeletion(users: UserProvider, navigator: AppNavigator): Promise<void> {
@@ -31,7 +31,7 @@ async function signOutAfterDeletion(users: UserProvider, navigator: AppNavigator
     logger.d(`logout after the account's deletion failed: ${errorText(e)}`);
   }
   users.user = null;
-  await navigator.pushAndRemoveAll(StartupPage.route());
+  await navigator.pushAndRemoveAll(pageEntry('StartupPage').route());
 }
 
 /**

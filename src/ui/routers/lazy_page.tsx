@@ -10,6 +10,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { errorText } from '@/utils/errors';
 import { logger } from '@/ground/logger';
+import { pageTableLoaded } from '@/ui/router/page_names';
 
 /**
  * A page's module, fetched the first time one of its routes is built, so the web build's first
@@ -27,8 +28,9 @@ export class LazyPageModule<M> {
   constructor(private readonly importer: () => Promise<M>) {}
 
   load(): Promise<M> {
-    this.pending ??= this.importer().then(
-      (module) => (this.loaded = module),
+    // The page may open any other page, so the rest of the route table comes with it.
+    this.pending ??= Promise.all([this.importer(), pageTableLoaded()]).then(
+      ([module]) => (this.loaded = module),
       (e: unknown) => {
         this.pending = null;
         throw e;

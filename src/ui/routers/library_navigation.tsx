@@ -1,44 +1,24 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
-import type { JsonObject } from '@/models/cms/json_reader';
 import type { JsonValue } from '@/models/json_fields';
 import type { User } from '@/models/user';
-import { Preferences } from '@/platform/preferences/types';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface, type LocalSave } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { articleAccessed, toolAccessed } from '@/ui/common/analytics_shortcuts';
+import { articleAccessed } from '@/ui/common/analytics_shortcuts';
 import type { AppContext } from '@/ui/common/app_context';
 import { contentDestination, type ContentDestination } from '@/ui/common/content_destination';
 import { guidedSeriesNavigation } from '@/ui/routers/guided_series_navigation';
 import { navigateToContributor } from '@/ui/routers/content_navigation';
 import { showRateAppPrompt } from '@/ui/widgets/rate_app_prompt';
 import { seriesRoutes } from '@/ui/routers/series_routes';
-import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
-import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
-import { ShortInfoPagerPage } from '@/ui/pages/short_info_pager/short_info_pager_page.route';
-import { TextAndImageCollectionPage } from '@/ui/pages/text_and_image_collection/text_and_image_collection_page.route';
-import { VideoCollectionPage } from '@/ui/pages/video_collection/video_collection_page.route';
-import { MinesweeperGamePage } from '@/ui/pages/minesweeper_game/minesweeper_game_page.route';
-import { MemoryGamePage } from '@/ui/pages/memory_game/memory_game_page.route';
-import { BubblePopGamePage } from '@/ui/pages/bubble_pop_game/bubble_pop_game_page.route';
-import { SimonGamePage } from '@/ui/pages/simon_game/simon_game_page.route';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { showUpdateRequiredDialog } from '@/ui/widgets/update_required';
-import { ImageViewPage } from '@/ui/pages/image_view_page.route';
-import { QuestionnairePage } from '@/ui/pages/questionnaire/questionnaire_page.route';
-import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view.route';
-import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
-import { PodcastPlayer } from '@/ui/pages/podcast_player/podcast_player.route';
-import { PlaylistPlayer } from '@/ui/pages/playlist_player/playlist_player.route';
-import { VideoFullScreenPage } from '@/ui/pages/video_full_screen/video_full_screen_page.route';
-import { UserProvider } from '@/ui/change_providers/user_provider';
-import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
-import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
-import { RecipeView } from '@/ui/widgets/recipe_view/recipe_view.route';
 import { startInBackground } from '@/utils/errors';
+import { playVideo } from '@/ui/routers/play_video';
 import { NotSignedInError, requireSignedInUser, saveRecentActivity } from '@/ui/change_providers/save_recent_activity';
+import { pageEntry } from '@/ui/router/page_names';
 
 export { NotSignedInError, requireSignedInUser, saveRecentActivity };
 
@@ -62,54 +42,6 @@ async function completeDailyCheckIn(user: User, contentUid: string | null, nextE
   return uuid;
 }
 
-/** Whether videos open with subtitles: on unless the user turned them off. */
-export function showSubtitles(): boolean {
-  return locator.get(Preferences).getBool('show_subtitles') ?? true;
-}
-
-export interface PlayVideoOptions {
-  article?: CmsArticles | null;
-  aspectRatio?: number;
-  json?: JsonObject | null;
-}
-
-/** What the full-screen video page is handed. */
-export interface VideoPageArguments {
-  article: CmsArticles | null;
-  aspectRatio: number;
-  webMediaUrl: string | null;
-  json: JsonObject | null;
-  showSubtitles: boolean;
-  mediaUrl: string | null;
-}
-
-export function videoPageArguments(mediaUrl: string | null, webMediaUrl: string | null, { article = null, aspectRatio = 0.5625, json = null }: PlayVideoOptions = {}): VideoPageArguments {
-  return { article, aspectRatio, webMediaUrl, json, showSubtitles: showSubtitles(), mediaUrl };
-}
-
-/** Plays a video full screen; completes when its page closes. */
-export async function playVideo(context: AppContext, mediaUrl: string | null, webMediaUrl: string | null, options: PlayVideoOptions = {}): Promise<unknown> {
-  const args = videoPageArguments(mediaUrl, webMediaUrl, options);
-  logger.d(`playVideo ${args.mediaUrl ?? ''} subtitles ${String(args.showSubtitles)}`);
-  if (!args.mediaUrl) return showUpdateRequiredDialog(context);
-  return context.navigator.push(
-    VideoFullScreenPage.route({
-      article: args.article,
-      aspectRatio: args.aspectRatio,
-      webUrl: args.webMediaUrl,
-      json: args.json,
-      showSubtitles: args.showSubtitles,
-      videoUrl: args.mediaUrl,
-      close: () => context.navigator.pop(),
-      openContributor: (contributor) => navigateToContributor(context, contributor),
-      toolAccessed: (key) => {
-        const user = context.providers.read(UserProvider).user;
-        if (user) startInBackground('toolAccessed', () => toolAccessed(user, key));
-      },
-    }),
-  );
-}
-
 /**
  * Opens what the destination names. The pages of later versions stand in as the update-required
  * dialog; the series home, the tools and the videos are opened without waiting for them.
@@ -126,10 +58,10 @@ export async function openContentDestination(context: AppContext, destination: C
       return undefined;
     }
     case 'htmlArticle':
-      return context.navigator.push(HtmlArticleView.route(destination.article));
+      return context.navigator.push(pageEntry('HtmlArticleView').route(destination.article));
     case 'guidedSeriesHome': {
       const { seriesStub, colour } = destination;
-      startInBackground(destination.page, () => context.navigator.push(GuidedSeriesHomePage.route(seriesStub, colour)));
+      startInBackground(destination.page, () => context.navigator.push(pageEntry('GuidedSeriesHomePage').route(seriesStub, colour)));
       return undefined;
     }
     case 'guidedSeriesNavigation': {
@@ -138,38 +70,38 @@ export async function openContentDestination(context: AppContext, destination: C
       return undefined;
     }
     case 'articleCollection':
-      return context.navigator.push(LibraryArticleCollectionPage.route(CmsArticleCollectionActionType.fromJson(destination.action), destination.title));
+      return context.navigator.push(pageEntry('LibraryArticleCollectionPage').route(CmsArticleCollectionActionType.fromJson(destination.action), destination.title));
     case 'shortInfoPager':
-      return context.navigator.push(ShortInfoPagerPage.route(destination.article));
+      return context.navigator.push(pageEntry('ShortInfoPagerPage').route(destination.article));
     case 'textAndImageCollection':
-      return context.navigator.push(TextAndImageCollectionPage.route(destination.article, user));
+      return context.navigator.push(pageEntry('TextAndImageCollectionPage').route(destination.article, user));
     case 'videoCollection':
-      return context.navigator.push(VideoCollectionPage.route(destination.article, user));
+      return context.navigator.push(pageEntry('VideoCollectionPage').route(destination.article, user));
     case 'minesweeperGame':
-      return context.navigator.push(MinesweeperGamePage.route(destination.article));
+      return context.navigator.push(pageEntry('MinesweeperGamePage').route(destination.article));
     case 'memoryGame':
-      return context.navigator.push(MemoryGamePage.route(destination.article));
+      return context.navigator.push(pageEntry('MemoryGamePage').route(destination.article));
     case 'bubblePopGame':
-      return context.navigator.push(BubblePopGamePage.route(destination.article));
+      return context.navigator.push(pageEntry('BubblePopGamePage').route(destination.article));
     case 'simonGame':
-      return context.navigator.push(SimonGamePage.route(destination.article));
+      return context.navigator.push(pageEntry('SimonGamePage').route(destination.article));
     case 'imageView':
-      return context.navigator.push(ImageViewPage.route(destination.article));
+      return context.navigator.push(pageEntry('ImageViewPage').route(destination.article));
     case 'soundMixer':
-      return context.navigator.push(SceneWithSoundMixView.route(destination.article));
+      return context.navigator.push(pageEntry('SceneWithSoundMixView').route(destination.article));
     case 'podcastPlayer':
-      return context.navigator.push(PodcastPlayer.route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
+      return context.navigator.push(pageEntry('PodcastPlayer').route(destination.article, destination.articles, destination.podcastHost, (contributor) => navigateToContributor(context, contributor)));
     case 'playlistPlayer':
-      return context.navigator.push(PlaylistPlayer.route(destination.article, destination.articles, (contributor) => navigateToContributor(context, contributor)));
+      return context.navigator.push(pageEntry('PlaylistPlayer').route(destination.article, destination.articles, (contributor) => navigateToContributor(context, contributor)));
     case 'audioWithTimer':
-      return context.navigator.push(AudioWithTimerPage.route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
+      return context.navigator.push(pageEntry('AudioWithTimerPage').route(destination.showTimer, destination.seriesPage, destination.sectionStub, destination.seriesStub));
     case 'recipe':
-      return context.navigator.push(RecipeView.route(destination.article, (contributor) => navigateToContributor(context, contributor)));
+      return context.navigator.push(pageEntry('RecipeView').route(destination.article, (contributor) => navigateToContributor(context, contributor)));
     case 'instagramFeed':
-      return context.navigator.push(InstagramFeedList.route(destination.article, destination.articles));
+      return context.navigator.push(pageEntry('InstagramFeedList').route(destination.article, destination.articles));
     case 'questionnaire': {
       const { questionnaire, pageStub, sectionStub, seriesStub } = destination;
-      return context.navigator.push(QuestionnairePage.route(questionnaire, { pageStub, sectionStub, seriesStub }));
+      return context.navigator.push(pageEntry('QuestionnairePage').route(questionnaire, { pageStub, sectionStub, seriesStub }));
     }
     default:
       return showUpdateRequiredDialog(context);

@@ -4,8 +4,8 @@ import { logger } from '@/ground/logger';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { findSeries, SeriesProvider } from '@/ui/change_providers/series_provider';
 import type { AppContext } from '@/ui/common/app_context';
-import { GuidedSeriesHomePage } from '@/ui/pages/guided_series_home/guided_series_home_page.route';
 import { errorText } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const findAttempts = 15;
 const findGapMs = 1000;
@@ -38,7 +38,7 @@ export async function openSeriesHome(context: AppContext, slug: string, wait: (m
     const { stub, article } = await awaitSeries(context.providers.read(SeriesProvider), context.providers.read(ExploreProvider), slug, wait);
     const json = article.jsonData;
     if (!json) throw new Error(`The series article ${slug} has no json_data`);
-    await context.navigator.push(GuidedSeriesHomePage.route(stub, optText(json, 'color')));
+    await context.navigator.push(pageEntry('GuidedSeriesHomePage').route(stub, optText(json, 'color')));
   } catch (e: unknown) {
     logger.d(`series ${slug} not opened: ${errorText(e)}`);
   }

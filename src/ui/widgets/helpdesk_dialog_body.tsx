@@ -5,13 +5,13 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { telUrl, UrlLauncher } from '@/platform/linking/types';
 import { locator } from '@/ground/locator';
 import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
+import type { User } from '@/models/user';
 import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { makePhoneCall } from '@/ui/common/launchers';
 import { helplineNumber } from '@/ui/common/phone_numbers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ShareDataPage } from '@/ui/pages/share_data_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -23,6 +23,7 @@ import { HelpdeskCallback } from '@/ui/widgets/helpdesk_callback';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 export type { HelpdeskSource } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 
@@ -70,7 +71,7 @@ function HelpDeskIntro({ message }: { message: string }) {
       {p.triedToCall && config?.appHelpdeskSecureShare === true && (
         <>
           <Text style={body}>{loc.helpdeskShareIntro}</Text>
-          <SecondaryButton keyText="helpdeskShareButton" text={loc.helpdeskShare} onPressed={() => void navigator.push(ShareDataPage.route())} />
+          <SecondaryButton keyText="helpdeskShareButton" text={loc.helpdeskShare} onPressed={() => void navigator.push(pageEntry('ShareDataPage').route())} />
         </>
       )}
       <Text style={body}>{loc.helpdeskCallbackIntro}</Text>
@@ -126,3 +127,8 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, gap: 16, alignItems: 'center' },
   centered: { textAlign: 'center' },
 });
+
+/** Shows the organisation's helpdesk dialog after a low mood and settles when it is closed. */
+export function needHelp(context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>, user: User | null): Promise<void> {
+  return HelpDeskDialogBody.showDialog(context, user?.getGroupConfig()?.appHelpdeskText ?? '', 'addMood');
+}

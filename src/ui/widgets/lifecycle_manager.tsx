@@ -6,15 +6,16 @@ import { locator } from '@/ground/locator';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
-import { PinEntryPage } from '@/ui/pages/pin_entry_page';
 import { LifecycleManagerState } from '@/ui/widgets/lifecycle_manager_state';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** Opens the app lock over the app. */
 function showPinEntry(context: AppContext): void {
   startInBackground('app lock', () =>
     showAnimatedDialog(context, () => {
       context.providers.read(PinProvider).pinEntryVisible = true;
+      const PinEntryPage = pageEntry('PinEntryPage');
       return <PinEntryPage overApp />;
     }),
   );

@@ -5,7 +5,7 @@ import { stackOf } from '@/platform/error_hooks/types';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
-import { getMenuEntryData } from '@/ui/common/guided_series_common_methods';
+import { getMenuEntryData } from '@/ui/routers/guided_series_common_methods';
 import { isDarkMode, shadowBox } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { reportToolkitError } from '@/ui/common/toolkit_errors';

@@ -7,12 +7,12 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { appAddresses, type AppAddresses } from '@/ui/common/app_addresses';
 import { isLiveBuild } from '@/ground/build_type';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { readableTextOn } from '@/utils/color';
+import { pageEntry } from '@/ui/router/page_names';
 
 export const sosFixedImages = {
   sosCircle: require('../../../assets/images/series_images/sos_circle.png') as ImageSourcePropType,
@@ -57,7 +57,7 @@ function WebsiteLine({ organisation, url }: { organisation: SosOrganisation; url
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const open = () => void navigator.push(WebViewPage.route(url, organisation.webTitle));
+  const open = () => void navigator.push(pageEntry('WebViewPage').route(url, organisation.webTitle));
   return (
     <Text style={textStyle(theme.oldColourTextMoodFilterResultsBody)} testID={`sos-fixed-${organisation.key}-website`}>
       {loc.sosFixedWebsite}

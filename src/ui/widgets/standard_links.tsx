@@ -4,9 +4,9 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppContext } from '@/ui/common/app_context';
 import { getWebServer } from '@/ui/common/build_getters';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
-import { FaqPage } from '@/ui/pages/faq_page.route';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The foot of the sign-in and sign-up pages: the FAQs, the terms and the privacy policy. */
 export function StandardLinks() {
@@ -15,7 +15,7 @@ export function StandardLinks() {
   const openWebPage = (path: string) => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}${path}`} />);
   return (
     <View style={styles.row} testID="standard-links">
-      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.faqsLink} onPressed={() => void context.navigator.push(FaqPage.route())} />
+      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.faqsLink} onPressed={() => void context.navigator.push(pageEntry('FaqPage').route())} />
       <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.termsLink} onPressed={() => openWebPage('/our-terms-and-conditions.html')} />
       <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.privacyLink} onPressed={() => openWebPage('/our-privacy-statement.html')} />
     </View>

@@ -5,6 +5,7 @@ import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_mode
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { badMoodCountKey, MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { moodAddRouteName, saveMood, type MoodSaveContext } from '@/ui/change_providers/single_page_models/save_mood';
+import { needHelp } from '@/ui/widgets/helpdesk_dialog_body';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import { eventually } from '@/testing/eventually';
 import { failWritesTo } from '@/testing/test_database';
@@ -43,7 +44,7 @@ const storedMoods = () => t.database.getRecentMoods(10);
 describe('saveMood', () => {
   it('saves nothing and stays open for a mood without a feeling', async () => {
     const { navigator, context, user, wizard } = await opened();
-    await saveMood(context, wizard, user);
+    await saveMood(context, wizard, user, needHelp);
     expect(await storedMoods()).toEqual([]);
     expect(names(navigator)).toEqual([null, '/home', moodAddRouteName, '/add_mood/more']);
   });
@@ -51,7 +52,7 @@ describe('saveMood', () => {
   it('saves once and pops once when tapped twice, and the lists show the mood', async () => {
     const { navigator, context, user, wizard, lists } = await opened();
     wizard.chooseFeeling('good');
-    await Promise.all([saveMood(context, wizard, user), saveMood(context, wizard, user)]);
+    await Promise.all([saveMood(context, wizard, user, needHelp), saveMood(context, wizard, user, needHelp)]);
     expect((await storedMoods()).map((m) => m.feeling)).toEqual(['good']);
     expect((await t.database.getOldestUploadQueueItemFirst()).filter((e) => e.type === 'UPLOAD_MOOD')).toHaveLength(1);
     expect(names(navigator)).toEqual([null, '/home', moodAddRouteName]);
@@ -62,7 +63,7 @@ describe('saveMood', () => {
     await failWritesTo(t.db, 'q_l_y_moods');
     const { navigator, context, user, wizard } = await opened();
     wizard.chooseFeeling('bad');
-    await saveMood(context, wizard, user);
+    await saveMood(context, wizard, user, needHelp);
     expect([wizard.saveFailed, wizard.busy]).toEqual([true, false]);
     expect(names(navigator)).toHaveLength(4);
   });
@@ -71,7 +72,7 @@ describe('saveMood', () => {
     await t.preferences.setInt(badMoodCountKey, 2);
     const { navigator, context, user, wizard } = await opened({ trigger: 3 });
     wizard.chooseFeeling('awful');
-    const saving = saveMood(context, wizard, user);
+    const saving = saveMood(context, wizard, user, needHelp);
     await eventually(() => navigator.depth >= 5, 'the pages the save opens');
     expect(navigator.routes.at(-1)?.transition.kind).toBe('dialog');
     navigator.pop();
@@ -84,7 +85,7 @@ describe('saveMood', () => {
     const { navigator, context, user, wizard, result } = await opened({ trigger: 3 });
     void navigator.pop();
     wizard.chooseFeeling('bad');
-    await saveMood(context, wizard, user);
+    await saveMood(context, wizard, user, needHelp);
     expect(await result).toBe(true);
     expect(names(navigator)).toEqual([null, '/home']);
   });

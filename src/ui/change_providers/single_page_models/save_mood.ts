@@ -3,7 +3,7 @@ import { logger } from '@/ground/logger';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import type { AppContext } from '@/ui/common/app_context';
-import { needHelp, requiresWarning } from '@/ui/common/low_mood_warning';
+import { requiresWarning } from '@/ui/common/low_mood_warning';
 import { nameDoesNotContain } from '@/ui/router/navigator';
 import { errorText } from '@/utils/errors';
 
@@ -13,6 +13,9 @@ const moodFlowPrefix = '/add_mood';
 
 export type MoodSaveContext = Pick<AppContext, 'navigator' | 'providers' | 'themeProvider'>;
 
+/** The organisation's helpdesk dialog, which the page hands in: a dialog stands above the providers. */
+export type NeedHelp = (context: MoodSaveContext, user: User | null) => Promise<void>;
+
 /** The providers whose save is running: SAVE, Done and DONE tapped again do nothing until it ends. */
 const running = new WeakSet<MoodAddProvider>();
 
@@ -21,7 +24,7 @@ const running = new WeakSet<MoodAddProvider>();
  * the organisation's helpdesk prompt when the low-mood count has reached its trigger. A mood without
  * a feeling is never saved. A failed local save leaves the wizard open with `saveFailed` set.
  */
-export async function saveMood(context: MoodSaveContext, provider: MoodAddProvider, user: User): Promise<void> {
+export async function saveMood(context: MoodSaveContext, provider: MoodAddProvider, user: User, needHelp: NeedHelp): Promise<void> {
   if (provider.mood.feeling === null || provider.mood.feeling === '') return;
   if (running.has(provider)) return;
   running.add(provider);

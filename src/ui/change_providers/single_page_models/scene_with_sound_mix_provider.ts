@@ -1,10 +1,9 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { sceneWithSoundMixFromJson, type AudioMix } from '@/models/scene_with_sound_mix';
-import { audioHandler } from '@/main';
 import { Haptics } from '@/platform/haptics/types';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { MyAudioHandler } from '@/services/my_audio_handler';
+import { StartedAudioHandler, type MyAudioHandler } from '@/services/my_audio_handler';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { startInBackground } from '@/utils/errors';
 
@@ -20,8 +19,7 @@ const refreshMs = 1000;
 
 /** The current handler, when the audio service started. */
 function currentHandler(): MyAudioHandler | null {
-  const h = audioHandler();
-  return h instanceof MyAudioHandler ? h : null;
+  return locator.isRegistered(StartedAudioHandler) ? locator.get(StartedAudioHandler).handler : null;
 }
 
 /**

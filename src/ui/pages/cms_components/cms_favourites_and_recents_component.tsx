@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/ui/common/app_context';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { FavouritesAndRecentsPage } from '@/ui/pages/favourites_and_recents_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { HeartOutlineIcon, HistoryIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 function HalfButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
   const context = useAppContext();
@@ -30,7 +30,7 @@ export function CmsFavouritesAndRecentsComponent() {
   const theme = useAppTheme();
   const open = (recents: boolean) => {
     selectionClick();
-    startInBackground('favourites and recents', () => context.navigator.push(FavouritesAndRecentsPage.route(recents)));
+    startInBackground('favourites and recents', () => context.navigator.push(pageEntry('FavouritesAndRecentsPage').route(recents)));
   };
   return (
     <View style={styles.row}>

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { CmsComponentSearch } from '@/models/components/cms_component_search';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { CmsSearchPage } from '@/ui/pages/cms_search_page/cms_search_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { SearchIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The search box; a tap opens the content search. */
 export function CmsSearchComponent({ component }: { component: CmsComponentSearch }) {
@@ -18,7 +18,7 @@ export function CmsSearchComponent({ component }: { component: CmsComponentSearc
     <Pressable
       role="button"
       aria-label={context.loc.exploreSearchHint}
-      onPress={() => startInBackground('search page', () => context.navigator.push(CmsSearchPage.route()))}
+      onPress={() => startInBackground('search page', () => context.navigator.push(pageEntry('CmsSearchPage').route()))}
       style={[styles.box, { borderColor: theme.oldColourBorderBorderStandard }]}
     >
       <SearchIcon color={theme.oldColourIconIconStandard} size={22} />

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { CmsCategory } from '@/models/cms/cms_category';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ExploreSingleCategoryPage } from '@/ui/pages/explore_single_category_page/explore_single_category_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** A category tile: its title on the tile colour; a tap opens the category's articles. */
 export function RenderCategoryType({ category }: { category: CmsCategory }) {
@@ -17,7 +17,7 @@ export function RenderCategoryType({ category }: { category: CmsCategory }) {
     <Pressable
       role="button"
       aria-label={title}
-      onPress={() => startInBackground('single category', () => navigator.push(ExploreSingleCategoryPage.route(category)))}
+      onPress={() => startInBackground('single category', () => navigator.push(pageEntry('ExploreSingleCategoryPage').route(category)))}
       style={[styles.tile, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground, borderColor: theme.oldColourBorderBorderStandard }]}
     >
       <Text numberOfLines={2} style={[styles.title, poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })]}>

@@ -13,7 +13,6 @@ import { EnjoyableActivitiesProvider } from '@/ui/change_providers/single_page_m
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { EnjoyableActivitiesInputPage } from '@/ui/pages/enjoyable_activities_page/enjoyable_activities_input_page.route';
 import { EnjoyableActivityGoal } from '@/ui/pages/enjoyable_activities_page/enjoyable_activity_goal';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
 import { useProvider } from '@/ui/provider_tree';
@@ -29,6 +28,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
+import { pageEntry } from '@/ui/router/page_names';
 
 const levels: Record<EnjoyableActivityDifficultyEnum, number> = {
   [EnjoyableActivityDifficultyEnum.easy]: require('../../../../assets/images/series_images/level_easy.png') as number,
@@ -49,7 +49,7 @@ export function goalCardDate(goalDate: string | null): string {
 
 /** Opens the add page and adds what it gives; a name already listed is not added, and the user hears why. */
 async function addFromInputPage(navigator: AppNavigator, provider: EnjoyableActivitiesProvider, alreadyAdded: (name: string) => string): Promise<void> {
-  const entry = await navigator.push<EnjoyableActivityEntry>(EnjoyableActivitiesInputPage.route());
+  const entry = await navigator.push<EnjoyableActivityEntry>(pageEntry('EnjoyableActivitiesInputPage').route());
   if (entry && !provider.addActivity(entry)) showSnackBar(alreadyAdded(entry.name));
 }
 

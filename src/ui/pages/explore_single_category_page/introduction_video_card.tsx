@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/ui/common/app_context';
-import { playVideo } from '@/ui/routers/library_navigation';
+import { playVideo } from '@/ui/routers/play_video';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { introVideo } from '@/ui/pages/explore_single_category_page/intro_video';

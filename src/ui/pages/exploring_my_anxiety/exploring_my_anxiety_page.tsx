@@ -20,7 +20,6 @@ import { Origins } from '@/ui/pages/exploring_my_anxiety/origins';
 import { PhysicalSymptoms } from '@/ui/pages/exploring_my_anxiety/physical_symptoms';
 import { SocraticQuestions } from '@/ui/pages/exploring_my_anxiety/socratic_questions';
 import { WhatDidIDo } from '@/ui/pages/exploring_my_anxiety/what_did_i_do';
-import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -30,7 +29,8 @@ import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
 import { errorText, startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
-import { playVideo } from '@/ui/routers/library_navigation';
+import { playVideo } from '@/ui/routers/play_video';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The exploring-my-anxiety wizard: its pages move, over 600 ms, only by its buttons and back. */
 export function ExploringMyAnxietyPage() {
@@ -126,7 +126,7 @@ export function ExploringMyAnxietyPage() {
       <Pressable
         testID="exploringBoxBreathing"
         role="link"
-        onPress={() => void context.navigator.push(SquareBreathingPage.route())}
+        onPress={() => void context.navigator.push(pageEntry('SquareBreathingPage').route())}
         style={[styles.breathing, { backgroundColor: theme.oldColourTableDividerBackground }]}
       >
         <Text style={poppins({ size: 14, weight: 400, color: theme.oldColourStandardMed })}>{loc.exploringFeelingAnxious} </Text>

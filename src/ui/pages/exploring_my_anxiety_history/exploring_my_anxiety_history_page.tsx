@@ -7,13 +7,13 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ExploringMyAnxietyHistoryDetailPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_detail_page.route';
 import { HistoryDays, HistoryPeriodFrame, newestFirst } from '@/ui/pages/history_period_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const createdAt = (e: ExploringAnxiety): Date => e.getAppCreatedAtDateTime();
 
@@ -27,7 +27,7 @@ export function ExploringMyAnxietyHistoryPage() {
   const now = new Date(insights.now());
   const list = newestFirst(explorations.getEntriesByDateRange(period), createdAt);
   const empty = [loc.anxietyHistoryEmpty0, loc.anxietyHistoryEmpty1, loc.anxietyHistoryEmpty2][period] ?? loc.anxietyHistoryEmpty2;
-  const open = (entry: ExploringAnxiety) => startInBackground('anxiety history detail', () => context.navigator.push(ExploringMyAnxietyHistoryDetailPage.route(entry)));
+  const open = (entry: ExploringAnxiety) => startInBackground('anxiety history detail', () => context.navigator.push(pageEntry('ExploringMyAnxietyHistoryDetailPage').route(entry)));
   return (
     <HistoryPeriodFrame testID="anxietyHistory" title={loc.anxietyHistoryTitle} period={period} onPeriod={(p) => insights.setPeriod(p)} emptyHtml={list.length === 0 ? empty : null}>
       <HistoryDays entries={list} at={createdAt} now={now} period={period} keyOf={(e, i) => e.postUid ?? String(i)} item={(entry, i) => <SingleEntry entry={entry} onPress={() => open(entry)} testID={`exploration-${i}`} />} />

@@ -1,8 +1,8 @@
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import type { AppNavigator } from '@/ui/router/navigator';
-import { PsychoEducationalStatementPage } from '@/ui/pages/psycho_educational_statement_page.route';
 import { lazyPageModule } from '@/ui/routers/lazy_page';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { pageEntry } from '@/ui/router/page_names';
 
 const page = lazyPageModule(() => import('./food_log_page'));
 
@@ -10,6 +10,6 @@ const page = lazyPageModule(() => import('./food_log_page'));
 export const FoodLogPage = {
   route(navigator: Pick<AppNavigator, 'pushReplacement'>): MaterialPageRoute {
     setCurrentScreen('FoodLogPage');
-    return new MaterialPageRoute(page.builder((m) => <m.FoodLogPage onSaved={() => void navigator.pushReplacement(PsychoEducationalStatementPage.route('foodAndDrink'))} />));
+    return new MaterialPageRoute(page.builder((m) => <m.FoodLogPage onSaved={() => void navigator.pushReplacement(pageEntry('PsychoEducationalStatementPage').route('foodAndDrink'))} />));
   },
 };

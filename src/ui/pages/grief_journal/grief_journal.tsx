@@ -8,7 +8,6 @@ import { GriefJournalProvider } from '@/ui/change_providers/single_page_models/g
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { GriefJournalAddEntry } from '@/ui/pages/grief_journal_add_entry/grief_journal_add_entry.route';
 import { GriefJournalHistory } from '@/ui/pages/grief_journal/grief_journal_history';
 import { GriefJournalIntro } from '@/ui/pages/grief_journal/grief_journal_intro';
 import { useProvider } from '@/ui/provider_tree';
@@ -16,13 +15,14 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** Opens the add page for a new entry, or the one given, and stores what comes back. */
 export function useOpenEntry(provider: GriefJournalProvider): (record?: DataStore) => void {
   const context = useAppContext();
   return (record) =>
     startInBackground('grief entry', async () => {
-      const saved = await context.navigator.push<DataStore>(GriefJournalAddEntry.route({ dataStore: record ?? null }));
+      const saved = await context.navigator.push<DataStore>(pageEntry('GriefJournalAddEntry').route({ dataStore: record ?? null }));
       if (saved) await provider.saveGriefJournalEntry(saved);
     });
 }

@@ -11,9 +11,9 @@ import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { LibraryTabSingleArticleCard } from '@/ui/widgets/articles/article_cards';
 import { errorText, startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** What the list shows: its parameters and its articles in order, once the answer is in. */
 function useListArticles(entry: CmsMenuEntry, model: GuidedSeriesHomeProvider): { list: CmsArticleHorizontalListActionType; articles: CmsArticles[] } | null {
@@ -64,7 +64,7 @@ export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEnt
             {title}
           </Text>
           {articles.length >= list.articleLimit && (
-            <Pressable role="button" aria-label={context.loc.menuEntryViewAll} onPress={() => startInBackground('view all', () => context.navigator.push(LibraryArticleCollectionPage.route(viewAllAction(list), entry.title)))} hitSlop={8}>
+            <Pressable role="button" aria-label={context.loc.menuEntryViewAll} onPress={() => startInBackground('view all', () => context.navigator.push(pageEntry('LibraryArticleCollectionPage').route(viewAllAction(list), entry.title)))} hitSlop={8}>
               <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed })}>{context.loc.menuEntryViewAll}</Text>
             </Pressable>
           )}

@@ -13,7 +13,7 @@ import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { chooseQuote, entryColour, type GuidedSeriesHomeProvider } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { lookup } from '@/ui/common/display_names';
-import { getMenuEntryData } from '@/ui/common/guided_series_common_methods';
+import { getMenuEntryData } from '@/ui/routers/guided_series_common_methods';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -10,7 +10,6 @@ import { useAppContext } from '@/ui/common/app_context';
 import { isMediumScreen, isPortrait, isSmallScreen, isTablet } from '@/ui/common/screen_sizes';
 import type { Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { MoodAddIconPage } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
@@ -25,6 +24,7 @@ import { startInBackground } from '@/utils/errors';
 
 import { habitsImages, habitsPlusIcon as plusIcon } from './habits_images';
 import { OptionButton } from './option_button';
+import { pageEntry } from '@/ui/router/page_names';
 
 const unselectedDarkFill = '#2A3750FF';
 
@@ -190,7 +190,7 @@ function AddNewIcon({ provider, view, width }: { provider: Model; view: Extract<
   const { navigator } = useAppContext();
   const addTag = () =>
     startInBackground('habit tag add', async () => {
-      const made = await navigator.push<MoodIcon>(MoodAddIconPage.route(theme.oldColourBackgroundPrimarySurfaceBackground, view.question, view.questionKey, { isFromMood: false }));
+      const made = await navigator.push<MoodIcon>(pageEntry('MoodAddIconPage').route(theme.oldColourBackgroundPrimarySurfaceBackground, view.question, view.questionKey, { isFromMood: false }));
       if (made) provider.addMadeTag(view.questionKey, view.likelihood, made);
     });
   return (

@@ -2,15 +2,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { SettingsPage } from '@/ui/pages/settings_page.route';
 import { SettingsGearIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
 import { trackPageView } from '@/ui/common/page_views';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** Opens the settings page. */
 export function openSettings(context: AppContext): void {
   trackPageView('settings/Home', 'settings/home');
-  startInBackground('settings page', () => context.navigator.push(SettingsPage.route()));
+  startInBackground('settings page', () => context.navigator.push(pageEntry('SettingsPage').route()));
 }
 
 /** The gear of the app bars. */

@@ -3,8 +3,8 @@ import { MoodIconEditAction } from '@/ui/change_providers/single_page_models/moo
 import type { AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { CircleChoiceDialog, type CircleChoice } from '@/ui/pages/mood_add_pages/circle_choice_dialog';
-import { MoodAddEditIconPage } from '@/ui/pages/mood_add_pages/mood_add_edit_icon_page.route';
 import { moodAddImages } from '@/ui/pages/mood_add_pages/mood_add_images';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The editor's page title for each action. */
 export function editorPageTitle(loc: AppContext['loc'], action: MoodIconEditAction): string {
@@ -55,6 +55,6 @@ export async function editMoodLibraryDialog(
     <CircleChoiceDialog title={loc.moodEditEntriesTitle} text={loc.moodEditEntriesText} rows={editDialogRows(loc, tags)} />
   ));
   if (action === undefined) return;
-  await context.navigator.push(MoodAddEditIconPage.route(action, editorPageTitle(loc, action), feeling, question, title));
+  await context.navigator.push(pageEntry('MoodAddEditIconPage').route(action, editorPageTitle(loc, action), feeling, question, title));
   onEditorClosed();
 }

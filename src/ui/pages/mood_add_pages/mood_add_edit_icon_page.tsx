@@ -13,7 +13,6 @@ import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
-import { MoodAddIconPage } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
 import { moodAddImages, moodAddSvgNames, registerMoodAddSvgs } from '@/ui/pages/mood_add_pages/mood_add_images';
 import { TagPicture } from '@/ui/pages/mood_add_pages/tag_picture';
 import { useProvider } from '@/ui/provider_tree';
@@ -27,6 +26,7 @@ import { ReorderableWrap } from '@/ui/widgets/reorderable_wrap';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
 import { usePageView } from '@/ui/common/page_views';
+import { pageEntry } from '@/ui/router/page_names';
 
 const white = '#ffffffff';
 const tileWidth = 80;
@@ -146,7 +146,7 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
         if (tag.standard !== false) return;
         run('tag edit', async () => {
           const edited = await context.navigator.push<MoodIcon>(
-            MoodAddIconPage.route(moodColour, provider.groupTitle, provider.question, { text: tag.name ?? '', icon: tag.icon ?? '', moodIcon: tag, slug: tag.slug ?? '' }),
+            pageEntry('MoodAddIconPage').route(moodColour, provider.groupTitle, provider.question, { text: tag.name ?? '', icon: tag.icon ?? '', moodIcon: tag, slug: tag.slug ?? '' }),
           );
           provider.editIcon(edited);
         });

@@ -21,6 +21,7 @@ export const MoodAddPage = {
     setCurrentScreen('MoodAddPage');
     return new MaterialPageRoute(page.builder((m) => <m.MoodAddPage {...props} />), { name: moodAddRouteName });
   },
+  createNewOrEdit: createNewMoodOrEditMood,
 };
 
 /** Pushes the wizard for a new mood; completes with true after a save that closed it normally. */

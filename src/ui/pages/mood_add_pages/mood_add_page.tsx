@@ -23,6 +23,7 @@ import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
 import { LoopingAnimation } from '@/ui/pages/animation_controller/looping_animation';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
+import { needHelp } from '@/ui/widgets/helpdesk_dialog_body';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
@@ -145,7 +146,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
 
   const save = () => {
     if (!provider || !user) return;
-    startInBackground('mood save', () => saveMood(context, provider, user));
+    startInBackground('mood save', () => saveMood(context, provider, user, needHelp));
   };
   const done = () => {
     if (keyboardShown.current) {
@@ -189,7 +190,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
       ));
       if (answer !== 'delete') return;
       await provider.removeStressAnxietyDepressionPage();
-      await saveMood(context, provider, provider.user);
+      await saveMood(context, provider, provider.user, needHelp);
     });
 
   const actions: ReactNode[] = [];

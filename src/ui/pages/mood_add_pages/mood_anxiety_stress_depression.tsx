@@ -9,8 +9,6 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodThoughtArea } from '@/ui/pages/mood_add_pages/mood_thought_area';
-import { SquareBreathingPage } from '@/ui/pages/square_breathing_page.route';
-import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -20,6 +18,7 @@ import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { ratingSliderValue } from '@/ui/widgets/slider/slider_logic';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const white = '#ffffffff';
 
@@ -103,11 +102,11 @@ export function MoodAnxietyStressDepression({ provider }: { provider: MoodAddPro
   const openSymptoms = () =>
     startInBackground('stress symptoms', async () => {
       const chosen = await navigator.push<string[]>(
-        StressSymptomsPage.route(AppColors.getMoodColor(theme, feeling, { altColor: true }), AppColors.getMoodColor(theme, feeling), true, { stressSymptoms: provider.stressSymptoms }),
+        pageEntry('StressSymptomsPage').route(AppColors.getMoodColor(theme, feeling, { altColor: true }), AppColors.getMoodColor(theme, feeling), true, { stressSymptoms: provider.stressSymptoms }),
       );
       if (Array.isArray(chosen)) provider.replaceStressSymptoms(chosen);
     });
-  const openBreathing = () => startInBackground('square breathing', () => navigator.push(SquareBreathingPage.route()));
+  const openBreathing = () => startInBackground('square breathing', () => navigator.push(pageEntry('SquareBreathingPage').route()));
   const body = (section: Section, ink: Color) => {
     if (section === 'stress') {
       return (

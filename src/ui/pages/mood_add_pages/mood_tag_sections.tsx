@@ -9,7 +9,6 @@ import { useAppContext } from '@/ui/common/app_context';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { editMoodLibraryDialog } from '@/ui/pages/mood_add_pages/edit_mood_library_dialog';
-import { MoodAddIconPage } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
 import { moodAddImages, moodAddSvgNames } from '@/ui/pages/mood_add_pages/mood_add_images';
 import { TagPicture } from '@/ui/pages/mood_add_pages/tag_picture';
 import { useProviderTree } from '@/ui/provider_tree';
@@ -18,6 +17,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const white = '#ffffffff';
 const nearBlack = '#1c1c1eff';
@@ -90,7 +90,7 @@ export function MoodTagSections({ provider }: { provider: MoodAddProvider }) {
   };
   const addTag = (section: TagSectionSpec, hint: string) =>
     startInBackground('mood tag add', async () => {
-      await context.navigator.push(MoodAddIconPage.route(primary, hint, section.type));
+      await context.navigator.push(pageEntry('MoodAddIconPage').route(primary, hint, section.type));
       refreshFromLibrary();
     });
   const editLibrary = (section: TagSectionSpec, title: string) =>

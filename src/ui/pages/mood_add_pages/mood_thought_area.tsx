@@ -7,12 +7,12 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { MoodTextField } from '@/ui/pages/mood_add_pages/mood_text_field';
-import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const white = '#ffffffff';
 
@@ -34,7 +34,7 @@ export function MoodThoughtArea({ provider, ink = white }: { provider: MoodAddPr
   const reframe = () =>
     startInBackground('reframing', async () => {
       const result = await navigator.push<Parameters<MoodAddProvider['applyReframing']>[0]>(
-        ReframingThoughtsPage.route(AppColors.getMoodColor(theme, feeling, { altColor: true }), AppColors.getMoodColor(theme, feeling), true, {
+        pageEntry('ReframingThoughtsPage').route(AppColors.getMoodColor(theme, feeling, { altColor: true }), AppColors.getMoodColor(theme, feeling), true, {
           initialThought: provider.thought,
           thinkingTraps: provider.thinkingTraps,
         }),

@@ -16,7 +16,6 @@ import { trackPageView } from '@/ui/common/page_views';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { trackEvent } from '@/ui/common/tracker_events';
-import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { MoodViewEnterAnimation } from '@/ui/pages/mood_view/mood_view_enter_animation';
 import { MoodViewMain } from '@/ui/pages/mood_view/mood_view_main';
 import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
@@ -31,6 +30,7 @@ import { CloseIcon, MoreIcon } from '@/ui/widgets/platform/icons';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { SharedTag } from '@/ui/widgets/transitions/shared_tag';
 import { errorText, startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const white = '#ffffffff';
 
@@ -71,7 +71,7 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
 
   const edit = async () => {
     trackPageView('mood/Edit', '/mood/edit');
-    await context.navigator.push(MoodAddPage.route({ moodForEdit: provider.mood }));
+    await context.navigator.push(pageEntry('MoodAddPage').route({ moodForEdit: provider.mood }));
     provider.refresh();
   };
 

@@ -4,9 +4,9 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { OnboardingPlumletAnimationState } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
-import { GdprPage } from '@/ui/pages/gdpr_page.route';
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The part of the chat's host that the start-up flow answers for. */
 export type ChatFlowPart = Pick<ChatHost, 'introComplete' | 'endIntro' | 'handOnTopics' | 'goTo' | 'proceedToHome' | 'setMascot'>;
@@ -53,7 +53,7 @@ export function appChatHost(flow: ChatFlowPart, context: AppContext): ChatHost {
     proceedToHome: () => flow.proceedToHome(),
     setMascot: (state) => flow.setMascot(state),
     currentUser: () => users.user,
-    openConsent: () => void context.navigator.pushAndRemoveAll(GdprPage.route()),
+    openConsent: () => void context.navigator.pushAndRemoveAll(pageEntry('GdprPage').route()),
     openSciencePage: () => void showAnimatedDialog(context, () => <CustomWebViewDialog url={appAddresses.sciencePageUrl} />),
   };
 }

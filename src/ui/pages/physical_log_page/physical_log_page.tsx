@@ -16,7 +16,6 @@ import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { getPhysicalActivityDurationText, getPhysicalActivityIntensityButtonText, getPhysicalActivityIntensityColour } from '@/ui/common/guided_series_labels';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { PsychoEducationalStatementPage } from '@/ui/pages/psycho_educational_statement_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -34,6 +33,7 @@ import { SuggestionList } from '@/ui/widgets/suggestion_list';
 import { readableTextOn, withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
+import { pageEntry } from '@/ui/router/page_names';
 
 const images = {
   plus: require('../../../../assets/images/series_images/plus_icon_small.png') as number,
@@ -97,7 +97,7 @@ function PhysicalLog({ provider }: { provider: PhysicalLogProvider }) {
   const done = () => {
     if (!provider.changed) return;
     navigator.pop();
-    startInBackground('physical activity statement', () => navigator.push(PsychoEducationalStatementPage.route('physicalActivity')));
+    startInBackground('physical activity statement', () => navigator.push(pageEntry('PsychoEducationalStatementPage').route('physicalActivity')));
   };
   const doneColour = provider.changed ? theme.oldColourTextAppNavTitleStandard : withOpacity(theme.oldColourTextAppNavTitleStandard, 70 / 255);
   return (

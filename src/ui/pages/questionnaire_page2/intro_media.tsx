@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { QuestionPage } from '@/models/questionnaire/questionnaire';
 import { useAppContext } from '@/ui/common/app_context';
-import { playVideo } from '@/ui/routers/library_navigation';
+import { playVideo } from '@/ui/routers/play_video';
 import { MediaPreviewCard, PreviewCardType } from '@/ui/widgets/media_preview_card';
 import { startInBackground } from '@/utils/errors';
 

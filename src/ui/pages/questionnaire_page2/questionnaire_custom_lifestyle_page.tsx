@@ -16,7 +16,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
-import { navigateToExploreTopic } from '@/ui/pages/explore_topic_page/navigate_to_explore_topic';
+import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
 import { LifestyleResults } from './lifestyle_results';

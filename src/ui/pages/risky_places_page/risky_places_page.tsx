@@ -23,9 +23,9 @@ import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
-import { RiskyPlacesSearchPage } from '@/ui/pages/risky_places_search_page/risky_places_search_page.route';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
+import { pageEntry } from '@/ui/router/page_names';
 
 const images = {
   housesCircle: require('../../../../assets/images/series_images/risky_places_houses_circle.png') as ImageSourcePropType,
@@ -85,7 +85,7 @@ export function RiskyPlacesPage({ seriesPage, sectionStub, seriesStub }: { serie
   const addPlace = () =>
     startInBackground('place search', async () => {
       const start = provider.currentPosition ?? defaultPosition;
-      const result = await context.navigator.push<boolean | null>(RiskyPlacesSearchPage.route(start, seriesPage, sectionStub, seriesStub));
+      const result = await context.navigator.push<boolean | null>(pageEntry('RiskyPlacesSearchPage').route(start, seriesPage, sectionStub, seriesStub));
       if (result === null || result === undefined) return;
       provider.buildRiskyPlacesList();
       provider.showPlaceAddedSnackBar = result;

@@ -13,7 +13,6 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { getTimeFormatted, getTimeFormattedFromTimeOfDay } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
@@ -25,6 +24,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformTimeDialog } from '@/ui/widgets/platform/platform_dialogs';
 import { ProgressRing } from '@/ui/widgets/progress_ring';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const thinkingAnimation = 'assets/animations/rive/thinking.riv';
 
@@ -144,7 +144,7 @@ function SetAsideTimeOf({ seriesStub, user }: { seriesStub: string | null; user:
           ) : null}
         </View>
         <NotificationArea provider={provider} />
-        <Pressable testID="setAsideTryItNow" role="button" onPress={() => saveThen('set-aside try', () => void navigator.push(ThinkingTimePage.route(thinkingTimeOriginFor(seriesStub))))} style={styles.tryIt}>
+        <Pressable testID="setAsideTryItNow" role="button" onPress={() => saveThen('set-aside try', () => void navigator.push(pageEntry('ThinkingTimePage').route(thinkingTimeOriginFor(seriesStub))))} style={styles.tryIt}>
           <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardHigh })}>{loc.setAsideTryItNow}</Text>
         </Pressable>
       </ScrollView>

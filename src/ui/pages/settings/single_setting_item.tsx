@@ -10,16 +10,6 @@ import { useProvider } from '@/ui/provider_tree';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showImageInfoDialog } from '@/ui/widgets/dialogs';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
-import { DatabaseViewerPage } from '@/ui/pages/database_viewer_page.route';
-import { MyAccountPage } from '@/ui/pages/my_account_page.route';
-import { NotificationsPage } from '@/ui/pages/notifications_page.route';
-import { PinSetPage } from '@/ui/pages/pin_set_page.route';
-import { SandpitPage } from '@/ui/pages/sandpit_page.route';
-import { SleepWindDownPage } from '@/ui/pages/sleep_wind_down/sleep_wind_down_page.route';
-import { ShareDataPage } from '@/ui/pages/share_data_page.route';
-import { StartupFlowPage } from '@/ui/pages/startup_flow_page.route';
-import { UsefulInformationPage } from '@/ui/pages/useful_information_page.route';
 import { groupConfigOf, SettingOptionsEnum } from '@/ui/pages/settings/setting_options_enum';
 import { settingsImages } from '@/ui/pages/settings/settings_images';
 import { Text } from '@/ui/widgets/app_text';
@@ -28,6 +18,7 @@ import { callCrisisPage } from '@/ui/widgets/buttons/crisis_icon_button';
 import type { MaterialIconName } from '@/ui/widgets/platform/material_icons';
 import { TileGlyph } from '@/ui/widgets/staggered_entrance';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 function Picture({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.picture} aria-hidden />;
@@ -122,10 +113,10 @@ function buildRow(
         onChanged: (v) => a.changeDarkMode(settings, context, v),
       };
     case SettingOptionsEnum.myAccount:
-      return { icon: <Picture source={settingsImages.settingsMyAccount} />, title: loc.myAccount, key: 'myAccount', onPressed: open(context, () => MyAccountPage.route()) };
+      return { icon: <Picture source={settingsImages.settingsMyAccount} />, title: loc.myAccount, key: 'myAccount', onPressed: open(context, () => pageEntry('MyAccountPage').route()) };
     case SettingOptionsEnum.lockWithPasscode: {
       const on = a.lockOn(context);
-      const change = (v: boolean) => startInBackground('app lock', () => a.changeLock(context, v, () => context.navigator.push(PinSetPage.route())));
+      const change = (v: boolean) => startInBackground('app lock', () => a.changeLock(context, v, () => context.navigator.push(pageEntry('PinSetPage').route())));
       return { icon: <Picture source={settingsImages.settingsLockPasscode} />, title: loc.lockWithPasscode, key: 'lockWithPasscode', value: on, onPressed: () => change(!on), onChanged: change };
     }
     case SettingOptionsEnum.riskyPlaceMonitoring: {
@@ -140,13 +131,13 @@ function buildRow(
       };
     }
     case SettingOptionsEnum.reminders:
-      return { icon: <Picture source={settingsImages.settingsReminders} />, title: loc.reminders, key: 'reminders', onPressed: open(context, () => NotificationsPage.route()) };
+      return { icon: <Picture source={settingsImages.settingsReminders} />, title: loc.reminders, key: 'reminders', onPressed: open(context, () => pageEntry('NotificationsPage').route()) };
     case SettingOptionsEnum.secureShare:
-      return { icon: <Picture source={settingsImages.settingsSecureShare} />, title: loc.secureShareRow(groupName), key: 'secureShare', onPressed: open(context, () => ShareDataPage.route()) };
+      return { icon: <Picture source={settingsImages.settingsSecureShare} />, title: loc.secureShareRow(groupName), key: 'secureShare', onPressed: open(context, () => pageEntry('ShareDataPage').route()) };
     case SettingOptionsEnum.extraSupport:
       return { icon: <Picture source={settingsImages.settingsExtraSupport} />, title: loc.extraSupport, key: 'extraSupport', onPressed: crisis };
     case SettingOptionsEnum.usefulInformation:
-      return { icon: <Picture source={settingsImages.settingsUsefulInfo} />, title: loc.usefulInformation, key: 'usefulInformation', onPressed: open(context, () => UsefulInformationPage.route()) };
+      return { icon: <Picture source={settingsImages.settingsUsefulInfo} />, title: loc.usefulInformation, key: 'usefulInformation', onPressed: open(context, () => pageEntry('UsefulInformationPage').route()) };
     case SettingOptionsEnum.reportAProblem:
       return { icon: <Picture source={settingsImages.settingsReportProblem} />, title: loc.reportAProblem, key: 'reportAProblem', onPressed: () => a.reportAProblem(context) };
     case SettingOptionsEnum.share:
@@ -163,7 +154,7 @@ function buildRow(
     case SettingOptionsEnum.facebook:
       return { icon: <Picture source={settingsImages.socialFb} />, title: loc.socialFacebook, key: 'facebook', onPressed: () => a.visitSocialPage('social_facebook_visit', 'facebookUrl') };
     case SettingOptionsEnum.logout:
-      return { icon: <Picture source={settingsImages.settingsLogOut} />, title: loc.logOut, key: 'settingsSignOut', onPressed: () => startInBackground('logout', () => a.logout(settings, context, () => context.navigator.pushAndRemoveAll(StartupFlowPage.route()))) };
+      return { icon: <Picture source={settingsImages.settingsLogOut} />, title: loc.logOut, key: 'settingsSignOut', onPressed: () => startInBackground('logout', () => a.logout(settings, context, () => context.navigator.pushAndRemoveAll(pageEntry('StartupFlowPage').route()))) };
     case SettingOptionsEnum.clearCache:
       return { icon: <Glyph name="cached" />, title: loc.clearContentCache, key: 'clearCache', onPressed: () => startInBackground('clear cache', () => a.clearCache(context)) };
     case SettingOptionsEnum.cmsPreviewMode: {
@@ -171,13 +162,13 @@ function buildRow(
       return { icon: <Glyph name="calendarViewMonth" />, title: loc.cmsPreviewMode, key: 'cmsPreviewMode', value: settings.cmsPreviewModeOn, onPressed: () => change(!settings.cmsPreviewModeOn), onChanged: change };
     }
     case SettingOptionsEnum.databaseViewer:
-      return { icon: <Glyph name="dataObject" />, title: loc.databaseViewer, key: 'databaseViewer', onPressed: open(context, () => DatabaseViewerPage.route()) };
+      return { icon: <Glyph name="dataObject" />, title: loc.databaseViewer, key: 'databaseViewer', onPressed: open(context, () => pageEntry('DatabaseViewerPage').route()) };
     case SettingOptionsEnum.sandpit:
-      return { icon: <Glyph name="beachAccess" />, title: loc.developersSandpit, key: 'sandpit', onPressed: open(context, () => SandpitPage.route()) };
+      return { icon: <Glyph name="beachAccess" />, title: loc.developersSandpit, key: 'sandpit', onPressed: open(context, () => pageEntry('SandpitPage').route()) };
     case SettingOptionsEnum.analytics:
-      return { icon: <Glyph name="analytics" />, title: loc.analyticsAndInsights, key: 'analytics', onPressed: open(context, () => GroupAnalyticsPage.route()) };
+      return { icon: <Glyph name="analytics" />, title: loc.analyticsAndInsights, key: 'analytics', onPressed: open(context, () => pageEntry('GroupAnalyticsPage').route()) };
     case SettingOptionsEnum.sleepChecklist:
-      return { icon: <Glyph name="snooze" />, title: loc.sleepWindDownChecklist, key: 'sleepChecklist', onPressed: open(context, () => SleepWindDownPage.route()) };
+      return { icon: <Glyph name="snooze" />, title: loc.sleepWindDownChecklist, key: 'sleepChecklist', onPressed: open(context, () => pageEntry('SleepWindDownPage').route()) };
   }
 }
 

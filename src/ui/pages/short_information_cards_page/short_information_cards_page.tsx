@@ -8,13 +8,13 @@ import { ShortInformationCardsProvider } from '@/ui/change_providers/single_page
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ShortInformationCardEntriesPage } from '@/ui/pages/short_information_card_entries_page.route';
 import { Section } from '@/ui/pages/short_information_cards_page/section';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** A series page of short information cards, in sections, each opening its entries. */
 export function ShortInformationCardsPage({ seriesPage, read }: { seriesPage: SeriesPage; /** Tests only: where the asset comes from. */ read?: (stub: string | null) => Promise<string> }) {
@@ -24,7 +24,7 @@ export function ShortInformationCardsPage({ seriesPage, read }: { seriesPage: Se
   const [model] = useState(() => new ShortInformationCardsProvider(seriesPage, read));
   useNotifier(model);
   const steps = model.shortInformationSteps;
-  const open = (card: InfoCard, dot: Color, colour: Color) => void navigator.push(ShortInformationCardEntriesPage.route(dot, colour, card));
+  const open = (card: InfoCard, dot: Color, colour: Color) => void navigator.push(pageEntry('ShortInformationCardEntriesPage').route(dot, colour, card));
   return (
     <PageScaffold testID="shortInformationCardsPage" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" scroll={!model.loading}>
       {model.failure ? (

@@ -27,6 +27,8 @@ export const SleepRatingPage = {
       { name: sleepRatingRouteName },
     );
   },
+  createNew: createNewSleep,
+  InPlace: SleepRatingPageInPlace,
 };
 
 /** Starts a new entry, then opens the rating page; completes when it closes. */

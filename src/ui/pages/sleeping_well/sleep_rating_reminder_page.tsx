@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,7 +10,6 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { getTimeFormattedFromTimeOfDay } from '@/ui/common/date_texts';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { createNewSleep, SleepRatingPageInPlace } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { PermissionArea, pickTime, ReminderBell, ReminderTime, reminderStyles, usePermissionOnLifecycle } from '@/ui/pages/sleeping_well/reminder_time';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -22,6 +21,7 @@ import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { toolPageStyles } from '@/ui/widgets/tool_save_button';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const darkBackground = '#1F2A3A';
 
@@ -31,7 +31,7 @@ type Props = { seriesPage: SeriesPage; sectionStub: string | null; seriesStub: s
 export function SleepRatingReminderPage(props: Props) {
   const store = useProvider(SeriesProgressProvider);
   const [answered] = useState(() => (store.getSeriesProgress(props.seriesStub, props.sectionStub, props.seriesPage.stub ?? '')?.value ?? null) !== null);
-  if (answered) return <SleepRatingPageInPlace />;
+  if (answered) return createElement(pageEntry('SleepRatingPage').InPlace);
   return (
     <OverlayHost>
       <ReminderOffer {...props} />
@@ -54,7 +54,7 @@ function ReminderOffer({ seriesPage, sectionStub, seriesStub }: Props) {
   const answer = (on: boolean) =>
     startInBackground('sleep rating reminder answer', async () => {
       await model.setNotifications(on);
-      await createNewSleep(context);
+      await pageEntry('SleepRatingPage').createNew(context);
     });
   const time = getTimeFormattedFromTimeOfDay({ loc }, model.getReminderTimer());
   return (

@@ -6,10 +6,10 @@ import { InterventionEntryProvider } from '@/ui/change_providers/intervention_en
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { HistoryDays, HistoryPeriodFrame, newestFirst } from '@/ui/pages/history_period_frame';
-import { ThinkingTimeHistoryInputPage } from '@/ui/pages/thinking_time_page/thinking_time_history_input_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { StickyNote } from '@/ui/widgets/sticky_note';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The thinking-time thoughts of the insights period, by day, as notes. */
 export function ThinkingTimeHistoryPage() {
@@ -21,7 +21,7 @@ export function ThinkingTimeHistoryPage() {
   const now = new Date(insights.now());
   const list = newestFirst(entries.getEntriesByDateRange(InterventionEntryTypeEnum.thinkingTime, period), (e: InterventionEntry) => e.getDateTimeOnly());
   const empty = [loc.thoughtHistoryEmpty0, loc.thoughtHistoryEmpty1, loc.thoughtHistoryEmpty2][period] ?? loc.thoughtHistoryEmpty2;
-  const open = (entry: InterventionEntry) => startInBackground('thought history entry', () => context.navigator.push(ThinkingTimeHistoryInputPage.route(entry)));
+  const open = (entry: InterventionEntry) => startInBackground('thought history entry', () => context.navigator.push(pageEntry('ThinkingTimeHistoryInputPage').route(entry)));
   return (
     <HistoryPeriodFrame testID="thoughtHistory" title={loc.thoughtHistoryTitle} period={period} onPeriod={(p) => insights.setPeriod(p)} emptyHtml={list.length === 0 ? empty : null}>
       <HistoryDays

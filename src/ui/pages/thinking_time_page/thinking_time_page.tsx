@@ -15,7 +15,6 @@ import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
-import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { plainSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
@@ -32,6 +31,7 @@ import { FlareActor } from '@/platform/artboard';
 import { withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
+import { pageEntry } from '@/ui/router/page_names';
 
 const plusImage = require('../../../../assets/images/series_images/plus_icon_small.png') as number;
 
@@ -75,7 +75,7 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
   const edit = () =>
     startInBackground('thinking time edit', async () => {
       const [sectionStub, seriesStub] = setAsideStubsFor(provider.from);
-      await context.navigator.push(SetAsideTimePage.route(sectionStub, seriesStub));
+      await context.navigator.push(pageEntry('SetAsideTimePage').route(sectionStub, seriesStub));
       provider.refresh(progress.getSeriesProgress('generic', 'generic', setAsideStub));
     });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,17 +4,16 @@ import { workStressProgressStubs } from '@/models/work_stress_scores_and_answers
 import { WorkStressWhatCanIDoPages as P, WorkStressWhatCanIDoProvider } from '@/ui/change_providers/single_page_models/work_stress_what_can_i_do_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { trackPageView } from '@/ui/common/page_views';
-import { ViewPdfPage } from '@/ui/pages/view_pdf/view_pdf_page.route';
 import { guidanceQuestion, WorkStressGuidanceStep, type GuidanceActions } from '@/ui/pages/work_stress/work_stress_guidance_step';
 import { WorkStressFrame } from '@/ui/pages/work_stress/work_stress_frame';
 import { WorkStressHeadingBand } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { useToolOpening } from '@/ui/pages/tool_pages/use_tool_opening';
-import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
 import { generateWorkStressReport } from '@/ui/pages/work_stress_report/work_stress_pdf_generator';
 import { workStressReportAssets } from '@/ui/pages/work_stress_report/work_stress_report_assets';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** What the user can do about work stress: a meeting with the line manager, its report and a check-in. */
 export function WorkStressWhatCanIDoPage({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesPage | null; sectionStub: string | null; seriesStub: string | null }) {
@@ -24,12 +23,12 @@ export function WorkStressWhatCanIDoPage({ seriesPage, sectionStub, seriesStub }
   const actions: GuidanceActions = {
     next: () => model.moveToPage(model.currentPageNumber + 1),
     close,
-    toAssessment: () => void context.navigator.pushReplacement(WorkStressWhatIsMakingMeStressedPage.route(model.seriesPage, sectionStub, model.seriesStub)),
+    toAssessment: () => void context.navigator.pushReplacement(pageEntry('WorkStressWhatIsMakingMeStressedPage').route(model.seriesPage, sectionStub, model.seriesStub)),
     // A new document each time, from the topics still chosen; a failure leaves the user on this page.
     openReport: () =>
       startInBackground('work-stress report', async () => {
         const report = await generateWorkStressReport(loc, model.chosenForReport, workStressReportAssets.options(model.reportFooter));
-        await context.navigator.push(ViewPdfPage.route(report));
+        await context.navigator.push(pageEntry('ViewPdfPage').route(report));
       }),
     openHelpdesk: () => {
       const group = model.user?.group ?? '';

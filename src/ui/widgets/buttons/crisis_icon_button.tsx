@@ -16,12 +16,11 @@ import { Text } from '@/ui/widgets/app_text';
 import { errorText } from '@/utils/errors';
 import { logger } from '@/ground/logger';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
-import { WebViewPage } from '@/ui/pages/web_view_page.route';
 import { HelpDeskDialogBody } from '@/ui/widgets/helpdesk_dialog_body';
 import { OskelCustomSOS, oskelHelpline } from '@/ui/widgets/oskel_custom_sos';
 import { useCrisisUser } from '@/ui/common/crisis/use_crisis_user';
 import { crisisCardStub } from '@/ui/common/crisis/sos_assets';
-import { SosInfoPage } from '@/ui/pages/sos_info_page/sos_info_page';
+import { pageEntry } from '@/ui/router/page_names';
 
 export const crisisRed = argb(0xffb91b2b);
 
@@ -32,7 +31,7 @@ export interface CrisisContext extends Pick<AppContext, 'navigator' | 'themeProv
 }
 
 function openStandardPage(navigator: AppNavigator): void {
-  void navigator.push(SosInfoPage.route(crisisCardStub));
+  void navigator.push(pageEntry('SosInfoPage').route(crisisCardStub));
 }
 
 /** A crisis view that fails to draw makes way for the standard crisis page. */
@@ -58,7 +57,7 @@ function open(context: CrisisContext, decision: CrisisDecision): void {
         void showAnimatedDialog(context, () => guarded(<OskelCustomSOS />));
         return;
       case 'webPage': {
-        const page = WebViewPage.route(target.url, target.title);
+        const page = pageEntry('WebViewPage').route(target.url, target.title);
         void context.navigator.push(new MaterialPageRoute(() => guarded(page.build())));
         return;
       }

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { GroupAnalyticsPage } from '@/ui/pages/group_analytics/group_analytics_page.route';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The organisation administrator's way to the analytics dashboard. */
 export function AnalyticsTile() {
@@ -28,7 +28,7 @@ export function AnalyticsTile() {
           <HomeTabHeader title={context.loc.homeInsightsHeader} />
         </View>
       )}
-      <Pressable role="button" {...described.props} testID="analytics-tile" onPress={() => startInBackground('analytics dashboard', () => context.navigator.push(GroupAnalyticsPage.route()))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+      <Pressable role="button" {...described.props} testID="analytics-tile" onPress={() => startInBackground('analytics dashboard', () => context.navigator.push(pageEntry('GroupAnalyticsPage').route()))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
         {described.text}
         <Text aria-hidden style={poppins({ size: 12, color: theme.oldColourStandardMed })}>{group}</Text>
         <Text style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>{title}</Text>

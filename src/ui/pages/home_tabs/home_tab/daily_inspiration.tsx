@@ -6,11 +6,11 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { withOpacity } from '@/ui/common/theme/color';
-import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The text without one enclosing pair of double quotes. */
 export function withoutEnclosingQuotes(text: string): string {
@@ -44,7 +44,7 @@ export function DailyInspiration() {
     </View>
   );
   return (
-    <Pressable key={text} role="button" onPress={() => startInBackground('affirmations', () => context.navigator.push(LibraryArticleCollectionPage.route(cmsArticleCollectionActionTypeFromJson(affirmationsAction), context.loc.homeAffirmations)))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+    <Pressable key={text} role="button" onPress={() => startInBackground('affirmations', () => context.navigator.push(pageEntry('LibraryArticleCollectionPage').route(cmsArticleCollectionActionTypeFromJson(affirmationsAction), context.loc.homeAffirmations)))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
       {image ? (
         <ImageBackground source={{ uri: image }} style={styles.fill}>
           <View style={[styles.fill, { backgroundColor: withOpacity(dark ? theme.oldColourBackgroundPrimarySurfaceBackground : '#ffffffff', 0.65) }]}>{content}</View>

@@ -6,16 +6,16 @@ import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { HomeTopicFocusOnPage } from '@/ui/pages/home_topic_focus_on_page.route';
 import { TopicFocusType } from '@/ui/pages/topic_focus_type';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PencilIcon } from '@/ui/widgets/platform/icons';
+import { pageEntry } from '@/ui/router/page_names';
 
 export function openFocusOnPage(context: AppContext, mode: TopicFocusType): void {
-  void context.navigator.push(HomeTopicFocusOnPage.route(mode));
+  void context.navigator.push(pageEntry('HomeTopicFocusOnPage').route(mode));
 }
 
 function FocusButton({ title, onPress }: { title: string; onPress: () => void }) {

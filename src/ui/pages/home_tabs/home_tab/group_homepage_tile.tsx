@@ -7,13 +7,13 @@ import { isTablet, getSizeForScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { trackEvent } from '@/ui/common/tracker_events';
-import { CorporateCustomerArticlesPage } from '@/ui/pages/corporate_customer_articles_page/corporate_customer_articles_page.route';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** Only web addresses leave the app from the organisation's tile. */
 export function isWebAddress(url: string): boolean {
@@ -27,7 +27,7 @@ export function isWebAddress(url: string): boolean {
 export function openGroupHomepageTile(context: AppContext, config: GroupConfig, groupSlug: string): void {
   const url = config.appHomepageTile?.url ?? null;
   if (url === null) {
-    startInBackground('organisation articles', () => context.navigator.push(CorporateCustomerArticlesPage.route(groupSlug, config)));
+    startInBackground('organisation articles', () => context.navigator.push(pageEntry('CorporateCustomerArticlesPage').route(groupSlug, config)));
     return;
   }
   if (!url || !isWebAddress(url)) return;

@@ -9,7 +9,6 @@ import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { trackEvent } from '@/ui/common/tracker_events';
-import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -17,6 +16,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The topics the user is recommended, in the recommendations' order; one not loaded is left out. */
 export function recommendedTopics(recommends: readonly CmsRecommends[], topics: readonly CmsExploreTopic[]): CmsExploreTopic[] {
@@ -35,7 +35,7 @@ export const recommendedCardWidth = (screenWidth: number): number => Math.min(sc
 /** The lifestyle quiz in the questionnaire runner, under the generic series and section. */
 function takeLifestyleQuiz(context: AppContext): void {
   trackEvent('dashboard', 'click', 'take-questionnaire');
-  startInBackground('lifestyle quiz', () => context.navigator.push(QuestionnairePage2.route('lifestyle_quiz', 'questionnaire_lifestyle', 'generic', 'generic')));
+  startInBackground('lifestyle quiz', () => context.navigator.push(pageEntry('QuestionnairePage2').route('lifestyle_quiz', 'questionnaire_lifestyle', 'generic', 'generic')));
 }
 
 function Card({ width, last, title, caption, picture, onPress }: { width: number; last: boolean; title: string; caption: string; picture: React.ReactNode; onPress: () => void }) {

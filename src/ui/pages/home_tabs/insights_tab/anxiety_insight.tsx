@@ -14,7 +14,6 @@ import { useAppContext } from '@/ui/common/app_context';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { argb, readableTextOn, white, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { InsightItem, noDataTap, openInsightTap, type InsightTap } from '@/ui/pages/home_tabs/insights_tab/insight_item';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
@@ -23,12 +22,12 @@ import { SectionTitle } from '@/ui/pages/home_tabs/insights_tab/section_title';
 import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { ExploringMyAnxietyHistoryPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_page.route';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { DummyText } from '@/ui/widgets/loading_state';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { pageEntry } from '@/ui/router/page_names';
 
 // The card's no-data pictures, light and dark.
 registerSvgAssets({
@@ -127,8 +126,8 @@ export function AnxietyInsightMain() {
       </RankedSection>
       <View style={styles.links}>
         {[
-          { text: loc.anxietyInsightExplore, key: 'exploringMyAnxiety', open: () => void context.navigator.push(ExploringMyAnxietyPage.route()) },
-          { text: loc.anxietyInsightHistory, key: 'exploringMyAnxietyHistory', open: () => void context.navigator.push(ExploringMyAnxietyHistoryPage.route()) },
+          { text: loc.anxietyInsightExplore, key: 'exploringMyAnxiety', open: () => void context.navigator.push(pageEntry('ExploringMyAnxietyPage').route()) },
+          { text: loc.anxietyInsightHistory, key: 'exploringMyAnxietyHistory', open: () => void context.navigator.push(pageEntry('ExploringMyAnxietyHistoryPage').route()) },
         ].map(({ text, key, open }) => (
           <LinkButtonSmall key={key} text={text} keyText={key} showArrow horizontalPadding={15} verticalPadding={10} onPressed={open} />
         ))}

@@ -16,15 +16,14 @@ import { DrinksBarChart } from '@/ui/pages/home_tabs/insights_tab/drinks_bar_cha
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { PhysicalActivityInsightMain } from '@/ui/pages/home_tabs/insights_tab/physical_activity_insight_main';
 import { SectionTitle } from '@/ui/pages/home_tabs/insights_tab/section_title';
-import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { LifestyleResults } from '@/ui/pages/questionnaire_page2/lifestyle_results';
-import { QuestionnairePage2 } from '@/ui/pages/questionnaire_page2/questionnaire_page2.route';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 registerSvgAssets({ 'assets/images/web': require('../../../../../assets/images/web.svg') as number });
 
@@ -69,7 +68,7 @@ export function LifestyleScoreMain() {
 /** Opens the lifestyle quiz, then reloads the shared lists so a new score shows. */
 async function takeLifestyleQuiz(context: AppContext): Promise<void> {
   trackEvent('insights', 'click', 'take-questionnaire');
-  await context.navigator.push(QuestionnairePage2.route('lifestyle_quiz', 'questionnaire_lifestyle', 'generic', 'generic'));
+  await context.navigator.push(pageEntry('QuestionnairePage2').route('lifestyle_quiz', 'questionnaire_lifestyle', 'generic', 'generic'));
   context.providers.read(MoodAndSeriesListProvider).refresh();
 }
 
@@ -103,7 +102,7 @@ export function FoodLogInsightMain() {
       <DrinksBarChart />
       <View style={styles.gap10} />
       <View style={styles.link}>
-        <LinkButtonSmall text={loc.insightsLogFoodAndDrink} showArrow horizontalPadding={5} verticalPadding={10} keyText="foodLog" onPressed={() => startInBackground('food log', () => context.navigator.push(FoodLogPage.route(context.navigator)))} />
+        <LinkButtonSmall text={loc.insightsLogFoodAndDrink} showArrow horizontalPadding={5} verticalPadding={10} keyText="foodLog" onPressed={() => startInBackground('food log', () => context.navigator.push(pageEntry('FoodLogPage').route(context.navigator)))} />
       </View>
     </View>
   );

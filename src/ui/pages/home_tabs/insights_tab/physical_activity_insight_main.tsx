@@ -13,7 +13,6 @@ import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
-import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -23,6 +22,7 @@ import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 registerSvgAssets({
   'assets/images/series_images/heart_1': require('../../../../../assets/images/series_images/heart_1.svg') as number,
@@ -59,7 +59,7 @@ export function PhysicalActivityInsightMain() {
         </View>
       </FadeSwitch>
       <View style={styles.link}>
-        <LinkButtonSmall text={loc.insightsLogPhysicalActivity} showArrow horizontalPadding={5} verticalPadding={10} keyText="physicalActivityLog" onPressed={() => startInBackground('physical activity log', () => context.navigator.push(PhysicalLogPage.route()))} />
+        <LinkButtonSmall text={loc.insightsLogPhysicalActivity} showArrow horizontalPadding={5} verticalPadding={10} keyText="physicalActivityLog" onPressed={() => startInBackground('physical activity log', () => context.navigator.push(pageEntry('PhysicalLogPage').route()))} />
       </View>
     </View>
   );

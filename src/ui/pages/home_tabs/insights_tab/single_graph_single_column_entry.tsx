@@ -12,14 +12,13 @@ import { moodSharedTag, ViewMoodOrigin } from '@/ui/change_providers/single_page
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { argb, composite, readableTextOn, white, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
-import { MoodViewPage } from '@/ui/pages/mood_view/mood_view_page.route';
 import { dotColour, entryGap, graphEntryColumnType, haloColour } from '@/ui/pages/home_tabs/insights_tab/graph_entry_column_type';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { useOverlay, type OverlayEntry } from '@/ui/widgets/overlay';
 import { SharedTag } from '@/ui/widgets/transitions/shared_tag';
+import { pageEntry } from '@/ui/router/page_names';
 
 const plusIcon = require('../../../../../assets/images/icons/plus_icon_small.png') as number;
 
@@ -44,7 +43,7 @@ export function moodTimeText(mood: Mood): string {
 }
 
 function openMood(context: AppContext, mood: Mood): void {
-  void context.navigator.push(MoodViewPage.route(mood, ViewMoodOrigin.insights));
+  void context.navigator.push(pageEntry('MoodViewPage').route(mood, ViewMoodOrigin.insights));
 }
 
 /** One entry of a day column: a mood's dot in its level's row, or (without a mood) the add-mood button. */
@@ -207,7 +206,7 @@ function AddMoodEntry({ day }: { day: number | null }) {
           role="button"
           aria-label={label}
           testID={day === null ? 'add-mood' : `add-mood-${day}`}
-          onPress={() => void createNewMoodOrEditMood(context, { initialDate: day })}
+          onPress={() => void pageEntry('MoodAddPage').createNewOrEdit(context, { initialDate: day })}
           style={[styles.addButton, { backgroundColor: theme.oldColourBackgroundMoodStandardIconBackground }]}
         >
           <Image source={plusIcon} style={styles.plus} tintColor={dark ? argb(0xffa7acb7) : undefined} contentFit="contain" aria-hidden />

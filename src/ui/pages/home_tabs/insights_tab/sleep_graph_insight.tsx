@@ -11,7 +11,6 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { sleepChartSummary } from '@/ui/common/insight_chart_summaries';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { useProvider } from '@/ui/provider_tree';
 import { linearCurve } from '@/ui/transitions/curves';
@@ -23,6 +22,7 @@ import { areaPath, centredLabelLeft, lineChartScale, linePath } from '@/ui/widge
 import { usePlotSize } from '@/ui/widgets/use_plot_size';
 import { useValuesTween } from '@/ui/widgets/use_values_tween';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const sleepColour = '#009CDC';
 const hygieneColour = 'rgba(199, 65, 67, 0.6)';
@@ -96,7 +96,7 @@ export function SleepGraphInsightMain() {
         )}
       </View>
       <View style={styles.link}>
-        <LinkButtonSmall text={loc.insightsLogSleep} showArrow horizontalPadding={5} verticalPadding={10} keyText="logSleep" onPressed={() => startInBackground('log sleep', () => createNewSleep(context))} />
+        <LinkButtonSmall text={loc.insightsLogSleep} showArrow horizontalPadding={5} verticalPadding={10} keyText="logSleep" onPressed={() => startInBackground('log sleep', () => pageEntry('SleepRatingPage').createNew(context))} />
       </View>
     </View>
   );

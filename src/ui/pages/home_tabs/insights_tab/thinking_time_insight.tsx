@@ -13,13 +13,13 @@ import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card_frame';
 import { InsightItem, noDataTap, openInsightTap, type InsightTap } from '@/ui/pages/home_tabs/insights_tab/insight_item';
-import { ThinkingTimeHistoryPage } from '@/ui/pages/thinking_time_page/thinking_time_history_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { DummyText } from '@/ui/widgets/loading_state';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** A row's fill: placeholders grey, real rows by rank in the three note colours. */
 export function getColorForRow(theme: AppTheme, item: InsightGroupedItem, rank: number): string {
@@ -91,7 +91,7 @@ export function ThinkingTimeInsight() {
         })}
       </FadeSwitch>
       <View style={styles.link}>
-        <LinkButtonSmall text={loc.insightsThoughtHistory} keyText="insightThinkingTimeHistoryButton" showArrow horizontalPadding={0} verticalPadding={10} onPressed={() => void context.navigator.push(ThinkingTimeHistoryPage.route())} />
+        <LinkButtonSmall text={loc.insightsThoughtHistory} keyText="insightThinkingTimeHistoryButton" showArrow horizontalPadding={0} verticalPadding={10} onPressed={() => void context.navigator.push(pageEntry('ThinkingTimeHistoryPage').route())} />
       </View>
     </InsightCardFrame>
   );

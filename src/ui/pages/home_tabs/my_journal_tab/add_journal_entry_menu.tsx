@@ -6,18 +6,12 @@ import type { Texts } from '@/gen_l10n/en_texts';
 import { nativeDriver } from '@/platform/native_driver';
 import type { AppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ExploringMyAnxietyPage } from '@/ui/pages/exploring_my_anxiety/exploring_my_anxiety_page.route';
 import { JournalMenuIcon, type JournalMenuIconKind } from '@/ui/pages/home_tabs/my_journal_tab/journal_menu_icon';
-import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
-import { GriefJournal } from '@/ui/pages/grief_journal/grief_journal.route';
-import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
-import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
-import { createNewMoodOrEditMood } from '@/ui/pages/mood_add_pages/mood_add_page.route';
-import { createNewSleep } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { AppRoute } from '@/ui/router/navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { pageEntry } from '@/ui/router/page_names';
 
 type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>) => Promise<unknown>;
 
@@ -31,13 +25,13 @@ export interface AddJournalEntry {
 
 /** The add menu's seven entries, top to bottom. */
 export const addJournalEntries: readonly AddJournalEntry[] = [
-  { label: (t) => t.journalAddMood, icon: 'mood', delayMs: 600, open: (context) => createNewMoodOrEditMood(context) },
-  { label: (t) => t.journalAddThinkingTime, icon: 'thinking', delayMs: 620, open: (context) => context.navigator.push(ThinkingTimePage.route(ThinkingTimeFromEnum.myJournal)) },
-  { label: (t) => t.journalAddRateSleep, icon: 'sleep', delayMs: 640, open: (context) => createNewSleep(context) },
-  { label: (t) => t.journalAddFood, icon: 'food', delayMs: 660, open: (context) => context.navigator.push(FoodLogPage.route(context.navigator)) },
-  { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: (context) => context.navigator.push(PhysicalLogPage.route()) },
-  { label: (t) => t.journalAddExploreAnxiety, icon: 'anxiety', delayMs: 700, open: (context) => context.navigator.push(ExploringMyAnxietyPage.route()) },
-  { label: (t) => t.journalAddGriefJournal, icon: 'grief', delayMs: 720, open: (context) => context.navigator.push(GriefJournal.route()) },
+  { label: (t) => t.journalAddMood, icon: 'mood', delayMs: 600, open: (context) => pageEntry('MoodAddPage').createNewOrEdit(context) },
+  { label: (t) => t.journalAddThinkingTime, icon: 'thinking', delayMs: 620, open: (context) => context.navigator.push(pageEntry('ThinkingTimePage').route(ThinkingTimeFromEnum.myJournal)) },
+  { label: (t) => t.journalAddRateSleep, icon: 'sleep', delayMs: 640, open: (context) => pageEntry('SleepRatingPage').createNew(context) },
+  { label: (t) => t.journalAddFood, icon: 'food', delayMs: 660, open: (context) => context.navigator.push(pageEntry('FoodLogPage').route(context.navigator)) },
+  { label: (t) => t.journalAddPhysicalActivity, icon: 'activity', delayMs: 680, open: (context) => context.navigator.push(pageEntry('PhysicalLogPage').route()) },
+  { label: (t) => t.journalAddExploreAnxiety, icon: 'anxiety', delayMs: 700, open: (context) => context.navigator.push(pageEntry('ExploringMyAnxietyPage').route()) },
+  { label: (t) => t.journalAddGriefJournal, icon: 'grief', delayMs: 720, open: (context) => context.navigator.push(pageEntry('GriefJournal').route()) },
 ];
 
 const slideMs = 300;

@@ -4,12 +4,12 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ExploringMyAnxietyHistoryDetailPage } from '@/ui/pages/exploring_my_anxiety_history/exploring_my_anxiety_history_detail_page.route';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { argb, type Color } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The colour of an anxiety rating's bar; a missing rating counts as 0. */
 export function anxietyRatingColour(rating: number | null): Color {
@@ -43,7 +43,7 @@ export function RenderExploringAnxietyEntry({ entry, index }: { entry: Exploring
   const theme = useAppTheme();
   const context = useAppContext();
   const situation = entry.situation ?? '';
-  const open = () => startInBackground('anxiety exploration', () => context.navigator.push(ExploringMyAnxietyHistoryDetailPage.route(entry)));
+  const open = () => startInBackground('anxiety exploration', () => context.navigator.push(pageEntry('ExploringMyAnxietyHistoryDetailPage').route(entry)));
   return (
     <JournalCard
       heading={{ index, date: entry.getAppCreatedAtDateTime() }}

@@ -1,4 +1,3 @@
-import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page.route';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -11,6 +10,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 function SummaryLine({ line, fixedScale }: { line: FoodAndDrinkSummary; fixedScale: boolean }) {
   const loc = useLoc();
@@ -37,7 +37,7 @@ export function RenderFoodAndDrinkEntry({ day, index }: { day: FoodAndDrinkDay; 
   const hasDrinks = day.entries.some((entry) => entry.type === 'drink');
   const date = day.getJournalEventDateTime();
   const open = () => {
-    if (canEditFoodAndDrinkDay(date)) startInBackground('food log page', () => context.navigator.push(FoodLogPage.route(context.navigator)));
+    if (canEditFoodAndDrinkDay(date)) startInBackground('food log page', () => context.navigator.push(pageEntry('FoodLogPage').route(context.navigator)));
     else showSnackBar(loc.journalFoodEditWindow);
   };
   const heading = poppins({ size: 14, weight: 600, color: theme.oldColourStandardMed });

@@ -6,13 +6,13 @@ import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { getGriefJournalEntry } from '@/ui/change_providers/single_page_models/grief_journal_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { GriefJournalAddEntry } from '@/ui/pages/grief_journal_add_entry/grief_journal_add_entry.route';
 import { ExpandableNote } from '@/ui/pages/home_tabs/my_journal_tab/expandable_note';
 import { JournalCard, JournalDivider } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { GriefFeelingChips } from '@/ui/widgets/grief_feeling_chips';
 import { errorText, startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The payload with its feelings in stage order, or none when it does not read. */
 export function sortedGriefPayload(record: DataStore): DataStoreGriefJournal | null {
@@ -36,7 +36,7 @@ export function RenderGriefJournalEntry({ dataStore, index }: { dataStore: DataS
   if (payload === null) return null;
   const text = payload.journal.trim();
   const edit = async () => {
-    const edited = await context.navigator.push<DataStore>(GriefJournalAddEntry.route({ dataStore }));
+    const edited = await context.navigator.push<DataStore>(pageEntry('GriefJournalAddEntry').route({ dataStore }));
     if (edited) await journal.updateGriefJournalEntry(edited);
   };
   return (

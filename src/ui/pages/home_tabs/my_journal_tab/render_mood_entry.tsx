@@ -9,7 +9,6 @@ import { moodSharedTag, ViewMoodOrigin } from '@/ui/change_providers/single_page
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ExpandableNote } from '@/ui/pages/home_tabs/my_journal_tab/expandable_note';
 import { JournalCard, JournalDivider } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
-import { MoodViewPage } from '@/ui/pages/mood_view/mood_view_page.route';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
@@ -20,6 +19,7 @@ import { moodPicture } from '@/ui/widgets/mood_pictures';
 import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
 import { SharedTag } from '@/ui/widgets/transitions/shared_tag';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The mood's feeling time; a stored entry without a readable one shows on its row's day. */
 function cardDate(mood: Mood, rowDate: Date): Date {
@@ -36,7 +36,7 @@ export function RenderMoodEntry({ mood, index, rowDate }: { mood: Mood; index: n
   const theme = useAppTheme();
   const navigator = useNavigator();
   const library = useProvider(MoodIconLibraryProvider).moodIconLibrary;
-  const open = () => startInBackground('mood view', () => navigator.push(MoodViewPage.route(mood, ViewMoodOrigin.moodHistory)));
+  const open = () => startInBackground('mood view', () => navigator.push(pageEntry('MoodViewPage').route(mood, ViewMoodOrigin.moodHistory)));
   const feeling = mood.feeling ?? '';
   const name = getFriendlyMoodName(loc, feeling);
   const summary = formatEmotionSummary(loc, getMoodEmotionSummary(mood, library), { oneLine: true });

@@ -11,12 +11,12 @@ import { withinEditWindow } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group_marks';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
-import { PhysicalLogPage } from '@/ui/pages/physical_log_page/physical_log_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The activity's duration and intensity; extra data that does not read shows as neither. */
 export function activityDetailOf(entry: InterventionEntry): PhysicalActivityDetail {
@@ -45,7 +45,7 @@ export function RenderPhysicalActivityEntry({ entry, index }: { entry: Intervent
   const duration = detail.duration ?? PhysicalActivityDurationEnum.unknown;
   const durationWords = duration === PhysicalActivityDurationEnum.unknown ? null : getPhysicalActivityDurationText({ loc }, duration).replace(/<[^>]*>/g, '');
   const open = () => {
-    if (withinEditWindow(date)) startInBackground('physical activity log', () => context.navigator.push(PhysicalLogPage.route()));
+    if (withinEditWindow(date)) startInBackground('physical activity log', () => context.navigator.push(pageEntry('PhysicalLogPage').route()));
     else showSnackBar(loc.journalActivityEditWindow);
   };
   const mango = theme.standardMango;

@@ -7,8 +7,8 @@ import { getSleepHygieneRating, getSleepHygieneRatingColor, getSleepRating, getS
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import type { Color } from '@/ui/common/theme/color';
 import { JournalCard, JournalValue } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
-import { SleepRatingPage } from '@/ui/pages/sleep_rating/sleep_rating_page.route';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 const GAUGE = 44;
 
@@ -33,7 +33,7 @@ export function RenderSleepEntry({ sleep, index }: { sleep: Sleep; index: number
   const loc = useLoc();
   const context = useAppContext();
   const word = sleepHygieneWord(sleep.hygieneScore);
-  const open = () => startInBackground('sleep edit', () => context.navigator.push(SleepRatingPage.route({ sleepForEdit: sleep }, context)));
+  const open = () => startInBackground('sleep edit', () => context.navigator.push(pageEntry('SleepRatingPage').route({ sleepForEdit: sleep }, context)));
   return (
     <JournalCard heading={{ index, date: sleep.getDateOnly() }} label={loc.journalCardSleep} onPress={open} testID={`journal-sleep-${sleep.postUid ?? index}`}>
       <View style={styles.row}>

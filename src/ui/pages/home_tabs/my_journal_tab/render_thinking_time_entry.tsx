@@ -6,11 +6,11 @@ import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useDayGroupMarks } from '@/ui/pages/home_tabs/my_journal_tab/day_group_marks';
 import { JournalCard } from '@/ui/pages/home_tabs/my_journal_tab/journal_card';
-import { ThinkingTimeHistoryInputPage } from '@/ui/pages/thinking_time_page/thinking_time_history_input_page.route';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { argb, type Color } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 /** The marks on the left of the thoughts, by list position. */
 export const thoughtMarkColours: readonly Color[] = [argb(0xff009cce), argb(0xffec9901), argb(0xffee6461)];
@@ -28,7 +28,7 @@ export function RenderThinkingTimeEntry({ entry, index }: { entry: InterventionE
   if (marks === null) return null;
   const { head, foot } = marks;
   const thought = entry.answer ?? '';
-  const open = () => startInBackground('thinking-time entry', () => context.navigator.push(ThinkingTimeHistoryInputPage.route(entry)));
+  const open = () => startInBackground('thinking-time entry', () => context.navigator.push(pageEntry('ThinkingTimeHistoryInputPage').route(entry)));
   return (
     <JournalCard
       heading={{ index, date: entry.getDateTimeOnly() }}

@@ -1,5 +1,4 @@
 import { cmsArticleCollectionActionTypeFromJson } from '@/models/cms/cms_article_collection_action_type';
-import { LibraryArticleCollectionPage } from '@/ui/pages/library_article_collection/library_article_collection_page.route';
 import { CmsFavourite } from '@/models/cms/cms_favourite';
 import { guidedSeriesActionTypeFromJson } from '@/models/cms/cms_guided_series_action_type';
 import { CmsMenuEntryData } from '@/models/cms/cms_menu_entry_data';
@@ -19,9 +18,8 @@ import type { AppContext } from '@/ui/common/app_context';
 import { guidedSeriesNavigation, type SeriesRouteRegistry } from '@/ui/routers/guided_series_navigation';
 import { libraryNavigation, saveRecentActivity } from '@/ui/routers/library_navigation';
 import { seriesRoutes } from '@/ui/routers/series_routes';
-import { SimpleQuestionsAndResponsesPage } from '@/ui/pages/simple_questions_and_responses_page/simple_questions_and_responses_page.route';
-import { SimpleRevealPage } from '@/ui/pages/simple_reveal_page/simple_reveal_page.route';
 import { errorText } from '@/utils/errors';
+import { pageEntry } from '@/ui/router/page_names';
 
 function selectionClick(): void {
   if (locator.isRegistered(Haptics)) locator.get(Haptics).selectionClick();
@@ -74,19 +72,19 @@ export function getMenuEntryData(context: AppContext, entry: CmsMenuEntry, serie
       return new CmsMenuEntryData(own, async () => {
         record(uid);
         const exercise = cmsSimpleQuestionsAndResponsesFromJson(entry.actionJson);
-        await context.navigator.push(SimpleQuestionsAndResponsesPage.route(exercise, exercise.title));
+        await context.navigator.push(pageEntry('SimpleQuestionsAndResponsesPage').route(exercise, exercise.title));
       }, true);
     case 'simple_reveal':
       return new CmsMenuEntryData(own, async () => {
         record(uid);
         const exercise = cmsSimpleRevealFromJson(entry.actionJson);
-        await context.navigator.push(SimpleRevealPage.route(exercise, exercise.title));
+        await context.navigator.push(pageEntry('SimpleRevealPage').route(exercise, exercise.title));
       }, true);
     case 'article_collection':
       return new CmsMenuEntryData(own, async () => {
         record(uid);
         const action = cmsArticleCollectionActionTypeFromJson(entry.actionJson);
-        await context.navigator.push(LibraryArticleCollectionPage.route(action, entry.title));
+        await context.navigator.push(pageEntry('LibraryArticleCollectionPage').route(action, entry.title));
       }, true);
     case 'session_collection':
       return new CmsMenuEntryData(own, async () => {

@@ -9,7 +9,7 @@ import { renderTestApp } from '@/testing/test_app';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
-import { getMenuEntryData } from '@/ui/common/guided_series_common_methods';
+import { getMenuEntryData } from '@/ui/routers/guided_series_common_methods';
 import type { SeriesOpenArgs, SeriesRouteRegistry, SeriesScreen } from '@/ui/routers/guided_series_navigation';
 import type { ProviderTree } from '@/ui/provider_tree';
 import { recordingSeriesRoutes, seriesProviderTree } from '@/testing/series_bed';
