@@ -1,4 +1,6 @@
-import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+
+import { pageTableLoaded } from '@/ui/router/page_names';
 
 import { seriesToolsPreviewPage } from './series_tools_preview_page';
 
@@ -40,6 +42,17 @@ const PicturesPreview = lazy(async () => {
  */
 export function devPages(): (() => ReactElement) | null {
   installTestHooksSoon();
+  const shown = devPage();
+  return shown && (() => createElement(Suspense, { fallback: null }, createElement(TableAtHand, null, shown())));
+}
+
+// A preview's controls open the app's pages by name, and most are in the later half of the route table.
+const TableAtHand = lazy(async () => {
+  await pageTableLoaded();
+  return { default: ({ children }: { children?: ReactNode }) => children };
+});
+
+function devPage(): (() => ReactElement) | null {
   const search = typeof location === 'undefined' ? '' : location.search;
   const page = new URLSearchParams(search).get('page');
   // Crisis previews: the standard crisis page and the crisis card, signed out.
