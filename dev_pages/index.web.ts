@@ -14,7 +14,8 @@ function installTestHooksSoon(): void {
   const global = globalThis as { qlyTestHooks?: Hooks };
   let loaded: Promise<Hooks> | null = null;
   const hooks = () =>
-    (loaded ??= import('./test_hooks').then((m) => {
+    // With the whole route table: a hook may open any page, also after a test has cut the connection.
+    (loaded ??= Promise.all([import('./test_hooks'), pageTableLoaded()]).then(([m]) => {
       m.installTestHooks();
       return global.qlyTestHooks!;
     }));

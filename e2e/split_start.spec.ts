@@ -29,13 +29,31 @@ test('a signed-out start shows a working splash from the first bundle; the scrip
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const scripts = recordScripts(page);
+  // When the splash first showed, on the page's own clock: a slow machine may take longer than the
+  // quiet wait to finish the entrance, so the order is read from the page, not from when the test looks.
+  await page.addInitScript(() => {
+    // The page fetches more files than the browser's default list of timings keeps.
+    performance.setResourceTimingBufferSize(100_000);
+    const mark = () => {
+      if (document.querySelector('[data-testid="splash-page"]')) {
+        (window as unknown as { splashShownAt: number }).splashShownAt = performance.now();
+        watch.disconnect();
+      }
+    };
+    const watch = new MutationObserver(mark);
+    document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+  });
   await page.goto(webUrl);
   const signUp = page.getByRole('button', { name: 'SIGN UP FOR FREE' });
   await signUp.waitFor();
-  expectTrue(!scripts.some(sharedChunk), `the shared scripts came before the splash: ${scripts.join(', ')}`);
   expectTrue((await page.locator('script[src*="/__common-"]').count()) === 0, 'the page runs the shared scripts itself');
-  // Once the page is quiet the shared scripts arrive, and the splash's button still leads on.
+  // Once the page is quiet the shared scripts arrive, after the splash showed, and its button still leads on.
   await expect.poll(() => scripts.some(sharedChunk), { timeout: 30_000 }).toBe(true);
+  const order = await page.evaluate(() => ({
+    splash: (window as unknown as { splashShownAt?: number }).splashShownAt ?? Infinity,
+    shared: performance.getEntriesByType('resource').find((e) => /\/__common-[0-9a-f]+\.js$/.test(new URL(e.name).pathname))?.startTime ?? -1,
+  }));
+  expectTrue(order.shared > order.splash, `the shared scripts were asked for at ${order.shared} ms, before the splash showed at ${order.splash} ms: ${scripts.join(', ')}`);
   await signUp.click();
   await page.getByTestId('splash-page').waitFor({ state: 'detached' });
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);

@@ -28,6 +28,8 @@ export class LazyPageModule<M> {
   constructor(private readonly importer: () => Promise<M>) {}
 
   load(): Promise<M> {
+    // A module at hand is a page of the start, which opens only pages of the start's half of the table.
+    if (this.loaded) return Promise.resolve(this.loaded);
     // The page may open any other page, so the rest of the route table comes with it.
     this.pending ??= Promise.all([this.importer(), pageTableLoaded()]).then(
       ([module]) => (this.loaded = module),
