@@ -314,6 +314,14 @@ for (const run of [runs[3]!, runs[2]!]) {
         return box !== null && box.x + box.width <= run.look.width;
       }, 'the start prompt did not come in');
       await screenshot(page, `simon_ready_${run.name}`);
+      // A button is lit for a moment only: the page notes it, so a slow machine cannot look past it.
+      await page.evaluate((id) => {
+        const seen = window as unknown as { qlyLit?: boolean };
+        seen.qlyLit = false;
+        new MutationObserver(() => {
+          if (document.querySelector(`[data-testid="${id}"][aria-pressed="true"]`)) seen.qlyLit = true;
+        }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-pressed'] });
+      }, `simon-${steps[0]!}`);
       await press(page, run.input, page.getByTestId('simonStart'));
       const board = page.getByTestId('simon_stack');
       /** Waits for the sequence to be played, then taps it back. */
@@ -323,7 +331,7 @@ for (const run of [runs[3]!, runs[2]!]) {
         for (const b of steps.slice(0, count)) await press(page, run.input, page.getByTestId(`simon-${b}`));
       };
       await page.getByTestId('simonLabel').getByText('Score: 0').waitFor();
-      await page.getByTestId(`simon-${steps[0]!}`).and(page.locator('[aria-pressed="true"]')).waitFor();
+      await page.waitForFunction(() => (window as unknown as { qlyLit?: boolean }).qlyLit === true);
       await screenshot(page, `simon_lit_${run.name}`);
       await playBack(1, false);
       await page.getByTestId('simonLabel').getByText('Score 1').waitFor();
