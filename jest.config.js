@@ -9,6 +9,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/scripts/jest/environment.js',
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/scripts/jest/restore_native_fetch.js', '<rootDir>/scripts/jest/async_storage.js', '<rootDir>/scripts/jest/web_view.js', '<rootDir>/scripts/jest/maps.js', '<rootDir>/scripts/jest/page_table.js'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest/async_waits.js'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
     p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esmOnly.join('|')}|`) : p,
   ),
