@@ -1,8 +1,8 @@
 /**
  * The texts no module of the web build's first bundle names: they come with the later half of the
- * route table (`ui/page_table_later.ts`), which installs them on `AppLocalizations` before any page
- * that reads them renders. `src/gen_l10n/first_bundle_texts.test.ts` keeps a text the first bundle
- * names out of here.
+ * route table (`ui/page_table_later.ts`), whose loader (`laterPages`) installs them on
+ * `AppLocalizations` before any page that reads them renders. `first_bundle_texts.test.ts` keeps a
+ * text the first bundle names out of here.
  */
 export const enTextsLater = {
   // Answer options of the questionnaires, picked by answer scale.
