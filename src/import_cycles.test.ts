@@ -1,15 +1,13 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import ts from 'typescript';
+import { importTargets, repoRoot as root, runtimeImports, sourceFiles } from '@/testing/import_graph';
 
 /**
  * The runtime imports among the app's modules form no circle: a module's imports can be read from
  * the top of the house down. Type-only imports vanish at compile time and are left out; `import()`
  * and `require()` count, since they load the module all the same.
  */
-
-const root = join(__dirname, '..');
 
 // The content's own shape is recursive: an explore topic lists page components, and three kinds of
 // component carry explore topics. Its readers stay one circle; nothing else may join it.
@@ -20,53 +18,6 @@ const recursiveContent = [
   'src/models/components/cms_component_explore_topics.ts',
   'src/models/components/component_factory.ts',
 ];
-const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
-  });
-}
-
-/** The module specifiers a source loads at runtime. */
-export function runtimeImports(source: string, fileName = 'module.tsx'): string[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
-  const found: string[] = [];
-  const onlyTypes = (clause: ts.ImportClause | undefined): boolean => {
-    if (!clause) return false;
-    if (clause.isTypeOnly) return true;
-    const bindings = clause.namedBindings;
-    return !clause.name && bindings !== undefined && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
-  };
-  const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!onlyTypes(node.importClause)) found.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      const exportsOnlyTypes = node.isTypeOnly || (node.exportClause !== undefined && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((e) => e.isTypeOnly));
-      if (!exportsOnlyTypes) found.push(node.moduleSpecifier.text);
-    } else if (ts.isCallExpression(node) && node.arguments.length > 0) {
-      const [first] = node.arguments;
-      const loads = node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require');
-      if (loads && first && ts.isStringLiteralLike(first)) found.push(first.text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
-}
-
-/** Every file a specifier may load from `from`: each platform's variant of the module counts. */
-function targets(from: string, specifier: string): string[] {
-  let base: string;
-  if (specifier.startsWith('@/')) base = join(root, 'src', specifier.slice(2));
-  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
-  else return [];
-  if (existsSync(base) && statSync(base).isFile()) return [base];
-  const candidates = [...extensions.map((e) => base + e), ...extensions.map((e) => join(base, `index${e}`))];
-  return candidates.filter((c) => existsSync(c));
-}
 
 /** The circles of a graph: its strongly connected parts of more than one module, or a module importing itself. */
 export function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
@@ -129,11 +80,12 @@ describe('the import graph', () => {
       "import './j';",
     ].join('\n');
     expect(runtimeImports(source)).toEqual(['./c', './e', './g', './h', './i', './j']);
+    expect(runtimeImports(source, 'module.tsx', { importCalls: false })).toEqual(['./c', './e', './g', './i', './j']);
   });
 
   it('holds no circle among the modules of src/', () => {
     const files = sourceFiles(join(root, 'src'));
-    const graph = new Map(files.map((f) => [f, [...new Set(runtimeImports(readFileSync(f, 'utf8'), f).flatMap((s) => targets(f, s)))]]));
+    const graph = new Map(files.map((f) => [f, [...new Set(runtimeImports(readFileSync(f, 'utf8'), f).flatMap((s) => importTargets(f, s)))]]));
     const found = circles(graph)
       .map((part) => part.map((f) => relative(root, f)))
       .filter((part) => !part.every((f) => recursiveContent.includes(f)));

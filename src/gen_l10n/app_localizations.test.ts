@@ -2,6 +2,7 @@ import { AppLocalizations, isSupported, resolveLocale, shouldReload } from '@/ge
 import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { AppLocalizationsEs } from '@/gen_l10n/app_localizations_es';
 import { enTexts } from '@/gen_l10n/en_texts';
+import { enTextsLater } from '@/gen_l10n/en_texts_later';
 import { normalizedLanguage } from '@/gen_l10n/locale';
 import { load, lookupAppLocalizations } from '@/gen_l10n/lookup';
 
@@ -45,9 +46,15 @@ describe('lookupAppLocalizations', () => {
     expect(es.localeName).toBe('es');
     const en = await load('en');
     expect(en).toBeInstanceOf(AppLocalizationsEn);
-    for (const key of Object.keys(enTexts) as (keyof typeof enTexts)[]) expect(es[key]).toBe(en[key]);
+    for (const key of [...Object.keys(enTexts), ...Object.keys(enTextsLater)] as (keyof AppLocalizations)[]) expect(es[key]).toBe(en[key]);
     expect(es.notCopingAtAll).toBe('Not coping at all');
     expect(en.call).toBe('CALL');
+  });
+
+  it('carries the later texts, once installed, on every set', () => {
+    // Jest's setup installs them, as the route table's later half does in the app.
+    const en = lookupAppLocalizations('en');
+    for (const [key, text] of Object.entries(enTextsLater)) expect(en[key as keyof typeof enTextsLater]).toBe(text);
   });
 
   it('fails for an unsupported language, naming it', () => {

@@ -1,4 +1,5 @@
 import type { Texts } from '@/gen_l10n/en_texts';
+import type { LaterTexts } from '@/gen_l10n/en_texts_later';
 import { normalizedLanguage } from '@/gen_l10n/locale';
 
 export type LocaleName = 'en' | 'es';
@@ -20,6 +21,14 @@ export abstract class AppLocalizations {
     if (!scope) throw new Error('AppLocalizations.of() called outside a localisation scope');
     return scope;
   }
+}
+
+/**
+ * Puts the texts that come with the later half of the route table on every set, made before or
+ * after: each locale's own texts are on the set itself, these on the class they share.
+ */
+export function installLaterTexts(texts: LaterTexts): void {
+  Object.assign(AppLocalizations.prototype, texts);
 }
 
 export function isSupported(locale: string): boolean {

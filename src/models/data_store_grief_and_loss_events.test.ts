@@ -1,6 +1,6 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import { DataStoreGriefAndLossEvents, dataStoreGriefAndLossEventsFromJson, experienceRows, feelingRows, lifeEventRows, symptomRows } from '@/models/data_store_grief_and_loss_events';
 import { JsonFormatError } from '@/models/json_fields';
+import { allTexts } from '@/testing/all_texts';
 
 describe('DataStoreGriefAndLossEvents', () => {
   it('reads a payload without its lists as empty lists and writes its null texts back as null, keys in order', () => {
@@ -46,6 +46,6 @@ describe('DataStoreGriefAndLossEvents', () => {
   it('has 29 life events, 20 feelings, 15 symptoms and 27 experiences (5 about the deceased), each with its text', () => {
     expect([lifeEventRows, feelingRows, symptomRows, experienceRows].map((rows) => rows.length)).toEqual([29, 20, 15, 27]);
     expect(experienceRows.filter((r) => r.deceasedOnly).map((r) => r.key)).toEqual(['hallucinations', 'sensing_presence', 'thinking_still_alive', 'dreaming_of_deceased', 'visiting_places']);
-    for (const row of [...lifeEventRows, ...feelingRows, ...symptomRows, ...experienceRows]) expect(typeof enTexts[row.text]).toBe('string');
+    for (const row of [...lifeEventRows, ...feelingRows, ...symptomRows, ...experienceRows]) expect(typeof allTexts[row.text]).toBe('string');
   });
 });

@@ -1,6 +1,6 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import { DataStoreGriefJournal, dataStoreGriefJournalFromJson, getGriefFeeling, griefStageOf, griefStages } from '@/models/data_store_grief_journal';
 import { JsonFormatError } from '@/models/json_fields';
+import { allTexts } from '@/testing/all_texts';
 
 describe('DataStoreGriefJournal', () => {
   it('holds 35 feelings in five stages', () => {
@@ -28,7 +28,7 @@ describe('DataStoreGriefJournal', () => {
     ['serenity', 'acceptance', 'Serenity'],
     ['not-a-feeling', 'acceptance', ''],
   ])('%s is of %s and reads "%s"', (key, stage, text) => {
-    expect([griefStageOf(key), getGriefFeeling(enTexts, key)]).toEqual([stage, text]);
+    expect([griefStageOf(key), getGriefFeeling(allTexts, key)]).toEqual([stage, text]);
   });
 
   it('reads and writes its JSON, keeping the order of the tags', () => {

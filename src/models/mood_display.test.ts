@@ -1,7 +1,7 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import { Mood, MoodEmotionSummary } from '@/models/mood';
 import { formatEmotionSummary, getFriendlyMoodName, getMoodEmotionSummary, getMoodIcon } from '@/models/mood_display';
 import { MoodIcon } from '@/models/mood_icon';
+import { allTexts } from '@/testing/all_texts';
 
 describe('mood names and pictures', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('mood names and pictures', () => {
     ['Great', '', 'assets/images/icons/great_icon.png'],
     ['toString', '', 'assets/images/icons/great_icon.png'],
   ])('%s is named %j and drawn by %s', (key, name, icon) => {
-    expect([getFriendlyMoodName(enTexts, key), getMoodIcon(key)]).toEqual([name, icon]);
+    expect([getFriendlyMoodName(allTexts, key), getMoodIcon(key)]).toEqual([name, icon]);
   });
 });
 
@@ -51,6 +51,6 @@ describe('formatEmotionSummary', () => {
     [new MoodEmotionSummary('Happy', 2), true, 'Happy +2 more'],
     [new MoodEmotionSummary('Happy', 2), false, 'Happy\n+2 more'],
   ])('%o on one line %s reads %j', (summary, oneLine, text) => {
-    expect(formatEmotionSummary(enTexts, summary, { oneLine })).toBe(text);
+    expect(formatEmotionSummary(allTexts, summary, { oneLine })).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { installLaterTexts } from '@/gen_l10n/app_localizations';
 import type { laterPageTable } from '@/ui/page_table_later';
 import { FaqPage } from '@/ui/pages/faq_page.route';
 import { GdprPage } from '@/ui/pages/gdpr_page.route';
@@ -23,8 +24,12 @@ export const startPageTable = {
   StartupPage,
 };
 
-/** The rest of the table, fetched once. */
-export const laterPages = () => import('@/ui/page_table_later').then((m) => m.laterPageTable);
+/** The rest of the table, fetched once, with the texts only its pages read: installed before any of them renders. */
+export const laterPages = () =>
+  import('@/ui/page_table_later').then((m) => {
+    installLaterTexts(m.laterTexts);
+    return m.laterPageTable;
+  });
 
 type Table = typeof startPageTable & typeof laterPageTable;
 

@@ -1,3 +1,4 @@
+import { enTextsLater } from '@/gen_l10n/en_texts_later';
 import { AudioWithTimerPage } from '@/ui/pages/audio_with_timer/audio_with_timer_page.route';
 import { BubblePopGamePage } from '@/ui/pages/bubble_pop_game/bubble_pop_game_page.route';
 import { ChangeEmailPage } from '@/ui/pages/change_email_page.route';
@@ -96,6 +97,9 @@ import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/wor
 import { HtmlArticleView } from '@/ui/widgets/html_article_view/html_article_view.route';
 import { InstagramFeedList } from '@/ui/widgets/instagram_feed_list/instagram_feed_list.route';
 import { RecipeView } from '@/ui/widgets/recipe_view/recipe_view.route';
+
+/** The texts only these pages and what they share read; the table's loader installs them. */
+export const laterTexts = enTextsLater;
 
 /** The route table's entries of the pages the start does not open: fetched with the first page module. */
 export const laterPageTable = {

@@ -1,9 +1,9 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { allTexts } from '@/testing/all_texts';
 import { setTestTimeZone } from '@/testing/time_zone';
 import { historyDayHeading } from '@/ui/common/date_texts';
 
-const loc = enTexts as unknown as AppLocalizations;
+const loc = allTexts as unknown as AppLocalizations;
 // Dates are made inside each case, once the zone is set.
 type Parts = [number, number, number, number, number?];
 const at = ([y, m, d, h, min = 0]: Parts) => new Date(y, m, d, h, min);

@@ -1,5 +1,5 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import { FoodAndDrink, FoodAndDrinkDay } from '@/models/food_and_drink';
+import { allTexts } from '@/testing/all_texts';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import {
@@ -32,7 +32,7 @@ describe('sleep ratings and hygiene', () => {
     ['Great', '', 0x00000000],
     [null, '', 0x00000000],
   ])('a night rated %s reads "%s"', (rating, text, colour) => {
-    expect(getSleepRating(enTexts, rating)).toBe(text);
+    expect(getSleepRating(allTexts, rating)).toBe(text);
     expect(getSleepRatingColor(rating)).toBe(argb(colour));
   });
 
@@ -47,7 +47,7 @@ describe('sleep ratings and hygiene', () => {
     [null, '', '', 0x00000000],
   ])('hygiene score %s is "%s"', (score, word, text, colour) => {
     expect(sleepHygieneWord(score)).toBe(word);
-    expect(getSleepHygieneRating(enTexts, word)).toBe(text);
+    expect(getSleepHygieneRating(allTexts, word)).toBe(text);
     expect(getSleepHygieneRatingColor(word)).toBe(argb(colour));
   });
 });
@@ -99,7 +99,7 @@ describe('food and drink summary', () => {
     ['skipped', 'Skipped'],
     ['toString', 'Unknown'],
     ['water', 'Unknown'],
-  ])('names healthiness %s "%s"', (key, text) => expect(getFoodAndDrinkHealthiness(enTexts, key)).toBe(text));
+  ])('names healthiness %s "%s"', (key, text) => expect(getFoodAndDrinkHealthiness(allTexts, key)).toBe(text));
 
   it('edits a day of 13 days ago from the journal, not one of exactly 14', () => {
     const now = new Date(2026, 11, 15, 0, 0, 0);

@@ -1,4 +1,4 @@
-import { enTexts } from '@/gen_l10n/en_texts';
+import { allTexts } from '@/testing/all_texts';
 import { getStressSymptom, stressSymptomGroupOrder, stressSymptomGroups } from '@/ui/common/stress_symptoms';
 import {
   getThinkingTrapInfo,
@@ -14,7 +14,7 @@ const lookups = [getThinkingTrapTitle, getThinkingTrapInfo, getThinkingTrapQuest
 
 describe('thinking traps', () => {
   it.each(['catastrophe', 'toString', '', 'MentalFilter'])('an unknown key %j reads "Unknown" everywhere and has no picture', (key) => {
-    expect([...lookups.map((f) => f(enTexts, key)), getThinkingTrapLineIconName(key)]).toEqual(['Unknown', 'Unknown', 'Unknown', 'Unknown', 'Unknown', '']);
+    expect([...lookups.map((f) => f(allTexts, key)), getThinkingTrapLineIconName(key)]).toEqual(['Unknown', 'Unknown', 'Unknown', 'Unknown', 'Unknown', '']);
   });
 
   it('names each trap\'s line picture, "jumpingToConclusions" without the "_icon" ending', () => {
@@ -32,12 +32,12 @@ describe('thinking traps', () => {
   });
 
   it('every trap has five distinct texts of its own, typographic quotes kept', () => {
-    const texts = thinkingTrapKeys.flatMap((key) => lookups.map((f) => f(enTexts, key)));
+    const texts = thinkingTrapKeys.flatMap((key) => lookups.map((f) => f(allTexts, key)));
     expect(new Set(texts).size).toBe(45);
     expect(texts).not.toContain('Unknown');
-    expect(getThinkingTrapTitle(enTexts, 'blackAndWhiteThinking')).toBe('Black and white thinking');
-    expect(getThinkingTrapQuestion2(enTexts, 'blackAndWhiteThinking')).toContain('‘see how things go’ – this');
-    expect(getThinkingTrapInfo(enTexts, 'emotionalReasoning')).toContain('what’s going');
+    expect(getThinkingTrapTitle(allTexts, 'blackAndWhiteThinking')).toBe('Black and white thinking');
+    expect(getThinkingTrapQuestion2(allTexts, 'blackAndWhiteThinking')).toContain('‘see how things go’ – this');
+    expect(getThinkingTrapInfo(allTexts, 'emotionalReasoning')).toContain('what’s going');
   });
 });
 
@@ -45,7 +45,7 @@ describe('stress symptoms', () => {
   it('has 6, 6, 13 and 11 keys, each with its own text', () => {
     expect(stressSymptomGroupOrder.map((g) => stressSymptomGroups[g].length)).toEqual([6, 6, 13, 11]);
     const keys = stressSymptomGroupOrder.flatMap((g) => stressSymptomGroups[g]);
-    const texts = keys.map((k) => getStressSymptom(enTexts, k));
+    const texts = keys.map((k) => getStressSymptom(allTexts, k));
     expect(new Set(texts).size).toBe(36);
     expect(texts).not.toContain('');
   });
@@ -58,6 +58,6 @@ describe('stress symptoms', () => {
     ['', ''],
     ['toString', ''],
   ])('%j reads %j', (key, text) => {
-    expect(getStressSymptom(enTexts, key)).toBe(text);
+    expect(getStressSymptom(allTexts, key)).toBe(text);
   });
 });

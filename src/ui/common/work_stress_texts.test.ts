@@ -1,5 +1,5 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import { workStressAreas } from '@/models/work_stress_scores_and_answers';
+import { allTexts } from '@/testing/all_texts';
 import { workStressAreaQuestion, workStressQuestionArea, workStressQuestionText } from '@/ui/common/work_stress_texts';
 
 describe('work-stress statements and areas', () => {
@@ -7,10 +7,10 @@ describe('work-stress statements and areas', () => {
     const questions = new Set<string>();
     for (const [area, keys] of workStressAreas) {
       for (const key of keys) {
-        expect(workStressQuestionText(enTexts, key)).not.toBe('');
-        expect(workStressQuestionArea(enTexts, key)).toBe(workStressAreaQuestion(enTexts, area));
+        expect(workStressQuestionText(allTexts, key)).not.toBe('');
+        expect(workStressQuestionArea(allTexts, key)).toBe(workStressAreaQuestion(allTexts, area));
       }
-      questions.add(workStressAreaQuestion(enTexts, area));
+      questions.add(workStressAreaQuestion(allTexts, area));
     }
     expect(questions.size).toBe(8);
     expect(workStressAreas.map(([, keys]) => keys.length)).toEqual([8, 6, 5, 4, 4, 5, 3, 12]);
@@ -23,12 +23,12 @@ describe('work-stress statements and areas', () => {
     ['depression', 'Depression', 'What external factors impact on my work related stress?'],
     ['anxiety', 'Anxiety', 'What external factors impact on my work related stress?'],
   ])('%s reads "%s" under "%s"', (key, text, area) => {
-    expect(workStressQuestionText(enTexts, key)).toBe(text);
-    expect(workStressQuestionArea(enTexts, key)).toBe(area);
+    expect(workStressQuestionText(allTexts, key)).toBe(text);
+    expect(workStressQuestionArea(allTexts, key)).toBe(area);
   });
 
   it.each(['WorkVeryFast', 'workRelationships', 'toString', 'constructor', ''])('%j is no statement', (key) => {
-    expect(workStressQuestionText(enTexts, key)).toBe('');
-    expect(workStressQuestionArea(enTexts, key)).toBe('');
+    expect(workStressQuestionText(allTexts, key)).toBe('');
+    expect(workStressQuestionArea(allTexts, key)).toBe('');
   });
 });

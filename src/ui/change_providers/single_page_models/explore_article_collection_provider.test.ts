@@ -2,7 +2,7 @@ import { CmsCategory } from '@/models/cms/cms_category';
 import { CmsTag } from '@/models/cms/cms_tag';
 import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
 import { CmsComponentSessionsByCategory } from '@/models/components/cms_component_sessions_by_category';
-import { enTexts } from '@/gen_l10n/en_texts';
+import { allTexts } from '@/testing/all_texts';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { articleCollectionOf, ExploreArticleCollectionProvider } from '@/ui/change_providers/single_page_models/explore_article_collection_provider';
@@ -156,5 +156,5 @@ describe('getDietName', () => {
     ['vegan', 'Vegan'],
     ['vegetarian', 'Vegetarian'],
     ['paleo', 'paleo'],
-  ])('names %p %p', (key, name) => expect(getDietName(enTexts as never, key)).toBe(name));
+  ])('names %p %p', (key, name) => expect(getDietName(allTexts as never, key)).toBe(name));
 });

@@ -1,9 +1,9 @@
 import { CmsSession } from '@/models/cms/cms_session';
+import { allTexts } from '@/testing/all_texts';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { ExploreTopicSessionProvider, nextEpisodeNote } from '@/ui/change_providers/single_page_models/explore_topic_session_provider';
 import { secondsToMinutes } from '@/ui/common/date_texts';
 import { sessionHeaderLook } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page';
-import { enTexts } from '@/gen_l10n/en_texts';
 
 let bed: HomeDataBed;
 beforeEach(async () => {
@@ -55,7 +55,7 @@ describe('the session page', () => {
     [29, '<1 min'],
     [90, '2 min'],
   ])('shows %p seconds as %p', (seconds, text) => {
-    expect(secondsToMinutes({ loc: enTexts as never }, seconds)).toBe(text);
+    expect(secondsToMinutes({ loc: allTexts as never }, seconds)).toBe(text);
   });
 
   it.each([

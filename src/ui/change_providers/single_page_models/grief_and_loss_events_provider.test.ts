@@ -1,11 +1,11 @@
 import { receivedWrites } from '../../../../devserver/routes/queued_writes';
-import { enTexts } from '@/gen_l10n/en_texts';
 import { DataStore } from '@/models/data_store';
 import { DataStoreGriefAndLossEvents, dataStoreGriefAndLossEventsFromJson } from '@/models/data_store_grief_and_loss_events';
 import { formatLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
+import { allTexts } from '@/testing/all_texts';
 import { afterFirstCall } from '@/testing/eventually';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { failWritesTo, loggedDuring } from '@/testing/test_database';
@@ -47,7 +47,7 @@ describe('GriefAndLossEventsProvider on the development server', () => {
   };
   /** Builds a page's list and taps the options of these keys, in the order given. */
   const tap = (p: GriefAndLossEventsProvider, kind: OptionListKind, ...keys: string[]) => {
-    const options = p.buildOptions(kind, enTexts);
+    const options = p.buildOptions(kind, allTexts);
     for (const key of keys) p.toggleOption(kind, options.find((o) => o.key === key)!);
   };
   const goTo = (p: GriefAndLossEventsProvider, page: number) => p.pageController.jumpToPage(page);
@@ -123,7 +123,7 @@ describe('GriefAndLossEventsProvider on the development server', () => {
     const p = await open();
     tap(p, 'events', key);
     p.reviewSignificantEvent();
-    const experiences = p.buildOptions('experiences', enTexts);
+    const experiences = p.buildOptions('experiences', allTexts);
     expect(experiences.length).toBe(count);
     expect(experiences.some((o) => o.key === 'dreaming_of_deceased')).toBe(count === 27);
   });
@@ -193,7 +193,7 @@ describe('GriefAndLossEventsProvider on the development server', () => {
     const p = await open(stored('older', NOW_MS - 7_200_000, {}), stored('newer', NOW_MS - 60_000, {}));
     const i = p.lossEventRecords.findIndex((r) => r.postUid === 'older');
     p.loadPreviousEvent(p.lossEvents[i]!, p.lossEventRecords[i]!);
-    const feelings = p.buildOptions('feelings', enTexts);
+    const feelings = p.buildOptions('feelings', allTexts);
     p.toggleOption('feelings', feelings.find((o) => o.key === 'guilt')!);
     const saved = p.saveGriefAndLossEvent();
     // Listed changed at once: the list never offers the event as it was.
@@ -212,9 +212,9 @@ describe('GriefAndLossEventsProvider on the development server', () => {
     const p = await open(stored('a', NOW_MS - 60_000, { apply_to_you: ['death', 'divorce'], significant_event: 'divorce', frequent_feelings: ['fear'] }));
     const listed = p.lossEvents[0]!;
     p.loadPreviousEvent(listed, p.lossEventRecords[0]!);
-    const events = p.buildOptions('events', enTexts);
+    const events = p.buildOptions('events', allTexts);
     expect([events.filter((o) => o.selected).map((o) => o.key), p.selectedEvent?.key]).toEqual([['death', 'divorce'], 'divorce']);
-    expect(p.buildOptions('feelings', enTexts).filter((o) => o.selected).map((o) => o.key)).toEqual(['fear']);
+    expect(p.buildOptions('feelings', allTexts).filter((o) => o.selected).map((o) => o.key)).toEqual(['fear']);
     p.toggleOption('events', events[0]!);
     p.dataStoreGriefAndLossEvents.friendlyName = 'changed';
     expect(p.back()).toBe(false);
@@ -225,7 +225,7 @@ describe('GriefAndLossEventsProvider on the development server', () => {
   it('leaves no event chosen for a stored significant event outside the table', async () => {
     const p = await open(stored('a', NOW_MS - 60_000, { apply_to_you: ['death', 'divorce'], significant_event: 'not-an-event' }));
     p.loadPreviousEvent(p.lossEvents[0]!, p.lossEventRecords[0]!);
-    p.buildOptions('events', enTexts);
+    p.buildOptions('events', allTexts);
     goTo(p, 1);
     expect(p.reviewSignificantEvent()).toBe(false);
     expect([p.selectedEvent, p.validNextButton]).toEqual([null, false]);

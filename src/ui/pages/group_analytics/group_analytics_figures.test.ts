@@ -1,4 +1,4 @@
-import { enTexts } from '@/gen_l10n/en_texts';
+import { allTexts } from '@/testing/all_texts';
 import type { MoodCategoryValues } from '@/ui/change_providers/single_page_models/group_analytics_provider';
 import { circlePainterArcs } from '@/ui/widgets/pie_chart';
 import { arcAt, firstNonEmpty, getEntries, getPercentage, moodCategoryValues, nextSelection } from '@/ui/pages/group_analytics/mood_donut';
@@ -22,7 +22,7 @@ describe('the engagement summary', () => {
     [999, '999', 'usages'],
   ])('%d engagements read %s %s', (total, figure, word) => {
     expect(engagementFigure(total)).toBe(figure);
-    expect(usageWord(total, enTexts)).toBe(word);
+    expect(usageWord(total, allTexts)).toBe(word);
   });
 
   // The figure is keyed by its text, so only a change of the text fades.
@@ -54,10 +54,10 @@ describe('the mood donut', () => {
     ['five equal ratings', mood(2, 2, 2, 2, 2), 1, 20, '2 entries'],
   ])('%s', (_, data, index, percentage, entries) => {
     expect(getPercentage(index, data)).toBe(percentage);
-    expect(getEntries(index, data, enTexts)).toBe(entries);
+    expect(getEntries(index, data, allTexts)).toBe(entries);
   });
 
-  it('writes no entries text for no data', () => expect(getEntries(5, mood(0, 0, 0, 0, 0), enTexts)).toBe(''));
+  it('writes no entries text for no data', () => expect(getEntries(5, mood(0, 0, 0, 0, 0), allTexts)).toBe(''));
 
   it('lays the arcs clockwise from 117 / radius, the selected one last, and finds the arc under a tap', () => {
     const arcs = circlePainterArcs({ size: 300, radius: 120, values: [1, 1, 1, 1, 0], colors: ['#000000ff'], selectedIndex: 0, selectedStrokeWidth: 72 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { enTexts } from '@/gen_l10n/en_texts';
+import { enTextsLater } from '@/gen_l10n/en_texts_later';
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
@@ -63,7 +63,7 @@ describe('the lifestyle score description', () => {
         children: createElement(LocalizationsScope, { locales: ['en'], children: createElement(LifestyleResults, { score: 72, descriptionOpacity: 1, alignment: 'centerLeft', showDescription: true, compact: true, fill }) }),
       }),
     );
-    const text = screen.getByText(enTexts.lifestyleScoreTextHigh) as unknown as { props: { style: StyleProp<TextStyle> } };
+    const text = screen.getByText(enTextsLater.lifestyleScoreTextHigh) as unknown as { props: { style: StyleProp<TextStyle> } };
     return StyleSheet.flatten(text.props.style).color as string;
   };
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { enTexts } from '@/gen_l10n/en_texts';
 import { locator } from '@/ground/locator';
 import { Options } from '@/models/questionnaire/options';
 import { PageType } from '@/models/questionnaire/page_type';
 import { QuestionPage, Questionnaire } from '@/models/questionnaire/questionnaire';
 import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
+import type { Texts } from '@/gen_l10n/en_texts';
+import { allTexts } from '@/testing/all_texts';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { showTestPages } from '@/testing/test_pages';
@@ -54,8 +55,8 @@ async function showSection(method: NutritionMethod, answers: (string | null)[]) 
   return provider;
 }
 
-const en = (key: keyof typeof enTexts): string => {
-  const text = enTexts[key];
+const en = (key: keyof Texts): string => {
+  const text = allTexts[key];
   return typeof text === 'string' ? text : '';
 };
 

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import type { enTexts } from '@/gen_l10n/en_texts';
+import type { Texts } from '@/gen_l10n/en_texts';
 
-type PlainText = { [K in keyof typeof enTexts]: (typeof enTexts)[K] extends string ? K : never }[keyof typeof enTexts];
+type PlainText = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
 
 export type ResultAnimation = 'result1' | 'result2' | 'result3';
 

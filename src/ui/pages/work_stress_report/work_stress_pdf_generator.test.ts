@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { enTexts } from '@/gen_l10n/en_texts';
 import { workStressAreas, WorkStressSingleAnswer } from '@/models/work_stress_scores_and_answers';
+import { allTexts } from '@/testing/all_texts';
 import { loadReportFileFromDisk } from '@/testing/work_stress_report_files';
 import { workStressQuestionText } from '@/ui/common/work_stress_texts';
 import { generateWorkStressReport, letterDate, workStressLevel, type WorkStressReportAsset } from '@/ui/pages/work_stress_report/work_stress_pdf_generator';
@@ -20,7 +20,7 @@ const today = new Date(2027, 2, 5, 18, 0);
 
 async function report(answers: [string, number][]): Promise<ReadBack> {
   const doc = await generateWorkStressReport(
-    enTexts,
+    allTexts,
     answers.map(([key, rating]) => new WorkStressSingleAnswer(key, true, rating)),
     { loadAsset, contactEmail: 'hello@quellory.invalid', webDomain: 'quellory.invalid', today },
   );
@@ -28,7 +28,7 @@ async function report(answers: [string, number][]): Promise<ReadBack> {
   return JSON.parse(execFileSync('node', [path.join(root, 'scripts/jest/pdf_text.mjs')], { input: bytes, cwd: root }).toString()) as ReadBack;
 }
 
-const paragraph = (n: number) => enTexts.workStressReportParagraphs[n - 1]!;
+const paragraph = (n: number) => allTexts.workStressReportParagraphs[n - 1]!;
 /** The guidance page's paragraphs, by the number of each one found, in order. */
 function paragraphsOn(back: ReadBack): number[] {
   const text = back.pages.at(-1)!.text.join(' ');
@@ -88,18 +88,18 @@ describe('the work-stress report', () => {
     const levels: string[] = tableText(back).join(' ').match(/\b(High|Med|Low)\b/g) ?? [];
     expect(levels).toHaveLength(47);
     expect(levels.indexOf('Low')).toBeGreaterThan(levels.lastIndexOf('High'));
-    expect(tableText(back).join(' ')).toContain(workStressQuestionText(enTexts, 'worldEvents'));
+    expect(tableText(back).join(' ')).toContain(workStressQuestionText(allTexts, 'worldEvents'));
   });
 
   it('keeps statements of equal rating in the order they came, and sorts the given list', async () => {
     const answers = [new WorkStressSingleAnswer('money', true, 4), new WorkStressSingleAnswer('travel', true, 9), new WorkStressSingleAnswer('family', true, 4)];
-    await generateWorkStressReport(enTexts, answers, { loadAsset, contactEmail: 'a@b.invalid', webDomain: 'b.invalid', today });
+    await generateWorkStressReport(allTexts, answers, { loadAsset, contactEmail: 'a@b.invalid', webDomain: 'b.invalid', today });
     expect(answers.map((a) => a.question)).toEqual(['travel', 'money', 'family']);
   });
 
   it('fails when an asset is missing', async () => {
     const missing = (name: WorkStressReportAsset) => (name.endsWith('.svg') ? Promise.reject(new Error('missing')) : loadAsset(name));
-    await expect(generateWorkStressReport(enTexts, [], { loadAsset: missing, contactEmail: 'a@b.invalid', webDomain: 'b.invalid', today })).rejects.toThrow('missing');
+    await expect(generateWorkStressReport(allTexts, [], { loadAsset: missing, contactEmail: 'a@b.invalid', webDomain: 'b.invalid', today })).rejects.toThrow('missing');
   });
 
   it('writes the date as day, full month and year', () => {

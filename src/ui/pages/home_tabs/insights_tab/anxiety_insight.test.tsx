@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { enTexts } from '@/gen_l10n/en_texts';
 import { formatLocalDateTime } from '@/models/date_forms';
 import { ExploringAnxiety } from '@/models/exploring_anxiety';
 import { locator } from '@/ground/locator';
+import { allTexts } from '@/testing/all_texts';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
@@ -70,13 +70,13 @@ describe('AnxietyInsight', () => {
     await showCard([record('a', [1, 2], ['panicAttack'], ['heartFaster']), record('b', [1], ['avoidASituation', 'panicAttack'], [])]);
     await screen.findByText('Your top 2 beliefs');
     // A row is named by its belief; its share is read after it.
-    expect(screen.getByRole('button', { name: startsWith(enTexts.anxietyBelief1) })).toHaveProp('accessibilityHint', '67%');
-    expect(screen.getByRole('button', { name: startsWith(enTexts.anxietyBelief2) })).toHaveProp('accessibilityHint', '33%');
+    expect(screen.getByRole('button', { name: startsWith(allTexts.anxietyBelief1) })).toHaveProp('accessibilityHint', '67%');
+    expect(screen.getByRole('button', { name: startsWith(allTexts.anxietyBelief2) })).toHaveProp('accessibilityHint', '33%');
     // The after-exploring line keeps its blue, so the panel under it must not be that blue.
     const panel: unknown = screen.getByTestId('pre-post-panel');
     expect(StyleSheet.flatten((panel as { props: { style: StyleProp<ViewStyle> } }).props.style).backgroundColor).not.toBe(afterColour);
     screen.getByText('1 entry', { includeHiddenElements: true });
-    expect(screen.getByRole('button', { name: startsWith(enTexts.anxietyDidPanicAttack) })).toHaveProp('accessibilityHint', '2 times');
+    expect(screen.getByRole('button', { name: startsWith(allTexts.anxietyDidPanicAttack) })).toHaveProp('accessibilityHint', '2 times');
     // Beside real rows, a placeholder is no button and says nothing.
     expect(screen.queryAllByLabelText('No data this week')).toHaveLength(0);
     const placeholder: unknown = screen.getByTestId('anxiety-belief-2', { includeHiddenElements: true });
@@ -84,10 +84,10 @@ describe('AnxietyInsight', () => {
   });
 
   it.each([
-    ['a belief', enTexts.anxietyBelief1, '67%', 'animation-anxiety_beliefs_icons', enTexts.anxietyBelief1],
-    ['a symptom', enTexts.anxietySymptomHeartFaster, '1 entry', 'animation-anxiety_symptoms_icons', enTexts.anxietySymptomHeartFasterDescription],
-    ['a thing the user did', enTexts.anxietyDidAvoidASituation, '1 time', 'animation-anxiety_whatidid', enTexts.anxietyDidAvoidASituation],
-    ['a thing that happened', enTexts.anxietyDidPanicAttack, '2 times', 'animation-anxiety_whathappenedtome', enTexts.anxietyDidPanicAttack],
+    ['a belief', allTexts.anxietyBelief1, '67%', 'animation-anxiety_beliefs_icons', allTexts.anxietyBelief1],
+    ['a symptom', allTexts.anxietySymptomHeartFaster, '1 entry', 'animation-anxiety_symptoms_icons', allTexts.anxietySymptomHeartFasterDescription],
+    ['a thing the user did', allTexts.anxietyDidAvoidASituation, '1 time', 'animation-anxiety_whatidid', allTexts.anxietyDidAvoidASituation],
+    ['a thing that happened', allTexts.anxietyDidPanicAttack, '2 times', 'animation-anxiety_whathappenedtome', allTexts.anxietyDidPanicAttack],
   ])('tapping %s opens its animation dialog', async (_, title, hint, animation, text) => {
     await showCard([record('a', [1, 2], ['panicAttack'], ['heartFaster']), record('b', [1], ['avoidASituation', 'panicAttack'], [])]);
     expect(await screen.findByRole('button', { name: startsWith(title) })).toHaveProp('accessibilityHint', hint);
@@ -117,12 +117,12 @@ describe('AnxietyInsight', () => {
 describe('insightTap', () => {
   const real = (name: string) => ({ name, isDummy: false });
   it.each([
-    ['beliefs', 'belief4', { fileName: 'anxiety_beliefs_icons', artboard: 'belief4', mix: 1, title: enTexts.anxietyBelief4, animationName: 'react', idleAnimationName: 'idle' }],
-    ['symptoms', 'legsTremble', { fileName: 'anxiety_symptoms_icons', artboard: 'legsTremble', mix: 0.9, title: enTexts.anxietySymptomLegsTremble, info: enTexts.anxietySymptomLegsTrembleDescription }],
-    ['whatHappened', 'drinkOrDrugs', { fileName: 'anxiety_whatidid', artboard: 'drinkOrDrugs', mix: 0.9, info: enTexts.anxietyDidDrinkOrDrugs }],
-    ['whatHappened', 'blushed', { fileName: 'anxiety_whathappenedtome', artboard: 'blushed', mix: 0.9, info: enTexts.anxietyDidBlushed }],
+    ['beliefs', 'belief4', { fileName: 'anxiety_beliefs_icons', artboard: 'belief4', mix: 1, title: allTexts.anxietyBelief4, animationName: 'react', idleAnimationName: 'idle' }],
+    ['symptoms', 'legsTremble', { fileName: 'anxiety_symptoms_icons', artboard: 'legsTremble', mix: 0.9, title: allTexts.anxietySymptomLegsTremble, info: allTexts.anxietySymptomLegsTrembleDescription }],
+    ['whatHappened', 'drinkOrDrugs', { fileName: 'anxiety_whatidid', artboard: 'drinkOrDrugs', mix: 0.9, info: allTexts.anxietyDidDrinkOrDrugs }],
+    ['whatHappened', 'blushed', { fileName: 'anxiety_whathappenedtome', artboard: 'blushed', mix: 0.9, info: allTexts.anxietyDidBlushed }],
   ] as const)('a real %s row %s opens its file, artboard and mix', (section, key, expected) => {
-    expect(insightTap(enTexts as never, section, real(key), 2, 0)).toEqual({ kind: 'animation', ...expected });
+    expect(insightTap(allTexts as never, section, real(key), 2, 0)).toEqual({ kind: 'animation', ...expected });
   });
 
   it.each([
@@ -131,8 +131,8 @@ describe('insightTap', () => {
     [2, 'No data this week'],
     [7, 'No data this week'],
   ])('with no data in period %i every row says "%s"; beside data a placeholder does nothing', (period, title) => {
-    expect(insightTap(enTexts as never, 'symptoms', { name: '', isDummy: true }, 0, period)).toEqual({ kind: 'noData', image: 'assets/images/series_images/insights_no_data_generic.svg', title });
-    expect(insightTap(enTexts as never, 'symptoms', { name: '', isDummy: true }, 1, period)).toBeNull();
+    expect(insightTap(allTexts as never, 'symptoms', { name: '', isDummy: true }, 0, period)).toEqual({ kind: 'noData', image: 'assets/images/series_images/insights_no_data_generic.svg', title });
+    expect(insightTap(allTexts as never, 'symptoms', { name: '', isDummy: true }, 1, period)).toBeNull();
   });
 });
 
@@ -142,6 +142,6 @@ describe('the section titles', () => {
     [1, 'Your top belief', 'Top physical symptom', 'Top thing that happened'],
     [2, 'Your top 2 beliefs', 'Top 2 physical symptoms', 'Top 2 things that happened'],
   ])('with %i read "%s", "%s" and "%s"', (n, beliefs, symptoms, happened) => {
-    expect([enTexts.anxietyInsightBeliefs(n), enTexts.anxietyInsightSymptoms(n), enTexts.anxietyInsightWhatHappened(n)]).toEqual([beliefs, symptoms, happened]);
+    expect([allTexts.anxietyInsightBeliefs(n), allTexts.anxietyInsightSymptoms(n), allTexts.anxietyInsightWhatHappened(n)]).toEqual([beliefs, symptoms, happened]);
   });
 });

@@ -1,6 +1,6 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import { MoodGraphDayData } from '@/models/insights/mood_insights';
 import { Mood } from '@/models/mood';
+import { allTexts } from '@/testing/all_texts';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { getMoodName, togetherCardWidth } from '@/ui/pages/home_tabs/insights_tab/commonly_together_insight';
 import { dotColour, entryGap, graphEntryColumnType, GraphEntryColumnType, haloColour } from '@/ui/pages/home_tabs/insights_tab/graph_entry_column_type';
@@ -45,7 +45,7 @@ describe('a graph entry', () => {
     [false, 'Feeling Good', ''],
   ])('with its time logged %s reads "%s" and "%s"', (logged, text, time) => {
     const mood = new Mood({ feeling: 'good', timeIsLogged: logged, feelingAt: String(new Date(2026, 6, 1, 14, 5).getTime() / 1000) });
-    expect([moodFeelingText(enTexts, mood), moodTimeText(mood)]).toEqual([text, time]);
+    expect([moodFeelingText(allTexts, mood), moodTimeText(mood)]).toEqual([text, time]);
   });
 });
 
@@ -86,6 +86,6 @@ describe('the together cards', () => {
     ['okay', 'okay'],
     ['none', 'awful'],
   ])('name the level %s "%s"', (level, name) => {
-    expect(getMoodName(enTexts, level)).toBe(name);
+    expect(getMoodName(allTexts, level)).toBe(name);
   });
 });

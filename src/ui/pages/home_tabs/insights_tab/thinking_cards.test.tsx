@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { enTexts } from '@/gen_l10n/en_texts';
 import { formatLocalDateTime } from '@/models/date_forms';
 import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import { InsightGroupedItem } from '@/models/insights/insight_grouped_item';
@@ -9,6 +8,7 @@ import { InterventionEntry } from '@/models/intervention_entry';
 import { Mood } from '@/models/mood';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { allTexts } from '@/testing/all_texts';
 import { afterFirstCall } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { showTestPages } from '@/testing/test_pages';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.tearDown());
 
-const loc = enTexts as never;
+const loc = allTexts as never;
 const noData = (title: string) => ({ kind: 'noData', image: 'assets/images/series_images/insights_no_data_generic.svg', title });
 
 describe('the taps of the thought and trap rows', () => {
@@ -124,10 +124,10 @@ describe('the thought and trap cards', () => {
   it('a trap row opens the trap dialog with its title', async () => {
     await showCards([], [mood('a', ['mentalFilter', 'labelling']), mood('b', ['mentalFilter'])]);
     await screen.findByText('Top 2 thinking traps');
-    fireEvent.press(screen.getByLabelText(`67% ${enTexts.trapMentalFilter}`));
+    fireEvent.press(screen.getByLabelText(`67% ${allTexts.trapMentalFilter}`));
     const dialog = within(await screen.findByTestId('rive-info-dialog'));
     dialog.getByTestId('animation-thinking_traps');
-    dialog.getByText(enTexts.trapMentalFilter);
+    dialog.getByText(allTexts.trapMentalFilter);
   });
 
   it('"Thought history" opens the thoughts looked back on', async () => {

@@ -1,5 +1,5 @@
-import { enTexts } from '@/gen_l10n/en_texts';
 import { hasWorkStressScore } from '@/models/insights/thoughts_and_stress_insights';
+import { allTexts } from '@/testing/all_texts';
 import { readWorkStressRecord } from '@/ui/pages/home_tabs/insights_tab/stress_symptoms_insight';
 import { thinkingTrapsTitle } from '@/ui/pages/home_tabs/insights_tab/thinking_trap_insight';
 
@@ -8,7 +8,7 @@ it.each([
   [1, 'Top thinking trap'],
   [3, 'Top 3 thinking traps'],
 ])('the trap card with %i traps is titled %j', (n, title) => {
-  expect(thinkingTrapsTitle(enTexts, n)).toBe(title);
+  expect(thinkingTrapsTitle(allTexts, n)).toBe(title);
 });
 
 describe('the stored work-stress value', () => {

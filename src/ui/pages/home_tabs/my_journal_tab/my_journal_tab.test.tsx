@@ -12,6 +12,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
+import { allTexts } from '@/testing/all_texts';
 import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { setTestTimeZone } from '@/testing/time_zone';
@@ -25,7 +26,6 @@ import { addJournalEntries } from '@/ui/pages/home_tabs/my_journal_tab/add_journ
 import { journalAddSequence, sequenceDurationMs, invertedClipPath } from '@/ui/pages/home_tabs/my_journal_tab/journal_add_button';
 import { dayHeadingText } from '@/ui/pages/home_tabs/my_journal_tab/render_date_time_header';
 import { gaugeShare } from '@/ui/pages/home_tabs/my_journal_tab/render_sleep_entry';
-import { enTexts } from '@/gen_l10n/en_texts';
 import { formatLocalDateTime } from '@/models/date_forms';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import type { AppNavigator } from '@/ui/router/navigator';
@@ -401,7 +401,7 @@ describe('journal tab logic', () => {
 
   it('orders the chips and the add menu as the tab shows them', () => {
     expect(journalChips.map((c) => c.value)).toEqual(['all', 'mood', 'sleep', 'food', 'thinking_time', 'physical_activity', 'exploring_anxiety', 'grief_journal']);
-    expect(addJournalEntries.map((e) => [e.label(enTexts), e.delayMs])).toEqual([
+    expect(addJournalEntries.map((e) => [e.label(allTexts), e.delayMs])).toEqual([
       ['Mood journal', 600],
       ['Thinking time', 620],
       ['Rate Sleep', 640],
