@@ -204,9 +204,10 @@ const routeTableRule = {
 
 // A page module is fetched when its route first opens; the route table imports the page's
 // route file (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
-// crisis page, which must open even after the connection has gone. The start-up flow and its own
-// pages are in the first bundle, so the splash needs no fetch after the start decision; home is
-// fetched once the decision has chosen it, or once a signed-out start's downloads are quiet.
+// crisis page, which must open even after the connection has gone. The start-up flow and its splash
+// are in the first bundle, so the splash needs no fetch after the start decision; the flow's later
+// pages come in a chunk of their own once the splash shows; home is fetched once the decision has
+// chosen it, or once a signed-out start's downloads are quiet.
 const firstLoadPages = [
   'first_page',
   'another_tab_page',
@@ -215,7 +216,7 @@ const firstLoadPages = [
   'sos_info_page',
   'county_page',
   'startup_flow_page',
-  // The pages the start-up flow shows in place.
+  // The pages the start-up flow shows in place (the later ones through its lazily fetched module).
   'splash_page',
   'login_page',
   'sign_up_page',

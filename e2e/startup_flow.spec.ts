@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
@@ -185,5 +186,66 @@ test('offline: the login says there is no connection and is no longer busy', asy
     await stoodStill(page);
     await ctx.screenshot(page, `startup_offline_${look.name}`);
     await page.context().setOffline(false);
+  }
+});
+
+// The flow's pages after the splash are a script of their own, asked for once the splash shows.
+const laterPagesScript = /\/_expo\/static\/js\/web\/startup_flow_later_pages-[0-9a-f]+\.js$/;
+
+/** The splash with the script of the flow's later pages held back until `release`. */
+async function openHoldingLaterPages(ctx: E2EContext, look: Look): Promise<{ page: Page; release: () => void; asked: () => number }> {
+  const page = await ctx.newPage();
+  await page.setViewportSize({ width: look.width, height: look.height });
+  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(laterPagesScript, async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  await page.goto(ctx.webUrl);
+  await page.getByTestId('splash-page').waitFor();
+  return { page, release, asked: () => asked };
+}
+
+test("a tap before the flow's later pages have arrived waits in the page's place, under the flow's close button", async (ctx) => {
+  for (const look of [phoneLight, looks[3]!]) {
+    const { page, release, asked } = await openHoldingLaterPages(ctx, look);
+    // Asked for as the splash shows, before any tap.
+    await expect.poll(asked).toBe(1);
+    await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).click();
+    await arrive(page, 'page-loading');
+    expectTrue(await page.getByRole('progressbar', { name: 'Loading' }).isVisible(), 'no labelled progress indicator while the pages load');
+    expectTrue(await page.getByTestId('closeButton').isVisible(), "no flow's close button while the pages load");
+    expectTrue((await page.getByRole('button', { name: 'Back' }).count()) === 0, 'the busy view brings a back arrow of its own into the flow');
+    await ctx.screenshot(page, `startup_later_pages_loading_${look.name}`);
+    release();
+    await arrive(page, 'on_boarding_page');
+    expectTrue((await page.getByTestId('page-loading').count()) === 0, 'the busy view stays after the chat arrived');
+    expectTrue(asked() === 1, `the later pages were asked for ${asked()} times`);
+  }
+});
+
+test("a failed fetch of the flow's later pages shows the page-load error, whose retry opens the page", async (ctx) => {
+  for (const look of [phoneLight, looks[3]!]) {
+    const page = await ctx.newPage();
+    await page.setViewportSize({ width: look.width, height: look.height });
+    await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+    await page.route(laterPagesScript, (route) => route.abort('internetdisconnected'));
+    await page.goto(ctx.webUrl);
+    await page.getByRole('button', { name: 'Already got an account' }).click();
+    await arrive(page, 'page-load-failed');
+    const message = page.getByRole('alert');
+    expectTrue((await message.textContent()) === "We couldn't open this page just now. Please check your connection, then try again.", `the error reads "${await message.textContent()}"`);
+    await ctx.screenshot(page, `startup_later_pages_failed_${look.name}`);
+    await page.unroute(laterPagesScript);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await arrive(page, 'login-page');
+    expectTrue((await page.getByTestId('page-load-failed').count()) === 0, 'the error stays after the retry');
+    // The flow goes on as ever: its close button returns to the splash.
+    await page.getByTestId('closeButton').click();
+    await arrive(page, 'splash-page');
   }
 });

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,21 +10,25 @@ import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/
 import { isDesktop } from '@/ui/common/screen_sizes';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { ForgottenPasswordPage } from '@/ui/pages/forgotten_password_page';
 import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
-import { LoginPage } from '@/ui/pages/login_page';
-import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
-import { SignUpPage } from '@/ui/pages/sign_up_page';
-import { SignUpPageTerms } from '@/ui/pages/sign_up_page_terms';
 import { SplashPage } from '@/ui/pages/splash_page';
+import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_pages';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
+import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { pageEntry } from '@/ui/router/page_names';
+import { startInBackground } from '@/utils/errors';
 
 export const onboardingAnimationFile = 'assets/animations/flare/onboarding.flr';
 const background = require('../../../assets/images/onboarding_background.png') as ImageSourcePropType;
 const maxContentWidth = 1030;
+
+/**
+ * The flow's pages after the splash (login, sign-up, the chat...), which the first load leaves out:
+ * fetched once the splash has shown, so they never compete with it for the network.
+ */
+export const laterFlowPages = lazyPageModule(() => import('./startup_flow_later_pages'));
 
 /**
  * The pre-login flow: the scene and the mascot's face stay while the flow's pages change in front of
@@ -35,6 +39,11 @@ export function StartupFlowPage() {
   const navigator = useNavigator();
   const [flow] = useState(() => new StartUpFlowProvider(() => void navigator.pushAndRemoveAll(pageEntry('HomePage').route(HomeStartAnimation.radialReveal))));
   useEffect(() => () => flow.dispose(), [flow]);
+  // The splash is drawn: its later pages come now, long before a tap is likely. A failed fetch is
+  // asked again, with the error and its retry, when one of them opens.
+  useEffect(() => {
+    startInBackground('the start-up flow pages', () => laterFlowPages.load());
+  }, []);
   useEffect(() => {
     // The back key moves within the flow and never leaves it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -104,13 +113,16 @@ function RenderFlowPage() {
   }, [flow.pageLoading, closeOpacity]);
 
   const theme = useAppTheme();
-  const page = pageToShow(flow.currentPage);
-  if (page.splash) return page.element;
+  const page = laterPage(flow.currentPage);
+  if (page === null) return <SplashPage />;
   const topPadding = desktop ? 200 : 0.21 * Math.max(width, height) - insets.top;
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       {/* The form reads on its own surface, the scene showing faintly through it. */}
-      <View style={[styles.fill, styles.sheet, { marginTop: Math.max(0, topPadding), backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.9) }]}>{page.element}</View>
+      <View style={[styles.fill, styles.sheet, { marginTop: Math.max(0, topPadding), backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.9) }]}>
+        {/* Until the pages have arrived, the busy view stands in the page's place. */}
+        <LazyPage source={laterFlowPages} frame="inPlace" render={(m) => <m.StartupFlowLaterPage page={page} />} />
+      </View>
       <Animated.View style={[styles.close, { top: insets.top + 8, opacity: closeOpacity }]}>
         <Pressable
           testID="closeButton"
@@ -128,22 +140,15 @@ function RenderFlowPage() {
   );
 }
 
-function pageToShow(type: StartupFlowPageType): { element: ReactElement; splash: boolean } {
+/** The later page the model names, or null where the splash shows. */
+function laterPage(type: StartupFlowPageType): LaterFlowPage | null {
   switch (type) {
-    case StartupFlowPageType.chatBot:
-      return { element: <OnBoardingPage />, splash: false };
-    case StartupFlowPageType.login:
-      return { element: <LoginPage />, splash: false };
-    case StartupFlowPageType.signUp:
-      return { element: <SignUpPage />, splash: false };
-    case StartupFlowPageType.signUpTerms:
-      return { element: <SignUpPageTerms />, splash: false };
-    case StartupFlowPageType.forgottenPassword:
-      return { element: <ForgottenPasswordPage inStartupFlow />, splash: false };
     case StartupFlowPageType.none:
     case StartupFlowPageType.splash:
     case StartupFlowPageType.home:
-      return { element: <SplashPage />, splash: true };
+      return null;
+    default:
+      return type;
   }
 }
 

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PageScaffold, type PageScaffoldProps } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { errorText } from '@/utils/errors';
 import { logger } from '@/ground/logger';
@@ -65,7 +65,20 @@ export function pageModuleAtHand<M extends object>(module: M): LazyPageModule<M>
 
 type Shown<M> = { module: M } | 'loading' | 'failed';
 
-function LazyPage<M>({ source, render }: { source: LazyPageModule<M>; render: (module: M) => ReactNode }) {
+/**
+ * Where the busy view and the error stand: as a page of their own, whose back arrow closes the
+ * route, or in a page's place inside another page's frame (the start-up flow's sheet, whose own
+ * close button stays).
+ */
+export type LazyFrame = 'page' | 'inPlace';
+
+const scaffolds: Record<LazyFrame, Pick<PageScaffoldProps, 'bar' | 'edges' | 'backgroundColor'>> = {
+  page: {},
+  inPlace: { bar: 'none', edges: [], backgroundColor: 'transparent' },
+};
+
+/** What `render` gives once the module is here; the busy view until then, the error with a retry when the fetch failed. */
+export function LazyPage<M>({ source, render, frame = 'page' }: { source: LazyPageModule<M>; render: (module: M) => ReactNode; frame?: LazyFrame }) {
   const [shown, setShown] = useState<Shown<M>>(() => (source.loaded ? { module: source.loaded } : 'loading'));
   const [attempt, setAttempt] = useState(0);
   const waiting = typeof shown === 'string';
@@ -83,10 +96,11 @@ function LazyPage<M>({ source, render }: { source: LazyPageModule<M>; render: (m
       open = false;
     };
   }, [source, waiting, attempt]);
-  if (shown === 'loading') return <PageLoading />;
+  if (shown === 'loading') return <PageLoading frame={frame} />;
   if (shown === 'failed') {
     return (
       <PageLoadFailed
+        frame={frame}
         onRetry={() => {
           setShown('loading');
           setAttempt((n) => n + 1);
@@ -97,20 +111,20 @@ function LazyPage<M>({ source, render }: { source: LazyPageModule<M>; render: (m
   return render(shown.module);
 }
 
-/** The page's frame with the busy indicator; its back arrow still closes the route. */
-function PageLoading() {
+/** The busy indicator; as a page, its back arrow still closes the route. */
+function PageLoading({ frame }: { frame: LazyFrame }) {
   return (
-    <PageScaffold testID="page-loading" bodyStyle={styles.body}>
+    <PageScaffold testID="page-loading" bodyStyle={styles.body} {...scaffolds[frame]}>
       <PlatformProgressIndicator testID="page-loading-indicator" />
     </PageScaffold>
   );
 }
 
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+function PageLoadFailed({ onRetry, frame }: { onRetry: () => void; frame: LazyFrame }) {
   const loc = useLoc();
   const theme = useAppTheme();
   return (
-    <PageScaffold testID="page-load-failed" bodyStyle={styles.body}>
+    <PageScaffold testID="page-load-failed" bodyStyle={styles.body} {...scaffolds[frame]}>
       <Text role="alert" style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.text]}>
         {loc.pageLoadFailed}
       </Text>
