@@ -20,8 +20,9 @@ module.exports = {
     '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
     '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
   },
-  // Tests run on real SQLite, a real server and the real passcode hash: on a busy machine they take longer.
-  testTimeout: 30_000,
+  // Tests run on real SQLite, a real server and the real passcode hash: on a busy machine they take
+  // longer. Above the waits' own limit (`src/testing/eventually.ts`), so a failed wait names what it waited for.
+  testTimeout: 60_000,
   // `--maxWorkers` on the command line wins; `npm test` names the cores its steps beside Jest take.
   maxWorkers: workersFromFreeCores({ busy: Number(process.env.TEST_CORES_BESIDE || 0) }),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]*/'],

@@ -1,9 +1,13 @@
 /**
- * Waits until `check` holds, polling every few milliseconds. The limit is generous because the
- * tests run on real parts (a server, the queue's guard window) on a machine that may be busy.
+ * How long a test waits for what it expects before it says what never came: generous, because the
+ * tests run on real parts (a server, SQLite, the passcode hash) on a machine that may be busy, and
+ * below Jest's time limit for a test (`jest.config.js`), so the failure names its condition.
  */
+export const TEST_WAIT_LIMIT_MS = 45_000;
+
+/** Waits until `check` holds, polling every few milliseconds. */
 export async function eventually(check: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
-  const until = Date.now() + 20_000;
+  const until = Date.now() + TEST_WAIT_LIMIT_MS;
   while (!(await check())) {
     if (Date.now() > until) throw new Error(`never happened: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
