@@ -34,12 +34,17 @@ class MockAudioPlayer {
 
 // The player the library made last (a blank one till it makes any).
 let mockPlayer = new MockAudioPlayer();
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => {
-    mockPlayer = new MockAudioPlayer();
-    return mockPlayer;
-  },
-}));
+// Set to make the next fetch of the library fail, as an offline browser's would.
+let mockFetchFails = false;
+jest.mock('expo-audio', () => {
+  if (mockFetchFails) throw new Error('the audio script could not be fetched');
+  return {
+    createAudioPlayer: () => {
+      mockPlayer = new MockAudioPlayer();
+      return mockPlayer;
+    },
+  };
+});
 
 function playerWithSession() {
   const player = new ExpoMediaPlayer();
@@ -80,6 +85,27 @@ describe('ExpoMediaPlayer and a new source', () => {
     // The library and its player come with the first load.
     await eventually(() => mockPlayer.source !== null, 'the source handed to the player');
     expect([mockPlayer.loop, mockPlayer.volume]).toEqual([true, 0.4]);
+    mockPlayer.report(false);
+    await loaded;
+  });
+});
+
+describe('ExpoMediaPlayer without its library', () => {
+  it('fails a load and a play while the library cannot be fetched, and loads once it can', async () => {
+    mockFetchFails = true;
+    jest.resetModules();
+    const player = new ExpoMediaPlayer();
+    try {
+      await expect(player.setUrl('http://127.0.0.1/rain.mp3')).rejects.toThrow('could not be fetched');
+      await expect(player.play()).rejects.toThrow('could not be fetched');
+      await expect(player.pause()).resolves.toBeUndefined();
+    } finally {
+      mockFetchFails = false;
+      jest.resetModules();
+    }
+    mockPlayer = new MockAudioPlayer();
+    const loaded = player.setUrl('http://127.0.0.1/rain.mp3');
+    await eventually(() => mockPlayer.source !== null, 'the source handed to the player');
     mockPlayer.report(false);
     await loaded;
   });
