@@ -18,10 +18,15 @@ const isKyselyFileMigrations = (context, moduleName) =>
 // default that Metro's interop leaves empty; its own ES file has the helpers as named exports.
 const pdfLibDirs = [path.join(__dirname, 'node_modules', 'pdf-lib'), path.join(__dirname, 'node_modules', '@pdf-lib')].map((d) => d + path.sep);
 const isPdfLibTslib = (context, moduleName) => moduleName === 'tslib' && pdfLibDirs.some((d) => context.originModulePath.startsWith(d));
+// expo-sqlite's database module brings a client of Expo's development tools, which asks for them
+// only in a development build (behind `__DEV__`); a require is bundled wherever it stands, so a
+// release build would carry the tools (and their socket code) in its first load for nothing.
+const sqliteDir = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build') + path.sep;
+const isSqliteDevTools = (context, moduleName) => !context.dev && moduleName === 'expo/devtools' && context.originModulePath.startsWith(sqliteDir);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   if (isPdfLibTslib(context, moduleName)) return context.resolveRequest(context, 'tslib/tslib.es6.js', platform);
-  if (isKyselyFileMigrations(context, moduleName)) return { type: 'empty' };
+  if (isKyselyFileMigrations(context, moduleName) || isSqliteDevTools(context, moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

@@ -1,6 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { ExpoMediaPlayer } from '@/platform/audio_player/expo_media';
+import { eventually } from '@/testing/eventually';
 
 // A stand-in for expo-audio's player: the test says when its status reports arrive.
 class MockAudioPlayer {
@@ -19,8 +20,10 @@ class MockAudioPlayer {
     this.paused = true;
   }
   setActiveForLockScreen() {}
+  source: string | null = null;
   // As in the browser: a new source comes in a fresh audio element.
-  replace() {
+  replace({ uri }: { uri: string }) {
+    this.source = uri;
     this.loop = false;
     this.volume = 1;
   }
@@ -29,13 +32,19 @@ class MockAudioPlayer {
   }
 }
 
-let mockPlayer: MockAudioPlayer;
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => {
-    mockPlayer = new MockAudioPlayer();
-    return mockPlayer;
-  },
-}));
+// The player the library made last (a blank one till it makes any).
+let mockPlayer = new MockAudioPlayer();
+// Set to make the next fetch of the library fail, as an offline browser's would.
+let mockFetchFails = false;
+jest.mock('expo-audio', () => {
+  if (mockFetchFails) throw new Error('the audio script could not be fetched');
+  return {
+    createAudioPlayer: () => {
+      mockPlayer = new MockAudioPlayer();
+      return mockPlayer;
+    },
+  };
+});
 
 function playerWithSession() {
   const player = new ExpoMediaPlayer();
@@ -73,7 +82,30 @@ describe('ExpoMediaPlayer and a new source', () => {
     await player.setLoop(true);
     await player.setVolume(0.4);
     const loaded = player.setUrl('http://127.0.0.1/rain.mp3');
+    // The library and its player come with the first load.
+    await eventually(() => mockPlayer.source !== null, 'the source handed to the player');
     expect([mockPlayer.loop, mockPlayer.volume]).toEqual([true, 0.4]);
+    mockPlayer.report(false);
+    await loaded;
+  });
+});
+
+describe('ExpoMediaPlayer without its library', () => {
+  it('fails a load and a play while the library cannot be fetched, and loads once it can', async () => {
+    mockFetchFails = true;
+    jest.resetModules();
+    const player = new ExpoMediaPlayer();
+    try {
+      await expect(player.setUrl('http://127.0.0.1/rain.mp3')).rejects.toThrow('could not be fetched');
+      await expect(player.play()).rejects.toThrow('could not be fetched');
+      await expect(player.pause()).resolves.toBeUndefined();
+    } finally {
+      mockFetchFails = false;
+      jest.resetModules();
+    }
+    mockPlayer = new MockAudioPlayer();
+    const loaded = player.setUrl('http://127.0.0.1/rain.mp3');
+    await eventually(() => mockPlayer.source !== null, 'the source handed to the player');
     mockPlayer.report(false);
     await loaded;
   });

@@ -1,29 +1,40 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { idleStatus, type MediaCommand, type MediaItem, type MediaPlayer, type MediaPlayerStatus, type ProcessingState } from '@/platform/audio_player/media_types';
+import { LibraryObject } from '@/platform/library_object';
 
 /** How long a source may take to load before the load counts as failed. */
 const loadTimeoutMs = 30_000;
 
 /**
  * A media player over expo-audio: on phones it plays in the background and shows on the lock
- * screen; in the browser it is an audio element under the page's media session.
+ * screen; in the browser it is an audio element under the page's media session. The library is
+ * fetched when the player is first asked to load or play, not when the player is made (start-up makes
+ * the audio handler's).
  */
 export class ExpoMediaPlayer implements MediaPlayer {
-  private readonly player: AudioPlayer = createAudioPlayer(null, { updateInterval: 500 });
+  private readonly library = new LibraryObject<AudioPlayer>(() => this.makePlayer());
   private readonly subject = new BehaviorSubject<MediaPlayerStatus>(idleStatus);
   private loadWaiter: ((status: AudioStatus & { error?: string }) => void) | null = null;
   /** What the app last asked for: a change it did not ask for came from the lock screen. */
   private wantPlaying = false;
   private onCommand: ((command: MediaCommand) => void) | null = null;
+  private session: MediaItem | null = null;
   private released = false;
   // The browser's player makes a new audio element for each source, which forgets both.
   private wantLoop = false;
   private wantVolume: number | null = null;
 
-  constructor() {
-    this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status as AudioStatus & { error?: string }));
+  private async makePlayer(): Promise<AudioPlayer> {
+    const { createAudioPlayer } = await import('expo-audio');
+    if (this.released) throw new Error('The player was released');
+    const player = createAudioPlayer(null, { updateInterval: 500 });
+    player.addListener('playbackStatusUpdate', (status) => this.onStatus(player, status as AudioStatus & { error?: string }));
+    player.loop = this.wantLoop;
+    if (this.wantVolume !== null) player.volume = this.wantVolume;
+    if (this.session) this.showOnLockScreen(player, this.session);
+    return player;
   }
 
   get status(): MediaPlayerStatus {
@@ -35,83 +46,102 @@ export class ExpoMediaPlayer implements MediaPlayer {
   }
 
   get playing(): boolean {
-    return this.player.playing;
+    return this.library.current?.playing ?? false;
   }
 
   get volume(): number {
-    return this.player.volume;
+    return this.library.current?.volume ?? this.wantVolume ?? 1;
   }
 
   setUrl(uri: string): Promise<void> {
     this.publish({ processingState: 'loading', position: 0, duration: null });
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => settle({ isLoaded: false, error: 'timed out' } as AudioStatus & { error?: string }), loadTimeoutMs);
-      const settle = (status: AudioStatus & { error?: string }) => {
-        clearTimeout(timer);
-        this.loadWaiter = null;
-        if (status.isLoaded) resolve();
-        else reject(new Error(`The sound could not be loaded (${status.error ?? 'unknown error'})`));
-      };
-      this.loadWaiter = settle;
-      this.player.replace({ uri });
-      this.player.loop = this.wantLoop;
-      if (this.wantVolume !== null) this.player.volume = this.wantVolume;
-    });
+    return this.library.use(
+      (player) =>
+        new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(() => settle({ isLoaded: false, error: 'timed out' } as AudioStatus & { error?: string }), loadTimeoutMs);
+          const settle = (status: AudioStatus & { error?: string }) => {
+            clearTimeout(timer);
+            this.loadWaiter = null;
+            if (status.isLoaded) resolve();
+            else reject(new Error(`The sound could not be loaded (${status.error ?? 'unknown error'})`));
+          };
+          this.loadWaiter = settle;
+          player.replace({ uri });
+          player.loop = this.wantLoop;
+          if (this.wantVolume !== null) player.volume = this.wantVolume;
+        }),
+    );
   }
 
   setLoop(loop: boolean): Promise<void> {
     this.wantLoop = loop;
-    this.player.loop = loop;
+    void this.library.useIfStarted((player) => (player.loop = loop));
     return Promise.resolve();
   }
 
   setVolume(volume: number): Promise<void> {
-    this.wantVolume = Math.min(1, Math.max(0, volume));
-    if (!this.released) this.player.volume = this.wantVolume;
+    const wanted = Math.min(1, Math.max(0, volume));
+    this.wantVolume = wanted;
+    void this.library.useIfStarted((player) => {
+      if (!this.released) player.volume = wanted;
+    });
     return Promise.resolve();
   }
 
   seek(seconds: number): Promise<void> {
-    return this.player.seekTo(seconds);
+    return this.library.use((player) => player.seekTo(seconds));
   }
 
   play(): Promise<void> {
     this.wantPlaying = true;
-    this.player.play();
-    this.publish({ playing: true });
-    return Promise.resolve();
+    return this.library.use((player) => {
+      player.play();
+      this.publish({ playing: true });
+    });
   }
 
   pause(): Promise<void> {
     this.wantPlaying = false;
-    this.player.pause();
-    this.publish({ playing: false });
+    const paused = () => this.publish({ playing: false });
+    // A player whose library was never asked for has nothing playing.
+    const queued = this.library.useIfStarted((player) => {
+      player.pause();
+      paused();
+    });
+    if (queued) return queued;
+    paused();
     return Promise.resolve();
   }
 
   async stop(): Promise<void> {
     await this.pause();
-    await this.player.seekTo(0);
+    // A player not made yet starts its source at the beginning anyway.
+    await this.library.current?.seekTo(0);
   }
 
   release(): Promise<void> {
     if (this.released) return Promise.resolve();
     this.released = true;
-    this.player.remove();
+    void this.library.useIfStarted((player) => player.remove());
     this.subject.complete();
     return Promise.resolve();
   }
 
   showInSession(item: MediaItem, onCommand: (command: MediaCommand) => void): void {
     this.onCommand = onCommand;
-    this.player.setActiveForLockScreen(true, { title: item.title, artist: item.artist, albumTitle: item.album, artworkUrl: item.artUri }, { showSeekForward: true, showSeekBackward: true });
+    this.session = item;
+    void this.library.useIfStarted((player) => this.showOnLockScreen(player, item));
   }
 
-  private onStatus(status: AudioStatus & { error?: string }): void {
+  private showOnLockScreen(player: AudioPlayer, item: MediaItem): void {
+    player.setActiveForLockScreen(true, { title: item.title, artist: item.artist, albumTitle: item.album, artworkUrl: item.artUri }, { showSeekForward: true, showSeekBackward: true });
+  }
+
+  private onStatus(player: AudioPlayer, status: AudioStatus & { error?: string }): void {
     if (this.loadWaiter && (status.isLoaded || status.error !== undefined)) this.loadWaiter(status);
     // The browser reports a play or pause a moment after it happened: a report of a state the player has since
     // left (a pause that came in after the app played again) is no command.
-    const stillSo = status.playing === !this.player.paused;
+    const stillSo = status.playing === !player.paused;
     if (status.playing !== this.wantPlaying && stillSo && this.onCommand && status.isLoaded && !status.didJustFinish) {
       // The lock screen, a headset or the browser's media keys played or paused the player.
       this.wantPlaying = status.playing;

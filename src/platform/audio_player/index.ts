@@ -1,41 +1,47 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import { ExpoMediaPlayer } from '@/platform/audio_player/expo_media';
 import type { MediaPlayer } from '@/platform/audio_player/media_types';
 import { AudioPlayers, type SoundAsset, type SoundPlayer } from '@/platform/audio_player/types';
+import { LibraryObject } from '@/platform/library_object';
 
 export { AudioPlayers } from '@/platform/audio_player/types';
 export type { SoundAsset, SoundPlayer } from '@/platform/audio_player/types';
 export { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 export type { MediaCommand, MediaItem, MediaPlayer, MediaPlayerStatus, ProcessingState } from '@/platform/audio_player/media_types';
 
+/** A short sound; the library comes with the first `open`, and what is asked before it waits in order. */
 class ExpoSoundPlayer implements SoundPlayer {
+  private readonly library = new LibraryObject(() => import('expo-audio'));
   private player: AudioPlayer | null = null;
 
   open(asset: SoundAsset): Promise<void> {
-    this.player?.remove();
-    this.player = createAudioPlayer(asset.module);
-    this.player.loop = false;
-    return Promise.resolve();
+    return this.library.use(({ createAudioPlayer }) => {
+      this.player?.remove();
+      this.player = createAudioPlayer(asset.module);
+      this.player.loop = false;
+    });
   }
 
   setVolume(volume: number): Promise<void> {
-    if (this.player) this.player.volume = volume;
-    return Promise.resolve();
+    return this.library.use(() => {
+      if (this.player) this.player.volume = volume;
+    });
   }
 
   seekToStart(): Promise<void> {
-    return this.player?.seekTo(0) ?? Promise.resolve();
+    return this.library.use(() => this.player?.seekTo(0));
   }
 
   play(): Promise<void> {
-    this.player?.play();
-    return Promise.resolve();
+    return this.library.use(() => this.player?.play());
   }
 
   release(): void {
-    this.player?.remove();
-    this.player = null;
+    void this.library.useIfStarted(() => {
+      this.player?.remove();
+      this.player = null;
+    });
   }
 }
 

@@ -22,7 +22,12 @@ class MockBrowserVideoPlayer {
   }
 }
 
-jest.mock('expo-video', () => ({ createVideoPlayer: () => new MockBrowserVideoPlayer(), VideoView: () => null }));
+// Set to make the next fetch of the library fail, as an offline browser's would.
+let mockFetchFails = false;
+jest.mock('expo-video', () => {
+  if (mockFetchFails) throw new Error('the video script could not be fetched');
+  return { createVideoPlayer: () => new MockBrowserVideoPlayer(), VideoView: () => null };
+});
 
 describe('the stream player over the video module', () => {
   it('tells a listener the state it has just changed to, tap after tap', async () => {
@@ -34,5 +39,21 @@ describe('the stream player over the video module', () => {
     player.play();
     expect(seen).toEqual([true, false, true]);
     expect(player.isPlaying).toBe(true);
+  });
+
+  it("reports a library it could not fetch as the stream's error, and its controls do nothing", async () => {
+    mockFetchFails = true;
+    jest.resetModules();
+    try {
+      const player = new PlatformStreamPlayers().create('https://media.example/clip.m3u8');
+      await expect(player.initialise()).rejects.toThrow('could not be fetched');
+      expect(player.status.error).toBe('The video could not be played');
+      player.play();
+      await expect(player.pause()).resolves.toBeUndefined();
+      await expect(player.release()).resolves.toBeUndefined();
+    } finally {
+      mockFetchFails = false;
+      jest.resetModules();
+    }
   });
 });
