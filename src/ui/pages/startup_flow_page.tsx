@@ -12,7 +12,7 @@ import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { SplashPage } from '@/ui/pages/splash_page';
-import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_pages';
+import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_page';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
@@ -28,7 +28,7 @@ const maxContentWidth = 1030;
  * The flow's pages after the splash (login, sign-up, the chat...), which the first load leaves out:
  * fetched once the splash has shown, so they never compete with it for the network.
  */
-export const laterFlowPages = lazyPageModule(() => import('./startup_flow_later_pages'));
+export const laterFlowPages = lazyPageModule(() => import('./startup_flow_later_page'));
 
 /**
  * The pre-login flow: the scene and the mascot's face stay while the flow's pages change in front of
