@@ -68,7 +68,7 @@ for (const [look, theme] of [
 }
 
 // A page's module is a script of its own, named after the module: "home_page-<hash>.js".
-const moduleOf = (path: string): string | null => /\/_expo\/static\/js\/web\/(home_page|startup_flow_page|startup_flow_later_page)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? null;
+const moduleOf = (path: string): string | null => /\/_expo\/static\/js\/web\/(home_page|startup_flow_page|startup_flow_later_pages)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? null;
 
 test('the first bundle holds the splash; the flow\'s later pages come once it shows, home after the decision, signed in or not', async ({ newPage, webUrl }) => {
   const page = await newPage();
@@ -81,7 +81,7 @@ test('the first bundle holds the splash; the flow\'s later pages come once it sh
   expectTrue((await page.locator('link[rel="preload"][href*="/home_page-"]').count()) === 0, 'the page asks for home in its first load');
   await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
   await until(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`, 20_000);
-  expectTrue(fetched.join(' ') === 'startup_flow_later_page home_page', `signed out, the modules came as ${fetched.join(', ')}`);
+  expectTrue(fetched.join(' ') === 'startup_flow_later_pages home_page', `signed out, the modules came as ${fetched.join(', ')}`);
 
   await page.evaluate(({ email, password }) => (globalThis as unknown as { qlyTestHooks: { signIn(e: string, p: string): Promise<void> } }).qlyTestHooks.signIn(email, password), TEST_USER);
   fetched.length = 0;

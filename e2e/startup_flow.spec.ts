@@ -190,7 +190,7 @@ test('offline: the login says there is no connection and is no longer busy', asy
 });
 
 // The flow's pages after the splash are a script of their own, asked for once the splash shows.
-const laterPagesScript = /\/_expo\/static\/js\/web\/startup_flow_later_page-[0-9a-f]+\.js$/;
+const laterPagesScript = /\/_expo\/static\/js\/web\/startup_flow_later_pages-[0-9a-f]+\.js$/;
 
 /** The splash with the script of the flow's later pages held back until `release`. */
 async function openHoldingLaterPages(ctx: E2EContext, look: Look): Promise<{ page: Page; release: () => void; asked: () => number }> {

@@ -50,17 +50,33 @@ afterEach(() => {
 });
 
 describe('StartupFlowPage', () => {
-  it('asks for its later pages once the splash shows; a tap before they arrive waits in the page’s place, and a failed fetch offers a retry that brings the page', async () => {
+  it('asks for its later pages once the splash’s downloads have gone quiet', async () => {
+    const fetches = holdLaterTable();
+    renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]), () => <StartupFlowPage />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    // Nothing competes with the splash's own downloads while its entrance plays.
+    await act(async () => jest.advanceTimersByTime(2_900));
+    expect(fetches).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(fetches).toHaveLength(1);
+    // A failed fetch is forgotten, so the next test's page asks again.
+    await act(async () => fetches[0]!.fail(new Error('Loading module failed')));
+  });
+
+  it('fetches its later pages at a tap that comes before them; the page waits in its place, and a failed fetch offers a retry that brings the page', async () => {
     expect(laterFlowPages.loaded).toBeNull();
     const fetches = holdLaterTable();
     renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]), () => <StartupFlowPage />);
     await act(async () => undefined);
     expect(screen.getByTestId('splash-page')).toBeTruthy();
-    expect(fetches).toHaveLength(1);
 
     playUntil(() => screen.queryByText(enTexts.alreadyGotAnAccount) !== null);
+    expect(fetches).toHaveLength(0);
     fireEvent.press(screen.getByText(enTexts.alreadyGotAnAccount));
     playUntil(() => screen.queryByTestId('page-loading') !== null);
+    await act(async () => undefined);
+    expect(fetches).toHaveLength(1);
     // In the flow's sheet, under the flow's own close button, with no back arrow of its own.
     expect(screen.getByTestId('page-loading-indicator')).toBeTruthy();
     expect(screen.getByTestId('closeButton')).toBeTruthy();

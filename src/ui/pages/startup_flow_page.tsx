@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { FlareActor } from '@/platform/artboard';
+import { downloadsQuiet } from '@/platform/downloads_quiet';
 import { nativeDriver } from '@/platform/native_driver';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { isDesktop } from '@/ui/common/screen_sizes';
@@ -12,7 +13,7 @@ import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { SplashPage } from '@/ui/pages/splash_page';
-import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_page';
+import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_pages';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
@@ -26,9 +27,10 @@ const maxContentWidth = 1030;
 
 /**
  * The flow's pages after the splash (login, sign-up, the chat...), which the first load leaves out:
- * fetched once the splash has shown, so they never compete with it for the network.
+ * fetched once the splash's own downloads have gone quiet, so they (and the shared scripts that come
+ * with the first page chunk) never compete with the splash for the network.
  */
-export const laterFlowPages = lazyPageModule(() => import('./startup_flow_later_page'));
+export const laterFlowPages = lazyPageModule(() => import('./startup_flow_later_pages'));
 
 /**
  * The pre-login flow: the scene and the mascot's face stay while the flow's pages change in front of
@@ -39,10 +41,10 @@ export function StartupFlowPage() {
   const navigator = useNavigator();
   const [flow] = useState(() => new StartUpFlowProvider(() => void navigator.pushAndRemoveAll(pageEntry('HomePage').route(HomeStartAnimation.radialReveal))));
   useEffect(() => () => flow.dispose(), [flow]);
-  // The splash is drawn: its later pages come now, long before a tap is likely. A failed fetch is
-  // asked again, with the error and its retry, when one of them opens.
+  // The splash is drawn: its later pages come once its entrance has what it needs; a tap before that
+  // fetches them at once. A failed fetch is asked again, with the error and its retry, when one opens.
   useEffect(() => {
-    startInBackground('the start-up flow pages', () => laterFlowPages.load());
+    startInBackground('the start-up flow pages', () => downloadsQuiet().then(() => laterFlowPages.load()));
   }, []);
   useEffect(() => {
     // The back key moves within the flow and never leaves it.
@@ -121,7 +123,7 @@ function RenderFlowPage() {
       {/* The form reads on its own surface, the scene showing faintly through it. */}
       <View style={[styles.fill, styles.sheet, { marginTop: Math.max(0, topPadding), backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.9) }]}>
         {/* Until the pages have arrived, the busy view stands in the page's place. */}
-        <LazyPage source={laterFlowPages} frame="inPlace" render={(m) => <m.StartupFlowLaterPage page={page} />} />
+        <LazyPage source={laterFlowPages} frame="inPlace" render={(m) => <m.StartupFlowLaterPages page={page} />} />
       </View>
       <Animated.View style={[styles.close, { top: insets.top + 8, opacity: closeOpacity }]}>
         <Pressable
