@@ -206,7 +206,7 @@ const routeTableRule = {
 // route file (`x_page.route.tsx`). Only the pages the app starts on are part of the first load, and the
 // crisis page, which must open even after the connection has gone. The start-up flow and its splash
 // are in the first bundle, so the splash needs no fetch after the start decision; the flow's later
-// pages come in a chunk of their own once the splash shows; home is fetched once the decision has
+// pages come in a chunk of their own once the splash's downloads are quiet; home is fetched once the decision has
 // chosen it, or once a signed-out start's downloads are quiet.
 const firstLoadPages = [
   'first_page',

@@ -70,7 +70,7 @@ for (const [look, theme] of [
 // A page's module is a script of its own, named after the module: "home_page-<hash>.js".
 const moduleOf = (path: string): string | null => /\/_expo\/static\/js\/web\/(home_page|startup_flow_page|startup_flow_later_pages)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? null;
 
-test('the first bundle holds the splash; the flow\'s later pages come once it shows, home after the decision, signed in or not', async ({ newPage, webUrl }) => {
+test('the first bundle holds the splash; signed out, the flow\'s later pages and home come once its downloads are quiet; signed in, home after the decision', async ({ newPage, webUrl }) => {
   const page = await newPage();
   const fetched: string[] = [];
   page.on('request', (r) => {

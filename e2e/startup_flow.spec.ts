@@ -189,7 +189,7 @@ test('offline: the login says there is no connection and is no longer busy', asy
   }
 });
 
-// The flow's pages after the splash are a script of their own, asked for once the splash shows.
+// The flow's pages after the splash are a script of their own, asked for once the splash's downloads are quiet.
 const laterPagesScript = /\/_expo\/static\/js\/web\/startup_flow_later_pages-[0-9a-f]+\.js$/;
 
 /** The splash with the script of the flow's later pages held back until `release`. */
@@ -213,8 +213,8 @@ async function openHoldingLaterPages(ctx: E2EContext, look: Look): Promise<{ pag
 test("a tap before the flow's later pages have arrived waits in the page's place, under the flow's close button", async (ctx) => {
   for (const look of [phoneLight, looks[3]!]) {
     const { page, release, asked } = await openHoldingLaterPages(ctx, look);
-    // Asked for as the splash shows, before any tap.
-    await expect.poll(asked).toBe(1);
+    // Asked for once the splash's downloads are quiet (seconds after its entrance), before any tap.
+    await expect.poll(asked, { timeout: 20_000 }).toBe(1);
     await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).click();
     await arrive(page, 'page-loading');
     expectTrue(await page.getByRole('progressbar', { name: 'Loading' }).isVisible(), 'no labelled progress indicator while the pages load');

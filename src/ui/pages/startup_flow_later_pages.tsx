@@ -15,7 +15,7 @@ export type LaterFlowPage =
 
 /**
  * The start-up flow's pages after the splash: a chunk of their own, which the flow fetches once the
- * splash has shown, so the first load carries the splash alone.
+ * splash's downloads are quiet, so the first load carries the splash alone.
  */
 export function StartupFlowLaterPages({ page }: { page: LaterFlowPage }) {
   switch (page) {
