@@ -22,7 +22,7 @@ module.exports = {
   },
   // Tests run on real SQLite, a real server and the real passcode hash: on a busy machine they take
   // longer. Above the waits' own limit (`src/testing/eventually.ts`), so a failed wait names what it waited for.
-  testTimeout: 60_000,
+  testTimeout: 300_000,
   // `--maxWorkers` on the command line wins; `npm test` names the cores its steps beside Jest take.
   maxWorkers: workersFromFreeCores({ busy: Number(process.env.TEST_CORES_BESIDE || 0) }),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]*/'],

@@ -2,7 +2,7 @@
 # Times CI as it runs: `CI=true bash .ci/run` in a fresh clone of this checkout's HEAD, setup included.
 #   scripts/ci_timing.sh                 one run on the machine as it is
 #   scripts/ci_timing.sh --busy --runs 2 two runs in a row, every core kept busy by a process of this script
-# Each run gets CI's limit of 90 minutes; its log stays in the folder printed at the end.
+# Each run gets CI's limit of 90 minutes and caches of its own; its log stays in the folder printed at the end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -44,9 +44,12 @@ for run in $(seq "$runs"); do
   git clone --quiet --no-hardlinks "$repo" "$clone"
   git -C "$clone" checkout --quiet "$commit"
   log="$out/run-$run.log"
+  # CI starts with no cache: Jest's and Metro's live under the temporary folder, so each run gets its own.
+  tmp="$out/tmp-$run"
+  mkdir -p "$tmp"
   start=$SECONDS
   status=0
-  (cd "$clone" && CI=true timeout --kill-after=60 90m bash .ci/run) >"$log" 2>&1 || status=$?
+  (cd "$clone" && CI=true TMPDIR="$tmp" timeout --kill-after=60 90m bash .ci/run) >"$log" 2>&1 || status=$?
   took=$((SECONDS - start))
   echo
   echo "run $run: $([ "$status" = 0 ] && echo green || echo "RED (exit $status)") in $((took / 60)) min $((took % 60)) s"
@@ -54,7 +57,7 @@ for run in $(seq "$runs"); do
   tail -n 1 "$log"
   [ "$status" = 0 ] || failed=1
   # The clone's modules and exports are large; the log is what is kept.
-  rm -rf "$clone"
+  rm -rf "$clone" "$tmp"
 done
 stop_burners
 exit "$failed"

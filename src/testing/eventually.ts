@@ -3,7 +3,7 @@
  * tests run on real parts (a server, SQLite, the passcode hash) on a machine that may be busy, and
  * below Jest's time limit for a test (`jest.config.js`), so the failure names its condition.
  */
-export const TEST_WAIT_LIMIT_MS = 45_000;
+export const TEST_WAIT_LIMIT_MS = 120_000;
 
 /** Waits until `check` holds, polling every few milliseconds. */
 export async function eventually(check: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {

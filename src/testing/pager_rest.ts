@@ -19,7 +19,7 @@ export async function pagerMoves(testID: string, press: () => void): Promise<voi
     const now = pagesInView(testID);
     expect(now).toHaveLength(1);
     expect(now).not.toEqual(before);
-  }, { timeout: 10_000 });
+  });
 }
 
 /** Gives every pager frame whose test id matches a size, as a layout pass would; a pager draws no page before it. */

@@ -98,7 +98,7 @@ describe('MyApp', () => {
   it('opens on the start-up flow for nobody signed in and records one "app"/"started" event', async () => {
     const view = render(<MyApp darkMode={false} />);
     // The first render of the file loads the start-up pages; on a cold cache under a full run that takes long.
-    expect(await screen.findByTestId('splash-page', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
     view.rerender(<MyApp darkMode={false} />);
     expect(tracker.events).toEqual(['app/started']);
     expect(links.started).toBe(true);

@@ -69,9 +69,9 @@ describe('the road from a reload to the home tab, with years of history stored',
     try {
       renderTestApp(tree, () => <StartupPage />);
       // A cold start on a busy machine: the stored user is read and home's module loaded first.
-      await screen.findByText('Hello Sam', {}, { timeout: 20_000 });
+      await screen.findByText('Hello Sam');
       await eventually(() => road !== null, 'the home content');
-      await screen.findByTestId('homeFocusOnEdit', {}, { timeout: 20_000 });
+      await screen.findByTestId('homeFocusOnEdit');
     } finally {
       home.removeListener(onHome);
       recording.stop();

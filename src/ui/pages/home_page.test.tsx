@@ -50,7 +50,7 @@ describe('HomePage', () => {
     const user = users.user!.copyWith({ refreshToken: 'not-a-token', accessTokenExpiresAt: '2020-01-01 00:00:00' });
     act(() => locator.get(EventBus).fire(new LogoutRequiredEvent(user)));
     // The renewal is tried on the server first.
-    await screen.findByText('Your session has expired, please sign in again', {}, { timeout: 5000 });
+    await screen.findByText('Your session has expired, please sign in again');
     await waitFor(() => expect(users.user).toBeNull());
     await screen.findByTestId('startup-flow-page');
   });

@@ -80,7 +80,7 @@ describe('the drinking and gambling help pages', () => {
   ])('on the %s page the %s website opens the web page with that title', async (_, name, url, route) => {
     const { navigator } = await openPage(route, 'Help');
     fireEvent.press(screen.getByRole('link', { name: `${name}: ${url}` }));
-    expect(await screen.findByTestId('web-view-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('web-view-page')).toBeTruthy();
     expect(screen.getByRole('heading', { name })).toBeTruthy();
     expect(navigator.canPop).toBe(true);
   });

@@ -48,8 +48,8 @@ async function openBreathing(progress: SeriesProgress | null) {
   if (progress) store.seriesProgressList = [progress];
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="opener" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
   act(() => void shown.navigator.push(SquareBreathingPage.route()));
-  await screen.findByTestId('squareBreathingPage', {}, { timeout: 10_000 });
-  layOut(await screen.findByTestId('squareBreathingPager', {}, { timeout: 10_000 }));
+  await screen.findByTestId('squareBreathingPage');
+  layOut(await screen.findByTestId('squareBreathingPager'));
   return shown;
 }
 
@@ -85,7 +85,7 @@ describe('the box-breathing page', () => {
 
   it('on a later visit runs the phases every 4 seconds with their sounds and ticks, and a tap stops it', async () => {
     await openBreathing(visited());
-    await screen.findByTestId('squareBreathingActivity', {}, { timeout: 10_000 });
+    await screen.findByTestId('squareBreathingActivity');
     expect(phase()).toHaveTextContent('Tap to start');
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('squareBreathingSquare'));
@@ -129,7 +129,7 @@ describe('the box-breathing page', () => {
     ['landscape', 800, 344, 240],
   ])('sizes the square by the shorter side in %s', async (_case, width, height, large) => {
     await openBreathing(visited());
-    const activity: unknown = await screen.findByTestId('squareBreathingActivity', {}, { timeout: 10_000 });
+    const activity: unknown = await screen.findByTestId('squareBreathingActivity');
     // The page's area includes its 56-point bar.
     fireEvent(activity, 'layout', { nativeEvent: { layout: { width, height } } });
     fireEvent.press(screen.getByTestId('squareBreathingSquare'));

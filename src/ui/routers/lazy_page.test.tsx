@@ -47,7 +47,7 @@ describe('lazyPageModule', () => {
     const navigator = showApp();
     act(() => void navigator.push(new MaterialPageRoute(page.builder((m) => <m.Page title="loaded page" />))));
     // The first render of a fresh worker can be slow on a busy machine.
-    expect(await screen.findByTestId('page-loading', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
     expect(screen.getByTestId('page-loading-indicator')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     await act(async () => fetches[0]!.resolve(pageModule));

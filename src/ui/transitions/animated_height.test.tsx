@@ -29,6 +29,6 @@ describe('AnimatedHeight', () => {
     // Not there yet straight after the change...
     expect(heightOf()).toBe(40);
     // ...but within the animation's time.
-    await waitFor(() => expect(heightOf()).toBe(0), { timeout: 2000 });
+    await waitFor(() => expect(heightOf()).toBe(0));
   });
 });

@@ -93,7 +93,7 @@ describe('the helpdesk intro', () => {
     const { navigator } = await open({ app_helpdesk_secure_share: true });
     press('helpdeskCallButton');
     press('helpdeskShareButton');
-    await waitFor(() => expect(screen.getByText('SecureShare')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('SecureShare')).toBeTruthy());
     expect(navigator.depth).toBe(3);
   });
 

@@ -65,7 +65,7 @@ describe('ExploringMyAnxietyPage', () => {
     const shown = await openWizard();
     press('exploringWatch');
     await waitFor(() => expect(shown.navigator.depth).toBe(3));
-    expect(await screen.findByTestId('videoFullScreenPage', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('videoFullScreenPage')).toBeTruthy();
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('ExploringMyAnxietyPage', () => {
     expect(screen.queryByTestId('exploringArea-limbs-summary')).toBeNull();
     press('exploringArea-limbs-dot-1');
     press('exploringSymptom-musclesTense-yes');
-    await waitFor(() => expect(screen.getByTestId('exploringSymptom-handsTingle')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('exploringSymptom-handsTingle')).toBeTruthy());
     press('exploringSymptom-handsTingle-yes');
     press('exploringArea-limbs-dot-0');
     expect(screen.getByTestId('exploringArea-limbs-summary')).toBeTruthy();

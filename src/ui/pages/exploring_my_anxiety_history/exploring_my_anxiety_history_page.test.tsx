@@ -47,7 +47,7 @@ async function openHistory(records: ExploringAnxiety[]) {
     providers: [provider({ key: InsightsProvider, create: () => insights }), provider({ key: ExploringAnxietyProvider, create: () => explorations })],
   });
   act(() => void shown.navigator.push(ExploringMyAnxietyHistoryPage.route()));
-  await screen.findByTestId('anxietyHistory', {}, { timeout: 5000 });
+  await screen.findByTestId('anxietyHistory');
   return { shown, insights };
 }
 
@@ -98,7 +98,7 @@ describe('ExploringMyAnxietyHistoryPage', () => {
   it('opens an exploration in full from its card', async () => {
     await openHistory([exploration('today', new Date())]);
     fireEvent.press(screen.getByRole('button', { name: 'Open exploration: situation today' }));
-    expect(await screen.findByTestId('anxietyHistoryDetail', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('anxietyHistoryDetail')).toBeTruthy();
   });
 });
 
@@ -119,7 +119,7 @@ describe('ExploringMyAnxietyHistoryDetailPage', () => {
     openDetail(
       exploration('full', new Date(), { belief2: true, belief5: true, socraticQuestions: socratic, physicalSymptoms: '["headDizzy","notAKey"]', whatYouDid: '["avoidASituation","notAKey"]', postAnxietyRating: null }),
     );
-    expect(await screen.findByText('"situation full"', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('"situation full"')).toBeTruthy();
     const beliefs = within(screen.getByTestId('anxietyBeliefs'));
     expect(screen.getAllByTestId(/^anxietyBelief-/).map((b) => (b as unknown as { props: { testID: string } }).props.testID)).toEqual(['anxietyBelief-belief2', 'anxietyBelief-belief5']);
     expect(beliefs.getAllByText('Notes')).toHaveLength(2);
@@ -135,14 +135,14 @@ describe('ExploringMyAnxietyHistoryDetailPage', () => {
 
   it('shows only the situation and ratings for a bare exploration', async () => {
     openDetail(exploration('bare', new Date()));
-    await screen.findByText('"situation bare"', {}, { timeout: 5000 });
+    await screen.findByText('"situation bare"');
     for (const heading of ['Physical symptoms you felt', 'Beliefs', 'What happened?']) expect(screen.queryByText(heading)).toBeNull();
     expect(screen.getByText('Anxiety ratings')).toBeTruthy();
   });
 
   it('shows a chosen belief without stored answers with no Notes', async () => {
     openDetail(exploration('quiet', new Date(), { belief3: true, socraticQuestions: JSON.stringify([answers('belief3', [])]) }));
-    await screen.findByTestId('anxietyBelief-belief3', {}, { timeout: 5000 });
+    await screen.findByTestId('anxietyBelief-belief3');
     expect(screen.queryByText('Notes')).toBeNull();
   });
 
@@ -160,6 +160,6 @@ describe('ExploringMyAnxietyHistoryDetailPage', () => {
     const journal = new MyJournalProvider({ connectivity: () => ConnectivityStatus.wifi });
     showTestPages(new MaterialPageRoute(() => <RenderExploringAnxietyEntry entry={entry} index={0} />), { user: t.user, providers: [provider({ key: MyJournalProvider, create: () => journal })] });
     fireEvent.press(await screen.findByTestId('journal-anxiety-journal'));
-    expect(await screen.findByText('"situation journal"', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('"situation journal"')).toBeTruthy();
   });
 });

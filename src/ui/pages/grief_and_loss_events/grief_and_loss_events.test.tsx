@@ -55,7 +55,7 @@ async function press(target: { testID?: string; label?: string }): Promise<void>
 describe('GriefAndLossEvents', () => {
   it('opens on page 0 without stored events, and back from there closes the tool', async () => {
     const navigator = await open();
-    await screen.findByText(page0, {}, { timeout: 5000 });
+    await screen.findByText(page0);
     await press({ testID: 'backButton' });
     await waitFor(() => expect(screen.queryByTestId('griefAndLossEvents')).toBeNull());
     expect(navigator.canPop).toBe(false);
@@ -64,7 +64,7 @@ describe('GriefAndLossEvents', () => {
   it('with stored events: the list, "Add another" to page 0, back to the list, close to leave', async () => {
     await t.database.insertDataStore(stored('a', 'Grandad'));
     await open();
-    await screen.findByText(listTitle, {}, { timeout: 5000 });
+    await screen.findByText(listTitle);
     await press({ label: 'Add another' });
     await screen.findByText(page0);
     await press({ testID: 'backButton' });
@@ -77,7 +77,7 @@ describe('GriefAndLossEvents', () => {
   it('the list is where it was left after a visit to the flow', async () => {
     await t.database.insertDataStore(stored('a', 'Grandad'));
     await open();
-    await screen.findByText(listTitle, {}, { timeout: 5000 });
+    await screen.findByText(listTitle);
     fireEvent(screen.getByTestId('griefAndLossEventsList'), 'contentSizeChange', 360, 900);
     fireEvent.scroll(screen.getByTestId('griefAndLossEventsList'), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
     await press({ label: 'Add another' });
@@ -94,7 +94,7 @@ describe('GriefAndLossEvents', () => {
   it('deletes only on "Delete"; deleting the only event leads to page 0', async () => {
     await t.database.insertDataStore(stored('a', 'Grandad'));
     await open();
-    await screen.findByText(listTitle, {}, { timeout: 5000 });
+    await screen.findByText(listTitle);
     await press({ label: 'Delete Grandad' });
     await screen.findByText('Are you sure you want to delete this event?');
     await press({ testID: 'modalCancelButton' });
@@ -102,7 +102,7 @@ describe('GriefAndLossEvents', () => {
     expect((await t.database.getDataStore('grief_and_loss_event')).map((r) => r.isDeleted)).toEqual([false]);
     await press({ label: 'Delete Grandad' });
     await press({ testID: 'modalDeleteButton' });
-    await screen.findByText(page0, {}, { timeout: 5000 });
+    await screen.findByText(page0);
     expect((await t.database.getDataStore('grief_and_loss_event')).map((r) => r.isDeleted)).toEqual([true]);
   });
 });

@@ -64,21 +64,21 @@ describe('GriefJournal', () => {
 
   it('shows the introduction without entries, and the list once the first entry is saved', async () => {
     await open();
-    await screen.findByTestId('griefJournalIntro', {}, { timeout: 5000 });
+    await screen.findByTestId('griefJournalIntro');
     await pressAndSettle('griefJournalStartButton');
     // Save does nothing before a feeling or a text.
     await pressAndSettle('griefJournalSaveButton');
     expect(screen.getByTestId('griefJournalAddEntry')).toBeTruthy();
     await pressAndSettle('griefFeelingButton-calm');
     await pressAndSettle('griefJournalSaveButton');
-    await screen.findByTestId('griefJournalHistory', {}, { timeout: 5000 });
+    await screen.findByTestId('griefJournalHistory');
     expect(screen.getAllByTestId('griefFeeling-calm').length).toBeGreaterThan(0);
   });
 
   it('lists entries newest first, with the year of another year and the feelings in stage order', async () => {
     await t.database.insertDataStoreList([entry('old', '2024-03-01 10:00:00', '', ['calm', 'bitter']), entry('new', '2026-11-30 09:00:00', 'A long day', [])]);
     await open();
-    await screen.findByTestId('griefJournalHistory', {}, { timeout: 5000 });
+    await screen.findByTestId('griefJournalHistory');
     const cards = screen.getAllByTestId(/^griefEntry-/).map((c) => props(c).testID);
     expect(cards).toEqual(['griefEntry-new', 'griefEntry-old']);
     expect(screen.getByText('2024')).toBeTruthy();

@@ -42,7 +42,7 @@ async function open(route: () => ReturnType<typeof QuestionnaireDrinkingHabitsPa
     closed = navigator.push(route());
   });
   // The pager draws its pages once it knows its width.
-  fireEvent(await screen.findByTestId('habitsPager', {}, { timeout: 10_000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(await screen.findByTestId('habitsPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   return { navigator, closed };
 }
 

@@ -41,7 +41,7 @@ async function secondPage(library: MoodIcon[]): Promise<void> {
   fireEvent.press(await screen.findByTestId('moodGoodButton'));
   fireEvent.press(screen.getByTestId('nextButton'));
   // The second page is out of reach until its slide has played out.
-  await screen.findByTestId('moodNoteTextField', {}, { timeout: 5000 });
+  await screen.findByTestId('moodNoteTextField');
 }
 
 describe('the tag sections', () => {

@@ -82,13 +82,13 @@ describe('MoodAddPage', () => {
     fireEvent.press(screen.getByTestId('moodOkayButton'));
     fireEvent.press(screen.getByTestId('nextButton'));
     // The bar changes once the slide to the tags page has played out.
-    await screen.findByTestId('appBarDone', {}, { timeout: 5000 });
+    await screen.findByTestId('appBarDone');
     expect(screen.getByTestId('appBarDone')).toBeTruthy();
     expect(screen.getByTestId('doneButton')).toHaveTextContent('DONE');
     // No crisis phrase in a note: no crisis button.
     expect(screen.queryByTestId('crisis-button')).toBeNull();
     fireEvent.press(screen.getByTestId('closeButton'));
-    await waitFor(() => expect(screen.queryByTestId('appBarDone')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('appBarDone')).toBeNull());
     expect(screen.getByText('Rate your mood')).toBeTruthy();
   });
 });

@@ -25,7 +25,7 @@ afterEach(() => t.tearDown());
 
 const thoughtField = (): unknown => (screen.getByTestId('moodThoughtTextField') as unknown as { props: { value?: unknown } }).props.value;
 // A page of the wizard is out of reach until the slide to it has played out.
-const reached = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
+const reached = (testID: string) => screen.findByTestId(testID);
 
 async function ratingsPage(moodForEdit?: Mood): Promise<void> {
   const { navigator } = renderTestApp(new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })]));
@@ -47,7 +47,7 @@ it('offers reframing once the user types, shows the crisis button for the though
   expect(screen.getByText('Would you like to reframe your thought?')).toBeTruthy();
   fireEvent.press(screen.getByTestId('reframeYes'));
   // A first run starts on the tool's intro, then takes the thought typed so far.
-  fireEvent(await screen.findByTestId('reframingPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(await screen.findByTestId('reframingPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
   await screen.findByTestId('reframingPage-originalThought');
   expect((screen.getByTestId('reframingOriginalThought') as unknown as { props: { value?: unknown } }).props.value).toBe('I feel like I want to die');

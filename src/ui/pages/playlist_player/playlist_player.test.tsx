@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => bed.close());
 
 /** Waits for what the page shows, inside act, so every redraw on the way is flushed. */
-const until = (check: () => boolean, what: string) => waitFor(() => expect([what, check()]).toEqual([what, true]), { timeout: 20_000 });
+const until = (check: () => boolean, what: string) => waitFor(() => expect([what, check()]).toEqual([what, true]));
 /** What an element was drawn with: its props, read where the renderer's own type is not known. */
 const propsOf = (element: unknown) => (element as { props: Record<string, unknown> }).props;
 /** The opacity a view is drawn with at this moment. */
@@ -36,7 +36,7 @@ const opacityOf = (testID: string) => (StyleSheet.flatten(propsOf(screen.getByTe
 const textsOf = (elements: unknown) => (elements as unknown[]).map((e) => propsOf(e).children);
 const sheet = () => within(screen.getByTestId('playlistNowPlaying'));
 const sheetText = (testID: string) => propsOf(sheet().getByTestId(testID)).children;
-const openedAll = () => screen.findByRole('button', { name: 'Play all' }, { timeout: 10_000 });
+const openedAll = () => screen.findByRole('button', { name: 'Play all' });
 const audio = () => sounds.media[sounds.media.length - 1] as MemoryMediaPlayer;
 
 async function openPlaylist(uid: string, change?: (article: CmsArticles) => CmsArticles) {
@@ -195,7 +195,7 @@ describe('PlaylistPlayer', () => {
 
   it('a single track is the now-playing page itself, playing at once; its close saves the progress and leaves', async () => {
     const { closed } = await openPlaylist('playlist-single-breath');
-    await screen.findByTestId('playlistSingleTrack', {}, { timeout: 10_000 });
+    await screen.findByTestId('playlistSingleTrack');
     await until(() => audio().playing, 'playing');
     // The picture's placeholder fills the media area behind the picture.
     expect(propsOf(screen.getByTestId('trackBlurHash')).source).toEqual([{ uri: 'blurhash:/L6PZfSi_.AyE_3t7t7R**0o%23DgR4', width: 32, height: 32 }]);

@@ -58,7 +58,7 @@ describe('OptionsToShow', () => {
     expect(page.answer).toBe('2');
     expect(screen.getByRole('radio', { name: 'Monthly', checked: true })).toBeTruthy();
     // The run moves on a moment after the tap.
-    await waitFor(() => expect(provider.currentPage).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(provider.currentPage).toBe(1));
   });
 
   it('toggles the multi-select tiles without moving', async () => {
@@ -81,6 +81,6 @@ describe('OptionsToShow', () => {
       await Promise.resolve();
     });
     // The tiles grow over a short animation.
-    await waitFor(() => expect(tileHeight().height).toBe(140), { timeout: 5000 });
+    await waitFor(() => expect(tileHeight().height).toBe(140));
   });
 });

@@ -67,7 +67,7 @@ describe.each<[string, string, string, number, string, string]>([
     await t.database.insertDailyCheckInToday([new DailyCheckInToday({ uuid: 'c1', category: name, checkInDate: '2025-06-01', cmsUidList: JSON.stringify([{ uid: checkIn, type: 'article' }]), completed: false, sortOrder: 0 })]);
     const progress = new SeriesProgress('section', name, `${name}_quiz`);
     await atResult(stub, () => value, progress);
-    await screen.findByText("Here's your recommended next steps", {}, { timeout: 10_000 });
+    await screen.findByText("Here's your recommended next steps");
     expect(screen.getAllByTestId(/^questionnaireSection-/)).toHaveLength(2);
     expect(screen.queryByTestId(chart)).toBeNull();
     await eventually(() => uploaded(`${name}_quiz`).length === 1, 'the entry on the server');
@@ -81,7 +81,7 @@ describe.each<[string, string, string, number, string, string]>([
   it('from the second run shows the chart of past scores, "Older quiz" to "This quiz"', async () => {
     const progress = new SeriesProgress('section', name, `${name}_quiz`, { value: history(3) });
     await atResult(stub, () => value, progress);
-    await screen.findByTestId(chart, {}, { timeout: 10_000 });
+    await screen.findByTestId(chart);
     expect([screen.getByText('Older quiz'), screen.getByText('This quiz'), screen.getByLabelText(/^Your scores, oldest first: 3, \d+$/)]).toHaveLength(3);
     expect(screen.queryByText("Here's your recommended next steps")).toBeNull();
   });
@@ -99,7 +99,7 @@ describe('the eating-healthily summary', () => {
   it('the first run gives the band sentence and the two next steps, and keeps the total in the history', async () => {
     const progress = new SeriesProgress('section', 'food_and_drink', 'food_quiz');
     const { run } = await atSummary('0', progress);
-    await screen.findByText("Here's your recommended next steps", {}, { timeout: 10_000 });
+    await screen.findByText("Here's your recommended next steps");
     expect(run.foodAndDrinkAuditScore).toBe(0);
     expect(screen.getByText('unhealthy')).toBeTruthy();
     expect([screen.getAllByTestId(/^questionnaireSection-/), screen.getByLabelText('Guidelines'), screen.getByLabelText('Tools')].map((e) => (Array.isArray(e) ? e.length : 1))).toEqual([2, 1, 1]);
@@ -111,7 +111,7 @@ describe('the eating-healthily summary', () => {
 
   it('the second run charts the history instead', async () => {
     await atSummary('3', new SeriesProgress('section', 'food_and_drink', 'food_quiz', { value: history(40) }));
-    await screen.findByTestId('foodAndDrinkQuizScoreLineChart', {}, { timeout: 10_000 });
+    await screen.findByTestId('foodAndDrinkQuizScoreLineChart');
     expect([screen.getByText('Result history'), screen.getByLabelText(/^Your scores, oldest first: 40, \d+$/)]).toHaveLength(2);
     expect(screen.queryByText("Here's your recommended next steps")).toBeNull();
   });
@@ -121,7 +121,7 @@ describe('a result page', () => {
   it('with 12 stored scores charts the last 10', async () => {
     const progress = new SeriesProgress('section', 'anxiety', 'anxiety_quiz', { value: history(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11) });
     await atResult('questionnaire_anxiety', () => '0', progress);
-    await screen.findByLabelText('Your scores, oldest first: 3, 4, 5, 6, 7, 8, 9, 10, 11, 0', {}, { timeout: 10_000 });
+    await screen.findByLabelText('Your scores, oldest first: 3, 4, 5, 6, 7, 8, 9, 10, 11, 0');
     expect(screen.getByText("Here's a look at your previous results")).toBeTruthy();
   });
 
@@ -132,7 +132,7 @@ describe('a result page', () => {
   ])('for %s shows next steps whatever the history and stores only what it keeps', async (_name, stub, answer, band, progressType) => {
     const progress = new SeriesProgress('section', 'series', 'quiz', { value: history(1, 2) });
     const { run } = await atResult(stub, answer, progress);
-    await screen.findByText(band, { exact: false }, { timeout: 10_000 });
+    await screen.findByText(band, { exact: false });
     expect(screen.getByText("Here's your recommended next steps")).toBeTruthy();
     expect(run.calculatedAlgorithm).toBe(true);
     expect(progress.progressType).toBe(progressType);
@@ -145,13 +145,13 @@ describe('a result page', () => {
 
   it('shows the doctor note above 14 on the depression page', async () => {
     await atResult('questionnaire_depression', (p) => (p.stub === 'depression_series_more_q7' ? '0' : '2'), new SeriesProgress(null, 'depression', 'quiz'));
-    await screen.findByText('Your score suggests that you should contact your doctor for additional support.', {}, { timeout: 10_000 });
+    await screen.findByText('Your score suggests that you should contact your doctor for additional support.');
   });
 
   it('whose scoring fails shows a short line in place of the dots and stores nothing', async () => {
     const progress = new SeriesProgress('section', 'anxiety', 'anxiety_quiz');
     const { run } = await atResult('questionnaire_anxiety', (p) => (p.stub === 'anxiety_q3' ? null : '1'), progress);
-    await screen.findByText("Sorry, we couldn't work out your result this time.", {}, { timeout: 10_000 });
+    await screen.findByText("Sorry, we couldn't work out your result this time.");
     expect([run.calculatedAlgorithm, progress.value, screen.queryByText('.')]).toEqual([false, null, null]);
     expect(await t.database.getNotifications(t.user.uuid)).toEqual([]);
   });
@@ -171,7 +171,7 @@ describe('a result page', () => {
     const highlights: SeriesSectionHighlightEvent[] = [];
     locator.get(EventBus).on(SeriesSectionHighlightEvent).subscribe((e) => highlights.push(e));
     await atResult('questionnaire_anxiety', () => '0', new SeriesProgress('section', 'anxiety', 'anxiety_quiz'));
-    fireEvent.press(await screen.findByTestId('questionnaireSection-anxiety_managing_anxiety', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('questionnaireSection-anxiety_managing_anxiety'));
     await eventually(() => highlights.length > 0, 'the highlight event');
     expect(highlights.map((e) => [e.slug, e.section])).toEqual([['anxiety', 'anxiety_managing_anxiety']]);
   });

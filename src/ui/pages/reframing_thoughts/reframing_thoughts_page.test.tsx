@@ -20,7 +20,7 @@ const accesses = async () => (await t.queue.getOldestUploadQueueItemFirst()).fil
 /** The tool on its own; its pager draws once it knows its width. */
 async function openTool() {
   const shown = showTestPages(ReframingThoughtsPage.route('#336699ff', '#224477ff', false), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() })] });
-  fireEvent(await screen.findByTestId('reframingPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(await screen.findByTestId('reframingPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   return shown;
 }
 
@@ -37,5 +37,5 @@ it('"Watch" plays the tutorial video full screen', async () => {
   const shown = await openTool();
   fireEvent.press(await screen.findByTestId('reframingWatch'));
   await waitFor(() => expect(shown.navigator.depth).toBe(2));
-  expect(await screen.findByTestId('videoFullScreenPage', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('videoFullScreenPage')).toBeTruthy();
 });

@@ -36,7 +36,7 @@ async function open(places: object[]) {
   act(() => {
     result = navigator.push(RiskyPlacesPage.route(page, 'section', 'drinking_safely'));
   });
-  await screen.findByTestId('risky-places-page', {}, { timeout: 5000 });
+  await screen.findByTestId('risky-places-page');
   return { navigator, result };
 }
 
@@ -78,7 +78,7 @@ describe('RiskyPlacesPage', () => {
     const { navigator } = await open([{ name: 'Pub', latLng: '1,2', notification_id: 2000, radius: 150.0 }]);
     const search = async (result: boolean) => {
       fireEvent.press(await screen.findByText('ADD A PLACE'));
-      await screen.findByTestId('risky-places-search-page', {}, { timeout: 5000 });
+      await screen.findByTestId('risky-places-search-page');
       act(() => {
         navigator.pop(result);
       });

@@ -21,7 +21,7 @@ async function openSetAside(seriesStub: string) {
   store.user = t.user;
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="series" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
   act(() => void shown.navigator.push(SetAsideTimePage.route('a-section', seriesStub)));
-  await screen.findByTestId('setAsideTime', {}, { timeout: 10_000 });
+  await screen.findByTestId('setAsideTime');
   return shown;
 }
 
@@ -45,12 +45,12 @@ describe('SetAsideTimePage', () => {
     await allowNotificationsAndReturn(t);
     await screen.findByTestId('setAsideReminderSwitch');
     expect(screen.queryByText(denied)).toBeNull();
-    await screen.findByText(/^Reminder set for 12:00/, {}, { timeout: 5_000 });
+    await screen.findByText(/^Reminder set for 12:00/);
   });
 
   it('takes the reminder away with the switch, and the time with it', async () => {
     await openSetAside('generic');
-    await screen.findByText(/^Reminder set for 12:00/, {}, { timeout: 5_000 });
+    await screen.findByText(/^Reminder set for 12:00/);
     fireEvent(screen.getByTestId('setAsideReminderSwitch'), 'valueChange', false);
     expect(screen.queryByTestId('setAsideReminderSet')).toBeNull();
   });

@@ -24,7 +24,7 @@ const stepIds = [1, 2, 3, 4, 5].map((n) => `windDownStep${String(n)}`);
 async function openChecklist() {
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="below" />));
   act(() => void shown.navigator.push(SleepWindDownPage.route()));
-  await screen.findByTestId('sleep-wind-down-page', {}, { timeout: 10_000 });
+  await screen.findByTestId('sleep-wind-down-page');
   return shown;
 }
 

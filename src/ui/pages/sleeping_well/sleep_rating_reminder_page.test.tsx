@@ -38,14 +38,14 @@ const warning = 'You need to allow notifications to get bedtime reminders';
 describe('SleepRatingReminderPage', () => {
   it('once answered, shows the rating page in its place', async () => {
     await openReminder('true');
-    await screen.findByTestId('sleepRatingPage', {}, { timeout: 10_000 });
+    await screen.findByTestId('sleepRatingPage');
     expect(screen.queryByTestId('sleep-rating-reminder-page')).toBeNull();
   });
 
   it('shows the warning while notifications are refused, and the reminder card once allowed and the app is back', async () => {
     t.notifications.permission = 'denied';
     await openReminder();
-    await screen.findByText(warning, {}, { timeout: 10_000 });
+    await screen.findByText(warning);
     expect(screen.queryByTestId('sleepReminderCard')).toBeNull();
     await allowNotificationsAndReturn(t);
     await screen.findByTestId('sleepReminderCard');

@@ -37,7 +37,7 @@ function openIntake(openBedtimePage: () => Promise<void> = () => Promise.resolve
 describe('SleepingWellIntakePage', () => {
   it('with no bedtime yet, times the three items from one; switching them counts the reminders and is stored', async () => {
     openIntake();
-    await screen.findByTestId('intakeCountCard', {}, { timeout: 10_000 });
+    await screen.findByTestId('intakeCountCard');
     expect(screen.getByTestId('intakeSentence')).toHaveTextContent(/^Based on a bedtime of (10:00pm|22:00)/);
     expect(screen.getByTestId('intakeTime-caffeine')).toHaveTextContent(/^(3:00pm|15:00)$/);
     expect(screen.getByTestId('intakeTime-big_meals')).toHaveTextContent(/^(7:00pm|19:00)$/);
@@ -57,7 +57,7 @@ describe('SleepingWellIntakePage', () => {
     await saveBedtime(22);
     const openBedtimePage = jest.fn(() => saveBedtime(23));
     openIntake(openBedtimePage);
-    await screen.findByTestId('intakeSentence', {}, { timeout: 10_000 });
+    await screen.findByTestId('intakeSentence');
     expect(screen.getByTestId('intakeSentence')).toHaveTextContent(/^Based on your bedtime of (10:00pm|22:00)/);
     await act(async () => fireEvent.press(screen.getByTestId('bedtimeLink')));
     expect(openBedtimePage).toHaveBeenCalledTimes(1);
@@ -67,7 +67,7 @@ describe('SleepingWellIntakePage', () => {
 
   it('the alcohol link opens its dialog, and its close button shuts it', async () => {
     openIntake();
-    await screen.findByTestId('alcoholLink', {}, { timeout: 10_000 });
+    await screen.findByTestId('alcoholLink');
     await act(async () => fireEvent.press(screen.getByTestId('alcoholLink')));
     await screen.findByTestId('alcohol-dialog');
     expect(screen.getByText('Alcohol intake')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('SleepingWellIntakePage', () => {
   it('shows the warning in place of the count while notifications are refused, and the switches stay usable', async () => {
     t.notifications.permission = 'denied';
     openIntake();
-    await screen.findByText(warning, {}, { timeout: 10_000 });
+    await screen.findByText(warning);
     expect(screen.queryByTestId('intakeCountCard')).toBeNull();
     fireEvent(screen.getByTestId('intakeSwitch-caffeine'), 'valueChange', true);
     await allowNotificationsAndReturn(t);

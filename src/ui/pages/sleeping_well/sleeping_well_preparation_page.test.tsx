@@ -35,7 +35,7 @@ function openBedtime() {
 describe('SleepingWellPreparationPage', () => {
   it('shows the bedtime and the wind-down reminder an hour before it; switching it off hides the line and is stored', async () => {
     openBedtime();
-    await screen.findByTestId('windDownCard', {}, { timeout: 10_000 });
+    await screen.findByTestId('windDownCard');
     expect(screen.getByTestId('sleepBedtime')).toHaveAccessibleName(/^Bedtime (10:00pm|22:00), change it$/);
     expect(screen.getByTestId('windDownReminderLine')).toHaveTextContent(/^Reminder set for (9:00pm|21:00)$/);
     fireEvent(screen.getByTestId('windDownSwitch'), 'valueChange', false);
@@ -45,7 +45,7 @@ describe('SleepingWellPreparationPage', () => {
 
   it('closing saves first, then leaves with "close"', async () => {
     const { closed } = openBedtime();
-    await screen.findByTestId('windDownCard', {}, { timeout: 10_000 });
+    await screen.findByTestId('windDownCard');
     fireEvent.press(screen.getByTestId('closeButton'));
     await act(async () => expect(await closed).toBe('close'));
     expect(await stored()).toEqual({ wind_down_reminder: true, bedtime_hour: 22, bedtime_minute: 0 });
@@ -55,7 +55,7 @@ describe('SleepingWellPreparationPage', () => {
   it('shows the warning in place of the reminder card while notifications are refused, until they are allowed', async () => {
     t.notifications.permission = 'denied';
     openBedtime();
-    await screen.findByText(warning, {}, { timeout: 10_000 });
+    await screen.findByText(warning);
     expect(screen.queryByTestId('windDownCard')).toBeNull();
     expect(screen.getByTestId('sleepBedtime')).toBeTruthy();
     await allowNotificationsAndReturn(t);

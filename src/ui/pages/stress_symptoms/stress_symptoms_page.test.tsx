@@ -25,7 +25,7 @@ const stressTracked = (user: User) => {
   return { times: pages.flatMap((p) => p.stubs).filter((s) => s === 'stress').length, onRatingsPage: pages.some((p) => p.page === 'stress_anxiety_depression' && p.stubs.includes('stress')) };
 };
 /** Gives the opened tool's pager a phone's width, as a screen would. */
-const layOutPager = async () => fireEvent(await screen.findByTestId('stressSymptomsPager', {}, { timeout: 5000 }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+const layOutPager = async () => fireEvent(await screen.findByTestId('stressSymptomsPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
 const stored = async () => (await t.database.getSeriesProgressList()).filter((s) => s.stub === 'stress_symptoms');
 
 /** Opens the stand-alone tool and walks it from the intro's Start to the offer. */

@@ -45,7 +45,7 @@ describe('VideoFullScreenPage with a tutorial', () => {
 
   it('starts its chapter buttons below their places; a tapped chapter plays from its timecode and the buttons go', async () => {
     openTutorial();
-    await screen.findByTestId('chapter-2', {}, { timeout: 10_000 });
+    await screen.findByTestId('chapter-2');
     // Still below their places and unseen before their delay has passed.
     expect(riserOf('chapter-2')).toMatchObject({ opacity: 0, transform: [{ translateY: 150 }] });
     const player = bed.phone.streamPlayers.last as MemoryStreamPlayer;
@@ -57,7 +57,7 @@ describe('VideoFullScreenPage with a tutorial', () => {
 
   it('offers the next chapter while a chapter with the skip flag plays, and takes it back on the last chapter', async () => {
     openTutorial();
-    await screen.findByTestId('chapter-0', {}, { timeout: 10_000 });
+    await screen.findByTestId('chapter-0');
     const player = bed.phone.streamPlayers.last as MemoryStreamPlayer;
     act(() => player.ready());
     fireEvent.press(screen.getByTestId('chapter-0'));

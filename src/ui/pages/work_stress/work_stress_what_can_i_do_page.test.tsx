@@ -86,7 +86,7 @@ describe('the guidance page', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Money' }));
     await step(() => okNow('workStressWhichAreasOk'));
     await ok('workStressOpenReport');
-    await screen.findByTestId('view-pdf-page', {}, { timeout: 15_000 });
+    await screen.findByTestId('view-pdf-page');
     await waitFor(() => expect(pdf.previews).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await step(() => okNow('workStressReportOk'));

@@ -38,7 +38,7 @@ async function openAssessment(previous: SeriesProgress | null = null) {
   if (previous) store.seriesProgressList = [previous];
   const shown = showTestPages(new MaterialPageRoute(() => <View testID="seriesPage" />), { user: t.user, providers: [provider({ key: SeriesProgressProvider, create: () => store })] });
   act(() => void shown.navigator.push(WorkStressWhatIsMakingMeStressedPage.route(null, null, 'work_stress')));
-  await screen.findByTestId('workStressPage-intro', {}, { timeout: 10_000 });
+  await screen.findByTestId('workStressPage-intro');
   fireEvent(screen.getByTestId('workStressPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   return shown;
 }

@@ -101,7 +101,7 @@ describe('AnxietyInsight', () => {
     await showCard([]);
     fireEvent.press(screen.getByTestId('exploringMyAnxiety'));
     // The wizard's module loads on first use, which can take a while in a cold worker.
-    await screen.findByTestId('exploringPages', {}, { timeout: 10_000 });
+    await screen.findByTestId('exploringPages');
     // Its pages are drawn once their pager has a width.
     layOutPagers(/^exploringPages$/);
     await screen.findByText('Introduction to exploring my anxiety');

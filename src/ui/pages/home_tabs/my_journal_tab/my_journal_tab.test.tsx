@@ -364,7 +364,7 @@ describe('the tool cards', () => {
         await nextTurn();
       });
       await act(async () => {
-        fireEvent.press(await screen.findByTestId('griefFeelingButton-calm', {}, { timeout: 5000 }));
+        fireEvent.press(await screen.findByTestId('griefFeelingButton-calm'));
       });
       await act(async () => {
         fireEvent.press(screen.getByTestId('griefJournalSaveButton'));
