@@ -30,6 +30,7 @@ const wrappedLibraries = [
 // Kept out of the app's bundle in every folder: too large for what the app needs of them.
 const bundleExcluded = [
   { name: 'date-fns', message: "Import each function by its own path ('date-fns/format'): the package index brings every function into the web bundle." },
+  { name: 'rxjs', message: "Import from '@/utils/rx': the package index brings every operator and scheduler into the web bundle." },
   { name: 'yaml', message: "A development tool only: the app reads its YAML assets with '@/utils/flat_yaml'." },
 ];
 

@@ -24,6 +24,8 @@ const cases: [string, string, string, boolean][] = [
   ["React Native's Text in the kit's own text", 'src/ui/widgets/app_text.tsx', "import { Text } from 'react-native';", false],
   ['the date-fns index in the platform layer', 'src/platform/haptics/memory.ts', "import { format } from 'date-fns';", true],
   ['a date-fns function by its own path', 'src/ui/pages/notifications_page.tsx', "import { format } from 'date-fns/format';", false],
+  ['the rxjs index in a model', 'src/models/database/watched_query.ts', "import { type Observable, Subject } from 'rxjs';", true],
+  ['rxjs through the module that picks its parts', 'src/models/database/watched_query.ts', "import { type Observable, Subject } from '@/utils/rx';", false],
   ['the YAML parser in the platform layer', 'src/platform/haptics/memory.ts', "import { parse } from 'yaml';", true],
   ['the YAML parser in a service', 'src/services/app_version.ts', "import { parse } from 'yaml';", true],
   ['a page module imported by an opener', 'src/ui/my_app.tsx', "import { SandpitPage } from '@/ui/pages/sandpit_page';", true],

@@ -1,4 +1,4 @@
-import { Observable, Subject, filter, observeOn, asapScheduler } from 'rxjs';
+import { Observable, Subject, filter, observeOn, asapScheduler } from '@/utils/rx';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventType<T> = abstract new (...args: any[]) => T;

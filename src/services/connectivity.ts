@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject } from '@/utils/rx';
 
 import type { ConnectivityQuery, ConnectivitySource } from '@/platform/connectivity/types';
 import { locator } from '@/ground/locator';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/utils/rx';
 
 import type { BrowsedRows } from '@/models/database/daos/table_browser_dao';
 import { AppDatabase, type StepFailure } from '@/models/database/app_database';

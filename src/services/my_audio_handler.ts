@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from '@/utils/rx';
 
 import { pauseFadeOut, playFadeIn } from '@/extensions/audio_play_extensions';
 import { AudioPlayers } from '@/platform/audio_player/types';

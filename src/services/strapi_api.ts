@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/utils/rx';
 
 import { type CmsArticles, cmsArticlesFromJson } from '@/models/cms/cms_articles';
 import { type CmsCategory, cmsCategoryFromJson } from '@/models/cms/cms_category';

@@ -1,5 +1,5 @@
 import { Kysely, type Compilable } from 'kysely';
-import { map, type Observable } from 'rxjs';
+import { map, type Observable } from '@/utils/rx';
 
 import { createSecureKeyStore } from '@/platform/secure_store';
 import type { SqlExecutor, SqlRow } from '@/platform/sqlite/types';

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/utils/rx';
 
 import type { SqlExecutor, SqlResult } from '@/platform/sqlite/types';
 import { logger } from '@/ground/logger';

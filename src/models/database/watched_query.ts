@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, finalize, share } from 'rxjs';
+import { Observable, ReplaySubject, finalize, share } from '@/utils/rx';
 
 import type { SqlRow } from '@/platform/sqlite/types';
 

@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 
 import { idleStatus, type MediaCommand, type MediaItem, type MediaPlayer, type MediaPlayerStatus, type ProcessingState } from '@/platform/audio_player/media_types';
 import { LibraryObject } from '@/platform/library_object';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable, type Subscription } from '@/utils/rx';
 
 import type { MediaCommand, MediaItem, MediaPlayer, MediaPlayerStatus } from '@/platform/audio_player/media_types';
 

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/utils/rx';
 
 /** Where a player is with its source. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

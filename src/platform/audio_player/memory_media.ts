@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 
 import { idleStatus, type MediaCommand, type MediaItem, type MediaPlayer, type MediaPlayerStatus } from '@/platform/audio_player/media_types';
 

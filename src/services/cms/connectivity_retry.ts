@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, type Observable, timeout } from 'rxjs';
+import { filter, firstValueFrom, type Observable, timeout } from '@/utils/rx';
 
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { HttpClient, HttpClientException, HttpInterceptor, HttpResponse } from '@/services/cms/http_client';

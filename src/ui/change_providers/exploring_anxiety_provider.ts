@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 
 import { ExploringAnxiety } from '@/models/exploring_anxiety';
 import { QueryError } from '@/models/database/watched_query';

@@ -1,5 +1,5 @@
 import { ServerMaintenanceException, SocketException } from '@/exceptions/api_exception';
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 
 import { EventBus } from '@/events/event_bus';
 import {

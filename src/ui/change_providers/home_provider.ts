@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 
 import type { CmsArticleSession } from '@/models/cms/cms_article_session';
 import type { CmsArticles } from '@/models/cms/cms_articles';

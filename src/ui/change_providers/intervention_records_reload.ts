@@ -1,4 +1,4 @@
-import type { Subscription, Observable } from 'rxjs';
+import type { Subscription, Observable } from '@/utils/rx';
 
 import { QueryError, type Watched } from '@/models/database/watched_query';
 import type { User } from '@/models/user';

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 
 import { QueryError } from '@/models/database/watched_query';
 import type { FoodAndDrink } from '@/models/food_and_drink';

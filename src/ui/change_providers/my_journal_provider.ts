@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 
 import { parseLocalDateTime } from '@/models/date_forms';
 import { QueryError } from '@/models/database/watched_query';

@@ -1,5 +1,5 @@
 import { sql, type CompiledQuery, type RawBuilder } from 'kysely';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/utils/rx';
 
 import { Dao } from '@/models/database/daos/dao';
 import { asDomainMyJournal, asMoorMyJournal } from '@/models/database/mapping/my_journal_mapping';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/utils/rx';
 
 import { Dao } from '@/models/database/daos/dao';
 import { asDomainRecentActivity, asMoorRecentActivity } from '@/models/database/mapping/recent_activity_mapping';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/utils/rx';
 
 import { Dao } from '@/models/database/daos/dao';
 import { asDomainSleep, asMoorSleep } from '@/models/database/mapping/sleep_mapping';

@@ -1,4 +1,4 @@
-import { filter, take, type Subscription } from 'rxjs';
+import { filter, take, type Subscription } from '@/utils/rx';
 import { v4 as uuidV4 } from 'uuid';
 
 import { isLiveBuild } from '@/ground/build_type';

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 import { v4 as uuidV4 } from 'uuid';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { User } from '@/models/user';
