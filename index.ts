@@ -1,3 +1,7 @@
+// Expo's own start-up effects, the web build's chunk loader among them, run before anything else:
+// in the browser an imported module otherwise runs only when its exports are first used.
+import 'expo';
+
 import { main } from '@/main';
 import { defaultStartupDeps } from '@/main_wiring';
 import { holdLaterScripts, loadLaterScripts } from '@/platform/later_scripts';

@@ -43,4 +43,12 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => [name, process.env[name]]);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${createHash('sha256').update(JSON.stringify(settings)).digest('hex')}`;
+// In the browser a module runs when code first uses what it exports, not when its importer runs: the
+// start runs the modules it reaches as it reaches them, instead of every module of the first bundle
+// in one long task before anything else. Phones keep Expo's setting.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
 module.exports = config;
