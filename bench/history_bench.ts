@@ -72,7 +72,7 @@ const reads: Read[] = [
   { name: 'the pending queue ids', run: (db) => db.uploadQueueItemsDao.getOldestUploadQueueIdsFirst(), rows: PENDING },
   {
     name: 'the newest 20 journal rows',
-    run: (db) => db.select(qLYMyJournal, db.kysely.selectFrom('q_l_y_my_journal').selectAll().orderBy('entry_date_time', 'desc').limit(20)),
+    run: (db) => db.select(qLYMyJournal, ({ kysely }) => kysely.selectFrom('q_l_y_my_journal').selectAll().orderBy('entry_date_time', 'desc').limit(20)),
     rows: 20,
   },
 ];

@@ -82,7 +82,8 @@ export async function run(): Promise<boolean> {
   // One write of the journal table starts each delivery, on both sides.
   const touch = () => facade.saveJournalEntry(sentinel);
   const straight = async (filter?: string) => {
-    let query = db.kysely.selectFrom('q_l_y_my_journal').selectAll();
+    const { kysely } = await db.queries();
+    let query = kysely.selectFrom('q_l_y_my_journal').selectAll();
     if (filter) query = query.where('entry_type', '=', filter);
     const read = query.orderBy(sql`substr(entry_date_time, 1, 10)`, 'desc').orderBy(sql`json_extract(entry_json, '$.app_created_at')`, 'desc');
     return (await db.select(qLYMyJournal, read)).map(asDomainMyJournal);

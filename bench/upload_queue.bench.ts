@@ -8,7 +8,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { sql } from 'kysely';
 
 import { issueToken, TEST_USER } from '../devserver/auth';
 import { startDevServer } from '../devserver/server';
@@ -87,7 +86,10 @@ async function once(relaxed: boolean, queueFirst: boolean): Promise<Figures> {
     const serverInfo = { apiUrl } as ServerInfo;
     const client = new ApiClient({ serverInfo: () => serverInfo });
     db = new AppDatabase(new NodeSqlExecutor(join(dir, 'db.sqlite')), undefined, new TokenCipher(new MemorySecureKeyStore()));
-    if (relaxed) await sql`PRAGMA synchronous = NORMAL`.execute(db.kysely);
+    if (relaxed) {
+      const { kysely, sql } = await db.queries();
+      await sql`PRAGMA synchronous = NORMAL`.execute(kysely);
+    }
     const store = new AppDatabaseQueueStore(db);
     const facade = MoorDatabase.over(db);
     let connectivity = ConnectivityStatus.offline;

@@ -60,7 +60,7 @@ export async function benchWebBatch(count: number, runs = 5): Promise<WebBatchFi
       count,
       facadeMs,
       rawMs,
-      facadeRows: await countOf(async () => (await db.selectRaw(db.kysely.selectFrom('q_l_y_moods').select((eb) => eb.fn.countAll().as('n'))))[0] ?? null),
+      facadeRows: await countOf(async () => (await db.selectRaw(({ kysely }) => kysely.selectFrom('q_l_y_moods').select((eb) => eb.fn.countAll().as('n'))))[0] ?? null),
       rawRows: await countOf(() => raw.getFirstAsync<Record<string, unknown>>('SELECT count(*) AS n FROM q_l_y_moods')),
       graphRows: (await db.moodsDao.getGraphMood()).length,
     };

@@ -73,13 +73,18 @@ const moduleOf = (path: string): string | null => /\/_expo\/static\/js\/web\/(ho
 test('the first bundle holds the splash; signed out, the flow\'s later pages and home come once its downloads are quiet; signed in, home after the decision', async ({ newPage, webUrl }) => {
   const page = await newPage();
   const fetched: string[] = [];
+  let builderAsked = false;
   page.on('request', (r) => {
-    const module = moduleOf(new URL(r.url()).pathname);
+    const path = new URL(r.url()).pathname;
+    const module = moduleOf(path);
     if (module) fetched.push(module);
+    if (/\/kysely_dialect-[0-9a-f]+\.js$/.test(path)) builderAsked = true;
   });
   await page.goto(webUrl);
   expectTrue((await page.locator('link[rel="preload"][href*="/home_page-"]').count()) === 0, 'the page asks for home in its first load');
   await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
+  // The start decision and the start's own statements are plain SQL: the query builder comes later.
+  expectTrue(!builderAsked, 'the query builder was fetched before the splash was usable');
   await until(() => fetched.length === 2, () => `fetched: ${fetched.join(', ')}`, 20_000);
   expectTrue(fetched.join(' ') === 'startup_flow_later_pages home_page', `signed out, the modules came as ${fetched.join(', ')}`);
 

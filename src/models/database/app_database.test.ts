@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { firstValueFrom, filter, take, toArray, type Observable } from 'rxjs';
 
 import { NodeSqlExecutor } from '@/platform/sqlite/node';
@@ -10,6 +13,7 @@ import { qLYUsers } from '@/models/database/tables/account_tables';
 import { qLYSeriesProgressItems, qLYPackSeriesItems } from '@/models/database/tables/series_tables';
 import { qLYBotMessages, qLYModules } from '@/models/database/tables/unused_tables';
 import { allRows, inspectTestFile, tableInfo, tableNames, makeTestDir } from '@/testing/database_files';
+import { repoRoot, runtimeImports, staticallyReached } from '@/testing/import_graph';
 import { failWritesTo } from '@/testing/test_database';
 
 /** The row with one field moved onto its prototype. */
@@ -53,7 +57,8 @@ function collect<T>(stream: Observable<T>, count: number): Promise<T[]> {
 
 describe('a new file', () => {
   it('is created by the first statement with the 27 tables in order, version 11 and the seed catalogue', async () => {
-    const names = await db.kysely.selectFrom('q_l_y_series_items').select('stub').execute();
+    const { kysely } = await db.queries();
+    const names = await kysely.selectFrom('q_l_y_series_items').select('stub').execute();
     expect(names).toHaveLength(10);
     await db.close();
     inspectTestFile(dir.file(), (raw) => {
@@ -115,16 +120,16 @@ describe('a new file', () => {
     await db.addWellbeingSeries();
     await db.addWellbeingSeries();
     expect(await db.seriesDao.getAllSeries()).toHaveLength(10);
-    expect(await db.select(qLYPackSeriesItems, db.kysely.selectFrom('q_l_y_pack_series_items').selectAll())).toHaveLength(10);
+    expect(await db.select(qLYPackSeriesItems, ({ kysely }) => kysely.selectFrom('q_l_y_pack_series_items').selectAll())).toHaveLength(10);
   });
 });
 
 describe('statements', () => {
   it('run in the order issued even when nobody waits', async () => {
     const writes = [1, 2, 3, 4, 5].map((n) => db.insert(qLYSleep, sleep('s1', String(n), n)));
-    const read = db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll());
+    const read = db.select(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll());
     const cleared = db.deleteAll(qLYSleep);
-    const after = db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll());
+    const after = db.select(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll());
     await Promise.all(writes);
     expect((await read).map((r) => r.overallScore)).toEqual([5]);
     expect(await cleared).toBe(1);
@@ -133,9 +138,10 @@ describe('statements', () => {
 
   it('run in order through Kysely execute as well', async () => {
     const order: string[] = [];
-    const a = db.kysely.insertInto('q_l_y_food_and_drink').values({ post_uid: 'f', app_created_at: 'x', type: 'drink', detail: 'ok', date: 'd' }).execute().then(() => order.push('insert'));
-    const b = db.kysely.selectFrom('q_l_y_food_and_drink').selectAll().execute().then((rows) => order.push(`select ${rows.length}`));
-    const c = db.kysely.deleteFrom('q_l_y_food_and_drink').execute().then(() => order.push('delete'));
+    const { kysely } = await db.queries();
+    const a = kysely.insertInto('q_l_y_food_and_drink').values({ post_uid: 'f', app_created_at: 'x', type: 'drink', detail: 'ok', date: 'd' }).execute().then(() => order.push('insert'));
+    const b = kysely.selectFrom('q_l_y_food_and_drink').selectAll().execute().then((rows) => order.push(`select ${rows.length}`));
+    const c = kysely.deleteFrom('q_l_y_food_and_drink').execute().then(() => order.push('delete'));
     await Promise.all([a, b, c]);
     expect(order).toEqual(['insert', 'select 1', 'delete']);
   });
@@ -143,7 +149,7 @@ describe('statements', () => {
   it('replace a row with the same key as a whole: a value left out becomes NULL', async () => {
     await db.insert(qLYSeriesProgressItems, { stub: 'p', seriesStub: 'anxiety', value: 'v1' });
     await db.insert(qLYSeriesProgressItems, { stub: 'p', value: 'v2' });
-    const rows = await db.select(qLYSeriesProgressItems, db.kysely.selectFrom('q_l_y_series_progress_items').selectAll());
+    const rows = await db.select(qLYSeriesProgressItems, ({ kysely }) => kysely.selectFrom('q_l_y_series_progress_items').selectAll());
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ stub: 'p', seriesStub: null, value: 'v2' });
   });
@@ -155,7 +161,7 @@ describe('statements', () => {
       { sql: 'INSERT INTO q_l_y_sleep (post_uid) VALUES (?)', params: ['c'], writes: ['q_l_y_sleep'] },
     ]);
     await expect(broken).rejects.toThrow(/NOT NULL/);
-    const rows = await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll());
+    const rows = await db.select(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll());
     expect(rows.map((r) => [r.postUid, r.overallScore])).toEqual([['a', 2]]);
   });
 
@@ -203,13 +209,13 @@ describe('statements', () => {
 
   it('quote the users column "group" and store it', async () => {
     await db.insert(qLYUsers, { id: 4, uuid: 'u4', group: 'org', earlyAdopter: true });
-    const [user] = await db.select(qLYUsers, db.kysely.selectFrom('q_l_y_users').selectAll().where('group', '=', 'org'));
+    const [user] = await db.select(qLYUsers, ({ kysely }) => kysely.selectFrom('q_l_y_users').selectAll().where('group', '=', 'org'));
     expect(user).toMatchObject({ id: 4, uuid: 'u4', group: 'org', earlyAdopter: true, cmsEditor: null });
   });
 });
 
 describe('steps in one transaction', () => {
-  const sleepIds = async (): Promise<string[]> => (await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll())).map((r) => r.postUid);
+  const sleepIds = async (): Promise<string[]> => (await db.select(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll())).map((r) => r.postUid);
   const food = { postUid: 'f', appCreatedAt: 'x', type: 'drink', detail: 'ok', date: 'd' };
 
   it('undo a failing step alone; the steps after it run and everything else commits', async () => {
@@ -228,14 +234,14 @@ describe('steps in one transaction', () => {
     ]);
     expect(outcomes.map((o) => (o === null ? 'ok' : String(o.error)))).toEqual(['ok', expect.stringMatching(/disk full/), 'ok']);
     expect(await sleepIds()).toEqual([]);
-    expect(await db.select(qLYFoodAndDrink, db.kysely.selectFrom('q_l_y_food_and_drink').selectAll())).toHaveLength(1);
-    expect(await db.select(qLYSeriesProgressItems, db.kysely.selectFrom('q_l_y_series_progress_items').selectAll())).toEqual([]);
+    expect(await db.select(qLYFoodAndDrink, ({ kysely }) => kysely.selectFrom('q_l_y_food_and_drink').selectAll())).toHaveLength(1);
+    expect(await db.select(qLYSeriesProgressItems, ({ kysely }) => kysely.selectFrom('q_l_y_series_progress_items').selectAll())).toEqual([]);
   });
 
   it('hold the connection: a statement issued meanwhile runs after the commit, and watchers see only the committed state', async () => {
     await db.insertAll(qLYSleep, [sleep('a', '1')]);
     const seen: Watched<number>[] = [];
-    const sub = db.watch(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll(), (rows) => rows.length).subscribe((v) => seen.push(v));
+    const sub = db.watch(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll(), (rows) => rows.length).subscribe((v) => seen.push(v));
     const outside: Promise<number>[] = [];
     await db.eachInOneTransaction([
       async (d) => {
@@ -246,7 +252,7 @@ describe('steps in one transaction', () => {
     ]);
     await Promise.all(outside);
     expect((await sleepIds()).sort()).toEqual(['inside', 'outside']);
-    await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll());
+    await db.select(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll());
     sub.unsubscribe();
     expect(seen).toEqual([1, 2]);
   });
@@ -292,7 +298,7 @@ describe('reading rows', () => {
 
 describe('watched queries', () => {
   const recentSleep = (d: AppDatabase): Observable<Watched<string[]>> =>
-    d.watch(qLYSleep, d.kysely.selectFrom('q_l_y_sleep').selectAll().orderBy('app_created_at', 'desc'), (rows) => rows.map((r) => r.postUid));
+    d.watch(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll().orderBy('app_created_at', 'desc'), (rows) => rows.map((r) => r.postUid));
 
   it('deliver the result, then re-run after a write to their table and not after a write to another', async () => {
     const seen: Watched<string[]>[] = [];
@@ -300,7 +306,7 @@ describe('watched queries', () => {
     await db.insert(qLYSleep, sleep('a', '1'));
     await db.insert(qLYFoodAndDrink, { postUid: 'f', appCreatedAt: 'x', type: 'drink', detail: 'ok', date: 'd' });
     await db.insert(qLYSleep, sleep('b', '2'));
-    await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll()); // lets the last re-run finish
+    await db.select(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll()); // lets the last re-run finish
     sub.unsubscribe();
     expect(seen).toEqual([[], ['a'], ['b', 'a']]);
   });
@@ -312,7 +318,7 @@ describe('watched queries', () => {
     await db.insert(qLYSleep, sleep('a', '1'));
     await db.deleteAll(qLYSleep);
     await db.deleteAll(qLYSleep);
-    await db.select(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll());
+    await db.select(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll());
     sub.unsubscribe();
     expect(seen).toEqual([[], ['a'], []]);
   });
@@ -329,7 +335,7 @@ describe('watched queries', () => {
 
   it('deliver a failed run as a QueryError and stay open for the next result', async () => {
     let runs = 0;
-    const stream = db.watch(qLYSleep, db.kysely.selectFrom('q_l_y_sleep').selectAll(), (rows) => {
+    const stream = db.watch(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll(), (rows) => {
       runs += 1;
       if (runs === 1) throw new Error('cannot map');
       return rows.length;
@@ -360,12 +366,37 @@ describe('the data-access objects of the tables without readers', () => {
     const target = db[dao] as unknown as Record<string, () => Promise<void>>;
     await target[operation]!.call(db[dao]);
     await target[operation]!.call(db[dao]);
-    expect(await db.selectRaw(db.kysely.selectFrom(table).selectAll())).toEqual([]);
+    expect(await db.selectRaw(({ kysely }) => kysely.selectFrom(table).selectAll())).toEqual([]);
     expect(db[dao]).toBe(db[dao]);
   });
 
   it('the bot messages table refuses an actioned value other than 0 or 1', async () => {
     const insert = db.connection.execute({ sql: `INSERT INTO q_l_y_bot_messages VALUES ('s', 'u', 'm', '{}', 2)`, params: [], writes: [] });
     await expect(insert).rejects.toThrow(/CHECK/);
+  });
+});
+
+describe('the query builder', () => {
+  const read = (file: string) => readFileSync(file, 'utf8');
+
+  it('is left out of the first bundle: no module the start reaches without import() loads it', () => {
+    const reached = [...staticallyReached(join(repoRoot, 'index.ts'), read)];
+    const loading = reached.filter((file) => runtimeImports(read(file), file, { importCalls: false }).includes('kysely'));
+    expect(loading.map((file) => relative(repoRoot, file))).toEqual([]);
+  });
+
+  it('comes on first use, and statements issued before it arrived keep their order', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // A fresh copy of the module: the builder has not been fetched yet.
+      const { AppDatabase: Fresh } = await import('@/models/database/app_database');
+      const fresh = new Fresh(new NodeSqlExecutor(dir.file('fresh.sqlite')));
+      const count = fresh.watch(qLYSleep, ({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll(), (rows) => rows.length);
+      const cleared = fresh.write(({ kysely }) => kysely.deleteFrom('q_l_y_sleep'));
+      const inserted = fresh.insert(qLYSleep, sleep('a', '1'));
+      await Promise.all([cleared, inserted]);
+      expect(await fresh.selectRaw(({ kysely }) => kysely.selectFrom('q_l_y_sleep').selectAll())).toHaveLength(1);
+      expect(await firstValueFrom(count)).toBe(1);
+      await fresh.close();
+    });
   });
 });

@@ -1,8 +1,8 @@
-import { Kysely, type Compilable } from 'kysely';
-import { map, type Observable } from '@/utils/rx';
+import type { Compilable } from 'kysely';
+import { catchError, defer, map, of, switchMap, type Observable } from '@/utils/rx';
 
 import { createSecureKeyStore } from '@/platform/secure_store';
-import type { SqlExecutor, SqlRow } from '@/platform/sqlite/types';
+import type { SqlExecutor, SqlResult, SqlRow } from '@/platform/sqlite/types';
 
 import { BotMessagesDao } from '@/models/database/daos/bot_messages_dao';
 import { CommonlyTogetherItemsDao } from '@/models/database/daos/commonly_together_items_dao';
@@ -29,7 +29,7 @@ import { MyJournalDao } from '@/models/database/daos/my_journal_dao';
 import { DailyCheckInTodayDao } from '@/models/database/daos/daily_check_in_today_dao';
 import { TableBrowserDao } from '@/models/database/daos/table_browser_dao';
 import type { ColumnSpecs, GeneratedTable, RowOf } from '@/models/database/generated_table';
-import { SerialSqliteDialect } from '@/models/database/kysely_dialect';
+import type { QueryBuilder } from '@/models/database/kysely_dialect';
 import { migrate } from '@/models/database/migrations';
 import * as s from '@/models/database/schema';
 import * as seed from '@/models/database/seed';
@@ -37,6 +37,12 @@ import { HeldConnection, SerialConnection, type Connection, type Opener, type St
 import { deleteAllStatement, fromCompiled, insertStatement, readTables, statement, type Statement } from '@/models/database/statements';
 import { TokenCipher } from '@/models/database/token_cipher';
 import { QueryError, QueryStreams, type Watched } from '@/models/database/watched_query';
+
+// The query builder's module, once fetched; the web build's first load goes without it.
+let builderModule: typeof import('@/models/database/kysely_dialect') | null = null;
+
+/** A built query, or how to build one with the query builder. */
+export type Query = Compilable | ((builder: QueryBuilder) => Compilable);
 
 /** Why a step of `eachInOneTransaction` was undone. */
 export interface StepFailure {
@@ -52,8 +58,7 @@ const savepoint = (verb: string): Statement => statement(`${verb} qly_step`);
  */
 export class AppDatabase {
   readonly connection: Connection;
-  /** Typed query builder; its queries run on the serial connection. */
-  readonly kysely: Kysely<s.AppSchema>;
+  private builder: QueryBuilder | null = null;
   private readonly streams: QueryStreams;
   private readonly daos = new Map<abstract new (db: AppDatabase) => Dao, Dao>();
 
@@ -67,8 +72,23 @@ export class AppDatabase {
     readonly tokenCipher: TokenCipher = new TokenCipher(createSecureKeyStore()),
   ) {
     this.connection = executor instanceof HeldConnection ? executor : new SerialConnection(executor, opener);
-    this.kysely = new Kysely<s.AppSchema>({ dialect: new SerialSqliteDialect(this.connection) });
     this.streams = new QueryStreams(this.connection);
+  }
+
+  /**
+   * The typed query builder, its queries run on the serial connection. Its module is fetched on
+   * first use; a failed fetch is asked again next time.
+   */
+  async queries(): Promise<QueryBuilder> {
+    builderModule ??= await import('@/models/database/kysely_dialect');
+    return this.loadedQueries()!;
+  }
+
+  /** The query builder when its module is here, else null. */
+  private loadedQueries(): QueryBuilder | null {
+    if (!builderModule) return null;
+    this.builder ??= builderModule.queryBuilder(this.connection);
+    return this.builder;
   }
 
   readonly schemaVersion = s.schemaVersion;
@@ -151,19 +171,27 @@ export class AppDatabase {
   // caller does not wait; writes wake the watched queries of their table.
 
   /** Rows of a select, read into the table's row type. */
-  async select<F extends ColumnSpecs>(table: GeneratedTable<F>, query: Compilable): Promise<RowOf<F>[]> {
+  async select<F extends ColumnSpecs>(table: GeneratedTable<F>, query: Query): Promise<RowOf<F>[]> {
     const rows = await this.selectRaw(query);
     return rows.map((r) => table.read(r));
   }
 
   /** Rows of a select as SQLite returns them. */
-  async selectRaw(query: Compilable): Promise<SqlRow[]> {
-    return (await this.connection.execute(fromCompiled(query.compile()))).rows;
+  async selectRaw(query: Query): Promise<SqlRow[]> {
+    return (await this.run(query)).rows;
   }
 
-  /** An update or delete built with `kysely`; returns the number of rows it changed. */
-  async write(query: Compilable): Promise<number> {
-    return (await this.connection.execute(fromCompiled(query.compile()))).changes;
+  /** An update or delete; returns the number of rows it changed. */
+  async write(query: Query): Promise<number> {
+    return (await this.run(query)).changes;
+  }
+
+  private run(query: Query): Promise<SqlResult> {
+    const loaded = this.loadedQueries();
+    if (typeof query !== 'function') return this.connection.execute(fromCompiled(query.compile()));
+    if (loaded) return this.connection.execute(fromCompiled(query(loaded).compile()));
+    // Queued now and built in its turn, once the builder is here: it keeps its place in the order issued.
+    return this.connection.enqueue(async (runner) => runner.execute(fromCompiled(query(await this.queries()).compile())));
   }
 
   /** Replacing insert of one row; returns its row id. Fails before any statement on a row that lacks a required value. */
@@ -214,22 +242,31 @@ export class AppDatabase {
    */
   watch<F extends ColumnSpecs, T = RowOf<F>[]>(
     table: GeneratedTable<F>,
-    query: Compilable,
+    query: (builder: QueryBuilder) => Compilable,
     convert?: (rows: RowOf<F>[]) => T,
   ): Observable<Watched<T>> {
-    const compiled = query.compile();
-    const tables = new Set([table.sqlName, ...readTables(compiled.query)]);
-    return this.streams.watch(fromCompiled(compiled), [...tables]).pipe(
-      map((result): Watched<T> => {
-        if (result instanceof QueryError) return result;
-        try {
-          const rows = result.map((r) => table.read(r));
-          return convert ? convert(rows) : (rows as T);
-        } catch (e: unknown) {
-          return new QueryError(e);
-        }
-      }),
-    );
+    const read = (rows: SqlRow[]): Watched<T> => {
+      try {
+        const typed = rows.map((r) => table.read(r));
+        return convert ? convert(typed) : (typed as T);
+      } catch (e: unknown) {
+        return new QueryError(e);
+      }
+    };
+    const watchWith = (builder: QueryBuilder) => {
+      const compiled = query(builder).compile();
+      const tables = new Set([table.sqlName, ...readTables(compiled.query)]);
+      return this.streams.watch(fromCompiled(compiled), [...tables]);
+    };
+    const loaded = this.loadedQueries();
+    const results = loaded
+      ? watchWith(loaded)
+      : defer(() => this.queries()).pipe(
+          switchMap(watchWith),
+          // Without the builder there is nothing to watch: the one result says why.
+          catchError((e: unknown) => of(new QueryError(e))),
+        );
+    return results.pipe(map((result): Watched<T> => (result instanceof QueryError ? result : read(result))));
   }
 
   /** Runs `work` alone on the connection, inside one transaction. */

@@ -1,4 +1,6 @@
 import {
+  Kysely,
+  sql,
   SqliteAdapter,
   SqliteIntrospector,
   SqliteQueryCompiler,
@@ -8,11 +10,11 @@ import {
   type Dialect,
   type DialectAdapter,
   type Driver,
-  type Kysely,
   type QueryCompiler,
   type QueryResult,
 } from 'kysely';
 
+import type { AppSchema } from '@/models/database/schema';
 import { fromCompiled } from '@/models/database/statements';
 import type { Connection, StatementRunner } from '@/models/database/serial_connection';
 
@@ -93,4 +95,16 @@ export class SerialSqliteDialect implements Dialect {
   createIntrospector(db: Kysely<unknown>): DatabaseIntrospector {
     return new SqliteIntrospector(db);
   }
+}
+
+export type AppKysely = Kysely<AppSchema>;
+
+/** The typed query builder on the connection, and the tag for raw SQL pieces. */
+export interface QueryBuilder {
+  kysely: AppKysely;
+  sql: typeof sql;
+}
+
+export function queryBuilder(connection: Connection): QueryBuilder {
+  return { kysely: new Kysely<AppSchema>({ dialect: new SerialSqliteDialect(connection) }), sql };
 }

@@ -24,7 +24,7 @@ export async function probeDatabase(mark?: string): Promise<DatabaseProbeResult>
   if (mark !== undefined) await db.insert(qLYAnalytics, { request: markPrefix + mark });
   const tables = await db.connection.execute(statement(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid`));
   const userVersion = await db.connection.enqueue((r) => r.getUserVersion());
-  const rows = await db.select(qLYAnalytics, db.kysely.selectFrom('q_l_y_analytics').selectAll().where('request', 'like', `${markPrefix}%`));
+  const rows = await db.select(qLYAnalytics, ({ kysely }) => kysely.selectFrom('q_l_y_analytics').selectAll().where('request', 'like', `${markPrefix}%`));
   return {
     userVersion,
     tableNames: tables.rows.map((r) => String(r.name)),

@@ -42,7 +42,7 @@ afterEach(async () => {
 
 const entry = (actionType: string | null, actionJson: unknown, fields: Partial<CmsMenuEntry> = {}) =>
   new CmsMenuEntry({ uid: 'entry-1', title: 'An entry', actionType, actionJson: actionJson === undefined ? null : JSON.stringify(actionJson), ...fields });
-const recent = async () => (await bed.phone.db.select(bed.phone.db.qLYRecentActivity, bed.phone.db.kysely.selectFrom('q_l_y_recent_activity').selectAll())).map((r) => [r.stub, r.type]);
+const recent = async () => (await bed.phone.db.select(bed.phone.db.qLYRecentActivity, ({ kysely }) => kysely.selectFrom('q_l_y_recent_activity').selectAll())).map((r) => [r.stub, r.type]);
 const tap = async (data: { onTap: (() => Promise<void>) | null }) => {
   // The tap completes when what it opened closes: it is started, not waited for.
   await act(async () => {

@@ -80,7 +80,7 @@ async function open(article: CmsArticles, options: Parameters<typeof libraryNavi
 
 const queued = async () => (await t.queue.getOldestUploadQueueItemFirst()).map((e) => [e.type, JSON.parse(e.jsonBody ?? '{}') as JsonObject]);
 const completionsQueued = async () => (await queued()).filter(([type]) => type === 'DAILY_CHECK_IN_COMPLETE');
-const recent = async () => (await t.db.select(t.db.qLYRecentActivity, t.db.kysely.selectFrom('q_l_y_recent_activity').selectAll())).map((r) => [r.stub, r.type]);
+const recent = async () => (await t.db.select(t.db.qLYRecentActivity, ({ kysely }) => kysely.selectFrom('q_l_y_recent_activity').selectAll())).map((r) => [r.stub, r.type]);
 
 async function todaysCheckIn(uid: string, uuid = 'dc-1'): Promise<void> {
   await t.database.insertDailyCheckInToday([

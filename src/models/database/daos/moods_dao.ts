@@ -1,6 +1,7 @@
 import type { CompiledQuery } from 'kysely';
 
 import { Dao } from '@/models/database/daos/dao';
+import type { AppKysely, QueryBuilder } from '@/models/database/kysely_dialect';
 import { selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainMood, asMoorMood } from '@/models/database/mapping/mood_mapping';
 import { required } from '@/models/database/mapping/required';
@@ -26,9 +27,9 @@ export class MoodsDao extends Dao {
     return this.db.qLYMoods;
   }
 
-  private selectNotDeleted() {
+  private selectNotDeleted(kysely: AppKysely) {
     // A server copy without the flag (NULL) is not a deleted mood.
-    return this.db.kysely
+    return kysely
       .selectFrom('q_l_y_moods')
       .selectAll()
       .where((eb) => eb.or([eb('is_deleted', '=', 0), eb('is_deleted', 'is', null)]));
@@ -50,7 +51,8 @@ export class MoodsDao extends Dao {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     return this.db.transaction(async (runner) => {
-      const stored = await selectWith(this.db, runner, qLYMoods, this.db.kysely.selectFrom('q_l_y_moods').selectAll().where('post_uid', '=', row.postUid));
+      const { kysely } = await this.db.queries();
+      const stored = await selectWith(this.db, runner, qLYMoods, kysely.selectFrom('q_l_y_moods').selectAll().where('post_uid', '=', row.postUid));
       if (stored.length === 0) return false;
       await runner.execute(this.db.insertStatementOf(qLYMoods, row));
       return true;
@@ -67,7 +69,7 @@ export class MoodsDao extends Dao {
     const deleted = new Set<string>();
     for (let i = 0; i < uids.length; i += LOOKUP_CHUNK) {
       const chunk = uids.slice(i, i + LOOKUP_CHUNK);
-      const query = this.db.kysely.selectFrom('q_l_y_moods').select('post_uid').where('is_deleted', '=', 1).where('post_uid', 'in', chunk);
+      const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_moods').select('post_uid').where('is_deleted', '=', 1).where('post_uid', 'in', chunk);
       for (const row of await this.db.selectRaw(query)) deleted.add(String(row.post_uid));
     }
     await this.db.insertAll(
@@ -82,29 +84,36 @@ export class MoodsDao extends Dao {
 
   /** The newest moods that are not deleted. */
   async getRecentMood(limit: number): Promise<Mood[]> {
-    this.recent ??= this.selectNotDeleted().orderBy('feeling_at', 'desc').orderBy('app_created_at', 'desc').limit(0).compile();
-    return (await this.db.select(qLYMoods, rebound(this.recent, [0, limit]))).map(asDomainMood);
+    const query = ({ kysely }: QueryBuilder) => {
+      this.recent ??= this.selectNotDeleted(kysely).orderBy('feeling_at', 'desc').orderBy('app_created_at', 'desc').limit(0).compile();
+      return rebound(this.recent, [0, limit]);
+    };
+    return (await this.db.select(qLYMoods, query)).map(asDomainMood);
   }
 
   /** The moods that are not deleted of the last 91 days, newest first. */
   async getGraphMood(now: Date = new Date()): Promise<Mood[]> {
-    this.graph ??= this.selectNotDeleted()
-      .where('feeling_at', '>=', '')
-      .orderBy('feeling_at', 'desc')
-      .orderBy('app_created_at', 'desc')
-      .compile();
-    return (await this.db.select(qLYMoods, rebound(this.graph, [0, graphCutoffText(now)]))).map(asDomainMood);
+    const cutoff = graphCutoffText(now);
+    const query = ({ kysely }: QueryBuilder) => {
+      this.graph ??= this.selectNotDeleted(kysely)
+        .where('feeling_at', '>=', '')
+        .orderBy('feeling_at', 'desc')
+        .orderBy('app_created_at', 'desc')
+        .compile();
+      return rebound(this.graph, [0, cutoff]);
+    };
+    return (await this.db.select(qLYMoods, query)).map(asDomainMood);
   }
 
   async getMood(postUid: string | null): Promise<Mood | null> {
     const uid = required(postUid, 'post uid');
-    const rows = await this.db.select(qLYMoods, this.db.kysely.selectFrom('q_l_y_moods').selectAll().where('post_uid', '=', uid));
+    const rows = await this.db.select(qLYMoods, ({ kysely }) => kysely.selectFrom('q_l_y_moods').selectAll().where('post_uid', '=', uid));
     return rows[0] ? asDomainMood(rows[0]) : null;
   }
 
   async deleteMood(postUid: string | null): Promise<void> {
     const uid = required(postUid, 'post uid');
-    const count = await this.db.write(this.db.kysely.deleteFrom('q_l_y_moods').where('post_uid', '=', uid));
+    const count = await this.db.write(({ kysely }) => kysely.deleteFrom('q_l_y_moods').where('post_uid', '=', uid));
     logger.d(`mood rows deleted ${count}`);
   }
 

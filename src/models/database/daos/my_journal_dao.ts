@@ -1,7 +1,8 @@
-import { sql, type CompiledQuery, type RawBuilder } from 'kysely';
+import type { CompiledQuery, RawBuilder } from 'kysely';
 import type { Observable } from '@/utils/rx';
 
 import { Dao } from '@/models/database/daos/dao';
+import type { AppKysely, QueryBuilder } from '@/models/database/kysely_dialect';
 import { asDomainMyJournal, asMoorMyJournal } from '@/models/database/mapping/my_journal_mapping';
 import { qLYMyJournal, type QlyMyJournal } from '@/models/database/tables/record_tables';
 import { rebound } from '@/models/database/statements';
@@ -14,26 +15,28 @@ const DATE_PART = /^\d{4}-\d{2}-\d{2}/;
 /** Bound parameters per lookup, well below SQLite's limit. */
 const LOOKUP_CHUNK = 500;
 
-const THINKING_TIME = sql`instr(coalesce(entry_json, ''), '"thinking_time"') > 0`;
-
 /**
  * The rows each journal filter key selects, as the tab's chips name them. The type is compared as
  * `+entry_type`, so that the read walks the entry-time index in its order and stops at the window
  * instead of gathering every row of the kinds and sorting them.
  */
-const FILTER_CONDITIONS: Record<string, RawBuilder<unknown>> = {
-  mood: sql`+entry_type = 'Mood'`,
-  sleep: sql`+entry_type = 'Sleep'`,
-  food: sql`+entry_type IN ('FoodAndDrink', 'FoodAndDrinkDay')`,
-  thinking_time: sql`(+entry_type = 'InterventionEntry' AND ${THINKING_TIME})`,
-  physical_activity: sql`(+entry_type = 'InterventionEntry' AND NOT ${THINKING_TIME})`,
-  exploring_anxiety: sql`+entry_type = 'ExploringAnxiety'`,
-  grief_journal: sql`+entry_type = 'DataStore'`,
-};
+function filterConditions(sql: QueryBuilder['sql']): Record<string, RawBuilder<unknown>> {
+  const thinkingTime = sql`instr(coalesce(entry_json, ''), '"thinking_time"') > 0`;
+  return {
+    mood: sql`+entry_type = 'Mood'`,
+    sleep: sql`+entry_type = 'Sleep'`,
+    food: sql`+entry_type IN ('FoodAndDrink', 'FoodAndDrinkDay')`,
+    thinking_time: sql`(+entry_type = 'InterventionEntry' AND ${thinkingTime})`,
+    physical_activity: sql`(+entry_type = 'InterventionEntry' AND NOT ${thinkingTime})`,
+    exploring_anxiety: sql`+entry_type = 'ExploringAnxiety'`,
+    grief_journal: sql`+entry_type = 'DataStore'`,
+  };
+}
 
 /** The condition of the selected filter keys; none selected (or none known) selects every row. */
-function filterCondition(keys: readonly string[]): RawBuilder<unknown> {
-  const parts = keys.map((k) => FILTER_CONDITIONS[k]).filter((c) => c !== undefined);
+function filterCondition(sql: QueryBuilder['sql'], keys: readonly string[]): RawBuilder<unknown> {
+  const conditions = filterConditions(sql);
+  const parts = keys.map((k) => conditions[k]).filter((c) => c !== undefined);
   if (keys.length === 0) return sql`1`;
   return parts.length === 0 ? sql`0` : sql`(${sql.join(parts, sql` OR `)})`;
 }
@@ -43,8 +46,8 @@ export class MyJournalDao extends Dao {
     return this.db.qLYMyJournal;
   }
 
-  private selectRow(postUid: string) {
-    return this.db.kysely.selectFrom('q_l_y_my_journal').selectAll().where('post_uid', '=', postUid);
+  private selectRow(kysely: AppKysely, postUid: string) {
+    return kysely.selectFrom('q_l_y_my_journal').selectAll().where('post_uid', '=', postUid);
   }
 
   /**
@@ -67,7 +70,8 @@ export class MyJournalDao extends Dao {
     const deleted = new Set<string>();
     for (let i = 0; i < unique.length; i += LOOKUP_CHUNK) {
       const chunk = unique.slice(i, i + LOOKUP_CHUNK);
-      for (const row of await this.db.selectRaw(rebound(this.deletedAmongQuery(chunk.length), [1, ...chunk]))) deleted.add(String(row.post_uid));
+      const query = ({ kysely }: QueryBuilder) => rebound(this.deletedAmongQuery(kysely, chunk.length), [1, ...chunk]);
+      for (const row of await this.db.selectRaw(query)) deleted.add(String(row.post_uid));
     }
     return deleted;
   }
@@ -75,10 +79,10 @@ export class MyJournalDao extends Dao {
   // A page of a few hundred uids would build and compile the same long query each time: once per size.
   private readonly lookups = new Map<number, CompiledQuery>();
 
-  private deletedAmongQuery(size: number): CompiledQuery {
+  private deletedAmongQuery(kysely: AppKysely, size: number): CompiledQuery {
     let compiled = this.lookups.get(size);
     if (!compiled) {
-      compiled = this.db.kysely
+      compiled = kysely
         .selectFrom('q_l_y_my_journal')
         .select('post_uid')
         .where('deleted', '=', 1)
@@ -95,13 +99,13 @@ export class MyJournalDao extends Dao {
   }
 
   async getJournalEntry(postUid: string): Promise<MyJournal | null> {
-    const row = (await this.db.select(qLYMyJournal, this.selectRow(postUid)))[0];
+    const row = (await this.db.select(qLYMyJournal, ({ kysely }) => this.selectRow(kysely, postUid)))[0];
     return row ? asDomainMyJournal(row) : null;
   }
 
   /** Every row, deleted ones included, newest entry time first. */
   watchMyJournal(): Observable<Watched<MyJournal[]>> {
-    const query = this.db.kysely.selectFrom('q_l_y_my_journal').selectAll().orderBy('entry_date_time', 'desc');
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_my_journal').selectAll().orderBy('entry_date_time', 'desc');
     return this.db.watch(qLYMyJournal, query, (rows) => rows.map(asDomainMyJournal));
   }
 
@@ -113,15 +117,17 @@ export class MyJournalDao extends Dao {
    * walk the entry-time index; none reads the table whole.
    */
   watchMyJournalWindow(limit: number, keys: readonly string[], reachBack: string | null = null): Observable<Watched<MyJournal[]>> {
-    const filter = filterCondition(keys);
     const offset = Math.max(0, Math.floor(limit) - 1);
-    const counted = sql<string>`coalesce(date((SELECT entry_date_time FROM q_l_y_my_journal WHERE ${filter} ORDER BY entry_date_time DESC LIMIT 1 OFFSET ${offset}), '-1 day'), '')`;
-    const boundary = reachBack === null ? counted : sql<string>`min(${counted}, coalesce(date(${reachBack}, '-1 day'), ${counted}))`;
-    const query = this.db.kysely
-      .selectFrom('q_l_y_my_journal')
-      .selectAll()
-      .where(sql<boolean>`entry_date_time >= ${boundary} AND ${filter}`)
-      .orderBy('entry_date_time', 'desc');
+    const query = ({ kysely, sql }: QueryBuilder) => {
+      const filter = filterCondition(sql, keys);
+      const counted = sql<string>`coalesce(date((SELECT entry_date_time FROM q_l_y_my_journal WHERE ${filter} ORDER BY entry_date_time DESC LIMIT 1 OFFSET ${offset}), '-1 day'), '')`;
+      const boundary = reachBack === null ? counted : sql<string>`min(${counted}, coalesce(date(${reachBack}, '-1 day'), ${counted}))`;
+      return kysely
+        .selectFrom('q_l_y_my_journal')
+        .selectAll()
+        .where(sql<boolean>`entry_date_time >= ${boundary} AND ${filter}`)
+        .orderBy('entry_date_time', 'desc');
+    };
     return this.db.watch(qLYMyJournal, query, (rows) => rows.map(asDomainMyJournal));
   }
 
@@ -132,7 +138,7 @@ export class MyJournalDao extends Dao {
   async getJournalEntryByTypeAndDate(dateText: string): Promise<MyJournal | null> {
     const day = DATE_PART.exec(dateText)?.[0];
     if (day === undefined) return null;
-    const query = this.db.kysely
+    const query = ({ kysely, sql }: QueryBuilder) => kysely
       .selectFrom('q_l_y_my_journal')
       .selectAll()
       .where('entry_type', '=', FoodAndDrinkDay.entryType)

@@ -16,7 +16,7 @@ afterEach(() => db.close());
 const dao = () => db.pinsDao;
 // Random salt and ciphertext may hold any run of digits; the code in clear would be a field of its own.
 const fieldsOf = (text: unknown) => String(text).split(/[^0-9A-Za-z]+/);
-const rawPins = () => db.selectRaw(db.kysely.selectFrom('q_l_y_pins').selectAll().orderBy('user_uid'));
+const rawPins = () => db.selectRaw(({ kysely }) => kysely.selectFrom('q_l_y_pins').selectAll().orderBy('user_uid'));
 
 describe('passcode protection', () => {
   it('salts every hash, matches only the right digits, and is never four characters long', async () => {

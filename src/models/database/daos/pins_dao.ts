@@ -3,6 +3,7 @@ import { insertSecretRow } from '@/models/database/daos/secret_rows';
 import { asDomainPin, asMoorPin } from '@/models/database/mapping/pin_mapping';
 import { required } from '@/models/database/mapping/required';
 import { singleOrNull } from '@/models/database/single_row';
+import { statement } from '@/models/database/statements';
 import { qLYPins } from '@/models/database/tables/account_tables';
 import { isPasscodeSet, passcodeMatches, Pin, protectPasscode } from '@/models/pin';
 
@@ -14,8 +15,9 @@ export class PinsDao extends Dao {
 
   async getPin(userUid: string): Promise<Pin | null> {
     const uid = required(userUid, 'userUid');
-    const rows = await this.db.select(qLYPins, this.db.kysely.selectFrom('q_l_y_pins').selectAll().where('user_uid', '=', uid));
-    const row = singleOrNull(rows);
+    // Plain SQL: the start decision reads the passcode before the query builder has been fetched.
+    const { rows } = await this.db.connection.execute(statement(`SELECT * FROM ${qLYPins.sqlName} WHERE user_uid = ?`, [uid]));
+    const row = singleOrNull(rows.map((r) => qLYPins.read(r)));
     return row === null ? null : asDomainPin(row, this.db.tokenCipher);
   }
 

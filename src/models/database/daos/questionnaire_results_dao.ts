@@ -1,4 +1,5 @@
 import { Dao } from '@/models/database/daos/dao';
+import type { QueryBuilder } from '@/models/database/kysely_dialect';
 import { asDomainQuestionnaire, asMoorQuestionnaire } from '@/models/database/mapping/questionnaire_mapping';
 import { qLYQuestionnaireResults } from '@/models/database/tables/record_tables';
 import type { QuestionnaireResults } from '@/models/questionnaire_results';
@@ -18,14 +19,16 @@ export class QuestionnaireResultsDao extends Dao {
 
   /** The stored runs in table order; the first `limit` of them when given. */
   async getQuestionnaireResultsList(limit?: number): Promise<QuestionnaireResults[]> {
-    const all = this.db.kysely.selectFrom('q_l_y_questionnaire_results').selectAll();
-    const query = limit === undefined ? all : all.limit(limit);
+    const query = ({ kysely }: QueryBuilder) => {
+      const all = kysely.selectFrom('q_l_y_questionnaire_results').selectAll();
+      return limit === undefined ? all : all.limit(limit);
+    };
     return (await this.db.select(qLYQuestionnaireResults, query)).map(asDomainQuestionnaire);
   }
 
   /** The stub's run with the latest creation text; runs without one come last. */
   async getMostRecentQuestionnaireResults(stub: string): Promise<QuestionnaireResults | null> {
-    const query = this.db.kysely
+    const query = ({ kysely }: QueryBuilder) => kysely
       .selectFrom('q_l_y_questionnaire_results')
       .selectAll()
       .where('stub', '=', stub)

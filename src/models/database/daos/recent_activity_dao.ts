@@ -1,6 +1,7 @@
 import type { Observable } from '@/utils/rx';
 
 import { Dao } from '@/models/database/daos/dao';
+import type { QueryBuilder } from '@/models/database/kysely_dialect';
 import { asDomainRecentActivity, asMoorRecentActivity } from '@/models/database/mapping/recent_activity_mapping';
 import { qLYRecentActivity } from '@/models/database/tables/record_tables';
 import type { Watched } from '@/models/database/watched_query';
@@ -17,7 +18,7 @@ export class RecentActivityDao extends Dao {
 
   /** Every opened item, most recent first. */
   watchRecentActivity(): Observable<Watched<RecentActivity[]>> {
-    const query = this.db.kysely.selectFrom('q_l_y_recent_activity').selectAll().orderBy('last_accessed_at', 'desc');
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_recent_activity').selectAll().orderBy('last_accessed_at', 'desc');
     return this.db.watch(qLYRecentActivity, query, (rows) => rows.map(asDomainRecentActivity));
   }
 

@@ -63,7 +63,7 @@ describe('SeriesDao: the catalogue', () => {
   describe('recommendations and recent', () => {
     it('gives nothing on a fresh install, and none on an empty table', async () => {
       expect(await db.seriesDao.getSeriesRecommendationsAndRecent(now)).toEqual([]);
-      await db.kysely.deleteFrom('q_l_y_series_items').execute();
+      await (await db.queries()).kysely.deleteFrom('q_l_y_series_items').execute();
       expect(await db.seriesDao.getSeriesRecommendationsAndRecent(now)).toBeNull();
     });
 

@@ -1,4 +1,5 @@
 import { Dao } from '@/models/database/daos/dao';
+import type { QueryBuilder } from '@/models/database/kysely_dialect';
 import {
   asDomainPack,
   asDomainPackSeries,
@@ -57,7 +58,7 @@ export class SeriesDao extends Dao {
 
   /** Every series in stored order; the last access stays unset. */
   async getAllSeries(): Promise<Series[]> {
-    const query = this.db.kysely.selectFrom('q_l_y_series_items').selectAll();
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_series_items').selectAll();
     return (await this.db.select(qLYSeriesItems, query)).map(asDomainSeries);
   }
 
@@ -68,7 +69,7 @@ export class SeriesDao extends Dao {
 
   /** The series with this stub (fails when there is none), with its last access. */
   async getSeries(stub: string): Promise<Series> {
-    const query = this.db.kysely.selectFrom('q_l_y_series_items').selectAll().where('stub', '=', stub);
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_series_items').selectAll().where('stub', '=', stub);
     const series = asDomainSeries(single(await this.db.select(qLYSeriesItems, query)));
     const value = await this.lastAccessValue(stub);
     series.lastAccessed = value === null ? 0 : lastAccessedMillis(value);
@@ -95,7 +96,7 @@ export class SeriesDao extends Dao {
 
   /** The packs in stored order, each with its series in pack order. */
   async getPacks(): Promise<Pack[]> {
-    const query = this.db.kysely.selectFrom('q_l_y_packs').selectAll();
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_packs').selectAll();
     const packs = (await this.db.select(qLYPacks, query)).map(asDomainPack);
     for (const pack of packs) {
       for (const link of await this.getPackSeriesList(pack.stub)) pack.series.push(await this.getSeries(link.seriesStub));
@@ -105,7 +106,7 @@ export class SeriesDao extends Dao {
 
   /** The links of one pack, by their place in it. */
   async getPackSeriesList(packStub: string): Promise<PackSeries[]> {
-    const query = this.db.kysely.selectFrom('q_l_y_pack_series_items').selectAll().where('pack_stub', '=', packStub).orderBy('sort_order', 'asc');
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_pack_series_items').selectAll().where('pack_stub', '=', packStub).orderBy('sort_order', 'asc');
     return (await this.db.select(qLYPackSeriesItems, query)).map(asDomainPackSeries);
   }
 
@@ -139,12 +140,12 @@ export class SeriesDao extends Dao {
   }
 
   async getSeriesProgressList(): Promise<SeriesProgress[]> {
-    const query = this.db.kysely.selectFrom('q_l_y_series_progress_items').selectAll();
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_series_progress_items').selectAll();
     return (await this.db.select(qLYSeriesProgressItems, query)).map(asDomainSeriesProgress);
   }
 
   async getSeriesProgress(stub: string): Promise<SeriesProgress | null> {
-    const query = this.db.kysely.selectFrom('q_l_y_series_progress_items').selectAll().where('stub', '=', stub);
+    const query = ({ kysely }: QueryBuilder) => kysely.selectFrom('q_l_y_series_progress_items').selectAll().where('stub', '=', stub);
     const row = (await this.db.select(qLYSeriesProgressItems, query))[0];
     return row ? asDomainSeriesProgress(row) : null;
   }

@@ -1,6 +1,7 @@
 import type { Observable } from '@/utils/rx';
 
 import { Dao } from '@/models/database/daos/dao';
+import type { AppKysely } from '@/models/database/kysely_dialect';
 import { asDomainSleep, asMoorSleep } from '@/models/database/mapping/sleep_mapping';
 import { qLYSleep } from '@/models/database/tables/record_tables';
 import type { Watched } from '@/models/database/watched_query';
@@ -11,8 +12,8 @@ export class SleepDao extends Dao {
     return this.db.qLYSleep;
   }
 
-  private selectNewest(limit: number) {
-    return this.db.kysely.selectFrom('q_l_y_sleep').selectAll().orderBy('app_created_at', 'desc').limit(limit);
+  private selectNewest(kysely: AppKysely, limit: number) {
+    return kysely.selectFrom('q_l_y_sleep').selectAll().orderBy('app_created_at', 'desc').limit(limit);
   }
 
   async setSleep(sleep: Sleep): Promise<void> {
@@ -24,11 +25,11 @@ export class SleepDao extends Dao {
   }
 
   async getRecentSleep(limit: number): Promise<Sleep[]> {
-    return (await this.db.select(qLYSleep, this.selectNewest(limit))).map(asDomainSleep);
+    return (await this.db.select(qLYSleep, ({ kysely }) => this.selectNewest(kysely, limit))).map(asDomainSleep);
   }
 
   watchRecentSleep(limit: number): Observable<Watched<Sleep[]>> {
-    return this.db.watch(qLYSleep, this.selectNewest(limit), (rows) => rows.map(asDomainSleep));
+    return this.db.watch(qLYSleep, ({ kysely }) => this.selectNewest(kysely, limit), (rows) => rows.map(asDomainSleep));
   }
 
   async deleteSleeps(): Promise<void> {

@@ -34,7 +34,7 @@ export class TableBrowserDao extends Dao {
   async tables(): Promise<{ name: string; rows: number }[]> {
     const counts = await Promise.all(
       allSchemaEntities.map(async (table) => {
-        const [row] = await this.db.selectRaw(this.db.kysely.selectFrom(table.sqlName as keyof AppSchema).select((eb) => eb.fn.countAll<number>().as('n')));
+        const [row] = await this.db.selectRaw(({ kysely }) => kysely.selectFrom(table.sqlName as keyof AppSchema).select((eb) => eb.fn.countAll<number>().as('n')));
         return { name: table.sqlName, rows: Number(row?.n ?? 0) };
       }),
     );
@@ -48,7 +48,7 @@ export class TableBrowserDao extends Dao {
     const columns = table.$columns.map((c) => c.name);
     const hidden = secretColumns.get(name) ?? [];
     const raw = await this.db.selectRaw(
-      this.db.kysely
+      ({ kysely }) => kysely
         .selectFrom(table.sqlName as keyof AppSchema)
         .selectAll()
         .limit(Math.max(0, Math.floor(limit)))

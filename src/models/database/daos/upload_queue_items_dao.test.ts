@@ -38,7 +38,7 @@ function progress(stub: string, body: string, date: number): UploadQueueEntry {
 }
 
 async function rawRows(): Promise<Record<string, unknown>[]> {
-  return db.selectRaw(db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().orderBy('date'));
+  return db.selectRaw(({ kysely }) => kysely.selectFrom('q_l_y_upload_queue_items').selectAll().orderBy('date'));
 }
 
 const dao = () => db.uploadQueueItemsDao;

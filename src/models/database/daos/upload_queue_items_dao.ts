@@ -1,8 +1,9 @@
-import { sql, type CompiledQuery } from 'kysely';
+import type { CompiledQuery } from 'kysely';
 
 import { logger } from '@/ground/logger';
 
 import { Dao } from '@/models/database/daos/dao';
+import type { QueryBuilder } from '@/models/database/kysely_dialect';
 import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
 import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
 import { required } from '@/models/database/mapping/required';
@@ -16,7 +17,7 @@ const redirectMarker = 'Redirecting to';
 // The queue order is the order of queueing: the row id, which SQLite hands out in insert order and
 // which an in-place update keeps, never the phone's clock (`date`), which can be set back. A status
 // change never moves an entry behind later ones; a newer coalesced save, stored anew, moves to the end.
-const queuedAt = sql`rowid`;
+const queuedAt = (sql: QueryBuilder['sql']) => sql`rowid`;
 
 /** The failure reason of a refused entry that a later delivered write of its record replaced. */
 export const replacedReason = 'Not sent again: a later write of this record was delivered and replaced it';
@@ -71,14 +72,14 @@ export class UploadQueueItemsDao extends Dao {
     return row;
   }
 
-  private pendingOf(type: string, specificUniqueId: string) {
-    return this.db.kysely
+  private pendingOf({ kysely, sql }: QueryBuilder, type: string, specificUniqueId: string) {
+    return kysely
       .selectFrom('q_l_y_upload_queue_items')
       .selectAll()
       .where('type', '=', type)
       .where('specific_unique_id', '=', specificUniqueId)
       .where('status', '=', QueueStatus.NEW)
-      .orderBy(queuedAt, 'desc');
+      .orderBy(queuedAt(sql), 'desc');
   }
 
   /** Stores the entry, replacing the whole row of the same id (a new entry takes the last place in the queue). */
@@ -103,13 +104,13 @@ export class UploadQueueItemsDao extends Dao {
     return this.db.connection.enqueue(async (runner) => {
       const rows = await Promise.all(entries.map((entry) => this.toRow(entry)));
       const statements = rows.map(inPlaceStatement);
-      if (delivered) statements.push(this.replacedStatement(delivered.id, delivered.record));
+      if (delivered) statements.push(this.replacedStatement(await this.db.queries(), delivered.id, delivered.record));
       await runner.batch(statements);
     });
   }
 
-  private replacedStatement(deliveredId: string, record: RecordWrites): Statement {
-    let query = this.db.kysely
+  private replacedStatement({ kysely, sql }: QueryBuilder, deliveredId: string, record: RecordWrites): Statement {
+    let query = kysely
       .updateTable('q_l_y_upload_queue_items')
       .set({ failure_reason: replacedReason, upload_status: UploadStatus.UPLOADED })
       .where('status', '=', QueueStatus.COMPLETE)
@@ -123,7 +124,7 @@ export class UploadQueueItemsDao extends Dao {
 
   /** Whether another pending entry of one of the types and the unique id, of the user, is queued. */
   async hasOtherPendingEntry(entry: UploadQueueEntry, types: readonly string[]): Promise<boolean> {
-    const query = this.db.kysely
+    const query = ({ kysely }: QueryBuilder) => kysely
       .selectFrom('q_l_y_upload_queue_items')
       .select('id')
       .where('status', '=', QueueStatus.NEW)
@@ -135,31 +136,31 @@ export class UploadQueueItemsDao extends Dao {
     return (await this.db.selectRaw(query)).length > 0;
   }
 
-  private pendingOldestFirst() {
-    return this.db.kysely
+  private pendingOldestFirst({ kysely, sql }: QueryBuilder) {
+    return kysely
       .selectFrom('q_l_y_upload_queue_items')
       .where('status', '=', QueueStatus.NEW)
-      .orderBy(queuedAt, 'asc');
+      .orderBy(queuedAt(sql), 'asc');
   }
 
   /** The pending entries, oldest first, of every user. */
   async getOldestUploadQueueItemFirst(): Promise<UploadQueueEntry[]> {
-    return this.toEntries(await this.db.select(qLYUploadQueueItems, this.pendingOldestFirst().selectAll()));
+    return this.toEntries(await this.db.select(qLYUploadQueueItems, (q) => this.pendingOldestFirst(q).selectAll()));
   }
 
   /** The ids of the pending entries, in the same order; no row is read whole and no token decrypted. */
   async getOldestUploadQueueIdsFirst(): Promise<string[]> {
-    return (await this.db.selectRaw(this.pendingOldestFirst().select('id'))).map((row) => String(row.id));
+    return (await this.db.selectRaw((q) => this.pendingOldestFirst(q).select('id'))).map((row) => String(row.id));
   }
 
   /** Answered entries the server refused with a redirect page, oldest first; LIKE ignores ASCII case. */
   async getFailedUploadQueueItemOldestFirst(): Promise<UploadQueueEntry[]> {
-    const query = this.db.kysely
+    const query = ({ kysely, sql }: QueryBuilder) => kysely
       .selectFrom('q_l_y_upload_queue_items')
       .selectAll()
       .where('status', '=', QueueStatus.COMPLETE)
       .where('failure_reason', 'like', `%${redirectMarker}%`)
-      .orderBy(queuedAt, 'asc');
+      .orderBy(queuedAt(sql), 'asc');
     return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
   }
 
@@ -169,27 +170,31 @@ export class UploadQueueItemsDao extends Dao {
    * sent stay, and so do those refused with a redirect page, which go again for their user.
    */
   async deleteDeliveredUploadQueueEntries(queuedBefore?: number): Promise<void> {
-    let query = this.db.kysely
-      .deleteFrom('q_l_y_upload_queue_items')
-      .where('status', '=', QueueStatus.COMPLETE)
-      .where((eb) => eb.or([eb('failure_reason', 'is', null), eb('failure_reason', 'not like', `%${redirectMarker}%`)]));
-    if (queuedBefore !== undefined) query = query.where('date', '<', queuedBefore);
-    const count = await this.db.write(query);
-    logger.d(`delivered upload rows deleted ${count}`);
+    // Plain SQL: every start runs this, before the query builder has been fetched.
+    const table = qLYUploadQueueItems.sqlName;
+    const before = queuedBefore === undefined ? '' : ' AND date < ?';
+    const sql = `DELETE FROM ${table} WHERE status = ? AND (failure_reason IS NULL OR failure_reason NOT LIKE ?)${before}`;
+    const params = [QueueStatus.COMPLETE, `%${redirectMarker}%`, ...(queuedBefore === undefined ? [] : [queuedBefore])];
+    const { changes } = await this.db.connection.execute(statement(sql, params, [table]));
+    logger.d(`delivered upload rows deleted ${changes}`);
   }
 
   /** The pending entry of a type and unique id; of several, the newest. */
   async getUploadQueueEntry(type: string, specificUniqueId: string): Promise<UploadQueueEntry | null> {
     const id = required(specificUniqueId, 'specificUniqueId');
-    const rows = await this.db.select(qLYUploadQueueItems, this.pendingOf(type, id).limit(1));
+    const rows = await this.db.select(qLYUploadQueueItems, (q) => this.pendingOf(q, type, id).limit(1));
     return rows[0] ? this.toEntry(rows[0]) : null;
   }
 
   /** The entry of an id as stored now, or null; lets the processing see a change made while it sent. */
   async getUploadQueueEntryById(id: string): Promise<UploadQueueEntry | null> {
     // Read twice for every entry a run sends: the query is compiled once and bound to each id.
-    this.byId ??= this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', '').compile();
-    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, rebound(this.byId, [required(id, 'id')])));
+    const key = required(id, 'id');
+    const query = ({ kysely }: QueryBuilder) => {
+      this.byId ??= kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', '=', '').compile();
+      return rebound(this.byId, [key]);
+    };
+    const row = singleOrNull(await this.db.select(qLYUploadQueueItems, query));
     return row ? this.toEntry(row) : null;
   }
 
@@ -198,8 +203,12 @@ export class UploadQueueItemsDao extends Dao {
    * and the next one together. An id with no row is absent from the map.
    */
   async getUploadQueueEntriesByIds(first: string, second: string): Promise<Map<string, UploadQueueEntry>> {
-    this.byTwoIds ??= this.db.kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', 'in', ['', '']).compile();
-    const rows = await this.db.select(qLYUploadQueueItems, rebound(this.byTwoIds, [required(first, 'id'), required(second, 'id')]));
+    const keys = [required(first, 'id'), required(second, 'id')];
+    const query = ({ kysely }: QueryBuilder) => {
+      this.byTwoIds ??= kysely.selectFrom('q_l_y_upload_queue_items').selectAll().where('id', 'in', ['', '']).compile();
+      return rebound(this.byTwoIds, keys);
+    };
+    const rows = await this.db.select(qLYUploadQueueItems, query);
     const entries = await this.toEntries(rows);
     return new Map(entries.map((entry) => [entry.id, entry]));
   }
@@ -217,12 +226,13 @@ export class UploadQueueItemsDao extends Dao {
   async setCoalescedUploadQueueEntry(entry: UploadQueueEntry): Promise<UploadQueueEntry> {
     const uniqueId = required(entry.specificUniqueId, 'specificUniqueId');
     return this.db.transaction(async (runner) => {
-      const query = this.pendingOf(entry.type, uniqueId).where('upload_status', '=', UploadStatus.WAITING);
+      const builder = await this.db.queries();
+      const query = this.pendingOf(builder, entry.type, uniqueId).where('upload_status', '=', UploadStatus.WAITING);
       const pending = await selectWith(this.db, runner, qLYUploadQueueItems, query);
       const [newest, ...stale] = pending;
       if (stale.length > 0) {
         await runner.execute(
-          this.db.statementOf(this.db.kysely.deleteFrom('q_l_y_upload_queue_items').where('id', 'in', stale.map((r) => r.id))),
+          this.db.statementOf(builder.kysely.deleteFrom('q_l_y_upload_queue_items').where('id', 'in', stale.map((r) => r.id))),
         );
         logger.d(`upload queue: ${stale.length} superseded pending ${entry.type} entries removed`);
       }

@@ -58,7 +58,7 @@ function user(fields: Partial<UserFields> = {}): User {
 }
 
 const dao = () => db.userDao;
-const rawUsers = () => db.selectRaw(db.kysely.selectFrom('q_l_y_users').selectAll().orderBy('id'));
+const rawUsers = () => db.selectRaw(({ kysely }) => kysely.selectFrom('q_l_y_users').selectAll().orderBy('id'));
 
 describe('User through JSON and the users table', () => {
   it('keeps every field, the recommendations aside, which the table does not hold', async () => {

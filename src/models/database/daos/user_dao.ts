@@ -1,8 +1,9 @@
 import { logger } from '@/ground/logger';
 
 import { Dao } from '@/models/database/daos/dao';
-import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
+import { insertSecretRow } from '@/models/database/daos/secret_rows';
 import { required } from '@/models/database/mapping/required';
+import { statement } from '@/models/database/statements';
 import { asDomainUser, asMoorUser } from '@/models/database/mapping/user_mapping';
 import { qLYUsers, type QlyUser } from '@/models/database/tables/account_tables';
 import type { User } from '@/models/user';
@@ -32,15 +33,14 @@ export class UserDao extends Dao {
    * delete), the newest is the user and the others are removed, rather than failing start-up.
    */
   async getUser(): Promise<User | null> {
+    // Plain SQL: the start decision reads the user before the query builder has been fetched.
+    const table = qLYUsers.sqlName;
     const row = await this.db.transaction(async (runner) => {
-      const rows = await selectWith(this.db, runner, qLYUsers, this.db.kysely.selectFrom('q_l_y_users').selectAll());
+      const rows = (await runner.execute(statement(`SELECT * FROM ${table}`))).rows.map((r) => qLYUsers.read(r));
       if (rows.length <= 1) return rows[0] ?? null;
       const [newest, ...others] = [...rows].sort(newestUserFirst);
-      const removed = await runner.execute(
-        this.db.statementOf(
-          this.db.kysely.deleteFrom('q_l_y_users').where('id', 'in', others.map((o) => o.id)),
-        ),
-      );
+      const ids = others.map((o) => o.id);
+      const removed = await runner.execute(statement(`DELETE FROM ${table} WHERE id IN (${ids.map(() => '?').join(', ')})`, ids, [table]));
       logger.d(`User rows deleted ${removed.changes}`);
       return newest!;
     });
@@ -49,7 +49,7 @@ export class UserDao extends Dao {
 
   async deleteUser(uuid: string): Promise<void> {
     const value = required(uuid, 'uuid');
-    const count = await this.db.write(this.db.kysely.deleteFrom('q_l_y_users').where('uuid', '=', value));
+    const count = await this.db.write(({ kysely }) => kysely.deleteFrom('q_l_y_users').where('uuid', '=', value));
     logger.d(`User rows deleted ${count}`);
   }
 }
