@@ -17,6 +17,7 @@ const files: Record<string, string> = {
   [entry.slice(1)]: 'start()',
   [`_expo/static/js/web/settings_page-${hash}.js`]: 'settings()',
   'fonts/Poppins_400Regular.woff2': 'wOF2 regular',
+  [`assets/assets/build_manifest.${hash}.yaml`]: 'build: live',
 };
 
 let dir: string;
@@ -29,11 +30,12 @@ const page = () => readFileSync(join(dir, 'index.html'), 'utf8');
 const preloads = () => [...page().matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((m) => [m[1], m[2]]);
 
 describe('the exported page once finished', () => {
-  it('asks at once for the database worker and its WebAssembly, and for no page', () => {
+  it('asks at once for the database worker, its WebAssembly and the build manifest, and for no page', () => {
     finishWebExport(dir);
     expect(preloads()).toEqual([
       [`/_expo/static/js/web/worker-${hash}.js`, 'script'],
       [wasm, 'fetch'],
+      [`/assets/assets/build_manifest.${hash}.yaml`, 'fetch'],
     ]);
     // A worker's fetch is credentialed as a same-origin request: so is the preload, or its copy would go unused.
     expect(page()).toContain(`href="${wasm}" as="fetch" crossorigin="anonymous"`);
@@ -46,7 +48,7 @@ describe('the exported page once finished', () => {
     expect(url).toMatch(/^Poppins_400Regular\.[0-9a-f]{32}\.woff2$/);
     expect(readFileSync(join(dir, 'fonts', url), 'utf8')).toBe('wOF2 regular');
     expect(existsSync(join(dir, 'fonts', 'Poppins_400Regular.woff2'))).toBe(false);
-    expect(preloads()).toHaveLength(2);
+    expect(preloads()).toHaveLength(3);
   });
 
   it('runs the entry but not the page chunks\' shared modules, which it names for the loader, once however often it runs', () => {

@@ -8,6 +8,7 @@ import { contentHashedName } from './content_hash';
 
 const scriptsDir = posix.join('_expo', 'static', 'js', 'web');
 const sqliteDir = posix.join('assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
+const assetsDir = posix.join('assets', 'assets');
 /** The chunk of the modules two or more page chunks share: the start needs none of them. */
 const sharedChunk = '__common';
 const preloadMark = 'qly-start-preload';
@@ -32,16 +33,18 @@ export function hashFonts(dir: string, html: string): string {
 
 /**
  * The files start-up waits for, beyond the page's own scripts: the SQLite worker (found as the
- * script that names the WebAssembly) and its WebAssembly. Addresses from the site's root.
+ * script that names the WebAssembly), its WebAssembly and the build manifest, read before the
+ * database opens. Addresses from the site's root.
  */
-export function startFiles(dir: string): { scripts: string[]; wasm: string } {
+export function startFiles(dir: string): { scripts: string[]; wasm: string; manifest?: string } {
   const wasmName = readdirSync(join(dir, sqliteDir)).find((f) => f.endsWith('.wasm'));
   if (!wasmName) throw new Error(`no SQLite WebAssembly in ${join(dir, sqliteDir)}`);
   const wasm = `/${sqliteDir}/${wasmName}`;
   const scripts = readdirSync(join(dir, scriptsDir)).filter((f) => f.endsWith('.js'));
   const worker = scripts.find((f) => readFileSync(join(dir, scriptsDir, f), 'utf8').includes(wasm));
   if (!worker) throw new Error(`no script of ${join(dir, scriptsDir)} loads ${wasm}`);
-  return { scripts: [`/${scriptsDir}/${worker}`], wasm };
+  const manifestName = existsSync(join(dir, assetsDir)) ? readdirSync(join(dir, assetsDir)).find((f) => /^build_manifest\..*\.yaml$/.test(f)) : undefined;
+  return { scripts: [`/${scriptsDir}/${worker}`], wasm, ...(manifestName ? { manifest: `/${assetsDir}/${manifestName}` } : {}) };
 }
 
 /**
@@ -59,12 +62,10 @@ export function holdSharedChunk(html: string): string {
  * not one after another once it has run. The worker and the WebAssembly are fetched from the
  * worker, not the page: the page's request fills the browser's cache, where the worker finds them.
  */
-export function preloadStart(html: string, { scripts, wasm }: { scripts: string[]; wasm: string }): string {
+export function preloadStart(html: string, { scripts, wasm, manifest }: { scripts: string[]; wasm: string; manifest?: string }): string {
   if (html.includes(preloadMark)) return html;
-  const links = [
-    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" class="${preloadMark}">`),
-    `<link rel="preload" href="${wasm}" as="fetch" crossorigin="anonymous" class="${preloadMark}">`,
-  ];
+  const fetched = (href: string) => `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" class="${preloadMark}">`;
+  const links = [...scripts.map((src) => `<link rel="preload" href="${src}" as="script" class="${preloadMark}">`), fetched(wasm), ...(manifest ? [fetched(manifest)] : [])];
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 

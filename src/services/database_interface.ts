@@ -61,6 +61,9 @@ export abstract class DatabaseInterface {
    */
   abstract checkpointLog(): Promise<void>;
 
+  /** Fetches the query builder (in the web build a download of its own) ahead of the reads that need it. */
+  abstract prepareQueries(): Promise<void>;
+
   // Series catalogue.
   abstract getAllSeries(): Promise<Series[]>;
   abstract getPacks(): Promise<Pack[]>;

@@ -139,7 +139,7 @@ type Callable = (...args: unknown[]) => unknown;
 
 describe('MoorDatabase forwarding', () => {
   it('covers every operation of the interface', () => {
-    const operations = Object.getOwnPropertyNames(MoorDatabase.prototype).filter((name) => !['constructor', 'init', 'appDatabase', 'eachInOneTransaction', 'saveWithUploads', 'checkpointLog'].includes(name));
+    const operations = Object.getOwnPropertyNames(MoorDatabase.prototype).filter((name) => !['constructor', 'init', 'appDatabase', 'eachInOneTransaction', 'saveWithUploads', 'checkpointLog', 'prepareQueries'].includes(name));
     expect(table.map(([op]) => op).sort()).toEqual(operations.sort());
   });
 

@@ -62,6 +62,10 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.checkpointLog();
   }
 
+  async prepareQueries(): Promise<void> {
+    await this.appDatabase.queries();
+  }
+
   /** The facade over a given database (a transaction's view of it, or a tool's own file). */
   static over(db: AppDatabase): MoorDatabase {
     const facade = new MoorDatabase();

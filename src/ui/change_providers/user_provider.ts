@@ -188,6 +188,8 @@ export class UserProvider extends ChangeNotifier<UserState> {
       throw e;
     }
     if (!this.state.user) return 'startupFlow';
+    // Home's reads need the query builder: it comes beside the page's own download, not after it.
+    startInBackground('query builder', () => db().prepareQueries());
     startInBackground('refreshUser', () => this.refreshUser());
     return isPasscodeSet(this.pin) ? 'pinEntry' : 'home';
   }
