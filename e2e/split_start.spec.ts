@@ -49,10 +49,13 @@ test('a signed-out start shows a working splash from the first bundle; the scrip
   expectTrue((await page.locator('script[src*="/__common-"]').count()) === 0, 'the page runs the shared scripts itself');
   // Once the page is quiet the shared scripts arrive, after the splash showed, and its button still leads on.
   await expect.poll(() => scripts.some(sharedChunk), { timeout: 30_000 }).toBe(true);
-  const order = await page.evaluate(() => ({
-    splash: (window as unknown as { splashShownAt?: number }).splashShownAt ?? Infinity,
-    shared: performance.getEntriesByType('resource').find((e) => /\/__common-[0-9a-f]+\.js$/.test(new URL(e.name).pathname))?.startTime ?? -1,
-  }));
+  // A script's timing entry is there once it has arrived, not when it is asked for; its start is when it was asked for.
+  const sharedAskedAt = () => page.evaluate(() => performance.getEntriesByType('resource').find((e) => /\/__common-[0-9a-f]+\.js$/.test(new URL(e.name).pathname))?.startTime ?? -1);
+  await expect.poll(sharedAskedAt, { timeout: 30_000 }).toBeGreaterThanOrEqual(0);
+  const order = {
+    splash: await page.evaluate(() => (window as unknown as { splashShownAt?: number }).splashShownAt ?? Infinity),
+    shared: await sharedAskedAt(),
+  };
   expectTrue(order.shared > order.splash, `the shared scripts were asked for at ${order.shared} ms, before the splash showed at ${order.splash} ms: ${scripts.join(', ')}`);
   await signUp.click();
   await page.getByTestId('splash-page').waitFor({ state: 'detached' });
