@@ -41,8 +41,12 @@ import { QueryError, QueryStreams, type Watched } from '@/models/database/watche
 // The query builder's module, once fetched; the web build's first load goes without it.
 let builderModule: typeof import('@/models/database/kysely_dialect') | null = null;
 
-/** A built query, or how to build one with the query builder. */
-export type Query = Compilable | ((builder: QueryBuilder) => Compilable);
+/**
+ * A plain statement, a built query, or how to build one with the query builder. What runs before
+ * the first page is plain: it must not wait for the builder.
+ */
+export type Query = BuiltQuery | ((builder: QueryBuilder) => Compilable);
+export type BuiltQuery = Statement | Compilable;
 
 /** Why a step of `eachInOneTransaction` was undone. */
 export interface StepFailure {
@@ -187,8 +191,8 @@ export class AppDatabase {
   }
 
   private run(query: Query): Promise<SqlResult> {
+    if (typeof query !== 'function') return this.connection.execute(this.statementOf(query));
     const loaded = this.loadedQueries();
-    if (typeof query !== 'function') return this.connection.execute(fromCompiled(query.compile()));
     if (loaded) return this.connection.execute(fromCompiled(query(loaded).compile()));
     // Queued now and built in its turn, once the builder is here: it keeps its place in the order issued.
     return this.connection.enqueue(async (runner) => runner.execute(fromCompiled(query(await this.queries()).compile())));
@@ -221,9 +225,9 @@ export class AppDatabase {
     return insertStatement(table, row);
   }
 
-  /** A Kysely update or delete to put in a batch. */
-  statementOf(query: Compilable): Statement {
-    return fromCompiled(query.compile());
+  /** A query to put in a batch or run on a held connection. */
+  statementOf(query: BuiltQuery): Statement {
+    return 'compile' in query ? fromCompiled(query.compile()) : query;
   }
 
   /** Statements in one transaction, in order; build them with `insertStatementOf` and `statementOf`. */

@@ -16,8 +16,7 @@ export class PinsDao extends Dao {
   async getPin(userUid: string): Promise<Pin | null> {
     const uid = required(userUid, 'userUid');
     // Plain SQL: the start decision reads the passcode before the query builder has been fetched.
-    const { rows } = await this.db.connection.execute(statement(`SELECT * FROM ${qLYPins.sqlName} WHERE user_uid = ?`, [uid]));
-    const row = singleOrNull(rows.map((r) => qLYPins.read(r)));
+    const row = singleOrNull(await this.db.select(qLYPins, statement(`SELECT * FROM ${qLYPins.sqlName} WHERE user_uid = ?`, [uid])));
     return row === null ? null : asDomainPin(row, this.db.tokenCipher);
   }
 

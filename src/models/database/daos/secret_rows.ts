@@ -1,6 +1,4 @@
-import type { Compilable } from 'kysely';
-
-import type { AppDatabase } from '@/models/database/app_database';
+import type { AppDatabase, BuiltQuery } from '@/models/database/app_database';
 import type { ColumnSpecs, GeneratedTable, RowOf } from '@/models/database/generated_table';
 import type { StatementRunner } from '@/models/database/serial_connection';
 
@@ -23,7 +21,7 @@ export async function selectWith<F extends ColumnSpecs>(
   db: AppDatabase,
   runner: StatementRunner,
   table: GeneratedTable<F>,
-  query: Compilable,
+  query: BuiltQuery,
 ): Promise<RowOf<F>[]> {
   const { rows } = await runner.execute(db.statementOf(query));
   return rows.map((r) => table.read(r));

@@ -175,8 +175,8 @@ export class UploadQueueItemsDao extends Dao {
     const before = queuedBefore === undefined ? '' : ' AND date < ?';
     const sql = `DELETE FROM ${table} WHERE status = ? AND (failure_reason IS NULL OR failure_reason NOT LIKE ?)${before}`;
     const params = [QueueStatus.COMPLETE, `%${redirectMarker}%`, ...(queuedBefore === undefined ? [] : [queuedBefore])];
-    const { changes } = await this.db.connection.execute(statement(sql, params, [table]));
-    logger.d(`delivered upload rows deleted ${changes}`);
+    const count = await this.db.write(statement(sql, params, [table]));
+    logger.d(`delivered upload rows deleted ${count}`);
   }
 
   /** The pending entry of a type and unique id; of several, the newest. */

@@ -1,7 +1,7 @@
 import { logger } from '@/ground/logger';
 
 import { Dao } from '@/models/database/daos/dao';
-import { insertSecretRow } from '@/models/database/daos/secret_rows';
+import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
 import { required } from '@/models/database/mapping/required';
 import { statement } from '@/models/database/statements';
 import { asDomainUser, asMoorUser } from '@/models/database/mapping/user_mapping';
@@ -36,7 +36,7 @@ export class UserDao extends Dao {
     // Plain SQL: the start decision reads the user before the query builder has been fetched.
     const table = qLYUsers.sqlName;
     const row = await this.db.transaction(async (runner) => {
-      const rows = (await runner.execute(statement(`SELECT * FROM ${table}`))).rows.map((r) => qLYUsers.read(r));
+      const rows = await selectWith(this.db, runner, qLYUsers, statement(`SELECT * FROM ${table}`));
       if (rows.length <= 1) return rows[0] ?? null;
       const [newest, ...others] = [...rows].sort(newestUserFirst);
       const ids = others.map((o) => o.id);
