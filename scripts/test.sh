@@ -54,24 +54,33 @@ beside "unit and integration tests" env TEST_CORES_BESIDE=4 npx jest --ci
 beside "web export" web_export
 beside "phone exports (Android and iOS, Hermes bytecode)" npx expo export --platform android --platform ios --output-dir dist-phone
 
-# Each step's output and time, in the order they were started, once each has ended.
+# Each step's output and time, in the order they were started, once each has ended; a failed step's
+# output comes after the others', so what failed is in the last lines a log viewer shows.
 failed=()
+failed_logs=()
 for i in "${!pids[@]}"; do
   n=$((i + 1))
   wait "${pids[$i]}" || true
   status=1 took='?'
   [ -f "$logs/$n.end" ] && read -r status took <"$logs/$n.end"
-  echo
-  echo "== ${names[$i]}"
-  cat "$logs/$n.log"
   if [ "$status" = 0 ]; then
+    echo
+    echo "== ${names[$i]}"
+    cat "$logs/$n.log"
     echo "-- ${names[$i]}: $took s (npm test so far: $SECONDS s)"
   else
-    echo "-- ${names[$i]}: FAILED (exit $status) after $took s (npm test so far: $SECONDS s)"
     failed+=("${names[$i]}")
+    failed_logs+=("$n:$status:$took")
   fi
 done
 if [ ${#failed[@]} -gt 0 ]; then
+  for i in "${!failed[@]}"; do
+    IFS=: read -r n status took <<<"${failed_logs[$i]}"
+    echo
+    echo "== ${failed[$i]}"
+    cat "$logs/$n.log"
+    echo "-- ${failed[$i]}: FAILED (exit $status) after $took s (npm test so far: $SECONDS s)"
+  done
   echo
   printf 'npm test failed in: %s\n' "${failed[@]}" >&2
   exit 1

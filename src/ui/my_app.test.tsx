@@ -18,6 +18,7 @@ import { AppDatabase } from '@/models/database/app_database';
 import { DatabaseInterface } from '@/services/database_interface';
 import { MoorDatabase } from '@/services/moor_database';
 import { openTestDatabase } from '@/testing/test_database';
+import { fetchBackgroundPages } from '@/testing/background_pages';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { useAppContext } from '@/ui/common/app_context';
 import { useConnectivity } from '@/ui/common/connectivity_scope';
@@ -79,6 +80,7 @@ afterEach(async () => {
   locator.reset();
   await database.close();
 });
+afterAll(fetchBackgroundPages);
 
 function Home() {
   const navigator = useNavigator();

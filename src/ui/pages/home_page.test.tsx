@@ -4,6 +4,7 @@ import { EventBus } from '@/events/event_bus';
 import { LogoutRequiredEvent } from '@/events/events';
 import { HomePageTab } from '@/models/homepage';
 import { locator } from '@/ground/locator';
+import { fetchBackgroundPages } from '@/testing/background_pages';
 import { afterFirstCall } from '@/testing/eventually';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
@@ -18,7 +19,10 @@ let bed: HomeDataBed;
 beforeAll(async () => {
   bed = await HomeDataBed.start();
 });
-afterAll(() => bed.close());
+afterAll(async () => {
+  await fetchBackgroundPages();
+  await bed.close();
+});
 
 async function openHome() {
   const tree = new ProviderTree(appProviders(false));

@@ -13,6 +13,7 @@ import { GeoFenceService } from '@/services/geo_fence_service';
 import { locator } from '@/ground/locator';
 import { StrapiApi } from '@/services/strapi_api';
 import { AccountTestPhone } from '@/testing/account_phone';
+import { fetchBackgroundPages } from '@/testing/background_pages';
 import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { failWritesTo } from '@/testing/test_database';
@@ -29,6 +30,7 @@ import { appShareLink } from '@/ui/change_providers/single_page_models/settings_
 import { provider, ProviderTree } from '@/ui/provider_tree';
 
 const bed = AccountTestPhone.forEachTest();
+afterAll(fetchBackgroundPages);
 let steps: string[];
 let launcher: MemoryUrlLauncher;
 let share: MemoryShareSheet;
