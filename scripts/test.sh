@@ -54,35 +54,31 @@ beside "unit and integration tests" env TEST_CORES_BESIDE=4 npx jest --ci
 beside "web export" web_export
 beside "phone exports (Android and iOS, Hermes bytecode)" npx expo export --platform android --platform ios --output-dir dist-phone
 
+# Prints a step's output and how it ended: its index, exit status and seconds.
+show_step() {
+  echo
+  echo "== ${names[$1]}"
+  cat "$logs/$(($1 + 1)).log"
+  if [ "$2" = 0 ]; then
+    echo "-- ${names[$1]}: $3 s (npm test so far: $SECONDS s)"
+  else
+    echo "-- ${names[$1]}: FAILED (exit $2) after $3 s (npm test so far: $SECONDS s)"
+  fi
+}
+
 # Each step's output and time, in the order they were started, once each has ended; a failed step's
 # output comes after the others', so what failed is in the last lines a log viewer shows.
 failed=()
-failed_logs=()
 for i in "${!pids[@]}"; do
-  n=$((i + 1))
   wait "${pids[$i]}" || true
   status=1 took='?'
-  [ -f "$logs/$n.end" ] && read -r status took <"$logs/$n.end"
-  if [ "$status" = 0 ]; then
-    echo
-    echo "== ${names[$i]}"
-    cat "$logs/$n.log"
-    echo "-- ${names[$i]}: $took s (npm test so far: $SECONDS s)"
-  else
-    failed+=("${names[$i]}")
-    failed_logs+=("$n:$status:$took")
-  fi
+  [ -f "$logs/$((i + 1)).end" ] && read -r status took <"$logs/$((i + 1)).end"
+  if [ "$status" = 0 ]; then show_step "$i" 0 "$took"; else failed+=("$i $status $took"); fi
 done
 if [ ${#failed[@]} -gt 0 ]; then
-  for i in "${!failed[@]}"; do
-    IFS=: read -r n status took <<<"${failed_logs[$i]}"
-    echo
-    echo "== ${failed[$i]}"
-    cat "$logs/$n.log"
-    echo "-- ${failed[$i]}: FAILED (exit $status) after $took s (npm test so far: $SECONDS s)"
-  done
+  for step in "${failed[@]}"; do show_step $step; done
   echo
-  printf 'npm test failed in: %s\n' "${failed[@]}" >&2
+  for step in "${failed[@]}"; do echo "npm test failed in: ${names[${step%% *}]}" >&2; done
   exit 1
 fi
 

@@ -5,6 +5,7 @@ import type { SqlValue } from '@/platform/sqlite/types';
 
 import { AppDatabase } from '@/models/database/app_database';
 import type { Opener } from '@/models/database/serial_connection';
+import { placeholders } from '@/models/database/statements';
 import { QueryError, type Watched } from '@/models/database/watched_query';
 import { logger } from '@/ground/logger';
 
@@ -81,7 +82,7 @@ export async function fillTestTables(
     const columns = (await db.connection.execute({ sql: `PRAGMA table_info("${table.sqlName}")`, params: [], writes: [] })).rows as { name: string; type: string }[];
     const own = options.values?.[table.sqlName] ?? {};
     const values = columns.map((c) => own[c.name] ?? (/INT|REAL/i.test(c.type) ? 1 : 'x'));
-    const sql = `INSERT INTO "${table.sqlName}" (${columns.map((c) => `"${c.name}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    const sql = `INSERT INTO "${table.sqlName}" (${columns.map((c) => `"${c.name}"`).join(', ')}) VALUES (${placeholders(columns.length)})`;
     await db.connection.execute({ sql, params: values, writes: [table.sqlName] });
   }
 }

@@ -14,6 +14,11 @@ export function statement(sql: string, params: readonly SqlValue[] = [], writes:
   return { sql, params, writes };
 }
 
+/** One bound parameter per value: the inside of `VALUES (…)` or `IN (…)`. */
+export function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
 /** Values Kysely may hand over, turned into what SQLite binds (booleans as 1 or 0). */
 export function toSqlValue(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
@@ -63,7 +68,7 @@ function replaceSql(table: GeneratedTable, key: number, texts: ReplaceTexts): st
   const sql =
     names.length === 0
       ? `REPLACE INTO ${quoteName(table.sqlName)} DEFAULT VALUES`
-      : `REPLACE INTO ${quoteName(table.sqlName)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      : `REPLACE INTO ${quoteName(table.sqlName)} (${names.map(quoteName).join(', ')}) VALUES (${placeholders(names.length)})`;
   texts.sql.set(key, sql);
   return sql;
 }

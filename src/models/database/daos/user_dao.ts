@@ -3,7 +3,7 @@ import { logger } from '@/ground/logger';
 import { Dao } from '@/models/database/daos/dao';
 import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows';
 import { required } from '@/models/database/mapping/required';
-import { statement } from '@/models/database/statements';
+import { placeholders, statement } from '@/models/database/statements';
 import { asDomainUser, asMoorUser } from '@/models/database/mapping/user_mapping';
 import { qLYUsers, type QlyUser } from '@/models/database/tables/account_tables';
 import type { User } from '@/models/user';
@@ -40,7 +40,7 @@ export class UserDao extends Dao {
       if (rows.length <= 1) return rows[0] ?? null;
       const [newest, ...others] = [...rows].sort(newestUserFirst);
       const ids = others.map((o) => o.id);
-      const removed = await runner.execute(statement(`DELETE FROM ${table} WHERE id IN (${ids.map(() => '?').join(', ')})`, ids, [table]));
+      const removed = await runner.execute(statement(`DELETE FROM ${table} WHERE id IN (${placeholders(ids.length)})`, ids, [table]));
       logger.d(`User rows deleted ${removed.changes}`);
       return newest!;
     });
