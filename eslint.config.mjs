@@ -66,7 +66,7 @@ const floors = [
   {
     name: 'the kit',
     // The short information cards' pictures register with the kit's picture registry.
-    paths: ['src/ui/widgets/', 'src/ui/pages/animation_controller/', 'src/ui/routers/lazy_page', 'src/ui/common/short_information_assets'],
+    paths: ['src/ui/widgets/', 'src/ui/routers/lazy_page', 'src/ui/common/short_information_assets'],
   },
   // The crisis views' hook on the signed-in user reads its provider.
   { name: 'the providers', paths: ['src/ui/change_providers/', 'src/ui/common/crisis/use_crisis_user'] },

@@ -8,7 +8,7 @@ import { ForgottenPasswordDisplayWidget, ForgottenPasswordProvider } from '@/ui/
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -12,7 +12,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { StandardLinks } from '@/ui/widgets/standard_links';
 import { useProviderTree } from '@/ui/provider_tree';

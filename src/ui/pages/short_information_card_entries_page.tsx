@@ -8,7 +8,7 @@ import { darkCardColour } from '@/ui/pages/short_information_cards_page/section'
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText } from '@/ui/widgets/shrink_to_fit_text';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 
 const darkDot = argb(0xff3f4b61);
 

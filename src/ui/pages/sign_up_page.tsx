@@ -15,7 +15,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { WhyDoWeNeedThis } from '@/ui/pages/why_do_we_need_this';
 import { useProviderTree } from '@/ui/provider_tree';

@@ -19,7 +19,7 @@ import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { trackGoal } from '@/ui/common/tracker_events';
-import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import { ExplanationDialog, SignInInstead, signUpServerErrorText } from '@/ui/pages/sign_up_page';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { YourRightsExplained } from '@/ui/pages/your_rights_explained';

@@ -13,7 +13,7 @@ import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
-import { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_flare_controller';
+import { OnboardingAnimationState } from '@/ui/widgets/animation_controller/onboarding_flare_controller';
 import { SplashPage } from '@/ui/pages/splash_page';
 import { StartupFlowScope } from '@/ui/pages/startup_flow_scope';
 import { ProviderTree, ProviderTreeScope } from '@/ui/provider_tree';

@@ -13,7 +13,7 @@ import { arrivedByCampaign, trackEvent } from '@/ui/common/tracker_events';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_flare_controller';
+import { OnboardingAnimationState } from '@/ui/widgets/animation_controller/onboarding_flare_controller';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';

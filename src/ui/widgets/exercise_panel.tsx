@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer, type RivePlayerProps } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer, type RivePlayerProps } from '@/ui/widgets/animation_controller/rive_player';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 
 /** The folder the exercises' animation files are named in. */

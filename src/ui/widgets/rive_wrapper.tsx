@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 
 export interface RiveWrapperProps {
   /** Base name of the file under "assets/animations/rive/", without its extension. */

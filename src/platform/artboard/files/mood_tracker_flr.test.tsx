@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { FlareActor } from '@/platform/artboard/flare_actor';
 import { mascotFace } from '@/platform/artboard/files/mood_tracker_flr';
-import { MoodAddPlumletController } from '@/ui/pages/animation_controller/mood_add_plumlet_controller';
+import { MoodAddPlumletController } from '@/ui/widgets/animation_controller/mood_add_plumlet_controller';
 
 describe("the mood mascot's face", () => {
   it.each<[string[], string]>([

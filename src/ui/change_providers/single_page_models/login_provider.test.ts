@@ -6,7 +6,7 @@ import { ErrorCode, ErrorFormField, LoginProvider, loginErrorOf } from '@/ui/cha
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 
 describe('loginErrorOf', () => {
   it.each<[string, unknown, ErrorCode, string, boolean]>([

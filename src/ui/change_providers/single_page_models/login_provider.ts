@@ -13,7 +13,7 @@ import { requestFailure } from '@/ui/common/request_failures';
 import type { StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import type { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
-import { OnboardingPlumletAnimationState as Face } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 
 /** Where the login page shows its error. */
 export enum ErrorFormField {

@@ -1,7 +1,7 @@
 import { stillStartUpFlow } from '@/testing/still_flow';
 import { StartupFlowPageType as Page } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
-import { OnboardingAnimationState as S } from '@/ui/pages/animation_controller/onboarding_flare_controller';
-import { OnboardingPlumletAnimationState as P } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingAnimationState as S } from '@/ui/widgets/animation_controller/onboarding_flare_controller';
+import { OnboardingPlumletAnimationState as P } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 
 const setUp = stillStartUpFlow;
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { OnboardingAnimationState, OnboardingFlareController } from '@/ui/pages/animation_controller/onboarding_flare_controller';
-import { OnboardingPlumletAnimationState, OnboardingPlumletFlareController } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingAnimationState, OnboardingFlareController } from '@/ui/widgets/animation_controller/onboarding_flare_controller';
+import { OnboardingPlumletAnimationState, OnboardingPlumletFlareController } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 
 /** The pages of the pre-login flow, in index order. */
 export enum StartupFlowPageType {

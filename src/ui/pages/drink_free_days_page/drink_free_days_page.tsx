@@ -12,7 +12,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { getTimeFormatted, isSameDate } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { freeDaysLayout, type FreeDaysLayout } from '@/ui/pages/drink_free_days_page/free_days_layout';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';

@@ -14,7 +14,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { EnjoyableActivityGoal } from '@/ui/pages/enjoyable_activities_page/enjoyable_activity_goal';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { useProvider } from '@/ui/provider_tree';
 import type { AppNavigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_view';

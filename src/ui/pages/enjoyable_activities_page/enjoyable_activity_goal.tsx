@@ -14,7 +14,7 @@ import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { getSizeForScreen, isChubbyScreen, isSmallScreen, type ScreenSize } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInCurve, easeOutCurve } from '@/ui/transitions/curves';
 import type { HorizontalSlideConfig } from '@/ui/transitions/horizontal_slide_transition';

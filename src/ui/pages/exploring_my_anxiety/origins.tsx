@@ -5,7 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getOriginsStatements } from '@/ui/common/anxiety_vocabularies';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -5,7 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, PhysicalSymptom } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { getPhysicalSymptomDescription, getPhysicalSymptomTitle, PhysicalSymptomArea } from '@/ui/common/anxiety_vocabularies';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
 import { poppins } from '@/ui/shared/style/text_styles';

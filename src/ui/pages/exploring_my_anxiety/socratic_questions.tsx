@@ -6,7 +6,7 @@ import type { ExploringMyAnxietyProvider, SocraticQuestionAnswer, SocraticQuesti
 import { getBeliefTitle, getSocraticQuestionBasedOnStub } from '@/ui/common/anxiety_vocabularies';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { beliefsFile } from '@/ui/pages/exploring_my_anxiety/beliefs';
 import { poppins } from '@/ui/shared/style/text_styles';

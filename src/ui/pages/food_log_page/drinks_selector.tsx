@@ -11,8 +11,8 @@ import {
 } from '@/ui/change_providers/single_page_models/food_log_provider';
 import { foodRatingColour } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { MinusIcon, PlusIcon } from '@/ui/widgets/platform/icons';

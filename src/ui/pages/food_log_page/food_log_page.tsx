@@ -14,7 +14,7 @@ import { lookup } from '@/ui/common/display_names';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { argb } from '@/ui/common/theme/color';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { DrinksSelector } from '@/ui/pages/food_log_page/drinks_selector';
 import { TargetHydration } from '@/ui/pages/food_log_page/target_hydration';
 import { useProvider } from '@/ui/provider_tree';

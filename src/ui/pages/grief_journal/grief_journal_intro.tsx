@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

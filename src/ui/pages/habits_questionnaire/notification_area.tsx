@@ -5,7 +5,7 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { QuestionnaireDepressionAnxietyHabitsProvider } from '@/ui/change_providers/single_page_models/questionnaire_depression_anxiety_habits_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';

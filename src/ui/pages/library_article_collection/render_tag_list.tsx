@@ -6,7 +6,7 @@ import { getDietName, getExerciseLevel, type LibraryArticleCollectionProvider } 
 import { useAppContext } from '@/ui/common/app_context';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import type { IndexScrollController } from '@/ui/widgets/index_scroll_controller';

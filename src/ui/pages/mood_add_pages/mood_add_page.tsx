@@ -20,7 +20,7 @@ import { MoodAddEmotions } from '@/ui/pages/mood_add_pages/mood_add_emotions';
 import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_rate';
 import { MoodAnxietyStressDepression } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
-import { LoopingAnimation } from '@/ui/pages/animation_controller/looping_animation';
+import { LoopingAnimation } from '@/ui/widgets/animation_controller/looping_animation';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
 import { needHelp } from '@/ui/widgets/helpdesk_dialog_body';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { FlareActor } from '@/platform/artboard';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
-import { MoodAddPlumletController } from '@/ui/pages/animation_controller/mood_add_plumlet_controller';
+import { MoodAddPlumletController } from '@/ui/widgets/animation_controller/mood_add_plumlet_controller';
 
 /** The mascot between the day and the feelings: it idles, then acts out the chosen feeling. */
 export function PlumletArea({ provider }: { provider: MoodAddProvider }) {

@@ -3,7 +3,7 @@ import { StartUpFlowProvider, StartupFlowPageType } from '@/ui/change_providers/
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
-import { OnboardingPlumletAnimationState } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 import { pageEntry } from '@/ui/router/page_names';

@@ -17,8 +17,8 @@ import { chatbotHistoryKey, chatbotHistoryTopicsKey } from '@/ui/change_provider
 import { StartUpFlowProvider, StartupFlowPageType as Page } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
-import { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_flare_controller';
-import { OnboardingPlumletAnimationState as Mascot } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingAnimationState } from '@/ui/widgets/animation_controller/onboarding_flare_controller';
+import { OnboardingPlumletAnimationState as Mascot } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import { OnBoardingPage } from '@/ui/pages/on_boarding_page/on_boarding_page';
 import type { ChatHost, ChatMascotState } from '@/ui/change_providers/single_page_models/chat_host';
 import { OnBoardingChatPage } from '@/ui/pages/on_boarding_page/on_boarding_chat_page';

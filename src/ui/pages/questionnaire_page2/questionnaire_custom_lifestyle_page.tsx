@@ -9,7 +9,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { isDarkMode } from '@/ui/common/theme_helpers';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { useProvider } from '@/ui/provider_tree';
 import { useCurrentRoute, useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';

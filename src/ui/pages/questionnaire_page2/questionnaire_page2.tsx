@@ -13,7 +13,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';

@@ -1,6 +1,6 @@
 import { StillArtboard } from '@/platform/artboard';
 import { bundledArtboard } from '@/platform/artboard/bundled_files';
-import { RiveControllerState, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveControllerState, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 
 import { questionnaireSectionSide } from './questionnaire_section';
 import { resultAnimationFile } from './quiz_result_page';

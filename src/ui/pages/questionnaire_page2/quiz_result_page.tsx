@@ -13,7 +13,7 @@ import { isChubbyScreen, isMediumScreen, isSmallScreen, type ScreenSize } from '
 import { argb } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { guidedSeriesColor, isDarkMode } from '@/ui/common/theme_helpers';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { useProvider } from '@/ui/provider_tree';
 import { useCurrentRoute, useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
 import { inkOn, textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';

@@ -13,7 +13,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { getTimeFormatted, getTimeFormattedFromTimeOfDay } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';

@@ -16,7 +16,7 @@ import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml, tapTarget, tileLayout } from '@/ui/common/short_info_pager_layout';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -6,7 +6,7 @@ import { argb, readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText, type TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 
 const cardColours: readonly Color[] = [argb(0xff497dcf), argb(0xff86dacb), argb(0xff66c4ea), argb(0xffffce80), argb(0xffffb4b2)];
 export const darkCardColour = argb(0xff2a3750);

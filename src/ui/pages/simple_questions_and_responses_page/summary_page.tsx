@@ -5,7 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SimpleQuestionPage } from '@/models/cms/cms_simple_questions_and_responses';
 import type { SimpleQuestionsAndResponsesProvider } from '@/ui/change_providers/single_page_models/simple_questions_and_responses_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExerciseButton, ExercisePanel } from '@/ui/widgets/exercise_panel';

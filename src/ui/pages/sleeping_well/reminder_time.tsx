@@ -9,7 +9,7 @@ import type { NotificationPermissionNotifier } from '@/ui/change_providers/singl
 import { getTimeFormatted } from '@/ui/common/date_texts';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';

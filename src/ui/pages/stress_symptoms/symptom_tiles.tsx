@@ -4,7 +4,7 @@ import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { symptomGroupOfPage, type StressSymptomsPageTypes, type StressSymptomsProvider } from '@/ui/change_providers/single_page_models/stress_symptoms_provider';
 import { getStressSymptom, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { inkOn, textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { useEased } from '@/ui/pages/questionnaire_page2/use_eased';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { overshootCurve } from '@/ui/transitions/curves';

@@ -9,7 +9,7 @@ import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phon
 import { slideTo } from '@/testing/slider_touch';
 import { showTestPages } from '@/testing/test_pages';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { provider } from '@/ui/provider_tree';
 import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';

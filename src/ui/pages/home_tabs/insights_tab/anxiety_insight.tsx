@@ -19,7 +19,7 @@ import { InsightItem, noDataTap, openInsightTap, type InsightTap } from '@/ui/pa
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { inDrawingOrder, PrePostRatingGraph } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
 import { SectionTitle } from '@/ui/pages/home_tabs/insights_tab/section_title';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -13,7 +13,7 @@ import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_s
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { foodChartColours } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RiveController, RiveLoopType } from '@/ui/pages/animation_controller/rive_controller';
+import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { INITIAL_CHART_VALUES, useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
 import { useProvider } from '@/ui/provider_tree';
 import { easeInOutCurve, type Curve } from '@/ui/transitions/curves';

@@ -9,7 +9,7 @@ import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_s
 import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { foodChartColours } from '@/ui/common/sleep_and_food_ratings';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { RivePlayer } from '@/ui/pages/animation_controller/rive_player';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { INITIAL_CHART_VALUES, useChartSelection } from '@/ui/pages/home_tabs/insights_tab/use_chart_selection';
 import { useProvider } from '@/ui/provider_tree';
 import { easeInOutCurve } from '@/ui/transitions/curves';

@@ -1,5 +1,5 @@
 import { StillArtboard } from '@/platform/artboard';
-import { OnboardingAnimationState as S, OnboardingFlareController } from '@/ui/pages/animation_controller/onboarding_flare_controller';
+import { OnboardingAnimationState as S, OnboardingFlareController } from '@/ui/widgets/animation_controller/onboarding_flare_controller';
 
 // Lengths picked for the test: presses 1 s, idles long enough not to wrap, transitions of their own.
 const lengths: Record<string, number> = {

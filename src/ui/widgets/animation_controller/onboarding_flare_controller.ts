@@ -1,7 +1,7 @@
 import { type AnimationLayer, type Artboard, type ArtboardController, type ArtboardEvent, layerOf, type Mat2D } from '@/platform/artboard';
-import { OnboardingAnimationState as S } from '@/ui/pages/animation_controller/onboarding_animation_state';
+import { OnboardingAnimationState as S } from '@/ui/widgets/animation_controller/onboarding_animation_state';
 
-export { OnboardingAnimationState } from '@/ui/pages/animation_controller/onboarding_animation_state';
+export { OnboardingAnimationState } from '@/ui/widgets/animation_controller/onboarding_animation_state';
 
 export type SceneComplete = (state: S, returned: boolean) => void;
 export type SceneStateChange = (state: S) => void;

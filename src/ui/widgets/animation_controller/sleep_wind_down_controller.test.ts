@@ -1,6 +1,6 @@
 import { StillArtboard } from '@/platform/artboard';
 import { sleepEnvironmentFlr } from '@/platform/artboard/files/sleep_environment_flr';
-import { SleepWindDownController } from '@/ui/pages/animation_controller/sleep_wind_down_controller';
+import { SleepWindDownController } from '@/ui/widgets/animation_controller/sleep_wind_down_controller';
 
 // The scene's controller on the placeholder artboard, which records every pose applied.
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { StillArtboard } from '@/platform/artboard';
-import { RiveControllerState, RiveLoopType, type RiveControllerOptions } from '@/ui/pages/animation_controller/rive_controller';
-import { RivePlayer, RivePlayerController } from '@/ui/pages/animation_controller/rive_player';
-import { RiveSwitchController } from '@/ui/pages/animation_controller/rive_switch_controller';
+import { RiveControllerState, RiveLoopType, type RiveControllerOptions } from '@/ui/widgets/animation_controller/rive_controller';
+import { RivePlayer, RivePlayerController } from '@/ui/widgets/animation_controller/rive_player';
+import { RiveSwitchController } from '@/ui/widgets/animation_controller/rive_switch_controller';
 import { RiveWrapper } from '@/ui/widgets/rive_wrapper';
 
 // One-second animations with events, a looping one and a 30 fps one, on a board that records poses.

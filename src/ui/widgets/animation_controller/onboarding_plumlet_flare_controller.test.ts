@@ -1,5 +1,5 @@
 import { type Mat2D, StillArtboard } from '@/platform/artboard';
-import { OnboardingPlumletAnimationState as P, OnboardingPlumletFlareController } from '@/ui/pages/animation_controller/onboarding_plumlet_flare_controller';
+import { OnboardingPlumletAnimationState as P, OnboardingPlumletFlareController } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 
 const lengths: Record<string, number> = { no_animation: 1, intro: 1, glasses_on: 0.5, glasses_off: 0.5, fail: 0.8, success: 0.6, idle: 2, talk: 1.5 };
 

@@ -1,6 +1,6 @@
 import { StillArtboard } from '@/platform/artboard';
 import { moodTrackerFlr } from '@/platform/artboard/files/mood_tracker_flr';
-import { MoodAddPlumletController } from '@/ui/pages/animation_controller/mood_add_plumlet_controller';
+import { MoodAddPlumletController } from '@/ui/widgets/animation_controller/mood_add_plumlet_controller';
 
 // The mascot's controller on the placeholder artboard, which records every pose applied.
 
