@@ -8,7 +8,7 @@ import { PlatformNotifications, type NotificationRequest, type NotificationTrigg
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
-import { homeListenersReady } from '@/services/notifications/home_listeners';
+import { homeListenersReady } from '@/events/home_listeners';
 import { getNotificationDescription, getNotificationTitle, notificationChannel } from '@/services/notifications/notification_texts';
 import { buildRetentionReminders, retentionBaseDay } from '@/services/notifications/retention';
 import { nextInstanceOfTime, nextInstanceOfWeekday, singleMoment } from '@/services/notifications/schedule';

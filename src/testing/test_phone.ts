@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken, TEST_USER } from '../../devserver/auth';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
 import { EventBus } from '@/events/event_bus';
+import { resetHomeListenersReady } from '@/events/home_listeners';
 import { AppDatabase } from '@/models/database/app_database';
 import { TokenCipher } from '@/models/database/token_cipher';
 import { User } from '@/models/user';
@@ -148,6 +149,8 @@ export interface TestPhoneOptions {
 export async function registerTestPhone(registry: typeof appLocator, options: TestPhoneOptions = {}): Promise<RegisteredTestPhone> {
   const started = options.server ?? (await startTestServer());
   const { server, info } = started;
+  // A fresh phone is a fresh process: no home page listens yet.
+  resetHomeListenersReady();
   const phone = new TestPhone(options.file ?? ':memory:', info);
   phone.connectivity = options.connectivity ?? ConnectivityStatus.wifi;
   const { api, db, store } = phone.open();

@@ -9,6 +9,9 @@ import { locator } from '@/ground/locator';
 import { GeoFenceService } from '@/services/geo_fence_service';
 import { SeriesProgress } from '@/models/series_progress';
 import { issueToken } from '../../../devserver/auth';
+import { storedRecords } from '../../../devserver/routes/queued_writes';
+import { Mood } from '@/models/mood';
+import { testMoodFields } from '@/testing/write_fixtures';
 import { eventually } from '@/testing/eventually';
 import { failWritesTo, fillTestTables } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
@@ -293,6 +296,36 @@ describe('a rejected session', () => {
     expect(b.users.user).toBe(user);
     expect(b.pushed).toEqual([]);
     expect(await t.database.getUser()).not.toBeNull();
+  });
+
+  // The start's refresh is refused before home listens (home first waits for the reminders manager).
+  it.each([
+    ['expired: it is renewed and the queued mood goes with the new token', -60, true],
+    ['ended: the user is told and signed out', null, false],
+  ])('refused at start, before home listens: %s', async (_label, lifetime, renewed) => {
+    const b = bed();
+    const token = issueToken(shared.server.store, t.user.uuid!, lifetime ?? undefined);
+    if (lifetime === null) shared.server.store.prepare('DELETE FROM tokens WHERE access_token = ?').run(token.access_token);
+    const user = t.user.copyWith({ accessToken: token.access_token, refreshToken: token.refresh_token, accessTokenExpiresAt: '2099-01-01 00:00:00' });
+    await t.database.insertUser(user);
+    b.users.user = user;
+    const uid = `refused-at-start-${String(lifetime)}`;
+    await t.api.uploadMood(user, new Mood({ ...testMoodFields, uid }), null);
+    await b.users.refreshUser();
+    await b.events.start();
+    if (renewed) {
+      await eventually(async () => (await t.queue.getOldestUploadQueueItemFirst()).length === 0, 'the queued mood to go');
+      expect(storedRecords(shared.server.store, 'mood', user.uuid!).map((m) => m.post_uid)).toContain(uid);
+      expect(b.users.user?.accessToken).not.toBe(token.access_token);
+      expect(b.pushed).toEqual([]);
+    } else {
+      await eventually(() => b.pushed.length === 1, 'the start-up flow');
+      expect(b.users.user).toBeNull();
+      expect(t.appAnalytics.events.map((e) => e.name)).toContain('user_kicked_out');
+      // The mood waits, with its user, for the next sign-in.
+      expect((await t.queue.getOldestUploadQueueItemFirst()).map((e) => e.specificUniqueId)).toEqual([uid]);
+    }
+    b.events.dispose();
   });
 
   it('logs out instead of renewing again when rejected within a minute of a renewal', async () => {

@@ -24,7 +24,7 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { GeoFenceService } from '@/services/geo_fence_service';
 import { logger } from '@/ground/logger';
 import { NotificationManager } from '@/services/notification_manager';
-import { setHomeListenersReady } from '@/services/notifications/home_listeners';
+import { setHomeListenersReady } from '@/events/home_listeners';
 import { ServerInfo } from '@/services/server_info';
 import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
@@ -185,10 +185,11 @@ export class HomePageEvents {
       return this.openers.seriesHome(context, e.slug);
     });
     on(NotificationTappedEvent, (e) => this.onNotificationTapped(e));
-    setHomeListenersReady();
     on(GeoFenceEntryEvent, (e) => this.onGeofenceEntry(e.geofenceEvent));
     on(GeoFenceExitEvent, (e) => this.onGeofenceExit(e.geofenceEvent));
     on(LogoutRequiredEvent, (e) => this.onLogoutRequired(e.user));
+    // Every listener is in place: what waited for home is fired now.
+    setHomeListenersReady();
   }
 
   /** The work after the page's first frame: the engagement report and the geofences of every stored place. */

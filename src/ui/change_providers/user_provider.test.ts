@@ -2,6 +2,7 @@ import { issueToken } from '../../../devserver/auth';
 import { putRecord, updateUserData } from '../../../devserver/account_store';
 import { scriptAnswer } from '../../../devserver/scripted_answers';
 import { LogoutRequiredEvent } from '@/events/events';
+import { setHomeListenersReady } from '@/events/home_listeners';
 import { ApiException, ServerOfflineException } from '@/exceptions/api_exception';
 import { OAuthTokenDetails } from '@/models/oauth_token_details';
 import { Pin, protectPasscode } from '@/models/pin';
@@ -134,15 +135,23 @@ describe('refreshUser', () => {
   it.each([
     ['an expired token (code 5)', () => issueToken(bed.server.store, bed.testUuid, -60).access_token],
     ['a token the server does not know (code 6)', () => 'unknown-token-value'],
-  ])('%s fires LogoutRequiredEvent with the held user and returns', async (_label, token) => {
+  ])('%s fires LogoutRequiredEvent with the held user and returns; before home listens it is held for home', async (_label, token) => {
     const held = bed.testUser({ accessToken: token(), nickname: 'Held' });
     users.user = held;
     const fired: LogoutRequiredEvent[] = [];
     const sub = bed.events.on(LogoutRequiredEvent).subscribe((e) => fired.push(e));
     await expect(users.refreshUser()).resolves.toBeUndefined();
+    // The refusal came before home listens (the start's refresh): once every queued microtask has run
+    // (the bus delivers on one), it still waits, rather than going to nobody.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fired).toEqual([]);
+    setHomeListenersReady();
     await eventually(() => fired.length === 1, 'the event');
+    // Once home listens, a refusal goes at once.
+    await users.refreshUser();
+    await eventually(() => fired.length === 2, 'the second event');
     sub.unsubscribe();
-    expect(fired[0]?.user).toBe(held);
+    expect(fired.map((e) => e.user)).toEqual([held, held]);
     expect(users.user).toBe(held);
   });
 

@@ -1,5 +1,6 @@
 import { EventBus } from '@/events/event_bus';
 import { LogoutRequiredEvent } from '@/events/events';
+import { homeListening } from '@/events/home_listeners';
 import { ApiException } from '@/exceptions/api_exception';
 import { formatLocalDateTime, parseLocalDateTime } from '@/models/date_forms';
 import type { OAuthTokenDetails } from '@/models/oauth_token_details';
@@ -110,7 +111,12 @@ export class UserProvider extends ChangeNotifier<UserState> {
         copy = await api().getUser(held.accessToken);
       } catch (e: unknown) {
         if (e instanceof ApiException && (e.code === 5 || e.code === 6)) {
-          locator.get(EventBus).fire(new LogoutRequiredEvent(held));
+          // Home answers the refusal. At start it may not listen yet, and the bus keeps nothing.
+          const bus = locator.get(EventBus);
+          startInBackground('LogoutRequiredEvent', async () => {
+            await homeListening();
+            bus.fire(new LogoutRequiredEvent(held));
+          });
           return;
         }
         if (!(e instanceof ApiException)) this.logAnalytics('refresh_user_error', held);
