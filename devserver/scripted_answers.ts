@@ -58,6 +58,9 @@ export function installScriptedAnswers(app: FastifyInstance): void {
     return reply.code(200).send({ success: true, data: null, message: null, code: null });
   });
 
+  // How many scripted answers are still to be given: a test waits for a request to have met its own.
+  app.get('/dev/answers', async (_request, reply) => reply.code(200).send({ success: true, data: { waiting: queue.length }, message: null, code: null }));
+
   app.delete('/dev/answers', async (_request, reply) => {
     queue.splice(0);
     return reply.code(200).send({ success: true, data: null, message: null, code: null });
@@ -71,4 +74,10 @@ export async function scriptAnswer(
 ): Promise<void> {
   const response = await fetch(`${url}/dev/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(answer) });
   if (!response.ok) throw new Error(`scripted answer refused: ${response.status}`);
+}
+
+/** How many answers asked of the server at `url` have not been given yet. */
+export async function scriptedAnswersWaiting(url: string): Promise<number> {
+  const response = await fetch(`${url}/dev/answers`);
+  return ((await response.json()) as { data: { waiting: number } }).data.waiting;
 }

@@ -35,7 +35,6 @@ import { AppDatabaseQueueStore } from '@/services/upload_queue/app_database_stor
 import type { UploadQueueStore } from '@/services/upload_queue/store';
 import { UploadQueue, type UploadQueueDeps } from '@/services/upload_queue/upload_queue';
 import { deviceModelName } from '@/platform/device_info';
-import { startInBackground } from '@/utils/errors';
 
 export type { PasswordChange } from '@/services/api/account';
 export type { LoginDetails, Registration } from '@/services/api/auth';
@@ -95,7 +94,8 @@ export abstract class ApiInterface {
   // that stores a local record takes its save, committed with the entry (null: nothing to store).
   abstract processUploadQueue(user: User | null): Promise<void>;
   abstract triggerUploadQueue(user: User | null): Promise<void>;
-  abstract updateUploadQueueAccessTokens(user: User | null): Promise<void>;
+  /** Settles once the run it starts has ended, with how many of the user's entries took the token. */
+  abstract updateUploadQueueAccessTokens(user: User | null): Promise<number>;
   abstract uploadMood(user: User, mood: Mood, save: LocalSave | null): Promise<void>;
   abstract deleteMood(user: User, mood: Mood, save: LocalSave | null): Promise<void>;
   abstract deleteMoodAnswer(user: User, icon: MoodIcon, save: LocalSave | null): Promise<void>;
@@ -326,10 +326,11 @@ export class Api extends ApiInterface {
     return this.uploadQueue.process(user);
   }
 
-  /** Re-stamps the user's queued writes with the user's current token, then starts a run. */
-  async updateUploadQueueAccessTokens(user: User | null): Promise<void> {
-    await updateUploadQueueAccessTokens(this.queueStore(), this.uploadQueue.lock, user);
-    if (user) startInBackground('upload queue', () => this.uploadQueue.process(user));
+  /** Re-stamps the user's queued writes with the user's current token, then runs the queue. */
+  async updateUploadQueueAccessTokens(user: User | null): Promise<number> {
+    const restamped = await updateUploadQueueAccessTokens(this.queueStore(), this.uploadQueue.lock, user);
+    if (user) await this.uploadQueue.process(user);
+    return restamped;
   }
 
   uploadMood(user: User, mood: Mood, save: LocalSave | null): Promise<void> {

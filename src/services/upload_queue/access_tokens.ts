@@ -6,13 +6,13 @@ import type { UploadQueueStore } from '@/services/upload_queue/store';
 /**
  * After a sign-in or a token refresh: the user's pending entries take the new token, and the
  * user's entries refused with a redirect page are made pending again with it. Entries of other
- * users keep their tokens. Without a user nothing changes.
+ * users keep their tokens. Without a user nothing changes. Gives how many entries took the token.
  */
-export async function updateUploadQueueAccessTokens(store: UploadQueueStore, lock: EntryLock, user: User | null): Promise<void> {
+export async function updateUploadQueueAccessTokens(store: UploadQueueStore, lock: EntryLock, user: User | null): Promise<number> {
   const uuid = user?.uuid;
-  if (!user || !uuid) return;
+  if (!user || !uuid) return 0;
   const token = user.accessToken;
-  await lock.run(async () => {
+  return lock.run(async () => {
     const pending = (await store.getOldestUploadQueueItemFirst()).filter((entry) => entry.userId === uuid).map((entry) => entry.copyWith({ userToken: token }));
     const reopened = (await store.getFailedUploadQueueItemOldestFirst())
       .filter((entry) => entry.userId === uuid)
@@ -20,5 +20,6 @@ export async function updateUploadQueueAccessTokens(store: UploadQueueStore, loc
     // In place: a re-stamped entry keeps its place in the queue.
     const changed = [...pending, ...reopened];
     if (changed.length > 0) await store.updateUploadQueueEntries(changed);
+    return changed.length;
   });
 }

@@ -287,8 +287,8 @@ describe('new tokens', () => {
     await api.uploadQueue.whenIdle();
     expect(await store.getOldestUploadQueueItemFirst()).toEqual([expect.objectContaining({ status: 'NEW', userToken: 'expired' })]);
 
+    // It settles once the run it started has sent the entry.
     await api.updateUploadQueueAccessTokens(user);
-    await api.uploadQueue.whenIdle();
     expect(storedRecords(server.store, 'mood', TEST_USER.uuid).map((m) => m.post_uid)).toEqual(['m-t']);
   });
 
@@ -299,11 +299,11 @@ describe('new tokens', () => {
     const theirs = entryFor('ok200', { userId: 'other', userToken: 'theirs', date: 2 });
     const failed = entryFor('ok200', { userToken: 'old', date: 3 }).copyWith({ status: 'COMPLETE', uploadStatus: 'UPLOADED', failureReason: 'Redirecting to z' });
     for (const e of [mine, theirs, failed]) await store.insertUploadQueueEntry(e);
-    await api.updateUploadQueueAccessTokens(user);
+    await expect(api.updateUploadQueueAccessTokens(user)).resolves.toBe(2);
     expect(await store.getUploadQueueEntryById(mine.id)).toMatchObject({ userToken: user.accessToken });
     expect(await store.getUploadQueueEntryById(theirs.id)).toMatchObject({ userToken: 'theirs' });
     expect(await store.getUploadQueueEntryById(failed.id)).toMatchObject({ status: 'NEW', uploadStatus: 'UPLOADING', failureReason: null, userToken: user.accessToken });
-    await expect(api.updateUploadQueueAccessTokens(null)).resolves.toBeUndefined();
+    await expect(api.updateUploadQueueAccessTokens(null)).resolves.toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { putRecord } from '../../../devserver/account_store';
 import { TEST_USER } from '../../../devserver/auth';
+import { scriptAnswer, scriptedAnswersWaiting } from '../../../devserver/scripted_answers';
 import { JOURNAL_USER, journalFixtureRows } from '../../../devserver/fixtures/journal';
 import { DataStore } from '@/models/data_store';
 import { InterventionEntry } from '@/models/intervention_entry';
@@ -126,6 +127,18 @@ describe('MyJournalProvider on the development server', () => {
     expect(journalRequests().map((q) => q.offset)).toEqual(['0', '20']);
     expect([p.dataRetrievalMethod, p.allLoaded, preference()]).toEqual([Mode.localdb, true, String(NOW_MS / 1000)]);
     expect(p.journalEntries.map((r) => r.postUid)).toEqual(sortByDayAndCreatedAt([...p.localEntries]).map((r) => r.postUid));
+  });
+
+  it('lists the later of two first-page reads when the earlier one answers last', async () => {
+    const p = await signIn();
+    const stale = { model: 'mood', post_uid: 'stale-page', feeling: 'good', feeling_at: '1700000000', app_created_at: '1700000000' };
+    await scriptAnswer(bed.server.url, { method: 'GET', path: '/v1/journal', status: 200, delayMs: 500, envelope: { success: true, code: null, message: null, data: [stale] } });
+    const earlier = p._initApi();
+    await eventually(async () => (await scriptedAnswersWaiting(bed.server.url)) === 0, 'the earlier read to reach the server');
+    await p._initApi();
+    await earlier;
+    expect(p.journalEntriesNotDeleted.map((r) => r.postUid)).not.toContain('stale-page');
+    expect(p.journalEntriesNotDeleted).toHaveLength(20);
   });
 
   it('asks once for two loads at the same extent', async () => {

@@ -158,6 +158,8 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
   private windowFull = false;
   /** Whether the watch has delivered since it (last) started: until then the list is not complete. */
   private delivered = false;
+  /** First-page reads started: an answer to an earlier one that comes late is not listed. */
+  private firstPageReads = 0;
   private readonly connectivity: () => ConnectivityStatus;
   private readonly now: () => number;
 
@@ -383,13 +385,14 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
     this.update({ journalEntries: entries, dataRetrievalMethod: method }, true);
   }
 
-  /** The first page of the server's journal; without the server, the local rows. */
+  /** The first page of the server's journal; without the server, the local rows. A later read wins. */
   async _initApi(): Promise<void> {
     const user = this._user;
     if (user === null) return;
+    const read = ++this.firstPageReads;
     try {
       const page = await locator.get(ApiInterface).getMyJournal(user, this.pageSize, 0, { types: [...this.state.typeFilter] });
-      if (this._user !== user) return;
+      if (this._user !== user || read !== this.firstPageReads) return;
       if (page !== null && page.length > 0) {
         await locator.get(DatabaseInterface).insertMyJournalEntries(page);
         this.updateQuietly({ journalEntries: sortByDayAndCreatedAt(page), busy: false });
@@ -397,6 +400,7 @@ export class MyJournalProvider extends ChangeNotifier<MyJournalState> {
       }
     } catch (e: unknown) {
       logger.d(`MyJournal:first page not read: ${errorText(e)}`);
+      if (read !== this.firstPageReads) return;
       this.updateQuietly({ journalEntries: this.filteredLocalEntries() });
       // Held back, the table has not delivered its rows yet: they are listed when it does.
       if (this.tableHeld || this.watch === null || !this.delivered) this.localListPending = true;

@@ -166,8 +166,11 @@ export class UserProvider extends ChangeNotifier<UserState> {
     startInBackground('updateUploadQueueAccessTokens', () => this.updateUploadQueueAccessTokens());
   }
 
-  /** The user's queued writes take the user's current token; then the queue runs. */
-  updateUploadQueueAccessTokens(): Promise<void> {
+  /**
+   * The user's queued writes take the user's current token; then the queue runs. Settles once that
+   * run has ended, with how many writes took the token.
+   */
+  updateUploadQueueAccessTokens(): Promise<number> {
     return api().updateUploadQueueAccessTokens(this.state.user);
   }
 

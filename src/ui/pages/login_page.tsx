@@ -9,6 +9,7 @@ import { ErrorCode, ErrorFormField, LoginProvider } from '@/ui/change_providers/
 import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -78,8 +79,11 @@ function MainLogin({ login }: { login: LoginProvider }) {
   }, [login.visible, opacity]);
 
   const after = async (user: User | null) => {
-    const insights = tree.holds(InsightsProvider) ? tree.read(InsightsProvider) : undefined;
-    if ((await login.completeSignIn(user, users, flow, () => mounted.current, insights)) === 'consent') void navigator.pushAndRemoveAll(pageEntry('GdprPage').route());
+    const followers = {
+      insights: tree.holds(InsightsProvider) ? tree.read(InsightsProvider) : undefined,
+      journal: tree.holds(MyJournalProvider) ? tree.read(MyJournalProvider) : undefined,
+    };
+    if ((await login.completeSignIn(user, users, flow, () => mounted.current, followers)) === 'consent') void navigator.pushAndRemoveAll(pageEntry('GdprPage').route());
   };
   const face = (state: Face) => flow.mascot.setAnimationState(state);
   const leaveFor = (page: StartupFlowPageType, addToStack: boolean) => {

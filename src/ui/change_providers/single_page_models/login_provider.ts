@@ -12,6 +12,7 @@ import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { requestFailure } from '@/ui/common/request_failures';
 import type { StartUpFlowProvider } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import type { InsightsProvider } from '@/ui/change_providers/insights_provider';
+import type { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import type { UserProvider } from '@/ui/change_providers/user_provider';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 
@@ -99,6 +100,12 @@ interface LoginState {
   serverError: string;
   errorCode: ErrorCode | null;
   errorFormField: ErrorFormField;
+}
+
+/** The app-wide providers a sign-in prepares or refreshes beside the user's own. */
+export interface SignInFollowers {
+  insights?: InsightsProvider;
+  journal?: MyJournalProvider;
 }
 
 /** Where a finished sign-in goes: the consent page, home, or nowhere (it failed, or the page closed). */
@@ -215,16 +222,21 @@ export class LoginProvider extends ChangeNotifier<LoginState> {
    * queued uploads take the new token, analytics learn the user and the push permission is asked.
    * `mounted` says whether the page is still open.
    */
-  async completeSignIn(user: User | null, users: UserProvider, flow: StartUpFlowProvider, mounted: () => boolean, insights?: InsightsProvider): Promise<SignInOutcome> {
+  async completeSignIn(user: User | null, users: UserProvider, flow: StartUpFlowProvider, mounted: () => boolean, followers: SignInFollowers = {}): Promise<SignInOutcome> {
     if (!user) {
       flow.mascot.setAnimationState(Face.fail);
       return 'stopped';
     }
     if (!mounted()) return 'stopped';
     // Before the new user arrives, so that the insights never show the previous user's moods.
-    insights?.emptyMoodsForNewUser();
+    followers.insights?.emptyMoodsForNewUser();
     users.user = user;
-    startInBackground('updateUploadQueueAccessTokens', () => users.updateUploadQueueAccessTokens());
+    const journal = followers.journal;
+    startInBackground('updateUploadQueueAccessTokens', async () => {
+      // The sign-out took the local copies of what was still queued, and the journal's first read
+      // came before the server had them: it reads again once they are sent.
+      if ((await users.updateUploadQueueAccessTokens()) > 0 && journal && journal.user?.uuid === user.uuid) await journal.refresh();
+    });
     if (locator.isRegistered(AppAnalytics)) {
       const analytics = locator.get(AppAnalytics);
       await awaitLogged('analytics user id', () => analytics.setUserId(user.uuid));

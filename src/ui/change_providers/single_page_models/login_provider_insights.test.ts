@@ -25,7 +25,7 @@ it("a login empties the insights' moods, and the previous user's list does not c
   expect(insights.graphsMoods.map((m) => m.uid)).toEqual(['previous-user']);
 
   const flow = new StartUpFlowProvider(() => undefined);
-  await new LoginProvider().completeSignIn(t.user.copyWith({ gdprConsent: true }), tree.read(UserProvider), flow, () => true, insights);
+  await new LoginProvider().completeSignIn(t.user.copyWith({ gdprConsent: true }), tree.read(UserProvider), flow, () => true, { insights });
   expect(insights.graphsMoods).toEqual([]);
   moods.notifyListeners();
   expect(insights.graphsMoods).toEqual([]);
