@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import type { Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';

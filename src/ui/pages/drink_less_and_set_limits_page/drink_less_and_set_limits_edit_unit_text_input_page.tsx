@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';

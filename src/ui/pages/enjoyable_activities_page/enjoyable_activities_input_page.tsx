@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { difficultyFromOption } from '@/models/enjoyable_activity_entry';
 import { EnjoyableActivitiesInputProvider } from '@/ui/change_providers/single_page_models/enjoyable_activities_input_provider';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, SocraticQuestionAnswer, SocraticQuestions as SocraticQuestionsGroup } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { getBeliefTitle, getSocraticQuestionBasedOnStub } from '@/ui/common/anxiety_vocabularies';

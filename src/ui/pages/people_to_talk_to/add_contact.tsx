@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useWindowDimensions, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { useWindowDimensions, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { PeopleToTalkToProvider } from '@/ui/change_providers/single_page_models/people_to_talk_to_provider';
 import { isMediumScreen, isSmallScreen } from '@/ui/common/screen_sizes';

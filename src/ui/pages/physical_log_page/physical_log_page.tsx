@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getPhysicalActivityDurationFromInt, PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import type { SeriesPage } from '@/models/series_page';

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ThinkingTimeProvider } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { useAppContext } from '@/ui/common/app_context';
