@@ -53,6 +53,8 @@ export const enTexts = {
   ok: 'OK',
   am: 'AM',
   pm: 'PM',
+  // A save refused because the device has no room left (any page that saves).
+  storageFullSaveFailed: "Your device's storage is full, so we couldn't save this just now. It's still here. Deleting photos, videos or apps you no longer need will make room, then please try again.",
   // Reminders: channels.
   channelMoodName: 'Mood rating',
   channelMoodDescription: 'Daily reminders to rate your mood',

@@ -2,6 +2,8 @@ import * as ExpoSQLite from 'expo-sqlite';
 
 import { DEFAULT_VARIABLE_LIMIT, planBatch, variableLimitOf } from '@/platform/sqlite/batch_plan';
 import { isHeldElsewhere, onPageLeave, startAfresh, waitUntilFileFree } from '@/platform/sqlite/file_hold';
+import { asStorageFull } from '@/platform/sqlite/storage_full';
+import { roomLeft } from '@/platform/sqlite/storage_room';
 import { SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from '@/platform/sqlite/types';
 
 export { SqlExecutor } from '@/platform/sqlite/types';
@@ -111,6 +113,14 @@ export class ExpoSqlExecutor extends SqlExecutor {
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    try {
+      return await this.run(sql, params);
+    } catch (e: unknown) {
+      throw await asStorageFull(e, roomLeft);
+    }
+  }
+
+  private async run(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
     if (SCHEMA_CHANGE.test(sql)) {
       // Kept statements may read the changed tables: prepare them again after it.
       await this.finalizeAll();

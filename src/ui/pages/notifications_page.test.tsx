@@ -96,7 +96,7 @@ describe('NotificationsPage', () => {
 
   it('puts a switch whose save fails back as stored and says so', async () => {
     await openPage();
-    await failWritesTo(t.db, 'q_l_y_notifications');
+    await failWritesTo(t.db, 'q_l_y_notifications', 'disk I/O error');
     fireEvent(screen.getByTestId('reminder-mood-switch'), 'valueChange', false);
     await screen.findByRole('alert');
     expect(screen.getByTestId('reminder-mood-switch')).toHaveProp('value', true);

@@ -6,6 +6,7 @@ import type { LocalNotification } from '@/models/local_notification';
 import { PlatformNotifications } from '@/platform/notifications/types';
 import { locator } from '@/ground/locator';
 import { notificationDisplayName } from '@/ui/common/display_names';
+import { saveFailureText } from '@/ui/common/save_failure';
 import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { readStoredUser } from '@/ui/change_providers/user_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -107,9 +108,9 @@ function NotificationsPageBody({ provider, onClose, pickTime, deliversInBackgrou
       </View>
     ) : (
       <View testID="notifications_list" style={styles.list}>
-        {p.saveFailed && (
+        {p.saveFailure && (
           <Text testID="notifications_save_failed" role="alert" style={[poppins({ size: 14, color: theme.oldColourTextSettingsBody }), styles.note]}>
-            {loc.reminderNotSaved}
+            {saveFailureText(loc, p.saveFailure, loc.reminderNotSaved)}
           </Text>
         )}
         {!deliversInBackground && (

@@ -12,6 +12,7 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
+import { saveFailureOf, type SaveFailure } from '@/ui/common/save_failure';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { errorText, startInBackground } from '@/utils/errors';
 import { saveAndQueue } from '@/services/record_saves';
@@ -84,7 +85,7 @@ interface FoodLogState {
   busy: boolean;
   targetMl: number;
   targetJustReached: boolean;
-  saveFailed: boolean;
+  saveFailure: SaveFailure | null;
   editedTargetMl: number;
   selectedDate: Date;
   unhealthyCount: number;
@@ -113,7 +114,7 @@ export class FoodLogProvider extends ChangeNotifier<FoodLogState> {
       busy: true,
       targetMl: defaultTargetMl,
       targetJustReached: false,
-      saveFailed: false,
+      saveFailure: null,
       editedTargetMl: defaultTargetMl,
       selectedDate: startOfLocalDay(new Date(clock())),
       unhealthyCount: 0,
@@ -148,7 +149,12 @@ export class FoodLogProvider extends ChangeNotifier<FoodLogState> {
 
   /** The last save failed; the page stays open with its changes. */
   get saveFailed(): boolean {
-    return this.state.saveFailed;
+    return this.state.saveFailure !== null;
+  }
+
+  /** Why the last save failed, for the page's words. */
+  get saveFailure(): SaveFailure | null {
+    return this.state.saveFailure;
   }
 
   get editedTargetMl(): number {
@@ -340,12 +346,12 @@ export class FoodLogProvider extends ChangeNotifier<FoodLogState> {
   async saveChanges(): Promise<boolean> {
     try {
       await this.save();
-      this.update({ saveFailed: false });
+      this.update({ saveFailure: null });
       return true;
     } catch (e) {
       logger.d(`food log save failed: ${errorText(e)}`);
       startInBackground('food log save report', () => locator.get(CrashReporter).recordError(e, e instanceof Error ? (e.stack ?? null) : null, { fatal: false, reason: 'food log save' }));
-      this.update({ saveFailed: true }, true);
+      this.update({ saveFailure: saveFailureOf(e) }, true);
       return false;
     }
   }

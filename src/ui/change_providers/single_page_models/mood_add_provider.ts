@@ -13,6 +13,7 @@ import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { removeMoodTrackerStressAnxietyDepressionPage, stressAnxietyDepressionPage } from '@/ui/common/mood_tracker_pages';
 import { triggerCrisisWordsAndPhrases } from '@/ui/common/crisis_phrases';
+import type { SaveFailure } from '@/ui/common/save_failure';
 import { errorText } from '@/utils/errors';
 import { badMoodCountKey, resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
 import { moodSave } from '@/services/record_saves';
@@ -81,7 +82,7 @@ interface MoodAddState {
   unlockedPage: boolean;
   unlockedType: string;
   resetRatingAnimation: boolean;
-  saveFailed: boolean;
+  saveFailure: SaveFailure | null;
 }
 
 /** The state of one run of the mood entry wizard, from its opening until it closes. */
@@ -127,7 +128,7 @@ export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
       unlockedPage: unlocked,
       unlockedType: unlocked ? (options.notificationType ?? '') : '',
       resetRatingAnimation: false,
-      saveFailed: false,
+      saveFailure: null,
     });
     this.now = options.now ?? (() => new Date());
     const edit = options.moodForEdit;
@@ -291,10 +292,15 @@ export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
 
   /** The last save failed before the mood was stored and queued; the wizard stays open to try again. */
   get saveFailed(): boolean {
-    return this.state.saveFailed;
+    return this.state.saveFailure !== null;
   }
-  set saveFailed(value: boolean) {
-    super.update({ saveFailed: value }, true);
+
+  /** Why the last save failed, for the page's words. */
+  get saveFailure(): SaveFailure | null {
+    return this.state.saveFailure;
+  }
+  set saveFailure(value: SaveFailure | null) {
+    super.update({ saveFailure: value }, true);
   }
 
   /** Stores nothing: the views follow the feeling at their next build. */
@@ -565,7 +571,7 @@ export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
    * and which fails it when it fails; the upload itself is never waited for.
    */
   async saveAndUpload(user: User): Promise<void> {
-    super.update({ saveFailed: false, busy: true }, true);
+    super.update({ saveFailure: null, busy: true }, true);
     try {
       try {
         await markDailyCheckInAsComplete(dailyCheckInMoodUid);

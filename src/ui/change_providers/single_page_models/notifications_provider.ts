@@ -12,6 +12,7 @@ import { createDefaultMoodNotification, NotificationManager } from '@/services/n
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { setAsideStubs } from '@/ui/change_providers/single_page_models/intervention_set_aside_time_provider';
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
+import { saveFailureOf, type SaveFailure } from '@/ui/common/save_failure';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -28,7 +29,7 @@ const INIT_GAP_MS = 1000;
 interface NotificationsState {
   notificationList: readonly LocalNotification[] | null;
   permissionStatus: NotificationPermissionStatus | null;
-  saveFailed: boolean;
+  saveFailure: SaveFailure | null;
   settingsUnreachable: boolean;
 }
 
@@ -41,7 +42,7 @@ export class NotificationsProvider extends ChangeNotifier<NotificationsState> {
   private loading: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: NotificationsProviderOptions = {}) {
-    super({ notificationList: null, permissionStatus: null, saveFailed: false, settingsUnreachable: false });
+    super({ notificationList: null, permissionStatus: null, saveFailure: null, settingsUnreachable: false });
   }
 
   get notificationList(): readonly LocalNotification[] | null {
@@ -54,7 +55,12 @@ export class NotificationsProvider extends ChangeNotifier<NotificationsState> {
 
   /** Whether the last change of a reminder could not be stored; the page says so. */
   get saveFailed(): boolean {
-    return this.state.saveFailed;
+    return this.state.saveFailure !== null;
+  }
+
+  /** Why the last change could not be stored, for the page's words. */
+  get saveFailure(): SaveFailure | null {
+    return this.state.saveFailure;
   }
 
   /** The user asked, notifications stay blocked, and there is no settings page the app could open. */
@@ -167,11 +173,11 @@ export class NotificationsProvider extends ChangeNotifier<NotificationsState> {
       await locator.get(NotificationManager).insertAndUploadLocalNotification(this.requireUser(), changed);
     } catch (e: unknown) {
       logger.d(`reminder not saved: ${errorText(e)}`);
-      this.update({ saveFailed: true }, true);
+      this.update({ saveFailure: saveFailureOf(e) }, true);
       return false;
     }
     const list = this.state.notificationList;
-    this.updateQuietly({ notificationList: list && list.map((n) => (n === current ? changed : n)), saveFailed: false });
+    this.updateQuietly({ notificationList: list && list.map((n) => (n === current ? changed : n)), saveFailure: null });
     return true;
   }
 

@@ -60,12 +60,28 @@ describe('saveMood', () => {
   });
 
   it('leaves the wizard open with the failure shown when the mood cannot be stored', async () => {
-    await failWritesTo(t.db, 'q_l_y_moods');
+    await failWritesTo(t.db, 'q_l_y_moods', 'disk I/O error');
     const { navigator, context, user, wizard } = await opened();
     wizard.chooseFeeling('bad');
     await saveMood(context, wizard, user, needHelp);
-    expect([wizard.saveFailed, wizard.busy]).toEqual([true, false]);
+    expect([wizard.saveFailed, wizard.saveFailure, wizard.busy]).toEqual([true, 'other', false]);
     expect(names(navigator)).toHaveLength(4);
+  });
+
+  it('says the storage is full when the disk has no room, and saves the same mood once there is room', async () => {
+    const pages = (await t.db.connection.execute({ sql: 'PRAGMA page_count', params: [], writes: [] })).rows[0]?.page_count;
+    await t.db.connection.execute({ sql: `PRAGMA max_page_count = ${Number(pages)}`, params: [], writes: [] });
+    const { navigator, context, user, wizard } = await opened();
+    wizard.chooseFeeling('okay');
+    wizard.noteChanged('A long day. '.repeat(2000));
+    await saveMood(context, wizard, user, needHelp);
+    expect([wizard.saveFailure, wizard.busy, names(navigator).length]).toEqual(['storageFull', false, 4]);
+    expect(await storedMoods()).toEqual([]);
+
+    await t.db.connection.execute({ sql: 'PRAGMA max_page_count = 1073741823', params: [], writes: [] });
+    await saveMood(context, wizard, user, needHelp);
+    expect((await storedMoods()).map((m) => [m.feeling, m.text])).toEqual([['okay', wizard.note]]);
+    expect([wizard.saveFailure, names(navigator)]).toEqual([null, [null, '/home', moodAddRouteName]]);
   });
 
   it('shows the helpdesk dialog at the trigger and then leaves the whole flow', async () => {

@@ -4,6 +4,7 @@ import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { requiresWarning } from '@/ui/common/low_mood_warning';
+import { saveFailureOf } from '@/ui/common/save_failure';
 import { nameDoesNotContain } from '@/ui/router/navigator';
 import { errorText } from '@/utils/errors';
 
@@ -33,7 +34,7 @@ export async function saveMood(context: MoodSaveContext, provider: MoodAddProvid
       await provider.saveAndUpload(user);
     } catch (e: unknown) {
       logger.d(`mood save failed: ${errorText(e)}`);
-      provider.saveFailed = true;
+      provider.saveFailure = saveFailureOf(e);
       return;
     }
     if (context.providers.holds(MoodAndSeriesListProvider)) {

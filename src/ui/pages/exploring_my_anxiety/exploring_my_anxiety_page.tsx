@@ -7,6 +7,7 @@ import { ExploringMyAnxietyPages as P, ExploringMyAnxietyProvider, socraticPageB
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
+import { saveFailureOf, saveFailureText, type SaveFailure } from '@/ui/common/save_failure';
 import { WhatYouDid } from '@/ui/common/anxiety_vocabularies';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -40,7 +41,7 @@ export function ExploringMyAnxietyPage() {
   const tree = useProviderTree();
   const [model] = useState(() => new ExploringMyAnxietyProvider(tree.read(UserProvider).user));
   useNotifier(model);
-  const [saveFailed, setSaveFailed] = useState(false);
+  const [saveFailure, setSaveFailure] = useState<SaveFailure | null>(null);
   const page = model.currentPage;
   const index = model.currentPageNumber;
 
@@ -76,12 +77,12 @@ export function ExploringMyAnxietyPage() {
   };
   const done = async () => {
     hideKeyboard();
-    setSaveFailed(false);
+    setSaveFailure(null);
     try {
       if (await model.saveAndUpload()) context.navigator.pop();
     } catch (e: unknown) {
       logger.d(`exploration not saved: ${errorText(e)}`);
-      setSaveFailed(true);
+      setSaveFailure(saveFailureOf(e));
     }
   };
 
@@ -118,9 +119,9 @@ export function ExploringMyAnxietyPage() {
           />
         </View>
       </View>
-      {saveFailed && (
+      {saveFailure && (
         <Text role="alert" testID="exploringSaveFailed" style={[styles.error, poppins({ size: 14, weight: 500, color: theme.oldColourStandardSelectedNegative })]}>
-          {loc.exploringSaveFailed}
+          {saveFailureText(loc, saveFailure, loc.exploringSaveFailed)}
         </Text>
       )}
       <Pressable

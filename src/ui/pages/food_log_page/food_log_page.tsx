@@ -6,6 +6,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { FoodAndDrink } from '@/models/food_and_drink';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { FoodLogProvider, targetHydrationKeys, type FoodRating } from '@/ui/change_providers/single_page_models/food_log_provider';
+import { saveFailureText } from '@/ui/common/save_failure';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
@@ -229,9 +230,9 @@ export function FoodLogPage({ onSaved }: { onSaved: () => void }) {
           </Text>
           <SelectionHeading small={small} />
           <FoodSelector provider={provider} small={small} />
-          {provider.saveFailed ? (
+          {provider.saveFailure ? (
             <Text role="alert" style={[styles.error, poppins({ size: 14, color: theme.oldColourStandardHigh })]}>
-              {loc.foodLogSaveFailed}
+              {saveFailureText(loc, provider.saveFailure, loc.foodLogSaveFailed)}
             </Text>
           ) : null}
         </View>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { GriefAndLossEventsProvider } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
+import { saveFailureOf, saveFailureText } from '@/ui/common/save_failure';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -13,7 +14,7 @@ import { startInBackground } from '@/utils/errors';
 export function CompletedAddEvent({ provider }: { provider: GriefAndLossEventsProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const done = () => startInBackground('GriefAndLossEvents:save', () => provider.saveGriefAndLossEvent(), { onFailure: () => showSnackBar(loc.griefAndLossEventsSaveFailed) });
+  const done = () => startInBackground('GriefAndLossEvents:save', () => provider.saveGriefAndLossEvent(), { onFailure: (e) => showSnackBar(saveFailureText(loc, saveFailureOf(e), loc.griefAndLossEventsSaveFailed)) });
   const body = poppins({ size: 15, height: 1.5, color: theme.oldColourStandardMed });
   return (
     <ScrollView contentContainerStyle={styles.page} testID="completedAddEvent">

@@ -9,6 +9,7 @@ import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library
 import { MoodAddIconProvider } from '@/ui/change_providers/single_page_models/mood_add_icon_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
+import { saveFailureOf, saveFailureText, type SaveFailure } from '@/ui/common/save_failure';
 import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import type { MoodAddIconOptions } from '@/ui/pages/mood_add_pages/mood_add_icon_page.route';
@@ -32,7 +33,7 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
   const [provider] = useState(() => new MoodAddIconProvider({ type, icon, isFromMood, moodIcon, slug, text }));
   const [field, setField] = useState(text ?? '');
   const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<SaveFailure | null>(null);
   useNotifier(provider);
   useEffect(() => {
     trackPageView('mood/tag/Add', '/mood/tag/add');
@@ -50,13 +51,13 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
     const user = tree.holds(UserProvider) ? tree.read(UserProvider).user : null;
     if (!user) return;
     setSaving(true);
-    setFailed(false);
+    setFailure(null);
     startInBackground('tag save', async () => {
       try {
         await provider.saveAndUpload(user, library());
       } catch (e: unknown) {
         logger.d(`tag not stored: ${errorText(e)}`);
-        setFailed(true);
+        setFailure(saveFailureOf(e));
         setSaving(false);
         return;
       }
@@ -98,9 +99,9 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
           />
         </View>
         <View style={[styles.line, { backgroundColor: isFromMood ? ink : theme.oldColourTextModalBody }]} />
-        {failed && (
+        {failure && (
           <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: ink })]}>
-            {loc.moodTagSaveFailed}
+            {saveFailureText(loc, failure, loc.moodTagSaveFailed)}
           </Text>
         )}
         {provider.showsPicture && (

@@ -11,6 +11,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { readStoredUser, UserProvider } from '@/ui/change_providers/user_provider';
 import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
+import { saveFailureText } from '@/ui/common/save_failure';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { trackEvent } from '@/ui/common/tracker_events';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
@@ -248,9 +249,9 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
           </View>
         ) : (
           <View style={styles.viewport}>
-            {provider.saveFailed && (
+            {provider.saveFailure && (
               <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: ink })]}>
-                {loc.moodSaveFailed}
+                {saveFailureText(loc, provider.saveFailure, loc.moodSaveFailed)}
               </Text>
             )}
             <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>

@@ -14,6 +14,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { usePageView } from '@/ui/common/page_views';
+import { saveFailureOf, saveFailureText, type SaveFailure } from '@/ui/common/save_failure';
 import { trackEvent } from '@/ui/common/tracker_events';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -150,7 +151,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
   const startColours = sleepScreenColors(theme, null, false);
   const colours = useScreenColours(model.alreadyRatedToday && !editing ? { ...startColours, background: theme.oldColourSleepRating5 } : startColours);
   const [reveal] = useState(() => new Animated.Value(0));
-  const [saveFailed, setSaveFailed] = useState(false);
+  const [saveFailure, setSaveFailure] = useState<SaveFailure | null>(null);
   const scroll = useRef<ScrollView>(null);
   const [, redraw] = useState(0);
 
@@ -218,7 +219,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
 
   const save = () => {
     trackSave();
-    setSaveFailed(false);
+    setSaveFailure(null);
     Animated.timing(reveal, { toValue: 1, duration: 600, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
       if (!finished) return;
       trackSave();
@@ -231,7 +232,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
         } catch (e: unknown) {
           // The entry stays on the page, so the user can try again.
           logger.d(`sleep not saved: ${errorText(e)}`);
-          setSaveFailed(true);
+          setSaveFailure(saveFailureOf(e));
           Animated.timing(reveal, { toValue: 0, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
         }
       });
@@ -302,9 +303,9 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
               <Animated.View style={{ transform: [{ translateY: panelOffset - 1 }], backgroundColor: colours.shown.background }}>
                 {sleep.rating === null ? <View style={{ height: -panelOffset }} /> : <HygieneArea sleep={sleep} ink={ink} textColour={colours.shown.text} onAnswer={answer} />}
                 {sleep.rating !== null && <SaveArea complete={model.inputComplete()} editing={model.isEditing} ink={ink} onSave={save} />}
-                {saveFailed && (
+                {saveFailure && (
                   <Text role="alert" style={[styles.centered, styles.error, poppins({ size: 14, weight: 500, color: ink })]}>
-                    {loc.sleepSaveFailed}
+                    {saveFailureText(loc, saveFailure, loc.sleepSaveFailed)}
                   </Text>
                 )}
               </Animated.View>
