@@ -1,5 +1,5 @@
 import { seedGames } from '@/utils/game_random';
-import { probeDatabase } from '@/models/database/web_probe';
+import { probeDatabase, probeTable } from '@/models/database/web_probe';
 import { ApiInterface } from '@/services/api';
 import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
@@ -181,6 +181,7 @@ export async function openPage(name: string): Promise<void> {
 export function installTestHooks(): void {
   (globalThis as { qlyTestHooks?: unknown }).qlyTestHooks = {
     probeDatabase,
+    probeTable,
     signIn,
     openPage,
     pageNames: () => Object.keys(testRoutes),

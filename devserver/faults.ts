@@ -57,7 +57,8 @@ export function isLoopbackHost(host: string): boolean {
   return host === '127.0.0.1' || host === '::1' || host === 'localhost' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
-function isLoopbackPeer(request: FastifyRequest): boolean {
+/** Whether the request comes from this machine: the development routes answer no one else. */
+export function isLoopbackPeer(request: FastifyRequest): boolean {
   const peer = request.socket.remoteAddress ?? '';
   return isLoopbackHost(peer) || peer.startsWith('::ffff:127.');
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf } from './account_store';
-import { isLoopbackHost } from './faults';
+import { isLoopbackPeer } from './faults';
 
 /**
  * Answers a test asks for ahead of time: the next request (or the next `times` requests) with the
@@ -37,8 +37,7 @@ export function installScriptedAnswers(app: FastifyInstance): void {
   });
 
   app.post('/dev/answers', async (request, reply) => {
-    const peer = request.socket.remoteAddress ?? '';
-    if (!isLoopbackHost(peer) && !peer.startsWith('::ffff:127.')) return reply.code(403).send({ success: false });
+    if (!isLoopbackPeer(request)) return reply.code(403).send({ success: false });
     const body = bodyOf(request);
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : 'GET';
     const path = typeof body.path === 'string' ? body.path : '';

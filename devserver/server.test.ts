@@ -1,4 +1,5 @@
 import { issueToken, TEST_USER } from './auth';
+import { buildConfig } from '../src/services/build_config';
 import { MAX_BODY_DEPTH } from './json_body';
 import { startDevServer, type DevServer } from './server';
 
@@ -63,6 +64,23 @@ describe('development server frame', () => {
     const old = await fetch(`${server.url}/v1/session`, { headers: { authorization: `Bearer ${expired.access_token}` } });
     expect(old.status).toBe(401);
     expect(await old.json()).toMatchObject({ success: false, code: 5 });
+  });
+
+  it.each([
+    ['expired', 5, 201],
+    ['ended', 6, 401],
+  ])('a session %s at will answers the user call with code %i and its refresh token with %i', async (state, code, refreshStatus) => {
+    const token = issueToken(server.store, TEST_USER.uuid);
+    const set = await fetch(`${server.url}/dev/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: TEST_USER.email, state }) });
+    expect(set.status).toBe(200);
+    const res = await fetch(`${server.url}/v1/session`, { headers: { authorization: `Bearer ${token.access_token}` } });
+    expect(await res.json()).toMatchObject({ success: false, code });
+    const refresh = await fetch(`${server.url}/v1/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ grant_type: 'refresh_token', client_id: buildConfig.oauthClientId, client_secret: buildConfig.oauthClientSecret, refresh_token: token.refresh_token }),
+    });
+    expect(refresh.status).toBe(refreshStatus);
   });
 
   it.each([

@@ -63,3 +63,12 @@ export async function postAsTestAccount(apiUrl: string, account: TestAccount, pa
     expectTrue(res.ok, `${path} answered ${res.status}`);
   }
 }
+
+/** The account's records of one list (`/moods`, `/intervention/entries`...) as the server holds them, read with a sign-in of the test's own. */
+export async function serverRecords(apiUrl: string, account: TestAccount, path: string, method: 'GET' | 'POST' = 'POST'): Promise<Record<string, unknown>[]> {
+  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const res = await fetch(`${apiUrl}/v1${path}`, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: method === 'POST' ? '{}' : undefined });
+  const body = (await res.json()) as { data?: unknown };
+  return Array.isArray(body.data) ? (body.data as Record<string, unknown>[]) : [];
+}

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { openTestPageSignedIn, registerTestAccount, type TestAccount } from './accounts';
+import { openTestPageSignedIn, registerTestAccount, serverRecords, type TestAccount } from './accounts';
 import { expectTrue, stoodStill, test, until } from './harness';
 
-/** The account's stored records of one list, as the server holds them. */
-async function serverList(apiUrl: string, account: TestAccount, method: 'GET' | 'POST', path: string): Promise<Record<string, unknown>[]> {
-  const login = await fetch(`${apiUrl}/v1/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const res = await fetch(`${apiUrl}/v1${path}`, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: method === 'POST' ? '{}' : undefined });
-  const body = (await res.json()) as { data?: unknown };
-  return Array.isArray(body.data) ? (body.data as Record<string, unknown>[]) : [];
-}
-
 async function setAsideValue(apiUrl: string, account: TestAccount): Promise<string> {
-  const value = (await serverList(apiUrl, account, 'GET', '/series/progress')).find((p) => p.stub === 'set_aside_thinking_time_setup')?.value;
+  const value = (await serverRecords(apiUrl, account, '/series/progress', 'GET')).find((p) => p.stub === 'set_aside_thinking_time_setup')?.value;
   return typeof value === 'string' ? value : '';
 }
 
@@ -118,7 +109,7 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await screenshot(page, `enjoyable_activities_set_goal_phone_${look.name}`);
     await page.getByRole('button', { name: 'SET GOAL' }).click();
     await until(async () => ((await card(page, first).textContent()) ?? '').includes('Goal: '), 'the goal on the card');
-    await until(async () => (await serverList(apiUrl, account, 'POST', '/intervention/goals')).some((g) => g.goal === first && g.status === 'scheduled'), 'the goal on the server');
+    await until(async () => (await serverRecords(apiUrl, account, '/intervention/goals')).some((g) => g.goal === first && g.status === 'scheduled'), 'the goal on the server');
 
     await card(page, first).click();
     await page.getByText('Did you manage your activity?').waitFor();
@@ -128,7 +119,7 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await screenshot(page, `enjoyable_activities_goal_met_phone_${look.name}`);
     await page.getByRole('button', { name: 'SAVE' }).click();
     await until(async () => ((await card(page, first).textContent()) ?? '').includes('Set your goal'), 'the card without goal');
-    await until(async () => (await serverList(apiUrl, account, 'POST', '/intervention/goals')).some((g) => g.goal === first && g.status === 'complete'), 'the goal complete on the server');
+    await until(async () => (await serverRecords(apiUrl, account, '/intervention/goals')).some((g) => g.goal === first && g.status === 'complete'), 'the goal complete on the server');
 
     // The activity dialog: cancel keeps it, DELETE removes it.
     await card(page, suggested).click();
@@ -156,7 +147,7 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await page.getByRole('button', { name: 'ADD ACTIVITY' }).waitFor();
     await until(async () => (await card(page, first).count()) === 0, 'the list emptied');
     await until(
-      async () => (await serverList(apiUrl, account, 'GET', '/series/progress')).some((p) => p.stub === 'depression_series_managing_depression_enjoyable_activities_section' && p.value === '[]'),
+      async () => (await serverRecords(apiUrl, account, '/series/progress', 'GET')).some((p) => p.stub === 'depression_series_managing_depression_enjoyable_activities_section' && p.value === '[]'),
       'the empty list on the server',
     );
   });

@@ -3,7 +3,7 @@ import { locator } from '@/ground/locator';
 
 import { AppDatabase } from '@/models/database/app_database';
 import { makeTestDir } from '@/testing/database_files';
-import { probeDatabase } from '@/models/database/web_probe';
+import { probeDatabase, probeTable } from '@/models/database/web_probe';
 
 describe('probeDatabase', () => {
   it('stores marks in the registered database and reads them back after a new connection', async () => {
@@ -21,6 +21,20 @@ describe('probeDatabase', () => {
     } finally {
       locator.reset();
       dir.cleanup();
+    }
+  });
+});
+
+describe('probeTable', () => {
+  it("gives a table's rows as stored, and fails on a name that is no table of the app", async () => {
+    locator.registerSingleton(AppDatabase, new AppDatabase(new NodeSqlExecutor(':memory:')));
+    try {
+      await probeDatabase('a mark');
+      expect(await probeTable('q_l_y_analytics')).toEqual([expect.objectContaining({ request: 'probe:a mark' })]);
+      await expect(probeTable('sqlite_master')).rejects.toThrow('No table "sqlite_master"');
+    } finally {
+      await locator.get(AppDatabase).close();
+      locator.reset();
     }
   });
 });

@@ -2,6 +2,7 @@ import { locator } from '@/ground/locator';
 
 import { AppDatabase } from '@/models/database/app_database';
 import { constructDb } from '@/models/database/construct_db';
+import { quoteName } from '@/models/database/generated_table';
 import { statement } from '@/models/database/statements';
 import { qLYAnalytics } from '@/models/database/tables/unused_tables';
 
@@ -30,4 +31,12 @@ export async function probeDatabase(mark?: string): Promise<DatabaseProbeResult>
     tableNames: tables.rows.map((r) => String(r.name)),
     marks: rows.map((r) => r.request.slice(markPrefix.length)),
   };
+}
+
+/** For the browser tests: every row of one of the app's tables, as stored; a name of no table fails. */
+export async function probeTable(name: string): Promise<Record<string, unknown>[]> {
+  const db = locator.get(AppDatabase);
+  const table = db.allTables.find((t) => t.sqlName === name);
+  if (!table) throw new Error(`No table "${name}"`);
+  return (await db.connection.execute(statement(`SELECT * FROM ${quoteName(table.sqlName)}`))).rows;
 }
