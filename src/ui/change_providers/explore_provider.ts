@@ -3,13 +3,11 @@ import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsExploreHome, CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsSession } from '@/models/cms/cms_session';
 import type { User } from '@/models/user';
-import { stackOf } from '@/platform/error_hooks/types';
 import { Preferences } from '@/platform/preferences/types';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { previewModePreference } from '@/services/strapi_api';
 import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
-import { reportToolkitError } from '@/ui/common/toolkit_errors';
 
 /** A content query being built: bracketed keys and text values, in the order they are sent. */
 export type CmsQueryMap = Record<string, string>;
@@ -42,7 +40,7 @@ export class ExploreProvider extends LoadingNotifier<ExploreState> {
   private loadedFor = audienceOf(null);
 
   constructor() {
-    super('explore', { user: null, busy: true, exploreHome: null, newArticlesAndSessions: [], guidedSeriesArticles: [], exploreTopicsAlphabetical: [], failure: null });
+    super('explore', { user: null, busy: true, exploreHome: null, newArticlesAndSessions: [], guidedSeriesArticles: [], exploreTopicsAlphabetical: [], failure: null }, true);
     void this.startLoad();
   }
 
@@ -96,14 +94,8 @@ export class ExploreProvider extends LoadingNotifier<ExploreState> {
     this.updateQuietly({ exploreTopicsAlphabetical });
   }
 
-  /** Its failure goes to the handler of uncaught errors as well. */
-  protected async load(): Promise<void> {
-    try {
-      await this._init();
-    } catch (e: unknown) {
-      reportToolkitError(e, stackOf(e));
-      throw e;
-    }
+  protected load(): Promise<void> {
+    return this._init();
   }
 
   /** Loads everything in turn; the first failing step ends the load, and what an outdated load ends in is dropped. */

@@ -16,8 +16,6 @@ import type { SeriesProgressProvider } from '@/ui/change_providers/series_progre
 import { findSeries, type SeriesProvider } from '@/ui/change_providers/series_provider';
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
 import { argb, type Color } from '@/ui/common/theme/color';
-import { reportToolkitError } from '@/ui/common/toolkit_errors';
-import { stackOf } from '@/platform/error_hooks/types';
 import { errorText, startInBackground } from '@/utils/errors';
 import { hexToInt } from '@/utils/hex_to_int';
 
@@ -101,7 +99,7 @@ export class GuidedSeriesHomeProvider extends LoadingNotifier<LoadState & { sect
     readonly seriesStub: string,
     readonly user: User | null,
   ) {
-    super(`series home ${seriesStub}`, { sections: [], failure: null });
+    super(`series home ${seriesStub}`, { sections: [], failure: null }, true);
     this.seriesColour = cmsColour(colour ?? 'FFFFFFFF') ?? argb(0xffffffff);
     void this.startLoad();
   }
@@ -110,14 +108,8 @@ export class GuidedSeriesHomeProvider extends LoadingNotifier<LoadState & { sect
     return this.state.sections;
   }
 
-  /** A menu that could not be had is reported as well as shown. */
-  protected async load(): Promise<void> {
-    try {
-      await this._init();
-    } catch (e: unknown) {
-      reportToolkitError(e, stackOf(e));
-      throw e;
-    }
+  protected load(): Promise<void> {
+    return this._init();
   }
 
   applyUserRestrictionsFilter(query: CmsQueryMap): CmsQueryMap {
