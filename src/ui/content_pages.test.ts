@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { StrapiApi } from '@/services/strapi_api';
+import { sourceFiles } from '@/testing/import_graph';
 import { ContentLoad } from '@/ui/change_providers/content_load';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { LoadingNotifier } from '@/ui/change_providers/loading_notifier';
@@ -73,14 +74,6 @@ const laterReads: Record<string, string> = {
   'ui/pages/sandpit_page.tsx': 'an article, on a tap',
   'ui/routers/guided_series_common_methods.ts': "a menu entry's article, on a tap",
 };
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 const readMethods = Object.getOwnPropertyNames(StrapiApi.prototype).filter((name) => /^get[A-Z]/.test(name) || name === 'search');
 const clientRead = new RegExp(`\\.(?:${readMethods.join('|')})\\(`);
