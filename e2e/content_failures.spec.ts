@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { appFirstPage, expectTrue, signInAndRestart, test, type Look } from './harness';
+import { appFirstPage, expectTrue, nameStartingWith, signInAndRestart, test, until, type Look } from './harness';
 
 // Every page that loads content before it draws, meeting each way its content can fail to come: an
 // error status, a refused connection, a request that gets no answer before the client's time-out,
@@ -192,3 +192,89 @@ for (const family of families) {
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }
+
+/** Signs in and shows the explore tab with its content, as a user finds it. */
+async function openExplore(page: Page, webUrl: string, look: Look): Promise<Locator> {
+  await signInAndRestart(page, webUrl, TEST_USER, look);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-blend').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  const tab = page.getByTestId('exploreTab');
+  await tab.getByTestId('explore-scroll').waitFor();
+  return tab;
+}
+
+const categoryPage = (url: URL, id: number) => url.pathname === '/api/articles' && url.searchParams.get('filters[category]') === String(id);
+
+test('the sounds category meets a server error with the error view, and Try again shows the sounds once the server answers', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const page = await newPage();
+  const tab = await openExplore(page, webUrl, { width: 390 });
+  await page.route((url) => url.origin === apiUrl && categoryPage(url, 31), (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' }));
+  await tab.getByRole('button', { name: 'Sounds', exact: true }).first().click();
+  const sounds = page.getByTestId('explore-single-category-page');
+  await sounds.getByTestId('load-failed').waitFor();
+  expectTrue((await sounds.getByTestId('category-busy').count()) === 0, 'the spinner turns beside the error view');
+  await screenshot(page, 'content_failure_sounds_500');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await sounds.getByTestId('load-failed-retry').click();
+  await sounds.getByTestId('category-articles').waitFor();
+  await screenshot(page, 'content_failure_sounds_again');
+  await sounds.getByTestId('closeButton').click();
+  await sounds.waitFor({ state: 'detached' });
+});
+
+test('the playlists meet the server down with the error view, and Try again shows them once it is up', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const page = await newPage();
+  await openExplore(page, webUrl, { width: 1280, dark: true });
+  // A refused request waits for a reconnection no longer than its time-out, here a short one.
+  await hooks(page).setTimeout(testTimeoutMs);
+  await page.route((url) => url.origin === apiUrl, (route) => route.abort('connectionrefused'));
+  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('collectionPlaylists'));
+  const playlists = page.getByTestId('library-article-collection-page');
+  await playlists.getByTestId('load-failed').waitFor();
+  await screenshot(page, 'content_failure_playlists_down');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await playlists.getByTestId('load-failed-retry').click();
+  await playlists.getByTestId('collection-tag-0').getByRole('button').first().waitFor();
+  await screenshot(page, 'content_failure_playlists_again');
+});
+
+test('a long category keeps its articles when a further page fails, says nothing of it, and loads the page at a later scroll', async ({ newPage, webUrl, apiUrl }) => {
+  const page = await newPage();
+  const tab = await openExplore(page, webUrl, { width: 390 });
+  await tab.getByRole('button', { name: 'Wellbeing reads', exact: true }).first().click();
+  const reads = page.getByTestId('explore-single-category-page');
+  const list = reads.getByTestId('category-articles');
+  const cards = reads.getByRole('button', { name: /^Wellbeing read \d+/ });
+  await cards.first().waitFor();
+  const secondPage = (url: URL) => url.origin === apiUrl && categoryPage(url, 12) && url.searchParams.get('pagination[start]') === '20';
+  let refused = 0;
+  await page.route(secondPage, (route) => {
+    refused += 1;
+    return route.abort('connectionrefused');
+  });
+  await hooks(page).setTimeout(testTimeoutMs);
+  // Up a little first: a list already at its end sends no scroll.
+  const toEnd = async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -400);
+    await page.mouse.wheel(0, 6000);
+  };
+  // A second request for the page shows that the first one has ended and let go of the list.
+  await until(async () => {
+    await toEnd();
+    return refused >= 2;
+  }, 'the failed page asked for again at a later scroll');
+  expectTrue((await reads.getByTestId('load-failed').count()) === 0, 'a failed further page replaced the list with the error view');
+  expectTrue(await cards.first().isVisible(), 'the articles shown went with the failed page');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  let answered: string | null = null;
+  page.on('response', (response) => {
+    if (secondPage(new URL(response.url())) && response.status() === 200) void response.json().then((body: { data: { title: string }[] }) => (answered = body.data[0]?.title ?? null));
+  });
+  await until(async () => {
+    await toEnd();
+    return answered !== null;
+  }, 'the further page at a later scroll');
+  await reads.getByRole('button', { name: nameStartingWith(answered ?? '') }).first().waitFor({ state: 'attached' });
+});
