@@ -112,6 +112,16 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
     this.update({ records: this.records.filter((e) => !e.equals(entry)) }, true);
   }
 
+  /**
+   * The suggestions of a kind for a typed pattern, from every stored entry of that kind whatever
+   * its age (the server's included, as they are stored): the table is asked for the candidates, and
+   * they are matched here as the list would be.
+   */
+  async search(type: InterventionEntryTypeEnum, pattern: string): Promise<InterventionEntry[]> {
+    const candidates = await locator.get(DatabaseInterface).searchInterventionEntries(type, pattern.split(' '));
+    return searchEntries(candidates, type, pattern);
+  }
+
   getEntriesByDateRange(type: InterventionEntryTypeEnum, period: number): InterventionEntry[] {
     return entriesInPeriod(this.entries, type, period, this.clock());
   }
