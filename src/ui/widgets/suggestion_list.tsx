@@ -25,7 +25,7 @@ export function SuggestionList({ answers, onChoose, label, icon }: { answers: re
   };
   return (
     <View style={[styles.box, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-      <ScrollView style={styles.scroll} nestedScrollEnabled keyboardShouldPersistTaps="handled" onScroll={drawMore} scrollEventThrottle={100}>
+      <ScrollView testID="suggestions" style={styles.scroll} nestedScrollEnabled keyboardShouldPersistTaps="handled" onScroll={drawMore} scrollEventThrottle={100}>
         <View role="list" aria-label={label}>
           {answers.slice(0, rows).map((answer) => (
             // A list holds only list items: each answer's button sits in one.
