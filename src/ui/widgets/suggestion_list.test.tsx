@@ -1,35 +1,58 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { SuggestionList } from '@/ui/widgets/suggestion_list';
 import { useSuggestions } from '@/ui/widgets/use_suggestions';
 
-function Scope({ children }: { children: ReactNode }) {
-  return <ThemeScope provider={new ThemeProvider(false)}>{children}</ThemeScope>;
+interface Node {
+  props: { role?: string };
+  children: (Node | string)[];
 }
 
 describe('SuggestionList', () => {
+  it('reads as a list of items, each a button that hands its answer back', () => {
+    const chosen: string[] = [];
+    render(
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <SuggestionList answers={['Work is piling up', 'A late train']} label="Earlier thoughts" onChoose={(a) => chosen.push(a)} />
+      </ThemeScope>,
+    );
+    // Each child of the list is an item holding one answer's button.
+    const list = screen.getByLabelText('Earlier thoughts') as unknown as Node;
+    expect(list.props.role).toBe('list');
+    const items = list.children.filter((c): c is Node => typeof c !== 'string');
+    expect(items.map((item) => item.props.role)).toEqual(['listitem', 'listitem']);
+    expect(items.map((item) => (within(item).getByRole('button') as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel)).toEqual(['Work is piling up', 'A late train']);
+    fireEvent.press(screen.getByRole('button', { name: 'A late train' }));
+    expect(chosen).toEqual(['A late train']);
+  });
+
+  it('shows nothing without answers', () => {
+    render(
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <SuggestionList answers={[]} label="Earlier thoughts" onChoose={() => undefined} />
+      </ThemeScope>,
+    );
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByTestId('suggestions')).toBeNull();
+  });
+
   const many = Array.from({ length: 5000 }, (_, i) => `Worried ${i}`);
   const scrolledTo = (y: number, drawnHeight: number) =>
     fireEvent.scroll(screen.getByTestId('suggestions'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: drawnHeight }, layoutMeasurement: { width: 390, height: 300 } } });
 
   it('draws the first rows of a long list and more as it is scrolled near their end', () => {
-    render(<SuggestionList answers={many} label="Earlier thoughts" onChoose={() => undefined} />, { wrapper: Scope });
+    render(
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <SuggestionList answers={many} label="Earlier thoughts" onChoose={() => undefined} />
+      </ThemeScope>,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(20);
     scrolledTo(100, 960);
     expect(screen.getAllByRole('button')).toHaveLength(20);
     scrolledTo(500, 960);
     expect(screen.getAllByRole('button')).toHaveLength(40);
-  });
-
-  it('hands back the answer chosen and shows nothing without answers', () => {
-    const chosen: string[] = [];
-    const { rerender } = render(<SuggestionList answers={['Swimming']} label="Earlier activities" onChoose={(a) => chosen.push(a)} />, { wrapper: Scope });
-    fireEvent.press(screen.getByRole('button', { name: 'Swimming' }));
-    rerender(<SuggestionList answers={[]} label="Earlier activities" onChoose={() => undefined} />);
-    expect([chosen, screen.queryByTestId('suggestions')]).toEqual([['Swimming'], null]);
   });
 });
 
