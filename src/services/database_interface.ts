@@ -154,8 +154,8 @@ export abstract class DatabaseInterface {
   abstract insertInterventionGoal(goal: Maybe<InterventionGoal>): Promise<void>;
   abstract insertInterventionGoals(goals: readonly InterventionGoal[]): Promise<void>;
   abstract watchInterventionEntryList(now?: Date): Observable<Watched<InterventionEntry[]>>;
-  /** Entries of a kind, of any age, whose answer may hold one of the words, newest first (a superset: test each). */
-  abstract searchInterventionEntries(type: InterventionEntryTypeEnum, words: readonly string[]): Promise<InterventionEntry[]>;
+  /** The entries of a kind, of any age, that a typed pattern finds, newest first, each answer once. */
+  abstract searchInterventionEntries(type: InterventionEntryTypeEnum, pattern: string): Promise<InterventionEntry[]>;
   abstract watchInterventionGoalList(now?: Date): Observable<Watched<InterventionGoal[]>>;
 
   // Questionnaire results.

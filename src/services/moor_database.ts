@@ -343,8 +343,8 @@ export class MoorDatabase extends DatabaseInterface {
     return this.appDatabase.interventionEntryDao.watchRecentInterventionEntries(now);
   }
 
-  searchInterventionEntries(type: InterventionEntryTypeEnum, words: readonly string[]): Promise<InterventionEntry[]> {
-    return this.appDatabase.interventionEntryDao.searchInterventionEntries(type, words);
+  searchInterventionEntries(type: InterventionEntryTypeEnum, pattern: string): Promise<InterventionEntry[]> {
+    return this.appDatabase.interventionEntryDao.searchInterventionEntries(type, pattern);
   }
 
   watchInterventionGoalList(now?: Date): Observable<Watched<InterventionGoal[]>> {
