@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { getOriginsStatements } from '@/ui/common/anxiety_vocabularies';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -12,11 +13,11 @@ import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 
 /** A short lesson on where beliefs come from, one statement a card. */
-export function Origins() {
+export function Origins({ model }: { model: ExploringMyAnxietyProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const [statements] = useState(() => getOriginsStatements(loc));
-  const { controller, page: card, moveTo } = usePagerFollower();
+  const { controller, page: card, moveTo } = usePagerFollower(model.keptPages.of('origins'));
   const text = theme.oldColourStandardMed;
   return (
     <ScrollView contentContainerStyle={styles.body}>

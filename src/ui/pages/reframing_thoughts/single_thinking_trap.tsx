@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
+import { getSizeForScreen, type Sized } from '@/ui/common/screen_sizes';
 import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
@@ -12,10 +13,14 @@ import { TickIcon } from '@/ui/widgets/platform/icons';
 
 const gap = 10;
 
+/** The explanation card's text: 12 on small and medium screens, 13 wider. */
+export const trapExplanationSize = (c: Sized): number => getSizeForScreen(c, 12, { large: 13 });
+
 /** One trap as a row of five cards: the trap, its explanation and its three questions. */
 export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsProvider; trap: ThinkingTrap }) {
   const loc = useLoc();
   const { width: screen } = useWindowDimensions();
+  const explanationSize = trapExplanationSize({ size: useWindowDimensions() });
   const width = Math.min(screen, 1030) * (screen >= 600 ? 0.4 : 0.88);
   const row = useRef<ScrollView>(null);
   const [animation, setAnimation] = useState<'idle' | 'react'>('idle');
@@ -58,7 +63,7 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
         ) : null}
       </Pressable>
       <Pressable testID={`reframingTrapInfo-${trap.key}`} role="button" aria-label={getThinkingTrapInfo(loc, trap.key)} aria-description={loc.reframingInfoCardHint} onPress={() => show(2)} style={[styles.card, border]}>
-        <Text style={textOn(model.cardColour, 13)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
+        <Text style={textOn(model.cardColour, explanationSize)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
       </Pressable>
       {questions.map((question, i) => (
         <ThinkingTrapQuestion

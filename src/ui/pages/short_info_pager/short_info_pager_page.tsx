@@ -11,7 +11,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { launchWebBrowser } from '@/ui/common/launchers';
-import { getSizeForScreen } from '@/ui/common/screen_sizes';
+import { getSizeForScreen, type Sized } from '@/ui/common/screen_sizes';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -42,6 +42,9 @@ const linkFallback = '#448AFFFF';
 
 const imageUrl = (image: CmsImage | null): string | null => image?.pickUrl('smallFirst') ?? image?.url ?? null;
 
+/** The space between the header and the pages: 10, none on small screens. */
+export const shortInfoHeaderGap = (c: Sized): number => getSizeForScreen(c, 10, { small: 0 });
+
 /** A short pager of HTML pages and article tiles over colours that change with the page. */
 export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const context = useAppContext();
@@ -65,7 +68,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const bright = pager.appbarBright && !dark;
   const background = pageBackground(page, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
   const moveTo = (index: number) => scroll.current?.scrollTo({ x: index * width, animated: true });
-  const small = screen.width < 360;
+  const headerGap = shortInfoHeaderGap({ size: screen });
   const headerHeight = getSizeForScreen({ size: screen }, 120, { large: 180 });
 
   return (
@@ -87,7 +90,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
             <View style={styles.gap10} />
             {pages.length > 1 && <Dots pager={pager} current={current} width={width} dark={dark} divider={theme.oldColourTableDividerBackground} onDot={moveTo} />}
             <Header pager={pager} article={article} height={headerHeight} dark={dark} />
-            {!small && <View style={styles.gap10} />}
+            <View style={{ height: headerGap }} />
             <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
               {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill', decorative: true })}</View> : null}
               {width > 0 && (

@@ -6,6 +6,7 @@ import type { WorkStressSingleAnswer } from '@/models/work_stress_scores_and_ans
 import { Haptics } from '@/platform/haptics/types';
 import { locator } from '@/ground/locator';
 import { workStressPageKind, type WorkStressMakingMeStressedPages, type WorkStressWhatIsMakingMeStressedProvider } from '@/ui/change_providers/single_page_models/work_stress_what_is_making_me_stressed_provider';
+import { getSizeForScreen, isChubbyScreen, type Sized } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { workStressQuestionText } from '@/ui/common/work_stress_texts';
 import { workStressPageFill } from '@/ui/pages/work_stress/work_stress_frame';
@@ -24,24 +25,39 @@ const tick = () => {
   if (locator.isRegistered(Haptics)) locator.get(Haptics).selectionClick();
 };
 
+/** The intro's heading and body sizes and the gap between them: 17, 16 and 10 on small or chubby screens, else 20, 19 and 30. */
+export function workStressIntroSizes(c: Sized): { heading: number; body: number; gap: number } {
+  const chubby = isChubbyScreen(c);
+  return {
+    heading: getSizeForScreen(c, chubby ? 17 : 20, { small: 17 }),
+    body: getSizeForScreen(c, chubby ? 16 : 19, { small: 16 }),
+    gap: getSizeForScreen(c, chubby ? 10 : 30, { small: 10 }),
+  };
+}
+
+/** A statement's text inset at the sides: `small` on small screens, 15 on medium ones, 20 wider. */
+export const statementTextPadding = (c: Sized, small = 4): number => getSizeForScreen(c, 15, { small, large: 20 });
+
 function WorkStressIntro({ onOk }: { onOk: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const sizes = workStressIntroSizes({ size: useWindowDimensions() });
   return (
     <ScrollView contentContainerStyle={styles.intro}>
-      <Text role="heading" style={[styles.centre, poppins({ size: 20, weight: 600, color: theme.oldColourStandardHigh })]}>
+      <Text role="heading" style={[styles.centre, { marginBottom: sizes.gap }, poppins({ size: sizes.heading, weight: 600, color: theme.oldColourStandardHigh })]}>
         {loc.workStressIntroHeading}
       </Text>
-      <Text style={[styles.centre, poppins({ size: 19, color: theme.oldColourStandardMed })]}>{loc.workStressIntroBody}</Text>
+      <Text style={[styles.centre, styles.introBody, poppins({ size: sizes.body, color: theme.oldColourStandardMed })]}>{loc.workStressIntroBody}</Text>
       <WorkStressOkButton keyText="workStressIntroOk" text={loc.workStressOk} onPressed={onOk} />
     </ScrollView>
   );
 }
 
-/** A statement tile: its text, ticked while agreed. */
-export function StatementTile({ answer, selected, onToggle, width }: { answer: WorkStressSingleAnswer; selected: boolean; onToggle: () => void; width: number }) {
+/** A statement tile: its text, ticked while agreed; in the guidance's choice of topics (`talkSelection`) its text sits further in. */
+export function StatementTile({ answer, selected, onToggle, width, talkSelection = false }: { answer: WorkStressSingleAnswer; selected: boolean; onToggle: () => void; width: number; talkSelection?: boolean }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const inset = { paddingHorizontal: statementTextPadding({ size: useWindowDimensions() }, talkSelection ? 10 : 4), paddingVertical: talkSelection ? 20 : 12 };
   const dark = isDarkTheme(theme);
   const text = workStressQuestionText(loc, answer.question ?? '');
   const fill = selected ? theme.oldColourStandardSelected : dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
@@ -57,7 +73,7 @@ export function StatementTile({ answer, selected, onToggle, width }: { answer: W
       }}
       style={[styles.tileBox, { width, height: width / 1.2 }]}
     >
-      <View style={[styles.tile, { backgroundColor: fill }]}>
+      <View style={[styles.tile, inset, { backgroundColor: fill }]}>
         <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>{text}</Text>
         {selected ? (
           <View style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
@@ -237,12 +253,13 @@ export function WorkStressAssessmentStep({ model, page, onNext, onSave }: { mode
 }
 
 const styles = StyleSheet.create({
-  intro: { padding: 30, gap: 30 },
+  intro: { padding: 30 },
+  introBody: { marginBottom: 30 },
   page: { padding: 16, gap: 12 },
   centre: { textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tileBox: { padding: 4, maxWidth: 280 },
-  tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -4, right: -4, width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   rating: { gap: 4 },
   ratingText: { padding: 20 },

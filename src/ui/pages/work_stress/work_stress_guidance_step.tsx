@@ -76,7 +76,7 @@ function WhichAreas({ model, actions }: { model: Model; actions: GuidanceActions
       <Body text={loc.workStressGuidanceWhichAreas} />
       <View style={styles.grid}>
         {model.chosenTopics.map((a) => (
-          <StatementTile key={a.question ?? ''} answer={a} selected={a.agree === true} width={usable / columns} onToggle={() => model.changeSelectedAnswer(a.question ?? '', a.agree !== true)} />
+          <StatementTile key={a.question ?? ''} answer={a} selected={a.agree === true} width={usable / columns} talkSelection onToggle={() => model.changeSelectedAnswer(a.question ?? '', a.agree !== true)} />
         ))}
       </View>
       {model.anyTopicChosen ? <WorkStressOkButton keyText="workStressWhichAreasOk" text={loc.workStressOk} onPressed={actions.next} /> : null}
