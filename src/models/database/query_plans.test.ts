@@ -8,6 +8,7 @@ import { migrate } from '@/models/database/migrations';
 import { historyIndexes } from '@/models/database/schema';
 import type { Opener, StatementRunner } from '@/models/database/serial_connection';
 import { statement } from '@/models/database/statements';
+import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import { MyJournal } from '@/models/my_journal';
 import { newUploadQueueEntry } from '@/models/upload_queue_entry';
 import { planOf, readsGrowingTable, scannedGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
@@ -71,6 +72,8 @@ const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
   ['FoodAndDrinkDao.watchRecentFoodAndDrink', (db) => first(db.foodAndDrinkDao.watchRecentFoodAndDrink())],
   ['InterventionEntryDao.getRecentInterventionEntries', (db) => db.interventionEntryDao.getRecentInterventionEntries()],
   ['InterventionEntryDao.watchRecentInterventionEntries', (db) => first(db.interventionEntryDao.watchRecentInterventionEntries())],
+  ['InterventionEntryDao.searchInterventionEntries', (db) => db.interventionEntryDao.searchInterventionEntries(InterventionEntryTypeEnum.thinkingTime, 'work late')],
+  ['InterventionEntryDao.searchInterventionEntries every name', (db) => db.interventionEntryDao.searchInterventionEntries(InterventionEntryTypeEnum.physicalActivity, '')],
   ['InterventionEntryDao.deleteInterventionEntryByPostUid', (db) => db.interventionEntryDao.deleteInterventionEntryByPostUid('i1')],
   ['InterventionGoalDao.getRecentInterventionGoals', (db) => db.interventionGoalDao.getRecentInterventionGoals()],
   ['InterventionGoalDao.watchRecentInterventionGoals', (db) => first(db.interventionGoalDao.watchRecentInterventionGoals())],
@@ -169,7 +172,10 @@ describe('query plans of the data-access statements', () => {
     ['FoodAndDrinkDao.watchRecentFoodAndDrink', 'qly_idx_q_l_y_food_and_drink_date'],
     ['SleepDao.watchRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
     ['InterventionEntryDao.watchRecentInterventionEntries', 'qly_idx_q_l_y_intervention_entry_app_created_at'],
+    ['InterventionEntryDao.searchInterventionEntries', 'qly_idx_q_l_y_intervention_entry_type_app_created_at'],
+    ['InterventionEntryDao.searchInterventionEntries every name', 'qly_idx_q_l_y_intervention_entry_type_app_created_at'],
     ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_app_created_at'],
+    ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_local_notification_id'],
     ['InterventionGoalDao.watchRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_status_app_created_at'],
     ['ExploringAnxietyDao.watchRecentExploringAnxiety', 'qly_idx_q_l_y_exploring_anxiety_app_created_at'],
     ['ExploringAnxietyDao.getRecentExploringAnxieties', 'qly_idx_q_l_y_exploring_anxiety_app_created_at'],
@@ -184,6 +190,8 @@ describe('query plans of the data-access statements', () => {
   it.each([
     'InterventionEntryDao.getRecentInterventionEntries',
     'InterventionEntryDao.watchRecentInterventionEntries',
+    'InterventionEntryDao.searchInterventionEntries',
+    'InterventionEntryDao.searchInterventionEntries every name',
     'InterventionGoalDao.getRecentInterventionGoals',
     'InterventionGoalDao.watchRecentInterventionGoals',
     'ExploringAnxietyDao.getRecentExploringAnxieties',

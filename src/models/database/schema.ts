@@ -172,9 +172,13 @@ export const historyIndexes: readonly HistoryIndex[] = [
   // The meals and drinks of the charts' window.
   historyIndex(qLYFoodAndDrink, 'date'),
   historyIndex(qLYInterventionEntry, 'appCreatedAt'),
+  // The suggestions: every entry of one kind, newest first, whatever its age.
+  historyIndex(qLYInterventionEntry, 'type', 'appCreatedAt'),
   historyIndex(qLYInterventionGoal, 'appCreatedAt'),
   // The scheduled goals older than the charts' window, whose reminders may still come.
   historyIndex(qLYInterventionGoal, 'status', 'appCreatedAt'),
+  // The older goals that still hold a reminder id, which a new goal must not take.
+  historyIndex(qLYInterventionGoal, 'localNotificationId'),
   historyIndex(qLYExploringAnxiety, 'appCreatedAt'),
   historyIndex(qLYQuestionnaireResults, 'stub', 'appCreatedAt'),
   historyIndex(qLYRecentActivity, 'lastAccessedAt'),
