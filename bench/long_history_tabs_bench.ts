@@ -20,7 +20,7 @@ import { findChromium, launchBrowser } from '../e2e/chromium';
 import { serveWeb } from '../scripts/serve_web';
 
 import { median } from './timing';
-import { exportWeb } from './web_bench';
+import { exportApp } from './web_bench';
 
 const ROOT = resolve(__dirname, '..');
 /** Moods (and journal rows); with the meals, entries and sleeps, about 120,000 records. */
@@ -100,7 +100,7 @@ export async function run(): Promise<boolean> {
   const work = mkdtempSync(join(tmpdir(), 'qly-bench-tabs-'));
   const given = join(ROOT, 'dist');
   const dist = existsSync(join(given, 'index.html')) ? given : join(work, 'app');
-  if (dist !== given) exportWeb(ROOT, dist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
+  if (dist !== given) await exportApp(dist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
   const web = await serveWeb(dist, 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
   const api = await startDevServer({ port: apiPort, webOrigins: [web.url] });
   const apiUrl = `http://127.0.0.1:${apiPort}`;

@@ -1,8 +1,5 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import { NodeSqlExecutor } from '@/platform/sqlite/node';
-import type { SqlResult, SqlStatement, SqlValue } from '@/platform/sqlite/types';
-
 import { AppDatabase } from '@/models/database/app_database';
 import { migrate } from '@/models/database/migrations';
 import { historyIndexes } from '@/models/database/schema';
@@ -11,22 +8,7 @@ import { statement } from '@/models/database/statements';
 import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import { MyJournal } from '@/models/my_journal';
 import { newUploadQueueEntry } from '@/models/upload_queue_entry';
-import { planOf, readsGrowingTable, scannedGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
-
-/** An executor that keeps every statement it is given, so the plan of each can be asked for. */
-class RecordingExecutor extends NodeSqlExecutor {
-  recording: SqlStatement[] | null = null;
-
-  override execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    this.recording?.push({ sql, params });
-    return super.execute(sql, params);
-  }
-
-  override batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    this.recording?.push(...statements);
-    return super.batch(statements);
-  }
-}
+import { planOf, readsGrowingTable, RecordingExecutor, scannedGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
 
 const first = <T>(stream: Observable<T>): Promise<T> => firstValueFrom(stream);
 
@@ -56,6 +38,9 @@ const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
   ['UploadQueueItemsDao.hasOtherPendingEntry', (db) => db.uploadQueueItemsDao.hasOtherPendingEntry(progress('{"a":1}'), ['UPLOAD_SERIES_PROGRESS'])],
   ['UploadQueueItemsDao.getUploadQueueEntryById', (db) => db.uploadQueueItemsDao.getUploadQueueEntryById('q1')],
   ['UploadQueueItemsDao.getUploadQueueEntriesByIds', (db) => db.uploadQueueItemsDao.getUploadQueueEntriesByIds('q1', 'q2')],
+  // A delivery's own store, with the close of its record's stale entries: of one record and of a kind's whole set.
+  ['UploadQueueItemsDao.updateUploadQueueEntries of one record', (db) => db.uploadQueueItemsDao.updateUploadQueueEntries([progress('{"a":1}')], { id: 'q1', record: { userId: 'u1', types: ['UPLOAD_MOOD', 'DELETE_MOOD'], uniqueId: 'm1' } })],
+  ['UploadQueueItemsDao.updateUploadQueueEntries of a whole set', (db) => db.uploadQueueItemsDao.updateUploadQueueEntries([progress('{"a":1}')], { id: 'q1', record: { userId: null, types: ['UPLOAD_NOTIFICATIONS', 'UPLOAD_NOTIFICATION'], uniqueId: null } })],
   [
     'UploadQueueItemsDao.setCoalescedUploadQueueEntry',
     async (db) => {
@@ -164,7 +149,9 @@ describe('query plans of the data-access statements', () => {
     ['MyJournalDao.getJournalEntryByTypeAndDate', 'qly_idx_q_l_y_my_journal_entry_type_entry_date_time'],
     ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
     ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
-    ['UploadQueueItemsDao.getFailedUploadQueueItemOldestFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
+    ['UploadQueueItemsDao.getFailedUploadQueueItemOldestFirst', 'qly_idx_q_l_y_upload_queue_items_status_redirected'],
+    ['UploadQueueItemsDao.updateUploadQueueEntries of one record', 'qly_idx_q_l_y_upload_queue_items_status_redirected'],
+    ['UploadQueueItemsDao.updateUploadQueueEntries of a whole set', 'qly_idx_q_l_y_upload_queue_items_status_redirected'],
     ['UploadQueueItemsDao.getUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status'],
     ['UploadQueueItemsDao.setCoalescedUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status'],
     ['DataStoreDao.getDataStore', 'qly_idx_q_l_y_data_store_type_app_created_at'],
