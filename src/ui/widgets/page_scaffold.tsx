@@ -97,7 +97,7 @@ export function PageScaffold({
         {leadingFadeMs === undefined ? (
           <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
         ) : (
-          <FadeSwitch switchKey={leading} durationMs={leadingFadeMs} fadeOut>
+          <FadeSwitch switchKey={leading} durationMs={leadingFadeMs}>
             <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
           </FadeSwitch>
         )}
