@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 interface DrawnNode {
   type: unknown;
@@ -33,4 +33,10 @@ export async function setTestReducedMotion(on: boolean): Promise<void> {
   const follower = calls.find(([event]) => event === 'reduceMotionChanged')?.[1];
   if (typeof follower !== 'function') throw new Error('No view follows the reduced-motion setting yet');
   act(() => (follower as (reduced: boolean) => void)(on));
+}
+
+/** The offsets the test environment's scroll views were last sent to, newest last (a list scrolls through its scroll view). */
+export function scrollOffsets(): { x?: number; y?: number; animated?: boolean }[] {
+  const stand = ScrollView.prototype as unknown as { scrollTo: jest.Mock<unknown, [{ x?: number; y?: number; animated?: boolean }]> };
+  return stand.scrollTo.mock.calls.map(([to]) => to);
 }
