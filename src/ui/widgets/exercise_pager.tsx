@@ -167,8 +167,8 @@ function useSwipe(controller: PageController, offset: Animated.Value, count: num
   return { onNode: setNode, handlers: count > 1 ? gesture.handlers : {} };
 }
 
-/** A pager's controller and the page it shows, which follows it; `moveTo` plays the carousel's move. */
-export function usePagerFollower(): { controller: PageController; page: number; moveTo: (page: number) => void } {
+/** A pager's controller and the page it shows, which follows it; `moveTo` plays the carousel's move, 600 ms unless told. */
+export function usePagerFollower(): { controller: PageController; page: number; moveTo: (page: number, durationMs?: number) => void } {
   const [controller] = useState(() => new PageController(0));
   const [page, setPage] = useState(0);
   useEffect(() => {
@@ -177,7 +177,7 @@ export function usePagerFollower(): { controller: PageController; page: number; 
     return () => controller.removeListener(follow);
   }, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
-  return { controller, page, moveTo: (to) => controller.animateToPage(to, carouselMoveMs, easeInOutCurve) };
+  return { controller, page, moveTo: (to, durationMs = carouselMoveMs) => controller.animateToPage(to, durationMs, easeInOutCurve) };
 }
 
 const styles = StyleSheet.create({

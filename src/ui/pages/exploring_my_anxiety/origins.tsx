@@ -41,7 +41,7 @@ export function Origins() {
       <CarouselDots
         testID="exploringOrigins-dot"
         count={statements.length}
-        current={card}
+        controller={controller}
         onSelect={(i) => {
           hideKeyboard();
           moveTo(i);

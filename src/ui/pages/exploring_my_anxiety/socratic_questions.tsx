@@ -19,7 +19,7 @@ export const noteMaxLength = 300;
 export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyProvider; group: SocraticQuestionsGroup }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const { controller, page: card, moveTo } = usePagerFollower();
+  const { controller, moveTo } = usePagerFollower();
   const questions = group.questionAnswerList;
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -42,7 +42,7 @@ export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyP
       <CarouselDots
         testID={`exploringSocratic-${group.belief}-dot`}
         count={questions.length}
-        current={card}
+        controller={controller}
         onSelect={(i) => {
           hideKeyboard();
           moveTo(i);
