@@ -7,8 +7,8 @@ import { FadeSwitch } from '@/ui/widgets/fade_switch';
 // Opacity is read from the views, as the browser build drives it.
 jest.mock('@/platform/native_driver', () => ({ nativeDriver: () => false }));
 
-const shown = (key: string, label: string | null, fadeInOnly = false, color = 'white') => (
-  <FadeSwitch switchKey={key} durationMs={300} fadeInOnly={fadeInOnly} style={{ flex: 1, backgroundColor: color }}>
+const shown = (key: string, label: string | null, color = 'white') => (
+  <FadeSwitch switchKey={key} durationMs={300} style={{ flex: 1, backgroundColor: color }}>
     {label === null ? null : <Text testID={`label-${label}`}>{label}</Text>}
   </FadeSwitch>
 );
@@ -27,17 +27,13 @@ describe('FadeSwitch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each<[string, boolean, number | null]>([
-    ['cross-fades: at half time both are drawn half-way', false, 0.5],
-    ['with fadeInOnly drops the old child at once', true, null],
-  ])('%s', (_case, fadeInOnly, oldAtHalf) => {
-    const { rerender } = render(shown('a', 'Close', fadeInOnly));
+  it('cross-fades: at half time both are drawn half-way', () => {
+    const { rerender } = render(shown('a', 'Close'));
     expect(opacityOf('Close')).toBe(1);
-    rerender(shown('b', 'Back', fadeInOnly));
+    rerender(shown('b', 'Back'));
     act(() => jest.advanceTimersByTime(150));
     expect(opacityOf('Back')).toBeCloseTo(0.5, 1);
-    if (oldAtHalf === null) expect(screen.queryByTestId('label-Close', hidden)).toBeNull();
-    else expect(opacityOf('Close')).toBeCloseTo(oldAtHalf, 1);
+    expect(opacityOf('Close')).toBeCloseTo(0.5, 1);
     // Only the new child is there to touch and to read.
     expect(screen.queryByTestId('label-Close')).toBeNull();
     screen.getByTestId('label-Back');
@@ -47,8 +43,8 @@ describe('FadeSwitch', () => {
   });
 
   it('fades out a child that goes away, drawn as it was, in its own colour', () => {
-    const { rerender } = render(shown('a', 'Close', false, 'red'));
-    rerender(shown('b', null, false, 'blue'));
+    const { rerender } = render(shown('a', 'Close', 'red'));
+    rerender(shown('b', null, 'blue'));
     expect(drawnLook('Close')).toMatchObject({ backgroundColor: 'red', position: 'absolute' });
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('label-Close', hidden)).toBeNull();

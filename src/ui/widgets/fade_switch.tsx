@@ -26,15 +26,14 @@ interface Leaving extends Drawn {
  * Shows its child; each time `switchKey` changes after the first showing, the new child fades in
  * over `durationMs` while the one shown before fades out over it (a cross-fade; a child that goes
  * away fades out too). `style` draws each of the two, so a card's old colour fades with it; the
- * leaving one takes no touches and is hidden from screen readers. With `fadeInOnly` the old child
- * goes at once. Under the system's reduced-motion setting a switch lands at once.
+ * leaving one takes no touches and is hidden from screen readers. Under the system's reduced-motion
+ * setting a switch lands at once.
  */
 export function FadeSwitch({
   switchKey,
   durationMs,
   style,
   testID,
-  fadeInOnly = false,
   align = 'center',
   children,
 }: {
@@ -42,7 +41,6 @@ export function FadeSwitch({
   durationMs: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  fadeInOnly?: boolean;
   align?: FadeSwitchAlign;
   children?: ReactNode;
 }) {
@@ -61,7 +59,7 @@ export function FadeSwitch({
     const fade = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: ms, easing: Easing.linear, useNativeDriver: nativeDriver() });
     opacity.setValue(ms > 0 ? 0 : 1);
     const fades = [fade(opacity, 1)];
-    if (!fadeInOnly && ms > 0) {
+    if (ms > 0) {
       // What the last showing drew, before this one's children replace it below.
       const out: Leaving = { ...last.current, ...size.current, toKey: switchKey, opacity: new Animated.Value(1) };
       setLeaving(out);
@@ -72,17 +70,10 @@ export function FadeSwitch({
       if (finished) setLeaving(null);
     });
     return () => run.stop();
-  }, [switchKey, durationMs, fadeInOnly, reduced, opacity]);
+  }, [switchKey, durationMs, reduced, opacity]);
   useLayoutEffect(() => {
     last.current = { node: children, style };
   });
-  if (fadeInOnly) {
-    return (
-      <Animated.View testID={testID} style={[style, { opacity }]}>
-        {children}
-      </Animated.View>
-    );
-  }
   const { frame, look } = splitStyle(style);
   // A switch that landed at once leaves nothing to fade.
   const fading = leaving?.toKey === switchKey && !reduced ? leaving : null;
