@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import { scrollOffsets, setTestReducedMotion } from '@/testing/motion';
 import { easeInCurve, easeInOutCurve, easeOutCurve, linearCurve, type Curve } from '@/ui/transitions/curves';
-import { TimedScroller, useTimedScroll } from '@/ui/widgets/timed_scroll';
+import { rowOffset, TimedScroller, useTimedScroll } from '@/ui/widgets/timed_scroll';
 
 /** A view that records where it was sent. */
 function recordingView() {
@@ -52,6 +52,20 @@ describe('TimedScroller', () => {
     expect(offsets.at(-1)).toBeCloseTo(stopped / 2, -1);
   });
 
+  it('aims afresh each frame at a target known only later, and lands on it', () => {
+    const { offsets, view } = recordingView();
+    const scroller = new TimedScroller(false);
+    scroller.attach(view);
+    let row = 300;
+    void scroller.scrollTo(() => row, 1000, linearCurve);
+    act(() => jest.advanceTimersByTime(500));
+    expect(offsets.at(-1)).toBeCloseTo(150, -1);
+    // The rows on the way were laid out taller than first thought.
+    row = 800;
+    act(() => jest.advanceTimersByTime(600));
+    expect(offsets.at(-1)).toBe(800);
+  });
+
   it('measures the end as the content less the view', () => {
     const scroller = new TimedScroller(false);
     scroller.measure({ content: 1500, viewport: 600 });
@@ -75,6 +89,15 @@ function Scrolled() {
 }
 
 const pagingOf = () => (screen.getByTestId('scrolled') as unknown as { props: { pagingEnabled: boolean } }).props;
+
+describe('rowOffset', () => {
+  it.each<[string, (number | undefined)[], number, number]>([
+    ['the first row', [120, 80], 0, 0],
+    ['below rows laid out', [120, 80, 60], 2, 200],
+    ['below a row not laid out yet, taken at the average', [120, undefined, 80], 3, 300],
+    ['with nothing laid out', [], 4, 0],
+  ])('%s', (_case, heights, index, expected) => expect(rowOffset(heights, index)).toBe(expected));
+});
 
 describe('useTimedScroll', () => {
   beforeEach(() => jest.useFakeTimers());

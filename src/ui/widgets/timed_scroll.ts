@@ -15,7 +15,8 @@ interface Run {
 /**
  * Moves a scrolling view to an offset over a given time along a given curve, one step a frame,
  * so that every platform plays the same move (the platforms' own smooth scroll picks its own
- * time and curve). It follows where the view stands from the view's scroll events.
+ * time and curve). It follows where the view stands from the view's scroll events, which reach
+ * it through `viewProps`; under the system's reduced-motion setting every move lands at once.
  */
 export class TimedScroller {
   private offset = 0;
@@ -23,15 +24,29 @@ export class TimedScroller {
   private viewport = 0;
   private run: Run | null = null;
   private view: Scrollable | null = null;
+  private motionReduced = false;
 
   constructor(
     private readonly horizontal: boolean,
     private readonly onMoving: (moving: boolean) => void = () => undefined,
   ) {}
 
+  /** The view's handlers, for a view with none of its own; one that has calls these from its own. */
+  readonly viewProps = {
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>): void => this.follow(this.horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y),
+    onLayout: (e: LayoutChangeEvent): void => this.measure({ viewport: this.horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height }),
+    onContentSizeChange: (width: number, height: number): void => this.measure({ content: this.horizontal ? width : height }),
+    onScrollBeginDrag: (): void => this.stop(),
+    scrollEventThrottle: 16,
+  };
+
   /** The view it moves, once drawn. */
   attach(view: Scrollable | null): void {
     this.view = view;
+  }
+
+  reduceMotion(reduced: boolean): void {
+    this.motionReduced = reduced;
   }
 
   /** The offset of the end: the content's length less the view's. */
@@ -42,6 +57,11 @@ export class TimedScroller {
   /** Where the view stands. */
   get position(): number {
     return this.offset;
+  }
+
+  /** While a move plays: a paging view pages only for the user's own drags meanwhile. */
+  get moving(): boolean {
+    return this.run !== null;
   }
 
   /** The view reports a scroll; during a move of its own the move knows better. */
@@ -55,16 +75,21 @@ export class TimedScroller {
     this.viewport = lengths.viewport ?? this.viewport;
   }
 
-  /** Resolves once the move has landed, or has been stopped (by a drag or another move). */
-  scrollTo(target: number, durationMs: number, curve: Curve): Promise<void> {
+  /**
+   * Resolves once the move has landed, or has been stopped (by a drag or another move). A target
+   * given as a function is read at every frame, for a place that is known only once the rows on
+   * the way have been laid out.
+   */
+  scrollTo(target: number | (() => number), durationMs: number, curve: Curve): Promise<void> {
     this.stop();
     const from = this.offset;
-    if (durationMs <= 0 || from === target) {
-      this.jump(target);
+    const to = typeof target === 'number' ? () => target : target;
+    if (durationMs <= 0 || this.motionReduced || from === to()) {
+      this.jump(to());
       return Promise.resolve();
     }
     const progress = new Animated.Value(0);
-    progress.addListener(({ value }) => this.jump(from + (target - from) * value));
+    progress.addListener(({ value }) => this.jump(from + (to() - from) * value));
     const run: Run = { progress, animation: Animated.timing(progress, { toValue: 1, duration: durationMs, easing: curve, useNativeDriver: false }) };
     this.run = run;
     this.onMoving(true);
@@ -73,7 +98,7 @@ export class TimedScroller {
         progress.removeAllListeners();
         if (this.run === run) {
           this.run = null;
-          if (finished) this.jump(target);
+          if (finished) this.jump(to());
           this.onMoving(false);
         }
         resolve();
@@ -85,6 +110,12 @@ export class TimedScroller {
     this.run?.animation.stop();
   }
 
+  /** Puts the view at `offset` at once, ending any move that plays. */
+  jumpTo(offset: number): void {
+    this.stop();
+    this.jump(offset);
+  }
+
   private jump(offset: number): void {
     this.offset = offset;
     const view = this.view;
@@ -94,41 +125,36 @@ export class TimedScroller {
   }
 }
 
-export interface TimedScroll {
-  /** Moves to `offset` over `durationMs` along `curve`; under reduced motion it lands at once. */
-  scrollTo(offset: number, durationMs: number, curve: Curve): Promise<void>;
-  readonly maxOffset: number;
-  /** While a move plays: a paging view pages only for the user's own drags meanwhile. */
-  readonly moving: boolean;
-  /** The view's handlers; a view with handlers of its own calls these from them. */
-  readonly viewProps: {
-    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-    onLayout: (e: LayoutChangeEvent) => void;
-    onContentSizeChange: (width: number, height: number) => void;
-    onScrollBeginDrag: () => void;
-    scrollEventThrottle: number;
-  };
-}
-
-/** A timed scroll of the view behind `ref`, stopped by the user's drag and when the view goes. */
-export function useTimedScroll(ref: RefObject<Scrollable | null>, { horizontal = false }: { horizontal?: boolean } = {}): TimedScroll {
-  const [moving, setMoving] = useState(false);
+/**
+ * The timed scroll of the view behind `ref`, the same one for the life of the view (so effects
+ * may hold it); the caller draws again when a move starts and when it ends.
+ */
+export function useTimedScroll(ref: RefObject<Scrollable | null>, { horizontal = false }: { horizontal?: boolean } = {}): TimedScroller {
+  const [, setMoving] = useState(false);
   const [scroller] = useState(() => new TimedScroller(horizontal, setMoving));
   const reduced = useReducedMotion();
-  useLayoutEffect(() => scroller.attach(ref.current));
-  useEffect(() => () => scroller.stop(), [scroller]);
-  return {
-    scrollTo: (offset, durationMs, curve) => scroller.scrollTo(offset, reduced ? 0 : durationMs, curve),
-    get maxOffset() {
-      return scroller.maxOffset;
+  useLayoutEffect(() => {
+    scroller.attach(ref.current);
+    scroller.reduceMotion(reduced);
+  });
+  useEffect(
+    () => () => {
+      scroller.stop();
+      scroller.attach(null);
     },
-    moving,
-    viewProps: {
-      onScroll: (e) => scroller.follow(horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y),
-      onLayout: (e) => scroller.measure({ viewport: horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height }),
-      onContentSizeChange: (width, height) => scroller.measure({ content: horizontal ? width : height }),
-      onScrollBeginDrag: () => scroller.stop(),
-      scrollEventThrottle: 16,
-    },
-  };
+    [scroller],
+  );
+  return scroller;
+}
+
+/**
+ * Where row `index` of a list starts, from the heights of the rows laid out so far; a row not yet
+ * laid out counts as long as the average of those that are.
+ */
+export function rowOffset(heights: readonly (number | undefined)[], index: number): number {
+  const known = heights.filter((h): h is number => h !== undefined);
+  const average = known.length > 0 ? known.reduce((a, b) => a + b, 0) / known.length : 0;
+  let offset = 0;
+  for (let i = 0; i < index; i++) offset += heights[i] ?? average;
+  return offset;
 }
