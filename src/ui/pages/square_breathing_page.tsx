@@ -70,7 +70,7 @@ export function SquareBreathingPage() {
       bar="transparent"
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={
-        <FadeSwitch switchKey={onActivity ? 'about' : 'none'} durationMs={600} fadeOut>
+        <FadeSwitch switchKey={onActivity ? 'about' : 'none'} durationMs={600}>
           {onActivity ? <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} /> : null}
         </FadeSwitch>
       }

@@ -13,5 +13,7 @@ export const linearCurve = (t: number): number => t;
 export type Curve = (t: number) => number;
 /** Slow at both ends. */
 export const easeInOutCurve = Easing.bezier(0.42, 0.0, 0.58, 1.0);
+/** Slow at both ends, quicker through the middle. */
+export const easeInOutCubicCurve = Easing.bezier(0.645, 0.045, 0.355, 1.0);
 /** Leaves quickly and settles slowly. */
 export const fastOutSlowInCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);

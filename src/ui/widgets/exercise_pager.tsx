@@ -169,10 +169,10 @@ function useSwipe(controller: PageController, offset: Animated.Value, count: num
 }
 
 /**
- * A pager's controller and the page it shows, which follows it; `moveTo` plays the carousel's move.
+ * A pager's controller and the page it shows, which follows it; `moveTo` plays the carousel's move, 600 ms unless told.
  * Given a `kept` page, the pager opens on it and writes every change of page back to it.
  */
-export function usePagerFollower(kept?: KeptPage): { controller: PageController; page: number; moveTo: (page: number) => void } {
+export function usePagerFollower(kept?: KeptPage): { controller: PageController; page: number; moveTo: (page: number, durationMs?: number) => void } {
   const [controller] = useState(() => new PageController(kept?.current ?? 0));
   const [page, setPage] = useState(controller.initialPage);
   useEffect(() => {
@@ -185,7 +185,7 @@ export function usePagerFollower(kept?: KeptPage): { controller: PageController;
     return () => controller.removeListener(follow);
   }, [controller, kept]);
   useEffect(() => () => controller.dispose(), [controller]);
-  return { controller, page, moveTo: (to) => controller.animateToPage(to, carouselMoveMs, easeInOutCurve) };
+  return { controller, page, moveTo: (to, durationMs = carouselMoveMs) => controller.animateToPage(to, durationMs, easeInOutCurve) };
 }
 
 const styles = StyleSheet.create({

@@ -37,7 +37,7 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
   const loc = useLoc();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { controller, page: card, moveTo } = usePagerFollower();
+  const { controller, moveTo } = usePagerFollower();
   const [reacting, setReacting] = useState(false);
   const border = { borderColor: belief.selected ? theme.oldColourStandardSelected : 'transparent' };
   const title = getBeliefTitle(loc, belief.key);
@@ -101,7 +101,7 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
           }}
         />
       </View>
-      <CarouselDots testID={`exploringBelief-${belief.key}-dot`} count={4} current={card} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, 4)} />
+      <CarouselDots testID={`exploringBelief-${belief.key}-dot`} count={4} controller={controller} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, 4)} />
     </View>
   );
 }

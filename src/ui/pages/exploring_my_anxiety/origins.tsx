@@ -42,7 +42,7 @@ export function Origins({ model }: { model: ExploringMyAnxietyProvider }) {
       <CarouselDots
         testID="exploringOrigins-dot"
         count={statements.length}
-        current={card}
+        controller={controller}
         onSelect={(i) => {
           hideKeyboard();
           moveTo(i);

@@ -56,7 +56,7 @@ export function carouselCardFraction(screenWidth: number): number {
 function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyAnxietyProvider; area: PhysicalSymptomArea; title: string }) {
   const loc = useLoc();
   const { width } = useWindowDimensions();
-  const { controller, page, moveTo } = usePagerFollower();
+  const { controller, moveTo } = usePagerFollower();
   const items = model.physicalSymptomsList.filter((s) => s.area === area);
   return (
     <View>
@@ -89,7 +89,7 @@ function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyA
           }}
         />
       </View>
-      <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} current={page} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
+      <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} controller={controller} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
     </View>
   );
 }

@@ -42,7 +42,7 @@ export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyP
       <CarouselDots
         testID={`exploringSocratic-${group.belief}-dot`}
         count={questions.length}
-        current={card}
+        controller={controller}
         onSelect={(i) => {
           hideKeyboard();
           moveTo(i);

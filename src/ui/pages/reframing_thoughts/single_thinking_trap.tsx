@@ -8,8 +8,10 @@ import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
 import { inkOn, textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 
 const gap = 10;
 
@@ -23,15 +25,16 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const explanationSize = trapExplanationSize({ size: useWindowDimensions() });
   const width = Math.min(screen, 1030) * (screen >= 600 ? 0.4 : 0.88);
   const row = useRef<ScrollView>(null);
+  const timed = useTimedScroll(row, { horizontal: true });
   const [animation, setAnimation] = useState<'idle' | 'react'>('idle');
-  const show = (card: number) => row.current?.scrollTo({ x: card * (width + gap), animated: true });
+  const show = (card: number, durationMs = 600) => void timed.scrollTo(Math.min(card * (width + gap), timed.maxOffset), durationMs, easeInOutCurve);
   const title = getThinkingTrapTitle(loc, trap.key);
   const ink = inkOn(model.cardColour);
   const border = { borderColor: trap.selected ? ink : 'transparent', backgroundColor: model.cardColour, width };
   const questions = [getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3] as const;
   const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
   return (
-    <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`reframingTrap-${trap.key}`}>
+    <ScrollView ref={row} horizontal {...timed.viewProps} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`reframingTrap-${trap.key}`}>
       <Pressable
         testID={`reframingTrapCard-${trap.key}`}
         role="checkbox"
@@ -76,7 +79,9 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
           width={width}
           onAnswer={(answer) => {
             model.answerTrap(trap, (i + 1) as 1 | 2 | 3, answer);
-            show(i < 2 ? i + 3 : 0);
+            // The third answer takes the row back to the trap card, more slowly.
+            if (i < 2) show(i + 3);
+            else show(0, 1200);
           }}
         />
       ))}

@@ -19,6 +19,7 @@ import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml,
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
@@ -28,6 +29,7 @@ import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
@@ -60,6 +62,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const width = area.width;
   const areaView = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroll, { horizontal: true });
   const position = useRef(0);
 
   useToolAccessed(user, pager.toolkitAccessedUid);
@@ -67,7 +70,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const page = pages[current];
   const bright = pager.appbarBright && !dark;
   const background = pageBackground(page, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
-  const moveTo = (index: number) => scroll.current?.scrollTo({ x: index * width, animated: true });
+  const moveTo = (index: number) => void timed.scrollTo(index * width, moveMs, easeInOutCurve);
   const headerGap = shortInfoHeaderGap({ size: screen });
   const headerHeight = getSizeForScreen({ size: screen }, 120, { large: 180 });
 
@@ -98,10 +101,12 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
                   ref={scroll}
                   testID="shortInfoPager"
                   horizontal
-                  pagingEnabled
+                  pagingEnabled={!timed.moving}
                   showsHorizontalScrollIndicator={false}
                   scrollEventThrottle={16}
+                  onScrollBeginDrag={timed.viewProps.onScrollBeginDrag}
                   onScroll={(e) => {
+                    timed.viewProps.onScroll(e);
                     position.current = e.nativeEvent.contentOffset.x / width;
                     const middle = Math.round(position.current);
                     if (middle !== current && middle >= 0 && middle < pages.length) setCurrent(middle);
