@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getOriginsStatements } from '@/ui/common/anxiety_vocabularies';
-import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
+import { useKeyboardClosingMove } from '@/ui/pages/exploring_my_anxiety/use_keyboard_closing_move';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
@@ -18,6 +18,7 @@ export function Origins() {
   const [statements] = useState(() => getOriginsStatements(loc));
   const { controller, page: card, moveTo } = usePagerFollower();
   const text = theme.oldColourStandardMed;
+  useKeyboardClosingMove(controller);
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <RivePlayer assetPath="assets/animations/rive/origins_puzzle.riv" animationName="loop" fit="fitHeight" style={styles.animation} />
@@ -42,10 +43,7 @@ export function Origins() {
         testID="exploringOrigins-dot"
         count={statements.length}
         current={card}
-        onSelect={(i) => {
-          hideKeyboard();
-          moveTo(i);
-        }}
+        onSelect={moveTo}
         label={(i) => loc.exploringCard(i + 1, statements.length)}
       />
     </ScrollView>

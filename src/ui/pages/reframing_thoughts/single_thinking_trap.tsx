@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
@@ -11,6 +11,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 
 const gap = 10;
+const edge = 20;
 
 /** One trap as a row of five cards: the trap, its explanation and its three questions. */
 export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsProvider; trap: ThinkingTrap }) {
@@ -26,7 +27,18 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const questions = [getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3] as const;
   const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
   return (
-    <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`reframingTrap-${trap.key}`}>
+    // A swipe comes to rest on a card: on phones by the interval, in the browser by the cards' snap points.
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={width + gap}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      style={styles.snapping}
+      contentContainerStyle={styles.row}
+      testID={`reframingTrap-${trap.key}`}
+    >
       <Pressable
         testID={`reframingTrapCard-${trap.key}`}
         role="checkbox"
@@ -80,8 +92,10 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
 }
 
 const styles = StyleSheet.create({
-  row: { gap, paddingHorizontal: 20, paddingVertical: 6 },
-  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center' },
+  row: { gap, paddingHorizontal: edge, paddingVertical: 6 },
+  // The browser's snapping, which phones leave to the interval above; each card is a snap point.
+  snapping: { scrollSnapType: 'x mandatory', scrollPaddingLeft: edge } as ViewStyle,
+  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center', scrollSnapAlign: 'start' } as ViewStyle,
   trapCard: { alignItems: 'center', gap: 10 },
   blob: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
   animation: { width: 70, height: 70 },
