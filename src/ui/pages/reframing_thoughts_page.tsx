@@ -117,7 +117,7 @@ export function ReframingThoughtsPage({
       onLeading={back}
       actions={
         <View style={styles.actions}>
-          <FadeVisibility visible={model.showCrisisButton} durationMs={900} curve={linearCurve} dropWhenOut>
+          <FadeVisibility testID="reframingCrisis" visible={model.showCrisisButton} durationMs={900} curve={linearCurve} dropWhenOut>
             <CrisisIcon />
           </FadeVisibility>
           {action}

@@ -180,7 +180,7 @@ function SetGoalPage({ provider }: { provider: EnjoyableActivitiesProvider }) {
         />
       </View>
       <Gap height={gaps.belowSlider} />
-      <FadeVisibility visible={rating !== null} durationMs={300} curve={linearCurve} dropWhenOut style={[styles.button, { marginVertical: gaps.aroundButton }]}>
+      <FadeVisibility testID="enjoyableActivitiesSetGoal" visible={rating !== null} durationMs={300} curve={linearCurve} dropWhenOut style={[styles.button, { marginVertical: gaps.aroundButton }]}>
         <PrimaryButton keyText="enjoyableActivitiesSetGoalButton" text={loc.enjoyableActivitiesSetGoal} onPressed={() => provider.setGoalSetPressed(true)} />
       </FadeVisibility>
     </View>

@@ -77,7 +77,7 @@ function SingleGlass({ provider, kind }: { provider: FoodLogProvider; kind: Glas
         />
         <Pressable testID={`glass-${kind.rating}`} role="button" aria-label={`${loc.glassAddLabel(label)}. ${loc.glassCountLabel(label, count)}`} onPress={add} style={styles.glassTap}>
           {/* The plus and the count change places with a cross-fade; a count that only grows does not fade. */}
-          <FadeSwitch switchKey={count > 0 ? 'count' : 'plus'} durationMs={300} fadeOut style={styles.glassMark}>
+          <FadeSwitch testID={`glass-${kind.rating}-mark`} switchKey={count > 0 ? 'count' : 'plus'} durationMs={300} fadeOut style={styles.glassMark}>
             {count > 0 ? (
               <Text aria-hidden style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
                 {String(count)}
@@ -87,10 +87,10 @@ function SingleGlass({ provider, kind }: { provider: FoodLogProvider; kind: Glas
             )}
           </FadeSwitch>
         </Pressable>
-        <FadeVisibility visible={count > 0} durationMs={300} curve={linearCurve} dropWhenOut style={styles.minus}>
+        <FadeVisibility testID={`glass-${kind.rating}-minusBox`} visible={count > 0} durationMs={300} curve={linearCurve} dropWhenOut style={styles.minus}>
           <SmallRound testID={`glass-${kind.rating}-minus`} label={loc.glassRemoveLabel(label)} sign="minus" onPress={() => void provider.removeGlass(kind.rating)} />
         </FadeVisibility>
-        <FadeVisibility visible={count > 0} durationMs={300} curve={linearCurve} dropWhenOut style={styles.plus}>
+        <FadeVisibility testID={`glass-${kind.rating}-plusBox`} visible={count > 0} durationMs={300} curve={linearCurve} dropWhenOut style={styles.plus}>
           <SmallRound testID={`glass-${kind.rating}-plus`} label={loc.glassAddLabel(label)} sign="plus" onPress={add} />
         </FadeVisibility>
       </View>
@@ -113,8 +113,8 @@ function HydrationProgressBar({ provider }: { provider: FoodLogProvider }) {
   return (
     <View style={styles.barArea} testID="hydration-bar">
       <View style={styles.bar}>
-        <View style={[share(unhealthy), { backgroundColor: foodRatingColour(theme, 'unhealthy') }]} />
-        <View style={[share(ok), { backgroundColor: foodRatingColour(theme, 'ok') }]} />
+        <View testID="hydration-unhealthy" style={[share(unhealthy), { backgroundColor: foodRatingColour(theme, 'unhealthy') }]} />
+        <View testID="hydration-ok" style={[share(ok), { backgroundColor: foodRatingColour(theme, 'ok') }]} />
         <View style={[share(healthy), { backgroundColor: foodRatingColour(theme, 'healthy') }]} />
         <View style={[share(empty), { backgroundColor: theme.oldColourWater }]} />
         <View style={[StyleSheet.absoluteFill, styles.row]} pointerEvents="none">

@@ -42,8 +42,8 @@ export function ZoomingText({ text, style, testID, zoomOut = false }: { text: st
   return (
     <View>
       {leaving ? (
-        <Animated.View style={[styles.leaving, { transform: [{ scale: leaving.scale }] }]} pointerEvents="none" aria-hidden>
-          <Text testID={testID ? `${testID}-leaving` : undefined} style={style}>
+        <Animated.View testID={testID ? `${testID}-leaving` : undefined} style={[styles.leaving, { transform: [{ scale: leaving.scale }] }]} pointerEvents="none" aria-hidden>
+          <Text style={style}>
             {leaving.text}
           </Text>
         </Animated.View>

@@ -72,7 +72,7 @@ export function StatementTile({ answer, selected, onToggle, width }: { answer: W
       {look(false)}
       <FadeVisibility visible={selected} durationMs={300} curve={linearCurve} style={styles.agreedLook} testID={`workStressStatement-${answer.question ?? ''}-agreed`}>
         {look(true)}
-        <FadeVisibility visible={selected} durationMs={900} curve={linearCurve} style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+        <FadeVisibility testID={`workStressStatement-${answer.question ?? ''}-tick`} visible={selected} durationMs={900} curve={linearCurve} style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
           <TickIcon color={theme.oldColourStandardSelected} size={14} />
         </FadeVisibility>
       </FadeVisibility>

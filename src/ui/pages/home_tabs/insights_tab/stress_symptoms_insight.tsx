@@ -143,7 +143,7 @@ export function StressSymptomsInsight() {
 
 const changeIcons = { up: 'levelUp', down: 'levelDown', same: 'levelSame' } as const;
 
-function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) {
+export function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const level = workStressLevel(record);
