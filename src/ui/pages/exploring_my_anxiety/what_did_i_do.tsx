@@ -7,9 +7,9 @@ import { getWhatYouDidTitle, WhatYouDid } from '@/ui/common/anxiety_vocabularies
 import { getSizeForScreen, isChubbyScreen, type Sized } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
+import { cardBorderWidth, SelectedFrame } from '@/ui/pages/exploring_my_anxiety/selected_frame';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { TickIcon } from '@/ui/widgets/platform/icons';
 
 /** The file that pictures an item of a group. */
 export const whatYouDidFile = (group: WhatYouDid): string =>
@@ -58,7 +58,7 @@ function WhatIDidIcon({ model, item }: { model: ExploringMyAnxietyProvider; item
         model.selectWhatDoDo(item);
         setReacting((r) => !r);
       }}
-      style={[styles.tile, { backgroundColor: theme.oldColourTableDividerBackground, borderColor: item.selected ? theme.oldColourStandardSelected : 'transparent' }]}
+      style={[styles.tile, { backgroundColor: theme.oldColourTableDividerBackground }]}
     >
       <RivePlayer
         assetPath={whatYouDidFile(item.group)}
@@ -72,11 +72,7 @@ function WhatIDidIcon({ model, item }: { model: ExploringMyAnxietyProvider; item
       <Text numberOfLines={2} style={[styles.tileTitle, poppins({ size: titleSize, weight: 500, color: theme.oldColourStandardMed })]}>
         {title}
       </Text>
-      {item.selected && (
-        <View style={styles.tick}>
-          <TickIcon color={theme.oldColourStandardSelected} size={20} />
-        </View>
-      )}
+      <SelectedFrame testID={`exploringDid-${item.key}-chosen`} selected={item.selected} durationMs={600} radius={8} tick />
     </Pressable>
   );
 }
@@ -85,8 +81,7 @@ const styles = StyleSheet.create({
   body: { padding: 14, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   title: { textAlign: 'center', paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { flex: 1, borderRadius: 8, borderWidth: 2, padding: 6, alignItems: 'center', justifyContent: 'space-between' },
+  tile: { flex: 1, borderRadius: 8, borderWidth: cardBorderWidth, borderColor: 'transparent', padding: 6, alignItems: 'center', justifyContent: 'space-between' },
   icon: { width: '100%', height: '60%' },
   tileTitle: { textAlign: 'center' },
-  tick: { position: 'absolute', top: 4, right: 4 },
 });

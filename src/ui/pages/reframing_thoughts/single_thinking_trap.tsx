@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
@@ -14,6 +14,7 @@ import { TickIcon } from '@/ui/widgets/platform/icons';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 
 const gap = 10;
+const edge = 20;
 
 /** The explanation card's text: 12 on small and medium screens, 13 wider. */
 export const trapExplanationSize = (c: Sized): number => getSizeForScreen(c, 12, { large: 13 });
@@ -27,14 +28,31 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const row = useRef<ScrollView>(null);
   const timed = useTimedScroll(row, { horizontal: true });
   const [animation, setAnimation] = useState<'idle' | 'react'>('idle');
-  const show = (card: number, durationMs = 600) => void timed.scrollTo(Math.min(card * (width + gap), timed.maxOffset), durationMs, easeInOutCurve);
+  // The browser would snap every step of a timed move back to a card, so snapping waits for the move.
+  const [moving, setMoving] = useState(false);
+  const show = (card: number, durationMs = 600) => {
+    setMoving(true);
+    void timed.scrollTo(Math.min(card * (width + gap), timed.maxOffset), durationMs, easeInOutCurve).finally(() => setMoving(false));
+  };
   const title = getThinkingTrapTitle(loc, trap.key);
   const ink = inkOn(model.cardColour);
   const border = { borderColor: trap.selected ? ink : 'transparent', backgroundColor: model.cardColour, width };
   const questions = [getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3] as const;
   const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
   return (
-    <ScrollView ref={row} horizontal {...timed.viewProps} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`reframingTrap-${trap.key}`}>
+    // A swipe comes to rest on a card: on phones by the interval, in the browser by the cards' snap points.
+    <ScrollView
+      ref={row}
+      horizontal
+      {...timed.viewProps}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={width + gap}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      style={moving ? null : styles.snapping}
+      contentContainerStyle={styles.row}
+      testID={`reframingTrap-${trap.key}`}
+    >
       <Pressable
         testID={`reframingTrapCard-${trap.key}`}
         role="checkbox"
@@ -90,8 +108,10 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
 }
 
 const styles = StyleSheet.create({
-  row: { gap, paddingHorizontal: 20, paddingVertical: 6 },
-  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center' },
+  row: { gap, paddingHorizontal: edge, paddingVertical: 6 },
+  // The browser's snapping, which phones leave to the interval above; each card is a snap point.
+  snapping: { scrollSnapType: 'x mandatory', scrollPaddingLeft: edge } as ViewStyle,
+  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center', scrollSnapAlign: 'start' } as ViewStyle,
   trapCard: { alignItems: 'center', gap: 10 },
   blob: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
   animation: { width: 70, height: 70 },

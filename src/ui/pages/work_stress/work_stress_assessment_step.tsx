@@ -12,7 +12,9 @@ import { workStressQuestionText } from '@/ui/common/work_stress_texts';
 import { workStressPageFill } from '@/ui/pages/work_stress/work_stress_frame';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { linearCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
@@ -53,14 +55,24 @@ function WorkStressIntro({ onOk }: { onOk: () => void }) {
   );
 }
 
-/** A statement tile: its text, ticked while agreed; in the guidance's choice of topics (`talkSelection`) its text sits further in. */
+/** A statement tile: its text, ticked while agreed; in the guidance's choice of topics (`talkSelection`) its text sits further in. A change of agreement cross-fades the tile between its two looks. */
 export function StatementTile({ answer, selected, onToggle, width, talkSelection = false }: { answer: WorkStressSingleAnswer; selected: boolean; onToggle: () => void; width: number; talkSelection?: boolean }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const inset = { paddingHorizontal: statementTextPadding({ size: useWindowDimensions() }, talkSelection ? 10 : 4), paddingVertical: talkSelection ? 20 : 12 };
   const dark = isDarkTheme(theme);
   const text = workStressQuestionText(loc, answer.question ?? '');
-  const fill = selected ? theme.oldColourStandardSelected : dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
+  // The tile is named by its text; the two looks draw it without saying it twice.
+  const look = (agreed: boolean) => {
+    const fill = agreed ? theme.oldColourStandardSelected : dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
+    return (
+      <View style={[styles.tile, inset, { backgroundColor: fill }]}>
+        <Text aria-hidden style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, agreed ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>
+          {text}
+        </Text>
+      </View>
+    );
+  };
   return (
     <Pressable
       testID={`workStressStatement-${answer.question ?? ''}`}
@@ -73,14 +85,13 @@ export function StatementTile({ answer, selected, onToggle, width, talkSelection
       }}
       style={[styles.tileBox, { width, height: width / 1.2 }]}
     >
-      <View style={[styles.tile, inset, { backgroundColor: fill }]}>
-        <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>{text}</Text>
-        {selected ? (
-          <View style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-            <TickIcon color={theme.oldColourStandardSelected} size={14} />
-          </View>
-        ) : null}
-      </View>
+      {look(false)}
+      <FadeVisibility visible={selected} durationMs={300} curve={linearCurve} style={styles.agreedLook} testID={`workStressStatement-${answer.question ?? ''}-agreed`}>
+        {look(true)}
+        <FadeVisibility testID={`workStressStatement-${answer.question ?? ''}-tick`} visible={selected} durationMs={900} curve={linearCurve} style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+          <TickIcon color={theme.oldColourStandardSelected} size={14} />
+        </FadeVisibility>
+      </FadeVisibility>
     </Pressable>
   );
 }
@@ -260,6 +271,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tileBox: { padding: 4, maxWidth: 280 },
   tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Over the plain look, within the box's padding.
+  agreedLook: { position: 'absolute', top: 4, left: 4, right: 4, bottom: 4 },
   badge: { position: 'absolute', top: -4, right: -4, width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   rating: { gap: 4 },
   ratingText: { padding: 20 },
