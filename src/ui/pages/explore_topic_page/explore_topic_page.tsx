@@ -19,6 +19,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
 /** One tab's content; kept mounted while the page is open so it keeps its lists. */
@@ -100,7 +101,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
 
   const shown = provider.topic;
   const tabs = provider.tabsList;
-  const hasTabs = tabs.length > 0;
+  const hasTabs = tabs.length > 0 && !provider.failure;
   const headerHeight = topicHeaderHeight(introHeight, hasTabs);
   const white = provider.hasHeaderBanner;
 
@@ -120,7 +121,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
   return (
     <CollapsingPageScaffold
       testID="explore-topic-page"
-      busy={!shown.components?.length && !provider.empty}
+      busy={!provider.failure && !shown.components?.length && !provider.empty}
       busyTestID="explore-topic-busy"
       edges={['left', 'right', 'bottom']}
       barOverHeader
@@ -146,7 +147,9 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
       }
     >
       <ScrollEndScope notifier={scrollEnd}>
-        {firstIsTopics ? (
+        {provider.failure ? (
+          <LoadFailedView onRetry={retryOf(provider)} />
+        ) : firstIsTopics ? (
           <_ExploreTopicList topic={shown} />
         ) : (
           tabs.map((s, i) =>
