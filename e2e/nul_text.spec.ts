@@ -23,19 +23,35 @@ async function paste(field: Locator, text: string): Promise<void> {
   }, text);
 }
 
-/** One column of a table of the app's database in the page. */
-async function localColumn(page: Page, table: string, column: string): Promise<unknown[]> {
-  const rows = await page.evaluate((name) => (globalThis as unknown as Hooks).qlyTestHooks.probeTable(name), table);
-  return rows.map((row) => row[column]);
+type Texts = (row: Record<string, unknown>) => unknown[];
+
+/** Where a text is kept: its table in the page's database and its list on the server, with the texts of a row of each. */
+interface Place {
+  table: string;
+  local: Texts;
+  list: string;
+  method?: 'GET' | 'POST';
+  server: Texts;
 }
 
-/** Waits until the server holds `text` in the list's field and the local table holds the same. */
-async function expectSameBothPlaces(page: Page, apiUrl: string, account: TestAccount, where: { table: string; column: string; list: string; field: string }, text: string): Promise<void> {
-  await until(async () => (await serverRecords(apiUrl, account, where.list)).some((r) => r[where.field] === text), () => `"${text}" on the server (${where.list})`);
-  let local: unknown[] = [];
+const field = (name: string): Texts => (row) => [row[name]];
+
+/** The activity names of the enjoyable activities list, kept as one progress value. */
+const activityNames: Texts = (row) => {
+  if (row.stub !== 'depression_series_managing_depression_enjoyable_activities_section' || typeof row.value !== 'string') return [];
+  return (JSON.parse(row.value) as { name?: unknown }[]).map((a) => a.name);
+};
+
+/** Waits until the server holds `text` and the local table holds the same. */
+async function expectSameBothPlaces(page: Page, apiUrl: string, account: TestAccount, place: Place, text: string): Promise<void> {
+  let held: unknown[] = [];
   await until(
-    async () => (local = await localColumn(page, where.table, where.column)).includes(text),
-    () => `${where.table} holds ${JSON.stringify(local)} where the server holds ${JSON.stringify(text)}`,
+    async () => (held = (await serverRecords(apiUrl, account, place.list, place.method)).flatMap(place.server)).includes(text),
+    () => `the server (${place.list}) holds ${JSON.stringify(held)}, not ${JSON.stringify(text)}`,
+  );
+  await until(
+    async () => (held = (await page.evaluate((name) => (globalThis as unknown as Hooks).qlyTestHooks.probeTable(name), place.table)).flatMap(place.local)).includes(text),
+    () => `${place.table} holds ${JSON.stringify(held)} where the server holds ${JSON.stringify(text)}`,
   );
 }
 
@@ -56,7 +72,7 @@ test('a mood note, a thought and an activity name pasted with U+0000 read back t
   await paste(page.getByTestId('moodNoteTextField'), pasted('A walk'));
   await page.getByTestId('doneButton').click();
   await page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
-  await expectSameBothPlaces(page, apiUrl, account, { table: 'q_l_y_moods', column: 'note', list: '/moods', field: 'text' }, kept('A walk'));
+  await expectSameBothPlaces(page, apiUrl, account, { table: 'q_l_y_moods', local: field('note'), list: '/moods', server: field('text') }, kept('A walk'));
 
   // The thought.
   await open('thinkingTime');
@@ -67,7 +83,7 @@ test('a mood note, a thought and an activity name pasted with U+0000 read back t
   await paste(thought, pasted('Work piles up'));
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: `Edit thought: ${kept('Work piles up')}` }).waitFor();
-  await expectSameBothPlaces(page, apiUrl, account, { table: 'q_l_y_intervention_entry', column: 'answer', list: '/intervention/entries', field: 'answer' }, kept('Work piles up'));
+  await expectSameBothPlaces(page, apiUrl, account, { table: 'q_l_y_intervention_entry', local: field('answer'), list: '/intervention/entries', server: field('answer') }, kept('Work piles up'));
   await page.getByTestId('thinkingTime').getByTestId('closeButton').click();
   await page.getByTestId('thinkingTime').waitFor({ state: 'detached' });
 
@@ -81,5 +97,5 @@ test('a mood note, a thought and an activity name pasted with U+0000 read back t
   await page.getByRole('radio', { name: 'Easy' }).click();
   await page.getByTestId('saveButton').click();
   await page.getByTestId(`enjoyableActivity-${kept('Baking bread')}`).waitFor();
-  await expectSameBothPlaces(page, apiUrl, account, { table: 'q_l_y_intervention_goal', column: 'goal', list: '/intervention/goals', field: 'goal' }, kept('Baking bread'));
+  await expectSameBothPlaces(page, apiUrl, account, { table: 'q_l_y_series_progress_items', local: activityNames, list: '/series/progress', method: 'GET', server: activityNames }, kept('Baking bread'));
 });
