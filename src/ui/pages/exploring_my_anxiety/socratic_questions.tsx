@@ -19,7 +19,7 @@ export const noteMaxLength = 300;
 export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyProvider; group: SocraticQuestionsGroup }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const { controller, page: card, moveTo } = usePagerFollower(model.keptPages.of(`question_${group.belief}`));
+  const { controller, moveTo } = usePagerFollower(model.keptPages.of(`question_${group.belief}`));
   const questions = group.questionAnswerList;
   useKeyboardClosingMove(controller);
   return (
