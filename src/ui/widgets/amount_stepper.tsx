@@ -19,7 +19,7 @@ export function AmountStepper({ value, words, atBottom, atTop, onLess, onMore, t
         <MinusIcon color={colour(atBottom)} size={18} />
       </Pressable>
       {/* The number and its words cross-fade to each new value. */}
-      <FadeSwitch switchKey={String(value)} durationMs={100} fadeOut style={styles.value} testID={testID}>
+      <FadeSwitch switchKey={String(value)} durationMs={100} style={styles.value} testID={testID}>
         <Text style={poppins({ size: 28, weight: 600, color: theme.oldColourTextReduceDrinkNumericHeader })}>{String(value)}</Text>
         <Text numberOfLines={2} style={[styles.words, poppins({ size: 11, color: theme.oldColourTextReduceDrinkSubHeader })]}>
           {words}

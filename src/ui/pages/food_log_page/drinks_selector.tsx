@@ -77,7 +77,7 @@ function SingleGlass({ provider, kind }: { provider: FoodLogProvider; kind: Glas
         />
         <Pressable testID={`glass-${kind.rating}`} role="button" aria-label={`${loc.glassAddLabel(label)}. ${loc.glassCountLabel(label, count)}`} onPress={add} style={styles.glassTap}>
           {/* The plus and the count change places with a cross-fade; a count that only grows does not fade. */}
-          <FadeSwitch testID={`glass-${kind.rating}-mark`} switchKey={count > 0 ? 'count' : 'plus'} durationMs={300} fadeOut style={styles.glassMark}>
+          <FadeSwitch testID={`glass-${kind.rating}-mark`} switchKey={count > 0 ? 'count' : 'plus'} durationMs={300} style={styles.glassMark}>
             {count > 0 ? (
               <Text aria-hidden style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
                 {String(count)}
