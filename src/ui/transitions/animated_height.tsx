@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fastOutSlowInCurve, type Curve } from '@/ui/transitions/curves';
+import { useMotionMs } from '@/ui/transitions/use_reduced_motion';
 
 export interface AnimatedHeightProps {
   children?: ReactNode;
@@ -12,11 +13,15 @@ export interface AnimatedHeightProps {
   testID?: string;
 }
 
-/** Grows and shrinks to its content's height over `duration` instead of jumping; the first height is taken at once. */
+/**
+ * Grows and shrinks to its content's height over `duration` instead of jumping; the first height is
+ * taken at once, and so is every change under the system's reduced-motion setting.
+ */
 export function AnimatedHeight({ children, duration = 150, curve = fastOutSlowInCurve, style, testID }: AnimatedHeightProps) {
   const [height] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState<number | null>(null);
   const first = useRef(true);
+  const ms = useMotionMs(duration);
 
   useEffect(() => {
     if (measured === null) return;
@@ -25,10 +30,10 @@ export function AnimatedHeight({ children, duration = 150, curve = fastOutSlowIn
       height.setValue(measured);
       return;
     }
-    const run = Animated.timing(height, { toValue: measured, duration, easing: curve, useNativeDriver: false });
+    const run = Animated.timing(height, { toValue: measured, duration: ms, easing: curve, useNativeDriver: false });
     run.start();
     return () => run.stop();
-  }, [measured, duration, curve, height]);
+  }, [measured, ms, curve, height]);
 
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height);
   return (

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import type { ChatActions } from '@/ui/change_providers/single_page_models/chat_actions';
-import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
+import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
 
 export const interactionBarHeight = 80;
 

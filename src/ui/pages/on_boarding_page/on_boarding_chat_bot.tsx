@@ -10,7 +10,7 @@ import { chatActions, trackChatPageView } from '@/ui/change_providers/single_pag
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { barBottomGap, InteractionBar, interactionBarHeight } from '@/ui/pages/on_boarding_page/interaction_bar';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
-import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
+import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
 
 /** The typing flag of the newest bot bubble: the mascot talks while it shows its dots. */
 export function lastBotTyping(engine: OnboardingProvider): boolean {

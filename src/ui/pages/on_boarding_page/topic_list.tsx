@@ -10,7 +10,8 @@ import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
+import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useColourTween } from '@/ui/transitions/use_colour_tween';
 
 const selectionBlue = argb(0xff009cce);
 const cardMaxWidth = 280;
@@ -67,6 +68,10 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
   const offset = useEntrance(1300 + 50 * index, skip);
   const selected = topic.selected;
   const tick = useAnimatedTo(selected ? 1 : 0, { duration: selected ? 900 : 300 });
+  const [fill, ink] = useColourTween(
+    selected ? [selectionBlue, readableTextOn(selectionBlue, argb(0xffffffff))] : [theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, theme.oldColourStandardHigh],
+    300,
+  );
   return (
     <Animated.View role="listitem" style={{ width, height: cardHeight, padding: 6, transform: [{ translateY: offset }] }}>
       <Pressable
@@ -75,9 +80,9 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
         aria-checked={selected}
         aria-label={topic.label.trim()}
         onPress={onPress}
-        style={[styles.card, { backgroundColor: selected ? selectionBlue : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}
+        style={[styles.card, { backgroundColor: fill }]}
       >
-        <Text style={[poppins({ size: 12, color: selected ? readableTextOn(selectionBlue, argb(0xffffffff)) : theme.oldColourStandardHigh }), styles.label]}>{topic.label}</Text>
+        <Text style={[poppins({ size: 12, color: ink }), styles.label]}>{topic.label}</Text>
         <Animated.View style={[styles.tick, { opacity: tick }]} aria-hidden>
           <Image source={selectionTick} style={styles.tickImage} aria-hidden />
         </Animated.View>

@@ -22,6 +22,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';
 import { articleCardLabel } from '@/ui/widgets/articles/article_texts';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
@@ -327,18 +328,26 @@ function ArticleTile({ link, width, user }: { link: PagerLink; width: number; us
       live = false;
     };
   }, [link.uid]);
-  if (state.kind === 'none') return null;
-  if (state.kind === 'loading') return <View testID="pagerTileLoading" style={[styles.tilePlaceholder, { width: width - 20, height: width - 20, backgroundColor: dark ? cardDark : undefined }]} />;
-  const article = state.article;
-  if (article.corporateOnly && !user) return null;
-  const shown = link.showTitle ? article : Object.assign(Object.create(Object.getPrototypeOf(article) as object) as CmsArticles, article, { title: null });
+  const hidden = state.kind === 'none' || (state.kind === 'shown' && state.article.corporateOnly && !user);
+  // Each change of what the tile shows cross-fades.
   return (
-    <View testID={`pagerTile-${article.uid ?? ''}`} style={{ width }}>
-      <View style={styles.tileCard}>
-        <LibraryGridSingleArticleCard article={shown} width={width - 20} label={articleCardLabel(loc, article)} />
-      </View>
-    </View>
+    <FadeSwitch switchKey={hidden ? 'none' : state.kind} durationMs={300} fadeOut>
+      {hidden ? null : state.kind === 'loading' ? (
+        <View testID="pagerTileLoading" style={[styles.tilePlaceholder, { width: width - 20, height: width - 20, backgroundColor: dark ? cardDark : undefined }]} />
+      ) : (
+        <View testID={`pagerTile-${state.article.uid ?? ''}`} style={{ width }}>
+          <View style={styles.tileCard}>
+            <LibraryGridSingleArticleCard article={link.showTitle ? state.article : untitled(state.article)} width={width - 20} label={articleCardLabel(loc, state.article)} />
+          </View>
+        </View>
+      )}
+    </FadeSwitch>
   );
+}
+
+/** The article without its title, for a link that hides it. */
+function untitled(article: CmsArticles): CmsArticles {
+  return Object.assign(Object.create(Object.getPrototypeOf(article) as object) as CmsArticles, article, { title: null });
 }
 
 const styles = StyleSheet.create({
