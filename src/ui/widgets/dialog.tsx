@@ -15,7 +15,7 @@ import { transparent, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
-import { useColourTween } from '@/ui/transitions/use_colour_tween';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import {
   decelerate,
   dialogInsetDuration,

@@ -8,7 +8,7 @@ import { readableTextOn, transparent, type Color } from '@/ui/common/theme/color
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { useColourTween } from '@/ui/transitions/use_colour_tween';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { Text } from '@/ui/widgets/app_text';
 import type { IndexScrollController } from '@/ui/widgets/index_scroll_controller';
 import { selectionClick } from '@/ui/widgets/feedback';

@@ -11,7 +11,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
-import { useColourTween } from '@/ui/transitions/use_colour_tween';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 const selectionBlue = argb(0xff009cce);
 const cardMaxWidth = 280;

@@ -12,7 +12,7 @@ import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
-import { useColourTween } from '@/ui/transitions/use_colour_tween';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { articleDetails, articleKindLabel, cardImageUrl } from '@/ui/widgets/articles/article_texts';
