@@ -118,7 +118,7 @@ function MainForgottenPassword({ provider, mascot }: { provider: ForgottenPasswo
 }
 
 /** Once the request has gone, the form fades out over 300 ms, out of reach, and then goes. */
-function useFormFadedOut(complete: boolean): { opacity: Animated.Value; removed: boolean } {
+export function useFormFadedOut(complete: boolean): { opacity: Animated.Value; removed: boolean } {
   const [opacity] = useState(() => new Animated.Value(1));
   const [removed, setRemoved] = useState(false);
   const fadeMs = useMotionMs(300);

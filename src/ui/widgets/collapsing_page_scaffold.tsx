@@ -221,7 +221,7 @@ function usePinnedRow(hasRow: boolean, barOverHeader: boolean) {
     isCovered: (y: number) => hasRow && pinAt !== null && y >= pinAt,
     bodyScrolled: ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => {
       if (pinAt === null) return;
-      body.scrolled(Math.max(0, contentOffset.y - pinAt), Math.max(0, contentSize.height - layoutMeasurement.height - pinAt));
+      body.scrolled(contentOffset.y - pinAt, Math.max(0, contentSize.height - layoutMeasurement.height - pinAt));
     },
     onHeaderLayout: (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
     onRowLayout: (e: LayoutChangeEvent) => setRowHeight(e.nativeEvent.layout.height),

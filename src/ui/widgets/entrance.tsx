@@ -24,6 +24,7 @@ export function Entrance({
   curve = 'ease',
   fade = true,
   style,
+  testID,
   children,
 }: {
   from: number;
@@ -33,6 +34,7 @@ export function Entrance({
   curve?: EntranceCurve;
   fade?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const value = useAnimatedTo(1, { from: 0, delay: from, duration: Math.max(0, to - from), easing: curves[curve] });
@@ -40,5 +42,9 @@ export function Entrance({
     ...(offset !== 0 ? [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) }] : []),
     ...(scale ? [{ scale: value }] : []),
   ];
-  return <Animated.View style={[style, { opacity: scale || !fade ? 1 : value, transform }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[style, { opacity: scale || !fade ? 1 : value, transform }]}>
+      {children}
+    </Animated.View>
+  );
 }

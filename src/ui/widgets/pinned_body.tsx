@@ -10,17 +10,25 @@ export class PinnedBody {
   private readonly slotListeners = new Set<() => void>();
   private slot: ReactNode = null;
   private mover: ((offset: number) => void) | null = null;
-  private current = 0;
+  private current = -1;
 
   /** How far the body has scrolled under the pinned row, 0 while the header still shows. */
   get offset(): number {
-    return this.current;
+    return Math.max(0, this.current);
   }
 
-  /** The page's frame reports each scroll: the body's offset and the most it can scroll. */
-  scrolled(offset: number, max: number): void {
-    this.current = offset;
-    for (const l of this.scrollListeners) l(offset, max);
+  /** Whether the header has scrolled away, the pinned row under the bar. */
+  get headerGone(): boolean {
+    return this.current >= 0;
+  }
+
+  /**
+   * The page's frame reports each scroll: how far the body is past the pinned row's place (below 0
+   * while the header shows) and the most it can go.
+   */
+  scrolled(past: number, max: number): void {
+    this.current = past;
+    for (const l of this.scrollListeners) l(this.offset, max);
   }
 
   listen(listener: (offset: number, max: number) => void): () => void {

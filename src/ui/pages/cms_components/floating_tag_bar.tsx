@@ -56,7 +56,7 @@ export function useFloatingTagBar(enabled: boolean, chips: ReactNode): void {
   useFloating(floats ? <FloatingTagBarSlot shown={look.shown}>{chips}</FloatingTagBarSlot> : null);
 }
 
-function FloatingTagBarSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function FloatingTagBarSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   const theme = useAppTheme();
   const offset = useAnimatedTo(shown ? 0 : -150, { from: -150, duration: 400, easing: easeOutCurve });
   return (

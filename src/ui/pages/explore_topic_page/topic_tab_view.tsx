@@ -10,20 +10,20 @@ import { PinnedBodyScope, usePinnedBody } from '@/ui/widgets/pinned_body';
 /** How long a change of tab slides, tapped or let go after a drag. */
 export const tabMoveMs = 300;
 
-/** A move between tabs: the tab in place when it began, how far the body had scrolled then, and how far down each other tab is drawn. */
+/** A move between tabs: the tab in place when it began, whether the header had gone then, and how far down each other tab is drawn. */
 interface Move {
   from: number;
-  start: number;
+  headerGone: boolean;
   shifts: ReadonlyMap<number, number>;
 }
 
 /**
  * Where each tab is drawn while the tabs move, so that it shows its own place in the page's scroll:
  * with the header gone (the body `now` under the pinned row), a tab last left `remembered` under it
- * is drawn that much higher than the tab in place; with the header showing, every tab from its top.
+ * is drawn that much higher than the tab in place; with the header showing (null), every tab from its top.
  */
-export function tabShifts(tabs: readonly number[], now: number, remembered: ReadonlyMap<number, number>): Map<number, number> {
-  return new Map(tabs.map((i) => [i, now > 0 ? now - (remembered.get(i) ?? 0) : 0]));
+export function tabShifts(tabs: readonly number[], now: number | null, remembered: ReadonlyMap<number, number>): Map<number, number> {
+  return new Map(tabs.map((i) => [i, now === null ? 0 : now - (remembered.get(i) ?? 0)]));
 }
 
 /**
@@ -43,9 +43,10 @@ export function TopicTabView({ count, selected, built, onSelect, renderTab }: { 
   const moveMs = useMotionMs(tabMoveMs);
 
   const begin = (): Move => {
-    const start = body?.offset ?? 0;
-    remembered.current.set(resting, start);
-    const begun = { from: resting, start, shifts: tabShifts([...built], start, remembered.current) };
+    const headerGone = body?.headerGone ?? false;
+    const now = body?.offset ?? 0;
+    remembered.current.set(resting, now);
+    const begun = { from: resting, headerGone, shifts: tabShifts([...built], headerGone ? now : null, remembered.current) };
     setMove(begun);
     return begun;
   };
@@ -55,7 +56,7 @@ export function TopicTabView({ count, selected, built, onSelect, renderTab }: { 
       if (!finished) return;
       setMove(null);
       setResting(to);
-      if (begun.start > 0) setJump({ to: remembered.current.get(to) ?? 0 });
+      if (begun.headerGone) setJump({ to: remembered.current.get(to) ?? 0 });
     });
     return run;
   };

@@ -39,7 +39,7 @@ function Strip({ controller, height, children, testID }: { controller: IndexScro
 }
 
 /** A chip with round ends; its colours follow the selection over 300 ms. */
-function Chip({ label, selected, fill, border, text, onPress, role = 'button' }: { label: string; selected: boolean; fill: Color; border?: Color; text: Color; onPress: () => void; role?: 'button' | 'checkbox' }) {
+export function Chip({ label, selected, fill, border, text, onPress, role = 'button' }: { label: string; selected: boolean; fill: Color; border?: Color; text: Color; onPress: () => void; role?: 'button' | 'checkbox' }) {
   const [shownFill, shownBorder, shownText] = useColourTween([fill, border ?? transparent, readableTextOn(fill, text)], 300);
   return (
     <Pressable

@@ -63,7 +63,7 @@ function select(engine: OnboardingProvider, topic: SelectRadioOption): void {
   engine.selectTopic(topic);
 }
 
-function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioOption; index: number; width: number; skip: boolean; onPress: () => void }) {
+export function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioOption; index: number; width: number; skip: boolean; onPress: () => void }) {
   const theme = useAppTheme();
   const offset = useEntrance(1300 + 50 * index, skip);
   const selected = topic.selected;

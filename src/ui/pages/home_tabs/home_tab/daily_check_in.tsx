@@ -106,7 +106,7 @@ function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; com
 }
 
 /** The timeline's circle: filled and ticked once done, an empty ring before; a change animates over 300 ms. */
-function CheckInCircle({ completed, line }: { completed: boolean; line: Color }) {
+export function CheckInCircle({ completed, line }: { completed: boolean; line: Color }) {
   const [fill, border] = useColourTween(completed ? [completedColour, completedColour] : [withOpacity(completedColour, 0), line], 300);
   const tick = useAnimatedTo(completed ? 1 : 0, { duration: 300 });
   return (
