@@ -24,11 +24,10 @@ import { TEST_USER } from '../devserver/auth';
 import { startDevServer } from '../devserver/server';
 import { findChromium, launchBrowser } from '../e2e/harness';
 import { contentHashedName } from '../scripts/content_hash';
-import { finishWebExport, startFiles } from '../scripts/finish_web_export';
+import { startFiles } from '../scripts/finish_web_export';
 import { serveWeb } from '../scripts/serve_web';
-import { buildServiceWorker } from '../scripts/service_worker';
 
-import { blankApp, exportWeb } from './web_bench';
+import { blankApp, exportApp, exportWeb } from './web_bench';
 
 const ROOT = resolve(__dirname, '..');
 const HISTORY = 50_000;
@@ -149,10 +148,8 @@ export async function run(): Promise<boolean> {
     const appDist = join(work, 'app');
     const blankDir = join(work, 'blank');
     const blankDist = join(work, 'blank-dist');
-    exportWeb(ROOT, appDist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
     // As the build is shipped: the finished page and its service worker.
-    finishWebExport(appDist);
-    await buildServiceWorker(appDist);
+    await exportApp(appDist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
     mkdirSync(blankDir);
     for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(blankDir, name), text);
     symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'));

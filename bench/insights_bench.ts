@@ -21,7 +21,7 @@ import { getMoodGraphDataByRange, getTogetherResults, InsightsPeriod } from '@/m
 import { Mood } from '@/models/mood';
 
 import { alternate, median } from './timing';
-import { exportWeb } from './web_bench';
+import { exportApp } from './web_bench';
 
 const DAYS = 91;
 const RUNS = 5;
@@ -82,7 +82,7 @@ async function browserSwitches(): Promise<{ days90: number; thisWeek: number }> 
   const work = mkdtempSync(join(tmpdir(), 'qly-bench-insights-'));
   const given = join(ROOT, 'dist');
   const dist = existsSync(join(given, 'index.html')) ? given : join(work, 'app');
-  if (dist !== given) exportWeb(ROOT, dist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
+  if (dist !== given) await exportApp(dist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
   const web = await serveWeb(dist, 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
   const api = await startDevServer({ port: apiPort, webOrigins: [web.url] });
   const browser = await launchBrowser(executable);

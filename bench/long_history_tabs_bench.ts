@@ -1,6 +1,7 @@
 /**
- * The journal and insights tabs in chromium, on about 100,000 records (five years of moods, as many
- * journal rows, half as many meals and drinks, a twentieth as many sleeps) against an empty history:
+ * The journal and insights tabs in chromium, on about 120,000 records (five years of moods, as many
+ * journal rows, half as many meals and drinks, half as many thinking-time and activity entries, a
+ * twentieth as many sleeps) against an empty history:
  * from the tap on the tab to its first content (the journal's first card, or for the empty history
  * its empty picture; the mood graph's columns), tapped right after home shows and 15 s after, median
  * of 3 starts each. Goal: at most 1.5 times the empty history's figure, and the journal's empty
@@ -19,10 +20,10 @@ import { findChromium, launchBrowser } from '../e2e/chromium';
 import { serveWeb } from '../scripts/serve_web';
 
 import { median } from './timing';
-import { exportWeb } from './web_bench';
+import { exportApp } from './web_bench';
 
 const ROOT = resolve(__dirname, '..');
-/** Moods (and journal rows); with the meals and sleeps, about 100,000 records. */
+/** Moods (and journal rows); with the meals, entries and sleeps, about 120,000 records. */
 const HISTORY = 40_000;
 const RUNS = 3;
 const LATER_MS = 15_000;
@@ -99,7 +100,7 @@ export async function run(): Promise<boolean> {
   const work = mkdtempSync(join(tmpdir(), 'qly-bench-tabs-'));
   const given = join(ROOT, 'dist');
   const dist = existsSync(join(given, 'index.html')) ? given : join(work, 'app');
-  if (dist !== given) exportWeb(ROOT, dist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
+  if (dist !== given) await exportApp(dist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_DEFAULT_SERVER: 'dev' });
   const web = await serveWeb(dist, 0, '127.0.0.1', [`http://127.0.0.1:${apiPort}`]);
   const api = await startDevServer({ port: apiPort, webOrigins: [web.url] });
   const apiUrl = `http://127.0.0.1:${apiPort}`;
@@ -107,7 +108,7 @@ export async function run(): Promise<boolean> {
   try {
     const empty = await measureSide(browser, web.url, apiUrl, 0);
     const long = await measureSide(browser, web.url, apiUrl, HISTORY);
-    console.log(`tab from tap to first content in chromium, median of ${RUNS} starts: about ${(HISTORY * 2.55).toLocaleString('en')} records against none (goal at most ${GOAL} times)`);
+    console.log(`tab from tap to first content in chromium, median of ${RUNS} starts: about ${(HISTORY * 3.05).toLocaleString('en')} records against none (goal at most ${GOAL} times)`);
     let ok = true;
     for (const key of Object.keys(empty)) {
       const e = median(empty[key]!.map((f) => f.ms));

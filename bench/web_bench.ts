@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchBrowser } from '../e2e/chromium';
 import { startDevServer } from '../devserver/server';
+import { finishWebExport } from '../scripts/finish_web_export';
 import { serveWeb } from '../scripts/serve_web';
 import { AppDatabase } from '@/models/database/app_database';
 import { TokenCipher } from '@/models/database/token_cipher';
@@ -53,6 +54,12 @@ export function exportWeb(project: string, output: string, env: Record<string, s
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+}
+
+/** This app's web export as it is served: exported, then finished as every export of the app is. */
+export async function exportApp(output: string, env: Record<string, string>): Promise<void> {
+  exportWeb(ROOT, output, env);
+  await finishWebExport(output);
 }
 
 interface Sizes {
@@ -110,7 +117,7 @@ export async function run(): Promise<boolean> {
     const appDist = join(work, 'app');
     const blankDir = join(work, 'blank');
     const blankDist = join(work, 'blank-dist');
-    exportWeb(ROOT, appDist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` });
+    await exportApp(appDist, { EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` });
     mkdirSync(blankDir);
     for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(blankDir, name), text);
     // Only what is already installed here: the blank app resolves from this project's packages.

@@ -24,6 +24,12 @@ import { CmsSession } from '@/models/cms/cms_session';
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
 import { pageEntry, pageTableLoaded } from '@/ui/router/page_names';
+// The content pages opened without the content that leads to them, for the failure table.
+import { CmsArticles } from '@/models/cms/cms_articles';
+import { CmsCategory } from '@/models/cms/cms_category';
+import { CmsContributor } from '@/models/cms/cms_contributor';
+import { CmsApiInterface } from '@/services/cms/cms_api_interface';
+import { StrapiApi } from '@/services/strapi_api';
 
 /** A topic as lists carry it, without its components: the page fetches the rest. */
 const listedTopic = (uid: string, title: string): CmsExploreTopic => new CmsExploreTopic(null, uid, title, null, new Date(0), new Date(0), new Date(0), 'en');
@@ -148,7 +154,33 @@ export const testRoutes: Record<string, (user: User | null) => AppRoute> = {
   workStressAssessment: () => pageEntry('WorkStressWhatIsMakingMeStressedPage').route(null, 'work_stress', 'work_stress'),
   workStressGuidance: () => pageEntry('WorkStressWhatCanIDoPage').route(null, 'work_stress', 'work_stress'),
   boxBreathing: () => pageEntry('SquareBreathingPage').route(),
+  // Content pages as lists and cards open them, with only what a list carries: the page fetches the rest.
+  categorySounds: () => pageEntry('ExploreSingleCategoryPage').route(new CmsCategory(31, 'sounds', 'Sounds')),
+  contributorAda: () => pageEntry('ContributorPage').route(CmsContributor.fromJson({ id: 1, name: 'Ada Example', bio_intro: 'Sleep writer' })),
+  organisationArticles: () => pageEntry('CorporateCustomerArticlesPage').route('acme', null),
+  quotes: (user) =>
+    pageEntry('TextAndImageCollectionPage').route(
+      CmsArticles.fromJson({ id: 60, uid: 'quotes-listed', type: 'text_and_image_collection', title: 'Kind words', json_data: { image_collection: 'quotes', text_entry: [{ text: 'Small steps count.' }, { text: 'Rest is part of the work.' }] } }),
+      user,
+    ),
+  podcastEpisode: () => pageEntry('PodcastPlayer').route(CmsArticles.fromJson({ id: 78, uid: 'podcast-evening-one', type: 'audio', title: 'Evening talk one' }), null, false, () => undefined),
+  playlistListed: () => pageEntry('PlaylistPlayer').route(CmsArticles.fromJson({ id: 110, uid: 'playlist-evening-album', type: 'audio', title: 'Evening album' }), null, () => undefined),
 };
+
+/**
+ * Shortens the content requests' time-out, so that a test can meet a request that never gets an
+ * answer in seconds; the app's own is 30 seconds.
+ */
+export function setContentTimeout(ms: number): void {
+  const api = locator.get(CmsApiInterface);
+  if (!(api instanceof StrapiApi)) throw new Error('The content client is not the app\'s own');
+  api.client.timeoutMs = ms;
+}
+
+/** Forgets every stored content answer, so that the next request of a page goes to the network. */
+export async function clearContentCache(): Promise<void> {
+  if (!(await locator.get(CmsApiInterface).removeAllCache())) throw new Error('The content cache could not be emptied');
+}
 
 /** Asks the home page to open a series at one of its sections, as a questionnaire's section tile does. */
 export function highlightSeriesSection(slug: string, section: string): void {
@@ -185,6 +217,8 @@ export function installTestHooks(): void {
     openPage,
     pageNames: () => Object.keys(testRoutes),
     highlightSeriesSection,
+    setContentTimeout,
+    clearContentCache,
     // The games deal from seeded random sources from here on, so a test knows its boards.
     seedGames,
     // Benchmark code stays out of the first load: fetched only when a benchmark asks for it.

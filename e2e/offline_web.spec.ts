@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { buildServiceWorker } from '../scripts/service_worker';
+import { finishWebExport } from '../scripts/finish_web_export';
 import { serveWeb } from '../scripts/serve_web';
 import { appFirstPage, expectTrue, signInAndRestart, test, until } from './harness';
 
@@ -98,7 +98,7 @@ test('after a new export, the next start runs the new build', async ({ browser }
 
     const index = join(dir, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="qly-build" content="2">'));
-    await buildServiceWorker(dir);
+    await finishWebExport(dir);
     // This start began before the new build was known: it runs the old one whole, and finds the new one.
     page = await startAgain(page, web.url);
     await appFirstPage(page);

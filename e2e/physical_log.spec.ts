@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { openTestPageSignedIn, registerTestAccount } from './accounts';
+import { openTestPageSignedIn, postAsTestAccount, registerTestAccount } from './accounts';
 import { expectTrue, stoodStill, test, until } from './harness';
 
 type Input = 'mouse' | 'touch';
@@ -71,3 +71,40 @@ for (const run of [
     }
   });
 }
+
+test('earlier activities are offered as the name is typed, and one can be taken', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const account = await registerTestAccount(apiUrl, 'activity-suggestions');
+  // Older than the fifteen days the log shows.
+  const at = (daysAgo: number) => String(Math.floor((Date.now() - daysAgo * 86_400_000) / 1000));
+  const activity = (uid: string, answer: string, daysAgo: number) => ({
+    post_uid: uid,
+    type: 'physical_activity',
+    series_stub: 'generic',
+    answer,
+    additional_data: '{"duration":"30mins","intensity":"gentle"}',
+    app_created_at: at(daysAgo),
+    created_at: '2025-01-01 00:00:00',
+  });
+  await postAsTestAccount(apiUrl, account, '/intervention/entry', [activity('seed_0', 'Swimming', 40), activity('seed_1', 'Swim club', 60), activity('seed_2', 'Cycling', 50)]);
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openTestPageSignedIn(page, webUrl, account, 'physicalLog');
+  await page.getByRole('button', { name: 'Add physical activity' }).click();
+  const input = page.getByRole('textbox', { name: 'What activity did you do?' });
+  await input.waitFor();
+  // A duration and an intensity first, so that Save reads as ready once a name is typed.
+  await stoodStill(page);
+  await page.getByRole('slider', { name: 'Duration' }).click();
+  await page.getByTestId('intensity-gentle').click();
+  await input.pressSequentially('swi');
+  const suggestions = page.getByRole('list', { name: 'Earlier activities' });
+  await suggestions.getByRole('button', { name: 'Swimming' }).waitFor();
+  await suggestions.getByRole('button', { name: 'Swim club' }).waitFor();
+  expectTrue((await suggestions.getByRole('button').count()) === 2, 'an activity without the letters is offered');
+  await stoodStill(page);
+  await screenshot(page, 'physical_log_suggestions_phone_light');
+  await suggestions.getByRole('button', { name: 'Swim club' }).click();
+  await until(async () => (await input.inputValue()) === 'Swim club', 'the chosen name in the input');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});

@@ -13,11 +13,17 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 
 // Every worker swaps the export's development server address for its own; an export built for
-// another address would send its requests nowhere, so it is refused here with the command to mend it.
-const scripts = join(__dirname, '..', env.E2E_DIST ?? 'dist', '_expo', 'static', 'js', 'web');
+// another address would send its requests nowhere, and one left unfinished is not the page users
+// get, so either is refused here with the commands that make the right one.
+const dist = join(__dirname, '..', env.E2E_DIST ?? 'dist');
+const scripts = join(dist, '_expo', 'static', 'js', 'web');
 const baked = bakedDevServerUrl();
+const exportCommand = `EXPO_PUBLIC_DEV_SERVER_URL=${baked} EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist && npx tsx scripts/service_worker.ts dist`;
 if (!existsSync(scripts) || !readdirSync(scripts).some((f) => f.endsWith('.js') && readFileSync(join(scripts, f), 'utf8').includes(`"${baked}"`))) {
-  throw new Error(`The browser tests need a web export built for ${baked}: EXPO_PUBLIC_DEV_SERVER_URL=${baked} EXPO_PUBLIC_DEFAULT_SERVER=dev npx expo export --platform web --output-dir dist`);
+  throw new Error(`The browser tests need a web export built for ${baked}: ${exportCommand}`);
+}
+if (!existsSync(join(dist, 'sw.js')) || !readFileSync(join(dist, 'index.html'), 'utf8').includes('rel="preload"')) {
+  throw new Error(`The browser tests need a finished web export (its page's preloads and its service worker): ${exportCommand}`);
 }
 
 /** Each worker has a port of its own above E2E_API_PORT, below the ones of `npm start`'s test. */

@@ -124,3 +124,30 @@ test('the thought history by period, and a thought edited from it', async ({ new
   await note('Twenty days back, and calmer now').waitFor();
   expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
+
+test('earlier thoughts are offered a moment after typing stops, and one can be taken', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const account = await registerTestAccount(apiUrl, 'thought-suggestions');
+  await storeThoughts(apiUrl, account, [
+    ['Worried about the deadline', 30, 10, 0],
+    ['Worried about money', 60, 10, 0],
+    ['Late again', 2, 9, 0],
+  ]);
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openTestPageSignedIn(page, webUrl, account, 'thinkingTime');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Add your thought' }).click();
+  const input = page.getByRole('textbox', { name: 'Add your thought' });
+  await input.waitFor();
+  await input.pressSequentially('worr');
+  const suggestions = page.getByRole('list', { name: 'Earlier thoughts' });
+  await suggestions.getByRole('button', { name: 'Worried about the deadline' }).waitFor();
+  await suggestions.getByRole('button', { name: 'Worried about money' }).waitFor();
+  expectTrue((await suggestions.getByRole('button').count()) === 2, 'a thought without the word is offered');
+  await stoodStill(page);
+  await screenshot(page, 'thinking_time_suggestions_phone_light');
+  await suggestions.getByRole('button', { name: 'Worried about money' }).click();
+  await until(async () => (await input.inputValue()) === 'Worried about money', 'the chosen thought in the input');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});

@@ -11,3 +11,8 @@ export function exportFixture(prefix: string, files: Record<string, string | Buf
   }
   return dir;
 }
+
+/** A service worker's list of kept files: each address with its revision (null where the name carries its content hash). */
+export function keptList(worker: string): Map<string, string | null> {
+  return new Map([...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((m) => [m[1]!, m[2] === 'null' ? null : m[2]!.slice(1, -1)]));
+}

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportFixture } from './export_fixture';
-import { finishWebExport } from './finish_web_export';
+import { exportFixture, keptList } from './export_fixture';
+import { finishPage, finishWebExport } from './finish_web_export';
+import { serviceWorkerFile } from './service_worker';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const wasm = `/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${hash}.wasm`;
@@ -29,9 +31,10 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 const page = () => readFileSync(join(dir, 'index.html'), 'utf8');
 const preloads = () => [...page().matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((m) => [m[1], m[2]]);
 
+// The page's own steps run alone (quick); the whole finishing, service worker included, at the end.
 describe('the exported page once finished', () => {
   it('asks at once for the database worker, its WebAssembly and the build manifest, and for no page', () => {
-    finishWebExport(dir);
+    finishPage(dir);
     expect(preloads()).toEqual([
       [`/_expo/static/js/web/worker-${hash}.js`, 'script'],
       [wasm, 'fetch'],
@@ -42,8 +45,8 @@ describe('the exported page once finished', () => {
   });
 
   it('names the fonts by their content and points the page at the new names, once however often it runs', () => {
-    finishWebExport(dir);
-    finishWebExport(dir);
+    finishPage(dir);
+    finishPage(dir);
     const url = /url\('\/fonts\/([^']+)'\)/.exec(page())?.[1] ?? '';
     expect(url).toMatch(/^Poppins_400Regular\.[0-9a-f]{32}\.woff2$/);
     expect(readFileSync(join(dir, 'fonts', url), 'utf8')).toBe('wOF2 regular');
@@ -52,15 +55,26 @@ describe('the exported page once finished', () => {
   });
 
   it('runs the entry but not the page chunks\' shared modules, which it names for the loader, once however often it runs', () => {
-    finishWebExport(dir);
-    finishWebExport(dir);
+    finishPage(dir);
+    finishPage(dir);
     expect(page()).toContain(`<script src="${entry}" defer></script>`);
     expect(page()).not.toContain(`<script src="${common}"`);
     expect([...page().matchAll(/<meta name="qly-later-scripts" content="([^"]+)">/g)].map((m) => m[1])).toEqual([common]);
   });
 
-  it('stops with a clear error when the export holds no database worker', () => {
+  // The worker keeps the files as they are when it is made: so it comes last, after the page and the fonts.
+  it('writes the service worker last, keeping the finished page and the fonts under their new names', async () => {
+    await finishWebExport(dir);
+    const kept = keptList(readFileSync(join(dir, serviceWorkerFile), 'utf8'));
+    expect(kept.get('index.html')).toBe(createHash('md5').update(page()).digest('hex'));
+    const font = /url\('\/fonts\/([^']+)'\)/.exec(page())?.[1] ?? '';
+    expect(kept.has(`fonts/${font}`)).toBe(true);
+    expect(kept.has('fonts/Poppins_400Regular.woff2')).toBe(false);
+  });
+
+  it('stops with a clear error when the export holds no database worker, and writes no service worker', async () => {
     rmSync(join(dir, `_expo/static/js/web/worker-${hash}.js`));
-    expect(() => finishWebExport(dir)).toThrow(`loads ${wasm}`);
+    await expect(finishWebExport(dir)).rejects.toThrow(`loads ${wasm}`);
+    expect(existsSync(join(dir, serviceWorkerFile))).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { join, posix } from 'node:path';
 import { laterScriptsMeta } from '../src/platform/later_scripts/index.web';
 
 import { contentHashedName } from './content_hash';
+import { buildServiceWorker } from './service_worker';
 
 const scriptsDir = posix.join('_expo', 'static', 'js', 'web');
 const sqliteDir = posix.join('assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
@@ -70,8 +71,19 @@ export function preloadStart(html: string, { scripts, wasm, manifest }: { script
 }
 
 /** What the exported page needs beyond Expo's export: hashed font names, the start's preloads, the shared chunk held back. */
-export function finishWebExport(dir: string): void {
+export function finishPage(dir: string): void {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
   writeFileSync(index, holdSharedChunk(preloadStart(hashFonts(dir, html), startFiles(dir))));
+}
+
+/**
+ * Makes a web export the build that is served: the page finished, then the service worker, which
+ * keeps every file as it is then. Every path that exports the app (`npm start`, `npm test`, the
+ * benchmarks) ends with this, so the page the tests measure is the page a user gets. Running it
+ * again on a finished export changes nothing.
+ */
+export async function finishWebExport(dir: string): Promise<{ count: number; size: number }> {
+  finishPage(dir);
+  return buildServiceWorker(dir);
 }

@@ -1,7 +1,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportFixture } from './export_fixture';
+import { exportFixture, keptList } from './export_fixture';
 import { buildServiceWorker, serviceWorkerFile } from './service_worker';
 
 // An exported folder in small: every kind of file the app needs offline, one bundle past the usual size limit.
@@ -16,11 +16,6 @@ const files: Record<string, string | Buffer> = {
   'assets/assets/images/moon.0123456789abcdef0123456789abcdef@2x.png': Buffer.from([137, 80, 78, 71]),
   'fonts/Poppins_400Regular.woff2': Buffer.from('wOF2'),
 };
-
-/** The worker's list of kept files: each address with its revision (null where the name carries its content hash). */
-function keptList(worker: string): Map<string, string | null> {
-  return new Map([...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((m) => [m[1]!, m[2] === 'null' ? null : m[2]!]));
-}
 
 let dir: string;
 beforeEach(() => {

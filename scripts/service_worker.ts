@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { contentHashedName } from './content_hash';
-import { finishWebExport } from './finish_web_export';
 
 /** The service worker's file in the exported folder; the app registers it under this name. */
 export const serviceWorkerFile = 'sw.js';
@@ -42,15 +41,17 @@ export async function buildServiceWorker(dir: string): Promise<{ count: number; 
 }
 
 // `npx tsx scripts/service_worker.ts dist`: after the web export, as `npm test` runs it; it finishes
-// the exported page first, as the worker keeps the page as it is then.
+// the whole export (the page, then this worker). Loaded here, not at the top: the finishing imports
+// this module.
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  finishWebExport(dir);
-  buildServiceWorker(dir).then(
-    ({ count, size }) => console.log(`service worker: ${count} files (${Math.round(size / 1024)} KiB) kept for offline use`),
-    (e: unknown) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
+  import('./finish_web_export')
+    .then(({ finishWebExport }) => finishWebExport(dir))
+    .then(
+      ({ count, size }) => console.log(`service worker: ${count} files (${Math.round(size / 1024)} KiB) kept for offline use`),
+      (e: unknown) => {
+        console.error(e);
+        process.exit(1);
+      },
+    );
 }

@@ -3,6 +3,10 @@ import { InterventionGoalStatusEnum, interventionGoalStatusFromText } from '@/mo
 import { JsonReader, type JsonMap } from '@/models/json_fields';
 import { ValueRecord } from '@/models/value_record';
 
+/** The ids of the goals' one-off reminders. */
+export const firstGoalReminderId = 1200;
+export const lastGoalReminderId = 2199;
+
 export interface InterventionGoalFields {
   postUid?: string | null;
   goal?: string | null;

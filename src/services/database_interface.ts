@@ -9,6 +9,7 @@ import type { DataStore } from '@/models/data_store';
 import type { NotificationType } from '@/models/enums/notification_type';
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
 import type { FoodAndDrink } from '@/models/food_and_drink';
+import type { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import type { InterventionEntry } from '@/models/intervention_entry';
 import type { InterventionGoal } from '@/models/intervention_goal';
 import type { LocalNotification } from '@/models/local_notification';
@@ -153,6 +154,8 @@ export abstract class DatabaseInterface {
   abstract insertInterventionGoal(goal: Maybe<InterventionGoal>): Promise<void>;
   abstract insertInterventionGoals(goals: readonly InterventionGoal[]): Promise<void>;
   abstract watchInterventionEntryList(now?: Date): Observable<Watched<InterventionEntry[]>>;
+  /** The entries of a kind, of any age, that a typed pattern finds, newest first, each answer once. */
+  abstract searchInterventionEntries(type: InterventionEntryTypeEnum, pattern: string): Promise<InterventionEntry[]>;
   abstract watchInterventionGoalList(now?: Date): Observable<Watched<InterventionGoal[]>>;
 
   // Questionnaire results.

@@ -11,6 +11,7 @@ import type { DataStore } from '@/models/data_store';
 import type { NotificationType } from '@/models/enums/notification_type';
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
 import type { FoodAndDrink } from '@/models/food_and_drink';
+import type { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import type { InterventionEntry } from '@/models/intervention_entry';
 import type { InterventionGoal } from '@/models/intervention_goal';
 import type { LocalNotification } from '@/models/local_notification';
@@ -340,6 +341,10 @@ export class MoorDatabase extends DatabaseInterface {
 
   watchInterventionEntryList(now?: Date): Observable<Watched<InterventionEntry[]>> {
     return this.appDatabase.interventionEntryDao.watchRecentInterventionEntries(now);
+  }
+
+  searchInterventionEntries(type: InterventionEntryTypeEnum, pattern: string): Promise<InterventionEntry[]> {
+    return this.appDatabase.interventionEntryDao.searchInterventionEntries(type, pattern);
   }
 
   watchInterventionGoalList(now?: Date): Observable<Watched<InterventionGoal[]>> {

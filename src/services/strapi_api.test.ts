@@ -1,4 +1,5 @@
-import type { IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { Subject } from 'rxjs';
 
@@ -252,6 +253,26 @@ describe('StrapiApi against the development content service', () => {
       expect(failure).toBeInstanceOf(HttpClientException);
       expect((failure as HttpClientException).kind).toBe('connection');
       await start();
+    });
+
+    it('gives up on a request that gets no answer at its time-out, without waiting on for a reconnection', async () => {
+      const silent = createServer(() => undefined);
+      await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+      const host = `127.0.0.1:${(silent.address() as AddressInfo).port}`;
+      let waited = false;
+      const changes = () => {
+        waited = true;
+        return connectivity;
+      };
+      const api = makeApi({ hosts: () => ({ ...hosts, cmsApiHost: host }), connectivity: changes, retryWaitMs: undefined });
+      api.client.timeoutMs = 300;
+      const failure = await api.getArticles({}).catch((e: unknown) => e);
+      silent.closeAllConnections();
+      silent.close();
+      expect(failure).toBeInstanceOf(HttpClientException);
+      expect((failure as HttpClientException).kind).toBe('connection');
+      // The time-out used the whole of the request's time: no wait for the connection was begun.
+      expect(waited).toBe(false);
     });
 
     it('does not retry an answer with a failing status', async () => {

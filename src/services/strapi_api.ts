@@ -99,7 +99,7 @@ export class StrapiApi extends CmsApiInterface {
 
   setRetryInterceptor(): void {
     if (this.client.interceptors.some((i) => i instanceof RetryOnConnectionChangeInterceptor)) return;
-    const retry = new ConnectivityRequestRetry(this.client, this.connectivity, this.retryWaitMs);
+    const retry = new ConnectivityRequestRetry(this.client, this.connectivity, this.retryWaitMs ?? null);
     this.client.interceptors.push(new RetryOnConnectionChangeInterceptor(retry));
   }
 

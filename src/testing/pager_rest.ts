@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 /** The indexes of the pages a pager shows now: one at rest, two while it moves. */
-function pagesInView(testID: string): number[] {
+export function pagesInView(testID: string): number[] {
   const prefix = `${testID}-page-`;
   return screen
     .queryAllByTestId(new RegExp(`^${prefix}`))

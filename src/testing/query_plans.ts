@@ -41,6 +41,21 @@ export async function planOf(db: AppDatabase, sql: string, params: readonly SqlV
   return plan.rows.map((row) => String(row.detail));
 }
 
+/** An executor that keeps every statement it is given while `recording` is set, so the plan of each can be asked for. */
+export class RecordingExecutor extends NodeSqlExecutor {
+  recording: SqlStatement[] | null = null;
+
+  override execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    this.recording?.push({ sql, params });
+    return super.execute(sql, params);
+  }
+
+  override batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    this.recording?.push(...statements);
+    return super.batch(statements);
+  }
+}
+
 export interface RecordedStatement {
   sql: string;
   params: readonly SqlValue[];

@@ -1,31 +1,14 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import { NodeSqlExecutor } from '@/platform/sqlite/node';
-import type { SqlResult, SqlStatement, SqlValue } from '@/platform/sqlite/types';
-
 import { AppDatabase } from '@/models/database/app_database';
 import { migrate } from '@/models/database/migrations';
 import { historyIndexes } from '@/models/database/schema';
 import type { Opener, StatementRunner } from '@/models/database/serial_connection';
 import { statement } from '@/models/database/statements';
+import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import { MyJournal } from '@/models/my_journal';
 import { newUploadQueueEntry } from '@/models/upload_queue_entry';
-import { planOf, readsGrowingTable, scannedGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
-
-/** An executor that keeps every statement it is given, so the plan of each can be asked for. */
-class RecordingExecutor extends NodeSqlExecutor {
-  recording: SqlStatement[] | null = null;
-
-  override execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    this.recording?.push({ sql, params });
-    return super.execute(sql, params);
-  }
-
-  override batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    this.recording?.push(...statements);
-    return super.batch(statements);
-  }
-}
+import { planOf, readsGrowingTable, RecordingExecutor, scannedGrowingTable, scansWithoutIndex, sortsInMemory } from '@/testing/query_plans';
 
 const first = <T>(stream: Observable<T>): Promise<T> => firstValueFrom(stream);
 
@@ -55,6 +38,9 @@ const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
   ['UploadQueueItemsDao.hasOtherPendingEntry', (db) => db.uploadQueueItemsDao.hasOtherPendingEntry(progress('{"a":1}'), ['UPLOAD_SERIES_PROGRESS'])],
   ['UploadQueueItemsDao.getUploadQueueEntryById', (db) => db.uploadQueueItemsDao.getUploadQueueEntryById('q1')],
   ['UploadQueueItemsDao.getUploadQueueEntriesByIds', (db) => db.uploadQueueItemsDao.getUploadQueueEntriesByIds('q1', 'q2')],
+  // A delivery's own store, with the close of its record's stale entries: of one record and of a kind's whole set.
+  ['UploadQueueItemsDao.updateUploadQueueEntries of one record', (db) => db.uploadQueueItemsDao.updateUploadQueueEntries([progress('{"a":1}')], { id: 'q1', record: { userId: 'u1', types: ['UPLOAD_MOOD', 'DELETE_MOOD'], uniqueId: 'm1' } })],
+  ['UploadQueueItemsDao.updateUploadQueueEntries of a whole set', (db) => db.uploadQueueItemsDao.updateUploadQueueEntries([progress('{"a":1}')], { id: 'q1', record: { userId: null, types: ['UPLOAD_NOTIFICATIONS', 'UPLOAD_NOTIFICATION'], uniqueId: null } })],
   [
     'UploadQueueItemsDao.setCoalescedUploadQueueEntry',
     async (db) => {
@@ -71,6 +57,8 @@ const calls: [string, (db: AppDatabase) => Promise<unknown>][] = [
   ['FoodAndDrinkDao.watchRecentFoodAndDrink', (db) => first(db.foodAndDrinkDao.watchRecentFoodAndDrink())],
   ['InterventionEntryDao.getRecentInterventionEntries', (db) => db.interventionEntryDao.getRecentInterventionEntries()],
   ['InterventionEntryDao.watchRecentInterventionEntries', (db) => first(db.interventionEntryDao.watchRecentInterventionEntries())],
+  ['InterventionEntryDao.searchInterventionEntries', (db) => db.interventionEntryDao.searchInterventionEntries(InterventionEntryTypeEnum.thinkingTime, 'work late')],
+  ['InterventionEntryDao.searchInterventionEntries every name', (db) => db.interventionEntryDao.searchInterventionEntries(InterventionEntryTypeEnum.physicalActivity, '')],
   ['InterventionEntryDao.deleteInterventionEntryByPostUid', (db) => db.interventionEntryDao.deleteInterventionEntryByPostUid('i1')],
   ['InterventionGoalDao.getRecentInterventionGoals', (db) => db.interventionGoalDao.getRecentInterventionGoals()],
   ['InterventionGoalDao.watchRecentInterventionGoals', (db) => first(db.interventionGoalDao.watchRecentInterventionGoals())],
@@ -161,7 +149,9 @@ describe('query plans of the data-access statements', () => {
     ['MyJournalDao.getJournalEntryByTypeAndDate', 'qly_idx_q_l_y_my_journal_entry_type_entry_date_time'],
     ['UploadQueueItemsDao.getOldestUploadQueueIdsFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
     ['UploadQueueItemsDao.getOldestUploadQueueItemFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
-    ['UploadQueueItemsDao.getFailedUploadQueueItemOldestFirst', 'qly_idx_q_l_y_upload_queue_items_status'],
+    ['UploadQueueItemsDao.getFailedUploadQueueItemOldestFirst', 'qly_idx_q_l_y_upload_queue_items_status_redirected'],
+    ['UploadQueueItemsDao.updateUploadQueueEntries of one record', 'qly_idx_q_l_y_upload_queue_items_status_redirected'],
+    ['UploadQueueItemsDao.updateUploadQueueEntries of a whole set', 'qly_idx_q_l_y_upload_queue_items_status_redirected'],
     ['UploadQueueItemsDao.getUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status'],
     ['UploadQueueItemsDao.setCoalescedUploadQueueEntry', 'qly_idx_q_l_y_upload_queue_items_status'],
     ['DataStoreDao.getDataStore', 'qly_idx_q_l_y_data_store_type_app_created_at'],
@@ -169,7 +159,10 @@ describe('query plans of the data-access statements', () => {
     ['FoodAndDrinkDao.watchRecentFoodAndDrink', 'qly_idx_q_l_y_food_and_drink_date'],
     ['SleepDao.watchRecentSleep', 'qly_idx_q_l_y_sleep_app_created_at'],
     ['InterventionEntryDao.watchRecentInterventionEntries', 'qly_idx_q_l_y_intervention_entry_app_created_at'],
+    ['InterventionEntryDao.searchInterventionEntries', 'qly_idx_q_l_y_intervention_entry_type_app_created_at'],
+    ['InterventionEntryDao.searchInterventionEntries every name', 'qly_idx_q_l_y_intervention_entry_type_app_created_at'],
     ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_app_created_at'],
+    ['InterventionGoalDao.getRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_local_notification_id'],
     ['InterventionGoalDao.watchRecentInterventionGoals', 'qly_idx_q_l_y_intervention_goal_status_app_created_at'],
     ['ExploringAnxietyDao.watchRecentExploringAnxiety', 'qly_idx_q_l_y_exploring_anxiety_app_created_at'],
     ['ExploringAnxietyDao.getRecentExploringAnxieties', 'qly_idx_q_l_y_exploring_anxiety_app_created_at'],
@@ -184,6 +177,8 @@ describe('query plans of the data-access statements', () => {
   it.each([
     'InterventionEntryDao.getRecentInterventionEntries',
     'InterventionEntryDao.watchRecentInterventionEntries',
+    'InterventionEntryDao.searchInterventionEntries',
+    'InterventionEntryDao.searchInterventionEntries every name',
     'InterventionGoalDao.getRecentInterventionGoals',
     'InterventionGoalDao.watchRecentInterventionGoals',
     'ExploringAnxietyDao.getRecentExploringAnxieties',

@@ -148,11 +148,25 @@ export interface HistoryIndex {
 export const historyIndexPrefix = 'qly_idx_';
 
 function historyIndex<F extends ColumnSpecs>(table: GeneratedTable<F>, ...fields: (keyof F & string)[]): HistoryIndex {
+  return partialIndex(table, fields, null);
+}
+
+/**
+ * An index of only the rows that meet `where` (named after its columns and `where.name`): a read
+ * uses it when its own condition holds `where.sql` word for word, as a literal, not a bound value.
+ */
+function partialIndex<F extends ColumnSpecs>(table: GeneratedTable<F>, fields: readonly (keyof F & string)[], where: { name: string; sql: string } | null): HistoryIndex {
   const columns = fields.map((f) => table.column(f).name);
-  const name = `${historyIndexPrefix}${table.sqlName}_${columns.join('_')}`;
-  const createSql = `CREATE INDEX IF NOT EXISTS ${quoteName(name)} ON ${quoteName(table.sqlName)} (${columns.map(quoteName).join(', ')})`;
+  const name = `${historyIndexPrefix}${table.sqlName}_${columns.join('_')}${where ? `_${where.name}` : ''}`;
+  const createSql = `CREATE INDEX IF NOT EXISTS ${quoteName(name)} ON ${quoteName(table.sqlName)} (${columns.map(quoteName).join(', ')})${where ? ` WHERE ${where.sql}` : ''}`;
   return { name, table: table.sqlName, columns, createSql };
 }
+
+/** The text in the answer of a server that sent a redirect page; an entry refused with one goes again. */
+const redirectMarker = 'Redirecting to';
+
+/** The queue entries whose failure reason is a redirect page; they go again until answered, so they stay few. */
+export const redirectRefusedSql = `${quoteName(qLYUploadQueueItems.column('failureReason').name)} LIKE '%${redirectMarker}%'`;
 
 /**
  * The indexes of the reads whose cost would otherwise grow with the user's history; made at every
@@ -167,14 +181,21 @@ export const historyIndexes: readonly HistoryIndex[] = [
   // Pending (and answered) entries in queue order, which is the row id every index carries; the
   // pending entry of a type and unique id is looked for among the pending ones, which stay few.
   historyIndex(qLYUploadQueueItems, 'status'),
+  // The entries refused with a redirect page, in queue order: the failed pass sends them again and
+  // each delivery closes those of its record, without reading the month of delivered entries.
+  partialIndex(qLYUploadQueueItems, ['status'], { name: 'redirected', sql: redirectRefusedSql }),
   historyIndex(qLYDataStore, 'type', 'appCreatedAt'),
   historyIndex(qLYSleep, 'appCreatedAt'),
   // The meals and drinks of the charts' window.
   historyIndex(qLYFoodAndDrink, 'date'),
   historyIndex(qLYInterventionEntry, 'appCreatedAt'),
+  // The suggestions: every entry of one kind, newest first, whatever its age.
+  historyIndex(qLYInterventionEntry, 'type', 'appCreatedAt'),
   historyIndex(qLYInterventionGoal, 'appCreatedAt'),
   // The scheduled goals older than the charts' window, whose reminders may still come.
   historyIndex(qLYInterventionGoal, 'status', 'appCreatedAt'),
+  // The older goals that still hold a reminder id, which a new goal must not take.
+  historyIndex(qLYInterventionGoal, 'localNotificationId'),
   historyIndex(qLYExploringAnxiety, 'appCreatedAt'),
   historyIndex(qLYQuestionnaireResults, 'stub', 'appCreatedAt'),
   historyIndex(qLYRecentActivity, 'lastAccessedAt'),

@@ -2,23 +2,26 @@ import { filter, firstValueFrom, type Observable, timeout } from '@/utils/rx';
 
 import { ConnectivityStatus } from '@/services/connectivity';
 import type { HttpClient, HttpClientException, HttpInterceptor, HttpResponse } from '@/services/cms/http_client';
-import { requestTimeoutMs } from '@/services/cms/http_client';
 
 /** Sends a request that failed for want of a connection once more when the device reconnects. */
 export class ConnectivityRequestRetry {
   constructor(
     readonly client: HttpClient,
     private readonly changes: () => Observable<ConnectivityStatus>,
-    /** How long to wait for a reconnection before failing with the first error. */
-    private readonly maxWaitMs: number = requestTimeoutMs,
+    /** How long after its sending a request may wait for a reconnection; the client's time-out unless given. */
+    private readonly maxWaitMs: number | null = null,
   ) {}
 
   async scheduleRequestRetry(failure: HttpClientException): Promise<HttpResponse> {
+    // Counted from the first sending, so a request that timed out waits no longer: none outlasts its time-out.
+    const sentAt = failure.request.sentAt ?? Date.now();
+    const waitMs = sentAt + (this.maxWaitMs ?? this.client.timeoutMs) - Date.now();
+    if (waitMs <= 0) throw failure;
     try {
       await firstValueFrom(
         this.changes().pipe(
           filter((status) => status !== ConnectivityStatus.offline),
-          timeout(this.maxWaitMs),
+          timeout(waitMs),
         ),
       );
     } catch {

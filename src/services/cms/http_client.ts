@@ -24,6 +24,8 @@ export interface HttpRequest {
   readonly cache?: CacheOptions;
   /** Set on the one repeat of a request that failed for want of a connection. */
   readonly isRetry?: boolean;
+  /** When the client first sent it (epoch milliseconds); its repeat keeps it. */
+  readonly sentAt?: number;
 }
 
 export interface HttpResponse {
@@ -65,16 +67,16 @@ export interface HttpInterceptor {
   onError?(error: HttpClientException): Promise<HttpResponse | undefined>;
 }
 
-export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
+export type HttpTransport = (request: HttpRequest, timeoutMs: number) => Promise<HttpResponse>;
 
 /** The platform's fetch with the request time-out; any failure to get an answer is a connection failure. */
-export const fetchTransport: HttpTransport = async (request) => {
+export const fetchTransport: HttpTransport = async (request, timeoutMs) => {
   try {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
-      signal: AbortSignal.timeout(requestTimeoutMs),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     return { status: response.status, body: await response.text() };
   } catch (e: unknown) {
@@ -84,17 +86,20 @@ export const fetchTransport: HttpTransport = async (request) => {
 
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
+  /** How long a request may take, its wait for a reconnection included; the browser tests' hooks shorten it. */
+  timeoutMs = requestTimeoutMs;
 
   constructor(private readonly transport: HttpTransport = fetchTransport) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  async send(sending: HttpRequest): Promise<HttpResponse> {
+    const request = sending.sentAt === undefined ? { ...sending, sentAt: Date.now() } : sending;
     for (const interceptor of this.interceptors) {
       const answer = await interceptor.onRequest?.(request);
       if (answer) return answer;
     }
     let response: HttpResponse;
     try {
-      response = await this.transport(request);
+      response = await this.transport(request, this.timeoutMs);
     } catch (e: unknown) {
       const failure = e instanceof HttpClientException ? e : new HttpClientException('connection', request, null, errorText(e));
       return this.recover(failure);

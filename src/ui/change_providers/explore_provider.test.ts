@@ -199,17 +199,17 @@ describe('ExploreProvider', () => {
     expect(() => explore.getGuidedSeriesArticleForStub('no-such-series')).toThrow('No element');
   });
 
-  it('stays busy when its first load fails, and reports the failure as uncaught', async () => {
+  it('ends its first load in a failure it reports as uncaught, which a later load clears', async () => {
     const reported: unknown[] = [];
     setToolkitErrorHandler((e) => reported.push(e));
     try {
       bed.contentOnline = false;
       const explore = new ExploreProvider();
-      await eventually(() => reported.length === 1, 'the report');
-      expect(explore.busy).toBe(true);
+      await explore.loadEnded;
+      expect([reported.length, explore.busy, explore.failure]).toEqual([1, true, 'network']);
       bed.contentOnline = true;
       await explore._init();
-      expect(explore.busy).toBe(false);
+      expect([explore.busy, explore.failure]).toEqual([false, null]);
     } finally {
       setToolkitErrorHandler(() => undefined);
     }

@@ -3,13 +3,11 @@ import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsExploreHome, CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsSession } from '@/models/cms/cms_session';
 import type { User } from '@/models/user';
-import { stackOf } from '@/platform/error_hooks/types';
 import { Preferences } from '@/platform/preferences/types';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { previewModePreference } from '@/services/strapi_api';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { reportToolkitError } from '@/ui/common/toolkit_errors';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 
 /** A content query being built: bracketed keys and text values, in the order they are sent. */
 export type CmsQueryMap = Record<string, string>;
@@ -21,7 +19,7 @@ const NEW_ITEMS_LIMIT = 40;
 /** The start of every newest-first content query: by publication, then creation, from the first. */
 export const newestFirst = (): CmsQueryMap => ({ 'sort[0]': 'publishedAt:DESC', 'sort[1]': 'createdAt:DESC', 'pagination[start]': '0' });
 
-interface ExploreState {
+interface ExploreState extends LoadState {
   user: User | null;
   busy: boolean;
   exploreHome: CmsExploreHome | null;
@@ -32,17 +30,18 @@ interface ExploreState {
 
 /**
  * The content of the explore tab, reused by the home page, and the two organisation filters that
- * every article query passes through, group filter first.
+ * every article query passes through, group filter first. A load that fails is reported and ends in
+ * a failure the tab shows, until a load succeeds.
  */
-export class ExploreProvider extends ChangeNotifier<ExploreState> {
+export class ExploreProvider extends LoadingNotifier<ExploreState> {
   /** Counts the loads started; a load that is no longer the latest drops what it reads. */
   private loads = 0;
   /** Whose content the latest load asked for: the user and their organisation. */
   private loadedFor = audienceOf(null);
 
   constructor() {
-    super({ user: null, busy: true, exploreHome: null, newArticlesAndSessions: [], guidedSeriesArticles: [], exploreTopicsAlphabetical: [] });
-    this.startLoad();
+    super('explore', { user: null, busy: true, exploreHome: null, newArticlesAndSessions: [], guidedSeriesArticles: [], exploreTopicsAlphabetical: [], failure: null }, true);
+    void this.startLoad();
   }
 
   get user(): User | null {
@@ -57,7 +56,7 @@ export class ExploreProvider extends ChangeNotifier<ExploreState> {
     this.updateQuietly({ user });
     if (!user) return;
     this.update({}, true);
-    if (audienceOf(user) !== this.loadedFor) this.startLoad();
+    if (audienceOf(user) !== this.loadedFor) void this.startLoad();
   }
 
   get busy(): boolean {
@@ -95,12 +94,11 @@ export class ExploreProvider extends ChangeNotifier<ExploreState> {
     this.updateQuietly({ exploreTopicsAlphabetical });
   }
 
-  /** Starts a load without waiting; its failure goes to the handler of uncaught errors. */
-  private startLoad(): void {
-    this._init().catch((e: unknown) => reportToolkitError(e, stackOf(e)));
+  protected load(): Promise<void> {
+    return this._init();
   }
 
-  /** Loads everything in turn; the first failing step ends the load and nobody is notified. */
+  /** Loads everything in turn; the first failing step ends the load, and what an outdated load ends in is dropped. */
   async _init(): Promise<void> {
     const load = ++this.loads;
     this.loadedFor = audienceOf(this.state.user);
@@ -110,13 +108,13 @@ export class ExploreProvider extends ChangeNotifier<ExploreState> {
       return value;
     };
     try {
-      await this.load(latest);
+      await this.loadAll(latest);
     } catch (e: unknown) {
-      if (!(e instanceof SupersededLoad)) throw e;
+      if (!(e instanceof SupersededLoad) && load === this.loads) throw e;
     }
   }
 
-  private async load(latest: <T>(value: T) => T): Promise<void> {
+  private async loadAll(latest: <T>(value: T) => T): Promise<void> {
     const cms = locator.get(CmsApiInterface);
     cms.previewMode = locator.isRegistered(Preferences) ? (locator.get(Preferences).getBool(previewModePreference) ?? false) : false;
     cms.setCacheInterceptor();
@@ -145,7 +143,7 @@ export class ExploreProvider extends ChangeNotifier<ExploreState> {
     const sessions = latest(await cms.getSessions({ ...newestFirst(), 'pagination[limit]': '20', populate: 'deep,2' }));
     this.updateQuietly({ newArticlesAndSessions: mergeNewestFirst(articles, sessions).slice(0, NEW_ITEMS_LIMIT) });
     this.updateQuietly({ exploreHome: latest(await cms.getExploreHome({ populate: 'deep,5' })) });
-    this.busy = false;
+    this.update({ busy: false, failure: null }, true);
   }
 
   /** Members see their organisation's content and unrestricted content; others only unrestricted content. */

@@ -1,9 +1,10 @@
 import { putRecord } from '../../../devserver/account_store';
 import { formatLocalDateTime } from '@/models/date_forms';
-import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
+import { InterventionEntryTypeEnum, InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
 import { InterventionEntry } from '@/models/intervention_entry';
 import { InterventionGoal } from '@/models/intervention_goal';
 import { LocalNotification } from '@/models/local_notification';
+import { PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
 import type { User } from '@/models/user';
 import { SeriesProgress } from '@/models/series_progress';
 import { ConnectivityStatus } from '@/services/connectivity';
@@ -13,6 +14,8 @@ import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phon
 import { entriesInPeriod, InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { InterventionGoalProvider, nextFreeReminderId } from '@/ui/change_providers/intervention_goal_provider';
 import { InterventionRecordsReload } from '@/ui/change_providers/intervention_records_reload';
+import { PhysicalLogProvider } from '@/ui/change_providers/single_page_models/physical_log_provider';
+import { ThinkingTimeFromEnum, ThinkingTimeProvider } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 
 let t: RegisteredTestPhone;
 let clock = 0;
@@ -122,6 +125,14 @@ describe('next free goal reminder id', () => {
     expect(await model.getNextFreeNotificationId()).toBe(1202);
   });
 
+  it('passes over the id an old closed goal still holds', async () => {
+    await t.database.insertInterventionGoal(new InterventionGoal({ postUid: 'old', goal: 'walk', goalDate: '2023-01-02', appCreatedAt: '2023-01-01 10:00:00', status: InterventionGoalStatusEnum.complete, localNotificationId: 1200 }));
+    const model = new InterventionGoalProvider(() => clock);
+    await signInAndReload(model);
+    expect(await model.getNextFreeNotificationId()).toBe(1201);
+    expect(model.goalOfReminder(1200)).toBe('walk');
+  });
+
   it('passes over the ids that risky places hold', async () => {
     const held = Array.from({ length: 200 }, (_, i) => ({ latLng: '1,2', notification_id: 2000 + i }));
     await t.database.insertSeriesProgress(new SeriesProgress('s', 'drinking_safely', 'risky', { progressType: 'geoFenceMapLocations', value: JSON.stringify(held) }));
@@ -130,5 +141,72 @@ describe('next free goal reminder id', () => {
     const model = new InterventionGoalProvider(() => clock);
     await signInAndReload(model);
     await expect(model.getNextFreeNotificationId()).rejects.toThrow(/taken/);
+  });
+});
+
+describe('suggestions from the whole history', () => {
+  const thinking = InterventionEntryTypeEnum.thinkingTime;
+  const activity = InterventionEntryTypeEnum.physicalActivity;
+  const daysAgo = (days: number) => formatLocalDateTime(new Date(clock - days * 86_400_000));
+  const stored = (type: InterventionEntryTypeEnum, answer: string, days: number) =>
+    new InterventionEntry({ postUid: `${type}_${days}`, seriesStub: 'generic', type, answer, appCreatedAt: daysAgo(days), additionalData: type === activity ? '{"duration":"10mins","intensity":"gentle"}' : null });
+  let model: InterventionEntryProvider;
+  let thoughts: ThinkingTimeProvider;
+  let log: PhysicalLogProvider;
+  beforeEach(async () => {
+    await t.database.insertInterventionEntries([
+      stored(thinking, 'Worried about the exam', 10),
+      stored(thinking, 'Still worried about money', 100),
+      stored(thinking, 'Ärger mit dem Chef', 200),
+      stored(thinking, 'worried I was late again', 400),
+      stored(thinking, 'Late for the bus', 401),
+      stored(activity, 'Swimming', 5),
+      stored(activity, 'Cycling', 120),
+      stored(activity, 'Swimming', 300),
+      stored(activity, 'Walking', 700),
+    ]);
+    model = new InterventionEntryProvider(() => clock);
+    await signInAndReload(model);
+    thoughts = new ThinkingTimeProvider(ThinkingTimeFromEnum.history, model, null, t.user);
+    log = new PhysicalLogProvider(t.user, model);
+  });
+  afterEach(() => {
+    log.dispose();
+    thoughts.dispose();
+    model.dispose();
+  });
+  const answers = async (found: Promise<InterventionEntry[]>) => (await found).map((e) => e.answer);
+
+  it.each<[string, 'thoughts' | 'activities', string, string[]]>([
+    ['"worried" finds the three thoughts that hold it, newest first', 'thoughts', 'worried', ['Worried about the exam', 'Still worried about money', 'worried I was late again']],
+    ['two words find either, each word in turn', 'thoughts', 'exam LATE', ['Worried about the exam', 'worried I was late again', 'Late for the bus']],
+    ['letters beyond ASCII match in any case', 'thoughts', 'ÄRGER', ['Ärger mit dem Chef']],
+    ['an underscore is only an underscore', 'thoughts', 'e_', []],
+    ['the empty pattern gives every distinct activity name', 'activities', '', ['Swimming', 'Cycling', 'Walking']],
+    ['two words find either activity', 'activities', 'walk CYC', ['Walking', 'Cycling']],
+  ])('%s', async (_case, page, pattern, expected) => {
+    expect(await answers(page === 'thoughts' ? thoughts.search(pattern) : log.search(pattern))).toEqual(expected);
+  });
+
+  it('offers a repeated name by its newest entry', async () => {
+    expect((await log.search('swim')).map((e) => e.postUid)).toEqual([`${activity}_5`]);
+  });
+
+  it('offers a new activity and a new thought right after they are saved', async () => {
+    log.setActivityText('Rowing');
+    log.durationSelection = 3;
+    log.setActivityIntensity(PhysicalActivityIntensityEnum.gentle);
+    await log.addActivity();
+    expect(await answers(log.search('row'))).toEqual(['Rowing']);
+    thoughts.setThoughtText('Worried about the dentist');
+    await thoughts.addThought();
+    expect(await answers(thoughts.search('dentist'))).toEqual(['Worried about the dentist']);
+  });
+
+  it('offers an entry the server sent once it is stored', async () => {
+    putRecord(t.server.store, 'intervention_entry', t.user.uuid ?? '', stored(thinking, 'Worried on the train', 30).toJson({ forMyJournal: true }));
+    clock += 1_200;
+    await model._init();
+    expect(await answers(thoughts.search('train'))).toEqual(['Worried on the train']);
   });
 });

@@ -22,17 +22,6 @@ export function entriesInPeriod(entries: readonly InterventionEntry[], type: Int
   return entries.filter((e) => e.type === type && isInInsightsPeriod(e.getDateTimeOnly().getTime(), period, now));
 }
 
-/** Answers of one kind that contain any blank-separated word of the pattern, each answer once. */
-export function searchEntries(entries: readonly InterventionEntry[], type: InterventionEntryTypeEnum, pattern: string): InterventionEntry[] {
-  const found: InterventionEntry[] = [];
-  for (const word of pattern.split(' ')) {
-    const lower = word.toLowerCase();
-    for (const e of entries) if (e.type === type && (e.answer ?? '').toLowerCase().includes(lower)) found.push(e);
-  }
-  const seen = new Set<string | null>();
-  return found.filter((e) => (seen.has(e.answer) ? false : (seen.add(e.answer), true)));
-}
-
 /** Thinking-time and physical-activity entries: kept locally, mirrored into the journal and uploaded. */
 export class InterventionEntryProvider extends InterventionRecordsModel<InterventionEntry> {
   currentEntry: InterventionEntry | null = null;
@@ -110,6 +99,14 @@ export class InterventionEntryProvider extends InterventionRecordsModel<Interven
     const save = withJournalRow(entry.postUid, (db) => db.deleteInterventionEntry(entry), (stored) => (stored ? MyJournal.fromModel(entry, false, { isEdited: stored.edited, isDeleted: true }) : null));
     await locator.get(ApiInterface).deleteInterventionEntry(user, entry, save);
     this.update({ records: this.records.filter((e) => !e.equals(entry)) }, true);
+  }
+
+  /**
+   * The suggestions of a kind for a typed pattern, from every stored entry of that kind whatever
+   * its age (the server's included, as they are stored), not only those of the list.
+   */
+  search(type: InterventionEntryTypeEnum, pattern: string): Promise<InterventionEntry[]> {
+    return locator.get(DatabaseInterface).searchInterventionEntries(type, pattern);
   }
 
   getEntriesByDateRange(type: InterventionEntryTypeEnum, period: number): InterventionEntry[] {

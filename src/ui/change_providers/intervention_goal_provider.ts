@@ -1,6 +1,6 @@
 import { formatLocalDateTime } from '@/models/date_forms';
 import { InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
-import { InterventionGoal } from '@/models/intervention_goal';
+import { firstGoalReminderId, InterventionGoal, lastGoalReminderId } from '@/models/intervention_goal';
 import { riskyPlaceIds } from '@/models/location_result';
 import type { User } from '@/models/user';
 import { ApiInterface } from '@/services/api';
@@ -8,10 +8,6 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
 import { InterventionRecordsModel } from '@/ui/change_providers/intervention_records_reload';
-
-/** The ids of the goals' one-off reminders. */
-export const firstGoalReminderId = 1200;
-export const lastGoalReminderId = 2199;
 
 /** The first goal reminder id that neither a goal nor a stored reminder holds; fails when all are held. */
 export function nextFreeReminderId(held: ReadonlySet<number>): number {

@@ -1,6 +1,8 @@
 import { logger } from '@/ground/logger';
+import { stackOf } from '@/platform/error_hooks/types';
 import { HttpClientException } from '@/services/cms/http_client';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { loadFailureOf, type LoadFailure } from '@/utils/asset_text';
 import { errorText } from '@/utils/errors';
 
@@ -26,6 +28,8 @@ export abstract class LoadingNotifier<S extends LoadState> extends ChangeNotifie
   constructor(
     private readonly label: string,
     initial: S,
+    /** Whether a load that throws also goes to the handler of uncaught errors, as some pages' loads do. */
+    private readonly reportsFailures = false,
   ) {
     super(initial);
   }
@@ -42,7 +46,10 @@ export abstract class LoadingNotifier<S extends LoadState> extends ChangeNotifie
 
   /** Loads; a subclass calls it once its own fields are set. */
   protected startLoad(): Promise<void> {
-    this.loadEnded = this.load().catch((e: unknown) => this.fail(contentFailureOf(e), errorText(e)));
+    this.loadEnded = this.load().catch((e: unknown) => {
+      if (this.reportsFailures) reportToolkitError(e, stackOf(e));
+      this.fail(contentFailureOf(e), errorText(e));
+    });
     return this.loadEnded;
   }
 

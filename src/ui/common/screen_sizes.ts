@@ -4,7 +4,7 @@ export interface ScreenSize {
   height: number;
 }
 
-interface Sized {
+export interface Sized {
   size: ScreenSize;
 }
 

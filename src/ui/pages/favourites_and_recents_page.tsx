@@ -12,6 +12,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ExploreTopicItem } from '@/ui/pages/home_tabs/explore_topic_item';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
@@ -19,6 +20,7 @@ import { LoadingState } from '@/ui/widgets/loading_state';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 registerSvgAssets({
@@ -172,18 +174,20 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   const width = Math.min(windowWidth, 1030);
   const [segment, setSegment] = useState(recents ? 1 : 0);
   const pager = useRef<ScrollView>(null);
+  const timed = useTimedScroll(pager, { horizontal: true });
   // While the pages slide to a chosen segment, the scroll's own reports do not choose another.
   const sliding = useRef<number | null>(null);
   const goTo = (value: number) => {
     sliding.current = value;
     setSegment(value);
-    pager.current?.scrollTo({ x: value * width, animated: true });
+    void timed.scrollTo(value * width, 500, easeInOutCurve);
   };
   useEffect(() => {
     pager.current?.scrollTo({ x: segment * width, animated: false });
   }, [width]); // eslint-disable-line react-hooks/exhaustive-deps
   // Only a pager at rest on a page chooses a segment (the browser build reports no scroll ends).
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    timed.viewProps.onScroll(e);
     const x = e.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) > 1) return;
@@ -199,7 +203,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
     <PageScaffold testID="favourites-page" title={context.loc.favouritesAndRecents} leading="close" onLeading={() => context.navigator.pop('close')}>
       <View style={[styles.body, { width }]}>
         {/* A tab stop of its own: with both lists empty nothing inside it takes the focus. */}
-        <ScrollView ref={pager} horizontal pagingEnabled focusable showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
+        <ScrollView ref={pager} horizontal pagingEnabled={!timed.moving} focusable showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onScroll={onScroll}>
           <View style={{ width }}>
             <FavouritesList />
           </View>

@@ -28,7 +28,7 @@ export function ImageViewPage({ article }: { article: CmsArticles }) {
   return (
     <PageScaffold testID="imageViewPage" leading="closeOrBack" iconColor={theme.oldColourIconAppNavIconStandard} backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}>
       <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column}>
-        <View style={{ width: '100%', height: width * 0.75 }}>{platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'contain', testID: 'imageViewPicture', alt: contentImageAlt(shown, title) })}</View>
+        <View style={{ width: '100%', height: width * 0.75 }}>{platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'contain', fadeInDuration: 0, testID: 'imageViewPicture', alt: contentImageAlt(shown, title) })}</View>
         {title !== '' ? <Text role="heading" style={[styles.title, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>{title}</Text> : null}
         <Text style={[styles.excerpt, text]}>{article.excerptText ?? ''}</Text>
       </ScrollView>

@@ -16,10 +16,12 @@ import { ReframedThought } from '@/ui/pages/reframing_thoughts/reframed_thought'
 import { ReframingIntro } from '@/ui/pages/reframing_thoughts/reframing_intro';
 import { ThinkingTraps } from '@/ui/pages/reframing_thoughts/thinking_traps';
 import { inkOn, ToolPageFill } from '@/ui/pages/reframing_thoughts/tool_page_fill';
+import { linearCurve } from '@/ui/transitions/curves';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
@@ -115,7 +117,9 @@ export function ReframingThoughtsPage({
       onLeading={back}
       actions={
         <View style={styles.actions}>
-          {model.showCrisisButton ? <CrisisIcon /> : null}
+          <FadeVisibility testID="reframingCrisis" visible={model.showCrisisButton} durationMs={900} curve={linearCurve} dropWhenOut>
+            <CrisisIcon />
+          </FadeVisibility>
           {action}
         </View>
       }

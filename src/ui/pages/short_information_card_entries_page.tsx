@@ -5,9 +5,11 @@ import type { InfoCard } from '@/models/short_information_steps';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { darkCardColour } from '@/ui/pages/short_information_cards_page/section';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText } from '@/ui/widgets/shrink_to_fit_text';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 
 const darkDot = argb(0xff3f4b61);
@@ -25,11 +27,13 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const timed = useTimedScroll(pager, { horizontal: true });
   const moveTo = (i: number) => {
     setIndex(i);
-    pager.current?.scrollTo({ x: i * width, animated: true });
+    void timed.scrollTo(i * width, 600, easeInOutCurve);
   };
   const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    timed.viewProps.onScroll(e);
     if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
   };
   return (
@@ -44,7 +48,7 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
         )}
         <View style={styles.pager} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
           {width > 0 && (
-            <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={100}>
+            <ScrollView ref={pager} horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={100}>
               {entries.map((entry, i) => (
                 <View key={i} style={[styles.page, { width, height }]}>
                   <Pressable testID={`shortInfoEntry-${i}`} role="button" aria-label={entry.title ?? ''} onPress={() => moveTo(nextEntryIndex(i, entries.length))} style={[styles.entry, { backgroundColor: dark ? darkCardColour : cardColour }]}>

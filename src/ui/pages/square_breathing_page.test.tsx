@@ -62,7 +62,7 @@ async function closeAndCheckReleased() {
 }
 
 describe('the box-breathing page', () => {
-  it('on a first visit stores "visited", then shows the introduction, whose OK leads to the exercise and About back', async () => {
+  it('on a first visit stores "visited", then shows the introduction, whose OK leads to the exercise and About back to the card it was left on', async () => {
     await openBreathing(null);
     expect(t.keepAwake.held.has('box_breathing')).toBe(true);
     await screen.findByTestId('squareBreathingIntro');
@@ -80,6 +80,10 @@ describe('the box-breathing page', () => {
     expect(screen.queryByTestId('squareBreathingIntro')).toBeNull();
     await moveBy('squareBreathingAbout');
     expect(screen.getByTestId('squareBreathingIntro')).toBeTruthy();
+    // The introduction was taken down while the exercise showed; it opens on the card it was left on.
+    layOut(screen.getByTestId('squareBreathingCards'));
+    expect(screen.getByTestId('squareBreathingCard')).toHaveTextContent(/Step 2: Hold/);
+    expect(screen.getByTestId('squareBreathingDot-2')).toBeSelected();
     await closeAndCheckReleased();
   });
 

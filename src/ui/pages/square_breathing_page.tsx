@@ -70,7 +70,7 @@ export function SquareBreathingPage() {
       bar="transparent"
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={
-        <FadeSwitch switchKey={onActivity ? 'about' : 'none'} durationMs={600} fadeOut>
+        <FadeSwitch switchKey={onActivity ? 'about' : 'none'} durationMs={600}>
           {onActivity ? <PageBarAction testID="squareBreathingAbout" label={loc.boxBreathingAbout} onPress={toIntro} /> : null}
         </FadeSwitch>
       }
@@ -84,7 +84,7 @@ export function SquareBreathingPage() {
             controller={pager.controller}
             count={model.pages.length}
             testID="squareBreathingPager"
-            renderPage={(i) => (model.pages[i] === SquareBreathingPages.activity ? <RenderActivityPage model={model} blend={blend} /> : <RenderIntroPage onOk={toActivity} />)}
+            renderPage={(i) => (model.pages[i] === SquareBreathingPages.activity ? <RenderActivityPage model={model} blend={blend} /> : <RenderIntroPage model={model} onOk={toActivity} />)}
           />
         )}
       </Animated.View>
@@ -93,11 +93,11 @@ export function SquareBreathingPage() {
 }
 
 /** The introduction: the banner, nine cards swiped, tapped or dotted through, and OK to the exercise. */
-function RenderIntroPage({ onOk }: { onOk: () => void }) {
+function RenderIntroPage({ model, onOk }: { model: SquareBreathingProvider; onOk: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
-  const carousel = usePagerFollower();
+  const carousel = usePagerFollower(model.introCard);
   const card = carousel.page;
   const cards = loc.boxBreathingCards;
   return (

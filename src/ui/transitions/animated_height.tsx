@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fastOutSlowInCurve, type Curve } from '@/ui/transitions/curves';
-import { useMotionMs } from '@/ui/transitions/use_reduced_motion';
+import { useReducedMotion } from '@/ui/transitions/use_reduced_motion';
 
 export interface AnimatedHeightProps {
   children?: ReactNode;
@@ -15,25 +15,25 @@ export interface AnimatedHeightProps {
 
 /**
  * Grows and shrinks to its content's height over `duration` instead of jumping; the first height is
- * taken at once, and so is every change under the system's reduced-motion setting.
+ * taken at once, and so is every height under the system's reduced motion.
  */
 export function AnimatedHeight({ children, duration = 150, curve = fastOutSlowInCurve, style, testID }: AnimatedHeightProps) {
   const [height] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState<number | null>(null);
   const first = useRef(true);
-  const ms = useMotionMs(duration);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     if (measured === null) return;
-    if (first.current) {
+    if (first.current || reduced) {
       first.current = false;
       height.setValue(measured);
       return;
     }
-    const run = Animated.timing(height, { toValue: measured, duration: ms, easing: curve, useNativeDriver: false });
+    const run = Animated.timing(height, { toValue: measured, duration, easing: curve, useNativeDriver: false });
     run.start();
     return () => run.stop();
-  }, [measured, ms, curve, height]);
+  }, [measured, duration, curve, height, reduced]);
 
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height);
   return (

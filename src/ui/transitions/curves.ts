@@ -13,5 +13,11 @@ export const linearCurve = (t: number): number => t;
 export type Curve = (t: number) => number;
 /** Slow at both ends. */
 export const easeInOutCurve = Easing.bezier(0.42, 0.0, 0.58, 1.0);
+/** Slow at both ends, quicker through the middle. */
+export const easeInOutCubicCurve = Easing.bezier(0.645, 0.045, 0.355, 1.0);
 /** Leaves quickly and settles slowly. */
 export const fastOutSlowInCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+/** What a timing given no curve plays: slow at both ends, a little softer than `easeInOutCurve`. */
+export const timingDefaultCurve = Easing.inOut(Easing.ease);
+/** Slows down to its end: 1 − (1 − t)². */
+export const decelerateCurve = (t: number): number => 1 - (1 - t) * (1 - t);

@@ -4,6 +4,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { MinusIcon, PlusIcon } from '@/ui/widgets/platform/icons';
 
 /** Minus, the value as a number above its words, plus; the ends of the range look inactive. */
@@ -17,12 +18,13 @@ export function AmountStepper({ value, words, atBottom, atTop, onLess, onMore, t
       <Pressable testID={`${testID}-less`} role="button" aria-label={loc.limitsLess} onPress={onLess} style={round(atBottom)}>
         <MinusIcon color={colour(atBottom)} size={18} />
       </Pressable>
-      <View style={styles.value} testID={testID}>
+      {/* The number and its words cross-fade to each new value. */}
+      <FadeSwitch switchKey={String(value)} durationMs={100} style={styles.value} testID={testID}>
         <Text style={poppins({ size: 28, weight: 600, color: theme.oldColourTextReduceDrinkNumericHeader })}>{String(value)}</Text>
         <Text numberOfLines={2} style={[styles.words, poppins({ size: 11, color: theme.oldColourTextReduceDrinkSubHeader })]}>
           {words}
         </Text>
-      </View>
+      </FadeSwitch>
       <Pressable testID={`${testID}-more`} role="button" aria-label={loc.limitsMore} onPress={onMore} style={round(atTop)}>
         <PlusIcon color={colour(atTop)} size={18} />
       </Pressable>

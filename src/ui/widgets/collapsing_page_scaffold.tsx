@@ -11,16 +11,12 @@ import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { barHeight, LeadingControl, PageScaffold, type PageLeading } from '@/ui/widgets/page_scaffold';
 import { FloatingSlot, PinnedBody, PinnedBodyScope } from '@/ui/widgets/pinned_body';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { timingDefaultCurve } from '@/ui/transitions/curves';
+import { useMotion } from '@/ui/transitions/use_motion';
 
 /** An opacity that follows `visible`, fading over `ms`. */
 export function useFade(visible: boolean, ms: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    const fade = Animated.timing(value, { toValue: visible ? 1 : 0, duration: ms, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [value, visible, ms]);
-  return value;
+  return useMotion(visible ? 1 : 0, { durationMs: ms, curve: timingDefaultCurve, jsDriven: true });
 }
 
 export interface CollapsingPageScaffoldProps {

@@ -6,6 +6,7 @@ import { platformName } from '@/platform/platform_name';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import type { ExercisePagerModel } from '@/ui/widgets/exercise_pager_model';
+import type { KeptPage } from '@/ui/widgets/kept_pages';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { InertView } from '@/ui/widgets/inert_view';
 import { carouselMoveMs, PageController } from '@/ui/widgets/page_controller';
@@ -167,17 +168,24 @@ function useSwipe(controller: PageController, offset: Animated.Value, count: num
   return { onNode: setNode, handlers: count > 1 ? gesture.handlers : {} };
 }
 
-/** A pager's controller and the page it shows, which follows it; `moveTo` plays the carousel's move. */
-export function usePagerFollower(): { controller: PageController; page: number; moveTo: (page: number) => void } {
-  const [controller] = useState(() => new PageController(0));
-  const [page, setPage] = useState(0);
+/**
+ * A pager's controller and the page it shows, which follows it; `moveTo` plays the carousel's move, 600 ms unless told.
+ * Given a `kept` page, the pager opens on it and writes every change of page back to it.
+ */
+export function usePagerFollower(kept?: KeptPage): { controller: PageController; page: number; moveTo: (page: number, durationMs?: number) => void } {
+  const [controller] = useState(() => new PageController(kept?.current ?? 0));
+  const [page, setPage] = useState(controller.initialPage);
   useEffect(() => {
-    const follow = () => setPage(Math.round(controller.position));
+    const follow = () => {
+      const shown = Math.round(controller.position);
+      if (kept) kept.current = shown;
+      setPage(shown);
+    };
     controller.addListener(follow);
     return () => controller.removeListener(follow);
-  }, [controller]);
+  }, [controller, kept]);
   useEffect(() => () => controller.dispose(), [controller]);
-  return { controller, page, moveTo: (to) => controller.animateToPage(to, carouselMoveMs, easeInOutCurve) };
+  return { controller, page, moveTo: (to, durationMs = carouselMoveMs) => controller.animateToPage(to, durationMs, easeInOutCurve) };
 }
 
 const styles = StyleSheet.create({

@@ -1,35 +1,39 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '@/platform/native_driver';
+import { timingDefaultCurve, type Curve } from '@/ui/transitions/curves';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';
 
 /**
- * Fades its child in and out; a hidden child can neither be tapped nor read. With `slideX` it slides
- * in from that many pixels to the right instead, and out the same way, drawn only while it is not
- * all the way out.
+ * Fades its child in and out over `durationMs` on `curve`; a hidden child can neither be tapped nor
+ * read. With `slideX` it slides in from that many pixels to the right instead, and out the same way,
+ * drawn only while it is not all the way out. With `dropWhenOut` a child all the way out is not drawn
+ * at all and takes no room. Under the system's reduced motion it comes and goes at once.
  */
 export function FadeVisibility({
   visible,
   durationMs,
+  curve = timingDefaultCurve,
   slideX,
+  dropWhenOut = false,
   style,
   testID,
   children,
 }: {
   visible: boolean;
   durationMs: number;
+  curve?: Curve;
   slideX?: number;
+  dropWhenOut?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }) {
-  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: visible ? 1 : 0, duration: durationMs, useNativeDriver: nativeDriver() });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, durationMs, shown]);
+  const [out, setOut] = useState(!visible);
+  if (visible && out) setOut(false);
+  const shown = useMotion(visible ? 1 : 0, { durationMs, curve, onEnd: (at) => setOut(at === 0) });
+  if (dropWhenOut && out) return null;
   const motion =
     slideX === undefined
       ? { opacity: shown }

@@ -90,6 +90,16 @@ describe('platformNetworkImage', () => {
     expect(contentImageAlt(image, title)).toBe(expected);
   });
 
+  it.each<[string, number | undefined, number]>([
+    ['fades in over 500 ms unless told', undefined, 500],
+    ['takes the time it is given', 300, 300],
+    ['shows at once when told no fade', 0, 0],
+  ])('a picture %s', (_case, fadeInDuration, expected) => {
+    renderInScope(platformNetworkImage('http://127.0.0.1:9/x.png', '', { testID: 'img', decorative: true, fadeInDuration }));
+    // expo-image's cross-dissolve from the placeholder.
+    expect((propsOf(screen.getByTestId('img')) as { transition?: { duration: number } }).transition?.duration).toBe(expected);
+  });
+
   it.each([[''], [null]])('with the address %j gives an empty box', (address) => {
     renderInScope(platformNetworkImage(address, 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', { width: 10, height: 10, testID: 'img', decorative: true }));
     expect(propsOf(screen.getByTestId('img')).source).toBeUndefined();

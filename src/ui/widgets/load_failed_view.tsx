@@ -12,7 +12,7 @@ import type { LoadFailure } from '@/utils/asset_text';
  * What a page shows in its frame when the content it waited for cannot be shown: a short message
  * and a way back, and "Try again" when the failure was the connection, which may come back.
  */
-export function LoadFailedView({ onRetry }: { onRetry?: () => void }) {
+export function LoadFailedView({ onRetry, back = true }: { onRetry?: () => void; /** False on a page nothing lies under (a tab of home). */ back?: boolean }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
@@ -22,7 +22,7 @@ export function LoadFailedView({ onRetry }: { onRetry?: () => void }) {
         {onRetry ? loc.pageLoadFailed : loc.contentLoadFailed}
       </Text>
       {onRetry ? <PrimaryButton text={loc.retry} keyText="load-failed-retry" onPressed={onRetry} /> : null}
-      <PrimaryButton text={loc.goBack} keyText="load-failed-back" onPressed={() => navigator.pop()} />
+      {back ? <PrimaryButton text={loc.goBack} keyText="load-failed-back" onPressed={() => navigator.pop()} /> : null}
     </View>
   );
 }

@@ -9,7 +9,11 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { AppNavigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { drawnOpacity } from '@/testing/motion';
 import { PageBarAction, PageScaffold, withInsets, type PageBar, type PageLeading } from '@/ui/widgets/page_scaffold';
+
+// Opacity is read from the views, as the browser build drives it.
+jest.mock('@/platform/native_driver', () => ({ nativeDriver: () => false }));
 
 const insets = { top: 30, right: 5, bottom: 20, left: 7 };
 
@@ -148,6 +152,36 @@ describe('PageScaffold', () => {
     expect([flatBar.backgroundColor, flatBar.boxShadow]).toEqual(['#123456ff', undefined]);
     rerender(view('transparent'));
     expect(flat(propsOf(screen.getByTestId('page-bar')).style).backgroundColor).toBeUndefined();
+  });
+});
+
+describe('PageScaffold cross-fades', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wizard = (page: number, leading: PageLeading) => (
+    <Scope>
+      <PageScaffold leading={leading} leadingFadeMs={300} onLeading={() => undefined} actionsFade={{ key: String(page), durationMs: 300 }} actions={<PageBarAction testID={`next-${page}`} label="Next" onPress={() => undefined} />}>
+        <Text>body</Text>
+      </PageScaffold>
+    </Scope>
+  );
+  const hidden = { includeHiddenElements: true };
+
+  it('cross-fades the actions keyed by the page, and the leading icon, over their time', () => {
+    const view = render(wizard(0, 'close'));
+    view.rerender(wizard(1, 'back'));
+    act(() => jest.advanceTimersByTime(150));
+    for (const id of ['next-0', 'next-1', 'closeButton', 'backButton']) {
+      const opacity = drawnOpacity(screen.getByTestId(id, hidden));
+      expect(opacity).toBeGreaterThan(0.3);
+      expect(opacity).toBeLessThan(0.7);
+    }
+    // Only the new controls take a press.
+    expect(screen.getAllByRole('button', { name: 'Next' })).toEqual([screen.getByTestId('next-1')]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('next-0', hidden)).toBeNull();
+    expect(screen.queryByTestId('closeButton', hidden)).toBeNull();
   });
 });
 

@@ -32,6 +32,8 @@ export interface PageScaffoldProps {
   leadingFadeMs?: number;
   /** Trailing controls of the app bar, each with its own role and label. */
   actions?: ReactNode;
+  /** When set, the actions cross-fade over `durationMs` each time `key` changes (a wizard keys them by its page). */
+  actionsFade?: { key: string; durationMs: number };
   /** Default 'transparent': the app bar most pages have. */
   bar?: PageBar;
   /** The body runs under the app bar (a picture behind a transparent bar, say). */
@@ -64,6 +66,7 @@ export function PageScaffold({
   leadingKey,
   leadingFadeMs,
   actions,
+  actionsFade,
   bar = 'transparent',
   bodyBehindBar = false,
   scroll = false,
@@ -97,7 +100,7 @@ export function PageScaffold({
         {leadingFadeMs === undefined ? (
           <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
         ) : (
-          <FadeSwitch switchKey={leading} durationMs={leadingFadeMs} fadeOut>
+          <FadeSwitch switchKey={leading} durationMs={leadingFadeMs} align="start">
             <LeadingControl kind={leading} onPress={onLeading} testID={leadingKey} color={iconColor} />
           </FadeSwitch>
         )}
@@ -108,7 +111,14 @@ export function PageScaffold({
             </Text>
           )}
         </View>
-        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+        {actions !== undefined &&
+          (actionsFade === undefined ? (
+            <View style={styles.actions}>{actions}</View>
+          ) : (
+            <FadeSwitch switchKey={actionsFade.key} durationMs={actionsFade.durationMs} align="end" style={styles.actions}>
+              {actions}
+            </FadeSwitch>
+          ))}
       </View>
     );
 

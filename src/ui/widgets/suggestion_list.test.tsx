@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { SuggestionList } from '@/ui/widgets/suggestion_list';
+import { useSuggestions } from '@/ui/widgets/use_suggestions';
 
 interface Node {
   props: { role?: string };
@@ -34,5 +35,39 @@ describe('SuggestionList', () => {
       </ThemeScope>,
     );
     expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByTestId('suggestions')).toBeNull();
+  });
+
+  const many = Array.from({ length: 5000 }, (_, i) => `Worried ${i}`);
+  const scrolledTo = (y: number, drawnHeight: number) =>
+    fireEvent.scroll(screen.getByTestId('suggestions'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: drawnHeight }, layoutMeasurement: { width: 390, height: 300 } } });
+
+  it('draws the first rows of a long list and more as it is scrolled near their end', () => {
+    render(
+      <ThemeScope provider={new ThemeProvider(false)}>
+        <SuggestionList answers={many} label="Earlier thoughts" onChoose={() => undefined} />
+      </ThemeScope>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(20);
+    scrolledTo(100, 960);
+    expect(screen.getAllByRole('button')).toHaveLength(20);
+    scrolledTo(500, 960);
+    expect(screen.getAllByRole('button')).toHaveLength(40);
+  });
+});
+
+describe('useSuggestions', () => {
+  it('shows the answer for the text as it stands, never one for text typed over', async () => {
+    const answers = new Map<string, (found: { answer: string }[]) => void>();
+    const search = (text: string) => new Promise<{ answer: string }[]>((resolve) => answers.set(text, resolve));
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useSuggestions(search, text), { initialProps: { text: 'w' } });
+    await waitFor(() => expect(answers.has('w')).toBe(true));
+    rerender({ text: 'wo' });
+    await act(async () => answers.get('w')?.([{ answer: 'Worried about work' }]));
+    expect(result.current.answers).toEqual([]);
+    await waitFor(() => expect(answers.has('wo')).toBe(true));
+    // The answer equal to the typed text offers nothing.
+    await act(async () => answers.get('wo')?.([{ answer: 'Worried about work' }, { answer: 'wo' }]));
+    expect(result.current.answers).toEqual(['Worried about work']);
   });
 });

@@ -1,23 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useState } from 'react';
 
-/** Follows `target` over `durationMs`, ease-in-out, from wherever it was; the first value is taken at once. */
-export function useTween(target: number, durationMs = 1000): number {
-  const [value] = useState(() => new Animated.Value(target));
-  const [shown, setShown] = useState(target);
-  const first = useRef(true);
+import { timingDefaultCurve, type Curve } from '@/ui/transitions/curves';
+import { useMotion } from '@/ui/transitions/use_motion';
+
+/**
+ * Follows `target` over `durationMs` on `curve` (slow at both ends unless told), from wherever it
+ * was, as a number to draw with. The first value is taken at once, unless `from` says where it
+ * starts; under the system's reduced motion every value is.
+ */
+export function useTween(target: number, durationMs = 1000, { curve = timingDefaultCurve, from }: { curve?: Curve; from?: number } = {}): number {
+  const value = useMotion(target, { durationMs, curve, from, jsDriven: true });
+  const [shown, setShown] = useState(from ?? target);
   useEffect(() => {
     const id = value.addListener(({ value: v }) => setShown(v));
     return () => value.removeListener(id);
   }, [value]);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
-    const animation = Animated.timing(value, { toValue: target, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [target, durationMs, value]);
   return shown;
 }

@@ -154,19 +154,27 @@ describe('table particulars', () => {
     expect(await loggedDuring(remove)).toEqual([line]);
   });
 
-  it('lists the charts\' 91 days, and of older goals the scheduled ones, newest first', async () => {
+  it('lists the charts\' 91 days, and of older goals those scheduled or holding a reminder id, newest first', async () => {
     const now = new Date(2024, 6, 1, 12);
     const old = '2024-03-31 23:00:00';
     const recent = '2024-04-01 00:00:00';
     await entry.setList([entry.make('old', old), entry.make('recent', recent)]);
     await anxiety.setList([anxiety.make('old', old), anxiety.make('recent', recent)]);
-    const done = new InterventionGoal({ ...goal.make('done', '2024-03-30 10:00:00'), status: InterventionGoalStatusEnum.complete });
-    await goal.setList([goal.make('scheduled', '2024-03-01 10:00:00'), done, new InterventionGoal({ ...goal.make('recent done', recent), status: InterventionGoalStatusEnum.complete }), goal.make('new', '2024-06-30 10:00:00')]);
+    const closed = (postUid: string, appCreatedAt: string, localNotificationId: number | null) =>
+      new InterventionGoal({ ...goal.make(postUid, appCreatedAt), status: InterventionGoalStatusEnum.complete, localNotificationId });
+    await goal.setList([
+      goal.make('scheduled', '2024-03-01 10:00:00'),
+      closed('done', '2024-03-30 10:00:00', null),
+      closed('done holding 1201', '2024-02-01 10:00:00', 1201),
+      closed('recent done', recent, null),
+      goal.make('new', '2024-06-30 10:00:00'),
+    ]);
     expect(uids(await db.interventionEntryDao.getRecentInterventionEntries(now))).toEqual(['recent']);
     expect(uids(await db.exploringAnxietyDao.getRecentExploringAnxieties(now))).toEqual(['recent']);
-    expect(uids(await db.interventionGoalDao.getRecentInterventionGoals(now))).toEqual(['new', 'recent done', 'scheduled']);
+    const goals = ['new', 'recent done', 'scheduled', 'done holding 1201'];
+    expect(uids(await db.interventionGoalDao.getRecentInterventionGoals(now))).toEqual(goals);
     const watch = recordLists(db.interventionGoalDao.watchRecentInterventionGoals(now));
-    expect(uids(await watch.next())).toEqual(['new', 'recent done', 'scheduled']);
+    expect(uids(await watch.next())).toEqual(goals);
     watch.stop();
   });
 

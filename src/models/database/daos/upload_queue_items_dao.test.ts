@@ -1,6 +1,7 @@
 import { MemorySecureKeyStore } from '@/platform/secure_store/memory';
 
 import type { AppDatabase } from '@/models/database/app_database';
+import { replacedReason, type RecordWrites } from '@/models/database/daos/upload_queue_items_dao';
 import { openTestDatabase } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { qLYUploadQueueItems } from '@/models/database/tables/account_tables';
@@ -197,3 +198,48 @@ describe('removing delivered entries', () => {
   });
 });
 
+
+describe('closing the stale entries of a delivered record', () => {
+  const redirected = { status: 'COMPLETE', uploadStatus: 'UPLOADED', failureReason: '<p>redirecting to https://x</p>' };
+  // In queue order: the delivered entry stands after all but the last.
+  const stored = [
+    entry('stale', 1, { ...redirected, specificUniqueId: 's1' }),
+    entry('other-record', 2, { ...redirected, specificUniqueId: 's2' }),
+    entry('other-user', 3, { ...redirected, specificUniqueId: 's1', userId: 'u2' }),
+    entry('no-user', 4, { ...redirected, specificUniqueId: 's1', userId: null }),
+    entry('refused-otherwise', 5, { ...redirected, specificUniqueId: 's1', failureReason: 'Forbidden' }),
+    entry('pending', 6, { specificUniqueId: 's1' }),
+    entry('delivered', 7, { specificUniqueId: 's1', uploadStatus: 'UPLOADING' }),
+    entry('later', 8, { ...redirected, specificUniqueId: 's1' }),
+  ];
+  const sleep = ['UPLOAD_SLEEP'];
+
+  it.each<[string, RecordWrites, string[]]>([
+    ['one record of the user', { userId: 'u1', types: sleep, uniqueId: 's1' }, ['stale']],
+    ['one record without a user', { userId: null, types: sleep, uniqueId: 's1' }, ['no-user']],
+    ["the kind's whole set", { userId: 'u1', types: sleep, uniqueId: null }, ['stale', 'other-record']],
+    ['another kind', { userId: 'u1', types: ['UPLOAD_MOOD', 'DELETE_MOOD'], uniqueId: 's1' }, []],
+  ])('%s: closes the redirect-refused entries queued before it, in the same store', async (_case, record, closed) => {
+    for (const e of stored) await dao().setUploadQueueEntry(e);
+    const delivered = entry('delivered', 7, { specificUniqueId: 's1', status: 'COMPLETE', uploadStatus: 'UPLOADED' });
+    await dao().updateUploadQueueEntries([delivered], { id: 'delivered', record });
+    const rows = await rawRows();
+    expect(rows.filter((r) => r.failure_reason === replacedReason).map((r) => r.id)).toEqual(closed);
+    expect(rows.filter((r) => r.failure_reason === replacedReason).every((r) => r.status === 'COMPLETE' && r.upload_status === 'UPLOADED')).toBe(true);
+    expect(rows.find((r) => r.id === 'delivered')).toMatchObject({ status: 'COMPLETE', upload_status: 'UPLOADED' });
+    expect(ids(await dao().getFailedUploadQueueItemOldestFirst())).toEqual(['stale', 'other-record', 'other-user', 'no-user', 'later'].filter((id) => !closed.includes(id)));
+  });
+
+  it.each<[string, string | null, string | null, boolean]>([
+    ['the same user', 'u1', 'u1', true],
+    ['no user on either', null, null, true],
+    ['another user', 'u1', 'u2', false],
+    ['no user on one', 'u1', null, false],
+  ])('sees another pending write of the record by %s', async (_case, senderId, otherId, found) => {
+    const sent = entry('sent', 1, { specificUniqueId: 's1', userId: senderId });
+    await dao().setUploadQueueEntry(sent);
+    await dao().setUploadQueueEntry(entry('answered', 2, { specificUniqueId: 's1', userId: senderId, status: 'COMPLETE' }));
+    await dao().setUploadQueueEntry(entry('other', 3, { specificUniqueId: 's1', userId: otherId }));
+    expect(await dao().hasOtherPendingEntry(sent, sleep)).toBe(found);
+  });
+});

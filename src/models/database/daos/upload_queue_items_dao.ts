@@ -8,16 +8,19 @@ import { insertSecretRow, selectWith } from '@/models/database/daos/secret_rows'
 import { asDomainUpload, asMoorUpload } from '@/models/database/mapping/upload_queue_mapping';
 import { required } from '@/models/database/mapping/required';
 import { singleOrNull } from '@/models/database/single_row';
-import { rebound, statement, type Statement } from '@/models/database/statements';
+import { placeholders, rebound, statement, type Statement } from '@/models/database/statements';
+import { redirectRefusedSql } from '@/models/database/schema';
 import { qLYUploadQueueItems, type QlyUploadQueueItem } from '@/models/database/tables/account_tables';
 import { QueueStatus, UploadStatus, uploadTypes, type UploadQueueEntry, type UploadType } from '@/models/upload_queue_entry';
-
-const redirectMarker = 'Redirecting to';
 
 // The queue order is the order of queueing: the row id, which SQLite hands out in insert order and
 // which an in-place update keeps, never the phone's clock (`date`), which can be set back. A status
 // change never moves an entry behind later ones; a newer coalesced save, stored anew, moves to the end.
 const queuedAt = (sql: QueryBuilder['sql']) => sql`rowid`;
+
+// Refused with a redirect page. The pattern stands in the text, not as a bound value, so that the
+// index of those few entries serves the reads and none of them walks the delivered ones.
+const redirectRefused = (sql: QueryBuilder['sql']) => sql<boolean>`${sql.raw(redirectRefusedSql)}`;
 
 /** The failure reason of a refused entry that a later delivered write of its record replaced. */
 export const replacedReason = 'Not sent again: a later write of this record was delivered and replaced it';
@@ -30,11 +33,31 @@ export interface RecordWrites {
   readonly uniqueId: string | null;
 }
 
+const table = qLYUploadQueueItems.sqlName;
+
+// Plain statements below: a run issues them for every entry it sends, and building them with the
+// query builder would cost more than running them.
+
 // The fields a status change or a token re-stamp changes; everything else stays as queued.
-const inPlaceSql = 'UPDATE q_l_y_upload_queue_items SET status = ?, failure_reason = ?, upload_status = ?, user_token = ? WHERE id = ?';
+const inPlaceSql = `UPDATE ${table} SET status = ?, failure_reason = ?, upload_status = ?, user_token = ? WHERE id = ?`;
 
 function inPlaceStatement(row: QlyUploadQueueItem): Statement {
-  return statement(inPlaceSql, [row.status ?? null, row.failureReason ?? null, row.uploadStatus ?? null, row.userToken ?? null, row.id], [qLYUploadQueueItems.sqlName]);
+  return statement(inPlaceSql, [row.status ?? null, row.failureReason ?? null, row.uploadStatus ?? null, row.userToken ?? null, row.id], [table]);
+}
+
+/** The entries of a user: a null user id matches only null. */
+const ofUser = (userId: string | null) => (userId === null ? { sql: 'user_id IS NULL', params: [] } : { sql: 'user_id = ?', params: [userId] });
+
+/** Closes the redirect-refused entries of a delivered entry's record that were queued before it. */
+function replacedStatement(deliveredId: string, record: RecordWrites): Statement {
+  const user = ofUser(record.userId);
+  const unique = record.uniqueId === null ? '' : ' AND specific_unique_id = ?';
+  const sql =
+    `UPDATE ${table} SET failure_reason = ?, upload_status = ? WHERE status = ? AND ${redirectRefusedSql}` +
+    ` AND type IN (${placeholders(record.types.length)}) AND ${user.sql}${unique}` +
+    ` AND rowid < (SELECT rowid FROM ${table} WHERE id = ?)`;
+  const params = [replacedReason, UploadStatus.UPLOADED, QueueStatus.COMPLETE, ...record.types, ...user.params, ...(record.uniqueId === null ? [] : [record.uniqueId]), deliveredId];
+  return statement(sql, params, [table]);
 }
 
 /** The persistent queue of writes to the account server. Rows are never deleted by the processing; delivered ones go at logout and when old. */
@@ -104,36 +127,17 @@ export class UploadQueueItemsDao extends Dao {
     return this.db.connection.enqueue(async (runner) => {
       const rows = await Promise.all(entries.map((entry) => this.toRow(entry)));
       const statements = rows.map(inPlaceStatement);
-      if (delivered) statements.push(this.replacedStatement(await this.db.queries(), delivered.id, delivered.record));
+      if (delivered) statements.push(replacedStatement(delivered.id, delivered.record));
       await runner.batch(statements);
     });
   }
 
-  private replacedStatement({ kysely, sql }: QueryBuilder, deliveredId: string, record: RecordWrites): Statement {
-    let query = kysely
-      .updateTable('q_l_y_upload_queue_items')
-      .set({ failure_reason: replacedReason, upload_status: UploadStatus.UPLOADED })
-      .where('status', '=', QueueStatus.COMPLETE)
-      .where('failure_reason', 'like', `%${redirectMarker}%`)
-      .where('type', 'in', [...record.types])
-      .where((eb) => (record.userId === null ? eb('user_id', 'is', null) : eb('user_id', '=', record.userId)))
-      .where(sql<boolean>`rowid < (SELECT rowid FROM q_l_y_upload_queue_items WHERE id = ${deliveredId})`);
-    if (record.uniqueId !== null) query = query.where('specific_unique_id', '=', record.uniqueId);
-    return this.db.statementOf(query);
-  }
-
   /** Whether another pending entry of one of the types and the unique id, of the user, is queued. */
   async hasOtherPendingEntry(entry: UploadQueueEntry, types: readonly string[]): Promise<boolean> {
-    const query = ({ kysely }: QueryBuilder) => kysely
-      .selectFrom('q_l_y_upload_queue_items')
-      .select('id')
-      .where('status', '=', QueueStatus.NEW)
-      .where('type', 'in', [...types])
-      .where('specific_unique_id', '=', required(entry.specificUniqueId, 'specificUniqueId'))
-      .where('id', '!=', entry.id)
-      .where((eb) => (entry.userId === null ? eb('user_id', 'is', null) : eb('user_id', '=', entry.userId)))
-      .limit(1);
-    return (await this.db.selectRaw(query)).length > 0;
+    const user = ofUser(entry.userId);
+    const sql = `SELECT id FROM ${table} WHERE status = ? AND type IN (${placeholders(types.length)}) AND specific_unique_id = ? AND id != ? AND ${user.sql} LIMIT 1`;
+    const params = [QueueStatus.NEW, ...types, required(entry.specificUniqueId, 'specificUniqueId'), entry.id, ...user.params];
+    return (await this.db.selectRaw(statement(sql, params))).length > 0;
   }
 
   private pendingOldestFirst({ kysely, sql }: QueryBuilder) {
@@ -159,7 +163,7 @@ export class UploadQueueItemsDao extends Dao {
       .selectFrom('q_l_y_upload_queue_items')
       .selectAll()
       .where('status', '=', QueueStatus.COMPLETE)
-      .where('failure_reason', 'like', `%${redirectMarker}%`)
+      .where(redirectRefused(sql))
       .orderBy(queuedAt(sql), 'asc');
     return this.toEntries(await this.db.select(qLYUploadQueueItems, query));
   }
@@ -171,10 +175,9 @@ export class UploadQueueItemsDao extends Dao {
    */
   async deleteDeliveredUploadQueueEntries(queuedBefore?: number): Promise<void> {
     // Plain SQL: every start runs this, before the query builder has been fetched.
-    const table = qLYUploadQueueItems.sqlName;
     const before = queuedBefore === undefined ? '' : ' AND date < ?';
-    const sql = `DELETE FROM ${table} WHERE status = ? AND (failure_reason IS NULL OR failure_reason NOT LIKE ?)${before}`;
-    const params = [QueueStatus.COMPLETE, `%${redirectMarker}%`, ...(queuedBefore === undefined ? [] : [queuedBefore])];
+    const sql = `DELETE FROM ${table} WHERE status = ? AND (failure_reason IS NULL OR NOT ${redirectRefusedSql})${before}`;
+    const params = [QueueStatus.COMPLETE, ...(queuedBefore === undefined ? [] : [queuedBefore])];
     const count = await this.db.write(statement(sql, params, [table]));
     logger.d(`delivered upload rows deleted ${count}`);
   }

@@ -1,7 +1,7 @@
 import type { CmsTag } from '@/models/cms/cms_tag';
 import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { CmsQueryMap } from '@/ui/change_providers/explore_provider';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { errorText } from '@/utils/errors';
 
 function sameTag(a: CmsTag, b: CmsTag): boolean {
@@ -22,12 +22,7 @@ export function tagFilterKeys(slugs: readonly string[], selected: readonly CmsTa
   return query;
 }
 
-/**
- * A category's items, a page at a time, filtered by tag chips and sorted by latest or by title.
- * Of two overlapping reloads the later one is shown; a further page is dropped when the filter
- * changed while it loaded; a failed request keeps what the list showed.
- */
-interface CategoryCollectionState<T> {
+interface CategoryCollectionState<T> extends LoadState {
   items: T[];
   selectedTags: readonly CmsTag[];
   loaded: boolean;
@@ -35,8 +30,13 @@ interface CategoryCollectionState<T> {
   sortByTitle: boolean;
 }
 
-/** `X` holds what a kind of list adds to the state (its own filters). */
-export abstract class CategoryCollectionProvider<T, X extends object = Record<never, never>> extends ChangeNotifier<CategoryCollectionState<T> & X> {
+/**
+ * A category's items, a page at a time, filtered by tag chips and sorted by latest or by title.
+ * Of two overlapping reloads the later one is shown; a further page is dropped when the filter
+ * changed while it loaded. A first page that does not come ends in a failure; a later reload or
+ * page that fails keeps what the list showed. `X` holds what a kind of list adds to the state (its own filters).
+ */
+export abstract class CategoryCollectionProvider<T, X extends object = Record<never, never>> extends LoadingNotifier<CategoryCollectionState<T> & X> {
   lastLoadExtent = 0;
   query: CmsQueryMap = {};
   private reloads = 0;
@@ -44,10 +44,12 @@ export abstract class CategoryCollectionProvider<T, X extends object = Record<ne
   protected abstract buildQuery(): CmsQueryMap;
   protected abstract fetchPage(query: CmsQueryMap): Promise<T[]>;
   protected abstract readonly pageSize: number;
-  protected abstract readonly what: string;
 
-  constructor(extra: X = {} as X) {
-    super({ items: [], selectedTags: [], loaded: false, busy: false, sortByTitle: false, ...extra });
+  constructor(
+    private readonly what: string,
+    extra: X = {} as X,
+  ) {
+    super(what, { items: [], selectedTags: [], loaded: false, busy: false, sortByTitle: false, failure: null, ...extra });
   }
 
   /** Changes the base's own fields of the state and tells the views. */
@@ -102,7 +104,11 @@ export abstract class CategoryCollectionProvider<T, X extends object = Record<ne
   }
 
   /** Rebuilds the query and replaces the list with its first page. */
-  async populate(): Promise<void> {
+  populate(): Promise<void> {
+    return this.retry();
+  }
+
+  protected async load(): Promise<void> {
     this.lastLoadExtent = 0;
     this.query = this.buildQuery();
     const query = this.query;
@@ -112,7 +118,10 @@ export abstract class CategoryCollectionProvider<T, X extends object = Record<ne
       if (reload !== this.reloads) return;
       this.changeQuietly({ items: page });
     } catch (e: unknown) {
-      logger.d(`${this.what}: first page failed: ${errorText(e)}`);
+      if (reload !== this.reloads) return;
+      // Only a list that never loaded ends in a failure; a reload keeps what it shows.
+      if (!this.state.loaded) throw e;
+      logger.d(`${this.what}: reload failed: ${errorText(e)}`);
     }
     this.change({});
   }

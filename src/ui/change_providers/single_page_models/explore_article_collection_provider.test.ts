@@ -144,6 +144,17 @@ describe('ExploreSessionCollectionProvider', () => {
       'filters[category][stub][$eq]': 'rest-sessions',
     });
   });
+
+  it('ends in a failure when the first page does not come, and loads on another try', async () => {
+    bed.contentOnline = false;
+    const component = new CmsComponentSessionsByCategory(43, 'explore.sessions-by-category', new CmsCategory(22, 'rest-sessions', 'Rest sessions'), { filterTags: [rest] });
+    const p = new ExploreSessionCollectionProvider(component);
+    await p.loadEnded;
+    expect([p.failure, p.loaded, p.sessions]).toEqual(['network', false, []]);
+    bed.contentOnline = true;
+    await p.retry();
+    expect([p.failure, p.loaded, p.sessions.length > 0]).toEqual([null, true, true]);
+  });
 });
 
 describe('getDietName', () => {

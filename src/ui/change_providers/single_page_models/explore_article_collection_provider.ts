@@ -21,14 +21,13 @@ export const dietKeys = ['gluten_free', 'nut_free', 'egg_free', 'vegan', 'vegeta
 /** The articles of a category, 20 a page (50 for the tag sub-category block), with tag, diet and sort filters. */
 export class ExploreArticleCollectionProvider extends CategoryCollectionProvider<CmsArticles, { diets: readonly Diet[] }> {
   protected readonly pageSize: number;
-  protected readonly what = 'article collection';
 
   constructor(
     readonly cmsArticleCollection: CmsArticleCollectionParameters,
     readonly component: CmsComponentArticlesByCategory,
     readonly exploreProvider: ExploreProvider,
   ) {
-    super({ diets: dietKeys.map((k) => new Diet(k)) });
+    super('article collection', { diets: dietKeys.map((k) => new Diet(k)) });
     this.pageSize = cmsArticleCollection.showTagSubcategory ? 50 : 20;
     void this.populate();
   }

@@ -8,10 +8,9 @@ import { CategoryCollectionProvider, tagFilterKeys } from '@/ui/change_providers
 /** The sessions of one category, 20 a page; sessions carry no organisation filters. */
 export class ExploreSessionCollectionProvider extends CategoryCollectionProvider<CmsSession> {
   protected readonly pageSize = 20;
-  protected readonly what = 'session collection';
 
   constructor(readonly component: CmsComponentSessionsByCategory) {
-    super();
+    super('session collection');
     void this.populate();
   }
 

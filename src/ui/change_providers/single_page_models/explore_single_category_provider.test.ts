@@ -2,6 +2,8 @@ import { CmsCategory } from '@/models/cms/cms_category';
 import { eventually, HomeDataBed } from '@/testing/home_data_bed';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { ExploreSingleCategoryProvider } from '@/ui/change_providers/single_page_models/explore_single_category_provider';
+import type { LoadFailure } from '@/utils/asset_text';
+import { scriptAnswer } from '../../../../devserver/scripted_answers';
 
 let bed: HomeDataBed;
 beforeEach(async () => {
@@ -56,13 +58,26 @@ describe('ExploreSingleCategoryProvider', () => {
     expect(provider.articles).toHaveLength(40);
   });
 
-  it('keeps its indicator when the first page fails', async () => {
+  it.each<[string, { status: number; envelope: unknown } | null, LoadFailure]>([
+    ['a cut connection', null, 'network'],
+    ['a server error', { status: 500, envelope: '<html>down</html>' }, 'network'],
+    ['an answer that is not JSON', { status: 200, envelope: 'not json' }, 'content'],
+  ])('ends the first page in a failure on %s', async (_name, answer, failure) => {
+    if (answer) await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/articles', times: 5, ...answer });
+    else bed.contentOnline = false;
+    const provider = new ExploreSingleCategoryProvider(reads, new ExploreProvider());
+    await provider.loadEnded;
+    expect([provider.failure, provider.articles]).toEqual([failure, []]);
+  });
+
+  it('loads on another try once the content service answers again', async () => {
     bed.contentOnline = false;
-    const explore = new ExploreProvider();
-    const provider = new ExploreSingleCategoryProvider(reads, explore);
-    await new Promise((resolve) => setTimeout(resolve, 300)); // nothing more happens: the failed page leaves the indicator on
-    expect(provider.busy).toBe(true);
-    expect(provider.articles).toEqual([]);
+    const provider = new ExploreSingleCategoryProvider(reads, new ExploreProvider());
+    await provider.loadEnded;
+    expect(provider.failure).toBe('network');
+    bed.contentOnline = true;
+    await provider.retry();
+    expect([provider.failure, provider.busy, provider.articles.length]).toEqual([null, false, 20]);
   });
 
   it('clears busy when a further page fails, so that a later scroll asks again', async () => {

@@ -3,19 +3,22 @@ import type { CmsCategory } from '@/models/cms/cms_category';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import type { CmsQueryMap, ExploreProvider } from '@/ui/change_providers/explore_provider';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { errorText } from '@/utils/errors';
 
 const PAGE_SIZE = 20;
 
-interface SingleCategoryState {
+interface SingleCategoryState extends LoadState {
   articles: CmsArticles[];
   busy: boolean;
 }
 
-/** The articles of one category, 20 at a time, with the organisation filters of the explore data. */
-export class ExploreSingleCategoryProvider extends ChangeNotifier<SingleCategoryState> {
+/**
+ * The articles of one category, 20 at a time, with the organisation filters of the explore data. A
+ * first page that does not come ends in a failure the page shows; a further one leaves the list as it was.
+ */
+export class ExploreSingleCategoryProvider extends LoadingNotifier<SingleCategoryState> {
   lastLoadExtent = 0;
   /** A further page is on its way; the page hears of it only with the result. */
   private loadingMore = false;
@@ -24,8 +27,8 @@ export class ExploreSingleCategoryProvider extends ChangeNotifier<SingleCategory
     readonly category: CmsCategory,
     readonly exploreProvider: ExploreProvider,
   ) {
-    super({ articles: [], busy: true });
-    void this._init();
+    super(`category ${category.stub ?? ''}`, { articles: [], busy: true, failure: null });
+    void this.startLoad();
   }
 
   get articles(): CmsArticles[] {
@@ -41,15 +44,9 @@ export class ExploreSingleCategoryProvider extends ChangeNotifier<SingleCategory
     return this.exploreProvider.applyCorporateOnlyFilter(this.exploreProvider.applyGroupRestrictionsFilter({}));
   }
 
-  /** The first page. When it fails the list stays empty and busy: the page keeps its indicator. */
-  async _init(): Promise<void> {
-    let articles: CmsArticles[];
-    try {
-      articles = await this._getNewArticles(this.filters());
-    } catch (e: unknown) {
-      logger.d(`category ${this.category.stub ?? ''}: first page failed: ${errorText(e)}`);
-      return;
-    }
+  /** The first page; while it has not come the list stays busy, so no further page is asked for before it. */
+  protected async load(): Promise<void> {
+    const articles = await this._getNewArticles(this.filters());
     this.update({ articles, busy: false }, true);
   }
 

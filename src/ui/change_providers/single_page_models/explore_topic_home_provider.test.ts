@@ -16,7 +16,7 @@ const contentAsks = () => bed.seen.filter((s) => s.path.startsWith('/api/explore
 
 async function opened(topic: CmsExploreTopic): Promise<ExploreTopicHomeProvider> {
   const provider = new ExploreTopicHomeProvider(topic);
-  await provider.ready;
+  await provider.loadEnded;
   return provider;
 }
 
@@ -58,12 +58,16 @@ describe('ExploreTopicHomeProvider', () => {
     expect(provider.topic.components).toHaveLength(1);
   });
 
-  it('stays without components when the topic cannot be fetched', async () => {
-    bed.contentOnline = false;
-    const provider = await opened(listed('explore-topic-rest'));
-    expect(provider.topic.components).toBeNull();
-    expect(provider.tabsList).toEqual([]);
-    expect(provider.empty).toBe(false);
+  it.each([
+    ['the topic', listed('explore-topic-rest'), '/api/explore-topics'],
+    ['its first tab', null, '/api/explore-topic-sections'],
+  ])('ends in a failure when %s cannot be fetched, and shows it on another try', async (_name, given, path) => {
+    const topic = given ?? (await bed.contentClient().getExploreTopic({ 'filters[uid]': 'explore-topic-rest' }));
+    await scriptAnswer(bed.server.url, { method: 'GET', path, status: 502, envelope: 'Bad gateway' });
+    const provider = await opened(topic);
+    expect([provider.failure, provider.sections.get('rest-more')?.components ?? []]).toEqual(['network', []]);
+    await provider.retry();
+    expect([provider.failure, provider.empty, provider.sections.get('rest-more')?.components]).toEqual([null, false, expect.arrayContaining([expect.anything()])]);
   });
 
   it('is empty when the topic comes back without components', async () => {

@@ -3,7 +3,7 @@ import { CmsComponentExploreTopicSections } from '@/models/components/cms_compon
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { errorText } from '@/utils/errors';
 
@@ -21,7 +21,7 @@ export function topicBannerUrl(topic: CmsExploreTopic): string | null {
   return cardImageUrl(topic.bannerImage);
 }
 
-interface ExploreTopicHomeState {
+interface ExploreTopicHomeState extends LoadState {
   topic: CmsExploreTopic;
   sections: ReadonlyMap<string, CmsExploreTopicSection>;
   /** The sections of the first component in uid order. */
@@ -30,14 +30,15 @@ interface ExploreTopicHomeState {
   empty: boolean;
 }
 
-/** One explore topic: the topic fetched when it came without components, and each tab's section once. */
-export class ExploreTopicHomeProvider extends ChangeNotifier<ExploreTopicHomeState> {
-  /** Settles when the first load has ended, however it ended. */
-  readonly ready: Promise<void>;
-
+/**
+ * One explore topic: the topic fetched when it came without components, and each tab's section once.
+ * The topic and its first tab load before the page shows them; when either does not come the load
+ * ends in a failure, while a later tab that does not come is left empty.
+ */
+export class ExploreTopicHomeProvider extends LoadingNotifier<ExploreTopicHomeState> {
   constructor(topic: CmsExploreTopic) {
-    super({ topic, sections: new Map(), sortedSections: [], hasHeaderBanner: false, empty: false });
-    this.ready = this._init().catch((e: unknown) => logger.d(`explore topic ${topic.uid}: ${errorText(e)}`));
+    super(`explore topic ${topic.uid}`, { topic, sections: new Map(), sortedSections: [], hasHeaderBanner: false, empty: false, failure: null });
+    void this.startLoad();
   }
 
   get topic(): CmsExploreTopic {
@@ -69,7 +70,7 @@ export class ExploreTopicHomeProvider extends ChangeNotifier<ExploreTopicHomeSta
     return this.state.empty;
   }
 
-  private async _init(): Promise<void> {
+  protected async load(): Promise<void> {
     if (!this.state.topic.components?.length) this.updateQuietly({ topic: await this.getExploreTopic() });
     const topic = this.state.topic;
     if (topicBannerUrl(topic)) this.update({ hasHeaderBanner: true }, true);
@@ -89,22 +90,25 @@ export class ExploreTopicHomeProvider extends ChangeNotifier<ExploreTopicHomeSta
     }
     const sorted = [...(list.exploreTopicSections ?? [])].sort((a, b) => (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0));
     this.updateQuietly({ sortedSections: sorted, sections: new Map(sorted.map((s) => [s.uid, emptyCopy(s)])) });
-    await this.populateTab(0);
+    await this.loadTab(0);
+    this.update({}, true);
   }
 
   /** Loads the tab's components unless they are loaded; a failed or empty answer is asked again next time. */
   async populateTab(index: number): Promise<void> {
-    const section = this.state.sortedSections[index];
-    const copy = section ? this.state.sections.get(section.uid) : undefined;
-    if (!section || !copy) return;
-    if (!copy.components?.length) {
-      try {
-        const loaded = await locator.get(CmsApiInterface).getExploreTopicSection({ 'filters[uid]': section.uid, populate: 'deep,4' });
-        this.updateQuietly({ sections: new Map(this.state.sections).set(section.uid, emptyCopy(copy, loaded.components ?? [])) });
-      } catch (e: unknown) {
-        logger.d(`explore topic section ${section.uid}: ${errorText(e)}`);
-      }
+    try {
+      await this.loadTab(index);
+    } catch (e: unknown) {
+      logger.d(`explore topic section ${this.state.sortedSections[index]?.uid ?? index}: ${errorText(e)}`);
     }
     this.update({}, true);
+  }
+
+  private async loadTab(index: number): Promise<void> {
+    const section = this.state.sortedSections[index];
+    const copy = section ? this.state.sections.get(section.uid) : undefined;
+    if (!section || !copy || copy.components?.length) return;
+    const loaded = await locator.get(CmsApiInterface).getExploreTopicSection({ 'filters[uid]': section.uid, populate: 'deep,4' });
+    this.updateQuietly({ sections: new Map(this.state.sections).set(section.uid, emptyCopy(copy, loaded.components ?? [])) });
   }
 }

@@ -13,7 +13,7 @@ afterEach(() => bed.close());
 
 async function opened(uid: string): Promise<ExploreTopicSessionProvider> {
   const provider = new ExploreTopicSessionProvider(new CmsSession({ uid, title: '' }));
-  await provider.ready;
+  await provider.loadEnded;
   return provider;
 }
 
@@ -41,12 +41,12 @@ describe('ExploreTopicSessionProvider', () => {
   });
 
   it.each([
-    ['cannot be reached', false, 'rest-by-title'],
-    ['is not there', true, 'no-such-session'],
-  ])('stays busy when the session %s', async (_, online, uid) => {
+    ['cannot be reached', false, 'rest-by-title', 'network'],
+    ['is not there', true, 'no-such-session', 'content'],
+  ])('ends in a failure when the session %s', async (_, online, uid, failure) => {
     bed.contentOnline = online;
     const provider = await opened(uid);
-    expect([provider.busy, provider.failed]).toEqual([true, true]);
+    expect([provider.busy, provider.failure]).toEqual([true, failure]);
   });
 });
 

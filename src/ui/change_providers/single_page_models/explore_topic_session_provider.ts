@@ -2,9 +2,7 @@ import type { CmsArticles } from '@/models/cms/cms_articles';
 import { CmsSession } from '@/models/cms/cms_session';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
-import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { errorText } from '@/utils/errors';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 
 const sortFields = new Set(['publishedAt', 'title', 'sort_order', 'createdAt', 'updatedAt', 'id', 'uid']);
 
@@ -39,19 +37,16 @@ export function nextEpisodeNote(session: CmsSession, episodes: readonly CmsArtic
   return JSON.stringify({ uid: next ? (next.uid ?? '') : 'complete', type: 'article', session: session.uid });
 }
 
-/** One session, always fetched afresh, with its episodes in order. */
-interface SessionState {
+interface SessionState extends LoadState {
   session: CmsSession;
   busy: boolean;
-  failed: boolean;
 }
 
-export class ExploreTopicSessionProvider extends ChangeNotifier<SessionState> {
-  readonly ready: Promise<void>;
-
+/** One session, always fetched afresh, with its episodes in order; one that cannot be had ends in a failure. */
+export class ExploreTopicSessionProvider extends LoadingNotifier<SessionState> {
   constructor(session: CmsSession) {
-    super({ session, busy: true, failed: false });
-    this.ready = this._init();
+    super(`session ${session.uid}`, { session, busy: true, failure: null });
+    void this.startLoad();
   }
 
   get session(): CmsSession {
@@ -62,27 +57,15 @@ export class ExploreTopicSessionProvider extends ChangeNotifier<SessionState> {
     return this.state.busy;
   }
 
-  /** Set when the session could not be loaded; the page keeps its indicator and its close button. */
-  get failed(): boolean {
-    return this.state.failed;
-  }
-
   async getSession(): Promise<CmsSession> {
     const [first] = await locator.get(CmsApiInterface).getSessions({ 'filters[uid]': this.session.uid, populate: 'deep,5', 'sort[0]': 'title' });
     if (!first) throw new Error(`No session ${this.session.uid}`);
     return first;
   }
 
-  private async _init(): Promise<void> {
-    let session: CmsSession;
-    try {
-      const loaded = await this.getSession();
-      session = loaded.articles ? new CmsSession({ ...loaded, articles: orderEpisodes(loaded) }) : loaded;
-    } catch (e: unknown) {
-      logger.d(`session ${this.session.uid}: ${errorText(e)}`);
-      this.update({ failed: true }, true);
-      return;
-    }
+  protected async load(): Promise<void> {
+    const loaded = await this.getSession();
+    const session = loaded.articles ? new CmsSession({ ...loaded, articles: orderEpisodes(loaded) }) : loaded;
     this.update({ session, busy: false }, true);
   }
 }

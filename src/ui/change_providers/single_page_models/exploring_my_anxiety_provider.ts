@@ -6,6 +6,7 @@ import { ApiInterface } from '@/services/api';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { KeptPages } from '@/ui/widgets/kept_pages';
 import { storedUser } from '@/ui/change_providers/intervention_entry_provider';
 import {
   beliefKeys,
@@ -166,6 +167,8 @@ function beliefWithAnswersChecked(belief: Belief): Belief {
  * save replaces the same record and journal row.
  */
 export class ExploringMyAnxietyProvider extends ChangeNotifier<ExploringMyAnxietyState> {
+  /** The origins carousel's card ("origins") and each socratic carousel's ("question_" + belief), kept for the run. */
+  readonly keptPages = new KeptPages();
   private runUid: string | null = null;
   private runCreatedAt: string | null = null;
 

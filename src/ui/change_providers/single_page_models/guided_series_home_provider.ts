@@ -10,15 +10,12 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { applyCorporateOnlyFilter, applyGroupRestrictionsFilter, newestFirst, type CmsQueryMap } from '@/ui/change_providers/explore_provider';
 import type { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { findSeries, type SeriesProvider } from '@/ui/change_providers/series_provider';
 import { updatedAtNowUtc } from '@/ui/common/date_texts';
 import { argb, type Color } from '@/ui/common/theme/color';
-import { reportToolkitError } from '@/ui/common/toolkit_errors';
-import { stackOf } from '@/platform/error_hooks/types';
-import type { LoadFailure } from '@/utils/asset_text';
 import { errorText, startInBackground } from '@/utils/errors';
 import { hexToInt } from '@/utils/hex_to_int';
 
@@ -93,7 +90,7 @@ export function scheduleHighlight(index: number, scrollTo: (index: number) => vo
 }
 
 /** The series home's menu: its sections for the user's organisation, the series access record and the page view. */
-export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenuSection[]; failure: LoadFailure | null }> {
+export class GuidedSeriesHomeProvider extends LoadingNotifier<LoadState & { sections: CmsMenuSection[] }> {
   readonly seriesColour: Color;
 
   constructor(
@@ -102,31 +99,17 @@ export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenu
     readonly seriesStub: string,
     readonly user: User | null,
   ) {
-    super({ sections: [], failure: null });
+    super(`series home ${seriesStub}`, { sections: [], failure: null }, true);
     this.seriesColour = cmsColour(colour ?? 'FFFFFFFF') ?? argb(0xffffffff);
-    void this.load();
+    void this.startLoad();
   }
 
   get sections(): CmsMenuSection[] {
     return this.state.sections;
   }
 
-  /** Why the menu did not show: it could not be fetched, or it has no sections. */
-  get failure(): LoadFailure | null {
-    return this.state.failure;
-  }
-
-  /** Another try after the menu could not be fetched. */
-  retry(): Promise<void> {
-    this.update({ failure: null });
-    return this.load();
-  }
-
-  private load(): Promise<void> {
-    return this._init().catch((e: unknown) => {
-      reportToolkitError(e, stackOf(e));
-      if (!this.isDisposed) this.update({ failure: 'network' });
-    });
+  protected load(): Promise<void> {
+    return this._init();
   }
 
   applyUserRestrictionsFilter(query: CmsQueryMap): CmsQueryMap {
@@ -146,7 +129,7 @@ export class GuidedSeriesHomeProvider extends ChangeNotifier<{ sections: CmsMenu
   async _init(): Promise<void> {
     const menu = await this.getCmsMenu(this.seriesStub);
     if (menu.length === 0) {
-      this.update({ failure: 'content' });
+      this.fail('content', 'the menu has no sections');
       return;
     }
     const sections = menu.map((s) => (s.entries ? new CmsMenuSection({ ...s, entries: sortedEntries(s.entries) }) : s));

@@ -8,7 +8,7 @@ import { getPhysicalActivityDurationFromInt, PhysicalActivityDetail, PhysicalAct
 import type { User } from '@/models/user';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { searchEntries, type InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
+import type { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageController } from '@/ui/widgets/page_controller';
@@ -156,8 +156,9 @@ export class PhysicalLogProvider extends ChangeNotifier<PhysicalLogState> {
     this.update({ redraws: this.state.redraws + 1 });
   }
 
-  search(pattern: string): InterventionEntry[] {
-    return searchEntries(this.interventionEntryProvider.entries, InterventionEntryTypeEnum.physicalActivity, pattern);
+  /** Earlier entries of this kind, of any age, that match the typed text. */
+  search(pattern: string): Promise<InterventionEntry[]> {
+    return this.interventionEntryProvider.search(InterventionEntryTypeEnum.physicalActivity, pattern);
   }
 
   async addActivity(): Promise<void> {

@@ -210,9 +210,22 @@ describe('PlaylistPlayerProvider on the development server', () => {
     const bare = CmsArticles.fromJson({ id: 1, uid: 'no-such-playlist', type: 'audio', playlist: null });
     const p = new PlaylistPlayerProvider(bare, user, { now: () => NOW });
     open.push(p);
-    await eventually(() => p.failed, 'the failure');
+    await eventually(() => p.failure !== null, 'the failure');
+    expect(p.failure).toBe('content');
     await p.close();
     expect([p.busy, sounds.media]).toEqual([true, []]);
+  });
+
+  it('completes the article on another try once the content service answers again', async () => {
+    const bare = CmsArticles.fromJson({ id: 1, uid: 'playlist-evening-album', type: 'audio', playlist: null });
+    bed.contentOnline = false;
+    const p = new PlaylistPlayerProvider(bare, user, { now: () => NOW });
+    open.push(p);
+    await eventually(() => p.failure !== null, 'the failure');
+    expect(p.failure).toBe('network');
+    bed.contentOnline = true;
+    await p.retry();
+    expect([p.failure, p.busy, (p.tracks ?? []).length > 0]).toEqual([null, false, true]);
   });
 
   it('releases the players when the page goes without closing', async () => {

@@ -14,8 +14,10 @@ import { AudioPlayers } from '@/platform/audio_player/types';
 import { StreamPlayers, type StreamPlayer } from '@/platform/video_player/types';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
+import { ContentLoad } from '@/ui/change_providers/content_load';
 import { DataStoreProvider } from '@/ui/change_providers/data_store_provider';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
+import type { LoadFailure } from '@/utils/asset_text';
 import { errorText, startInBackground } from '@/utils/errors';
 
 export const musicPlaylistType = 'music_playlist';
@@ -62,7 +64,7 @@ interface PlaylistPlayerState {
   /** The content record is being completed. */
   busy: boolean;
   readyToPlay: boolean;
-  /** The set-up could not be finished: the page says so and can only be closed. */
+  /** The sound could not be opened: the page says so and can only be closed. */
   failed: boolean;
 }
 
@@ -78,8 +80,14 @@ export class PlaylistPlayerProvider extends DataStoreProvider<PlaylistPlayerStat
   private pulled = false;
   private cleanedUp = false;
   private readonly deps: PlaylistPlayerDeps;
+  /** The full record, fetched when the one given carries no tracks. */
+  private readonly completion: ContentLoad<CmsArticles>;
 
-  constructor(article: CmsArticles, user: User, deps: Partial<PlaylistPlayerDeps> = {}) {
+  constructor(
+    article: CmsArticles,
+    private readonly setUpFor: User,
+    deps: Partial<PlaylistPlayerDeps> = {},
+  ) {
     const full: PlaylistPlayerDeps = { fetchArticle: (uid) => getSingleArticle(uid), now: Date.now, ...deps };
     super(
       { now: full.now },
@@ -100,7 +108,19 @@ export class PlaylistPlayerProvider extends DataStoreProvider<PlaylistPlayerStat
       },
     );
     this.deps = full;
-    startInBackground('playlist set-up', () => this.validateArticleAndInitDatastore(user));
+    this.completion = new ContentLoad(`playlist ${article.uid ?? ''}`, () => this.completeArticle());
+    this.completion.addListener(() => this.update({}, true));
+    startInBackground('playlist set-up', () => this.validateArticleAndInitDatastore(setUpFor));
+  }
+
+  /** Why the record could not be completed, once its fetch has ended without it. */
+  get failure(): LoadFailure | null {
+    return this.completion.failure;
+  }
+
+  /** Another try after the record could not be completed. */
+  retry(): Promise<void> {
+    return this.validateArticleAndInitDatastore(this.setUpFor);
   }
 
   get article(): CmsArticles {
@@ -170,19 +190,17 @@ export class PlaylistPlayerProvider extends DataStoreProvider<PlaylistPlayerStat
     return this.playlistProgress !== null && this.article.category?.stub === 'sleep-stories';
   }
 
+  private async completeArticle(): Promise<CmsArticles> {
+    const article = await this.deps.fetchArticle(this.article.uid ?? '');
+    if (!article.playlist?.mediaTracks) throw new Error('the playlist has no tracks');
+    return article;
+  }
+
   private async validateArticleAndInitDatastore(user: User): Promise<void> {
     if (!this.article.playlist?.mediaTracks) {
-      try {
-        this.updateQuietly({ article: await this.deps.fetchArticle(this.article.uid ?? '') });
-      } catch (e: unknown) {
-        logger.d(`playlist ${this.article.uid ?? ''} not completed: ${errorText(e)}`);
-        this.fail();
-        return;
-      }
-      if (!this.article.playlist?.mediaTracks) {
-        this.fail();
-        return;
-      }
+      const article = await this.completion.fetched();
+      if (!article) return;
+      this.updateQuietly({ article });
     }
     if (this.closed) return;
     this.updateQuietly({ tracks: playedTracks(this.article) });

@@ -8,6 +8,7 @@ import type { SeriesProgressProvider } from '@/ui/change_providers/series_progre
 import { saveToolProgress } from '@/ui/change_providers/save_tool_progress';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import type { Color } from '@/ui/common/theme/color';
+import type { KeptPage } from '@/ui/widgets/kept_pages';
 import { startInBackground } from '@/utils/errors';
 
 export enum SquareBreathingPages {
@@ -68,6 +69,8 @@ export class SquareBreathingProvider extends ChangeNotifier {
   introFirst = true;
   largeSide = 250;
   smallSide = 150;
+  /** The introduction's card ("short_info_card_list"), kept while the page is open; nothing redraws for it. */
+  readonly introCard: KeptPage = { current: 0 };
   /** A set flag tells that side's line to clear itself. */
   readonly resetFlags = [false, false, false, false];
   readonly ready: Promise<void>;

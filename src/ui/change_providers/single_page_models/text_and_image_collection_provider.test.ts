@@ -38,7 +38,7 @@ describe('the text and image collection', () => {
 
   it('asks for one picture per text and shows every text over one', async () => {
     const model = new TextAndImageCollectionProvider({ image_collection: 'quotes', text_entry: texts(7) });
-    await model.loading;
+    await model.loadEnded;
     expect(model.ready).toBe(true);
     expect(model.images).toHaveLength(7);
     expect(model.textData.textEntry.map((t) => t.text).sort()).toEqual(texts(7).map((t) => t.text).sort());
@@ -56,14 +56,14 @@ describe('the text and image collection', () => {
     ['texts as text', { image_collection: 'quotes', text_entry: 'Be kind' }, 'content'],
   ])('%s ends with the quotes or a failure', async (_name, json, failure) => {
     const model = new TextAndImageCollectionProvider(json);
-    await model.loading;
+    await model.loadEnded;
     expect([model.ready, model.failure]).toEqual([failure === null, failure]);
   });
 
   it('fails as the network when the pictures cannot be fetched, and loads them on another try', async () => {
     bed.contentOnline = false;
     const again = new TextAndImageCollectionProvider({ image_collection: 'quotes', text_entry: texts(2) });
-    await again.loading;
+    await again.loadEnded;
     expect(again.failure).toBe('network');
     bed.contentOnline = true;
     await again.retry();
@@ -72,7 +72,7 @@ describe('the text and image collection', () => {
 
   it('shares a text as a picture with its subject and message', async () => {
     const model = new TextAndImageCollectionProvider({ image_collection: 'quotes', text_entry: texts(2) });
-    await model.loading;
+    await model.loadEnded;
     const seen: boolean[] = [];
     model.addListener(() => seen.push(model.sharing));
     await model.share(1, { width: 390, height: 844 });
@@ -90,7 +90,7 @@ describe('the text and image collection', () => {
 
   it('takes the progress away when a share fails', async () => {
     const model = new TextAndImageCollectionProvider({ image_collection: 'quotes', text_entry: texts(2) });
-    await model.loading;
+    await model.loadEnded;
     bed.phone.shareSheet.failWith = new Error('share sheet closed');
     await model.share(0, { width: 390, height: 844 });
     expect(model.sharing).toBe(false);

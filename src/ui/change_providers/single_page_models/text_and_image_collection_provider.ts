@@ -7,8 +7,7 @@ import { buildConfig } from '@/services/build_config';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
-import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import type { LoadFailure } from '@/utils/asset_text';
+import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
 import { errorText } from '@/utils/errors';
 
 export { isLongText, longTextLength } from '@/platform/share_card/types';
@@ -44,39 +43,25 @@ export function quoteMessage(host: string = buildConfig.appLinkHost): string {
 }
 
 /** Where the quotes stand: the page shown, a share under way, and how often the first quote rose. */
-interface QuoteFields {
+interface QuoteFields extends LoadState {
   page: number;
   sharing: boolean;
   firstRun: number;
   textData: TextData;
   images: readonly CmsImageData[];
-  /** Why the quotes could not show, once loading has ended without them. */
-  failure: LoadFailure | null;
 }
 
 /** A set of quotes, shuffled, each over a photograph of the article's image collection. */
-export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> {
-  readonly loading: Promise<void>;
-
+export class TextAndImageCollectionProvider extends LoadingNotifier<QuoteFields> {
   private readonly json: JsonObject;
 
   constructor(
     jsonData: JsonObject | null,
     private readonly random: () => number = Math.random,
   ) {
-    super({ page: 0, sharing: false, firstRun: 0, textData: new TextData(), images: [], failure: null });
+    super('text and image collection', { page: 0, sharing: false, firstRun: 0, textData: new TextData(), images: [], failure: null });
     this.json = jsonData ?? {};
-    this.loading = this.load();
-  }
-
-  get failure(): LoadFailure | null {
-    return this.state.failure;
-  }
-
-  /** Another try after the pictures could not be fetched. */
-  retry(): Promise<void> {
-    this.update({ failure: null });
-    return this.load();
+    void this.startLoad();
   }
 
   get currentPage(): number {
@@ -114,27 +99,19 @@ export class TextAndImageCollectionProvider extends ChangeNotifier<QuoteFields> 
   }
 
   /** Ends in the quotes or in a failure: texts that cannot be read, none, or no pictures for them. */
-  private async load(): Promise<void> {
-    let failure: LoadFailure = 'content';
-    try {
-      const data = TextData.fromJson(this.json);
-      const textData = new TextData(data.imageCollection, shuffle([...data.textEntry], this.random));
-      this.updateQuietly({ textData });
-      const count = textData.textEntry.length;
-      if (count === 0) throw new Error('no texts');
-      failure = 'network';
-      const images = await locator.get(CmsApiInterface).getImages({
-        'filters[collection_id]': textData.imageCollection ?? '',
-        'pagination[limit]': String(count),
-        populate: 'deep,3',
-      });
-      failure = 'content';
-      if (images.length === 0) throw new Error('no pictures in the collection');
-      this.update({ images: shuffle(fillUp(images, count), this.random) }, true);
-    } catch (e: unknown) {
-      logger.d(`text and image collection failed to load: ${errorText(e)}`);
-      if (!this.isDisposed) this.update({ failure });
-    }
+  protected async load(): Promise<void> {
+    const data = TextData.fromJson(this.json);
+    const textData = new TextData(data.imageCollection, shuffle([...data.textEntry], this.random));
+    this.updateQuietly({ textData });
+    const count = textData.textEntry.length;
+    if (count === 0) throw new Error('no texts');
+    const images = await locator.get(CmsApiInterface).getImages({
+      'filters[collection_id]': textData.imageCollection ?? '',
+      'pagination[limit]': String(count),
+      populate: 'deep,3',
+    });
+    if (images.length === 0) throw new Error('no pictures in the collection');
+    this.update({ images: shuffle(fillUp(images, count), this.random) }, true);
   }
 
   /** Shares text n as a picture over image n; `sharing` goes back to false however it ends. */

@@ -8,7 +8,8 @@ import { ConnectivityStatus } from '@/services/connectivity';
 import { locator } from '@/ground/locator';
 import { eventually } from '@/testing/eventually';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
-import { InterventionEntryProvider, searchEntries } from '@/ui/change_providers/intervention_entry_provider';
+import { searchEntries } from '@/models/entry_search';
+import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { ThinkingTimeFromEnum, ThinkingTimeProvider, ThinkingTimeStage } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 
 const setAside = (value: string | null) => {

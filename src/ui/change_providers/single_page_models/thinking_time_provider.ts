@@ -5,7 +5,7 @@ import { SetAsideTime, setAsideMinutes, setAsideTimeFromJson } from '@/models/se
 import type { User } from '@/models/user';
 import { logger } from '@/ground/logger';
 import { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { searchEntries, type InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
+import type { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { markDailyCheckInAsComplete } from '@/ui/common/daily_check_in_mark';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageController } from '@/ui/widgets/page_controller';
@@ -229,8 +229,9 @@ export class ThinkingTimeProvider extends ChangeNotifier<ThinkingTimeState> {
     this.closeInputThought();
   }
 
-  search(pattern: string): InterventionEntry[] {
-    return searchEntries(this.interventionEntryProvider.entries, InterventionEntryTypeEnum.thinkingTime, pattern);
+  /** Earlier entries of this kind, of any age, that match the typed text. */
+  search(pattern: string): Promise<InterventionEntry[]> {
+    return this.interventionEntryProvider.search(InterventionEntryTypeEnum.thinkingTime, pattern);
   }
 
   override dispose(): void {

@@ -13,6 +13,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -20,6 +21,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ExpandMoreIcon, PauseIcon, PlayIcon, TickIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { startInBackground } from '@/utils/errors';
 
 /** The sleep timer's lengths: the stored value and the text shown. */
@@ -236,6 +238,7 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
   const [width, setWidth] = useState(0);
   const card = width * (isTablet({ size: window }) ? 0.2 : 0.4);
   const scroller = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroller, { horizontal: true });
   const reported = useRef<number | null>(null);
   // Scrolls the app makes itself report nothing until they arrive.
   const target = useRef<number | null>(null);
@@ -256,6 +259,7 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
     onSelected(items[index] ?? '', index);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    timed.viewProps.onScroll(e);
     const x = e.nativeEvent.contentOffset.x;
     if (target.current !== null) {
       if (Math.abs(x - target.current) > 1) return;
@@ -265,7 +269,7 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
   };
   const tap = (index: number) => {
     target.current = index * card;
-    scroller.current?.scrollTo({ x: index * card, animated: true });
+    void timed.scrollTo(index * card, 300, easeOutCurve);
     report(index);
   };
   const side = Math.max(0, (width - card) / 2);
@@ -282,6 +286,7 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
           decelerationRate="fast"
           scrollEventThrottle={32}
           onScroll={onScroll}
+          onScrollBeginDrag={timed.viewProps.onScrollBeginDrag}
           contentContainerStyle={{ paddingHorizontal: side }}
         >
           {items.map((title, i) => {

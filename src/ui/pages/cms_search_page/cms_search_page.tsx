@@ -15,6 +15,7 @@ import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_compone
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -22,6 +23,7 @@ import { maxPageWidth, useLayoutWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon, SearchIcon } from '@/ui/widgets/platform/icons';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 registerSvgAssets({
@@ -142,6 +144,7 @@ export function CmsSearchPage() {
   const [selected, setSelected] = useState(0);
   const { width, onLayout } = useLayoutWidth();
   const pages = useRef<ScrollView>(null);
+  const timed = useTimedScroll(pages, { horizontal: true });
   const field = useRef<TextInput>(null);
 
   const selectTab = (index: number, animated = true) => {
@@ -150,8 +153,7 @@ export function CmsSearchPage() {
   };
   const backToTop = () => {
     setSelected(0);
-    // The view offers no duration of its own; a move of a hundred milliseconds is a short animated one.
-    pages.current?.scrollTo({ x: 0, animated: backToTopMs > 0 });
+    void timed.scrollTo(0, backToTopMs, easeInCurve);
   };
   const onChangeText = (text: string) => {
     if (text === '') backToTop();
@@ -170,6 +172,7 @@ export function CmsSearchPage() {
     provider.chipTapped(title);
   };
   const onPagesScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    timed.viewProps.onScroll(e);
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
@@ -209,7 +212,7 @@ export function CmsSearchPage() {
           {provider.searchActive ? <TabBar provider={provider} selected={selected} onSelect={(i) => selectTab(i)} /> : <SuggestionChips tags={provider.exploreSearch.suggestions} onTap={onChip} />}
         </FadeSwitch>
         <View style={styles.pages} onLayout={onLayout}>
-          <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onPagesScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
+          <ScrollView ref={pages} horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScroll={onPagesScroll} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
             {provider.tabKeys.map((key) => (
               <TabViewItem key={key} provider={provider} tabKey={key} width={width} />
             ))}

@@ -219,7 +219,7 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
       <Pressable onPress={openBio} disabled={!bio} role={bio ? 'button' : undefined} style={styles.bio}>
         <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh, height: 1.5 })}>{bioParagraph(contributor, context.loc.contributorReadMore)}</Text>
       </Pressable>
-      <FadeSwitch switchKey={count > 0 ? 'count' : 'blank'} durationMs={300} fadeOut>
+      <FadeSwitch switchKey={count > 0 ? 'count' : 'blank'} durationMs={300}>
         <Text style={[styles.count, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]} testID="appearance-count">
           {count > 0 ? `${context.loc.contributorAppearances} ${count}` : ' '}
         </Text>

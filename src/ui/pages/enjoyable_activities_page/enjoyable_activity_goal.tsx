@@ -16,7 +16,7 @@ import { getSizeForScreen, isChubbyScreen, isSmallScreen, type ScreenSize } from
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { easeInCurve, easeOutCurve } from '@/ui/transitions/curves';
+import { easeInCurve, easeOutCurve, linearCurve } from '@/ui/transitions/curves';
 import type { HorizontalSlideConfig } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Text } from '@/ui/widgets/app_text';
@@ -24,6 +24,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { maxExerciseWidth } from '@/ui/widgets/exercise_pager';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { useOverlay } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformDateDialog } from '@/ui/widgets/platform/platform_dialogs';
@@ -179,11 +180,9 @@ function SetGoalPage({ provider }: { provider: EnjoyableActivitiesProvider }) {
         />
       </View>
       <Gap height={gaps.belowSlider} />
-      {rating !== null ? (
-        <View style={[styles.button, { marginVertical: gaps.aroundButton }]}>
-          <PrimaryButton keyText="enjoyableActivitiesSetGoalButton" text={loc.enjoyableActivitiesSetGoal} onPressed={() => provider.setGoalSetPressed(true)} />
-        </View>
-      ) : null}
+      <FadeVisibility testID="enjoyableActivitiesSetGoal" visible={rating !== null} durationMs={300} curve={linearCurve} dropWhenOut style={[styles.button, { marginVertical: gaps.aroundButton }]}>
+        <PrimaryButton keyText="enjoyableActivitiesSetGoalButton" text={loc.enjoyableActivitiesSetGoal} onPressed={() => provider.setGoalSetPressed(true)} />
+      </FadeVisibility>
     </View>
   );
 }

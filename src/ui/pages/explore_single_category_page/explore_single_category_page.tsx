@@ -11,6 +11,7 @@ import { RenderMotivationArticles } from '@/ui/pages/explore_single_category_pag
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /** Which rendering a category takes, by its stub. */
@@ -33,7 +34,7 @@ function RenderArticles({ provider }: { provider: ExploreSingleCategoryProvider 
   }
 }
 
-/** The articles of one category, in the rendering its stub chooses. */
+/** The articles of one category, in the rendering its stub chooses; else the error view. */
 export function ExploreSingleCategoryPage({ category }: { category: CmsCategory }) {
   const explore = useProvider(ExploreProvider);
   const navigator = useNavigator();
@@ -42,7 +43,7 @@ export function ExploreSingleCategoryPage({ category }: { category: CmsCategory 
   return (
     <PageScaffold testID="explore-single-category-page" title={category.title ?? ''} leading="back" leadingKey="closeButton" onLeading={() => navigator.pop('close')}>
       <View style={styles.body} testID={`category-${categoryRendering(category)}`}>
-        <RenderArticles provider={provider} />
+        {provider.failure ? <LoadFailedView onRetry={retryOf(provider)} /> : <RenderArticles provider={provider} />}
       </View>
     </PageScaffold>
   );

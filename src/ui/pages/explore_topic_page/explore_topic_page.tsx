@@ -21,6 +21,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
@@ -115,7 +116,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
 
   const shown = provider.topic;
   const tabs = provider.tabsList;
-  const hasTabs = tabs.length > 0;
+  const hasTabs = tabs.length > 0 && !provider.failure;
   const headerHeight = topicHeaderHeight(introHeight, hasTabs);
   const white = provider.hasHeaderBanner;
 
@@ -135,7 +136,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
   return (
     <CollapsingPageScaffold
       testID="explore-topic-page"
-      busy={!shown.components?.length && !provider.empty}
+      busy={!provider.failure && !shown.components?.length && !provider.empty}
       busyTestID="explore-topic-busy"
       edges={['left', 'right', 'bottom']}
       barOverHeader
@@ -158,7 +159,9 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
       }
     >
       <ScrollEndScope notifier={scrollEnd}>
-        {firstIsTopics ? (
+        {provider.failure ? (
+          <LoadFailedView onRetry={retryOf(provider)} />
+        ) : firstIsTopics ? (
           <_ExploreTopicList topic={shown} />
         ) : (
           <TopicTabView

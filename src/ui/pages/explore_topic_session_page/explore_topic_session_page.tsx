@@ -18,6 +18,7 @@ import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/fav
 import { RenderContributor } from '@/ui/widgets/articles/render_contributor';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
@@ -75,7 +76,7 @@ function SessionHeader({ title, offset }: { title: string; offset: number }) {
 
 const sessionCollapsedAt = (offset: number) => sessionHeaderLook(offset).collapsed;
 
-/** A session: its title, introduction, contributors and episodes; each episode names the next. */
+/** A session: its title, introduction, contributors and episodes; each episode names the next. Else the error view. */
 export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
   const context = useAppContext();
   const theme = useAppTheme();
@@ -90,7 +91,7 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
   return (
     <CollapsingPageScaffold
       testID="explore-topic-session-page"
-      busy={provider.busy}
+      busy={provider.busy && !provider.failure}
       busyTestID="session-busy"
       collapsedAt={sessionCollapsedAt}
       collapsedTitle={shown.title}
@@ -101,24 +102,30 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
         </View>
       }
     >
-      <View style={styles.intro}>
-        <ContentHtmlView html={shown.introHtmlText ?? ''} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
-      </View>
-      {contributors.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
-          {contributors.map((c, i) => (
-            <View key={String(c.id ?? i)} style={styles.contributor}>
-              <RenderContributor contributor={c} withDividers />
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
-      <View style={[styles.line, styles.inset, { backgroundColor: theme.oldColourStandardDivider }]} />
-      <View style={styles.inset}>
-        {episodes.map((e, i) => (
-          <EpisodeRow key={e.uid ?? String(i)} episode={e} onPress={() => open(e, i)} />
-        ))}
-      </View>
+      {provider.failure ? (
+        <LoadFailedView onRetry={retryOf(provider)} />
+      ) : (
+        <>
+          <View style={styles.intro}>
+            <ContentHtmlView html={shown.introHtmlText ?? ''} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
+          </View>
+          {contributors.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
+              {contributors.map((c, i) => (
+                <View key={String(c.id ?? i)} style={styles.contributor}>
+                  <RenderContributor contributor={c} withDividers />
+                </View>
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={[styles.line, styles.inset, { backgroundColor: theme.oldColourStandardDivider }]} />
+          <View style={styles.inset}>
+            {episodes.map((e, i) => (
+              <EpisodeRow key={e.uid ?? String(i)} episode={e} onPress={() => open(e, i)} />
+            ))}
+          </View>
+        </>
+      )}
     </CollapsingPageScaffold>
   );
 }

@@ -8,11 +8,12 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { carouselCardFraction } from '@/ui/pages/exploring_my_anxiety/physical_symptoms';
+import { cardBorderWidth, SelectedFrame } from '@/ui/pages/exploring_my_anxiety/selected_frame';
 import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
-import { TickIcon } from '@/ui/widgets/platform/icons';
 
 export const beliefsFile = 'assets/animations/rive/anxiety_beliefs_icons.riv';
 
@@ -37,13 +38,14 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
   const loc = useLoc();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { controller, page: card, moveTo } = usePagerFollower();
+  const { controller, moveTo } = usePagerFollower();
   const [reacting, setReacting] = useState(false);
-  const border = { borderColor: belief.selected ? theme.oldColourStandardSelected : 'transparent' };
   const title = getBeliefTitle(loc, belief.key);
   const answer = (question: 1 | 2 | 3, yes: boolean) => {
     model.answerBeliefQuestion(belief, question, yes ? 'yes' : 'no');
-    moveTo(question === 3 ? 0 : question + 1);
+    // The last answer takes the carousel all the way back to the belief card, more slowly than a step on.
+    if (question === 3) controller.animateToPage(0, 1200, easeInOutCurve);
+    else moveTo(question + 1);
   };
   return (
     <View>
@@ -68,7 +70,7 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
                       model.toggleBelief(belief);
                       setReacting((r) => !r);
                     }}
-                    style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}
+                    style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}
                   >
                     <RivePlayer
                       assetPath={beliefsFile}
@@ -80,20 +82,17 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
                       style={styles.icon}
                     />
                     <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardMed })}>{title}</Text>
-                    {belief.selected && (
-                      <View style={styles.tick}>
-                        <TickIcon color={theme.oldColourStandardSelected} size={20} />
-                      </View>
-                    )}
+                    <SelectedFrame testID={`exploringBelief-${belief.key}-chosen`} selected={belief.selected} durationMs={300} radius={12} tick />
                   </Pressable>
                 ) : (
-                  <View testID={`exploringBelief-${belief.key}-question${question}`} style={[styles.card, border, { backgroundColor: theme.oldColourTableDividerBackground }]}>
+                  <View testID={`exploringBelief-${belief.key}-question${question}`} style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
                     <Text style={[styles.centred, poppins({ size: 14, weight: 500, color: theme.oldColourStandardMed })]}>{getBeliefQuestion(loc, belief.key, question)}</Text>
                     <YesNoButtons
                       testID={`exploringBelief-${belief.key}-question${question}`}
                       answer={belief[`question${question}Answer`] === null ? null : belief[`question${question}Answer`] === 'yes'}
                       onAnswer={(yes) => answer(question, yes)}
                     />
+                    <SelectedFrame testID={`exploringBelief-${belief.key}-question${question}-chosen`} selected={belief.selected} durationMs={1200} radius={12} />
                   </View>
                 )}
               </View>
@@ -101,7 +100,7 @@ function SingleBelief({ model, belief }: { model: ExploringMyAnxietyProvider; be
           }}
         />
       </View>
-      <CarouselDots testID={`exploringBelief-${belief.key}-dot`} count={4} current={card} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, 4)} />
+      <CarouselDots testID={`exploringBelief-${belief.key}-dot`} count={4} controller={controller} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, 4)} />
     </View>
   );
 }
@@ -111,7 +110,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   carousel: { height: 162 },
   slot: { flex: 1, paddingHorizontal: 4 },
-  card: { flex: 1, borderRadius: 12, borderWidth: 2, padding: 12, alignItems: 'center', justifyContent: 'space-around' },
+  card: { flex: 1, borderRadius: 12, borderWidth: cardBorderWidth, borderColor: 'transparent', padding: 12, alignItems: 'center', justifyContent: 'space-around' },
   icon: { width: 70, height: 70 },
-  tick: { position: 'absolute', top: 6, right: 6 },
 });

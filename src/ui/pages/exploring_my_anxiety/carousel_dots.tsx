@@ -1,28 +1,27 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import type { PageController } from '@/ui/widgets/page_controller';
+import { PagerDots } from '@/ui/widgets/pager_dots';
 
-/** One dot per card; the current one is coloured, and a tap moves to that card. */
-export function CarouselDots({ count, current, onSelect, label, testID }: { count: number; current: number; onSelect: (index: number) => void; label: (index: number) => string; testID: string }) {
+/** One dot per card; the coloured one slides with the carousel, and a tap moves to that card. */
+export function CarouselDots({ count, controller, onSelect, label, testID }: { count: number; controller: PageController; onSelect: (index: number) => void; label: (index: number) => string; testID: string }) {
   const theme = useAppTheme();
+  // Only the dots follow every frame of a move.
+  useNotifier(controller);
   return (
-    <View style={styles.row} role="tablist">
-      {Array.from({ length: count }, (_, i) => (
-        <Pressable
-          key={i}
-          testID={`${testID}-${i}`}
-          role="tab"
-          aria-label={label(i)}
-          aria-selected={i === current}
-          onPress={() => onSelect(i)}
-          style={[styles.dot, { backgroundColor: i === current ? theme.oldColourStandardSelected : theme.oldColourTableDividerBackground }]}
-        />
-      ))}
-    </View>
+    <PagerDots
+      testID={testID}
+      count={count}
+      position={controller.position}
+      onSelect={onSelect}
+      label={label}
+      colour={theme.oldColourTableDividerBackground}
+      currentColour={theme.oldColourStandardSelected}
+      style={styles.row}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  dot: { width: 16, height: 16, borderRadius: 8 },
-});
+const styles = StyleSheet.create({ row: { paddingVertical: 12 } });

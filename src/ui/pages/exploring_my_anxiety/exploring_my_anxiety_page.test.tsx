@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, View } from 'react-native';
 
 import { locator } from '@/ground/locator';
-import { layOutPagers, reduceMotion } from '@/testing/pager_rest';
+import { layOutPagers, pagesInView, reduceMotion } from '@/testing/pager_rest';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { slideTo } from '@/testing/slider_touch';
 import { showTestPages } from '@/testing/test_pages';
@@ -129,6 +129,27 @@ describe('ExploringMyAnxietyPage', () => {
       press('exploringNext');
       expect(shownPage()).toBe(`exploringPage-${expected}`);
     }
+  });
+
+  it('the origins and socratic carousels open again on the card they were left on', async () => {
+    /** Moves a carousel by its dot, goes on a page and back, and finds the carousel on that card. */
+    const leaveAndReturn = (page: string, dots: string, cards: string, card: number) => {
+      expect(shownPage()).toBe(`exploringPage-${page}`);
+      press(`${dots}-${card}`);
+      press('exploringNext');
+      press('backButton');
+      expect(shownPage()).toBe(`exploringPage-${page}`);
+      expect(pagesInView(cards)).toEqual([card]);
+      expect(screen.getByTestId(`${dots}-${card}`)).toBeSelected();
+    };
+    await toSymptoms('On the train', 200);
+    press('exploringNext');
+    press('exploringBelief-belief2');
+    press('exploringNext');
+    leaveAndReturn('origins', 'exploringOrigins-dot', 'exploringOriginsCards', 3);
+    expect(screen.getByTestId('exploringOriginsCard')).toHaveTextContent(/^Beliefs are very much intertwined/);
+    for (let i = 0; i < 3; i++) press('exploringNext');
+    leaveAndReturn('socraticQuestionsBelief2', 'exploringSocratic-belief2-dot', 'exploringSocratic-belief2-cards', 6);
   });
 
   it('keeps "Done" off until the slider moves, saves once and closes', async () => {

@@ -167,7 +167,7 @@ function WizardPage({ model, page, onWatch, onStart }: { model: ExploringMyAnxie
     case P.beliefs:
       return <Beliefs model={model} />;
     case P.origins:
-      return <Origins />;
+      return <Origins model={model} />;
     case P.whatIDid:
       return <WhatDidIDo model={model} group={WhatYouDid.whatIDid} />;
     case P.whatHappenedToMe:

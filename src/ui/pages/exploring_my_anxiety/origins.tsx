@@ -2,22 +2,24 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
+import type { ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { getOriginsStatements } from '@/ui/common/anxiety_vocabularies';
-import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
+import { useKeyboardClosingMove } from '@/ui/pages/exploring_my_anxiety/use_keyboard_closing_move';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 
 /** A short lesson on where beliefs come from, one statement a card. */
-export function Origins() {
+export function Origins({ model }: { model: ExploringMyAnxietyProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const [statements] = useState(() => getOriginsStatements(loc));
-  const { controller, page: card, moveTo } = usePagerFollower();
+  const { controller, page: card, moveTo } = usePagerFollower(model.keptPages.of('origins'));
   const text = theme.oldColourStandardMed;
+  useKeyboardClosingMove(controller);
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <RivePlayer assetPath="assets/animations/rive/origins_puzzle.riv" animationName="loop" fit="fitHeight" style={styles.animation} />
@@ -41,11 +43,8 @@ export function Origins() {
       <CarouselDots
         testID="exploringOrigins-dot"
         count={statements.length}
-        current={card}
-        onSelect={(i) => {
-          hideKeyboard();
-          moveTo(i);
-        }}
+        controller={controller}
+        onSelect={moveTo}
         label={(i) => loc.exploringCard(i + 1, statements.length)}
       />
     </ScrollView>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, PhysicalSymptom } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { getPhysicalSymptomDescription, getPhysicalSymptomTitle, PhysicalSymptomArea } from '@/ui/common/anxiety_vocabularies';
+import { getSizeForScreen, type Sized } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
@@ -13,6 +14,11 @@ import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 
 export const symptomsFile = 'assets/animations/rive/anxiety_symptoms_icons.riv';
+
+/** A symptom card's icon: 80 square, 60 on small screens and 109 above medium. */
+export const symptomIconSize = (c: Sized): number => getSizeForScreen(c, 80, { small: 60, large: 109 });
+/** A summary button's icon: 54 square, 44 on small screens and 64 above medium. */
+export const summaryIconSize = (c: Sized): number => getSizeForScreen(c, 54, { small: 44, large: 64 });
 
 /** Where the carousel goes after an answer on `page`: the next card, or back to the area card after the last. */
 export const pageAfterAnswer = (page: number, lastPage: number): number => (page >= lastPage ? 0 : page + 1);
@@ -50,7 +56,7 @@ export function carouselCardFraction(screenWidth: number): number {
 function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyAnxietyProvider; area: PhysicalSymptomArea; title: string }) {
   const loc = useLoc();
   const { width } = useWindowDimensions();
-  const { controller, page, moveTo } = usePagerFollower();
+  const { controller, moveTo } = usePagerFollower();
   const items = model.physicalSymptomsList.filter((s) => s.area === area);
   return (
     <View>
@@ -83,7 +89,7 @@ function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyA
           }}
         />
       </View>
-      <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} current={page} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
+      <CarouselDots testID={`exploringArea-${area}-dot`} count={items.length + 1} controller={controller} onSelect={moveTo} label={(i) => loc.exploringCard(i + 1, items.length + 1)} />
     </View>
   );
 }
@@ -91,6 +97,7 @@ function SinglePhysicalSymptomArea({ model, area, title }: { model: ExploringMyA
 function AreaCard({ area, title, items, onNext, onOpen }: { area: PhysicalSymptomArea; title: string; items: PhysicalSymptom[]; onNext: () => void; onOpen: (page: number) => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const icon = summaryIconSize({ size: useWindowDimensions() });
   const anyYes = items.some((s) => s.selected === true);
   return (
     <Pressable testID={`exploringArea-${area}`} role="button" aria-label={title} onPress={onNext} style={[styles.card, { backgroundColor: theme.oldColourTableDividerBackground }]}>
@@ -103,9 +110,9 @@ function AreaCard({ area, title, items, onNext, onOpen }: { area: PhysicalSympto
               role="button"
               aria-label={getPhysicalSymptomTitle(loc, s.key)}
               onPress={() => onOpen(i + 1)}
-              style={[styles.summaryIcon, { backgroundColor: theme.oldColourIconChosenBackground }]}
+              style={[styles.summaryIcon, { width: icon + 10, height: icon + 10, borderRadius: (icon + 10) / 2, backgroundColor: theme.oldColourIconChosenBackground }]}
             >
-              {s.selected === true && <RivePlayer assetPath={symptomsFile} artboard={s.key} animationName="idle" mix={0.9} fit="contain" style={styles.summaryPicture} />}
+              {s.selected === true && <RivePlayer assetPath={symptomsFile} artboard={s.key} animationName="idle" mix={0.9} fit="contain" style={{ width: icon, height: icon }} />}
             </Pressable>
           ))}
         </View>
@@ -131,6 +138,7 @@ function SinglePhysicalSymptom({
   const loc = useLoc();
   const theme = useAppTheme();
   const [animation, setAnimation] = useState('idle');
+  const icon = symptomIconSize({ size: useWindowDimensions() });
   const answer = (yes: boolean) => {
     model.updatePhysicalSymptomSelection(item, yes);
     if (yes) setAnimation('react');
@@ -151,7 +159,7 @@ function SinglePhysicalSymptom({
         <Text allowFontScaling={false} style={[styles.description, poppins({ size: 13, weight: 400, color: theme.oldColourStandardMed })]}>
           {getPhysicalSymptomDescription(loc, item.key)}
         </Text>
-        <RivePlayer assetPath={symptomsFile} artboard={item.key} animationName={animation} mix={0.9} fit="contain" onComplete={reacted} style={styles.symptomPicture} />
+        <RivePlayer assetPath={symptomsFile} artboard={item.key} animationName={animation} mix={0.9} fit="contain" onComplete={reacted} style={{ width: icon, height: icon }} />
       </View>
       <YesNoButtons testID={`exploringSymptom-${item.key}`} answer={item.selected} onAnswer={answer} />
     </View>
@@ -168,9 +176,7 @@ const styles = StyleSheet.create({
   symptom: { borderWidth: 2, padding: 12, justifyContent: 'space-between', alignItems: 'stretch' },
   described: { flexDirection: 'row', gap: 8, alignItems: 'center', flex: 1 },
   description: { flex: 1 },
-  symptomPicture: { width: 80, height: 80 },
   areaPicture: { width: 160, height: 160 },
   summary: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, padding: 12 },
-  summaryIcon: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  summaryPicture: { width: 54, height: 54 },
+  summaryIcon: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, SocraticQuestionAnswer, SocraticQuestions as SocraticQuestionsGroup } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { getBeliefTitle, getSocraticQuestionBasedOnStub } from '@/ui/common/anxiety_vocabularies';
-import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
+import { useKeyboardClosingMove } from '@/ui/pages/exploring_my_anxiety/use_keyboard_closing_move';
 import { beliefsFile } from '@/ui/pages/exploring_my_anxiety/beliefs';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -19,8 +19,9 @@ export const noteMaxLength = 300;
 export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyProvider; group: SocraticQuestionsGroup }) {
   const loc = useLoc();
   const theme = useAppTheme();
-  const { controller, page: card, moveTo } = usePagerFollower();
+  const { controller, moveTo } = usePagerFollower(model.keptPages.of(`question_${group.belief}`));
   const questions = group.questionAnswerList;
+  useKeyboardClosingMove(controller);
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <RivePlayer assetPath={beliefsFile} artboard={group.belief} animationName="idle" mix={0.9} fit="fitHeight" style={styles.icon} />
@@ -42,11 +43,8 @@ export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyP
       <CarouselDots
         testID={`exploringSocratic-${group.belief}-dot`}
         count={questions.length}
-        current={card}
-        onSelect={(i) => {
-          hideKeyboard();
-          moveTo(i);
-        }}
+        controller={controller}
+        onSelect={moveTo}
         label={(i) => loc.exploringCard(i + 1, questions.length)}
       />
     </ScrollView>

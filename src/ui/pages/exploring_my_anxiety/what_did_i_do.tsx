@@ -4,15 +4,19 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, WhatDidYouDo } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { getWhatYouDidTitle, WhatYouDid } from '@/ui/common/anxiety_vocabularies';
+import { getSizeForScreen, isChubbyScreen, type Sized } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
+import { cardBorderWidth, SelectedFrame } from '@/ui/pages/exploring_my_anxiety/selected_frame';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { TickIcon } from '@/ui/widgets/platform/icons';
 
 /** The file that pictures an item of a group. */
 export const whatYouDidFile = (group: WhatYouDid): string =>
   group === WhatYouDid.whatIDid ? 'assets/animations/rive/anxiety_whatidid.riv' : 'assets/animations/rive/anxiety_whathappenedtome.riv';
+
+/** A tile title's size: 10 on small screens, 12 above medium; on medium 10 when the screen is chubby, else 11. */
+export const whatIDidTitleSize = (c: Sized): number => getSizeForScreen(c, isChubbyScreen(c) ? 10 : 11, { small: 10, large: 12 });
 
 /** The grid of the group's what-you-did tiles: two columns on phones, more on wide screens. */
 export function WhatDidIDo({ model, group }: { model: ExploringMyAnxietyProvider; group: WhatYouDid }) {
@@ -42,6 +46,7 @@ function WhatIDidIcon({ model, item }: { model: ExploringMyAnxietyProvider; item
   const loc = useLoc();
   const theme = useAppTheme();
   const [reacting, setReacting] = useState(false);
+  const titleSize = whatIDidTitleSize({ size: useWindowDimensions() });
   const title = getWhatYouDidTitle(loc, item.key);
   return (
     <Pressable
@@ -53,7 +58,7 @@ function WhatIDidIcon({ model, item }: { model: ExploringMyAnxietyProvider; item
         model.selectWhatDoDo(item);
         setReacting((r) => !r);
       }}
-      style={[styles.tile, { backgroundColor: theme.oldColourTableDividerBackground, borderColor: item.selected ? theme.oldColourStandardSelected : 'transparent' }]}
+      style={[styles.tile, { backgroundColor: theme.oldColourTableDividerBackground }]}
     >
       <RivePlayer
         assetPath={whatYouDidFile(item.group)}
@@ -64,14 +69,10 @@ function WhatIDidIcon({ model, item }: { model: ExploringMyAnxietyProvider; item
         onComplete={(name) => name === 'react' && setReacting(false)}
         style={styles.icon}
       />
-      <Text numberOfLines={2} style={[styles.tileTitle, poppins({ size: 11, weight: 500, color: theme.oldColourStandardMed })]}>
+      <Text numberOfLines={2} style={[styles.tileTitle, poppins({ size: titleSize, weight: 500, color: theme.oldColourStandardMed })]}>
         {title}
       </Text>
-      {item.selected && (
-        <View style={styles.tick}>
-          <TickIcon color={theme.oldColourStandardSelected} size={20} />
-        </View>
-      )}
+      <SelectedFrame testID={`exploringDid-${item.key}-chosen`} selected={item.selected} durationMs={600} radius={8} tick />
     </Pressable>
   );
 }
@@ -80,8 +81,7 @@ const styles = StyleSheet.create({
   body: { padding: 14, width: '100%', maxWidth: 1030, alignSelf: 'center' },
   title: { textAlign: 'center', paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { flex: 1, borderRadius: 8, borderWidth: 2, padding: 6, alignItems: 'center', justifyContent: 'space-between' },
+  tile: { flex: 1, borderRadius: 8, borderWidth: cardBorderWidth, borderColor: 'transparent', padding: 6, alignItems: 'center', justifyContent: 'space-between' },
   icon: { width: '100%', height: '60%' },
   tileTitle: { textAlign: 'center' },
-  tick: { position: 'absolute', top: 4, right: 4 },
 });

@@ -14,9 +14,14 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { decelerateCurve, easeInOutCurve, linearCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { MinusIcon, PlusIcon } from '@/ui/widgets/platform/icons';
 import { useTween } from '@/ui/widgets/use_tween';
+
+const barMs = 400;
 
 interface GlassKind {
   label: (loc: AppLocalizations) => string;
@@ -71,24 +76,23 @@ function SingleGlass({ provider, kind }: { provider: FoodLogProvider; kind: Glas
           style={StyleSheet.absoluteFill}
         />
         <Pressable testID={`glass-${kind.rating}`} role="button" aria-label={`${loc.glassAddLabel(label)}. ${loc.glassCountLabel(label, count)}`} onPress={add} style={styles.glassTap}>
-          {count > 0 ? (
-            <Text aria-hidden style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
-              {String(count)}
-            </Text>
-          ) : (
-            <PlusIcon color={theme.oldColourStandardHigh} size={18} />
-          )}
+          {/* The plus and the count change places with a cross-fade; a count that only grows does not fade. */}
+          <FadeSwitch testID={`glass-${kind.rating}-mark`} switchKey={count > 0 ? 'count' : 'plus'} durationMs={300} style={styles.glassMark}>
+            {count > 0 ? (
+              <Text aria-hidden style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
+                {String(count)}
+              </Text>
+            ) : (
+              <PlusIcon color={theme.oldColourStandardHigh} size={18} />
+            )}
+          </FadeSwitch>
         </Pressable>
-        {count > 0 ? (
-          <>
-            <View style={styles.minus}>
-              <SmallRound testID={`glass-${kind.rating}-minus`} label={loc.glassRemoveLabel(label)} sign="minus" onPress={() => void provider.removeGlass(kind.rating)} />
-            </View>
-            <View style={styles.plus}>
-              <SmallRound testID={`glass-${kind.rating}-plus`} label={loc.glassAddLabel(label)} sign="plus" onPress={add} />
-            </View>
-          </>
-        ) : null}
+        <FadeVisibility testID={`glass-${kind.rating}-minusBox`} visible={count > 0} durationMs={300} curve={linearCurve} dropWhenOut style={styles.minus}>
+          <SmallRound testID={`glass-${kind.rating}-minus`} label={loc.glassRemoveLabel(label)} sign="minus" onPress={() => void provider.removeGlass(kind.rating)} />
+        </FadeVisibility>
+        <FadeVisibility testID={`glass-${kind.rating}-plusBox`} visible={count > 0} durationMs={300} curve={linearCurve} dropWhenOut style={styles.plus}>
+          <SmallRound testID={`glass-${kind.rating}-plus`} label={loc.glassAddLabel(label)} sign="plus" onPress={add} />
+        </FadeVisibility>
       </View>
     </View>
   );
@@ -97,19 +101,20 @@ function SingleGlass({ provider, kind }: { provider: FoodLogProvider; kind: Glas
 function HydrationProgressBar({ provider }: { provider: FoodLogProvider }) {
   const theme = useAppTheme();
   const target = hydrationBar({ unhealthy: provider.unhealthyCount, ok: provider.okCount, healthy: provider.healthyCount }, provider.targetMl);
-  const unhealthy = useTween(target.unhealthy, 400);
-  const ok = useTween(target.ok, 400);
-  const healthy = useTween(target.healthy, 400);
-  const empty = useTween(target.empty, 400);
-  const maximum = useTween(target.maximum, 400);
+  // At first showing the bar fills from empty to the day.
+  const unhealthy = useTween(target.unhealthy, barMs, { curve: decelerateCurve, from: 0 });
+  const ok = useTween(target.ok, barMs, { curve: easeInOutCurve, from: 0 });
+  const healthy = useTween(target.healthy, barMs, { curve: easeInOutCurve, from: 0 });
+  const empty = useTween(target.empty, barMs, { curve: easeInOutCurve, from: 1 });
+  const maximum = useTween(target.maximum, barMs, { curve: easeInOutCurve, from: 10000 });
   const over = provider.currentHydration > provider.targetMl;
   const share = (v: number) => ({ flex: Math.max(0, Math.round(v)) });
   const markAt = Math.min(1, provider.targetMl / Math.max(1, maximum));
   return (
     <View style={styles.barArea} testID="hydration-bar">
       <View style={styles.bar}>
-        <View style={[share(unhealthy), { backgroundColor: foodRatingColour(theme, 'unhealthy') }]} />
-        <View style={[share(ok), { backgroundColor: foodRatingColour(theme, 'ok') }]} />
+        <View testID="hydration-unhealthy" style={[share(unhealthy), { backgroundColor: foodRatingColour(theme, 'unhealthy') }]} />
+        <View testID="hydration-ok" style={[share(ok), { backgroundColor: foodRatingColour(theme, 'ok') }]} />
         <View style={[share(healthy), { backgroundColor: foodRatingColour(theme, 'healthy') }]} />
         <View style={[share(empty), { backgroundColor: theme.oldColourWater }]} />
         <View style={[StyleSheet.absoluteFill, styles.row]} pointerEvents="none">
@@ -172,7 +177,8 @@ const styles = StyleSheet.create({
   glasses: { flexDirection: 'row', paddingHorizontal: 16, justifyContent: 'space-around' },
   glassColumn: { flex: 1, alignItems: 'center', gap: 4 },
   glassBox: { width: 90, height: 102 },
-  glassTap: { position: 'absolute', left: 20, top: 28, width: 50, height: 43, alignItems: 'center', justifyContent: 'center' },
+  glassTap: { position: 'absolute', left: 20, top: 28, width: 50, height: 43 },
+  glassMark: { width: 50, height: 43, alignItems: 'center', justifyContent: 'center' },
   small: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   minus: { position: 'absolute', left: 0, bottom: 0 },
   plus: { position: 'absolute', right: 0, bottom: 0 },

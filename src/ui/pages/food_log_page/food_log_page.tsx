@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { FoodAndDrink } from '@/models/food_and_drink';
@@ -20,6 +20,7 @@ import { TargetHydration } from '@/ui/pages/food_log_page/target_hydration';
 import { useProvider } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { HorizontalDateSelector } from '@/ui/widgets/horizontal_date_selector';
@@ -91,10 +92,12 @@ function FoodDrinkRow({ provider, entry, index, small }: { provider: FoodLogProv
   const name = lookup(context, type);
   const dark = isDarkTheme(theme);
   const iconSize = small ? 22 : 44;
+  // A skipped meal's icon dims.
+  const iconOpacity = useMotion(entry.detail === 'skipped' ? 0.5 : 1, { durationMs: 600 });
   return (
     <View style={[styles.row, index % 2 === 1 ? { backgroundColor: theme.oldColourInsightDummyBackground } : null]} testID={`food-row-${index}`}>
       <View style={[styles.mealCell, { flex: small ? 1 : 2 }]}>
-        <View style={{ width: iconSize, height: iconSize, opacity: entry.detail === 'skipped' ? 0.5 : 1 }}>
+        <Animated.View testID={`food-icon-${index}`} style={{ width: iconSize, height: iconSize, opacity: iconOpacity }}>
           <RiveController
             name={`assets/animations/flare/${type}_icon.flr`}
             animationName={animation}
@@ -104,7 +107,7 @@ function FoodDrinkRow({ provider, entry, index, small }: { provider: FoodLogProv
             alignment="topCenter"
             onComplete={() => setAnimation('')}
           />
-        </View>
+        </Animated.View>
         <Text allowFontScaling={false} style={poppins({ size: small ? 12 : 14, color: theme.oldColourStandardHigh })}>
           {name}
         </Text>

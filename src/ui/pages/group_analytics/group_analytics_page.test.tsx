@@ -237,10 +237,11 @@ describe('lifestyle panel', () => {
   it('fades a badge in when its rounded score changes, not before', async () => {
     const { serverUrl } = await openDashboard([], ANALYTICS_FIXTURE_ACCOUNTS.admin, maps(70, 65, [72.5, 65, 65, 65, 65, 65, 65, 65, 65]), 'Quellory Dev Org');
     await screen.findByTestId('lifestyle-panel', all);
-    // The badge's own fade wraps it; its opacity drops to 0 as a fade starts.
+    // The badge's own fade wraps it; its opacity drops to 0 as a fade starts. While it cross-fades
+    // the badge coming in is drawn after the one leaving.
     const opacity = () => {
       type Node = { props: { style?: object }; parent: Node | null };
-      let node = (screen.getByTestId('lifestyle-badge-aboveAverage', all) as unknown as Node).parent;
+      let node = (screen.getAllByTestId('lifestyle-badge-aboveAverage', all).at(-1) as unknown as Node).parent;
       while (node && (StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined)?.opacity === undefined) node = node.parent;
       return (StyleSheet.flatten(node?.props.style) as { opacity?: number } | undefined)?.opacity;
     };

@@ -142,7 +142,7 @@ function LifestyleRow({ iconName, name, score, band }: { iconName: string; name:
     score === '0' ? (
       <View testID="lifestyle-dash" style={[styles.dash, { borderColor: theme.oldColourInsightDummyBackground }]} />
     ) : (
-      <FadeSwitch switchKey={`${name}_${score}`} durationMs={600}>
+      <FadeSwitch switchKey={`${name}_${score}`} durationMs={600} align="end">
         <View testID={`lifestyle-badge-${band}`} style={[styles.badge, { backgroundColor: colour }]}>
           <look.Icon color={theme.oldColourBackgroundPrimarySurfaceBackground} size={14} />
         </View>

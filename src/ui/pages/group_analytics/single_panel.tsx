@@ -44,7 +44,7 @@ export function PanelFigure({ wide, fadeKey, figure, word, testID }: { wide: boo
   const theme = useAppTheme();
   const ink = useFigureInk();
   const shown = (
-    <FadeSwitch switchKey={fadeKey} durationMs={600}>
+    <FadeSwitch switchKey={fadeKey} durationMs={600} align="end">
       <Text testID={testID} style={poppins({ size: 20, weight: 600, color: ink })}>
         {figure}
       </Text>

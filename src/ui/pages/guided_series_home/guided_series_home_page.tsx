@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { CmsMenuSection } from '@/models/cms/cms_menu_section';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { SeriesProvider } from '@/ui/change_providers/series_provider';
-import { GuidedSeriesHomeProvider, highlightIndex, scheduleHighlight } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
+import { GuidedSeriesHomeProvider, highlightIndex, highlightScrollMs, scheduleHighlight } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
@@ -12,7 +12,9 @@ import { lookup } from '@/ui/common/display_names';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RenderSingleMenuSection } from '@/ui/pages/guided_series_home/render_single_menu_section';
 import { useProviderTree } from '@/ui/provider_tree';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { rowOffset, useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
@@ -35,12 +37,15 @@ export function GuidedSeriesHomePage({ seriesStub, colour }: { seriesStub: strin
   }, [model, tree]);
 
   const list = useRef<FlatList<CmsMenuSection>>(null);
+  const timed = useTimedScroll(list);
+  const heights = useRef<number[]>([]);
   const highlight = seriesProvider.highlightMenuSection;
   const index = highlightIndex(model.sections, highlight);
   useEffect(() => {
     if (index === null) return;
-    return scheduleHighlight(index, (at) => list.current?.scrollToIndex({ index: at, animated: true }), seriesProvider);
-  }, [index, seriesProvider]);
+    // Aimed afresh each frame, as the sections on the way are laid out.
+    return scheduleHighlight(index, (at) => void timed.scrollTo(() => Math.min(rowOffset(heights.current, at), timed.maxOffset), highlightScrollMs, easeInOutCurve), seriesProvider);
+  }, [index, seriesProvider, timed]);
 
   return (
     <PageScaffold testID="guidedSeriesHomePage" title={lookup(context, `series_${seriesStub}`)} leading="close" leadingKey="closeButton" backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground} bodyStyle={styles.body}>
@@ -58,11 +63,12 @@ export function GuidedSeriesHomePage({ seriesStub, colour }: { seriesStub: strin
           contentContainerStyle={styles.content}
           data={model.sections}
           keyExtractor={(s, i) => `${s.uid ?? 'section'}-${i}`}
-          renderItem={({ item }) => <RenderSingleMenuSection section={item} model={model} highlight={highlight} />}
-          onScrollToIndexFailed={({ index: at, averageItemLength }) => {
-            list.current?.scrollToOffset({ offset: at * averageItemLength, animated: true });
-            setTimeout(() => list.current?.scrollToIndex({ index: at, animated: true }), 200);
-          }}
+          {...timed.viewProps}
+          renderItem={({ item, index: at }) => (
+            <View onLayout={(e) => (heights.current[at] = e.nativeEvent.layout.height)}>
+              <RenderSingleMenuSection section={item} model={model} highlight={highlight} />
+            </View>
+          )}
         />
       )}
     </PageScaffold>

@@ -13,7 +13,7 @@ import { SettingsIcon } from '@/ui/pages/home/settings_icon';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
-import { FadeSwitcher } from '@/ui/pages/home/fade_switcher';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 
 /** The app bar's title for each tab. */
 export function tabName(loc: AppLocalizations, tab: HomePageTab): string {
@@ -40,11 +40,11 @@ export function PhoneAppBar({ home }: { home: HomeProvider }) {
   const title = tabName(loc, home.homePageTab);
   return (
     <View style={[styles.phone, { paddingTop: top, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-      <FadeSwitcher id={title} durationMs={200} style={styles.title}>
+      <FadeSwitch switchKey={title} durationMs={200} align="start" style={styles.title}>
         <Text role="heading" aria-level={1} numberOfLines={1} style={poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>
           {title}
         </Text>
-      </FadeSwitcher>
+      </FadeSwitch>
       <CrisisIcon />
       <SettingsIcon desktop={false} />
     </View>

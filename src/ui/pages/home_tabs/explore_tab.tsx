@@ -9,9 +9,10 @@ import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_compone
 import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
+import { LoadFailedView } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
-/** The explore tab: the components the content service puts there, top to bottom. */
+/** The explore tab: the components the content service puts there, top to bottom; else the error view. */
 export function ExploreTab() {
   const home = useNotifier(useProvider(HomeProvider));
   const explore = useNotifier(useProvider(ExploreProvider));
@@ -21,7 +22,10 @@ export function ExploreTab() {
   const components = explore.exploreHome?.homepage ?? [];
   return (
     <TabFrame testID="exploreTab" opacity={look.opacity} padding={look.padding}>
-      {explore.busy ? (
+      {explore.failure ? (
+        // Nothing lies under a tab to go back to, so every failure offers another try.
+        <LoadFailedView onRetry={() => void explore.retry()} back={false} />
+      ) : explore.busy ? (
         <View style={styles.busy}>
           <PlatformProgressIndicator testID="explore-busy" />
         </View>

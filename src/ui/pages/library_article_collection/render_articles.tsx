@@ -21,6 +21,7 @@ import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { InertView } from '@/ui/widgets/inert_view';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { partition } from '@/utils/partition';
 import { startInBackground } from '@/utils/errors';
 
@@ -58,22 +59,22 @@ function IntroText({ html, style }: { html: string; style: object }) {
 function TagPager({ provider, swipe, ahead, renderPage }: { provider: LibraryArticleCollectionProvider; swipe: boolean; ahead: number; renderPage: (index: number, width: number) => ReactNode }) {
   const { width, onLayout } = useLayoutWidth();
   const scroll = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroll, { horizontal: true });
   const controller = provider.pageController;
   useEffect(() => {
     if (width <= 0) return;
     controller.attach({
-      animateTo(page, durationMs, _curve, done) {
-        scroll.current?.scrollTo({ x: page * width, animated: true });
-        // The view offers no end of its move; the move takes the time asked for.
-        setTimeout(() => done?.(), durationMs);
+      animateTo(page, durationMs, curve, done) {
+        void timed.scrollTo(page * width, durationMs, curve).then(() => done?.());
       },
       jumpTo(page) {
-        scroll.current?.scrollTo({ x: page * width, animated: false });
+        timed.jumpTo(page * width);
       },
     });
     return () => controller.attach(null);
-  }, [controller, width]);
+  }, [controller, width, timed]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    timed.viewProps.onScroll(e);
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
@@ -85,12 +86,13 @@ function TagPager({ provider, swipe, ahead, renderPage }: { provider: LibraryArt
       <ScrollView
         ref={scroll}
         horizontal
-        pagingEnabled
+        pagingEnabled={!timed.moving}
         bounces={false}
         overScrollMode="never"
         scrollEnabled={swipe}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={timed.viewProps.onScrollBeginDrag}
         scrollEventThrottle={50}
         testID="collection-pages"
       >

@@ -9,9 +9,11 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
+import { easeInOutCubicCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import type { IndexScrollController } from '@/ui/widgets/index_scroll_controller';
 import { selectionClick } from '@/ui/widgets/feedback';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { startInBackground } from '@/utils/errors';
 
 /** 16 at the ends of a strip, 4 between items, 4 above and below each. */
@@ -22,13 +24,14 @@ function edgeSpace(index: number, count: number) {
 /** A sideways strip that scrolls to an item when its controller asks. */
 function Strip({ controller, height, children, testID }: { controller: IndexScrollController; height: number; children: ReactNode[]; testID: string }) {
   const scroll = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroll, { horizontal: true });
   const offsets = useRef<number[]>([]);
   useEffect(() => {
-    controller.attach((index) => scroll.current?.scrollTo({ x: Math.max(0, (offsets.current[index] ?? 0) - 16), animated: true }));
+    controller.attach((index) => void timed.scrollTo(() => Math.min(timed.maxOffset, Math.max(0, (offsets.current[index] ?? 0) - 16)), 600, easeInOutCubicCurve));
     return () => controller.attach(null);
-  }, [controller]);
+  }, [controller, timed]);
   return (
-    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={{ height, flexGrow: 0 }} contentContainerStyle={styles.strip} testID={testID}>
+    <ScrollView ref={scroll} horizontal {...timed.viewProps} showsHorizontalScrollIndicator={false} style={{ height, flexGrow: 0 }} contentContainerStyle={styles.strip} testID={testID}>
       {children.map((child, i) => (
         <View key={i} onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}>
           {child}

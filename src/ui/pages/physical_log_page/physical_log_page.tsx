@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -30,6 +30,7 @@ import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { SuggestionList } from '@/ui/widgets/suggestion_list';
+import { useSuggestions } from '@/ui/widgets/use_suggestions';
 import { readableTextOn, withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
@@ -143,7 +144,8 @@ function AddPhysicalActivity({ provider }: { provider: PhysicalLogProvider }) {
   const valid = provider.inputValid();
   const text = provider.activityText;
   const detail = provider.activityDetail;
-  const suggestions = text.length > 0 ? provider.search(text).map((e) => e.answer ?? '').filter((a) => a !== text) : [];
+  const search = useCallback((typed: string) => provider.search(typed), [provider]);
+  const suggestions = useSuggestions(search, text).answers;
   const save = () => {
     if (!valid) return;
     startInBackground('activity save', () => provider.addActivity());

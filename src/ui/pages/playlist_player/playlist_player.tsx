@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -29,6 +29,7 @@ import { startInBackground } from '@/utils/errors';
 import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 
 const weekSeconds = 604_800;
 
@@ -65,19 +66,25 @@ export function PlaylistPlayer({ article, openContributor }: { article: CmsArtic
         <FullScreenTrackModal provider={provider} standalone={false} onClose={() => context.navigator.pop()} openContributor={openContributor} openVideoFullScreen={openVideoFullScreen} />
       )),
     );
+  if (provider.failure) {
+    return (
+      <Unavailable onClose={leave}>
+        <LoadFailedView onRetry={retryOf(provider)} />
+      </Unavailable>
+    );
+  }
   if (provider.failed) return <Unavailable onClose={leave} />;
   if (provider.isSingleTrack) return <FullScreenTrackModal provider={provider} standalone onClose={leave} openContributor={openContributor} openVideoFullScreen={openVideoFullScreen} />;
   return <TrackList provider={provider} onClose={leave} openSheet={openSheet} openContributor={openContributor} />;
 }
 
-function Unavailable({ onClose }: { onClose: () => void }) {
+/** The page without its playlist: why, or by default that the sound could not be opened. */
+function Unavailable({ onClose, children }: { onClose: () => void; children?: ReactNode }) {
   const loc = useLoc();
   const theme = useAppTheme();
   return (
     <PageScaffold testID="playlistUnavailable" leading="closeOrBack" onLeading={onClose} iconColor={theme.oldColourTextAppNavTitleStandard}>
-      <View style={styles.centre}>
-        <Text style={[styles.padded, styles.centred, poppins({ size: 16, color: theme.oldColourTextSettingsBody })]}>{loc.playlistUnavailable}</Text>
-      </View>
+      <View style={styles.centre}>{children ?? <Text style={[styles.padded, styles.centred, poppins({ size: 16, color: theme.oldColourTextSettingsBody })]}>{loc.playlistUnavailable}</Text>}</View>
     </PageScaffold>
   );
 }

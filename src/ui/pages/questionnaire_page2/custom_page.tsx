@@ -69,7 +69,7 @@ function MensHealthBranch({ page, provider, question }: QuestionViewProps & { qu
   }, [previous, page, provider]);
   const shown = previous === null ? 'none' : previous === 'no' ? 'q2' : 'question';
   return (
-    <FadeSwitch switchKey={shown} durationMs={300} style={styles.fill}>
+    <FadeSwitch switchKey={shown} durationMs={300} align="start" style={styles.fill}>
       {shown === 'none' ? null : shown === 'q2' ? <QuestionnaireCustomMensHealthQ2Page page={page} provider={provider} /> : question(page)}
     </FadeSwitch>
   );

@@ -1,32 +1,58 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
+import { getSizeForScreen, type Sized } from '@/ui/common/screen_sizes';
 import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3, getThinkingTrapTitle, thinkingTrapAnimationMix } from '@/ui/common/thinking_traps';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
 import { inkOn, textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 
 const gap = 10;
+const edge = 20;
+
+/** The explanation card's text: 12 on small and medium screens, 13 wider. */
+export const trapExplanationSize = (c: Sized): number => getSizeForScreen(c, 12, { large: 13 });
 
 /** One trap as a row of five cards: the trap, its explanation and its three questions. */
 export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsProvider; trap: ThinkingTrap }) {
   const loc = useLoc();
   const { width: screen } = useWindowDimensions();
+  const explanationSize = trapExplanationSize({ size: useWindowDimensions() });
   const width = Math.min(screen, 1030) * (screen >= 600 ? 0.4 : 0.88);
   const row = useRef<ScrollView>(null);
+  const timed = useTimedScroll(row, { horizontal: true });
   const [animation, setAnimation] = useState<'idle' | 'react'>('idle');
-  const show = (card: number) => row.current?.scrollTo({ x: card * (width + gap), animated: true });
+  // The browser would snap every step of a timed move back to a card, so snapping waits for the move.
+  const [moving, setMoving] = useState(false);
+  const show = (card: number, durationMs = 600) => {
+    setMoving(true);
+    void timed.scrollTo(Math.min(card * (width + gap), timed.maxOffset), durationMs, easeInOutCurve).finally(() => setMoving(false));
+  };
   const title = getThinkingTrapTitle(loc, trap.key);
   const ink = inkOn(model.cardColour);
   const border = { borderColor: trap.selected ? ink : 'transparent', backgroundColor: model.cardColour, width };
   const questions = [getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3] as const;
   const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
   return (
-    <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`reframingTrap-${trap.key}`}>
+    // A swipe comes to rest on a card: on phones by the interval, in the browser by the cards' snap points.
+    <ScrollView
+      ref={row}
+      horizontal
+      {...timed.viewProps}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={width + gap}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      style={moving ? null : styles.snapping}
+      contentContainerStyle={styles.row}
+      testID={`reframingTrap-${trap.key}`}
+    >
       <Pressable
         testID={`reframingTrapCard-${trap.key}`}
         role="checkbox"
@@ -58,7 +84,7 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
         ) : null}
       </Pressable>
       <Pressable testID={`reframingTrapInfo-${trap.key}`} role="button" aria-label={getThinkingTrapInfo(loc, trap.key)} aria-description={loc.reframingInfoCardHint} onPress={() => show(2)} style={[styles.card, border]}>
-        <Text style={textOn(model.cardColour, 13)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
+        <Text style={textOn(model.cardColour, explanationSize)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
       </Pressable>
       {questions.map((question, i) => (
         <ThinkingTrapQuestion
@@ -71,7 +97,9 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
           width={width}
           onAnswer={(answer) => {
             model.answerTrap(trap, (i + 1) as 1 | 2 | 3, answer);
-            show(i < 2 ? i + 3 : 0);
+            // The third answer takes the row back to the trap card, more slowly.
+            if (i < 2) show(i + 3);
+            else show(0, 1200);
           }}
         />
       ))}
@@ -80,8 +108,10 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
 }
 
 const styles = StyleSheet.create({
-  row: { gap, paddingHorizontal: 20, paddingVertical: 6 },
-  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center' },
+  row: { gap, paddingHorizontal: edge, paddingVertical: 6 },
+  // The browser's snapping, which phones leave to the interval above; each card is a snap point.
+  snapping: { scrollSnapType: 'x mandatory', scrollPaddingLeft: edge } as ViewStyle,
+  card: { height: 162, borderRadius: 12, borderWidth: 2, padding: 12, justifyContent: 'center', scrollSnapAlign: 'start' } as ViewStyle,
   trapCard: { alignItems: 'center', gap: 10 },
   blob: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
   animation: { width: 70, height: 70 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { TrapAnswer } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
@@ -57,7 +57,8 @@ export function ThinkingTrapQuestion({
 }
 
 const styles = StyleSheet.create({
-  card: { height: 162, borderRadius: 8, borderWidth: 2, paddingVertical: 12, justifyContent: 'center', gap: 8, boxShadow: '0px 2px 4px #00000040' },
+  // A snap point of the trap's row in the browser.
+  card: { height: 162, borderRadius: 8, borderWidth: 2, paddingVertical: 12, justifyContent: 'center', gap: 8, boxShadow: '0px 2px 4px #00000040', scrollSnapAlign: 'start' } as ViewStyle,
   question: { flexShrink: 1, marginHorizontal: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   answer: { minWidth: 72, borderRadius: 20, borderWidth: 1.5, paddingVertical: 6, alignItems: 'center' },

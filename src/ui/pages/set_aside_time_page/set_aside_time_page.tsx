@@ -17,6 +17,8 @@ import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { AnimatedHeight } from '@/ui/transitions/animated_height';
+import { fastOutSlowInCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
@@ -57,14 +59,17 @@ function NotificationArea({ provider }: { provider: InterventionSetAsideTimeProv
         </Pressable>
         <Switch testID="setAsideReminderSwitch" accessibilityLabel={loc.setAsideWouldYouLikeReminder} value={on} trackColor={{ true: theme.oldColourSettingsSwitchActive }} onValueChange={(value) => provider.changeReminder(value)} />
       </View>
-      {on ? (
-        <View style={styles.cardRow} testID="setAsideReminderSet">
-          <View style={styles.bell}>
-            <RiveController name={bellAnimation.asset} animationName={bellAnimation.name} loopType={RiveLoopType.single} stopOnComplete fit="contain" width={32} height={32} />
+      {/* The reminder's line grows in under the switch, and shrinks away. */}
+      <AnimatedHeight testID="setAsideReminderLine" duration={150} curve={fastOutSlowInCurve}>
+        {on ? (
+          <View style={[styles.cardRow, styles.reminderSet]} testID="setAsideReminderSet">
+            <View style={styles.bell}>
+              <RiveController name={bellAnimation.asset} animationName={bellAnimation.name} loopType={RiveLoopType.single} stopOnComplete fit="contain" width={32} height={32} />
+            </View>
+            <Text style={text}>{loc.setAsideReminderSetFor(getTimeFormattedFromTimeOfDay({ loc }, provider.getReminderTimer()))}</Text>
           </View>
-          <Text style={text}>{loc.setAsideReminderSetFor(getTimeFormattedFromTimeOfDay({ loc }, provider.getReminderTimer()))}</Text>
-        </View>
-      ) : null}
+        ) : null}
+      </AnimatedHeight>
     </View>
   );
 }
@@ -169,9 +174,10 @@ const styles = StyleSheet.create({
   dropDown: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
   menu: { borderRadius: 8, paddingVertical: 4 },
   menuItem: { paddingHorizontal: 14, paddingVertical: 10 },
-  card: { borderRadius: 8, padding: 12, gap: 10, width: '100%', maxWidth: 600 },
+  card: { borderRadius: 8, padding: 12, width: '100%', maxWidth: 600 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
+  reminderSet: { marginTop: 10 },
   bell: { width: 32, height: 32 },
   tryIt: { padding: 12 },
 });

@@ -11,7 +11,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { launchWebBrowser } from '@/ui/common/launchers';
-import { getSizeForScreen } from '@/ui/common/screen_sizes';
+import { getSizeForScreen, type Sized } from '@/ui/common/screen_sizes';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -19,6 +19,7 @@ import { cardBox, dotWidth, pageBackground, pagerColour, rowsOf, splitPagerHtml,
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
@@ -29,6 +30,7 @@ import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 
@@ -42,6 +44,9 @@ const dotActiveFallback = '#0094D4FF';
 const linkFallback = '#448AFFFF';
 
 const imageUrl = (image: CmsImage | null): string | null => image?.pickUrl('smallFirst') ?? image?.url ?? null;
+
+/** The space between the header and the pages: 10, none on small screens. */
+export const shortInfoHeaderGap = (c: Sized): number => getSizeForScreen(c, 10, { small: 0 });
 
 /** A short pager of HTML pages and article tiles over colours that change with the page. */
 export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
@@ -58,6 +63,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const width = area.width;
   const areaView = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroll, { horizontal: true });
   const position = useRef(0);
 
   useToolAccessed(user, pager.toolkitAccessedUid);
@@ -65,8 +71,8 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const page = pages[current];
   const bright = pager.appbarBright && !dark;
   const background = pageBackground(page, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
-  const moveTo = (index: number) => scroll.current?.scrollTo({ x: index * width, animated: true });
-  const small = screen.width < 360;
+  const moveTo = (index: number) => void timed.scrollTo(index * width, moveMs, easeInOutCurve);
+  const headerGap = shortInfoHeaderGap({ size: screen });
   const headerHeight = getSizeForScreen({ size: screen }, 120, { large: 180 });
 
   return (
@@ -88,7 +94,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
             <View style={styles.gap10} />
             {pages.length > 1 && <Dots pager={pager} current={current} width={width} dark={dark} divider={theme.oldColourTableDividerBackground} onDot={moveTo} />}
             <Header pager={pager} article={article} height={headerHeight} dark={dark} />
-            {!small && <View style={styles.gap10} />}
+            <View style={{ height: headerGap }} />
             <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
               {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill', decorative: true })}</View> : null}
               {width > 0 && (
@@ -96,10 +102,12 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
                   ref={scroll}
                   testID="shortInfoPager"
                   horizontal
-                  pagingEnabled
+                  pagingEnabled={!timed.moving}
                   showsHorizontalScrollIndicator={false}
                   scrollEventThrottle={16}
+                  onScrollBeginDrag={timed.viewProps.onScrollBeginDrag}
                   onScroll={(e) => {
+                    timed.viewProps.onScroll(e);
                     position.current = e.nativeEvent.contentOffset.x / width;
                     const middle = Math.round(position.current);
                     if (middle !== current && middle >= 0 && middle < pages.length) setCurrent(middle);
@@ -331,7 +339,7 @@ function ArticleTile({ link, width, user }: { link: PagerLink; width: number; us
   const hidden = state.kind === 'none' || (state.kind === 'shown' && state.article.corporateOnly && !user);
   // Each change of what the tile shows cross-fades.
   return (
-    <FadeSwitch switchKey={hidden ? 'none' : state.kind} durationMs={300} fadeOut>
+    <FadeSwitch switchKey={hidden ? 'none' : state.kind} durationMs={300}>
       {hidden ? null : state.kind === 'loading' ? (
         <View testID="pagerTileLoading" style={[styles.tilePlaceholder, { width: width - 20, height: width - 20, backgroundColor: dark ? cardDark : undefined }]} />
       ) : (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CardSection, InfoCard } from '@/models/short_information_steps';
+import { getSizeForScreen, type Sized } from '@/ui/common/screen_sizes';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { argb, readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -21,12 +22,16 @@ export function columnsFor(width: number, height: number): number {
   return Math.min(width, height) < 600 ? 2 : 4;
 }
 
+/** The space round a card's picture: 4, 8 above medium screens. */
+export const cardPictureMargin = (c: Sized): number => getSizeForScreen(c, 4, { large: 8 });
+
 /** The grid of one section's cards. */
 export function Section({ section, colourCards, group, sectionIndex, onOpen }: { section: CardSection; colourCards: boolean; group: TextSizeGroup; sectionIndex: number; onOpen: (card: InfoCard, dot: Color, colour: Color) => void }) {
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const { width, height } = useWindowDimensions();
   const columns = columnsFor(width, height);
+  const pictureMargin = cardPictureMargin({ size: { width, height } });
   return (
     <View style={styles.grid}>
       {section.cards.map((card, i) => {
@@ -39,7 +44,7 @@ export function Section({ section, colourCards, group, sectionIndex, onOpen }: {
             <Pressable testID={`shortInfoCard-${id}`} role="button" aria-label={card.title ?? ''} onPress={() => onOpen(card, dot, colour)} style={[styles.card, { backgroundColor: dark ? darkCardColour : colour }]}>
               {pictured ? (
                 <View style={styles.column}>
-                  <View style={styles.picture}>
+                  <View style={[styles.picture, { margin: pictureMargin }]}>
                     {card.imageName !== null
                       ? PlatformSvg.asset(card.imageName, { width: '100%' as unknown as number, height: '100%' as unknown as number, decorative: true })
                       : card.riveName !== null && <RivePlayer assetPath={`assets/animations/rive/${card.riveName}`} artboard={card.riveArtboard} animationName={card.riveAnimationName} fit="cover" alignment="topCenter" style={StyleSheet.absoluteFill} />}
@@ -65,7 +70,7 @@ const styles = StyleSheet.create({
   cell: { aspectRatio: 1, padding: 5 },
   card: { flex: 1, borderRadius: 16, padding: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignSelf: 'stretch' },
-  picture: { flex: 1, margin: 4, alignItems: 'center', justifyContent: 'center' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBox: { height: 50 },
   title: { fontWeight: '600', letterSpacing: 0.15, textAlign: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },

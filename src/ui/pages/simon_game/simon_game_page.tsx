@@ -66,7 +66,7 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
       <View style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
         <View style={styles.fill}>
           <View style={styles.label} aria-live="polite">
-            <ZoomingText testID="simonLabel" text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
+            <ZoomingText testID="simonLabel" zoomOut text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
           </View>
           <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
           <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>

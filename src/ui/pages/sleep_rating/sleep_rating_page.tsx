@@ -14,6 +14,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { usePageView } from '@/ui/common/page_views';
+import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { trackEvent } from '@/ui/common/tracker_events';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
@@ -21,6 +22,7 @@ import { nameDoesNotContain } from '@/ui/router/navigator';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { SleepWheel, sleepScreenColors, type SleepScreenColors } from '@/ui/pages/sleep_rating/sleep_wheel';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
@@ -29,6 +31,7 @@ import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { errorText, startInBackground } from '@/utils/errors';
 import { logger } from '@/ground/logger';
 
@@ -152,6 +155,9 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
   const [reveal] = useState(() => new Animated.Value(0));
   const [saveFailed, setSaveFailed] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroll);
+  // The rating panel is drawn this far up over the wheel, and leaves that much blank at the end.
+  const panelOffset = getSizeForScreen({ size: { width: windowWidth, height: windowHeight } }, -240, { large: -305 });
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -197,7 +203,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
     recolour();
     const next = questions[index + 1];
     if ((next && current[next.field] === null) || (!next && wasUnanswered)) {
-      setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
+      setTimeout(() => void timed.scrollTo(() => Math.max(0, timed.maxOffset + panelOffset), 200, easeOutCurve), 200);
     }
   };
 
@@ -239,7 +245,6 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
   };
 
   const bodyWidth = Math.min(515, windowWidth);
-  const panelOffset = windowWidth > 600 ? -305 : -240;
   const label = sleep?.rating ? getFriendlyMoodName(loc, sleep.rating) : '';
   const revealRadius = Math.hypot(windowWidth / 2, windowHeight);
   const revealScale = reveal.interpolate({ inputRange: [0, 1], outputRange: [0.0001, 1] });
@@ -264,7 +269,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
             <Text style={[styles.centered, poppins({ size: 18, weight: 600, color: ink })]}>{loc.sleepAlreadyRated}</Text>
           </View>
         ) : (
-          <ScrollView ref={scroll} testID="sleepRatingScroll" focusable bounces={false} overScrollMode="never" contentContainerStyle={styles.scrollContent}>
+          <ScrollView ref={scroll} testID="sleepRatingScroll" focusable bounces={false} overScrollMode="never" {...timed.viewProps} contentContainerStyle={styles.scrollContent}>
             <View style={{ width: bodyWidth }}>
               <View style={styles.wheelBand}>
                 <Animated.View aria-hidden style={{ width: bodyWidth, height: bodyWidth, transform: [{ rotate: wheel.angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) }] }}>

@@ -9,10 +9,12 @@ import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { ScaleAndFadeTransformer } from '@/ui/transitions/scale_and_fade_transformer';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { useCrisisPartner } from '@/ui/common/crisis/use_crisis_user';
@@ -31,6 +33,7 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
   const [width, setWidth] = useState(0);
   const scrollX = useState(() => new Animated.Value(0))[0];
   const scroller = useRef<ScrollView | null>(null);
+  const timed = useTimedScroll(scroller, { horizontal: true });
   const placed = useRef(false);
   const current = provider.selected ?? 0;
 
@@ -42,16 +45,17 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
     scrollX.setValue(current * width);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    timed.viewProps.onScroll(e);
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    if (width === 0 || !placed.current) return;
+    if (width === 0 || !placed.current || timed.moving) return;
     const page = Math.round(x / width);
     // A page counts as chosen once the pager has come to rest on it.
     if (page !== provider.selected && page >= 0 && page < regions.length && Math.abs(x - page * width) < 2) provider.select(page);
   };
   const choose = (index: number) => {
     provider.select(index);
-    scroller.current?.scrollTo({ x: index * width, animated: true });
+    void timed.scrollTo(index * width, 600, easeInOutCurve);
   };
   const wide = width >= 600;
   const fade = theme.oldColourBackgroundInsightFade;
@@ -62,10 +66,11 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
         <ScrollView
           ref={scroller}
           horizontal
-          pagingEnabled
+          pagingEnabled={!timed.moving}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onScrollBeginDrag={timed.viewProps.onScrollBeginDrag}
           onLayout={place}
           onContentSizeChange={place}
           style={styles.pager}

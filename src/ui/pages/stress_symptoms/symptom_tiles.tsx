@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { symptomGroupOfPage, type StressSymptomsPageTypes, type StressSymptomsProvider } from '@/ui/change_providers/single_page_models/stress_symptoms_provider';
+import { getSizeForScreen, isChubbyScreen, type Sized } from '@/ui/common/screen_sizes';
 import { getStressSymptom, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { inkOn, textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
@@ -18,12 +19,16 @@ const questions: Record<StressSymptomGroup, (loc: Texts) => string> = {
   behaviour: (loc) => loc.stressSymptomsBehaviourQuestion,
 };
 
+/** A tile's text: 14 on small screens, 16 above medium; on medium 14 when the screen is chubby, else 16. */
+export const symptomTileTextSize = (c: Sized): number => getSizeForScreen(c, isChubbyScreen(c) ? 14 : 16, { small: 14, large: 16 });
+
 /** One group's question and its tiles; a tap adds or removes the symptom. */
 export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; page: StressSymptomsPageTypes }) {
   const loc = useLoc();
   const pageText = usePageText();
   const ink = inkOn(model.cardColour);
   const { width } = useWindowDimensions();
+  const textSize = symptomTileTextSize({ size: useWindowDimensions() });
   const group = symptomGroupOfPage(page) ?? 'emotions';
   const usable = Math.min(width, 1030) - 32;
   const columns = Math.max(2, Math.ceil(usable / 280));
@@ -53,7 +58,7 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
               style={[styles.tile, { width: tile, height: tile / 1.5 }]}
             >
               <FadeSwitch switchKey={String(on)} durationMs={300} style={[styles.card, { backgroundColor: model.cardColour, borderColor: on ? ink : 'transparent' }]}>
-                <Text style={[styles.centre, textOn(model.cardColour, width < 400 ? 14 : 16, 600)]}>{getStressSymptom(loc, key)}</Text>
+                <Text style={[styles.centre, textOn(model.cardColour, textSize, 600)]}>{getStressSymptom(loc, key)}</Text>
                 {on ? (
                   <View style={styles.tick}>
                     <TickIcon color={ink} size={20} />

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
@@ -18,6 +18,7 @@ import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { plainSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { Text } from '@/ui/widgets/app_text';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -71,6 +72,8 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
   const minutes = provider.minutes;
   const percent = provider.percent;
   const label = loc.thinkingTimeProgress(Math.round(percent * 100));
+  // The bar's small ring stands in for the large one while that is scrolled away; otherwise it all but vanishes.
+  const barRingOpacity = useMotion(provider.percentIndicatorHidden ? 1 : 0.001, { durationMs: 300 });
 
   const edit = () =>
     startInBackground('thinking time edit', async () => {
@@ -88,9 +91,9 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
     stage === ThinkingTimeStage.start ? (
       <PageBarAction testID="thinkingTimeEditButton" label={loc.thinkingTimeEdit} onPress={edit} icon={<Text style={poppins({ size: 18, color: theme.oldColourIconAppNavIconStandard })}>✎</Text>} />
     ) : stage === ThinkingTimeStage.main ? (
-      <View style={{ opacity: provider.percentIndicatorHidden ? 1 : 0.001 }}>
+      <Animated.View style={{ opacity: barRingOpacity }} testID="thinkingTimeBarRing">
         <ProgressRing radius={16} lineWidth={6} fraction={percent} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label} />
-      </View>
+      </Animated.View>
     ) : null;
 
   const heading = poppins({ size: 20, weight: 600, color: theme.oldColourStandardHigh });

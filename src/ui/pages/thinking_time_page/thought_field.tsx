@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -12,6 +12,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { PageBarAction } from '@/ui/widgets/page_scaffold';
 import { SuggestionList } from '@/ui/widgets/suggestion_list';
+import { useSuggestions } from '@/ui/widgets/use_suggestions';
 import { withOpacity } from '@/utils/color';
 
 const images = {
@@ -53,15 +54,8 @@ export function ThoughtField({ provider }: { provider: ThinkingTimeProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const text = provider.thoughtText;
-  // Suggestions belong to the text they were made for, so typing on hides them at once.
-  const [found, setFound] = useState<{ for: string; answers: string[] }>({ for: '', answers: [] });
-  useEffect(() => {
-    if (text.length < 1) return;
-    const timer = setTimeout(() => setFound({ for: text, answers: provider.search(text).map((e) => e.answer ?? '').filter((a) => a !== text) }), suggestionDelayMs);
-    return () => clearTimeout(timer);
-  }, [provider, text]);
-  const shown = found.for === text ? found.answers : [];
-  const setShown = (answers: string[]) => setFound({ for: text, answers });
+  const search = useCallback((typed: string) => provider.search(typed), [provider]);
+  const suggestions = useSuggestions(search, text, { delayMs: suggestionDelayMs });
   return (
     <View style={styles.field}>
       <TextInput
@@ -79,13 +73,13 @@ export function ThoughtField({ provider }: { provider: ThinkingTimeProvider }) {
       />
       <Text style={[styles.counter, poppins({ size: 12, color: theme.oldColourStandardMed })]}>{`${text.length}/200`}</Text>
       <SuggestionList
-        answers={shown}
+        answers={suggestions.answers}
         label={loc.thinkingTimeSuggestions}
         icon={images.time}
         onChoose={(answer) => {
           provider.setThoughtText(answer);
           provider.setIsValid();
-          setShown([]);
+          suggestions.dismiss();
         }}
       />
     </View>

@@ -6,12 +6,15 @@ import type { WorkStressSingleAnswer } from '@/models/work_stress_scores_and_ans
 import { Haptics } from '@/platform/haptics/types';
 import { locator } from '@/ground/locator';
 import { workStressPageKind, type WorkStressMakingMeStressedPages, type WorkStressWhatIsMakingMeStressedProvider } from '@/ui/change_providers/single_page_models/work_stress_what_is_making_me_stressed_provider';
+import { getSizeForScreen, isChubbyScreen, type Sized } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { workStressQuestionText } from '@/ui/common/work_stress_texts';
 import { workStressPageFill } from '@/ui/pages/work_stress/work_stress_frame';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { linearCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
@@ -24,27 +27,52 @@ const tick = () => {
   if (locator.isRegistered(Haptics)) locator.get(Haptics).selectionClick();
 };
 
+/** The intro's heading and body sizes and the gap between them: 17, 16 and 10 on small or chubby screens, else 20, 19 and 30. */
+export function workStressIntroSizes(c: Sized): { heading: number; body: number; gap: number } {
+  const chubby = isChubbyScreen(c);
+  return {
+    heading: getSizeForScreen(c, chubby ? 17 : 20, { small: 17 }),
+    body: getSizeForScreen(c, chubby ? 16 : 19, { small: 16 }),
+    gap: getSizeForScreen(c, chubby ? 10 : 30, { small: 10 }),
+  };
+}
+
+/** A statement's text inset at the sides: `small` on small screens, 15 on medium ones, 20 wider. */
+export const statementTextPadding = (c: Sized, small = 4): number => getSizeForScreen(c, 15, { small, large: 20 });
+
 function WorkStressIntro({ onOk }: { onOk: () => void }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const sizes = workStressIntroSizes({ size: useWindowDimensions() });
   return (
     <ScrollView contentContainerStyle={styles.intro}>
-      <Text role="heading" style={[styles.centre, poppins({ size: 20, weight: 600, color: theme.oldColourStandardHigh })]}>
+      <Text role="heading" style={[styles.centre, { marginBottom: sizes.gap }, poppins({ size: sizes.heading, weight: 600, color: theme.oldColourStandardHigh })]}>
         {loc.workStressIntroHeading}
       </Text>
-      <Text style={[styles.centre, poppins({ size: 19, color: theme.oldColourStandardMed })]}>{loc.workStressIntroBody}</Text>
+      <Text style={[styles.centre, styles.introBody, poppins({ size: sizes.body, color: theme.oldColourStandardMed })]}>{loc.workStressIntroBody}</Text>
       <WorkStressOkButton keyText="workStressIntroOk" text={loc.workStressOk} onPressed={onOk} />
     </ScrollView>
   );
 }
 
-/** A statement tile: its text, ticked while agreed. */
-export function StatementTile({ answer, selected, onToggle, width }: { answer: WorkStressSingleAnswer; selected: boolean; onToggle: () => void; width: number }) {
+/** A statement tile: its text, ticked while agreed; in the guidance's choice of topics (`talkSelection`) its text sits further in. A change of agreement cross-fades the tile between its two looks. */
+export function StatementTile({ answer, selected, onToggle, width, talkSelection = false }: { answer: WorkStressSingleAnswer; selected: boolean; onToggle: () => void; width: number; talkSelection?: boolean }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const inset = { paddingHorizontal: statementTextPadding({ size: useWindowDimensions() }, talkSelection ? 10 : 4), paddingVertical: talkSelection ? 20 : 12 };
   const dark = isDarkTheme(theme);
   const text = workStressQuestionText(loc, answer.question ?? '');
-  const fill = selected ? theme.oldColourStandardSelected : dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
+  // The tile is named by its text; the two looks draw it without saying it twice.
+  const look = (agreed: boolean) => {
+    const fill = agreed ? theme.oldColourStandardSelected : dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
+    return (
+      <View style={[styles.tile, inset, { backgroundColor: fill }]}>
+        <Text aria-hidden style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, agreed ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>
+          {text}
+        </Text>
+      </View>
+    );
+  };
   return (
     <Pressable
       testID={`workStressStatement-${answer.question ?? ''}`}
@@ -57,14 +85,13 @@ export function StatementTile({ answer, selected, onToggle, width }: { answer: W
       }}
       style={[styles.tileBox, { width, height: width / 1.2 }]}
     >
-      <View style={[styles.tile, { backgroundColor: fill }]}>
-        <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>{text}</Text>
-        {selected ? (
-          <View style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-            <TickIcon color={theme.oldColourStandardSelected} size={14} />
-          </View>
-        ) : null}
-      </View>
+      {look(false)}
+      <FadeVisibility visible={selected} durationMs={300} curve={linearCurve} style={styles.agreedLook} testID={`workStressStatement-${answer.question ?? ''}-agreed`}>
+        {look(true)}
+        <FadeVisibility testID={`workStressStatement-${answer.question ?? ''}-tick`} visible={selected} durationMs={900} curve={linearCurve} style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+          <TickIcon color={theme.oldColourStandardSelected} size={14} />
+        </FadeVisibility>
+      </FadeVisibility>
     </Pressable>
   );
 }
@@ -237,12 +264,15 @@ export function WorkStressAssessmentStep({ model, page, onNext, onSave }: { mode
 }
 
 const styles = StyleSheet.create({
-  intro: { padding: 30, gap: 30 },
+  intro: { padding: 30 },
+  introBody: { marginBottom: 30 },
   page: { padding: 16, gap: 12 },
   centre: { textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tileBox: { padding: 4, maxWidth: 280 },
-  tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Over the plain look, within the box's padding.
+  agreedLook: { position: 'absolute', top: 4, left: 4, right: 4, bottom: 4 },
   badge: { position: 'absolute', top: -4, right: -4, width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   rating: { gap: 4 },
   ratingText: { padding: 20 },

@@ -7,8 +7,10 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { StatementTile } from '@/ui/pages/work_stress/work_stress_assessment_step';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { linearCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { readableTextOn } from '@/utils/color';
 
@@ -76,10 +78,12 @@ function WhichAreas({ model, actions }: { model: Model; actions: GuidanceActions
       <Body text={loc.workStressGuidanceWhichAreas} />
       <View style={styles.grid}>
         {model.chosenTopics.map((a) => (
-          <StatementTile key={a.question ?? ''} answer={a} selected={a.agree === true} width={usable / columns} onToggle={() => model.changeSelectedAnswer(a.question ?? '', a.agree !== true)} />
+          <StatementTile key={a.question ?? ''} answer={a} selected={a.agree === true} width={usable / columns} talkSelection onToggle={() => model.changeSelectedAnswer(a.question ?? '', a.agree !== true)} />
         ))}
       </View>
-      {model.anyTopicChosen ? <WorkStressOkButton keyText="workStressWhichAreasOk" text={loc.workStressOk} onPressed={actions.next} /> : null}
+      <FadeVisibility visible={model.anyTopicChosen} durationMs={300} curve={linearCurve} dropWhenOut>
+        <WorkStressOkButton keyText="workStressWhichAreasOk" text={loc.workStressOk} onPressed={actions.next} />
+      </FadeVisibility>
     </ScrollView>
   );
 }

@@ -38,7 +38,7 @@ export function WorkStressWhatIsMakingMeStressedPage(_props: { seriesPage: Serie
       onClose={close}
       onBack={() => model.moveToPage(model.currentPageNumber - 1)}
       actions={
-        <FadeSwitch switchKey={page} durationMs={300} fadeOut>
+        <FadeSwitch switchKey={page} durationMs={300}>
           {kind === 'intro' || kind === 'outro' ? null : <PageBarAction key={page} testID="workStressNext" label={loc.workStressNext} disabled={!model.isPageValid} onPress={next} />}
         </FadeSwitch>
       }

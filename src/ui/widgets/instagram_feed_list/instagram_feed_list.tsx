@@ -50,7 +50,7 @@ export function InstagramFeedList({ article, articles }: { article: CmsArticles;
               const image = item.headerImage;
               return (
                 <View testID={`instagram-post-${item.uid ?? ''}`} aria-label={loc.imagePost(index + 1, posts)} role="img" style={{ width: side, height: side, marginTop: index === 0 ? appBar : 0, marginBottom: feedGap }}>
-                  {platformNetworkImage(image?.pickUrl('largeFirst') ?? '', image?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', decorative: true })}
+                  {platformNetworkImage(image?.pickUrl('largeFirst') ?? '', image?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 0, decorative: true })}
                 </View>
               );
             }}

@@ -4,11 +4,16 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Color } from '@/ui/common/theme/color';
+import { useReducedMotion } from '@/ui/transitions/use_reduced_motion';
 import { ErrorOutlineIcon } from '@/ui/widgets/platform/icons';
+
+/** How long a network picture fades in over its placeholder unless told (0: no fade). */
+export const networkImageFadeMs = 500;
 
 export interface NetworkImageOptions {
   alignment?: ImageContentPosition;
   color?: Color;
+  /** Milliseconds; `networkImageFadeMs` when absent. */
   fadeInDuration?: number;
   fit?: ImageContentFit;
   height?: DimensionValue;
@@ -39,8 +44,9 @@ export function networkImageState(address: string | null | undefined, blurHash: 
   return blurHash ? 'failedWithHash' : 'failedBlank';
 }
 
-function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDuration, fit, height, width, testID, alt, decorative }: NetworkImageOptions & ImageMeaning & { address: string; blurHash: string }) {
+function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDuration = networkImageFadeMs, fit, height, width, testID, alt, decorative }: NetworkImageOptions & ImageMeaning & { address: string; blurHash: string }) {
   const loc = useLoc();
+  const reduced = useReducedMotion();
   const [failed, setFailed] = useState(false);
   const state = networkImageState(address, blurHash, failed);
   const size = { width, height };
@@ -66,7 +72,7 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
       contentFit={fit}
       contentPosition={alignment}
       tintColor={color}
-      transition={fadeInDuration}
+      transition={reduced ? 0 : fadeInDuration}
       style={size}
       onError={() => setFailed(true)}
       {...imageMeaningProps(decorative ? { decorative } : { alt: alt ?? '' })}

@@ -19,11 +19,13 @@ import { InsightCardFrame } from '@/ui/pages/home_tabs/insights_tab/insight_card
 import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_insight';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { DummyText } from '@/ui/widgets/loading_state';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
+import { useTween } from '@/ui/widgets/use_tween';
 import { errorText } from '@/utils/errors';
 
 // The rows' pictures, each with its no-data forms, and the level's arrows.
@@ -141,16 +143,18 @@ export function StressSymptomsInsight() {
 
 const changeIcons = { up: 'levelUp', down: 'levelDown', same: 'levelSame' } as const;
 
-function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) {
+export function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const level = workStressLevel(record);
+  // The level fills the track when the card is shown, and moves to each new level.
+  const filled = useTween(level.fraction, 500, { curve: easeInOutCurve, from: 0 });
   const ink = readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed);
   const change = level.change;
   return (
     <View testID="work-stress-level" style={[styles.box, styles.level, { backgroundColor: theme.oldColourIconChosenBackground }]}>
       <View style={[styles.track, { backgroundColor: theme.oldColourInsightDummyBackground }]}>
-        <View style={[styles.fill, { width: `${level.fraction * 100}%` }]}>
+        <View testID="work-stress-level-fill" style={[styles.fill, { width: `${filled * 100}%` }]}>
           <TrackGradient />
         </View>
       </View>

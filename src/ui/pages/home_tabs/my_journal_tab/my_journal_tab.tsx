@@ -19,10 +19,12 @@ import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
 import { MeasureSize, type Size } from '@/ui/widgets/measure_size';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { errorText, startInBackground } from '@/utils/errors';
 
 const emptyPictures = {
@@ -133,6 +135,7 @@ export function MyJournalTab() {
   const listRef = useRef<FlatList<MyJournal>>(null);
   const scrollY = useState(() => new Animated.Value(0))[0];
   const offsetRef = useRef(0);
+  const timed = useTimedScroll(listRef);
   const lastWidth = useRef(0);
   const menuRoute = useRef<AddJournalEntryMenuRoute | null>(null);
 
@@ -193,13 +196,12 @@ export function MyJournalTab() {
   const applyTypeFilter = (value: string) => {
     selectionClick();
     startInBackground('journal filter', () => journal.applyTypeFilter(value));
-    const list = listRef.current;
-    if (!list) return;
-    if (offsetRef.current > JUMP_LIMIT) list.scrollToOffset({ offset: JUMP_LIMIT, animated: false });
-    list.scrollToOffset({ offset: 0, animated: true });
+    if (offsetRef.current > JUMP_LIMIT) timed.jumpTo(JUMP_LIMIT);
+    void timed.scrollTo(0, 600, easeOutCurve);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    timed.viewProps.onScroll(e);
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     offsetRef.current = contentOffset.y;
     scrollY.setValue(Math.max(0, contentOffset.y));
@@ -241,6 +243,7 @@ export function MyJournalTab() {
               keyExtractor={(row) => row.postUid}
               renderItem={({ item, index }) => <RenderJournalEntry row={item} index={index} />}
               onScroll={onScroll}
+              onScrollBeginDrag={timed.viewProps.onScrollBeginDrag}
               scrollEventThrottle={16}
               alwaysBounceVertical
               contentContainerStyle={styles.listContent}
