@@ -14,7 +14,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import { transparent, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import {
   decelerate,
@@ -53,8 +53,8 @@ function useKeyboardHeight(): number {
 
 /** The surface's outline (corner radius 2 and no border unless given); a change of it animates over 200 ms. */
 function useOutline(shape: DialogShape | undefined) {
-  const borderRadius = useAnimatedTo(shape?.borderRadius ?? 2, { duration: outlineMs, layout: true });
-  const borderWidth = useAnimatedTo(shape?.borderWidth ?? 0, { duration: outlineMs, layout: true });
+  const borderRadius = useMotion(shape?.borderRadius ?? 2, { durationMs: outlineMs, jsDriven: true });
+  const borderWidth = useMotion(shape?.borderWidth ?? 0, { durationMs: outlineMs, jsDriven: true });
   const [borderColor] = useColourTween([shape?.borderColor ?? transparent], outlineMs);
   return { borderRadius, borderWidth, borderColor };
 }

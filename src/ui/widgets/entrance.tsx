@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { easeCurve, easeOutCurve, type Curve } from '@/ui/transitions/curves';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 
 export type EntranceCurve = 'ease' | 'easeOut' | 'easeOutBack';
 
@@ -37,7 +37,7 @@ export function Entrance({
   testID?: string;
   children: ReactNode;
 }) {
-  const value = useAnimatedTo(1, { from: 0, delay: from, duration: Math.max(0, to - from), easing: curves[curve] });
+  const value = useMotion(1, { from: 0, delayMs: from, durationMs: Math.max(0, to - from), curve: curves[curve] });
   const transform = [
     ...(offset !== 0 ? [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) }] : []),
     ...(scale ? [{ scale: value }] : []),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Color } from '@/ui/common/theme/color';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 
 type Point = readonly [number, number];
 
@@ -25,7 +25,7 @@ export function playPausePath(t: number): string {
 
 /** The play symbol, or the pause symbol while `playing`, morphing from one to the other over `durationMs`. */
 export function PlayPauseIcon({ playing, color, size = 24, durationMs = 300 }: { playing: boolean; color: Color; size?: number; durationMs?: number }) {
-  const progress = useAnimatedTo(playing ? 1 : 0, { duration: durationMs, layout: true });
+  const progress = useMotion(playing ? 1 : 0, { durationMs, jsDriven: true });
   const [t, setT] = useState(playing ? 1 : 0);
   useEffect(() => {
     const id = progress.addListener(({ value }) => setT(value));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { easeOutCurve } from '@/ui/transitions/curves';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';
 import { useFloating, usePinnedBody, type PinnedBody } from '@/ui/widgets/pinned_body';
 
@@ -58,7 +58,7 @@ export function useFloatingTagBar(enabled: boolean, chips: ReactNode): void {
 
 export function FloatingTagBarSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   const theme = useAppTheme();
-  const offset = useAnimatedTo(shown ? 0 : -150, { from: -150, duration: 400, easing: easeOutCurve });
+  const offset = useMotion(shown ? 0 : -150, { from: -150, durationMs: 400, curve: easeOutCurve });
   return (
     <AnimatedInertView testID="floating-tag-bar" inert={!shown} pointerEvents={shown ? 'auto' : 'none'} style={[styles.bar, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground, transform: [{ translateY: offset }] }]}>
       {children}

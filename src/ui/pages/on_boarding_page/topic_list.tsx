@@ -10,7 +10,7 @@ import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 const selectionBlue = argb(0xff009cce);
@@ -26,7 +26,7 @@ export function topicColumns(width: number): number {
 
 /** A slide up into place from 40 below, after `delay` milliseconds; none when skipped. */
 function useEntrance(delay: number, skip: boolean): Animated.Value {
-  return useAnimatedTo(0, { from: skip ? 0 : 40, duration: 300, delay, easing: Easing.ease });
+  return useMotion(0, { from: skip ? 0 : 40, durationMs: 300, delayMs: delay, curve: Easing.ease });
 }
 
 /**
@@ -67,7 +67,7 @@ export function TopicCard({ topic, index, width, skip, onPress }: { topic: Selec
   const theme = useAppTheme();
   const offset = useEntrance(1300 + 50 * index, skip);
   const selected = topic.selected;
-  const tick = useAnimatedTo(selected ? 1 : 0, { duration: selected ? 900 : 300 });
+  const tick = useMotion(selected ? 1 : 0, { durationMs: selected ? 900 : 300 });
   const [fill, ink] = useColourTween(
     selected ? [selectionBlue, readableTextOn(selectionBlue, argb(0xffffffff))] : [theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, theme.oldColourStandardHigh],
     300,

@@ -6,7 +6,7 @@ import type { AudioMix } from '@/models/scene_with_sound_mix';
 import type { SceneWithSoundMixProvider } from '@/ui/change_providers/single_page_models/scene_with_sound_mix_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -30,8 +30,8 @@ export function RenderSingleMixButton({ track, scene, onInteraction }: { track: 
   const loc = useLoc();
   const [pressed, setPressed] = useState(false);
   // Pressed, the square dims to 80 % and grows to 110 %, both over 200 ms, and back when let go.
-  const scale = useAnimatedTo(pressed ? 1.1 : 1, { duration: 200, layout: true });
-  const opacity = useAnimatedTo(pressed ? 0.8 : 1, { duration: 200, layout: true });
+  const scale = useMotion(pressed ? 1.1 : 1, { durationMs: 200, jsDriven: true });
+  const opacity = useMotion(pressed ? 0.8 : 1, { durationMs: 200, jsDriven: true });
   const playing = scene.isPlaying(track.stub);
   const loading = scene.isLoading(track.stub);
   const level = Math.trunc(scene.getMixVolume(track.stub) * 100);

@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, type ImageSourcePropType } from
 
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 
 /** How far a press dims the button, over 200 ms, and back when it is let go. */
 const pressedOpacity = 0.6;
@@ -47,9 +47,9 @@ export function CircularImageButton({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const opacity = useAnimatedTo(circularButtonOpacity(enabled), { duration: 300 });
+  const opacity = useMotion(circularButtonOpacity(enabled), { durationMs: 300 });
   const [pressed, setPressed] = useState(false);
-  const pressFeedback = useAnimatedTo(pressed ? pressedOpacity : 1, { duration: 200 });
+  const pressFeedback = useMotion(pressed ? pressedOpacity : 1, { durationMs: 200 });
   const slop = touchSlop(size);
   return (
     <Animated.View style={{ opacity }} testID={testID ? `${testID}-fade` : undefined}>

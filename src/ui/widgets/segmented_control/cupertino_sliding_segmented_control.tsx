@@ -13,7 +13,7 @@ import {
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 import {
   SegmentedGestureTracker,
   hasDraggedTooFar,
@@ -108,7 +108,7 @@ function Segment({
  * drawn over each other and cross-fade. Only the medium copy is read.
  */
 function SegmentLabel({ label, highlighted, color }: { label: string | number; highlighted: boolean; color: Color }) {
-  const medium = useAnimatedTo(highlighted ? 1 : 0, { duration: 200, easing: ease });
+  const medium = useMotion(highlighted ? 1 : 0, { durationMs: 200, curve: ease });
   const regular = medium.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View>

@@ -11,7 +11,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
-import { useAnimatedTo } from '@/ui/transitions/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
@@ -108,7 +108,7 @@ function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; com
 /** The timeline's circle: filled and ticked once done, an empty ring before; a change animates over 300 ms. */
 export function CheckInCircle({ completed, line }: { completed: boolean; line: Color }) {
   const [fill, border] = useColourTween(completed ? [completedColour, completedColour] : [withOpacity(completedColour, 0), line], 300);
-  const tick = useAnimatedTo(completed ? 1 : 0, { duration: 300 });
+  const tick = useMotion(completed ? 1 : 0, { durationMs: 300 });
   return (
     <View testID={completed ? 'check-in-done' : 'check-in-open'} style={[styles.circle, { backgroundColor: fill, borderColor: border }]}>
       <Animated.View style={{ opacity: tick }} aria-hidden>
