@@ -3,8 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { BotEntry } from '@/models/bot_entry';
+import { drawnOpacity } from '@/testing/motion';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
-import { SelectRadioOption } from '@/ui/change_providers/single_page_models/onboarding_provider';
+import { SelectRadioOption, type OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { channels } from '@/ui/common/theme/color';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
@@ -12,6 +14,7 @@ import { FloatingTagBarSlot } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
+import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { Dialog } from '@/ui/widgets/dialog';
@@ -290,5 +293,29 @@ describe('small motions', () => {
     [1, 'M6 5L10 5L10 19L6 19ZM14 5L18 5L18 19L14 19Z'],
   ])('draws the play/pause outline at %p as the plain symbol', (t, d) => {
     expect(playPausePath(t)).toBe(d);
+  });
+});
+
+describe('the chat bubble', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const bubble = (typing: boolean) => {
+    const entry = Object.assign(new BotEntry({ type: 'bot', text: 'Hello there' }), { typing });
+    return inScope(<MessageRow entry={entry} engine={{ speedUp: () => undefined } as unknown as OnboardingProvider} cycle={new Animated.Value(0)} />);
+  };
+  const dotsOpacity = () => drawnOpacity(screen.getAllByTestId('typing-dot', hidden)[0]);
+
+  it('cross-fades the typing dots out over 200 ms as the text comes, and then fades the text in', () => {
+    const view = render(bubble(true));
+    const before = dotsOpacity();
+    view.rerender(bubble(false));
+    advance(100);
+    expect(dotsOpacity()).toBeCloseTo(before / 2, 1);
+    screen.getByText('Hello there');
+    advance(120);
+    expect(screen.queryAllByTestId('typing-dot', hidden)).toHaveLength(0);
+    advance(800);
+    expect(drawnOpacity(screen.getByText('Hello there'))).toBeCloseTo(1, 2);
   });
 });
