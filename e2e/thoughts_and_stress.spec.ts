@@ -70,6 +70,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await reframingPage(page, 'thinkingTraps');
     await page.getByTestId('reframingTrapCard-mentalFilter').click();
     await page.getByRole('checkbox', { name: 'Mental filter', checked: true }).waitFor();
+    // The explanation's tap moves the row to the first question and comes to rest there, not back on a card the row snapped to.
+    const row = page.getByTestId('reframingTrap-mentalFilter');
+    await page.getByTestId('reframingTrapInfo-mentalFilter').click();
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(600);
+    await stoodStill(page);
+    expect(await row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(600);
     await answer(page, 'labelling', 2, 'yes');
     await page.getByRole('checkbox', { name: 'Labelling', checked: true }).waitFor();
     await stoodStill(page);

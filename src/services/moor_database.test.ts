@@ -5,6 +5,7 @@ import { loggedDuring, openTestDatabase } from '@/testing/test_database';
 import { NullValueError } from '@/models/database/mapping/required';
 import { NotificationType } from '@/models/enums/notification_type';
 import { InterventionEntry } from '@/models/intervention_entry';
+import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
 import { InterventionGoal } from '@/models/intervention_goal';
 import { Mood } from '@/models/mood';
 import { User } from '@/models/user';
@@ -100,6 +101,7 @@ const table: [keyof MoorDatabase, unknown[], Dao, string, unknown[]][] = [
   ['insertInterventionEntry', [arg], 'interventionEntryDao', 'setInterventionEntry', [arg]],
   ['insertInterventionGoal', [arg], 'interventionGoalDao', 'setInterventionGoal', [arg]],
   ['insertInterventionGoals', [[arg]], 'interventionGoalDao', 'setInterventionGoalsList', [[arg]]],
+  ['searchInterventionEntries', [InterventionEntryTypeEnum.thinkingTime, 'worried'], 'interventionEntryDao', 'searchInterventionEntries', [InterventionEntryTypeEnum.thinkingTime, 'worried']],
   ['watchInterventionEntryList', [], 'interventionEntryDao', 'watchRecentInterventionEntries', []],
   ['watchInterventionGoalList', [], 'interventionGoalDao', 'watchRecentInterventionGoals', []],
   ['deleteQuestionnaireResults', [], 'questionnaireResultsDao', 'deleteQuestionnaireResults', []],

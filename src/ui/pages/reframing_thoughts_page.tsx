@@ -22,6 +22,7 @@ import { useSystemBack } from '@/ui/router/navigator_view';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
@@ -120,7 +121,9 @@ export function ReframingThoughtsPage({
           <FadeVisibility testID="reframingCrisis" visible={model.showCrisisButton} durationMs={900} curve={linearCurve} dropWhenOut>
             <CrisisIcon />
           </FadeVisibility>
-          {action}
+          <FadeSwitch switchKey={page} durationMs={300} align="end">
+            {action}
+          </FadeSwitch>
         </View>
       }
       bodyStyle={styles.body}

@@ -71,6 +71,7 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
       leading="back"
       onLeading={back}
       actions={action}
+      actionsFade={{ key: page, durationMs: 300 }}
       bodyStyle={styles.body}
     >
       <View style={styles.page} testID={`stressSymptomsPage-${page}`}>

@@ -13,6 +13,7 @@ import { failWritesTo } from '@/testing/test_database';
 import { logger } from '@/ground/logger';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
+import { FavouriteProvider } from '@/ui/change_providers/favourite_provider';
 import { RecentActivityProvider } from '@/ui/change_providers/recent_activity_provider';
 import { QuestionnaireResultsProvider } from '@/ui/change_providers/questionnaire_results_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
@@ -52,6 +53,7 @@ beforeEach(async () => {
     provider({ key: SeriesProgressProvider, create: () => new SeriesProgressProvider() }),
     provider({ key: QuestionnaireResultsProvider, create: () => new QuestionnaireResultsProvider() }),
     provider({ key: SeriesProvider, create: () => new SeriesProvider() }),
+    provider({ key: FavouriteProvider, create: () => new FavouriteProvider() }),
   ]);
   users = tree.read(UserProvider);
   users.user = t.user;

@@ -101,6 +101,7 @@ export function ExploringMyAnxietyPage() {
       leading={index === 0 ? 'close' : 'back'}
       onLeading={backOrClose}
       actions={action}
+      actionsFade={{ key: String(index), durationMs: 300 }}
       bodyStyle={styles.body}
     >
       {/* A touch that nothing below takes hides the keyboard, without taking the touch, so a carousel can still be swiped from there. */}
