@@ -49,6 +49,12 @@ export function hideKeyboard(): void {
   Keyboard.dismiss();
 }
 
+/** Closes the soft keyboard and leaves the touch to whoever else wants it: a touch responder for empty space. */
+export function hideKeyboardUntaken(): boolean {
+  hideKeyboard();
+  return false;
+}
+
 /** Whether the soft keyboard is showing. */
 export function isKeyboardShowing(): boolean {
   return Keyboard.isVisible();

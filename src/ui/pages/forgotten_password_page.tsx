@@ -11,9 +11,11 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { useMotionMs } from '@/ui/transitions/use_reduced_motion';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Entrance } from '@/ui/widgets/entrance';
+import { AnimatedInertView } from '@/ui/widgets/inert_view';
 import { FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -67,17 +69,14 @@ function MainForgottenPassword({ provider, mascot }: { provider: ForgottenPasswo
   useNotifier(provider);
   const loc = useLoc();
   const theme = useAppTheme();
-  const [formOpacity] = useState(() => new Animated.Value(1));
   const complete = provider.displayWidget === ForgottenPasswordDisplayWidget.complete;
+  const formGone = useFormFadedOut(complete);
   usePageView('user/Forgotten password', 'user/forgotten-password');
-  useEffect(() => {
-    Animated.timing(formOpacity, { toValue: complete ? 0 : 1, duration: 300, useNativeDriver: nativeDriver() }).start();
-  }, [complete, formOpacity]);
 
   return (
     <FlowFormColumn sidePadding={20}>
-      {!complete && (
-        <Animated.View style={{ opacity: formOpacity }} testID="forgotten-password-form">
+      {!formGone.removed && (
+        <AnimatedInertView inert={complete} style={{ opacity: formGone.opacity }} testID="forgotten-password-form">
           <FlowTitle text={loc.forgottenPassword} />
           <Entrance from={200} to={600} offset={8}>
             <FlowTextField
@@ -107,7 +106,7 @@ function MainForgottenPassword({ provider, mascot }: { provider: ForgottenPasswo
               </Entrance>
             )}
           </View>
-        </Animated.View>
+        </AnimatedInertView>
       )}
       <Entrance from={1800} to={2400} style={styles.note}>
         <Text testID="forgotten-password-note" style={[styles.centred, poppins({ size: 14, color: theme.oldColourTextSettingsBody })]}>
@@ -116,6 +115,20 @@ function MainForgottenPassword({ provider, mascot }: { provider: ForgottenPasswo
       </Entrance>
     </FlowFormColumn>
   );
+}
+
+/** Once the request has gone, the form fades out over 300 ms, out of reach, and then goes. */
+export function useFormFadedOut(complete: boolean): { opacity: Animated.Value; removed: boolean } {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [removed, setRemoved] = useState(false);
+  const fadeMs = useMotionMs(300);
+  useEffect(() => {
+    if (!complete) return undefined;
+    const fade = Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: nativeDriver() });
+    fade.start(({ finished }) => finished && setRemoved(true));
+    return () => fade.stop();
+  }, [complete, fadeMs, opacity]);
+  return { opacity, removed };
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { darkCardColour } from '@/ui/pages/short_information_cards_page/section';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PagerDots } from '@/ui/widgets/pager_dots';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText } from '@/ui/widgets/shrink_to_fit_text';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
@@ -25,16 +26,13 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
   const dark = isDarkTheme(theme);
   const entries = card.entryList ?? [];
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
-  const [index, setIndex] = useState(0);
+  const [position, setPosition] = useState(0);
   const pager = useRef<ScrollView>(null);
   const timed = useTimedScroll(pager, { horizontal: true });
-  const moveTo = (i: number) => {
-    setIndex(i);
-    void timed.scrollTo(i * width, 600, easeInOutCurve);
-  };
+  const moveTo = (i: number) => void timed.scrollTo(i * width, 600, easeInOutCurve);
   const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     timed.viewProps.onScroll(e);
-    if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
+    if (width > 0) setPosition(e.nativeEvent.contentOffset.x / width);
   };
   return (
     <PageScaffold testID="shortInformationCardEntriesPage" title={card.title ?? ''} leading="close" leadingKey="closeButton">
@@ -46,9 +44,9 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
         ) : (
           card.imageName !== null && <View style={styles.picture}>{PlatformSvg.asset(card.imageName, { width: 300, height: 300, decorative: true })}</View>
         )}
-        <View style={styles.pager} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+        <View style={styles.pager} testID="shortInfoEntriesArea" onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
           {width > 0 && (
-            <ScrollView ref={pager} horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={100}>
+            <ScrollView ref={pager} testID="shortInfoEntries" horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={16}>
               {entries.map((entry, i) => (
                 <View key={i} style={[styles.page, { width, height }]}>
                   <Pressable testID={`shortInfoEntry-${i}`} role="button" aria-label={entry.title ?? ''} onPress={() => moveTo(nextEntryIndex(i, entries.length))} style={[styles.entry, { backgroundColor: dark ? darkCardColour : cardColour }]}>
@@ -59,19 +57,17 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
             </ScrollView>
           )}
         </View>
-        <View style={styles.dots} role="tablist">
-          {entries.map((entry, i) => (
-            <Pressable
-              key={i}
-              testID={`shortInfoDot-${i}`}
-              role="tab"
-              aria-label={entry.title ?? ''}
-              aria-selected={i === index}
-              onPress={() => moveTo(i)}
-              style={[styles.dot, i === index && styles.current, { backgroundColor: i === index ? activeDotColour : dark ? darkDot : theme.oldColourBorderSecondaryButtonBorder }]}
-            />
-          ))}
-        </View>
+        <PagerDots
+          testID="shortInfoDot"
+          count={entries.length}
+          position={position}
+          stretch
+          onSelect={moveTo}
+          label={(i) => entries[i]?.title ?? ''}
+          colour={dark ? darkDot : theme.oldColourBorderSecondaryButtonBorder}
+          currentColour={activeDotColour}
+          style={styles.dots}
+        />
       </View>
     </PageScaffold>
   );
@@ -83,7 +79,5 @@ const styles = StyleSheet.create({
   pager: { flex: 6 },
   page: { padding: 20 },
   entry: { flex: 1, borderRadius: 16, padding: 30, alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 8 },
-  dot: { width: 16, height: 16, borderRadius: 16 },
-  current: { width: 32 },
+  dots: { marginTop: 10 },
 });

@@ -11,6 +11,8 @@ export interface MotionOptions {
   curve?: Curve;
   /** Where the value stands at first showing; without it the first target is taken at once. */
   from?: number;
+  /** How long each move waits before it starts. */
+  delayMs?: number;
   /** The value drives a size, a colour or a reader in JavaScript, which the native driver cannot. */
   jsDriven?: boolean;
   /** Called with the target each time a move has reached it. */
@@ -21,7 +23,7 @@ export interface MotionOptions {
  * A value that follows `target` over `durationMs` on `curve`, from wherever it stands. Under the
  * system's reduced-motion setting it lands at once, as the pagers' moves do.
  */
-export function useMotion(target: number, { durationMs, curve = linearCurve, from, jsDriven = false, onEnd }: MotionOptions): Animated.Value {
+export function useMotion(target: number, { durationMs, curve = linearCurve, from, delayMs = 0, jsDriven = false, onEnd }: MotionOptions): Animated.Value {
   const [value] = useState(() => new Animated.Value(from ?? target));
   const reduced = useReducedMotion();
   const ended = useRef(onEnd);
@@ -35,11 +37,11 @@ export function useMotion(target: number, { durationMs, curve = linearCurve, fro
       ended.current?.(target);
       return undefined;
     }
-    const move = Animated.timing(value, { toValue: target, duration: durationMs, easing: curve, useNativeDriver: !jsDriven && nativeDriver() });
+    const move = Animated.timing(value, { toValue: target, duration: durationMs, delay: delayMs, easing: curve, useNativeDriver: !jsDriven && nativeDriver() });
     move.start(({ finished }) => {
       if (finished) ended.current?.(target);
     });
     return () => move.stop();
-  }, [value, target, durationMs, curve, jsDriven, reduced]);
+  }, [value, target, durationMs, delayMs, curve, jsDriven, reduced]);
   return value;
 }

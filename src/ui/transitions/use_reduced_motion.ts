@@ -33,3 +33,8 @@ const read = (): boolean => lastRead;
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(follow, read, read);
 }
+
+/** How long a motion of `durationMs` plays: not at all under the system's reduced-motion setting. */
+export function useMotionMs(durationMs: number): number {
+  return useReducedMotion() ? 0 : durationMs;
+}

@@ -1,13 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { InertView } from '@/ui/widgets/inert_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { barHeight, LeadingControl, PageScaffold, type PageLeading } from '@/ui/widgets/page_scaffold';
+import { FloatingSlot, PinnedBody, PinnedBodyScope } from '@/ui/widgets/pinned_body';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { timingDefaultCurve } from '@/ui/transitions/curves';
 import { useMotion } from '@/ui/transitions/use_motion';
@@ -81,6 +83,7 @@ export function CollapsingPageScaffold({
   const theme = useAppTheme();
   const [offset, setOffset] = useState(0);
   const shownOffset = useRef(0);
+  const { body, scrollRef, rowHeight, bodyMinHeight, isCovered, bodyScrolled, onHeaderLayout, onRowLayout, onScrollLayout } = usePinnedRow(pinned !== undefined, barOverHeader);
   const collapsed = collapsedAt(offset);
   const titleFade = useFade(collapsed, 300);
   const icon = typeof iconColor === 'function' ? iconColor(collapsed) : (iconColor ?? theme.oldColourStandardHigh);
@@ -100,10 +103,11 @@ export function CollapsingPageScaffold({
     // A new render only when the header's look may change: a few points, or across the collapse; a
     // stretching header follows every point until it has shrunk.
     const shrinking = stretching !== undefined && Math.min(y, shownOffset.current) < stretching.expanded - stretching.collapsed;
-    if (collapsedAt(y) !== collapsedAt(shownOffset.current) || Math.abs(y - shownOffset.current) > 4 || (shrinking && y !== shownOffset.current)) {
+    if (collapsedAt(y) !== collapsedAt(shownOffset.current) || isCovered(y) !== isCovered(shownOffset.current) || Math.abs(y - shownOffset.current) > 4 || (shrinking && y !== shownOffset.current)) {
       shownOffset.current = y;
       setOffset(y);
     }
+    bodyScrolled(e.nativeEvent);
     onScroll?.(e);
   };
 
@@ -145,20 +149,80 @@ export function CollapsingPageScaffold({
     );
   }
 
+  // A pinned row scrolls with the header until it reaches the bar; from there a copy of it stays under the bar.
+  const covered = isCovered(offset);
   return (
     <PageScaffold testID={testID} bar="none" edges={edges} backgroundColor={backgroundColor}>
       <View style={styles.frame}>
         {barOverHeader ? null : bar}
-        <ScrollView testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} alwaysBounceVertical stickyHeaderIndices={pinned ? [1] : []} contentContainerStyle={styles.content}>
-          <View>{header(offset)}</View>
-          {pinned}
-          {children}
+        <ScrollView ref={scrollRef} onLayout={onScrollLayout} testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} alwaysBounceVertical contentContainerStyle={styles.content}>
+          <View onLayout={onHeaderLayout}>{header(offset)}</View>
+          {pinned === undefined ? (
+            children
+          ) : (
+            <>
+              <InertView inert={covered} onLayout={onRowLayout}>
+                {pinned}
+              </InertView>
+              {/* The body fills what is left below the pinned row, so the header can always scroll away. */}
+              <View style={{ minHeight: bodyMinHeight }}>
+                <PinnedBodyScope body={body}>{children}</PinnedBodyScope>
+              </View>
+            </>
+          )}
         </ScrollView>
         {barOverHeader ? bar : null}
+        {pinned !== undefined && covered ? (
+          <View testID={`${testID}-pinned`} style={[styles.pinnedCopy, { top: barHeight }]}>
+            {pinned}
+          </View>
+        ) : null}
+        {pinned !== undefined ? (
+          <View style={[styles.floating, { top: barHeight + rowHeight }]} pointerEvents="box-none">
+            <FloatingSlot body={body} />
+          </View>
+        ) : null}
       </View>
       {overlay}
     </PageScaffold>
   );
+}
+
+/**
+ * The page's pinned row: where it meets the bar (the header's height, less the bar when the bar lies
+ * over the header), and the body under it, which hears the body's scroll and can be put at a place.
+ */
+function usePinnedRow(hasRow: boolean, barOverHeader: boolean) {
+  const [body] = useState(() => new PinnedBody());
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const [rowHeight, setRowHeight] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const pinAt = headerHeight === null ? null : headerHeight - (barOverHeader ? barHeight : 0);
+  const pin = useRef(pinAt);
+  useEffect(() => {
+    pin.current = pinAt;
+  });
+  useEffect(() => {
+    body.attach((to) => {
+      if (pin.current !== null) scrollRef.current?.scrollTo({ y: pin.current + to, animated: false });
+    });
+    return () => body.attach(null);
+  }, [body]);
+  return {
+    body,
+    scrollRef,
+    rowHeight,
+    bodyMinHeight: Math.max(0, viewHeight - (barOverHeader ? barHeight : 0) - rowHeight),
+    isCovered: (y: number) => hasRow && pinAt !== null && y >= pinAt,
+    bodyScrolled: ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => {
+      if (pinAt === null) return;
+      body.scrolled(contentOffset.y - pinAt, Math.max(0, contentSize.height - layoutMeasurement.height - pinAt));
+    },
+    onHeaderLayout: (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    onRowLayout: (e: LayoutChangeEvent) => setRowHeight(e.nativeEvent.layout.height),
+    onScrollLayout: (e: LayoutChangeEvent) => setViewHeight(e.nativeEvent.layout.height),
+  };
 }
 
 const styles = StyleSheet.create({
@@ -169,4 +233,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingHorizontal: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pinnedCopy: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  // What floats under the pinned row comes in from above it, and is clipped there.
+  floating: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
 });

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import type { Color } from '@/ui/common/theme/color';
+import { transparent, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { useMotion } from '@/ui/transitions/use_motion';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import {
   decelerate,
   dialogInsetDuration,
@@ -34,6 +36,7 @@ export interface DialogShape {
 }
 
 const zeroInsets: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+const outlineMs = 200;
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -46,6 +49,14 @@ function useKeyboardHeight(): number {
     };
   }, []);
   return height;
+}
+
+/** The surface's outline (corner radius 2 and no border unless given); a change of it animates over 200 ms. */
+function useOutline(shape: DialogShape | undefined) {
+  const borderRadius = useMotion(shape?.borderRadius ?? 2, { durationMs: outlineMs, jsDriven: true });
+  const borderWidth = useMotion(shape?.borderWidth ?? 0, { durationMs: outlineMs, jsDriven: true });
+  const [borderColor] = useColourTween([shape?.borderColor ?? transparent], outlineMs);
+  return { borderRadius, borderWidth, borderColor };
 }
 
 /** The surface of a modal dialog, kept clear of the screen edges and of the on-screen keyboard. */
@@ -77,22 +88,18 @@ export function Dialog({
       useNativeDriver: false,
     }).start();
   }, [bottom, insets.bottom, keyboard]);
-  const surface: ViewStyle = {
-    // A dialog without a colour of its own is drawn on the theme's modal surface, never see-through.
-    backgroundColor: backgroundColor ?? theme.oldColourBackgroundModalSurface,
-    borderRadius: shape?.borderRadius ?? 2,
-    borderWidth: shape?.borderWidth,
-    borderColor: shape?.borderColor,
-  };
+  const outline = useOutline(shape);
+  // A dialog without a colour of its own is drawn on the theme's modal surface, never see-through.
+  const surface = { backgroundColor: backgroundColor ?? theme.oldColourBackgroundModalSurface, ...outline };
   return (
     <Animated.View
       testID={testID}
       style={[styles.outer, { paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top, paddingBottom: bottom }]}
       pointerEvents="box-none"
     >
-      <View style={[styles.surface, surface]} role="dialog" aria-modal aria-label={label ?? loc.dialogLabel}>
+      <Animated.View testID={testID ? `${testID}-surface` : undefined} style={[styles.surface, surface]} role="dialog" aria-modal aria-label={label ?? loc.dialogLabel}>
         {children}
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }

@@ -1,18 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '@/platform/native_driver';
+import { easeCurve, easeOutCurve, type Curve } from '@/ui/transitions/curves';
+import { useMotion } from '@/ui/transitions/use_motion';
 
-export type EntranceCurve = 'ease' | 'easeOutBack';
+export type EntranceCurve = 'ease' | 'easeOut' | 'easeOutBack';
 
-const curves: Record<EntranceCurve, (t: number) => number> = {
-  ease: Easing.bezier(0.25, 0.1, 0.25, 1),
+const curves: Record<EntranceCurve, Curve> = {
+  ease: easeCurve,
+  easeOut: easeOutCurve,
   easeOutBack: Easing.out(Easing.back(1.70158)),
 };
 
 /**
  * A view that comes in once, `from` to `to` milliseconds after it is first shown: it fades in (or
- * grows from nothing with `scale`), rising by `offset` pixels.
+ * grows from nothing with `scale`), rising by `offset` pixels; with `fade` false it only moves.
  */
 export function Entrance({
   from,
@@ -20,7 +22,9 @@ export function Entrance({
   offset = 0,
   scale = false,
   curve = 'ease',
+  fade = true,
   style,
+  testID,
   children,
 }: {
   from: number;
@@ -28,18 +32,19 @@ export function Entrance({
   offset?: number;
   scale?: boolean;
   curve?: EntranceCurve;
+  fade?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(value, { toValue: 1, delay: from, duration: Math.max(0, to - from), easing: curves[curve], useNativeDriver: nativeDriver() });
-    animation.start();
-    return () => animation.stop();
-  }, [value, from, to, curve]);
+  const value = useMotion(1, { from: 0, delayMs: from, durationMs: Math.max(0, to - from), curve: curves[curve] });
   const transform = [
     ...(offset !== 0 ? [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) }] : []),
     ...(scale ? [{ scale: value }] : []),
   ];
-  return <Animated.View style={[style, { opacity: scale ? 1 : value, transform }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[style, { opacity: scale || !fade ? 1 : value, transform }]}>
+      {children}
+    </Animated.View>
+  );
 }

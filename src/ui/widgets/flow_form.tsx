@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View, useWindo
 import { isDesktop } from '@/ui/common/screen_sizes';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -42,16 +43,17 @@ export function FlowTitle({ text }: { text: string }) {
   );
 }
 
-/** A line of error text; the server line in its red, others in the theme's error colour. */
+/** A line of error text that grows in; the server line in its red, others in the theme's error colour. */
 export function ErrorLine({ text, server = false, testID }: { text: string | null; server?: boolean; testID?: string }) {
   const theme = useAppTheme();
-  if (!text) return null;
   return (
-    <Entrance from={0} to={300}>
-      <Text testID={testID} role="alert" style={[styles.error, poppins({ size: 12, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, server ? serverErrorRed : theme.oldColourTextErrorStandardText) })]}>
-        {text}
-      </Text>
-    </Entrance>
+    <AnimatedHeight duration={300} testID={testID ? `${testID}-space` : undefined}>
+      {text ? (
+        <Text testID={testID} role="alert" style={[styles.error, poppins({ size: 12, color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, server ? serverErrorRed : theme.oldColourTextErrorStandardText) })]}>
+          {text}
+        </Text>
+      ) : null}
+    </AnimatedHeight>
   );
 }
 

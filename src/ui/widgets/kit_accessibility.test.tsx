@@ -68,7 +68,7 @@ describe('CupertinoSlidingSegmentedControl', () => {
     expect((track as { props: { role?: string } }).props.role).toBe('tablist');
     expect(screen.getAllByRole('tab', all)).toHaveLength(2);
     expect(screen.getAllByRole('tab', { ...all, selected: true })).toHaveLength(1);
-    expect(screen.getByRole('tab', { ...all, selected: true })).toHaveTextContent('Monthly');
+    expect(screen.getByRole('tab', { ...all, selected: true, name: 'Monthly' })).toBeTruthy();
   });
 });
 

@@ -37,6 +37,8 @@ export function useValuesTween(target: readonly number[], { durationMs, curve, i
   useEffect(() => {
     const { target: to, restartFrom: start } = asked.current;
     const from = start ?? shownNow.current;
+    // Nothing to move: the first showing, or a run asked again with nothing changed.
+    if (from.length === to.length && from.every((v, i) => v === to[i])) return undefined;
     const show = (values: readonly number[]) => {
       shownNow.current = values;
       setShown(values);

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsTag } from '@/models/cms/cms_tag';
@@ -90,20 +90,64 @@ export function filterChipLabel(loc: ReturnType<typeof useLoc>, recipes: boolean
   return recipes ? { shown: loc.exploreFilterDietary, read: loc.exploreFilterDietary } : { shown: null, read: loc.exploreFilterLabel };
 }
 
-/** A sheet from the bottom over a dimmed page; a tap on the dimmed part closes it. */
+/**
+ * A sheet from the bottom over a dimmed page; a tap on the dimmed part closes it, and so does a drag
+ * of the sheet down past half its height or a quick flick down; a shorter drag lets it spring back.
+ */
 export function FilterBottomSheet({ visible, height, onClose, children }: { visible: boolean; height: number; onClose: () => void; children: ReactNode }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  const drag = useSheetDrag(height, onClose, visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={loc.exploreFilterLabel}>
       <View style={styles.scrim}>
         <Pressable style={styles.fill} role="button" aria-label={loc.closeLabel} onPress={onClose} />
-        <View testID="category-filter-sheet" style={[styles.sheet, { minHeight: height, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+        <Animated.View
+          testID="category-filter-sheet"
+          style={[styles.sheet, { minHeight: height, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground, transform: [{ translateY: drag.offset }] }]}
+          {...drag.handlers}
+        >
           {children}
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
+}
+
+/** Whether a sheet let go after a drag of `dy` points down at `vy` points a millisecond closes. */
+export function sheetDragCloses(dy: number, vy: number, height: number): boolean {
+  return dy > height / 2 || vy > 0.7;
+}
+
+class SheetDrag {
+  height = 0;
+  onClose: () => void = () => undefined;
+  readonly offset = new Animated.Value(0);
+
+  readonly handlers = PanResponder.create({
+    // Taken from the chips once the drag is clearly downwards, so a tap still taps.
+    onMoveShouldSetPanResponderCapture: (_e, g) => g.dy > 8 && g.dy > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => this.offset.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => this.release(g.dy, g.vy),
+    onPanResponderTerminate: (_e, g) => this.release(g.dy, g.vy),
+  }).panHandlers;
+
+  private release(dy: number, vy: number): void {
+    if (sheetDragCloses(dy, vy, this.height)) this.onClose();
+    else Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
+  }
+}
+
+function useSheetDrag(height: number, onClose: () => void, visible: boolean) {
+  const [drag] = useState(() => new SheetDrag());
+  useLayoutEffect(() => {
+    Object.assign(drag, { height, onClose });
+  });
+  // Each opening starts in place.
+  useEffect(() => {
+    if (visible) drag.offset.setValue(0);
+  }, [drag, visible]);
+  return drag;
 }
 
 /** The "Sorting" block of a filter sheet. */
@@ -151,7 +195,8 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16 },
   scrim: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20, width: '100%', maxWidth: 1030, alignSelf: 'center' },
+  // The browser leaves a drag on the sheet to the sheet.
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20, width: '100%', maxWidth: 1030, alignSelf: 'center', touchAction: 'none' } as ViewStyle,
   heading: { marginHorizontal: 20, marginTop: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 20 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -10,6 +10,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getDietName } from '@/ui/common/diets';
 import { ArticleGridRow, articleGrid, articleRowKey } from '@/ui/pages/cms_components/article_grid';
 import { CategoryListEmpty, CategoryListFooter } from '@/ui/pages/cms_components/category_list_footer';
+import { useFloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { CategoryTagFilter, FilterBottomSheet, FilterChip, filterChipLabel, SheetButtons, SheetHeading, SortingChoices } from '@/ui/pages/cms_components/category_tag_filter';
 import { useOnScrollEnd } from '@/ui/widgets/scroll_end';
 import { useProvider } from '@/ui/provider_tree';
@@ -57,19 +58,22 @@ export function CmsArticlesByCategoryComponent({ component, exploreTopic = null 
     setSheetOpen(open);
     provider.sheetChanged();
   };
+  const showTagFilter = provider.cmsArticleCollection.showTagFilter;
+  const chips = (
+    <CategoryTagFilter
+      provider={provider}
+      tags={component.filterTags ?? []}
+      showAll={component.filterShowAll}
+      filterLabel={filterChipLabel(loc, recipes)}
+      filterSelected={provider.hasFilterApplied()}
+      onOpenSheet={() => setSheet(true)}
+    />
+  );
+  useFloatingTagBar(showTagFilter, chips);
   return (
     <View onLayout={onLayout} testID={`${component.category.stub ?? ''}-page`}>
-      {provider.cmsArticleCollection.showTagFilter ? (
-        <View style={styles.filter}>
-          <CategoryTagFilter
-            provider={provider}
-            tags={component.filterTags ?? []}
-            showAll={component.filterShowAll}
-            filterLabel={filterChipLabel(loc, recipes)}
-            filterSelected={provider.hasFilterApplied()}
-            onOpenSheet={() => setSheet(true)}
-          />
-        </View>
+      {showTagFilter ? (
+        <View style={styles.filter}>{chips}</View>
       ) : (
         <View style={styles.gap} />
       )}

@@ -6,6 +6,7 @@ import type { CmsComponentSessionsByCategory } from '@/models/components/cms_com
 import { ExploreSessionCollectionProvider } from '@/ui/change_providers/single_page_models/explore_session_collection_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { CategoryListEmpty, CategoryListFooter } from '@/ui/pages/cms_components/category_list_footer';
+import { useFloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { CategoryTagFilter, FilterBottomSheet, SheetButtons, SortingChoices } from '@/ui/pages/cms_components/category_tag_filter';
 import { CmsSessionRenderer } from '@/ui/pages/cms_components/cms_session_renderer';
 import { useOnScrollEnd } from '@/ui/widgets/scroll_end';
@@ -34,19 +35,21 @@ export function CmsSessionsByCategoryComponent({ component, nested = false }: { 
     setSheetOpen(open);
     provider.sheetChanged();
   };
+  const chips = (
+    <CategoryTagFilter
+      provider={provider}
+      tags={component.filterTags ?? []}
+      showAll={component.filterShowAll}
+      filterLabel={{ shown: null, read: loc.exploreFilterLabel }}
+      filterSelected={false}
+      onOpenSheet={() => setSheet(true)}
+    />
+  );
+  useFloatingTagBar(component.showFilter, chips);
   return (
     <View testID={`${component.category.stub ?? ''}-page`} style={nested ? null : styles.standalone}>
       {component.showFilter ? (
-        <View style={styles.filter}>
-          <CategoryTagFilter
-            provider={provider}
-            tags={component.filterTags ?? []}
-            showAll={component.filterShowAll}
-            filterLabel={{ shown: null, read: loc.exploreFilterLabel }}
-            filterSelected={false}
-            onOpenSheet={() => setSheet(true)}
-          />
-        </View>
+        <View style={styles.filter}>{chips}</View>
       ) : (
         <View style={styles.gap} />
       )}

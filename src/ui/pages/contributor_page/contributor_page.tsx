@@ -18,6 +18,7 @@ import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
 import { avatarDisc } from '@/ui/widgets/articles/render_contributor';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
 import { SimpleDialog } from '@/ui/widgets/dialog';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
@@ -218,9 +219,11 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
       <Pressable onPress={openBio} disabled={!bio} role={bio ? 'button' : undefined} style={styles.bio}>
         <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh, height: 1.5 })}>{bioParagraph(contributor, context.loc.contributorReadMore)}</Text>
       </Pressable>
-      <Text style={[styles.count, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]} testID="appearance-count">
-        {count > 0 ? `${context.loc.contributorAppearances} ${count}` : ' '}
-      </Text>
+      <FadeSwitch switchKey={count > 0 ? 'count' : 'blank'} durationMs={300}>
+        <Text style={[styles.count, poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })]} testID="appearance-count">
+          {count > 0 ? `${context.loc.contributorAppearances} ${count}` : ' '}
+        </Text>
+      </FadeSwitch>
       <View style={[styles.divider, { backgroundColor: theme.oldColourStandardDivider }]} />
       {provider.failure ? (
         <LoadFailedView onRetry={retryOf(provider)} />

@@ -7,6 +7,7 @@ import { CmsComponentExploreTopics } from '@/models/components/cms_component_exp
 import { CmsComponentSessionsByCategory } from '@/models/components/cms_component_sessions_by_category';
 import { ExploreTopicHomeProvider, topicBannerUrl } from '@/ui/change_providers/single_page_models/explore_topic_home_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { transparent } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { CmsArticlesByCategoryComponent } from '@/ui/pages/cms_components/cms_articles_by_category_component';
 import { CmsExploreTopicsComponent } from '@/ui/pages/cms_components/cms_explore_topics_component';
@@ -15,12 +16,14 @@ import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_compone
 import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
 import { ScrollEndScope, useScrollEndNotifier } from '@/ui/widgets/scroll_end';
 import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
+import { tabMoveMs, TopicTabView } from '@/ui/pages/explore_topic_page/topic_tab_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 /** One tab's content; kept mounted while the page is open so it keeps its lists. */
 function TabViewItem({ topic, section }: { topic: CmsExploreTopic; section: CmsExploreTopicSection }) {
@@ -75,6 +78,18 @@ function TopicHeader({ topic, white, offset, headerHeight, onIntroHeight }: { to
         </Animated.View>
       ) : null}
     </View>
+  );
+}
+
+/** One tab of the row: its title, and the line under the chosen one; a change of choice re-colours them as the tabs slide. */
+function TopicTab({ section, selected, onPress }: { section: CmsExploreTopicSection; selected: boolean; onPress: () => void }) {
+  const theme = useAppTheme();
+  const [text, line] = useColourTween(selected ? [theme.oldColourStandardHigh, theme.oldColourStandardHigh] : [theme.oldColourStandardMed, transparent], tabMoveMs);
+  return (
+    <Pressable testID={`${section.uid}-tab`} role="tab" aria-selected={selected} aria-label={section.title} onPress={onPress} style={styles.tab}>
+      <Text style={poppins({ size: 14, weight: 500, color: text })}>{section.title}</Text>
+      <View style={[styles.underline, { backgroundColor: line }]} />
+    </Pressable>
   );
 }
 
@@ -135,10 +150,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
           <View style={[styles.tabs, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
               {tabs.map((s, i) => (
-                <Pressable key={`${s.uid}-tab`} testID={`${s.uid}-tab`} role="tab" aria-selected={i === selected} aria-label={s.title} onPress={() => selectTab(i)} style={styles.tab}>
-                  <Text style={poppins({ size: 14, weight: 500, color: i === selected ? theme.oldColourStandardHigh : theme.oldColourStandardMed })}>{s.title}</Text>
-                  <View style={[styles.underline, { backgroundColor: i === selected ? theme.oldColourStandardHigh : 'transparent' }]} />
-                </Pressable>
+                <TopicTab key={`${s.uid}-tab`} section={s} selected={i === selected} onPress={() => selectTab(i)} />
               ))}
             </ScrollView>
             <View style={[styles.separator, { backgroundColor: theme.oldColourStandardDivider }]} />
@@ -152,13 +164,20 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
         ) : firstIsTopics ? (
           <_ExploreTopicList topic={shown} />
         ) : (
-          tabs.map((s, i) =>
-            visited.has(i) ? (
-              <View key={`${s.uid}-tabview`} testID={`${s.uid}-tabview`} style={i === selected ? null : styles.hidden}>
-                <TabViewItem topic={shown} section={s} />
-              </View>
-            ) : null,
-          )
+          <TopicTabView
+            count={tabs.length}
+            selected={selected}
+            built={visited}
+            onSelect={selectTab}
+            renderTab={(i) => {
+              const s = tabs[i];
+              return s ? (
+                <View testID={`${s.uid}-tabview`}>
+                  <TabViewItem topic={shown} section={s} />
+                </View>
+              ) : null;
+            }}
+          />
         )}
       </ScrollEndScope>
     </CollapsingPageScaffold>
@@ -175,5 +194,4 @@ const styles = StyleSheet.create({
   separator: { height: 1 },
   tabList: { paddingVertical: 8 },
   topicList: { paddingTop: 50 },
-  hidden: { display: 'none' },
 });

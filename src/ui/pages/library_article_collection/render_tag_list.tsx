@@ -4,10 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CmsTag } from '@/models/cms/cms_tag';
 import { getDietName, getExerciseLevel, type LibraryArticleCollectionProvider } from '@/ui/change_providers/single_page_models/library_article_collection_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { readableTextOn } from '@/ui/common/theme/color';
+import { readableTextOn, transparent, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { easeInOutCubicCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import type { IndexScrollController } from '@/ui/widgets/index_scroll_controller';
@@ -40,8 +41,9 @@ function Strip({ controller, height, children, testID }: { controller: IndexScro
   );
 }
 
-/** A chip with round ends; its colours follow the selection. */
-function Chip({ label, selected, fill, border, text, onPress, role = 'button' }: { label: string; selected: boolean; fill: string; border?: string; text: string; onPress: () => void; role?: 'button' | 'checkbox' }) {
+/** A chip with round ends; its colours follow the selection over 300 ms. */
+export function Chip({ label, selected, fill, border, text, onPress, role = 'button' }: { label: string; selected: boolean; fill: Color; border?: Color; text: Color; onPress: () => void; role?: 'button' | 'checkbox' }) {
+  const [shownFill, shownBorder, shownText] = useColourTween([fill, border ?? transparent, readableTextOn(fill, text)], 300);
   return (
     <Pressable
       role={role}
@@ -52,9 +54,9 @@ function Chip({ label, selected, fill, border, text, onPress, role = 'button' }:
         selectionClick();
         onPress();
       }}
-      style={[styles.chip, { backgroundColor: fill }, border ? { borderWidth: 1, borderColor: border } : null]}
+      style={[styles.chip, { backgroundColor: shownFill }, border ? { borderWidth: 1, borderColor: shownBorder } : null]}
     >
-      <Text style={poppins({ size: 14, weight: 500, color: readableTextOn(fill, text) })}>{label}</Text>
+      <Text style={poppins({ size: 14, weight: 500, color: shownText })}>{label}</Text>
     </Pressable>
   );
 }
@@ -121,7 +123,7 @@ function DietChips({ provider }: { provider: LibraryArticleCollectionProvider })
             role="checkbox"
             label={getDietName(context.loc, diet.key)}
             selected={diet.selected}
-            fill={diet.selected ? theme.oldColourStandardSelectedAlternate : dark ? '#2a3750ff' : 'transparent'}
+            fill={diet.selected ? theme.oldColourStandardSelectedAlternate : dark ? '#2a3750ff' : transparent}
             border={diet.selected ? theme.oldColourStandardSelectedAlternate : theme.oldColourBorderSecondaryButtonBorder}
             text={diet.selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed}
             onPress={() => provider.toggleDiet(i)}
@@ -148,7 +150,7 @@ function LevelChips({ provider }: { provider: LibraryArticleCollectionProvider }
               role="checkbox"
               label={getExerciseLevel(context.loc, level)}
               selected={selected}
-              fill={selected ? (dark ? '#a7acb7ff' : theme.oldColourStandardSelectedAlternate) : dark ? '#2a3750ff' : 'transparent'}
+              fill={selected ? (dark ? '#a7acb7ff' : theme.oldColourStandardSelectedAlternate) : dark ? '#2a3750ff' : transparent}
               border={selected ? theme.oldColourStandardSelectedAlternate : theme.oldColourBorderSecondaryButtonBorder}
               text={selected ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed}
               onPress={() => provider.changeSelectedLevel(i)}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { hideKeyboard, hideKeyboardUntaken } from '@/ui/common/theme_helpers';
 import { registerMoodAddSvgs } from '@/ui/pages/mood_add_pages/mood_add_images';
 import { MoodPictureArea } from '@/ui/pages/mood_add_pages/mood_picture_area';
 import { MoodTagSections } from '@/ui/pages/mood_add_pages/mood_tag_sections';
@@ -20,8 +21,9 @@ export function MoodAddEmotions({ provider, onDone, onNext }: { provider: MoodAd
   const last = provider.isLastPage;
   const label = last ? loc.moodDoneButton : loc.moodNextButton;
   return (
-    <View style={styles.page}>
-      <ScrollView testID="moodWhatWhoWhereList" style={styles.fill} contentContainerStyle={styles.content} onScrollBeginDrag={() => Keyboard.dismiss()} keyboardShouldPersistTaps="handled">
+    // A touch that nothing on the page takes closes the keyboard; a drag closes it too.
+    <View style={styles.page} onStartShouldSetResponder={hideKeyboardUntaken}>
+      <ScrollView testID="moodWhatWhoWhereList" style={styles.fill} contentContainerStyle={styles.content} onScrollBeginDrag={hideKeyboard} keyboardShouldPersistTaps="handled">
         <MoodTagSections provider={provider} />
         <MoodNoteArea provider={provider} />
         <MoodPictureArea provider={provider} />

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import type { ChatActions } from '@/ui/change_providers/single_page_models/chat_actions';
-import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 
 export const interactionBarHeight = 80;
 
@@ -17,7 +17,7 @@ export const barBottomGap = (width: number): number => (width >= 415 ? 20 : 0);
 /** The bar pinned to the bottom with the controls of the current interaction. */
 export function InteractionBar({ engine, actions }: { engine: OnboardingProvider; actions: ChatActions }) {
   const { width } = useWindowDimensions();
-  const shown = useAnimatedTo(engine.interaction ? 1 : 0, { from: 0, duration: 500 });
+  const shown = useMotion(engine.interaction ? 1 : 0, { from: 0, durationMs: 500 });
   const method = engine.message?.method;
   return (
     <Animated.View
@@ -82,7 +82,7 @@ function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
 
 /** The topic answers come up from 150 below, 2 seconds after they are built. */
 function SlideUp({ children }: { children: ReactNode }) {
-  const offset = useAnimatedTo(0, { from: 150, duration: 600, delay: 2000 });
+  const offset = useMotion(0, { from: 150, durationMs: 600, delayMs: 2000 });
   return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
 }
 

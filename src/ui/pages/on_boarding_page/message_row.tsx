@@ -8,6 +8,7 @@ import type { OnboardingProvider } from '@/ui/change_providers/single_page_model
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { ChatMarkup, containsHtml } from '@/ui/pages/on_boarding_page/chat_markup';
 import { TopicList } from '@/ui/pages/on_boarding_page/topic_list';
 import { TypingIndicator } from '@/ui/pages/on_boarding_page/typing_indicator';
@@ -63,11 +64,14 @@ function BotText({ entry, engine, cycle }: MessageRowProps) {
       onPress={() => engine.speedUp()}
       style={[styles.bubble, styles.bot, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}
     >
-      {entry.typing ? (
-        <TypingIndicator typing cycle={cycle} color={theme.oldColourBackgroundChatbotTalkingBackground} label={loc.chatbotTyping} />
-      ) : (
-        <Animated.View style={{ opacity: shown }}>{containsHtml(text) ? <ChatMarkup text={text} style={style} /> : <Text style={style}>{text}</Text>}</Animated.View>
-      )}
+      {/* The dots and the text cross-fade; the text's own fade-in plays inside. */}
+      <FadeSwitch switchKey={entry.typing ? 'typing' : 'text'} durationMs={200} align="start">
+        {entry.typing ? (
+          <TypingIndicator typing cycle={cycle} color={theme.oldColourBackgroundChatbotTalkingBackground} label={loc.chatbotTyping} />
+        ) : (
+          <Animated.View style={{ opacity: shown }}>{containsHtml(text) ? <ChatMarkup text={text} style={style} /> : <Text style={style}>{text}</Text>}</Animated.View>
+        )}
+      </FadeSwitch>
     </Pressable>
   );
 }

@@ -10,7 +10,7 @@ import { chatActions, trackChatPageView } from '@/ui/change_providers/single_pag
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { barBottomGap, InteractionBar, interactionBarHeight } from '@/ui/pages/on_boarding_page/interaction_bar';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
-import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
 
 /** The typing flag of the newest bot bubble: the mascot talks while it shows its dots. */
 export function lastBotTyping(engine: OnboardingProvider): boolean {
@@ -47,7 +47,7 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
     return () => clearTimeout(timer);
   }, [host, typing, rows]);
 
-  const shown = useAnimatedTo(engine.visible ? 1 : 0, { from: 1, duration: 300 });
+  const shown = useMotion(engine.visible ? 1 : 0, { from: 1, durationMs: 300 });
 
   const side = isDesktop({ size }) ? 60 : 10;
   return (

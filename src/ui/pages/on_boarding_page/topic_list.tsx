@@ -10,7 +10,8 @@ import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { useAnimatedTo } from '@/ui/pages/on_boarding_page/use_animated_to';
+import { useMotion } from '@/ui/transitions/use_motion';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 const selectionBlue = argb(0xff009cce);
 const cardMaxWidth = 280;
@@ -25,7 +26,7 @@ export function topicColumns(width: number): number {
 
 /** A slide up into place from 40 below, after `delay` milliseconds; none when skipped. */
 function useEntrance(delay: number, skip: boolean): Animated.Value {
-  return useAnimatedTo(0, { from: skip ? 0 : 40, duration: 300, delay, easing: Easing.ease });
+  return useMotion(0, { from: skip ? 0 : 40, durationMs: 300, delayMs: delay, curve: Easing.ease });
 }
 
 /**
@@ -62,11 +63,15 @@ function select(engine: OnboardingProvider, topic: SelectRadioOption): void {
   engine.selectTopic(topic);
 }
 
-function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioOption; index: number; width: number; skip: boolean; onPress: () => void }) {
+export function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioOption; index: number; width: number; skip: boolean; onPress: () => void }) {
   const theme = useAppTheme();
   const offset = useEntrance(1300 + 50 * index, skip);
   const selected = topic.selected;
-  const tick = useAnimatedTo(selected ? 1 : 0, { duration: selected ? 900 : 300 });
+  const tick = useMotion(selected ? 1 : 0, { durationMs: selected ? 900 : 300 });
+  const [fill, ink] = useColourTween(
+    selected ? [selectionBlue, readableTextOn(selectionBlue, argb(0xffffffff))] : [theme.oldColourBackgroundPrimarySurfaceBackgroundWeb, theme.oldColourStandardHigh],
+    300,
+  );
   return (
     <Animated.View role="listitem" style={{ width, height: cardHeight, padding: 6, transform: [{ translateY: offset }] }}>
       <Pressable
@@ -75,9 +80,9 @@ function TopicCard({ topic, index, width, skip, onPress }: { topic: SelectRadioO
         aria-checked={selected}
         aria-label={topic.label.trim()}
         onPress={onPress}
-        style={[styles.card, { backgroundColor: selected ? selectionBlue : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}
+        style={[styles.card, { backgroundColor: fill }]}
       >
-        <Text style={[poppins({ size: 12, color: selected ? readableTextOn(selectionBlue, argb(0xffffffff)) : theme.oldColourStandardHigh }), styles.label]}>{topic.label}</Text>
+        <Text style={[poppins({ size: 12, color: ink }), styles.label]}>{topic.label}</Text>
         <Animated.View style={[styles.tick, { opacity: tick }]} aria-hidden>
           <Image source={selectionTick} style={styles.tickImage} aria-hidden />
         </Animated.View>

@@ -15,14 +15,17 @@ import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
+import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
+import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
+import { Entrance } from '@/ui/widgets/entrance';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
+import { PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { ReadMoreText } from '@/ui/widgets/read_more_text';
@@ -30,6 +33,8 @@ import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { BlobShapes } from '@/ui/pages/podcast_player/blob_shapes';
 
 const defaultColour = argb(0xff2e60b0);
+/** How long the single-track title and description take to rise into place as the page opens. */
+const openingRiseMs = 600;
 const time = (seconds: number) => getDurationAsFormattedString(seconds * 1000);
 
 export interface PodcastPlayerProps {
@@ -66,11 +71,13 @@ export function PodcastPlayer({ article, articles, podcastHost, openContributor 
           {carousel ? (
             <>
               <EpisodeCarousel podcast={podcast} />
-              <FadeSwitch switchKey={current.uid ?? ''} durationMs={600} style={styles.padded}>
-                <Text role="heading" numberOfLines={isSmallScreen({ size: window }) ? 2 : 10} style={poppins({ size: 16, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>
-                  {current.title ?? ''}
-                </Text>
-              </FadeSwitch>
+              <View style={styles.padded}>
+                <SlideSwitcher switchKey={current.uid ?? ''} durationMs={600} config={overshootingSlide}>
+                  <Text role="heading" numberOfLines={isSmallScreen({ size: window }) ? 2 : 10} style={poppins({ size: 16, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>
+                    {current.title ?? ''}
+                  </Text>
+                </SlideSwitcher>
+              </View>
             </>
           ) : null}
           {podcast.failure ? (
@@ -92,9 +99,12 @@ function PodcastBody({ podcast, carousel, colour, openContributor }: { podcast: 
     <>
       {carousel ? null : <PlayStage podcast={podcast} colour={colour} />}
       {current.contributors !== null && current.contributors.length > 0 && <Contributors podcast={podcast} contributors={current.contributors} open={openContributor} />}
-      <FadeSwitch switchKey={current.uid ?? ''} durationMs={300} style={styles.padded}>
-        <Description text={current.excerptText ?? ''} />
-      </FadeSwitch>
+      {/* In single-track mode the description rises into place as the page opens. */}
+      <Entrance from={0} to={carousel ? 0 : openingRiseMs} offset={carousel ? 0 : 40} curve="easeOut" fade={false}>
+        <FadeSwitch switchKey={current.uid ?? ''} durationMs={300} style={styles.padded}>
+          <Description text={current.excerptText ?? ''} />
+        </FadeSwitch>
+      </Entrance>
       <View style={styles.grow} />
       <Position podcast={podcast} />
       <PlayingControls podcast={podcast} carousel={carousel} colour={colour} />
@@ -183,7 +193,6 @@ function PlayStage({ podcast, colour }: { podcast: PodcastPlayerProvider; colour
   const sizes = [getSizeForScreen(c, 195, { small: 130, large: 260 }), getSizeForScreen(c, 187.5, { small: 125, large: 250 }), getSizeForScreen(c, 180, { small: 120, large: 240 })] as const;
   const button = getSizeForScreen(c, 60, { large: 65 });
   const symbol = getSizeForScreen(c, 28, { small: 24, large: 32 });
-  const Icon = podcast.playing ? PauseIcon : PlayIcon;
   return (
     <View>
       <View style={[styles.stage, { height }]}>
@@ -198,12 +207,14 @@ function PlayStage({ podcast, colour }: { podcast: PodcastPlayerProvider; colour
           }}
           style={[styles.round, { width: button, height: button, borderRadius: button / 2, backgroundColor: colour }]}
         >
-          <Icon color="#ffffffff" size={symbol} />
+          <PlayPauseIcon playing={podcast.playing} color="#ffffffff" size={symbol} />
         </Pressable>
       </View>
-      <Text role="heading" style={[styles.padded, poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard })]}>
-        {podcast.article.title ?? ''}
-      </Text>
+      <Entrance from={0} to={openingRiseMs} offset={50} curve="easeOut" fade={false}>
+        <Text role="heading" style={[styles.padded, poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard })]}>
+          {podcast.article.title ?? ''}
+        </Text>
+      </Entrance>
     </View>
   );
 }
@@ -217,23 +228,24 @@ function Contributors({ podcast, contributors, open }: { podcast: PodcastPlayerP
       {contributors.map((person, i) => {
         const url = person.avatar?.pickUrl('smallFirst') ?? '';
         return (
-          <Pressable
-            key={`${String(person.id)}-${i}`}
-            role="link"
-            aria-label={person.name ?? ''}
-            onPress={() => {
-              podcast.stop();
-              open(person);
-            }}
-            style={[styles.contributor, { borderColor: withOpacity('#888888ff', 0.4) }]}
-          >
-            {url !== '' && (
-              <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden', marginRight: 20 }}>
-                {platformNetworkImage(url, person.avatar?.getBlurHash(isDarkTheme(theme)) ?? '', { width: avatar, height: avatar, fit: 'cover', decorative: true })}
-              </View>
-            )}
-            <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{person.name ?? ''}</Text>
-          </Pressable>
+          <Entrance key={`${String(person.id)}-${i}`} from={0} to={300}>
+            <Pressable
+              role="link"
+              aria-label={person.name ?? ''}
+              onPress={() => {
+                podcast.stop();
+                open(person);
+              }}
+              style={[styles.contributor, { borderColor: withOpacity('#888888ff', 0.4) }]}
+            >
+              {url !== '' && (
+                <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden', marginRight: 20 }}>
+                  {platformNetworkImage(url, person.avatar?.getBlurHash(isDarkTheme(theme)) ?? '', { width: avatar, height: avatar, fit: 'cover', decorative: true })}
+                </View>
+              )}
+              <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourTextAppNavTitleStandard })}>{person.name ?? ''}</Text>
+            </Pressable>
+          </Entrance>
         );
       })}
     </ScrollView>
@@ -319,7 +331,6 @@ function PlayingControls({ podcast, carousel, colour }: { podcast: PodcastPlayer
   const loc = useLoc();
   const theme = useAppTheme();
   const tint = theme.oldColourTextSettingsBody;
-  const Icon = podcast.playing ? PauseIcon : PlayIcon;
   const press = () => {
     selectionClick();
     podcast.playOrPause();
@@ -331,7 +342,7 @@ function PlayingControls({ podcast, carousel, colour }: { podcast: PodcastPlayer
       </Pressable>
     ) : carousel ? (
       <Pressable role="button" aria-label={podcast.playing ? loc.podcastPause : loc.podcastPlay} testID="podcastPlayPause" onPress={press} style={[styles.middle, { backgroundColor: colour }]}>
-        <Icon color="#ffffffff" size={32} />
+        <PlayPauseIcon playing={podcast.playing} color="#ffffffff" size={32} />
       </Pressable>
     ) : (
       <View style={styles.middle} />

@@ -6,6 +6,7 @@ import type { AudioMix } from '@/models/scene_with_sound_mix';
 import type { SceneWithSoundMixProvider } from '@/ui/change_providers/single_page_models/scene_with_sound_mix_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -28,7 +29,9 @@ export function RenderSingleMixButton({ track, scene, onInteraction }: { track: 
   const theme = useAppTheme();
   const loc = useLoc();
   const [pressed, setPressed] = useState(false);
-  const [scale] = useState(() => new Animated.Value(1));
+  // Pressed, the square dims to 80 % and grows to 110 %, both over 200 ms, and back when let go.
+  const scale = useMotion(pressed ? 1.1 : 1, { durationMs: 200, jsDriven: true });
+  const opacity = useMotion(pressed ? 0.8 : 1, { durationMs: 200, jsDriven: true });
   const playing = scene.isPlaying(track.stub);
   const loading = scene.isLoading(track.stub);
   const level = Math.trunc(scene.getMixVolume(track.stub) * 100);
@@ -38,17 +41,13 @@ export function RenderSingleMixButton({ track, scene, onInteraction }: { track: 
     Object.assign(gesture, { playing, track, scene, onInteraction });
   });
 
-  const [responder] = useState(() => {
-    const press = (on: boolean) => {
-      setPressed(on);
-      Animated.timing(scale, { toValue: on ? 1.1 : 1, duration: 200, useNativeDriver: false }).start();
-    };
-    return PanResponder.create({
+  const [responder] = useState(() =>
+    PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e, g) => {
-        press(true);
+        setPressed(true);
         gesture.top = g.y0 - e.nativeEvent.locationY;
         gesture.dragging = false;
       },
@@ -65,20 +64,20 @@ export function RenderSingleMixButton({ track, scene, onInteraction }: { track: 
       },
       onPanResponderRelease: () => {
         if (gesture.dragging) {
-          press(false);
+          setPressed(false);
           gesture.onInteraction();
           return;
         }
         gesture.scene.tapTrack(gesture.track.stub, gesture.playing);
         startInBackground('track press', async () => {
           await new Promise((r) => setTimeout(r, 300));
-          press(false);
+          setPressed(false);
           gesture.onInteraction();
         });
       },
-      onPanResponderTerminate: () => press(false),
-    });
-  });
+      onPanResponderTerminate: () => setPressed(false),
+    }),
+  );
 
   // One tint in both states: it must read on the square's colour and on the green level alike.
   const iconColour = theme.oldColourStandardHigh;
@@ -88,7 +87,7 @@ export function RenderSingleMixButton({ track, scene, onInteraction }: { track: 
         role="button"
         aria-label={loc.soundMixTrack(track.title, playing, level)}
         aria-busy={loading}
-        style={[styles.square, { opacity: pressed ? 0.8 : 1, transform: [{ scale }], backgroundColor: theme.oldColourBackgroundModalSurface }]}
+        style={[styles.square, { opacity, transform: [{ scale }], backgroundColor: theme.oldColourBackgroundModalSurface }]}
         {...responder.panHandlers}
       >
         {playing ? (

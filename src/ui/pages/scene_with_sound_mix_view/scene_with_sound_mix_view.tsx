@@ -12,7 +12,7 @@ import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
+import { PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 
@@ -42,7 +42,6 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
 
   const banner = article.bannerImage;
   const anyPlaying = scene.isPlayingAnyTrack();
-  const Icon = anyPlaying ? PauseIcon : PlayIcon;
   return (
     <View style={styles.fill} testID="sceneWithSoundMix">
       <View style={StyleSheet.absoluteFill}>
@@ -68,7 +67,7 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
               onPress={() => scene.pressPlayPause()}
               style={[styles.playPause, { backgroundColor: withOpacity(playPauseBackground, 0.8) }]}
             >
-              <Icon color="#ffffffff" size={32} />
+              <PlayPauseIcon playing={anyPlaying} color="#ffffffff" size={32} />
             </Pressable>
           </Animated.View>
         </Pressable>

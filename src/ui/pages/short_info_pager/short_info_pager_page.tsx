@@ -23,10 +23,13 @@ import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';
 import { articleCardLabel } from '@/ui/widgets/articles/article_texts';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
+import { PageController } from '@/ui/widgets/page_controller';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PagerDots } from '@/ui/widgets/pager_dots';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
@@ -63,7 +66,8 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
   const areaView = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const timed = useTimedScroll(scroll, { horizontal: true });
-  const position = useRef(0);
+  // The pages' position, fractions while they move, for the dots alone to follow.
+  const [position] = useState(() => new PageController());
 
   useToolAccessed(user, pager.toolkitAccessedUid);
 
@@ -91,7 +95,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
         ) : (
           <>
             <View style={styles.gap10} />
-            {pages.length > 1 && <Dots pager={pager} current={current} width={width} dark={dark} divider={theme.oldColourTableDividerBackground} onDot={moveTo} />}
+            {pages.length > 1 && <Dots pager={pager} position={position} width={width} dark={dark} divider={theme.oldColourTableDividerBackground} onDot={moveTo} />}
             <Header pager={pager} article={article} height={headerHeight} dark={dark} />
             <View style={{ height: headerGap }} />
             <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
@@ -107,8 +111,8 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
                   onScrollBeginDrag={timed.viewProps.onScrollBeginDrag}
                   onScroll={(e) => {
                     timed.viewProps.onScroll(e);
-                    position.current = e.nativeEvent.contentOffset.x / width;
-                    const middle = Math.round(position.current);
+                    report(position, e.nativeEvent.contentOffset.x / width);
+                    const middle = Math.round(position.position);
                     if (middle !== current && middle >= 0 && middle < pages.length) setCurrent(middle);
                   }}
                 >
@@ -122,7 +126,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
                         // The tap's place within the page, whatever view inside it was hit.
                         const pageX = e.nativeEvent.pageX;
                         areaView.current?.measureInWindow((left) => {
-                          const target = tapTarget(position.current, pageX - left, width, pages.length);
+                          const target = tapTarget(position.position, pageX - left, width, pages.length);
                           if (target !== null) moveTo(target);
                         });
                       }}
@@ -138,6 +142,11 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
       </View>
     </PageScaffold>
   );
+}
+
+/** The pager view tells the dots where its pages stand. */
+function report(position: PageController, pages: number): void {
+  position.position = pages;
 }
 
 /** The crisis button comes and goes with the page, cross-fading. */
@@ -156,26 +165,24 @@ function CrisisFade({ shown }: { shown: boolean }) {
   );
 }
 
-function Dots({ pager, current, width, dark, divider, onDot }: { pager: CmsShortInfoPager; current: number; width: number; dark: boolean; divider: Color; onDot: (i: number) => void }) {
+function Dots({ pager, position, width, dark, divider, onDot }: { pager: CmsShortInfoPager; position: PageController; width: number; dark: boolean; divider: Color; onDot: (i: number) => void }) {
   const { loc } = useAppContext();
+  useNotifier(position);
   const n = pager.pages.length;
-  const w = Math.max(0, dotWidth(width, n, pager.dotCircle));
-  const active = pagerColour(pager.dotActiveColor) ?? dotActiveFallback;
-  const other = dark ? divider : (pagerColour(pager.dotColor) ?? divider);
+  const dot = { width: Math.max(0, dotWidth(width, n, pager.dotCircle)), height: pager.dotCircle ? 16 : 8 };
   return (
-    <View style={styles.dots} testID="pagerDots" role="tablist">
-      {pager.pages.map((_, i) => (
-        <Pressable
-          key={`${i}`}
-          role="tab"
-          aria-selected={i === current}
-          aria-label={loc.shortInfoPagerPageLabel(i + 1, n)}
-          testID={`pagerDot${i}`}
-          onPress={() => onDot(i)}
-          style={[styles.dot, { width: w, height: pager.dotCircle ? 16 : 8, backgroundColor: i === current ? active : other }]}
-        />
-      ))}
-    </View>
+    <PagerDots
+      testID="pagerDots"
+      count={n}
+      position={position.position}
+      stretch
+      dot={dot}
+      onSelect={onDot}
+      label={(i) => loc.shortInfoPagerPageLabel(i + 1, n)}
+      colour={dark ? divider : (pagerColour(pager.dotColor) ?? divider)}
+      currentColour={pagerColour(pager.dotActiveColor) ?? dotActiveFallback}
+      style={styles.dots}
+    />
   );
 }
 
@@ -335,18 +342,26 @@ function ArticleTile({ link, width, user }: { link: PagerLink; width: number; us
       live = false;
     };
   }, [link.uid]);
-  if (state.kind === 'none') return null;
-  if (state.kind === 'loading') return <View testID="pagerTileLoading" style={[styles.tilePlaceholder, { width: width - 20, height: width - 20, backgroundColor: dark ? cardDark : undefined }]} />;
-  const article = state.article;
-  if (article.corporateOnly && !user) return null;
-  const shown = link.showTitle ? article : Object.assign(Object.create(Object.getPrototypeOf(article) as object) as CmsArticles, article, { title: null });
+  const hidden = state.kind === 'none' || (state.kind === 'shown' && state.article.corporateOnly && !user);
+  // Each change of what the tile shows cross-fades.
   return (
-    <View testID={`pagerTile-${article.uid ?? ''}`} style={{ width }}>
-      <View style={styles.tileCard}>
-        <LibraryGridSingleArticleCard article={shown} width={width - 20} label={articleCardLabel(loc, article)} />
-      </View>
-    </View>
+    <FadeSwitch switchKey={hidden ? 'none' : state.kind} durationMs={300}>
+      {hidden ? null : state.kind === 'loading' ? (
+        <View testID="pagerTileLoading" style={[styles.tilePlaceholder, { width: width - 20, height: width - 20, backgroundColor: dark ? cardDark : undefined }]} />
+      ) : (
+        <View testID={`pagerTile-${state.article.uid ?? ''}`} style={{ width }}>
+          <View style={styles.tileCard}>
+            <LibraryGridSingleArticleCard article={link.showTitle ? state.article : untitled(state.article)} width={width - 20} label={articleCardLabel(loc, state.article)} />
+          </View>
+        </View>
+      )}
+    </FadeSwitch>
   );
+}
+
+/** The article without its title, for a link that hides it. */
+function untitled(article: CmsArticles): CmsArticles {
+  return Object.assign(Object.create(Object.getPrototypeOf(article) as object) as CmsArticles, article, { title: null });
 }
 
 const styles = StyleSheet.create({
@@ -357,8 +372,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   pattern: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160 },
   crisis: { marginRight: 20 },
-  dots: { flexDirection: 'row', paddingHorizontal: 20, gap: 8, alignItems: 'center', justifyContent: 'center' },
-  dot: { borderRadius: 16 },
+  dots: { paddingHorizontal: 20 },
   header: { alignItems: 'center', justifyContent: 'center' },
   htmlBlock: { paddingHorizontal: 20 },
   unseen: { opacity: 0 },

@@ -127,12 +127,15 @@ describe('ShortInformationCardEntriesPage', () => {
     expect([nextEntryIndex(0, 3), nextEntryIndex(2, 3)]).toEqual([1, 2]);
   });
 
-  it('marks the first dot current and moves with a tap on an entry', async () => {
+  it('marks the first dot current, and the current dot follows the pager as it moves', async () => {
     const card = new InfoCard({ title: 'Small steps', entryList: [new EntryList('One'), new EntryList('Two')] });
     show(() => <ShortInformationCardEntriesPage activeDotColour="#ff0000ff" cardColour="#00ff00ff" card={card} />);
     expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
+    fireEvent(screen.getByTestId('shortInfoEntriesArea'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
     fireEvent.press(screen.getByTestId('shortInfoDot-1'));
+    // The pager reports where the move has got to; past half way the second entry is current.
+    fireEvent.scroll(screen.getByTestId('shortInfoEntries'), { nativeEvent: { contentOffset: { x: 180, y: 0 } } });
     expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
   });
 });

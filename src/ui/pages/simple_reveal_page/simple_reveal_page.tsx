@@ -6,6 +6,7 @@ import { SimpleRevealProvider } from '@/ui/change_providers/single_page_models/s
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { Text } from '@/ui/widgets/app_text';
 import { ExerciseHtml } from '@/ui/widgets/exercise_html';
 import { ExerciseAnimation, ExerciseButton, ExercisePanel } from '@/ui/widgets/exercise_panel';
@@ -66,7 +67,9 @@ function RevealPage({ section, provider, onButton }: { section: SimpleRevealPage
           )}
         />
         <View style={{ height: 30 }} />
-        <SwapTransition value={body} timing={textSwap} render={(html) => <ExerciseHtml html={html} sheet="reveal" inertLinks />} />
+        <AnimatedHeight duration={400} testID="revealTextHeight">
+          <SwapTransition value={body} timing={textSwap} render={(html) => <ExerciseHtml html={html} sheet="reveal" inertLinks />} />
+        </AnimatedHeight>
         <View style={{ height: 35 }} />
         <SwapTransition
           value={label}

@@ -46,8 +46,8 @@ describe('VideoFullScreenPage with a tutorial', () => {
   it('starts its chapter buttons below their places; a tapped chapter plays from its timecode and the buttons go', async () => {
     openTutorial();
     await screen.findByTestId('chapter-2');
-    // Still below their places and unseen before their delay has passed.
-    expect(riserOf('chapter-2')).toMatchObject({ opacity: 0, transform: [{ translateY: 150 }] });
+    // Still below their places before their delay has passed; they slide in without fading.
+    expect(riserOf('chapter-2')).toMatchObject({ opacity: 1, transform: [{ translateY: 150 }] });
     const player = bed.phone.streamPlayers.last as MemoryStreamPlayer;
     act(() => player.ready());
     fireEvent.press(screen.getByTestId('chapter-2'));

@@ -217,7 +217,7 @@ function Tutorial({ tutorial, player, subtitles }: { tutorial: VideoTutorial; pl
         <View style={styles.chapters} pointerEvents="box-none">
           {tutorial.chapters.map((chapter, i) => (
             // Each rises from below a little after the one before it.
-            <Entrance key={`${chapter.text}-${i}`} from={400} to={1000 + 300 * i} offset={150}>
+            <Entrance key={`${chapter.text}-${i}`} from={400} to={1000 + 300 * i} offset={150} fade={false}>
               <Pressable role="button" testID={`chapter-${i}`} onPress={() => playFrom(chapter)} style={[styles.chapter, chapterColours(chapter)]}>
                 <Text style={poppins({ size: 16, weight: 600, color: chapterColours(chapter).color })}>{chapter.text}</Text>
               </Pressable>

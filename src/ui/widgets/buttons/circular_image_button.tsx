@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useMotion } from '@/ui/transitions/use_motion';
+
+/** How far a press dims the button, over 200 ms, and back when it is let go. */
+const pressedOpacity = 0.6;
 
 /** Smallest touch target of the toolkit. */
 const minTouch = 48;
@@ -43,36 +47,38 @@ export function CircularImageButton({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const [opacity] = useState(() => new Animated.Value(circularButtonOpacity(enabled)));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: circularButtonOpacity(enabled), duration: 300, useNativeDriver: false }).start();
-  }, [enabled, opacity]);
+  const opacity = useMotion(circularButtonOpacity(enabled), { durationMs: 300 });
+  const [pressed, setPressed] = useState(false);
+  const pressFeedback = useMotion(pressed ? pressedOpacity : 1, { durationMs: 200 });
   const slop = touchSlop(size);
   return (
     <Animated.View style={{ opacity }} testID={testID ? `${testID}-fade` : undefined}>
-      <Pressable
-        testID={testID}
-        role="button"
-        aria-label={accessibilityLabel}
-        aria-disabled={!enabled}
-        disabled={!enabled}
-        onPress={onPressed}
-        hitSlop={slop}
-        style={({ pressed }) => [
-          styles.circle,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth,
-            borderColor: borderColor ?? theme.oldColourBorderBorderStandard,
-            backgroundColor: fillColor ?? 'transparent',
-          },
-          pressed && styles.pressed,
-        ]}
-      >
-        {asset !== undefined && <Image source={asset} style={[styles.image, imageColor ? { tintColor: imageColor } : null]} resizeMode="contain" />}
-      </Pressable>
+      <Animated.View style={{ opacity: pressFeedback }} testID={testID ? `${testID}-press` : undefined}>
+        <Pressable
+          testID={testID}
+          role="button"
+          aria-label={accessibilityLabel}
+          aria-disabled={!enabled}
+          disabled={!enabled}
+          onPress={onPressed}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          hitSlop={slop}
+          style={[
+            styles.circle,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              borderWidth,
+              borderColor: borderColor ?? theme.oldColourBorderBorderStandard,
+              backgroundColor: fillColor ?? 'transparent',
+            },
+          ]}
+        >
+          {asset !== undefined && <Image source={asset} style={[styles.image, imageColor ? { tintColor: imageColor } : null]} resizeMode="contain" />}
+        </Pressable>
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -80,5 +86,4 @@ export function CircularImageButton({
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   image: { width: '60%', height: '60%' },
-  pressed: { opacity: 0.6 },
 });

@@ -13,6 +13,7 @@ import {
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { useMotion } from '@/ui/transitions/use_motion';
 import {
   SegmentedGestureTracker,
   hasDraggedTooFar,
@@ -85,24 +86,43 @@ function Segment({
     Animated.spring(scale, { toValue: shrunk ? pressedThumbScale : 1, ...thumbSpring, useNativeDriver: false }).start();
   }, [shrunk, scale]);
 
-  const content =
-    typeof label === 'string' || typeof label === 'number' ? (
-      <Text numberOfLines={1} style={poppins({ size: 13, weight: highlighted ? 500 : 400, color: textColor })}>
-        {label}
-      </Text>
-    ) : (
-      label
-    );
+  const text = typeof label === 'string' || typeof label === 'number' ? label : null;
+  const content = text === null ? label : <SegmentLabel label={text} highlighted={highlighted} color={textColor} />;
   return (
     <Animated.View
       accessible
       role="tab"
+      // A text label is drawn twice while its weight changes; it is read once.
+      aria-label={text === null ? undefined : String(text)}
       aria-selected={selected}
       onAccessibilityTap={onAccessibilityTap}
       style={[styles.segment, { width, height, opacity, transform: [{ scale }] }]}
     >
       {content}
     </Animated.View>
+  );
+}
+
+/**
+ * A text label whose weight follows the highlight, 500 or 400, over 200 ms: the two weights are
+ * drawn over each other and cross-fade. Only the medium copy is read.
+ */
+function SegmentLabel({ label, highlighted, color }: { label: string | number; highlighted: boolean; color: Color }) {
+  const medium = useMotion(highlighted ? 1 : 0, { durationMs: 200, curve: ease });
+  const regular = medium.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View>
+      <Animated.View style={{ opacity: medium }}>
+        <Text numberOfLines={1} style={[styles.label, poppins({ size: 13, weight: 500, color })]}>
+          {label}
+        </Text>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: regular }]} aria-hidden testID="segmentRegularLabel">
+        <Text numberOfLines={1} style={[styles.label, poppins({ size: 13, weight: 400, color })]}>
+          {label}
+        </Text>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -390,6 +410,7 @@ const styles = StyleSheet.create({
   track: { padding: trackPadding, borderRadius: trackRadius },
   slot: { position: 'absolute', top: 0 },
   segment: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
   thumb: {
     position: 'absolute',
     top: 0,

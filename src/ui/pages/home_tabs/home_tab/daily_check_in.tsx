@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { DailyCheckInToday } from '@/models/daily_check_in_today';
@@ -8,9 +8,11 @@ import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { navigateToSession } from '@/ui/routers/content_navigation';
 import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
-import { argb } from '@/ui/common/theme/color';
+import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
+import { useMotion } from '@/ui/transitions/use_motion';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { articleDetails, articleKindLabel, cardImageUrl } from '@/ui/widgets/articles/article_texts';
@@ -73,7 +75,7 @@ export function checkInTile(row: DailyCheckInToday, loc: AppLocalizations, { new
   return null;
 }
 
-const completedColour = '#00aee6';
+const completedColour: Color = '#00aee6ff';
 
 function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; completed: boolean; first: boolean; last: boolean }) {
   const context = useAppContext();
@@ -87,9 +89,7 @@ function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; com
       {state.text}
       <View style={styles.timeline}>
         <View style={[styles.line, { backgroundColor: first ? 'transparent' : line }]} />
-        <View testID={completed ? 'check-in-done' : 'check-in-open'} style={[styles.circle, completed ? { backgroundColor: completedColour, borderColor: completedColour } : { borderColor: line }]}>
-          {completed ? <TickIcon color="#ffffff" size={18} /> : null}
-        </View>
+        <CheckInCircle completed={completed} line={line} />
         <View style={[styles.line, { backgroundColor: last ? 'transparent' : line }]} />
       </View>
       <View style={[styles.card, { borderColor: line, backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
@@ -102,6 +102,19 @@ function CheckInEntry({ tile, completed, first, last }: { tile: CheckInTile; com
         <View style={[styles.picture, { backgroundColor: background }]}>{platformNetworkImage(tile.imageUrl, '', { width: 86, height: 86, fit: 'cover', fadeInDuration: 300, decorative: true })}</View>
       </View>
     </Pressable>
+  );
+}
+
+/** The timeline's circle: filled and ticked once done, an empty ring before; a change animates over 300 ms. */
+export function CheckInCircle({ completed, line }: { completed: boolean; line: Color }) {
+  const [fill, border] = useColourTween(completed ? [completedColour, completedColour] : [withOpacity(completedColour, 0), line], 300);
+  const tick = useMotion(completed ? 1 : 0, { durationMs: 300 });
+  return (
+    <View testID={completed ? 'check-in-done' : 'check-in-open'} style={[styles.circle, { backgroundColor: fill, borderColor: border }]}>
+      <Animated.View style={{ opacity: tick }} aria-hidden>
+        <TickIcon color="#ffffffff" size={18} />
+      </Animated.View>
+    </View>
   );
 }
 

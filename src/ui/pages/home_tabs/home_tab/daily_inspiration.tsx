@@ -9,6 +9,7 @@ import { withOpacity } from '@/ui/common/theme/color';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { startInBackground } from '@/utils/errors';
 import { pageEntry } from '@/ui/router/page_names';
 
@@ -43,21 +44,25 @@ export function DailyInspiration() {
       {daily.isQuote ? <Text style={[styles.author, poppins({ size: 12, color: theme.oldColourStandardMed })]}>{daily.author ?? ''}</Text> : null}
     </View>
   );
+  // A new day's text cross-fades with the last.
   return (
-    <Pressable key={text} role="button" onPress={() => startInBackground('affirmations', () => context.navigator.push(pageEntry('LibraryArticleCollectionPage').route(cmsArticleCollectionActionTypeFromJson(affirmationsAction), context.loc.homeAffirmations)))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
-      {image ? (
-        <ImageBackground source={{ uri: image }} style={styles.fill}>
-          <View style={[styles.fill, { backgroundColor: withOpacity(dark ? theme.oldColourBackgroundPrimarySurfaceBackground : '#ffffffff', 0.65) }]}>{content}</View>
-        </ImageBackground>
-      ) : (
-        content
-      )}
-    </Pressable>
+    <FadeSwitch switchKey={text} durationMs={600} style={styles.slot}>
+      <Pressable role="button" onPress={() => startInBackground('affirmations', () => context.navigator.push(pageEntry('LibraryArticleCollectionPage').route(cmsArticleCollectionActionTypeFromJson(affirmationsAction), context.loc.homeAffirmations)))} style={[styles.card, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
+        {image ? (
+          <ImageBackground source={{ uri: image }} style={styles.fill}>
+            <View style={[styles.fill, { backgroundColor: withOpacity(dark ? theme.oldColourBackgroundPrimarySurfaceBackground : '#ffffffff', 0.65) }]}>{content}</View>
+          </ImageBackground>
+        ) : (
+          content
+        )}
+      </Pressable>
+    </FadeSwitch>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginTop: 20, borderRadius: 16, overflow: 'hidden', minHeight: 180 },
+  slot: { marginHorizontal: 20, marginTop: 20 },
+  card: { borderRadius: 16, overflow: 'hidden', minHeight: 180 },
   fill: { flex: 1 },
   content: { padding: 20, flex: 1, justifyContent: 'center' },
   text: { textAlign: 'center' },
