@@ -36,14 +36,24 @@ async function openRating(page: Page, webUrl: string, account: Account): Promise
   await stoodStill(page);
 }
 
-async function centre(target: Locator): Promise<{ x: number; y: number; width: number }> {
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function centre(target: Locator): Promise<Box> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
-  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), width: box.width };
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), width: box.width, height: box.height };
 }
 
-async function tap(page: Page, input: Input, target: Locator, at?: (box: { x: number; y: number; width: number }) => { x: number; y: number }): Promise<void> {
+// The question's panel is drawn over the lower part of the wheel, so a wheel zone is pressed near its top.
+const wheelTop = (b: Box) => ({ x: b.x, y: Math.round(b.y - b.height / 2 + 40) });
+
+async function tap(page: Page, input: Input, target: Locator, at?: (box: Box) => { x: number; y: number }): Promise<void> {
   const box = await centre(target);
   const { x, y } = at ? at(box) : box;
   if (input === 'touch') await page.touchscreen.tap(x, y);
@@ -53,7 +63,8 @@ async function tap(page: Page, input: Input, target: Locator, at?: (box: { x: nu
 /** A quick horizontal swipe over the target, to the right (1) or the left (-1). */
 async function swipe(page: Page, input: Input, target: Locator, way: 1 | -1): Promise<void> {
   const dx = way * (input === 'mouse' ? 80 : 120);
-  const box = await centre(target);
+  const zone = await centre(target);
+  const box = { ...zone, ...wheelTop(zone) };
   // A mouse swipe starts a quarter of the zone's width back, so that it ends inside the zone it began in.
   const x = input === 'mouse' ? box.x - Math.sign(dx) * Math.round(box.width / 4) : box.x;
   const y = box.y;
@@ -100,7 +111,7 @@ for (const run of runs) {
 
     const lower = page.getByTestId('sleepWheelLower');
     const higher = page.getByTestId('sleepWheelHigher');
-    await tap(page, run.input, higher);
+    await tap(page, run.input, higher, wheelTop);
     await expect.poll(() => label(page)).toBe('Good');
     await swipe(page, run.input, lower, 1);
     await expect.poll(() => label(page)).toBe('Great');
@@ -109,7 +120,7 @@ for (const run of runs) {
     await swipe(page, run.input, lower, 1);
     await expect.poll(() => label(page)).toBe('Great');
     // At the top a step up does nothing.
-    await tap(page, run.input, higher);
+    await tap(page, run.input, higher, wheelTop);
     await swipe(page, run.input, higher, 1);
     await stoodStill(page);
     expectTrue((await label(page)) === 'Great', 'the wheel went past "Great"');

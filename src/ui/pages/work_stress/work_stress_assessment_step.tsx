@@ -19,6 +19,7 @@ import { TickIcon } from '@/ui/widgets/platform/icons';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
 import { useTween } from '@/ui/widgets/use_tween';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { readableTextOn, withOpacity } from '@/utils/color';
 
 type Model = WorkStressWhatIsMakingMeStressedProvider;
@@ -55,24 +56,17 @@ function WorkStressIntro({ onOk }: { onOk: () => void }) {
   );
 }
 
-/** A statement tile: its text, ticked while agreed; in the guidance's choice of topics (`talkSelection`) its text sits further in. A change of agreement cross-fades the tile between its two looks. */
+/** A statement tile: its text, ticked while agreed; in the guidance's choice of topics (`talkSelection`) its text sits further in. A change of agreement fades the agreed fill in or out and turns the text's colour with it. */
 export function StatementTile({ answer, selected, onToggle, width, talkSelection = false }: { answer: WorkStressSingleAnswer; selected: boolean; onToggle: () => void; width: number; talkSelection?: boolean }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const inset = { paddingHorizontal: statementTextPadding({ size: useWindowDimensions() }, talkSelection ? 10 : 4), paddingVertical: talkSelection ? 20 : 12 };
   const dark = isDarkTheme(theme);
   const text = workStressQuestionText(loc, answer.question ?? '');
-  // The tile is named by its text; the two looks draw it without saying it twice.
-  const look = (agreed: boolean) => {
-    const fill = agreed ? theme.oldColourStandardSelected : dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
-    return (
-      <View style={[styles.tile, inset, { backgroundColor: fill }]}>
-        <Text aria-hidden style={[styles.centre, poppins({ size: 14, weight: 600, color: readableTextOn(fill, agreed ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourStandardMed) })]}>
-          {text}
-        </Text>
-      </View>
-    );
-  };
+  const plainFill = dark ? '#2a3750ff' : theme.oldColourBackgroundPrimarySurfaceBackground;
+  const agreedFill = theme.oldColourStandardSelected;
+  // One text over both fills, so the tile's visible text is its name once; its colour follows the fill.
+  const [ink] = useColourTween([selected ? readableTextOn(agreedFill, theme.oldColourBackgroundPrimarySurfaceBackground) : readableTextOn(plainFill, theme.oldColourStandardMed)], 300);
   return (
     <Pressable
       testID={`workStressStatement-${answer.question ?? ''}`}
@@ -85,13 +79,15 @@ export function StatementTile({ answer, selected, onToggle, width, talkSelection
       }}
       style={[styles.tileBox, { width, height: width / 1.2 }]}
     >
-      {look(false)}
-      <FadeVisibility visible={selected} durationMs={300} curve={linearCurve} style={styles.agreedLook} testID={`workStressStatement-${answer.question ?? ''}-agreed`}>
-        {look(true)}
-        <FadeVisibility testID={`workStressStatement-${answer.question ?? ''}-tick`} visible={selected} durationMs={900} curve={linearCurve} style={[styles.badge, { borderColor: theme.oldColourStandardSelected, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-          <TickIcon color={theme.oldColourStandardSelected} size={14} />
+      <View style={[styles.tile, inset, { backgroundColor: plainFill }]}>
+        <FadeVisibility visible={selected} durationMs={300} curve={linearCurve} style={[styles.agreedFill, { backgroundColor: agreedFill }]} testID={`workStressStatement-${answer.question ?? ''}-agreed`}>
+          {null}
         </FadeVisibility>
-      </FadeVisibility>
+        <Text style={[styles.centre, poppins({ size: 14, weight: 600, color: ink })]}>{text}</Text>
+        <FadeVisibility testID={`workStressStatement-${answer.question ?? ''}-tick`} visible={selected} durationMs={900} curve={linearCurve} style={[styles.badge, { borderColor: agreedFill, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
+          <TickIcon color={agreedFill} size={14} />
+        </FadeVisibility>
+      </View>
     </Pressable>
   );
 }
@@ -271,8 +267,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tileBox: { padding: 4, maxWidth: 280 },
   tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  // Over the plain look, within the box's padding.
-  agreedLook: { position: 'absolute', top: 4, left: 4, right: 4, bottom: 4 },
+  agreedFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8 },
   badge: { position: 'absolute', top: -4, right: -4, width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   rating: { gap: 4 },
   ratingText: { padding: 20 },
