@@ -10,7 +10,7 @@ import { SelectRadioOption, type OnboardingProvider } from '@/ui/change_provider
 import { channels } from '@/ui/common/theme/color';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
-import { FloatingTagBarSlot } from '@/ui/pages/cms_components/floating_tag_bar';
+import { FloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
@@ -137,9 +137,9 @@ const motions: [string, Motion][] = [
     'the floating chip bar slides in from 150 above over 400 ms',
     {
       view: (after) => (
-        <FloatingTagBarSlot shown={after}>
+        <FloatingTagBar shown={after}>
           <Text>chips</Text>
-        </FloatingTagBarSlot>
+        </FloatingTagBar>
       ),
       read: () => transformOf(styleOf('floating-tag-bar'), 'translateY'),
       from: -150,

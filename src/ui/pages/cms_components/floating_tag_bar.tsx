@@ -53,10 +53,10 @@ export function useFloatingTagBar(enabled: boolean, chips: ReactNode): void {
     });
   }, [body, enabled]);
   const floats = enabled && look.body === body && look.scrolled;
-  useFloating(floats ? <FloatingTagBarSlot shown={look.shown}>{chips}</FloatingTagBarSlot> : null);
+  useFloating(floats ? <FloatingTagBar shown={look.shown}>{chips}</FloatingTagBar> : null);
 }
 
-export function FloatingTagBarSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function FloatingTagBar({ shown, children }: { shown: boolean; children: ReactNode }) {
   const theme = useAppTheme();
   const offset = useMotion(shown ? 0 : -150, { from: -150, durationMs: 400, curve: easeOutCurve });
   return (
