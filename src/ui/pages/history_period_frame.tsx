@@ -9,6 +9,7 @@ import { InsightFade } from '@/ui/pages/home_tabs/insights_tab/insight_fade';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { maxExerciseWidth } from '@/ui/widgets/exercise_pager';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -77,16 +78,19 @@ export function HistoryPeriodFrame({
   return (
     <PageScaffold testID={testID} title={title} leading="closeOrBack" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bar="flat" barColor={theme.oldColourBackgroundPrimarySurfaceBackground}>
       <View style={styles.frame}>
-        <ScrollView key={period} contentContainerStyle={styles.list} testID={`${testID}-scroll`}>
-          {emptyHtml === null ? (
-            children
-          ) : (
-            <View style={styles.empty}>
-              <ContentHtmlView html={emptyHtml} textStyle={[styles.centred, poppins({ size: 15, color: theme.oldColourStandardMed })]} linkStyle={null} onLinkPress={noLinks} />
-              <Image source={emptyPicture} style={styles.picture} aria-hidden />
-            </View>
-          )}
-        </ScrollView>
+        {/* A new period, or a change between the list and the empty text, cross-fades. */}
+        <FadeSwitch switchKey={`${period}:${emptyHtml === null ? 'list' : 'empty'}`} durationMs={300} fill align="start" style={styles.content}>
+          <ScrollView key={period} contentContainerStyle={styles.list} testID={`${testID}-scroll`}>
+            {emptyHtml === null ? (
+              children
+            ) : (
+              <View style={styles.empty}>
+                <ContentHtmlView html={emptyHtml} textStyle={[styles.centred, poppins({ size: 15, color: theme.oldColourStandardMed })]} linkStyle={null} onLinkPress={noLinks} />
+                <Image source={emptyPicture} style={styles.picture} aria-hidden />
+              </View>
+            )}
+          </ScrollView>
+        </FadeSwitch>
         <InsightFade colour={theme.oldColourBackgroundInsightFade} direction="down" style={styles.fade} />
         <View style={styles.control}>
           <CupertinoSlidingSegmentedControl<number>
@@ -107,6 +111,7 @@ export function HistoryPeriodFrame({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', maxWidth: maxExerciseWidth, alignSelf: 'center' },
+  content: { flex: 1 },
   list: { paddingBottom: 24 },
   heading: { marginBottom: 8, marginHorizontal: 20 },
   empty: { paddingTop: 80, alignItems: 'center', gap: 20, paddingHorizontal: 20 },

@@ -35,6 +35,7 @@ export function FadeSwitch({
   style,
   testID,
   align = 'center',
+  fill = false,
   children,
 }: {
   switchKey: string;
@@ -42,6 +43,8 @@ export function FadeSwitch({
   style?: StyleProp<ViewStyle>;
   testID?: string;
   align?: FadeSwitchAlign;
+  /** Each view takes the whole of the switch's frame, as a scrolling list must to scroll. */
+  fill?: boolean;
   children?: ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(1));
@@ -85,7 +88,7 @@ export function FadeSwitch({
           {fading.node}
         </LeavingView>
       ) : null}
-      <Animated.View testID={testID} style={[look, styles.shown, { opacity }]} onLayout={measure}>
+      <Animated.View testID={testID} style={[look, fill ? styles.fill : styles.shown, { opacity }]} onLayout={measure}>
         {children}
       </Animated.View>
     </View>
@@ -157,6 +160,7 @@ export function splitStyle(style: StyleProp<ViewStyle>): { frame: ViewStyle; loo
 const styles = StyleSheet.create({
   // Fills the switch's frame, so a frame of fixed height still centres what it holds.
   shown: { flexGrow: 1 },
+  fill: { flex: 1 },
   // Over the place of what replaces it, at the size it had.
   leaving: { position: 'absolute', top: 0 },
 });

@@ -71,6 +71,18 @@ describe('ThinkingTimeHistoryPage', () => {
     expect(headings()).toEqual([`${eight.toLocaleDateString('en-GB', { weekday: 'long' })} ${String(eight.getDate()).padStart(2, '0')} ${eight.toLocaleDateString('en-GB', { month: 'long' })}`]);
   });
 
+  it('cross-fades from the empty text to the list when the period changes', async () => {
+    await openHistory([thought('eight days back', 8, 12, 0)]);
+    const empty = (): unknown[] => screen.queryAllByText(/No thinking time thoughts logged this week/, { includeHiddenElements: true });
+    expect(await screen.findByText(/No thinking time thoughts logged this week/)).toBeTruthy();
+    fireEvent(screen.getByRole('tab', { name: 'Last week' }), 'accessibilityTap');
+    // The list is there at once; the empty text stays, out of reach, while it fades.
+    expect(notes()).toEqual(['eight days back']);
+    expect(empty()).toHaveLength(1);
+    expect(screen.queryByText(/No thinking time thoughts logged this week/)).toBeNull();
+    await eventually(() => empty().length === 0, 'the empty text gone once faded');
+  });
+
   it('shows a thought saved while it is open, and drops one deleted', async () => {
     const { model } = await openHistory([thought('kept', 0, 0, 0)]);
     const added = thought('added later', 0, 0, 0);
