@@ -194,8 +194,11 @@ const motions: [string, Motion][] = [
           {segments}
         </CupertinoSlidingSegmentedControl>
       ),
-      // The regular weight of the segment that becomes chosen fades out as its medium weight fades in.
-      read: () => numberIn(StyleSheet.flatten((screen.getAllByTestId('segmentRegularLabel', hidden)[1] as unknown as Node).props.style as ViewStyle).opacity),
+      // The regular weight of the segment that becomes chosen fades out as its medium weight fades in, and is gone once faded.
+      read: () => {
+        const regular = screen.queryAllByTestId('segmentRegularLabel-Monthly', hidden)[0] as unknown as Node | undefined;
+        return regular ? numberIn(StyleSheet.flatten(regular.props.style as ViewStyle).opacity) : 0;
+      },
       from: 1,
       to: 0,
       midMs: 100,

@@ -104,24 +104,31 @@ function Segment({
 }
 
 /**
- * A text label whose weight follows the highlight, 500 or 400, over 200 ms: the two weights are
- * drawn over each other and cross-fade. Only the medium copy is read.
+ * A text label whose weight follows the highlight, 500 or 400, over 200 ms: while it changes the two
+ * weights are drawn over each other and cross-fade, and the leaving one is not read. At rest the
+ * label is drawn once.
  */
 function SegmentLabel({ label, highlighted, color }: { label: string | number; highlighted: boolean; color: Color }) {
-  const medium = useMotion(highlighted ? 1 : 0, { durationMs: 200, curve: ease });
+  const [settled, setSettled] = useState(highlighted);
+  const medium = useMotion(highlighted ? 1 : 0, { durationMs: 200, curve: ease, onEnd: (at) => setSettled(at === 1) });
   const regular = medium.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const fading = settled !== highlighted;
   return (
     <View>
-      <Animated.View style={{ opacity: medium }}>
-        <Text numberOfLines={1} style={[styles.label, poppins({ size: 13, weight: 500, color })]}>
-          {label}
-        </Text>
-      </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: regular }]} aria-hidden testID="segmentRegularLabel">
-        <Text numberOfLines={1} style={[styles.label, poppins({ size: 13, weight: 400, color })]}>
-          {label}
-        </Text>
-      </Animated.View>
+      {highlighted || fading ? (
+        <Animated.View style={{ opacity: medium }} aria-hidden={!highlighted}>
+          <Text numberOfLines={1} style={[styles.label, poppins({ size: 13, weight: 500, color })]}>
+            {label}
+          </Text>
+        </Animated.View>
+      ) : null}
+      {!highlighted || fading ? (
+        <Animated.View style={[fading && StyleSheet.absoluteFill, { opacity: regular }]} aria-hidden={highlighted} testID={`segmentRegularLabel-${label}`}>
+          <Text numberOfLines={1} style={[styles.label, poppins({ size: 13, weight: 400, color })]}>
+            {label}
+          </Text>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
