@@ -23,6 +23,8 @@ for (const { name, width, dark } of [
     await thoughts.getByTestId('thought-row-0').getByText('Work is piling up').waitFor({ timeout: 20_000 });
     await thoughts.getByTestId('thought-row-0').getByText('2', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '90 days', exact: true }).click();
+    // The cards cross-fade to the new period: the last period's copy is still drawn until it has gone.
+    await stoodStill(page);
     const traps = page.getByTestId('thinking-trap-insight');
     await traps.getByText('Top 2 thinking traps').waitFor();
     await traps.getByTestId('trap-row-0').getByText('Mental filter').waitFor();

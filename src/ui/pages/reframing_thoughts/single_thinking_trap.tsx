@@ -28,12 +28,7 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const row = useRef<ScrollView>(null);
   const timed = useTimedScroll(row, { horizontal: true });
   const [animation, setAnimation] = useState<'idle' | 'react'>('idle');
-  // The browser would snap every step of a timed move back to a card, so snapping waits for the move.
-  const [moving, setMoving] = useState(false);
-  const show = (card: number, durationMs = 600) => {
-    setMoving(true);
-    void timed.scrollTo(Math.min(card * (width + gap), timed.maxOffset), durationMs, easeInOutCurve).finally(() => setMoving(false));
-  };
+  const show = (card: number, durationMs = 600) => void timed.scrollTo(Math.min(card * (width + gap), timed.maxOffset), durationMs, easeInOutCurve);
   const title = getThinkingTrapTitle(loc, trap.key);
   const ink = inkOn(model.cardColour);
   const border = { borderColor: trap.selected ? ink : 'transparent', backgroundColor: model.cardColour, width };
@@ -49,7 +44,8 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
       snapToInterval={width + gap}
       decelerationRate="fast"
       disableIntervalMomentum
-      style={moving ? null : styles.snapping}
+      // The browser would snap every step of a timed move back to a card, so snapping waits for the move.
+      style={timed.moving ? null : styles.snapping}
       contentContainerStyle={styles.row}
       testID={`reframingTrap-${trap.key}`}
     >
