@@ -15,6 +15,7 @@ import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
+import { StartPrompt } from '@/ui/pages/simon_game/simon_game_page';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { Dialog } from '@/ui/widgets/dialog';
@@ -172,6 +173,28 @@ const motions: [string, Motion][] = [
       to: 0,
       midMs: 700,
       endMs: 1000,
+    },
+  ],
+  [
+    "the podcast's play button grows in over 600 ms on the overshoot curve",
+    {
+      view: (after) => (after ? <Entrance from={0} to={600} scale curve="overshoot" testID="grower"><Text>Play</Text></Entrance> : <View />),
+      read: () => transformOf(styleOf('grower'), 'scale'),
+      from: 0,
+      to: 1,
+      midMs: 300,
+      endMs: 600,
+    },
+  ],
+  [
+    "the colour game's start prompt slides out 150 to the left over 400 ms, then goes",
+    {
+      view: (after) => <StartPrompt shown={!after} text="Ready?" onStart={() => undefined} />,
+      read: () => (screen.queryByTestId('simonStartSlide', hidden) ? transformOf(styleOf('simonStartSlide'), 'translateX') : -150),
+      from: 0,
+      to: -150,
+      midMs: 200,
+      endMs: 400,
     },
   ],
   [
