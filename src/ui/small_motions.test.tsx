@@ -16,6 +16,7 @@ import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
 import { StartPrompt } from '@/ui/pages/simon_game/simon_game_page';
+import { WorkStressFrame } from '@/ui/pages/work_stress/work_stress_frame';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { Dialog } from '@/ui/widgets/dialog';
@@ -195,6 +196,21 @@ const motions: [string, Motion][] = [
       to: -150,
       midMs: 200,
       endMs: 400,
+    },
+  ],
+  [
+    "a work-stress page's fill changes from plain to tinted over 600 ms",
+    {
+      view: (after) => (
+        <WorkStressFrame testID="work-stress" pageTestID="work-stress-page" plain={!after} first onClose={() => undefined} onBack={() => undefined} band={null}>
+          <View />
+        </WorkStressFrame>
+      ),
+      read: () => redOf(styleOf('work-stress').backgroundColor),
+      from: 0xf4,
+      to: 0xe5,
+      midMs: 300,
+      endMs: 600,
     },
   ],
   [
