@@ -23,6 +23,7 @@ import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { StayingStar } from '@/ui/widgets/staying_star';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 import { pageEntry } from '@/ui/router/page_names';
@@ -78,7 +79,7 @@ export function RiskyPlacesPage({ seriesPage, sectionStub, seriesStub }: { serie
   }, [provider, store]);
   useEffect(() => {
     if (!provider.showPlaceAddedSnackBar) return;
-    showSnackBar(loc.riskyPlacesPlaceAdded, { durationMs: snackBarMs });
+    showSnackBar(loc.riskyPlacesPlaceAdded, { durationMs: snackBarMs, leading: <StayingStar /> });
     provider.placeAddedShown();
   });
 
@@ -198,9 +199,9 @@ const styles = StyleSheet.create({
   list: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   circleWhite: { width: 120, height: 120 },
-  // With the cards' own margin, a card keeps 16 from the screen's edges.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', paddingHorizontal: 10 },
-  card: { flex: 1, margin: 6, borderRadius: 12, overflow: 'hidden' },
+  // Square cells side by side with no gaps between them.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
+  card: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   thumb: { width: '100%', aspectRatio: 20 / 9 },
   name: { paddingHorizontal: 10, paddingTop: 8, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 8, marginTop: 'auto', gap: 6 },
