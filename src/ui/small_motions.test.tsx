@@ -10,6 +10,7 @@ import { SelectRadioOption, type OnboardingProvider } from '@/ui/change_provider
 import { channels } from '@/ui/common/theme/color';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
+import { easeInCurve } from '@/ui/transitions/curves';
 import { FloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
@@ -19,6 +20,7 @@ import { StartPrompt } from '@/ui/pages/simon_game/simon_game_page';
 import { WorkStressFrame } from '@/ui/pages/work_stress/work_stress_frame';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
+import { CollapsingPageScaffold } from '@/ui/widgets/collapsing_page_scaffold';
 import { Dialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine } from '@/ui/widgets/flow_form';
@@ -65,6 +67,8 @@ function firstPath(n: Node): string {
   return '';
 }
 const layout = (target: Node, height: number) => act(() => fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+const scrollPage = (y: number) =>
+  act(() => void fireEvent.scroll(screen.getByTestId('page-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } } }));
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 /** A case: the view before and after its change, what is read of it, and the times the change takes. */
@@ -211,6 +215,26 @@ const motions: [string, Motion][] = [
       to: 0xe5,
       midMs: 300,
       endMs: 600,
+    },
+  ],
+  [
+    "a collapsed page's bar title stays drawn while it fades out over 300 ms",
+    {
+      view: () => (
+        <CollapsingPageScaffold testID="page" collapsedAt={(offset) => offset > 50} collapsedTitle="Sleep" titleFadeCurve={easeInCurve} header={() => <Text>header</Text>}>
+          <Text>body</Text>
+        </CollapsingPageScaffold>
+      ),
+      ready: () => scrollPage(60),
+      change: () => scrollPage(10),
+      read: () => {
+        const title: unknown = screen.queryByText('Sleep', hidden);
+        return title ? drawnOpacity(title) : 0;
+      },
+      from: 1,
+      to: 0,
+      midMs: 150,
+      endMs: 300,
     },
   ],
   [
