@@ -199,9 +199,10 @@ const styles = StyleSheet.create({
   list: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   circleWhite: { width: 120, height: 120 },
-  // Square cells side by side with no gaps between them.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
-  card: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  // Square cells, each card kept 6 inside its own so that two maps never run into one; with that,
+  // a card keeps 16 from the screen's edges.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', paddingHorizontal: 10 },
+  card: { flex: 1, margin: 6, borderRadius: 12, overflow: 'hidden' },
   thumb: { width: '100%', aspectRatio: 20 / 9 },
   name: { paddingHorizontal: 10, paddingTop: 8, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 8, marginTop: 'auto', gap: 6 },
