@@ -117,10 +117,9 @@ export class HttpClient {
    * Wi-Fi network, a cut-off body) is never kept and the next request asks again.
    */
   async read<T>(request: HttpRequest, read: (response: HttpResponse) => T): Promise<T> {
-    const sending = { ...request, sentAt: request.sentAt ?? Date.now() };
-    const response = await this.send(sending);
+    const response = await this.send(request);
     const value = read(response);
-    if (!response.fromCache) for (const interceptor of this.interceptors) await interceptor.onRead?.(sending, response);
+    if (!response.fromCache) for (const interceptor of this.interceptors) await interceptor.onRead?.(request, response);
     return value;
   }
 
