@@ -198,8 +198,9 @@ test('the explore tab meets a Wi-Fi sign-in page in place of its content, keeps 
   const page = await newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInAndRestart(page, webUrl, TEST_USER, { width: 390 });
-  await page.getByTestId('home-page').waitFor();
+  // The first load has ended (the explore home is its last request), so the scripted answer below
+  // meets the load after the restart.
+  await openExplore(page, webUrl, { width: 390 });
   const asked: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/explore-home') asked.push(r.url());
