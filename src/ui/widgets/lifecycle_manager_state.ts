@@ -17,8 +17,10 @@ import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiet
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
+import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { SleepAddProvider } from '@/ui/change_providers/sleep_add_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
@@ -41,17 +43,19 @@ export function resumeReload<T extends ChangeNotifier>(key: ProviderKey<T>, relo
 
 /**
  * The providers reloaded on resume, in this order; a provider the tree does not hold is skipped.
- * The reminder, intervention, anxiety and journal providers join in their places as they land.
+ * Each reloads itself, so the journal and the reminders come back even when the user read fails.
  */
 export const resumeReloads: readonly ResumeReload[] = [
   resumeReload(UserProvider, (p) => p.refreshUser()),
   resumeReload(InspirationProvider, (p) => p.refresh()),
   resumeReload(ExploreProvider, (p) => p._init()),
   resumeReload(SleepAddProvider, (p) => p._init()),
-  resumeReload(HomeProvider, (p) => p.refresh()),
+  resumeReload(NotificationsProvider, (p) => p.init()),
   resumeReload(InterventionEntryProvider, (p) => p._init()),
   resumeReload(InterventionGoalProvider, (p) => p._init()),
   resumeReload(ExploringAnxietyProvider, (p) => p._init()),
+  resumeReload(HomeProvider, (p) => p.refresh()),
+  resumeReload(MyJournalProvider, (p) => p.refresh()),
 ];
 
 export interface LifecycleManagerStateOptions {
