@@ -27,10 +27,8 @@ import { NotificationManager } from '@/services/notification_manager';
 import { setHomeListenersReady } from '@/events/home_listeners';
 import { ServerInfo } from '@/services/server_info';
 import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
-import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
-import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
-import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
+import { reloadAppProviders } from '@/ui/change_providers/reload_app_providers';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { logoutUserAndReport } from '@/ui/common/logout';
@@ -313,17 +311,12 @@ export class HomePageEvents {
     const tree = this.context().providers;
     tree.read(UserProvider).updateTokenDetails(details, new Date(this.now()));
     this.lastRenewalAt = this.now();
-    startInBackground('refreshUser', () => tree.read(UserProvider).refreshUser());
-    startInBackground('inspiration', () => tree.read(InspirationProvider).refresh());
-    startInBackground('explore', () => tree.read(ExploreProvider)._init());
-    startInBackground('exploring anxiety', () => tree.read(ExploringAnxietyProvider)._init());
-    tree.read(HomeProvider).refresh();
-    startInBackground('journal', () => tree.read(MyJournalProvider).refresh());
+    reloadAppProviders(tree);
   }
 
   private async logOut(user: User): Promise<void> {
     const context = this.context();
-    if (!this.disposed) showSnackBar(context.loc.sessionExpired, { durationMs: SESSION_EXPIRED_SNACK_MS });
+    if (!this.disposed) showSnackBar(context.loc.sessionExpired, { durationMs: SESSION_EXPIRED_SNACK_MS, action: { label: context.loc.dismissLabel } });
     startInBackground('uploadQueueNow', () => locator.get(ApiInterface).processUploadQueue(user));
     startInBackground('user_kicked_out', () =>
       locator.get(AppAnalytics).logEvent('user_kicked_out', { user_uuid: user.uuid ?? '', access_token_expires_at: user.accessTokenExpiresAt ?? '' }),
