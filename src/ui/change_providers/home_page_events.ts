@@ -109,6 +109,8 @@ export function tapActedOn(now: number, lastTapAt: number): boolean {
 export interface HomePageOpeners {
   /** A series' home, once the series and its article are found. */
   seriesHome: (context: AppContext, seriesStub: string) => Promise<unknown>;
+  /** The page of a series a reminder names by its stub. */
+  seriesPage: (context: AppContext, seriesStub: string, pageStub: string) => Promise<unknown>;
   /** The mood wizard, for a new mood or today's. */
   moodEntry: (context: AppContext) => Promise<unknown>;
   /** The sleep rating, for a new rating or today's. */
@@ -126,7 +128,7 @@ export interface HomePageEventsOptions {
   wait?: (ms: number) => Promise<void>;
   /** Finds a series among the user's packs by its stub; by default in `SeriesProvider`. */
   findSeries?: (stub: string) => unknown;
-  /** Opens a tapped reminder's page of a found series; by default the series' home. */
+  /** Opens a tapped reminder's page of a found series; by default the openers' series page. */
   openSeriesPage?: (context: AppContext, seriesStub: string, page: string) => Promise<unknown>;
 }
 
@@ -152,8 +154,7 @@ export class HomePageEvents {
     this.now = options.now ?? Date.now;
     this.wait = options.wait ?? sleep;
     this.findSeries = options.findSeries ?? ((stub) => findSeries(stub, this.context().providers.read(SeriesProvider)));
-    // A reminder names a page of the series; its home is where that page is reached from.
-    this.openSeriesPage = options.openSeriesPage ?? ((context, seriesStub) => openers.seriesHome(context, seriesStub));
+    this.openSeriesPage = options.openSeriesPage ?? ((context, seriesStub, page) => openers.seriesPage(context, seriesStub, page));
   }
 
   setContext(context: AppContext): void {
