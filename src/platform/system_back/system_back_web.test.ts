@@ -67,7 +67,7 @@ describe('the browser back on the web', () => {
     systemPops = 0;
     back = new PlatformSystemBack();
     back.attach({
-      get depth() {
+      get backSteps() {
         return depth;
       },
       popFromSystem: () => {
@@ -151,11 +151,13 @@ describe('the browser back on a page that asks before it closes', () => {
   /** A page whose back opens its leave dialog at once, and closes the page unless the answer is "stay". */
   function openAskingPage(): AppRoute {
     const route = page();
-    route.setSystemBackHandler(() => {
-      asked += 1;
-      void navigator.push<string>(dialog()).then((answer) => {
-        if (answer !== 'stay') navigator.pop();
-      });
+    navigator.setSystemBack(route, {
+      onBack: () => {
+        asked += 1;
+        void navigator.push<string>(dialog()).then((answer) => {
+          if (answer !== 'stay') navigator.pop();
+        });
+      },
     });
     void navigator.push(route);
     return route;
