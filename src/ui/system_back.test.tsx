@@ -5,6 +5,7 @@ import { enTexts } from '@/gen_l10n/en_texts';
 import { enTextsLater } from '@/gen_l10n/en_texts_later';
 import { setBuildManifest } from '@/ground/build_type';
 import { locator } from '@/ground/locator';
+import { DataStore } from '@/models/data_store';
 import { Pin, protectPasscode } from '@/models/pin';
 import { MemoryAppLifecycle } from '@/platform/app_lifecycle/memory';
 import { AppLifecycle } from '@/platform/app_lifecycle/types';
@@ -14,11 +15,14 @@ import { AccountTestPhone } from '@/testing/account_phone';
 import { renderTestApp } from '@/testing/test_app';
 import { followsUser } from '@/ui/app_providers';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
+import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
 import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_models/helpdesk_callback_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
+import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
+import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';
-import type { AppNavigator } from '@/ui/router/navigator';
+import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
 import { pageEntry } from '@/ui/router/page_names';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
@@ -52,6 +56,7 @@ async function showApp(home: () => React.ReactNode, { lock = false, config }: { 
     provider({ key: UserProvider, create: () => new UserProvider() }),
     followsUser(PinProvider, UserProvider, () => new PinProvider()),
     followsUser(HelpdeskCallbackProvider, UserProvider, () => new HelpdeskCallbackProvider()),
+    followsUser(SeriesProgressProvider, UserProvider, () => new SeriesProgressProvider()),
   ]);
   tree.read(UserProvider).user = user;
   if (lock) await waitFor(() => expect(tree.read(PinProvider).pin.isLockOn).toBe(true));
@@ -61,6 +66,9 @@ async function showApp(home: () => React.ReactNode, { lock = false, config }: { 
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** What each shown app's last opened route was popped with. */
+const results = new Map<Shown, Promise<unknown>>();
+const openRoute = (s: Shown, route: AppRoute) => act(() => void results.set(s, s.navigator.push(route)));
 const pressBack = (s: Shown) => act(() => void s.back.press());
 /** The app leaves the foreground and comes back; each step is handled before the next. */
 const resume = async () => {
@@ -154,9 +162,12 @@ const cases: [string, BackCase][] = [
     {
       open: flowOnLogin,
       afterBack: async (s) => {
+        // The flow holds a step of the system's back, so the browser's back reaches it too.
+        expect(s.navigator.backSteps).toBe(2);
         pressBack(s);
         await flowShows('splash-page');
         expect(screen.queryByTestId('login-page')).toBeNull();
+        expect(s.navigator.backSteps).toBe(1);
         expect(s.back.press()).toBe(true);
         expect(screen.getByTestId('splash-page')).toBeTruthy();
         expect(s.navigator.depth).toBe(1);
@@ -223,9 +234,8 @@ const cases: [string, BackCase][] = [
     {
       open: async () => {
         const s = await showApp(() => <View />);
-        const result = showAnimatedDialog({ navigator: s.navigator, themeProvider: null }, () => <Text testID="plain-dialog">hello</Text>);
+        results.set(s, showAnimatedDialog({ navigator: s.navigator, themeProvider: null }, () => <Text testID="plain-dialog">hello</Text>));
         await waitFor(() => expect(screen.getByTestId('plain-dialog')).toBeTruthy());
-        results.set(s, result);
         return s;
       },
       afterBack: async (s) => {
@@ -235,8 +245,51 @@ const cases: [string, BackCase][] = [
       },
     },
   ],
+  [
+    'the stress symptoms tool closes with no result from a later page, where its back arrow steps back',
+    {
+      open: async () => {
+        const s = await showApp(() => <View />);
+        openRoute(s, StressSymptomsPage.route('#336699ff', '#224477ff', false));
+        fireEvent(await screen.findByTestId('stressSymptomsPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+        fireEvent.press(await screen.findByTestId('stressSymptomsStart'));
+        await screen.findByTestId('stressSymptomsPage-yourEmotions');
+        return s;
+      },
+      afterBack: async (s) => {
+        pressBack(s);
+        await waitFor(() => expect(screen.queryByTestId('stressSymptomsPage')).toBeNull());
+        await expect(results.get(s)).resolves.toBeUndefined();
+      },
+    },
+  ],
+  [
+    'the loss events flow on its first page goes back to the list of stored events and stays open',
+    {
+      open: async () => {
+        const s = await showApp(() => <View />);
+        await bed.db.insertDataStore(
+          new DataStore({
+            postUid: 'a',
+            type: 'grief_and_loss_event',
+            json: JSON.stringify({ event_date: '2026-11-01 10:00:00', apply_to_you: ['death'], significant_event: 'death', friendly_name: 'Grandad' }),
+            isDeleted: false,
+            appCreatedAt: '2026-11-01 10:00:00',
+          }),
+        );
+        openRoute(s, GriefAndLossEvents.route());
+        fireEvent.press(await screen.findByLabelText('Add another'));
+        await screen.findByText('Here is a list of events that may lead to grief. Which of these apply to you?');
+        return s;
+      },
+      afterBack: async (s) => {
+        pressBack(s);
+        await screen.findByLabelText('Open Grandad');
+        expect(s.navigator.depth).toBe(2);
+      },
+    },
+  ],
 ];
-const results = new Map<Shown, Promise<unknown>>();
 
 describe('the system back', () => {
   it.each(cases)('%s', async (_, c) => {

@@ -46,12 +46,6 @@ export function StartupFlowPage() {
   useEffect(() => {
     startInBackground('the start-up flow pages', () => downloadsQuiet().then(() => laterFlowPages.load()));
   }, []);
-  // The back key moves within the flow and never pops it; a dialog over the flow closes first. Past
-  // the splash the flow holds a step of the system's back, so the browser's back stays in the app.
-  useSystemBack(
-    () => flow.backPressed(),
-    () => flow.holdsBackStep,
-  );
   return (
     <StartupFlowScope flow={flow}>
       <FlowLayers flow={flow} />
@@ -108,6 +102,12 @@ function RenderFlowPage() {
   const { width, height } = useWindowDimensions();
   const desktop = isDesktop({ size: { width, height } });
   const [closeOpacity] = useState(() => new Animated.Value(1));
+  // The back key moves within the flow and never pops it; a dialog over the flow closes first. Past
+  // the splash the flow holds a step of the system's back, so the browser's back stays in the app.
+  useSystemBack(
+    () => flow.backPressed(),
+    () => flow.holdsBackStep,
+  );
   useEffect(() => {
     Animated.timing(closeOpacity, { toValue: flow.pageLoading ? 0 : 1, duration: 200, useNativeDriver: nativeDriver() }).start();
   }, [flow.pageLoading, closeOpacity]);
