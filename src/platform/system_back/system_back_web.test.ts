@@ -151,7 +151,7 @@ describe('the browser back on a page that asks before it closes', () => {
   /** A page whose back opens its leave dialog at once, and closes the page unless the answer is "stay". */
   function openAskingPage(): AppRoute {
     const route = page();
-    navigator.setSystemBack(route, {
+    navigator.addSystemBack(route, {
       onBack: () => {
         asked += 1;
         void navigator.push<string>(dialog()).then((answer) => {
@@ -223,7 +223,7 @@ describe('the browser back on routes that take it themselves', () => {
   function flowOnFirstRoute(): string[] {
     const pages = ['splash'];
     const route = navigator.routes[0]!;
-    navigator.setSystemBack(route, { onBack: () => pages.length > 1 && pages.pop(), holdsStep: () => pages.length > 1 });
+    navigator.addSystemBack(route, { onBack: () => pages.length > 1 && pages.pop(), holdsStep: () => pages.length > 1 });
     return pages;
   }
   const moveTo = (pages: string[], name: string) => {
@@ -264,7 +264,7 @@ describe('the browser back on routes that take it themselves', () => {
   ])('%s leaves a route whose back does nothing where it is, again and again', (_, press) => {
     const lock = page();
     void navigator.push(lock);
-    navigator.setSystemBack(lock, { onBack: () => undefined });
+    navigator.addSystemBack(lock, { onBack: () => undefined });
     for (let i = 0; i < 3; i += 1) {
       press();
       history.settle();

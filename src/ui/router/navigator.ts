@@ -35,7 +35,12 @@ export class AppRoute {
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
   private resolveResult: ((value: unknown) => void) | null = null;
-  private systemBack: SystemBackHandler | null = null;
+  /** The views that take the system's back on this route; the newest answers. */
+  private systemBacks: SystemBackHandler[] = [];
+
+  private get systemBack(): SystemBackHandler | null {
+    return this.systemBacks.at(-1) ?? null;
+  }
 
   /**
    * When set, the system's back runs this in place of popping the route (a flow that asks before it
@@ -54,9 +59,12 @@ export class AppRoute {
     return this.systemBack?.holdsStep?.() ?? false;
   }
 
-  /** @internal set through the navigator's `setSystemBack`, which keeps the system's back in step. */
-  setSystemBackHandler(handler: SystemBackHandler | null): void {
-    this.systemBack = handler;
+  /** @internal through the navigator's `addSystemBack`, which keeps the system's back in step. */
+  addSystemBackHandler(handler: SystemBackHandler): () => void {
+    this.systemBacks = [...this.systemBacks, handler];
+    return () => {
+      this.systemBacks = this.systemBacks.filter((h) => h !== handler);
+    };
   }
 
   constructor(
@@ -122,10 +130,17 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.reduce((sum, route) => sum + (route.holdsBackStep ? 1 : 0), this.stack.length);
   }
 
-  /** Sets the system's back of a route (see `AppRoute.onSystemBack` and `holdsBackStep`). */
-  setSystemBack(route: AppRoute, handler: SystemBackHandler | null): void {
-    route.setSystemBackHandler(handler);
+  /**
+   * Gives the route a system's back of its own (see `AppRoute.onSystemBack` and `holdsBackStep`);
+   * returns the function that takes it away again.
+   */
+  addSystemBack(route: AppRoute, handler: SystemBackHandler): () => void {
+    const remove = route.addSystemBackHandler(handler);
     this.systemBackChanged();
+    return () => {
+      remove();
+      this.systemBackChanged();
+    };
   }
 
   /** A route's `holdsStep` may give another answer: the system's back gains or gives up that step. */

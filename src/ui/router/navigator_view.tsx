@@ -40,8 +40,7 @@ export function useSystemBack(handler: () => void, holdsStep?: () => boolean): v
   });
   useEffect(() => {
     if (!route || !navigator) return undefined;
-    navigator.setSystemBack(route, { onBack: () => latest.current.handler(), holdsStep: () => latest.current.holdsStep?.() ?? false });
-    return () => navigator.setSystemBack(route, null);
+    return navigator.addSystemBack(route, { onBack: () => latest.current.handler(), holdsStep: () => latest.current.holdsStep?.() ?? false });
   }, [route, navigator]);
   const holds = holdsStep?.() ?? false;
   useEffect(() => navigator?.systemBackChanged(), [navigator, holds]);
