@@ -20,6 +20,7 @@ import { HelpdeskCallbackProvider } from '@/ui/change_providers/single_page_mode
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { GriefAndLossEvents } from '@/ui/pages/grief_and_loss_events/grief_and_loss_events.route';
 import { StartupFlowPage } from '@/ui/pages/startup_flow_page';
+import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
 import { StressSymptomsPage } from '@/ui/pages/stress_symptoms_page.route';
 import { provider, ProviderTree } from '@/ui/provider_tree';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
@@ -260,6 +261,24 @@ const cases: [string, BackCase][] = [
         pressBack(s);
         await waitFor(() => expect(screen.queryByTestId('stressSymptomsPage')).toBeNull());
         await expect(results.get(s)).resolves.toBeUndefined();
+      },
+    },
+  ],
+  [
+    'the reframing tool closes with no result from a later page, the thought typed there and all',
+    {
+      open: async () => {
+        const s = await showApp(() => <View />);
+        openRoute(s, ReframingThoughtsPage.route('#336699ff', '#224477ff', false));
+        fireEvent(await screen.findByTestId('reframingPager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+        fireEvent.press(await screen.findByTestId('reframingGiveItAGo'));
+        fireEvent.changeText(await screen.findByTestId('reframingOriginalThought'), 'I am');
+        return s;
+      },
+      afterBack: async (s) => {
+        pressBack(s);
+        await expect(results.get(s)).resolves.toBeUndefined();
+        expect(s.navigator.depth).toBe(1);
       },
     },
   ],
