@@ -20,10 +20,10 @@ import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button'
 import { Dialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine } from '@/ui/widgets/flow_form';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { playPausePath, PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { SwipeHint } from '@/ui/widgets/swipe_hint';
-import { ThemeChangeFade } from '@/ui/widgets/theme_change_fade';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 // Opacity and moves run on the phones' native driver; here they run as in the browser, in JavaScript.
@@ -175,13 +175,17 @@ const motions: [string, Motion][] = [
     },
   ],
   [
-    'a change of theme fades in over 200 ms',
+    "a change of theme moves the page's colour over 200 ms",
     {
-      view: () => <ThemeChangeFade />,
+      view: () => (
+        <PageScaffold testID="page" leading="none">
+          <Text>Content</Text>
+        </PageScaffold>
+      ),
       change: () => act(() => void (theme.themeStyle = ThemeStyle.dark)),
-      read: () => (screen.queryByTestId('themeChangeFade', hidden) ? numberIn(styleOf('themeChangeFade').opacity) : 0),
-      from: 1,
-      to: 0,
+      read: () => redOf(styleOf('page').backgroundColor),
+      from: 255,
+      to: 0x1f,
       midMs: 100,
       endMs: 200,
     },
@@ -276,6 +280,13 @@ describe('small motions', () => {
     render(inScope(<Entrance from={400} to={1000} offset={150} fade={false} testID="riser"><Text>Chapter</Text></Entrance>));
     advance(700);
     expect(styleOf('riser').opacity).toBe(1);
+  });
+
+  it("takes a page's own change of colour at once, with the theme unchanged", () => {
+    const page = (colour: `#${string}`) => inScope(<PageScaffold testID="page" leading="none" backgroundColor={colour}><Text>Content</Text></PageScaffold>);
+    const view = render(page('#000000ff'));
+    view.rerender(page('#ffffffff'));
+    expect(redOf(styleOf('page').backgroundColor)).toBe(255);
   });
 
   it('turns a colour back from where it stands when the change is undone half-way', () => {

@@ -11,6 +11,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { ChevronIcon, CloseIcon, ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
+import { useThemeChangeColour } from '@/ui/widgets/theme_change_colour';
 
 /** The control at the start of the app bar. */
 export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'down' | 'none';
@@ -81,7 +82,8 @@ export function PageScaffold({
   // Outside a safe-area provider (a preview page, the start-up error) there are no insets to keep.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const inset = (edge: Edge): number => (edges.includes(edge) ? insets[edge] : 0);
-  const pageColor = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
+  const asked = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
+  const pageColor = useThemeChangeColour(asked);
   const top = inset('top');
   const bottom = inset('bottom');
 
@@ -106,7 +108,7 @@ export function PageScaffold({
         )}
         <View style={styles.titleBox}>
           {title !== undefined && (
-            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: readableTextOn(bar === 'elevated' ? (barColor ?? pageColor) : pageColor, titleColor ?? theme.oldColourTextAppNavTitleStandard) })}>
+            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: readableTextOn(bar === 'elevated' ? (barColor ?? asked) : asked, titleColor ?? theme.oldColourTextAppNavTitleStandard) })}>
               {title}
             </Text>
           )}
