@@ -15,10 +15,12 @@ import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
+import { PasscodeSection } from '@/ui/pages/sign_up_page_terms';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { Dialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
+import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
 import { ErrorLine } from '@/ui/widgets/flow_form';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { playPausePath, PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
@@ -89,6 +91,9 @@ function Tinted({ on }: { on: boolean }) {
   const [fill] = useColourTween([on ? '#ffffffff' : '#000000ff'], 300);
   return <View testID="tinted" style={{ backgroundColor: fill }} />;
 }
+
+const panels = (firstOpen: boolean) =>
+  [firstOpen, false].map((isExpanded, i) => ({ isExpanded, headerBuilder: () => <Text>{`Panel ${i}`}</Text>, body: <Text>Body</Text> }));
 
 const topic = (selected: boolean) => Object.assign(new SelectRadioOption('sleep', 'Sleep better', 'explore-topic-sleep'), { selected });
 const segments = new Map([
@@ -207,6 +212,32 @@ const motions: [string, Motion][] = [
       to: 0,
       midMs: 100,
       endMs: 200,
+    },
+  ],
+  [
+    "an expansion panel's gap closes with the panel over 900 ms",
+    {
+      view: (after) => <ExpansionPanelList testID="panels" expansionCallback={() => undefined}>{panels(!after)}</ExpansionPanelList>,
+      read: () => numberIn(styleOf('panels-gap-1').height),
+      from: 16,
+      to: 0,
+      midMs: 450,
+      endMs: 900,
+    },
+  ],
+  [
+    'the organisation passcode closes over 300 ms, drawn until it has closed',
+    {
+      view: (after) => (
+        <PasscodeSection open={!after}>
+          <View testID="passcode-inner" style={{ height: 100 }} />
+        </PasscodeSection>
+      ),
+      read: () => (screen.queryByTestId('passcode-inner') ? numberIn(styleOf('passcode-section').maxHeight) : 0),
+      from: 160,
+      to: 0,
+      midMs: 150,
+      endMs: 300,
     },
   ],
   [
