@@ -13,6 +13,7 @@ import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { FloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
+import { BreathingOffer } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
 import { PasscodeSection } from '@/ui/pages/sign_up_page_terms';
@@ -238,6 +239,17 @@ const motions: [string, Motion][] = [
       to: 0,
       midMs: 150,
       endMs: 300,
+    },
+  ],
+  [
+    'the box-breathing offer fades out over 600 ms, drawn while it fades',
+    {
+      view: (after) => <BreathingOffer show={!after} ink="#000000ff" onYes={() => undefined} />,
+      read: () => (screen.queryByTestId('boxBreathingYes', hidden) ? numberIn(styleOf('boxBreathingOffer').opacity) : 0),
+      from: 1,
+      to: 0,
+      midMs: 300,
+      endMs: 600,
     },
   ],
   [

@@ -207,6 +207,7 @@ export function PageBarAction({
   testID,
   color,
   disabled = false,
+  tappable = false,
   compact = false,
 }: {
   label: string;
@@ -217,13 +218,26 @@ export function PageBarAction({
   color?: Color;
   /** Unavailable: read so and takes no press (a faded colour is not asked to reach the contrast). */
   disabled?: boolean;
+  /** While disabled it still takes a press (a Save that closes the keyboard whatever the input). */
+  tappable?: boolean;
   /** The tap target is the label alone (for small screens, where the bar is crowded). */
   compact?: boolean;
 }) {
   const theme = useAppTheme();
   const ink = color ?? theme.oldColourTextAppNavTitleStandard;
-  return (
-    <Pressable testID={testID} role="button" aria-label={label} disabled={disabled} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
+  const blocked = disabled && !tappable;
+  const button = (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      // A tappable control still reads as unavailable; left unset, `disabled` takes no press from it.
+      disabled={blocked || undefined}
+      aria-disabled={disabled}
+      onPress={onPress}
+      hitSlop={compact ? 0 : 4}
+      style={compact ? styles.compactAction : styles.action}
+    >
       {icon ?? (
         <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: ink })}>
           {text ?? label}
@@ -231,6 +245,8 @@ export function PageBarAction({
       )}
     </Pressable>
   );
+  // The browser's press view writes its own unavailable mark from `disabled`; the one around it speaks for it there.
+  return disabled && tappable ? <View aria-disabled>{button}</View> : button;
 }
 
 /** The app bar's height below the top inset. */
