@@ -12,6 +12,7 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { FloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
+import { SessionHeader } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
 import { BreathingOffer } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
@@ -27,6 +28,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { playPausePath, PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { SwipeHint } from '@/ui/widgets/swipe_hint';
+import { easeInCurve, linearCurve, type Curve } from '@/ui/transitions/curves';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 // Opacity and moves run on the phones' native driver; here they run as in the browser, in JavaScript.
@@ -81,6 +83,8 @@ interface Motion {
   /** When the read value is part-way, and when the change has ended, from the change. */
   midMs: number;
   endMs: number;
+  /** The curve the change follows, where its page names one: the middle value is read off it. */
+  curve?: Curve;
 }
 
 function FormFade({ complete }: { complete: boolean }) {
@@ -194,6 +198,7 @@ const motions: [string, Motion][] = [
       to: 0x1f,
       midMs: 100,
       endMs: 200,
+      curve: linearCurve,
     },
   ],
   [
@@ -250,6 +255,19 @@ const motions: [string, Motion][] = [
       to: 0,
       midMs: 300,
       endMs: 600,
+      curve: linearCurve,
+    },
+  ],
+  [
+    "a session's large title fades out over 150 ms on ease-in as its header folds",
+    {
+      view: (after) => <SessionHeader title="Calm evenings" offset={after ? 36 : 0} />,
+      read: () => numberIn(styleOf('session-large-title').opacity),
+      from: 1,
+      to: 0,
+      midMs: 75,
+      endMs: 150,
+      curve: easeInCurve,
     },
   ],
   [
@@ -303,6 +321,7 @@ describe('small motions', () => {
     advance(motion.midMs);
     const middle = read();
     expect(Math.min(motion.from, motion.to) < middle && middle < Math.max(motion.from, motion.to)).toBe(true);
+    if (motion.curve) expect(Math.abs(middle - (motion.from + (motion.to - motion.from) * motion.curve(motion.midMs / motion.endMs)))).toBeLessThan(Math.abs(motion.to - motion.from) * 0.05);
     advance(motion.endMs - motion.midMs + 20);
     expect(read()).toBeCloseTo(motion.to, 1);
   });

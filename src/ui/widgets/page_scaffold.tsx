@@ -1,3 +1,4 @@
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
@@ -52,6 +53,8 @@ export interface PageScaffoldProps {
   edges?: readonly Edge[];
   /** Padding, alignment and the like of the body (the scrolling content when `scroll`). */
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The status bar's style while the page is shown (light over a dark page); the app's own by default. */
+  statusBar?: StatusBarStyle;
 }
 
 const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -77,6 +80,7 @@ export function PageScaffold({
   titleColor,
   edges = allEdges,
   bodyStyle,
+  statusBar,
 }: PageScaffoldProps) {
   const theme = useAppTheme();
   // Outside a safe-area provider (a preview page, the start-up error) there are no insets to keep.
@@ -138,6 +142,7 @@ export function PageScaffold({
 
   return (
     <View testID={testID} role="main" style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
+      {statusBar === undefined ? null : <StatusBar style={statusBar} />}
       {bodyBehindBar ? (
         <>
           {body}
