@@ -51,7 +51,7 @@ describe('FavouritesAndRecentsPage', () => {
   it('draws a series page favourite as its menu entry card, which opens the page', async () => {
     await open([{ stub: 'sleeping_well_calm_breath', order: 0, type: 'page_template' }]);
     await screen.findByText('4 min', all);
-    expect(screen.getByRole('button', { ...all, name: 'Remove Calm your breathing from favourites', pressed: true })).toBeTruthy();
+    expect(screen.getByRole('button', { ...all, name: 'Remove Calm your breathing from favourites' })).toHaveProp('aria-pressed', true);
     fireEvent.press(screen.getByRole('button', { ...all, name: 'Calm your breathing' }));
     await screen.findByTestId('squareBreathingPage', all);
   });
