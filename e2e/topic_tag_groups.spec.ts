@@ -33,7 +33,7 @@ for (const { name, width, dark } of [
     const rest = await block.getByRole('button', { name: /^Rest read \d\d/ }).count();
     const recovery = await block.getByRole('button', { name: /^(Recovery read \d|Letting the day go|Quiet voices)/ }).count();
     expectTrue(rest === 26 && recovery === 5, `cards: ${rest} rest, ${recovery} recovery`);
-    await block.getByRole('heading', { name: 'Recovery' }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await block.getByRole('heading', { name: 'Recovery' }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await stoodStill(page);
     await screenshot(page, `topic_tag_groups_${name}`);
     await block.getByRole('heading', { name: 'Rest', exact: true }).evaluate((el) => el.scrollIntoView({ block: 'center' }));

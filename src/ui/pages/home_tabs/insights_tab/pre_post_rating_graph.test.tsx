@@ -10,7 +10,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { HighContrastTheme } from '@/ui/common/theme/high_contrast_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { contrastRatio, withOpacity } from '@/ui/common/theme/color';
-import { afterColour, inDrawingOrder, PrePostRatingGraph, prePostChart, prePostSummary, tooltipTextColour } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
+import { afterColour, inDrawingOrder, PrePostRatingGraph, prePostChart, prePostSummary, tooltipPlace, tooltipTextColour } from '@/ui/pages/home_tabs/insights_tab/pre_post_rating_graph';
 import { provider } from '@/ui/provider_tree';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 
@@ -108,6 +108,18 @@ describe('PrePostRatingGraph', () => {
     ['after exploring', afterColour],
   ])('writes the %s rating readably on the dark box', (_line, colour) => {
     expect(contrastRatio(tooltipTextColour(withOpacity(colour, 0.7)), '#263238ff')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['high at the left', 52, 12],
+    ['high at the right', 252, 12],
+    ['low in the middle', 152, 100],
+  ])('places the tooltip clear of a point %s, inside the chart', (_case, cx, cy) => {
+    const height = 50;
+    const { left, top } = tooltipPlace(cx, cy, height, 272);
+    // The enlarged dot (radius 8) stays uncovered.
+    const covers = left < cx + 8 && left + 56 > cx - 8 && top < cy + 8 && top + height > cy - 8;
+    expect([covers, left >= 0 && left + 56 <= 272, top >= 0]).toEqual([false, true, true]);
   });
 
   it('moves the lines to new ratings over 800 ms, evenly', async () => {

@@ -216,13 +216,7 @@ function ChartArea({ entries, period, preColour, postColour, labelColour }: { en
       {touched.length > 0 ? (
         <View
           pointerEvents="none"
-          style={[
-            styles.tooltip,
-            {
-              left: Math.min(Math.max(at({ x: touchedX ?? 0, y: 0 }).cx - tooltipWidth / 2, 0), box.width - tooltipWidth),
-              top: Math.max(topmost - 12 - touched.length * tooltipLine - 8, 0),
-            },
-          ]}
+          style={[styles.tooltip, tooltipPlace(at({ x: touchedX ?? 0, y: 0 }).cx, topmost, touched.length * tooltipLine + 8, box.width)]}
           testID="pre-post-tooltip"
         >
           {touched.map(({ line: key, point }) => (
@@ -234,6 +228,17 @@ function ChartArea({ entries, period, preColour, postColour, labelColour }: { en
       ) : null}
     </View>
   );
+}
+
+/**
+ * Where the tooltip stands: above the highest marked point, centred on it; where that leaves the
+ * chart, beside the point (to its right, or its left near the right edge), so it hides no mark.
+ */
+export function tooltipPlace(cx: number, topmost: number, height: number, width: number): { left: number; top: number } {
+  const above = topmost - 12 - height;
+  if (above >= 0) return { left: Math.min(Math.max(cx - tooltipWidth / 2, 0), width - tooltipWidth), top: above };
+  const right = cx + 14;
+  return { left: right + tooltipWidth <= width ? right : Math.max(cx - 14 - tooltipWidth, 0), top: Math.max(topmost - height / 2, 0) };
 }
 
 /** The line's colour, opaque and lightened, so that it stays readable on the tooltip's dark box. */
