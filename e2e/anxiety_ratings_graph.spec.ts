@@ -31,7 +31,8 @@ for (const { name, width, dark } of [
     const box = await third.boundingBox();
     expectTrue(box, 'the third point is not on the page');
     await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
-    await page.getByTestId('pre-post-tooltip').waitFor();
+    // Inside a live region, so a screen reader reads it as it comes.
+    await page.locator('[aria-live="polite"]').getByTestId('pre-post-tooltip').waitFor();
     await stoodStill(page);
     const texts = await tipTexts(page);
     expectTrue(texts.join(',') === '10.0,6.0', `tooltip: ${texts.join(',')}`);

@@ -213,19 +213,22 @@ function ChartArea({ entries, period, preColour, postColour, labelColour }: { en
             );
           })
         : null}
-      {touched.length > 0 ? (
-        <View
-          pointerEvents="none"
-          style={[styles.tooltip, tooltipPlace(at({ x: touchedX ?? 0, y: 0 }).cx, topmost, touched.length * tooltipLine + 8, box.width)]}
-          testID="pre-post-tooltip"
-        >
-          {touched.map(({ line: key, point }) => (
-            <Text key={key} style={[styles.tooltipText, { color: tooltipTextColour(colourOf[key]) }]}>
-              {tooltipRating(target[key].find((p) => p.x === point.x)?.y ?? point.y)}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      {/* Always there, so that a screen reader reads the tooltip as it comes. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} aria-live="polite">
+        {touched.length > 0 ? (
+          <View
+            pointerEvents="none"
+            style={[styles.tooltip, tooltipPlace(at({ x: touchedX ?? 0, y: 0 }).cx, topmost, touched.length * tooltipLine + 8, box.width)]}
+            testID="pre-post-tooltip"
+          >
+            {touched.map(({ line: key, point }) => (
+              <Text key={key} style={[styles.tooltipText, { color: tooltipTextColour(colourOf[key]) }]}>
+                {tooltipRating(target[key].find((p) => p.x === point.x)?.y ?? point.y)}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
