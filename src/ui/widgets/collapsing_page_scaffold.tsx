@@ -14,7 +14,7 @@ import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_compon
 import { timingDefaultCurve, type Curve } from '@/ui/transitions/curves';
 import { useMotion } from '@/ui/transitions/use_motion';
 
-/** An opacity that follows `visible`, fading over `ms`. */
+/** An opacity that follows `visible`, fading over `ms` on `curve`. */
 export function useFade(visible: boolean, ms: number, curve: Curve = timingDefaultCurve): Animated.Value {
   return useMotion(visible ? 1 : 0, { durationMs: ms, curve, jsDriven: true });
 }
@@ -25,6 +25,8 @@ export interface CollapsingPageScaffoldProps {
   collapsedAt?: (offset: number) => boolean;
   /** The bar's title once collapsed: a text, or a view of its own (a picture beside a name). */
   collapsedTitle?: ReactNode;
+  /** The curve of the bar title's 300 ms fade in and out. */
+  titleFadeCurve?: Curve;
   /** The header at the top of the body (picture or colour, the expanded title), drawn for the offset. */
   header: (offset: number) => ReactNode;
   /**
@@ -53,8 +55,6 @@ export interface CollapsingPageScaffoldProps {
   backgroundColor?: Color;
   /** The bar's colour when it shows one; the page's colour by default. */
   barColor?: Color;
-  /** The curve of the bar title's 300 ms fade in and out. */
-  titleFadeCurve?: Curve;
   children: ReactNode;
 }
 
@@ -65,6 +65,7 @@ export function CollapsingPageScaffold({
   testID,
   collapsedAt = neverCollapsed,
   collapsedTitle,
+  titleFadeCurve,
   header,
   stretching,
   overlay,
@@ -80,7 +81,6 @@ export function CollapsingPageScaffold({
   edges,
   backgroundColor,
   barColor,
-  titleFadeCurve,
   children,
 }: CollapsingPageScaffoldProps) {
   const theme = useAppTheme();

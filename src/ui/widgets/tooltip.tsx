@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { onDesktopSystem } from '@/platform/platform_name';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { longPressFeedback } from '@/ui/widgets/feedback';
 import { useOverlay, type OverlayApi, type OverlayEntry } from '@/ui/widgets/overlay';
@@ -148,7 +149,7 @@ export function Tooltip({
   textStyle,
   maxWidth = 200,
   padding = 6,
-  height = defaultTooltipHeight(false),
+  height = defaultTooltipHeight(onDesktopSystem()),
   verticalOffset = defaultVerticalOffset,
   testID,
 }: TooltipProps) {
