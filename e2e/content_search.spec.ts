@@ -156,7 +156,17 @@ for (const { name, width, height, dark } of [
       await stoodStill(page);
       await screenshot(page, `contributor_collapsed_${name}`);
       await scrollTo(35);
-      await profile.getByTestId('contributor-bar-title').waitFor({ state: 'detached' });
+      // The bar title stays drawn while it fades out; once faded it is out of reach and unseen.
+      const barTitle = profile.getByTestId('contributor-bar-title');
+      await until(
+        () =>
+          barTitle.evaluate((el) => {
+            let opacity = 1;
+            for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+            return opacity === 0 && el.closest('[inert]') !== null;
+          }),
+        'the bar title faded out and out of reach',
+      );
       await scrollTo(0);
     }
     await profile.getByRole('button', { name: /Read more\.\.\.$/ }).click();
