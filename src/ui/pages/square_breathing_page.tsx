@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line as SvgLine } from 'react-native-svg';
 
 import { locator } from '@/ground/locator';
@@ -21,6 +21,7 @@ import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_b
 import { poppins } from '@/ui/shared/style/text_styles';
 import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { useControlDescription } from '@/ui/widgets/control_description';

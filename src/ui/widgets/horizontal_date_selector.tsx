@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SelectionDate } from '@/models/food_and_drink';
@@ -8,6 +8,7 @@ import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
 import { Text } from '@/ui/widgets/app_text';

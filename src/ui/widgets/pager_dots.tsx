@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
+import { Pressable } from '@/ui/widgets/app_pressable';
 
 export interface DotSize {
   width: number;

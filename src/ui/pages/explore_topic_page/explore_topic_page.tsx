@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsExploreTopic, CmsExploreTopicSection } from '@/models/cms/cms_explore_home';
 import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
@@ -14,6 +14,7 @@ import { CmsExploreTopicsComponent } from '@/ui/pages/cms_components/cms_explore
 import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
 import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { ScrollEndScope, useScrollEndNotifier } from '@/ui/widgets/scroll_end';
 import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
 import { tabMoveMs, TopicTabView } from '@/ui/pages/explore_topic_page/topic_tab_view';

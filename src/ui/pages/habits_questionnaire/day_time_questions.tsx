@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { slotKeys, type SlotKey } from '@/models/days_selection';
@@ -6,6 +6,7 @@ import type { QuestionnaireDepressionAnxietyHabitsProvider } from '@/ui/change_p
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 

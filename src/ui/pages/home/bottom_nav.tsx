@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,6 +10,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { trackPageView } from '@/ui/common/page_views';

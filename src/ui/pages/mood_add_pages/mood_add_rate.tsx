@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { MoodDisplayEnum } from '@/models/enums/mood_types';
@@ -12,6 +12,7 @@ import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useOverlay } from '@/ui/widgets/overlay';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';

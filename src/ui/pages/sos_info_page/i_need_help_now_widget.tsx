@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { SosInfoPageProvider } from '@/ui/change_providers/single_page_models/sos_info_page_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
