@@ -13,6 +13,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { trackPageView } from '@/ui/common/page_views';
 
 interface NavItem {
@@ -75,6 +76,7 @@ export function BottomNav({ homeProvider, desktop }: { homeProvider: HomeProvide
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = desktop ? 0 : (insets?.bottom ?? 0);
   const background = desktop && dark ? '#2a3750' : theme.oldColourBackgroundPrimarySurfaceBackground;
+  const roving = useRovingFocus(navItems.length, homeProvider.selectedIndex);
   return (
     <View role="tablist" style={[desktop ? styles.desktopBar : styles.phoneBar, { backgroundColor: background, paddingBottom: 6 + bottom }]}>
       {navItems.map((item, index) => {
@@ -83,6 +85,7 @@ export function BottomNav({ homeProvider, desktop }: { homeProvider: HomeProvide
         const label = loc[item.label];
         return (
           <Pressable
+            {...roving(index)}
             key={item.tab}
             role="tab"
             aria-label={label}
