@@ -9,6 +9,7 @@ import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
 import { Text } from '@/ui/widgets/app_text';
@@ -47,11 +48,11 @@ function useAnimatedColor(color: Color, duration: number) {
   return progress.interpolate({ inputRange: [0, 1], outputRange: [start, end] });
 }
 
-function Day({ day, onPress, testID }: { day: SelectionDate; onPress: () => void; testID?: string }) {
+function Day({ day, onPress, testID, roving }: { day: SelectionDate; onPress: () => void; testID?: string; roving: RovingItemProps }) {
   const theme = useAppTheme();
   const background = useAnimatedColor(dayCircleColor(theme, day), circleFadeMs);
   return (
-    <Pressable testID={testID} role="radio" aria-checked={day.isSelected} onPress={onPress} style={styles.day}>
+    <Pressable {...roving} testID={testID} role="radio" aria-checked={day.isSelected} onPress={onPress} style={styles.day}>
       <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{format(day.date, 'EEE')}</Text>
       <View style={styles.space2} />
       <Animated.View style={[styles.circle, { backgroundColor: background }]}>
@@ -80,6 +81,7 @@ export function HorizontalDateSelector({
   const scroll = useRef<ScrollView>(null);
   const openedAtEnd = useRef(false);
   const fade = theme.oldColourBackgroundInsightFade;
+  const roving = useRovingFocus(dates.length, dates.findIndex((d) => d.isSelected));
   return (
     <View testID={testID} role="radiogroup" style={styles.stack}>
       <ScrollView
@@ -101,6 +103,7 @@ export function HorizontalDateSelector({
           <Day
             key={day.date.getTime()}
             day={day}
+            roving={roving(i)}
             testID={testID ? `${testID}-day-${i}` : undefined}
             onPress={() => {
               selectionClick();

@@ -7,6 +7,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
@@ -38,6 +39,7 @@ export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
   useEffect(() => {
     void provider.start();
   }, [provider]);
+  const roving = useRovingFocus(provider.regions.length, provider.selected);
   if (provider.failed) return <SosLoadFailed />;
   if (provider.record === null) {
     return (
@@ -56,6 +58,7 @@ export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
           const on = i === selected;
           return (
             <Pressable
+              {...roving(i)}
               key={`${i}-${region.stub ?? ''}`}
               testID={`sos-chip-${region.stub ?? i}`}
               role="radio"

@@ -10,6 +10,7 @@ import { readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -111,11 +112,14 @@ export function MetricImperialSwitch({ provider }: Props) {
   const loc = useLoc();
   const theme = useAppTheme();
   const colour = provider.getTypeColor();
+  // Metric first, then imperial.
+  const roving = useRovingFocus(2, provider.isMetric ? 0 : 1);
   const label = (text: string, metric: boolean) => {
     const current = provider.isMetric === metric;
     const tint = current ? theme.oldColourStandardHigh : theme.oldColourStandardHint;
     return (
       <Pressable
+        {...roving(metric ? 0 : 1)}
         role="radio"
         aria-checked={current}
         aria-label={text.trim()}
