@@ -46,7 +46,7 @@ describe('the kit Pressable by keyboard', () => {
     const down = jest.fn();
     const up = jest.fn();
     render(<Pressable testID="control" role="checkbox" onPress={pressed} onKeyDown={down} onKeyUp={up} />);
-    const control = screen.getByTestId('control');
+    const control: unknown = screen.getByTestId('control');
     // Space that went down on another control and moved the focus here, then came up.
     fireEvent(control, 'keyUp', { key: ' ', nativeEvent: { key: ' ' }, preventDefault: () => undefined });
     expect(pressed).not.toHaveBeenCalled();
