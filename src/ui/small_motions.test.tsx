@@ -12,18 +12,26 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { FloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
+import { SessionHeader } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
+import { BreathingOffer } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
+import { StartPrompt } from '@/ui/pages/simon_game/simon_game_page';
+import { PasscodeSection } from '@/ui/pages/sign_up_page_terms';
+import { WorkStressFrame } from '@/ui/pages/work_stress/work_stress_frame';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
+import { CollapsingPageScaffold } from '@/ui/widgets/collapsing_page_scaffold';
 import { Dialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
+import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
 import { ErrorLine } from '@/ui/widgets/flow_form';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { playPausePath, PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { SwipeHint } from '@/ui/widgets/swipe_hint';
-import { ThemeChangeFade } from '@/ui/widgets/theme_change_fade';
+import { easeInCurve, linearCurve, type Curve } from '@/ui/transitions/curves';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 // Opacity and moves run on the phones' native driver; here they run as in the browser, in JavaScript.
@@ -63,6 +71,8 @@ function firstPath(n: Node): string {
   return '';
 }
 const layout = (target: Node, height: number) => act(() => fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+const scrollPage = (y: number) =>
+  act(() => void fireEvent.scroll(screen.getByTestId('page-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } } }));
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 /** A case: the view before and after its change, what is read of it, and the times the change takes. */
@@ -78,6 +88,8 @@ interface Motion {
   /** When the read value is part-way, and when the change has ended, from the change. */
   midMs: number;
   endMs: number;
+  /** The curve the change follows, where its page names one: the middle value is read off it. */
+  curve?: Curve;
 }
 
 function FormFade({ complete }: { complete: boolean }) {
@@ -89,6 +101,9 @@ function Tinted({ on }: { on: boolean }) {
   const [fill] = useColourTween([on ? '#ffffffff' : '#000000ff'], 300);
   return <View testID="tinted" style={{ backgroundColor: fill }} />;
 }
+
+const panels = (firstOpen: boolean) =>
+  [firstOpen, false].map((isExpanded, i) => ({ isExpanded, headerBuilder: () => <Text>{`Panel ${i}`}</Text>, body: <Text>Body</Text> }));
 
 const topic = (selected: boolean) => Object.assign(new SelectRadioOption('sleep', 'Sleep better', 'explore-topic-sleep'), { selected });
 const segments = new Map([
@@ -175,15 +190,77 @@ const motions: [string, Motion][] = [
     },
   ],
   [
-    'a change of theme fades in over 200 ms',
+    "the podcast's play button grows in over 600 ms on the overshoot curve",
     {
-      view: () => <ThemeChangeFade />,
-      change: () => act(() => void (theme.themeStyle = ThemeStyle.dark)),
-      read: () => (screen.queryByTestId('themeChangeFade', hidden) ? numberIn(styleOf('themeChangeFade').opacity) : 0),
+      view: (after) => (after ? <Entrance from={0} to={600} scale curve="overshoot" testID="grower"><Text>Play</Text></Entrance> : <View />),
+      read: () => transformOf(styleOf('grower'), 'scale'),
+      from: 0,
+      to: 1,
+      midMs: 300,
+      endMs: 600,
+    },
+  ],
+  [
+    "the colour game's start prompt slides out 150 to the left over 400 ms, then goes",
+    {
+      view: (after) => <StartPrompt shown={!after} text="Ready?" onStart={() => undefined} />,
+      read: () => (screen.queryByTestId('simonStartSlide', hidden) ? transformOf(styleOf('simonStartSlide'), 'translateX') : -150),
+      from: 0,
+      to: -150,
+      midMs: 200,
+      endMs: 400,
+    },
+  ],
+  [
+    "a work-stress page's fill changes from plain to tinted over 600 ms",
+    {
+      view: (after) => (
+        <WorkStressFrame testID="work-stress" pageTestID="work-stress-page" plain={!after} first onClose={() => undefined} onBack={() => undefined} band={null}>
+          <View />
+        </WorkStressFrame>
+      ),
+      read: () => redOf(styleOf('work-stress').backgroundColor),
+      from: 0xf4,
+      to: 0xe5,
+      midMs: 300,
+      endMs: 600,
+    },
+  ],
+  [
+    "a collapsed page's bar title stays drawn while it fades out over 300 ms",
+    {
+      view: () => (
+        <CollapsingPageScaffold testID="page" collapsedAt={(offset) => offset > 50} collapsedTitle="Sleep" titleFadeCurve={easeInCurve} header={() => <Text>header</Text>}>
+          <Text>body</Text>
+        </CollapsingPageScaffold>
+      ),
+      ready: () => scrollPage(60),
+      change: () => scrollPage(10),
+      read: () => {
+        const title: unknown = screen.queryByText('Sleep', hidden);
+        return title ? drawnOpacity(title) : 0;
+      },
       from: 1,
       to: 0,
+      midMs: 150,
+      endMs: 300,
+    },
+  ],
+  [
+    "a change of theme moves the page's colour over 200 ms",
+    {
+      view: () => (
+        <PageScaffold testID="page" leading="none">
+          <Text>Content</Text>
+        </PageScaffold>
+      ),
+      change: () => act(() => void (theme.themeStyle = ThemeStyle.dark)),
+      read: () => redOf(styleOf('page').backgroundColor),
+      from: 255,
+      to: 0x1f,
       midMs: 100,
       endMs: 200,
+      curve: linearCurve,
     },
   ],
   [
@@ -203,6 +280,56 @@ const motions: [string, Motion][] = [
       to: 0,
       midMs: 100,
       endMs: 200,
+    },
+  ],
+  [
+    "an expansion panel's gap closes with the panel over 900 ms",
+    {
+      view: (after) => <ExpansionPanelList testID="panels" expansionCallback={() => undefined}>{panels(!after)}</ExpansionPanelList>,
+      read: () => numberIn(styleOf('panels-gap-1').height),
+      from: 16,
+      to: 0,
+      midMs: 450,
+      endMs: 900,
+    },
+  ],
+  [
+    'the organisation passcode closes over 300 ms, drawn until it has closed',
+    {
+      view: (after) => (
+        <PasscodeSection open={!after}>
+          <View testID="passcode-inner" style={{ height: 100 }} />
+        </PasscodeSection>
+      ),
+      read: () => (screen.queryByTestId('passcode-inner') ? numberIn(styleOf('passcode-section').maxHeight) : 0),
+      from: 160,
+      to: 0,
+      midMs: 150,
+      endMs: 300,
+    },
+  ],
+  [
+    'the box-breathing offer fades out over 600 ms, drawn while it fades',
+    {
+      view: (after) => <BreathingOffer show={!after} ink="#000000ff" onYes={() => undefined} />,
+      read: () => (screen.queryByTestId('boxBreathingYes', hidden) ? numberIn(styleOf('boxBreathingOffer').opacity) : 0),
+      from: 1,
+      to: 0,
+      midMs: 300,
+      endMs: 600,
+      curve: linearCurve,
+    },
+  ],
+  [
+    "a session's large title fades out over 150 ms on ease-in as its header folds",
+    {
+      view: (after) => <SessionHeader title="Calm evenings" offset={after ? 36 : 0} />,
+      read: () => numberIn(styleOf('session-large-title').opacity),
+      from: 1,
+      to: 0,
+      midMs: 75,
+      endMs: 150,
+      curve: easeInCurve,
     },
   ],
   [
@@ -256,6 +383,7 @@ describe('small motions', () => {
     advance(motion.midMs);
     const middle = read();
     expect(Math.min(motion.from, motion.to) < middle && middle < Math.max(motion.from, motion.to)).toBe(true);
+    if (motion.curve) expect(Math.abs(middle - (motion.from + (motion.to - motion.from) * motion.curve(motion.midMs / motion.endMs)))).toBeLessThan(Math.abs(motion.to - motion.from) * 0.05);
     advance(motion.endMs - motion.midMs + 20);
     expect(read()).toBeCloseTo(motion.to, 1);
   });
@@ -276,6 +404,13 @@ describe('small motions', () => {
     render(inScope(<Entrance from={400} to={1000} offset={150} fade={false} testID="riser"><Text>Chapter</Text></Entrance>));
     advance(700);
     expect(styleOf('riser').opacity).toBe(1);
+  });
+
+  it("takes a page's own change of colour at once, with the theme unchanged", () => {
+    const page = (colour: `#${string}`) => inScope(<PageScaffold testID="page" leading="none" backgroundColor={colour}><Text>Content</Text></PageScaffold>);
+    const view = render(page('#000000ff'));
+    view.rerender(page('#ffffffff'));
+    expect(redOf(styleOf('page').backgroundColor)).toBe(255);
   });
 
   it('turns a colour back from where it stands when the change is undone half-way', () => {
