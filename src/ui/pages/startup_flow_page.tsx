@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -17,6 +17,7 @@ import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_pages';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { pageEntry } from '@/ui/router/page_names';
 import { startInBackground } from '@/utils/errors';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Switch, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -14,6 +14,8 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeOutCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -423,6 +425,7 @@ function SleepRow({ audio, colours }: { audio: InterventionAudioWithTimerProvide
   const loc = useLoc();
   const [open, setOpen] = useState(false);
   const shown = sleepChoices.find(([value]) => value === audio.autoSleepTime)?.[1] ?? audio.autoSleepTime;
+  const roving = useRovingFocus(sleepChoices.length, sleepChoices.findIndex(([value]) => value === audio.autoSleepTime));
   const text = poppins({ size: 16, weight: 500, color: colours.text });
   return (
     <View style={styles.sleep} testID="sleepRow">
@@ -435,8 +438,9 @@ function SleepRow({ audio, colours }: { audio: InterventionAudioWithTimerProvide
       </View>
       {open && (
         <View role="radiogroup" aria-label={loc.audioTimerStopAfter} style={[styles.menu, { backgroundColor: colours.dropDown }]}>
-          {sleepChoices.map(([value, label]) => (
+          {sleepChoices.map(([value, label], i) => (
             <Pressable
+              {...roving(i)}
               key={value}
               role="radio"
               aria-label={label}

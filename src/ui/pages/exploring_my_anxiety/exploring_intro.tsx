@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { Haptics } from '@/platform/haptics/types';
@@ -11,6 +11,7 @@ import { MoodThoughtArea } from '@/ui/pages/mood_add_pages/mood_thought_area';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { linearCurve } from '@/ui/transitions/curves';

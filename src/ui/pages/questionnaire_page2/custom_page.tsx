@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { QuestionPage, QuestionPageComparision } from '@/models/questionnaire/questionnaire';
@@ -11,6 +11,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { isSmallScreen, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { SosInfoPageProvider } from '@/ui/change_providers/single_page_models/sos_info_page_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -24,6 +26,7 @@ export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
   useEffect(() => {
     void provider.start();
   }, [provider]);
+  const roving = useRovingFocus(provider.regions.length, provider.selected);
   if (provider.failed) return <SosLoadFailed />;
   if (provider.record === null) {
     return (
@@ -42,6 +45,7 @@ export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
           const on = i === selected;
           return (
             <Pressable
+              {...roving(i)}
               key={`${i}-${region.stub ?? ''}`}
               testID={`sos-chip-${region.stub ?? i}`}
               role="radio"
