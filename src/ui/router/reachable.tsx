@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
-import { focusControl, setInert } from '@/platform/focus';
+import { focusControl, landFocus, setInert } from '@/platform/focus';
+import type { FocusTarget } from '@/platform/focus/types';
 
 const ReachableContext = createContext(true);
 
@@ -13,9 +14,10 @@ export function useReachable(): boolean {
  * The ref for a view that can be put out of reach while it stays drawn. It is set before any effect of
  * the views inside runs, so a field that focuses as its view comes into reach finds it reachable.
  */
-export function useInertHost<T>(inert: boolean): RefObject<T | null> {
-  const ref = useRef<T>(null);
-  useLayoutEffect(() => setInert(ref.current, inert), [inert]);
+export function useInertHost<T>(inert: boolean, given?: RefObject<T | null>): RefObject<T | null> {
+  const own = useRef<T>(null);
+  const ref = given ?? own;
+  useLayoutEffect(() => setInert(ref.current, inert), [inert, ref]);
   return ref;
 }
 
@@ -31,4 +33,25 @@ export function useFocusWhenShown(ref: RefObject<unknown>): void {
   useEffect(() => {
     if (reachable) focusControl(ref.current);
   }, [reachable, ref]);
+}
+
+/**
+ * Moves focus into the view as it shows what `shown` names, in place of what it showed before (a flow's
+ * next page, a chat's next answers), unless it is out of reach; null shows nothing to land on. `atFirst`
+ * lands as the view first shows too; `onlyFrom` lands only while focus is nowhere or inside that view,
+ * leaving it where the user put it.
+ */
+export function useFocusLanding(
+  host: RefObject<unknown>,
+  shown: unknown,
+  { target = 'headingOrControl', atFirst = false, onlyFrom }: { target?: FocusTarget; atFirst?: boolean; onlyFrom?: RefObject<unknown> } = {},
+): void {
+  const reachable = useReachable();
+  const last = useRef<{ shown: unknown } | null>(atFirst ? null : { shown });
+  useEffect(() => {
+    if (!reachable || (last.current !== null && last.current.shown === shown)) return undefined;
+    last.current = { shown };
+    if (shown === null) return undefined;
+    return landFocus(host.current, { target, onlyFrom: onlyFrom?.current });
+  }, [host, shown, reachable, target, onlyFrom]);
 }

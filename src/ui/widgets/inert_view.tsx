@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Animated, View } from 'react-native';
 
 import { ReachableScope, useInertHost } from '@/ui/router/reachable';
@@ -12,8 +12,8 @@ function hidden(inert: boolean) {
  * A view that can be put out of reach while it stays drawn: an off-screen pager page, a closed
  * menu. Hidden from assistive technology, and in the browser neither focusable nor read.
  */
-export function InertView({ inert, children, ...props }: ComponentProps<typeof View> & { inert: boolean }) {
-  const ref = useInertHost<View>(inert);
+export function InertView({ inert, hostRef, children, ...props }: ComponentProps<typeof View> & { inert: boolean; hostRef?: RefObject<View | null> }) {
+  const ref = useInertHost<View>(inert, hostRef);
   return (
     <View ref={ref} {...props} {...hidden(inert)}>
       <ReachableScope inert={inert}>{children}</ReachableScope>
