@@ -35,6 +35,7 @@ const bundleExcluded = [
 ];
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
+const nativePressable = { name: 'react-native', importNames: ['Pressable'], message: "Use the kit's Pressable (@/ui/widgets/app_pressable), which gives each role the keys it promises." };
 
 // The floors, lowest first: a file imports (statically, by import() or by require()) only from its
 // own floor or the ones below it. A path is a folder (ending in '/') or a module without its
@@ -229,12 +230,12 @@ const pageModule = {
   message: "Open a page by name through the route table (pageEntry('XPage') of '@/ui/router/page_names'), so the page's module loads on demand.",
 };
 
-/** The import rule for a folder: which wrapped libraries, whether React Native's Text. */
-function imports({ libraries = true, text = true } = {}) {
+/** The import rule for a folder: which wrapped libraries, whether React Native's Text and Pressable. */
+function imports({ libraries = true, text = true, pressable = true } = {}) {
   return [
     'error',
     {
-      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : [])],
+      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : []), ...(pressable ? [nativePressable] : [])],
       patterns: [pageModule],
     },
   ];
@@ -244,6 +245,7 @@ const layerRules = [
   { files: ['**/*.ts', '**/*.tsx'], plugins: { quellory: { rules: { floors: floorsRule, 'route-table': routeTableRule } } }, rules: { 'no-restricted-imports': imports(), 'quellory/floors': 'error', 'quellory/route-table': 'error' } },
   { files: ['src/platform/**', 'src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false }) } },
   { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },
+  { files: ['src/ui/widgets/app_pressable.tsx'], rules: { 'no-restricted-imports': imports({ pressable: false }) } },
   {
     files: ['src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off', 'quellory/floors': 'off', 'quellory/route-table': 'off' },

@@ -140,7 +140,9 @@ test('with the keyboard alone: record a mood, then set and unlock the passcode',
   await signInAndRestart(page, webUrl, account);
   await openPage(page, 'moodAdd');
   await page.getByRole('radio', { name: 'Good' }).waitFor();
-  await tabTo(page, 'Good');
+  // The feelings are one Tab stop; the arrows move among them.
+  await tabTo(page, 'Great');
+  await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('radio', { name: 'Good' })).toHaveAttribute('aria-checked', 'true');
   await tabTo(page, 'SAVE');

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { User } from '@/models/user';
@@ -7,6 +7,7 @@ import { ErrorFormField, GdprError, GdprProvider } from '@/ui/change_providers/s
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { usePageView } from '@/ui/common/page_views';
 import { readableTextOn } from '@/ui/common/theme/color';

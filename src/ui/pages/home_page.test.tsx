@@ -5,6 +5,7 @@ import { LogoutRequiredEvent } from '@/events/events';
 import { HomePageTab } from '@/models/homepage';
 import { locator } from '@/ground/locator';
 import { fetchBackgroundPages } from '@/testing/background_pages';
+import { focusCount, pressTestKey } from '@/testing/keys';
 import { afterFirstCall } from '@/testing/eventually';
 import { HomeDataBed } from '@/testing/home_data_bed';
 import { renderTestApp } from '@/testing/test_app';
@@ -47,6 +48,19 @@ describe('HomePage', () => {
       home.busy = true;
     });
     expect(screen.getByTestId('home-busy')).toBeTruthy();
+  });
+
+  it('moves along the tab bar with the arrows, and Space opens the tab in focus', async () => {
+    const { home } = await openHome();
+    const tab = (name: string): unknown => screen.getByRole('tab', { name });
+    pressTestKey(tab('Home'), 'ArrowRight');
+    pressTestKey(tab('Home'), 'ArrowLeft');
+    expect([focusCount(tab('Explore')), focusCount(tab('Insights'))]).toEqual([1, 1]);
+    expect(home.homePageTab).toBe(HomePageTab.home);
+    act(() => {
+      pressTestKey(tab('My journal'), ' ');
+    });
+    expect(home.homePageTab).toBe(HomePageTab.myJournal);
   });
 
   it('signs the user out with the expiry message when the session cannot be renewed', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { nativeDriver } from '@/platform/native_driver';
@@ -11,6 +11,7 @@ import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { TopicFocusType } from '@/ui/pages/topic_focus_type';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { AppState, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { LocalNotification } from '@/models/local_notification';
@@ -14,6 +14,7 @@ import { getTimeFormatted } from '@/ui/common/date_texts';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';

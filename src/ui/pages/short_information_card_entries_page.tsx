@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { InfoCard } from '@/models/short_information_steps';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { darkCardColour } from '@/ui/pages/short_information_cards_page/section';
 import { easeInOutCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PagerDots } from '@/ui/widgets/pager_dots';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -7,6 +7,7 @@ import { SocialSignIn, type SocialProvider } from '@/platform/social_sign_in';
 import { nativeDriver } from '@/platform/native_driver';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { errorText } from '@/utils/errors';
 import { SignUpErrorCode as Code, SignUpErrorFormField as Field, SignUpProvider } from '@/ui/change_providers/sign_up_provider';
 import { StartupFlowPageType } from '@/ui/change_providers/single_page_models/start_up_flow_provider';

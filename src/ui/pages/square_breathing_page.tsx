@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line as SvgLine } from 'react-native-svg';
 
 import { locator } from '@/ground/locator';
@@ -21,6 +21,8 @@ import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_b
 import { poppins } from '@/ui/shared/style/text_styles';
 import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { useControlDescription } from '@/ui/widgets/control_description';
@@ -100,6 +102,7 @@ function RenderIntroPage({ model, onOk }: { model: SquareBreathingProvider; onOk
   const carousel = usePagerFollower(model.introCard);
   const card = carousel.page;
   const cards = loc.boxBreathingCards;
+  const roving = useRovingFocus(cards.length, card);
   return (
     <ScrollView testID="squareBreathingIntro" contentContainerStyle={styles.intro}>
       <BannerImage image="assets/images/series_images/depression_relaxation_breathing.png" />
@@ -123,7 +126,7 @@ function RenderIntroPage({ model, onOk }: { model: SquareBreathingProvider; onOk
       </View>
       <View style={styles.dots} role="tablist">
         {cards.map((_, i) => (
-          <Pressable key={i} testID={`squareBreathingDot-${i}`} role="tab" aria-selected={i === card} aria-label={loc.boxBreathingCard(i + 1)} onPress={() => carousel.moveTo(i)} hitSlop={6}>
+          <Pressable {...roving(i)} key={i} testID={`squareBreathingDot-${i}`} role="tab" aria-selected={i === card} aria-label={loc.boxBreathingCard(i + 1)} onPress={() => carousel.moveTo(i)} hitSlop={6}>
             <View style={[styles.dot, { backgroundColor: i === card ? '#0094d4ff' : withOpacity(theme.oldColourStandardMed, 0.3) }]} />
           </Pressable>
         ))}

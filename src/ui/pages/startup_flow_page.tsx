@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -18,6 +18,7 @@ import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope'
 import { useNavigator } from '@/ui/router/navigator_view';
 import { useFocusLanding } from '@/ui/router/reachable';
 import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { pageEntry } from '@/ui/router/page_names';
 import { startInBackground } from '@/utils/errors';

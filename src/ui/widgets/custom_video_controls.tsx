@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -8,6 +8,7 @@ import type { MediaPlaylistPlayer } from '@/platform/audio_player/media_playlist
 import { idleStatus } from '@/platform/audio_player/media_types';
 import type { StreamPlayer, VideoStatus } from '@/platform/video_player/types';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useIsOffline } from '@/ui/common/connectivity_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { OfflineView } from '@/ui/widgets/offline_view';
 import { CloseIcon } from '@/ui/widgets/platform/icons';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { telUrl, UrlLauncher } from '@/platform/linking/types';
@@ -8,6 +8,7 @@ import { HelpdeskCallbackProvider, type HelpdeskSource } from '@/ui/change_provi
 import type { User } from '@/models/user';
 import type { AppContext } from '@/ui/common/app_context';
 import { resetBadMoodWarningTriggerCount } from '@/ui/common/bad_mood_count';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { makePhoneCall } from '@/ui/common/launchers';
 import { helplineNumber } from '@/ui/common/phone_numbers';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SelectionDate } from '@/models/food_and_drink';
@@ -8,6 +8,8 @@ import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
 import { Text } from '@/ui/widgets/app_text';
@@ -46,11 +48,11 @@ function useAnimatedColor(color: Color, duration: number) {
   return progress.interpolate({ inputRange: [0, 1], outputRange: [start, end] });
 }
 
-function Day({ day, onPress, testID }: { day: SelectionDate; onPress: () => void; testID?: string }) {
+function Day({ day, onPress, testID, roving }: { day: SelectionDate; onPress: () => void; testID?: string; roving: RovingItemProps }) {
   const theme = useAppTheme();
   const background = useAnimatedColor(dayCircleColor(theme, day), circleFadeMs);
   return (
-    <Pressable testID={testID} role="radio" aria-checked={day.isSelected} onPress={onPress} style={styles.day}>
+    <Pressable {...roving} testID={testID} role="radio" aria-checked={day.isSelected} onPress={onPress} style={styles.day}>
       <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{format(day.date, 'EEE')}</Text>
       <View style={styles.space2} />
       <Animated.View style={[styles.circle, { backgroundColor: background }]}>
@@ -79,6 +81,7 @@ export function HorizontalDateSelector({
   const scroll = useRef<ScrollView>(null);
   const openedAtEnd = useRef(false);
   const fade = theme.oldColourBackgroundInsightFade;
+  const roving = useRovingFocus(dates.length, dates.findIndex((d) => d.isSelected));
   return (
     <View testID={testID} role="radiogroup" style={styles.stack}>
       <ScrollView
@@ -100,6 +103,7 @@ export function HorizontalDateSelector({
           <Day
             key={day.date.getTime()}
             day={day}
+            roving={roving(i)}
             testID={testID ? `${testID}-day-${i}` : undefined}
             onPress={() => {
               selectionClick();

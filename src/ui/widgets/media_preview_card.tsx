@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 import { isDesktop, isPortrait, isSmallScreen, isTablet } from '@/ui/common/screen_sizes';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useControlDescription } from '@/ui/widgets/control_description';
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsMenuEntry } from '@/models/cms/cms_menu_section';
 import { stackOf } from '@/platform/error_hooks/types';
@@ -12,6 +12,7 @@ import { reportToolkitError } from '@/ui/common/toolkit_errors';
 import { cmsColour } from '@/ui/change_providers/single_page_models/guided_series_home_provider';
 import { useProviderTree } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { kitImages } from '@/ui/widgets/kit_assets';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 import { Text } from '@/ui/widgets/app_text';

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 
 export interface DotSize {
   width: number;
@@ -56,11 +58,13 @@ export function PagerDots({
   const selected = Math.round(position);
   const current = currentDot(position, count, dot, gap, stretch);
   const round = { borderRadius: Math.min(dot.width, dot.height) / 2 };
+  const roving = useRovingFocus(count, selected);
   return (
     <View style={[styles.centred, style]}>
       <View style={[styles.row, { gap }]} role="tablist" testID={testID}>
         {Array.from({ length: count }, (_, i) => (
           <Pressable
+            {...roving(i)}
             key={i}
             testID={`${testID}-${i}`}
             role="tab"

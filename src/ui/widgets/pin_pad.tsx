@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the pad's delete key is a bundled picture */
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { PinKey } from '@/models/pin';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useKeys } from '@/ui/widgets/use_keys';
 

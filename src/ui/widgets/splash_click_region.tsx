@@ -1,7 +1,7 @@
-import { Pressable } from 'react-native';
 
 import { logger } from '@/ground/logger';
 import type { Color } from '@/ui/common/theme/color';
+import { Pressable } from '@/ui/widgets/app_pressable';
 
 export interface SplashRegion {
   xPercent: number;

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { readableTextOn } from '@/ui/common/theme/color';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { longPressFeedback } from '@/ui/widgets/feedback';
 import { useOverlay, type OverlayApi, type OverlayEntry } from '@/ui/widgets/overlay';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -8,6 +8,7 @@ import { logger } from '@/ground/logger';
 import { getSingleArticle } from '@/ui/common/analytics_shortcuts';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { errorText } from '@/utils/errors';

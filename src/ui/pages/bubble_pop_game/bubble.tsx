@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import { lighten } from '@/extensions/color_extension';
 import { nativeDriver } from '@/platform/native_driver';
 import type { Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 
 export interface BubbleProps {

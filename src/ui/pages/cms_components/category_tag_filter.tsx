@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsTag } from '@/models/cms/cms_tag';
@@ -7,6 +7,7 @@ import type { CategoryCollectionProvider } from '@/ui/change_providers/single_pa
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FilterToggleIcon, HistoryIcon, SortByAlphaIcon } from '@/ui/widgets/platform/icons';
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsSession } from '@/models/cms/cms_session';
 import type { CmsComponentSession } from '@/models/components/cms_component_session';
@@ -8,6 +8,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { bannerWidth } from '@/ui/pages/cms_components/cms_feature_article_component';
 import { contentBodyText, openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { useControlDescription } from '@/ui/widgets/control_description';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
@@ -8,6 +8,7 @@ import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { selectionClick } from '@/ui/widgets/feedback';

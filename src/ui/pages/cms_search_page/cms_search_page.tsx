@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { CmsTag } from '@/models/cms/cms_tag';
@@ -16,6 +16,8 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -117,12 +119,13 @@ const highlightInk = (theme: AppTheme) => readableTextOn(theme.oldColourBackgrou
 function TabBar({ provider, selected, onSelect }: { provider: CmsSearchProvider; selected: number; onSelect: (index: number) => void }) {
   const context = useAppContext();
   const theme = useAppTheme();
+  const roving = useRovingFocus(provider.tabKeys.length, selected);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.tabs}>
       {provider.tabKeys.map((key, i) => {
         const on = i === selected;
         return (
-          <Pressable key={key} role="tab" aria-selected={on} aria-label={getTabName(context.loc, key)} onPress={() => onSelect(i)} style={styles.tab}>
+          <Pressable {...roving(i)} key={key} role="tab" aria-selected={on} aria-label={getTabName(context.loc, key)} onPress={() => onSelect(i)} style={styles.tab}>
             <Text style={poppins({ size: 14, weight: 500, color: on ? highlightInk(theme) : theme.oldColourStandardMed })}>{getTabName(context.loc, key)}</Text>
             <View style={[styles.indicator, on && { backgroundColor: theme.oldColourStandardSelectedHighlight }]} />
           </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CmsContributor, type SocialLink } from '@/models/cms/cms_contributor';
 import type { CmsImage } from '@/models/cms/cms_image';
@@ -7,6 +7,7 @@ import { CmsSession } from '@/models/cms/cms_session';
 import { ContributorProvider } from '@/ui/change_providers/single_page_models/contributor_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { launchWebBrowser } from '@/ui/common/launchers';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type NativeScrollEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { GroupConfig } from '@/models/group_config';
@@ -11,6 +11,7 @@ import { organisationCardGrid } from '@/ui/pages/corporate_customer_articles_pag
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';

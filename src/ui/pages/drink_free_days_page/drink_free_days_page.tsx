@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -17,6 +17,7 @@ import { freeDaysLayout, type FreeDaysLayout } from '@/ui/pages/drink_free_days_
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { useControlDescription } from '@/ui/widgets/control_description';

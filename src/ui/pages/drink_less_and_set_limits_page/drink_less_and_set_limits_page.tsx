@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -11,6 +11,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { getStringRepresentationOfUnits, getUnitOfDrink } from '@/ui/common/guided_series_labels';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AmountStepper } from '@/ui/widgets/amount_stepper';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { UnitButton } from '@/ui/widgets/unit_button';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';

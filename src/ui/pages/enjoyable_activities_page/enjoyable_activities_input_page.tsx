@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { difficultyFromOption } from '@/models/enjoyable_activity_entry';
@@ -19,12 +21,15 @@ import { withOpacity } from '@/utils/color';
 
 const helpIcon = require('../../../../assets/images/icons/help_icon.png') as number;
 
-function OptionButton({ provider, value }: { provider: EnjoyableActivitiesInputProvider; value: number }) {
+const difficultyOptions = [1, 2, 3];
+
+function OptionButton({ provider, value, roving }: { provider: EnjoyableActivitiesInputProvider; value: number; roving: RovingItemProps }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const selected = provider.selectedDifficulty === difficultyFromOption(value);
   return (
     <Pressable
+      {...roving}
       testID={`difficultyOption-${value}`}
       role="radio"
       aria-checked={selected}
@@ -55,6 +60,7 @@ export function EnjoyableActivitiesInputPage() {
     if (entry) navigator.pop(entry);
   };
   const high = theme.oldColourStandardHigh;
+  const roving = useRovingFocus(difficultyOptions.length, difficultyOptions.findIndex((v) => provider.selectedDifficulty === difficultyFromOption(v)));
   const saveAction = (
     <PageBarAction testID="saveButton" label={loc.enjoyableActivitiesSave} text={loc.enjoyableActivitiesSave} onPress={save} disabled={!provider.canSave} color={provider.canSave ? high : withOpacity(high, 0.2)} />
   );
@@ -87,8 +93,8 @@ export function EnjoyableActivitiesInputPage() {
           {loc.enjoyableActivitiesHowChallenging}
         </Text>
         <View role="radiogroup" aria-label={loc.enjoyableActivitiesHowChallenging} style={styles.options}>
-          {[1, 2, 3].map((value) => (
-            <OptionButton key={value} provider={provider} value={value} />
+          {difficultyOptions.map((value, i) => (
+            <OptionButton key={value} provider={provider} value={value} roving={roving(i)} />
           ))}
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { EnjoyableActivityDifficultyEnum, goalDateDay, type EnjoyableActivityEntry } from '@/models/enjoyable_activity_entry';
@@ -19,6 +19,7 @@ import { useProvider } from '@/ui/provider_tree';
 import type { AppNavigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { useControlDescription } from '@/ui/widgets/control_description';

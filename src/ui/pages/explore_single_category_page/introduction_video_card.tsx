@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/ui/common/app_context';
 import { playVideo } from '@/ui/routers/play_video';
@@ -6,6 +6,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { introVideo } from '@/ui/pages/explore_single_category_page/intro_video';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';

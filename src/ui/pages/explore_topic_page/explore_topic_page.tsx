@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsExploreTopic, CmsExploreTopicSection } from '@/models/cms/cms_explore_home';
 import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
@@ -14,6 +14,8 @@ import { CmsExploreTopicsComponent } from '@/ui/pages/cms_components/cms_explore
 import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
 import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { ScrollEndScope, useScrollEndNotifier } from '@/ui/widgets/scroll_end';
 import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
 import { tabMoveMs, TopicTabView } from '@/ui/pages/explore_topic_page/topic_tab_view';
@@ -82,11 +84,11 @@ function TopicHeader({ topic, white, offset, headerHeight, onIntroHeight }: { to
 }
 
 /** One tab of the row: its title, and the line under the chosen one; a change of choice re-colours them as the tabs slide. */
-function TopicTab({ section, selected, onPress }: { section: CmsExploreTopicSection; selected: boolean; onPress: () => void }) {
+function TopicTab({ section, selected, onPress, roving }: { section: CmsExploreTopicSection; selected: boolean; onPress: () => void; roving: RovingItemProps }) {
   const theme = useAppTheme();
   const [text, line] = useColourTween(selected ? [theme.oldColourStandardHigh, theme.oldColourStandardHigh] : [theme.oldColourStandardMed, transparent], tabMoveMs);
   return (
-    <Pressable testID={`${section.uid}-tab`} role="tab" aria-selected={selected} aria-label={section.title} onPress={onPress} style={styles.tab}>
+    <Pressable {...roving} testID={`${section.uid}-tab`} role="tab" aria-selected={selected} aria-label={section.title} onPress={onPress} style={styles.tab}>
       <Text style={poppins({ size: 14, weight: 500, color: text })}>{section.title}</Text>
       <View style={[styles.underline, { backgroundColor: line }]} />
     </Pressable>
@@ -117,6 +119,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
   const shown = provider.topic;
   const tabs = provider.tabsList;
   const hasTabs = tabs.length > 0 && !provider.failure;
+  const tabRoving = useRovingFocus(tabs.length, selected);
   const headerHeight = topicHeaderHeight(introHeight, hasTabs);
   const white = provider.hasHeaderBanner;
 
@@ -150,7 +153,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
           <View style={[styles.tabs, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
               {tabs.map((s, i) => (
-                <TopicTab key={`${s.uid}-tab`} section={s} selected={i === selected} onPress={() => selectTab(i)} />
+                <TopicTab key={`${s.uid}-tab`} section={s} selected={i === selected} onPress={() => selectTab(i)} roving={tabRoving(i)} />
               ))}
             </ScrollView>
             <View style={[styles.separator, { backgroundColor: theme.oldColourStandardDivider }]} />

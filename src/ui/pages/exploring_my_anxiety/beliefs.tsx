@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Belief, ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -12,6 +12,7 @@ import { cardBorderWidth, SelectedFrame } from '@/ui/pages/exploring_my_anxiety/
 import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 

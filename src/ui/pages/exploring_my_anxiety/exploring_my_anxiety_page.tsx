@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { logger } from '@/ground/logger';
@@ -24,6 +24,7 @@ import { WhatDidIDo } from '@/ui/pages/exploring_my_anxiety/what_did_i_do';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';

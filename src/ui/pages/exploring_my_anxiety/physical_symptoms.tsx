@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, PhysicalSymptom } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -10,6 +10,7 @@ import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { CarouselDots } from '@/ui/pages/exploring_my_anxiety/carousel_dots';
 import { YesNoButtons } from '@/ui/pages/exploring_my_anxiety/yes_no_buttons';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, WhatDidYouDo } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { cardBorderWidth, SelectedFrame } from '@/ui/pages/exploring_my_anxiety/selected_frame';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 
 /** The file that pictures an item of a group. */

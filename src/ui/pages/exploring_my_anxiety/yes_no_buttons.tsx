@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { CloseIcon, TickIcon } from '@/ui/widgets/platform/icons';
 
 /** The cross (no) and check (yes) of a symptom or belief question; the chosen one is filled. */

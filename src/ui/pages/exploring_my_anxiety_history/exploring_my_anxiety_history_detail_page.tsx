@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
@@ -17,6 +17,7 @@ import {
   WhatYouDid,
 } from '@/ui/common/anxiety_vocabularies';
 import { useAppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';

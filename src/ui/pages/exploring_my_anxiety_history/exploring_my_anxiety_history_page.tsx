@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { HistoryDays, HistoryPeriodFrame, newestFirst } from '@/ui/pages/history_period_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ArrowForwardIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';

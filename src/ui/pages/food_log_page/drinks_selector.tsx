@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -15,6 +15,7 @@ import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { decelerateCurve, easeInOutCurve, linearCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';

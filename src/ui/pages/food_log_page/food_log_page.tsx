@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { FoodAndDrink } from '@/models/food_and_drink';
@@ -10,6 +10,7 @@ import { saveFailureText } from '@/ui/common/save_failure';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { lookup } from '@/ui/common/display_names';
 import { getSizeForScreen } from '@/ui/common/screen_sizes';

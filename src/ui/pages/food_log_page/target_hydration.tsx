@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { targetLitresText, type FoodLogProvider } from '@/ui/change_providers/single_page_models/food_log_provider';
@@ -6,6 +6,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { CloseIcon, MinusIcon, PlusIcon } from '@/ui/widgets/platform/icons';
 import { SimpleDialog } from '@/ui/widgets/dialog';

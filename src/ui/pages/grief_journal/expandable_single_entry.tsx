@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { DataStore } from '@/models/data_store';
@@ -7,6 +7,7 @@ import { DataStoreGriefJournal } from '@/models/data_store_grief_journal';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ExpandableNote } from '@/ui/pages/home_tabs/my_journal_tab/expandable_note';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { GriefFeelingChips } from '@/ui/widgets/grief_feeling_chips';
 import { MoreIcon } from '@/ui/widgets/platform/icons';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getGriefFeeling, type GriefFeeling, type GriefStage } from '@/models/data_store_grief_journal';
@@ -10,6 +10,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { selectionClick } from '@/ui/widgets/feedback';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { cmsArticleHorizontalListActionTypeFromJson, type CmsArticleHorizontalListActionType } from '@/models/cms/cms_article_horizontal_list_action_type';
@@ -10,6 +10,7 @@ import { horizontalListQuery, inListOrder, type GuidedSeriesHomeProvider } from 
 import { useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { LibraryTabSingleArticleCard } from '@/ui/widgets/articles/article_cards';
 import { errorText, startInBackground } from '@/utils/errors';

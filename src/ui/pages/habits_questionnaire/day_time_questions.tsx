@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { slotKeys, type SlotKey } from '@/models/days_selection';
@@ -6,6 +6,8 @@ import type { QuestionnaireDepressionAnxietyHabitsProvider } from '@/ui/change_p
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 
@@ -56,6 +58,7 @@ function SpecificTimesOfDay({ provider }: { provider: Provider }) {
   ] as const;
   const day = provider.selectedDay;
   const ink = theme.oldColourStandardHigh;
+  const roving = useRovingFocus(tabs.length, day);
   return (
     <View style={styles.times}>
       <FadeSwitch switchKey={String(provider.remindersEnabled)} durationMs={300}>
@@ -63,7 +66,7 @@ function SpecificTimesOfDay({ provider }: { provider: Provider }) {
       </FadeSwitch>
       <View role="tablist" style={styles.tabs}>
         {tabs.map(([short, name], index) => (
-          <Pressable key={short} testID={`dayTab-${short}`} role="tab" aria-label={name} aria-selected={index === day} onPress={() => provider.setSelectedDay(index)} style={[styles.tab, index === day ? { borderBottomColor: ink } : null]}>
+          <Pressable {...roving(index)} key={short} testID={`dayTab-${short}`} role="tab" aria-label={name} aria-selected={index === day} onPress={() => provider.setSelectedDay(index)} style={[styles.tab, index === day ? { borderBottomColor: ink } : null]}>
             <Text style={poppins({ size: 14, weight: index === day ? 600 : 400, color: ink })}>{short}</Text>
           </Pressable>
         ))}

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,8 +10,10 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { setCurrentScreen } from '@/ui/common/analytics_shortcuts';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { trackPageView } from '@/ui/common/page_views';
 
 interface NavItem {
@@ -74,6 +76,7 @@ export function BottomNav({ homeProvider, desktop }: { homeProvider: HomeProvide
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = desktop ? 0 : (insets?.bottom ?? 0);
   const background = desktop && dark ? '#2a3750' : theme.oldColourBackgroundPrimarySurfaceBackground;
+  const roving = useRovingFocus(navItems.length, homeProvider.selectedIndex);
   return (
     <View role="tablist" style={[desktop ? styles.desktopBar : styles.phoneBar, { backgroundColor: background, paddingBottom: 6 + bottom }]}>
       {navItems.map((item, index) => {
@@ -82,6 +85,7 @@ export function BottomNav({ homeProvider, desktop }: { homeProvider: HomeProvide
         const label = loc[item.label];
         return (
           <Pressable
+            {...roving(index)}
             key={item.tab}
             role="tab"
             aria-label={label}

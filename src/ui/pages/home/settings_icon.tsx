@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type AppContext, useAppContext } from '@/ui/common/app_context';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { SettingsGearIcon } from '@/ui/widgets/platform/icons';
 import { startInBackground } from '@/utils/errors';
 import { trackPageView } from '@/ui/common/page_views';

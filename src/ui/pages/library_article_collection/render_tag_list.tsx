@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CmsTag } from '@/models/cms/cms_tag';
 import { getDietName, getExerciseLevel, type LibraryArticleCollectionProvider } from '@/ui/change_providers/single_page_models/library_article_collection_provider';
@@ -8,6 +8,7 @@ import { readableTextOn, transparent, type Color } from '@/ui/common/theme/color
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { easeInOutCubicCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';

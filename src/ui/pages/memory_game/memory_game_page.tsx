@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -11,6 +11,7 @@ import { AppCard } from '@/ui/pages/memory_game/app_card';
 import { FlipCard } from '@/ui/pages/memory_game/flip_card';
 import { InfoCard } from '@/ui/pages/memory_game/info_card';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
 import { LevelUpBanner } from '@/ui/widgets/games/level_up_banner';

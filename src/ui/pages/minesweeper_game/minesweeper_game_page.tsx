@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import {
@@ -14,6 +14,7 @@ import {
   type MinesweeperBoard,
 } from '@/models/games/minesweeper_board';
 import { useAppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { GameAlertDialog } from '@/ui/pages/minesweeper_game/game_alert_dialog';
 import { SmileyFaceIcon } from '@/ui/pages/minesweeper_game/smiley_face_icon';

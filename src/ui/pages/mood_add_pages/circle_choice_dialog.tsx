@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { CloseIcon } from '@/ui/widgets/platform/icons';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
@@ -10,6 +10,7 @@ import { MoodPictureArea } from '@/ui/pages/mood_add_pages/mood_picture_area';
 import { MoodTagSections } from '@/ui/pages/mood_add_pages/mood_tag_sections';
 import { MoodNoteArea } from '@/ui/pages/mood_add_pages/mood_note_area';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 

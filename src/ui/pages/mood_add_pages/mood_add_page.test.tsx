@@ -9,6 +9,7 @@ import { locator } from '@/ground/locator';
 import { MoodAddPage } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import type { AppNavigator } from '@/ui/router/navigator';
 import { nextTurn } from '@/testing/eventually';
+import { focusCount, pressTestKey } from '@/testing/keys';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
@@ -42,6 +43,20 @@ describe('MoodAddPage', () => {
     expect(navigator.routes.at(-1)?.name).toBe('/add_mood/add_mood');
     fireEvent.press(screen.getByTestId('closeButton'));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('moves round the feelings with the arrows, and Space chooses the one in focus', async () => {
+    await opened();
+    const feeling = (name: string): unknown => screen.getByRole('radio', { name });
+    pressTestKey(feeling('Great'), 'ArrowDown');
+    pressTestKey(feeling('Great'), 'ArrowUp');
+    pressTestKey(feeling('Bad'), 'ArrowRight');
+    expect([focusCount(feeling('Good')), focusCount(feeling('Awful'))]).toEqual([1, 2]);
+    expect(screen.getByRole('radio', { name: 'Good', checked: false })).toBeTruthy();
+    act(() => {
+      pressTestKey(feeling('Good'), ' ');
+    });
+    expect(screen.getByRole('radio', { name: 'Good', checked: true })).toBeTruthy();
   });
 
   it('asks before a chosen feeling is thrown away, also on the system back; DISCARD closes', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { FlareActor } from '@/platform/artboard';
@@ -12,6 +12,7 @@ import { readStoredUser, UserProvider } from '@/ui/change_providers/user_provide
 import { toolAccessed } from '@/ui/common/analytics_shortcuts';
 import { useAppContext } from '@/ui/common/app_context';
 import { saveFailureText } from '@/ui/common/save_failure';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { trackEvent } from '@/ui/common/tracker_events';
 import { hideKeyboard } from '@/ui/common/theme_helpers';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { MoodDisplayEnum } from '@/models/enums/mood_types';
@@ -12,8 +12,10 @@ import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useOverlay } from '@/ui/widgets/overlay';
+import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { platformDateDialog, platformTimeDialog } from '@/ui/widgets/platform/platform_dialogs';
 import { startInBackground } from '@/utils/errors';
@@ -68,9 +70,10 @@ function useInk(provider: MoodAddProvider): string {
   return readableTextOn(AppColors.getMoodColor(useAppTheme(), provider.mood.feeling), white);
 }
 
-function ChoiceButton({ label, selected, onPress, testID, second, ink, whiteBorder = false }: { label: string; selected: boolean; onPress: () => void; testID: string; second?: string | null; ink: string; whiteBorder?: boolean }) {
+function ChoiceButton({ label, selected, onPress, testID, second, ink, whiteBorder = false, roving }: { label: string; selected: boolean; onPress: () => void; testID: string; second?: string | null; ink: string; whiteBorder?: boolean; roving: RovingItemProps }) {
   return (
     <Pressable
+      {...roving}
       testID={testID}
       role="radio"
       aria-checked={selected}
@@ -85,12 +88,15 @@ function ChoiceButton({ label, selected, onPress, testID, second, ink, whiteBord
   );
 }
 
+const dayChoices = [MoodDisplayEnum.other, MoodDisplayEnum.yesterday, MoodDisplayEnum.today];
+
 /** The day of the mood: fixed text while editing, else Other, Yesterday and Today. */
 function DateArea({ provider }: { provider: MoodAddProvider }) {
   const loc = useLoc();
   const overlay = useOverlay();
   const ink = useInk(provider);
   const mood = provider.mood;
+  const roving = useRovingFocus(dayChoices.length, dayChoices.indexOf(provider.displayDay));
   if (provider.isEditing) {
     return (
       <View style={styles.dateText}>
@@ -114,9 +120,9 @@ function DateArea({ provider }: { provider: MoodAddProvider }) {
     });
   return (
     <View role="radiogroup" style={styles.row}>
-      <ChoiceButton testID="moodDayOther" ink={ink} label={loc.moodDayOther} selected={day === MoodDisplayEnum.other} second={day === MoodDisplayEnum.other ? format(feeling, 'dd MMM') : null} onPress={pickDate} />
-      <ChoiceButton testID="moodDayYesterday" ink={ink} label={loc.moodDayYesterday} selected={day === MoodDisplayEnum.yesterday} onPress={() => provider.chooseYesterday()} />
-      <ChoiceButton testID="moodDayToday" ink={ink} label={loc.moodDayToday} selected={day === MoodDisplayEnum.today} second={day === MoodDisplayEnum.today ? format(feeling, 'HH:mm') : null} onPress={pickTime} />
+      <ChoiceButton testID="moodDayOther" ink={ink} label={loc.moodDayOther} selected={day === MoodDisplayEnum.other} second={day === MoodDisplayEnum.other ? format(feeling, 'dd MMM') : null} onPress={pickDate} roving={roving(0)} />
+      <ChoiceButton testID="moodDayYesterday" ink={ink} label={loc.moodDayYesterday} selected={day === MoodDisplayEnum.yesterday} onPress={() => provider.chooseYesterday()} roving={roving(1)} />
+      <ChoiceButton testID="moodDayToday" ink={ink} label={loc.moodDayToday} selected={day === MoodDisplayEnum.today} second={day === MoodDisplayEnum.today ? format(feeling, 'HH:mm') : null} onPress={pickTime} roving={roving(2)} />
     </View>
   );
 }
@@ -125,7 +131,8 @@ function FeelingArea({ provider }: { provider: MoodAddProvider }) {
   const loc = useLoc();
   const chosen = provider.mood.feeling;
   const ink = useInk(provider);
-  const button = (f: (typeof feelings)[number]) => (
+  const roving = useRovingFocus(feelings.length, feelings.findIndex((f) => f.key === chosen));
+  const button = (f: (typeof feelings)[number], i: number) => (
     <View key={f.key} style={styles.third}>
       <ChoiceButton
         testID={f.testID}
@@ -133,6 +140,7 @@ function FeelingArea({ provider }: { provider: MoodAddProvider }) {
         ink={ink}
         label={loc[f.label]}
         selected={chosen === f.key}
+        roving={roving(i)}
         onPress={() => {
           locator.get(Haptics).selectionClick();
           provider.chooseFeeling(f.key);
@@ -142,8 +150,8 @@ function FeelingArea({ provider }: { provider: MoodAddProvider }) {
   );
   return (
     <View role="radiogroup" aria-label={loc.moodRateYourMood} style={styles.feelings}>
-      <View style={styles.feelingRow}>{feelings.slice(0, 2).map(button)}</View>
-      <View style={styles.feelingRow}>{feelings.slice(2).map(button)}</View>
+      <View style={styles.feelingRow}>{feelings.slice(0, 2).map((f, i) => button(f, i))}</View>
+      <View style={styles.feelingRow}>{feelings.slice(2).map((f, i) => button(f, i + 2))}</View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { Haptics } from '@/platform/haptics/types';
@@ -12,6 +12,7 @@ import { MoodThoughtArea } from '@/ui/pages/mood_add_pages/mood_thought_area';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';

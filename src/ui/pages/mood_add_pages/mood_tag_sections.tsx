@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodIcon } from '@/models/mood_icon';
@@ -14,6 +14,7 @@ import { TagPicture } from '@/ui/pages/mood_add_pages/tag_picture';
 import { useProviderTree } from '@/ui/provider_tree';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';

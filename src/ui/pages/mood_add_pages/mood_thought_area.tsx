@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
@@ -10,6 +10,7 @@ import { MoodTextField } from '@/ui/pages/mood_add_pages/mood_text_field';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { startInBackground } from '@/utils/errors';
 import { pageEntry } from '@/ui/router/page_names';

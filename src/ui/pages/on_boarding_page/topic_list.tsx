@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { BotEntry } from '@/models/bot_entry';
@@ -10,6 +10,7 @@ import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useFocusLanding } from '@/ui/router/reachable';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useMotion } from '@/ui/transitions/use_motion';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsContributor } from '@/models/cms/cms_contributor';
@@ -15,6 +15,7 @@ import { getDurationAsFormattedString } from '@/ui/common/date_texts';
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ChevronIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
@@ -13,6 +13,7 @@ import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/
 import { useProvider } from '@/ui/provider_tree';
 import { useCurrentRoute, useOptionalNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -8,6 +8,7 @@ import { ThoughtField } from '@/ui/pages/reframing_thoughts/thought_field';
 import { inkOn, usePageFill, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PlayIcon } from '@/ui/widgets/platform/icons';
 

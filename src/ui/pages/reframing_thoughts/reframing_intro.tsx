@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { darkInk, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
@@ -9,6 +9,7 @@ import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
 import { inkOn, textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { easeInOutCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';

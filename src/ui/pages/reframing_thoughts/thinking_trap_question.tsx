@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { TrapAnswer } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import type { Color } from '@/ui/common/theme/color';
 import { darkInk, inkOn, textOn, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 

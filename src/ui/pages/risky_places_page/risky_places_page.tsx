@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -12,6 +12,7 @@ import { RiskyPlacesProvider, riskyPlacesColumns } from '@/ui/change_providers/s
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';

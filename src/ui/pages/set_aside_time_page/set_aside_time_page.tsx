@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
@@ -19,6 +19,7 @@ import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { fastOutSlowInCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { UrlLauncher } from '@/platform/linking';
@@ -6,6 +6,7 @@ import { appAddresses } from '@/ui/common/app_addresses';
 import { locator } from '@/ground/locator';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 
 /** The credits of what the app ships from others. */

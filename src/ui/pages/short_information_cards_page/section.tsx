@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CardSection, InfoCard } from '@/models/short_information_steps';
 import { getSizeForScreen, type Sized } from '@/ui/common/screen_sizes';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { argb, readableTextOn, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { ShrinkToFitText, type TextSizeGroup } from '@/ui/widgets/shrink_to_fit_text';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';

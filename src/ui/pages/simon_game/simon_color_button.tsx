@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import Svg, { RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { darken, lighten } from '@/extensions/color_extension';
 import { nativeDriver } from '@/platform/native_driver';
 import type { SimonButton } from '@/models/games/simon_sequence';
 import { withOpacity, type Color } from '@/ui/common/theme/color';
+import { Pressable } from '@/ui/widgets/app_pressable';
 
 export const BUTTON_ANIMATION_MS = 500;
 

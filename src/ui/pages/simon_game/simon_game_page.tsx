@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { nativeDriver } from '@/platform/native_driver';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ZoomingText } from '@/ui/pages/memory_game/info_card';
 import { SimonColorButton } from '@/ui/pages/simon_game/simon_color_button';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
 import { GameOverPanel } from '@/ui/widgets/games/game_over_panel';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -13,6 +13,7 @@ import { RiveSwitchController } from '@/ui/widgets/animation_controller/rive_swi
 import { SleepWindDownController } from '@/ui/widgets/animation_controller/sleep_wind_down_controller';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';

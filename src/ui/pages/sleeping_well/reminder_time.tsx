@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ClockTime } from '@/models/sleep_preparation';
 import { AppLifecycle } from '@/platform/app_lifecycle/types';
@@ -11,6 +11,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { RiveController, RiveLoopType } from '@/ui/widgets/animation_controller/rive_controller';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';
 import { platformTimeDialog } from '@/ui/widgets/platform/platform_dialogs';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -12,6 +12,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppContext } from '@/ui/common/app_context';
 import { getTimeFormatted } from '@/ui/common/date_texts';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import type { OpenBedtimePage } from '@/ui/pages/sleeping_well/sleeping_well_intake_page.route';

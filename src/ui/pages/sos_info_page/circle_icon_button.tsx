@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity, type Color } from '@/ui/common/theme/color';
+import { Pressable } from '@/ui/widgets/app_pressable';
 
 /**
  * A round button: a 50 by 50 circle in the colour with the icon in its middle, raised like a card.

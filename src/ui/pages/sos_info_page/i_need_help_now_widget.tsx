@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { SosInfoPageProvider } from '@/ui/change_providers/single_page_models/sos_info_page_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
@@ -37,6 +39,7 @@ export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
   useEffect(() => {
     void provider.start();
   }, [provider]);
+  const roving = useRovingFocus(provider.regions.length, provider.selected);
   if (provider.failed) return <SosLoadFailed />;
   if (provider.record === null) {
     return (
@@ -55,6 +58,7 @@ export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
           const on = i === selected;
           return (
             <Pressable
+              {...roving(i)}
               key={`${i}-${region.stub ?? ''}`}
               testID={`sos-chip-${region.stub ?? i}`}
               role="radio"

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SosEntry } from '@/models/sos_page';
 import { white, withOpacity, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { sosLogo } from '@/ui/pages/sos_info_page/sos_logo';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SosEntry } from '@/models/sos_page';
 import { mailtoUrl, smsUrl, telUrl, UrlLauncher } from '@/platform/linking';
 import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { errorText } from '@/utils/errors';
 import type { AppContext } from '@/ui/common/app_context';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';

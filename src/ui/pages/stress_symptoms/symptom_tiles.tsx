@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -7,6 +7,7 @@ import { getSizeForScreen, isChubbyScreen, type Sized } from '@/ui/common/screen
 import { getStressSymptom, type StressSymptomGroup } from '@/ui/common/stress_symptoms';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { inkOn, textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';

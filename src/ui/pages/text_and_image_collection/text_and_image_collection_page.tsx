@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { TextEntry } from '@/models/cms/text_data';
@@ -10,6 +10,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { RevealText, type RevealTiming } from '@/ui/pages/text_and_image_collection/reveal_text';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -18,6 +18,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { doubleTapTarget, fallbackAddress, videoAddresses } from '@/ui/common/video_addresses';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { CustomVideoControls, useVideoStatus } from '@/ui/widgets/custom_video_controls';
 import { OfflineView } from '@/ui/widgets/offline_view';

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -13,6 +13,7 @@ import { workStressPageFill } from '@/ui/pages/work_stress/work_stress_frame';
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { linearCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { TickIcon } from '@/ui/widgets/platform/icons';

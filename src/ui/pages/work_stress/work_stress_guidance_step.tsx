@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { WorkStressWhatCanIDoProvider } from '@/ui/change_providers/single_page_models/work_stress_what_can_i_do_provider';
@@ -8,6 +8,7 @@ import { StatementTile } from '@/ui/pages/work_stress/work_stress_assessment_ste
 import { WorkStressOkButton } from '@/ui/pages/work_stress/work_stress_heading_band';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { linearCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsSession } from '@/models/cms/cms_session';
@@ -9,6 +9,7 @@ import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { shadowBox } from '@/ui/common/theme_helpers';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { articleCardLabel, articleKindLabel, articleLength, cardImageUrl, exerciseTitleParts, explicitMarker } from '@/ui/widgets/articles/article_texts';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';

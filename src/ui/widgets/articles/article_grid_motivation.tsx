@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { useAppContext } from '@/ui/common/app_context';
 import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { FavouriteChanged } from '@/events/events';
 import { EventBus } from '@/events/event_bus';
@@ -10,6 +10,7 @@ import { UserProvider } from '@/ui/change_providers/user_provider';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { heartLookAt, heartSequenceMs, stillHeartLook, type HeartLook } from '@/ui/widgets/articles/heart_sequence';
 import { selectionClick } from '@/ui/widgets/feedback';

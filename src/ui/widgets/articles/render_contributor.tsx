@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsContributor } from '@/models/cms/cms_contributor';
 import { useAppContext } from '@/ui/common/app_context';
@@ -6,6 +6,7 @@ import { getSizeForScreen } from '@/ui/common/screen_sizes';
 import { navigateToContributor } from '@/ui/routers/content_navigation';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { FittedText } from '@/ui/widgets/fitted_text';
 import { Text } from '@/ui/widgets/app_text';
 

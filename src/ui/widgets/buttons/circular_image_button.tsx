@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useMotion } from '@/ui/transitions/use_motion';
+import { Pressable } from '@/ui/widgets/app_pressable';
 
 /** How far a press dims the button, over 200 ms, and back when it is let go. */
 const pressedOpacity = 0.6;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { User } from '@/models/user';
 import { connectionNow, ConnectivityStatus, reportedConnection } from '@/ui/common/crisis/crisis_connection';
@@ -9,6 +9,7 @@ import { useAppContext, type AppContext } from '@/ui/common/app_context';
 import { crisisDecision, crisisDecisionWaitsForConnection, type CrisisDecision } from '@/ui/routers/crisis_routing';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { CrisisRouteBoundary, closeFailedRoute } from '@/ui/widgets/crisis_route_boundary';
 import { argb, white, withOpacity } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';

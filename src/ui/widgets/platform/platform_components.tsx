@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { uiPlatform, type UiPlatform } from '@/ui/widgets/platform/ui_platform';
 

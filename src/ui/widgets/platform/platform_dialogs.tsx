@@ -1,11 +1,12 @@
 import { format } from 'date-fns/format';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Dialog } from '@/ui/widgets/dialog';
 import type { OverlayApi } from '@/ui/widgets/overlay';
 import { ChevronIcon } from '@/ui/widgets/platform/icons';

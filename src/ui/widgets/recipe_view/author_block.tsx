@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsContributor } from '@/models/cms/cms_contributor';
@@ -6,6 +6,7 @@ import { useAppContext } from '@/ui/common/app_context';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Ingredient, Instruction, Item } from '@/models/recipes';
@@ -9,6 +9,8 @@ import { isDesktop, isLargeTablet, isSmallScreen } from '@/ui/common/screen_size
 import { readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -110,11 +112,14 @@ export function MetricImperialSwitch({ provider }: Props) {
   const loc = useLoc();
   const theme = useAppTheme();
   const colour = provider.getTypeColor();
+  // Metric first, then imperial.
+  const roving = useRovingFocus(2, provider.isMetric ? 0 : 1);
   const label = (text: string, metric: boolean) => {
     const current = provider.isMetric === metric;
     const tint = current ? theme.oldColourStandardHigh : theme.oldColourStandardHint;
     return (
       <Pressable
+        {...roving(metric ? 0 : 1)}
         role="radio"
         aria-checked={current}
         aria-label={text.trim()}

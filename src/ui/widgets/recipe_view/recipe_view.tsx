@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, type ImageSourcePropType, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -17,6 +17,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { linearCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';

@@ -33,6 +33,8 @@ import {
   type ThumbScaleTarget,
 } from '@/ui/widgets/segmented_control/segmented_control_logic';
 import { Text } from '@/ui/widgets/app_text';
+import { useActivationKeys } from '@/ui/widgets/activation_keys';
+import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 
 export interface CupertinoSlidingSegmentedControlProps<T> {
   /** One segment per entry, in order; a text label is drawn in the control's own style. */
@@ -52,6 +54,7 @@ const defaultThumb = '#ffffffff';
 /** Movement after which a press counts as a drag rather than a tap. */
 const dragSlop = 6;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const chooseKeys = ['Enter', ' '];
 
 function Segment({
   label,
@@ -63,6 +66,8 @@ function Segment({
   selected,
   textColor,
   onAccessibilityTap,
+  onKeyChoose,
+  roving,
 }: {
   textColor: Color;
   label: ReactNode;
@@ -73,6 +78,9 @@ function Segment({
   height: number;
   selected: boolean;
   onAccessibilityTap: () => void;
+  /** Enter or Space on the focused segment: chosen as a tap chooses it. */
+  onKeyChoose: () => void;
+  roving: RovingItemProps;
 }) {
   const dimmed = pressed && !highlighted;
   const shrunk = pressed && highlighted && isDragging;
@@ -86,11 +94,19 @@ function Segment({
     Animated.spring(scale, { toValue: shrunk ? pressedThumbScale : 1, ...thumbSpring, useNativeDriver: false }).start();
   }, [shrunk, scale]);
 
+  const { ref, tabIndex, onFocus, onKeyDown } = roving;
+  const keys = useActivationKeys(onKeyChoose, chooseKeys, { onKeyDown });
+
   const text = typeof label === 'string' || typeof label === 'number' ? label : null;
   const content = text === null ? label : <SegmentLabel label={text} highlighted={highlighted} color={textColor} />;
   return (
     <Animated.View
+      ref={ref}
       accessible
+      focusable
+      tabIndex={tabIndex}
+      onFocus={onFocus}
+      {...(keys as object)}
       role="tab"
       // A text label is drawn twice while its weight changes; it is read once.
       aria-label={text === null ? undefined : String(text)}
@@ -337,6 +353,8 @@ export function CupertinoSlidingSegmentedControl<T>({
   };
 
   const ordered = rtl ? [...entries].reverse() : entries;
+  // The arrows move the focus in the order the segments are drawn.
+  const rovingItem = useRovingFocus(n, groupValue === null ? null : ordered.findIndex(([v]) => v === groupValue));
   const highlightedIndex = g.highlightedValue === null ? -1 : values.indexOf(g.highlightedValue);
   // Unset colours follow the theme, so a label in the theme's text colour reads on its thumb.
   const track = backgroundColor ?? theme.oldColourSegmentedControllerBackground ?? defaultBackground;
@@ -400,6 +418,10 @@ export function CupertinoSlidingSegmentedControl<T>({
                 selected={value === groupValue}
                 textColor={theme.oldColourStandardHigh}
                 onAccessibilityTap={() => onValueChanged(value)}
+                onKeyChoose={() => {
+                  if (value !== groupValue) onValueChanged(value);
+                }}
+                roving={rovingItem(i)}
               />
             </View>
           ))}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { logger } from '@/ground/logger';
@@ -12,6 +12,7 @@ import { shadowBox } from '@/ui/common/theme_helpers';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { articleDetails, cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';

@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { DailyCheckInToday } from '@/models/daily_check_in_today';
@@ -12,6 +12,7 @@ import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { useMotion } from '@/ui/transitions/use_motion';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { cmsArticleCollectionActionTypeFromJson } from '@/models/cms/cms_article_collection_action_type';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
@@ -8,6 +8,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { withOpacity } from '@/ui/common/theme/color';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { startInBackground } from '@/utils/errors';

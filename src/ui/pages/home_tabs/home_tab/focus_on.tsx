@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
@@ -10,6 +10,7 @@ import { TopicFocusType } from '@/ui/pages/topic_focus_type';
 import { HomeTabHeader } from '@/ui/pages/home_tabs/home_tab/home_tab_header';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { PencilIcon } from '@/ui/widgets/platform/icons';
 import { pageEntry } from '@/ui/router/page_names';

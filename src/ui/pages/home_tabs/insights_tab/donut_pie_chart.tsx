@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -7,6 +7,7 @@ import { FOOD_CATEGORY_KEYS, getEntriesCount, getPercentage } from '@/models/ins
 import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { lookup } from '@/ui/common/display_names';
 import { foodCategoryLabel, foodChartSummary } from '@/ui/common/insight_chart_summaries';

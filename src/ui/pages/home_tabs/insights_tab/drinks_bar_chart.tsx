@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getEntriesCount, getPercentage } from '@/models/insights/food_insights';
@@ -14,6 +14,7 @@ import { INITIAL_CHART_VALUES, useChartSelection } from '@/ui/pages/home_tabs/in
 import { useProvider } from '@/ui/provider_tree';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { getNoInsightsData } from '@/ui/widgets/insight_no_data_available';

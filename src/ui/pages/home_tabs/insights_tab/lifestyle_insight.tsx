@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { latestLifestyleScore } from '@/models/insights/latest_lifestyle_score';
@@ -19,6 +19,7 @@ import { SectionTitle } from '@/ui/pages/home_tabs/insights_tab/section_title';
 import { LifestyleResults } from '@/ui/pages/questionnaire_page2/lifestyle_results';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { InterventionEntryTypeEnum } from '@/models/enums/intervention_enums';
@@ -9,6 +9,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext, type AppContext } from '@/ui/common/app_context';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { showImageInfoDialog, showRiveInfoDialog } from '@/ui/widgets/dialogs';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';

@@ -2,7 +2,7 @@
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { getFriendlyMoodName } from '@/models/mood_display';
@@ -14,6 +14,7 @@ import { argb, composite, readableTextOn, white, withOpacity, type Color } from 
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { dotColour, entryGap, graphEntryColumnType, haloColour } from '@/ui/pages/home_tabs/insights_tab/graph_entry_column_type';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { useOverlay, type OverlayEntry } from '@/ui/widgets/overlay';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -15,6 +15,7 @@ import { insightsMaxWidth } from '@/ui/pages/home_tabs/insights_tab/mood_graph_i
 import { useProvider } from '@/ui/provider_tree';
 import { linearCurve } from '@/ui/transitions/curves';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { LinkButtonSmall } from '@/ui/widgets/buttons/link_buttons';
 import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';

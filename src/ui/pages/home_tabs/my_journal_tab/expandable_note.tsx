@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { nativeDriver } from '@/platform/native_driver';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { ExpandMoreIcon } from '@/ui/widgets/platform/icons';

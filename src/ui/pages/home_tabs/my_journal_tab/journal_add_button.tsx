@@ -1,10 +1,11 @@
 import { forwardRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { easeCurve, easeOutBackCurve, type Curve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import type { Size } from '@/ui/widgets/measure_size';
 import { PlusIcon } from '@/ui/widgets/platform/icons';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutRectangle, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutRectangle, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -20,6 +20,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeOutCurve } from '@/ui/transitions/curves';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
 import { MeasureSize, type Size } from '@/ui/widgets/measure_size';

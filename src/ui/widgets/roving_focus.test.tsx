@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { focusCount, pressTestKey } from '@/testing/keys';
+import { Pressable } from '@/ui/widgets/app_pressable';
+import { rovingTarget, useRovingFocus } from '@/ui/widgets/roving_focus';
+
+// The Tab order is the browser's.
+jest.mock('@/platform/platform_name', () => ({ platformName: () => 'web' }));
+
+const names = ['Yes', 'No', 'Not sure'];
+
+function Answers({ first = null }: { first?: number | null }) {
+  const [chosen, setChosen] = useState<number | null>(first);
+  const roving = useRovingFocus(names.length, chosen);
+  return (
+    <View role="radiogroup">
+      {names.map((name, i) => (
+        <Pressable key={name} {...roving(i)} role="radio" aria-label={name} aria-checked={chosen === i} onPress={() => setChosen(i)} />
+      ))}
+    </View>
+  );
+}
+
+const radio = (name: string): unknown => screen.getByRole('radio', { name });
+const stops = () => names.filter((name) => (radio(name) as { props: { tabIndex?: number } }).props.tabIndex === 0);
+
+describe('useRovingFocus', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowDown', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowUp', 1, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 0, null],
+    ['a', 0, null],
+  ])('%s from item %d of 3 goes to %j', (key, from, to) => {
+    expect(rovingTarget(key, from, 3)).toBe(to);
+  });
+
+  it.each([
+    [null, ['Yes']],
+    [2, ['Not sure']],
+  ])('chosen %j: the one Tab stop is %j', (first, expected) => {
+    render(<Answers first={first} />);
+    expect(stops()).toEqual(expected);
+  });
+
+  it('moves the focus without choosing, keeps the stop where the focus was, and a choice takes the stop', () => {
+    render(<Answers first={0} />);
+    expect(pressTestKey(radio('Yes'), 'ArrowRight').heldBack).toBe(true);
+    expect(focusCount(radio('No'))).toBe(1);
+    act(() => fireEvent(radio('No'), 'focus'));
+    expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
+    expect(stops()).toEqual(['No']);
+    act(() => {
+      pressTestKey(radio('Not sure'), ' ');
+    });
+    expect(stops()).toEqual(['Not sure']);
+  });
+
+  it('leaves a key with a modifier to the browser', () => {
+    render(<Answers />);
+    let heldBack = false;
+    fireEvent(radio('Yes'), 'keyDown', { key: 'ArrowRight', nativeEvent: { key: 'ArrowRight', altKey: true }, preventDefault: () => (heldBack = true) });
+    expect([heldBack, focusCount(radio('No'))]).toEqual([false, 0]);
+  });
+});
