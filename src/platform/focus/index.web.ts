@@ -47,9 +47,10 @@ export const setInert: SetInert = (host, inert) => {
   elementOf(host)?.toggleAttribute('inert', inert);
 };
 
-export const markFocus: MarkFocus = () => {
+export const markFocus: MarkFocus = (within) => {
   const active = document.activeElement;
   if (nowhere(active) || !(active instanceof HTMLElement)) return null;
+  if (within !== undefined && !elementOf(within)?.contains(active)) return null;
   const mark: WebMark = { kind: 'focus-mark', element: active };
   return mark;
 };

@@ -21,8 +21,8 @@ export interface LandOptions {
 /** Puts the view out of reach (nothing in it takes focus) or back in reach. */
 export type SetInert = (host: FocusHost, inert: boolean) => void;
 
-/** What has focus now, or null when nothing does. */
-export type MarkFocus = () => FocusMark | null;
+/** What has focus now, or null when nothing does (or, given a view, nothing inside it). */
+export type MarkFocus = (within?: FocusHost) => FocusMark | null;
 
 /**
  * Moves focus into the view unless it is already there. While what it landed on is replaced before

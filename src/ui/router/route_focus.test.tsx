@@ -98,6 +98,20 @@ describe('focus across the navigator', () => {
     expect(focused()).toBe('Bin');
   });
 
+  it('gives the focus back to the menu\'s button after the page its entry opened, the menu closed in the same step', () => {
+    show(<View>{button('Add')}</View>);
+    act(() => control('Add').focus());
+    open(dialog(<View role="menu">{['Mood journal', 'Thinking time'].map(button)}</View>));
+    expect(focused()).toBe('Mood journal');
+    act(() => {
+      navigator.pop();
+      void navigator.push(page(<View>{button('SAVE')}</View>));
+    });
+    expect(focused()).toBe('SAVE');
+    close();
+    expect(focused()).toBe('Add');
+  });
+
   it.each([
     ['its first heading', <View>{[<Text key="h" role="heading">Crisis help</Text>, button('UK')]}</View>, 'Crisis help'],
     ['its first control when that comes first', <View>{[button('Back'), <Text key="h" role="heading">Settings</Text>]}</View>, 'Back'],

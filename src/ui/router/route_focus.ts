@@ -34,7 +34,13 @@ export class RouteFocus {
     const routes = this.navigator.routes;
     const top = routes.at(-1)?.key ?? null;
     const live = new Set(routes.map((r) => r.key));
-    if (top !== null && !this.keys.has(top) && this.lastTop !== null && live.has(this.lastTop)) this.marks.set(this.lastTop, markFocus());
+    const covered = this.lastTop;
+    if (top !== null && !this.keys.has(top) && covered !== null && live.has(covered)) {
+      // Focus may still stand in a route that has just gone (a menu closed as its entry opens a page):
+      // the covered route keeps the place it was to get back.
+      const mark = markFocus(this.hosts.get(covered));
+      if (mark !== null || !this.marks.has(covered)) this.marks.set(covered, mark);
+    }
     for (const key of this.marks.keys()) if (!live.has(key)) this.marks.delete(key);
     this.keys = live;
     this.lastTop = top;
