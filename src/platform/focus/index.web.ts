@@ -122,7 +122,7 @@ export const holdFocus: HoldFocus = (host) => {
 export const returnFocus: ReturnFocus = (mark, host, target) => {
   const element = (mark as WebMark | null)?.element;
   const root = elementOf(host);
-  if (element?.isConnected && root?.contains(element) && reachable(element)) {
+  if (element?.isConnected && (host === undefined || root?.contains(element)) && reachable(element)) {
     element.focus({ preventScroll: true });
     return () => undefined;
   }

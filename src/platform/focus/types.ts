@@ -33,7 +33,10 @@ export type LandFocus = (host: FocusHost, options: LandOptions) => () => void;
 /** Keeps Tab and Shift+Tab inside the view until the answer is called; the newest hold wins. */
 export type HoldFocus = (host: FocusHost) => () => void;
 
-/** Gives focus back where it stood; where that is gone or out of reach, lands in the view instead. */
+/**
+ * Gives focus back where it stood, if that is inside the view (anywhere, with no view); where it is
+ * gone or out of reach, lands in the view instead.
+ */
 export type ReturnFocus = (mark: FocusMark | null, host: FocusHost, target: FocusTarget) => () => void;
 
 /** Focuses one control (a field that takes focus at once) without scrolling anything to it. */

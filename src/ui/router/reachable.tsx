@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
-import { focusControl, landFocus, setInert } from '@/platform/focus';
+import { focusControl, holdFocus, landFocus, markFocus, returnFocus, setInert } from '@/platform/focus';
 import type { FocusTarget } from '@/platform/focus/types';
 
 const ReachableContext = createContext(true);
@@ -54,4 +54,21 @@ export function useFocusLanding(
     if (shown === null) return undefined;
     return landFocus(host.current, { target, onlyFrom: onlyFrom?.current });
   }, [host, shown, reachable, target, onlyFrom]);
+}
+
+/**
+ * A modal view drawn outside the navigator (a picker on the overlay): focus moves to its first control,
+ * Tab stays inside while it shows, and focus goes back to where it stood once it closes.
+ */
+export function useModalFocus(host: RefObject<unknown>): void {
+  useEffect(() => {
+    const mark = markFocus();
+    const stopLanding = landFocus(host.current, { target: 'control' });
+    const release = holdFocus(host.current);
+    return () => {
+      stopLanding();
+      release();
+      returnFocus(mark, undefined, 'control')();
+    };
+  }, [host]);
 }

@@ -1,11 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useState, type ReactNode } from 'react';
+import { act, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AppNavigator, AppRoute } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
+import { useModalFocus } from '@/ui/router/reachable';
 
 // The browser's own views and focus: the navigator drawn by react-native-web in a DOM.
 jest.mock('react-native', () => jest.requireActual<object>('react-native-web'));
@@ -157,5 +158,36 @@ describe('focus across the navigator', () => {
     act(() => drop());
     close();
     expect(focused()).toBe('Back');
+  });
+});
+
+describe('a modal view outside the navigator', () => {
+  it('takes the focus on its first control, keeps Tab inside, and gives it back as it closes', () => {
+    function Picker() {
+      const host = useRef<View>(null);
+      useModalFocus(host);
+      return <View ref={host}>{['Previous month', 'Next month', 'CANCEL', 'OK'].map(button)}</View>;
+    }
+    let setOpen: (open: boolean) => void = () => undefined;
+    function Page() {
+      const [open, set] = useState(false);
+      setOpen = set;
+      return (
+        <View>
+          {button('Reminder time')}
+          {open ? <Picker /> : null}
+        </View>
+      );
+    }
+    show(<Page />);
+    act(() => control('Reminder time').focus());
+    act(() => setOpen(true));
+    expect(focused()).toBe('Previous month');
+    press('Tab', true);
+    expect(focused()).toBe('OK');
+    press('Tab');
+    expect(focused()).toBe('Previous month');
+    act(() => setOpen(false));
+    expect(focused()).toBe('Reminder time');
   });
 });
