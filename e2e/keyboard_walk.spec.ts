@@ -169,8 +169,8 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   await screenshot(page, 'keyboard_walk_thought');
   await tabTo(page, 'Save', { back: true, most: 3 });
   await page.keyboard.press('Enter');
-  await page.getByText('The car might not start tomorrow').first().waitFor();
   await focusLandsIn(page, 'thinking_time-page-0', 'the timer view did not take the focus back');
+  await page.getByText('The car might not start tomorrow').filter({ visible: true }).first().waitFor();
   await tabTo(page, 'End Early');
   await page.keyboard.press('Enter');
   await tabTo(page, 'DONE');
@@ -189,7 +189,7 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   await focusLandsOn(page, 'Settings', 'the closed settings page did not give the focus back to the gear');
 
   // The crisis page: the rest of the world's numbers, and a contact's dialog that holds the focus.
-  await tabTo(page, 'Crisis help', { most: 60 });
+  await tabTo(page, 'Crisis help', { back: true, most: 3 });
   await page.keyboard.press('Enter');
   await page.getByRole('tab', { name: 'UK' }).waitFor();
   await focusLandsIn(page, 'sos-info-page', 'the crisis page did not take the focus');
