@@ -5,7 +5,8 @@ import { registerTestAccount, type TestAccount } from './accounts';
 import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
 
 // The browser's Back on the pages that ask before they close: it asks once, a second Back
-// dismisses the question, and no move of the history starts another.
+// dismisses the question, and no move of the history starts another. The lock over the app takes
+// no Back at all; the start-up flow steps back within itself.
 
 interface Hooks {
   qlyTestHooks: { openPage(name: string): void };
@@ -151,4 +152,66 @@ test('Back in the loss events flow moves one page back and never loops', async (
   await expectQuietHistory(page, 'a Back in the flow');
   await expectFewCalls(page, before, 1, 'a Back in the flow');
   expectTrue(await tool.isVisible(), 'a Back in the flow closed the tool');
+});
+
+/** Makes the browser say the page was hidden or shown again, as switching tabs does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // A script text: the test runner's compiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${String(state === 'hidden')} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+async function leaveAndReturn(page: Page): Promise<void> {
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+}
+
+test('the lock over the app stays after Escape and the browser’s Back, and comes again at the next return once unlocked', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const page = await newPage();
+  await signedIn(page, webUrl, await registerTestAccount(apiUrl, 'back-lock'));
+  const address = page.url();
+  await openPage(page, 'pinSet');
+  await page.getByText('Choose a passcode to lock the app').waitFor();
+  await page.keyboard.type('2468');
+  await page.getByText('Re-type passcode').waitFor();
+  await page.keyboard.type('2468');
+  await page.getByTestId('pin-set-page').waitFor({ state: 'detached' });
+
+  await leaveAndReturn(page);
+  const lock = page.getByTestId('pin-entry-page');
+  await lock.waitFor();
+  await stoodStill(page);
+  await page.keyboard.press('Escape');
+  await browserBack(page);
+  await expectQuietHistory(page, 'Escape and Back on the lock');
+  expectTrue(await lock.isVisible(), 'the lock closed without the passcode');
+  expectTrue(page.url() === address, `the browser left the app's page for ${page.url()}`);
+  await screenshot(page, 'system_back_lock_stays');
+
+  await page.keyboard.type('2468');
+  await lock.waitFor({ state: 'detached' });
+  await page.getByTestId('home-page').waitFor();
+  await leaveAndReturn(page);
+  await lock.waitFor();
+});
+
+test('the browser’s Back and Escape step back inside the start-up flow, on the app’s page', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await page.goto(webUrl);
+  await page.getByTestId('splash-page').waitFor();
+  const address = page.url();
+  for (const step of [() => browserBack(page), () => page.keyboard.press('Escape')]) {
+    await page.getByRole('button', { name: 'Already got an account' }).click();
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await stoodStill(page);
+    await step();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Already got an account' }).waitFor();
+    await expectQuietHistory(page, 'a Back in the flow');
+    expectTrue(page.url() === address, `the browser left the app's page for ${page.url()}`);
+    expectTrue(await page.getByTestId('splash-page').isVisible(), 'the splash is not shown');
+  }
 });

@@ -53,6 +53,8 @@ async function assess(page: Page, agreed: Record<string, [string, number][]>, sc
       await stoodStill(page);
       await expect(page.getByTestId('workStressNext')).toBeDisabled();
       await expect(page.getByText('Unrated').first()).toBeVisible();
+      // Next, unavailable, is drawn faint.
+      if (area === 'whatDemands' && shot.startsWith('first')) await screenshot(page, `work_stress_rating_unrated_${shot}`);
       for (const [key, share] of agreed[area]) await rate(page, key, share);
       await expect(page.getByTestId('workStressNext')).toBeEnabled();
       if (area === 'whatDemands' && shot.startsWith('first')) await screenshot(page, `work_stress_rating_${shot}`);

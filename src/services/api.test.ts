@@ -9,10 +9,13 @@ import { FoodAndDrink } from '@/models/food_and_drink';
 import { SeriesProgress } from '@/models/series_progress';
 import { Sleep } from '@/models/sleep';
 import { User } from '@/models/user';
+import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
+import { AppAnalytics } from '@/platform/app_analytics/types';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySocialSignIn } from '@/platform/social_sign_in/memory';
 import { Api, type ApiRequestEvent, emailHash, isServerError } from '@/services/api';
 import { buildConfig } from '@/services/build_config';
+import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
 import { environmentTable, ServerInfo } from '@/services/server_info';
 
@@ -136,6 +139,26 @@ describe('envelope rules', () => {
     await api.getUser(testUser().accessToken);
     expect(events).toEqual([expect.objectContaining({ method: 'GET', url: '/v1/user', code: 200 })]);
     expect(events[0]?.time).toBeGreaterThanOrEqual(0);
+  });
+
+  it('records every answer, refusals too, as "api_request" in the app analytics unless given a listener', async () => {
+    const analytics = new MemoryAppAnalytics();
+    locator.registerSingleton(AppAnalytics, analytics);
+    try {
+      const appApi = new Api({ serverInfo: () => info, platform: () => 'web' });
+      await appApi.getUser(testUser().accessToken);
+      await expect(appApi.getUser('not-a-token')).rejects.toThrow(ApiException);
+      await expect(cannedApi('notFoundHtml').getUser(testUser().accessToken)).rejects.toThrow();
+      const recorded = analytics.events.filter((e) => e.name === 'api_request').map((e) => e.parameters);
+      expect(recorded).toEqual([
+        { method: 'GET', url: '/v1/user', time: expect.any(Number) as number, code: 200 },
+        { method: 'GET', url: '/v1/user', time: expect.any(Number) as number, code: 401 },
+        { method: 'GET', url: '/v1/canned/notFoundHtml/user', time: expect.any(Number) as number, code: 404 },
+      ]);
+      expect(recorded.every((p) => Number.isInteger(p.time) && Number(p.time) >= 0)).toBe(true);
+    } finally {
+      locator.reset();
+    }
   });
 });
 

@@ -25,7 +25,7 @@ import * as account from '@/services/api/account';
 import * as auth from '@/services/api/auth';
 import { QueuedWrites, type LifestyleScores } from '@/services/api/queued_writes';
 import * as reads from '@/services/api/reads';
-import { ApiClient, type ApiClientOptions } from '@/services/api/request';
+import { ApiClient, logApiRequest, type ApiClientOptions } from '@/services/api/request';
 import { registeredConnectivity } from '@/services/connectivity';
 import { DatabaseInterface, type LocalSave } from '@/services/database_interface';
 import { locator } from '@/ground/locator';
@@ -41,7 +41,7 @@ export type { LoginDetails, Registration } from '@/services/api/auth';
 export type { DataStoreQuery, JournalQuery, MoodsQuery } from '@/services/api/reads';
 export type { LifestyleScores } from '@/services/api/queued_writes';
 export { emailHash } from '@/services/api/email_hash';
-export { type ApiRequestEvent, isServerError, REQUEST_TIMEOUT_MS } from '@/services/api/request';
+export { type ApiRequestEvent, isServerError, logApiRequest, REQUEST_TIMEOUT_MS } from '@/services/api/request';
 
 /**
  * The account server client, as the registry hands it out. Tokens are never kept here: each call
@@ -151,7 +151,7 @@ export class Api extends ApiInterface {
 
   constructor(options: ApiOptions = {}) {
     super();
-    this.client = new ApiClient({ ...options, serverInfo: options.serverInfo ?? (() => locator.get(ServerInfo)) });
+    this.client = new ApiClient({ ...options, serverInfo: options.serverInfo ?? (() => locator.get(ServerInfo)), onRequest: options.onRequest ?? logApiRequest });
     this.platform = options.platform ?? platformName;
     const q = options.uploadQueue ?? {};
     let defaultStore: UploadQueueStore | null = null;

@@ -4,10 +4,13 @@ import { SystemBack, type BackTarget } from '@/platform/system_back/types';
 
 export { SystemBack, type BackTarget } from '@/platform/system_back/types';
 
-/** Android's back button pops the top route; on the first route it leaves the app as usual. */
+/**
+ * Android's back button runs the top route's own back or pops it; on the first route, unless that
+ * route takes the back itself, it leaves the app as usual.
+ */
 export class PlatformSystemBack extends SystemBack {
   attach(target: BackTarget): () => void {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => target.depth > 1 && target.popFromSystem());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => target.popFromSystem());
     return () => subscription.remove();
   }
 

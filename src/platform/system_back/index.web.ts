@@ -29,9 +29,10 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * One history entry per route, all under the same address: what a page shows never reaches the
- * address bar or the history. The browser's back pops the top route, and so does Escape (a menu,
- * dialog or sheet closes as with the system's back), unless a view took the key first.
+ * One history entry per step back (each route, and a step a route holds of its own), all under the
+ * same address: what a page shows never reaches the address bar or the history. The browser's back
+ * takes one step (the top route's own back, or its pop), and so does Escape (a menu, dialog or sheet
+ * closes as with the system's back), unless a view took the key first.
  */
 export class PlatformSystemBack extends SystemBack {
   /** History moves the app made itself, whose popstate events are not a user's back. */
@@ -57,20 +58,20 @@ export class PlatformSystemBack extends SystemBack {
         return;
       }
       const wanted = depthOf(e.state);
-      while (target.depth > wanted) {
-        const before = target.depth;
+      while (target.backSteps > wanted) {
+        const before = target.backSteps;
         // A route that takes the back itself stays, and may open a dialog over itself at once: stop
         // there, or the dialog would be popped and the route asked again, without end.
-        if (!target.popFromSystem() || target.depth >= before) break;
+        if (!target.popFromSystem() || target.backSteps >= before) break;
       }
-      if (wanted > target.depth) {
+      if (wanted > target.backSteps) {
         // Forward to a page that is gone: step back to where the app is.
         this.ownMoves += 1;
-        win.history.go(target.depth - wanted);
+        win.history.go(target.backSteps - wanted);
       }
     };
     const onKey = (e: KeyEventLike) => {
-      if (e.key === 'Escape' && !e.defaultPrevented && target.depth > 1) win.history.go(-1);
+      if (e.key === 'Escape' && !e.defaultPrevented && target.backSteps > 1) win.history.go(-1);
     };
     win.addEventListener('popstate', onPop);
     win.addEventListener('keydown', onKey);

@@ -20,9 +20,8 @@ export class MemorySystemBack extends SystemBack {
     this.log.push(`popped ${count}`);
   }
 
-  /** Presses back; true when the app handled it. */
+  /** Presses back as Android's button does; true when the app handled it. */
   press(): boolean {
-    const target = this.target;
-    return target !== null && target.depth > 1 && target.popFromSystem();
+    return this.target?.popFromSystem() ?? false;
   }
 }

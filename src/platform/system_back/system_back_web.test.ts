@@ -67,7 +67,7 @@ describe('the browser back on the web', () => {
     systemPops = 0;
     back = new PlatformSystemBack();
     back.attach({
-      get depth() {
+      get backSteps() {
         return depth;
       },
       popFromSystem: () => {
@@ -151,11 +151,13 @@ describe('the browser back on a page that asks before it closes', () => {
   /** A page whose back opens its leave dialog at once, and closes the page unless the answer is "stay". */
   function openAskingPage(): AppRoute {
     const route = page();
-    route.setSystemBackHandler(() => {
-      asked += 1;
-      void navigator.push<string>(dialog()).then((answer) => {
-        if (answer !== 'stay') navigator.pop();
-      });
+    navigator.addSystemBack(route, {
+      onBack: () => {
+        asked += 1;
+        void navigator.push<string>(dialog()).then((answer) => {
+          if (answer !== 'stay') navigator.pop();
+        });
+      },
     });
     void navigator.push(route);
     return route;
@@ -190,5 +192,84 @@ describe('the browser back on a page that asks before it closes', () => {
     history.back();
     await settled();
     expect([asked, navigator.depth]).toEqual([2, 3]);
+  });
+});
+
+describe('the browser back on routes that take it themselves', () => {
+  const page = () => new AppRoute(() => null, { kind: 'page', durationMs: 0, reverseDurationMs: 0 });
+  let history: FakeHistory;
+  let navigator: AppNavigator;
+  let keyListeners: ((e: { key: string; defaultPrevented: boolean }) => void)[];
+  beforeEach(() => {
+    history = new FakeHistory();
+    keyListeners = [];
+    (globalThis as { window?: unknown }).window = {
+      history,
+      addEventListener: (t: string, l: never) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
+      removeEventListener: () => undefined,
+    };
+    navigator = new AppNavigator(page());
+    const back = new PlatformSystemBack();
+    back.attach(navigator);
+    navigator.addObserver(back);
+  });
+  afterEach(() => delete (globalThis as { window?: unknown }).window);
+  const escape = () => {
+    for (const l of keyListeners) l({ key: 'Escape', defaultPrevented: false });
+    history.settle();
+  };
+
+  /** A flow on the first route: pages stacked past its first, each Back takes one off. */
+  function flowOnFirstRoute(): string[] {
+    const pages = ['splash'];
+    const route = navigator.routes[0]!;
+    navigator.addSystemBack(route, { onBack: () => pages.length > 1 && pages.pop(), holdsStep: () => pages.length > 1 });
+    return pages;
+  }
+  const moveTo = (pages: string[], name: string) => {
+    pages.push(name);
+    navigator.systemBackChanged();
+  };
+
+  it.each([
+    ['the browser’s back', () => history.back()],
+    ['Escape', escape],
+  ])('%s steps back within a flow on the first route and never below the app’s first entry', (_, press) => {
+    const pages = flowOnFirstRoute();
+    expect(navigator.backSteps).toBe(1);
+    moveTo(pages, 'login');
+    moveTo(pages, 'forgotten');
+    expect(history.state).toEqual({ qlyDepth: 2 });
+    press();
+    expect([pages, history.state, history.index]).toEqual([['splash', 'login'], { qlyDepth: 2 }, 1]);
+    press();
+    expect([pages, history.state, history.index]).toEqual([['splash'], { qlyDepth: 1 }, 0]);
+    // On its first page the flow holds no step: Escape leaves nothing, the next browser's Back is the browser's own.
+    escape();
+    expect([pages, history.index]).toEqual([['splash'], 0]);
+  });
+
+  it('a dialog over the flow closes first, and the flow keeps its page', () => {
+    const pages = flowOnFirstRoute();
+    moveTo(pages, 'login');
+    void navigator.push(page());
+    expect(history.state).toEqual({ qlyDepth: 3 });
+    history.back();
+    expect([navigator.depth, pages, history.state]).toEqual([1, ['splash', 'login'], { qlyDepth: 2 }]);
+  });
+
+  it.each([
+    ['the browser’s back', () => history.back()],
+    ['Escape', escape],
+  ])('%s leaves a route whose back does nothing where it is, again and again', (_, press) => {
+    const lock = page();
+    void navigator.push(lock);
+    navigator.addSystemBack(lock, { onBack: () => undefined });
+    for (let i = 0; i < 3; i += 1) {
+      press();
+      history.settle();
+      expect([navigator.routes.at(-1), history.state]).toEqual([lock, { qlyDepth: 2 }]);
+    }
+    expect(history.calls).toBeLessThanOrEqual(8);
   });
 });

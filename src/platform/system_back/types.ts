@@ -1,7 +1,11 @@
 /** What the system's back needs of the app's navigator. */
 export interface BackTarget {
-  readonly depth: number;
-  /** Pops the top route; the system's own back state has already moved. */
+  /** The steps back the app can take: one per route above the first, and each step a route holds. */
+  readonly backSteps: number;
+  /**
+   * One step back: the top route's own back, or else its pop; the system's own back state has
+   * already moved. False when the app has nothing to do with it.
+   */
   popFromSystem(): boolean;
 }
 
@@ -12,6 +16,8 @@ export interface BackTarget {
 export abstract class SystemBack {
   /** Starts listening; returns the function that stops it. */
   abstract attach(target: BackTarget): () => void;
+  /** The app gained a step back; `depth` is its number of steps now. */
   abstract pushed(depth: number): void;
+  /** The app gave up `count` steps back of its own. */
   abstract popped(count: number): void;
 }

@@ -1,6 +1,8 @@
 import { ApiException, ServerMaintenanceException, ServerOfflineException, SocketException } from '@/exceptions/api_exception';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_fields';
+import { locator } from '@/ground/locator';
 import { logger } from '@/ground/logger';
+import { AppAnalytics } from '@/platform/app_analytics/types';
 import type { ServerInfo } from '@/services/server_info';
 import { errorText } from '@/utils/errors';
 
@@ -17,6 +19,13 @@ export interface ApiRequestEvent {
   /** Milliseconds from just before sending to the answer. */
   time: number;
   code: number;
+}
+
+/** The app's listener: each answer becomes the app analytics event "api_request". */
+export function logApiRequest(event: ApiRequestEvent): void {
+  if (!locator.isRegistered(AppAnalytics)) return;
+  const { method, url, time, code } = event;
+  void locator.get(AppAnalytics).logEvent('api_request', { method, url, time, code }).catch((e: unknown) => logger.d(`api_request not recorded: ${errorText(e)}`));
 }
 
 export interface ApiRequest {
@@ -50,7 +59,7 @@ export interface ApiClientOptions {
   serverInfo: () => ServerInfo;
   fetch?: typeof fetch;
   timeoutMs?: number;
-  /** Receives the "api_request" event of every answer (app analytics). */
+  /** Receives the "api_request" event of every answer; the account client records it in the app analytics by default. */
   onRequest?: (event: ApiRequestEvent) => void;
 }
 

@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { NotificationTappedEvent } from '@/events/events';
 import { ServerMaintenanceException, SocketException } from '@/exceptions/api_exception';
 import { ApiInterface } from '@/services/api';
@@ -13,12 +15,14 @@ import { storedRecords } from '../../../devserver/routes/queued_writes';
 import { Mood } from '@/models/mood';
 import { testMoodFields } from '@/testing/write_fixtures';
 import { eventually } from '@/testing/eventually';
+import { renderTestApp } from '@/testing/test_app';
 import { failWritesTo, fillTestTables } from '@/testing/test_database';
 import { registerTestPhone, startTestServer, type RegisteredTestPhone } from '@/testing/test_phone';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
 import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
 import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
+import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { LAST_APP_ENGAGEMENT } from '@/ui/common/user_engagement';
@@ -103,6 +107,7 @@ function bed(options: { now?: () => number; findSeries?: (stub: string) => unkno
     provider({ key: InspirationProvider, create: () => new InspirationProvider() }),
     provider({ key: HomeProvider, create: () => new HomeProvider() }),
     provider({ key: MyJournalProvider, create: () => new MyJournalProvider() }),
+    provider({ key: NotificationsProvider, create: () => new NotificationsProvider() }),
   ]);
   const pushed: AppRoute[] = [];
   const dialogs: unknown[] = [];
@@ -244,8 +249,12 @@ describe('a rejected session', () => {
     const user = freshUser();
     b.users.user = user;
     const before = user.accessToken;
+    const reloaded: string[] = [];
+    jest.spyOn(b.tree.read(NotificationsProvider), 'init').mockImplementation(() => (reloaded.push('reminders'), Promise.resolve()));
+    jest.spyOn(b.tree.read(MyJournalProvider), 'refresh').mockImplementation(() => (reloaded.push('journal'), Promise.resolve()));
     await b.events.onLogoutRequired(user);
     expect(b.users.user?.accessToken).not.toBe(before);
+    expect(reloaded).toEqual(['reminders', 'journal']);
     expect(b.pushed).toEqual([]);
     expect(t.appAnalytics.events.map((e) => e.name)).not.toContain('user_kicked_out');
   });
@@ -265,6 +274,17 @@ describe('a rejected session', () => {
       access_token_expires_at: user.accessTokenExpiresAt,
     });
     expect(await t.database.getUser()).toBeNull();
+  });
+
+  it('says the session has expired with a Dismiss that hides the message', async () => {
+    renderTestApp(new ProviderTree([]));
+    const b = bed();
+    const user = freshUser().copyWith({ refreshToken: 'not-a-token' });
+    b.users.user = user;
+    await b.events.onLogoutRequired(user);
+    expect(await screen.findByText('Your session has expired, please sign in again')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('Your session has expired, please sign in again')).toBeNull();
   });
 
   it('still signs the user out onto the start-up flow when a delete of the logout fails, and reports the failure', async () => {

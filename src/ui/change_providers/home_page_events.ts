@@ -27,10 +27,8 @@ import { NotificationManager } from '@/services/notification_manager';
 import { setHomeListenersReady } from '@/events/home_listeners';
 import { ServerInfo } from '@/services/server_info';
 import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
-import { ExploreProvider } from '@/ui/change_providers/explore_provider';
 import { HomeProvider } from '@/ui/change_providers/home_provider';
-import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
-import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
+import { reloadAppProviders } from '@/ui/change_providers/reload_app_providers';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import type { AppContext } from '@/ui/common/app_context';
 import { logoutUserAndReport } from '@/ui/common/logout';
@@ -111,6 +109,8 @@ export function tapActedOn(now: number, lastTapAt: number): boolean {
 export interface HomePageOpeners {
   /** A series' home, once the series and its article are found. */
   seriesHome: (context: AppContext, seriesStub: string) => Promise<unknown>;
+  /** The page of a series a reminder names by its stub. */
+  seriesPage: (context: AppContext, seriesStub: string, pageStub: string) => Promise<unknown>;
   /** The mood wizard, for a new mood or today's. */
   moodEntry: (context: AppContext) => Promise<unknown>;
   /** The sleep rating, for a new rating or today's. */
@@ -128,7 +128,7 @@ export interface HomePageEventsOptions {
   wait?: (ms: number) => Promise<void>;
   /** Finds a series among the user's packs by its stub; by default in `SeriesProvider`. */
   findSeries?: (stub: string) => unknown;
-  /** Opens a tapped reminder's page of a found series; by default the series' home. */
+  /** Opens a tapped reminder's page of a found series; by default the openers' series page. */
   openSeriesPage?: (context: AppContext, seriesStub: string, page: string) => Promise<unknown>;
 }
 
@@ -154,8 +154,7 @@ export class HomePageEvents {
     this.now = options.now ?? Date.now;
     this.wait = options.wait ?? sleep;
     this.findSeries = options.findSeries ?? ((stub) => findSeries(stub, this.context().providers.read(SeriesProvider)));
-    // A reminder names a page of the series; its home is where that page is reached from.
-    this.openSeriesPage = options.openSeriesPage ?? ((context, seriesStub) => openers.seriesHome(context, seriesStub));
+    this.openSeriesPage = options.openSeriesPage ?? ((context, seriesStub, page) => openers.seriesPage(context, seriesStub, page));
   }
 
   setContext(context: AppContext): void {
@@ -313,17 +312,12 @@ export class HomePageEvents {
     const tree = this.context().providers;
     tree.read(UserProvider).updateTokenDetails(details, new Date(this.now()));
     this.lastRenewalAt = this.now();
-    startInBackground('refreshUser', () => tree.read(UserProvider).refreshUser());
-    startInBackground('inspiration', () => tree.read(InspirationProvider).refresh());
-    startInBackground('explore', () => tree.read(ExploreProvider)._init());
-    startInBackground('exploring anxiety', () => tree.read(ExploringAnxietyProvider)._init());
-    tree.read(HomeProvider).refresh();
-    startInBackground('journal', () => tree.read(MyJournalProvider).refresh());
+    reloadAppProviders(tree);
   }
 
   private async logOut(user: User): Promise<void> {
     const context = this.context();
-    if (!this.disposed) showSnackBar(context.loc.sessionExpired, { durationMs: SESSION_EXPIRED_SNACK_MS });
+    if (!this.disposed) showSnackBar(context.loc.sessionExpired, { durationMs: SESSION_EXPIRED_SNACK_MS, action: { label: context.loc.dismissLabel } });
     startInBackground('uploadQueueNow', () => locator.get(ApiInterface).processUploadQueue(user));
     startInBackground('user_kicked_out', () =>
       locator.get(AppAnalytics).logEvent('user_kicked_out', { user_uuid: user.uuid ?? '', access_token_expires_at: user.accessTokenExpiresAt ?? '' }),

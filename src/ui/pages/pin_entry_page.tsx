@@ -11,7 +11,7 @@ import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -29,6 +29,8 @@ function waitText(ms: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
+const ignoreBack = () => undefined;
+
 const pageViews: Partial<Record<PinEntryScreenState, [string, string]>> = {
   [PinEntryScreenState.bio]: ['security/bio', 'security/Security bio'],
   [PinEntryScreenState.pin]: ['security/pin', 'security/Security pin'],
@@ -36,7 +38,8 @@ const pageViews: Partial<Record<PinEntryScreenState, [string, string]>> = {
 
 /**
  * The app-lock page: the start page's content, or a dialog over the app when it comes back to the
- * foreground (`overApp`). The back key does nothing here.
+ * foreground (`overApp`). The back key does nothing here: the lock leaves only by the right
+ * passcode or LOG OUT.
  */
 export function PinEntryPage({ overApp = false }: { overApp?: boolean }) {
   const tree = useProviderTree();
@@ -48,6 +51,7 @@ export function PinEntryPage({ overApp = false }: { overApp?: boolean }) {
   const [provider] = useState(() => new PinEntryProvider());
   const p = useNotifier(provider);
   const [busy, setBusy] = useState(false);
+  useSystemBack(ignoreBack);
 
   useEffect(() => {
     void provider._init();

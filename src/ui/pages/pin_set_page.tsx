@@ -7,7 +7,7 @@ import { usePageView } from '@/ui/common/page_views';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProviderTree } from '@/ui/provider_tree';
-import { useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -25,6 +25,8 @@ export function PinSetPage() {
     p.resetPinPage();
     navigator.pop();
   };
+  // A page opened again starts at its first step, with no digit entered.
+  useSystemBack(close);
   const onKey = (key: PinKey) => {
     void p.setPinValue(key).then((stored) => {
       if (stored) navigator.pop();

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, BackHandler, Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -15,7 +15,7 @@ import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { SplashPage } from '@/ui/pages/splash_page';
 import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_pages';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
-import { useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { useFocusLanding } from '@/ui/router/reachable';
 import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
 import { Pressable } from '@/ui/widgets/app_pressable';
@@ -48,14 +48,6 @@ export function StartupFlowPage() {
   useEffect(() => {
     startInBackground('the start-up flow pages', () => downloadsQuiet().then(() => laterFlowPages.load()));
   }, []);
-  useEffect(() => {
-    // The back key moves within the flow and never leaves it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      flow.backPressed();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [flow]);
   return (
     <StartupFlowScope flow={flow}>
       <FlowLayers flow={flow} />
@@ -117,6 +109,12 @@ function RenderFlowPage({ host }: { host: RefObject<View | null> }) {
   const { width, height } = useWindowDimensions();
   const desktop = isDesktop({ size: { width, height } });
   const [closeOpacity] = useState(() => new Animated.Value(1));
+  // The back key moves within the flow and never pops it; a dialog over the flow closes first. Past
+  // the splash the flow holds a step of the system's back, so the browser's back stays in the app.
+  useSystemBack(
+    () => flow.backPressed(),
+    () => flow.holdsBackStep,
+  );
   useEffect(() => {
     Animated.timing(closeOpacity, { toValue: flow.pageLoading ? 0 : 1, duration: 200, useNativeDriver: nativeDriver() }).start();
   }, [flow.pageLoading, closeOpacity]);

@@ -19,6 +19,13 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
 }
 
+/** What the system's back does on a route, in place of popping it. */
+export interface SystemBackHandler {
+  onBack(): void;
+  /** Read whenever the navigator counts the system's back steps; see `AppRoute.holdsBackStep`. */
+  holdsStep?: () => boolean;
+}
+
 let nextRouteKey = 1;
 
 /** One entry of the navigation stack: what it shows, its name, and the pending result of its push. */
@@ -28,15 +35,36 @@ export class AppRoute {
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
   private resolveResult: ((value: unknown) => void) | null = null;
-  private systemBack: (() => void) | null = null;
+  /** The views that take the system's back on this route; the newest answers. */
+  private systemBacks: SystemBackHandler[] = [];
 
-  /** When set, the system's back runs this in place of popping the route (a flow that asks before it closes). */
-  get onSystemBack(): (() => void) | null {
-    return this.systemBack;
+  private get systemBack(): SystemBackHandler | null {
+    return this.systemBacks.at(-1) ?? null;
   }
 
-  setSystemBackHandler(handler: (() => void) | null): void {
-    this.systemBack = handler;
+  /**
+   * When set, the system's back runs this in place of popping the route (a flow that asks before it
+   * closes, a lock that stays). On the first route it takes Android's back, which then stays in the app.
+   */
+  get onSystemBack(): (() => void) | null {
+    const handler = this.systemBack;
+    return handler ? () => handler.onBack() : null;
+  }
+
+  /**
+   * Whether the route holds a step of the system's back beyond its own entry, so that even the first
+   * route hears the browser's back (a flow that steps back within itself).
+   */
+  get holdsBackStep(): boolean {
+    return this.systemBack?.holdsStep?.() ?? false;
+  }
+
+  /** @internal through the navigator's `addSystemBack`, which keeps the system's back in step. */
+  addSystemBackHandler(handler: SystemBackHandler): () => void {
+    this.systemBacks = [...this.systemBacks, handler];
+    return () => {
+      this.systemBacks = this.systemBacks.filter((h) => h !== handler);
+    };
   }
 
   constructor(
@@ -69,10 +97,15 @@ export interface NavigationObserver {
   popped(count: number): void;
 }
 
-/** The app's navigation stack. The first route stays: the stack never pops below it. */
+/**
+ * The app's navigation stack. The first route stays: the stack never pops below it. The system's
+ * back is told of every change in the steps it can take back (`backSteps`), whatever made it.
+ */
 export class AppNavigator extends ChangeNotifier {
   private stack: AppRoute[] = [];
   private readonly observers = new Set<NavigationObserver>();
+  /** The steps the system's back holds, as last told. */
+  private toldSteps = 1;
 
   constructor(initial: AppRoute) {
     super();
@@ -92,6 +125,29 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
+  /** The steps the system's back can take: one per route above the first, and each step a route holds. */
+  get backSteps(): number {
+    return this.stack.reduce((sum, route) => sum + (route.holdsBackStep ? 1 : 0), this.stack.length);
+  }
+
+  /**
+   * Gives the route a system's back of its own (see `AppRoute.onSystemBack` and `holdsBackStep`);
+   * returns the function that takes it away again.
+   */
+  addSystemBack(route: AppRoute, handler: SystemBackHandler): () => void {
+    const remove = route.addSystemBackHandler(handler);
+    this.systemBackChanged();
+    return () => {
+      remove();
+      this.systemBackChanged();
+    };
+  }
+
+  /** A route's `holdsStep` may give another answer: the system's back gains or gives up that step. */
+  systemBackChanged(): void {
+    this.tellSystemBack();
+  }
+
   addObserver(observer: NavigationObserver): () => void {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
@@ -105,7 +161,7 @@ export class AppNavigator extends ChangeNotifier {
     });
     route.attach((value) => settle(value));
     this.stack = [...this.stack, route];
-    for (const o of this.observers) o.pushed(this.stack.length);
+    this.tellSystemBack();
     this.notifyListeners();
     return result as Promise<T | undefined>;
   }
@@ -122,8 +178,8 @@ export class AppNavigator extends ChangeNotifier {
     route.attach((value) => settle(value));
     const old = this.stack;
     this.stack = [route];
+    this.tellSystemBack();
     for (let i = old.length - 1; i >= 0; i--) old[i]?.complete(undefined);
-    if (old.length > 1) for (const o of this.observers) o.popped(old.length - 1);
     this.notifyListeners();
     return result as Promise<T | undefined>;
   }
@@ -138,6 +194,7 @@ export class AppNavigator extends ChangeNotifier {
     route.attach((v) => settle(v));
     const top = this.stack[this.stack.length - 1];
     this.stack = [...this.stack.slice(0, -1), route];
+    this.tellSystemBack();
     top?.complete(value);
     this.notifyListeners();
     return result as Promise<T | undefined>;
@@ -146,7 +203,7 @@ export class AppNavigator extends ChangeNotifier {
   /** Pops the top route with an optional value; false when only the first route is left. */
   pop(value?: unknown): boolean {
     if (!this.removeTop(value)) return false;
-    for (const o of this.observers) o.popped(1);
+    this.tellSystemBack();
     this.notifyListeners();
     return true;
   }
@@ -161,22 +218,36 @@ export class AppNavigator extends ChangeNotifier {
       count += 1;
     }
     if (count === 0) return;
-    for (const o of this.observers) o.popped(count);
+    this.tellSystemBack();
     this.notifyListeners();
   }
 
-  /** The system's back (Android's button, the browser's back) already moved: pop without telling it. */
+  /**
+   * The system's back (Android's button, the browser's back) already moved one step: the top route's
+   * handler runs, or else the top route is popped. False when neither can be (the platform then
+   * leaves the app).
+   */
   popFromSystem(): boolean {
-    const top = this.stack[this.stack.length - 1];
-    if (this.canPop && top?.onSystemBack) {
-      // The route stays: the system's back state steps forward again to match it.
-      for (const o of this.observers) o.pushed(this.stack.length);
-      top.onSystemBack();
-      return true;
+    const handler = this.stack[this.stack.length - 1]?.onSystemBack ?? null;
+    if (!handler && !this.canPop) return false;
+    if (this.toldSteps > 1) this.toldSteps -= 1;
+    if (handler) {
+      handler();
+    } else {
+      this.removeTop(undefined);
+      this.notifyListeners();
     }
-    if (!this.removeTop(undefined)) return false;
-    this.notifyListeners();
+    // A route that stayed, or a step it still holds, gets its step of the system's back again.
+    this.tellSystemBack();
     return true;
+  }
+
+  private tellSystemBack(): void {
+    const steps = this.backSteps;
+    const told = this.toldSteps;
+    this.toldSteps = steps;
+    if (steps < told) for (const o of this.observers) o.popped(told - steps);
+    for (let step = told + 1; step <= steps; step++) for (const o of this.observers) o.pushed(step);
   }
 
   private removeTop(value: unknown): boolean {

@@ -28,13 +28,24 @@ export function useCurrentRoute(): AppRoute | null {
   return useContext(RouteContext);
 }
 
-/** Lets the system's back run `handler` on the calling view's route in place of closing it. */
-export function useSystemBack(handler: () => void): void {
+/**
+ * Lets the system's back run `handler` on the calling view's route in place of closing it. While
+ * `holdsStep` gives true, the route holds a step of the system's back of its own, so that the
+ * browser's back reaches it even on the first route.
+ */
+export function useSystemBack(handler: () => void, holdsStep?: () => boolean): void {
   const route = useCurrentRoute();
+  const navigator = useOptionalNavigator();
+  const latest = useRef({ handler, holdsStep });
   useEffect(() => {
-    route?.setSystemBackHandler(handler);
-    return () => route?.setSystemBackHandler(null);
+    latest.current = { handler, holdsStep };
   });
+  useEffect(() => {
+    if (!route || !navigator) return undefined;
+    return navigator.addSystemBack(route, { onBack: () => latest.current.handler(), holdsStep: () => latest.current.holdsStep?.() ?? false });
+  }, [route, navigator]);
+  const holds = holdsStep?.() ?? false;
+  useEffect(() => navigator?.systemBackChanged(), [navigator, holds]);
 }
 
 interface Entry {

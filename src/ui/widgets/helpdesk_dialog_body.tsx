@@ -14,7 +14,7 @@ import { makePhoneCall } from '@/ui/common/launchers';
 import { helplineNumber } from '@/ui/common/phone_numbers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
-import { useNavigator } from '@/ui/router/navigator_view';
+import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -91,6 +91,7 @@ export function HelpDeskDialogBody({ message }: { message: string }) {
   const close = () => {
     if (p.closeOrBack()) navigator.pop();
   };
+  useSystemBack(close);
   return (
     <SimpleDialog testID="helpdeskDialog" shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>
       <View style={styles.top}>

@@ -10,14 +10,18 @@ import { LifecycleManagerState } from '@/ui/widgets/lifecycle_manager_state';
 import { startInBackground } from '@/utils/errors';
 import { pageEntry } from '@/ui/router/page_names';
 
-/** Opens the app lock over the app. */
+/**
+ * Opens the app lock over the app. However its dialog ends (unlocked, logged out, the stack
+ * replaced), the next return to the foreground may show it again.
+ */
 function showPinEntry(context: AppContext): void {
+  const pins = context.providers.read(PinProvider);
   startInBackground('app lock', () =>
     showAnimatedDialog(context, () => {
-      context.providers.read(PinProvider).pinEntryVisible = true;
+      pins.pinEntryVisible = true;
       const PinEntryPage = pageEntry('PinEntryPage');
       return <PinEntryPage overApp />;
-    }),
+    }).finally(() => pins.entryClosed()),
   );
 }
 

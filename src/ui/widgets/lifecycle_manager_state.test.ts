@@ -1,5 +1,6 @@
 import { issueToken, TEST_USER } from '../../../devserver/auth';
 import { storedRecords } from '../../../devserver/routes/queued_writes';
+import { scriptAnswer } from '../../../devserver/scripted_answers';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { formatLocalDateTime } from '@/models/date_forms';
 import { InterventionGoalStatusEnum } from '@/models/enums/intervention_enums';
@@ -19,6 +20,8 @@ import { NotificationManager } from '@/services/notification_manager';
 import { AccountTestPhone, eventually } from '@/testing/account_phone';
 import { followsUser } from '@/ui/app_providers';
 import { InterventionGoalProvider } from '@/ui/change_providers/intervention_goal_provider';
+import { MyJournalProvider } from '@/ui/change_providers/my_journal_provider';
+import { NotificationsProvider } from '@/ui/change_providers/single_page_models/notifications_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
 import { provider, ProviderTree } from '@/ui/provider_tree';
@@ -100,6 +103,22 @@ describe('LifecycleManagerState', () => {
     steps = [];
     await change('paused');
     expect(steps).toEqual(['crash reports', 'upload queue', 'schedule reminders', 'analytics']);
+  });
+
+  it('reloads the journal and the reminders on resume, after the user, even when the server refuses the user read', async () => {
+    const withLists = new ProviderTree([
+      provider({ key: UserProvider, create: () => users }),
+      provider({ key: PinProvider, create: () => pins }),
+      provider({ key: NotificationsProvider, create: () => new NotificationsProvider() }),
+      provider({ key: MyJournalProvider, create: () => new MyJournalProvider() }),
+    ]);
+    record(withLists.read(NotificationsProvider), 'init', 'reload NotificationsProvider');
+    record(withLists.read(MyJournalProvider), 'refresh', 'reload MyJournalProvider');
+    await scriptAnswer(t.server.url, { method: 'GET', path: '/v1/user', status: 500, envelope: '<html>down</html>' });
+    const resumed = new LifecycleManagerState({ providers: withLists, texts: () => lookupAppLocalizations('en'), showPinEntry: () => undefined, now: () => clock });
+    await resumed.didChangeAppLifecycleState('resumed');
+    await eventually(() => steps.includes('reload MyJournalProvider'));
+    expect(steps.filter((s) => s.startsWith('reload'))).toEqual(['reload UserProvider', 'reload NotificationsProvider', 'reload MyJournalProvider']);
   });
 
   it.each([

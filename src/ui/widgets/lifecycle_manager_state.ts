@@ -1,5 +1,3 @@
-import { InterventionEntryProvider } from '@/ui/change_providers/intervention_entry_provider';
-import { InterventionGoalProvider } from '@/ui/change_providers/intervention_goal_provider';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { parseLocalDateTime } from '@/models/date_forms';
 import type { User } from '@/models/user';
@@ -12,16 +10,12 @@ import { logger } from '@/ground/logger';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { NotificationManager } from '@/services/notification_manager';
 import { ServerInfo } from '@/services/server_info';
-import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
-import { ExploringAnxietyProvider } from '@/ui/change_providers/exploring_anxiety_provider';
-import { ExploreProvider } from '@/ui/change_providers/explore_provider';
-import { HomeProvider } from '@/ui/change_providers/home_provider';
-import { InspirationProvider } from '@/ui/change_providers/inspiration_provider';
+import { InterventionGoalProvider } from '@/ui/change_providers/intervention_goal_provider';
 import { PinProvider } from '@/ui/change_providers/pin_provider';
+import { appProviderReloads, reloadAppProviders, type AppProviderReload } from '@/ui/change_providers/reload_app_providers';
 import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_provider';
-import { SleepAddProvider } from '@/ui/change_providers/sleep_add_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
-import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
+import type { ProviderTree } from '@/ui/provider_tree';
 import { uploadUserEngagementIfDue } from '@/ui/common/user_engagement';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -29,30 +23,6 @@ import { errorText, startInBackground } from '@/utils/errors';
 export const TOKEN_REFRESH_WINDOW_S = 604_800;
 export { ENGAGEMENT_INTERVAL_MS, LAST_APP_ENGAGEMENT } from '@/ui/common/user_engagement';
 
-/** An app-wide provider reloaded when the app comes back, and how. */
-export interface ResumeReload<T extends ChangeNotifier = ChangeNotifier> {
-  key: ProviderKey<T>;
-  reload: (provider: T) => unknown;
-}
-
-export function resumeReload<T extends ChangeNotifier>(key: ProviderKey<T>, reload: (provider: T) => unknown): ResumeReload {
-  return { key, reload } as unknown as ResumeReload;
-}
-
-/**
- * The providers reloaded on resume, in this order; a provider the tree does not hold is skipped.
- * The reminder, intervention, anxiety and journal providers join in their places as they land.
- */
-export const resumeReloads: readonly ResumeReload[] = [
-  resumeReload(UserProvider, (p) => p.refreshUser()),
-  resumeReload(InspirationProvider, (p) => p.refresh()),
-  resumeReload(ExploreProvider, (p) => p._init()),
-  resumeReload(SleepAddProvider, (p) => p._init()),
-  resumeReload(HomeProvider, (p) => p.refresh()),
-  resumeReload(InterventionEntryProvider, (p) => p._init()),
-  resumeReload(InterventionGoalProvider, (p) => p._init()),
-  resumeReload(ExploringAnxietyProvider, (p) => p._init()),
-];
 
 export interface LifecycleManagerStateOptions {
   providers: ProviderTree;
@@ -60,7 +30,7 @@ export interface LifecycleManagerStateOptions {
   texts: () => AppLocalizations;
   /** Opens the app-lock page over the app. */
   showPinEntry: () => void;
-  reloads?: readonly ResumeReload[];
+  reloads?: readonly AppProviderReload[];
   now?: () => number;
 }
 
@@ -86,11 +56,11 @@ export class LifecycleManagerState {
   pinShowing = false;
   mounted = true;
   private readonly now: () => number;
-  private readonly reloads: readonly ResumeReload[];
+  private readonly reloads: readonly AppProviderReload[];
 
   constructor(private readonly options: LifecycleManagerStateOptions) {
     this.now = options.now ?? Date.now;
-    this.reloads = options.reloads ?? resumeReloads;
+    this.reloads = options.reloads ?? appProviderReloads;
     // The goal reminders are worded with the goals this tree holds, whenever they are scheduled.
     const tree = options.providers;
     if (locator.isRegistered(NotificationManager)) {
@@ -175,11 +145,7 @@ export class LifecycleManagerState {
   }
 
   private reloadProviders(): void {
-    const tree = this.options.providers;
-    for (const { key, reload } of this.reloads) {
-      if (!tree.holds(key)) continue;
-      startInBackground(`${key.name} reload`, () => reload(tree.read(key)));
-    }
+    reloadAppProviders(this.options.providers, this.reloads);
   }
 
   private paused(granted: boolean): void {

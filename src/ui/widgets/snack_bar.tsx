@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/ground/logger';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
@@ -7,25 +7,44 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 
-type Show = (text: string, durationMs: number, backgroundColor?: Color) => void;
+/** A text button at the bar's end; its tap hides the bar, then runs `onPress` when given. */
+export interface SnackBarAction {
+  label: string;
+  onPress?: () => void;
+}
+
+interface SnackBarOptions {
+  durationMs?: number;
+  backgroundColor?: Color;
+  action?: SnackBarAction;
+}
+
+type Show = (text: string, options: Required<Pick<SnackBarOptions, 'durationMs'>> & SnackBarOptions) => void;
 
 let currentHost: Show | null = null;
 
 /** Shows a short message at the bottom of the app for `durationMs`; a newer message replaces it. */
-export function showSnackBar(text: string, { durationMs = 4000, backgroundColor }: { durationMs?: number; backgroundColor?: Color } = {}): void {
-  if (currentHost) currentHost(text, durationMs, backgroundColor);
+export function showSnackBar(text: string, { durationMs = 4000, backgroundColor, action }: SnackBarOptions = {}): void {
+  if (currentHost) currentHost(text, { durationMs, backgroundColor, action });
   else logger.d(`no snack bar host for: ${text}`);
+}
+
+interface Message {
+  text: string;
+  id: number;
+  backgroundColor?: Color;
+  action?: SnackBarAction;
 }
 
 /** The app's place for snack bars: over its pages, fixed at the bottom. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<{ text: string; id: number; backgroundColor?: Color } | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     let next = 0;
-    const show: Show = (text, durationMs, backgroundColor) => {
+    const show: Show = (text, { durationMs, backgroundColor, action }) => {
       const id = ++next;
-      setMessage({ text, id, backgroundColor });
+      setMessage({ text, id, backgroundColor, action });
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => setMessage((m) => (m?.id === id ? null : m)), durationMs);
     };
@@ -35,27 +54,48 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
+  // The action's tap hides the bar now; its timer finds nothing left to hide.
+  const hide = (id: number) => setMessage((m) => (m?.id === id ? null : m));
   return (
     <View style={styles.fill}>
       {children}
-      {message && <SnackBar text={message.text} backgroundColor={message.backgroundColor} />}
+      {message && <SnackBar message={message} onHide={() => hide(message.id)} />}
     </View>
   );
 }
 
-function SnackBar({ text, backgroundColor }: { text: string; backgroundColor?: Color }) {
+function SnackBar({ message, onHide }: { message: Message; onHide: () => void }) {
   const theme = useAppTheme();
+  const { text, backgroundColor, action } = message;
   const background = backgroundColor ?? (isDarkTheme(theme) ? '#e0e0e0' : '#323232');
+  const ink = backgroundColor ? readableTextOn(backgroundColor, '#ffffffff') : theme.oldColourTextToastText;
   return (
     <View style={[styles.bar, { backgroundColor: background }]} role="alert" aria-live="polite" testID="snack-bar">
-      <Text numberOfLines={3} ellipsizeMode="tail" style={poppins({ size: 14, color: backgroundColor ? readableTextOn(backgroundColor, '#ffffffff') : theme.oldColourTextToastText })}>
+      <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.text, poppins({ size: 14, color: ink })]}>
         {text}
       </Text>
+      {action && (
+        <Pressable
+          role="button"
+          aria-label={action.label}
+          testID="snack-bar-action"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => {
+            onHide();
+            action.onPress?.();
+          }}
+        >
+          <Text style={poppins({ size: 14, weight: 600, color: ink })}>{action.label}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+  action: { marginLeft: 16, paddingHorizontal: 8, paddingVertical: 4 },
 });

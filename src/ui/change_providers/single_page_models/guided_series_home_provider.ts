@@ -89,6 +89,12 @@ export function scheduleHighlight(index: number, scrollTo: (index: number) => vo
   return () => clearTimeout(timer);
 }
 
+/** A series' menu sections as the user's organisation sees them, in their sort order. */
+export function getSeriesMenu(user: User | null, seriesStub: string): Promise<CmsMenuSection[]> {
+  const query = applyGroupRestrictionsFilter(user, { 'filters[guided_series][slug]': seriesStub, sort: 'sort_order:ASC' });
+  return locator.get(CmsApiInterface).getMenu(query);
+}
+
 /** The series home's menu: its sections for the user's organisation, the series access record and the page view. */
 export class GuidedSeriesHomeProvider extends LoadingNotifier<LoadState & { sections: CmsMenuSection[] }> {
   readonly seriesColour: Color;
@@ -117,8 +123,7 @@ export class GuidedSeriesHomeProvider extends LoadingNotifier<LoadState & { sect
   }
 
   getCmsMenu(seriesStub: string): Promise<CmsMenuSection[]> {
-    const query = this.applyUserRestrictionsFilter({ 'filters[guided_series][slug]': seriesStub, sort: 'sort_order:ASC' });
-    return locator.get(CmsApiInterface).getMenu(query);
+    return getSeriesMenu(this.user, seriesStub);
   }
 
   getArticles(query: CmsQueryMap): Promise<CmsArticles[]> {

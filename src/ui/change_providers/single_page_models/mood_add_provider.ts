@@ -42,6 +42,8 @@ export interface MoodAddProviderOptions {
   moodIconLibrary: MoodIcon[];
   notificationType?: string | null;
   user: User;
+  /** Told of the user whose tracker lost its ratings page, so the next wizard starts without it. */
+  onUserChanged?: (user: User) => void;
   /** The clock; the present by default. */
   now?: () => Date;
 }
@@ -88,6 +90,7 @@ interface MoodAddState {
 /** The state of one run of the mood entry wizard, from its opening until it closes. */
 export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
   readonly now: () => Date;
+  private readonly onUserChanged: ((user: User) => void) | null;
   /** Settles when the set-up has finished (`pagesSet`). */
   readonly ready: Promise<void>;
 
@@ -131,6 +134,7 @@ export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
       saveFailure: null,
     });
     this.now = options.now ?? (() => new Date());
+    this.onUserChanged = options.onUserChanged ?? null;
     const edit = options.moodForEdit;
     this.ready = edit ? this.setMoodForEditing(edit) : this.newAddMood(options.initialDate ?? null);
   }
@@ -561,7 +565,9 @@ export class MoodAddProvider extends ChangeNotifier<MoodAddState> {
   }
 
   async removeStressAnxietyDepressionPage(): Promise<void> {
-    super.updateQuietly({ user: await removeMoodTrackerStressAnxietyDepressionPage(this.user) });
+    const changed = await removeMoodTrackerStressAnxietyDepressionPage(this.user);
+    super.updateQuietly({ user: changed });
+    this.onUserChanged?.(changed);
   }
 
   // Saving.

@@ -138,6 +138,14 @@ export class StartUpFlowProvider extends ChangeNotifier<StartUpFlowState> {
     this.scene.changeState(OnboardingAnimationState.proceedToHomeFromOther);
   }
 
+  /**
+   * Whether the back key has something to do in the flow (a page past the splash, or a change on its
+   * way), so that the system's back must stay in the flow rather than leave the app.
+   */
+  get holdsBackStep(): boolean {
+    return this.state.currentPage !== StartupFlowPageType.splash || this.state.pageLoading;
+  }
+
   /** The back key and the flow pages' close button; the flow itself is never left this way. */
   backPressed(): void {
     if (this.state.pageLoading) return;

@@ -2,6 +2,8 @@ import { ProviderTree } from '@/ui/provider_tree';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Mood } from '@/models/mood';
+import { User } from '@/models/user';
+import { MonitoringList } from '@/models/user_lists';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { Haptics } from '@/platform/haptics/types';
 import { ConnectivityStatus } from '@/services/connectivity';
@@ -13,6 +15,8 @@ import { focusCount, pressTestKey } from '@/testing/keys';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
 import { setTestTimeZone } from '@/testing/time_zone';
+import { UserProvider } from '@/ui/change_providers/user_provider';
+import { provider } from '@/ui/provider_tree';
 
 // The wizard's frame over the app's navigator, for the user stored on the test phone.
 
@@ -27,14 +31,18 @@ afterEach(() => t.tearDown());
 
 const leaveText = 'This mood will not be added and all progress will be lost.';
 
-async function opened(props: Parameters<typeof MoodAddPage.route>[0] = {}): Promise<AppNavigator> {
-  const { navigator } = renderTestApp(new ProviderTree([]));
+async function opened(props: Parameters<typeof MoodAddPage.route>[0] = {}, tree = new ProviderTree([])): Promise<AppNavigator> {
+  const { navigator } = renderTestApp(tree);
+  await pushWizard(navigator, props);
+  return navigator;
+}
+
+async function pushWizard(navigator: AppNavigator, props: Parameters<typeof MoodAddPage.route>[0] = {}): Promise<void> {
   await act(async () => {
     void navigator.push(MoodAddPage.route(props));
     await nextTurn();
   });
   await screen.findByTestId('moodGreatButton');
-  return navigator;
 }
 
 describe('MoodAddPage', () => {
@@ -105,5 +113,31 @@ describe('MoodAddPage', () => {
     fireEvent.press(screen.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('appBarDone')).toBeNull());
     expect(screen.getByText('Rate your mood')).toBeTruthy();
+  });
+
+  it("leaves the ratings out of the next wizard at once after Don't show this page and REMOVE", async () => {
+    const ratings = new MonitoringList('stress_anxiety_depression', 0, ['stress', 'anxiety', 'depression']);
+    const user = t.user.copyWith({ moodMonitoring: User.monitoringListToJson([ratings]) });
+    await t.database.insertUser(user);
+    const tree = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() })]);
+    tree.read(UserProvider).user = user;
+    const navigator = await opened({}, tree);
+    fireEvent.press(screen.getByTestId('moodOkayButton'));
+    fireEvent.press(screen.getByTestId('nextButton'));
+    fireEvent.press(await screen.findByTestId('appBarNext'));
+    fireEvent.press(await screen.findByTestId('moodMenuButton'));
+    fireEvent.press(screen.getByText("Don't show this page"));
+    fireEvent.press(await screen.findByText('REMOVE'));
+    // The mood is saved and the wizard closes.
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(tree.read(UserProvider).user?.monitoringListFromJson()).toEqual([]);
+
+    await pushWizard(navigator);
+    fireEvent.press(screen.getByTestId('moodOkayButton'));
+    fireEvent.press(screen.getByTestId('nextButton'));
+    // The tags page is the last: no ratings page follows it.
+    expect(await screen.findByTestId('appBarDone')).toBeTruthy();
+    expect(screen.queryByTestId('appBarNext')).toBeNull();
+    expect((await t.database.getUser())?.monitoringListFromJson()).toEqual([]);
   });
 });

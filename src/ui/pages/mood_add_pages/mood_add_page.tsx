@@ -70,7 +70,9 @@ function useWizard(props: MoodAddPageProps): { provider: MoodAddProvider | null;
       const user = (tree.holds(UserProvider) ? tree.read(UserProvider).user : null) ?? (await readStoredUser());
       if (!shown || !user) return;
       const library = tree.holds(MoodIconLibraryProvider) ? tree.read(MoodIconLibraryProvider).moodIconLibrary : [];
-      provider = new MoodAddProvider({ initialDate: args.initialDate, moodForEdit: args.moodForEdit, moodIconLibrary: library, notificationType: args.notificationType, user });
+      // A removed ratings page reaches the app-wide user, so the next wizard starts without it.
+      const onUserChanged = (changed: User) => (tree.holds(UserProvider) ? tree.read(UserProvider).setUser(changed) : undefined);
+      provider = new MoodAddProvider({ initialDate: args.initialDate, moodForEdit: args.moodForEdit, moodIconLibrary: library, notificationType: args.notificationType, user, onUserChanged });
       provider.resetRatingAnimation = true;
       setMade({ provider, user });
       startInBackground('mood wizard tool access', () => toolAccessed(user, 'addMood'));

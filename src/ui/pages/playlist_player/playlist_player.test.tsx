@@ -104,7 +104,7 @@ describe('PlaylistPlayer', () => {
     await openedAll();
     fireEvent.press(screen.getByTestId('trackRow-1'));
     await screen.findByTestId('playlistNowPlaying');
-    await until(() => audio().playing, 'playing');
+    await until(() => audio().playing && sheetText('trackTitle') === 'Letting go', 'the tapped track playing');
     fireEvent.press(screen.getByTestId('closeSheetButton'));
     await until(() => screen.queryByTestId('playlistNowPlaying') === null, 'the sheet lowered');
     fireEvent.press(screen.getByTestId('trackRow-2'));
@@ -114,6 +114,26 @@ describe('PlaylistPlayer', () => {
     await until(() => sheetText('trackTitle') === 'Letting go', 'the track before');
     fireEvent.press(sheet().getByTestId('nextTrack'));
     await until(() => sheetText('trackTitle') === 'Resting', 'the next track');
+  });
+
+  it('a row tapped before anything plays starts that track, not the one the last visit stopped at', async () => {
+    const { navigator, article, closed } = await openPlaylist('playlist-evening-album');
+    await openedAll();
+    fireEvent.press(screen.getByTestId('trackRow-2'));
+    await screen.findByTestId('playlistNowPlaying');
+    await until(() => audio().playing && sheetText('trackTitle') === 'Resting', 'the last track playing');
+    act(() => audio().elapse(7));
+    fireEvent.press(screen.getByTestId('closeSheetButton'));
+    await until(() => screen.queryByTestId('playlistNowPlaying') === null, 'the sheet lowered');
+    fireEvent.press(within(screen.getByTestId('playlistPlayerPage')).getByTestId('closeButton'));
+    await act(async () => void (await closed()));
+    await eventually(async () => (await locator.get(DatabaseInterface).getDataStore(musicPlaylistType)).some((r) => (r.json ?? '').includes('"current_track_index":2')), 'the saved progress');
+
+    act(() => void navigator.push(PlaylistPlayer.route(article, null, () => undefined)));
+    await openedAll();
+    fireEvent.press(screen.getByTestId('trackRow-0'));
+    await screen.findByTestId('playlistNowPlaying');
+    await until(() => audio().playing && sheetText('trackTitle') === 'Settling in', 'the tapped first track playing');
   });
 
   it('shows the position and what is left; a position past the listed length widens the slider', async () => {

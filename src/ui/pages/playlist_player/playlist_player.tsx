@@ -190,8 +190,9 @@ function TrackRow({ provider, track, index, openSheet }: { provider: PlaylistPla
     }
   }
   const tapRow = () => {
-    if (!provider.playbackStarted) startInBackground('play all', () => provider.playPlaylist());
-    else if (!current) startInBackground('play track', () => provider.playAndResume(index));
+    // Another row starts its own track, before any playback too; the current one plays on from where it was.
+    if (!current) startInBackground('play track', () => provider.playAndResume(index));
+    else if (!provider.playbackStarted) startInBackground('play all', () => provider.playPlaylist());
     openSheet();
   };
   const tapButton = () => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { locator } from '@/ground/locator';
 import { SeriesProgress } from '@/models/series_progress';
@@ -13,6 +13,7 @@ import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { provider } from '@/ui/provider_tree';
 import { WorkStressWhatIsMakingMeStressedPage } from '@/ui/pages/work_stress/work_stress_what_is_making_me_stressed_page.route';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { channels } from '@/utils/color';
 
 let t: RegisteredTestPhone;
 let store: SeriesProgressProvider;
@@ -33,6 +34,8 @@ const move = (testID: string) => step(() => press(testID));
 const back = () => step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
 
 const slide = (testID: string, x: number) => slideTo(testID, x, { width: 300, height: 60 });
+/** The opacity Next's label is drawn at. */
+const nextInkAlpha = () => channels(String(StyleSheet.flatten(propsOf(within(screen.getByTestId('workStressNext')).getByText('Next')).style as StyleProp<TextStyle>)?.color)).a;
 
 async function openAssessment(previous: SeriesProgress | null = null) {
   if (previous) store.seriesProgressList = [previous];
@@ -108,8 +111,11 @@ describe('the assessment page', () => {
     expect(screen.getByTestId('workStressRatingHeading')).toHaveTextContent('Rate how you feel the statements below affect your stress');
     slide('workStressSlider-workVeryFast', 290);
     expect(screen.getByTestId('workStressNext')).toBeDisabled();
+    const faint = nextInkAlpha();
     slide('workStressSlider-workLongHours', 10);
     expect(screen.getByTestId('workStressNext')).toBeEnabled();
+    // Unavailable, Next is drawn at 0.4 of its full opacity.
+    expect(faint).toBeCloseTo(nextInkAlpha() * 0.4, 2);
     await move('workStressNext');
     for (const area of areaPages.slice(1)) {
       expect(shownPage()).toBe(`workStressPage-${area}`);
