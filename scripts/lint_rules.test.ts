@@ -22,6 +22,8 @@ const cases: [string, string, string, boolean][] = [
   ["React Native's Text renamed in a widget", 'src/ui/widgets/notification_warning.tsx', "import { Text as Plain } from 'react-native';", true],
   ["React Native's View in a page", 'src/ui/pages/notifications_page.tsx', "import { View } from 'react-native';", false],
   ["React Native's Text in the kit's own text", 'src/ui/widgets/app_text.tsx', "import { Text } from 'react-native';", false],
+  ["React Native's Pressable in a page", 'src/ui/pages/notifications_page.tsx', "import { Pressable, View } from 'react-native';", true],
+  ["React Native's Pressable in the kit's own pressable", 'src/ui/widgets/app_pressable.tsx', "import { Pressable } from 'react-native';", false],
   ['the date-fns index in the platform layer', 'src/platform/haptics/memory.ts', "import { format } from 'date-fns';", true],
   ['a date-fns function by its own path', 'src/ui/pages/notifications_page.tsx', "import { format } from 'date-fns/format';", false],
   ['the rxjs index in a model', 'src/models/database/watched_query.ts', "import { type Observable, Subject } from 'rxjs';", true],

@@ -15,6 +15,7 @@ import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeOutCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -423,6 +424,7 @@ function SleepRow({ audio, colours }: { audio: InterventionAudioWithTimerProvide
   const loc = useLoc();
   const [open, setOpen] = useState(false);
   const shown = sleepChoices.find(([value]) => value === audio.autoSleepTime)?.[1] ?? audio.autoSleepTime;
+  const roving = useRovingFocus(sleepChoices.length, sleepChoices.findIndex(([value]) => value === audio.autoSleepTime));
   const text = poppins({ size: 16, weight: 500, color: colours.text });
   return (
     <View style={styles.sleep} testID="sleepRow">
@@ -435,8 +437,9 @@ function SleepRow({ audio, colours }: { audio: InterventionAudioWithTimerProvide
       </View>
       {open && (
         <View role="radiogroup" aria-label={loc.audioTimerStopAfter} style={[styles.menu, { backgroundColor: colours.dropDown }]}>
-          {sleepChoices.map(([value, label]) => (
+          {sleepChoices.map(([value, label], i) => (
             <Pressable
+              {...roving(i)}
               key={value}
               role="radio"
               aria-label={label}

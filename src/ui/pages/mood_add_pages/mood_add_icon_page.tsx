@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { IconPack } from '@/models/mood_icon';
@@ -118,16 +119,18 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
 }
 
 function SinglePack({ pack, chosen, ink, onInk, onChoose }: { pack: IconPack; chosen: string; ink: Color; onInk: Color; onChoose: (icon: string) => void }) {
+  const roving = useRovingFocus(pack.icons.length, pack.icons.findIndex((item) => item.icon === chosen));
   return (
     <View style={styles.pack}>
       <Text role="heading" style={poppins({ size: 16, weight: 600, color: ink })}>
         {pack.packName}
       </Text>
       <View role="radiogroup" style={styles.icons}>
-        {pack.icons.map((item) => {
+        {pack.icons.map((item, i) => {
           const selected = item.icon === chosen;
           return (
             <Pressable
+              {...roving(i)}
               key={item.icon}
               testID={`packIcon_${item.icon ?? ''}`}
               role="radio"

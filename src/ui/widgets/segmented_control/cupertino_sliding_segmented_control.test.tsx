@@ -61,10 +61,13 @@ describe('CupertinoSlidingSegmentedControl by keyboard', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
-  it('keeps the accessibility tap, which chooses a segment even when it is chosen', () => {
+  it.each([
+    ['tap', (el: unknown) => fireEvent(el, 'accessibilityTap')],
+    ['activate action', (el: unknown) => fireEvent(el, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } })],
+  ])('keeps the accessibility %s, which chooses a segment even when it is chosen', (_name, activate) => {
     const { changed, segment } = renderControl();
-    fireEvent(segment('This week'), 'accessibilityTap');
-    fireEvent(segment('90 days'), 'accessibilityTap');
+    activate(segment('This week'));
+    activate(segment('90 days'));
     expect(changed.mock.calls).toEqual([[2], [0]]);
   });
 });

@@ -55,6 +55,7 @@ const defaultThumb = '#ffffffff';
 const dragSlop = 6;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 const chooseKeys = ['Enter', ' '];
+const activateAction = [{ name: 'activate' }];
 
 function Segment({
   label,
@@ -112,6 +113,11 @@ function Segment({
       aria-label={text === null ? undefined : String(text)}
       aria-selected={selected}
       onAccessibilityTap={onAccessibilityTap}
+      // Switch access and a phone's screen reader press it through the activate action on Android too.
+      accessibilityActions={activateAction}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'activate') onAccessibilityTap();
+      }}
       style={[styles.segment, { width, height, opacity, transform: [{ scale }] }]}
     >
       {content}
