@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
+import { scriptAnswer, scriptedAnswersWaiting } from '../devserver/scripted_answers';
 import { appFirstPage, expectTrue, nameStartingWith, signInAndRestart, test, until, type Look } from './harness';
 
 // Every page that loads content before it draws, meeting each way its content can fail to come: an
@@ -192,6 +193,35 @@ for (const family of families) {
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
   });
 }
+
+test('the explore tab meets a Wi-Fi sign-in page in place of its content, keeps none of it, and Try again asks the service again', async ({ newPage, webUrl, apiUrl, screenshot }) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The first load has ended (the explore home is its last request), so the scripted answer below
+  // meets the load after the restart.
+  await openExplore(page, webUrl, { width: 390 });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/explore-home') asked.push(r.url());
+  });
+  // Nothing stored: the next start asks the service, whose first answer for the explore home is a
+  // 200 that is not the content.
+  await hooks(page).clearCache();
+  await scriptAnswer(apiUrl, { method: 'GET', path: '/api/explore-home', status: 200, envelope: '<html><body>Sign in to use this Wi-Fi</body></html>', headers: { 'content-type': 'text/html' } });
+  await page.reload();
+  await appFirstPage(page);
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  const tab = page.getByTestId('exploreTab');
+  await tab.getByTestId('load-failed').waitFor();
+  expectTrue((await scriptedAnswersWaiting(apiUrl)) === 0, 'the sign-in page was not the answer the tab met');
+  await screenshot(page, 'content_failure_explore_sign_in_page');
+  const before = asked.length;
+  await tab.getByTestId('load-failed-retry').click();
+  await tab.getByTestId('explore-scroll').waitFor();
+  expectTrue(asked.length > before, 'Try again sent no request for the explore home');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
 
 /** Signs in and shows the explore tab with its content, as a user finds it. */
 async function openExplore(page: Page, webUrl: string, look: Look): Promise<Locator> {

@@ -32,6 +32,9 @@ test("with the origin's quota filled the mood wizard says the storage is full an
   const origin = new URL(webUrl).origin;
   const cdp = await page.context().newCDPSession(page);
   const note = 'Written with no room left';
+  // The database worker's errors come here too: none may go uncaught, before the refusal or after it.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
 
   await openTestPageSignedIn(page, webUrl, account, 'moodAdd');
   await page.getByTestId('moodGreatButton').waitFor();
@@ -52,4 +55,5 @@ test("with the origin's quota filled the mood wizard says the storage is full an
   await page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
   await until(async () => (await localNotes(page)).includes(note), 'the mood in the database once there was room');
   await until(async () => (await serverRecords(apiUrl, account, '/moods')).some((m) => m.text === note), 'the mood on the server once there was room');
+  expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });

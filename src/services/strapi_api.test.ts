@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Subject } from 'rxjs';
 
 import { mensHealthArticles } from '../../devserver/fixtures/mens_health';
+import { scriptAnswer } from '../../devserver/scripted_answers';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ApiException } from '@/exceptions/api_exception';
 import { CmsArticles } from '@/models/cms/cms_articles';
@@ -216,6 +217,45 @@ describe('StrapiApi against the development content service', () => {
       retryFirst.setCacheInterceptor();
       expect(retryFirst.client.interceptors.map((i) => i.constructor)).toEqual([RetryOnConnectionChangeInterceptor]);
       expect(retryFirst.cacheManager).toBeNull();
+    });
+
+    // A 200 answer that is not the content asked for: a Wi-Fi network's sign-in page, a body cut
+    // off, a list where a record is expected.
+    const unreadable: [string, unknown][] = [
+      ['a sign-in page', '<html><body>Sign in to use this Wi-Fi</body></html>'],
+      ['a cut-off body', '{"data": [{"id": 1, "uid": "calm-ev'],
+      ['no "data" list', { data: { uid: 'calm-evenings' } }],
+    ];
+
+    it.each(unreadable)('does not keep %s: the next request, in this run or the next, asks the service again', async (_name, envelope) => {
+      await scriptAnswer(server.url, { method: 'GET', path: '/api/sessions', status: 200, envelope });
+      const api = makeApi();
+      await expect(api.getSessions({})).rejects.toThrow();
+      expect(prefs.keys().filter((k) => k.startsWith('cms_cache.'))).toEqual([]);
+      expect((await api.getSessions({}))[0]?.uid).toBe('calm-evenings');
+      expect(contentRequests()).toHaveLength(2);
+      // What was read is kept, across clients as ever.
+      await makeApi().getSessions({});
+      expect(contentRequests()).toHaveLength(2);
+    });
+
+    it('keeps what was stored before an unreadable answer, and serves it when the network fails', async () => {
+      const api = makeApi();
+      await api.getSessions({});
+      clock += hour;
+      await scriptAnswer(server.url, { method: 'GET', path: '/api/sessions', status: 200, envelope: unreadable[0]![1] });
+      await expect(api.getSessions({})).rejects.toThrow();
+      await server.close();
+      expect((await api.getSessions({}))[0]?.uid).toBe('calm-evenings');
+      await start();
+    });
+
+    it('does not keep an unreadable search answer', async () => {
+      await scriptAnswer(server.url, { method: 'GET', path: '/indexes/session/search', status: 200, envelope: unreadable[1]![1] });
+      const api = makeApi();
+      await expect(api.search('session', { q: 'e' })).rejects.toThrow();
+      expect((await api.search('session', { q: 'e' })).length).toBeGreaterThan(0);
+      expect(seen.filter((s) => s.url.startsWith('/indexes/'))).toHaveLength(2);
     });
 
     it('ignores an unreadable stored answer', async () => {

@@ -117,50 +117,56 @@ export class StrapiApi extends CmsApiInterface {
     return contentUrl(this.hosts().cmsApiHost, path, params);
   }
 
-  /** GETs one collection and gives the answer's "data"; a status other than 200 is an ApiException. */
-  private async getData(path: string, query: CmsQuery): Promise<unknown> {
-    const body = await this.getBody(path, query);
-    return body.data;
-  }
-
-  private async getBody(path: string, query: CmsQuery): Promise<JsonObject> {
+  /**
+   * GETs one collection and reads its answer; a status other than 200 is an ApiException. The answer
+   * is kept in the cache only once `read` has made of it what was asked for.
+   */
+  private async getBody<T>(path: string, query: CmsQuery, read: (body: JsonObject) => T): Promise<T> {
     if (this.previewMode === null) this.previewMode = this.preferences().getBool(previewModePreference) ?? false;
-    const response = await this.client.send({ method: 'GET', url: this._buildUrl(path, query), headers: {}, cache: this.cacheOptions });
-    const body = parseBody(response);
-    if (response.status !== 200) {
-      const data = isJsonObject(body) ? body.data : null;
-      throw new ApiException(response.status, typeof data === 'string' ? data : null);
-    }
-    return asJsonObject(body, path);
+    const request = { method: 'GET', url: this._buildUrl(path, query), headers: {}, cache: this.cacheOptions } as const;
+    return this.client.read(request, (response) => {
+      const body = parseBody(response);
+      if (response.status !== 200) {
+        const data = isJsonObject(body) ? body.data : null;
+        throw new ApiException(response.status, typeof data === 'string' ? data : null);
+      }
+      return read(asJsonObject(body, path));
+    });
   }
 
-  private async getList(path: string, query: CmsQuery): Promise<unknown[]> {
-    const data = await this.getData(path, query);
-    if (!Array.isArray(data)) throw new ApiException(0, `${path}: the answer holds no "data" list`);
-    return data as unknown[];
+  /** The answer's "data". */
+  private getData<T>(path: string, query: CmsQuery, read: (data: unknown) => T): Promise<T> {
+    return this.getBody(path, query, (body) => read(body.data));
+  }
+
+  private getList<T>(path: string, query: CmsQuery, read: (list: unknown[]) => T): Promise<T> {
+    return this.getData(path, query, (data) => {
+      if (!Array.isArray(data)) throw new ApiException(0, `${path}: the answer holds no "data" list`);
+      return read(data as unknown[]);
+    });
   }
 
   private async getFirst<T>(path: string, query: CmsQuery, read: (json: JsonObject) => T, what: string): Promise<T> {
-    const list = await this.getList(path, query);
-    const first = readAnswerList(list, read, what, log)[0];
+    // An empty list is a readable answer, kept like any other; only the caller learns that nothing was found.
+    const first = (await this.getList(path, query, (list) => readAnswerList(list, read, what, log)))[0];
     if (first === undefined) throw new ApiException(404, `No ${what} found`);
     return first;
   }
 
-  async getArticles(query: CmsQuery): Promise<CmsArticles[]> {
-    return cmsArticlesFromJson(await this.getList('/api/articles', query), log);
+  getArticles(query: CmsQuery): Promise<CmsArticles[]> {
+    return this.getList('/api/articles', query, (list) => cmsArticlesFromJson(list, log));
   }
 
-  async getSessions(query: CmsQuery): Promise<CmsSession[]> {
-    return cmsSessionsFromJson(await this.getList('/api/sessions', query), log);
+  getSessions(query: CmsQuery): Promise<CmsSession[]> {
+    return this.getList('/api/sessions', query, (list) => cmsSessionsFromJson(list, log));
   }
 
-  async getExploreHome(query: CmsQuery): Promise<CmsExploreHome> {
-    return CmsExploreHome.fromJson(asJsonObject(await this.getData('/api/explore-home', query), 'explore home'));
+  getExploreHome(query: CmsQuery): Promise<CmsExploreHome> {
+    return this.getData('/api/explore-home', query, (data) => CmsExploreHome.fromJson(asJsonObject(data, 'explore home')));
   }
 
-  async getExploreTopics(query: CmsQuery): Promise<CmsExploreTopic[]> {
-    return cmsExploreTopicsFromJson(await this.getList('/api/explore-topics', query), log);
+  getExploreTopics(query: CmsQuery): Promise<CmsExploreTopic[]> {
+    return this.getList('/api/explore-topics', query, (list) => cmsExploreTopicsFromJson(list, log));
   }
 
   getExploreTopic(query: CmsQuery): Promise<CmsExploreTopic> {
@@ -171,24 +177,24 @@ export class StrapiApi extends CmsApiInterface {
     return this.getFirst('/api/explore-topic-sections', query, CmsExploreTopicSection.fromJson, 'explore topic section');
   }
 
-  async getExploreSearch(query: CmsQuery): Promise<CmsExploreSearch> {
-    return CmsExploreSearch.fromJson(asJsonObject(await this.getData('/api/explore-search', query), 'explore search'));
+  getExploreSearch(query: CmsQuery): Promise<CmsExploreSearch> {
+    return this.getData('/api/explore-search', query, (data) => CmsExploreSearch.fromJson(asJsonObject(data, 'explore search')));
   }
 
-  async getCategories(query: CmsQuery): Promise<CmsCategory[]> {
-    return cmsCategoryFromJson(await this.getList('/api/categories', query), log);
+  getCategories(query: CmsQuery): Promise<CmsCategory[]> {
+    return this.getList('/api/categories', query, (list) => cmsCategoryFromJson(list, log));
   }
 
-  async getImages(query: CmsQuery): Promise<CmsImageData[]> {
-    return CmsImageDataSet.fromJson(await this.getBody('/api/images', query), log).data.slice();
+  getImages(query: CmsQuery): Promise<CmsImageData[]> {
+    return this.getBody('/api/images', query, (body) => CmsImageDataSet.fromJson(body, log).data.slice());
   }
 
-  async getMenu(query: CmsQuery): Promise<CmsMenuSection[]> {
-    return cmsMenuSectionFromJson(await this.getList('/api/menu-sections', query), log);
+  getMenu(query: CmsQuery): Promise<CmsMenuSection[]> {
+    return this.getList('/api/menu-sections', query, (list) => cmsMenuSectionFromJson(list, log));
   }
 
-  async getMenuEntry(query: CmsQuery): Promise<CmsMenuEntry[]> {
-    return cmsMenuEntriesFromJson(await this.getList('/api/menu-entries', query), log);
+  getMenuEntry(query: CmsQuery): Promise<CmsMenuEntry[]> {
+    return this.getList('/api/menu-entries', query, (list) => cmsMenuEntriesFromJson(list, log));
   }
 
   /** Full-text search over one index of the search service; the hits keep their order. */
@@ -196,29 +202,26 @@ export class StrapiApi extends CmsApiInterface {
     const { searchApiHost, searchApiKey } = this.hosts();
     if (!searchApiHost) throw new Error('No search address is set for this environment');
     const path = searchPathTemplate.replace('${index}', () => encodeURIComponent(index));
-    const response = await this.client.send({
-      method: 'GET',
-      url: contentUrl(searchApiHost, path, toParams(query)),
-      headers: { authorization: `Bearer ${searchApiKey}` },
-      cache: this.cacheOptions,
+    const request = { method: 'GET', url: contentUrl(searchApiHost, path, toParams(query)), headers: { authorization: `Bearer ${searchApiKey}` }, cache: this.cacheOptions } as const;
+    return this.client.read(request, (response) => {
+      const body = parseBody(response);
+      if (response.status !== 200) {
+        const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
+        const code = isJsonObject(body) && typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : response.status;
+        throw new ApiException(code, message);
+      }
+      const hits = isJsonObject(body) ? body.hits : undefined;
+      if (!Array.isArray(hits)) throw new ApiException(0, 'The search answer holds no "hits" list');
+      switch (index) {
+        case 'contributor':
+          return cmsContributorFromJson(hits, log);
+        case 'explore-topic':
+          return cmsExploreTopicsFromJson(hits, log);
+        case 'session':
+          return cmsSessionsFromJson(hits, log);
+        default:
+          return cmsArticlesFromJson(hits, log);
+      }
     });
-    const body = parseBody(response);
-    if (response.status !== 200) {
-      const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
-      const code = isJsonObject(body) && typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : response.status;
-      throw new ApiException(code, message);
-    }
-    const hits = isJsonObject(body) ? body.hits : undefined;
-    if (!Array.isArray(hits)) throw new ApiException(0, 'The search answer holds no "hits" list');
-    switch (index) {
-      case 'contributor':
-        return cmsContributorFromJson(hits, log);
-      case 'explore-topic':
-        return cmsExploreTopicsFromJson(hits, log);
-      case 'session':
-        return cmsSessionsFromJson(hits, log);
-      default:
-        return cmsArticlesFromJson(hits, log);
-    }
   }
 }

@@ -2,6 +2,7 @@ import { Subject } from '@/utils/rx';
 
 import type { SqlExecutor, SqlResult } from '@/platform/sqlite/types';
 import { logger } from '@/ground/logger';
+import { errorText } from '@/utils/errors';
 
 import { DatabaseOpenException } from '@/models/database/database_exceptions';
 import type { Statement } from '@/models/database/statements';
@@ -20,10 +21,24 @@ export interface StatementRunner {
   setUserVersion(version: number): Promise<void>;
 }
 
+/** A statement of a transaction that SQLite had already rolled back by itself, after a failure. */
+export class TransactionLostError extends Error {
+  override readonly name = 'TransactionLostError';
+
+  constructor(readonly cause: unknown) {
+    super(`The transaction was rolled back after a failed statement: ${errorText(cause)}`);
+  }
+}
+
 class TaskRunner implements StatementRunner {
   /** Tables whose rows changed, once their changes are committed. */
   readonly touched = new Set<string>();
   private pending: Set<string> | null = null;
+  /**
+   * The failure after which SQLite rolled the open transaction back itself (a write for which the
+   * storage had no room): nothing more runs in it, or it would run outside any transaction.
+   */
+  private lost: unknown = null;
 
   constructor(private readonly executor: SqlExecutor) {}
 
@@ -32,8 +47,19 @@ class TaskRunner implements StatementRunner {
     for (const t of statement.writes) (this.pending ?? this.touched).add(t);
   }
 
+  /** One statement; inside a transaction, a failure is checked for having ended the transaction. */
+  private async run(sql: string, params?: Statement['params']): Promise<SqlResult> {
+    if (this.lost !== null) throw new TransactionLostError(this.lost);
+    try {
+      return await this.executor.execute(sql, params);
+    } catch (e: unknown) {
+      if (this.pending && !(await this.executor.inTransaction().catch(() => true))) this.lost = e;
+      throw e;
+    }
+  }
+
   async execute(statement: Statement): Promise<SqlResult> {
-    const result = await this.executor.execute(statement.sql, statement.params);
+    const result = await this.run(statement.sql, statement.params);
     this.note(statement, result);
     return result;
   }
@@ -57,15 +83,26 @@ class TaskRunner implements StatementRunner {
     this.pending = new Set();
   }
 
+  /** A COMMIT that fails ends the transaction all the same: rolled back, by SQLite or here. */
   async commit(): Promise<void> {
-    await this.executor.execute('COMMIT');
+    try {
+      await this.run('COMMIT');
+    } catch (e: unknown) {
+      await this.end().catch(() => undefined);
+      throw e;
+    }
     for (const t of this.pending ?? []) this.touched.add(t);
     this.pending = null;
   }
 
-  async rollback(): Promise<void> {
+  rollback(): Promise<void> {
+    return this.end();
+  }
+
+  private async end(): Promise<void> {
     this.pending = null;
-    await this.executor.execute('ROLLBACK');
+    this.lost = null;
+    await this.executor.rollbackIfOpen();
   }
 
   async transaction<T>(work: () => Promise<T>): Promise<T> {
@@ -84,16 +121,18 @@ class TaskRunner implements StatementRunner {
 
   /** A transaction inside the open one: undone alone when it throws, committed with the outer one. */
   private async nested<T>(work: () => Promise<T>): Promise<T> {
-    await this.executor.execute('SAVEPOINT qly_nested');
+    await this.run('SAVEPOINT qly_nested');
     let result: T;
     try {
       result = await work();
     } catch (e: unknown) {
-      await this.executor.execute('ROLLBACK TO qly_nested').catch(() => undefined);
-      await this.executor.execute('RELEASE qly_nested').catch(() => undefined);
+      if (this.lost === null) {
+        await this.run('ROLLBACK TO qly_nested').catch(() => undefined);
+        await this.run('RELEASE qly_nested').catch(() => undefined);
+      }
       throw e;
     }
-    await this.executor.execute('RELEASE qly_nested');
+    await this.run('RELEASE qly_nested');
     return result;
   }
 

@@ -128,10 +128,24 @@ export class ExpoSqlExecutor extends SqlExecutor {
       try {
         return await runPrepared({ stmt, columns: [] }, params);
       } finally {
-        await stmt.finalizeAsync();
+        // After a failed step the finalizing reports that failure again; the statement's own error stands.
+        await stmt.finalizeAsync().catch(() => undefined);
       }
     }
-    return runPrepared(await this.statementFor(sql), params);
+    const prepared = await this.statementFor(sql);
+    try {
+      return await runPrepared(prepared, params);
+    } catch (e: unknown) {
+      // A statement whose last step failed reports that failure again at its next reset, which the
+      // database worker makes without waiting for it (an uncaught error there): it is not run again.
+      if (this.prepared.get(sql) === prepared) this.prepared.delete(sql);
+      await prepared.stmt.finalizeAsync().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  inTransaction(): Promise<boolean> {
+    return this.handle.isInTransactionAsync();
   }
 
   /** One transaction; rows of one text go in multi-row statements, as many as SQLite binds at once. */
@@ -151,7 +165,7 @@ export class ExpoSqlExecutor extends SqlExecutor {
       await this.execute('COMMIT');
       return results;
     } catch (e: unknown) {
-      await this.execute('ROLLBACK').catch(() => undefined);
+      await this.rollbackIfOpen().catch(() => undefined);
       throw e;
     }
   }

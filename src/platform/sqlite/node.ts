@@ -73,6 +73,10 @@ export class NodeSqlExecutor extends SqlExecutor {
     }
   }
 
+  inTransaction(): Promise<boolean> {
+    return Promise.resolve(this.db?.inTransaction ?? false);
+  }
+
   close(): Promise<void> {
     this.prepared.clear();
     this.runBatch = null;

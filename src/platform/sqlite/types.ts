@@ -30,6 +30,17 @@ export abstract class SqlExecutor {
 
   abstract close(): Promise<void>;
 
+  /** Whether a transaction is open on the file (SQLite's autocommit is off). */
+  abstract inTransaction(): Promise<boolean>;
+
+  /**
+   * Ends the open transaction after a failure. A write or COMMIT that fails for want of room may
+   * have had its transaction rolled back by SQLite already; a ROLLBACK then would fail itself.
+   */
+  async rollbackIfOpen(): Promise<void> {
+    if (await this.inTransaction()) await this.execute('ROLLBACK');
+  }
+
   /**
    * Runs the statements in one transaction, in order; a failure rolls every one of them back and
    * is rethrown.
@@ -42,7 +53,7 @@ export abstract class SqlExecutor {
       await this.execute('COMMIT');
       return results;
     } catch (e: unknown) {
-      await this.execute('ROLLBACK').catch(() => undefined);
+      await this.rollbackIfOpen().catch(() => undefined);
       throw e;
     }
   }

@@ -62,7 +62,8 @@ function pathOf(url: string): string {
 export interface HttpInterceptor {
   /** May answer the request itself; undefined lets it go on. */
   onRequest?(request: HttpRequest): Promise<HttpResponse | undefined>;
-  onResponse?(request: HttpRequest, response: HttpResponse): Promise<void>;
+  /** The answer was read as what the request asked for (the response cache keeps only these). */
+  onRead?(request: HttpRequest, response: HttpResponse): Promise<void>;
   /** May recover with an answer; undefined passes the failure on to the next interceptor. */
   onError?(error: HttpClientException): Promise<HttpResponse | undefined>;
 }
@@ -107,8 +108,19 @@ export class HttpClient {
     if (response.status < 200 || response.status > 299) {
       return this.recover(new HttpClientException('badResponse', request, response));
     }
-    for (const interceptor of this.interceptors) await interceptor.onResponse?.(request, response);
     return response;
+  }
+
+  /**
+   * Sends the request and reads its answer; only an answer that `read` accepts (returns without
+   * throwing) is handed to the interceptors as read, so an unreadable one (a sign-in page of a
+   * Wi-Fi network, a cut-off body) is never kept and the next request asks again.
+   */
+  async read<T>(request: HttpRequest, read: (response: HttpResponse) => T): Promise<T> {
+    const response = await this.send(request);
+    const value = read(response);
+    if (!response.fromCache) for (const interceptor of this.interceptors) await interceptor.onRead?.(request, response);
+    return value;
   }
 
   private async recover(failure: HttpClientException): Promise<HttpResponse> {

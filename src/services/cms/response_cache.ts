@@ -84,8 +84,8 @@ export function cacheKey(request: HttpRequest): string {
 }
 
 /**
- * Serves a fresh stored answer without asking the network, stores every successful answer, and
- * serves a stored answer within its stale limit when the network fails.
+ * Serves a fresh stored answer without asking the network, stores an answer once it has been read
+ * as what was asked for, and serves a stored answer within its stale limit when the network fails.
  */
 export class CacheInterceptor implements HttpInterceptor {
   constructor(
@@ -100,7 +100,7 @@ export class CacheInterceptor implements HttpInterceptor {
     return undefined;
   }
 
-  async onResponse(request: HttpRequest, response: HttpResponse): Promise<void> {
+  async onRead(request: HttpRequest, response: HttpResponse): Promise<void> {
     if (!request.cache || response.fromCache) return;
     await this.store.put(cacheKey(request), { status: response.status, body: response.body, storedAt: this.now() });
   }

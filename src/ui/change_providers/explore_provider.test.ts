@@ -199,6 +199,19 @@ describe('ExploreProvider', () => {
     expect(() => explore.getGuidedSeriesArticleForStub('no-such-series')).toThrow('No element');
   });
 
+  it('keeps no answer it could not read: Try again asks the service again and shows the content', async () => {
+    setToolkitErrorHandler(() => undefined);
+    await scriptAnswer(bed.server.url, { method: 'GET', path: '/api/explore-home', status: 200, envelope: '<html><body>Sign in to use this Wi-Fi</body></html>' });
+    const explore = new ExploreProvider();
+    await explore.loadEnded;
+    expect([explore.busy, explore.failure]).toEqual([true, 'content']);
+    await explore.retry();
+    expect([explore.busy, explore.failure, explore.exploreHome?.homepage.length]).toEqual([false, null, expect.any(Number)]);
+    // The scripted answer is not among the requests the bed sees: the home was asked for once more,
+    // and the lists read before it came from the cache.
+    expect([bed.requestsTo('/api/explore-home').length, bed.requestsTo('/api/explore-topics').length]).toEqual([1, 1]);
+  });
+
   it('ends its first load in a failure it reports as uncaught, which a later load clears', async () => {
     const reported: unknown[] = [];
     setToolkitErrorHandler((e) => reported.push(e));

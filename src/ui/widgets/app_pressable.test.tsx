@@ -46,10 +46,11 @@ describe('the kit Pressable by keyboard', () => {
     const down = jest.fn();
     const up = jest.fn();
     render(<Pressable testID="control" role="checkbox" onPress={pressed} onKeyDown={down} onKeyUp={up} />);
+    const control: unknown = screen.getByTestId('control');
     // Space that went down on another control and moved the focus here, then came up.
-    fireEvent(screen.getByTestId('control'), 'keyUp', { key: ' ', nativeEvent: { key: ' ' }, preventDefault: () => undefined });
+    fireEvent(control, 'keyUp', { key: ' ', nativeEvent: { key: ' ' }, preventDefault: () => undefined });
     expect(pressed).not.toHaveBeenCalled();
-    pressTestKey(screen.getByTestId('control'), ' ');
+    pressTestKey(control, ' ');
     expect(pressed).toHaveBeenCalledTimes(1);
     expect([down.mock.calls.length, up.mock.calls.length]).toEqual([1, 2]);
   });
