@@ -31,4 +31,11 @@ describe('scripted answers', () => {
     await fetch(`${server.url}/dev/answers`, { method: 'DELETE' });
     expect((await getUser(token)).status).toBe(200);
   });
+
+  it('answer only the requests carrying the query values asked for', async () => {
+    const articles = (stub: string) => fetch(`${server.url}/api/articles?${new URLSearchParams({ 'filters[category][stub][$in][0]': stub })}`);
+    await scriptAnswer(server.url, { method: 'GET', path: '/api/articles', status: 200, envelope: { data: [{ id: 1, title: 'Scripted' }] }, query: { 'filters[category][stub][$in][0]': 'scripted' } });
+    expect(((await (await articles('other')).json()) as { data: unknown[] }).data).toEqual([]);
+    expect(((await (await articles('scripted')).json()) as { data: unknown[] }).data).toEqual([{ id: 1, title: 'Scripted' }]);
+  });
 });

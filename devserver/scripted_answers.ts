@@ -17,7 +17,17 @@ interface ScriptedAnswer {
   times: number;
   delayMs: number;
   headers: Record<string, string>;
+  /** Query values the request must carry, when given. */
+  query: Record<string, string>;
 }
+
+const stringsOf = (value: unknown): Record<string, string> => {
+  const out: Record<string, string> = {};
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    for (const [name, v] of Object.entries(value)) if (typeof v === 'string') out[name] = v;
+  }
+  return out;
+};
 
 const MAX_DELAY_MS = 10_000;
 
@@ -26,8 +36,9 @@ export function installScriptedAnswers(app: FastifyInstance): void {
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    const path = request.url.split('?')[0] ?? request.url;
-    const i = queue.findIndex((a) => a.method === request.method && a.path === path);
+    const [path = request.url, search = ''] = request.url.split('?');
+    const params = new URLSearchParams(search);
+    const i = queue.findIndex((a) => a.method === request.method && a.path === path && Object.entries(a.query).every(([name, v]) => params.get(name) === v));
     if (i < 0) return;
     const answer = queue[i]!;
     answer.times -= 1;
@@ -49,11 +60,9 @@ export function installScriptedAnswers(app: FastifyInstance): void {
         ? body.envelope
         : { success: status < 400, data: null, message: typeof body.message === 'string' ? body.message : null, code: typeof body.code === 'number' ? body.code : null };
     // Answer headers a test asks for, such as "retry-after" on a 429.
-    const headers: Record<string, string> = {};
-    if (typeof body.headers === 'object' && body.headers !== null && !Array.isArray(body.headers)) {
-      for (const [name, value] of Object.entries(body.headers)) if (typeof value === 'string') headers[name] = value;
-    }
-    queue.push({ method, path, status, body: envelope, times, delayMs, headers });
+    const headers = stringsOf(body.headers);
+    // Only requests carrying these query values, so that other reads of the path go on as usual.
+    queue.push({ method, path, status, body: envelope, times, delayMs, headers, query: stringsOf(body.query) });
     return reply.code(200).send({ success: true, data: null, message: null, code: null });
   });
 
@@ -69,7 +78,7 @@ export function installScriptedAnswers(app: FastifyInstance): void {
 /** Asks the server at `url` for one scripted answer. */
 export async function scriptAnswer(
   url: string,
-  answer: { method: string; path: string; status: number; code?: number; message?: string; times?: number; delayMs?: number; envelope?: unknown; headers?: Record<string, string> },
+  answer: { method: string; path: string; status: number; code?: number; message?: string; times?: number; delayMs?: number; envelope?: unknown; headers?: Record<string, string>; query?: Record<string, string> },
 ): Promise<void> {
   const response = await fetch(`${url}/dev/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(answer) });
   if (!response.ok) throw new Error(`scripted answer refused: ${response.status}`);

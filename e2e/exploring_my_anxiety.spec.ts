@@ -28,6 +28,13 @@ async function exploreSituation(page: Page, scheme: string, screenshot: Shot): P
   await page.getByRole('button', { name: 'Give it a go' }).click();
   await shown(page, 'anxiousSituation');
   await page.getByLabel('Anxious situation').fill('Speaking up in the team meeting');
+  // The field took focus while its page slid in: the wizard's pages still stand where its moves put them.
+  await stoodStill(page);
+  const scrolled = await page.getByTestId('exploringPage-anxiousSituation').evaluate((el) => {
+    for (let n = el.parentElement; n; n = n.parentElement) if (n.scrollLeft !== 0) return n.scrollLeft;
+    return 0;
+  });
+  expect(scrolled).toBe(0);
   await screenshot(page, `exploring_situation_${scheme}`);
   await next(page, 'preAnxietyRating');
   await rate(page, 'exploringPreRating-main', 0.8);

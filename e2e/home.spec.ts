@@ -83,9 +83,12 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('favourites'));
   await page.getByTestId('favourites-page').waitFor();
   await page.getByRole('heading', { name: 'Favourites & recents' }).waitFor();
-  // The hearted article and session show as cards; the focus topics take no row.
+  // The hearted article, session and series page show as cards; the focus topics take no row.
   await page.getByRole('button', { name: /^Sleep basics/ }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: /^Calm evenings/ }).waitFor({ timeout: 15_000 });
+  const seriesPage = page.getByRole('button', { name: /^Calm your breathing/ });
+  await seriesPage.getByText('4 min').waitFor({ timeout: 15_000 });
+  await stoodStill(page);
   await screenshot(page, 'favourites');
   // Choosing Recents slides its page into view and selects its segment.
   const recentsText = page.getByText('You haven\u2019t started your journey yet...');
@@ -101,6 +104,9 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect.poll(onScreen, { message: 'the Favourites page did not slide back' }).toBe(false);
   await page.getByRole('button', { name: /^Sleep basics/ }).waitFor();
+  // The series page's card opens that page.
+  await seriesPage.click();
+  await page.getByTestId('squareBreathingPage').waitFor();
 });
 
 test('empty favourites and recents in both themes: the segments readable on their thumb, the pages reachable by keyboard', async ({ newPage, webUrl, apiUrl, screenshot }) => {

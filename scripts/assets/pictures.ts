@@ -221,6 +221,10 @@ const firstReframedThought = (w: number, h: number) =>
   `<g transform="translate(${w * 0.78} ${h * 0.12}) scale(1.6)">${lineIcon('sparkles', '#F5A623')}</g>` +
   `<g transform="translate(${w * 0.08} ${h * 0.6}) scale(1.2)">${lineIcon('sparkles', '#3EBCAC')}</g>`;
 
+const logo =
+  '<rect width="150" height="40" rx="20" fill="#3A4D8F"/><circle cx="22" cy="20" r="9" fill="none" stroke="#FFFFFF" stroke-width="4"/><path d="M26 24l6 6" stroke="#51BFE0" stroke-width="4" stroke-linecap="round"/>' +
+  '<text x="42" y="27" font-family="Poppins" font-weight="700" font-size="19" fill="#FFFFFF">Quellory</text>';
+
 export const pictures: readonly Picture[] = [
   ...(['great', 'good', 'okay', 'bad', 'awful'] as const).flatMap((name) => [
     facePicture(`${icons}/${name}_icon.png`, 40, feelings[name], filled(feelingColours[name])),
@@ -238,6 +242,8 @@ export const pictures: readonly Picture[] = [
   iconPicture(`${icons}/time_icon.png`, 'clock', ink, 20),
   ...(['great', 'awful'] as const).map((name) => facePicture(`${icons}/${name}_icon_white.png`, 36, feelings[name], { fill: white, rim: white, ink: feelingColours[name], coloured: true })),
   scene('assets/images/no_internet_moon.png', 360, 640, noInternetMoon),
+  // The desktop app bar's logo: the mark and the name on a fill of their own, so it reads on both themes' bars.
+  { file: 'assets/images/qly_logo_web.png', width: 150, height: 40, svg: svg(150, 40, '0 0 150 40', logo) },
   scene('assets/images/no_internet_moon_2_x_1.png', 640, 320, noInternetMoon),
   scene('assets/images/no_connection_mole.png', 360, 640, noConnectionMole),
   scene('assets/images/no_connection_mole_2_x_1.png', 640, 320, noConnectionMole),
@@ -337,6 +343,11 @@ const nutritionPicture = (icons: readonly string[], sky: string, ground: string,
   icons.map((icon, i) => `<g transform="translate(${70 + i * 90} 52) scale(3)">${lineIcon(icon, colour)}</g>`).join('');
 
 export const vectorPictures: readonly { readonly file: string; readonly svg: string }[] = [
+  // The home tab's analytics tile: its background shapes (anchored bottom right) and its small chart.
+  { file: 'assets/images/toolkit_images/tools_background.svg', svg: svg(300, 100, '0 0 300 100', '<circle cx="250" cy="90" r="70" fill="#51BFE0" opacity="0.18"/><circle cx="170" cy="110" r="46" fill="#3EBCAC" opacity="0.14"/><circle cx="296" cy="30" r="30" fill="#FFAF21" opacity="0.16"/>') },
+  { file: 'assets/images/features_insights_small.svg', svg: svg(84, 56, '0 0 84 56', `<rect width="84" height="56" rx="10" fill="#E3EEF9"/><g transform="translate(24 10) scale(1.5)">${lineIcon('chart-column', '#2F5E94')}</g>`) },
+  // The lifestyle quiz's card on the home tab.
+  { file: 'assets/images/series_images/Take_questionnaire.svg', svg: svg(66, 66, '0 0 66 66', `<rect width="66" height="66" rx="12" fill="#DFF2EE"/><g transform="translate(15 15) scale(1.5)">${lineIcon('clipboard-check', '#2A7F74')}</g>`) },
   { file: 'assets/images/Library_exercises_no_data.svg', svg: svg(200, 100, '0 0 200 100', noExercises) },
   { file: 'assets/images/emotion_positive_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup(emotionTags.happy!, line)) },
   { file: 'assets/images/emotion_negative_mood.svg', svg: svg(32, 32, '0 0 48 48', faceMarkup({ eyes: 'dot', brows: 'sad', mouth: 'frown' }, line)) },

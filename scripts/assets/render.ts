@@ -9,10 +9,12 @@ import { pictures, scaledFile, scales, vectorPictures } from './pictures';
 // the vector pictures.
 
 const root = path.resolve(__dirname, '../..');
+// Words in a picture (the logo's name) are set in the app's own font.
+const font = { fontFiles: [require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf')], loadSystemFonts: false, defaultFontFamily: 'Poppins' };
 
 for (const picture of pictures) {
   for (const scale of scales) {
-    const png = new Resvg(picture.svg, { fitTo: { mode: 'width', value: picture.width * scale }, shapeRendering: 2 }).render().asPng();
+    const png = new Resvg(picture.svg, { fitTo: { mode: 'width', value: picture.width * scale }, shapeRendering: 2, font }).render().asPng();
     const file = path.join(root, scaledFile(picture.file, scale));
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, png);

@@ -13,3 +13,15 @@ export type UiPlatform = 'android' | 'ios';
 export function uiPlatform(): UiPlatform {
   return platformName() === 'ios' ? 'ios' : 'android';
 }
+
+/**
+ * Whether the app runs on a computer's system: a browser on a desktop, where a mouse points. Phones,
+ * and browsers on phones and tablets, are not.
+ */
+export function onDesktopSystem(): boolean {
+  if (platformName() !== 'web') return false;
+  const agent = globalThis.navigator?.userAgent ?? '';
+  if (/Android|iPhone|iPad|iPod|Mobile/i.test(agent)) return false;
+  // A tablet's browser that says it is a Mac still has a touch screen.
+  return !(/Macintosh/.test(agent) && (globalThis.navigator?.maxTouchPoints ?? 0) > 1);
+}

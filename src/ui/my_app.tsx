@@ -30,7 +30,6 @@ import { setRootNavigator } from '@/ui/router/root_navigator';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { StartupErrorView } from '@/ui/pages/startup_error_view';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
-import { ThemeChangeFade } from '@/ui/widgets/theme_change_fade';
 import { startInBackground } from '@/utils/errors';
 
 export interface MyAppProps {
@@ -89,7 +88,6 @@ function ThemedApp({ themeProvider, home }: { themeProvider: ThemeProvider; home
               <RootNavigator home={home} />
             </SnackBarHost>
           </ToolkitErrorBoundary>
-          <ThemeChangeFade />
         </TextScaleContext.Provider>
       </LocalizationsScope>
     </ThemeScope>

@@ -12,18 +12,23 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { FloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
+import { SessionHeader } from '@/ui/pages/explore_topic_session_page/explore_topic_session_page';
 import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
+import { BreathingOffer } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
+import { PasscodeSection } from '@/ui/pages/sign_up_page_terms';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { Dialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
+import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
 import { ErrorLine } from '@/ui/widgets/flow_form';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { playPausePath, PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { SwipeHint } from '@/ui/widgets/swipe_hint';
-import { ThemeChangeFade } from '@/ui/widgets/theme_change_fade';
+import { easeInCurve, linearCurve, type Curve } from '@/ui/transitions/curves';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
 // Opacity and moves run on the phones' native driver; here they run as in the browser, in JavaScript.
@@ -78,6 +83,8 @@ interface Motion {
   /** When the read value is part-way, and when the change has ended, from the change. */
   midMs: number;
   endMs: number;
+  /** The curve the change follows, where its page names one: the middle value is read off it. */
+  curve?: Curve;
 }
 
 function FormFade({ complete }: { complete: boolean }) {
@@ -89,6 +96,9 @@ function Tinted({ on }: { on: boolean }) {
   const [fill] = useColourTween([on ? '#ffffffff' : '#000000ff'], 300);
   return <View testID="tinted" style={{ backgroundColor: fill }} />;
 }
+
+const panels = (firstOpen: boolean) =>
+  [firstOpen, false].map((isExpanded, i) => ({ isExpanded, headerBuilder: () => <Text>{`Panel ${i}`}</Text>, body: <Text>Body</Text> }));
 
 const topic = (selected: boolean) => Object.assign(new SelectRadioOption('sleep', 'Sleep better', 'explore-topic-sleep'), { selected });
 const segments = new Map([
@@ -175,15 +185,20 @@ const motions: [string, Motion][] = [
     },
   ],
   [
-    'a change of theme fades in over 200 ms',
+    "a change of theme moves the page's colour over 200 ms",
     {
-      view: () => <ThemeChangeFade />,
+      view: () => (
+        <PageScaffold testID="page" leading="none">
+          <Text>Content</Text>
+        </PageScaffold>
+      ),
       change: () => act(() => void (theme.themeStyle = ThemeStyle.dark)),
-      read: () => (screen.queryByTestId('themeChangeFade', hidden) ? numberIn(styleOf('themeChangeFade').opacity) : 0),
-      from: 1,
-      to: 0,
+      read: () => redOf(styleOf('page').backgroundColor),
+      from: 255,
+      to: 0x1f,
       midMs: 100,
       endMs: 200,
+      curve: linearCurve,
     },
   ],
   [
@@ -203,6 +218,56 @@ const motions: [string, Motion][] = [
       to: 0,
       midMs: 100,
       endMs: 200,
+    },
+  ],
+  [
+    "an expansion panel's gap closes with the panel over 900 ms",
+    {
+      view: (after) => <ExpansionPanelList testID="panels" expansionCallback={() => undefined}>{panels(!after)}</ExpansionPanelList>,
+      read: () => numberIn(styleOf('panels-gap-1').height),
+      from: 16,
+      to: 0,
+      midMs: 450,
+      endMs: 900,
+    },
+  ],
+  [
+    'the organisation passcode closes over 300 ms, drawn until it has closed',
+    {
+      view: (after) => (
+        <PasscodeSection open={!after}>
+          <View testID="passcode-inner" style={{ height: 100 }} />
+        </PasscodeSection>
+      ),
+      read: () => (screen.queryByTestId('passcode-inner') ? numberIn(styleOf('passcode-section').maxHeight) : 0),
+      from: 160,
+      to: 0,
+      midMs: 150,
+      endMs: 300,
+    },
+  ],
+  [
+    'the box-breathing offer fades out over 600 ms, drawn while it fades',
+    {
+      view: (after) => <BreathingOffer show={!after} ink="#000000ff" onYes={() => undefined} />,
+      read: () => (screen.queryByTestId('boxBreathingYes', hidden) ? numberIn(styleOf('boxBreathingOffer').opacity) : 0),
+      from: 1,
+      to: 0,
+      midMs: 300,
+      endMs: 600,
+      curve: linearCurve,
+    },
+  ],
+  [
+    "a session's large title fades out over 150 ms on ease-in as its header folds",
+    {
+      view: (after) => <SessionHeader title="Calm evenings" offset={after ? 36 : 0} />,
+      read: () => numberIn(styleOf('session-large-title').opacity),
+      from: 1,
+      to: 0,
+      midMs: 75,
+      endMs: 150,
+      curve: easeInCurve,
     },
   ],
   [
@@ -256,6 +321,7 @@ describe('small motions', () => {
     advance(motion.midMs);
     const middle = read();
     expect(Math.min(motion.from, motion.to) < middle && middle < Math.max(motion.from, motion.to)).toBe(true);
+    if (motion.curve) expect(Math.abs(middle - (motion.from + (motion.to - motion.from) * motion.curve(motion.midMs / motion.endMs)))).toBeLessThan(Math.abs(motion.to - motion.from) * 0.05);
     advance(motion.endMs - motion.midMs + 20);
     expect(read()).toBeCloseTo(motion.to, 1);
   });
@@ -276,6 +342,13 @@ describe('small motions', () => {
     render(inScope(<Entrance from={400} to={1000} offset={150} fade={false} testID="riser"><Text>Chapter</Text></Entrance>));
     advance(700);
     expect(styleOf('riser').opacity).toBe(1);
+  });
+
+  it("takes a page's own change of colour at once, with the theme unchanged", () => {
+    const page = (colour: `#${string}`) => inScope(<PageScaffold testID="page" leading="none" backgroundColor={colour}><Text>Content</Text></PageScaffold>);
+    const view = render(page('#000000ff'));
+    view.rerender(page('#ffffffff'));
+    expect(redOf(styleOf('page').backgroundColor)).toBe(255);
   });
 
   it('turns a colour back from where it stands when the change is undone half-way', () => {

@@ -58,6 +58,15 @@ describe('the series list', () => {
     expect([...stubs.filter((s) => s !== null)].sort()).toEqual(expected.filter((s) => s !== null).sort());
     expect(stubs.filter((s) => s === null)).toHaveLength(expected.filter((s) => s === null).length);
   });
+  it('empties the list to its two places once no stored series is recent or recommended any more', async () => {
+    await recommendOnly(['sleeping_well']);
+    const provider = await localLoad(t.user);
+    expect(provider.seriesList.map((s) => s?.stub ?? null)).toEqual(['sleeping_well', null]);
+    await recommendOnly([]);
+    clock += 1000;
+    await provider.init({ onlyGetDb: true });
+    expect(provider.seriesList).toEqual([null, null]);
+  });
 });
 
 describe('loads', () => {

@@ -144,7 +144,8 @@ export class MoodAndSeriesListProvider extends ChangeNotifier<MoodAndSeriesListS
 
   private async loadSeries(database: DatabaseInterface): Promise<void> {
     const series = await database.getSeriesRecommendationsAndRecent();
-    if (series === null || series.length === 0) return;
+    // No series stored at all keeps the list; stored series none of which is recent or recommended empty it.
+    if (series === null) return;
     const user = this._user;
     if (user === null) {
       this.seriesList = [];

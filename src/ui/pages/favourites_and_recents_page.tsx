@@ -15,8 +15,8 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
-import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { LoadingState } from '@/ui/widgets/loading_state';
+import { MenuEntryItem } from '@/ui/widgets/menu_entry_item';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
@@ -44,25 +44,18 @@ export function rowKind(type: string | null): FavouriteRowKind {
   return 'article';
 }
 
-/** A row that shows only its title until the explore and series cards are part of the app. */
-function TitleRow({ stub, type, title }: { stub: string; type: string; title: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.titleRow}>
-      <Text style={[styles.flex, poppins({ size: 16, weight: 500, color: theme.oldColourStandardHigh })]}>{title}</Text>
-      <FavouriteButton displayType={FavouriteDisplayType.standalone} stub={stub} type={type} title={title} notify={false} />
-    </View>
-  );
-}
-
-function fetchCard(stub: string, kind: FavouriteRowKind, type: string): Promise<ReactElement> {
+function fetchCard(stub: string, kind: FavouriteRowKind): Promise<ReactElement> {
   switch (kind) {
     case 'session':
       return getSingleSession(stub).then((session) => <SessionItem session={session} />);
     case 'topic':
       return getSingleTopic(stub).then((topic) => <ExploreTopicItem topic={topic} />);
     case 'menuEntry':
-      return getSingleMenuEntry(stub).then((entry) => <TitleRow stub={stub} type={type} title={entry.title ?? ''} />);
+      return getSingleMenuEntry(stub).then((entry) => (
+        <View style={styles.menuEntry}>
+          <MenuEntryItem menuEntry={entry} title="" showFavourite />
+        </View>
+      ));
     default:
       return getSingleArticle(stub).then((article) => <ArticleEntry article={article} />);
   }
@@ -75,7 +68,7 @@ function ContentRow({ stub, type, index }: { stub: string; type: string; index: 
   useEffect(() => {
     if (kind === 'none') return;
     let live = true;
-    fetchCard(stub, kind, type).then(
+    fetchCard(stub, kind).then(
       (c) => live && setCard(c),
       (e: unknown) => {
         logger.d(`favourite ${stub} could not load: ${String(e)}`);
@@ -85,7 +78,7 @@ function ContentRow({ stub, type, index }: { stub: string; type: string; index: 
     return () => {
       live = false;
     };
-  }, [stub, kind, type]);
+  }, [stub, kind]);
   if (card === null) return null;
   return <View style={{ marginTop: index === 0 ? 45 : 0, marginBottom: 20 }}>{card === 'loading' ? <LoadingState /> : card}</View>;
 }
@@ -242,7 +235,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
+  menuEntry: { paddingHorizontal: 20 },
   body: { flex: 1, alignSelf: 'center' },
   bandPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: 36 },
   segments: { width: 240 },
@@ -251,5 +244,4 @@ const styles = StyleSheet.create({
   emptyText: {},
   emptyPicture: { marginTop: 40, alignSelf: 'center' },
   heartLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 56 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -7,6 +7,7 @@ import { nativeDriver } from '@/platform/native_driver';
 import { ForgottenPasswordDisplayWidget, ForgottenPasswordProvider } from '@/ui/change_providers/single_page_models/forgotten_password_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
+import { isDesktop } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OnboardingPlumletAnimationState as Face } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
 import { useStartUpFlow } from '@/ui/pages/startup_flow_scope';
@@ -72,11 +73,14 @@ function MainForgottenPassword({ provider, mascot }: { provider: ForgottenPasswo
   const complete = provider.displayWidget === ForgottenPasswordDisplayWidget.complete;
   const formGone = useFormFadedOut(complete);
   usePageView('user/Forgotten password', 'user/forgotten-password');
+  // The form keeps to the middle of a desktop's window, inside the column's own padding.
+  const { width, height } = useWindowDimensions();
+  const formSides = isDesktop({ size: { width, height } }) ? 160 : 0;
 
   return (
     <FlowFormColumn sidePadding={20}>
       {!formGone.removed && (
-        <AnimatedInertView inert={complete} style={{ opacity: formGone.opacity }} testID="forgotten-password-form">
+        <AnimatedInertView inert={complete} style={{ opacity: formGone.opacity, paddingHorizontal: formSides }} testID="forgotten-password-form">
           <FlowTitle text={loc.forgottenPassword} />
           <Entrance from={200} to={600} offset={8}>
             <FlowTextField

@@ -151,6 +151,7 @@ export function SignUpPage() {
           <Entrance from={600} to={1000} style={styles.why}>
             <SmallBlueLinkButton
               text={loc.whyDoWeNeedThis}
+              atEnd
               onPressed={() => {
                 trackPageView('registration/why-we-need-your-data', 'registration/Why we need your data');
                 void showAnimatedDialog(context, () => (

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { AppAnalytics } from '@/platform/app_analytics/types';
@@ -34,11 +34,25 @@ import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { TickBox } from '@/ui/widgets/tick_box';
+import { timingDefaultCurve } from '@/ui/transitions/curves';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { trackPageView } from '@/ui/common/page_views';
 
 const socialProviders: readonly string[] = ['google', 'facebook', 'apple'];
 
 /** The second sign-up step: nickname, organisation, the consents; Continue registers the account. */
+/** The organisation passcode's part of the form: it opens and closes over 300 ms, drawn until it has closed. */
+export function PasscodeSection({ open, children }: { open: boolean; children: ReactNode }) {
+  const [closed, setClosed] = useState(!open);
+  if (open && closed) setClosed(false);
+  const size = useMotion(open ? 1 : 0, { durationMs: 300, curve: timingDefaultCurve, jsDriven: true, onEnd: (at) => setClosed(at === 0) });
+  return (
+    <Animated.View testID="passcode-section" style={[styles.clipped, { maxHeight: size.interpolate({ inputRange: [0, 1], outputRange: [0, 160] }) }]}>
+      {closed ? null : children}
+    </Animated.View>
+  );
+}
+
 export function SignUpPageTerms() {
   const signUp = useProviderTree().read(SignUpProvider);
   useNotifier(signUp);
@@ -49,7 +63,6 @@ export function SignUpPageTerms() {
   const context = useAppContext();
   const navigator = useNavigator();
   const [opacity] = useState(() => new Animated.Value(1));
-  const [passcodeHeight] = useState(() => new Animated.Value(signUp.isOrgUser === true ? 1 : 0));
   const opened = useRef(false);
 
   useEffect(() => {
@@ -62,9 +75,6 @@ export function SignUpPageTerms() {
   useEffect(() => {
     Animated.timing(opacity, { toValue: signUp.visible ? 1 : 0, duration: 400, useNativeDriver: nativeDriver() }).start();
   }, [signUp.visible, opacity]);
-  useEffect(() => {
-    Animated.timing(passcodeHeight, { toValue: signUp.isOrgUser === true ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  }, [signUp.isOrgUser, passcodeHeight]);
 
   const face = (state: Face) => flow.mascot.setAnimationState(state);
   const tick = (set: () => void) => {
@@ -148,29 +158,27 @@ export function SignUpPageTerms() {
           })}
         </Entrance>
         <ErrorLine text={signUp.errors.has(Field.orgQuestion) ? loc.selectOrganisationAnswer : null} testID="org-question-error" />
-        <Animated.View style={{ overflow: 'hidden', maxHeight: passcodeHeight.interpolate({ inputRange: [0, 1], outputRange: [0, 160] }) }}>
-          {signUp.isOrgUser === true && (
-            <View>
-              <Text style={[label, styles.question]}>{loc.enterOrganisationPasscode}</Text>
-              <FlowTextField
-                testID="passcode"
-                value={signUp.passcodeController.text}
-                decoration={{ hintText: loc.organisationPasscode, errorText: passcodeError === Code.invalidPasscode ? loc.pleaseEnterValidPasscode : null }}
-                trailing={<FieldMark state={passcodeError !== undefined ? 'error' : signUp.companyPasscode ? 'ok' : null} />}
-                onChanged={(text) => signUp.passcodeTyped(text)}
-                onCaretMoved={(p) => p && flow.mascot.lookAt(p)}
-                onFocusChange={(focused) => {
-                  if (focused && flow.mascot.onboardingPlumletAnimationState !== Face.glassesOff) face(Face.watchTyping);
-                }}
-              />
-              {passcodeError === undefined && signUp.companyPasscode?.name ? (
-                <Text testID="organisation-name" style={poppins({ size: 12, color: theme.oldColourStandardMed })}>
-                  {signUp.companyPasscode.name}
-                </Text>
-              ) : null}
-            </View>
-          )}
-        </Animated.View>
+        <PasscodeSection open={signUp.isOrgUser === true}>
+          <View>
+            <Text style={[label, styles.question]}>{loc.enterOrganisationPasscode}</Text>
+            <FlowTextField
+              testID="passcode"
+              value={signUp.passcodeController.text}
+              decoration={{ hintText: loc.organisationPasscode, errorText: passcodeError === Code.invalidPasscode ? loc.pleaseEnterValidPasscode : null }}
+              trailing={<FieldMark state={passcodeError !== undefined ? 'error' : signUp.companyPasscode ? 'ok' : null} />}
+              onChanged={(text) => signUp.passcodeTyped(text)}
+              onCaretMoved={(p) => p && flow.mascot.lookAt(p)}
+              onFocusChange={(focused) => {
+                if (focused && flow.mascot.onboardingPlumletAnimationState !== Face.glassesOff) face(Face.watchTyping);
+              }}
+            />
+            {passcodeError === undefined && signUp.companyPasscode?.name ? (
+              <Text testID="organisation-name" style={poppins({ size: 12, color: theme.oldColourStandardMed })}>
+                {signUp.companyPasscode.name}
+              </Text>
+            ) : null}
+          </View>
+        </PasscodeSection>
         <Entrance from={600} to={1000}>
           <Text style={[label, styles.rights]}>
             {loc.dataProtectionLaws}
@@ -230,6 +238,7 @@ export function SignUpPageTerms() {
 }
 
 const styles = StyleSheet.create({
+  clipped: { overflow: 'hidden' },
   fill: { flex: 1 },
   question: { marginBottom: 8 },
   answers: { flexDirection: 'row', gap: 12, marginBottom: 8 },

@@ -11,12 +11,12 @@ import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { barHeight, LeadingControl, PageScaffold, type PageLeading } from '@/ui/widgets/page_scaffold';
 import { FloatingSlot, PinnedBody, PinnedBodyScope } from '@/ui/widgets/pinned_body';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { timingDefaultCurve } from '@/ui/transitions/curves';
+import { timingDefaultCurve, type Curve } from '@/ui/transitions/curves';
 import { useMotion } from '@/ui/transitions/use_motion';
 
-/** An opacity that follows `visible`, fading over `ms`. */
-export function useFade(visible: boolean, ms: number): Animated.Value {
-  return useMotion(visible ? 1 : 0, { durationMs: ms, curve: timingDefaultCurve, jsDriven: true });
+/** An opacity that follows `visible`, fading over `ms` on `curve`. */
+export function useFade(visible: boolean, ms: number, curve: Curve = timingDefaultCurve): Animated.Value {
+  return useMotion(visible ? 1 : 0, { durationMs: ms, curve, jsDriven: true });
 }
 
 export interface CollapsingPageScaffoldProps {
@@ -25,6 +25,8 @@ export interface CollapsingPageScaffoldProps {
   collapsedAt?: (offset: number) => boolean;
   /** The bar's title once collapsed: a text, or a view of its own (a picture beside a name). */
   collapsedTitle?: ReactNode;
+  /** The curve of the bar title's 300 ms fade. */
+  titleFadeCurve?: Curve;
   /** The header at the top of the body (picture or colour, the expanded title), drawn for the offset. */
   header: (offset: number) => ReactNode;
   /**
@@ -63,6 +65,7 @@ export function CollapsingPageScaffold({
   testID,
   collapsedAt = neverCollapsed,
   collapsedTitle,
+  titleFadeCurve,
   header,
   stretching,
   overlay,
@@ -85,7 +88,7 @@ export function CollapsingPageScaffold({
   const shownOffset = useRef(0);
   const { body, scrollRef, rowHeight, bodyMinHeight, isCovered, bodyScrolled, onHeaderLayout, onRowLayout, onScrollLayout } = usePinnedRow(pinned !== undefined, barOverHeader);
   const collapsed = collapsedAt(offset);
-  const titleFade = useFade(collapsed, 300);
+  const titleFade = useFade(collapsed, 300, titleFadeCurve);
   const icon = typeof iconColor === 'function' ? iconColor(collapsed) : (iconColor ?? theme.oldColourStandardHigh);
 
   if (busy) {

@@ -167,6 +167,19 @@ class SwipeGesture {
   }
 }
 
+/**
+ * In the browser a field that takes focus scrolls its clipped ancestors to show it, even one whose
+ * page is still sliding in; the pager's window is put back at once, so only its own moves place a page.
+ */
+function keepUnscrolled(node: HTMLElement): () => void {
+  const back = () => {
+    if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    if (node.scrollTop !== 0) node.scrollTop = 0;
+  };
+  node.addEventListener('scroll', back);
+  return () => node.removeEventListener('scroll', back);
+}
+
 function useSwipe(controller: PageController, offset: Animated.Value, count: number, cardWidth: number) {
   const [gesture] = useState(() => new SwipeGesture(controller, offset));
   useLayoutEffect(() => gesture.follow(count, cardWidth));
@@ -174,7 +187,12 @@ function useSwipe(controller: PageController, offset: Animated.Value, count: num
   useEffect(() => {
     const element = node as unknown as HTMLElement | null;
     if (platformName() !== 'web' || !element?.addEventListener) return;
-    return gesture.guardClicks(element);
+    const unguard = gesture.guardClicks(element);
+    const unpinned = keepUnscrolled(element);
+    return () => {
+      unguard();
+      unpinned();
+    };
   }, [gesture, node]);
   return { onNode: setNode, handlers: count > 1 ? gesture.handlers : {} };
 }

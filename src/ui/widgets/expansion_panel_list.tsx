@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { Pressable } from '@/ui/widgets/app_pressable';
 
 /** One panel: a header always shown and a body shown while the panel is open. */
@@ -36,12 +37,10 @@ export const panelAnimationMs = 900;
 const gapSize = 16;
 const minHeaderHeight = 48;
 
-function Gap({ duration }: { duration: number }) {
-  const height = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    Animated.timing(height, { toValue: gapSize, duration, easing: fastOutSlowIn, useNativeDriver: false }).start();
-  }, [height, duration]);
-  return <Animated.View style={{ height }} />;
+/** The room between an open panel and its neighbour: it opens and closes with the panel. */
+function Gap({ open, duration, testID }: { open: boolean; duration: number; testID?: string }) {
+  const height = useMotion(open ? gapSize : 0, { durationMs: duration, curve: fastOutSlowIn, jsDriven: true });
+  return <Animated.View testID={testID} style={{ height }} />;
 }
 
 /** The body area: its height and a cross-fade follow the panel opening and closing. */
@@ -81,30 +80,37 @@ export function ExpansionPanelList({
 }) {
   const theme = useAppTheme();
   const parts = expansionParts(children.map((p) => p.isExpanded));
+  const openGaps = new Set(parts.filter((p) => p.kind === 'gap').map((p) => p.key));
+  const slices = parts.filter((p) => p.kind === 'slice');
+  // Every place between two panels has a gap, closed unless a panel beside it is open, so a gap
+  // closes with its panel instead of at once.
   return (
     <View testID={testID} style={styles.sheet}>
-      {parts.map((part, at) => {
-        if (part.kind === 'gap') return <Gap key={`g${part.key}`} duration={animationDuration} />;
+      {slices.map((part, at) => {
         const panel = children[part.index];
         if (!panel) return null;
-        const touchesPrevious = at > 0 && parts[at - 1]?.kind === 'slice';
+        const gapBefore = 2 * part.index - 1;
+        const touchesPrevious = at > 0 && !openGaps.has(gapBefore);
         return (
-          <View key={`s${part.key}`} style={{ backgroundColor: panel.backgroundColor }}>
-            {touchesPrevious && <View style={[styles.divider, { backgroundColor: theme.oldColourBorderBorderStandard }]} />}
-            <Pressable
-              testID={testID ? `${testID}-header-${part.index}` : undefined}
-              accessible
-              role="button"
-              aria-expanded={panel.isExpanded}
-              onPress={() => expansionCallback(part.index, panel.isExpanded)}
-              style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-            >
-              {panel.headerBuilder(panel.isExpanded)}
-            </Pressable>
-            <PanelBody open={panel.isExpanded} duration={animationDuration}>
-              {panel.body}
-            </PanelBody>
-          </View>
+          <Fragment key={`s${part.key}`}>
+            {at > 0 && <Gap open={openGaps.has(gapBefore)} duration={animationDuration} testID={testID ? `${testID}-gap-${gapBefore}` : undefined} />}
+            <View style={{ backgroundColor: panel.backgroundColor }}>
+              {touchesPrevious && <View style={[styles.divider, { backgroundColor: theme.oldColourBorderBorderStandard }]} />}
+              <Pressable
+                testID={testID ? `${testID}-header-${part.index}` : undefined}
+                accessible
+                role="button"
+                aria-expanded={panel.isExpanded}
+                onPress={() => expansionCallback(part.index, panel.isExpanded)}
+                style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+              >
+                {panel.headerBuilder(panel.isExpanded)}
+              </Pressable>
+              <PanelBody open={panel.isExpanded} duration={animationDuration}>
+                {panel.body}
+              </PanelBody>
+            </View>
+          </Fragment>
         );
       })}
     </View>

@@ -13,9 +13,11 @@ export function offlineTextTop(availableHeight: number, screenWidth: number): nu
   return availableHeight * (screenWidth >= 600 ? 0.79 : 0.59);
 }
 
+/** The picture and its shape (width over height), portrait or landscape. */
 export function offlinePicture(isMaintenance: boolean, landscape: boolean) {
-  if (isMaintenance) return landscape ? kitImages.noConnectionMoleWide : kitImages.noConnectionMole;
-  return landscape ? kitImages.noInternetMoonWide : kitImages.noInternetMoon;
+  const aspectRatio = landscape ? 2 : 9 / 16;
+  if (isMaintenance) return { source: landscape ? kitImages.noConnectionMoleWide : kitImages.noConnectionMole, aspectRatio };
+  return { source: landscape ? kitImages.noInternetMoonWide : kitImages.noInternetMoon, aspectRatio };
 }
 
 /** A full-page picture and message shown instead of content when offline or in maintenance. */
@@ -24,11 +26,13 @@ export function OfflineView({ isMaintenance, onClose }: { isMaintenance: boolean
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
+  const picture = offlinePicture(isMaintenance, landscape);
   const navColor = isMaintenance ? theme.oldColourTextAppNavTitleStandard : '#ffffffff';
   const textColor = isMaintenance ? theme.oldColourTextAppNavTitleStandard : '#ffffffff';
   return (
     <View style={[styles.fill, { backgroundColor: isMaintenance ? '#ffffffff' : 'transparent' }]}>
-      <Image source={offlinePicture(isMaintenance, landscape)} style={styles.picture} resizeMode="cover" />
+      {/* Scaled to the width from the top; what is below it shows the page's colour. */}
+      <Image source={picture.source} style={[styles.picture, { aspectRatio: picture.aspectRatio }]} resizeMode="contain" />
       <View style={styles.bar}>
         <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={onClose} hitSlop={12}>
           <PlatformIconCloseOrBack color={isMaintenance ? theme.oldColourTextAppNavTitleStandard : undefined} />
@@ -50,7 +54,7 @@ export function OfflineView({ isMaintenance, onClose }: { isMaintenance: boolean
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
   title: { flex: 1 },
   body: { paddingHorizontal: 20, alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { ChevronIcon, CloseIcon, ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
+import { useThemeChangeColour } from '@/ui/widgets/theme_change_colour';
 
 /** The control at the start of the app bar. */
 export type PageLeading = 'back' | 'close' | 'closeOrBack' | 'down' | 'none';
@@ -52,6 +54,8 @@ export interface PageScaffoldProps {
   edges?: readonly Edge[];
   /** Padding, alignment and the like of the body (the scrolling content when `scroll`). */
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The status bar's style while the page is shown (light over a dark page); the app's own by default. */
+  statusBar?: StatusBarStyle;
 }
 
 const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -77,12 +81,14 @@ export function PageScaffold({
   titleColor,
   edges = allEdges,
   bodyStyle,
+  statusBar,
 }: PageScaffoldProps) {
   const theme = useAppTheme();
   // Outside a safe-area provider (a preview page, the start-up error) there are no insets to keep.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const inset = (edge: Edge): number => (edges.includes(edge) ? insets[edge] : 0);
-  const pageColor = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
+  const asked = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
+  const pageColor = useThemeChangeColour(asked);
   const top = inset('top');
   const bottom = inset('bottom');
 
@@ -107,7 +113,7 @@ export function PageScaffold({
         )}
         <View style={styles.titleBox}>
           {title !== undefined && (
-            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: readableTextOn(bar === 'elevated' ? (barColor ?? pageColor) : pageColor, titleColor ?? theme.oldColourTextAppNavTitleStandard) })}>
+            <Text role="heading" numberOfLines={1} style={poppins({ size: 16, weight: 600, color: readableTextOn(bar === 'elevated' ? (barColor ?? asked) : asked, titleColor ?? theme.oldColourTextAppNavTitleStandard) })}>
               {title}
             </Text>
           )}
@@ -137,6 +143,7 @@ export function PageScaffold({
 
   return (
     <View testID={testID} role="main" style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
+      {statusBar === undefined ? null : <StatusBar style={statusBar} />}
       {bodyBehindBar ? (
         <>
           {body}
@@ -206,6 +213,7 @@ export function PageBarAction({
   testID,
   color,
   disabled = false,
+  tappable = false,
   compact = false,
 }: {
   label: string;
@@ -216,13 +224,26 @@ export function PageBarAction({
   color?: Color;
   /** Unavailable: read so and takes no press (a faded colour is not asked to reach the contrast). */
   disabled?: boolean;
+  /** While disabled it still takes a press (a Save that closes the keyboard whatever the input). */
+  tappable?: boolean;
   /** The tap target is the label alone (for small screens, where the bar is crowded). */
   compact?: boolean;
 }) {
   const theme = useAppTheme();
   const ink = color ?? theme.oldColourTextAppNavTitleStandard;
-  return (
-    <Pressable testID={testID} role="button" aria-label={label} disabled={disabled} onPress={onPress} hitSlop={compact ? 0 : 4} style={compact ? styles.compactAction : styles.action}>
+  const blocked = disabled && !tappable;
+  const button = (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      // A tappable control still reads as unavailable; left unset, `disabled` takes no press from it.
+      disabled={blocked || undefined}
+      aria-disabled={disabled}
+      onPress={onPress}
+      hitSlop={compact ? 0 : 4}
+      style={compact ? styles.compactAction : styles.action}
+    >
       {icon ?? (
         <Text numberOfLines={1} style={poppins({ size: 14, weight: 600, color: ink })}>
           {text ?? label}
@@ -230,6 +251,8 @@ export function PageBarAction({
       )}
     </Pressable>
   );
+  // The browser's press view writes its own unavailable mark from `disabled`; the one around it speaks for it there.
+  return disabled && tappable ? <View aria-disabled>{button}</View> : button;
 }
 
 /** The app bar's height below the top inset. */

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { onDesktopSystem } from '@/platform/platform_name';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { longPressFeedback } from '@/ui/widgets/feedback';
@@ -149,7 +150,7 @@ export function Tooltip({
   textStyle,
   maxWidth = 200,
   padding = 6,
-  height = defaultTooltipHeight(false),
+  height = defaultTooltipHeight(onDesktopSystem()),
   verticalOffset = defaultVerticalOffset,
   testID,
 }: TooltipProps) {

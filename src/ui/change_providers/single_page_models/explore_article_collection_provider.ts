@@ -1,5 +1,6 @@
 import type { CmsArticles } from '@/models/cms/cms_articles';
-import type { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
+import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
+import type { CmsComponentArticlesByCategoryWithTagSubcategory } from '@/models/components/cms_component_articles_by_category_with_tag_subcategory';
 import { CmsApiInterface } from '@/services/cms/cms_api_interface';
 import { locator } from '@/ground/locator';
 import type { CmsQueryMap, ExploreProvider } from '@/ui/change_providers/explore_provider';
@@ -80,4 +81,14 @@ export function articleCollectionOf(component: CmsComponentArticlesByCategory, e
     category: [component.category.stub ?? ''],
     exploreTopic: exploreTopicUid ? [exploreTopicUid] : [],
   };
+}
+
+/** The parameters of the tag-grouped block: its category only, 50 at a time. */
+export function tagSubcategoryCollectionOf(component: CmsComponentArticlesByCategoryWithTagSubcategory): CmsArticleCollectionParameters {
+  return { showTagFilter: false, showTagSubcategory: true, tags: [], guidedSeries: [], category: [component.category.stub ?? ''], exploreTopic: [] };
+}
+
+/** The tag-grouped block as a plain list of its category, with no filters. */
+export function tagSubcategoryListOf(component: CmsComponentArticlesByCategoryWithTagSubcategory): CmsComponentArticlesByCategory {
+  return new CmsComponentArticlesByCategory(component.id, component.component, component.category, { showFilter: false, filterShowAll: false, filterTags: [] });
 }

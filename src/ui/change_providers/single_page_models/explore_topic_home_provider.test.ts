@@ -26,7 +26,7 @@ describe('ExploreTopicHomeProvider', () => {
     expect(contentAsks()).toEqual(['/api/explore-topics explore-topic-rest deep,5', '/api/explore-topic-sections rest-more deep,4']);
     expect(provider.tabsList.map((s) => s.uid)).toEqual(['rest-more', 'rest-reads', 'rest-recipes', 'rest-sessions']);
     expect(provider.hasHeaderBanner).toBe(true);
-    expect(provider.sections.get('rest-more')?.components).toHaveLength(3);
+    expect(provider.sections.get('rest-more')?.components).toHaveLength(4);
     expect(provider.sections.get('rest-reads')?.components).toEqual([]);
   });
 

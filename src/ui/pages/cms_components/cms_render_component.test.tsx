@@ -54,7 +54,7 @@ describe('CmsRenderComponent', () => {
     ['generic.html-widget', { html: '<p>Hi</p>' }, 'CmsHtmlWidgetComponent'],
     ['explore.topic-section-list', {}, 'updateRequired'],
     ['explore.articles-by-category', { filter_tags: [], category }, 'CmsArticlesByCategoryComponent'],
-    ['explore.articles-by-category-with-tag-subcategory', { category }, 'updateRequired'],
+    ['explore.articles-by-category-with-tag-subcategory', { category }, 'CmsArticlesByCategoryWithTagSubcategoryComponent'],
     ['explore.sessions-by-category', { filter_tags: [], category }, 'CmsSessionsByCategoryComponent'],
     ['explore.next-big-thing', {}, 'updateRequired'],
   ])('draws %s with %#: %s', (kind, keys, name) => {

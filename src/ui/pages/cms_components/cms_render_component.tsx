@@ -6,6 +6,7 @@ import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsComponent } from '@/models/components/cms_component';
 import { CmsComponentArticle } from '@/models/components/cms_component_article';
 import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
+import { CmsComponentArticlesByCategoryWithTagSubcategory } from '@/models/components/cms_component_articles_by_category_with_tag_subcategory';
 import { CmsComponentCategoryByType } from '@/models/components/cms_component_category_by_type';
 import { CmsComponentExploreTopic } from '@/models/components/cms_component_explore_topic';
 import { CmsComponentExploreTopics } from '@/models/components/cms_component_explore_topics';
@@ -23,6 +24,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { getUpdateRequiredText } from '@/ui/common/content_labels';
 import { CmsArticleComponent, CmsExploreTopicComponent } from '@/ui/pages/cms_components/cms_article_component';
 import { CmsArticlesByCategoryComponent } from '@/ui/pages/cms_components/cms_articles_by_category_component';
+import { CmsArticlesByCategoryWithTagSubcategoryComponent } from '@/ui/pages/cms_components/cms_articles_by_category_with_tag_subcategory_component';
 import { CmsCategoryByTypeComponent } from '@/ui/pages/cms_components/cms_category_by_type_component';
 import { CmsExploreTopicsComponent } from '@/ui/pages/cms_components/cms_explore_topics_component';
 import { CmsFavouritesAndRecentsComponent } from '@/ui/pages/cms_components/cms_favourites_and_recents_component';
@@ -86,6 +88,11 @@ const renderers: readonly { kind: abstract new (...args: never[]) => CmsComponen
     kind: CmsComponentArticlesByCategory,
     name: 'CmsArticlesByCategoryComponent',
     render: (c, topic) => <CmsArticlesByCategoryComponent component={c as CmsComponentArticlesByCategory} exploreTopic={topic} />,
+  },
+  {
+    kind: CmsComponentArticlesByCategoryWithTagSubcategory,
+    name: 'CmsArticlesByCategoryWithTagSubcategoryComponent',
+    render: (c) => <CmsArticlesByCategoryWithTagSubcategoryComponent component={c as CmsComponentArticlesByCategoryWithTagSubcategory} />,
   },
   { kind: CmsComponentSessionsByCategory, name: 'CmsSessionsByCategoryComponent', render: (c) => <CmsSessionsByCategoryComponent component={c as CmsComponentSessionsByCategory} nested /> },
 ];

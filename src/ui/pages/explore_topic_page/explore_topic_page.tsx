@@ -23,6 +23,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
+import { easeInCurve, linearCurve } from '@/ui/transitions/curves';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
@@ -57,8 +58,8 @@ function TopicHeader({ topic, white, offset, headerHeight, onIntroHeight }: { to
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const look = topicHeaderLook(offset, headerHeight);
-  const largeTitle = useFade(look.largeTitleVisible, 150);
-  const intro = useFade(look.introVisible, 500);
+  const largeTitle = useFade(look.largeTitleVisible, 150, easeInCurve);
+  const intro = useFade(look.introVisible, 500, linearCurve);
   const bannerUrl = topicBannerUrl(topic);
   return (
     <View style={{ height: Math.min(headerHeight, 1000) }}>
@@ -146,6 +147,7 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
       iconColor={(collapsed) => (!collapsed && white ? '#ffffffff' : theme.oldColourStandardHigh)}
       collapsedAt={topicCollapsedAt}
       collapsedTitle={shown.title}
+      titleFadeCurve={easeInCurve}
       onScroll={onScroll}
       header={(offset) => <TopicHeader topic={shown} white={white} offset={offset} headerHeight={headerHeight} onIntroHeight={(height) => introHeight === null && setIntroHeight(height)} />}
       pinned={

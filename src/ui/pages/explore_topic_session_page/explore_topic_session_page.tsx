@@ -19,6 +19,7 @@ import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/fav
 import { RenderContributor } from '@/ui/widgets/articles/render_contributor';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
+import { easeInCurve } from '@/ui/transitions/curves';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
@@ -58,14 +59,14 @@ function EpisodeRow({ episode, onPress }: { episode: CmsArticles; onPress: () =>
 }
 
 /** The session's large title, fading out as the header collapses. */
-function SessionHeader({ title, offset }: { title: string; offset: number }) {
+export function SessionHeader({ title, offset }: { title: string; offset: number }) {
   const theme = useAppTheme();
   const look = sessionHeaderLook(offset);
-  const largeTitle = useFade(look.largeTitleVisible, 150);
+  const largeTitle = useFade(look.largeTitleVisible, 150, easeInCurve);
   return (
     <View style={styles.largeTitleBox}>
       {look.largeTitlePresent ? (
-        <Animated.View style={{ opacity: largeTitle }}>
+        <Animated.View testID="session-large-title" style={{ opacity: largeTitle }}>
           <Text role="heading" style={poppins({ size: 32, weight: 500, height: 0.95, color: theme.oldColourStandardHigh })}>
             {title}
           </Text>
@@ -96,6 +97,7 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
       busyTestID="session-busy"
       collapsedAt={sessionCollapsedAt}
       collapsedTitle={shown.title}
+      titleFadeCurve={easeInCurve}
       header={(offset) => <SessionHeader title={shown.title} offset={offset} />}
       actions={
         <View style={styles.action}>
@@ -133,7 +135,8 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
 
 const styles = StyleSheet.create({
   action: { marginRight: 6, width: 44, alignItems: 'center' },
-  largeTitleBox: { minHeight: 89, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 20 },
+  // Under the 56 bar, so the header is 165 high.
+  largeTitleBox: { minHeight: 109, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 20 },
   intro: { paddingHorizontal: 14 },
   contributors: { height: 90, flexGrow: 0 },
   contributorRow: { paddingLeft: 20 },

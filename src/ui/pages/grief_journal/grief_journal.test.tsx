@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { DataStore } from '@/models/data_store';
 import { ConnectivityStatus } from '@/services/connectivity';
@@ -66,8 +67,12 @@ describe('GriefJournal', () => {
     await open();
     await screen.findByTestId('griefJournalIntro');
     await pressAndSettle('griefJournalStartButton');
-    // Save does nothing before a feeling or a text.
+    // Before a feeling or a text Save reads as unavailable, saves nothing and only closes the keyboard.
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     await pressAndSettle('griefJournalSaveButton');
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
     expect(screen.getByTestId('griefJournalAddEntry')).toBeTruthy();
     await pressAndSettle('griefFeelingButton-calm');
     await pressAndSettle('griefJournalSaveButton');

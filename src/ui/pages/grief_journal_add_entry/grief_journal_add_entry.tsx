@@ -94,7 +94,7 @@ export function GriefJournalAddEntry({ dataStore }: { dataStore: DataStore | nul
       testID="griefJournalAddEntry"
       leading="closeOrBack"
       onLeading={leave}
-      actions={<PageBarAction label={loc.griefJournalSave} onPress={save} color={saveColour} disabled={!provider.inputValid} testID="griefJournalSaveButton" />}
+      actions={<PageBarAction label={loc.griefJournalSave} onPress={save} color={saveColour} disabled={!provider.inputValid} tappable testID="griefJournalSaveButton" />}
       scroll
       bodyStyle={styles.body}
     >

@@ -73,7 +73,7 @@ export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEnt
       )}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {articles.map((a, i) => (
-          <LibraryTabSingleArticleCard key={a.uid ?? `article-${i}`} article={a} isFirst={i === 0} isLast={i === articles.length - 1} />
+          <LibraryTabSingleArticleCard key={a.uid ?? `article-${i}`} article={a} isFirst={i === 0} isLast={i === articles.length - 1} edgePadding={0} />
         ))}
       </ScrollView>
     </View>

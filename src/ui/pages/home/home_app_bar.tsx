@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,6 +15,8 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+
+const logo = require('../../../../assets/images/qly_logo_web.png') as ImageSourcePropType;
 
 /** The app bar's title for each tab. */
 export function tabName(loc: AppLocalizations, tab: HomePageTab): string {
@@ -59,9 +62,9 @@ export function DesktopAppBar({ home }: { home: HomeProvider }) {
   return (
     <View style={[styles.desktop, { backgroundColor: dark ? '#2a3750' : theme.oldColourBackgroundPrimarySurfaceBackground }]}>
       <View style={styles.desktopRow}>
-        <Text role="heading" aria-level={1} style={poppins({ size: 24, weight: 700, color: theme.oldColourTextAppNavTitleStandard })}>
-          {loc.homeLogo}
-        </Text>
+        <View role="heading" aria-level={1}>
+          <Image source={logo} style={styles.logo} role="img" aria-label={loc.homeLogo} />
+        </View>
         <View style={styles.flex} />
         <BottomNav homeProvider={home} desktop />
         <CrisisIcon />
@@ -72,6 +75,7 @@ export function DesktopAppBar({ home }: { home: HomeProvider }) {
 }
 
 const styles = StyleSheet.create({
+  logo: { width: 150, height: 40 },
   phone: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 4, minHeight: 56 },
   title: { flex: 1 },
   desktop: { alignItems: 'center', paddingVertical: 10 },

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { Haptics } from '@/platform/haptics/types';
@@ -14,6 +13,8 @@ import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
+import { linearCurve } from '@/ui/transitions/curves';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { ratingSliderValue } from '@/ui/widgets/slider/slider_logic';
@@ -78,13 +79,16 @@ function Offer({ text, onYes, testID, ink }: { text: string; onYes: () => void; 
   );
 }
 
-function BreathingOffer({ show, onYes, ink }: { show: boolean; onYes: () => void; ink: Color }) {
+/** The band under the anxiety slider: the box-breathing offer cross-fades in and out of it over 600 ms. */
+export function BreathingOffer({ show, onYes, ink }: { show: boolean; onYes: () => void; ink: Color }) {
   const loc = useLoc();
-  const [fade] = useState(() => new Animated.Value(show ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: show ? 1 : 0, duration: 600, useNativeDriver: false }).start();
-  }, [fade, show]);
-  return <Animated.View style={[styles.band80, { opacity: fade }]}>{show && <Offer testID="boxBreathingYes" ink={ink} text={loc.moodBoxBreathingOffer} onYes={onYes} />}</Animated.View>;
+  return (
+    <View style={styles.band80}>
+      <FadeVisibility visible={show} durationMs={600} curve={linearCurve} dropWhenOut testID="boxBreathingOffer">
+        <Offer testID="boxBreathingYes" ink={ink} text={loc.moodBoxBreathingOffer} onYes={onYes} />
+      </FadeVisibility>
+    </View>
+  );
 }
 
 /** The third page: the stress, depression and anxiety ratings the user tracks. */

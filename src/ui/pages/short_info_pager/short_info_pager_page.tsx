@@ -88,6 +88,8 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
       iconColor={bright ? theme.oldColourIconAppNavIconAlternate : theme.oldColourIconAppNavIconStandard}
       titleColor={bright ? theme.oldColourIconAppNavIconAlternate : theme.oldColourTextAppNavTitleStandard}
       backgroundColor={background}
+      // In dark mode the app's own style stands.
+      statusBar={dark ? undefined : bright ? 'light' : 'dark'}
       actions={<CrisisFade shown={page?.crisisButton === true} />}
     >
       <View style={styles.body}>
@@ -261,6 +263,7 @@ function useHtmlStyles(colour: Color | null, fill: Color): HtmlLook {
         h4: poppins({ size: 24, weight: 500, height: 32 / 24, color: c }),
         h5: poppins({ size: 16, weight: 600, letterSpacing: 0.15, height: 1.5, color: c }),
         h6: poppins({ size: 14, weight: 400, letterSpacing: 0.25, height: 20 / 14, color: c }),
+        list: { text: poppins({ size: 16, weight: 400, letterSpacing: 0.1, height: 1.5, color: c }) },
         custom: { content2: poppins({ size: 22, weight: 600, height: 28 / 22, color: c }) },
       },
     };

@@ -52,7 +52,7 @@ export function TextAndImageCollectionPage({ article }: { article: CmsArticles }
         <LoadFailedView onRetry={retryOf(model)} />
       </PageScaffold>
     ) : (
-    <PageScaffold testID="textAndImageCollectionPage" leading="close" leadingKey="closeButton" iconColor="#FFFFFFFF" bodyBehindBar edges={['bottom']} backgroundColor="#000000FF">
+    <PageScaffold testID="textAndImageCollectionPage" leading="close" leadingKey="closeButton" iconColor="#FFFFFFFF" bodyBehindBar edges={['bottom']} backgroundColor="#000000FF" statusBar="light">
       {!model.ready ? (
         <View style={styles.centre}>
           <PlatformProgressIndicator testID="textAndImageLoading" />

@@ -57,6 +57,7 @@ export function VideoCollectionPage({ article }: { article: CmsArticles }) {
       bodyBehindBar
       edges={['bottom']}
       backgroundColor={failed ? theme.oldColourBackgroundPrimarySurfaceBackground : '#000000FF'}
+      statusBar={failed ? undefined : 'light'}
     >
       {model.videos.length === 0 ? (
         <LoadFailedView />

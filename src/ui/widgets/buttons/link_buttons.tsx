@@ -64,7 +64,7 @@ export function LinkButtonSmall({
 }
 
 /** The small blue link of the consent texts: no padding, the tap area is the text. */
-export function SmallBlueLinkButton({ text, onPressed, style }: { text: string; onPressed?: () => void; style?: TextStyle }) {
+export function SmallBlueLinkButton({ text, onPressed, style, atEnd = false }: { text: string; onPressed?: () => void; style?: TextStyle; atEnd?: boolean }) {
   const theme = useAppTheme();
   const label = style ?? poppins({ size: 12, weight: 500, letterSpacing: 0.4, height: 1.3333333333333333 });
   return (
@@ -73,7 +73,7 @@ export function SmallBlueLinkButton({ text, onPressed, style }: { text: string; 
       onPressed={onPressed}
       fitted={false}
       labelStyle={{ color: readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, theme.oldColourTextOnboardingConsentLinkText), ...label }}
-      style={styles.bare}
+      style={atEnd ? [styles.bare, styles.atEnd] : styles.bare}
     />
   );
 }
@@ -84,4 +84,5 @@ const styles = StyleSheet.create({
   arrowGap: { marginLeft: 4 },
   arrow: { width: 12, height: 12 },
   bare: { padding: 0, alignSelf: 'flex-start' },
+  atEnd: { alignSelf: 'flex-end' },
 });

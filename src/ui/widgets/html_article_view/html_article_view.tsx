@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -51,9 +51,9 @@ function ArticleBody({ article, media }: { article: CmsArticles; media: boolean 
   );
 }
 
-function TitleBox({ title }: { title: string }) {
+function TitleBox({ title, inset }: { title: string; inset: ViewStyle }) {
   return (
-    <View style={styles.titleBox}>
+    <View style={[styles.titleBox, inset]}>
       <Text role="heading" adjustsFontSizeToFit minimumFontScale={12 / 28} numberOfLines={4} style={[styles.title, poppins({ size: 28, weight: 500, height: 36 / 28, color: '#ffffffff' })]}>
         {title}
       </Text>
@@ -113,10 +113,11 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
   const palette = useDarkMuted(layout === 'desktop' ? null : paletteSource(article));
   const looked = useContributor(article, layout !== 'desktop');
   const title = article.title ?? '';
-  const header = (height: number) => (
+  // On phones and tablets the box lies under the see-through bar, so the title keeps clear of it at the top.
+  const header = (height: number, inset: ViewStyle) => (
     <View style={[styles.header, { height }]} testID="html-article-header">
       {picture.url ? <View style={StyleSheet.absoluteFill}>{platformNetworkImage(picture.url, picture.image?.getBlurHash(dark) ?? '', { width: '100%', height, fit: 'cover', fadeInDuration: 300, alt: contentImageAlt(picture.image, title) })}</View> : null}
-      <TitleBox title={title} />
+      <TitleBox title={title} inset={inset} />
     </View>
   );
 
@@ -129,7 +130,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
             <CloseControl color={theme.oldColourIconAppNavIconStandard} />
           </View>
           <View style={styles.gap} />
-          <View style={styles.desktopHeader}>{header(200)}</View>
+          <View style={styles.desktopHeader}>{header(200, styles.desktopTitleInset)}</View>
           {first ? (
             <View style={styles.contributor}>
               <RenderContributor contributor={first} withDividers={false} />
@@ -157,7 +158,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
       // The bar takes its colour once the picture has scrolled up behind it.
       collapsedAt={(offset) => offset > 220 - 56}
       collapsedTitle={null}
-      header={() => <View style={[styles.expanded, { backgroundColor: bar }]}>{header(220)}</View>}
+      header={() => <View style={{ backgroundColor: bar }}>{header(220, styles.phoneTitleInset)}</View>}
     >
       {looked ? (
         <View style={styles.contributor}>
@@ -176,9 +177,10 @@ const styles = StyleSheet.create({
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   desktopHeader: { marginHorizontal: 0 },
-  expanded: { paddingTop: 56 },
-  header: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  titleBox: { backgroundColor: '#00000080', padding: 8, margin: 8 },
+  header: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  titleBox: { backgroundColor: '#00000080', padding: 8 },
+  desktopTitleInset: { margin: 8 },
+  phoneTitleInset: { marginLeft: 8, marginTop: 60, marginRight: 8, marginBottom: 8 },
   title: { textAlign: 'center' },
   contributor: { margin: 20 },
   body: { marginHorizontal: 14 },

@@ -47,8 +47,9 @@ export function networkImageState(address: string | null | undefined, blurHash: 
 function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDuration = networkImageFadeMs, fit, height, width, testID, alt, decorative }: NetworkImageOptions & ImageMeaning & { address: string; blurHash: string }) {
   const loc = useLoc();
   const reduced = useReducedMotion();
-  const [failed, setFailed] = useState(false);
-  const state = networkImageState(address, blurHash, failed);
+  // The address that failed: a new address starts afresh.
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const state = networkImageState(address, blurHash, failedAddress === address);
   const size = { width, height };
   if (state === 'failedWithHash') {
     return (
@@ -74,7 +75,7 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
       tintColor={color}
       transition={reduced ? 0 : fadeInDuration}
       style={size}
-      onError={() => setFailed(true)}
+      onError={() => setFailedAddress(address)}
       {...imageMeaningProps(decorative ? { decorative } : { alt: alt ?? '' })}
     />
   );
@@ -86,8 +87,8 @@ function NetworkImage({ address, blurHash, alignment = 'center', color, fadeInDu
  */
 export function platformNetworkImage(address: string | null | undefined, blurHash: string, options: NetworkImageOptions & ImageMeaning) {
   if (!address) return <View testID={options.testID} style={{ width: options.width, height: options.height }} />;
-  // A new address starts afresh, without the failure of the last one.
-  return <NetworkImage key={address} address={address} blurHash={blurHash} {...options} />;
+  // One view for every address, so a new address keeps the old picture until its own has loaded.
+  return <NetworkImage address={address} blurHash={blurHash} {...options} />;
 }
 
 const styles = StyleSheet.create({

@@ -40,7 +40,7 @@ export function RecipeAddNote({ provider }: { provider: RecipeProvider }) {
         hideKeyboard();
         provider.closeYourNotes();
       }}
-      actions={<PageBarAction label={loc.recipeSave} testID="recipe-save-note" onPress={save} color={provider.inputValid ? readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, provider.getTypeColor()) : theme.oldColourStandardHint} disabled={!provider.inputValid} />}
+      actions={<PageBarAction label={loc.recipeSave} testID="recipe-save-note" onPress={save} color={provider.inputValid ? readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, provider.getTypeColor()) : theme.oldColourStandardHint} disabled={!provider.inputValid} tappable />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput

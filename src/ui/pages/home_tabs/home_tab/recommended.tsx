@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
@@ -15,9 +17,11 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { imageMeaningProps, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 import { pageEntry } from '@/ui/router/page_names';
+
+const quizPicture = require('../../../../../assets/images/series_images/Take_questionnaire.svg') as number;
 
 /** The topics the user is recommended, in the recommendations' order; one not loaded is left out. */
 export function recommendedTopics(recommends: readonly CmsRecommends[], topics: readonly CmsExploreTopic[]): CmsExploreTopic[] {
@@ -87,7 +91,11 @@ export function Recommended({ imageSize }: { imageSize: number }) {
           last
           title={loc.homeTakeLifestyleQuiz}
           caption={loc.homeTakeLifestyleQuizText}
-          picture={<View style={{ width: imageSize, height: imageSize, backgroundColor: theme.oldColourBackgroundTagPrimary }} />}
+          picture={
+            <View style={{ width: imageSize, height: imageSize, backgroundColor: theme.oldColourBackgroundTagPrimary }}>
+              <Image source={quizPicture} style={{ width: imageSize, height: imageSize }} contentFit="contain" {...imageMeaningProps({ decorative: true })} />
+            </View>
+          }
           onPress={() => takeLifestyleQuiz(context)}
         />
       </ScrollView>

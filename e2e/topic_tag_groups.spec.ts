@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/auth';
+import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+
+// A topic tab's block of a category's articles, grouped under their first tag.
+
+interface Hooks {
+  qlyTestHooks: { openPage(name: string): Promise<void> };
+}
+
+async function openRestTopic(page: Page, webUrl: string, look: { dark: boolean; width: number }): Promise<Page> {
+  await signInAndRestart(page, webUrl, TEST_USER, look);
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('exploreTopicRest'));
+  await page.getByTestId('explore-topic-page').last().waitFor();
+  return page;
+}
+
+for (const { name, width, dark } of [
+  { name: 'phone_light', width: 390, dark: false },
+  { name: 'phone_dark', width: 390, dark: true },
+  { name: 'desktop_light', width: 1300, dark: false },
+  { name: 'desktop_dark', width: 1300, dark: true },
+]) {
+  test(`a topic tab groups a category's reads under their first tag, by slug (${name})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await openRestTopic(await newPage(), webUrl, { dark, width });
+    // "More", the first tab, ends with the reads grouped by tag.
+    const block = page.getByTestId('rest-reads-by-tag');
+    await block.getByRole('heading', { name: 'Recovery' }).waitFor();
+    const headings = await block.getByRole('heading').allTextContents();
+    expectTrue(headings.join(',') === 'Recovery,Rest', `headings: ${headings.join(',')}`);
+    const rest = await block.getByRole('button', { name: /^Rest read \d\d/ }).count();
+    const recovery = await block.getByRole('button', { name: /^(Recovery read \d|Letting the day go|Quiet voices)/ }).count();
+    expectTrue(rest === 26 && recovery === 5, `cards: ${rest} rest, ${recovery} recovery`);
+    await block.getByRole('heading', { name: 'Recovery' }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await stoodStill(page);
+    await screenshot(page, `topic_tag_groups_${name}`);
+    await block.getByRole('heading', { name: 'Rest', exact: true }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await stoodStill(page);
+    await screenshot(page, `topic_tag_groups_rest_${name}`);
+  });
+}
