@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -13,6 +13,7 @@ import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { useProvider } from '@/ui/provider_tree';
 import { poppinsFamily } from '@/ui/shared/style/fonts';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useValuesTween } from '@/ui/widgets/use_values_tween';
 import { linearCurve } from '@/ui/transitions/curves';
