@@ -260,6 +260,7 @@ export const bundledPictures: readonly (readonly [string, number])[] = [
   ['assets/images/series_images/depression_choose_people_start.png', require('../assets/images/series_images/depression_choose_people_start.png') as number],
   ['assets/images/series_images/depression_relaxation_breathing.png', require('../assets/images/series_images/depression_relaxation_breathing.png') as number],
   ['assets/images/series_images/guided_series_intro_video.svg', require('../assets/images/series_images/guided_series_intro_video.svg') as number],
+  ['assets/images/series_images/anxiety_exploring_intro.svg', require('../assets/images/series_images/anxiety_exploring_intro.svg') as number],
   ['assets/images/series_images/haverel_logo.png', require('../assets/images/series_images/haverel_logo.png') as number],
   ['assets/images/series_images/insights_no_data_generic.svg', require('../assets/images/series_images/insights_no_data_generic.svg') as number],
   ['assets/images/series_images/insights_anxiety_no_data.svg', require('../assets/images/series_images/insights_anxiety_no_data.svg') as number],

@@ -82,6 +82,7 @@ export const enTextsLater = {
   questionnaireCustomMethodNotImplemented: (method: string) => `custom method not implemented: ${method}`,
   questionnaireComparingAnswers: 'Comparing answers...',
   questionnaireCalculatingRecommendations: 'Calculating recommendations...',
+  questionnaireRecommendationDetails: 'Recommendation details',
   questionnaireSelected: 'Selected',
   questionnairePlayVideo: 'Play video',
   // The quizzes' result pages.

@@ -17,9 +17,12 @@ import { CheckInCircle } from '@/ui/pages/home_tabs/home_tab/daily_check_in';
 import { BreathingOffer } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { Chip } from '@/ui/pages/library_article_collection/render_tag_list';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
+import { StartPrompt } from '@/ui/pages/simon_game/simon_game_page';
 import { PasscodeSection } from '@/ui/pages/sign_up_page_terms';
+import { WorkStressFrame } from '@/ui/pages/work_stress/work_stress_frame';
 import { TopicCard } from '@/ui/pages/on_boarding_page/topic_list';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
+import { CollapsingPageScaffold } from '@/ui/widgets/collapsing_page_scaffold';
 import { Dialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ExpansionPanelList } from '@/ui/widgets/expansion_panel_list';
@@ -68,6 +71,8 @@ function firstPath(n: Node): string {
   return '';
 }
 const layout = (target: Node, height: number) => act(() => fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+const scrollPage = (y: number) =>
+  act(() => void fireEvent.scroll(screen.getByTestId('page-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } } }));
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 /** A case: the view before and after its change, what is read of it, and the times the change takes. */
@@ -182,6 +187,63 @@ const motions: [string, Motion][] = [
       to: 0,
       midMs: 700,
       endMs: 1000,
+    },
+  ],
+  [
+    "the podcast's play button grows in over 600 ms on the overshoot curve",
+    {
+      view: (after) => (after ? <Entrance from={0} to={600} scale curve="overshoot" testID="grower"><Text>Play</Text></Entrance> : <View />),
+      read: () => transformOf(styleOf('grower'), 'scale'),
+      from: 0,
+      to: 1,
+      midMs: 300,
+      endMs: 600,
+    },
+  ],
+  [
+    "the colour game's start prompt slides out 150 to the left over 400 ms, then goes",
+    {
+      view: (after) => <StartPrompt shown={!after} text="Ready?" onStart={() => undefined} />,
+      read: () => (screen.queryByTestId('simonStartSlide', hidden) ? transformOf(styleOf('simonStartSlide'), 'translateX') : -150),
+      from: 0,
+      to: -150,
+      midMs: 200,
+      endMs: 400,
+    },
+  ],
+  [
+    "a work-stress page's fill changes from plain to tinted over 600 ms",
+    {
+      view: (after) => (
+        <WorkStressFrame testID="work-stress" pageTestID="work-stress-page" plain={!after} first onClose={() => undefined} onBack={() => undefined} band={null}>
+          <View />
+        </WorkStressFrame>
+      ),
+      read: () => redOf(styleOf('work-stress').backgroundColor),
+      from: 0xf4,
+      to: 0xe5,
+      midMs: 300,
+      endMs: 600,
+    },
+  ],
+  [
+    "a collapsed page's bar title stays drawn while it fades out over 300 ms",
+    {
+      view: () => (
+        <CollapsingPageScaffold testID="page" collapsedAt={(offset) => offset > 50} collapsedTitle="Sleep" titleFadeCurve={easeInCurve} header={() => <Text>header</Text>}>
+          <Text>body</Text>
+        </CollapsingPageScaffold>
+      ),
+      ready: () => scrollPage(60),
+      change: () => scrollPage(10),
+      read: () => {
+        const title: unknown = screen.queryByText('Sleep', hidden);
+        return title ? drawnOpacity(title) : 0;
+      },
+      from: 1,
+      to: 0,
+      midMs: 150,
+      endMs: 300,
     },
   ],
   [

@@ -1,7 +1,7 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { BehaviorSubject, type Observable } from '@/utils/rx';
 
-import { idleStatus, type MediaCommand, type MediaItem, type MediaPlayer, type MediaPlayerStatus, type ProcessingState } from '@/platform/audio_player/media_types';
+import { idleStatus, type MediaCommand, type MediaItem, type MediaPlayer, type MediaPlayerStatus, type ProcessingState, type SessionControls } from '@/platform/audio_player/media_types';
 import { LibraryObject } from '@/platform/library_object';
 
 /** How long a source may take to load before the load counts as failed. */
@@ -13,6 +13,12 @@ const loadTimeoutMs = 30_000;
  * fetched when the player is first asked to load or play, not when the player is made (start-up makes
  * the audio handler's).
  */
+/** What the lock screen shows while the player is in the session. */
+interface Session {
+  item: MediaItem;
+  seek: boolean;
+}
+
 export class ExpoMediaPlayer implements MediaPlayer {
   private readonly library = new LibraryObject<AudioPlayer>(() => this.makePlayer());
   private readonly subject = new BehaviorSubject<MediaPlayerStatus>(idleStatus);
@@ -20,7 +26,7 @@ export class ExpoMediaPlayer implements MediaPlayer {
   /** What the app last asked for: a change it did not ask for came from the lock screen. */
   private wantPlaying = false;
   private onCommand: ((command: MediaCommand) => void) | null = null;
-  private session: MediaItem | null = null;
+  private session: Session | null = null;
   private released = false;
   // The browser's player makes a new audio element for each source, which forgets both.
   private wantLoop = false;
@@ -127,14 +133,21 @@ export class ExpoMediaPlayer implements MediaPlayer {
     return Promise.resolve();
   }
 
-  showInSession(item: MediaItem, onCommand: (command: MediaCommand) => void): void {
+  showInSession(item: MediaItem, onCommand: (command: MediaCommand) => void, controls: SessionControls = {}): void {
     this.onCommand = onCommand;
-    this.session = item;
-    void this.library.useIfStarted((player) => this.showOnLockScreen(player, item));
+    this.session = { item, seek: controls.seek ?? true };
+    void this.library.useIfStarted((player) => this.showOnLockScreen(player, this.session));
   }
 
-  private showOnLockScreen(player: AudioPlayer, item: MediaItem): void {
-    player.setActiveForLockScreen(true, { title: item.title, artist: item.artist, albumTitle: item.album, artworkUrl: item.artUri }, { showSeekForward: true, showSeekBackward: true });
+  hideFromSession(): void {
+    this.session = null;
+    void this.library.useIfStarted((player) => player.setActiveForLockScreen(false));
+  }
+
+  private showOnLockScreen(player: AudioPlayer, session: Session | null): void {
+    if (!session) return;
+    const { item, seek } = session;
+    player.setActiveForLockScreen(true, { title: item.title, artist: item.artist, albumTitle: item.album, artworkUrl: item.artUri }, { showSeekForward: seek, showSeekBackward: seek });
   }
 
   private onStatus(player: AudioPlayer, status: AudioStatus & { error?: string }): void {

@@ -24,6 +24,12 @@ export interface MediaItem {
   readonly playable: boolean;
 }
 
+/** What the lock screen offers beside play and pause. */
+export interface SessionControls {
+  /** The skip back and forward buttons; true unless told. */
+  readonly seek?: boolean;
+}
+
 /** A command from the lock screen, the notification, a headset or the browser's media keys. */
 export type MediaCommand = 'play' | 'pause' | 'stop';
 
@@ -46,7 +52,9 @@ export interface MediaPlayer {
   /** Frees the player; it plays nothing after and its states end. */
   release(): Promise<void>;
   /** Makes this player the one the lock screen shows, with the item; its commands go to `onCommand`. */
-  showInSession(item: MediaItem, onCommand: (command: MediaCommand) => void): void;
+  showInSession(item: MediaItem, onCommand: (command: MediaCommand) => void, controls?: SessionControls): void;
+  /** Takes the player off the lock screen and out of the media notification, until it is shown again. */
+  hideFromSession(): void;
 }
 
 export const idleStatus: MediaPlayerStatus = { playing: false, processingState: 'idle', position: 0, duration: null, speed: 1 };

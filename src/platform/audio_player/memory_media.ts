@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from '@/utils/rx';
 
-import { idleStatus, type MediaCommand, type MediaItem, type MediaPlayer, type MediaPlayerStatus } from '@/platform/audio_player/media_types';
+import { idleStatus, type MediaCommand, type MediaItem, type MediaPlayer, type MediaPlayerStatus, type SessionControls } from '@/platform/audio_player/media_types';
 
 /** What the stand-in players know of the addresses they are given. */
 export interface MemoryMediaLibrary {
@@ -24,6 +24,8 @@ export class MemoryMediaPlayer implements MediaPlayer {
   released = false;
   sessionItem: MediaItem | null = null;
   sessionCommand: ((command: MediaCommand) => void) | null = null;
+  /** Whether the lock screen shows the skip buttons. */
+  sessionSeek = true;
   private readonly subject = new BehaviorSubject<MediaPlayerStatus>(idleStatus);
   private pendingLoad: { resolve: () => void; reject: (e: Error) => void } | null = null;
 
@@ -109,10 +111,16 @@ export class MemoryMediaPlayer implements MediaPlayer {
     return Promise.resolve();
   }
 
-  showInSession(item: MediaItem, onCommand: (command: MediaCommand) => void): void {
+  showInSession(item: MediaItem, onCommand: (command: MediaCommand) => void, controls: SessionControls = {}): void {
     this.use('session');
     this.sessionItem = item;
     this.sessionCommand = onCommand;
+    this.sessionSeek = controls.seek ?? true;
+  }
+
+  hideFromSession(): void {
+    this.use('hideSession');
+    this.sessionItem = null;
   }
 
   /** Moves the clock on while playing: the position advances, a looping source wraps, another ends. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationTappedEvent } from '@/events/events';
-import { ServerMaintenanceException, SocketException } from '@/exceptions/api_exception';
+import { ServerMaintenanceException, ServerOfflineException, SocketException } from '@/exceptions/api_exception';
 import { ApiInterface } from '@/services/api';
 import { getNotificationTypeAsString } from '@/models/database/mapping/notification_mapping';
 import { NotificationType } from '@/models/enums/notification_type';
@@ -305,6 +305,7 @@ describe('a rejected session', () => {
   it.each([
     ['no connection', new SocketException('connection refused')],
     ['maintenance', new ServerMaintenanceException('back soon')],
+    ['a time-out or an answer not from the server', new ServerOfflineException()],
   ])('a renewal that fails for %s keeps the user signed in', async (_label, failure) => {
     const b = bed();
     const user = freshUser();

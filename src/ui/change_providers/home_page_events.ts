@@ -1,4 +1,4 @@
-import { ServerMaintenanceException, SocketException } from '@/exceptions/api_exception';
+import { ServerMaintenanceException, ServerOfflineException, SocketException } from '@/exceptions/api_exception';
 import type { Subscription } from '@/utils/rx';
 
 import { EventBus } from '@/events/event_bus';
@@ -298,9 +298,10 @@ export class HomePageEvents {
         return;
       } catch (e: unknown) {
         logger.d(`session renewal failed: ${errorText(e)}`);
-        // A renewal that never reached the server (no connection, maintenance) is no refusal: the
-        // user stays signed in and the session is renewed at the next return to the app.
-        if (e instanceof SocketException || e instanceof ServerMaintenanceException) return;
+        // A renewal that got no answer from the server (no connection, a time-out, a server error or
+        // a page that is not the server's, maintenance) is no refusal: the user stays signed in and
+        // the session is renewed at the next return to the app.
+        if (e instanceof SocketException || e instanceof ServerOfflineException || e instanceof ServerMaintenanceException) return;
       }
     }
     await this.logOut(user);

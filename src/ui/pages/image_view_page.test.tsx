@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { CmsArticles } from '@/models/cms/cms_articles';
-import { ImageViewPage, imageViewPicture } from '@/ui/pages/image_view_page';
+import { CmsImage } from '@/models/cms/cms_image';
+import { ImageViewPage, imageViewPicture, imageViewPictureHeight } from '@/ui/pages/image_view_page';
 import { showTestPages } from '@/testing/test_pages';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 
@@ -22,6 +23,17 @@ describe('imageViewPicture', () => {
     ['no picture at all', {}, false, { url: null, blurHash: '' }],
   ])('%s', (_, images, dark, expected) => {
     expect(imageViewPicture(CmsArticles.fromJson({ id: 1, title: 'T', ...images }), dark)).toEqual(expected);
+  });
+});
+
+describe('imageViewPictureHeight', () => {
+  it.each([
+    ['takes a tall picture at its own proportions', { width: 600, height: 900 }, 585],
+    ['takes a wide picture at its own proportions', { width: 1200, height: 400 }, 130],
+    ['is 4:3 while the proportions are unknown', {}, 292.5],
+    ['is 4:3 for a picture that says it has no width', { width: 0, height: 300 }, 292.5],
+  ])('%s', (_, size, height) => {
+    expect(imageViewPictureHeight(CmsImage.fromJson({ id: 1, url: '/p.png', ...size }), 390)).toBeCloseTo(height);
   });
 });
 

@@ -19,6 +19,7 @@ import { SeriesProgressProvider } from '@/ui/change_providers/series_progress_pr
 import { EnjoyableActivitiesProvider } from '@/ui/change_providers/single_page_models/enjoyable_activities_provider';
 import { ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
 import { FoodLogProvider } from '@/ui/change_providers/single_page_models/food_log_provider';
+import { ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
 import { ThinkingTimeFromEnum } from '@/ui/change_providers/single_page_models/thinking_time_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
@@ -32,6 +33,7 @@ import { DrinksSelector } from '@/ui/pages/food_log_page/drinks_selector';
 import { FoodLogPage } from '@/ui/pages/food_log_page/food_log_page';
 import { WorkStressLevelBox } from '@/ui/pages/home_tabs/insights_tab/stress_symptoms_insight';
 import { ZoomingText } from '@/ui/pages/memory_game/info_card';
+import { SingleThinkingTrap } from '@/ui/pages/reframing_thoughts/single_thinking_trap';
 import { ReframingThoughtsPage } from '@/ui/pages/reframing_thoughts_page.route';
 import { SetAsideTimePage } from '@/ui/pages/set_aside_time_page/set_aside_time_page.route';
 import { ThinkingTimePage } from '@/ui/pages/thinking_time_page/thinking_time_page.route';
@@ -228,6 +230,9 @@ const percent = (testID: string) => {
   return typeof width === 'string' ? parseFloat(width) : null;
 };
 
+let trapModel: ReframingThoughtsProvider | null = null;
+const labelling = () => trapModel!.traps.find((t) => t.key === 'labelling')!;
+
 interface Motion {
   what: string;
   ms: number;
@@ -292,6 +297,24 @@ const motions: Motion[] = [
     read: () => opacity('reframingCrisis'),
     between: [0, 1],
     end: 1,
+  },
+  {
+    what: "a thinking trap's card cross-fades out of its chosen look",
+    ms: 300,
+    show: async () => {
+      trapModel = new ReframingThoughtsProvider({ cardColour: '#009cdcff', moodMode: true, preselectedTraps: ['labelling'], initialThought: 'I mess up', progress: null, seriesProgress: new SeriesProgressProvider(), user: null });
+      const model = trapModel;
+      render(
+        <Scope>
+          <Following model={model}>{() => <SingleThinkingTrap model={model} trap={labelling()} />}</Following>
+        </Scope>,
+      );
+      return Promise.resolve();
+    },
+    change: () => act(() => trapModel!.toggleTrap(labelling())),
+    read: () => opacity('reframingTrapTick-labelling'),
+    between: [0, 1],
+    end: 0,
   },
   {
     what: "the set-aside reminder's line grows in",

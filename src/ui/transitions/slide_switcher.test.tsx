@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { plainSlide } from '@/ui/transitions/horizontal_slide_transition';
+import { drawnOpacity } from '@/testing/motion';
+import { overshootingSlide, plainSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
+
+// Opacity and moves run on the phones' native driver; here they run as in the browser, in JavaScript.
+jest.mock('@/platform/native_driver', () => ({ nativeDriver: () => false }));
 
 const shown = (key: string, text = key) => (
   <SlideSwitcher switchKey={key} durationMs={300} config={plainSlide}>
@@ -43,5 +47,17 @@ describe('SlideSwitcher', () => {
     expect(screen.queryByText('a as shown', { includeHiddenElements: true })).toBeNull();
     act(() => jest.advanceTimersByTime(350));
     expect(screen.queryByTestId('slideSwitcherLeaving', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('runs its time straight, so the slide follows its own curve alone: a quarter of the time fades the new child a quarter in', () => {
+    const titled = (key: string) => (
+      <SlideSwitcher switchKey={key} durationMs={600} config={overshootingSlide}>
+        <Text testID={`title-${key}`}>{key}</Text>
+      </SlideSwitcher>
+    );
+    const view = render(titled('first'));
+    view.rerender(titled('second'));
+    act(() => jest.advanceTimersByTime(150));
+    expect(drawnOpacity(screen.getByTestId('title-second'))).toBeCloseTo(0.25, 1);
   });
 });

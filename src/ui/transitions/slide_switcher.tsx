@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/platform/native_driver';
+import { linearCurve } from '@/ui/transitions/curves';
 import { HorizontalSlideTransition, type HorizontalSlideConfig } from '@/ui/transitions/horizontal_slide_transition';
 import { useReducedMotion } from '@/ui/transitions/use_reduced_motion';
 
@@ -39,7 +40,8 @@ export function SlideSwitcher({ switchKey, durationMs, config, children }: { swi
   });
   useEffect(() => {
     if (!slide) return undefined;
-    const timing = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: durationMs, useNativeDriver: nativeDriver() });
+    // The timing runs straight through time: the slide's own curve (in its config) is the only one.
+    const timing = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: durationMs, easing: linearCurve, useNativeDriver: nativeDriver() });
     const run = Animated.parallel([timing(slide.incoming, 1), timing(slide.leaving, 0)]);
     run.start(({ finished }) => {
       if (finished) setSlide((now) => (now === slide ? null : now));

@@ -6,6 +6,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { FittedText } from '@/ui/widgets/fitted_text';
 import { MinusIcon, PlusIcon } from '@/ui/widgets/platform/icons';
 
 /** Minus, the value as a number above its words, plus; the ends of the range look inactive. */
@@ -22,9 +23,9 @@ export function AmountStepper({ value, words, atBottom, atTop, onLess, onMore, t
       {/* The number and its words cross-fade to each new value. */}
       <FadeSwitch switchKey={String(value)} durationMs={100} style={styles.value} testID={testID}>
         <Text style={poppins({ size: 28, weight: 600, color: theme.oldColourTextReduceDrinkNumericHeader })}>{String(value)}</Text>
-        <Text numberOfLines={2} style={[styles.words, poppins({ size: 11, color: theme.oldColourTextReduceDrinkSubHeader })]}>
+        <FittedText style={poppins({ size: 11, color: theme.oldColourTextReduceDrinkSubHeader })} testID={`${testID}-words`}>
           {words}
-        </Text>
+        </FittedText>
       </FadeSwitch>
       <Pressable testID={`${testID}-more`} role="button" aria-label={loc.limitsMore} onPress={onMore} style={round(atTop)}>
         <PlusIcon color={colour(atTop)} size={18} />
@@ -36,6 +37,5 @@ export function AmountStepper({ value, words, atBottom, atTop, onLess, onMore, t
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 65, gap: 8 },
   value: { width: 80, alignItems: 'center' },
-  words: { textAlign: 'center' },
   round: { width: 40, height: 40, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
 });

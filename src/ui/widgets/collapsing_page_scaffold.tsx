@@ -25,7 +25,7 @@ export interface CollapsingPageScaffoldProps {
   collapsedAt?: (offset: number) => boolean;
   /** The bar's title once collapsed: a text, or a view of its own (a picture beside a name). */
   collapsedTitle?: ReactNode;
-  /** The curve of the bar title's 300 ms fade. */
+  /** The curve of the bar title's 300 ms fade in and out. */
   titleFadeCurve?: Curve;
   /** The header at the top of the body (picture or colour, the expanded title), drawn for the offset. */
   header: (offset: number) => ReactNode;
@@ -121,14 +121,17 @@ export function CollapsingPageScaffold({
   const bar = (
     <View testID={`${testID}-bar`} style={[styles.bar, overHeader ? styles.overHeader : null, barFilled ? filled : null]} pointerEvents="box-none">
       <LeadingControl kind={leading} testID={leadingKey} color={icon} />
-      <Animated.View style={[styles.title, { opacity: titleFade }]} pointerEvents="box-none">
-        {!collapsed ? null : typeof collapsedTitle === 'string' ? (
+      {/* Drawn while it fades out too; untouchable and unread until the page has collapsed. */}
+      <Animated.View style={[styles.title, { opacity: titleFade }]} pointerEvents={collapsed ? 'box-none' : 'none'}>
+        <InertView inert={!collapsed} pointerEvents="box-none">
+        {typeof collapsedTitle === 'string' ? (
           <Text numberOfLines={1} style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
             {collapsedTitle}
           </Text>
         ) : (
           collapsedTitle
         )}
+        </InertView>
       </Animated.View>
       {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>

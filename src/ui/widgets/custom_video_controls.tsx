@@ -12,7 +12,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
-import { ErrorOutlineIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
+import { ErrorOutlineIcon, PauseIcon, PlayIcon, ReplayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { formatVideoTime, VideoControlsState } from '@/ui/widgets/video_controls_state';
@@ -79,7 +79,7 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
   const shown = !state.hidden;
   const finished = state.finished;
   const line = state.subtitlesOn ? subtitleAt(subtitles, Math.trunc(status.position * 1000)) : null;
-  const CentreIcon = status.playing ? PauseIcon : PlayIcon;
+  const CentreIcon = status.playing ? PauseIcon : finished ? ReplayIcon : PlayIcon;
   const centreLabel = status.playing ? loc.videoPause : finished ? loc.videoReplay : loc.videoPlay;
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { easeCurve, easeOutCurve, type Curve } from '@/ui/transitions/curves';
+import { easeCurve, easeOutCurve, overshootCurve, type Curve } from '@/ui/transitions/curves';
 import { useMotion } from '@/ui/transitions/use_motion';
 
-export type EntranceCurve = 'ease' | 'easeOut' | 'easeOutBack';
+export type EntranceCurve = 'ease' | 'easeOut' | 'easeOutBack' | 'overshoot';
 
 const curves: Record<EntranceCurve, Curve> = {
   ease: easeCurve,
   easeOut: easeOutCurve,
   easeOutBack: Easing.out(Easing.back(1.70158)),
+  overshoot: overshootCurve,
 };
 
 /**

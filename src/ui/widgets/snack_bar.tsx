@@ -18,6 +18,8 @@ interface SnackBarOptions {
   durationMs?: number;
   backgroundColor?: Color;
   action?: SnackBarAction;
+  /** A small picture before the text (the star of good news). */
+  leading?: ReactNode;
 }
 
 type Show = (text: string, options: Required<Pick<SnackBarOptions, 'durationMs'>> & SnackBarOptions) => void;
@@ -25,8 +27,8 @@ type Show = (text: string, options: Required<Pick<SnackBarOptions, 'durationMs'>
 let currentHost: Show | null = null;
 
 /** Shows a short message at the bottom of the app for `durationMs`; a newer message replaces it. */
-export function showSnackBar(text: string, { durationMs = 4000, backgroundColor, action }: SnackBarOptions = {}): void {
-  if (currentHost) currentHost(text, { durationMs, backgroundColor, action });
+export function showSnackBar(text: string, { durationMs = 4000, backgroundColor, action, leading }: SnackBarOptions = {}): void {
+  if (currentHost) currentHost(text, { durationMs, backgroundColor, action, leading });
   else logger.d(`no snack bar host for: ${text}`);
 }
 
@@ -35,6 +37,7 @@ interface Message {
   id: number;
   backgroundColor?: Color;
   action?: SnackBarAction;
+  leading?: ReactNode;
 }
 
 /** The app's place for snack bars: over its pages, fixed at the bottom. */
@@ -43,9 +46,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     let next = 0;
-    const show: Show = (text, { durationMs, backgroundColor, action }) => {
+    const show: Show = (text, { durationMs, backgroundColor, action, leading }) => {
       const id = ++next;
-      setMessage({ text, id, backgroundColor, action });
+      setMessage({ text, id, backgroundColor, action, leading });
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => setMessage((m) => (m?.id === id ? null : m)), durationMs);
     };
@@ -67,11 +70,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
 function SnackBar({ message, onHide }: { message: Message; onHide: () => void }) {
   const theme = useAppTheme();
-  const { text, backgroundColor, action } = message;
+  const { text, backgroundColor, action, leading } = message;
   const background = backgroundColor ?? (isDarkTheme(theme) ? '#e0e0e0' : '#323232');
   const ink = backgroundColor ? readableTextOn(backgroundColor, '#ffffffff') : theme.oldColourTextToastText;
   return (
     <View style={[styles.bar, { backgroundColor: background }]} role="alert" aria-live="polite" testID="snack-bar">
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
       <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.text, poppins({ size: 14, color: ink })]}>
         {text}
       </Text>
@@ -97,6 +101,7 @@ function SnackBar({ message, onHide }: { message: Message; onHide: () => void })
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14, flexDirection: 'row', alignItems: 'center' },
+  leading: { marginRight: 12 },
   text: { flex: 1 },
   action: { marginLeft: 16, paddingHorizontal: 8, paddingVertical: 4 },
 });

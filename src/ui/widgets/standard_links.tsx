@@ -14,12 +14,12 @@ export function StandardLinks() {
   const context = useAppContext();
   const openWebPage = (path: string) => void showAnimatedDialog(context, () => <CustomWebViewDialog url={`${getWebServer()}${path}`} />);
   return (
-    <View style={styles.row} testID="standard-links">
-      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.faqsLink} onPressed={() => void context.navigator.push(pageEntry('FaqPage').route())} />
-      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.termsLink} onPressed={() => openWebPage('/our-terms-and-conditions.html')} />
-      <LinkButtonSmall horizontalPadding={4} verticalPadding={8} text={loc.privacyLink} onPressed={() => openWebPage('/our-privacy-statement.html')} />
+    <View style={styles.column} testID="standard-links">
+      <LinkButtonSmall horizontalPadding={25} verticalPadding={0} text={loc.faqsLink} onPressed={() => void context.navigator.push(pageEntry('FaqPage').route())} />
+      <LinkButtonSmall horizontalPadding={25} verticalPadding={0} text={loc.termsLink} onPressed={() => openWebPage('/our-terms-and-conditions.html')} />
+      <LinkButtonSmall horizontalPadding={25} verticalPadding={0} text={loc.privacyLink} onPressed={() => openWebPage('/our-privacy-statement.html')} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12, marginTop: 8 } });
+const styles = StyleSheet.create({ column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', marginTop: 8 } });

@@ -125,6 +125,8 @@ describe('InterventionAudioWithTimerProvider: playback', () => {
     expect([voice.loop, music.loop, ambiance.loop]).toEqual([false, true, true]);
     expect([voice.volume, music.volume, ambiance.volume]).toEqual([1, 0.25, 0.2]);
     expect(music.sessionItem?.title).toBe('Calm evening');
+    // Play, pause and stop only: the lock screen offers no skips for a timed session.
+    expect(music.sessionSeek).toBe(false);
     music.finishLoading();
     voice.finishLoading();
     await settle();
@@ -144,7 +146,7 @@ describe('InterventionAudioWithTimerProvider: playback', () => {
   });
 
   it('a toggle pauses, the next resumes, and a stop ends it all', async () => {
-    const { audio, latest } = await started();
+    const { audio, latest, settle } = await started();
     const { music, voice } = latest();
     await audio.changePlayState();
     expect([music.playing, voice.playing, audio.playerState, audio.isStopped]).toEqual([false, false, 'pause', false]);
@@ -152,6 +154,11 @@ describe('InterventionAudioWithTimerProvider: playback', () => {
     expect([music.playing, audio.playerState]).toEqual([true, 'play']);
     await audio.stopAll();
     expect([music.playing, audio.isStopped, audio.playerState]).toEqual([false, true, 'stop']);
+    // The media notification goes with the stop; the next start shows it again.
+    expect(music.sessionItem).toBeNull();
+    await audio.changePlayState();
+    await settle();
+    expect(latest().music.sessionItem?.title).toBe('Calm evening');
   });
 
   it('a ready report that comes while paused or stopped plays nothing', async () => {

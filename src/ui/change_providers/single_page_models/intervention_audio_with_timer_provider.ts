@@ -323,6 +323,7 @@ export class InterventionAudioWithTimerProvider extends ChangeNotifier<TimerStat
     music?.showInSession(
       { id: uuidV4(), title: this.page.title ?? '', album: '', artist: '', artUri: buildConfig.defaultArtworkUrl, playable: true },
       (command) => startInBackground('timed audio command', () => (command === 'stop' ? this.stopAll() : this.changePlayState())),
+      { seek: false },
     );
     await open('music', this.getSelectedMusicPlayable(), this.musicVolume, true);
     if (this.ambianceTakesPart) await open('ambiance', this.getSelectedAmbiancePlayable(), this.ambianceVolume, true);
@@ -389,6 +390,7 @@ export class InterventionAudioWithTimerProvider extends ChangeNotifier<TimerStat
     this.lastCommand = 'stop';
     this.update({ buffering: false });
     await this.each((p) => p.stop());
+    this.players.music?.hideFromSession();
     this.update({ isStopped: true, playerState: this.playerState === null ? null : 'stop' });
   }
 

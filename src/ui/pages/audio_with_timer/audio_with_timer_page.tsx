@@ -20,7 +20,8 @@ import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { ExpandMoreIcon, PauseIcon, PlayIcon, TickIcon } from '@/ui/widgets/platform/icons';
+import { PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
+import { ExpandMoreIcon, TickIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
@@ -355,6 +356,7 @@ function VolumeSlider({ label, value, onChanged, colours, testID }: { label: str
         onChanged={onChanged}
         trackHeight={14}
         inset={14}
+        // In the ink colour: the card colour of the track would barely show on the page.
         activeColor={colours.text}
         inactiveColor={withOpacity(colours.text, 0.25)}
         thumb={({ cx, cy }) => <View pointerEvents="none" style={[styles.thumb, { left: cx - 13, top: cy - 13, backgroundColor: colours.text }]} />}
@@ -366,7 +368,6 @@ function VolumeSlider({ label, value, onChanged, colours, testID }: { label: str
 function PlayButton({ audio, colours }: { audio: InterventionAudioWithTimerProvider; colours: Colours }) {
   const loc = useLoc();
   const playing = audio.playerState === 'play';
-  const Icon = playing ? PauseIcon : PlayIcon;
   const press = () => {
     selectionClick();
     startInBackground('timed audio toggle', async () => {
@@ -385,7 +386,7 @@ function PlayButton({ audio, colours }: { audio: InterventionAudioWithTimerProvi
         onPress={press}
         style={[styles.playButton, { backgroundColor: colours.strong }]}
       >
-        <Icon color={colours.icon} size={36} />
+        <PlayPauseIcon playing={playing} color={colours.icon} size={36} />
       </Pressable>
     </View>
   );

@@ -14,6 +14,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { htmlWidgetStyles, openContentLink } from '@/ui/pages/cms_components/cms_html_widget_component';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { easeInCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
 import { avatarDisc } from '@/ui/widgets/articles/render_contributor';
@@ -142,7 +143,7 @@ function BioDialog({ bio }: { bio: string }) {
 /** The large avatar and name at the top, fading out as the header collapses. */
 function ContributorHeader({ offset, name, avatar }: { offset: number; name: string; avatar: ReactNode }) {
   const theme = useAppTheme();
-  const expandedFade = useFade(!collapsedAt(offset), 150);
+  const expandedFade = useFade(!collapsedAt(offset), 150, easeInCurve);
   return (
     <View style={styles.expanded}>
       {scrollAmountAt(offset) > 50 ? null : (
@@ -200,6 +201,7 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
       leadingKey="backButton"
       iconColor={theme.oldColourIconIconStandard}
       collapsedAt={collapsedAt}
+      titleFadeCurve={easeInCurve}
       collapsedTitle={
         <View style={styles.barTitle} testID="contributor-bar-title">
           <Avatar image={contributor.avatar} size={28} onPress={showAvatarLarge} label={avatarLabel} />
@@ -269,5 +271,6 @@ const styles = StyleSheet.create({
   comingSoon: { margin: 20 },
   dialogClose: { alignItems: 'flex-end', paddingHorizontal: 12 },
   dialogBody: { paddingHorizontal: 20, paddingBottom: 10 },
-  largeAvatar: { width: 200, height: 230, borderRadius: 115, overflow: 'hidden', alignSelf: 'center' },
+  // Half the width across and half the height down: an oval, not a rounded box.
+  largeAvatar: { width: 200, height: 230, borderRadius: '50%', overflow: 'hidden', alignSelf: 'center' },
 });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -6,6 +7,11 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
+
+registerSvgAssets({
+  'assets/images/series_images/anxiety_exploring_intro': require('../../../../assets/images/series_images/anxiety_exploring_intro.svg') as number,
+});
 
 const white = '#ffffffff';
 
@@ -14,9 +20,11 @@ export function ExploringIntro({ onWatch, onStart }: { onWatch: () => void; onSt
   const loc = useLoc();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
+  const aspect = width >= 600 ? 2 : 1;
   return (
     <View style={styles.page}>
-      <View style={[styles.card, { aspectRatio: width >= 600 ? 2 : 1, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2 }]}>
+      <View style={[styles.card, { aspectRatio: aspect, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2 }]}>
+        <View style={StyleSheet.absoluteFill}>{PlatformSvg.asset('assets/images/series_images/anxiety_exploring_intro.svg', { width, height: width / aspect, fit: 'cover', decorative: true })}</View>
         <View style={styles.veil} />
         <View style={styles.caption}>
           <Text style={[styles.centred, poppins({ size: 16, weight: 600, color: white })]}>{loc.exploringIntroTitle}</Text>

@@ -75,7 +75,7 @@ function SelectionHeading({ small }: { small: boolean }) {
     <View style={styles.heading} aria-hidden>
       <View style={{ flex: small ? 1 : 2 }} />
       {ratings.map((r, i) => (
-        <View key={r.rating} style={[styles.headingCell, { backgroundColor: theme.oldColourHeaderBlockBrightBackground }, i === 0 ? styles.firstCell : null, i === ratings.length - 1 ? styles.lastCell : null]}>
+        <View key={r.rating} style={[styles.headingCell, { backgroundColor: theme.oldColourHeaderBlockBrightBackground }, i === 0 ? styles.firstCell : null]}>
           <Text allowFontScaling={false} style={poppins({ size, weight: 500, color: theme.oldColourStandardHigh })}>
             {r.label(loc)}
           </Text>
@@ -253,12 +253,11 @@ const styles = StyleSheet.create({
   sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
   dots: { padding: 6 },
   foodHeading: { paddingHorizontal: 20, paddingVertical: 16 },
-  // The band and the rows keep the same room at the right, so the columns still line up.
-  heading: { flexDirection: 'row', height: 32, paddingRight: 8 },
+  // The band runs to the right edge; the rows keep the same room there, so the columns still line up.
+  heading: { flexDirection: 'row', height: 32 },
   headingCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   firstCell: { borderTopLeftRadius: 8 },
-  lastCell: { borderTopRightRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mealCell: { alignItems: 'center', gap: 2 },
   ratingCell: { flex: 1, alignItems: 'center' },
   rateButton: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { FlareActor } from '@/platform/artboard';
 import type { User } from '@/models/user';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { MoodAddProvider, MoodPage } from '@/ui/change_providers/single_page_models/mood_add_provider';
@@ -22,7 +21,6 @@ import { MoodAddEmotions } from '@/ui/pages/mood_add_pages/mood_add_emotions';
 import { MoodAddRate, useEntryTracks } from '@/ui/pages/mood_add_pages/mood_add_rate';
 import { MoodAnxietyStressDepression } from '@/ui/pages/mood_add_pages/mood_anxiety_stress_depression';
 import { PlumletArea } from '@/ui/pages/mood_add_pages/plumlet_area';
-import { LoopingAnimation } from '@/ui/widgets/animation_controller/looping_animation';
 import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.route';
 import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
 import { needHelp } from '@/ui/widgets/helpdesk_dialog_body';
@@ -38,6 +36,7 @@ import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { MoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
+import { StayingStar } from '@/ui/widgets/staying_star';
 import { startInBackground } from '@/utils/errors';
 
 const white = '#ffffffff';
@@ -314,7 +313,6 @@ function Announcement({ provider }: { provider: MoodAddProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(false);
-  const [star] = useState(() => new LoopingAnimation('play'));
   const show = provider.unlockedPage && provider.unlockedType !== '' && !hidden;
   useEffect(() => {
     if (!show) return;
@@ -331,9 +329,7 @@ function Announcement({ provider }: { provider: MoodAddProvider }) {
       onPress={() => provider.clearUnlocked()}
       style={[styles.announcement, { backgroundColor: theme.oldColourBackgroundModalSurface }]}
     >
-      <View style={styles.star} aria-hidden>
-        <FlareActor filename="assets/animations/flare/star_stays.flr" artboard="star" controller={star} fit="contain" style={styles.star} />
-      </View>
+      <StayingStar />
       <Text numberOfLines={2} style={[styles.announcementText, poppins({ size: 13, weight: 500, color: theme.oldColourTextModalBody })]}>
         {text}
       </Text>
@@ -350,7 +346,6 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   announcement: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 19 },
   announcementText: { flex: 1 },
-  star: { width: 50, height: 50 },
   menu: { position: 'absolute', top: 52, right: 56, borderRadius: 4, paddingVertical: 8, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });

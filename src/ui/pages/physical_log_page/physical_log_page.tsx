@@ -28,6 +28,7 @@ import { ExercisePager, maxExerciseWidth } from '@/ui/widgets/exercise_pager';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { HorizontalDateSelector } from '@/ui/widgets/horizontal_date_selector';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { SuggestionList } from '@/ui/widgets/suggestion_list';
@@ -67,10 +68,12 @@ function ActivityRow({ provider, activity, index }: { provider: PhysicalLogProvi
       if (answer === DeletePhysicalLogChanges.delete) provider.deleteActivity(activity);
     });
   // The heart shows how hard it was; no intensity shows the gentle one.
-  const heart = getPhysicalActivityIntensityColour({ theme }, intensity && intensity !== PhysicalActivityIntensityEnum.unknown ? intensity : PhysicalActivityIntensityEnum.gentle);
+  const heart = intensity && intensity !== PhysicalActivityIntensityEnum.unknown ? intensity : PhysicalActivityIntensityEnum.gentle;
   return (
     <View testID={`activity-${index}`} role="listitem" style={[styles.row, index % 2 === 1 ? { backgroundColor: theme.oldColourTableDividerBackground } : null]}>
-      <Text aria-hidden style={[styles.heart, poppins({ size: 40, color: heart })]}>♥</Text>
+      <View aria-hidden style={styles.heart}>
+        <RivePlayer assetPath="assets/animations/rive/heart_icons.riv" artboard={heart} animationName="loop" fit="contain" style={styles.heart} />
+      </View>
       <View style={styles.flex}>
         <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardHigh })}>{activity.activity}</Text>
         {intensity ? (
@@ -275,7 +278,7 @@ const styles = StyleSheet.create({
   animation: { width: 150, height: 150 },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
-  heart: { width: 64, textAlign: 'center' },
+  heart: { width: 64, height: 64 },
   flex: { flex: 1, gap: 4 },
   subtitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { borderRadius: 18, paddingHorizontal: 10, paddingVertical: 2 },

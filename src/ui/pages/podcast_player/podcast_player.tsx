@@ -11,7 +11,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppContext } from '@/ui/common/app_context';
 import { getDurationAsFormattedString } from '@/ui/common/date_texts';
 import { getSizeForScreen, isSmallScreen } from '@/ui/common/screen_sizes';
-import { argb, withOpacity, type Color } from '@/ui/common/theme/color';
+import { argb, readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
@@ -36,6 +36,7 @@ import { BlobShapes } from '@/ui/pages/podcast_player/blob_shapes';
 const defaultColour = argb(0xff2e60b0);
 /** How long the single-track title and description take to rise into place as the page opens. */
 const openingRiseMs = 600;
+const dragLabelWidth = 56;
 const time = (seconds: number) => getDurationAsFormattedString(seconds * 1000);
 
 export interface PodcastPlayerProps {
@@ -198,18 +199,20 @@ function PlayStage({ podcast, colour }: { podcast: PodcastPlayerProvider; colour
     <View>
       <View style={[styles.stage, { height }]}>
         <BlobShapes sizes={sizes} color={colour} playing={podcast.playing} />
-        <Pressable
-          role="button"
-          aria-label={podcast.playing ? loc.podcastPause : loc.podcastPlay}
-          testID="podcastPlayPause"
-          onPress={() => {
-            selectionClick();
-            podcast.playOrPause();
-          }}
-          style={[styles.round, { width: button, height: button, borderRadius: button / 2, backgroundColor: colour }]}
-        >
-          <PlayPauseIcon playing={podcast.playing} color="#ffffffff" size={symbol} />
-        </Pressable>
+        <Entrance from={0} to={openingRiseMs} scale curve="overshoot" testID="podcastPlayEntrance">
+          <Pressable
+            role="button"
+            aria-label={podcast.playing ? loc.podcastPause : loc.podcastPlay}
+            testID="podcastPlayPause"
+            onPress={() => {
+              selectionClick();
+              podcast.playOrPause();
+            }}
+            style={[styles.round, { width: button, height: button, borderRadius: button / 2, backgroundColor: colour }]}
+          >
+            <PlayPauseIcon playing={podcast.playing} color="#ffffffff" size={symbol} />
+          </Pressable>
+        </Entrance>
       </View>
       <Entrance from={0} to={openingRiseMs} offset={50} curve="easeOut" fade={false}>
         <Text role="heading" style={[styles.padded, poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard })]}>
@@ -276,6 +279,7 @@ function Position({ podcast }: { podcast: PodcastPlayerProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const [dragged, setDragged] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const length = podcast.duration;
   const position = podcast.position;
   const max = Math.max(length, position);
@@ -292,14 +296,26 @@ function Position({ podcast }: { podcast: PodcastPlayerProvider }) {
         divisions={length > 0 ? length : 1}
         onChanged={(v) => {
           setDragged(v);
+          setDragging(true);
           podcast.seekTo(v);
         }}
+        onChangeEnd={() => setDragging(false)}
         trackHeight={4}
         inset={10}
         height={32}
         activeColor={theme.oldColourPrimarySliderActiveBackground}
         inactiveColor={theme.oldColourPrimarySliderBackground}
-        thumb={({ cx, cy }) => <View pointerEvents="none" style={[styles.thumb, { left: cx - 8, top: cy - 8, backgroundColor: theme.oldColourPrimarySliderThumb }]} />}
+        thumb={({ cx, cy }) => (
+          <>
+            <View pointerEvents="none" style={[styles.thumb, { left: cx - 8, top: cy - 8, backgroundColor: theme.oldColourPrimarySliderThumb }]} />
+            {dragging && (
+              // Where the drag has taken the position, above the finger; the slider's own value names it for screen readers.
+              <View pointerEvents="none" aria-hidden testID="podcastDragLabel" style={[styles.dragLabel, { left: cx - dragLabelWidth / 2, top: cy - 40, backgroundColor: theme.oldColourPrimarySliderActiveBackground }]}>
+                <Text style={poppins({ size: 13, weight: 600, color: readableTextOn(theme.oldColourPrimarySliderActiveBackground, '#ffffffff') })}>{time(dragged)}</Text>
+              </View>
+            )}
+          </>
+        )}
       />
       <View style={styles.times}>
         <Text testID="podcastElapsed" style={text}>
@@ -390,6 +406,7 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 4, right: 4 },
   stage: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   round: { alignItems: 'center', justifyContent: 'center' },
+  dragLabel: { position: 'absolute', width: dragLabelWidth, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   contributors: { flexGrow: 0, marginTop: 12, paddingHorizontal: 16 },
   contributor: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderBottomWidth: 1, paddingVertical: 8, paddingRight: 20, marginRight: 20 },
   thumb: { position: 'absolute', width: 16, height: 16, borderRadius: 8 },

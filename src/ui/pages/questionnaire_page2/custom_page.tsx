@@ -5,12 +5,18 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSou
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { QuestionPage, QuestionPageComparision } from '@/models/questionnaire/questionnaire';
 import type { QuestionnaireProvider } from '@/ui/change_providers/single_page_models/questionnaire_provider';
+import { isLiveBuild } from '@/ground/build_type';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
+import { useAppContext } from '@/ui/common/app_context';
 import { isSmallScreen, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { SimpleDialog } from '@/ui/widgets/dialog';
+import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { startInBackground } from '@/utils/errors';
 
@@ -111,9 +117,26 @@ function SingleQuestionComparison({ comparison }: { comparison: QuestionPageComp
   );
 }
 
+/** The dialog of a non-live build's recommendation picture: a close icon over an empty text. */
+function EmptyDetailsDialog() {
+  const context = useAppContext();
+  const theme = useAppTheme();
+  return (
+    <SimpleDialog testID="recommendationDetails">
+      <View style={styles.detailsClose}>
+        <Pressable testID="closeButton" role="button" aria-label={context.loc.closeLabel} onPress={() => context.navigator.pop()} hitSlop={12}>
+          <CloseIcon color={theme.oldColourStandardHigh} />
+        </Pressable>
+      </View>
+      <Text style={[poppins({ size: 14, color: theme.oldColourStandardHigh }), styles.detailsText]}>{''}</Text>
+    </SimpleDialog>
+  );
+}
+
 /** The recommendations are never filled yet; an empty list shows neither a headline nor cards. */
 function CustomRecommendationPage({ provider }: { provider: QuestionnaireProvider }) {
-  const loc = useLoc();
+  const context = useAppContext();
+  const { loc } = context;
   const theme = useAppTheme();
   const size = useWindowDimensions();
   useNotifier(provider);
@@ -125,7 +148,14 @@ function CustomRecommendationPage({ provider }: { provider: QuestionnaireProvide
   const rowHeight = size.width <= 320 ? 180 : 200;
   return (
     <View style={[styles.column, styles.fill]}>
-      <Image source={recommendationPicture} style={tablet ? styles.tabletPicture : styles.picture} resizeMode="contain" />
+      {isLiveBuild() ? (
+        <Image source={recommendationPicture} style={tablet ? styles.tabletPicture : styles.picture} resizeMode="contain" />
+      ) : (
+        // Outside live builds the picture opens an empty dialog, a place to look at what was worked out.
+        <Pressable role="button" aria-label={loc.questionnaireRecommendationDetails} testID="recommendationPicture" onPress={() => void showAnimatedDialog(context, () => <EmptyDetailsDialog />)}>
+          <Image source={recommendationPicture} style={tablet ? styles.tabletPicture : styles.picture} resizeMode="contain" />
+        </Pressable>
+      )}
       {!provider.calculatedAlgorithm ? (
         <View style={[styles.busy, styles.fill]}>
           <PlatformProgressIndicator />
@@ -151,6 +181,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth, padding: 20, gap: 16 },
   picture: { width: 84, height: 84 },
+  detailsClose: { alignItems: 'flex-end', paddingHorizontal: 12 },
+  detailsText: { paddingHorizontal: 24 },
   tabletPicture: { width: 168, height: 168, marginVertical: 40 },
   busy: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   centre: { textAlign: 'center' },

@@ -8,8 +8,19 @@ import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { contrastRatio } from '@/utils/color';
 
-import { LifestyleResults, lifestyleScoreTextKey } from './lifestyle_results';
+import { LifestyleResults, lifestyleScaleLeft, lifestyleScoreTextKey } from './lifestyle_results';
 import { lifestyleSequenceAt } from './lifestyle_sequence';
+
+describe("the lifestyle scale's place", () => {
+  it.each([
+    ['centres the 178 square in 390', 'center', 390, false, 106],
+    ['centres the compact 155 square in 390', 'center', 390, true, 117.5],
+    ['keeps a square wider than its room at the left edge', 'center', 150, false, 0],
+    ['puts it at the left edge when aligned centre-left', 'centerLeft', 390, false, 0],
+  ] as const)('%s', (_name, alignment, width, compact, left) => {
+    expect(lifestyleScaleLeft(alignment, width, compact)).toBe(left);
+  });
+});
 
 describe('the lifestyle score text', () => {
   it.each([

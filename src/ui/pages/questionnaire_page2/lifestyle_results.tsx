@@ -34,6 +34,12 @@ const sizes = {
   compact: { side: 155, left: 40, right: 20, textLeft: 138, textLeftSmall: 118 },
 };
 const barWidth = 20;
+
+/** Where the scale's square starts in the width it is given: centred, or at the left edge. */
+export function lifestyleScaleLeft(alignment: LifestyleResultsProps['alignment'], width: number, compact: boolean): number {
+  const side = (compact ? sizes.compact : sizes.standard).side;
+  return alignment === 'center' ? Math.max(0, (width - side) / 2) : 0;
+}
 const textSize = 14;
 const leastTextSize = 12;
 
@@ -57,7 +63,7 @@ export function LifestyleResults({ score, descriptionOpacity, alignment, showDes
   const area = s.left + barWidth + s.right;
   const shown = Math.min(100, Math.max(0, score));
   const filled = (s.side * shown) / 100;
-  const left = useEased(alignment === 'center' ? Math.max(0, (width - area) / 2) : 0, 600);
+  const left = useEased(lifestyleScaleLeft(alignment, width, compact), 600);
   const textLeft = getSizeForScreen({ size }, s.textLeft, { small: s.textLeftSmall });
   const empty = compact ? theme.oldColourBackgroundPrimarySurfaceBackground : theme.oldColourInputtedPickerBackground;
   return (

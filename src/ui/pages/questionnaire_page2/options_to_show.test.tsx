@@ -13,6 +13,9 @@ import { ThemeScope } from '@/ui/common/theme/theme_scope';
 
 import { OptionsToShow } from './options_to_show';
 
+// Opacity runs on the phones' native driver; here it runs as in the browser, in JavaScript.
+jest.mock('@/platform/native_driver', () => ({ nativeDriver: () => false }));
+
 async function shown(pages: QuestionPage[], index = 0) {
   const provider = new QuestionnaireProvider('questionnaire_test', new SeriesProgress('s', 's', 'p'), new SeriesProgressProvider(), null, {
     load: () => Promise.resolve(new Questionnaire({ stub: 'questionnaire_test', questionPage: pages })),
@@ -82,5 +85,22 @@ describe('OptionsToShow', () => {
     });
     // The tiles grow over a short animation.
     await waitFor(() => expect(tileHeight().height).toBe(140));
+  });
+
+  it('fades a chosen tile\'s tick in over 900 ms, after the tile itself has cross-faded', async () => {
+    await shown([new QuestionPage({ stub: 'm', pageType: PageType.radioQuestion, options: Options.mensHealthType2 })]);
+    jest.useFakeTimers();
+    try {
+      const tick = () => Number((StyleSheet.flatten(propsOf(screen.getAllByTestId('answerTick-sibling', { includeHiddenElements: true }).at(-1)).style) as { opacity?: number }).opacity ?? 1);
+      expect(tick()).toBe(0);
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Sibling' }));
+      act(() => void jest.advanceTimersByTime(450));
+      expect(tick()).toBeGreaterThan(0.3);
+      expect(tick()).toBeLessThan(0.7);
+      act(() => void jest.advanceTimersByTime(500));
+      expect(tick()).toBeCloseTo(1, 2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -9,10 +9,11 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { easeInCurve } from '@/ui/transitions/curves';
+import { easeInCurve, linearCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 
 import { answerOptions, isMultiSelect, type AnswerOption } from './answer_scales';
 
@@ -21,6 +22,7 @@ const radioTick = require('../../../../assets/images/icons/tickCircleAlternate.p
 
 export const defaultAnswerHeight = 100;
 const heightMs = 600;
+const tickFadeMs = 900;
 const maxTileWidth = 280;
 
 /**
@@ -87,11 +89,10 @@ function Tile({ option, selected, multi, onPress }: { option: AnswerOption; sele
         onPress={onPress}
         style={[styles.tile, { backgroundColor: background }]}
       >
-        {selected ? (
-          <View style={[styles.tick, { borderColor: theme.oldColourStandardSelectedAlternate }]}>
-            <Image source={multi ? radioTick : tick} style={styles.tickImage} />
-          </View>
-        ) : null}
+        {/* The tick has its own, slower fade over the tile's cross-fade. */}
+        <FadeVisibility visible={selected} durationMs={tickFadeMs} curve={linearCurve} style={[styles.tick, { borderColor: theme.oldColourStandardSelectedAlternate }]} testID={`answerTick-${option.value}`}>
+          <Image source={multi ? radioTick : tick} style={styles.tickImage} />
+        </FadeVisibility>
         <Text style={[poppins({ size: 14, weight: 600, color: textColor }), styles.centre]} maxFontSizeMultiplier={multi ? undefined : 1}>
           {option.label}
         </Text>

@@ -8,13 +8,16 @@ import { getThinkingTrapInfo, getThinkingTrapQuestion1, getThinkingTrapQuestion2
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { ThinkingTrapQuestion } from '@/ui/pages/reframing_thoughts/thinking_trap_question';
 import { inkOn, textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
-import { easeInOutCurve } from '@/ui/transitions/curves';
+import { easeInOutCurve, linearCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 
 const gap = 10;
+/** How long the trap and explanation cards take to cross-fade into and out of their chosen look. */
+export const trapCardFadeMs = 300;
 const edge = 20;
 
 /** The explanation card's text: 12 on small and medium screens, 13 wider. */
@@ -32,7 +35,13 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const show = (card: number, durationMs = 600) => void timed.scrollTo(Math.min(card * (width + gap), timed.maxOffset), durationMs, easeInOutCurve);
   const title = getThinkingTrapTitle(loc, trap.key);
   const ink = inkOn(model.cardColour);
-  const border = { borderColor: trap.selected ? ink : 'transparent', backgroundColor: model.cardColour, width };
+  // The cards keep a clear border; the chosen one's shows over it, cross-fading as the choice changes.
+  const border = { borderColor: 'transparent', backgroundColor: model.cardColour, width };
+  const chosen = (
+    <FadeVisibility visible={trap.selected} durationMs={trapCardFadeMs} curve={linearCurve} style={[styles.chosen, { borderColor: ink }]}>
+      {null}
+    </FadeVisibility>
+  );
   const questions = [getThinkingTrapQuestion1, getThinkingTrapQuestion2, getThinkingTrapQuestion3] as const;
   const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
   return (
@@ -74,14 +83,14 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
           />
         </View>
         <Text style={textOn(model.cardColour, 16, 600)}>{title}</Text>
-        {trap.selected ? (
-          <View style={styles.tick}>
-            <TickIcon color={ink} size={20} />
-          </View>
-        ) : null}
+        <FadeVisibility visible={trap.selected} durationMs={trapCardFadeMs} curve={linearCurve} style={styles.tick} testID={`reframingTrapTick-${trap.key}`}>
+          <TickIcon color={ink} size={20} />
+        </FadeVisibility>
+        {chosen}
       </Pressable>
       <Pressable testID={`reframingTrapInfo-${trap.key}`} role="button" aria-label={getThinkingTrapInfo(loc, trap.key)} aria-description={loc.reframingInfoCardHint} onPress={() => show(2)} style={[styles.card, border]}>
         <Text style={textOn(model.cardColour, explanationSize)}>{getThinkingTrapInfo(loc, trap.key)}</Text>
+        {chosen}
       </Pressable>
       {questions.map((question, i) => (
         <ThinkingTrapQuestion
@@ -113,4 +122,5 @@ const styles = StyleSheet.create({
   blob: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ffffff33' },
   animation: { width: 70, height: 70 },
   tick: { position: 'absolute', top: 8, right: 8 },
+  chosen: { position: 'absolute', top: -2, left: -2, right: -2, bottom: -2, borderRadius: 12, borderWidth: 2, pointerEvents: 'none' },
 });

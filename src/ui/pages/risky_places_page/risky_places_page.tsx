@@ -24,6 +24,7 @@ import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { StayingStar } from '@/ui/widgets/staying_star';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 import { pageEntry } from '@/ui/router/page_names';
@@ -79,7 +80,7 @@ export function RiskyPlacesPage({ seriesPage, sectionStub, seriesStub }: { serie
   }, [provider, store]);
   useEffect(() => {
     if (!provider.showPlaceAddedSnackBar) return;
-    showSnackBar(loc.riskyPlacesPlaceAdded, { durationMs: snackBarMs });
+    showSnackBar(loc.riskyPlacesPlaceAdded, { durationMs: snackBarMs, leading: <StayingStar /> });
     provider.placeAddedShown();
   });
 
@@ -199,7 +200,8 @@ const styles = StyleSheet.create({
   list: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   circleWhite: { width: 120, height: 120 },
-  // With the cards' own margin, a card keeps 16 from the screen's edges.
+  // Square cells, each card kept 6 inside its own so that two maps never run into one; with that,
+  // a card keeps 16 from the screen's edges.
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', paddingHorizontal: 10 },
   card: { flex: 1, margin: 6, borderRadius: 12, overflow: 'hidden' },
   thumb: { width: '100%', aspectRatio: 20 / 9 },

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { maxRadius, minRadius } from '@/models/location_result';
@@ -14,11 +15,12 @@ import { useAppContext } from '@/ui/common/app_context';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { isMediumScreen, isSmallScreen } from '@/ui/common/screen_sizes';
+import { withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { barHeight, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { SlidingPanel } from '@/ui/widgets/sliding_panel';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -35,6 +37,8 @@ const images = {
 export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesStub }: { start: GeoPosition; seriesPage: SeriesPage; sectionStub: string | null; seriesStub: string | null }) {
   const loc = useLoc();
   const theme = useAppTheme();
+  // Outside a safe-area provider (a test) there is no inset above the bar.
+  const barTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const context = useAppContext();
   const store = useProvider(SeriesProgressProvider);
   const users = useProvider(UserProvider);
@@ -157,7 +161,15 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
   }
 
   return (
-    <PageScaffold testID="risky-places-search-page" title={loc.placeSearchTitle} bar="flat" onLeading={() => context.navigator.pop(false)}>
+    // The map runs on behind the bar, which lets it show through.
+    <PageScaffold
+      testID="risky-places-search-page"
+      title={loc.placeSearchTitle}
+      bar="flat"
+      barColor={withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.6)}
+      bodyBehindBar
+      onLeading={() => context.navigator.pop(false)}
+    >
       <View style={styles.fill}>
         <PlaceMap
           imageUrl={(c, z, w, h) => model.maps.mapImageUrl(c, z, w, h)}
@@ -173,7 +185,7 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
           role="button"
           aria-label={loc.placeSearchMyLocation}
           onPress={() => startInBackground('my location', () => model.currentLocation())}
-          style={[styles.myLocation, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}
+          style={[styles.myLocation, { top: barTop + barHeight + 54, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}
         >
           <View style={[styles.dot, { borderColor: high }]} />
         </Pressable>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
-import { nativeDriver } from '@/platform/native_driver';
 import { simonButtons, type SimonButton } from '@/models/games/simon_sequence';
 import { SimonGameProvider } from '@/ui/change_providers/single_page_models/simon_game_provider';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -13,6 +12,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ZoomingText } from '@/ui/pages/memory_game/info_card';
 import { SimonColorButton } from '@/ui/pages/simon_game/simon_color_button';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { useMotion } from '@/ui/transitions/use_motion';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
@@ -22,18 +22,29 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 const buttonColours: Record<SimonButton, string> = { green: argb(0xff4caf50), red: argb(0xfff44336), yellow: argb(0xffffeb3b), blue: argb(0xff6390e3) };
 const MAX_WIDTH = 1030;
 
-/** "Ready? Tap to start" over the whole board: it slides in from the right and starts the game on a tap. */
-function StartPrompt({ text, onStart }: { text: string; onStart: () => void }) {
+const promptSlideMs = 400;
+
+/**
+ * "Ready? Tap to start" over the whole board: it slides in 150 from the right, starts the game on a
+ * tap, and slides out 150 to the left before it goes. Each new showing comes in from the right again.
+ */
+export function StartPrompt({ shown, text, onStart }: { shown: boolean; text: string; onStart: () => void }) {
+  const [showing, setShowing] = useState(shown);
+  const [round, setRound] = useState(0);
+  if (shown && !showing) {
+    setShowing(true);
+    setRound(round + 1);
+  }
+  if (!showing) return null;
+  return <SlidingPrompt key={round} shown={shown} text={text} onStart={onStart} onGone={() => setShowing(false)} />;
+}
+
+function SlidingPrompt({ shown, text, onStart, onGone }: { shown: boolean; text: string; onStart: () => void; onGone: () => void }) {
   const theme = useAppTheme();
-  const [slide] = useState(() => new Animated.Value(150));
-  useEffect(() => {
-    const animation = Animated.timing(slide, { toValue: 0, duration: 400, useNativeDriver: nativeDriver() });
-    animation.start();
-    return () => animation.stop();
-  }, [slide]);
+  const slide = useMotion(shown ? 0 : -150, { durationMs: promptSlideMs, from: 150, onEnd: (at) => at < 0 && onGone() });
   return (
-    <Pressable style={StyleSheet.absoluteFill} role="button" testID="simonStart" onPress={onStart}>
-      <Animated.View style={[styles.prompt, { transform: [{ translateX: slide }] }]}>
+    <Pressable style={StyleSheet.absoluteFill} role="button" testID="simonStart" onPress={onStart} disabled={!shown} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown || undefined}>
+      <Animated.View testID="simonStartSlide" style={[styles.prompt, { transform: [{ translateX: slide }] }]}>
         {/* Over the coloured buttons the words sit on a soft patch of the page's colour, so they stay readable. */}
         <View style={[styles.promptBox, { backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.85) }]}>
           <Text style={[poppins({ size: 32, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.centreText]}>{text}</Text>
@@ -72,7 +83,7 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
           <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
           <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>
         </View>
-        {game.waitingToStart && <StartPrompt text={loc.simonReady} onStart={() => game.startInitial()} />}
+        <StartPrompt shown={game.waitingToStart} text={loc.simonReady} onStart={() => game.startInitial()} />
         {game.gameOver && <GameOverPanel onPlayAgain={() => void game.reset()} />}
       </View>
     </PageScaffold>

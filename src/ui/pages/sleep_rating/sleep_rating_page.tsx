@@ -31,7 +31,7 @@ import { ElasticOutCurve } from '@/ui/widgets/elastic_out_curve';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
-import { AppSlider } from '@/ui/widgets/slider/app_slider';
+import { AppSlider, type SliderColour } from '@/ui/widgets/slider/app_slider';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { errorText, startInBackground } from '@/utils/errors';
 import { logger } from '@/ground/logger';
@@ -294,7 +294,8 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
                 <Animated.View style={[styles.slider, { transform: [{ scale: Animated.subtract(1, wheel.sliderShrink) }] }]}>
                   <SleepSlider
                     value={wheel.position}
-                    colour={theme.oldColourSleepRating3}
+                    colour={colours.shown.slider}
+                    tickColour={colours.shown.background}
                     label={loc.sleepSlider}
                     onChanged={(value) => {
                       if (value !== wheel.position) slide(value);
@@ -340,7 +341,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
 
 const noPose: ReadonlySet<string> = new Set(['loop']);
 
-function SleepSlider({ value, colour, label, onChanged, onChangeEnd }: { value: number; colour: string; label: string; onChanged: (v: number) => void; onChangeEnd: (v: number) => void }) {
+function SleepSlider({ value, colour, tickColour, label, onChanged, onChangeEnd }: { value: number; colour: SliderColour; tickColour: SliderColour; label: string; onChanged: (v: number) => void; onChangeEnd: (v: number) => void }) {
   const loc = useLoc();
   // Read as the word the page shows for the stop it stands at.
   const rating = SleepWheel.ratingAt(value);
@@ -356,6 +357,7 @@ function SleepSlider({ value, colour, label, onChanged, onChangeEnd }: { value: 
       trackHeight={24}
       activeColor={colour}
       inactiveColor={colour}
+      tickColor={tickColour}
       inset={38}
       onChanged={onChanged}
       onChangeEnd={onChangeEnd}

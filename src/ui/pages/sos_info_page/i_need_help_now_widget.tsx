@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { SosInfoPageProvider } from '@/ui/change_providers/single_page_models/sos_info_page_provider';
@@ -9,25 +9,12 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
+import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { useCrisisPartner } from '@/ui/common/crisis/use_crisis_user';
 import { crisisCardStub, type Scheduler } from '@/ui/common/crisis/sos_assets';
 import { SosLoadFailed } from '@/ui/pages/sos_info_page/sos_load_failed';
-
-/** Cross-fades in the chosen region's view; a new region fades in over 300 milliseconds. */
-function FadingRegion({ index, children }: { index: number; children: ReactNode }) {
-  const opacity = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [index, opacity]);
-  return (
-    <Animated.View style={{ opacity }} testID={`countryPage${index}`}>
-      {children}
-    </Animated.View>
-  );
-}
 
 /** The crisis card of content pages: which region, then that region's help inside the page. */
 export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
@@ -67,16 +54,20 @@ export function INeedHelpNowWidget({ schedule }: { schedule?: Scheduler }) {
               onPress={() => provider.select(i)}
               style={[styles.chip, { borderColor: theme.oldColourStandardHint }, on && { backgroundColor: theme.highlightComponentBackground, borderColor: theme.oldColourStandardHigh }]}
             >
+              {/* The theme's inverted ink does not read on the pale selected fill, so the label keeps the plain ink. */}
               <Text style={poppins({ size: 14, weight: on ? 600 : 400, color: theme.oldColourStandardHigh })}>{region.title ?? ''}</Text>
             </Pressable>
           );
         })}
       </View>
-      {area !== null && selected !== null && (
-        <FadingRegion key={selected} index={selected}>
-          <CountyPage area={area} embedded hideHaverelLinks={hideHaverelLinks} contacts={contacts} />
-        </FadingRegion>
-      )}
+      {/* Another region cross-fades from the old view to the new one; no region shows nothing. */}
+      <FadeSwitch switchKey={area === null ? 'none' : String(selected)} durationMs={300} align="start">
+        {area !== null && selected !== null && (
+          <View testID={`countryPage${selected}`}>
+            <CountyPage area={area} embedded hideHaverelLinks={hideHaverelLinks} contacts={contacts} />
+          </View>
+        )}
+      </FadeSwitch>
     </View>
   );
 }

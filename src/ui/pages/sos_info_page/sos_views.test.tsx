@@ -32,9 +32,13 @@ import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { callCrisisPage, CrisisIcon, replaceWithStandardPage } from '@/ui/widgets/buttons/crisis_icon_button';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { SosEntryDialog } from '@/ui/pages/sos_info_page/sos_entry_dialog';
+import { drawnOpacity } from '@/testing/motion';
 import { INeedHelpNowWidget } from '@/ui/pages/sos_info_page/i_need_help_now_widget';
 import { setCrisisPartnerForPreview } from '@/ui/common/crisis/use_crisis_user';
 import { nextTurn } from '@/testing/eventually';
+
+// Opacity runs on the phones' native driver; here it runs as in the browser, in JavaScript.
+jest.mock('@/platform/native_driver', () => ({ nativeDriver: () => false }));
 
 class RecordingAnalytics extends MatomoAnalytics {
   readonly calls: string[] = [];
@@ -231,6 +235,30 @@ describe('CrisisIcon', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Crisis help' }));
     expect(navigator.depth).toBe(2);
     expect(analytics.calls).toEqual(['event sos/click/sos', 'view sos/standard sos/standard']);
+  });
+});
+
+describe('the crisis card', () => {
+  it('cross-fades from the old region to the new one over 300 ms', async () => {
+    inNavigator(<INeedHelpNowWidget schedule={inline} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'United Kingdom' }));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('radio', { name: 'Rest of the world' }));
+      act(() => void jest.advanceTimersByTime(150));
+      // Half-way both stand, the old one leaving, untouchable and unread.
+      const old = drawnOpacity(screen.getByTestId('countryPage0', { includeHiddenElements: true }));
+      const next = drawnOpacity(screen.getByTestId('countryPage1'));
+      expect([old > 0.2 && old < 0.8, next > 0.2 && next < 0.8]).toEqual([true, true]);
+      act(() => void jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('countryPage0', { includeHiddenElements: true })).toBeNull();
+      expect(drawnOpacity(screen.getByTestId('countryPage1'))).toBeCloseTo(1, 2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -16,6 +16,7 @@ import { linearCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
+import { LevelChangeIcon } from '@/ui/widgets/level_change_icon';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { CustomSliderThumbRect } from '@/ui/widgets/slider/slider_thumbs';
@@ -192,8 +193,6 @@ function HighestList({ model, onOk }: { model: Model; onOk: () => void }) {
   );
 }
 
-// Stand-ins for the level icons, which come with the icon set.
-const changeMarks = { up: '▲', down: '▼', same: '=' } as const;
 
 /** The level bar that takes the question's place on the last page. */
 export function ScoreRating({ model }: { model: Model }) {
@@ -230,12 +229,15 @@ function StressLevel({ model, onOk }: { model: Model; onOk: () => void }) {
       </Text>
       <Text style={[styles.centre, poppins({ size: 16, color: theme.oldColourStandardMed })]}>{loc.workStressIsYourLevel}</Text>
       {change ? (
-        <Text testID={`workStressChange-${change.direction}`} style={[styles.centre, poppins({ size: 14, color: theme.oldColourStandardMed })]}>
-          <Text aria-label={changeName} style={poppins({ size: 14, weight: 600, color: readableTextOn(workStressPageFill(theme, true), changeInk) })}>
-            {changeMarks[change.direction]} {change.size}
+        <View style={styles.changeRow}>
+          <LevelChangeIcon direction={change.direction} size={16} />
+          <Text testID={`workStressChange-${change.direction}`} style={[styles.centre, poppins({ size: 14, color: theme.oldColourStandardMed })]}>
+            <Text aria-label={changeName} style={poppins({ size: 14, weight: 600, color: readableTextOn(workStressPageFill(theme, true), changeInk) })}>
+              {` ${change.size}`}
+            </Text>
+            {change.direction === 'same' ? loc.workStressVsPreviousNoChange : loc.workStressVsPrevious}
           </Text>
-          {change.direction === 'same' ? loc.workStressVsPreviousNoChange : loc.workStressVsPrevious}
-        </Text>
+        </View>
       ) : null}
       <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.workStressPersonalScore}</Text>
       <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.workStressTakeAction}</Text>
@@ -265,6 +267,7 @@ const styles = StyleSheet.create({
   introBody: { marginBottom: 30 },
   page: { padding: 16, gap: 12 },
   centre: { textAlign: 'center' },
+  changeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tileBox: { padding: 4, maxWidth: 280 },
   tile: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import type { Color } from '@/utils/color';
 
 /** The fill behind a work-stress page: plain on its intro, list and level pages, tinted behind the statements. */
@@ -11,6 +12,8 @@ export function workStressPageFill(theme: AppTheme, plain: boolean): Color {
   if (isDarkTheme(theme)) return plain ? '#1f293cff' : '#2a3750ff';
   return plain ? theme.oldColourBackgroundPrimarySurfaceBackgroundWeb : theme.oldColourInputtedPickerBackground;
 }
+
+export const workStressFillMs = 600;
 
 /**
  * The work-stress tools' frame: the flat bar whose leading button closes on the first page and steps
@@ -39,7 +42,8 @@ export function WorkStressFrame({
   children: ReactNode;
 }): ReactElement {
   const theme = useAppTheme();
-  const background = workStressPageFill(theme, plain);
+  // The plain and tinted fills cross over 600 ms as the pages change.
+  const [background] = useColourTween([workStressPageFill(theme, plain)], workStressFillMs);
   return (
     <PageScaffold
       testID={testID}

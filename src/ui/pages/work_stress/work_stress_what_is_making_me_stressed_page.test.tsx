@@ -131,7 +131,7 @@ describe('the assessment page', () => {
     expect(screen.getByTestId('workStressScoreBar')).toBeTruthy();
     // 10 of 20 against a previous 9 of 10.
     expect(screen.getByTestId('workStressLevel')).toHaveTextContent('5.0 out of 10');
-    expect(screen.getByTestId('workStressChange-down')).toHaveTextContent(/^\S+ 4\.0 vs previous rating$/);
+    expect(screen.getByTestId('workStressChange-down')).toHaveTextContent(/^4\.0 vs previous rating$/);
     press('workStressOutroOk');
     await waitFor(() => expect(screen.queryByTestId('workStressWhatIsMakingMeStressedPage')).toBeNull());
     await waitFor(async () => expect((await t.database.getSeriesProgressList()).some((s) => s.stub === 'work_stress_question')).toBe(true));

@@ -14,7 +14,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { articleCardLabel, articleKindLabel, articleLength, cardImageUrl, exerciseTitleParts, explicitMarker } from '@/ui/widgets/articles/article_texts';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { CardHeart, cardColour, ExerciseBars } from '@/ui/widgets/articles/library_grid_single_article_card';
-import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
+import { networkImageFadeMs, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { startInBackground } from '@/utils/errors';
 
@@ -36,7 +36,7 @@ function useOpen(article: CmsArticles): () => void {
  * A horizontal-list card: a square picture of the standard size, the heart, the texts below. It is
  * named by what it shows, title first; one without a title by its kind and length.
  */
-function RowFrame({ article, onPress, box, picture, children }: { article: CmsArticles; onPress: () => void; box: string | null; picture?: React.ReactNode; children: React.ReactNode }) {
+function RowFrame({ article, onPress, box, picture, fadeInMs = 300, children }: { article: CmsArticles; onPress: () => void; box: string | null; picture?: React.ReactNode; fadeInMs?: number; children: React.ReactNode }) {
   const context = useAppContext();
   const dark = isDarkTheme(useAppTheme());
   const side = getStandardArticleImageSize(context);
@@ -44,7 +44,7 @@ function RowFrame({ article, onPress, box, picture, children }: { article: CmsAr
     <View style={{ width: side }}>
       <Pressable role="button" aria-label={article.title ? undefined : articleCardLabel(context.loc, article)} onPress={onPress}>
         <View style={[styles.picture, box ? shadowBox({ cardColor: box }) : null, { width: side, height: side }]}>
-          {picture ?? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: 300, decorative: true })}
+          {picture ?? platformNetworkImage(cardImageUrl(article.headerImage), article.headerImage?.getBlurHash(dark) ?? '', { width: side, height: side, fit: 'cover', fadeInDuration: fadeInMs, decorative: true })}
         </View>
         {children}
       </Pressable>
@@ -131,7 +131,7 @@ export function ArticleLibraryWhatsNew({ article }: { article: CmsArticles }) {
   if (length) parts.push(' · ', `${length} `);
   if (article.isExplicit) parts.push(explicitMarker);
   return (
-    <RowFrame article={article} onPress={useOpen(article)} box={cardColour(article, dark)}>
+    <RowFrame article={article} onPress={useOpen(article)} box={cardColour(article, dark)} fadeInMs={networkImageFadeMs}>
       <Title text={article.title} lines={2} />
       <Line text={parts.join('')} />
     </RowFrame>
@@ -187,12 +187,12 @@ export function SessionLibraryStandard({ session, isFirst, isLast }: { session: 
   );
 }
 
-function EntryRow({ title, details, imageUrl, blurHash, onPress, heart }: { title: string | null; details: string; imageUrl: string | null; blurHash: string; onPress: () => void; heart: React.ReactNode }) {
+function EntryRow({ title, details, imageUrl, blurHash, box, onPress, heart }: { title: string | null; details: string; imageUrl: string | null; blurHash: string; box?: string | null; onPress: () => void; heart: React.ReactNode }) {
   const theme = useAppTheme();
   return (
     <View style={styles.entry}>
       <Pressable role="button" onPress={onPress} style={styles.entryTap}>
-        <View style={[styles.entryImage, imageUrl ? shadowBox({ cardColor: theme.oldColourBackgroundSettingsTileBackground }) : null]}>
+        <View style={[styles.entryImage, imageUrl ? shadowBox({ cardColor: box ?? theme.oldColourBackgroundSettingsTileBackground }) : null]}>
           {imageUrl ? platformNetworkImage(imageUrl, blurHash, { width: 74, height: 74, fit: 'cover', fadeInDuration: 300, decorative: true }) : null}
         </View>
         <View style={styles.entryText}>
@@ -221,6 +221,7 @@ export function ArticleEntry({ article }: { article: CmsArticles }) {
       details={length ? `${kind} · ${length}` : kind}
       imageUrl={cardImageUrl(article.headerImage)}
       blurHash={article.headerImage?.getBlurHash(dark) ?? ''}
+      box={cardColour(article, dark)}
       onPress={useOpen(article)}
       heart={<FavouriteButton displayType={FavouriteDisplayType.standalone} stub={article.uid ?? ''} type={article.type ?? ''} title={article.title} size={16} notify={false} />}
     />

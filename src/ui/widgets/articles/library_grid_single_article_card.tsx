@@ -6,7 +6,7 @@ import { Recipes } from '@/models/recipes';
 import { logger } from '@/ground/logger';
 import { MoodAndSeriesListProvider } from '@/ui/change_providers/mood_and_series_list_provider';
 import { useAppContext } from '@/ui/common/app_context';
-import { getExerciseColour } from '@/ui/common/article_card_looks';
+import { getExerciseColour, getStandardArticleImageSize } from '@/ui/common/article_card_looks';
 import { libraryNavigation } from '@/ui/routers/library_navigation';
 import { isSmallScreen } from '@/ui/common/screen_sizes';
 import { argb, readableTextOn } from '@/ui/common/theme/color';
@@ -81,7 +81,7 @@ export function ExerciseBars({ article }: { article: CmsArticles }) {
  * line, and the heart above it all; a tap outside the heart opens the article. A card showing its
  * title is named by what it shows, title first; one without takes `label`, else its kind and length.
  */
-function GridFrame({ article, width, label, box, onPress, overPicture, info, description = null, textWidth, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: string | null; description?: string | null; textWidth?: number; below?: number }) {
+function GridFrame({ article, width, label, box, onPress, overPicture, info, description = null, textWidth, infoWidth = width, below = 0 }: GridCardProps & { box: string | null; onPress: () => void; overPicture?: ReactNode; info?: string | null; description?: string | null; textWidth?: number; infoWidth?: number; below?: number }) {
   const context = useAppContext();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
@@ -103,7 +103,7 @@ function GridFrame({ article, width, label, box, onPress, overPicture, info, des
           </Text>
         ) : null}
         {info ? (
-          <Text numberOfLines={1} style={[styles.info, { maxWidth: width }, poppins({ size: 12, color: theme.oldColourStandardMed })]}>
+          <Text numberOfLines={1} style={[styles.info, { maxWidth: infoWidth }, poppins({ size: 12, color: theme.oldColourStandardMed })]}>
             {info}
           </Text>
         ) : null}
@@ -134,8 +134,10 @@ export function ArticleGridStandard({ article, articles, width, label }: GridCar
 }
 
 export function ArticleGridTools({ article, width, label }: GridCardProps) {
+  const context = useAppContext();
   const theme = useAppTheme();
-  return <GridFrame article={article} width={width} label={label} box={cardColour(article, isDarkTheme(theme))} onPress={useOpen(article)} textWidth={width} />;
+  // The texts keep to the standard picture's width, however wide the cell.
+  return <GridFrame article={article} width={width} label={label} box={cardColour(article, isDarkTheme(theme))} onPress={useOpen(article)} textWidth={getStandardArticleImageSize(context)} />;
 }
 
 export function ArticleGridExercise({ article, width, label }: GridCardProps) {
@@ -151,7 +153,8 @@ export function ArticleGridExercise({ article, width, label }: GridCardProps) {
       onPress={useOpen(article)}
       overPicture={<ExerciseBars article={article} />}
       info={article.title ? line : null}
-      textWidth={width}
+      textWidth={getStandardArticleImageSize(context)}
+      infoWidth={getStandardArticleImageSize(context)}
       below={8}
     />
   );

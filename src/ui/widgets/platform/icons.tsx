@@ -226,6 +226,11 @@ export function PauseIcon({ color, size = 24 }: { color: Color; size?: number })
   return <FilledIcon color={color} size={size} d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" />;
 }
 
+/** A circular arrow turning back to its start. */
+export function ReplayIcon({ color, size = 24 }: { color: Color; size?: number }) {
+  return <FilledIcon color={color} size={size} d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" />;
+}
+
 export function CircleOutlineIcon({ color, size = 24 }: { color: Color; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Color } from '@/ui/common/theme/color';
 import { selectionClick } from '@/ui/widgets/feedback';
@@ -14,8 +14,10 @@ export interface AppSliderProps {
   onChanged?: (value: number) => void;
   onChangeEnd?: (value: number) => void;
   trackHeight?: number;
-  activeColor: Color;
-  inactiveColor: Color;
+  activeColor: SliderColour;
+  inactiveColor: SliderColour;
+  /** With a colour, a mark at each stop, over the track. */
+  tickColor?: SliderColour;
   /** Horizontal room kept for the thumb at either end of the track. */
   inset?: number;
   height?: number;
@@ -25,6 +27,11 @@ export interface AppSliderProps {
   valueText?: string;
   testID?: string;
 }
+
+/** A fixed colour, or one that a page's colour animation drives. */
+export type SliderColour = Color | Animated.AnimatedInterpolation<string>;
+
+const tickSize = 4;
 
 /** The key press the browser hands a focused view. */
 interface SliderKeyEvent {
@@ -99,6 +106,7 @@ export function AppSlider({
   trackHeight = 24,
   activeColor,
   inactiveColor,
+  tickColor,
   inset = 24,
   height = 48,
   thumb,
@@ -151,9 +159,19 @@ export function AppSlider({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...(enabled ? { ...responder.panHandlers, ...keyboard } : {})}
     >
-      <View pointerEvents="none" style={[styles.track, { left: inset - trackHeight / 2, width: trackWidth + trackHeight, top: cy - trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: inactiveColor }]}>
-        <View style={{ width: cx - inset + trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: activeColor }} />
-      </View>
+      <Animated.View pointerEvents="none" style={[styles.track, { left: inset - trackHeight / 2, width: trackWidth + trackHeight, top: cy - trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: inactiveColor }]}>
+        <Animated.View style={{ width: cx - inset + trackHeight / 2, height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: activeColor }} />
+      </Animated.View>
+      {tickColor !== undefined &&
+        width > 0 &&
+        Array.from({ length: divisions + 1 }, (_, i) => (
+          <Animated.View
+            key={i}
+            pointerEvents="none"
+            testID={testID ? `${testID}-tick` : undefined}
+            style={[styles.tick, { left: thumbCenterX(i / divisions, width, inset) - tickSize / 2, top: cy - tickSize / 2, backgroundColor: tickColor }]}
+          />
+        ))}
       {width > 0 && thumb({ cx, cy, fraction, width })}
     </View>
   );
@@ -161,4 +179,5 @@ export function AppSlider({
 
 const styles = StyleSheet.create({
   track: { position: 'absolute', overflow: 'hidden' },
+  tick: { position: 'absolute', width: tickSize, height: tickSize, borderRadius: tickSize / 2 },
 });

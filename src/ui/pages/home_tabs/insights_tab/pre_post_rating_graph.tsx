@@ -9,6 +9,7 @@ import { InsightsProvider } from '@/ui/change_providers/insights_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { argb, lerpColor, white, withOpacity, type Color } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { Pressable } from '@/ui/widgets/app_pressable';
 import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { useProvider } from '@/ui/provider_tree';
 import { poppinsFamily } from '@/ui/shared/style/fonts';

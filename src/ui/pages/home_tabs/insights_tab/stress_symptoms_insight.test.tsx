@@ -59,12 +59,12 @@ describe('StressSymptomsInsight', () => {
 
   it.each([
     ['a fall', [[18, 20], [21, 30]] as [number, number][], 'work-stress-change-down', '2.0 vs previous rating'],
-    ['no change', [[7, 10], [21, 30]] as [number, number][], 'work-stress-change-same', ' no change vs previous'],
+    ['no change', [[7, 10], [21, 30]] as [number, number][], 'work-stress-change-same', '0.0 no change vs previous'],
   ])('shows %s since the previous score', async (_case, scores, testID, text) => {
     await showCard([], record(scores, [8, 6, 7]));
     const level = within(screen.getByTestId('work-stress-level'));
     level.getByTestId(testID);
-    level.getByText(text.trim(), { exact: false });
+    level.getByText(text);
   });
 
   it('with nothing agreed shows 0.0 and one score without a change line', async () => {

@@ -22,6 +22,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { LevelChangeIcon } from '@/ui/widgets/level_change_icon';
 import { DummyText } from '@/ui/widgets/loading_state';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
@@ -45,9 +46,6 @@ registerSvgAssets({
   'assets/images/series_images/insights_work_stress_what_is_score': require('../../../../../assets/images/series_images/insights_work_stress_what_is_score.svg') as number,
   'assets/images/series_images/insights_work_stress_what_is_score_no_data': require('../../../../../assets/images/series_images/insights_work_stress_what_is_score_no_data.svg') as number,
   'assets/images/series_images/insights_work_stress_what_is_score_no_data_dark': require('../../../../../assets/images/series_images/insights_work_stress_what_is_score_no_data_dark.svg') as number,
-  'assets/images/icons/levelUp': require('../../../../../assets/images/icons/levelUp.svg') as number,
-  'assets/images/icons/levelDown': require('../../../../../assets/images/icons/levelDown.svg') as number,
-  'assets/images/icons/levelSame': require('../../../../../assets/images/icons/levelSame.svg') as number,
 });
 
 const pictures: Record<StressSymptomGroup, string> = { emotions: 'workstress_emotions', thinking: 'workstress_thinking', body: 'workstress_body', behaviour: 'workstress_behaviour' };
@@ -95,8 +93,9 @@ export function StressSymptomsInsight() {
   };
   const box = (item: InsightGroupedItem, i: number) =>
     item.isDummy ? (
-      <View key={i} style={[styles.box, { backgroundColor: dummyFill }]}>
-        <DummyText width={60} showSecondLine={false} fullWidth={false} />
+      <View key={i} style={[styles.box, styles.dummyBox, { backgroundColor: dummyFill }]}>
+        <View style={[styles.outlinedBar, { borderColor: theme.oldColourInsightDummyBackground }]} />
+        <DummyText showSecondLine fullWidth />
       </View>
     ) : (
       <View key={i} style={[styles.box, { backgroundColor: theme.oldColourIconChosenBackground }]}>
@@ -141,8 +140,6 @@ export function StressSymptomsInsight() {
   );
 }
 
-const changeIcons = { up: 'levelUp', down: 'levelDown', same: 'levelSame' } as const;
-
 export function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnswers }) {
   const loc = useLoc();
   const theme = useAppTheme();
@@ -162,8 +159,8 @@ export function WorkStressLevelBox({ record }: { record: WorkStressScoresAndAnsw
       {change ? (
         <View testID={`work-stress-change-${change.direction}`} style={styles.change}>
           {/* The arrow carries the colour: the negative red or positive green would not read on the box's blue. */}
-          <View style={[styles.arrow, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>{PlatformSvg.asset(`assets/images/icons/${changeIcons[change.direction]}.svg`, { width: 14, height: 14, decorative: true })}</View>
-          <Text style={poppins({ size: 13, weight: 400, color: ink })}>{change.direction === 'same' ? loc.insightsNoChangeVsPrevious : loc.insightsVsPrevious(change.size)}</Text>
+          <View style={[styles.arrow, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}><LevelChangeIcon direction={change.direction} size={14} /></View>
+          <Text style={poppins({ size: 13, weight: 400, color: ink })}>{change.direction === 'same' ? `${change.size}${loc.insightsNoChangeVsPrevious}` : loc.insightsVsPrevious(change.size)}</Text>
         </View>
       ) : null}
     </View>
@@ -190,6 +187,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, marginTop: 6, marginBottom: 10 },
   tile: { width: 52, height: 85, borderRadius: 8 },
   box: { flex: 1, height: 85, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  dummyBox: { alignItems: 'stretch', gap: 8, paddingHorizontal: 10 },
+  // The short outlined bar stands where the count would be.
+  outlinedBar: { alignSelf: 'center', width: 30, height: 8, borderRadius: 4, borderWidth: 1 },
   level: { alignItems: 'stretch', gap: 6 },
   centre: { textAlign: 'center' },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
