@@ -14,7 +14,6 @@ import { InsightNoDataAvailable } from '@/ui/widgets/insight_no_data_available';
 import { useProvider } from '@/ui/provider_tree';
 import { poppinsFamily } from '@/ui/shared/style/fonts';
 import { poppins } from '@/ui/shared/style/text_styles';
-import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { useValuesTween } from '@/ui/widgets/use_values_tween';
 import { linearCurve } from '@/ui/transitions/curves';
