@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { SplashPage } from '@/ui/pages/splash_page';
 import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_pages';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
+import { useFocusLanding } from '@/ui/router/reachable';
 import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
@@ -64,6 +65,7 @@ function FlowLayers({ flow }: { flow: StartUpFlowProvider }) {
   const faceSide = desktop ? 170 : 0.15 * (portrait ? height : width);
   const faceTop = width >= maxContentWidth ? 40 : 0.06 * (portrait ? height : width);
   const centred = [styles.layer, { width: contentWidth, left: (width - contentWidth) / 2 }];
+  const pages = useRef<View>(null);
   return (
     <View style={[styles.fill, styles.clip]} testID="startup-flow-page">
       <Image source={background} style={styles.background} resizeMode="cover" aria-hidden />
@@ -88,16 +90,20 @@ function FlowLayers({ flow }: { flow: StartUpFlowProvider }) {
           style={{ width: faceSide, height: faceSide, marginTop: faceTop }}
         />
       </View>
-      <View style={centred}>
-        <RenderFlowPage />
+      <View style={centred} ref={pages}>
+        <RenderFlowPage host={pages} />
       </View>
     </View>
   );
 }
 
-/** The page the model names, with the close button and top padding of every page but the splash. */
-function RenderFlowPage() {
+/**
+ * The page the model names, with the close button and top padding of every page but the splash. Each
+ * page shown in place of another takes focus, unless the user has put it elsewhere.
+ */
+function RenderFlowPage({ host }: { host: RefObject<View | null> }) {
   const flow = useStartUpFlow();
+  useFocusLanding(host, flow.currentPage, { onlyFrom: host });
   const loc = useLoc();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();

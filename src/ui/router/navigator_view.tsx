@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { nativeDriver } from '@/platform/native_driver';
 import type { SystemBack } from '@/platform/system_back/types';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
+import { ReachableScope, useInertHost } from '@/ui/router/reachable';
+import { useRouteFocus } from '@/ui/router/route_focus';
 import { easeCurve, easeOutBackCurve } from '@/ui/transitions/curves';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -62,9 +64,11 @@ function entering(route: AppRoute): Entry {
 /** Shows the navigator's stack: every route stays mounted (and keeps its state) while covered. */
 export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigator; systemBack?: SystemBack }) {
   const [entries, setEntries] = useState<Entry[]>(() => navigator.routes.map((r) => ({ ...entering(r), progress: new Animated.Value(1), settled: true })));
+  const focus = useRouteFocus(navigator);
 
   useEffect(() => {
-    const sync = () =>
+    const sync = () => {
+      focus.stackChanged();
       setEntries((old) => {
         const live = new Set(navigator.routes.map((r) => r.key));
         const known = new Set(old.map((e) => e.route.key));
@@ -72,9 +76,10 @@ export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigat
         for (const route of navigator.routes) if (!known.has(route.key)) next.push(entering(route));
         return next;
       });
+    };
     navigator.addListener(sync);
     return () => navigator.removeListener(sync);
-  }, [navigator]);
+  }, [navigator, focus]);
 
   useEffect(() => {
     if (!systemBack) return undefined;
@@ -91,6 +96,11 @@ export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigat
 
   const coveredBelow = (index: number) => entries.slice(index + 1).some((e) => e.route.opaque && e.settled && !e.leaving);
   const topIndex = entries.map((e) => !e.leaving).lastIndexOf(true);
+  const top = entries[topIndex]?.route;
+  useEffect(() => {
+    if (top) focus.shown(top);
+  });
+  useEffect(() => () => focus.release(), [focus]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -101,6 +111,7 @@ export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigat
             entry={entry}
             hidden={coveredBelow(index)}
             interactive={index === topIndex}
+            onHost={focus.host}
             onFinished={(leaving) => finished(entry.route.key, leaving)}
           />
         ))}
@@ -109,10 +120,27 @@ export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigat
   );
 }
 
-function RouteView({ entry, hidden, interactive, onFinished }: { entry: Entry; hidden: boolean; interactive: boolean; onFinished: (leaving: boolean) => void }) {
+function RouteView({
+  entry,
+  hidden,
+  interactive,
+  onHost,
+  onFinished,
+}: {
+  entry: Entry;
+  hidden: boolean;
+  interactive: boolean;
+  onHost: (key: number, host: unknown) => void;
+  onFinished: (leaving: boolean) => void;
+}) {
   const { route, progress, leaving, settled } = entry;
   const { width, height } = useWindowDimensions();
   const [content] = useState<ReactNode>(() => route.build());
+  const hostRef = useInertHost<View>(!interactive);
+  useLayoutEffect(() => {
+    onHost(route.key, hostRef.current);
+    return () => onHost(route.key, null);
+  }, [onHost, route.key, hostRef]);
   const onFinishedRef = useRef(onFinished);
   useEffect(() => {
     onFinishedRef.current = onFinished;
@@ -135,19 +163,22 @@ function RouteView({ entry, hidden, interactive, onFinished }: { entry: Entry; h
   return (
     <RouteContext.Provider value={route}>
       <View
+        ref={hostRef}
         style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
         pointerEvents={interactive ? 'box-none' : 'none'}
         aria-hidden={!interactive}
       >
-        {route.transition.kind === 'dialog' ? (
-          <DialogFrame progress={progress}>{content}</DialogFrame>
-        ) : route.transition.kind === 'sheet' ? (
-          <SheetFrame progress={progress} height={height}>
-            {content}
-          </SheetFrame>
-        ) : (
-          <Animated.View style={[styles.fill, pageStyle(route, progress, width, height)]}>{content}</Animated.View>
-        )}
+        <ReachableScope inert={!interactive}>
+          {route.transition.kind === 'dialog' ? (
+            <DialogFrame progress={progress}>{content}</DialogFrame>
+          ) : route.transition.kind === 'sheet' ? (
+            <SheetFrame progress={progress} height={height}>
+              {content}
+            </SheetFrame>
+          ) : (
+            <Animated.View style={[styles.fill, pageStyle(route, progress, width, height)]}>{content}</Animated.View>
+          )}
+        </ReachableScope>
       </View>
     </RouteContext.Provider>
   );

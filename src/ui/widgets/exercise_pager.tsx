@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { platformName } from '@/platform/platform_name';
 
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
+import { useFocusLanding } from '@/ui/router/reachable';
 import type { ExercisePagerModel } from '@/ui/widgets/exercise_pager_model';
 import type { KeptPage } from '@/ui/widgets/kept_pages';
 import { easeInOutCurve } from '@/ui/transitions/curves';
@@ -80,26 +81,36 @@ export function ExercisePager({
   const inView = (i: number) => Math.abs(i - position) < reach;
   const current = Math.round(position);
   const lead = (width - cardWidth) / 2;
+  const frame = useRef<View>(null);
   return (
-    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+    <View style={styles.frame} onLayout={onLayout} testID={testID} ref={frame}>
       {width > 0 ? (
         <View style={[styles.window, { width }, swipeable && styles.unselectable]} ref={onNode} {...handlers}>
           <Animated.View style={[styles.row, { width: cardWidth * Math.max(count, 1), transform: [{ translateX: Animated.add(lead, Animated.multiply(offset, -cardWidth)) }] }]}>
             {Array.from({ length: count }, (_, i) => (
-              <InertView
+              <PagerPage
                 key={i}
+                frame={frame}
+                current={i === current}
                 testID={testID ? `${testID}-page-${i}` : undefined}
                 style={[styles.page, { width: cardWidth }, keepPages ? [styles.kept, { left: i * cardWidth }] : null, keepPages && !inView(i) ? styles.away : null]}
                 inert={!inView(i) || (cardFraction < 1 && i !== current)}
               >
                 {inView(i) || keepPages ? renderPage(i, cardWidth) : null}
-              </InertView>
+              </PagerPage>
             ))}
           </Animated.View>
         </View>
       ) : null}
     </View>
   );
+}
+
+/** One page of the row. Moved to from within the pager (its own buttons), it takes focus. */
+function PagerPage({ frame, current, ...props }: ComponentProps<typeof InertView> & { frame: RefObject<View | null>; current: boolean }) {
+  const host = useRef<View>(null);
+  useFocusLanding(host, current ? 'current' : null, { onlyFrom: frame });
+  return <InertView hostRef={host} {...props} />;
 }
 
 /** A drag across the pager moves the pages with it, and on release settles them on a card. */

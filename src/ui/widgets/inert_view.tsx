@@ -1,17 +1,7 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Animated, View } from 'react-native';
 
-import { platformName } from '@/platform/platform_name';
-
-/** Sets the browser's `inert` on the view's element: nothing inside takes focus or is read. */
-function useInert(inert: boolean) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    const node = ref.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
-    if (platformName() === 'web') node?.toggleAttribute?.('inert', inert);
-  }, [inert]);
-  return ref;
-}
+import { ReachableScope, useInertHost } from '@/ui/router/reachable';
 
 // On phones aria-hidden hides the descendants too (Android's "no-hide-descendants", iOS's hidden elements).
 function hidden(inert: boolean) {
@@ -22,13 +12,21 @@ function hidden(inert: boolean) {
  * A view that can be put out of reach while it stays drawn: an off-screen pager page, a closed
  * menu. Hidden from assistive technology, and in the browser neither focusable nor read.
  */
-export function InertView({ inert, ...props }: ComponentProps<typeof View> & { inert: boolean }) {
-  const ref = useInert(inert);
-  return <View ref={ref} {...props} {...hidden(inert)} />;
+export function InertView({ inert, hostRef, children, ...props }: ComponentProps<typeof View> & { inert: boolean; hostRef?: RefObject<View | null> }) {
+  const ref = useInertHost<View>(inert, hostRef);
+  return (
+    <View ref={ref} {...props} {...hidden(inert)}>
+      <ReachableScope inert={inert}>{children}</ReachableScope>
+    </View>
+  );
 }
 
 /** An animated `InertView`. */
-export function AnimatedInertView({ inert, ...props }: ComponentProps<typeof Animated.View> & { inert: boolean }) {
-  const ref = useInert(inert);
-  return <Animated.View ref={ref} {...props} {...hidden(inert)} />;
+export function AnimatedInertView({ inert, children, ...props }: Omit<ComponentProps<typeof Animated.View>, 'children'> & { inert: boolean; children?: ReactNode }) {
+  const ref = useInertHost<View>(inert);
+  return (
+    <Animated.View ref={ref} {...props} {...hidden(inert)}>
+      <ReachableScope inert={inert}>{children}</ReachableScope>
+    </Animated.View>
+  );
 }

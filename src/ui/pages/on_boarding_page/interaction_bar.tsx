@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import type { ChatActions } from '@/ui/change_providers/single_page_models/chat_actions';
 import { useMotion } from '@/ui/transitions/use_motion';
+import { useFocusLanding } from '@/ui/router/reachable';
 
 export const interactionBarHeight = 80;
 
@@ -19,6 +20,9 @@ export function InteractionBar({ engine, actions }: { engine: OnboardingProvider
   const { width } = useWindowDimensions();
   const shown = useMotion(engine.interaction ? 1 : 0, { from: 0, durationMs: 500 });
   const method = engine.message?.method;
+  // New answers take focus; the topics' answers follow their cards, which take it themselves.
+  const controls = useRef<View>(null);
+  useFocusLanding(controls, engine.interaction && method && method !== 'select_topics' ? (engine.message?.uid ?? null) : null, { target: 'control', atFirst: true });
   return (
     <Animated.View
       testID="interaction-bar"
@@ -26,7 +30,7 @@ export function InteractionBar({ engine, actions }: { engine: OnboardingProvider
       aria-hidden={!engine.interaction}
       style={[styles.bar, { width: Math.min(width, 1030), bottom: barBottomGap(width), opacity: shown }]}
     >
-      {engine.interaction && method ? <Controls key={`${engine.message?.uid ?? ''}`} method={method} engine={engine} actions={actions} /> : null}
+      <View ref={controls}>{engine.interaction && method ? <Controls key={`${engine.message?.uid ?? ''}`} method={method} engine={engine} actions={actions} /> : null}</View>
     </Animated.View>
   );
 }

@@ -5,6 +5,7 @@ import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { BotEntry } from '@/models/bot_entry';
 import { nativeDriver } from '@/platform/native_driver';
 import type { OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
@@ -79,10 +80,12 @@ function BotText({ entry, engine, cycle }: MessageRowProps) {
 
 function UserText({ entry }: { entry: BotEntry }) {
   const theme = useAppTheme();
+  const fill = theme.oldColourBackgroundPrimaryButtonBackground;
   return (
     <View style={styles.userRow}>
-      <View testID="chat-user-bubble" style={[styles.bubble, styles.user, { backgroundColor: theme.oldColourBackgroundPrimaryButtonBackground }]}>
-        <Text style={poppins({ size: 16, color: theme.oldColourTextPrimaryButtonText })}>{entry.text ?? ''}</Text>
+      <View testID="chat-user-bubble" style={[styles.bubble, styles.user, { backgroundColor: fill }]}>
+        {/* As on the buttons of the same fill: the theme's text colour where it reads, else one that does. */}
+        <Text style={poppins({ size: 16, color: readableTextOn(fill, theme.oldColourTextPrimaryButtonText) })}>{entry.text ?? ''}</Text>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { User } from '@/models/user';
@@ -16,6 +16,7 @@ import { stillStartUpFlow } from '@/testing/still_flow';
 import { chatbotHistoryKey, chatbotHistoryTopicsKey } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { StartUpFlowProvider, StartupFlowPageType as Page } from '@/ui/change_providers/single_page_models/start_up_flow_provider';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import { contrastRatio } from '@/ui/common/theme/color';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { OnboardingAnimationState } from '@/ui/widgets/animation_controller/onboarding_flare_controller';
 import { OnboardingPlumletAnimationState as Mascot } from '@/ui/widgets/animation_controller/onboarding_plumlet_flare_controller';
@@ -56,9 +57,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(user: User | null = null) {
+async function show(user: User | null = null, dark = false) {
   const view = render(
-    <ThemeScope provider={new ThemeProvider(false)}>
+    <ThemeScope provider={new ThemeProvider(dark)}>
       <LocalizationsScope locales={['en']}>
         <OnBoardingChatPage host={host} user={user} />
       </LocalizationsScope>
@@ -69,6 +70,7 @@ async function show(user: User | null = null) {
   });
   return view;
 }
+type Styled = { props: { style?: unknown } };
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 describe('OnBoardingChatPage', () => {
@@ -111,6 +113,24 @@ describe('OnBoardingChatPage', () => {
     expect(screen.queryByTestId('chatbotYesPlease')).toBeNull();
     fireEvent.press(screen.getByTestId('option-stress-false'));
     expect(screen.getByTestId('option-stress-false')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('draws the user\'s answer readably on its bubble in the %s theme', async (_name, dark) => {
+    await show(null, dark);
+    wait(600);
+    fireEvent.press(screen.getAllByTestId('chat-bot-bubble')[0]);
+    wait(10_000);
+    fireEvent(screen.getByTestId('topic-list'), 'layout', { nativeEvent: { layout: { width: 360, height: 400 } } });
+    fireEvent.press(screen.getByTestId('option-sleep-false'));
+    fireEvent.press(screen.getByTestId('chatbotYesPlease'));
+    wait(1000);
+    const bubble = screen.getByTestId('chat-user-bubble') as Styled;
+    const { backgroundColor } = StyleSheet.flatten(bubble.props.style as ViewStyle);
+    const { color } = StyleSheet.flatten((within(screen.getByTestId('chat-user-bubble')).getByText(/./) as Styled).props.style as TextStyle);
+    expect(contrastRatio(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('stops every timer of the chat when the page goes', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -8,6 +8,7 @@ import { locator } from '@/ground/locator';
 import type { OnboardingProvider, SelectRadioOption } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useFocusLanding } from '@/ui/router/reachable';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
@@ -42,8 +43,11 @@ export function TopicList({ entry, engine }: { entry: BotEntry; engine: Onboardi
   const heading = useEntrance(0, skipAnimation);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const columns = topicColumns(width);
+  // The open question takes focus on its heading, the cards following it.
+  const host = useRef<View>(null);
+  useFocusLanding(host, engine.message === entry ? entry.uid : null, { atFirst: true });
   return (
-    <View testID="topic-list" onLayout={onLayout} style={styles.list}>
+    <View testID="topic-list" onLayout={onLayout} style={styles.list} ref={host}>
       <Animated.View style={{ transform: [{ translateY: heading }] }}>
         <Text role="heading" style={[poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh }), styles.heading]}>
           {loc.chatbotTopicsHeading}

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useFocusWhenShown } from '@/ui/router/reachable';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ThinkingTimeProvider } from '@/ui/change_providers/single_page_models/thinking_time_provider';
@@ -57,16 +58,19 @@ export function ThoughtField({ provider }: { provider: ThinkingTimeProvider }) {
   const text = provider.thoughtText;
   const search = useCallback((typed: string) => provider.search(typed), [provider]);
   const suggestions = useSuggestions(search, text, { delayMs: suggestionDelayMs });
+  // Focused at once as its view shows, also where the pager built it before it was shown.
+  const field = useRef<TextInput>(null);
+  useFocusWhenShown(field);
   return (
     <View style={styles.field}>
       <TextInput
+        ref={field}
         testID="thoughtInput"
         aria-label={loc.thinkingTimeAddYourThought}
         placeholder={loc.thinkingTimeAddYourThought}
         placeholderTextColor={theme.oldColourStandardHint}
         value={text}
         onChangeText={(t) => provider.setThoughtText(t)}
-        autoFocus
         multiline
         maxLength={200}
         autoCapitalize="sentences"

@@ -1,10 +1,11 @@
 import { format } from 'date-fns/format';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useModalFocus } from '@/ui/router/reachable';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Dialog } from '@/ui/widgets/dialog';
@@ -45,8 +46,10 @@ function PickerFrame({ title, heading, onCancel, onOk, children, testID }: { tit
   const theme = useAppTheme();
   const loc = useLoc();
   const action = poppins({ size: 14, weight: 500, letterSpacing: 0.1, color: theme.oldColourTextLinkButtonText });
+  const host = useRef<View>(null);
+  useModalFocus(host);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} ref={host}>
       {/* A click beside the picker cancels it; Escape and CANCEL do the same for keyboards and screen readers. */}
       <Pressable aria-hidden tabIndex={-1} style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]} onPress={onCancel} />
       <Dialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID={testID}>

@@ -106,7 +106,8 @@ function MenuOverlay({ inset, onChoose, onDismiss, barrierLabel }: { inset: Menu
   }, [fade]);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="journalAddMenuBarrier" role="button" aria-label={barrierLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      {/* A tap outside closes the menu; keyboards close it with Escape, so the barrier is no Tab stop. */}
+      <Pressable testID="journalAddMenuBarrier" role="button" aria-label={barrierLabel} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <CustomDialog inset={inset}>
         <Animated.View style={{ opacity: fade }}>
           <ScrollView testID="journalAddMenuScroll" style={[styles.scroll, { maxHeight }]} bounces={false} showsVerticalScrollIndicator={false}>

@@ -1,0 +1,43 @@
+/**
+ * A view as its ref hands it over: an element in the browser, a native view on phones. Keyboard focus
+ * is moved and held in the browser; a phone's own focus follows what its screen shows.
+ */
+export type FocusHost = unknown;
+
+/** Where the keyboard's focus stood, kept so that it can be given back. */
+export interface FocusMark {
+  readonly kind: 'focus-mark';
+}
+
+/** What a view takes focus on: its first control, or its first heading or control, whichever comes first. */
+export type FocusTarget = 'control' | 'headingOrControl';
+
+export interface LandOptions {
+  target: FocusTarget;
+  /** Lands only when focus is nowhere (the page's body) or inside this view; elsewhere it stays. */
+  onlyFrom?: FocusHost;
+}
+
+/** Puts the view out of reach (nothing in it takes focus) or back in reach. */
+export type SetInert = (host: FocusHost, inert: boolean) => void;
+
+/** What has focus now, or null when nothing does (or, given a view, nothing inside it). */
+export type MarkFocus = (within?: FocusHost) => FocusMark | null;
+
+/**
+ * Moves focus into the view unless it is already there. While what it landed on is replaced before
+ * the user moves on (a page still loading, a view built again), it lands again. The answer stops that.
+ */
+export type LandFocus = (host: FocusHost, options: LandOptions) => () => void;
+
+/** Keeps Tab and Shift+Tab inside the view until the answer is called; the newest hold wins. */
+export type HoldFocus = (host: FocusHost) => () => void;
+
+/**
+ * Gives focus back where it stood, if that is inside the view (anywhere, with no view); where it is
+ * gone or out of reach, lands in the view instead.
+ */
+export type ReturnFocus = (mark: FocusMark | null, host: FocusHost, target: FocusTarget) => () => void;
+
+/** Focuses one control (a field that takes focus at once) without scrolling anything to it. */
+export type FocusControl = (host: FocusHost) => void;
