@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { expectTrue, signInAndRestart, stoodStill, test, type Look } from './harness';
+import { expectTrue, leaveAndReturn, signInAndRestart, stoodStill, test, type Look } from './harness';
 
 // Content opened as a user opens it, and the app leaving and coming back, in the served build on
 // the development server, with the test user signed in.
@@ -13,16 +13,6 @@ interface Hooks {
 /** Signs the test user in and starts the app again, which then opens on the signed-in user's home. */
 function signedIn(page: Page, webUrl: string, look: Look = {}): Promise<void> {
   return signInAndRestart(page, webUrl, TEST_USER, look);
-}
-
-/** Makes the browser say the page was hidden or shown again, as switching tabs does. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  // A script text: the test runner's compiler would add helpers the page does not have.
-  await page.evaluate(`(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${String(state === 'hidden')} });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
 }
 
 const storedPreference = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`qly.${k}`), key);
@@ -63,8 +53,7 @@ test('the home page reports the engagement once; leaving and coming back within 
   // The home page's first frame reports the engagement and notes when.
   await page.waitForFunction(() => localStorage.getItem('qly.last_app_engagement') !== null, undefined, { timeout: 5000 });
   const first = await storedPreference(page, 'last_app_engagement');
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await leaveAndReturn(page);
   // Coming back is handled within a frame or two: once the page stands still, a second engagement would be noted.
   await stoodStill(page);
   expectTrue((await storedPreference(page, 'last_app_engagement')) === first, 'a second engagement was recorded within 30 minutes');

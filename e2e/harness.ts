@@ -189,6 +189,22 @@ export async function stoodStill(page: Page, timeoutMs = 20_000): Promise<void> 
 /** How often `until` asks again. */
 const pollMs = 50;
 
+/** Makes the browser say the page was hidden or shown again, as switching tabs does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // A script text: the test runner's compiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${String(state === 'hidden')} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+/** The app leaves the foreground and comes back, as when the user switches to another tab and back. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+}
+
 /** Waits until `check` holds (asked again every `pollMs`), or fails with `message`. */
 export async function until(check: () => Promise<boolean | undefined> | boolean | undefined, message: string | (() => string), timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;

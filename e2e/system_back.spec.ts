@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { registerTestAccount, type TestAccount } from './accounts';
-import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+import { expectTrue, leaveAndReturn, signInAndRestart, stoodStill, test } from './harness';
 
 // The browser's Back on the pages that ask before they close: it asks once, a second Back
 // dismisses the question, and no move of the history starts another. The lock over the app takes
@@ -153,21 +153,6 @@ test('Back in the loss events flow moves one page back and never loops', async (
   await expectFewCalls(page, before, 1, 'a Back in the flow');
   expectTrue(await tool.isVisible(), 'a Back in the flow closed the tool');
 });
-
-/** Makes the browser say the page was hidden or shown again, as switching tabs does. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  // A script text: the test runner's compiler would add helpers the page does not have.
-  await page.evaluate(`(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${String(state === 'hidden')} });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
-}
-
-async function leaveAndReturn(page: Page): Promise<void> {
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
-}
 
 test('the lock over the app stays after Escape and the browser’s Back, and comes again at the next return once unlocked', async ({ newPage, webUrl, apiUrl, screenshot }) => {
   const page = await newPage();

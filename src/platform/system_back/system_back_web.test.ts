@@ -49,20 +49,28 @@ class FakeHistory {
   removeEventListener(): void {}
 }
 
+type KeyListener = (e: { key: string; defaultPrevented: boolean }) => void;
+
+/** Puts a window with a fresh fake history in place; its key listeners are handed back for the test to call. */
+function installFakeWindow(): { history: FakeHistory; keyListeners: KeyListener[] } {
+  const history = new FakeHistory();
+  const keyListeners: KeyListener[] = [];
+  (globalThis as { window?: unknown }).window = {
+    history,
+    addEventListener: (t: string, l: never) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
+    removeEventListener: () => undefined,
+  };
+  return { history, keyListeners };
+}
+
 describe('the browser back on the web', () => {
   let history: FakeHistory;
   let depth: number;
   let systemPops: number;
   let back: PlatformSystemBack;
-  let keyListeners: ((e: { key: string; defaultPrevented: boolean }) => void)[];
+  let keyListeners: KeyListener[];
   beforeEach(() => {
-    history = new FakeHistory();
-    keyListeners = [];
-    (globalThis as { window?: unknown }).window = {
-      history,
-      addEventListener: (t: string, l: never) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
-      removeEventListener: () => undefined,
-    };
+    ({ history, keyListeners } = installFakeWindow());
     depth = 1;
     systemPops = 0;
     back = new PlatformSystemBack();
@@ -138,8 +146,7 @@ describe('the browser back on a page that asks before it closes', () => {
   let navigator: AppNavigator;
   let asked: number;
   beforeEach(() => {
-    history = new FakeHistory();
-    (globalThis as { window?: unknown }).window = { history, addEventListener: (t: 'popstate', l: (e: { state: unknown }) => void) => history.addEventListener(t, l), removeEventListener: () => undefined };
+    ({ history } = installFakeWindow());
     navigator = new AppNavigator(page());
     const back = new PlatformSystemBack();
     back.attach(navigator);
@@ -199,15 +206,9 @@ describe('the browser back on routes that take it themselves', () => {
   const page = () => new AppRoute(() => null, { kind: 'page', durationMs: 0, reverseDurationMs: 0 });
   let history: FakeHistory;
   let navigator: AppNavigator;
-  let keyListeners: ((e: { key: string; defaultPrevented: boolean }) => void)[];
+  let keyListeners: KeyListener[];
   beforeEach(() => {
-    history = new FakeHistory();
-    keyListeners = [];
-    (globalThis as { window?: unknown }).window = {
-      history,
-      addEventListener: (t: string, l: never) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
-      removeEventListener: () => undefined,
-    };
+    ({ history, keyListeners } = installFakeWindow());
     navigator = new AppNavigator(page());
     const back = new PlatformSystemBack();
     back.attach(navigator);
