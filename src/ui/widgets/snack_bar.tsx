@@ -32,13 +32,7 @@ export function showSnackBar(text: string, { durationMs = 4000, backgroundColor,
   else logger.d(`no snack bar host for: ${text}`);
 }
 
-interface Message {
-  text: string;
-  id: number;
-  backgroundColor?: Color;
-  action?: SnackBarAction;
-  leading?: ReactNode;
-}
+type Message = Omit<SnackBarOptions, 'durationMs'> & { text: string; id: number };
 
 /** The app's place for snack bars: over its pages, fixed at the bottom. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
