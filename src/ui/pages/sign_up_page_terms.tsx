@@ -40,7 +40,6 @@ import { trackPageView } from '@/ui/common/page_views';
 
 const socialProviders: readonly string[] = ['google', 'facebook', 'apple'];
 
-/** The second sign-up step: nickname, organisation, the consents; Continue registers the account. */
 /** The organisation passcode's part of the form: it opens and closes over 300 ms, drawn until it has closed. */
 export function PasscodeSection({ open, children }: { open: boolean; children: ReactNode }) {
   const [closed, setClosed] = useState(!open);
@@ -53,6 +52,7 @@ export function PasscodeSection({ open, children }: { open: boolean; children: R
   );
 }
 
+/** The second sign-up step: nickname, organisation, the consents; Continue registers the account. */
 export function SignUpPageTerms() {
   const signUp = useProviderTree().read(SignUpProvider);
   useNotifier(signUp);
