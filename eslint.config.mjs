@@ -36,6 +36,12 @@ const bundleExcluded = [
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
 const nativePressable = { name: 'react-native', importNames: ['Pressable'], message: "Use the kit's Pressable (@/ui/widgets/app_pressable), which gives each role the keys it promises." };
+// Covered routes stay mounted, so a status bar drawn by a page would outlive it: the navigator draws the top route's.
+const statusBarMessage = "Ask for a style with PageScaffold's statusBar or useRouteStatusBar (@/ui/router/route_status_bar): the navigator shows the top route's.";
+const statusBars = [
+  { name: 'expo-status-bar', importNames: ['StatusBar'], message: statusBarMessage },
+  { name: 'react-native', importNames: ['StatusBar'], message: statusBarMessage },
+];
 
 // The floors, lowest first: a file imports (statically, by import() or by require()) only from its
 // own floor or the ones below it. A path is a folder (ending in '/') or a module without its
@@ -230,12 +236,12 @@ const pageModule = {
   message: "Open a page by name through the route table (pageEntry('XPage') of '@/ui/router/page_names'), so the page's module loads on demand.",
 };
 
-/** The import rule for a folder: which wrapped libraries, whether React Native's Text and Pressable. */
-function imports({ libraries = true, text = true, pressable = true } = {}) {
+/** The import rule for a folder: which wrapped libraries, whether React Native's Text and Pressable, and the status bar. */
+function imports({ libraries = true, text = true, pressable = true, statusBar = true } = {}) {
   return [
     'error',
     {
-      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : []), ...(pressable ? [nativePressable] : [])],
+      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : []), ...(pressable ? [nativePressable] : []), ...(statusBar ? statusBars : [])],
       patterns: [pageModule],
     },
   ];
@@ -246,6 +252,8 @@ const layerRules = [
   { files: ['src/platform/**', 'src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false }) } },
   { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },
   { files: ['src/ui/widgets/app_pressable.tsx'], rules: { 'no-restricted-imports': imports({ pressable: false }) } },
+  // The app's own style under every route, and the navigator's of its top route.
+  { files: ['src/ui/my_app.tsx', 'src/ui/router/route_status_bar.tsx'], rules: { 'no-restricted-imports': imports({ statusBar: false }) } },
   {
     files: ['src/testing/**', 'devserver/**', 'bench/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off', 'quellory/floors': 'off', 'quellory/route-table': 'off' },

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { StatusBarStyle } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { MemoryAppAnalytics } from '@/platform/app_analytics/memory';
@@ -19,15 +21,18 @@ import { DatabaseInterface } from '@/services/database_interface';
 import { MoorDatabase } from '@/services/moor_database';
 import { openTestDatabase } from '@/testing/test_database';
 import { fetchBackgroundPages } from '@/testing/background_pages';
+import { shownStatusBarStyle } from '@/testing/status_bar';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { useAppContext } from '@/ui/common/app_context';
 import { useConnectivity } from '@/ui/common/connectivity_scope';
-import { showAnimatedDialog } from '@/ui/widgets/dialogs';
+import { DialogRoute, showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { MyApp } from '@/ui/my_app';
 import { DynamicPage } from '@/ui/pages/dynamic_page.route';
 import { SandpitPage } from '@/ui/pages/sandpit_page.route';
 import { rootNavigator } from '@/ui/router/root_navigator';
 import { useNavigator } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/routers/page_routes';
+import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 class RecordingTracker extends AnalyticsInterface {
   dimensions: Record<string, string | null> = {};
@@ -158,5 +163,44 @@ describe('MyApp', () => {
     act(() => links.open({ '+clicked_branch_link': true, '~campaign': 'spring', '~channel': 'mail', '~tags': ['acme'] }));
     await waitFor(() => expect(preferences.getString('organisation_code')).toBe('acme'));
     expect(tracker.events).toContain('marketing/campaign-followed/spring - mail');
+  });
+});
+
+describe('the status bar', () => {
+  const open = (page: ReactNode) => act(() => void rootNavigator()?.push(new MaterialPageRoute(() => page)));
+  const close = () => act(() => void rootNavigator()?.pop());
+  const page = (testID: string, style?: StatusBarStyle) => (
+    <PageScaffold testID={testID} statusBar={style}>
+      <Text>{testID}</Text>
+    </PageScaffold>
+  );
+
+  it.each<[string, boolean, string, StatusBarStyle, string]>([
+    ['light', false, 'dark-content', 'light', 'light-content'],
+    ['dark', true, 'light-content', 'dark', 'dark-content'],
+  ])('in the %s theme follows the page on top, and a page without a style shows the app\'s', async (_theme, darkMode, app, asked, askedShown) => {
+    render(<MyApp darkMode={darkMode} home={() => <Home />} />);
+    await screen.findByTestId('open');
+    expect(await shownStatusBarStyle()).toBe(app);
+
+    open(page('styled', asked));
+    await screen.findByTestId('styled');
+    expect(await shownStatusBarStyle()).toBe(askedShown);
+
+    // A dialog covers only part of the screen: the page's style stays under it.
+    act(() => void rootNavigator()?.push(new DialogRoute(() => <Text>dialog</Text>)));
+    await screen.findByText('dialog');
+    expect(await shownStatusBarStyle()).toBe(askedShown);
+    close();
+    expect(await shownStatusBarStyle()).toBe(askedShown);
+
+    open(page('plain'));
+    await screen.findByTestId('plain');
+    expect(await shownStatusBarStyle()).toBe(app);
+
+    close();
+    expect(await shownStatusBarStyle()).toBe(askedShown);
+    close();
+    expect(await shownStatusBarStyle()).toBe(app);
   });
 });

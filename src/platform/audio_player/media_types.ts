@@ -30,6 +30,9 @@ export interface SessionControls {
   readonly seek?: boolean;
 }
 
+/** Play and pause (and the stop the platform gives) only: no skips, no next or previous. */
+export const playPauseOnly: SessionControls = { seek: false };
+
 /** A command from the lock screen, the notification, a headset or the browser's media keys. */
 export type MediaCommand = 'play' | 'pause' | 'stop';
 

@@ -40,6 +40,8 @@ export function ImageViewPage({ article }: { article: CmsArticles }) {
       leading="closeOrBack"
       bar="flat"
       barColor={bar}
+      // The bar is pale in both themes.
+      statusBar="dark"
       // The theme's icon colour, darkened where it would not read on the pale bar (the dark theme's).
       iconColor={readableTextOn(composite(bar, theme.oldColourBackgroundPrimarySurfaceBackground), theme.oldColourIconAppNavIconStandard)}
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}

@@ -6,6 +6,7 @@ import type { SystemBack } from '@/platform/system_back/types';
 import type { AppNavigator, AppRoute } from '@/ui/router/navigator';
 import { ReachableScope, useInertHost } from '@/ui/router/reachable';
 import { useRouteFocus } from '@/ui/router/route_focus';
+import { RouteStatusBars, RouteStatusBarScope, ShownStatusBar } from '@/ui/router/route_status_bar';
 import { easeCurve, easeOutBackCurve } from '@/ui/transitions/curves';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -65,6 +66,7 @@ function entering(route: AppRoute): Entry {
 export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigator; systemBack?: SystemBack }) {
   const [entries, setEntries] = useState<Entry[]>(() => navigator.routes.map((r) => ({ ...entering(r), progress: new Animated.Value(1), settled: true })));
   const focus = useRouteFocus(navigator);
+  const [statusBars] = useState(() => new RouteStatusBars());
 
   useEffect(() => {
     const sync = () => {
@@ -104,11 +106,13 @@ export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigat
 
   return (
     <NavigatorContext.Provider value={navigator}>
+      <ShownStatusBar bars={statusBars} routes={entries.filter((e) => !e.leaving).map((e) => e.route)} />
       <View style={styles.fill}>
         {entries.map((entry, index) => (
           <RouteView
             key={entry.route.key}
             entry={entry}
+            statusBars={statusBars}
             hidden={coveredBelow(index)}
             interactive={index === topIndex}
             onHost={focus.host}
@@ -122,12 +126,14 @@ export function NavigatorView({ navigator, systemBack }: { navigator: AppNavigat
 
 function RouteView({
   entry,
+  statusBars,
   hidden,
   interactive,
   onHost,
   onFinished,
 }: {
   entry: Entry;
+  statusBars: RouteStatusBars;
   hidden: boolean;
   interactive: boolean;
   onHost: (key: number, host: unknown) => void;
@@ -162,24 +168,26 @@ function RouteView({
 
   return (
     <RouteContext.Provider value={route}>
-      <View
-        ref={hostRef}
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-        pointerEvents={interactive ? 'box-none' : 'none'}
-        aria-hidden={!interactive}
-      >
-        <ReachableScope inert={!interactive}>
-          {route.transition.kind === 'dialog' ? (
-            <DialogFrame progress={progress}>{content}</DialogFrame>
-          ) : route.transition.kind === 'sheet' ? (
-            <SheetFrame progress={progress} height={height}>
-              {content}
-            </SheetFrame>
-          ) : (
-            <Animated.View style={[styles.fill, pageStyle(route, progress, width, height)]}>{content}</Animated.View>
-          )}
-        </ReachableScope>
-      </View>
+      <RouteStatusBarScope bars={statusBars} route={route}>
+        <View
+          ref={hostRef}
+          style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+          pointerEvents={interactive ? 'box-none' : 'none'}
+          aria-hidden={!interactive}
+        >
+          <ReachableScope inert={!interactive}>
+            {route.transition.kind === 'dialog' ? (
+              <DialogFrame progress={progress}>{content}</DialogFrame>
+            ) : route.transition.kind === 'sheet' ? (
+              <SheetFrame progress={progress} height={height}>
+                {content}
+              </SheetFrame>
+            ) : (
+              <Animated.View style={[styles.fill, pageStyle(route, progress, width, height)]}>{content}</Animated.View>
+            )}
+          </ReachableScope>
+        </View>
+      </RouteStatusBarScope>
     </RouteContext.Provider>
   );
 }

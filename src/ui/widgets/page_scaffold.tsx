@@ -1,12 +1,13 @@
-import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import type { StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { readableTextOn, type Color } from '@/ui/common/theme/color';
+import { readableTextOn, white, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useOptionalNavigator } from '@/ui/router/navigator_view';
+import { useRouteStatusBar } from '@/ui/router/route_status_bar';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
@@ -54,7 +55,7 @@ export interface PageScaffoldProps {
   edges?: readonly Edge[];
   /** Padding, alignment and the like of the body (the scrolling content when `scroll`). */
   bodyStyle?: StyleProp<ViewStyle>;
-  /** The status bar's style while the page is shown (light over a dark page); the app's own by default. */
+  /** The status bar's style while the page is on top (light over a dark page); the app's own by default. */
   statusBar?: StatusBarStyle;
 }
 
@@ -91,6 +92,7 @@ export function PageScaffold({
   const pageColor = useThemeChangeColour(asked);
   const top = inset('top');
   const bottom = inset('bottom');
+  useRouteStatusBar(statusBar);
 
   const appBar =
     bar === 'none' ? null : (
@@ -143,7 +145,6 @@ export function PageScaffold({
 
   return (
     <View testID={testID} role="main" style={[styles.fill, { backgroundColor: pageColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}>
-      {statusBar === undefined ? null : <StatusBar style={statusBar} />}
       {bodyBehindBar ? (
         <>
           {body}
@@ -157,6 +158,14 @@ export function PageScaffold({
       )}
     </View>
   );
+}
+
+/**
+ * The status-bar style beside bar controls drawn in `ink`: light icons beside white ones, dark beside
+ * the dark text that a pale page colour gets in their place.
+ */
+export function statusBarBeside(ink: Color): StatusBarStyle {
+  return ink === white ? 'light' : 'dark';
 }
 
 /** The body's own padding with the insets added to it, as the safe area adds them. */

@@ -7,7 +7,7 @@ import { logger } from '@/ground/logger';
 import type { AudioInformation, SeriesPage } from '@/models/series_page';
 import { SeriesProgress } from '@/models/series_progress';
 import { AudioFiles } from '@/platform/audio_files/types';
-import type { MediaPlayer, MediaPlayerStatus } from '@/platform/audio_player/media_types';
+import { playPauseOnly, type MediaPlayer, type MediaPlayerStatus } from '@/platform/audio_player/media_types';
 import { AudioPlayers } from '@/platform/audio_player/types';
 import { Preferences } from '@/platform/preferences/types';
 import { buildConfig } from '@/services/build_config';
@@ -323,7 +323,7 @@ export class InterventionAudioWithTimerProvider extends ChangeNotifier<TimerStat
     music?.showInSession(
       { id: uuidV4(), title: this.page.title ?? '', album: '', artist: '', artUri: buildConfig.defaultArtworkUrl, playable: true },
       (command) => startInBackground('timed audio command', () => (command === 'stop' ? this.stopAll() : this.changePlayState())),
-      { seek: false },
+      playPauseOnly,
     );
     await open('music', this.getSelectedMusicPlayable(), this.musicVolume, true);
     if (this.ambianceTakesPart) await open('ambiance', this.getSelectedAmbiancePlayable(), this.ambianceVolume, true);

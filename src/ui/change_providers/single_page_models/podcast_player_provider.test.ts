@@ -64,6 +64,29 @@ describe('PodcastPlayerProvider', () => {
     podcast.dispose();
   });
 
+  it('shows each episode on the lock screen with play, pause and stop only, and its commands reach the player', async () => {
+    const withContributor = episode('a', { title: 'Sleep talk', contributors: [{ id: 7, name: 'Dr Ames' }], header_image: { id: 1, url: '/h.png', formats: { small: { url: '/h_s.png', width: 1, height: 1 } } } });
+    const { podcast, players, settle } = setUp('a', [withContributor, episode('b')]);
+    await settle();
+    const first = players.media[0]!;
+    expect([first.sessionItem?.title, first.sessionItem?.artist, first.sessionItem?.artUri.endsWith('/h_s.png'), first.sessionSeek]).toEqual(['Sleep talk', 'Dr Ames', true, false]);
+    first.sessionCommand?.('play');
+    await settle();
+    expect(first.playing).toBe(true);
+    first.sessionCommand?.('pause');
+    await settle();
+    expect(first.playing).toBe(false);
+    await first.seek(30);
+    first.sessionCommand?.('stop');
+    await settle();
+    expect([first.playing, first.status.position]).toEqual([false, 0]);
+
+    await podcast.changeCurrentPage(1, null);
+    await settle();
+    expect([players.media[1]!.sessionItem?.title, players.media[1]!.sessionSeek]).toEqual(['b', false]);
+    podcast.dispose();
+  });
+
   it('is released however the page goes, and seeks by whole seconds from the position', async () => {
     const { podcast, players, settle } = setUp('a', [episode('a')]);
     await settle();

@@ -2,7 +2,7 @@ import type { Subscription } from '@/utils/rx';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { User } from '@/models/user';
-import type { MediaPlayer } from '@/platform/audio_player/media_types';
+import { playPauseOnly, type MediaPlayer } from '@/platform/audio_player/media_types';
 import { AudioPlayers } from '@/platform/audio_player/types';
 import { locator } from '@/ground/locator';
 import { LoadingNotifier, type LoadState } from '@/ui/change_providers/loading_notifier';
@@ -125,6 +125,7 @@ export class PodcastPlayerProvider extends LoadingNotifier<PodcastState> {
     player.showInSession(
       { id: article.mediaUrl, title: article.title ?? '', album: '', artist: article.contributors?.[0]?.name ?? '', artUri: article.headerImage.pickUrl('smallFirst') ?? '', playable: true },
       (command) => startInBackground('podcast command', () => (command === 'play' ? player.play() : command === 'pause' ? player.pause() : player.stop())),
+      playPauseOnly,
     );
     try {
       await player.setUrl(article.mediaUrl);

@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
-
 import { QuestionnaireGamblingHabitsProvider, WhatAreYourGamblingHabitsPageTypes as P } from '@/ui/change_providers/single_page_models/questionnaire_gambling_habits_provider';
+import { useRouteStatusBar } from '@/ui/router/route_status_bar';
 
 import { MoreLessHabitsFrame, type MoreLessPages } from './more_less_habits_frame';
 
@@ -50,10 +49,6 @@ export const gamblingPages: MoreLessPages = (loc) => {
 
 /** The habits questionnaire of the gambling series; its bar asks for dark status-bar icons while it is shown. */
 export function QuestionnaireGamblingHabitsPage() {
-  return (
-    <>
-      <StatusBar style="dark" />
-      <MoreLessHabitsFrame testID="questionnaireGamblingHabitsPage" create={(user, library) => new QuestionnaireGamblingHabitsProvider(user, library)} pages={gamblingPages} />
-    </>
-  );
+  useRouteStatusBar('dark');
+  return <MoreLessHabitsFrame testID="questionnaireGamblingHabitsPage" create={(user, library) => new QuestionnaireGamblingHabitsProvider(user, library)} pages={gamblingPages} />;
 }

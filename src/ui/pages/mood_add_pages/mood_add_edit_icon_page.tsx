@@ -22,7 +22,7 @@ import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
-import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PageBarAction, PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { ReorderableWrap } from '@/ui/widgets/reorderable_wrap';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { errorText, startInBackground } from '@/utils/errors';
@@ -171,6 +171,7 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
       testID="moodAddEditIconPage"
       title={title}
       backgroundColor={moodColour}
+      statusBar={statusBarBeside(ink)}
       iconColor={ink}
       titleColor={ink}
       onLeading={leave}

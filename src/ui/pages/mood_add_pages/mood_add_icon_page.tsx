@@ -20,7 +20,7 @@ import { useProviderTree } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PageBarAction, PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { errorText, startInBackground } from '@/utils/errors';
 import { trackPageView } from '@/ui/common/page_views';
 
@@ -72,6 +72,7 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
       testID="moodAddIconPage"
       title={isFromMood ? loc.moodTagAddTitle : loc.moodTagAddMoreTitle}
       backgroundColor={isFromMood ? color : undefined}
+      statusBar={isFromMood ? statusBarBeside(ink) : undefined}
       iconColor={ink}
       titleColor={ink}
       actions={

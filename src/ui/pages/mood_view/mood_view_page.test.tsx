@@ -8,6 +8,7 @@ import { locator } from '@/ground/locator';
 import { nextTurn } from '@/testing/eventually';
 import { renderTestApp } from '@/testing/test_app';
 import { registerTestPhone, type RegisteredTestPhone } from '@/testing/test_phone';
+import { shownStatusBarStyle } from '@/testing/status_bar';
 import { setTestTimeZone } from '@/testing/time_zone';
 import { MoodIconLibraryProvider } from '@/ui/change_providers/mood_icon_library_provider';
 import { ViewMoodOrigin } from '@/ui/change_providers/single_page_models/mood_view_provider';
@@ -107,6 +108,14 @@ describe('MoodViewPage', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect((await t.database.getJournalEntry('mv-1'))?.deleted).toBe(true);
     expect((await t.database.getMood('mv-1'))?.isDeleted).toBe(true);
+  });
+
+  it.each([
+    ['awful', 'light-content'],
+    ['great', 'dark-content'],
+  ])('on the colour of %s gives the status bar %s, as the bar\'s own controls', async (feeling, style) => {
+    await opened(mood({ feeling }));
+    expect(await shownStatusBarStyle()).toBe(style);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CloseIcon, MoreIcon } from '@/ui/widgets/platform/icons';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -113,7 +113,7 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
   return (
     <SharedTag tag={provider.sharedTag} style={styles.fill}>
       {/* The bar is the page's own: its two buttons slide in with the entrance. */}
-      <PageScaffold testID="moodViewPage" bar="none" backgroundColor={colour}>
+      <PageScaffold testID="moodViewPage" bar="none" backgroundColor={colour} statusBar={statusBarBeside(ink)}>
         <View style={[styles.bar, { backgroundColor: colour }]}>
           <Animated.View style={{ transform: [{ translateX: animation.closeButtonOffset }] }}>
             <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={() => context.navigator.pop()} style={styles.barButton}>
