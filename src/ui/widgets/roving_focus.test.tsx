@@ -40,6 +40,25 @@ describe('useRovingFocus', () => {
     expect(rovingTarget(key, from, 3)).toBe(to);
   });
 
+  // A grid of 7 items in rows of 3: 0 1 2 / 3 4 5 / 6.
+  it.each([
+    ['ArrowRight', 4, 5],
+    ['ArrowRight', 5, 5],
+    ['ArrowRight', 6, 6],
+    ['ArrowLeft', 3, 3],
+    ['ArrowDown', 1, 4],
+    ['ArrowDown', 4, 4],
+    ['ArrowDown', 3, 6],
+    ['ArrowUp', 6, 3],
+    ['ArrowUp', 2, 2],
+    ['Home', 5, 3],
+    ['End', 3, 5],
+    ['End', 6, 6],
+    ['Enter', 4, null],
+  ])('in rows of 3, %s from item %d of 7 goes to %j', (key, from, to) => {
+    expect(rovingTarget(key, from, 7, 3)).toBe(to);
+  });
+
   it.each([
     [null, ['Yes']],
     [2, ['Not sure']],
