@@ -62,6 +62,8 @@ export function MinesweeperGamePage({ article }: { article: CmsArticles }) {
   const roving = useRovingFocus(MINESWEEPER_SQUARES, null, MINESWEEPER_COLUMNS);
   const flagHint = useControlDescription(loc.minesweeperFlagHint);
   const flag = (index: number) => setBoard((b) => flagSquare(b, index));
+  // The focused square is drawn over its neighbours, which would otherwise cover its focus ring.
+  const [focusedSquare, setFocusedSquare] = useState<number | null>(null);
 
   const newBoard = () => setBoard(deal());
   const openDialog = (won: boolean) =>
@@ -100,13 +102,18 @@ export function MinesweeperGamePage({ article }: { article: CmsArticles }) {
       {article.jsonData === null && <Text style={[styles.notice, poppins({ size: 16, color: theme.oldColourTextModalBody })]}>{loc.minesweeperNoPictures}</Text>}
       <View role="grid" style={{ width: cell * MINESWEEPER_COLUMNS }} testID="minesweeperBoard">
         {rows.map((row) => (
-          <View key={row[0]} role="row" style={styles.row}>
+          <View key={row[0]} role="row" style={[styles.row, focusedSquare !== null && row.includes(focusedSquare) && styles.raised]}>
             {row.map((index) => {
               const item = roving(index);
               return (
-                <View key={index} {...gridCell}>
+                <View key={index} {...gridCell} style={index === focusedSquare ? styles.raised : undefined}>
                   <Pressable
                     {...item}
+                    onFocus={() => {
+                      item.onFocus();
+                      setFocusedSquare(index);
+                    }}
+                    onBlur={() => setFocusedSquare(null)}
                     onKeyDown={(e) => {
                       if (!isFlagKey(e)) return item.onKeyDown(e);
                       e.preventDefault();
@@ -140,6 +147,7 @@ const styles = StyleSheet.create({
   face: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#009CCEFF', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   cell: { backgroundColor: '#9E9E9EFF' },
+  raised: { zIndex: 1 },
   pressed: { backgroundColor: '#BDBDBDFF' },
   notice: { textAlign: 'center', padding: 16 },
 });
