@@ -8,6 +8,7 @@ import { simonButtons } from '../src/models/games/simon_sequence';
 import { nextInt } from '../src/utils/game_random';
 import { seededRandom } from '../src/utils/seeded_random';
 import { expectTrue, signInAndRestart, test, type Look, until } from './harness';
+import { focused, tabTo } from './keys';
 
 // The games, opened from the games category of the explore tab and played on seeded boards, by
 // mouse and by touch, to a win and a loss.
@@ -170,6 +171,61 @@ for (const run of runs.slice(0, 2)) {
       await press(page, run.input, page.getByRole('button', { name: 'New board' }));
       await until(async () => (await labelsOf(page)).every((l) => l.endsWith(': closed')), 'the face did not deal a new board');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+/** The text the focused control's description points to. */
+const focusedDescription = (page: Page) => page.evaluate(() => document.getElementById(document.activeElement?.getAttribute('aria-describedby') ?? '')?.textContent ?? null);
+
+for (const run of [runs[0]!, runs[1]!]) {
+  test(`minesweeper with the keyboard alone: the board is one stop, the arrows move, F flags, Enter opens (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    try {
+      const { seed, board } = minesweeperSeed();
+      await openGame(page, webUrl, 'Minesweeper', seed, run.look);
+      await page.getByTestId('minesweeperGamePage').waitFor();
+      await page.getByRole('grid').getByRole('row').first().waitFor();
+      // Back, the face, then the board: the scrolling page is no stop of its own.
+      await tabTo(page, 'button', 'New board');
+      await page.keyboard.press('Shift+Tab');
+      expectTrue((await focused(page)).name === 'Back', 'a stop stands between Back and the face');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      expectTrue((await focused(page)).name === 'Row 1, column 1: closed', 'Tab did not reach the first square');
+      expectTrue((await focusedDescription(page)) === 'To put a flag on it, press F or hold it down.', 'the square does not tell the flag key');
+
+      // The arrows walk to a mine; F flags it.
+      const walk = async (index: number) => {
+        const at = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+        const from = Number(at.replace('square-', ''));
+        const rows = Math.trunc(index / 10) - Math.trunc(from / 10);
+        const columns = (index % 10) - (from % 10);
+        for (let i = 0; i < Math.abs(rows); i += 1) await page.keyboard.press(rows > 0 ? 'ArrowDown' : 'ArrowUp');
+        for (let i = 0; i < Math.abs(columns); i += 1) await page.keyboard.press(columns > 0 ? 'ArrowRight' : 'ArrowLeft');
+        expectTrue((await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === `square-${index}`, `the arrows did not reach square ${index}`);
+      };
+      const mine = board.openedSquares.findIndex((_, i) => squareAt(board, i).hasMine);
+      await walk(mine);
+      await page.keyboard.press('f');
+      await until(async () => (await focused(page)).name?.endsWith(': flagged'), 'F did not flag the mine');
+      expectTrue((await focused(page)).ring, 'the focused square shows no focus ring');
+      await screenshot(page, `minesweeper_keys_flag_${run.name}`);
+
+      // The board's stop stays where the focus was.
+      await page.keyboard.press('Shift+Tab');
+      expectTrue((await focused(page)).name === 'New board', 'Shift+Tab did not leave the board for the face');
+      await page.keyboard.press('Tab');
+      expectTrue((await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === `square-${mine}`, 'the board\'s stop moved');
+
+      // Enter opens a numbered square.
+      const numbered = board.openedSquares.findIndex((_, i) => !squareAt(board, i).hasMine && squareAt(board, i).minesAround > 0);
+      await walk(numbered);
+      await page.keyboard.press('Enter');
+      await until(async () => / open, \d around$/.test((await focused(page)).name ?? ''), 'Enter did not open the square');
+      await screenshot(page, `minesweeper_keys_open_${run.name}`);
     } finally {
       await page.context().close();
     }

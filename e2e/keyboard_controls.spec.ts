@@ -1,29 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { registerTestAccount } from './accounts';
 import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+import { focused, tabTo } from './keys';
 
 // Controls used with the keys their roles promise, from a keyboard alone.
-
-/** What has the focus: its role, its name (label, else text), whether it shows a focus ring. */
-function focused(page: Page): Promise<{ role: string | null; name: string | null; ring: boolean }> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return { role: null, name: null, ring: false };
-    const style = getComputedStyle(el);
-    return { role: el.getAttribute('role'), name: el.getAttribute('aria-label') ?? el.textContent, ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0 };
-  });
-}
-
-/** Presses Tab until the control of that role and name has the focus. */
-async function tabTo(page: Page, role: string, name: string): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
-    await page.keyboard.press('Tab');
-    const at = await focused(page);
-    if (at.role === role && at.name === name) return;
-  }
-  throw new Error(`Tab never reached the ${role} "${name}"`);
-}
 
 test('the crisis region switch: one Tab stop, the arrows between its segments, Enter and Space choose', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
@@ -67,4 +46,36 @@ test('the dark mode switch answers Space without scrolling the settings page', a
   expectTrue((await focused(page)).name === 'Dark mode', 'the switch lost the focus');
   await page.keyboard.press(' ');
   await page.waitForFunction(() => document.querySelector('[data-testid="darkMode"]')?.getAttribute('aria-checked') === 'false');
+});
+
+test('the splash takes the focus out of reach as it fades: the focus never stands on a control no longer seen', async ({ newPage, webUrl }) => {
+  const page = await newPage();
+  await page.goto(webUrl);
+  await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
+  await stoodStill(page);
+  await tabTo(page, 'button', 'SIGN UP FOR FREE');
+  // Every frame notes a control of the splash that has the focus once it is not drawn at all (its opacity up the tree).
+  await page.evaluate(() => {
+    const seen = window as unknown as { qlyUnseenFocus: string[]; qlyStopLooking?: boolean };
+    seen.qlyUnseenFocus = [];
+    const look = () => {
+      const el = document.activeElement;
+      if (el?.closest('[data-testid="splash-page"]')) {
+        let opacity = 1;
+        for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        if (opacity < 0.05) seen.qlyUnseenFocus.push(el.getAttribute('aria-label') ?? el.textContent ?? '');
+      }
+      if (seen.qlyStopLooking !== true) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.keyboard.press('Enter');
+  await page.getByTestId('topic-list').waitFor({ timeout: 30_000 });
+  await stoodStill(page);
+  const unseen = await page.evaluate(() => {
+    const seen = window as unknown as { qlyUnseenFocus: string[]; qlyStopLooking?: boolean };
+    seen.qlyStopLooking = true;
+    return [...new Set(seen.qlyUnseenFocus)];
+  });
+  expectTrue(unseen.length === 0, `the focus stood on controls no longer seen: ${unseen.join(', ')}`);
 });

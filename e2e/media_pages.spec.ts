@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { expectTrue, signInAndRestart, stoodStill, test, until, type Look } from './harness';
+import { focused, tabTo } from './keys';
 import { openFromSounds } from './sounds_category';
 
 // A sound scene opened from the sounds category of the explore tab, mixed by mouse and by touch:
@@ -126,6 +127,60 @@ for (const run of runs) {
     await tap(page, run.input, trackButton(page, 'Rain'));
     await page.getByRole('button', { name: /^Rain, playing at (8[5-9]|9[0-5]) percent$/ }).waitFor();
     expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  });
+}
+
+/** The opacity the play/pause button is drawn at (its fade is on the view around it). */
+const playPauseOpacity = (page: Page) => page.getByTestId('scenePlayPause').evaluate((el) => Number(getComputedStyle(el.parentElement ?? el).opacity));
+
+const keyboardLooks: [string, Look & { width: number; height: number }][] = [
+  ['desktop_light', { width: 1280, height: 900 }],
+  ['phone_dark', { width: 390, height: 844, dark: true }],
+];
+
+for (const [name, look] of keyboardLooks) {
+  test(`a sound scene with the keyboard alone: the mix, a track on, its volume up, the focused button kept in view (${name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, 'mouse', look);
+    await openScene(page, webUrl, 'Evening shore', look);
+    await page.getByRole('button', { name: 'Rain, off' }).waitFor();
+
+    // Close, then the play/pause button: the area around it is no stop of its own.
+    await tabTo(page, 'button', 'Play the sound mix');
+    await page.keyboard.press('Shift+Tab');
+    expectTrue((await focused(page)).name === 'Close', 'a stop stands between Close and the play/pause button');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Waves, playing at 50 percent' }).waitFor();
+    await page.getByRole('button', { name: 'Pause the sound mix' }).waitFor();
+    // Long past the hide, the focused button is still drawn, with its ring.
+    await page.clock.runFor(5_000);
+    await until(async () => (await playPauseOpacity(page)) === 1, 'the focused play/pause button faded');
+    expectTrue((await focused(page)).ring, 'the play/pause button shows no focus ring');
+    await screenshot(page, `sound_scene_keys_play_${name}`);
+
+    // The first track: Enter switches it on, the arrows set its volume by tenths, Space switches it off.
+    await page.keyboard.press('Tab');
+    expectTrue((await focused(page)).name === 'Rain, off', 'Tab did not reach the first track');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Rain, playing at 60 percent' }).waitFor();
+    await page.keyboard.press('ArrowUp');
+    await page.getByRole('button', { name: 'Rain, playing at 70 percent' }).waitFor();
+    await screenshot(page, `sound_scene_keys_track_${name}`);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('button', { name: 'Rain, playing at 50 percent' }).waitFor();
+    await page.keyboard.press(' ');
+    await page.getByRole('button', { name: 'Rain, off' }).waitFor();
+
+    // Away from it, the button hides as after a touch; focus brings it back, and one press pauses.
+    await page.clock.runFor(5_000);
+    await until(async () => (await playPauseOpacity(page)) === 0, 'the play/pause button did not hide');
+    await page.keyboard.press('Shift+Tab');
+    expectTrue((await focused(page)).name === 'Pause the sound mix', 'Shift+Tab did not go back to the play/pause button');
+    await until(async () => (await playPauseOpacity(page)) === 1, 'the focused play/pause button did not show itself');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Play the sound mix' }).waitFor();
+    await page.getByRole('button', { name: 'Waves, off' }).waitFor();
   });
 }
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectTrue, stoodStill, test, type Look } from './harness';
+import { focused, tabTo } from './keys';
 import { openFromSounds } from './sounds_category';
 
 // Timed audio opened from the sounds category: its choices, a download for offline play, and the
@@ -69,6 +70,10 @@ test('untimed audio has no sleep row; a page without audio says so', async ({ br
   expectTrue((await page.getByRole('switch', { name: 'Ambiance effects' }).count()) === 0, 'a page without ambiance has its switch');
   await stoodStill(page);
   await screenshot(page, 'timed_audio_untimed_desktop_light');
+  // From Close, Tab goes to the page's first control: the scrolling body is no stop of its own.
+  await tabTo(page, 'button', 'Close');
+  await page.keyboard.press('Tab');
+  expectTrue((await focused(page)).role !== null, 'Tab from Close stopped on a view without a role');
 
   // A tap on a card makes it the choice.
   await page.getByRole('radio', { name: 'Strings' }).click();

@@ -1,4 +1,4 @@
-import type { FocusControl, FocusHost, FocusMark, FocusTarget, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
+import type { FocusControl, FocusFromKeyboard, FocusHost, FocusMark, FocusTarget, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
 
 interface WebMark extends FocusMark {
   element: HTMLElement;
@@ -131,4 +131,9 @@ export const returnFocus: ReturnFocus = (mark, host, target) => {
 
 export const focusControl: FocusControl = (host) => {
   elementOf(host)?.focus({ preventScroll: true });
+};
+
+export const focusFromKeyboard: FocusFromKeyboard = (event) => {
+  const target = (event as { target?: unknown } | null)?.target;
+  return typeof Element !== 'undefined' && target instanceof Element && target.matches(':focus-visible');
 };

@@ -41,3 +41,9 @@ export type ReturnFocus = (mark: FocusMark | null, host: FocusHost, target: Focu
 
 /** Focuses one control (a field that takes focus at once) without scrolling anything to it. */
 export type FocusControl = (host: FocusHost) => void;
+
+/**
+ * Whether a view's focus event came from the keyboard (the focus shows its ring), not from a touch or
+ * a click, which focus a control in the browser too.
+ */
+export type FocusFromKeyboard = (event: unknown) => boolean;

@@ -23,6 +23,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { Entrance } from '@/ui/widgets/entrance';
+import { AnimatedInertView } from '@/ui/widgets/inert_view';
 import { SplashClickRegion, type SplashRegion } from '@/ui/widgets/splash_click_region';
 import { startInBackground } from '@/utils/errors';
 import { usePageView } from '@/ui/common/page_views';
@@ -112,8 +113,10 @@ export function SplashPage() {
     ));
   };
 
+  // Fading out, the page goes out of reach too, so the focus never stands on a control no longer seen.
   return (
-    <Animated.View
+    <AnimatedInertView
+      inert={!visible}
       style={[styles.fill, styles.clip, { opacity }]}
       pointerEvents={visible ? 'box-none' : 'none'}
       testID="splash-page"
@@ -141,7 +144,7 @@ export function SplashPage() {
           <LinkButton text={loc.alreadyGotAnAccount} onPressed={login} style={poppins({ size: 16, weight: 500, color: theme.oldCldColourSeriesTitle })} />
         </Entrance>
       </View>
-    </Animated.View>
+    </AnimatedInertView>
   );
 }
 

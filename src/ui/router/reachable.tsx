@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
-import { focusControl, holdFocus, landFocus, markFocus, returnFocus, setInert } from '@/platform/focus';
+import { focusControl, focusFromKeyboard, holdFocus, landFocus, markFocus, returnFocus, setInert } from '@/platform/focus';
 import type { FocusTarget } from '@/platform/focus/types';
 
 const ReachableContext = createContext(true);
@@ -71,4 +71,17 @@ export function useModalFocus(host: RefObject<unknown>): void {
       returnFocus(mark, undefined, 'control')();
     };
   }, [host]);
+}
+
+/**
+ * Focus and blur handlers that tell `onHeld` when the view takes the keyboard's focus and when it
+ * loses it; a touch or a click that focuses it (as the browser does) is not told.
+ */
+export function keyboardFocusHandlers(onHeld: (held: boolean) => void): { onFocus: (e: unknown) => void; onBlur: () => void } {
+  return {
+    onFocus: (e) => {
+      if (focusFromKeyboard(e)) onHeld(true);
+    },
+    onBlur: () => onHeld(false),
+  };
 }

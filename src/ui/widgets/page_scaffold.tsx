@@ -44,6 +44,12 @@ export interface PageScaffoldProps {
   bodyBehindBar?: boolean;
   /** Default false: a fixed body that fills the page. */
   scroll?: boolean;
+  /**
+   * Default true: the scrolling body is a Tab stop of its own, so a keyboard can scroll a page that
+   * holds nothing to focus. False where the body holds controls: Tab reaches them and scrolls them
+   * into view, and a stop of the body would only read out all its text.
+   */
+  scrollStop?: boolean;
   /** The page's colour; the theme's primary surface by default. */
   backgroundColor?: Color;
   /** The elevated bar's colour; the page's colour by default. */
@@ -76,6 +82,7 @@ export function PageScaffold({
   bar = 'transparent',
   bodyBehindBar = false,
   scroll = false,
+  scrollStop = true,
   backgroundColor,
   barColor,
   iconColor,
@@ -135,8 +142,7 @@ export function PageScaffold({
   const bodyTop = bar === 'none' || bodyBehindBar ? top : 0;
   const padded = withInsets(bodyStyle, bodyTop, bottom);
   const body = scroll ? (
-    // Focusable so a keyboard can scroll a page that holds nothing else to focus.
-    <ScrollView testID={testID ? `${testID}-scroll` : undefined} focusable style={styles.fill} contentContainerStyle={padded}>
+    <ScrollView testID={testID ? `${testID}-scroll` : undefined} focusable={scrollStop} style={styles.fill} contentContainerStyle={padded}>
       {children}
     </ScrollView>
   ) : (

@@ -27,17 +27,31 @@ const radio = (name: string): unknown => screen.getByRole('radio', { name });
 const stops = () => names.filter((name) => (radio(name) as { props: { tabIndex?: number } }).props.tabIndex === 0);
 
 describe('useRovingFocus', () => {
+  // In a row of 3 the ends go round; in a grid of 7 in rows of 3 (0 1 2 / 3 4 5 / 6) the edges stop.
   it.each([
-    ['ArrowRight', 0, 1],
-    ['ArrowDown', 2, 0],
-    ['ArrowLeft', 0, 2],
-    ['ArrowUp', 1, 0],
-    ['Home', 2, 0],
-    ['End', 0, 2],
-    ['Enter', 0, null],
-    ['a', 0, null],
-  ])('%s from item %d of 3 goes to %j', (key, from, to) => {
-    expect(rovingTarget(key, from, 3)).toBe(to);
+    ['ArrowRight', 0, 3, undefined, 1],
+    ['ArrowDown', 2, 3, undefined, 0],
+    ['ArrowLeft', 0, 3, undefined, 2],
+    ['ArrowUp', 1, 3, undefined, 0],
+    ['Home', 2, 3, undefined, 0],
+    ['End', 0, 3, undefined, 2],
+    ['Enter', 0, 3, undefined, null],
+    ['a', 0, 3, undefined, null],
+    ['ArrowRight', 4, 7, 3, 5],
+    ['ArrowRight', 5, 7, 3, 5],
+    ['ArrowRight', 6, 7, 3, 6],
+    ['ArrowLeft', 3, 7, 3, 3],
+    ['ArrowDown', 1, 7, 3, 4],
+    ['ArrowDown', 4, 7, 3, 4],
+    ['ArrowDown', 3, 7, 3, 6],
+    ['ArrowUp', 6, 7, 3, 3],
+    ['ArrowUp', 2, 7, 3, 2],
+    ['Home', 5, 7, 3, 3],
+    ['End', 3, 7, 3, 5],
+    ['End', 6, 7, 3, 6],
+    ['Enter', 4, 7, 3, null],
+  ])('%s from item %d of %d (rows of %j) goes to %j', (key, from, count, columns, to) => {
+    expect(rovingTarget(key, from, count, columns)).toBe(to);
   });
 
   it.each([

@@ -20,9 +20,14 @@ export interface RovingItemProps {
   onKeyDown: (e: ViewKeyEvent) => void;
 }
 
-/** The item an arrow, Home or End key moves to from `index` of `count`, round the ends; null for other keys. */
-export function rovingTarget(key: string, index: number, count: number): number | null {
+/**
+ * The item an arrow, Home or End key moves to from `index` of `count`, round the ends; null for other
+ * keys. With `columns`, the items stand in rows of that many: Left and Right move within the row, Up
+ * and Down to the row above or below, Home and End to the row's ends, and an edge stops the move.
+ */
+export function rovingTarget(key: string, index: number, count: number, columns?: number): number | null {
   if (count <= 0) return null;
+  if (columns !== undefined) return gridTarget(key, index, count, columns);
   switch (key) {
     case 'ArrowRight':
     case 'ArrowDown':
@@ -39,14 +44,36 @@ export function rovingTarget(key: string, index: number, count: number): number 
   }
 }
 
+function gridTarget(key: string, index: number, count: number, columns: number): number | null {
+  const rowStart = index - (index % columns);
+  const rowEnd = Math.min(count, rowStart + columns) - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return Math.min(index + 1, rowEnd);
+    case 'ArrowLeft':
+      return Math.max(index - 1, rowStart);
+    case 'ArrowDown':
+      return index + columns < count ? index + columns : index;
+    case 'ArrowUp':
+      return index >= columns ? index - columns : index;
+    case 'Home':
+      return rowStart;
+    case 'End':
+      return rowEnd;
+    default:
+      return null;
+  }
+}
+
 /**
  * One Tab stop for a group of radios or tabs, with the arrow keys (Home and End too) moving the focus
  * among its items in the order given; choosing stays with Space and Enter. The stop is the item last
  * focused, else the chosen one (`current`), else the first; a new choice makes the chosen one the stop.
  * The Tab order is the browser's: a phone's keyboard already moves among focusable views by itself,
- * so there every item stays a stop.
+ * so there every item stays a stop. `columns` makes the group a grid of rows that many wide (see
+ * `rovingTarget`).
  */
-export function useRovingFocus(count: number, current: number | null): (index: number) => RovingItemProps {
+export function useRovingFocus(count: number, current: number | null, columns?: number): (index: number) => RovingItemProps {
   const [nodes] = useState(() => new Map<number, Focusable>());
   const [focused, setFocused] = useState<{ index: number; current: number | null } | null>(null);
   const chosen = current !== null && current >= 0 && current < count ? current : null;
@@ -64,7 +91,7 @@ export function useRovingFocus(count: number, current: number | null): (index: n
     },
     onKeyDown: (e) => {
       const key = plainKey(e);
-      const target = key === null ? null : rovingTarget(key, index, count);
+      const target = key === null ? null : rovingTarget(key, index, count, columns);
       if (target === null) return;
       e.preventDefault();
       nodes.get(target)?.focus();

@@ -145,6 +145,11 @@ export class MemoryGameProvider extends ChangeNotifier<MemoryGameState> {
     );
   }
 
+  /** The picture a card shows, by its place among the item's faces from 1: the two cards of a pair share it. */
+  pictureOf(card: GameCard): number {
+    return memoryPictures(this.jsonData).faces.indexOf(card.imageUrl) + 1;
+  }
+
   /** A tap on the card at `index`. */
   tapCard(index: number): void {
     gameHaptics()?.selectionClick();

@@ -62,6 +62,34 @@ describe('SceneWithSoundMixProvider', () => {
     scene.dispose();
   });
 
+  it('keeps the button shown while it holds the keyboard focus, and hides it 3 s after the focus leaves', async () => {
+    const { scene } = await open({ audio_mix: [track('rain', true)] });
+    scene.hidePlayPauseButton();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(scene.buttonVisible).toBe(false);
+    // Focus on the hidden button shows it; a press then toggles at once.
+    scene.holdPlayPauseButton(true);
+    expect(scene.buttonVisible).toBe(true);
+    scene.pressPlayPause();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect([scene.buttonVisible, scene.isPlayingAnyTrack()]).toEqual([true, true]);
+    scene.holdPlayPauseButton(false);
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(scene.buttonVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(scene.buttonVisible).toBe(false);
+    scene.dispose();
+  });
+
+  it('focus that comes and goes before any touch leaves the button shown for good', async () => {
+    const { scene } = await open({ audio_mix: [track('rain')] });
+    scene.holdPlayPauseButton(true);
+    scene.holdPlayPauseButton(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(scene.buttonVisible).toBe(true);
+    scene.dispose();
+  });
+
   it.each([
     [0, 1],
     [35, 0.5],

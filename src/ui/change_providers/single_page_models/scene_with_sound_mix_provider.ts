@@ -30,6 +30,10 @@ export class SceneWithSoundMixProvider extends ChangeNotifier<SceneState> {
   /** Null when the audio service did not start: the page shows its picture and a notice. */
   readonly handler: MyAudioHandler | null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The hide timer has been started: from now on the button hides 3 seconds after the last touch. */
+  private hiding = false;
+  /** The button holds the keyboard's focus: it stays shown. */
+  private held = false;
   /** The players and volumes live in the handler: a change of theirs is told without a patch. */
   private readonly onChange = () => this.update({}, true);
 
@@ -133,10 +137,23 @@ export class SceneWithSoundMixProvider extends ChangeNotifier<SceneState> {
   hidePlayPauseButton(): void {
     this.update({ buttonVisible: true });
     this.clearTimer();
+    this.hiding = true;
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.update({ buttonVisible: false });
+      if (!this.held) this.update({ buttonVisible: false });
     }, hideAfterMs);
+  }
+
+  /**
+   * The play/pause button takes or loses the keyboard's focus. The hide is for touch: a focused button
+   * shows and stays shown, so the focus never stands on an invisible control; once the focus has left
+   * it hides 3 seconds later, as after a touch.
+   */
+  holdPlayPauseButton(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (held) this.update({ buttonVisible: true });
+    else if (this.hiding && this.timer === null) this.hidePlayPauseButton();
   }
 
   cleanUpAudioStreams(): Promise<void> {

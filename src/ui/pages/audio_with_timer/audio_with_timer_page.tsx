@@ -128,6 +128,7 @@ export function AudioWithTimerPage({ sleepEnabled, page, sectionStub, seriesStub
       iconColor={colours.text}
       titleColor={colours.text}
       scroll
+      scrollStop={false}
       bodyStyle={styles.body}
     >
       {timer === null ? (

@@ -62,7 +62,7 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
                 <Pressable
                   key={`${game.dealCount}-${index}`}
                   role="button"
-                  aria-label={loc.memoryCard(index + 1, card.faceUp)}
+                  aria-label={loc.memoryCard(index + 1, card.faceUp ? game.pictureOf(card) : null)}
                   testID={`card-${index}`}
                   onPress={() => game.tapCard(index)}
                   style={[styles.cell, { width: cellWidth, height: cellWidth / 0.8 }]}

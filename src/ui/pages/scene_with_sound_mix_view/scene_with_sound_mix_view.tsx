@@ -9,6 +9,7 @@ import { withOpacity } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RenderSingleMixButton } from '@/ui/pages/scene_with_sound_mix_view/render_single_mix_button';
 import { useSystemBack } from '@/ui/router/navigator_view';
+import { keyboardFocusHandlers } from '@/ui/router/reachable';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
@@ -59,12 +60,14 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
         iconColor="#ffffffff"
         edges={['right', 'bottom', 'left']}
       >
-        <Pressable style={styles.upper} onPress={() => scene.hidePlayPauseButton()} aria-label={undefined} accessible={false}>
+        {/* A tap beside the button shows it; for the keyboard the button itself is the stop. */}
+        <Pressable style={styles.upper} onPress={() => scene.hidePlayPauseButton()} aria-label={undefined} accessible={false} focusable={false}>
           <Animated.View style={{ opacity: fade }}>
             <Pressable
               role="button"
               aria-label={anyPlaying ? loc.soundMixPauseAll : loc.soundMixPlayAll}
               testID="scenePlayPause"
+              {...keyboardFocusHandlers((held) => scene.holdPlayPauseButton(held))}
               onPress={() => scene.pressPlayPause()}
               style={[styles.playPause, { backgroundColor: withOpacity(playPauseBackground, 0.8) }]}
             >
