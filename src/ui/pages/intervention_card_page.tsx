@@ -28,7 +28,7 @@ export function InterventionCardPage({ page, sectionStub, seriesStub }: { page: 
   return (
     <View style={[styles.screen, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
       <View testID="interventionCardBand" style={[styles.band, { backgroundColor: theme.highlightComponentBackground }]} />
-      <PageScaffold testID="interventionCardPage" title={page.title ?? ''} leading="close" leadingKey="closeButton" onLeading={close} backgroundColor="transparent">
+      <PageScaffold testID="interventionCardPage" title={page.title ?? ''} leading="close" leadingKey="closeButton" onLeading={close} backgroundColor="transparent" statusBar="dark">
         <View style={styles.body} />
       </PageScaffold>
     </View>

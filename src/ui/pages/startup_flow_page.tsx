@@ -17,6 +17,7 @@ import type { LaterFlowPage } from '@/ui/pages/startup_flow_later_pages';
 import { StartupFlowScope, useStartUpFlow } from '@/ui/pages/startup_flow_scope';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { useFocusLanding } from '@/ui/router/reachable';
+import { useRouteStatusBar } from '@/ui/router/route_status_bar';
 import { LazyPage, lazyPageModule } from '@/ui/routers/lazy_page';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
@@ -40,6 +41,8 @@ export const laterFlowPages = lazyPageModule(() => import('./startup_flow_later_
  */
 // Own frame: the scene and the mascot stay behind the flow's pages, which change in front of them.
 export function StartupFlowPage() {
+  // Dark icons in both themes, as the flow's own close button.
+  useRouteStatusBar('dark');
   const navigator = useNavigator();
   const [flow] = useState(() => new StartUpFlowProvider(() => void navigator.pushAndRemoveAll(pageEntry('HomePage').route(HomeStartAnimation.radialReveal))));
   useEffect(() => () => flow.dispose(), [flow]);

@@ -9,6 +9,7 @@ import { HomePageTab } from '@/models/homepage';
 import type { HomeProvider } from '@/ui/change_providers/home_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useRouteStatusBar } from '@/ui/router/route_status_bar';
 import { BottomNav } from '@/ui/pages/home/bottom_nav';
 import { SettingsIcon } from '@/ui/pages/home/settings_icon';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -54,8 +55,12 @@ export function PhoneAppBar({ home }: { home: HomeProvider }) {
   );
 }
 
-/** The desktop's taller app bar: the logo, the navigation bar, the crisis button and the gear. */
+/**
+ * The desktop's taller app bar: the logo, the navigation bar, the crisis button and the gear. It asks
+ * for dark status-bar icons in both themes; the phone's bar leaves the app's own.
+ */
 export function DesktopAppBar({ home }: { home: HomeProvider }) {
+  useRouteStatusBar('dark');
   const loc = useLoc();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);

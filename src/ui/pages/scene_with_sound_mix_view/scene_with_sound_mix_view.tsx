@@ -57,6 +57,7 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
         backgroundColor="#00000000"
         titleColor="#ffffffcc"
         iconColor="#ffffffff"
+        statusBar="light"
         edges={['right', 'bottom', 'left']}
       >
         <Pressable style={styles.upper} onPress={() => scene.hidePlayPauseButton()} aria-label={undefined} accessible={false}>
