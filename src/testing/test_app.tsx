@@ -12,7 +12,8 @@ import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
 
-const testMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+/** A phone's window without notches, as the test frame lays pages out. */
+export const testMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
  * The app's frame around `home` as the root view draws it (the safe area, providers, theme, English

@@ -22,11 +22,12 @@ export interface ShownTestPages {
 
 /**
  * Renders the app's frame (theme, texts, providers, connectivity, navigator) around a first
- * route, with the user signed in to `UserProvider` and any further providers after it.
+ * route, with the user signed in to `UserProvider` and any further providers after it; the light
+ * theme unless `darkMode`.
  */
 export function showTestPages(
   first: AppRoute,
-  options: { user?: User | null; providers?: ProviderDefinition<ChangeNotifier>[]; connectivity?: ConnectivityStatus } = {},
+  options: { user?: User | null; providers?: ProviderDefinition<ChangeNotifier>[]; connectivity?: ConnectivityStatus; darkMode?: boolean } = {},
 ): ShownTestPages {
   const tree = new ProviderTree([provider({ key: UserProvider, create: () => new UserProvider() }), ...(options.providers ?? [])]);
   const users = tree.read(UserProvider);
@@ -34,7 +35,7 @@ export function showTestPages(
   const connectivity = new BehaviorSubject(options.connectivity ?? ConnectivityStatus.wifi);
   const navigator = new AppNavigator(first);
   render(
-    <ThemeScope provider={new ThemeProvider(false)}>
+    <ThemeScope provider={new ThemeProvider(options.darkMode ?? false)}>
       <LocalizationsScope locales={['en']}>
         <ProviderTreeScope tree={tree}>
           <ConnectivityScope value={connectivity}>

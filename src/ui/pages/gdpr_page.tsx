@@ -172,7 +172,7 @@ export function GdprPage() {
   if (holder.user !== users.user) setHolder({ user: users.user, provider: new GdprProvider(users.user) });
   usePageView('settings/my-account/gdpr', 'settings/my-account/GDPR Consent');
   return (
-    <PageScaffold testID="gdpr-page" title={loc.appName} leading="none" bar="elevated" barColor={barBlue} titleColor="#ffffffff" scroll bodyStyle={styles.body}>
+    <PageScaffold testID="gdpr-page" title={loc.appName} leading="none" bar="elevated" barColor={barBlue} titleColor="#ffffffff" statusBar="light" scroll bodyStyle={styles.body}>
       <GdprContent key={String(holder.user?.uuid)} provider={holder.provider} users={users} />
     </PageScaffold>
   );

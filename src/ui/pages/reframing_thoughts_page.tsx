@@ -23,7 +23,7 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
-import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PageBarAction, PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { startInBackground } from '@/utils/errors';
 import { useToolAccessed } from '@/ui/pages/tool_pages/use_tool_accessed';
 import { playVideo } from '@/ui/routers/play_video';
@@ -114,6 +114,7 @@ export function ReframingThoughtsPage({
       bar="flat"
       iconColor={ink}
       titleColor={ink}
+      statusBar={statusBarBeside(ink)}
       leading="back"
       onLeading={back}
       actions={

@@ -15,7 +15,7 @@ import { SymptomTiles } from '@/ui/pages/stress_symptoms/symptom_tiles';
 import { useProviderTree } from '@/ui/provider_tree';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
-import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PageBarAction, PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 
 /**
  * The stress-symptoms tool ("What are my symptoms?"). From the mood wizard Next on the last group
@@ -68,6 +68,7 @@ export function StressSymptomsPage({ pageColour, cardColour, fromMoodTracker, st
       bar="flat"
       iconColor={ink}
       titleColor={ink}
+      statusBar={statusBarBeside(ink)}
       leading="back"
       onLeading={back}
       actions={action}

@@ -29,7 +29,7 @@ export function CustomWebViewDialog({ url }: { url: string }) {
     }>
       <View style={{ width: "100%", height: height * 0.7 }}>
         {replaced ? (
-          <OfflineView isMaintenance={load.error} onClose={() => navigator.pop()} />
+          <OfflineView isMaintenance={load.error} onClose={() => navigator.pop()} inDialog />
         ) : (
           <View testID="custom-webview-box" style={[styles.fill, { opacity: load.loaded ? 1 : 0 }]}>
             <AppWebView url={url} title={loc.webPageLabel} onPageFinished={load.onPageFinished} onOutsideLink={openOutsideLink} testID="custom-webview-content" />

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useRouteStatusBar } from '@/ui/router/route_status_bar';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { kitImages } from '@/ui/widgets/kit_assets';
@@ -20,8 +21,12 @@ export function offlinePicture(isMaintenance: boolean, landscape: boolean) {
   return { source: landscape ? kitImages.noInternetMoonWide : kitImages.noInternetMoon, aspectRatio };
 }
 
-/** A full-page picture and message shown instead of content when offline or in maintenance. */
-export function OfflineView({ isMaintenance, onClose }: { isMaintenance: boolean; onClose?: () => void }) {
+/**
+ * A full-page picture and message shown instead of content when offline or in maintenance. It asks
+ * for the status bar that reads on its picture, unless it sits in a dialog, away from the status bar.
+ */
+export function OfflineView({ isMaintenance, onClose, inDialog = false }: { isMaintenance: boolean; onClose?: () => void; inDialog?: boolean }) {
+  useRouteStatusBar(inDialog ? undefined : isMaintenance ? 'dark' : 'light');
   const loc = useLoc();
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();

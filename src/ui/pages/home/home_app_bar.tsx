@@ -54,7 +54,9 @@ export function PhoneAppBar({ home }: { home: HomeProvider }) {
   );
 }
 
-/** The desktop's taller app bar: the logo, the navigation bar, the crisis button and the gear. */
+/**
+ * The desktop's taller app bar: the logo, the navigation bar, the crisis button and the gear.
+ */
 export function DesktopAppBar({ home }: { home: HomeProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();

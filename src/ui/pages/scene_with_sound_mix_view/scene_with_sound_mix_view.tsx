@@ -58,6 +58,7 @@ export function SceneWithSoundMixView({ article }: { article: CmsArticles }) {
         backgroundColor="#00000000"
         titleColor="#ffffffcc"
         iconColor="#ffffffff"
+        statusBar="light"
         edges={['right', 'bottom', 'left']}
       >
         {/* A tap beside the button shows it; for the keyboard the button itself is the stop. */}

@@ -29,7 +29,7 @@ import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_whit
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { ElasticOutCurve } from '@/ui/widgets/elastic_out_curve';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
-import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider, type SliderColour } from '@/ui/widgets/slider/app_slider';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
@@ -263,6 +263,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
         backgroundColor="#00000000"
         iconColor={ink}
         titleColor={ink}
+        statusBar={statusBarBeside(ink)}
       >
         {!sleep ? null : alreadyRatedView ? (
           <View testID="sleepAlreadyRated" style={styles.alreadyRated}>
