@@ -32,7 +32,7 @@ export function CustomWebViewDialog({ url }: { url: string }) {
           <OfflineView isMaintenance={load.error} onClose={() => navigator.pop()} />
         ) : (
           <View testID="custom-webview-box" style={[styles.fill, { opacity: load.loaded ? 1 : 0 }]}>
-            <AppWebView url={url} title={loc.webPageLabel} onPageFinished={load.onPageFinished} onOutsideLink={openOutsideLink} testID="custom-webview-content" />
+            <AppWebView url={url} title={loc.webPageLabel} onPageFinished={load.onPageFinished} onLoadFailed={load.onLoadFailed} onOutsideLink={openOutsideLink} testID="custom-webview-content" />
           </View>
         )}
       </View>
