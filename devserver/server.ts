@@ -24,6 +24,7 @@ import { installFaults, isLoopbackHost, type FaultCounts, type FaultOptions } fr
 import { installScriptedAnswers } from './scripted_answers';
 import { crisisOrganisationRoutes } from './routes/crisis_organisations';
 import { routes as mapsRoutes } from './routes/maps';
+import { webSiteRoutes } from './routes/web_site';
 import { ensureSleepStoriesListener } from './fixtures/playlists';
 
 /** What the endpoints know of the server they run on. */
@@ -35,7 +36,7 @@ export interface ServerSettings {
 /** A module of endpoints; each subsystem adds one to `routeModules`. */
 export type RouteModule = (app: FastifyInstance, store: Store, settings: ServerSettings) => void;
 
-const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes, crisisOrganisationRoutes, mapsRoutes];
+const routeModules: RouteModule[] = [sessionRoutes, accountRoutes, contentRoutes, searchRoutes, queuedWriteRoutes, crisisOrganisationRoutes, mapsRoutes, webSiteRoutes];
 
 export interface DevServer {
   url: string;

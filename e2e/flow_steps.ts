@@ -1,7 +1,23 @@
-import { stoodStill } from './harness';
+import { stoodStill, type E2EContext } from './harness';
 import type { Page } from 'playwright-core';
 
 // Steps of the start-up flow that more than one browser test takes, as a user takes them.
+
+/** A fresh page at the splash, at the size (phone width unless given) and in the theme asked for. */
+export async function openAtSplash(ctx: E2EContext, look: { width?: number; height?: number; dark: boolean }): Promise<Page> {
+  const page = await ctx.newPage();
+  if (look.width !== undefined && look.height !== undefined) await page.setViewportSize({ width: look.width, height: look.height });
+  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+  await page.goto(ctx.webUrl);
+  await page.getByTestId('splash-page').waitFor();
+  return page;
+}
+
+/** From the splash to the login page. */
+export async function splashToLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Already got an account' }).click();
+  await arrive(page, 'login-page');
+}
 
 /** Waits for a flow page to have come in (the scene's transition and its entrance). */
 export async function arrive(page: Page, testId: string): Promise<void> {

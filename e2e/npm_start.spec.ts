@@ -111,7 +111,7 @@ e2eTest.describe('npm start after npm test', () => {
   e2eTest.afterAll(async () => started?.stop());
 
   // Signing in through the real login page reaches the server `npm start` started, and no request
-  // goes to the test export's server.
+  // goes to the test export's server; the terms on the way show.
   e2eTest('serves an app that signs in to the server npm start started', async ({ newPage }) => {
     const { webUrl, apiUrl } = started!;
     const account = await registerTestAccount(apiUrl, 'first-run', { terms: true, gdprConsent: true });
@@ -126,6 +126,11 @@ e2eTest.describe('npm start after npm test', () => {
     await page.getByTestId('splash-page').waitFor();
     await page.getByRole('button', { name: 'Already got an account' }).click();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    // The terms are the development server's copy, shown in the web dialog under the served headers.
+    await page.getByRole('button', { name: 'Terms and conditions >' }).click();
+    await page.getByTestId('custom-webview-dialog').frameLocator('iframe').getByRole('heading', { name: 'Our terms and conditions' }).waitFor();
+    await page.getByTestId('dialogCloseButton').click();
+    await page.getByTestId('custom-webview-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('login-email').fill(account.email);
     await page.getByTestId('login-password').fill(account.password);
     await page.getByRole('button', { name: 'Sign in with email' }).click();

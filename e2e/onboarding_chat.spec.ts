@@ -105,6 +105,7 @@ async function newUsersRoad(ctx: E2EContext, look: Look): Promise<void> {
   await page.getByTestId('custom-webview-dialog').waitFor();
   const frame = page.getByTestId('custom-webview-dialog').locator('iframe');
   expectTrue((await frame.getAttribute('src'))?.endsWith('/app-features-the-science.html') === true, 'the dialog does not show the science page');
+  await page.getByTestId('custom-webview-dialog').frameLocator('iframe').getByRole('heading', { name: 'App features - the science' }).waitFor();
   await stoodStill(page);
   await shot(page, 'science_dialog');
   await page.getByTestId('dialogCloseButton').click();

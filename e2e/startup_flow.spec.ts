@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
-import { arrive, chatToSignUp, speedUpChat, typeInto } from './flow_steps';
+import { arrive, chatToSignUp, openAtSplash, speedUpChat, splashToLogin, typeInto } from './flow_steps';
 import { expectTrue, test, type E2EContext, stoodStill } from './harness';
 
 // The road before sign-in, driven as a user drives it, against the development server: the splash
@@ -12,19 +12,6 @@ type Look = { name: string; width: number; height: number; dark: boolean };
 const phoneLight: Look = { name: 'phone_light', width: 390, height: 844, dark: false };
 const looks: readonly Look[] = [phoneLight, { name: 'phone_dark', width: 360, height: 780, dark: true }, { name: 'desktop_light', width: 1280, height: 800, dark: false }, { name: 'desktop_dark', width: 1280, height: 800, dark: true }];
 
-async function open(ctx: E2EContext, look: Look): Promise<Page> {
-  const page = await ctx.newPage();
-  await page.setViewportSize({ width: look.width, height: look.height });
-  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
-  await page.goto(ctx.webUrl);
-  await page.getByTestId('splash-page').waitFor();
-  return page;
-}
-
-async function toLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Already got an account' }).click();
-  await arrive(page, 'login-page');
-}
 
 /** A new account made on the server directly, with consent given, to sign in with. */
 async function registeredAccount(apiUrl: string, email: string, password: string, nickname: string): Promise<void> {
@@ -40,7 +27,7 @@ const unique = (prefix: string) => `${prefix}.${Date.now()}.${Math.floor(Math.ra
 
 test('the splash shows its scene and controls, and the debug build its server button', async (ctx) => {
   for (const look of looks) {
-    const page = await open(ctx, look);
+    const page = await openAtSplash(ctx, look);
     await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).waitFor();
     // The label and the server button grow in four seconds after the start.
     await page.getByText('Debug build').waitFor();
@@ -66,8 +53,8 @@ test('splash, login, signed in: the home frame names the user', async (ctx) => {
   for (const look of looks) {
     const email = unique('returning');
     await registeredAccount(ctx.apiUrl, email, 'Correct horse 1', 'Robin');
-    const page = await open(ctx, look);
-    await toLogin(page);
+    const page = await openAtSplash(ctx, look);
+    await splashToLogin(page);
     expectTrue(await page.getByRole('heading', { name: 'Sign in' }).isVisible(), 'no "Sign in" heading');
     for (const name of ['Sign in with email', 'Sign in with Google', 'Sign in with Facebook', 'Sign in with Apple', 'Forgotten your password >', 'Sign up >', 'FAQs >']) {
       expectTrue(await page.getByRole('button', { name }).isVisible(), `no "${name}" button`);
@@ -85,7 +72,7 @@ test('splash, login, signed in: the home frame names the user', async (ctx) => {
 
 test('splash, sign-up, terms, signed in: the chat goes on with the new account', async (ctx) => {
   for (const look of [phoneLight, looks[3]!]) {
-    const page = await open(ctx, look);
+    const page = await openAtSplash(ctx, look);
     await page.getByRole('button', { name: 'SIGN UP FOR FREE' }).click();
     await arrive(page, 'on_boarding_page');
     await chatToSignUp(page, []);
@@ -124,8 +111,8 @@ test('splash, sign-up, terms, signed in: the chat goes on with the new account',
 
 test('the forgotten password: a wrong address is refused, a good one leaves only the note', async (ctx) => {
   for (const look of [phoneLight, looks[3]!]) {
-    const page = await open(ctx, look);
-    await toLogin(page);
+    const page = await openAtSplash(ctx, look);
+    await splashToLogin(page);
     await page.getByRole('button', { name: 'Forgotten your password >' }).click();
     await arrive(page, 'forgotten-password-page');
     await typeInto(page, 'forgotten-email', 'not an address');
@@ -144,8 +131,8 @@ test('the forgotten password: a wrong address is refused, a good one leaves only
 });
 
 test('a wrong password says so, and the back button returns to the splash', async (ctx) => {
-  const page = await open(ctx, phoneLight);
-  await toLogin(page);
+  const page = await openAtSplash(ctx, phoneLight);
+  await splashToLogin(page);
   await typeInto(page, 'login-email', TEST_USER.email);
   await typeInto(page, 'login-password', 'not the password');
   await page.getByRole('button', { name: 'Sign in with email' }).click();
@@ -159,8 +146,8 @@ test('a wrong password says so, and the back button returns to the splash', asyn
 
 test('an address already in use is said so while typing and at Continue', async (ctx) => {
   for (const look of [phoneLight, looks[1]!]) {
-    const page = await open(ctx, look);
-    await toLogin(page);
+    const page = await openAtSplash(ctx, look);
+    await splashToLogin(page);
     await page.getByRole('button', { name: 'Sign up >' }).click();
     await arrive(page, 'sign-up-page');
     await typeInto(page, 'sign-up-email', TEST_USER.email);
@@ -176,8 +163,8 @@ test('an address already in use is said so while typing and at Continue', async 
 
 test('offline: the login says there is no connection and is no longer busy', async (ctx) => {
   for (const look of [phoneLight, looks[3]!]) {
-    const page = await open(ctx, look);
-    await toLogin(page);
+    const page = await openAtSplash(ctx, look);
+    await splashToLogin(page);
     await typeInto(page, 'login-email', TEST_USER.email);
     await typeInto(page, 'login-password', TEST_USER.password);
     await page.context().setOffline(true);

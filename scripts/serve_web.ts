@@ -70,16 +70,21 @@ export interface Swap {
   to: string;
 }
 
-/** The origins of the configured account servers (their content and search share the origin) and the video host. */
+/**
+ * The origins of the configured account servers (their content and search share the origin, and
+ * each is its environment's web site), the video host and the product's web site of the science
+ * page, which the in-app web view asks for a page before it shows it.
+ */
 export function configuredServers(): string[] {
-  return [buildConfig.devServerUrl, buildConfig.stageServerUrl, buildConfig.prodServerUrl, buildConfig.videoHostUrl].map((url) => new URL(url).origin);
+  return [buildConfig.devServerUrl, buildConfig.stageServerUrl, buildConfig.prodServerUrl, buildConfig.videoHostUrl, buildConfig.sciencePageUrl].map((url) => new URL(url).origin);
 }
 
 /**
  * What the served page may load and reach: its own origin and the servers, nothing else. SQLite
  * runs in a worker of this origin on WebAssembly; the toolkit sets its styles inline. Frames are
  * the exception: the web-view page and embedded content show the servers' pages (an organisation's
- * crisis page among them) and other https pages, always sandboxed.
+ * crisis page among them) and other https pages, always sandboxed and without credentials, so
+ * that the cross-origin isolation below asks nothing of the framed site.
  */
 export function contentSecurityPolicy(servers: readonly string[]): string {
   const origins = [...new Set(servers)].join(' ');

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { addOrganisation, createSeededUser, findUserByEmail, membershipOf, updateUserData, type Organisation } from '../account_store';
 import type { RouteModule } from '../server';
 import type { Store } from '../store';
+import { sendWebPage } from '../web_page';
 
 /**
  * Organisations with crisis help of their own, each with a member to sign in as: the helpdesk
@@ -75,24 +76,14 @@ export function ensureCrisisOrganisations(store: Store, origin: string): void {
   }
 }
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function sendPage(reply: FastifyReply, page: { title: string; text: string }): FastifyReply {
-  // The web build is cross-origin isolated: it may frame only pages that opt in the same way.
-  return reply
-    .header('Content-Type', 'text/html; charset=utf-8')
-    .header('Cross-Origin-Embedder-Policy', 'require-corp')
-    .header('Cross-Origin-Resource-Policy', 'cross-origin')
-    .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(page.title)}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p></body></html>`);
-}
-
 export const crisisOrganisationRoutes: RouteModule = (app: FastifyInstance, store, settings) => {
   app.server.on('listening', () => ensureCrisisOrganisations(store, settings.origin()));
   for (const [path, page] of Object.entries(DEV_PAGES)) {
     app.get(path, async (request, reply) => {
       // The page sees who asked, for the browser tests of the "uuid" header.
       const uuid = request.headers.uuid;
-      return sendPage(reply, typeof uuid === 'string' && uuid !== '' ? { ...page, text: `${page.text} (${uuid})` } : page);
+      const text = typeof uuid === 'string' && uuid !== '' ? `${page.text} (${uuid})` : page.text;
+      return sendWebPage(reply, { title: page.title, sections: [{ paragraphs: [text] }] });
     });
   }
 };

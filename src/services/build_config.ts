@@ -45,8 +45,9 @@ export const buildConfig = {
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quellory.invalid'),
   // The maker's postal address in the rights text, one line per line of the address ("|" between).
   postalAddress: setting(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'Quellory Ltd|Address to be set for this deployment'),
-  // The science page of the product's web site, which the onboarding chat offers.
-  sciencePageUrl: setting(process.env.EXPO_PUBLIC_SCIENCE_PAGE_URL, 'https://quellory.invalid/app-features-the-science.html'),
+  // The science page of the product's web site, which the onboarding chat offers; development builds
+  // use the development server's copy.
+  sciencePageUrl: setting(process.env.EXPO_PUBLIC_SCIENCE_PAGE_URL, `${devServerUrl}/app-features-the-science.html`),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quellory-dev.invalid'),
   // The crisis partner's enquiry numbers and pages; with any of them unset no partner card is shown.
   haverelUkTel: optionalSetting(process.env.EXPO_PUBLIC_HAVEREL_UK_TEL),

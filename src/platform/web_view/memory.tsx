@@ -6,6 +6,8 @@ import { isWebPage, WebViewPlatform, type WebContentProps } from '@/platform/web
 export interface ScriptedLoad {
   url: string;
   headers: Readonly<Record<string, string>> | null;
+  /** Whether the view was asked to check the page with its site. */
+  checkSite: boolean;
 }
 
 interface Slot {
@@ -28,23 +30,23 @@ class Registry {
 
 function MemoryWebContent({ registry, ...props }: WebContentProps & { registry: Registry }) {
   const slot = useRef<WebContentProps>(props);
-  const { url, headers } = props;
+  const { url, headers, checkSite = false } = props;
   useEffect(() => {
     slot.current = props;
   });
   useEffect(() => {
     if (!isWebPage(url)) return undefined;
     const held = { get props() { return slot.current; } };
-    registry.show({ url, headers: headers ?? null }, held);
+    registry.show({ url, headers: headers ?? null, checkSite }, held);
     return () => registry.hide(held);
-  }, [url, headers, registry]);
+  }, [url, headers, checkSite, registry]);
   if (!isWebPage(url)) return null;
   return <View testID={props.testID} style={{ flex: 1 }} />;
 }
 
 /**
  * The tests' web view: it records every load (a view made again loads again) and lets the test
- * report finished pages and outside links as the platform's view would.
+ * report finished pages, failed loads and outside links as the platform's view would.
  */
 export class MemoryWebView extends WebViewPlatform {
   private readonly registry = new Registry();
@@ -63,6 +65,11 @@ export class MemoryWebView extends WebViewPlatform {
   /** The shown view reports a finished main-frame page. */
   finish(url: string, title = ''): void {
     this.current().onPageFinished?.(url, title);
+  }
+
+  /** The shown view reports that its checked site did not give the page. */
+  failLoad(): void {
+    this.current().onLoadFailed?.();
   }
 
   /** The shown page asks for a "mailto:" or "tel:" link. */

@@ -12,6 +12,14 @@ export interface WebContentProps {
   title: string;
   /** A main-frame page has finished loading: its address and its title (empty when it has none). */
   onPageFinished?: (url: string, title: string) => void;
+  /**
+   * The address is on a site that answers the app's cross-origin requests (the app's own web
+   * site). A browser frame, which cannot read another site's page, then asks the site for the
+   * page itself and holds the page's finish until the site has answered.
+   */
+  checkSite?: boolean;
+  /** The checked site could not be reached in time, or answered the page with an HTTP error status. */
+  onLoadFailed?: () => void;
   /** A "mailto:" or "tel:" link the page asked to open. */
   onOutsideLink?: (url: string) => void;
   testID?: string;
@@ -35,4 +43,9 @@ export function loadsInView(url: string): boolean {
 /** Links that leave the view for the phone's dialler or mail app. */
 export function isOutsideLink(url: string): boolean {
   return /^(mailto|tel):/i.test(url.trim());
+}
+
+/** A status line or title that starts with a 40x or 50x status and a blank ("503 Service Unavailable"). */
+export function isHttpErrorLine(line: string): boolean {
+  return /^([45]0[0-9] )/.test(line);
 }

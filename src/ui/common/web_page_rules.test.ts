@@ -1,5 +1,6 @@
 import { User } from '@/models/user';
-import { finishedPage, isAccountDeletedPage, isHttpErrorTitle, userHeaders } from '@/ui/common/web_page_rules';
+import { isHttpErrorLine } from '@/platform/web_view/types';
+import { finishedPage, isAccountDeletedPage, isOnOwnSite, userHeaders } from '@/ui/common/web_page_rules';
 
 const site = 'https://web.example.org';
 
@@ -17,7 +18,7 @@ describe('the HTTP-error test on a page title', () => {
     ['', false],
     ['Welcome', false],
   ])('%j is an error page: %s', (title, error) => {
-    expect(isHttpErrorTitle(title)).toBe(error);
+    expect(isHttpErrorLine(title)).toBe(error);
   });
 });
 
@@ -33,6 +34,23 @@ describe('the "uuid" header', () => {
     ['a user without a uuid', `${site}/x`, new User({}), undefined],
   ])('%s', (_, url, who, headers) => {
     expect(userHeaders(url, who, site)).toEqual(headers);
+  });
+});
+
+describe("the app's own web sites", () => {
+  const sites = [site, 'https://www.example.com/science.html'];
+  it.each([
+    [`${site}/our-terms-and-conditions.html`, true],
+    ['https://www.example.com/other-page.html', true],
+    ['https://help.example.org/page', false],
+    ['https://web.example.org.example.net/', false],
+    ['http://web.example.org/', false],
+  ])('%s is one: %s', (url, own) => {
+    expect(isOnOwnSite(url, sites)).toBe(own);
+  });
+
+  it('no site is known before the environment is', () => {
+    expect(isOnOwnSite(`${site}/a`, [''])).toBe(false);
   });
 });
 

@@ -1,11 +1,5 @@
 import type { User } from '@/models/user';
-
-/** A title that starts with a 40x or 50x status and a blank ("503 Service Unavailable"). */
-const httpErrorTitle = /^([45]0[0-9] )/;
-
-export function isHttpErrorTitle(title: string): boolean {
-  return httpErrorTitle.test(title);
-}
+import { isHttpErrorLine } from '@/platform/web_view/types';
 
 function originOf(url: string): string | null {
   try {
@@ -20,6 +14,14 @@ function originOf(url: string): string | null {
 export function isOnWebServer(url: string, webServer: string): boolean {
   const site = originOf(webServer);
   return site !== null && originOf(url) === site;
+}
+
+/**
+ * Whether the address is on one of the app's own web sites (the environment's, the product's). They
+ * answer the app's cross-origin requests, so a browser frame may ask them whether they give a page.
+ */
+export function isOnOwnSite(url: string, sites: readonly string[]): boolean {
+  return sites.some((site) => isOnWebServer(url, site));
 }
 
 /**
@@ -50,5 +52,5 @@ export interface FinishedPage {
 /** Reads a finished main-frame page; about:blank means nothing (null). */
 export function finishedPage(url: string, title: string, webServer: string): FinishedPage | null {
   if (url.trim().toLowerCase() === 'about:blank') return null;
-  return { loaded: true, error: isHttpErrorTitle(title), signOut: isAccountDeletedPage(url, webServer) };
+  return { loaded: true, error: isHttpErrorLine(title), signOut: isAccountDeletedPage(url, webServer) };
 }

@@ -8,6 +8,7 @@ import { locator } from '@/ground/locator';
 import { AnalyticsInterface } from '@/services/matomo_analytics';
 import { RecordingAnalytics } from '@/testing/recording_analytics';
 import { ServerInfo } from '@/services/server_info';
+import { buildConfig } from '@/services/build_config';
 import { AccountTestPhone } from '@/testing/account_phone';
 import { showTestPages } from '@/testing/test_pages';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
@@ -85,6 +86,25 @@ describe('the in-app web page', () => {
     // The maintenance view replaces the web view and the page's own bar.
     expect(web.isShown).toBe(!maintenance);
     expect(screen.queryByText('Help here') !== null).toBe(!maintenance);
+  });
+
+  it('a page its site does not give shows the maintenance view in place of the page and its bar', async () => {
+    await openWebPage(`${site()}/our-terms.html`);
+    await waitFor(() => expect(web.isShown).toBe(true));
+    act(() => web.failLoad());
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(web.isShown).toBe(false);
+    expect(screen.queryByText('Help here')).toBeNull();
+  });
+
+  it.each([
+    ["the app's own site", () => `${site()}/our-terms.html`, true],
+    ["the product's science page", () => buildConfig.sciencePageUrl, true],
+    ['another site', () => other, false],
+  ])('%s is checked with its site: %s', async (_, url, checked) => {
+    await openWebPage(url());
+    await waitFor(() => expect(web.loads).toHaveLength(1));
+    expect(web.loads[0]?.checkSite).toBe(checked);
   });
 
   it('offline before loading shows the no-connection view; back online the page loads again', async () => {
@@ -171,16 +191,24 @@ describe('the web dialog', () => {
   });
 
   it.each([
-    ['an error title', ConnectivityStatus.wifi, '404 Not Found', 'Oops!'],
+    ['an error title', ConnectivityStatus.wifi, () => finish(other, '404 Not Found'), 'Oops!'],
+    ['a page that could not load', ConnectivityStatus.wifi, () => act(() => web.failLoad()), 'Oops!'],
     ['offline before loading', ConnectivityStatus.offline, null, 'No internet connection'],
-  ])('%s shows the offline view inside the box', async (_, connectivity, title, headline) => {
+  ])('%s shows the offline view inside the box', async (_, connectivity, step, headline) => {
     await openDialog(other, connectivity);
-    if (title !== null) {
+    if (step !== null) {
       await waitFor(() => expect(web.isShown).toBe(true));
-      finish(other, title);
+      step();
     }
     expect(screen.getByText(headline)).toBeTruthy();
+    expect(web.isShown).toBe(false);
     expect(screen.getByTestId('dialogCloseButton')).toBeTruthy();
+  });
+
+  it('checks the own web site\'s pages with their site, and no other', async () => {
+    await openDialog(`${bed.info.webUrl}/our-terms-and-conditions.html`);
+    await waitFor(() => expect(web.loads).toHaveLength(1));
+    expect(web.loads[0]?.checkSite).toBe(true);
   });
 
   it('the close icon closes the dialog', async () => {

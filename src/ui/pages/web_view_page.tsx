@@ -66,7 +66,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   return (
     <PageScaffold testID="web-view-page" title={title} leading="close">
       <View style={styles.fill}>
-        <AppWebView url={url} title={title} headers={headers} onPageFinished={load.onPageFinished} onOutsideLink={openOutsideLink} testID="web-view-content" />
+        <AppWebView url={url} title={title} headers={headers} onPageFinished={load.onPageFinished} onLoadFailed={load.onLoadFailed} onOutsideLink={openOutsideLink} testID="web-view-content" />
         {!load.loaded && (
           <View style={styles.cover} pointerEvents="none">
             <PlatformProgressIndicator backgroundColor="transparent" testID="web-view-progress" />

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { SimpleDialog } from '@/ui/widgets/dialog';
+import { dialogInsets } from '@/ui/widgets/dialog_layout';
 import { OfflineView } from '@/ui/widgets/offline_view';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { AppWebView, openOutsideLink, useWebPageLoad } from '@/ui/widgets/web_page_load';
@@ -15,7 +16,9 @@ export function CustomWebViewDialog({ url }: { url: string }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // As wide as the screen less the dialog's margins: a frame alone would size the dialog to its own default width.
+  const insets = dialogInsets(width);
   const offline = useIsOffline();
   const load = useWebPageLoad();
   const replaced = (offline && !load.loaded) || load.error;
@@ -27,12 +30,12 @@ export function CustomWebViewDialog({ url }: { url: string }) {
         </Pressable>
       </View>
     }>
-      <View style={{ width: "100%", height: height * 0.7 }}>
+      <View style={{ width: width - insets.left - insets.right, height: height * 0.7 }}>
         {replaced ? (
           <OfflineView isMaintenance={load.error} onClose={() => navigator.pop()} inDialog />
         ) : (
           <View testID="custom-webview-box" style={[styles.fill, { opacity: load.loaded ? 1 : 0 }]}>
-            <AppWebView url={url} title={loc.webPageLabel} onPageFinished={load.onPageFinished} onOutsideLink={openOutsideLink} testID="custom-webview-content" />
+            <AppWebView url={url} title={loc.webPageLabel} onPageFinished={load.onPageFinished} onLoadFailed={load.onLoadFailed} onOutsideLink={openOutsideLink} testID="custom-webview-content" />
           </View>
         )}
       </View>

@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { argb } from '@/ui/common/theme/color';
 import { useRouteStatusBar } from '@/ui/router/route_status_bar';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
@@ -21,34 +22,37 @@ export function offlinePicture(isMaintenance: boolean, landscape: boolean) {
   return { source: landscape ? kitImages.noInternetMoonWide : kitImages.noInternetMoon, aspectRatio };
 }
 
+// The maintenance picture is always on white, so its ink is the light look's title ink in every theme.
+const maintenanceInk = argb(0xd9000000);
+
 /**
- * A full-page picture and message shown instead of content when offline or in maintenance. It asks
- * for the status bar that reads on its picture, unless it sits in a dialog, away from the status bar.
+ * A full-page picture and message shown instead of content when offline or in maintenance. The
+ * message is placed from the height the view has (a dialog's box gives it less than the screen). It
+ * asks for the status bar that reads on its picture, unless it sits in a dialog, away from the status bar.
  */
 export function OfflineView({ isMaintenance, onClose, inDialog = false }: { isMaintenance: boolean; onClose?: () => void; inDialog?: boolean }) {
   useRouteStatusBar(inDialog ? undefined : isMaintenance ? 'dark' : 'light');
   const loc = useLoc();
-  const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
   const landscape = width > height;
   const picture = offlinePicture(isMaintenance, landscape);
-  const navColor = isMaintenance ? theme.oldColourTextAppNavTitleStandard : '#ffffffff';
-  const textColor = isMaintenance ? theme.oldColourTextAppNavTitleStandard : '#ffffffff';
+  const ink = isMaintenance ? maintenanceInk : '#ffffffff';
   return (
     <View style={[styles.fill, { backgroundColor: isMaintenance ? '#ffffffff' : 'transparent' }]}>
       {/* Scaled to the width from the top; what is below it shows the page's colour. */}
       <Image source={picture.source} style={[styles.picture, { aspectRatio: picture.aspectRatio }]} resizeMode="contain" />
       <View style={styles.bar}>
         <Pressable testID="closeButton" role="button" aria-label={loc.closeLabel} onPress={onClose} hitSlop={12}>
-          <PlatformIconCloseOrBack color={isMaintenance ? theme.oldColourTextAppNavTitleStandard : undefined} />
+          <PlatformIconCloseOrBack color={isMaintenance ? ink : undefined} />
         </Pressable>
-        <Text style={[poppins({ size: 16, weight: 600, color: navColor }), styles.title]}>{loc.noConnection}</Text>
+        <Text style={[poppins({ size: 16, weight: 600, color: ink }), styles.title]}>{loc.noConnection}</Text>
       </View>
-      <View style={styles.fill}>
-        <View style={[styles.body, { paddingTop: offlineTextTop(height - 56, width) }]}>
-          <Text style={[poppins({ size: 24, weight: 500, color: textColor }), styles.center]}>{isMaintenance ? loc.oops : loc.noInternetConnection}</Text>
+      <View style={styles.fill} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+        <View style={[styles.body, { paddingTop: offlineTextTop(bodyHeight ?? height - 56, width) }]}>
+          <Text style={[poppins({ size: 24, weight: 500, color: ink }), styles.center]}>{isMaintenance ? loc.oops : loc.noInternetConnection}</Text>
           <View style={styles.gap} />
-          <Text style={[poppins({ size: 16, color: textColor }), styles.center]}>
+          <Text style={[poppins({ size: 16, color: ink }), styles.center]}>
             {isMaintenance ? loc.serverMaintenanceMessage : loc.offlineMessage}
           </Text>
         </View>

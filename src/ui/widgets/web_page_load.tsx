@@ -3,14 +3,20 @@ import { createElement, useCallback, useRef, useState } from 'react';
 import { locator } from '@/ground/locator';
 import { UrlLauncher } from '@/platform/linking/types';
 import { WebViewPlatform, type WebContentProps } from '@/platform/web_view/types';
-import { finishedPage } from '@/ui/common/web_page_rules';
+import { appAddresses } from '@/ui/common/app_addresses';
+import { finishedPage, isOnOwnSite } from '@/ui/common/web_page_rules';
 import { webServerAddress } from '@/ui/common/web_server_address';
 import { startInBackground } from '@/utils/errors';
 
-/** The web view start-up registered (the tests register their double); none before start-up. */
-export function AppWebView(props: WebContentProps) {
+/**
+ * The web view start-up registered (the tests register their double); none before start-up. In a
+ * view that shows a failed load, pages of the app's own web sites are checked with their site
+ * where the view cannot read them.
+ */
+export function AppWebView(props: Omit<WebContentProps, 'checkSite'>) {
   if (!locator.isRegistered(WebViewPlatform)) return null;
-  return createElement(locator.get(WebViewPlatform).View, props);
+  const checkSite = props.onLoadFailed !== undefined && isOnOwnSite(props.url, [webServerAddress(), appAddresses.sciencePageUrl]);
+  return createElement(locator.get(WebViewPlatform).View, { ...props, checkSite });
 }
 
 /** A "mailto:" or "tel:" link of a page opens outside the app. */
@@ -22,12 +28,13 @@ export interface WebPageLoad {
   loaded: boolean;
   error: boolean;
   onPageFinished: (url: string, title: string) => void;
+  onLoadFailed: () => void;
 }
 
 /**
  * What an in-app web view has shown so far: loaded once its first page has finished, and whether
- * the latest page was an HTTP error page. `onSignOut` runs once, for the app's own site's
- * account-deleted page.
+ * the latest page was an HTTP error page or a page that could not load. `onSignOut` runs once, for
+ * the app's own site's account-deleted page.
  */
 export function useWebPageLoad(onSignOut?: () => void): WebPageLoad {
   const [loaded, setLoaded] = useState(false);
@@ -46,5 +53,6 @@ export function useWebPageLoad(onSignOut?: () => void): WebPageLoad {
     },
     [onSignOut],
   );
-  return { loaded, error, onPageFinished };
+  const onLoadFailed = useCallback(() => setError(true), []);
+  return { loaded, error, onPageFinished, onLoadFailed };
 }
