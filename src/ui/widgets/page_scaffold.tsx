@@ -45,6 +45,8 @@ export interface PageScaffoldProps {
   scroll?: boolean;
   /** The page's colour; the theme's primary surface by default. */
   backgroundColor?: Color;
+  /** How long a change of `backgroundColor` of the page's own moves (a change of theme always takes 200 ms); at once by default. */
+  backgroundChangeMs?: number;
   /** The elevated bar's colour; the page's colour by default. */
   barColor?: Color;
   /** The leading icon's colour; each icon has its own default. */
@@ -76,6 +78,7 @@ export function PageScaffold({
   bodyBehindBar = false,
   scroll = false,
   backgroundColor,
+  backgroundChangeMs,
   barColor,
   iconColor,
   titleColor,
@@ -88,7 +91,7 @@ export function PageScaffold({
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const inset = (edge: Edge): number => (edges.includes(edge) ? insets[edge] : 0);
   const asked = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
-  const pageColor = useThemeChangeColour(asked);
+  const pageColor = useThemeChangeColour(asked, backgroundChangeMs);
   const top = inset('top');
   const bottom = inset('bottom');
 
