@@ -73,7 +73,10 @@ function firstPath(n: Node): string {
 const layout = (target: Node, height: number) => act(() => fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
 const scrollPage = (y: number) =>
   act(() => void fireEvent.scroll(screen.getByTestId('page-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } } }));
-const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+/** Time passing a frame at a time, each frame's renders drawn before the next, as on a screen. */
+const advance = (ms: number) => {
+  for (let left = ms; left > 0; left -= 16) act(() => void jest.advanceTimersByTime(Math.min(16, left)));
+};
 
 /** A case: the view before and after its change, what is read of it, and the times the change takes. */
 interface Motion {

@@ -11,13 +11,14 @@ export const themeChangeMs = 200;
 
 /**
  * A change of theme while it shows. The page colours move from `from`'s to `to`'s over 200 ms;
- * everything else is drawn in `from` until the change has `turned`, part-way, and in `to` after.
- * In its first stage, `asked`, the views are drawn once in `to` without being shown, so that each
- * moving colour learns where it goes.
+ * everything else is drawn in `from` until the change has `turned`, at `turn` of the way (0 to 1),
+ * and in `to` after. In its first stage, `asked`, the views are drawn once in `to` without being
+ * shown, so that each moving colour learns where it goes.
  */
 export interface ThemeChange {
   readonly from: AppTheme;
   readonly to: AppTheme;
+  readonly turn: number;
   readonly stage: 'asked' | 'held' | 'turned';
 }
 
@@ -72,7 +73,7 @@ export function ThemeScope({ provider, children }: { provider: ThemeProvider; ch
   if (drawn.asked !== asked) {
     const from = drawn.theme;
     const moves = !still && from.oldColourBackgroundPrimarySurfaceBackground !== asked.oldColourBackgroundPrimarySurfaceBackground;
-    setDrawn({ asked, theme: asked, change: moves ? { from, to: asked, stage: 'asked' } : null });
+    setDrawn({ asked, theme: asked, change: moves ? { from, to: asked, turn: themeTurnFraction(from, asked), stage: 'asked' } : null });
   }
   const change = drawn.change;
   useLayoutEffect(() => {
@@ -83,7 +84,7 @@ export function ThemeScope({ provider, children }: { provider: ThemeProvider; ch
   }, [change]);
   useEffect(() => {
     if (change === null || change.stage === 'asked') return undefined;
-    const turnMs = Math.round(themeTurnFraction(change.from, change.to) * themeChangeMs);
+    const turnMs = Math.round(change.turn * themeChangeMs);
     const next = change.stage === 'held' ? (d: Drawn): Drawn => ({ ...d, theme: change.to, change: { ...change, stage: 'turned' } }) : (d: Drawn): Drawn => ({ ...d, change: null });
     const timer = setTimeout(() => setDrawn((d) => (d.change === change ? next(d) : d)), change.stage === 'held' ? turnMs : themeChangeMs - turnMs);
     return () => clearTimeout(timer);
