@@ -454,12 +454,20 @@ describe('small motions', () => {
   });
 });
 
-/** A settings-like page: a bar title and a heading on the page colour, and a line of text on a tile. */
+/** A tab's title, whose colour moves of its own as the choice changes. */
+function TabTitle() {
+  const colours = useAppTheme();
+  const [ink] = useColourTween([colours.oldColourStandardHigh], 300);
+  return <Text style={{ color: ink }}>Reads</Text>;
+}
+
+/** A settings-like page: a bar title, a heading and a tab's title on the page colour, and a line of text on a tile. */
 function SettingsLike() {
   const colours = useAppTheme();
   return (
     <PageScaffold testID="page" title="Settings" leading="none" backgroundColor={colours.oldColourBackgroundSettingsNavBackground}>
       <Text style={{ color: colours.oldColourTextSettingsHeader }}>App and account</Text>
+      <TabTitle />
       <View testID="tile" style={{ backgroundColor: colours.oldColourBackgroundSettingsTileBackground }}>
         <Text style={{ color: colours.oldColourTextSettingsBody }}>Dark mode</Text>
       </View>
@@ -485,8 +493,8 @@ describe('what is drawn on the page colour, through a change of theme', () => {
 
   // Each text with what it is drawn on; every one is read on each frame of the change.
   it.each<[string, () => ReactElement, [string, string][], ThemeStyle, ThemeStyle]>([
-    ['a bar title and a heading, light to dark', () => <SettingsLike />, [['Settings', 'page'], ['App and account', 'page'], ['Dark mode', 'tile']], ThemeStyle.light, ThemeStyle.dark],
-    ['a bar title and a heading, dark to light', () => <SettingsLike />, [['Settings', 'page'], ['App and account', 'page'], ['Dark mode', 'tile']], ThemeStyle.dark, ThemeStyle.light],
+    ["a bar title, a heading and a tab's title, light to dark", () => <SettingsLike />, [['Settings', 'page'], ['App and account', 'page'], ['Reads', 'page'], ['Dark mode', 'tile']], ThemeStyle.light, ThemeStyle.dark],
+    ["a bar title, a heading and a tab's title, dark to light", () => <SettingsLike />, [['Settings', 'page'], ['App and account', 'page'], ['Reads', 'page'], ['Dark mode', 'tile']], ThemeStyle.dark, ThemeStyle.light],
     ["a work-stress page's text, light to dark", () => <WorkStressLike />, [['Which areas?', 'page']], ThemeStyle.light, ThemeStyle.dark],
     ["a work-stress page's text, dark to light", () => <WorkStressLike />, [['Which areas?', 'page']], ThemeStyle.dark, ThemeStyle.light],
   ])('%s: readable on every frame, in the new colours at the end', (_name, view, texts, before, after) => {

@@ -47,6 +47,6 @@ export function useThemeChangeColour(colour: Color, ownMs = 0): Color {
     now = { ...seen, target: colour, ms: ownMs, end: colour };
   }
   if (now !== seen) setSeen(now);
-  const [shown] = useColourTween([now.target], now.ms, linearCurve);
+  const [shown] = useColourTween([now.target], now.ms, linearCurve, true);
   return now.ms === 0 ? now.target : shown;
 }
