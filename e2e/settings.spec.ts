@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/auth';
 import { scriptAnswer } from '../devserver/scripted_answers';
+import { contrastRatio } from '../src/utils/color';
 import { expectTrue, test, type E2EContext, stoodStill, until } from './harness';
 
 // Settings, my account, useful information and the FAQ as a user meets them: the development
@@ -86,6 +87,52 @@ test('settings: the rows by role, dark mode at once, then the same page at deskt
   await page.evaluate(() => (globalThis as unknown as Hooks).qlyTestHooks.openPage('settings'));
   await shown(page, 'settings-page');
   expectTrue((await page.getByRole('switch', { name: 'Dark mode' }).getAttribute('aria-checked')) === 'true', 'dark mode was not kept');
+});
+
+/** A computed CSS colour, "rgb(r, g, b)" or "rgba(r, g, b, a)", as "#rrggbbaa". */
+function hexOf(css: string): string {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return `#${[r, g, b, Math.round(a * 255)].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Every frame from the switch's press until the page colour has stood still: the page colour and the inks of the texts on it. */
+async function framesOfThemeChange(page: Page, press: () => Promise<void>): Promise<{ page: string; inks: string[] }[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { themeFrames: { page: string; inks: string[] }[] };
+    w.themeFrames = [];
+    const read = () => {
+      const root = document.querySelector('[data-testid="settings-page"]');
+      const texts = ['[data-testid="settings-page-bar"] [role="heading"]', '[data-testid="settings-app-and-account"] [role="heading"]'].map((q) => document.querySelector(q));
+      if (root) w.themeFrames.push({ page: getComputedStyle(root).backgroundColor, inks: texts.map((t) => (t ? getComputedStyle(t).color : '')) });
+      if (w.themeFrames.length < 600) requestAnimationFrame(read);
+    };
+    requestAnimationFrame(read);
+  });
+  await press();
+  // Until the page colour has kept one value for 20 frames after it moved.
+  await page.waitForFunction(() => {
+    const frames = (window as unknown as { themeFrames: { page: string }[] }).themeFrames;
+    const last = frames.at(-1)?.page;
+    return frames.length > 30 && frames[0]?.page !== last && frames.slice(-20).every((f) => f.page === last);
+  });
+  const frames = await page.evaluate(() => (window as unknown as { themeFrames: { page: string; inks: string[] }[] }).themeFrames);
+  return frames.map((f) => ({ page: hexOf(f.page), inks: f.inks.map(hexOf) }));
+}
+
+test('settings: the bar title and the section headings read on the page colour on every frame of a change of theme, both ways', async (ctx) => {
+  const page = await ctx.newPage();
+  await openSignedIn(page, ctx.webUrl, 'settings', 'settings-page');
+  for (const [name, want] of [
+    ['light to dark', 'true'],
+    ['dark to light', 'false'],
+  ] as const) {
+    const frames = await framesOfThemeChange(page, () => page.getByRole('switch', { name: 'Dark mode' }).click());
+    const worst = Math.min(...frames.flatMap((f) => f.inks.map((ink) => contrastRatio(ink, f.page))));
+    const moving = frames.filter((f, i) => i > 0 && f.page !== frames[i - 1]?.page).length;
+    expectTrue(worst >= 3, `${name}: a text on the page colour fell to ${worst.toFixed(2)}:1`);
+    expectTrue(moving > 3, `${name}: the page colour did not move (${moving} frames)`);
+    expectTrue((await page.getByRole('switch', { name: 'Dark mode' }).getAttribute('aria-checked')) === want, `${name}: the switch did not change`);
+  }
 });
 
 test('my account from settings: the marketing switch sticks, goes back when refused, and the tablet columns', async (ctx) => {

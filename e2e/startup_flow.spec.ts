@@ -38,11 +38,12 @@ test('the splash shows its scene and controls, and the debug build its server bu
     expectTrue(!(await page.locator('body').ariaSnapshot()).includes('mountains'), 'a screen reader reads the scenery out');
     await page.getByTestId('splashMountains').click();
     await ctx.screenshot(page, `startup_splash_${look.name}`);
-    if (look === phoneLight) {
+    // The chooser in both themes: its options read on the dialog's own surface (axe checks them at the screenshot).
+    if (look.width < 400) {
       await page.getByRole('button', { name: 'Server: Dev' }).click();
       await page.getByTestId('server-chooser').waitFor();
       await stoodStill(page);
-      await ctx.screenshot(page, 'startup_server_chooser');
+      await ctx.screenshot(page, `startup_server_chooser_${look.name}`);
       await page.getByRole('button', { name: 'Dev', exact: true }).click();
       await page.getByTestId('server-chooser').waitFor({ state: 'detached' });
     }

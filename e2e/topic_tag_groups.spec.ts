@@ -41,3 +41,33 @@ for (const { name, width, dark } of [
     await screenshot(page, `topic_tag_groups_rest_${name}`);
   });
 }
+
+for (const { name, dark } of [
+  { name: 'light', dark: false },
+  { name: 'dark', dark: true },
+]) {
+  test(`the grouped block's failed read is shown in the block, with only Try again, and the topic stays (${name})`, async ({ newPage, webUrl, apiUrl, screenshot }) => {
+    const page = await newPage();
+    // The block's own read of its category's first 50 fails; the topic's other reads go through.
+    await page.route(
+      (url) => url.origin === apiUrl && url.pathname === '/api/articles' && url.searchParams.get('filters[category][stub][$in][0]') === 'rest-reads' && url.searchParams.get('pagination[limit]') === '50',
+      (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' }),
+    );
+    await openRestTopic(page, webUrl, { dark, width: 390 });
+    const block = page.getByTestId('rest-reads-by-tag');
+    await block.getByRole('alert').waitFor();
+    const said = await block.getByRole('alert').textContent();
+    expectTrue(said === "We couldn't load these articles just now. Please check your connection, then try again.", `the block says: ${said}`);
+    const offered = await block.getByRole('button').count();
+    expectTrue(offered === 1 && (await block.getByRole('button', { name: 'Try again' }).count()) === 1, `the block offers ${offered} buttons`);
+    expectTrue((await page.getByRole('button', { name: 'Go back' }).count()) === 0, 'a way out of the topic is offered');
+    await block.getByRole('alert').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await stoodStill(page);
+    await screenshot(page, `topic_tag_groups_failed_${name}`);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await block.getByRole('button', { name: 'Try again' }).click();
+    await block.getByRole('heading', { name: 'Recovery' }).waitFor();
+    expectTrue((await block.getByRole('alert').count()) === 0, 'the failure stays beside the groups');
+    expectTrue((await page.getByTestId('explore-topic-page').last().isVisible()), 'the topic was left');
+  });
+}

@@ -819,6 +819,9 @@ export const enTextsLater = {
   journalAnxietyAfter: 'Anxiety after',
   journalAnxietyRating: (label: string, rating: number) => `${label}: ${rating} out of 10`,
   noArticlesFound: 'No articles found',
+  // A block of articles inside a page that is otherwise shown, when its own read fails.
+  articlesLoadFailed: "We couldn't load these articles just now. Please check your connection, then try again.",
+  articlesContentFailed: "Sorry, we can't show these articles just now.",
   exploreFilterAll: 'All',
   exploreFilterDietary: 'Dietary',
   exploreFilterLabel: 'Filters',

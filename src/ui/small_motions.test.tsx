@@ -7,8 +7,8 @@ import { BotEntry } from '@/models/bot_entry';
 import { drawnOpacity } from '@/testing/motion';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { SelectRadioOption, type OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
-import { channels } from '@/ui/common/theme/color';
-import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { channels, contrastRatio, type Color } from '@/ui/common/theme/color';
+import { ThemeScope, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ThemeStyle } from '@/ui/common/theme/theme_style';
 import { FloatingTagBar } from '@/ui/pages/cms_components/floating_tag_bar';
 import { useFormFadedOut } from '@/ui/pages/forgotten_password_page';
@@ -73,7 +73,10 @@ function firstPath(n: Node): string {
 const layout = (target: Node, height: number) => act(() => fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
 const scrollPage = (y: number) =>
   act(() => void fireEvent.scroll(screen.getByTestId('page-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } } }));
-const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+/** Time passing a frame at a time, each frame's renders drawn before the next, as on a screen. */
+const advance = (ms: number) => {
+  for (let left = ms; left > 0; left -= 16) act(() => void jest.advanceTimersByTime(Math.min(16, left)));
+};
 
 /** A case: the view before and after its change, what is read of it, and the times the change takes. */
 interface Motion {
@@ -264,6 +267,23 @@ const motions: [string, Motion][] = [
     },
   ],
   [
+    "a change of theme moves a work-stress page's colour over the same 200 ms",
+    {
+      view: () => (
+        <WorkStressFrame testID="work-stress" pageTestID="work-stress-page" plain first onClose={() => undefined} onBack={() => undefined} band={null}>
+          <View />
+        </WorkStressFrame>
+      ),
+      change: () => act(() => void (theme.themeStyle = ThemeStyle.dark)),
+      read: () => redOf(styleOf('work-stress').backgroundColor),
+      from: 0xf4,
+      to: 0x1f,
+      midMs: 100,
+      endMs: 200,
+      curve: linearCurve,
+    },
+  ],
+  [
     "a segment's label changes weight over 200 ms",
     {
       view: (after) => (
@@ -431,6 +451,65 @@ describe('small motions', () => {
     [1, 'M6 5L10 5L10 19L6 19ZM14 5L18 5L18 19L14 19Z'],
   ])('draws the play/pause outline at %p as the plain symbol', (t, d) => {
     expect(playPausePath(t)).toBe(d);
+  });
+});
+
+/** A tab's title, whose colour moves of its own as the choice changes. */
+function TabTitle() {
+  const colours = useAppTheme();
+  const [ink] = useColourTween([colours.oldColourStandardHigh], 300);
+  return <Text style={{ color: ink }}>Reads</Text>;
+}
+
+/** A settings-like page: a bar title, a heading and a tab's title on the page colour, and a line of text on a tile. */
+function SettingsLike() {
+  const colours = useAppTheme();
+  return (
+    <PageScaffold testID="page" title="Settings" leading="none" backgroundColor={colours.oldColourBackgroundSettingsNavBackground}>
+      <Text style={{ color: colours.oldColourTextSettingsHeader }}>App and account</Text>
+      <TabTitle />
+      <View testID="tile" style={{ backgroundColor: colours.oldColourBackgroundSettingsTileBackground }}>
+        <Text style={{ color: colours.oldColourTextSettingsBody }}>Dark mode</Text>
+      </View>
+    </PageScaffold>
+  );
+}
+
+function WorkStressLike() {
+  const colours = useAppTheme();
+  return (
+    <WorkStressFrame testID="page" pageTestID="work-stress-page" plain={false} first onClose={() => undefined} onBack={() => undefined} band={null}>
+      <Text style={{ color: colours.oldColourStandardHigh }}>Which areas?</Text>
+    </WorkStressFrame>
+  );
+}
+
+describe('what is drawn on the page colour, through a change of theme', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const inkOf = (text: string): Color => String(StyleSheet.flatten((screen.getByText(text, hidden) as unknown as Node).props.style as ViewStyle & { color?: Color }).color);
+  const fillOf = (testID: string): Color => String(styleOf(testID).backgroundColor);
+
+  // Each text with what it is drawn on; every one is read on each frame of the change.
+  it.each<[string, () => ReactElement, [string, string][], ThemeStyle, ThemeStyle]>([
+    ["a bar title, a heading and a tab's title, light to dark", () => <SettingsLike />, [['Settings', 'page'], ['App and account', 'page'], ['Reads', 'page'], ['Dark mode', 'tile']], ThemeStyle.light, ThemeStyle.dark],
+    ["a bar title, a heading and a tab's title, dark to light", () => <SettingsLike />, [['Settings', 'page'], ['App and account', 'page'], ['Reads', 'page'], ['Dark mode', 'tile']], ThemeStyle.dark, ThemeStyle.light],
+    ["a work-stress page's text, light to dark", () => <WorkStressLike />, [['Which areas?', 'page']], ThemeStyle.light, ThemeStyle.dark],
+    ["a work-stress page's text, dark to light", () => <WorkStressLike />, [['Which areas?', 'page']], ThemeStyle.dark, ThemeStyle.light],
+  ])('%s: readable on every frame, in the new colours at the end', (_name, view, texts, before, after) => {
+    theme.themeStyle = before;
+    render(inScope(view()));
+    advance(5000);
+    const inks = texts.map(([text]) => inkOf(text));
+    act(() => void (theme.themeStyle = after));
+    const worst = texts.map(() => 21);
+    for (let ms = 0; ms <= 240; ms += 10) {
+      texts.forEach(([text, on], i) => (worst[i] = Math.min(worst[i] ?? 21, contrastRatio(inkOf(text), fillOf(on)))));
+      advance(10);
+    }
+    expect(worst.every((ratio) => ratio >= 3)).toBe(true);
+    expect(texts.map(([text]) => inkOf(text)).every((ink, i) => ink !== inks[i])).toBe(true);
   });
 });
 

@@ -2,13 +2,14 @@ import { Keyboard, type ViewStyle } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { ThemeProvider } from '@/ui/change_providers/theme_provider';
+import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { argb, type Color } from '@/ui/common/theme/color';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { hexToInt } from '@/utils/hex_to_int';
 
-/** True when the current colour set is the dark one; light and high contrast are not dark. */
-export function isDarkMode(context: { themeProvider: ThemeProvider | null }): boolean {
-  return context.themeProvider?.theme instanceof DarkTheme;
+/** True when the current colour set (as the caller draws it, where it says) is the dark one; light and high contrast are not dark. */
+export function isDarkMode(context: { themeProvider: ThemeProvider | null; theme?: AppTheme }): boolean {
+  return (context.theme ?? context.themeProvider?.theme) instanceof DarkTheme;
 }
 
 /** A card: filled (white unless given), corners rounded by 16, no border and no shadow. */

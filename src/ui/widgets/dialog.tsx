@@ -27,6 +27,7 @@ import {
   type Insets,
 } from '@/ui/widgets/dialog_layout';
 import { Text } from '@/ui/widgets/app_text';
+import { SurfaceColour, surfaceOf } from '@/ui/widgets/surface_colour';
 
 /** The outline of a dialog surface: its corner radius and an optional border. */
 export interface DialogShape {
@@ -98,7 +99,7 @@ export function Dialog({
       pointerEvents="box-none"
     >
       <Animated.View testID={testID ? `${testID}-surface` : undefined} style={[styles.surface, surface]} role="dialog" aria-modal aria-label={label ?? loc.dialogLabel}>
-        {children}
+        <SurfaceColour.Provider value={surfaceOf(surface.backgroundColor)}>{children}</SurfaceColour.Provider>
       </Animated.View>
     </Animated.View>
   );

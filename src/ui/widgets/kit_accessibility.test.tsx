@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
 import { MediaPreviewCard, PreviewCardType } from '@/ui/widgets/media_preview_card';
+import { Dialog } from '@/ui/widgets/dialog';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { SplashClickRegion } from '@/ui/widgets/splash_click_region';
 
@@ -112,6 +113,21 @@ describe('SecondaryButtonWhite', () => {
   ])('keeps its label readable on %s', (_name, fill) => {
     renderInScope(<SecondaryButtonWhite text="Yes" onPressed={() => undefined} backgroundColor={fill} />);
     expect(contrastRatio(labelColour() ?? '', fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([false, true])('without a fill of its own, reads on the surface of a dialog (dark %s)', (dark) => {
+    const provider = new ThemeProvider(dark);
+    const surface = ThemeProvider.of(provider).oldColourBackgroundModalSurface;
+    render(
+      <ThemeScope provider={provider}>
+        <LocalizationsScope locales={['en']}>
+          <Dialog>
+            <SecondaryButtonWhite text="Yes" onPressed={() => undefined} />
+          </Dialog>
+        </LocalizationsScope>
+      </ThemeScope>,
+    );
+    expect(contrastRatio(labelColour() ?? '', surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the colour it is given where it already reads well', () => {

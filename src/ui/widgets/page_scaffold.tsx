@@ -52,6 +52,8 @@ export interface PageScaffoldProps {
   scrollStop?: boolean;
   /** The page's colour; the theme's primary surface by default. */
   backgroundColor?: Color;
+  /** How long a change of `backgroundColor` of the page's own moves (a change of theme always takes 200 ms); at once by default. */
+  backgroundChangeMs?: number;
   /** The elevated bar's colour; the page's colour by default. */
   barColor?: Color;
   /** The leading icon's colour; each icon has its own default. */
@@ -84,6 +86,7 @@ export function PageScaffold({
   scroll = false,
   scrollStop = true,
   backgroundColor,
+  backgroundChangeMs,
   barColor,
   iconColor,
   titleColor,
@@ -96,7 +99,7 @@ export function PageScaffold({
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const inset = (edge: Edge): number => (edges.includes(edge) ? insets[edge] : 0);
   const asked = backgroundColor ?? theme.oldColourBackgroundPrimarySurfaceBackground;
-  const pageColor = useThemeChangeColour(asked);
+  const pageColor = useThemeChangeColour(asked, backgroundChangeMs);
   const top = inset('top');
   const bottom = inset('bottom');
   useRouteStatusBar(statusBar);

@@ -1,35 +1,52 @@
 import { useState } from 'react';
 
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import type { Color } from '@/ui/common/theme/color';
-import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { lerpColor, type Color } from '@/ui/common/theme/color';
+import { themeChangeMs, useThemeChange } from '@/ui/common/theme/theme_scope';
 import { linearCurve } from '@/ui/transitions/curves';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 
-/** How long a change of theme takes to show. */
-export const themeChangeMs = 200;
+export { themeChangeMs };
+
+const hexColour = /^#[0-9a-f]{6}([0-9a-f]{2})?$/i;
 
 interface Seen {
-  theme: AppTheme;
-  colour: Color;
-  /** How long the last change of colour moves: a change of theme moves, any other lands at once. */
+  /** Where the colour is moving now, and how long that move takes. */
+  target: Color;
   ms: number;
+  /** The new colour set of the change of theme this colour moves with, once it has seen one, and where it ends. */
+  change: AppTheme | null;
+  end: Color;
 }
 
 /**
  * A kit colour (a page's background, say) that moves from the old theme's to the new one's over
- * 200 ms when the theme changes, while what lies on it is redrawn in the new colours at once and
- * stays in view. Any other change of the colour lands at once, as does every change under the
- * system's reduced-motion setting.
+ * 200 ms on a straight line when the theme changes, while what lies on it turns to the new colours
+ * part-way, where they read as well as the old (the theme scope holds them back until then), so it
+ * stays readable and in view. The colour goes no further than that point until the turn is drawn:
+ * on a busy phone it waits there rather than run ahead of its text. A change of the colour of the
+ * page's own moves over `ownMs` (at once unless given); under the system's reduced-motion setting
+ * every change lands at once.
  */
-export function useThemeChangeColour(colour: Color): Color {
-  const theme = useAppTheme();
-  const [seen, setSeen] = useState<Seen>({ theme, colour, ms: 0 });
+export function useThemeChangeColour(colour: Color, ownMs = 0): Color {
+  const change = useThemeChange();
+  const [seen, setSeen] = useState<Seen>({ target: colour, ms: 0, change: null, end: colour });
   let now = seen;
-  if (seen.colour !== colour || seen.theme !== theme) {
-    now = { theme, colour, ms: seen.theme !== theme && seen.colour !== colour ? themeChangeMs : 0 };
-    setSeen(now);
+  if (change !== null && change.to !== seen.change) {
+    // The views are drawn once in the new theme at the start of a change: this is where the colour goes.
+    // A colour that first shows during a change, or one that is not plainly a colour, follows what it is given.
+    const moves = change.stage === 'asked' && hexColour.test(seen.target) && hexColour.test(colour);
+    now = moves
+      ? { target: lerpColor(seen.target, colour, change.turn), ms: change.turn * themeChangeMs, change: change.to, end: colour }
+      : colour === seen.target
+        ? seen
+        : { ...seen, target: colour, ms: 0, end: colour };
+  } else if (change?.to === seen.change && change.stage === 'turned' && seen.target !== seen.end) {
+    now = { ...seen, target: seen.end, ms: (1 - change.turn) * themeChangeMs };
+  } else if (change === null && colour !== seen.target) {
+    now = { ...seen, target: colour, ms: ownMs, end: colour };
   }
-  const [shown] = useColourTween([colour], now.ms === 0 ? 0 : themeChangeMs, linearCurve);
-  return now.ms === 0 ? colour : shown;
+  if (now !== seen) setSeen(now);
+  const [shown] = useColourTween([now.target], now.ms, linearCurve, true);
+  return now.ms === 0 ? now.target : shown;
 }

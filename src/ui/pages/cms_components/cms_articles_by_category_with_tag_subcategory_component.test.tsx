@@ -72,6 +72,18 @@ describe('CmsArticlesByCategoryWithTagSubcategoryComponent', () => {
     expect([screen.queryAllByRole('heading', all).length, screen.queryByText('No articles found', all)]).toEqual([0, null]);
   });
 
+  it.each<[string, { status: number; envelope: string }, string, string[]]>([
+    ['the connection fails', { status: 503, envelope: '<html>down</html>' }, "We couldn't load these articles just now. Please check your connection, then try again.", ['Try again']],
+    ['the answer cannot be read', { status: 200, envelope: '<html>Sign in to the Wi-Fi</html>' }, "Sorry, we can't show these articles just now.", []],
+  ])('speaks of the block, not the page, when %s on its first read, and offers no way out of the topic', async (_name, answer, text, buttons) => {
+    const stub = `unread-${buttons.length}`;
+    await answerCategory(stub, answer);
+    show(stub);
+    const alert: unknown = await screen.findByRole('alert', all);
+    expect((alert as { props: { children?: unknown } }).props.children).toBe(text);
+    expect(screen.queryAllByRole('button', all)).toEqual(buttons.map((name): unknown => screen.getByRole('button', { ...all, name })));
+  });
+
   it('offers Try again when the first page cannot be had, and shows the groups once it comes', async () => {
     await answerCategory('failing-reads', { status: 503, envelope: '<html>down</html>' });
     show('failing-reads');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsTag } from '@/models/cms/cms_tag';
 import type { CmsComponentArticlesByCategoryWithTagSubcategory } from '@/models/components/cms_component_articles_by_category_with_tag_subcategory';
@@ -14,7 +15,7 @@ import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
-import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
+import { BlockLoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
 const tagKey = (tag: CmsTag): string => JSON.stringify([tag.slug, tag.title]);
@@ -54,8 +55,9 @@ function Group({ group, width, articles }: { group: TagGroup; width: number; art
   );
 }
 
-/** A category's first 50 articles, grouped under their first tag; no further pages, no empty text. */
+/** A category's first 50 articles, grouped under their first tag; no further pages, no empty text. A failed read is shown in the block, which the page around it keeps. */
 export function CmsArticlesByCategoryWithTagSubcategoryComponent({ component }: { component: CmsComponentArticlesByCategoryWithTagSubcategory }) {
+  const loc = useLoc();
   const explore = useProvider(ExploreProvider);
   const [provider] = useState(() => new ExploreArticleCollectionProvider(tagSubcategoryCollectionOf(component), tagSubcategoryListOf(component), explore));
   useNotifier(provider);
@@ -64,7 +66,7 @@ export function CmsArticlesByCategoryWithTagSubcategoryComponent({ component }: 
   return (
     <View onLayout={onLayout} testID={`${component.category.stub ?? ''}-by-tag`}>
       {provider.failure ? (
-        <LoadFailedView onRetry={retryOf(provider)} />
+        <BlockLoadFailedView onRetry={retryOf(provider)} failed={loc.articlesLoadFailed} unreadable={loc.articlesContentFailed} />
       ) : provider.busy || !provider.loaded ? (
         <View style={styles.busy}>
           <PlatformProgressIndicator backgroundColor="transparent" testID="category-list-busy" />

@@ -330,8 +330,8 @@ function RenderArticleLinks({ links, width, user }: { links: readonly PagerLink[
 type TileState = { kind: 'loading' } | { kind: 'shown'; article: CmsArticles } | { kind: 'none' };
 
 function ArticleTile({ link, width, user }: { link: PagerLink; width: number; user: string | null }) {
-  const { themeProvider, loc } = useAppContext();
-  const dark = isDarkMode({ themeProvider });
+  const { themeProvider, theme, loc } = useAppContext();
+  const dark = isDarkMode({ themeProvider, theme });
   const [state, setState] = useState<TileState>(() => (link.uid ? { kind: 'loading' } : { kind: 'none' }));
   useEffect(() => {
     let live = true;

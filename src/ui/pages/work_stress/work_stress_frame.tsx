@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
-import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import type { Color } from '@/utils/color';
 
 /** The fill behind a work-stress page: plain on its intro, list and level pages, tinted behind the statements. */
@@ -42,13 +41,13 @@ export function WorkStressFrame({
   children: ReactNode;
 }): ReactElement {
   const theme = useAppTheme();
-  // The plain and tinted fills cross over 600 ms as the pages change.
-  const [background] = useColourTween([workStressPageFill(theme, plain)], workStressFillMs);
   return (
     <PageScaffold
       testID={testID}
       title=""
-      backgroundColor={background}
+      // The plain and tinted fills cross over 600 ms as the pages change; a change of theme moves them as on every page.
+      backgroundColor={workStressPageFill(theme, plain)}
+      backgroundChangeMs={workStressFillMs}
       barColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       bar="flat"
       leading={first ? 'close' : 'back'}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readableTextOn, transparent, type Color } from '@/ui/common/theme/color';
+import { readableTextOn, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { ButtonFrame, LabelButton } from '@/ui/widgets/buttons/button_frame';
 import { pillLabel } from '@/ui/widgets/buttons/primary_button';
 import { Text } from '@/ui/widgets/app_text';
+import { useShownFill } from '@/ui/widgets/surface_colour';
 
 type WhiteProps = {
   onPressed?: () => void;
@@ -31,6 +32,8 @@ export function SecondaryButtonWhite({
   verticalPadding = 13.5,
 }: WhiteProps) {
   const theme = useAppTheme();
+  // A button without a fill of its own shows what it lies on: its text is judged against that.
+  const shownFill = useShownFill(backgroundColor);
   const style = {
     borderRadius: 30,
     borderWidth: 1.5,
@@ -52,7 +55,7 @@ export function SecondaryButtonWhite({
       text={text ?? ''}
       keyText={keyText}
       onPressed={onPressed}
-      labelStyle={pillLabel(14, readableTextOn(backgroundColor ?? transparent, textColor ?? theme.oldColourTextPrimaryButtonText))}
+      labelStyle={pillLabel(14, readableTextOn(shownFill, textColor ?? theme.oldColourTextPrimaryButtonText))}
       style={style}
     />
   );
