@@ -1,6 +1,6 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -11,6 +11,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { ChevronIcon, CloseIcon, ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 import { useThemeChangeColour } from '@/ui/widgets/theme_change_colour';
@@ -133,10 +134,9 @@ export function PageScaffold({
   const bodyTop = bar === 'none' || bodyBehindBar ? top : 0;
   const padded = withInsets(bodyStyle, bodyTop, bottom);
   const body = scroll ? (
-    // Focusable so a keyboard can scroll a page that holds nothing else to focus.
-    <ScrollView testID={testID ? `${testID}-scroll` : undefined} focusable style={styles.fill} contentContainerStyle={padded}>
+    <KeyScrollView testID={testID ? `${testID}-scroll` : undefined} style={styles.fill} contentContainerStyle={padded}>
       {children}
-    </ScrollView>
+    </KeyScrollView>
   ) : (
     <View style={[styles.fill, padded]}>{children}</View>
   );

@@ -25,6 +25,7 @@ import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.r
 import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
 import { needHelp } from '@/ui/widgets/helpdesk_dialog_body';
 import { useProviderTree } from '@/ui/provider_tree';
+import { useFocusKept } from '@/ui/router/kept_focus';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -122,6 +123,9 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
   }, [background, moodColour]);
 
   const [menuOpen, setMenuOpen] = useState(false);
+  // A page's own NEXT is put out of reach with its page: the focus follows to the page moved to.
+  const viewport = useRef<View>(null);
+  useFocusKept(viewport, page);
   const keyboardShown = useRef(false);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => (keyboardShown.current = true));
@@ -250,7 +254,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
             <PlatformProgressIndicator color={ink} />
           </View>
         ) : (
-          <View style={styles.viewport}>
+          <View ref={viewport} style={styles.viewport}>
             {provider.saveFailure && (
               <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: ink })]}>
                 {saveFailureText(loc, provider.saveFailure, loc.moodSaveFailed)}
