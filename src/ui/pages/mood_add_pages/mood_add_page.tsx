@@ -35,6 +35,7 @@ import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { InertView } from '@/ui/widgets/inert_view';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { showPopupMenu } from '@/ui/widgets/popup_menu';
 import { MoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { StayingStar } from '@/ui/widgets/staying_star';
@@ -122,7 +123,6 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
     Animated.timing(background, { toValue: 1, duration: 600, useNativeDriver: false }).start();
   }, [background, moodColour]);
 
-  const [menuOpen, setMenuOpen] = useState(false);
   // A page's own NEXT is put out of reach with its page: the focus follows to the page moved to.
   const viewport = useRef<View>(null);
   useFocusKept(viewport, page);
@@ -200,12 +200,19 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
       await saveMood(context, provider, provider.user, needHelp);
     });
 
+  // The menu stands under the bar's right end, where its button is.
+  const openMenu = () =>
+    startInBackground('mood tracker menu', async () => {
+      const chosen = await showPopupMenu(context.navigator, { opener: null, entries: [{ value: 'remove', label: loc.moodRemovePageMenu, testID: 'moodMenuRemovePage' }], barrierLabel: loc.closeLabel, testID: 'moodMenu' });
+      if (chosen === 'remove') removePage();
+    });
+
   const actions: ReactNode[] = [];
   // The crisis button: on the second page for a note, on the third for a thought.
   const crisis = provider !== null && ((provider.noteHasCrisisPhrase && page === 1) || (provider.thoughtHasCrisisPhrase && page === 2));
   actions.push(<CrisisSlot key="crisis" shown={crisis} />);
   if (provider && page === 2) {
-    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon color={ink} />} color={ink} onPress={() => setMenuOpen(true)} />);
+    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon color={ink} />} color={ink} onPress={openMenu} />);
   }
   if (provider && page > 0) {
     const last = provider.isLastPage;
@@ -271,24 +278,6 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
         )}
       </PageScaffold>
       {provider && <Announcement provider={provider} />}
-      {menuOpen && (
-        <Pressable testID="moodMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
-          <View role="menu" style={[styles.menu, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-            <Pressable
-              testID="moodMenuRemovePage"
-              role="menuitem"
-              aria-label={loc.moodRemovePageMenu}
-              onPress={() => {
-                setMenuOpen(false);
-                removePage();
-              }}
-              style={styles.menuItem}
-            >
-              <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{loc.moodRemovePageMenu}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      )}
     </Animated.View>
   );
 }
@@ -350,6 +339,4 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   announcement: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 19 },
   announcementText: { flex: 1 },
-  menu: { position: 'absolute', top: 52, right: 56, borderRadius: 4, paddingVertical: 8, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });
