@@ -22,6 +22,11 @@ function reachable(element: HTMLElement): boolean {
   return element.checkVisibility?.() ?? true;
 }
 
+/** Focus stands on nothing the user can use: nowhere, or on a control put out of reach (the browser may leave it there). */
+function adrift(active: Element | null): boolean {
+  return nowhere(active) || (active instanceof HTMLElement && !reachable(active));
+}
+
 function isHeading(element: HTMLElement): boolean {
   return element.matches(headings);
 }
@@ -75,7 +80,7 @@ export const landFocus: LandFocus = (host, { target, onlyFrom }) => {
       landed = active;
       return;
     }
-    if (from && !nowhere(active) && !from.contains(active)) return;
+    if (from && !adrift(active) && !from.contains(active)) return;
     if (root.closest('[inert]')) return;
     const first = stops(root, target)[0];
     if (!first) return;
@@ -84,7 +89,7 @@ export const landFocus: LandFocus = (host, { target, onlyFrom }) => {
   };
   land();
   const watch = new MutationObserver(() => {
-    if (landed?.isConnected || !nowhere(document.activeElement)) return;
+    if ((landed?.isConnected && reachable(landed)) || !adrift(document.activeElement)) return;
     landed = null;
     land();
   });
