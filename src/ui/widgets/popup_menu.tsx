@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type LayoutRectangle } from 'rea
 
 import { focusControl } from '@/platform/focus';
 import { menuChoiceRole } from '@/platform/roles';
+import { readableTextOn } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AppRoute, type AppNavigator } from '@/ui/router/navigator';
 import { useReachable } from '@/ui/router/reachable';
@@ -104,12 +105,14 @@ function PopupMenu<T>({ opener, entries, chosen, barrierLabel, testID, onChoose,
   const at = choices ? entries.findIndex((e) => Object.is(e.value, chosen)) : -1;
   const items = useMenuItems(entries.length, at >= 0 ? at : null);
   const place = menuPlace(opener, entries.length * itemHeight + 2 * padding, window);
-  const text = (chosenOne: boolean) => poppins({ size: 14, weight: chosenOne ? 600 : 500, color: theme.oldColourTextModalBody });
+  // The surface of the app's menus, the journal's add menu among them, which stands out from the page in both themes.
+  const surface = theme.highlightComponentBackground;
+  const text = (chosenOne: boolean) => poppins({ size: 14, weight: chosenOne ? 600 : 500, color: readableTextOn(surface, theme.oldColourStandardHigh) });
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* A tap beside the menu closes it; keyboards close it with Escape, so the barrier is no Tab stop. */}
       <Pressable testID={testID ? `${testID}-barrier` : undefined} role="button" aria-label={barrierLabel} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onDismiss} />
-      <View testID={testID} role="menu" style={[styles.menu, place, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
+      <View testID={testID} role="menu" style={[styles.menu, place, { backgroundColor: surface }]}>
         {entries.map((entry, i) => (
           <Pressable
             key={entry.label}
