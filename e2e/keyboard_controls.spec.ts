@@ -78,6 +78,13 @@ const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis 
 /** Whether the focus stands inside the view of that test id. */
 const focusInside = (page: Page, testId: string) => page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
 
+/** A new account at desktop width in the theme, on the named test page. */
+async function openSignedIn(page: Page, webUrl: string, apiUrl: string, dark: boolean, name: string): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAndRestart(page, webUrl, await registerTestAccount(apiUrl, `${name}${dark ? 'dark' : 'light'}`), { dark });
+  await openPage(page, name);
+}
+
 const themes = [
   { name: 'light', dark: false },
   { name: 'dark', dark: true },
@@ -121,9 +128,7 @@ for (const { name: theme, dark } of themes) {
 
   test(`the set-aside length drop-down by keys: opens on its choice, the arrows, Enter and Escape (${theme})`, async ({ newPage, webUrl, apiUrl, screenshot }) => {
     const page = await newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await signInAndRestart(page, webUrl, await registerTestAccount(apiUrl, `length${theme}`), { dark });
-    await openPage(page, 'thinkingTime');
+    await openSignedIn(page, webUrl, apiUrl, dark, 'thinkingTime');
     await page.getByRole('button', { name: 'Start' }).waitFor();
     await stoodStill(page);
     await tabTo(page, 'button', 'Change the length of thinking time');
@@ -161,9 +166,7 @@ for (const { name: theme, dark } of themes) {
 
   test(`the mood wizard's NEXT hands the focus to the page it moves to (${theme})`, async ({ newPage, webUrl, apiUrl }) => {
     const page = await newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await signInAndRestart(page, webUrl, await registerTestAccount(apiUrl, `next${theme}`), { dark });
-    await openPage(page, 'moodAdd');
+    await openSignedIn(page, webUrl, apiUrl, dark, 'moodAdd');
     await page.getByRole('radio', { name: 'Good' }).waitFor();
     await stoodStill(page);
     await tabTo(page, 'radio', 'Great');

@@ -4,18 +4,13 @@
 import { act, useRef, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { controlNamed as control, focusedName as focused, mountTestDom, type TestDom } from '@/testing/dom_views';
 import { useFocusKept } from '@/ui/router/kept_focus';
 import { InertView } from '@/ui/widgets/inert_view';
 
 // The browser's own views and focus: react-native-web drawn in a DOM.
 jest.mock('react-native', () => jest.requireActual<object>('react-native-web'));
 jest.mock('@/platform/focus', () => jest.requireActual<object>('@/platform/focus/index.web'));
-
-interface Root {
-  render(view: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 
 const button = (name: string) => (
   <Pressable key={name} role="button" aria-label={name}>
@@ -35,26 +30,14 @@ function Steps({ step, body }: { step: number; body: ReactNode }) {
   );
 }
 
-let root: Root;
-const show = (view: ReactNode) => act(() => root.render(view));
+let dom: TestDom;
+const show = (view: ReactNode) => dom.show(view);
 
 beforeEach(() => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  dom = mountTestDom();
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
-});
-
-const control = (name: string) => {
-  const found = document.querySelector<HTMLElement>(`[aria-label="${name}"]`);
-  if (!found) throw new Error(`no control named ${name}`);
-  return found;
-};
-const focused = () => (document.activeElement === document.body ? 'body' : (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '?'));
+afterEach(() => dom.tearDown());
 
 describe('focus kept through a change in place', () => {
   it.each([

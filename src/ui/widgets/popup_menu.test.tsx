@@ -1,10 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useRef, type ReactNode } from 'react';
+import { act, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { controlNamed as control, mountTestDom, type TestDom } from '@/testing/dom_views';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { AppNavigator, AppRoute } from '@/ui/router/navigator';
@@ -17,15 +18,9 @@ jest.mock('react-native', () => jest.requireActual<object>('react-native-web'));
 jest.mock('@/platform/focus', () => jest.requireActual<object>('@/platform/focus/index.web'));
 jest.mock('@/platform/roles', () => jest.requireActual<object>('@/platform/roles/index.web'));
 
-interface Root {
-  render(view: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
-
 const lengths = ['10', '15', '20', '30'].map((m) => ({ value: m, label: `${m} minutes` }));
 
-let root: Root;
+let dom: TestDom;
 let navigator: AppNavigator;
 let answer: Promise<string | undefined> = Promise.resolve(undefined);
 
@@ -44,30 +39,18 @@ function Page() {
 
 beforeEach(() => {
   navigator = new AppNavigator(new AppRoute(() => <Page />, { kind: 'page', durationMs: 0, reverseDurationMs: 0 }));
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root.render(
-      <ThemeScope provider={new ThemeProvider(false)}>
-        <LocalizationsScope locales={['en']}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationsScope>
-      </ThemeScope>,
-    ),
+  dom = mountTestDom();
+  dom.show(
+    <ThemeScope provider={new ThemeProvider(false)}>
+      <LocalizationsScope locales={['en']}>
+        <NavigatorView navigator={navigator} />
+      </LocalizationsScope>
+    </ThemeScope>,
   );
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
-});
+afterEach(() => dom.tearDown());
 
-const control = (name: string) => {
-  const found = document.querySelector<HTMLElement>(`[aria-label="${name}"]`);
-  if (!found) throw new Error(`no control named ${name}`);
-  return found;
-};
 const focused = () => document.activeElement?.getAttribute('aria-label') ?? 'body';
 const key = (type: 'keydown' | 'keyup', name: string) => act(() => void (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true })));
 const press = (name: string) => {

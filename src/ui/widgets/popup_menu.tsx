@@ -12,6 +12,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { plainKey, type ViewKeyEvent } from '@/ui/widgets/activation_keys';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { rovingTarget } from '@/ui/widgets/roving_focus';
 import { globalPaintBounds } from '@/ui/widgets/window_bounds';
 
 /** What each item of a menu takes: its view, and the keys that move among the items. */
@@ -20,21 +21,10 @@ export interface MenuItemProps {
   onKeyDown: (e: ViewKeyEvent) => void;
 }
 
-/** The item an arrow key, Home or End moves to from `index` of `count`, round the ends; null for other keys. */
+/** The entry an up or down arrow, Home or End moves to from `index` of `count`, round the ends; null for other keys. */
 export function menuKeyTarget(key: string, index: number, count: number): number | null {
-  if (count <= 0) return null;
-  switch (key) {
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
+  // One column: left and right are no moves.
+  return key === 'ArrowLeft' || key === 'ArrowRight' ? null : rovingTarget(key, index, count);
 }
 
 /**
