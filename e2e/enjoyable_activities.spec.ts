@@ -66,7 +66,7 @@ for (const look of [{ name: 'light', dark: false }, { name: 'dark', dark: true }
     await page.getByTestId('time-picker-ok').click();
     await page.getByText('1:00pm', { exact: true }).waitFor();
     await page.getByTestId('setAsideLengthButton').click();
-    await page.getByRole('menuitem', { name: '20 minutes' }).click();
+    await page.getByRole('menuitemradio', { name: '20 minutes' }).click();
     await page.getByText('20 minutes').waitFor();
     await stoodStill(page);
     await screenshot(page, `set_aside_changed_phone_${look.name}`);

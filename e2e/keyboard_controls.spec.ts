@@ -1,9 +1,11 @@
+import type { Page } from 'playwright-core';
+
+import { INSIGHTS_USER } from '../devserver/fixtures/insights';
 import { registerTestAccount } from './accounts';
-import { expectTrue, signInAndRestart, stoodStill, test } from './harness';
+import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
 import { focused, tabTo } from './keys';
 
 // Controls used with the keys their roles promise, from a keyboard alone.
-
 test('the crisis region switch: one Tab stop, the arrows between its segments, Enter and Space choose', async ({ newPage, webUrl, screenshot }) => {
   const page = await newPage();
   await page.goto(`${webUrl}/?page=crisis`);
@@ -79,3 +81,116 @@ test('the splash takes the focus out of reach as it fades: the focus never stand
   });
   expectTrue(unseen.length === 0, `the focus stood on controls no longer seen: ${unseen.join(', ')}`);
 });
+
+interface Hooks {
+  qlyTestHooks: { openPage(name: string): Promise<void> };
+}
+const openPage = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as Hooks).qlyTestHooks.openPage(n), name);
+
+/** Whether the focus stands inside the view of that test id. */
+const focusInside = (page: Page, testId: string) => page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
+
+/** A new account at desktop width in the theme, on the named test page. */
+async function openSignedIn(page: Page, webUrl: string, apiUrl: string, dark: boolean, name: string): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAndRestart(page, webUrl, await registerTestAccount(apiUrl, `${name}${dark ? 'dark' : 'light'}`), { dark });
+  await openPage(page, name);
+}
+
+const themes = [
+  { name: 'light', dark: false },
+  { name: 'dark', dark: true },
+];
+
+for (const { name: theme, dark } of themes) {
+  test(`the insights period is reached before the chart it governs, on every period (${theme})`, async ({ newPage, webUrl }) => {
+    const page = await newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAndRestart(page, webUrl, INSIGHTS_USER, { dark });
+    await tabTo(page, 'tab', 'Home');
+    await page.keyboard.press('End');
+    expectTrue((await focused(page)).name === 'Insights', 'End did not move to the Insights tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('mood-graph-insight').waitFor();
+    await page.getByTestId('insights-week-edge-plus-1-dot').waitFor({ timeout: 20_000 });
+    await stoodStill(page);
+    for (const period of ['90 days', 'Last week', 'This week']) {
+      // From the tab bar, Tab meets the period before any control of the chart.
+      for (let presses = 0; ; presses += 1) {
+        expectTrue(presses < 8, `the period control was not among the first stops after the Insights tab (${period})`);
+        await page.keyboard.press('Tab');
+        const at = await focused(page);
+        if (at.role === 'tab' && at.name !== 'Insights') break;
+        expectTrue(!(await focusInside(page, 'mood-graph-insight')), `Tab reached the chart before the period control (${period})`);
+      }
+      await page.keyboard.press('Home');
+      for (let i = 0; (await focused(page)).name !== period; i += 1) {
+        expectTrue(i < 3, `the arrows never reached ${period}`);
+        await page.keyboard.press('ArrowRight');
+      }
+      await page.keyboard.press('Enter');
+      await page.getByRole('tab', { name: period, exact: true, selected: true }).waitFor();
+      await stoodStill(page);
+      // The next stop is the chart, which follows the control it is governed by.
+      await page.keyboard.press('Tab');
+      expectTrue(await focusInside(page, 'insights_tab_list'), `the stop after the period control was not in the cards (${period})`);
+      await tabTo(page, 'tab', 'Insights', 'back');
+    }
+  });
+
+  test(`the set-aside length drop-down by keys: opens on its choice, the arrows, Enter and Escape (${theme})`, async ({ newPage, webUrl, apiUrl, screenshot }) => {
+    const page = await newPage();
+    await openSignedIn(page, webUrl, apiUrl, dark, 'thinkingTime');
+    await page.getByRole('button', { name: 'Start' }).waitFor();
+    await stoodStill(page);
+    await tabTo(page, 'button', 'Change the length of thinking time');
+    await page.keyboard.press('Enter');
+    const dropDown = 'How long would you like to set? 15 minutes';
+    await page.getByRole('button', { name: dropDown }).waitFor();
+    await stoodStill(page);
+    await tabTo(page, 'button', dropDown);
+    await page.keyboard.press('Enter');
+    // The list takes the focus on the chosen length, which it says is chosen.
+    await page.getByRole('menu').waitFor();
+    await until(async () => (await focused(page)).name === '15 minutes', 'the open list did not put the focus on the chosen length');
+    expectTrue((await page.getByRole('menuitemradio', { name: '15 minutes' }).getAttribute('aria-checked')) === 'true', 'the chosen length is not said to be chosen');
+    await page.keyboard.press('ArrowDown');
+    expectTrue((await focused(page)).name === '20 minutes', 'ArrowDown did not move to the next length');
+    expectTrue((await focused(page)).ring, 'the focused length shows no focus ring');
+    await stoodStill(page);
+    await screenshot(page, `set_aside_lengths_by_keys_${theme}`);
+    // Escape closes the list alone and gives the focus back to the drop-down.
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    expectTrue(await page.getByTestId('setAsideTime').isVisible(), 'Escape closed the set-aside page with the list');
+    await until(async () => (await focused(page)).name === dropDown, 'Escape did not give the focus back to the drop-down');
+    // Space opens it too; Enter on another length chooses it and gives the focus back.
+    await page.keyboard.press(' ');
+    await page.getByRole('menu').waitFor();
+    await until(async () => (await focused(page)).name === '15 minutes', 'the list did not open on the chosen length again');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expectTrue((await focused(page)).name === '30 minutes', 'ArrowUp did not go round to the last length');
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await until(async () => (await focused(page)).name === 'How long would you like to set? 30 minutes', 'the choice did not give the focus back to the drop-down, showing it');
+  });
+
+  test(`the mood wizard's NEXT hands the focus to the page it moves to (${theme})`, async ({ newPage, webUrl, apiUrl }) => {
+    const page = await newPage();
+    await openSignedIn(page, webUrl, apiUrl, dark, 'moodAdd');
+    await page.getByRole('radio', { name: 'Good' }).waitFor();
+    await stoodStill(page);
+    await tabTo(page, 'radio', 'Great');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: 'Good', checked: true }).waitFor();
+    await tabTo(page, 'button', 'NEXT');
+    await page.keyboard.press('Enter');
+    await until(async () => (await focused(page)).name === 'How are you feeling?', 'the page moved to did not take the focus on its heading');
+    // The next Tab goes on from there, into the page, not from the top of the wizard.
+    await page.keyboard.press('Tab');
+    expectTrue(await focusInside(page, 'moodAddPage'), 'Tab left the wizard after NEXT');
+    expectTrue((await focused(page)).role !== null, 'Tab after NEXT left the focus on the body');
+  });
+}

@@ -97,6 +97,9 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   await page.keyboard.type('Robin');
   await tabTo(page, 'No');
   await page.keyboard.press('Enter');
+  // The answer stays the same button as it is chosen: the focus stays on it, and it says it is chosen.
+  await expect.poll(() => page.getByRole('button', { name: 'No', exact: true }).getAttribute('aria-pressed')).toBe('true');
+  expectTrue(named(await focus(page), 'No'), 'choosing "No" took the focus off it');
   await tabTo(page, 'I understand my data protection rights and consent to my data being stored.');
   await page.keyboard.press(' ');
   await tabTo(page, /^I am 18 or older/);
@@ -130,6 +133,13 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   await tabTo(page, 'Add journal entry', { most: 60 });
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'Mood journal', 'the add menu did not take the focus');
+  // The arrows move along the entries, round the ends.
+  await page.keyboard.press('ArrowDown');
+  expectTrue(named(await focus(page), 'Thinking time'), 'ArrowDown did not move to the next entry');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  expectTrue(named(await focus(page), 'Grief journal'), 'ArrowUp did not go round to the last entry');
+  await page.keyboard.press('Home');
   await page.keyboard.press('Shift+Tab');
   expectTrue((await focus(page)).role === 'menuitem', 'Shift+Tab left the open menu');
   await page.keyboard.press('Tab');
@@ -162,7 +172,8 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   await tabTo(page, 'Start');
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Add your thought' }).waitFor();
-  await tabTo(page, 'Add your thought');
+  // Start goes with its stage: the focus follows to the running timer's first control.
+  await focusLandsOn(page, 'Add your thought', 'the running timer did not take the focus as Start went');
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await focus(page)).testId, { message: 'the thought field did not take the focus' }).toBe('thoughtInput');
   await page.keyboard.type('The car might not start tomorrow');
@@ -173,6 +184,7 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   await page.getByText('The car might not start tomorrow').filter({ visible: true }).first().waitFor();
   await tabTo(page, 'End Early');
   await page.keyboard.press('Enter');
+  await focusLandsOn(page, /^This was my \d+ minute block of thinking time/, 'the ended timer did not take the focus on its heading as End Early went');
   await tabTo(page, 'DONE');
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'Add journal entry', 'the closed thinking time did not give the focus back');

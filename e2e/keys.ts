@@ -10,10 +10,10 @@ export function focused(page: Page): Promise<{ role: string | null; name: string
   });
 }
 
-/** Presses Tab until the control of that role and name has the focus. */
-export async function tabTo(page: Page, role: string, name: string): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
-    await page.keyboard.press('Tab');
+/** Presses Tab (or Shift+Tab) until the control of that role and name has the focus. */
+export async function tabTo(page: Page, role: string, name: string, back?: 'back'): Promise<void> {
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const at = await focused(page);
     if (at.role === role && at.name === name) return;
   }

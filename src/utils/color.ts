@@ -71,6 +71,23 @@ export function readableTextOn(fill: Color, text: Color, large = false): Color {
   return readable ?? candidates.reduce((best, c) => (contrastRatio(c, fill) > contrastRatio(best, fill) ? c : best));
 }
 
+/**
+ * `text` on `fill`, taken just far enough towards white on a dark fill (black on a light one) to reach
+ * 4.5:1 (3:1 for large text): the same hue, made to read. A text that reads already stays, as does
+ * one on a fill that is translucent or written otherwise than #rrggbb[ff].
+ */
+export function tintToRead(text: Color, fill: Color, large = false): Color {
+  if (!/^#[0-9a-f]{6}(ff)?$/i.test(fill) || !/^#[0-9a-f]{6}([0-9a-f]{2})?$/i.test(text)) return text;
+  const needed = large ? 3 : 4.5;
+  if (contrastRatio(text, fill) >= needed) return text;
+  const towards = contrastRatio(white, fill) >= contrastRatio(black, fill) ? white : black;
+  for (let step = 1; step < 100; step += 1) {
+    const tinted = lerpColor(text, towards, step / 100);
+    if (contrastRatio(tinted, fill) >= needed) return tinted;
+  }
+  return towards;
+}
+
 /** The colour a fraction `t` of the way from `from` to `to`, channel by channel. */
 export function lerpColor(from: Color, to: Color, t: number): Color {
   const a = channels(from);

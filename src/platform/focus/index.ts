@@ -1,4 +1,4 @@
-import type { FocusControl, FocusFromKeyboard, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
+import type { FocusControl, FocusFromKeyboard, FocusLost, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
 
 // Phones: covered views are hidden from assistive technology by their aria-hidden, and the system
 // moves its own focus; a field asked to focus is focused through its ref.
@@ -20,3 +20,7 @@ export const focusControl: FocusControl = (host) => {
 
 // A touch never focuses a view here: focus comes from a keyboard or switch access.
 export const focusFromKeyboard: FocusFromKeyboard = () => true;
+
+export const followFocus: FollowFocus = () => () => undefined;
+
+export const focusLost: FocusLost = () => false;

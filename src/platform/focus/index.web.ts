@@ -1,4 +1,4 @@
-import type { FocusControl, FocusFromKeyboard, FocusHost, FocusMark, FocusTarget, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
+import type { FocusControl, FocusFromKeyboard, FocusHost, FocusLost, FocusMark, FocusTarget, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
 
 interface WebMark extends FocusMark {
   element: HTMLElement;
@@ -22,18 +22,31 @@ function reachable(element: HTMLElement): boolean {
   return element.checkVisibility?.() ?? true;
 }
 
+/** Focus stands on nothing the user can use: nowhere, or on a control put out of reach (the browser may leave it there). */
+function adrift(active: Element | null): boolean {
+  return nowhere(active) || (active instanceof HTMLElement && !reachable(active));
+}
+
 function isHeading(element: HTMLElement): boolean {
   return element.matches(headings);
 }
 
-function tabbable(element: HTMLElement): boolean {
-  return element.tabIndex >= 0 && !(element as HTMLElement & { disabled?: boolean }).disabled && element.getAttribute('aria-disabled') !== 'true' && reachable(element);
+function turnedOff(element: HTMLElement): boolean {
+  return Boolean((element as HTMLElement & { disabled?: boolean }).disabled) || element.getAttribute('aria-disabled') === 'true';
 }
 
-/** The view's stops in order: its controls, with its headings among them when they may take focus. */
+function tabbable(element: HTMLElement): boolean {
+  return element.tabIndex >= 0 && !turnedOff(element) && reachable(element);
+}
+
+/**
+ * The view's stops in order: the view itself when it is one (a single control named as the place to
+ * land), then its controls, with its headings among them when they may take focus.
+ */
 function stops(root: HTMLElement, target: FocusTarget): HTMLElement[] {
   const selector = target === 'control' ? controls : `${controls}, ${headings}`;
-  return Array.from(root.querySelectorAll<HTMLElement>(selector)).filter((e) => (target === 'headingOrControl' && isHeading(e) ? reachable(e) : tabbable(e)));
+  const all = [...(root.matches(selector) ? [root] : []), ...Array.from(root.querySelectorAll<HTMLElement>(selector))];
+  return all.filter((e) => (target === 'headingOrControl' && isHeading(e) ? reachable(e) : tabbable(e)));
 }
 
 function focusElement(element: HTMLElement): void {
@@ -62,11 +75,12 @@ export const landFocus: LandFocus = (host, { target, onlyFrom }) => {
   let landed: HTMLElement | null = null;
   const land = () => {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && root.contains(active)) {
+    // Focus on a control put out of reach (a pager page moved away from) is lost, not there.
+    if (active instanceof HTMLElement && root.contains(active) && reachable(active)) {
       landed = active;
       return;
     }
-    if (from && !nowhere(active) && !from.contains(active)) return;
+    if (from && !adrift(active) && !from.contains(active)) return;
     if (root.closest('[inert]')) return;
     const first = stops(root, target)[0];
     if (!first) return;
@@ -75,7 +89,7 @@ export const landFocus: LandFocus = (host, { target, onlyFrom }) => {
   };
   land();
   const watch = new MutationObserver(() => {
-    if (landed?.isConnected || !nowhere(document.activeElement)) return;
+    if ((landed?.isConnected && reachable(landed)) || !adrift(document.activeElement)) return;
     landed = null;
     land();
   });
@@ -136,4 +150,58 @@ export const focusControl: FocusControl = (host) => {
 export const focusFromKeyboard: FocusFromKeyboard = (event) => {
   const target = (event as { target?: unknown } | null)?.target;
   return typeof Element !== 'undefined' && target instanceof Element && target.matches(':focus-visible');
+};
+
+/** Where the focus last stood, with the views it stood inside then: a control that goes takes its place with it. */
+let trail: { element: HTMLElement; within: Element[] } | null = null;
+let followers = 0;
+
+function remember(element: Element | null): void {
+  if (!(element instanceof HTMLElement) || nowhere(element)) return;
+  const within: Element[] = [];
+  for (let up: Element | null = element; up; up = up.parentElement) within.push(up);
+  trail = { element, within };
+}
+
+function gone(element: HTMLElement): boolean {
+  return !element.isConnected || !reachable(element) || turnedOff(element);
+}
+
+const onFocusIn = (e: FocusEvent) => remember(e.target as Element | null);
+
+const onFocusOut = (e: FocusEvent) => {
+  const left = e.target;
+  // Focus going to another control is remembered as it arrives.
+  if (e.relatedTarget instanceof HTMLElement || !(left instanceof HTMLElement)) return;
+  // Looked at once the change that caused it is done: a control still there and usable, with the
+  // focus nowhere, was left on purpose (a click beside it), and is forgotten.
+  queueMicrotask(() => {
+    if (trail?.element === left && !gone(left) && nowhere(document.activeElement)) trail = null;
+  });
+};
+
+export const followFocus: FollowFocus = () => {
+  followers += 1;
+  if (followers === 1) {
+    document.addEventListener('focusin', onFocusIn, true);
+    document.addEventListener('focusout', onFocusOut, true);
+    remember(document.activeElement);
+  }
+  return () => {
+    followers -= 1;
+    if (followers > 0) return;
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('focusout', onFocusOut, true);
+    trail = null;
+  };
+};
+
+export const focusLost: FocusLost = (from) => {
+  if (!trail) return false;
+  if (from !== undefined) {
+    const root = elementOf(from);
+    if (!root || !trail.within.includes(root)) return false;
+  }
+  const active = document.activeElement;
+  return gone(trail.element) && (nowhere(active) || active === trail.element);
 };

@@ -47,3 +47,13 @@ export type FocusControl = (host: FocusHost) => void;
  * a click, which focus a control in the browser too.
  */
 export type FocusFromKeyboard = (event: unknown) => boolean;
+
+/** Follows where the focus goes, so that `focusLost` can tell where it last stood; until the answer is called. */
+export type FollowFocus = () => () => void;
+
+/**
+ * Whether the focus has been lost with what it stood on: its last control (inside the view, when one is
+ * given) has since gone, been put out of reach or turned off, and the focus stands on nothing else.
+ * Focus put nowhere on purpose (a click on the page's background) does not count.
+ */
+export type FocusLost = (from?: FocusHost) => boolean;

@@ -28,7 +28,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
+import { ChoicePill } from '@/ui/widgets/buttons/choice_pill';
 import { CustomWebViewDialog } from '@/ui/widgets/custom_webview_dialog';
 import { Entrance } from '@/ui/widgets/entrance';
 import { ErrorLine, FieldMark, FlowFormColumn, FlowTextField, FlowTitle } from '@/ui/widgets/flow_form';
@@ -152,7 +152,7 @@ export function SignUpPageTerms() {
             const onPressed = () => signUp.answerOrganisation(yes);
             return (
               <View key={text} style={styles.answer}>
-                {chosen ? <PrimaryButton text={text} keyText={yes ? 'orgYes' : 'orgNo'} onPressed={onPressed} /> : <SecondaryButton text={text} keyText={yes ? 'orgYes' : 'orgNo'} onPressed={onPressed} />}
+                <ChoicePill text={text} chosen={chosen} keyText={yes ? 'orgYes' : 'orgNo'} onPressed={onPressed} />
               </View>
             );
           })}

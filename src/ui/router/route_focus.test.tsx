@@ -4,6 +4,7 @@
 import { act, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { controlNamed, focusedName, mountTestDom, type TestDom } from '@/testing/dom_views';
 import { AppNavigator, AppRoute } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { useModalFocus } from '@/ui/router/reachable';
@@ -11,12 +12,6 @@ import { useModalFocus } from '@/ui/router/reachable';
 // The browser's own views and focus: the navigator drawn by react-native-web in a DOM.
 jest.mock('react-native', () => jest.requireActual<object>('react-native-web'));
 jest.mock('@/platform/focus', () => jest.requireActual<object>('@/platform/focus/index.web'));
-
-interface Root {
-  render(view: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 
 const still = { durationMs: 0, reverseDurationMs: 0 };
 const page = (body: ReactNode) => new AppRoute(() => body, { kind: 'page', ...still });
@@ -28,29 +23,19 @@ const button = (name: string) => (
   </Pressable>
 );
 
-let root: Root;
+let dom: TestDom;
 let navigator: AppNavigator;
 
 function show(first: ReactNode) {
   navigator = new AppNavigator(page(first));
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root.render(<NavigatorView navigator={navigator} />));
+  dom = mountTestDom();
+  dom.show(<NavigatorView navigator={navigator} />);
 }
 
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
-});
+afterEach(() => dom.tearDown());
 
-const control = (name: string) => {
-  const found = document.querySelector<HTMLElement>(`[aria-label="${name}"]`);
-  if (!found) throw new Error(`no control named ${name}`);
-  return found;
-};
-/** The name of what has focus, or "body". */
-const focused = () => (document.activeElement === document.body ? 'body' : (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '?'));
+const control = controlNamed;
+const focused = focusedName;
 const press = (key: string, shiftKey = false) =>
   act(() => void (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true })));
 const open = (route: AppRoute) => act(() => void navigator.push(route));

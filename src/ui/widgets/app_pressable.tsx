@@ -7,7 +7,7 @@ import { useActivationKeys, type ViewKeyEvent, type ViewKeyHandlers } from '@/ui
  * Roles whose controls Space presses, as it presses a button. In the browser Enter presses every
  * pressable and Space only a button; a phone's keyboard and switch access press them all already.
  */
-const spacePressedRoles: ReadonlySet<string> = new Set(['checkbox', 'radio', 'switch', 'menuitem', 'tab']);
+const spacePressedRoles: ReadonlySet<string> = new Set(['checkbox', 'radio', 'switch', 'menuitem', 'menuitemradio', 'tab']);
 
 const space = [' '];
 

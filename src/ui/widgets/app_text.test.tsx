@@ -75,3 +75,20 @@ describe('Text', () => {
     expect(host('Save')).toMatchObject({ maxFontSizeMultiplier: 1.35, flat: { fontSize: 20 } });
   });
 });
+
+describe('a heading', () => {
+  it.each([
+    ['with words', 'Sleep check', true],
+    ['built from parts', ['Question ', '3'], true],
+    ['empty', '', false],
+    ['of blanks only', '  ', false],
+    ['of nothing', null, false],
+  ])('%s is read as a heading only when it shows words', (_name, words, heading) => {
+    render(
+      <Text testID="title" role="heading">
+        {words}
+      </Text>,
+    );
+    expect(screen.queryAllByRole('heading')).toHaveLength(heading ? 1 : 0);
+  });
+});

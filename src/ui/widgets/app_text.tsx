@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { maxTextScale, useTextScale } from '@/ui/common/text_scale';
@@ -20,14 +21,24 @@ function lifted(style: StyleProp<TextStyle>, lift: number): StyleProp<TextStyle>
   return [style, { fontSize: (fontSize ?? defaultFontSize) * lift, ...(lineHeight === undefined ? {} : { lineHeight: lineHeight * lift }) }];
 }
 
+/** Whether a text's content shows no words: nothing, or only blanks. */
+export function blankText(children: ReactNode): boolean {
+  if (children === null || children === undefined || typeof children === 'boolean') return true;
+  if (typeof children === 'string') return children.trim() === '';
+  if (Array.isArray(children)) return children.every((c: ReactNode) => blankText(c));
+  return false;
+}
+
 /**
  * The app's text: the phone's text size setting applies, kept between the smallest and largest
  * scale the pages are laid out for. In the browser the page zoom scales text instead and the
- * platform reports a scale of 1, so nothing changes there.
+ * platform reports a scale of 1, so nothing changes there. A heading with no words is no heading:
+ * a screen reader would list an empty one.
  */
-export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = maxTextScale, ...rest }: TextProps) {
+export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = maxTextScale, role, ...rest }: TextProps) {
   const { fontScale } = useWindowDimensions();
   const clamped = useTextScale();
   const lift = allowFontScaling ? textScaleLift(fontScale, clamped) : 1;
-  return <NativeText {...rest} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+  const shown = role === 'heading' && blankText(rest.children) ? undefined : role;
+  return <NativeText {...rest} role={shown} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
 }

@@ -6,6 +6,7 @@ import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
 import { contrastRatio } from '@/ui/common/theme/color';
+import { ChoicePill } from '@/ui/widgets/buttons/choice_pill';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
@@ -70,6 +71,24 @@ describe('CupertinoSlidingSegmentedControl', () => {
     expect(screen.getAllByRole('tab', all)).toHaveLength(2);
     expect(screen.getAllByRole('tab', { ...all, selected: true })).toHaveLength(1);
     expect(screen.getByRole('tab', { ...all, selected: true, name: 'Monthly' })).toBeTruthy();
+  });
+});
+
+describe('ChoicePill', () => {
+  it('says which answer is chosen, and stays the same button when its choice changes', () => {
+    const answers = (yes: boolean | null) => (
+      <Scope>
+        <ChoicePill text="No" chosen={yes === false} onPressed={() => undefined} />
+        <ChoicePill text="Yes" chosen={yes === true} onPressed={() => undefined} />
+      </Scope>
+    );
+    const { rerender } = render(answers(null));
+    const no: unknown = screen.getByRole('button', { name: 'No' });
+    expect(no).toHaveProp('aria-pressed', false);
+    rerender(answers(false));
+    expect(screen.getByRole('button', { name: 'No' })).toBe(no);
+    expect(no).toHaveProp('aria-pressed', true);
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveProp('aria-pressed', false);
   });
 });
 

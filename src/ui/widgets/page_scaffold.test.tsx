@@ -30,6 +30,7 @@ function Scope({ children, withSafeArea = false }: { children: ReactNode; withSa
 interface HostProps {
   style?: unknown;
   contentContainerStyle?: unknown;
+  focusable?: boolean;
 }
 const propsOf = (element: unknown): HostProps => (element as { props: HostProps }).props;
 const flat = (style: unknown) => StyleSheet.flatten(style as object) as Record<string, number | string | undefined>;
@@ -115,6 +116,25 @@ describe('PageScaffold', () => {
       </Scope>,
     );
     expect(screen.queryAllByTestId('page-scroll')).toHaveLength(count);
+  });
+
+  it.each([
+    ['runs past it', 1200, true],
+    ['all shows', 600, false],
+  ])('its scrolling body is a keyboard stop only while what it holds %s', (_case, held, stop) => {
+    render(
+      <Scope>
+        <PageScaffold testID="page" scroll>
+          <Text>body</Text>
+        </PageScaffold>
+      </Scope>,
+    );
+    const body: unknown = screen.getByTestId('page-scroll');
+    act(() => {
+      fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(body, 'contentSizeChange', 390, held);
+    });
+    expect(propsOf(screen.getByTestId('page-scroll')).focusable).toBe(stop);
   });
 
   it.each<[string, PageBar, boolean, readonly Edge[] | undefined, { bar: number | null; bodyTop: number; bodyBottom: number; left: number }]>([

@@ -1,6 +1,6 @@
 import type { StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -12,6 +12,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { ChevronIcon, CloseIcon, ExpandMoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
 import { useThemeChangeColour } from '@/ui/widgets/theme_change_colour';
@@ -145,9 +146,9 @@ export function PageScaffold({
   const bodyTop = bar === 'none' || bodyBehindBar ? top : 0;
   const padded = withInsets(bodyStyle, bodyTop, bottom);
   const body = scroll ? (
-    <ScrollView testID={testID ? `${testID}-scroll` : undefined} focusable={scrollStop} style={styles.fill} contentContainerStyle={padded}>
+    <KeyScrollView testID={testID ? `${testID}-scroll` : undefined} focusable={scrollStop} style={styles.fill} contentContainerStyle={padded}>
       {children}
-    </ScrollView>
+    </KeyScrollView>
   ) : (
     <View style={[styles.fill, padded]}>{children}</View>
   );

@@ -1,5 +1,5 @@
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import { argb, black, contrastRatio, darkText, readableTextOn, white, withOpacity } from '@/ui/common/theme/color';
+import { argb, black, channels, contrastRatio, darkText, readableTextOn, tintToRead, white, withOpacity } from '@/ui/common/theme/color';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { HighContrastTheme } from '@/ui/common/theme/high_contrast_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
@@ -47,6 +47,30 @@ describe('legibility', () => {
     const chosen = readableTextOn(fill, text, large);
     expect(chosen).toBe(expected);
     if (/^#.{6}ff$/.test(fill)) expect(contrastRatio(chosen, fill)).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+  });
+
+  it.each([
+    ['a pale purple on night blue, lightened', '#947dc1ff', '#271466ff', false],
+    ['a light blue on a mid purple, lightened', '#51bfe0ff', '#5a4ba8ff', false],
+    ['a grey on white, darkened', '#9e9e9eff', '#ffffffff', false],
+    ['large text, to 3:1', '#947dc1ff', '#5a4ba8ff', true],
+  ])('tints %s just enough to read, keeping its hue', (_case, text, fill, large) => {
+    const tinted = tintToRead(text, fill, large);
+    const needed = large ? 3 : 4.5;
+    expect(contrastRatio(tinted, fill)).toBeGreaterThanOrEqual(needed);
+    // The colour moves, but not far: it stays the colour it was.
+    const before = channels(text);
+    const after = channels(tinted);
+    const moved = Math.max(Math.abs(after.r - before.r), Math.abs(after.g - before.g), Math.abs(after.b - before.b));
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan(80);
+  });
+
+  it.each([
+    ['a text that reads already', '#947dc1ff', '#111240ff'],
+    ['a see-through fill, what lies under it unknown', '#947dc1ff', '#27146680'],
+  ])('leaves %s as it is', (_case, text, fill) => {
+    expect(tintToRead(text, fill)).toBe(text);
   });
 
   // Body texts on the surfaces they are drawn on.

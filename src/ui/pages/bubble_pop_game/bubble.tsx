@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
@@ -18,13 +18,14 @@ export interface BubbleProps {
   label: string;
   size: number;
   onTap: () => void;
+  ref?: Ref<View>;
 }
 
 /**
  * One bubble: a circle lit from above, rising in after its neighbours, pulsing gently at rest, and
  * shrinking to nothing over 500 ms once popped.
  */
-export function Bubble({ id, index, colour, number, popped, label, size, onTap }: BubbleProps) {
+export function Bubble({ id, index, colour, number, popped, label, size, onTap, ref }: BubbleProps) {
   const [rise] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(1));
   const [shrink] = useState(() => new Animated.Value(1));
@@ -56,7 +57,7 @@ export function Bubble({ id, index, colour, number, popped, label, size, onTap }
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [5, 0] });
   const scale = Animated.multiply(pulse, shrink);
   return (
-    <Pressable role="button" aria-label={label} testID={`bubble-${index}`} disabled={popped} onPress={onTap} style={[styles.cell, { width: size, height: size }]}>
+    <Pressable ref={ref} role="button" aria-label={label} testID={`bubble-${index}`} disabled={popped} onPress={onTap} style={[styles.cell, { width: size, height: size }]}>
       <Animated.View style={[styles.fill, { opacity: rise, transform: [{ translateY }, { scale }] }]}>
         <Svg width="100%" height="100%" viewBox="0 0 100 100">
             <RadialGradient id={id} cx="50%" cy="15%" r="85%" fx="50%" fy="15%">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -12,6 +12,7 @@ import { argb } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { Bubble } from '@/ui/pages/bubble_pop_game/bubble';
 import { ZoomingText } from '@/ui/pages/memory_game/info_card';
+import { useFocusKept } from '@/ui/router/kept_focus';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
@@ -60,6 +61,18 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
   const gridWidth = Math.min(width, MAX_WIDTH, 560) - 2 * PADDING;
   const cell = gridWidth / 5;
   const names = loc.bubbleColours.split(',');
+  // A popped bubble takes no more presses: the focus moves on to the next bubble still there, as Tab
+  // would take it, or to the first of a new board.
+  const area = useRef<View>(null);
+  const bubbles = useRef(new Map<number, View>());
+  const tapped = useRef({ index: -1, stamp: board.boardStamp });
+  const nextBubble = () => {
+    const from = tapped.current.stamp === board.boardStamp ? tapped.current.index : -1;
+    const live = [...bubbles.current.keys()].filter((i) => game.visible[i] === true && game.popped[i] !== true).sort((a, b) => a - b);
+    const next = live.find((i) => i > from) ?? live[0];
+    return next === undefined ? area.current : bubbles.current.get(next);
+  };
+  useFocusKept(nextBubble, game.popped, { from: area, target: 'control' });
 
   return (
     <PageScaffold
@@ -68,7 +81,7 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
       leading="close"
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameLevel(String(game.level ?? ''))} />}
     >
-      <View style={[styles.fill, styles.clip]}>
+      <View ref={area} style={[styles.fill, styles.clip]}>
         <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
           <View style={styles.rule}>
             <ZoomingText testID="bubbleRule" text={loc.bubblePopThe + getRule(board.rule, board.ruleColour, board.ruleNumber)} style={[poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.ruleText]} />
@@ -85,7 +98,14 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
                   popped={game.popped[index] ?? false}
                   label={loc.bubbleLabel(names[bubble.colourIndex] ?? bubbleColourNames[bubble.colourIndex] ?? '', bubble.number)}
                   size={cell}
-                  onTap={() => game.tapBubble(index)}
+                  onTap={() => {
+                    tapped.current = { index, stamp: board.boardStamp };
+                    game.tapBubble(index);
+                  }}
+                  ref={(node: View | null) => {
+                    if (node) bubbles.current.set(index, node);
+                    else bubbles.current.delete(index);
+                  }}
                 />
               ) : (
                 <View key={`empty${index}${board.boardStamp}`} style={{ width: cell, height: cell }} />

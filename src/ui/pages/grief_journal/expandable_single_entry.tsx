@@ -12,11 +12,6 @@ import { Text } from '@/ui/widgets/app_text';
 import { GriefFeelingChips } from '@/ui/widgets/grief_feeling_chips';
 import { MoreIcon } from '@/ui/widgets/platform/icons';
 
-export interface MenuAnchor {
-  x: number;
-  y: number;
-}
-
 /** One entry of the grief journal's list: feelings, menu and date, then its text. */
 export function ExpandableSingleEntry({
   record,
@@ -28,7 +23,8 @@ export function ExpandableSingleEntry({
   record: DataStore;
   payload: DataStoreGriefJournal;
   isLast: boolean;
-  onMenu: (record: DataStore, anchor: MenuAnchor) => void;
+  /** Opens the entry's menu at its button. */
+  onMenu: (record: DataStore, opener: View | null) => void;
   now?: Date;
 }) {
   const loc = useLoc();
@@ -38,7 +34,7 @@ export function ExpandableSingleEntry({
   sorted.sortTags();
   const created = record.getAppCreatedAtDateTime();
   const text = payload.journal.trim();
-  const openMenu = () => button.current?.measureInWindow((x, y, width, height) => onMenu(record, { x: x + width, y: y + height }));
+  const openMenu = () => onMenu(record, button.current);
   const high = theme.oldColourStandardHigh;
   return (
     <View style={[styles.outer, isLast && styles.last]} testID={`griefEntry-${record.postUid}`}>

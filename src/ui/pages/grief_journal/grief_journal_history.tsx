@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,11 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { readableTextOn } from '@/ui/common/theme/color';
-import { ExpandableSingleEntry, type MenuAnchor } from '@/ui/pages/grief_journal/expandable_single_entry';
+import { ExpandableSingleEntry } from '@/ui/pages/grief_journal/expandable_single_entry';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { showPopupMenu } from '@/ui/widgets/popup_menu';
 import { CollapsingPageScaffold } from '@/ui/widgets/collapsing_page_scaffold';
 import { CustomizableSpaceBar } from '@/ui/widgets/customizable_space_bar';
 import { PlusIcon } from '@/ui/widgets/platform/icons';
@@ -45,7 +46,6 @@ export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: Gri
   const fabInk = readableTextOn(theme.oldColourStandardSelectedAlternate, '#ffffffff');
   const context = useAppContext();
   const insets = useSafeAreaInsets();
-  const [menu, setMenu] = useState<{ record: DataStore; anchor: MenuAnchor } | null>(null);
   const atEnd = useRef(false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -66,13 +66,20 @@ export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: Gri
     if (answer === GriefJournalDeleteAnswers.delete) startInBackground('GriefJournal:delete', () => provider.deleteEntry(record));
   };
 
-  const choose = (value: GriefJournalHistoryMenu) => {
-    const record = menu?.record;
-    setMenu(null);
-    if (!record) return;
-    if (value === GriefJournalHistoryMenu.edit) onEdit(record);
-    else startInBackground('GriefJournal:confirm delete', () => confirmDelete(record));
-  };
+  const openMenu = (record: DataStore, opener: View | null) =>
+    startInBackground('GriefJournal:menu', async () => {
+      const value = await showPopupMenu(context.navigator, {
+        opener,
+        entries: [
+          { value: GriefJournalHistoryMenu.edit, label: loc.griefJournalEdit, testID: `griefJournalMenu-${GriefJournalHistoryMenu.edit}` },
+          { value: GriefJournalHistoryMenu.delete, label: loc.griefJournalDelete, testID: `griefJournalMenu-${GriefJournalHistoryMenu.delete}` },
+        ],
+        barrierLabel: loc.closeLabel,
+        testID: 'griefJournalMenu',
+      });
+      if (value === GriefJournalHistoryMenu.edit) onEdit(record);
+      else if (value === GriefJournalHistoryMenu.delete) await confirmDelete(record);
+    });
 
   const entries = provider.entries;
   return (
@@ -96,34 +103,16 @@ export function GriefJournalHistory({ provider, onAdd, onEdit }: { provider: Gri
         />
       )}
       overlay={
-        <>
-          <View style={[styles.fabRow, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
-            <Pressable testID="griefJournalAddButton" role="button" aria-label={loc.griefJournalAddEntry} onPress={onAdd} style={[styles.fab, { backgroundColor: theme.oldColourStandardSelectedAlternate }]}>
-              <PlusIcon color={fabInk} />
-              <Text style={poppins({ size: 15, weight: 600, color: fabInk })}>{loc.griefJournalAddEntry}</Text>
-            </Pressable>
-          </View>
-          {menu ? (
-            <Pressable testID="griefJournalMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenu(null)}>
-              <View role="menu" style={[styles.menu, { top: menu.anchor.y, right: 16, backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-                {(
-                  [
-                    [GriefJournalHistoryMenu.edit, loc.griefJournalEdit],
-                    [GriefJournalHistoryMenu.delete, loc.griefJournalDelete],
-                  ] as const
-                ).map(([value, label]) => (
-                  <Pressable key={value} testID={`griefJournalMenu-${value}`} role="menuitem" aria-label={label} onPress={() => choose(value)} style={styles.menuItem}>
-                    <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{label}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            </Pressable>
-          ) : null}
-        </>
+        <View style={[styles.fabRow, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+          <Pressable testID="griefJournalAddButton" role="button" aria-label={loc.griefJournalAddEntry} onPress={onAdd} style={[styles.fab, { backgroundColor: theme.oldColourStandardSelectedAlternate }]}>
+            <PlusIcon color={fabInk} />
+            <Text style={poppins({ size: 15, weight: 600, color: fabInk })}>{loc.griefJournalAddEntry}</Text>
+          </Pressable>
+        </View>
       }
     >
       {entries.map((entry, i) => (
-        <ExpandableSingleEntry key={entry.record.postUid} record={entry.record} payload={entry.payload} isLast={i === entries.length - 1} onMenu={(record, anchor) => setMenu({ record, anchor })} />
+        <ExpandableSingleEntry key={entry.record.postUid} record={entry.record} payload={entry.payload} isLast={i === entries.length - 1} onMenu={openMenu} />
       ))}
     </CollapsingPageScaffold>
   );
@@ -133,6 +122,4 @@ const styles = StyleSheet.create({
   title: { position: 'absolute', bottom: 14 },
   fabRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   fab: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, borderRadius: 24, paddingHorizontal: 20, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
-  menu: { position: 'absolute', minWidth: 160, borderRadius: 8, paddingVertical: 8, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AppCard } from '@/ui/pages/memory_game/app_card';
 import { FlipCard } from '@/ui/pages/memory_game/flip_card';
 import { InfoCard } from '@/ui/pages/memory_game/info_card';
+import { useFocusKept } from '@/ui/router/kept_focus';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
@@ -32,6 +33,10 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
   useEffect(() => () => game.dispose(), [game]);
   const gridWidth = Math.min(width, MAX_WIDTH) - 2 * PADDING;
   const cellWidth = gridWidth / 4;
+  // A new deal builds every card again: the focus goes to the first of them.
+  const area = useRef<View>(null);
+  const grid = useRef<View>(null);
+  useFocusKept(grid, `${game.dealCount}:${String(game.ready)}`, { from: area, target: 'control' });
 
   return (
     <PageScaffold
@@ -41,7 +46,7 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameLevel(String(game.level ?? ''))} />}
     >
-      <View style={[styles.fill, styles.clip]}>
+      <View ref={area} style={[styles.fill, styles.clip]}>
         <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
           <View style={styles.panels}>
             <InfoCard label={loc.memoryTries} value={String(game.tries)} testID="memoryTries" />
@@ -57,7 +62,7 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
               {loc.memoryTooFewPictures}
             </Text>
           ) : (
-            <View style={styles.grid} testID="memoryGrid">
+            <View ref={grid} style={styles.grid} testID="memoryGrid">
               {game.cards.map((card, index) => (
                 <Pressable
                   key={`${game.dealCount}-${index}`}

@@ -98,7 +98,7 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
             autoFocus
             autoCapitalize="sentences"
             maxLength={50}
-            style={[styles.field, { outlineColor: withOpacity(ink, 0.6) }, poppins({ size: 18, weight: 500, color: ink })]}
+            style={[styles.field, { outlineColor: ink }, poppins({ size: 18, weight: 500, color: ink })]}
           />
         </View>
         <View style={[styles.line, { backgroundColor: isFromMood ? ink : theme.oldColourTextModalBody }]} />

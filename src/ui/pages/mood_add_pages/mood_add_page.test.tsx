@@ -126,7 +126,7 @@ describe('MoodAddPage', () => {
     fireEvent.press(screen.getByTestId('nextButton'));
     fireEvent.press(await screen.findByTestId('appBarNext'));
     fireEvent.press(await screen.findByTestId('moodMenuButton'));
-    fireEvent.press(screen.getByText("Don't show this page"));
+    fireEvent.press(await screen.findByText("Don't show this page"));
     fireEvent.press(await screen.findByText('REMOVE'));
     // The mood is saved and the wizard closes.
     await waitFor(() => expect(navigator.routes).toHaveLength(1));

@@ -25,6 +25,7 @@ import type { MoodAddPageProps } from '@/ui/pages/mood_add_pages/mood_add_page.r
 import { saveMood } from '@/ui/change_providers/single_page_models/save_mood';
 import { needHelp } from '@/ui/widgets/helpdesk_dialog_body';
 import { useProviderTree } from '@/ui/provider_tree';
+import { useFocusKept } from '@/ui/router/kept_focus';
 import { useSystemBack } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -34,6 +35,7 @@ import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { InertView } from '@/ui/widgets/inert_view';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
+import { showPopupMenu } from '@/ui/widgets/popup_menu';
 import { MoreIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { StayingStar } from '@/ui/widgets/staying_star';
@@ -121,7 +123,9 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
     Animated.timing(background, { toValue: 1, duration: 600, useNativeDriver: false }).start();
   }, [background, moodColour]);
 
-  const [menuOpen, setMenuOpen] = useState(false);
+  // A page's own NEXT is put out of reach with its page: the focus follows to the page moved to.
+  const viewport = useRef<View>(null);
+  useFocusKept(viewport, page);
   const keyboardShown = useRef(false);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => (keyboardShown.current = true));
@@ -196,12 +200,19 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
       await saveMood(context, provider, provider.user, needHelp);
     });
 
+  // The menu stands under the bar's right end, where its button is.
+  const openMenu = () =>
+    startInBackground('mood tracker menu', async () => {
+      const chosen = await showPopupMenu(context.navigator, { opener: null, entries: [{ value: 'remove', label: loc.moodRemovePageMenu, testID: 'moodMenuRemovePage' }], barrierLabel: loc.closeLabel, testID: 'moodMenu' });
+      if (chosen === 'remove') removePage();
+    });
+
   const actions: ReactNode[] = [];
   // The crisis button: on the second page for a note, on the third for a thought.
   const crisis = provider !== null && ((provider.noteHasCrisisPhrase && page === 1) || (provider.thoughtHasCrisisPhrase && page === 2));
   actions.push(<CrisisSlot key="crisis" shown={crisis} />);
   if (provider && page === 2) {
-    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon color={ink} />} color={ink} onPress={() => setMenuOpen(true)} />);
+    actions.push(<PageBarAction key="menu" testID="moodMenuButton" label={loc.moodMoreOptions} icon={<MoreIcon color={ink} />} color={ink} onPress={openMenu} />);
   }
   if (provider && page > 0) {
     const last = provider.isLastPage;
@@ -250,7 +261,7 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
             <PlatformProgressIndicator color={ink} />
           </View>
         ) : (
-          <View style={styles.viewport}>
+          <View ref={viewport} style={styles.viewport}>
             {provider.saveFailure && (
               <Text role="alert" style={[styles.error, poppins({ size: 13, weight: 500, color: ink })]}>
                 {saveFailureText(loc, provider.saveFailure, loc.moodSaveFailed)}
@@ -267,24 +278,6 @@ function MoodAddFrame({ provider, user }: { provider: MoodAddProvider | null; us
         )}
       </PageScaffold>
       {provider && <Announcement provider={provider} />}
-      {menuOpen && (
-        <Pressable testID="moodMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
-          <View role="menu" style={[styles.menu, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-            <Pressable
-              testID="moodMenuRemovePage"
-              role="menuitem"
-              aria-label={loc.moodRemovePageMenu}
-              onPress={() => {
-                setMenuOpen(false);
-                removePage();
-              }}
-              style={styles.menuItem}
-            >
-              <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{loc.moodRemovePageMenu}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      )}
     </Animated.View>
   );
 }
@@ -346,6 +339,4 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   announcement: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 19 },
   announcementText: { flex: 1 },
-  menu: { position: 'absolute', top: 52, right: 56, borderRadius: 4, paddingVertical: 8, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -35,7 +35,7 @@ export function MoodTextField({ value, onChanged, hint, testID, ink = white }: {
           maxLength={moodTextMaxLength}
           placeholder={hint}
           placeholderTextColor={withOpacity(ink, 0.6)}
-          style={[styles.field, { borderBottomColor: ink, outlineColor: withOpacity(ink, 0.6) }, poppins({ size: 15, weight: 400, color: ink })]}
+          style={[styles.field, { borderBottomColor: ink, outlineColor: ink }, poppins({ size: 15, weight: 400, color: ink })]}
         />
       </ScrollView>
       <Text style={[styles.counter, poppins({ size: 11, weight: 400, color: ink })]}>{`${text.length}/${moodTextMaxLength}`}</Text>

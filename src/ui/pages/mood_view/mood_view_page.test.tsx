@@ -89,7 +89,7 @@ describe('MoodViewPage', () => {
     const navigator = await opened(m);
     const ask = async () => {
       fireEvent.press(screen.getByTestId('moodViewMenuButton'));
-      fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+      fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
       await screen.findByText('This mood will be deleted and cannot be recovered. Do you wish to continue?');
     };
     await ask();

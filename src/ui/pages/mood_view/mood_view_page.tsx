@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -22,10 +22,9 @@ import { MoodViewMain } from '@/ui/pages/mood_view/mood_view_main';
 import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { AppColors } from '@/ui/shared/style/colors';
-import { poppins } from '@/ui/shared/style/text_styles';
-import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
+import { showPopupMenu } from '@/ui/widgets/popup_menu';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { CloseIcon, MoreIcon } from '@/ui/widgets/platform/icons';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -58,7 +57,7 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
   useNotifier(provider);
   const [controller] = useState(() => new Animated.Value(0));
   const [animation] = useState(() => new MoodViewEnterAnimation(controller));
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<View>(null);
 
   useEffect(() => {
     trackPageView('mood/View', '/mood/view');
@@ -103,10 +102,19 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
     context.navigator.pop();
   };
 
-  const choose = (value: ViewMoodMenu) => {
-    setMenuOpen(false);
-    startInBackground(`mood view ${value}`, value === ViewMoodMenu.edit ? edit : remove);
-  };
+  const openMenu = () =>
+    startInBackground('mood view menu', async () => {
+      const value = await showPopupMenu(context.navigator, {
+        opener: menuButton.current,
+        entries: [
+          { value: ViewMoodMenu.edit, label: loc.moodViewEdit, testID: `moodViewMenu-${ViewMoodMenu.edit}` },
+          { value: ViewMoodMenu.delete, label: loc.moodViewDelete, testID: `moodViewMenu-${ViewMoodMenu.delete}` },
+        ],
+        barrierLabel: loc.closeLabel,
+        testID: 'moodViewMenu',
+      });
+      if (value !== undefined) await (value === ViewMoodMenu.edit ? edit() : remove());
+    });
 
   const colour = AppColors.getMoodColor(theme, provider.mood.feeling);
   const ink = readableTextOn(colour, white);
@@ -121,7 +129,7 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
             </Pressable>
           </Animated.View>
           <Animated.View style={{ transform: [{ translateX: animation.menuButtonOffset }] }}>
-            <Pressable testID="moodViewMenuButton" role="button" aria-label={loc.moodViewMenu} aria-haspopup="menu" onPress={() => setMenuOpen(true)} style={styles.barButton}>
+            <Pressable ref={menuButton} testID="moodViewMenuButton" role="button" aria-label={loc.moodViewMenu} aria-haspopup="menu" onPress={openMenu} style={styles.barButton}>
               <MoreIcon color={ink} />
             </Pressable>
           </Animated.View>
@@ -135,20 +143,6 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
           </View>
         ) : null}
       </PageScaffold>
-      {menuOpen ? (
-        <Pressable testID="moodViewMenuBarrier" role="button" aria-label={loc.closeLabel} style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
-          <View role="menu" style={[styles.menu, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-            {[
-              [ViewMoodMenu.edit, loc.moodViewEdit],
-              [ViewMoodMenu.delete, loc.moodViewDelete],
-            ].map(([value, label]) => (
-              <Pressable key={value} testID={`moodViewMenu-${value}`} role="menuitem" aria-label={label} onPress={() => choose(value as ViewMoodMenu)} style={styles.menuItem}>
-                <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourTextModalBody })}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      ) : null}
     </SharedTag>
   );
 }
@@ -158,6 +152,4 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: 8 },
-  menu: { position: 'absolute', top: 48, right: 12, minWidth: 160, borderRadius: 8, paddingVertical: 8, elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -20,13 +20,15 @@ export interface MessageRowProps {
   engine: OnboardingProvider;
   /** The typing dots' one-second cycle. */
   cycle: Animated.Value;
+  /** Given to the newest bot bubble, where the focus waits while the bot types. */
+  bubbleRef?: Ref<View>;
 }
 
 /** One row of the message list, by the entry's type. */
-export function MessageRow({ entry, engine, cycle }: MessageRowProps) {
+export function MessageRow({ entry, engine, cycle, bubbleRef }: MessageRowProps) {
   switch (entry.type) {
     case 'bot':
-      return <BotText entry={entry} engine={engine} cycle={cycle} />;
+      return <BotText entry={entry} engine={engine} cycle={cycle} bubbleRef={bubbleRef} />;
     case 'info':
       return <InfoText entry={entry} />;
     case 'user':
@@ -39,7 +41,7 @@ export function MessageRow({ entry, engine, cycle }: MessageRowProps) {
 }
 
 /** The mascot's bubble: typing dots, then the text fading in. A tap speeds up the rest of the chat. */
-function BotText({ entry, engine, cycle }: MessageRowProps) {
+function BotText({ entry, engine, cycle, bubbleRef }: MessageRowProps) {
   const theme = useAppTheme();
   const loc = useLoc();
   const shown = useState(() => new Animated.Value(entry.typing ? 0 : 1))[0];
@@ -59,6 +61,7 @@ function BotText({ entry, engine, cycle }: MessageRowProps) {
   const style = poppins({ size: 16, color: theme.oldColourStandardHigh });
   return (
     <Pressable
+      ref={bubbleRef}
       testID="chat-bot-bubble"
       role="button"
       // Named by its words once shown; while the dots are drawn, by what they mean.

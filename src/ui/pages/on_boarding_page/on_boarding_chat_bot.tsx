@@ -10,15 +10,17 @@ import { chatActions, trackChatPageView } from '@/ui/change_providers/single_pag
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
 import { barBottomGap, InteractionBar, interactionBarHeight } from '@/ui/pages/on_boarding_page/interaction_bar';
 import { MessageRow } from '@/ui/pages/on_boarding_page/message_row';
+import { useFocusKept } from '@/ui/router/kept_focus';
 import { useMotion } from '@/ui/transitions/use_motion';
+
+/** Where the newest bot bubble stands in the history, or -1. */
+function lastBotIndex(engine: OnboardingProvider): number {
+  return engine.history.findLastIndex((e) => e.type === 'bot');
+}
 
 /** The typing flag of the newest bot bubble: the mascot talks while it shows its dots. */
 export function lastBotTyping(engine: OnboardingProvider): boolean {
-  for (let i = engine.history.length - 1; i >= 0; i -= 1) {
-    const e = engine.history[i];
-    if (e?.type === 'bot') return e.typing;
-  }
-  return false;
+  return engine.history[lastBotIndex(engine)]?.typing ?? false;
 }
 
 /** The conversation: the message list under the top fade, and the interaction bar pinned below. */
@@ -48,10 +50,15 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
   }, [host, typing, rows]);
 
   const shown = useMotion(engine.visible ? 1 : 0, { from: 1, durationMs: 300 });
+  // An answer goes with the bar as it is given: the focus waits on the bot's next bubble meanwhile.
+  const chat = useRef<View>(null);
+  const newest = useRef<View>(null);
+  const newestIndex = lastBotIndex(engine);
+  useFocusKept(newest, newestIndex, { from: chat, target: 'control' });
 
   const side = isDesktop({ size }) ? 60 : 10;
   return (
-    <Animated.View testID="on-boarding-chat" style={[styles.page, { opacity: shown }]}>
+    <Animated.View ref={chat} testID="on-boarding-chat" style={[styles.page, { opacity: shown }]}>
       <ScrollView
         ref={scroll}
         testID="chat-messages"
@@ -60,7 +67,7 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
       >
         {engine.history.map((entry, i) => (
-          <MessageRow key={`${entry.uid ?? ''}-${i}`} entry={entry} engine={source} cycle={cycle} />
+          <MessageRow key={`${entry.uid ?? ''}-${i}`} entry={entry} engine={source} cycle={cycle} bubbleRef={i === newestIndex ? newest : undefined} />
         ))}
       </ScrollView>
       <OnboardingTopGradient />

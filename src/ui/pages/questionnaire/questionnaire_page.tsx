@@ -21,7 +21,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { LabelButton } from '@/ui/widgets/buttons/button_frame';
 import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
+import { ChoicePill } from '@/ui/widgets/buttons/choice_pill';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -209,9 +209,7 @@ function QuestionPicture({ image }: { image: string | null }) {
 }
 
 function QuestionOption({ page, label, value, provider, low }: { page: QuestionPage; label: string; value: string; provider: QuestionnaireProvider; low: boolean }) {
-  const chosen = page.answer === value;
-  const props = { text: label, fontSize: 14, verticalPadding: low ? 8 : 13.5, keyText: `option-${value}`, onPressed: () => provider.selectOption(page, value) };
-  return chosen ? <PrimaryButton {...props} /> : <SecondaryButton {...props} />;
+  return <ChoicePill text={label} chosen={page.answer === value} fontSize={14} verticalPadding={low ? 8 : 13.5} keyText={`option-${value}`} onPressed={() => provider.selectOption(page, value)} />;
 }
 
 function BottomNavigation({ provider }: { provider: QuestionnaireProvider }) {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -24,6 +24,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
+import { showPopupMenu } from '@/ui/widgets/popup_menu';
 import { platformTimeDialog } from '@/ui/widgets/platform/platform_dialogs';
 import { ProgressRing } from '@/ui/widgets/progress_ring';
 import { startInBackground } from '@/utils/errors';
@@ -96,6 +97,20 @@ function SetAsideTimeOf({ seriesStub, user }: { seriesStub: string | null; user:
       then();
     });
   useSystemBack(() => saveThen('set-aside back', () => navigator.pop()));
+  const lengthButton = useRef<View>(null);
+  const chooseLength = () =>
+    startInBackground('set-aside length', async () => {
+      setLengthsOpen(true);
+      const chosen = await showPopupMenu(navigator, {
+        opener: lengthButton.current,
+        entries: setAsideLengths.map((length) => ({ value: length, label: loc.setAsideMinutes(length), testID: `setAsideLength-${length}` })),
+        chosen: provider.setAsideTimeLength,
+        barrierLabel: loc.closeLabel,
+        testID: 'setAsideLengths',
+      });
+      setLengthsOpen(false);
+      if (chosen !== undefined) provider.setSetAsideTimeLength(chosen);
+    });
   const timeSelector = () =>
     startInBackground('set-aside time', async () => {
       const picked = await platformTimeDialog(overlay, { hour: provider.hour, minute: provider.minute });
@@ -122,33 +137,21 @@ function SetAsideTimeOf({ seriesStub, user }: { seriesStub: string | null; user:
           <Image source={editIcon} style={styles.editIcon} tintColor={theme.oldColourStandardHigh} aria-hidden />
         </Pressable>
         <Text role="heading" style={[styles.centred, heading]}>{loc.setAsideHowLong}</Text>
-        <View style={styles.lengths}>
-          <Pressable testID="setAsideLengthButton" role="button" aria-expanded={lengthsOpen} aria-label={`${loc.setAsideHowLong} ${loc.setAsideMinutes(provider.setAsideTimeLength)}`} onPress={() => setLengthsOpen(!lengthsOpen)} style={[styles.dropDown, { borderColor: theme.oldColourStandardMed }]}>
-            <Text style={body}>{loc.setAsideMinutes(provider.setAsideTimeLength)}</Text>
-            <Text style={body} aria-hidden>
-              ▾
-            </Text>
-          </Pressable>
-          {lengthsOpen ? (
-            <View role="menu" style={[styles.menu, { backgroundColor: theme.oldColourBackgroundSettingsTileBackground }]}>
-              {setAsideLengths.map((length) => (
-                <Pressable
-                  key={length}
-                  testID={`setAsideLength-${length}`}
-                  role="menuitem"
-                  aria-selected={length === provider.setAsideTimeLength}
-                  onPress={() => {
-                    provider.setSetAsideTimeLength(length);
-                    setLengthsOpen(false);
-                  }}
-                  style={styles.menuItem}
-                >
-                  <Text style={[body, length === provider.setAsideTimeLength ? { fontWeight: '600', color: theme.oldColourStandardHigh } : null]}>{loc.setAsideMinutes(length)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </View>
+        <Pressable
+          ref={lengthButton}
+          testID="setAsideLengthButton"
+          role="button"
+          aria-haspopup="menu"
+          aria-expanded={lengthsOpen}
+          aria-label={`${loc.setAsideHowLong} ${loc.setAsideMinutes(provider.setAsideTimeLength)}`}
+          onPress={chooseLength}
+          style={[styles.dropDown, { borderColor: theme.oldColourStandardMed }]}
+        >
+          <Text style={body}>{loc.setAsideMinutes(provider.setAsideTimeLength)}</Text>
+          <Text style={body} aria-hidden>
+            ▾
+          </Text>
+        </Pressable>
         <NotificationArea provider={provider} />
         <Pressable testID="setAsideTryItNow" role="button" onPress={() => saveThen('set-aside try', () => void navigator.push(pageEntry('ThinkingTimePage').route(thinkingTimeOriginFor(seriesStub))))} style={styles.tryIt}>
           <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardHigh })}>{loc.setAsideTryItNow}</Text>
@@ -171,10 +174,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   editIcon: { width: 16, height: 16 },
-  lengths: { width: 220, gap: 4 },
-  dropDown: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  menu: { borderRadius: 8, paddingVertical: 4 },
-  menuItem: { paddingHorizontal: 14, paddingVertical: 10 },
+  dropDown: { width: 220, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
   card: { borderRadius: 8, padding: 12, width: '100%', maxWidth: 600 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -11,6 +11,7 @@ import { argb, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ZoomingText } from '@/ui/pages/memory_game/info_card';
 import { SimonColorButton } from '@/ui/pages/simon_game/simon_color_button';
+import { useFocusKept } from '@/ui/router/kept_focus';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { useMotion } from '@/ui/transitions/use_motion';
 import { Pressable } from '@/ui/widgets/app_pressable';
@@ -28,7 +29,7 @@ const promptSlideMs = 400;
  * "Ready? Tap to start" over the whole board: it slides in 150 from the right, starts the game on a
  * tap, and slides out 150 to the left before it goes. Each new showing comes in from the right again.
  */
-export function StartPrompt({ shown, text, onStart }: { shown: boolean; text: string; onStart: () => void }) {
+export function StartPrompt({ shown, text, onStart, ref }: { shown: boolean; text: string; onStart: () => void; ref?: Ref<View> }) {
   const [showing, setShowing] = useState(shown);
   const [round, setRound] = useState(0);
   if (shown && !showing) {
@@ -36,14 +37,14 @@ export function StartPrompt({ shown, text, onStart }: { shown: boolean; text: st
     setRound(round + 1);
   }
   if (!showing) return null;
-  return <SlidingPrompt key={round} shown={shown} text={text} onStart={onStart} onGone={() => setShowing(false)} />;
+  return <SlidingPrompt key={round} shown={shown} text={text} onStart={onStart} onGone={() => setShowing(false)} promptRef={ref} />;
 }
 
-function SlidingPrompt({ shown, text, onStart, onGone }: { shown: boolean; text: string; onStart: () => void; onGone: () => void }) {
+function SlidingPrompt({ shown, text, onStart, onGone, promptRef }: { shown: boolean; text: string; onStart: () => void; onGone: () => void; promptRef?: Ref<View> }) {
   const theme = useAppTheme();
   const slide = useMotion(shown ? 0 : -150, { durationMs: promptSlideMs, from: 150, onEnd: (at) => at < 0 && onGone() });
   return (
-    <Pressable style={StyleSheet.absoluteFill} role="button" testID="simonStart" onPress={onStart} disabled={!shown} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown || undefined}>
+    <Pressable ref={promptRef} style={StyleSheet.absoluteFill} role="button" testID="simonStart" onPress={onStart} disabled={!shown} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown || undefined}>
       <Animated.View testID="simonStartSlide" style={[styles.prompt, { transform: [{ translateX: slide }] }]}>
         {/* Over the coloured buttons the words sit on a soft patch of the page's colour, so they stay readable. */}
         <View style={[styles.promptBox, { backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.85) }]}>
@@ -63,6 +64,11 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
   useNotifier(game);
   useEffect(() => () => game.dispose(), [game]);
   const names = loc.simonColours.split(',');
+  // "Tap to start" goes as the game starts, and "Play again" as it starts over: the focus goes to
+  // the first colour, or to "Tap to start" again.
+  const board = useRef<View>(null);
+  const start = useRef<View>(null);
+  useFocusKept(() => (game.waitingToStart ? start.current : board.current), `${String(game.waitingToStart)}:${String(game.gameOver)}`, { from: board, target: 'control' });
   const button = (b: SimonButton) => (
     <SimonColorButton key={b} colour={buttonColours[b]} colourEnum={b} lit={game.lit[b]} label={loc.simonButton(names[simonButtons.indexOf(b)] ?? b)} onTap={() => game.tapButton(b)} />
   );
@@ -75,7 +81,7 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameBest(String(game.bestLevel ?? ''))} />}
     >
-      <View style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
+      <View ref={board} style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
         <View style={styles.fill}>
           <View style={styles.label} aria-live="polite">
             <ZoomingText testID="simonLabel" zoomOut text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
@@ -83,7 +89,7 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
           <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
           <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>
         </View>
-        <StartPrompt shown={game.waitingToStart} text={loc.simonReady} onStart={() => game.startInitial()} />
+        <StartPrompt ref={start} shown={game.waitingToStart} text={loc.simonReady} onStart={() => game.startInitial()} />
         {game.gameOver && <GameOverPanel onPlayAgain={() => void game.reset()} />}
       </View>
     </PageScaffold>

@@ -431,7 +431,8 @@ const styles = StyleSheet.create({
   wheelBand: { paddingVertical: 20 },
   zones: { position: 'absolute', left: 0, right: 0, top: 20, height: 300, flexDirection: 'row' },
   zone: { flex: 1, height: 300 },
-  panel: { paddingTop: 12, gap: 8 },
+  // Drawn over the questions' band that meets it, so the slider's focus ring shows whole.
+  panel: { paddingTop: 12, gap: 8, zIndex: 1 },
   label: { minHeight: 40 },
   slider: { paddingHorizontal: 20 },
   thumb: { position: 'absolute', width: 36, height: 36, borderRadius: 18, backgroundColor: white },

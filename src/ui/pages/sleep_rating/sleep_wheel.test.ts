@@ -1,4 +1,5 @@
 import { Sleep } from '@/models/sleep';
+import { contrastRatio } from '@/ui/common/theme/color';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { SleepWheel, sleepScreenColors } from '@/ui/pages/sleep_rating/sleep_wheel';
@@ -56,7 +57,11 @@ describe('the page colours', () => {
     ['all answered', { rating: 'good', windDown: true, reduceIntake: true, practiceRelaxation: true, comfortableEnvironment: false }, false, [5, scale[0]!, 4]],
     ['editing, whatever is answered', { rating: 'good', comfortableEnvironment: true }, true, [0, plain, 3]],
   ])('%s', (_case, fields, editing, [background, text, slider]) => {
-    expect(sleepScreenColors(theme, fields ? new Sleep(fields) : null, editing)).toEqual({ background: scale[background], text, slider: scale[slider] });
+    const colours = sleepScreenColors(theme, fields ? new Sleep(fields) : null, editing);
+    expect({ background: colours.background, slider: colours.slider }).toEqual({ background: scale[background], slider: scale[slider] });
+    // The questions read on the page: their colour as designed where it does, tinted where not.
+    expect(contrastRatio(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(text, colours.background) >= 4.5) expect(colours.text).toBe(text);
   });
 
   it('takes the colours of the theme it is given', () => {

@@ -1,7 +1,7 @@
 import type { Sleep } from '@/models/sleep';
 import { getWheelAndSliderPositionFromRating, ratingAtWheelPosition } from '@/ui/change_providers/sleep_add_provider';
 import type { AppTheme } from '@/ui/common/theme/app_theme';
-import type { Color } from '@/ui/common/theme/color';
+import { tintToRead, type Color } from '@/ui/common/theme/color';
 
 const step = 72;
 const lastStop = 288;
@@ -41,7 +41,8 @@ type Step = 0 | 1 | 2 | 3 | 4 | 5;
 export function sleepScreenColors(theme: AppTheme, sleep: Sleep | null, editing: boolean): SleepScreenColors {
   const scale = [theme.oldColourSleepRating0, theme.oldColourSleepRating1, theme.oldColourSleepRating2, theme.oldColourSleepRating3, theme.oldColourSleepRating4, theme.oldColourSleepRating5] as const;
   const plain = theme.oldColourTextSleepTextColor;
-  const pick = (background: Step, text: Color, slider: Step): SleepScreenColors => ({ background: scale[background], text, slider: scale[slider] });
+  // The questions are 16 to 18 px: their colour is tinted, where it must be, to read on the night blue.
+  const pick = (background: Step, text: Color, slider: Step): SleepScreenColors => ({ background: scale[background], text: tintToRead(text, scale[background]), slider: scale[slider] });
   if (editing) return pick(0, plain, 3);
   if (sleep?.comfortableEnvironment != null) return pick(5, scale[0], 4);
   if (sleep?.practiceRelaxation != null) return pick(4, scale[0], 3);

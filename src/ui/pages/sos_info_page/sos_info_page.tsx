@@ -15,6 +15,7 @@ import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
+import { ControlOverContent } from '@/ui/widgets/control_over_content';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 import { CountyPage } from '@/ui/pages/sos_info_page/county_page';
 import { useCrisisPartner } from '@/ui/common/crisis/use_crisis_user';
@@ -61,7 +62,25 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
   const fade = theme.oldColourBackgroundInsightFade;
   const segments = useMemo(() => new Map(regions.map((r, i) => [i, (r.stub ?? '').toUpperCase()])), [regions]);
   return (
-    <View style={styles.pagerBox} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <ControlOverContent
+      style={styles.pagerBox}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      controlStyle={[styles.switch, wide && { marginHorizontal: width * 0.2 }]}
+      control={
+        <View aria-label={loc.sosRegionSwitchLabel}>
+          <CupertinoSlidingSegmentedControl<number>
+            testID="sos-region-switch"
+            fill
+            groupValue={current}
+            onValueChanged={choose}
+            thumbColor={theme.oldColourSegmentedControllerThumb}
+            backgroundColor={theme.oldColourSegmentedControllerBackground}
+          >
+            {segments}
+          </CupertinoSlidingSegmentedControl>
+        </View>
+      }
+    >
       {width > 0 && (
         <ScrollView
           ref={scroller}
@@ -100,19 +119,7 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
           <Rect x="0" y="0" width="100%" height="60" fill="url(#sosFade)" />
         </Svg>
       </View>
-      <View style={[styles.switch, wide && { marginHorizontal: width * 0.2 }]} aria-label={loc.sosRegionSwitchLabel}>
-        <CupertinoSlidingSegmentedControl<number>
-          testID="sos-region-switch"
-          fill
-          groupValue={current}
-          onValueChanged={choose}
-          thumbColor={theme.oldColourSegmentedControllerThumb}
-          backgroundColor={theme.oldColourSegmentedControllerBackground}
-        >
-          {segments}
-        </CupertinoSlidingSegmentedControl>
-      </View>
-    </View>
+    </ControlOverContent>
   );
 }
 

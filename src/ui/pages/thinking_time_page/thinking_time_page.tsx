@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -14,6 +14,7 @@ import { usePageView } from '@/ui/common/page_views';
 import { hideKeyboard } from '@/ui/common/theme_helpers';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
+import { useFocusKept } from '@/ui/router/kept_focus';
 import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { plainSlide } from '@/ui/transitions/horizontal_slide_transition';
@@ -74,6 +75,10 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
   const label = loc.thinkingTimeProgress(Math.round(percent * 100));
   // The bar's small ring stands in for the large one while that is scrolled away; otherwise it all but vanishes.
   const barRingOpacity = useMotion(provider.percentIndicatorHidden ? 1 : 0.001, { durationMs: 300 });
+  // Start and End Early go with their stage: the focus follows to the stage that comes in.
+  const frame = useRef<View>(null);
+  const stageView = useRef<View>(null);
+  useFocusKept(stageView, stage, { from: frame });
 
   const edit = () =>
     startInBackground('thinking time edit', async () => {
@@ -99,58 +104,62 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
   const heading = poppins({ size: 20, weight: 600, color: theme.oldColourStandardHigh });
   const body = poppins({ size: 15, color: theme.oldColourStandardMed });
   return (
-    <PageScaffold testID="thinkingTime" title={loc.thinkingTimeTitle} leading="close" leadingKey="closeButton" onLeading={onClose} actions={actions}>
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content} testID="thinkingTime-scroll">
-        <View testID="percentage-indicator" onLayout={onRingLayout} style={styles.ring}>
-          <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={percent} durationMs={stage === ThinkingTimeStage.main ? 1000 : 2000} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label}>
-            <ThinkingRivePlayer ended={stage === ThinkingTimeStage.end} />
-          </ProgressRing>
-        </View>
-        {/* The stage views change places sideways, keyed by the stage. */}
-        <SlideSwitcher switchKey={stage} durationMs={stageSlideMs} config={plainSlide}>
-          {stage === ThinkingTimeStage.start ? (
-            <View style={styles.texts} key="start">
-              <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeStartHeading(minutes)}</Text>
-              <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
-            </View>
-          ) : stage === ThinkingTimeStage.main ? (
-            <View style={styles.texts} key="main">
-              <Text style={[styles.centred, body]}>{loc.thinkingTimeWriteDown}</Text>
-              {provider.thoughts.length === 0 ? <Text style={[styles.centred, body]}>{loc.thinkingTimeNoPressure}</Text> : null}
-              <View style={styles.notes}>
-                {provider.thoughts.map((t, i) => (
-                  <StickyNote key={t.postUid} testID={`thought-${i}`} text={t.thought} index={i} label={loc.thinkingTimeEditThought(t.thought)} onPress={() => provider.inputThought({ editEntry: t })} />
-                ))}
-              </View>
-              <View style={styles.addRow}>
-                <CircularImageButton testID="addThoughtButton" asset={plusImage} size={40} accessibilityLabel={loc.thinkingTimeAddYourThought} onPressed={() => provider.inputThought()} />
-                <Text style={poppins({ size: 15, weight: 500, color: theme.oldColourStandardHigh })} aria-hidden>
-                  {loc.thinkingTimeAddYourThought}
-                </Text>
-              </View>
-              {provider.thoughts.length > 0 ? (
-                <PrimaryButton keyText="endButton" text={percent === 1 ? loc.thinkingTimeNext : loc.thinkingTimeEndEarly} onPressed={() => provider.endThinkingTime()} />
-              ) : null}
-            </View>
-          ) : (
-            <View style={styles.texts} key="end">
-              <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeEndHeading(minutes)}</Text>
-              <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
-              <Text style={[styles.centred, body]}>{loc.thinkingTimeInsights}</Text>
-            </View>
-          )}
-        </SlideSwitcher>
-      </ScrollView>
-      {stage === ThinkingTimeStage.start ? (
-        <View style={styles.bottom}>
-          <PrimaryButton keyText="startButton" text={loc.thinkingTimeStart} onPressed={() => provider.startThinkingTime()} />
-        </View>
-      ) : stage === ThinkingTimeStage.end ? (
-        <View style={styles.bottom}>
-          <PrimaryButton keyText="doneButton" text={loc.thinkingTimeDone} onPressed={onClose} />
-        </View>
-      ) : null}
-    </PageScaffold>
+    <View ref={frame} style={styles.frame}>
+      <PageScaffold testID="thinkingTime" title={loc.thinkingTimeTitle} leading="close" leadingKey="closeButton" onLeading={onClose} actions={actions}>
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content} testID="thinkingTime-scroll">
+          <View testID="percentage-indicator" onLayout={onRingLayout} style={styles.ring}>
+            <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={percent} durationMs={stage === ThinkingTimeStage.main ? 1000 : 2000} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label}>
+              <ThinkingRivePlayer ended={stage === ThinkingTimeStage.end} />
+            </ProgressRing>
+          </View>
+          {/* The stage views change places sideways, keyed by the stage. */}
+          <View ref={stageView}>
+            <SlideSwitcher switchKey={stage} durationMs={stageSlideMs} config={plainSlide}>
+              {stage === ThinkingTimeStage.start ? (
+                <View style={styles.texts} key="start">
+                  <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeStartHeading(minutes)}</Text>
+                  <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
+                </View>
+              ) : stage === ThinkingTimeStage.main ? (
+                <View style={styles.texts} key="main">
+                  <Text style={[styles.centred, body]}>{loc.thinkingTimeWriteDown}</Text>
+                  {provider.thoughts.length === 0 ? <Text style={[styles.centred, body]}>{loc.thinkingTimeNoPressure}</Text> : null}
+                  <View style={styles.notes}>
+                    {provider.thoughts.map((t, i) => (
+                      <StickyNote key={t.postUid} testID={`thought-${i}`} text={t.thought} index={i} label={loc.thinkingTimeEditThought(t.thought)} onPress={() => provider.inputThought({ editEntry: t })} />
+                    ))}
+                  </View>
+                  <View style={styles.addRow}>
+                    <CircularImageButton testID="addThoughtButton" asset={plusImage} size={40} accessibilityLabel={loc.thinkingTimeAddYourThought} onPressed={() => provider.inputThought()} />
+                    <Text style={poppins({ size: 15, weight: 500, color: theme.oldColourStandardHigh })} aria-hidden>
+                      {loc.thinkingTimeAddYourThought}
+                    </Text>
+                  </View>
+                  {provider.thoughts.length > 0 ? (
+                    <PrimaryButton keyText="endButton" text={percent === 1 ? loc.thinkingTimeNext : loc.thinkingTimeEndEarly} onPressed={() => provider.endThinkingTime()} />
+                  ) : null}
+                </View>
+              ) : (
+                <View style={styles.texts} key="end">
+                  <Text role="heading" style={[styles.centred, heading]}>{loc.thinkingTimeEndHeading(minutes)}</Text>
+                  <Text style={[styles.centred, body]}>{loc.thinkingTimeStartBody}</Text>
+                  <Text style={[styles.centred, body]}>{loc.thinkingTimeInsights}</Text>
+                </View>
+              )}
+            </SlideSwitcher>
+          </View>
+        </ScrollView>
+        {stage === ThinkingTimeStage.start ? (
+          <View style={styles.bottom}>
+            <PrimaryButton keyText="startButton" text={loc.thinkingTimeStart} onPressed={() => provider.startThinkingTime()} />
+          </View>
+        ) : stage === ThinkingTimeStage.end ? (
+          <View style={styles.bottom}>
+            <PrimaryButton keyText="doneButton" text={loc.thinkingTimeDone} onPressed={onClose} />
+          </View>
+        ) : null}
+      </PageScaffold>
+    </View>
   );
 }
 
@@ -233,6 +242,7 @@ export function ThinkingTimePage({ from }: { from: ThinkingTimeFromEnum }) {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   rive: { width: 170, height: 170 },
   content: { width: '100%', maxWidth: maxExerciseWidth, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 24 },
   ring: { alignSelf: 'center', marginVertical: 20 },

@@ -13,11 +13,13 @@ export interface ButtonFrameProps {
   accessibilityLabel?: string;
   /** In the browser, the address the button links to (a "tel:" link, say); the press still runs. */
   href?: string;
+  /** An answer's button: whether it is the chosen one, said as its pressed state. */
+  chosen?: boolean;
   children: ReactNode;
 }
 
 /** The flat pressable every button of the family is drawn in; absent `onPressed` disables it. */
-export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibilityLabel, href, children }: ButtonFrameProps) {
+export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibilityLabel, href, chosen, children }: ButtonFrameProps) {
   const disabled = !onPressed && !onLongPress;
   // react-native-web draws a view with an address as a real link.
   const link = href === undefined ? {} : ({ href } as object);
@@ -27,6 +29,7 @@ export function ButtonFrame({ onPressed, onLongPress, keyText, style, accessibil
       testID={keyText}
       role={href === undefined ? 'button' : 'link'}
       aria-label={accessibilityLabel}
+      aria-pressed={chosen}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}

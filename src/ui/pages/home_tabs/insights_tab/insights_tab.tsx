@@ -22,6 +22,7 @@ import { ThinkingTrapInsight } from '@/ui/pages/home_tabs/insights_tab/thinking_
 import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { Text } from '@/ui/widgets/app_text';
+import { ControlOverContent } from '@/ui/widgets/control_over_content';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 
@@ -64,17 +65,10 @@ function InsightsTabCards() {
   const entries = insightEntryList(availableSeries(series.packs, users.user));
   return (
     <OverlayHost>
-      <View style={[styles.fill, { backgroundColor: background }]}>
-        <ScrollView ref={scroll} testID="insights_tab_list" alwaysBounceVertical showsVerticalScrollIndicator={false}>
-          {entries.map((entry, i) => (
-            <View key={entry.type}>
-              {i > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}
-              <InsightCard entry={entry} loc={loc} />
-            </View>
-          ))}
-        </ScrollView>
-        <InsightFade colour={theme.oldColourBackgroundInsightFade} direction="down" style={styles.topFade} />
-        <View style={styles.control}>
+      <ControlOverContent
+        style={[styles.fill, { backgroundColor: background }]}
+        controlStyle={styles.control}
+        control={
           <View style={styles.controlWidth}>
             <CupertinoSlidingSegmentedControl<number>
               testID="insights-period"
@@ -87,8 +81,18 @@ function InsightsTabCards() {
               {periodLabels(loc)}
             </CupertinoSlidingSegmentedControl>
           </View>
-        </View>
-      </View>
+        }
+      >
+        <ScrollView ref={scroll} testID="insights_tab_list" alwaysBounceVertical showsVerticalScrollIndicator={false}>
+          {entries.map((entry, i) => (
+            <View key={entry.type}>
+              {i > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}
+              <InsightCard entry={entry} loc={loc} />
+            </View>
+          ))}
+        </ScrollView>
+        <InsightFade colour={theme.oldColourBackgroundInsightFade} direction="down" style={styles.topFade} />
+      </ControlOverContent>
     </OverlayHost>
   );
 }

@@ -12,6 +12,7 @@ import { AppRoute } from '@/ui/router/navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { useMenuItems, type MenuItemProps } from '@/ui/widgets/popup_menu';
 import { pageEntry } from '@/ui/router/page_names';
 
 type Opener = (context: Pick<AppContext, 'navigator' | 'themeProvider' | 'providers'>) => Promise<unknown>;
@@ -38,7 +39,7 @@ export const addJournalEntries: readonly AddJournalEntry[] = [
 const slideMs = 300;
 const easeInOut = Easing.bezier(0.42, 0.0, 0.58, 1.0);
 
-function MenuEntry({ entry, onPress, animated }: { entry: AddJournalEntry; onPress?: () => void; animated: boolean }) {
+function MenuEntry({ entry, onPress, animated, keys }: { entry: AddJournalEntry; onPress?: () => void; animated: boolean; keys?: MenuItemProps }) {
   const loc = useLoc();
   const theme = useAppTheme();
   const rise = useState(() => new Animated.Value(animated ? 15 : 0))[0];
@@ -51,7 +52,7 @@ function MenuEntry({ entry, onPress, animated }: { entry: AddJournalEntry; onPre
   const label = entry.label(loc);
   return (
     <Animated.View style={{ transform: [{ translateY: rise }] }}>
-      <Pressable role="menuitem" aria-label={label} onPress={onPress} style={styles.entry} testID={`journalAdd-${entry.icon}`}>
+      <Pressable {...keys} role="menuitem" aria-label={label} onPress={onPress} style={styles.entry} testID={`journalAdd-${entry.icon}`}>
         <Text style={poppins({ size: 15, weight: 500, color: theme.oldColourStandardHigh })}>{label}</Text>
         <JournalMenuIcon kind={entry.icon} color={theme.oldColourStandardHigh} />
       </Pressable>
@@ -62,10 +63,11 @@ function MenuEntry({ entry, onPress, animated }: { entry: AddJournalEntry; onPre
 /** The seven entries on the menu's box; the copy the tab measures is still and takes no taps. */
 export function AddJournalEntryMenu({ onChoose, measuring = false }: { onChoose?: (entry: AddJournalEntry) => void; measuring?: boolean }) {
   const theme = useAppTheme();
+  const items = useMenuItems(addJournalEntries.length);
   return (
     <View role={measuring ? undefined : 'menu'} style={[styles.menu, { backgroundColor: theme.highlightComponentBackground }]}>
-      {addJournalEntries.map((entry) => (
-        <MenuEntry key={entry.icon} entry={entry} animated={!measuring} onPress={onChoose ? () => onChoose(entry) : undefined} />
+      {addJournalEntries.map((entry, i) => (
+        <MenuEntry key={entry.icon} entry={entry} animated={!measuring} onPress={onChoose ? () => onChoose(entry) : undefined} keys={measuring ? undefined : items(i)} />
       ))}
     </View>
   );

@@ -38,6 +38,8 @@ describe('the expandable note', () => {
     for (const height of heights) layOut(height);
     expect(screen.queryByTestId('note-arrow') !== null).toBe(arrow);
     expect(screen.queryByRole('button', { name: note }) !== null).toBe(arrow);
+    // A note that opens nothing is no keyboard stop.
+    expect((screen.getByTestId('note') as unknown as { props: { tabIndex?: number } }).props.tabIndex === -1).toBe(!arrow);
   });
 
   it.each([

@@ -61,6 +61,8 @@ export function ExpandableNote({ text, style, testID }: { text: string; style: T
       testID={testID}
       onPress={toggle}
       role={overflow ? 'button' : undefined}
+      // A note that fits does nothing when pressed: it is no stop of its own.
+      focusable={overflow}
       {...described.props}
       aria-expanded={overflow ? expanded : undefined}
       style={styles.row}

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutRectangle, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -26,6 +26,7 @@ import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
 import { MeasureSize, type Size } from '@/ui/widgets/measure_size';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
+import { globalPaintBounds } from '@/ui/widgets/window_bounds';
 import { errorText, startInBackground } from '@/utils/errors';
 
 const emptyPictures = {
@@ -48,22 +49,6 @@ export const journalChips: readonly { label: (texts: Texts) => string; value: st
 /** Older entries are asked for once the list is scrolled past 90 % of how far it can go. */
 export function shouldLoadMore(offset: number, maxExtent: number, busy: boolean): boolean {
   return !busy && offset > 0.9 * maxExtent;
-}
-
-/** Where the view under the ref sits on screen; none while it is not laid out. */
-export function globalPaintBounds(view: View | null): Promise<LayoutRectangle | null> {
-  return new Promise((resolve) => {
-    if (!view) {
-      resolve(null);
-      return;
-    }
-    // A host that never answers the measurement still opens the menu, at the button's usual place.
-    const unanswered = setTimeout(() => resolve(null), 100);
-    view.measureInWindow((x, y, width, height) => {
-      clearTimeout(unanswered);
-      resolve(width > 0 || height > 0 ? { x, y, width, height } : null);
-    });
-  });
 }
 
 const BAR_HEIGHT = 56;
