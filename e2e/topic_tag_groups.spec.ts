@@ -63,7 +63,7 @@ const failingBlocks: {
     shown: (block) => block.getByRole('heading', { name: 'Recovery' }),
   },
   {
-    title: "the Sessions tab's sessions list",
+    title: 'the session list',
     shot: 'topic_sessions_failed',
     tab: 'Sessions',
     testId: 'rest-sessions-page',
