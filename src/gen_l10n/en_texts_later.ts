@@ -819,9 +819,11 @@ export const enTextsLater = {
   journalAnxietyAfter: 'Anxiety after',
   journalAnxietyRating: (label: string, rating: number) => `${label}: ${rating} out of 10`,
   noArticlesFound: 'No articles found',
-  // A block of articles inside a page that is otherwise shown, when its own read fails.
+  // A block of articles or sessions inside a page that is otherwise shown, when its own read fails.
   articlesLoadFailed: "We couldn't load these articles just now. Please check your connection, then try again.",
   articlesContentFailed: "Sorry, we can't show these articles just now.",
+  sessionsLoadFailed: "We couldn't load these sessions just now. Please check your connection, then try again.",
+  sessionsContentFailed: "Sorry, we can't show these sessions just now.",
   exploreFilterAll: 'All',
   exploreFilterDietary: 'Dietary',
   exploreFilterLabel: 'Filters',

@@ -33,12 +33,18 @@ export function LoadFailedView({ onRetry, back = true }: { onRetry?: () => void;
   );
 }
 
+/** A block's own words for its failure: after a failure of the connection, and after an answer that cannot be read. */
+export interface BlockFailureTexts {
+  failed: string;
+  unreadable: string;
+}
+
 /**
  * What a block of content shows in its place when its own content cannot be shown, inside a page
  * that is otherwise there: its message (`failed` after a failure of the connection, with "Try again";
  * `unreadable` otherwise). No way back: that would leave the whole page.
  */
-export function BlockLoadFailedView({ onRetry, failed, unreadable }: { onRetry?: () => void; failed: string; unreadable: string }) {
+export function BlockLoadFailedView({ onRetry, failed, unreadable }: { onRetry?: () => void } & BlockFailureTexts) {
   const loc = useLoc();
   return (
     <View testID="block-load-failed" style={styles.block}>

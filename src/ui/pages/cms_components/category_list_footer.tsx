@@ -5,7 +5,7 @@ import type { CategoryCollectionProvider } from '@/ui/change_providers/single_pa
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
-import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
+import { BlockLoadFailedView, LoadFailedView, retryOf, type BlockFailureTexts } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
 /** "No articles found" once an empty answer has come. */
@@ -20,9 +20,13 @@ export function CategoryListEmpty<T>({ provider }: { provider: CategoryCollectio
   );
 }
 
-/** The bottom row: a progress indicator while a page loads; the error view when the first never came. */
-export function CategoryListFooter<T>({ provider }: { provider: CategoryCollectionProvider<T> }) {
-  if (provider.failure) return <LoadFailedView onRetry={retryOf(provider)} />;
+/**
+ * The bottom row: a progress indicator while a page loads. When the first never came: the list's
+ * own failure in `block` words where the list sits inside a larger page, whose way back would leave
+ * that page; the page's error view where the list is the whole page.
+ */
+export function CategoryListFooter<T>({ provider, block }: { provider: CategoryCollectionProvider<T>; block?: BlockFailureTexts }) {
+  if (provider.failure) return block ? <BlockLoadFailedView onRetry={retryOf(provider)} {...block} /> : <LoadFailedView onRetry={retryOf(provider)} />;
   return <View style={styles.footer}>{provider.busy || !provider.loaded ? <PlatformProgressIndicator backgroundColor="transparent" testID="category-list-busy" /> : null}</View>;
 }
 

@@ -42,7 +42,7 @@ function ArticleFilterSheet({ provider, recipes, onClose }: { provider: ExploreA
   );
 }
 
-/** A category's articles as a grid, a page at a time, with tag chips and a filter sheet. */
+/** A category's articles as a grid, a page at a time, with tag chips and a filter sheet; always a block of a larger page (a topic tab, the explore home, the search page). */
 export function CmsArticlesByCategoryComponent({ component, exploreTopic = null }: { component: CmsComponentArticlesByCategory; exploreTopic?: CmsExploreTopic | null }) {
   const loc = useLoc();
   const explore = useProvider(ExploreProvider);
@@ -79,7 +79,7 @@ export function CmsArticlesByCategoryComponent({ component, exploreTopic = null 
       )}
       <CategoryListEmpty provider={provider} />
       {width > 0 ? rows.map((row) => <ArticleGridRow key={articleRowKey(row)} row={row} articles={provider.articles} boxWidth={boxWidth} />) : null}
-      <CategoryListFooter provider={provider} />
+      <CategoryListFooter provider={provider} block={{ failed: loc.articlesLoadFailed, unreadable: loc.articlesContentFailed }} />
       <FilterBottomSheet visible={sheetOpen} height={recipes ? 400 : 200} onClose={() => setSheet(false)}>
         <ArticleFilterSheet provider={provider} recipes={recipes} onClose={() => setSheet(false)} />
       </FilterBottomSheet>

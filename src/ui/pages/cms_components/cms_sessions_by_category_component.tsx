@@ -23,7 +23,7 @@ function SessionFilterSheet({ provider, onClose }: { provider: ExploreSessionCol
   );
 }
 
-/** A category's sessions, one row each, a page at a time, with tag chips and a sort sheet. */
+/** A category's sessions, one row each, a page at a time, with tag chips and a sort sheet; `nested` inside a larger page, else the body of its own page. */
 export function CmsSessionsByCategoryComponent({ component, nested = false }: { component: CmsComponentSessionsByCategory; nested?: boolean }) {
   const loc = useLoc();
   const [provider] = useState(() => new ExploreSessionCollectionProvider(component));
@@ -57,7 +57,7 @@ export function CmsSessionsByCategoryComponent({ component, nested = false }: { 
       {provider.sessions.map((s) => (
         <CmsSessionRenderer key={s.uid} session={s} />
       ))}
-      <CategoryListFooter provider={provider} />
+      <CategoryListFooter provider={provider} block={nested ? { failed: loc.sessionsLoadFailed, unreadable: loc.sessionsContentFailed } : undefined} />
       <FilterBottomSheet visible={sheetOpen} height={200} onClose={() => setSheet(false)}>
         <SessionFilterSheet provider={provider} onClose={() => setSheet(false)} />
       </FilterBottomSheet>
