@@ -133,11 +133,18 @@ for (const run of runs) {
     await page.getByTestId('modalContinueButton').click();
     await page.getByText('This sleep will not be added and all progress will be lost.').waitFor({ state: 'detached' });
 
-    for (const [key, answer] of [['sleepWindDown', 'Yes'], ['sleepReduceIntake', 'No'], ['sleepPracticeRelaxation', 'Yes'], ['sleepComfortableEnvironment', 'Yes']] as const) {
+    const answers = [['sleepWindDown', 'Yes'], ['sleepReduceIntake', 'No'], ['sleepPracticeRelaxation', 'Yes'], ['sleepComfortableEnvironment', 'Yes']] as const;
+    for (const [index, [key, answer]] of answers.entries()) {
       // Each question fades in under the last one: tap it once it stands still.
       await page.getByTestId(`${key}${answer}`).waitFor();
       await stoodStill(page);
       await tap(page, run.input, page.getByTestId(`${key}${answer}`));
+      // Each answer brightens the page a step; what it shows reads on every step.
+      if (index < answers.length - 1) {
+        await page.getByTestId(`${answers[index + 1]![0]}No`).waitFor();
+        await stoodStill(page);
+        await screenshot(page, `${name}_step_${index + 2}`);
+      }
     }
     await page.getByTestId('saveButton').waitFor();
     await stoodStill(page);

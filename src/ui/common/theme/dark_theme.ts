@@ -40,7 +40,7 @@ export class DarkTheme implements AppTheme {
   readonly oldColourBackgroundSettingsTileBackground = argb(0xFF2A3750);
   readonly oldColourBackgroundSleep = argb(0xFF111240);
   readonly oldColourBackgroundSleepCardColour = argb(0xFF271466);
-  readonly oldColourBackgroundSleepDropDownColourDropDownColor = argb(0xFF3A2A80);
+  readonly oldColourBackgroundSleepDropDownColourDropDownColor = argb(0xFF151350);
   readonly oldColourBackgroundTagPrimary = argb(0xFF3F4B61);
   readonly oldColourBackgroundTagSecondary = argb(0xFF555F73);
   readonly oldColourBargainingUnselected = argb(0xFF5B4A2E);
@@ -96,9 +96,9 @@ export class DarkTheme implements AppTheme {
   readonly oldColourShortInfoCardBackgroundThree = argb(0xFF5B4A2E);
   readonly oldColourSleepRating0 = argb(0xFF111240);
   readonly oldColourSleepRating1 = argb(0xFF271466);
-  readonly oldColourSleepRating2 = argb(0xFF3A2A80);
-  readonly oldColourSleepRating3 = argb(0xFF5A4BA8);
-  readonly oldColourSleepRating4 = argb(0xFF8478D0);
+  readonly oldColourSleepRating2 = argb(0xFF303E9D);
+  readonly oldColourSleepRating3 = argb(0xFF2E60B0);
+  readonly oldColourSleepRating4 = argb(0xFF0094D4);
   readonly oldColourSleepRating5 = argb(0xFF51BFE0);
   readonly oldColourStandardDivider = argb(0x1FFFFFFF);
   readonly oldColourStandardHigh = argb(0xD9FFFFFF);

@@ -40,7 +40,7 @@ export class HighContrastTheme implements AppTheme {
   readonly oldColourBackgroundSettingsTileBackground = argb(0xFFFFFFFF);
   readonly oldColourBackgroundSleep = argb(0xFF000000);
   readonly oldColourBackgroundSleepCardColour = argb(0xFF271466);
-  readonly oldColourBackgroundSleepDropDownColourDropDownColor = argb(0xFF000000);
+  readonly oldColourBackgroundSleepDropDownColourDropDownColor = argb(0xFF151350);
   readonly oldColourBackgroundTagPrimary = argb(0xFFFFFFFF);
   readonly oldColourBackgroundTagSecondary = argb(0xFFFFEB3B);
   readonly oldColourBargainingUnselected = argb(0xFFFFEB3B);

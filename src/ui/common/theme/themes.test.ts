@@ -22,8 +22,20 @@ describe('colour values', () => {
     ['light', new LightTheme(), 'oldColourBreathingColor1', 0xff0094d4],
     ['dark', new DarkTheme(), 'oldColourBreathingColor1', 0xff0094d4],
     ['high contrast', new HighContrastTheme(), 'oldColourBreathingColor1', 0xff0094d4],
+    ['light', new LightTheme(), 'oldColourBackgroundSleepDropDownColourDropDownColor', 0xff151350],
+    ['dark', new DarkTheme(), 'oldColourBackgroundSleepDropDownColourDropDownColor', 0xff151350],
+    ['high contrast', new HighContrastTheme(), 'oldColourBackgroundSleepDropDownColourDropDownColor', 0xff151350],
   ] as const)('%s %s', (_name, theme, key, value) => {
     expect(theme[key as keyof AppTheme]).toBe(argb(value));
+  });
+
+  // The sleep pages are a night screen in either theme: one scale, from night blue to morning blue.
+  it.each([
+    ['light', new LightTheme()],
+    ['dark', new DarkTheme()],
+  ] as const)('%s sleep scale', (_name, theme) => {
+    const scale = [theme.oldColourSleepRating0, theme.oldColourSleepRating1, theme.oldColourSleepRating2, theme.oldColourSleepRating3, theme.oldColourSleepRating4, theme.oldColourSleepRating5];
+    expect(scale).toEqual([0xff111240, 0xff271466, 0xff303e9d, 0xff2e60b0, 0xff0094d4, 0xff51bfe0].map(argb));
   });
 
   it('leaves the segmented control colours unset in high contrast only', () => {

@@ -66,7 +66,7 @@ function useColours(sleepEnabled: boolean): Colours {
       cardTitle: argb(0xff947dc1),
       paleCardTitle: argb(0xff947dc1),
       icon: theme.oldColourTextSleepTextColor,
-      dropDown: argb(0xff151350),
+      dropDown: theme.oldColourBackgroundSleepDropDownColourDropDownColor,
     };
   }
   return {

@@ -1,6 +1,7 @@
 import { Sleep } from '@/models/sleep';
 import { contrastRatio } from '@/ui/common/theme/color';
 import { DarkTheme } from '@/ui/common/theme/dark_theme';
+import { HighContrastTheme } from '@/ui/common/theme/high_contrast_theme';
 import { LightTheme } from '@/ui/common/theme/light_theme';
 import { SleepWheel, sleepScreenColors } from '@/ui/pages/sleep_rating/sleep_wheel';
 
@@ -44,8 +45,10 @@ describe('the sleep wheel', () => {
   });
 });
 
-describe('the page colours', () => {
-  const theme = new LightTheme();
+describe.each([
+  ['light', new LightTheme()],
+  ['dark', new DarkTheme()],
+] as const)('the page colours, %s', (_name, theme) => {
   const scale = [theme.oldColourSleepRating0, theme.oldColourSleepRating1, theme.oldColourSleepRating2, theme.oldColourSleepRating3, theme.oldColourSleepRating4, theme.oldColourSleepRating5];
   const plain = theme.oldColourTextSleepTextColor;
   it.each<[string, Partial<ConstructorParameters<typeof Sleep>[0]> | null, boolean, [number, string, number]]>([
@@ -63,9 +66,9 @@ describe('the page colours', () => {
     expect(contrastRatio(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
     if (contrastRatio(text, colours.background) >= 4.5) expect(colours.text).toBe(text);
   });
+});
 
-  it('takes the colours of the theme it is given', () => {
-    const dark = new DarkTheme();
-    expect(sleepScreenColors(dark, null, false).background).toBe(dark.oldColourSleepRating0);
-  });
+it('takes the page colours of the theme it is given', () => {
+  const other = new HighContrastTheme();
+  expect(sleepScreenColors(other, null, false).background).toBe(other.oldColourSleepRating0);
 });
