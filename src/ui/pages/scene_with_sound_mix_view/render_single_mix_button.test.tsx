@@ -34,8 +34,9 @@ describe('a sound scene track by keys', () => {
     tree.dispose();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     locator.reset();
-    jest.useRealTimers();
   });
+  // The views are unmounted after each test on the fake clock their status bar last updated on.
+  afterAll(() => jest.useRealTimers());
 
   /** Presses `key` on the track's button and lets its fades and the press's 300 ms run. */
   async function press(name: RegExp, key: string): Promise<boolean> {
