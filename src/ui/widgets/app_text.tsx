@@ -1,6 +1,8 @@
-import { StyleSheet, Text as NativeText, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text as NativeText, useWindowDimensions, type GestureResponderEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { maxTextScale, useTextScale } from '@/ui/common/text_scale';
+import { hasAddress, linkKeys, useActivationKeys, type ViewKeyEvent, type ViewKeyHandlers } from '@/ui/widgets/activation_keys';
+import { useDialogHeading } from '@/ui/widgets/dialog_name';
 
 /** The platform's size for text that names none. */
 const defaultFontSize = 14;
@@ -23,11 +25,17 @@ function lifted(style: StyleProp<TextStyle>, lift: number): StyleProp<TextStyle>
 /**
  * The app's text: the phone's text size setting applies, kept between the smallest and largest
  * scale the pages are laid out for. In the browser the page zoom scales text instead and the
- * platform reports a scale of 1, so nothing changes there.
+ * platform reports a scale of 1, so nothing changes there. A text with a tap (a link inside a
+ * sentence) is pressed by Enter too, as a browser's link is: the browser gives such a text a Tab
+ * stop but no key. The first heading drawn in a dialog names the dialog.
  */
-export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = maxTextScale, ...rest }: TextProps) {
+export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = maxTextScale, onKeyDown, onKeyUp, ...rest }: TextProps & ViewKeyHandlers) {
   const { fontScale } = useWindowDimensions();
   const clamped = useTextScale();
   const lift = allowFontScaling ? textScaleLift(fontScale, clamped) : 1;
-  return <NativeText {...rest} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+  const { onPress, disabled } = rest;
+  const pressedByEnter = onPress != null && disabled !== true && !hasAddress(rest);
+  const keys = useActivationKeys(pressedByEnter ? (e: ViewKeyEvent) => onPress(e as unknown as GestureResponderEvent) : null, linkKeys, { onKeyDown, onKeyUp });
+  const title = useDialogHeading(rest.role === 'heading' && rest.nativeID === undefined);
+  return <NativeText {...rest} {...(keys as object)} nativeID={rest.nativeID ?? title} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
 }

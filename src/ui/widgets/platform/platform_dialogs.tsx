@@ -1,21 +1,24 @@
 import { format } from 'date-fns/format';
-import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { platformName } from '@/platform/platform_name';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useModalFocus } from '@/ui/router/reachable';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { plainKey, useActivationKeys } from '@/ui/widgets/activation_keys';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Dialog } from '@/ui/widgets/dialog';
 import type { OverlayApi } from '@/ui/widgets/overlay';
 import { ChevronIcon } from '@/ui/widgets/platform/icons';
 import {
   clampDay,
+  dayForKey,
   isSelectable,
   monthGrid,
-  moveDay,
   sameDay,
   shiftMonth,
   stepTime,
@@ -42,18 +45,24 @@ function openPicker<T>(overlay: OverlayApi, build: (close: (value: T | null) => 
   });
 }
 
-function PickerFrame({ title, heading, onCancel, onOk, children, testID }: { title: string; heading: string; onCancel: () => void; onOk: () => void; children: ReactNode; testID: string }) {
+function PickerFrame({ title, heading, onCancel, onOk, firstStop, children, testID }: { title: string; heading: string; onCancel: () => void; onOk: () => void; firstStop: RefObject<unknown>; children: ReactNode; testID: string }) {
   const theme = useAppTheme();
   const loc = useLoc();
   const action = poppins({ size: 14, weight: 500, letterSpacing: 0.1, color: theme.oldColourTextLinkButtonText });
   const host = useRef<View>(null);
-  useModalFocus(host);
+  useModalFocus(host, firstStop);
+  // Escape cancels wherever the focus stands; every other key is the focused control's own.
+  useKeys((key) => {
+    if (key !== 'Escape') return false;
+    onCancel();
+    return true;
+  });
   return (
     <View style={StyleSheet.absoluteFill} ref={host}>
       {/* A click beside the picker cancels it; Escape and CANCEL do the same for keyboards and screen readers. */}
       <Pressable aria-hidden tabIndex={-1} style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]} onPress={onCancel} />
-      <Dialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID={testID}>
-        <View style={styles.frame} aria-label={title}>
+      <Dialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID={testID} label={title}>
+        <View style={styles.frame}>
           <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{title}</Text>
           <Text style={[poppins({ size: 24, weight: 500, color: theme.oldColourStandardHigh }), styles.heading]}>{heading}</Text>
           {children}
@@ -71,34 +80,87 @@ function PickerFrame({ title, heading, onCancel, onOk, children, testID }: { tit
   );
 }
 
-const arrowKeys: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+interface Focusable {
+  focus(): void;
+}
+
+/**
+ * A day of the month grid. The grid is one Tab stop in the browser; the arrows and Page Up and Down
+ * move the chosen day and the focus with it, Space chooses the day, Enter chooses it and closes.
+ */
+function DayCell({ day, enabled, selected, stop, text, onChoose, onConfirm, onMove, cellRef }: {
+  day: Date;
+  enabled: boolean;
+  selected: boolean;
+  stop: boolean;
+  text: TextStyle;
+  onChoose: (d: Date) => void;
+  onConfirm: (d: Date) => void;
+  onMove: (key: string, from: Date) => boolean;
+  cellRef: (node: unknown) => void;
+}) {
+  const theme = useAppTheme();
+  const keys = useActivationKeys(() => onConfirm(day), ['Enter'], {
+    onKeyDown: (e) => {
+      const key = plainKey(e);
+      if (key !== null && onMove(key, day)) e.preventDefault();
+    },
+  });
+  const ordered = platformName() === 'web';
+  return (
+    <Pressable
+      ref={cellRef}
+      testID={`date-picker-day-${day.getDate()}`}
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={!enabled}
+      aria-label={format(day, 'd MMMM yyyy')}
+      disabled={!enabled}
+      tabIndex={ordered ? (stop ? 0 : -1) : undefined}
+      onPress={() => onChoose(day)}
+      {...keys}
+      style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
+    >
+      <Text style={[text, styles.cellText]}>{day.getDate()}</Text>
+    </Pressable>
+  );
+}
 
 function DatePicker({ initial, first, last, close }: { initial: Date; first: Date; last: Date; close: (d: Date | null) => void }) {
   const theme = useAppTheme();
   const loc = useLoc();
   const [chosen, setChosen] = useState(() => clampDay(initial, first, last));
   const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
+  // The day views of the month shown, by day of the month; a key that moved the day moves the focus after it.
+  const cells = useRef(new Map<number, Focusable>());
+  const followFocus = useRef(false);
+  const firstStop = useRef<unknown>(null);
+  useEffect(() => {
+    if (!followFocus.current) return;
+    followFocus.current = false;
+    cells.current.get(chosen.getDate())?.focus();
+  }, [chosen]);
   const choose = (d: Date) => {
     setChosen(d);
     setShown({ year: d.getFullYear(), month: d.getMonth() });
   };
-  useKeys((key) => {
-    if (key === 'Escape') close(null);
-    else if (key === 'Enter') close(chosen);
-    else if (arrowKeys[key] !== undefined) choose(moveDay(chosen, arrowKeys[key], first, last));
-    else if (key === 'PageUp' || key === 'PageDown') {
-      const next = shiftMonth(shown, key === 'PageUp' ? -1 : 1, first, last);
-      if (next) setShown(next);
-    } else return false;
+  const move = (key: string, from: Date) => {
+    const to = dayForKey(key, from, first, last);
+    if (to === null) return false;
+    followFocus.current = true;
+    choose(to);
     return true;
-  });
+  };
   const previous = shiftMonth(shown, -1, first, last);
   const next = shiftMonth(shown, 1, first, last);
   const monthStart = new Date(shown.year, shown.month, 1);
+  const weeks = monthGrid(shown.year, shown.month);
+  // The grid's Tab stop: the chosen day when this month shows it, else the month's first day that can be chosen.
+  const stop = weeks.flat().find((d) => d && sameDay(d, chosen)) ?? weeks.flat().find((d) => d && isSelectable(d, first, last)) ?? null;
   const text = (selected: boolean, enabled: boolean) =>
     poppins({ size: 13, weight: selected ? 600 : 400, color: selected ? readableTextOn(theme.oldColourCurrentSelectedPickerBackground, theme.oldColourSecondaryHigh) : enabled ? theme.oldColourStandardHigh : withOpacity(theme.oldColourStandardMed, 0.38) });
   return (
-    <PickerFrame title={loc.selectDate} heading={format(chosen, 'EEE, MMM d')} onCancel={() => close(null)} onOk={() => close(chosen)} testID="date-picker">
+    <PickerFrame title={loc.selectDate} heading={format(chosen, 'EEE, MMM d')} onCancel={() => close(null)} onOk={() => close(chosen)} firstStop={firstStop} testID="date-picker">
       <View style={styles.monthRow}>
         <Text testID="date-picker-month" style={poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })}>
           {format(monthStart, 'MMMM yyyy')}
@@ -120,26 +182,31 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
         ))}
       </View>
       <View role="radiogroup">
-        {monthGrid(shown.year, shown.month).map((week, w) => (
+        {weeks.map((week, w) => (
           <View key={w} style={styles.week}>
             {week.map((day, i) => {
               if (!day) return <View key={i} style={styles.cell} />;
               const enabled = isSelectable(day, first, last);
               const selected = sameDay(day, chosen);
+              const isStop = stop !== null && sameDay(day, stop);
               return (
-                <Pressable
+                <DayCell
                   key={i}
-                  testID={`date-picker-day-${day.getDate()}`}
-                  role="radio"
-                  aria-checked={selected}
-                  aria-disabled={!enabled}
-                  aria-label={format(day, 'd MMMM yyyy')}
-                  disabled={!enabled}
-                  onPress={() => setChosen(day)}
-                  style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
-                >
-                  <Text style={[text(selected, enabled), styles.cellText]}>{day.getDate()}</Text>
-                </Pressable>
+                  day={day}
+                  enabled={enabled}
+                  selected={selected}
+                  stop={isStop}
+                  text={text(selected, enabled)}
+                  onChoose={setChosen}
+                  onConfirm={close}
+                  onMove={move}
+                  cellRef={(node) => {
+                    const focusable = node as Focusable | null;
+                    if (focusable) cells.current.set(day.getDate(), focusable);
+                    else cells.current.delete(day.getDate());
+                    if (isStop && focusable) firstStop.current = focusable;
+                  }}
+                />
               );
             })}
           </View>
@@ -149,19 +216,58 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
   );
 }
 
-function Spinner({ label, value, onStep, testID }: { label: string; value: string; onStep: (delta: number) => void; testID: string }) {
+/**
+ * An hour or a minute: a spin button that the arrows step (Enter closes the picker with the time),
+ * between buttons that step it by one.
+ */
+function Spinner({ label, value, now, min, max, valueText, onStep, onFocus, onConfirm, fieldRef, testID }: {
+  label: string;
+  value: string;
+  now: number;
+  min: number;
+  max: number;
+  valueText: string;
+  onStep: (delta: number) => void;
+  onFocus: () => void;
+  onConfirm: () => void;
+  fieldRef?: RefObject<View | null>;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const loc = useLoc();
+  const keys = useActivationKeys(onConfirm, ['Enter'], {
+    onKeyDown: (e) => {
+      const key = plainKey(e);
+      if (key !== 'ArrowUp' && key !== 'ArrowDown') return;
+      e.preventDefault();
+      onStep(key === 'ArrowUp' ? 1 : -1);
+    },
+  });
   return (
-    <View style={styles.spinner} aria-label={label}>
+    <View style={styles.spinner}>
       <Pressable testID={`${testID}-up`} role="button" aria-label={`${loc.increaseLabel} ${label}`} onPress={() => onStep(1)} style={styles.iconButton}>
         <View style={styles.up}>
           <ChevronIcon direction="right" color={theme.oldColourStandardHigh} />
         </View>
       </Pressable>
-      <Text testID={testID} style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>
-        {value}
-      </Text>
+      <View
+        ref={fieldRef}
+        testID={testID}
+        role="spinbutton"
+        aria-label={label}
+        aria-valuenow={now}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuetext={valueText}
+        accessible
+        focusable
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => onStep(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        onFocus={onFocus}
+        {...(keys as object)}
+      >
+        <Text style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>{value}</Text>
+      </View>
       <Pressable testID={`${testID}-down`} role="button" aria-label={`${loc.decreaseLabel} ${label}`} onPress={() => onStep(-1)} style={styles.iconButton}>
         <View style={styles.down}>
           <ChevronIcon direction="right" color={theme.oldColourStandardHigh} />
@@ -175,17 +281,16 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
   const theme = useAppTheme();
   const loc = useLoc();
   const [time, setTime] = useState<TimeOfDay>({ hour: initial.hour, minute: initial.minute });
+  // The field last used is outlined.
   const [part, setPart] = useState<'hour' | 'minute'>('hour');
-  useKeys((key) => {
-    if (key === 'Escape') close(null);
-    else if (key === 'Enter') close(time);
-    else if (key === 'ArrowUp' || key === 'ArrowDown') setTime((t) => stepTime(t, part, key === 'ArrowUp' ? 1 : -1));
-    else if (key === 'ArrowLeft' || key === 'ArrowRight' || key === 'Tab') setPart((p) => (p === 'hour' ? 'minute' : 'hour'));
-    else return false;
-    return true;
-  });
+  const hourField = useRef<View>(null);
   const dial = twelveHour(time.hour);
   const two = (n: number) => String(n).padStart(2, '0');
+  const meridiemText = dial.pm ? loc.pm : loc.am;
+  const step = (which: 'hour' | 'minute') => (d: number) => {
+    setPart(which);
+    setTime((t) => stepTime(t, which, d));
+  };
   const meridiem = (pm: boolean) => (
     <Pressable
       testID={`time-picker-${pm ? 'pm' : 'am'}`}
@@ -197,16 +302,40 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
       <Text style={poppins({ size: 14, weight: 500, color: dial.pm === pm ? readableTextOn(theme.oldColourCurrentSelectedPickerBackground, theme.oldColourSecondaryHigh) : theme.oldColourStandardMed })}>{pm ? loc.pm : loc.am}</Text>
     </Pressable>
   );
+  const outline = (which: 'hour' | 'minute') => [styles.part, part === which && { borderColor: theme.oldColourCurrentSelectedPickerBackground }];
   return (
-    <PickerFrame title={loc.selectTime} heading={`${dial.hour}:${two(time.minute)} ${dial.pm ? loc.pm : loc.am}`} onCancel={() => close(null)} onOk={() => close(time)} testID="time-picker">
+    <PickerFrame title={loc.selectTime} heading={`${dial.hour}:${two(time.minute)} ${meridiemText}`} onCancel={() => close(null)} onOk={() => close(time)} firstStop={hourField} testID="time-picker">
       <View style={styles.timeRow}>
-        <Pressable onPress={() => setPart('hour')} style={[styles.part, part === 'hour' && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
-          <Spinner label={loc.hourLabel} value={two(dial.hour)} onStep={(d) => { setPart('hour'); setTime((t) => stepTime(t, 'hour', d)); }} testID="time-picker-hour" />
-        </Pressable>
+        <View style={outline('hour')}>
+          <Spinner
+            label={loc.hourLabel}
+            value={two(dial.hour)}
+            now={dial.hour}
+            min={1}
+            max={12}
+            valueText={`${dial.hour} ${meridiemText}`}
+            onStep={step('hour')}
+            onFocus={() => setPart('hour')}
+            onConfirm={() => close(time)}
+            fieldRef={hourField}
+            testID="time-picker-hour"
+          />
+        </View>
         <Text style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>:</Text>
-        <Pressable onPress={() => setPart('minute')} style={[styles.part, part === 'minute' && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
-          <Spinner label={loc.minuteLabel} value={two(time.minute)} onStep={(d) => { setPart('minute'); setTime((t) => stepTime(t, 'minute', d)); }} testID="time-picker-minute" />
-        </Pressable>
+        <View style={outline('minute')}>
+          <Spinner
+            label={loc.minuteLabel}
+            value={two(time.minute)}
+            now={time.minute}
+            min={0}
+            max={59}
+            valueText={two(time.minute)}
+            onStep={step('minute')}
+            onFocus={() => setPart('minute')}
+            onConfirm={() => close(time)}
+            testID="time-picker-minute"
+          />
+        </View>
         <View role="radiogroup" style={styles.meridiems}>
           {meridiem(false)}
           {meridiem(true)}
@@ -218,13 +347,13 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
 
 /**
  * Lets the user pick a day between `firstDate` and `lastDate`; gives the day chosen, or null when
- * cancelled (Cancel, the barrier or Escape). Arrow keys move the day, Enter confirms.
+ * cancelled (Cancel, the barrier or Escape). The arrows move the day, Enter on a day confirms it.
  */
 export function platformDateDialog(overlay: OverlayApi, initialDate: Date, firstDate: Date, lastDate: Date): Promise<Date | null> {
   return openPicker<Date>(overlay, (close) => <DatePicker initial={initialDate} first={firstDate} last={lastDate} close={close} />);
 }
 
-/** Lets the user pick a time of day; gives it, or null when cancelled. Arrow keys step it, Enter confirms. */
+/** Lets the user pick a time of day; gives it, or null when cancelled. The arrows step the focused field, Enter on it confirms. */
 export function platformTimeDialog(overlay: OverlayApi, initialTime: TimeOfDay): Promise<TimeOfDay | null> {
   return openPicker<TimeOfDay>(overlay, (close) => <TimePicker initial={initialTime} close={close} />);
 }
