@@ -11,6 +11,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { Dialog, SimpleDialog } from '@/ui/widgets/dialog';
 import { OverlayHost, useOverlay, type OverlayApi } from '@/ui/widgets/overlay';
+import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { ProviderTree } from '@/ui/provider_tree';
 import { renderTestApp } from '@/testing/test_app';
 import { platformDateDialog, platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
@@ -231,5 +232,22 @@ describe('dialog names', () => {
     expect(dialogHolding('Thank you')).toHaveAccessibleName('Your details');
     view.rerender(dialog(false));
     expect(dialogHolding('Thank you')).toHaveAccessibleName('Thank you');
+  });
+});
+
+describe('a pager’s pages', () => {
+  it('keeps the pages not shown out of reach until they are shown', () => {
+    const pager = (shown: number) => (
+      <PagedScrollView horizontal shown={shown} pageStyle={{ width: 390 }}>
+        <Pressable role="button" aria-label="Breathing space" onPress={() => undefined} />
+        <Pressable role="button" aria-label="Evening shore" onPress={() => undefined} />
+      </PagedScrollView>
+    );
+    const view = render(pager(0));
+    const names = ['Breathing space', 'Evening shore'];
+    const reachable = () => names.filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(reachable()).toEqual(['Breathing space']);
+    view.rerender(pager(1));
+    expect(reachable()).toEqual(['Evening shore']);
   });
 });
