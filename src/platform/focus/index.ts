@@ -1,4 +1,4 @@
-import type { FocusControl, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
+import type { FocusControl, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, StopWhenEmpty } from '@/platform/focus/types';
 
 // Phones: covered views are hidden from assistive technology by their aria-hidden, and the system
 // moves its own focus; a field asked to focus is focused through its ref.
@@ -17,3 +17,5 @@ export const focusControl: FocusControl = (host) => {
   const control = host as { focus?: () => void } | null;
   control?.focus?.();
 };
+
+export const stopWhenEmpty: StopWhenEmpty = () => () => undefined;

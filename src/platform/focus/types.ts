@@ -41,3 +41,10 @@ export type ReturnFocus = (mark: FocusMark | null, host: FocusHost, target: Focu
 
 /** Focuses one control (a field that takes focus at once) without scrolling anything to it. */
 export type FocusControl = (host: FocusHost) => void;
+
+/**
+ * Keeps a scrolling view a Tab stop of its own exactly while nothing inside it in reach is one, so a
+ * keyboard can always reach what it scrolls, and a view whose controls are stops adds none; until the
+ * answer is called.
+ */
+export type StopWhenEmpty = (host: FocusHost) => () => void;

@@ -196,8 +196,7 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   return (
     <PageScaffold testID="favourites-page" title={context.loc.favouritesAndRecents} leading="close" onLeading={() => context.navigator.pop('close')}>
       <View style={[styles.body, { width }]}>
-        {/* A tab stop of its own: with both lists empty nothing inside it takes the focus. */}
-        <PagedScrollView scrollRef={pager} shown={segment} pageStyle={{ width }} horizontal pagingEnabled={!timed.moving} focusable showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onScroll={onScroll}>
+        <PagedScrollView scrollRef={pager} shown={segment} pageStyle={{ width }} horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onScroll={onScroll}>
           <FavouritesList />
           <RecentList />
         </PagedScrollView>

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
-import { focusControl, holdFocus, landFocus, markFocus, returnFocus, setInert } from '@/platform/focus';
+import { focusControl, holdFocus, landFocus, markFocus, returnFocus, setInert, stopWhenEmpty } from '@/platform/focus';
 import type { FocusTarget } from '@/platform/focus/types';
 
 const ReachableContext = createContext(true);
@@ -74,4 +74,9 @@ export function useModalFocus(host: RefObject<unknown>, first?: RefObject<unknow
       returnFocus(mark, undefined, 'control')();
     };
   }, [host, first]);
+}
+
+/** A scrolling view is a Tab stop of its own while nothing inside it in reach is one (see `stopWhenEmpty`). */
+export function useStopWhenEmpty(host: RefObject<unknown>): void {
+  useEffect(() => stopWhenEmpty(host.current), [host]);
 }

@@ -37,5 +37,7 @@ export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = m
   const pressedByEnter = onPress != null && disabled !== true && !hasAddress(rest);
   const keys = useActivationKeys(pressedByEnter ? (e: ViewKeyEvent) => onPress(e as unknown as GestureResponderEvent) : null, linkKeys, { onKeyDown, onKeyUp });
   const title = useDialogHeading(rest.role === 'heading' && rest.nativeID === undefined);
-  return <NativeText {...rest} {...(keys as object)} nativeID={rest.nativeID ?? title} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+  // Plain text takes no key handlers at all.
+  const handlers = pressedByEnter || onKeyDown || onKeyUp ? (keys as object) : {};
+  return <NativeText {...rest} {...handlers} nativeID={rest.nativeID ?? title} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
 }

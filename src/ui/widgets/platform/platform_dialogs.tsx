@@ -100,7 +100,7 @@ function DayCell({ day, enabled, selected, stop, text, onChoose, onConfirm, onMo
   cellRef: (node: unknown) => void;
 }) {
   const theme = useAppTheme();
-  const keys = useActivationKeys(() => onConfirm(day), ['Enter'], {
+  const keys = useActivationKeys(enabled ? () => onConfirm(day) : null, ['Enter'], {
     onKeyDown: (e) => {
       const key = plainKey(e);
       if (key !== null && onMove(key, day)) e.preventDefault();
@@ -220,7 +220,7 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
  * An hour or a minute: a spin button that the arrows step (Enter closes the picker with the time),
  * between buttons that step it by one.
  */
-function Spinner({ label, value, now, min, max, valueText, onStep, onFocus, onConfirm, fieldRef, testID }: {
+interface SpinnerProps {
   label: string;
   value: string;
   now: number;
@@ -232,7 +232,9 @@ function Spinner({ label, value, now, min, max, valueText, onStep, onFocus, onCo
   onConfirm: () => void;
   fieldRef?: RefObject<View | null>;
   testID: string;
-}) {
+}
+
+function Spinner({ label, value, now, min, max, valueText, onStep, onFocus, onConfirm, fieldRef, testID }: SpinnerProps) {
   const theme = useAppTheme();
   const loc = useLoc();
   const keys = useActivationKeys(onConfirm, ['Enter'], {
@@ -281,7 +283,6 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
   const theme = useAppTheme();
   const loc = useLoc();
   const [time, setTime] = useState<TimeOfDay>({ hour: initial.hour, minute: initial.minute });
-  // The field last used is outlined.
   const [part, setPart] = useState<'hour' | 'minute'>('hour');
   const hourField = useRef<View>(null);
   const dial = twelveHour(time.hour);
@@ -302,40 +303,18 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
       <Text style={poppins({ size: 14, weight: 500, color: dial.pm === pm ? readableTextOn(theme.oldColourCurrentSelectedPickerBackground, theme.oldColourSecondaryHigh) : theme.oldColourStandardMed })}>{pm ? loc.pm : loc.am}</Text>
     </Pressable>
   );
-  const outline = (which: 'hour' | 'minute') => [styles.part, part === which && { borderColor: theme.oldColourCurrentSelectedPickerBackground }];
+  // The field last used is outlined.
+  const field = (which: 'hour' | 'minute', shown: Pick<SpinnerProps, 'label' | 'value' | 'now' | 'min' | 'max' | 'valueText' | 'fieldRef'>) => (
+    <View style={[styles.part, part === which && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
+      <Spinner {...shown} onStep={step(which)} onFocus={() => setPart(which)} onConfirm={() => close(time)} testID={`time-picker-${which}`} />
+    </View>
+  );
   return (
     <PickerFrame title={loc.selectTime} heading={`${dial.hour}:${two(time.minute)} ${meridiemText}`} onCancel={() => close(null)} onOk={() => close(time)} firstStop={hourField} testID="time-picker">
       <View style={styles.timeRow}>
-        <View style={outline('hour')}>
-          <Spinner
-            label={loc.hourLabel}
-            value={two(dial.hour)}
-            now={dial.hour}
-            min={1}
-            max={12}
-            valueText={`${dial.hour} ${meridiemText}`}
-            onStep={step('hour')}
-            onFocus={() => setPart('hour')}
-            onConfirm={() => close(time)}
-            fieldRef={hourField}
-            testID="time-picker-hour"
-          />
-        </View>
+        {field('hour', { label: loc.hourLabel, value: two(dial.hour), now: dial.hour, min: 1, max: 12, valueText: `${dial.hour} ${meridiemText}`, fieldRef: hourField })}
         <Text style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>:</Text>
-        <View style={outline('minute')}>
-          <Spinner
-            label={loc.minuteLabel}
-            value={two(time.minute)}
-            now={time.minute}
-            min={0}
-            max={59}
-            valueText={two(time.minute)}
-            onStep={step('minute')}
-            onFocus={() => setPart('minute')}
-            onConfirm={() => close(time)}
-            testID="time-picker-minute"
-          />
-        </View>
+        {field('minute', { label: loc.minuteLabel, value: two(time.minute), now: time.minute, min: 0, max: 59, valueText: two(time.minute) })}
         <View role="radiogroup" style={styles.meridiems}>
           {meridiem(false)}
           {meridiem(true)}
