@@ -134,6 +134,15 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.keyboard.press('Enter');
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => other.getAttribute('aria-checked')).toBe('true');
+
+    // The browser's Back cancels the picker alone: the mood page stays, and the next Back is the page's.
+    await open();
+    await page.goBack();
+    await picker.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300); // to show that the page does not close after the picker
+    expectTrue(await page.getByTestId('moodAddPage').isVisible(), 'the browser’s Back closed the mood page under the picker');
+    await page.goBack();
+    await page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
   });
 }
 

@@ -128,6 +128,24 @@ describe('the date picker by key', () => {
     if (focused !== null) expect(focusCount(day(focused))).toBe(1);
   });
 
+  it('is cancelled by the system’s back, which leaves the page below it', async () => {
+    const picked: Picked<Date> = { result: null };
+    const show = (o: OverlayApi) => void platformDateDialog(o, new Date(2024, 5, 12), new Date(2024, 4, 6), new Date(2024, 5, 30)).then((value) => (picked.result = { value }));
+    const { navigator, back } = renderTestApp(new ProviderTree([]), () => (
+      <OverlayHost>
+        <PickerOpener open={show} />
+      </OverlayHost>
+    ));
+    await screen.findByTestId('date-picker');
+    act(() => void back.press());
+    await settled();
+    expect(picked.result).toEqual({ value: null });
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(navigator.depth).toBe(1);
+    // Once the picker is gone, the back is the page's again.
+    expect(back.press()).toBe(false);
+  });
+
   it('lands on the chosen day', () => {
     open();
     expect(screen.getByRole('radio', { name: '12 June 2024' })).toBeChecked();

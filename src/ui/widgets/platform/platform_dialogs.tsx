@@ -7,6 +7,7 @@ import { platformName } from '@/platform/platform_name';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { useModalFocus } from '@/ui/router/reachable';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { plainKey, useActivationKeys } from '@/ui/widgets/activation_keys';
@@ -51,6 +52,9 @@ function PickerFrame({ title, heading, onCancel, onOk, firstStop, children, test
   const action = poppins({ size: 14, weight: 500, letterSpacing: 0.1, color: theme.oldColourTextLinkButtonText });
   const host = useRef<View>(null);
   useModalFocus(host, firstStop);
+  // The system's back (Android's, the browser's) cancels the picker and leaves the page below; the
+  // picker holds a step of its own, as a dialog does.
+  useSystemBack(onCancel, () => true);
   // Escape cancels wherever the focus stands; every other key is the focused control's own.
   useKeys((key) => {
     if (key !== 'Escape') return false;
@@ -326,7 +330,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
 
 /**
  * Lets the user pick a day between `firstDate` and `lastDate`; gives the day chosen, or null when
- * cancelled (Cancel, the barrier or Escape). The arrows move the day, Enter on a day confirms it.
+ * cancelled (Cancel, the barrier, Escape or the system's back). The arrows move the day, Enter on a day confirms it.
  */
 export function platformDateDialog(overlay: OverlayApi, initialDate: Date, firstDate: Date, lastDate: Date): Promise<Date | null> {
   return openPicker<Date>(overlay, (close) => <DatePicker initial={initialDate} first={firstDate} last={lastDate} close={close} />);
