@@ -141,8 +141,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await picker.waitFor({ state: 'detached' });
     await page.waitForTimeout(300); // to show that the page does not close after the picker
     expectTrue(await page.getByTestId('moodAddPage').isVisible(), 'the browser’s Back closed the mood page under the picker');
+    // With a day chosen, the page's own Back asks before it closes.
     await page.goBack();
-    await page.getByTestId('moodAddPage').waitFor({ state: 'detached' });
+    await page.getByText('This mood will not be added and all progress will be lost.').waitFor();
   });
 }
 
