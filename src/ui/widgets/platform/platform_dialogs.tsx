@@ -28,6 +28,7 @@ import {
 } from '@/ui/widgets/platform/picker_logic';
 import { Text } from '@/ui/widgets/app_text';
 import { useKeys } from '@/ui/widgets/use_keys';
+import { valueControlProps } from '@/ui/widgets/value_control';
 
 export type { TimeOfDay } from '@/ui/widgets/platform/picker_logic';
 
@@ -259,16 +260,8 @@ function Spinner({ label, value, now, min, max, valueText, onStep, onFocus, onCo
       <View
         ref={fieldRef}
         testID={testID}
-        role="spinbutton"
-        aria-label={label}
-        aria-valuenow={now}
-        aria-valuemin={min}
-        aria-valuemax={max}
-        aria-valuetext={valueText}
+        {...valueControlProps({ role: 'spinbutton', label, min, max, now, text: valueText, onStep })}
         accessible
-        focusable
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(e) => onStep(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
         onFocus={onFocus}
         {...(keys as object)}
       >
