@@ -97,9 +97,19 @@ test('the favourites and recents page', async ({ newPage, webUrl, apiUrl, screen
     return box !== null && box.x >= 0 && box.x + box.width <= 390;
   };
   expectTrue(!(await onScreen()), 'Recents shows before it is chosen');
+  // The page out of view is out of reach too: no screen reader reads it, no Tab reaches it.
+  const recentsHeading = page.getByRole('heading', { name: 'You haven\u2019t started your journey yet...' });
+  expectTrue((await recentsHeading.count()) === 0, 'the Recents page is read while Favourites shows');
   await page.getByRole('tab', { name: 'Recents' }).click();
   await page.getByRole('tab', { name: 'Recents', selected: true }).waitFor();
   await expect.poll(onScreen, { message: 'the Recents page did not slide into view' }).toBe(true);
+  await recentsHeading.waitFor();
+  expectTrue((await page.getByRole('button', { name: /^Sleep basics/ }).count()) === 0, 'the Favourites page is read while Recents shows');
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    expectTrue(!at.startsWith('Sleep basics'), 'Tab reached a card of the Favourites page while Recents shows');
+  }
   await screenshot(page, 'recents_empty');
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect.poll(onScreen, { message: 'the Favourites page did not slide back' }).toBe(false);

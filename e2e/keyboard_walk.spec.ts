@@ -100,10 +100,23 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   // The answer stays the same button as it is chosen: the focus stays on it, and it says it is chosen.
   await expect.poll(() => page.getByRole('button', { name: 'No', exact: true }).getAttribute('aria-pressed')).toBe('true');
   expectTrue(named(await focus(page), 'No'), 'choosing "No" took the focus off it');
+  // The links inside the sentences answer Enter as a click does; each dialog is named by its title.
+  await tabTo(page, 'Your rights explained.');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Rights about your data' }).waitFor();
+  await focusLandsOn(page, 'Close', 'the rights dialog did not take the focus');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await focusLandsOn(page, 'Your rights explained.', 'the closed rights dialog did not give the focus back to its link');
   await tabTo(page, 'I understand my data protection rights and consent to my data being stored.');
   await page.keyboard.press(' ');
   await tabTo(page, /^I am 18 or older/);
   await page.keyboard.press(' ');
+  await tabTo(page, 'terms and conditions');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('custom-webview-dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('custom-webview-dialog').waitFor({ state: 'detached' });
   await tabTo(page, 'Continue');
   await page.keyboard.press('Enter');
 

@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import { expect } from '@playwright/test';
+
 import { expectTrue, test, stoodStill } from './harness';
 
 // The shared components on their preview page, once per theme; the screenshots are for a person to look at.
@@ -50,7 +52,7 @@ test('the date strip opens at its last day', async ({ newPage, webUrl }) => {
   expectTrue(strip && last && last.x + last.width <= strip.x + strip.width + 1 && last.x >= strip.x, 'the last day is not in view');
 });
 
-test('the date picker works with the keyboard and the time picker with the mouse', async ({ newPage, webUrl }) => {
+test('the date and time pickers work with the keyboard, and the time picker with the mouse', async ({ newPage, webUrl }) => {
   const page = await newPage();
   await page.goto(`${webUrl}/?page=kit`);
   await page.getByTestId('open-date').click();
@@ -72,6 +74,20 @@ test('the date picker works with the keyboard and the time picker with the mouse
   await page.getByTestId('time-picker-am').click();
   await page.getByTestId('time-picker-ok').click();
   await page.getByTestId('picked').getByText('9:31').waitFor();
+  // By keyboard the time picker lands on the hour, a spin button the arrows step; Enter on it confirms.
+  await page.getByTestId('open-time').click();
+  const hour = page.getByRole('spinbutton', { name: 'Hour' });
+  await hour.waitFor();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Hour');
+  await page.keyboard.press('ArrowUp');
+  expectTrue((await hour.getAttribute('aria-valuenow')) === '10' && (await hour.getAttribute('aria-valuetext')) === '10 PM', 'ArrowUp did not step the hour');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expectTrue((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === 'Minute', 'Tab did not reach the minute after the hour and its buttons');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('picked').getByText('22:29').waitFor();
 });
 
 test('the page frame reads as a heading with labelled buttons and runs them', async ({ newPage, webUrl }) => {

@@ -72,15 +72,18 @@ for (const [name, look] of looks) {
     await view.getByTestId('recipe-metric').first().click();
     await view.getByRole('checkbox', { name: '200g flour', checked: true }).first().waitFor();
     expectTrue((await view.getByRole('checkbox', { name: 'a pinch of salt' }).count()) > 0, 'the "-" quantity shows the ingredient alone');
-    await view.getByTestId('recipe-step-Topping_1').first().click();
-    await poll(async () => (await view.getByTestId('recipe-step-Topping_1').first().getAttribute('aria-pressed')) === 'true', 'the Topping step highlighted');
     await stoodStill(page);
     await screenshot(page, `recipe_ingredients_${name}`);
-
     if (phone) {
-      // A swipe to the Method page moves the switch.
+      // A swipe to the Method page moves the switch; the page swiped away is out of reach.
       await page.getByTestId('recipe-sections-scroller').evaluate((el) => (el.scrollLeft = el.clientWidth * 2));
       await view.getByRole('tab', { name: 'Method', selected: true }).waitFor();
+      await view.getByRole('checkbox', { name: '200g flour' }).first().waitFor({ state: 'hidden' });
+    }
+    await view.getByTestId('recipe-step-Topping_1').first().click();
+    await poll(async () => (await view.getByTestId('recipe-step-Topping_1').first().getAttribute('aria-pressed')) === 'true', 'the Topping step highlighted');
+
+    if (phone) {
       await view.getByRole('tab', { name: 'Notes' }).click();
       await view.getByRole('tab', { name: 'Notes', selected: true }).waitFor();
     } else {
@@ -106,8 +109,16 @@ for (const [name, look] of looks) {
     await page.getByTestId('home-page').waitFor();
     await openRecipe(page, 'Fruity flapjacks');
     // The unit picked before the reload holds, whatever the region.
-    await page.getByTestId('recipe-view').getByRole('radio', { name: 'Metric', checked: true }).first().waitFor();
-    if (phone) await page.getByTestId('recipe-view').getByRole('tab', { name: 'Notes' }).click();
+    const reopened = page.getByTestId('recipe-view');
+    const choose = async (tab: string) => {
+      await reopened.getByRole('tab', { name: tab }).click();
+      await reopened.getByRole('tab', { name: tab, selected: true }).waitFor();
+    };
+    await reopened.getByRole('tab', { name: phone ? 'Ingredients' : 'Ingredients & Method' }).waitFor();
+    await stoodStill(page);
+    await choose(phone ? 'Ingredients' : 'Ingredients & Method');
+    await reopened.getByRole('radio', { name: 'Metric', checked: true }).first().waitFor();
+    await choose(phone ? 'Notes' : 'About & Notes');
     await poll(async () => (await page.getByTestId('recipe-my-notes').first().textContent()) === 'Chill overnight 🍓', 'the note after a reload');
     if (phone) {
       // Notes chosen on the phone: a window grown to the large layout shows the About & Notes pair.

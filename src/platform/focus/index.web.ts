@@ -1,4 +1,4 @@
-import type { FocusControl, FocusFromKeyboard, FocusHost, FocusLost, FocusMark, FocusTarget, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert } from '@/platform/focus/types';
+import type { FocusControl, FocusFromKeyboard, FocusHost, FocusLost, FocusMark, FocusTarget, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, StopWhenEmpty } from '@/platform/focus/types';
 
 interface WebMark extends FocusMark {
   element: HTMLElement;
@@ -204,4 +204,19 @@ export const focusLost: FocusLost = (from) => {
   }
   const active = document.activeElement;
   return gone(trail.element) && (nowhere(active) || active === trail.element);
+};
+
+export const stopWhenEmpty: StopWhenEmpty = (host) => {
+  const root = elementOf(host);
+  if (!root) return () => undefined;
+  const update = () => {
+    const empty = !stops(root, 'control').some((e) => e !== root);
+    // Changed only when it must: the change is itself seen below.
+    if (empty && root.getAttribute('tabindex') !== '0') root.setAttribute('tabindex', '0');
+    else if (!empty && root.hasAttribute('tabindex')) root.removeAttribute('tabindex');
+  };
+  update();
+  const watch = new MutationObserver(update);
+  watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'tabindex', 'disabled', 'aria-disabled'] });
+  return () => watch.disconnect();
 };

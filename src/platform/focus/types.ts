@@ -57,3 +57,10 @@ export type FollowFocus = () => () => void;
  * Focus put nowhere on purpose (a click on the page's background) does not count.
  */
 export type FocusLost = (from?: FocusHost) => boolean;
+
+/**
+ * Keeps a scrolling view a Tab stop of its own exactly while nothing inside it in reach is one, so a
+ * keyboard can always reach what it scrolls, and a view whose controls are stops adds none; until the
+ * answer is called.
+ */
+export type StopWhenEmpty = (host: FocusHost) => () => void;

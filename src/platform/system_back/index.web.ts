@@ -13,14 +13,23 @@ interface PopStateEventLike {
 interface KeyEventLike {
   key: string;
   defaultPrevented: boolean;
+  isComposing?: boolean;
+  target?: unknown;
+  preventDefault?(): void;
 }
 
 interface BrowserWindow {
   history: { pushState(state: unknown, unused: string): void; replaceState(state: unknown, unused: string): void; go(delta: number): void; state: unknown };
   addEventListener(type: 'popstate', listener: (e: PopStateEventLike) => void): void;
-  addEventListener(type: 'keydown', listener: (e: KeyEventLike) => void): void;
+  addEventListener(type: 'keydown', listener: (e: KeyEventLike) => void, capture?: boolean): void;
   removeEventListener(type: 'popstate', listener: (e: PopStateEventLike) => void): void;
-  removeEventListener(type: 'keydown', listener: (e: KeyEventLike) => void): void;
+  removeEventListener(type: 'keydown', listener: (e: KeyEventLike) => void, capture?: boolean): void;
+}
+
+/** A field the user types in: react-native-web's text input keeps every key it is given to itself. */
+function isTextField(target: unknown): boolean {
+  const element = target as { tagName?: unknown; isContentEditable?: unknown } | null;
+  return element?.tagName === 'INPUT' || element?.tagName === 'TEXTAREA' || element?.isContentEditable === true;
 }
 
 function depthOf(state: unknown): number {
@@ -32,7 +41,8 @@ function depthOf(state: unknown): number {
  * One history entry per step back (each route, and a step a route holds of its own), all under the
  * same address: what a page shows never reaches the address bar or the history. The browser's back
  * takes one step (the top route's own back, or its pop), and so does Escape (a menu, dialog or sheet
- * closes as with the system's back), unless a view took the key first.
+ * closes as with the system's back), unless a view took the key first. A text field takes every key;
+ * in a dialog, sheet or menu Escape still steps back from it, while on a page the field keeps it.
  */
 export class PlatformSystemBack extends SystemBack {
   /** History moves the app made itself, whose popstate events are not a user's back. */
@@ -73,11 +83,19 @@ export class PlatformSystemBack extends SystemBack {
     const onKey = (e: KeyEventLike) => {
       if (e.key === 'Escape' && !e.defaultPrevented && target.backSteps > 1) win.history.go(-1);
     };
+    // Before the field sees the key, so that its stopping the key changes nothing.
+    const onFieldKey = (e: KeyEventLike) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing === true || !isTextField(e.target) || !target.topIsOverlay) return;
+      e.preventDefault?.();
+      win.history.go(-1);
+    };
     win.addEventListener('popstate', onPop);
     win.addEventListener('keydown', onKey);
+    win.addEventListener('keydown', onFieldKey, true);
     return () => {
       win.removeEventListener('popstate', onPop);
       win.removeEventListener('keydown', onKey);
+      win.removeEventListener('keydown', onFieldKey, true);
     };
   }
 

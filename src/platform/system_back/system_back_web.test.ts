@@ -49,18 +49,33 @@ class FakeHistory {
   removeEventListener(): void {}
 }
 
-type KeyListener = (e: { key: string; defaultPrevented: boolean }) => void;
+interface FakeKey {
+  key: string;
+  defaultPrevented: boolean;
+  target?: unknown;
+  isComposing?: boolean;
+  preventDefault?(): void;
+}
+type KeyListener = (e: FakeKey) => void;
 
-/** Puts a window with a fresh fake history in place; its key listeners are handed back for the test to call. */
-function installFakeWindow(): { history: FakeHistory; keyListeners: KeyListener[] } {
+/**
+ * Puts a window with a fresh fake history in place; its key listeners are handed back for the test to
+ * call, all of them (a key outside any field) or only those that listen before the page's views do.
+ */
+function installFakeWindow(): { history: FakeHistory; keyListeners: KeyListener[]; earlyKeyListeners: KeyListener[] } {
   const history = new FakeHistory();
   const keyListeners: KeyListener[] = [];
+  const earlyKeyListeners: KeyListener[] = [];
   (globalThis as { window?: unknown }).window = {
     history,
-    addEventListener: (t: string, l: never) => (t === 'keydown' ? keyListeners.push(l) : history.addEventListener('popstate', l)),
+    addEventListener: (t: string, l: never, capture?: boolean) => {
+      if (t !== 'keydown') return history.addEventListener('popstate', l);
+      keyListeners.push(l);
+      if (capture === true) earlyKeyListeners.push(l);
+    },
     removeEventListener: () => undefined,
   };
-  return { history, keyListeners };
+  return { history, keyListeners, earlyKeyListeners };
 }
 
 describe('the browser back on the web', () => {
@@ -78,6 +93,7 @@ describe('the browser back on the web', () => {
       get backSteps() {
         return depth;
       },
+      topIsOverlay: false,
       popFromSystem: () => {
         depth -= 1;
         systemPops += 1;
@@ -272,5 +288,53 @@ describe('the browser back on routes that take it themselves', () => {
       expect([navigator.routes.at(-1), history.state]).toEqual([lock, { qlyDepth: 2 }]);
     }
     expect(history.calls).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('Escape while a text field has the focus', () => {
+  const page = () => new AppRoute(() => null, { kind: 'page', durationMs: 0, reverseDurationMs: 0 });
+  const dialog = () => new AppRoute(() => null, { kind: 'dialog', durationMs: 0, reverseDurationMs: 0 }, { opaque: false });
+  let history: FakeHistory;
+  let navigator: AppNavigator;
+  let earlyKeyListeners: KeyListener[];
+  beforeEach(() => {
+    ({ history, earlyKeyListeners } = installFakeWindow());
+    navigator = new AppNavigator(page());
+    const back = new PlatformSystemBack();
+    back.attach(navigator);
+    navigator.addObserver(back);
+  });
+  afterEach(() => delete (globalThis as { window?: unknown }).window);
+
+  /** A key typed in a field, which keeps it from the listeners after it (as react-native-web's text input does). */
+  const typeInField = (key: string, { tagName = 'INPUT', isComposing = false } = {}) => {
+    const event: FakeKey = { key, defaultPrevented: false, target: { tagName }, isComposing, preventDefault: () => (event.defaultPrevented = true) };
+    for (const l of earlyKeyListeners) l(event);
+    history.settle();
+    return event;
+  };
+
+  it.each<[string, boolean, { tagName?: string; isComposing?: boolean }, string, boolean]>([
+    ['in a dialog closes it', true, {}, 'Escape', true],
+    ['in a dialog’s text area closes it', true, { tagName: 'TEXTAREA' }, 'Escape', true],
+    ['on a page is the field’s own', false, {}, 'Escape', false],
+    ['in a dialog while a word is being composed is the field’s own', true, { isComposing: true }, 'Escape', false],
+    ['in a dialog leaves other keys to the field', true, {}, 'Enter', false],
+  ])('%s', (_name, inDialog, field, key, closes) => {
+    void navigator.push(page());
+    if (inDialog) void navigator.push(dialog());
+    const before = navigator.depth;
+    const event = typeInField(key, field);
+    expect([navigator.depth, event.defaultPrevented]).toEqual([closes ? before - 1 : before, closes]);
+  });
+
+  it('steps a dialog back that takes the back itself, as its own Back does', () => {
+    void navigator.push(page());
+    const form = dialog();
+    let steps = 0;
+    navigator.addSystemBack(form, { onBack: () => (steps += 1) });
+    void navigator.push(form);
+    typeInField('Escape');
+    expect([steps, navigator.depth, history.state]).toEqual([1, 3, { qlyDepth: 3 }]);
   });
 });

@@ -2,6 +2,8 @@
 export interface BackTarget {
   /** The steps back the app can take: one per route above the first, and each step a route holds. */
   readonly backSteps: number;
+  /** The top route lies over the routes below it (a dialog, a sheet, a menu) rather than a page. */
+  readonly topIsOverlay: boolean;
   /**
    * One step back: the top route's own back, or else its pop; the system's own back state has
    * already moved. False when the app has nothing to do with it.

@@ -34,6 +34,7 @@ function ConfirmDeleteDialog({ fontSize }: { fontSize: number }) {
   return (
     <SimpleDialog
       testID="delete-confirm"
+      label={loc.deleteAccountConfirm}
       fullWidth
       backgroundColor={theme.oldColourBackgroundModalSurface}
       shape={{ borderRadius: 10 }}

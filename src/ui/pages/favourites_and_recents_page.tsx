@@ -17,6 +17,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { MenuEntryItem } from '@/ui/widgets/menu_entry_item';
+import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
@@ -195,15 +196,10 @@ export function FavouritesAndRecentsPage({ recents = false }: { recents?: boolea
   return (
     <PageScaffold testID="favourites-page" title={context.loc.favouritesAndRecents} leading="close" onLeading={() => context.navigator.pop('close')}>
       <View style={[styles.body, { width }]}>
-        {/* A tab stop of its own: with both lists empty nothing inside it takes the focus. */}
-        <ScrollView ref={pager} horizontal pagingEnabled={!timed.moving} focusable showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onScroll={onScroll}>
-          <View style={{ width }}>
-            <FavouritesList />
-          </View>
-          <View style={{ width }}>
-            <RecentList />
-          </View>
-        </ScrollView>
+        <PagedScrollView scrollRef={pager} shown={segment} pageStyle={{ width }} horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onScroll={onScroll}>
+          <FavouritesList />
+          <RecentList />
+        </PagedScrollView>
         <View style={styles.band}>
           <View style={styles.bandPicture} aria-hidden>
             <Svg width="100%" height={36}>

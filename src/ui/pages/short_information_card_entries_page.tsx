@@ -7,6 +7,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { darkCardColour } from '@/ui/pages/short_information_cards_page/section';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PagerDots } from '@/ui/widgets/pager_dots';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
@@ -47,15 +48,13 @@ export function ShortInformationCardEntriesPage({ activeDotColour, cardColour, c
         )}
         <View style={styles.pager} testID="shortInfoEntriesArea" onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
           {width > 0 && (
-            <ScrollView ref={pager} testID="shortInfoEntries" horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={16}>
+            <PagedScrollView scrollRef={pager} shown={Math.round(position)} pageStyle={[styles.page, { width, height }]} testID="shortInfoEntries" horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} onMomentumScrollEnd={onScrolled} onScroll={onScrolled} scrollEventThrottle={16}>
               {entries.map((entry, i) => (
-                <View key={i} style={[styles.page, { width, height }]}>
-                  <Pressable testID={`shortInfoEntry-${i}`} role="button" aria-label={entry.title ?? ''} onPress={() => moveTo(nextEntryIndex(i, entries.length))} style={[styles.entry, { backgroundColor: dark ? darkCardColour : cardColour }]}>
-                    <ShrinkToFitText text={entry.title ?? ''} maxSize={32} minSize={10} maxLines={8} style={{ fontWeight: '600', letterSpacing: 0.15, textAlign: 'center', color: theme.oldColourStandardMed }} />
-                  </Pressable>
-                </View>
+                <Pressable key={i} testID={`shortInfoEntry-${i}`} role="button" aria-label={entry.title ?? ''} onPress={() => moveTo(nextEntryIndex(i, entries.length))} style={[styles.entry, { backgroundColor: dark ? darkCardColour : cardColour }]}>
+                  <ShrinkToFitText text={entry.title ?? ''} maxSize={32} minSize={10} maxLines={8} style={{ fontWeight: '600', letterSpacing: 0.15, textAlign: 'center', color: theme.oldColourStandardMed }} />
+                </Pressable>
               ))}
-            </ScrollView>
+            </PagedScrollView>
           )}
         </View>
         <PagerDots

@@ -130,6 +130,10 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.reduce((sum, route) => sum + (route.holdsBackStep ? 1 : 0), this.stack.length);
   }
 
+  get topIsOverlay(): boolean {
+    return this.stack.length > 1 && this.stack[this.stack.length - 1]?.opaque === false;
+  }
+
   /**
    * Gives the route a system's back of its own (see `AppRoute.onSystemBack` and `holdsBackStep`);
    * returns the function that takes it away again.

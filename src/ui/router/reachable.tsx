@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
-import { focusControl, focusFromKeyboard, holdFocus, landFocus, markFocus, returnFocus, setInert } from '@/platform/focus';
+import { focusControl, focusFromKeyboard, holdFocus, landFocus, markFocus, returnFocus, setInert, stopWhenEmpty } from '@/platform/focus';
 import type { FocusTarget } from '@/platform/focus/types';
 
 const ReachableContext = createContext(true);
@@ -57,20 +57,28 @@ export function useFocusLanding(
 }
 
 /**
- * A modal view drawn outside the navigator (a picker on the overlay): focus moves to its first control,
- * Tab stays inside while it shows, and focus goes back to where it stood once it closes.
+ * A modal view drawn outside the navigator (a picker on the overlay): focus moves to `first` when
+ * given (the control its keys start from), else to its first control; Tab stays inside while it shows,
+ * and focus goes back to where it stood once it closes.
  */
-export function useModalFocus(host: RefObject<unknown>): void {
+export function useModalFocus(host: RefObject<unknown>, first?: RefObject<unknown>): void {
   useEffect(() => {
     const mark = markFocus();
-    const stopLanding = landFocus(host.current, { target: 'control' });
+    const start = first?.current;
+    if (start) focusControl(start);
+    const stopLanding = start ? () => undefined : landFocus(host.current, { target: 'control' });
     const release = holdFocus(host.current);
     return () => {
       stopLanding();
       release();
       returnFocus(mark, undefined, 'control')();
     };
-  }, [host]);
+  }, [host, first]);
+}
+
+/** A scrolling view is a Tab stop of its own while nothing inside it in reach is one (see `stopWhenEmpty`). */
+export function useStopWhenEmpty(host: RefObject<unknown>): void {
+  useEffect(() => stopWhenEmpty(host.current), [host]);
 }
 
 /**

@@ -12,6 +12,17 @@ export interface ViewKeyHandlers {
   onKeyUp?: (e: ViewKeyEvent) => void;
 }
 
+/** The keys that press a link drawn without an address (a text or a view with a tap): Enter, as a browser's link. */
+export const linkKeys: readonly string[] = ['Enter'];
+
+/**
+ * Whether a view is drawn as a real link (react-native-web makes a view or text with an address an
+ * `a` element), which the browser presses on Enter by itself.
+ */
+export function hasAddress(props: object): boolean {
+  return (props as { href?: unknown }).href !== undefined;
+}
+
 /** The key pressed, or null when a modifier is held with it (a shortcut, not a press). */
 export function plainKey(e: ViewKeyEvent): string | null {
   const n = e.nativeEvent;

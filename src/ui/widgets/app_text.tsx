@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text as NativeText, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text as NativeText, useWindowDimensions, type GestureResponderEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { maxTextScale, useTextScale } from '@/ui/common/text_scale';
+import { hasAddress, linkKeys, useActivationKeys, type ViewKeyEvent, type ViewKeyHandlers } from '@/ui/widgets/activation_keys';
+import { useDialogHeading } from '@/ui/widgets/dialog_name';
 
 /** The platform's size for text that names none. */
 const defaultFontSize = 14;
@@ -33,12 +35,20 @@ export function blankText(children: ReactNode): boolean {
  * The app's text: the phone's text size setting applies, kept between the smallest and largest
  * scale the pages are laid out for. In the browser the page zoom scales text instead and the
  * platform reports a scale of 1, so nothing changes there. A heading with no words is no heading:
- * a screen reader would list an empty one.
+ * a screen reader would list an empty one. A text with a tap (a link inside a sentence) is pressed
+ * by Enter too, as a browser's link is: the browser gives such a text a Tab stop but no key. The
+ * first heading drawn in a dialog names the dialog.
  */
-export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = maxTextScale, role, ...rest }: TextProps) {
+export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = maxTextScale, role, onKeyDown, onKeyUp, ...rest }: TextProps & ViewKeyHandlers) {
   const { fontScale } = useWindowDimensions();
   const clamped = useTextScale();
   const lift = allowFontScaling ? textScaleLift(fontScale, clamped) : 1;
   const shown = role === 'heading' && blankText(rest.children) ? undefined : role;
-  return <NativeText {...rest} role={shown} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+  const { onPress, disabled } = rest;
+  const pressedByEnter = onPress != null && disabled !== true && !hasAddress(rest);
+  const keys = useActivationKeys(pressedByEnter ? (e: ViewKeyEvent) => onPress(e as unknown as GestureResponderEvent) : null, linkKeys, { onKeyDown, onKeyUp });
+  const title = useDialogHeading(shown === 'heading' && rest.nativeID === undefined);
+  // Plain text takes no key handlers at all.
+  const handlers = pressedByEnter || onKeyDown || onKeyUp ? (keys as object) : {};
+  return <NativeText {...rest} {...handlers} role={shown} nativeID={rest.nativeID ?? title} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
 }

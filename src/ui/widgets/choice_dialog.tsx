@@ -14,12 +14,12 @@ export interface DialogChoice<T> {
   testID?: string;
 }
 
-/** A question with two answers side by side; the dialog closes with the chosen one's value. */
+/** A question with two answers side by side, the question naming the dialog; it closes with the chosen one's value. */
 export function ChoiceDialog<T>({ text, cancel, confirm, fontSize }: { text: string; cancel: DialogChoice<T>; confirm: DialogChoice<T>; fontSize?: number }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
   return (
-    <SimpleDialog shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface}>
+    <SimpleDialog shape={{ borderRadius: 10 }} backgroundColor={theme.oldColourBackgroundModalSurface} label={text}>
       <View style={styles.body}>
         <Text style={[styles.centered, poppins({ size: 15, weight: 400, color: theme.oldColourTextModalBody })]}>{text}</Text>
         <View style={styles.buttons}>

@@ -27,6 +27,7 @@ import {
   type Insets,
 } from '@/ui/widgets/dialog_layout';
 import { Text } from '@/ui/widgets/app_text';
+import { DialogHeadings, DialogHeadingsContext } from '@/ui/widgets/dialog_name';
 import { SurfaceColour, surfaceOf } from '@/ui/widgets/surface_colour';
 
 /** The outline of a dialog surface: its corner radius and an optional border. */
@@ -72,10 +73,13 @@ export function Dialog({
   shape?: DialogShape;
   children: ReactNode;
   testID?: string;
-  /** What a screen reader calls the dialog; "Dialog" unless given. */
+  /** What a screen reader calls the dialog; else its first heading, else "Dialog". */
   label?: string;
 }) {
   const loc = useLoc();
+  const [title, setTitle] = useState<string | null>(null);
+  const [headings] = useState(() => new DialogHeadings(setTitle));
+  const name = label !== undefined ? { 'aria-label': label } : title !== null ? { 'aria-labelledby': title } : { 'aria-label': loc.dialogLabel };
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   const keyboard = useKeyboardHeight();
@@ -98,8 +102,10 @@ export function Dialog({
       style={[styles.outer, { paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top, paddingBottom: bottom }]}
       pointerEvents="box-none"
     >
-      <Animated.View testID={testID ? `${testID}-surface` : undefined} style={[styles.surface, surface]} role="dialog" aria-modal aria-label={label ?? loc.dialogLabel}>
-        <SurfaceColour.Provider value={surfaceOf(surface.backgroundColor)}>{children}</SurfaceColour.Provider>
+      <Animated.View testID={testID ? `${testID}-surface` : undefined} style={[styles.surface, surface]} role="dialog" aria-modal {...name}>
+        <SurfaceColour.Provider value={surfaceOf(surface.backgroundColor)}>
+          <DialogHeadingsContext.Provider value={headings}>{children}</DialogHeadingsContext.Provider>
+        </SurfaceColour.Provider>
       </Animated.View>
     </Animated.View>
   );
@@ -115,6 +121,7 @@ export function SimpleDialog({
   shape,
   fullWidth = false,
   testID,
+  label,
 }: {
   title?: ReactNode;
   titlePadding?: Insets;
@@ -124,6 +131,8 @@ export function SimpleDialog({
   shape?: DialogShape;
   fullWidth?: boolean;
   testID?: string;
+  /** The dialog's name where it shows no heading to take it from. */
+  label?: string;
 }) {
   const theme = useAppTheme();
   const [intrinsic, setIntrinsic] = useState(0);
@@ -138,7 +147,7 @@ export function SimpleDialog({
     );
   const width = fullWidth ? undefined : intrinsic > 0 ? steppedDialogWidth(intrinsic) : undefined;
   return (
-    <Dialog backgroundColor={backgroundColor} shape={shape} testID={testID} label={typeof title === 'string' ? title : undefined}>
+    <Dialog backgroundColor={backgroundColor} shape={shape} testID={testID} label={label}>
       <View
         style={[styles.column, !fullWidth && { minWidth: dialogMinWidth }, width !== undefined && { width }]}
         onLayout={(e: LayoutChangeEvent) => {

@@ -49,7 +49,11 @@ export function showAnimatedDialog<T = unknown>(context: Pick<AppContext, 'navig
 
 function DialogTitle({ title }: { title: string }) {
   const theme = useAppTheme();
-  return <Text style={[styles.centered, poppins({ size: 16, weight: 600, color: theme.oldColourTextModalBody }), styles.title]}>{title}</Text>;
+  return (
+    <Text role="heading" style={[styles.centered, poppins({ size: 16, weight: 600, color: theme.oldColourTextModalBody }), styles.title]}>
+      {title}
+    </Text>
+  );
 }
 
 function OkRow({ darkBorder }: { darkBorder: boolean }) {

@@ -22,6 +22,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { maxPageWidth, useLayoutWidth } from '@/ui/widgets/layout_width';
+import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon, SearchIcon } from '@/ui/widgets/platform/icons';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
@@ -215,11 +216,11 @@ export function CmsSearchPage() {
           {provider.searchActive ? <TabBar provider={provider} selected={selected} onSelect={(i) => selectTab(i)} /> : <SuggestionChips tags={provider.exploreSearch.suggestions} onTap={onChip} />}
         </FadeSwitch>
         <View style={styles.pages} onLayout={onLayout}>
-          <ScrollView ref={pages} horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScroll={onPagesScroll} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
+          <PagedScrollView scrollRef={pages} shown={selected} horizontal pagingEnabled={!timed.moving} showsHorizontalScrollIndicator={false} onScroll={onPagesScroll} onScrollBeginDrag={timed.viewProps.onScrollBeginDrag} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
             {provider.tabKeys.map((key) => (
               <TabViewItem key={key} provider={provider} tabKey={key} width={width} />
             ))}
-          </ScrollView>
+          </PagedScrollView>
         </View>
       </View>
     </PageScaffold>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -18,8 +18,8 @@ import { articleKey } from '@/ui/widgets/articles/article_texts';
 import { ArticleGridMotivation } from '@/ui/widgets/articles/article_grid_motivation';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
-import { InertView } from '@/ui/widgets/inert_view';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
+import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 import { partition } from '@/utils/partition';
@@ -83,8 +83,10 @@ function TagPager({ provider, swipe, ahead, renderPage }: { provider: LibraryArt
   const count = provider.tagList.length;
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView
-        ref={scroll}
+      <PagedScrollView
+        scrollRef={scroll}
+        shown={provider.selectedTagIndex}
+        pageStyle={{ width }}
         horizontal
         pagingEnabled={!timed.moving}
         bounces={false}
@@ -97,11 +99,9 @@ function TagPager({ provider, swipe, ahead, renderPage }: { provider: LibraryArt
         testID="collection-pages"
       >
         {Array.from({ length: count }, (_, i) => (
-          <InertView key={i} style={{ width }} inert={i !== provider.selectedTagIndex}>
-            {Math.abs(i - provider.selectedTagIndex) <= ahead ? renderPage(i, width) : null}
-          </InertView>
+          <Fragment key={i}>{Math.abs(i - provider.selectedTagIndex) <= ahead ? renderPage(i, width) : null}</Fragment>
         ))}
-      </ScrollView>
+      </PagedScrollView>
     </View>
   );
 }

@@ -26,6 +26,7 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';
+import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { articleCardLabel } from '@/ui/widgets/articles/article_texts';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { PageController } from '@/ui/widgets/page_controller';
@@ -104,8 +105,9 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
             <View ref={areaView} style={styles.area} onLayout={(e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
               {pager.pinnedBottomPatternSvg ? <View style={styles.pattern}>{PlatformSvg.asset(pager.pinnedBottomPatternSvg, { width, height: 160, fit: 'fill', decorative: true })}</View> : null}
               {width > 0 && (
-                <ScrollView
-                  ref={scroll}
+                <PagedScrollView
+                  scrollRef={scroll}
+                  shown={current}
                   testID="shortInfoPager"
                   horizontal
                   pagingEnabled={!timed.moving}
@@ -137,7 +139,7 @@ export function ShortInfoPagerPage({ article }: { article: CmsArticles }) {
                       <RenderPage page={p} dark={dark} width={width} user={user?.group ?? null} />
                     </Pressable>
                   ))}
-                </ScrollView>
+                </PagedScrollView>
               )}
             </View>
           </>

@@ -31,6 +31,26 @@ export function moveDay(d: Date, days: number, first: Date, last: Date): Date {
   return clampDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days), first, last);
 }
 
+/** A day moved by whole months, on the same day of the month or the month's last, kept in range. */
+export function moveMonth(d: Date, months: number, first: Date, last: Date): Date {
+  const target = new Date(d.getFullYear(), d.getMonth() + months, 1);
+  const length = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  return clampDay(new Date(target.getFullYear(), target.getMonth(), Math.min(d.getDate(), length)), first, last);
+}
+
+const dayKeys: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/**
+ * The day a key moves to from a day of the grid: the arrows by a day or a week, Page Up and Page Down
+ * by a month; null for other keys.
+ */
+export function dayForKey(key: string, d: Date, first: Date, last: Date): Date | null {
+  const days = dayKeys[key];
+  if (days !== undefined) return moveDay(d, days, first, last);
+  if (key === 'PageUp' || key === 'PageDown') return moveMonth(d, key === 'PageUp' ? -1 : 1, first, last);
+  return null;
+}
+
 /** The weeks of a month, Sunday first; days of the neighbouring months are null. */
 export function monthGrid(year: number, month: number): (Date | null)[][] {
   const lead = new Date(year, month, 1).getDay();

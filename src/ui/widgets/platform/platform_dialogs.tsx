@@ -1,21 +1,25 @@
 import { format } from 'date-fns/format';
-import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { platformName } from '@/platform/platform_name';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { readableTextOn, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { useSystemBack } from '@/ui/router/navigator_view';
 import { useModalFocus } from '@/ui/router/reachable';
 import { poppins } from '@/ui/shared/style/text_styles';
+import { plainKey, useActivationKeys } from '@/ui/widgets/activation_keys';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Dialog } from '@/ui/widgets/dialog';
 import type { OverlayApi } from '@/ui/widgets/overlay';
 import { ChevronIcon } from '@/ui/widgets/platform/icons';
 import {
   clampDay,
+  dayForKey,
   isSelectable,
   monthGrid,
-  moveDay,
   sameDay,
   shiftMonth,
   stepTime,
@@ -24,6 +28,7 @@ import {
 } from '@/ui/widgets/platform/picker_logic';
 import { Text } from '@/ui/widgets/app_text';
 import { useKeys } from '@/ui/widgets/use_keys';
+import { valueControlProps } from '@/ui/widgets/value_control';
 
 export type { TimeOfDay } from '@/ui/widgets/platform/picker_logic';
 
@@ -42,18 +47,27 @@ function openPicker<T>(overlay: OverlayApi, build: (close: (value: T | null) => 
   });
 }
 
-function PickerFrame({ title, heading, onCancel, onOk, children, testID }: { title: string; heading: string; onCancel: () => void; onOk: () => void; children: ReactNode; testID: string }) {
+function PickerFrame({ title, heading, onCancel, onOk, firstStop, children, testID }: { title: string; heading: string; onCancel: () => void; onOk: () => void; firstStop: RefObject<unknown>; children: ReactNode; testID: string }) {
   const theme = useAppTheme();
   const loc = useLoc();
   const action = poppins({ size: 14, weight: 500, letterSpacing: 0.1, color: theme.oldColourTextLinkButtonText });
   const host = useRef<View>(null);
-  useModalFocus(host);
+  useModalFocus(host, firstStop);
+  // The system's back (Android's, the browser's) cancels the picker and leaves the page below; the
+  // picker holds a step of its own, as a dialog does.
+  useSystemBack(onCancel, () => true);
+  // Escape cancels wherever the focus stands; every other key is the focused control's own.
+  useKeys((key) => {
+    if (key !== 'Escape') return false;
+    onCancel();
+    return true;
+  });
   return (
     <View style={StyleSheet.absoluteFill} ref={host}>
       {/* A click beside the picker cancels it; Escape and CANCEL do the same for keyboards and screen readers. */}
       <Pressable aria-hidden tabIndex={-1} style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]} onPress={onCancel} />
-      <Dialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID={testID}>
-        <View style={styles.frame} aria-label={title}>
+      <Dialog backgroundColor={theme.oldColourBackgroundModalSurface} shape={{ borderRadius: 16 }} testID={testID} label={title}>
+        <View style={styles.frame}>
           <Text style={poppins({ size: 12, weight: 500, color: theme.oldColourStandardMed })}>{title}</Text>
           <Text style={[poppins({ size: 24, weight: 500, color: theme.oldColourStandardHigh }), styles.heading]}>{heading}</Text>
           {children}
@@ -71,34 +85,87 @@ function PickerFrame({ title, heading, onCancel, onOk, children, testID }: { tit
   );
 }
 
-const arrowKeys: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+interface Focusable {
+  focus(): void;
+}
+
+/**
+ * A day of the month grid. The grid is one Tab stop in the browser; the arrows and Page Up and Down
+ * move the chosen day and the focus with it, Space chooses the day, Enter chooses it and closes.
+ */
+function DayCell({ day, enabled, selected, stop, text, onChoose, onConfirm, onMove, cellRef }: {
+  day: Date;
+  enabled: boolean;
+  selected: boolean;
+  stop: boolean;
+  text: TextStyle;
+  onChoose: (d: Date) => void;
+  onConfirm: (d: Date) => void;
+  onMove: (key: string, from: Date) => boolean;
+  cellRef: (node: unknown) => void;
+}) {
+  const theme = useAppTheme();
+  const keys = useActivationKeys(enabled ? () => onConfirm(day) : null, ['Enter'], {
+    onKeyDown: (e) => {
+      const key = plainKey(e);
+      if (key !== null && onMove(key, day)) e.preventDefault();
+    },
+  });
+  const ordered = platformName() === 'web';
+  return (
+    <Pressable
+      ref={cellRef}
+      testID={`date-picker-day-${day.getDate()}`}
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={!enabled}
+      aria-label={format(day, 'd MMMM yyyy')}
+      disabled={!enabled}
+      tabIndex={ordered ? (stop ? 0 : -1) : undefined}
+      onPress={() => onChoose(day)}
+      {...keys}
+      style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
+    >
+      <Text style={[text, styles.cellText]}>{day.getDate()}</Text>
+    </Pressable>
+  );
+}
 
 function DatePicker({ initial, first, last, close }: { initial: Date; first: Date; last: Date; close: (d: Date | null) => void }) {
   const theme = useAppTheme();
   const loc = useLoc();
   const [chosen, setChosen] = useState(() => clampDay(initial, first, last));
   const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
+  // The day views of the month shown, by day of the month; a key that moved the day moves the focus after it.
+  const cells = useRef(new Map<number, Focusable>());
+  const followFocus = useRef(false);
+  const firstStop = useRef<unknown>(null);
+  useEffect(() => {
+    if (!followFocus.current) return;
+    followFocus.current = false;
+    cells.current.get(chosen.getDate())?.focus();
+  }, [chosen]);
   const choose = (d: Date) => {
     setChosen(d);
     setShown({ year: d.getFullYear(), month: d.getMonth() });
   };
-  useKeys((key) => {
-    if (key === 'Escape') close(null);
-    else if (key === 'Enter') close(chosen);
-    else if (arrowKeys[key] !== undefined) choose(moveDay(chosen, arrowKeys[key], first, last));
-    else if (key === 'PageUp' || key === 'PageDown') {
-      const next = shiftMonth(shown, key === 'PageUp' ? -1 : 1, first, last);
-      if (next) setShown(next);
-    } else return false;
+  const move = (key: string, from: Date) => {
+    const to = dayForKey(key, from, first, last);
+    if (to === null) return false;
+    followFocus.current = true;
+    choose(to);
     return true;
-  });
+  };
   const previous = shiftMonth(shown, -1, first, last);
   const next = shiftMonth(shown, 1, first, last);
   const monthStart = new Date(shown.year, shown.month, 1);
+  const weeks = monthGrid(shown.year, shown.month);
+  // The grid's Tab stop: the chosen day when this month shows it, else the month's first day that can be chosen.
+  const stop = weeks.flat().find((d) => d && sameDay(d, chosen)) ?? weeks.flat().find((d) => d && isSelectable(d, first, last)) ?? null;
   const text = (selected: boolean, enabled: boolean) =>
     poppins({ size: 13, weight: selected ? 600 : 400, color: selected ? readableTextOn(theme.oldColourCurrentSelectedPickerBackground, theme.oldColourSecondaryHigh) : enabled ? theme.oldColourStandardHigh : withOpacity(theme.oldColourStandardMed, 0.38) });
   return (
-    <PickerFrame title={loc.selectDate} heading={format(chosen, 'EEE, MMM d')} onCancel={() => close(null)} onOk={() => close(chosen)} testID="date-picker">
+    <PickerFrame title={loc.selectDate} heading={format(chosen, 'EEE, MMM d')} onCancel={() => close(null)} onOk={() => close(chosen)} firstStop={firstStop} testID="date-picker">
       <View style={styles.monthRow}>
         <Text testID="date-picker-month" style={poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })}>
           {format(monthStart, 'MMMM yyyy')}
@@ -120,26 +187,31 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
         ))}
       </View>
       <View role="radiogroup">
-        {monthGrid(shown.year, shown.month).map((week, w) => (
+        {weeks.map((week, w) => (
           <View key={w} style={styles.week}>
             {week.map((day, i) => {
               if (!day) return <View key={i} style={styles.cell} />;
               const enabled = isSelectable(day, first, last);
               const selected = sameDay(day, chosen);
+              const isStop = stop !== null && sameDay(day, stop);
               return (
-                <Pressable
+                <DayCell
                   key={i}
-                  testID={`date-picker-day-${day.getDate()}`}
-                  role="radio"
-                  aria-checked={selected}
-                  aria-disabled={!enabled}
-                  aria-label={format(day, 'd MMMM yyyy')}
-                  disabled={!enabled}
-                  onPress={() => setChosen(day)}
-                  style={[styles.cell, styles.day, selected && { backgroundColor: theme.oldColourCurrentSelectedPickerBackground }]}
-                >
-                  <Text style={[text(selected, enabled), styles.cellText]}>{day.getDate()}</Text>
-                </Pressable>
+                  day={day}
+                  enabled={enabled}
+                  selected={selected}
+                  stop={isStop}
+                  text={text(selected, enabled)}
+                  onChoose={setChosen}
+                  onConfirm={close}
+                  onMove={move}
+                  cellRef={(node) => {
+                    const focusable = node as Focusable | null;
+                    if (focusable) cells.current.set(day.getDate(), focusable);
+                    else cells.current.delete(day.getDate());
+                    if (isStop && focusable) firstStop.current = focusable;
+                  }}
+                />
               );
             })}
           </View>
@@ -149,19 +221,52 @@ function DatePicker({ initial, first, last, close }: { initial: Date; first: Dat
   );
 }
 
-function Spinner({ label, value, onStep, testID }: { label: string; value: string; onStep: (delta: number) => void; testID: string }) {
+/**
+ * An hour or a minute: a spin button that the arrows step (Enter closes the picker with the time),
+ * between buttons that step it by one.
+ */
+interface SpinnerProps {
+  label: string;
+  value: string;
+  now: number;
+  min: number;
+  max: number;
+  valueText: string;
+  onStep: (delta: number) => void;
+  onFocus: () => void;
+  onConfirm: () => void;
+  fieldRef?: RefObject<View | null>;
+  testID: string;
+}
+
+function Spinner({ label, value, now, min, max, valueText, onStep, onFocus, onConfirm, fieldRef, testID }: SpinnerProps) {
   const theme = useAppTheme();
   const loc = useLoc();
+  const keys = useActivationKeys(onConfirm, ['Enter'], {
+    onKeyDown: (e) => {
+      const key = plainKey(e);
+      if (key !== 'ArrowUp' && key !== 'ArrowDown') return;
+      e.preventDefault();
+      onStep(key === 'ArrowUp' ? 1 : -1);
+    },
+  });
   return (
-    <View style={styles.spinner} aria-label={label}>
+    <View style={styles.spinner}>
       <Pressable testID={`${testID}-up`} role="button" aria-label={`${loc.increaseLabel} ${label}`} onPress={() => onStep(1)} style={styles.iconButton}>
         <View style={styles.up}>
           <ChevronIcon direction="right" color={theme.oldColourStandardHigh} />
         </View>
       </Pressable>
-      <Text testID={testID} style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>
-        {value}
-      </Text>
+      <View
+        ref={fieldRef}
+        testID={testID}
+        {...valueControlProps({ role: 'spinbutton', label, min, max, now, text: valueText, onStep })}
+        accessible
+        onFocus={onFocus}
+        {...(keys as object)}
+      >
+        <Text style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>{value}</Text>
+      </View>
       <Pressable testID={`${testID}-down`} role="button" aria-label={`${loc.decreaseLabel} ${label}`} onPress={() => onStep(-1)} style={styles.iconButton}>
         <View style={styles.down}>
           <ChevronIcon direction="right" color={theme.oldColourStandardHigh} />
@@ -176,16 +281,14 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
   const loc = useLoc();
   const [time, setTime] = useState<TimeOfDay>({ hour: initial.hour, minute: initial.minute });
   const [part, setPart] = useState<'hour' | 'minute'>('hour');
-  useKeys((key) => {
-    if (key === 'Escape') close(null);
-    else if (key === 'Enter') close(time);
-    else if (key === 'ArrowUp' || key === 'ArrowDown') setTime((t) => stepTime(t, part, key === 'ArrowUp' ? 1 : -1));
-    else if (key === 'ArrowLeft' || key === 'ArrowRight' || key === 'Tab') setPart((p) => (p === 'hour' ? 'minute' : 'hour'));
-    else return false;
-    return true;
-  });
+  const hourField = useRef<View>(null);
   const dial = twelveHour(time.hour);
   const two = (n: number) => String(n).padStart(2, '0');
+  const meridiemText = dial.pm ? loc.pm : loc.am;
+  const step = (which: 'hour' | 'minute') => (d: number) => {
+    setPart(which);
+    setTime((t) => stepTime(t, which, d));
+  };
   const meridiem = (pm: boolean) => (
     <Pressable
       testID={`time-picker-${pm ? 'pm' : 'am'}`}
@@ -197,16 +300,18 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
       <Text style={poppins({ size: 14, weight: 500, color: dial.pm === pm ? readableTextOn(theme.oldColourCurrentSelectedPickerBackground, theme.oldColourSecondaryHigh) : theme.oldColourStandardMed })}>{pm ? loc.pm : loc.am}</Text>
     </Pressable>
   );
+  // The field last used is outlined.
+  const field = (which: 'hour' | 'minute', shown: Pick<SpinnerProps, 'label' | 'value' | 'now' | 'min' | 'max' | 'valueText' | 'fieldRef'>) => (
+    <View style={[styles.part, part === which && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
+      <Spinner {...shown} onStep={step(which)} onFocus={() => setPart(which)} onConfirm={() => close(time)} testID={`time-picker-${which}`} />
+    </View>
+  );
   return (
-    <PickerFrame title={loc.selectTime} heading={`${dial.hour}:${two(time.minute)} ${dial.pm ? loc.pm : loc.am}`} onCancel={() => close(null)} onOk={() => close(time)} testID="time-picker">
+    <PickerFrame title={loc.selectTime} heading={`${dial.hour}:${two(time.minute)} ${meridiemText}`} onCancel={() => close(null)} onOk={() => close(time)} firstStop={hourField} testID="time-picker">
       <View style={styles.timeRow}>
-        <Pressable onPress={() => setPart('hour')} style={[styles.part, part === 'hour' && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
-          <Spinner label={loc.hourLabel} value={two(dial.hour)} onStep={(d) => { setPart('hour'); setTime((t) => stepTime(t, 'hour', d)); }} testID="time-picker-hour" />
-        </Pressable>
+        {field('hour', { label: loc.hourLabel, value: two(dial.hour), now: dial.hour, min: 1, max: 12, valueText: `${dial.hour} ${meridiemText}`, fieldRef: hourField })}
         <Text style={poppins({ size: 40, weight: 500, color: theme.oldColourStandardHigh })}>:</Text>
-        <Pressable onPress={() => setPart('minute')} style={[styles.part, part === 'minute' && { borderColor: theme.oldColourCurrentSelectedPickerBackground }]}>
-          <Spinner label={loc.minuteLabel} value={two(time.minute)} onStep={(d) => { setPart('minute'); setTime((t) => stepTime(t, 'minute', d)); }} testID="time-picker-minute" />
-        </Pressable>
+        {field('minute', { label: loc.minuteLabel, value: two(time.minute), now: time.minute, min: 0, max: 59, valueText: two(time.minute) })}
         <View role="radiogroup" style={styles.meridiems}>
           {meridiem(false)}
           {meridiem(true)}
@@ -218,13 +323,13 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t: TimeOfD
 
 /**
  * Lets the user pick a day between `firstDate` and `lastDate`; gives the day chosen, or null when
- * cancelled (Cancel, the barrier or Escape). Arrow keys move the day, Enter confirms.
+ * cancelled (Cancel, the barrier, Escape or the system's back). The arrows move the day, Enter on a day confirms it.
  */
 export function platformDateDialog(overlay: OverlayApi, initialDate: Date, firstDate: Date, lastDate: Date): Promise<Date | null> {
   return openPicker<Date>(overlay, (close) => <DatePicker initial={initialDate} first={firstDate} last={lastDate} close={close} />);
 }
 
-/** Lets the user pick a time of day; gives it, or null when cancelled. Arrow keys step it, Enter confirms. */
+/** Lets the user pick a time of day; gives it, or null when cancelled. The arrows step the focused field, Enter on it confirms. */
 export function platformTimeDialog(overlay: OverlayApi, initialTime: TimeOfDay): Promise<TimeOfDay | null> {
   return openPicker<TimeOfDay>(overlay, (close) => <TimePicker initial={initialTime} close={close} />);
 }

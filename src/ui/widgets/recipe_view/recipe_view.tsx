@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, type ImageSourcePropType, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -24,6 +24,7 @@ import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { LoadFailedView } from '@/ui/widgets/load_failed_view';
 import { MeasureSize } from '@/ui/widgets/measure_size';
+import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformIconCloseOrBack, PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
@@ -212,8 +213,10 @@ function SectionsPager({ provider, controller, sections, height }: { provider: R
   return (
     <View testID="recipe-sections-pager" style={{ height }} onLayout={onLayout}>
       {width > 0 ? (
-        <ScrollView
-          ref={scroller}
+        <PagedScrollView
+          scrollRef={scroller}
+          shown={shownSection(provider.recipeSegmentedControlValue, sections.length)}
+          pageStyle={{ width, height }}
           testID="recipe-sections-scroller"
           horizontal
           pagingEnabled
@@ -227,11 +230,9 @@ function SectionsPager({ provider, controller, sections, height }: { provider: R
           }}
         >
           {sections.map((section, i) => (
-            <View key={i} style={{ width, height }}>
-              {section}
-            </View>
+            <Fragment key={i}>{section}</Fragment>
           ))}
-        </ScrollView>
+        </PagedScrollView>
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } 
 import type { Color } from '@/ui/common/theme/color';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { SlideReporter, fractionOf, thumbCenterX, valueForKey, valueForPosition } from '@/ui/widgets/slider/slider_logic';
+import { valueControlProps } from '@/ui/widgets/value_control';
 
 export interface AppSliderProps {
   value: number;
@@ -145,16 +146,7 @@ export function AppSlider({
   return (
     <View
       testID={testID}
-      role="slider"
-      aria-label={accessibilityLabel}
-      aria-valuemin={min}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      aria-valuetext={valueText}
-      aria-disabled={!enabled}
-      focusable={enabled}
-      accessibilityActions={enabled ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
-      onAccessibilityAction={(e) => moveBy(e.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')}
+      {...valueControlProps({ role: 'slider', label: accessibilityLabel, min, max, now: value, text: valueText, enabled, onStep: (d) => moveBy(d > 0 ? 'ArrowRight' : 'ArrowLeft') })}
       style={{ height }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...(enabled ? { ...responder.panHandlers, ...keyboard } : {})}
