@@ -83,12 +83,15 @@ describe('a heading', () => {
     ['empty', '', false],
     ['of blanks only', '  ', false],
     ['of nothing', null, false],
-  ])('%s is read as a heading only when it shows words', (_name, words, heading) => {
+  ])('%s is read as a heading, with its level, only when it shows words', (_name, words, heading) => {
     render(
-      <Text testID="title" role="heading">
+      <Text testID="title" role="heading" aria-level={2}>
         {words}
       </Text>,
     );
     expect(screen.queryAllByRole('heading')).toHaveLength(heading ? 1 : 0);
+    // A level left on plain text is an error to a screen reader.
+    const { props } = screen.getByTestId('title') as unknown as { props: { 'aria-level'?: number } };
+    expect(props['aria-level']).toBe(heading ? 2 : undefined);
   });
 });

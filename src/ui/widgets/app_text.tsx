@@ -50,5 +50,8 @@ export function Text({ style, allowFontScaling = true, maxFontSizeMultiplier = m
   const title = useDialogHeading(shown === 'heading' && rest.nativeID === undefined);
   // Plain text takes no key handlers at all.
   const handlers = pressedByEnter || onKeyDown || onKeyUp ? (keys as object) : {};
-  return <NativeText {...rest} {...handlers} role={shown} nativeID={rest.nativeID ?? title} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+  // A heading's level goes with it: a level on plain text is refused by screen readers' rules.
+  // (A dashed attribute is not in the props' type: JSX passes it through unchecked.)
+  const level = shown === 'heading' ? (rest as { 'aria-level'?: number })['aria-level'] : undefined;
+  return <NativeText {...rest} {...handlers} role={shown} aria-level={level} nativeID={rest.nativeID ?? title} style={lifted(style, lift)} allowFontScaling={allowFontScaling} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
 }
