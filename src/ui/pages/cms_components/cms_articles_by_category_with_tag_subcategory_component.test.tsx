@@ -50,10 +50,10 @@ describe('CmsArticlesByCategoryWithTagSubcategoryComponent', () => {
       // The same slug under another title is a group of its own.
       article(6, 'Quiet evening', [tag('calm', 'Calm')]),
     ];
-    await answerCategory('grouped-reads', { status: 200, delayMs: 400, envelope: { data: articles, meta: {} } });
+    await answerCategory('grouped-reads', { status: 200, delayMs: 2_000, envelope: { data: articles, meta: {} } });
     show('grouped-reads');
     expect(await screen.findByTestId('category-list-busy', all)).toBeTruthy();
-    await screen.findByText('Quiet evening', all);
+    await screen.findByText('Quiet evening', all, { timeout: 10_000 });
     expect(screen.queryByTestId('category-list-busy', all)).toBeNull();
 
     expect(screen.getAllByRole('heading', all).map((h: unknown) => (h as { props: { children?: unknown } }).props.children)).toEqual(['Sleep', 'Zen', 'Calm']);

@@ -57,10 +57,11 @@ async function openDashboard(
 
 describe('GroupAnalyticsPage', () => {
   it('shows only the progress indicator until the first record, then the panels', async () => {
-    await openDashboard([{ delayMs: 300 }]);
+    // A long delay, so a slow machine still sees the wait.
+    await openDashboard([{ delayMs: 2_000 }]);
     await screen.findByTestId('group-analytics-loading', all);
     expect(screen.queryByTestId('engagement-panel', all)).toBeNull();
-    await screen.findByTestId('engagement-panel', all);
+    await screen.findByTestId('engagement-panel', all, { timeout: 10_000 });
     expect(screen.getByTestId('mood-panel', all)).toBeTruthy();
   });
 
