@@ -1,29 +1,34 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useLoc } from '@/gen_l10n/localizations_scope';
 import { argb, readableTextOn } from '@/ui/common/theme/color';
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 
+type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];
+
+/** A guideline table's texts, by their keys. */
 export interface GuidelineRows {
-  header: string;
-  labels: readonly [string, string];
-  values: readonly [string, string];
+  header: TextKey;
+  labels: readonly [TextKey, TextKey];
+  values: readonly [TextKey, TextKey];
 }
 
 // Dark mode's cells take a fixed navy of their own.
 const darkCell = argb(0xff2a3750);
 
-export const saltTable: GuidelineRows = { header: 'The guideline daily amounts for salt are:', labels: ['Men', 'Women'], values: ['6g', '6g'] };
-export const saltFoodLabellingTable: GuidelineRows = { header: 'Guide to food labelling:', labels: ['A lot of salt', 'A little salt'], values: ['1.5g of salt or 0.6g of sodium', '0.3g of salt or 0.1g of sodium'] };
-export const sugarTable: GuidelineRows = { header: 'The guideline daily amounts for sugar are:', labels: ['Men', 'Women'], values: ['120g', '90g'] };
-// "A little sugar" is 5g or less per 100g, as food labels have it.
-export const sugarFoodLabellingTable: GuidelineRows = { header: 'Guide to food labelling:', labels: ['A lot of sugar', 'A little sugar'], values: ['15g or more of sugars per 100g', '5g or less of sugars per 100g'] };
+export const saltTable: GuidelineRows = { header: 'guidelineSaltHeader', labels: ['guidelineMen', 'guidelineWomen'], values: ['guidelineSaltMen', 'guidelineSaltWomen'] };
+export const saltFoodLabellingTable: GuidelineRows = { header: 'guidelineLabellingHeader', labels: ['guidelineALotOfSalt', 'guidelineALittleSalt'], values: ['guidelineALotOfSaltValue', 'guidelineALittleSaltValue'] };
+export const sugarTable: GuidelineRows = { header: 'guidelineSugarHeader', labels: ['guidelineMen', 'guidelineWomen'], values: ['guidelineSugarMen', 'guidelineSugarWomen'] };
+export const sugarFoodLabellingTable: GuidelineRows = { header: 'guidelineLabellingHeader', labels: ['guidelineALotOfSugar', 'guidelineALittleSugar'], values: ['guidelineALotOfSugarValue', 'guidelineALittleSugarValue'] };
 
 /** A food guideline: a header across, two labels, and their two values, split by thin gaps. */
 export function GuidelineTable({ rows, testID }: { rows: GuidelineRows; testID?: string }): ReactElement {
+  const loc = useLoc();
   const theme = useAppTheme();
   const cell = { backgroundColor: isDarkTheme(theme) ? darkCell : theme.oldColourQuaternaryButtonBackgroundDisabled };
   const label = poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh });
@@ -31,19 +36,19 @@ export function GuidelineTable({ rows, testID }: { rows: GuidelineRows; testID?:
   return (
     <View style={styles.table} testID={testID}>
       <View style={[styles.cell, styles.header, { backgroundColor: theme.oldColourIconChosenBackground }]}>
-        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{rows.header}</Text>
+        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{loc[rows.header]}</Text>
       </View>
       <View style={styles.row}>
         {rows.labels.map((text) => (
           <View key={text} style={[styles.cell, styles.half, cell]}>
-            <Text style={label}>{text}</Text>
+            <Text style={label}>{loc[text]}</Text>
           </View>
         ))}
       </View>
       <View style={styles.row}>
         {rows.values.map((text, i) => (
           <View key={`${i}-${text}`} style={[styles.cell, styles.half, cell, i === 0 ? styles.bottomLeft : styles.bottomRight]}>
-            <Text style={value}>{text}</Text>
+            <Text style={value}>{loc[text]}</Text>
           </View>
         ))}
       </View>
@@ -63,21 +68,18 @@ const styles = StyleSheet.create({
   bottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });
 
-export const alcoholUnitHeader = '1 unit of alcohol is equivalent to 100ml to 10% ABV (alcohol by volume)';
-export const alcoholUnitExamples =
-  '<strong>For example, 1 unit is:</strong> 1/2 pint (300ml) of bitter, lager or cider (3% to 5% ABV), or 1 small glass of white or red wine, 100ml (4fl oz) 10% ABV, or 1 pub measure of spirits, 25ml (1fl oz), or 1 small glass of sherry, 50ml (2fl oz)';
-
 /** What one unit of alcohol is: a header across and the examples under it, light-filled in both themes. */
 export function DrinkAndAlcoholTable(): ReactElement {
+  const loc = useLoc();
   const theme = useAppTheme();
   const value = poppins({ size: 14, color: theme.oldColourStandardMed });
   return (
     <View style={styles.table} testID="drinkAndAlcoholTable">
       <View style={[styles.wideCell, styles.header, { backgroundColor: theme.oldColourIconChosenBackground }]}>
-        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{alcoholUnitHeader}</Text>
+        <Text style={poppins({ size: 14, weight: 600, color: readableTextOn(theme.oldColourIconChosenBackground, theme.oldColourStandardMed) })}>{loc.alcoholUnitHeader}</Text>
       </View>
       <View style={[styles.wideCell, styles.bottom, { backgroundColor: theme.oldColourQuaternaryButtonBackgroundDisabled }]}>
-        <ContentHtmlView html={alcoholUnitExamples} textStyle={value} linkStyle={value} onLinkPress={() => {}} />
+        <ContentHtmlView html={loc.alcoholUnitExamples} textStyle={value} linkStyle={value} onLinkPress={() => {}} />
       </View>
     </View>
   );
