@@ -1,4 +1,4 @@
-import type { FocusControl, FocusFromKeyboard, FocusHost, FocusLost, FocusMark, FocusTarget, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, StopWhenEmpty } from '@/platform/focus/types';
+import type { FocusControl, FocusFromKeyboard, FocusHost, FocusLost, FocusMark, FocusTarget, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, WatchStops } from '@/platform/focus/types';
 
 interface WebMark extends FocusMark {
   element: HTMLElement;
@@ -206,14 +206,16 @@ export const focusLost: FocusLost = (from) => {
   return gone(trail.element) && (nowhere(active) || active === trail.element);
 };
 
-export const stopWhenEmpty: StopWhenEmpty = (host) => {
+export const watchStops: WatchStops = (host, told) => {
   const root = elementOf(host);
   if (!root) return () => undefined;
+  let holds: boolean | null = null;
   const update = () => {
-    const empty = !stops(root, 'control').some((e) => e !== root);
-    // Changed only when it must: the change is itself seen below.
-    if (empty && root.getAttribute('tabindex') !== '0') root.setAttribute('tabindex', '0');
-    else if (!empty && root.hasAttribute('tabindex')) root.removeAttribute('tabindex');
+    // The view itself, a stop while it holds none, is not counted.
+    const now = stops(root, 'control').some((e) => e !== root);
+    if (now === holds) return;
+    holds = now;
+    told(now);
   };
   update();
   const watch = new MutationObserver(update);

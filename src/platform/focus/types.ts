@@ -59,8 +59,8 @@ export type FollowFocus = () => () => void;
 export type FocusLost = (from?: FocusHost) => boolean;
 
 /**
- * Keeps a scrolling view a Tab stop of its own exactly while nothing inside it in reach is one, so a
- * keyboard can always reach what it scrolls, and a view whose controls are stops adds none; until the
- * answer is called.
+ * Tells `told` whether anything inside the view in reach is a Tab stop, now and each time that changes
+ * (a list loaded, a page of a pager shown), so a scrolling view can be a stop of its own exactly while
+ * it holds none; until the answer is called. Phones, which have no Tab order, never tell.
  */
-export type StopWhenEmpty = (host: FocusHost) => () => void;
+export type WatchStops = (host: FocusHost, told: (holds: boolean) => void) => () => void;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { bubbleColourNames, getRule } from '@/models/games/bubble_board';
@@ -18,6 +18,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
 import { GameBlurLayer, GameOverPanel } from '@/ui/widgets/games/game_over_panel';
 import { LevelUpBanner } from '@/ui/widgets/games/level_up_banner';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /** The bubble colours, in the order of their names. */
@@ -82,7 +83,7 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameLevel(String(game.level ?? ''))} />}
     >
       <View ref={area} style={[styles.fill, styles.clip]}>
-        <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
+        <KeyScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
           <View style={styles.rule}>
             <ZoomingText testID="bubbleRule" text={loc.bubblePopThe + getRule(board.rule, board.ruleColour, board.ruleNumber)} style={[poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.ruleText]} />
           </View>
@@ -113,7 +114,7 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
             )}
           </View>
           <NoneFitsButton text={loc.bubbleNoneFits} onPressed={() => game.noneFits()} />
-        </ScrollView>
+        </KeyScrollView>
         <LevelUpBanner shown={game.levelUp} onShown={() => game.bannerShown()} />
         {game.gameOver && <GameBlurLayer />}
         {game.gameOver && <GameOverPanel onPlayAgain={() => game.reset()} />}

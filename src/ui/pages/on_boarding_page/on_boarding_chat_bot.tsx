@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { nativeDriver } from '@/platform/native_driver';
 import type { OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { isDesktop } from '@/ui/common/screen_sizes';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { OnboardingTopGradient } from '@/ui/widgets/onboarding_top_gradient';
 import { chatActions, trackChatPageView } from '@/ui/change_providers/single_page_models/chat_actions';
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
@@ -59,7 +60,7 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
   const side = isDesktop({ size }) ? 60 : 10;
   return (
     <Animated.View ref={chat} testID="on-boarding-chat" style={[styles.page, { opacity: shown }]}>
-      <ScrollView
+      <KeyScrollView
         ref={scroll}
         testID="chat-messages"
         role="log"
@@ -69,7 +70,7 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
         {engine.history.map((entry, i) => (
           <MessageRow key={`${entry.uid ?? ''}-${i}`} entry={entry} engine={source} cycle={cycle} bubbleRef={i === newestIndex ? newest : undefined} />
         ))}
-      </ScrollView>
+      </KeyScrollView>
       <OnboardingTopGradient />
       <View style={styles.barHolder} pointerEvents="box-none">
         <InteractionBar engine={engine} actions={actions} />
