@@ -17,6 +17,7 @@ import { useMotion } from '@/ui/transitions/use_motion';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
+import { CoveredView } from '@/ui/widgets/covered_view';
 import { GameOverPanel } from '@/ui/widgets/games/game_over_panel';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
@@ -64,11 +65,11 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
   useNotifier(game);
   useEffect(() => () => game.dispose(), [game]);
   const names = loc.simonColours.split(',');
-  // "Tap to start" goes as the game starts, and "Play again" as it starts over: the focus goes to
-  // the first colour, or to "Tap to start" again.
+  // "Play again" gives way to "Tap to start", both over the board: the focus goes from one to the
+  // other (the board covered by them takes it as they go).
   const board = useRef<View>(null);
   const start = useRef<View>(null);
-  useFocusKept(() => (game.waitingToStart ? start.current : board.current), `${String(game.waitingToStart)}:${String(game.gameOver)}`, { from: board, target: 'control' });
+  useFocusKept(start, game.waitingToStart, { from: board, target: 'control' });
   const button = (b: SimonButton) => (
     <SimonColorButton key={b} colour={buttonColours[b]} colourEnum={b} lit={game.lit[b]} label={loc.simonButton(names[simonButtons.indexOf(b)] ?? b)} onTap={() => game.tapButton(b)} />
   );
@@ -82,24 +83,32 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameBest(String(game.bestLevel ?? ''))} />}
     >
       <View ref={board} style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
-        <View style={styles.fill}>
-          <View style={styles.label} aria-live="polite">
-            <ZoomingText testID="simonLabel" zoomOut text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
+        <CoveredView
+          covered={game.waitingToStart || game.gameOver}
+          layer={
+            <>
+              <StartPrompt ref={start} shown={game.waitingToStart} text={loc.simonReady} onStart={() => game.startInitial()} />
+              {game.gameOver && <GameOverPanel onPlayAgain={() => void game.reset()} />}
+            </>
+          }
+        >
+          <View style={styles.buttons}>
+            <View style={styles.label} aria-live="polite">
+              <ZoomingText testID="simonLabel" zoomOut text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
+            </View>
+            <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
+            <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>
           </View>
-          <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
-          <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>
-        </View>
-        <StartPrompt ref={start} shown={game.waitingToStart} text={loc.simonReady} onStart={() => game.startInitial()} />
-        {game.gameOver && <GameOverPanel onPlayAgain={() => void game.reset()} />}
+        </CoveredView>
       </View>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // The start prompt slides in from beyond the edge.
-  board: { flex: 1, width: '100%', alignSelf: 'center', padding: 8, overflow: 'hidden' },
+  // The start prompt slides in from beyond the edge; it and the end cover the board to its edges.
+  board: { flex: 1, width: '100%', alignSelf: 'center', overflow: 'hidden' },
+  buttons: { flex: 1, padding: 8 },
   label: { height: 64, alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
