@@ -51,11 +51,12 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
   }, [host, typing, rows]);
 
   const shown = useMotion(engine.visible ? 1 : 0, { from: 1, durationMs: 300 });
-  // An answer goes with the bar as it is given: the focus waits on the bot's next bubble meanwhile.
+  // An answer goes with the bar as it is given, well before the bot's next bubble comes: the focus
+  // waits on the bot's newest bubble meanwhile, the question's own as the answer goes.
   const chat = useRef<View>(null);
   const newest = useRef<View>(null);
   const newestIndex = lastBotIndex(engine);
-  useFocusKept(newest, newestIndex, { from: chat, target: 'control' });
+  useFocusKept(newest, `${newestIndex}:${String(engine.interaction)}`, { from: chat, target: 'control' });
 
   const side = isDesktop({ size }) ? 60 : 10;
   return (
