@@ -120,7 +120,7 @@ export function FullScreenTrackModal({
           <View style={styles.padded}>
             <AppSlider
               testID="trackPosition"
-              accessibilityLabel={`${loc.playlistPosition} ${time(position)}`}
+              accessibilityLabel={loc.playlistPosition}
               valueText={time(position)}
               value={position}
               min={0}

@@ -289,7 +289,7 @@ function Position({ podcast }: { podcast: PodcastPlayerProvider }) {
     <View style={styles.padded}>
       <AppSlider
         testID="podcastPosition"
-        accessibilityLabel={`${loc.podcastPosition} ${time(dragged)}`}
+        accessibilityLabel={loc.podcastPosition}
         valueText={time(position)}
         value={position}
         min={0}
