@@ -34,8 +34,9 @@ export type LandFocus = (host: FocusHost, options: LandOptions) => () => void;
 export type HoldFocus = (host: FocusHost) => () => void;
 
 /**
- * Gives focus back where it stood, if that is inside the view (anywhere, with no view); where it is
- * gone or out of reach, lands in the view instead.
+ * Gives focus back where it stood, if that is inside the view (anywhere, with no view). Where that has
+ * gone or is out of reach, it goes to the nearest control after it then (else before it) that is still
+ * there and usable, as Tab would have taken it; with none, it lands in the view instead.
  */
 export type ReturnFocus = (mark: FocusMark | null, host: FocusHost, target: FocusTarget) => () => void;
 
