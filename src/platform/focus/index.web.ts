@@ -220,13 +220,27 @@ export const focusLost: FocusLost = (from) => {
   return gone(trail.element) && (nowhere(active) || active === trail.element);
 };
 
+/**
+ * Whether anything inside the view is a stop of its own, judged inside it alone: the view may be out
+ * of reach itself for now (a page built ahead, a covered route), and holds the same once it is shown.
+ */
+function holdsStop(root: HTMLElement): boolean {
+  const judged = root.checkVisibility?.() ?? true;
+  return Array.from(root.querySelectorAll<HTMLElement>(controls)).some((e) => {
+    if (e.tabIndex < 0 || turnedOff(e)) return false;
+    const hidden = e.closest('[inert], [aria-hidden="true"]');
+    if (hidden && hidden !== root && root.contains(hidden)) return false;
+    // Where the view itself is not drawn, nothing inside it is either: its controls count as shown.
+    return !judged || (e.checkVisibility?.() ?? true);
+  });
+}
+
 export const watchStops: WatchStops = (host, told) => {
   const root = elementOf(host);
   if (!root) return () => undefined;
   let holds: boolean | null = null;
   const update = () => {
-    // The view itself, a stop while it holds none, is not counted.
-    const now = stops(root, 'control').some((e) => e !== root);
+    const now = holdsStop(root);
     if (now === holds) return;
     holds = now;
     told(now);

@@ -60,8 +60,9 @@ export type FollowFocus = () => () => void;
 export type FocusLost = (from?: FocusHost) => boolean;
 
 /**
- * Tells `told` whether anything inside the view in reach is a Tab stop, now and each time that changes
- * (a list loaded, a page of a pager shown), so a scrolling view can be a stop of its own exactly while
- * it holds none; until the answer is called. Phones, which have no Tab order, never tell.
+ * Tells `told` whether anything inside the view is a Tab stop, now and each time that changes (a list
+ * loaded, a page of a pager shown), so a scrolling view can be a stop of its own exactly while it holds
+ * none; until the answer is called. What puts the view itself out of reach (a page built ahead, a
+ * covered route) does not count: it holds the same once shown. Phones, which have no Tab order, never tell.
  */
 export type WatchStops = (host: FocusHost, told: (holds: boolean) => void) => () => void;
