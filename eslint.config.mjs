@@ -35,6 +35,11 @@ const bundleExcluded = [
 ];
 
 const nativeText = { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/ui/widgets/app_text), which keeps the text scale in bounds." };
+const nativeScrollView = {
+  name: 'react-native',
+  importNames: ['ScrollView'],
+  message: "Use the kit's KeyScrollView (@/ui/widgets/key_scroll_view), a Tab stop only while what it holds runs past it and holds no control; its module gives the ScrollView type too.",
+};
 const nativePressable = { name: 'react-native', importNames: ['Pressable'], message: "Use the kit's Pressable (@/ui/widgets/app_pressable), which gives each role the keys it promises." };
 // Covered routes stay mounted, so a status bar drawn by a page would outlive it: the navigator draws the top route's.
 const statusBarMessage = "Ask for a style with PageScaffold's statusBar or useRouteStatusBar (@/ui/router/route_status_bar): the navigator shows the top route's.";
@@ -236,12 +241,12 @@ const pageModule = {
   message: "Open a page by name through the route table (pageEntry('XPage') of '@/ui/router/page_names'), so the page's module loads on demand.",
 };
 
-/** The import rule for a folder: which wrapped libraries, whether React Native's Text and Pressable, and the status bar. */
-function imports({ libraries = true, text = true, pressable = true, statusBar = true } = {}) {
+/** The import rule for a folder: which wrapped libraries, whether React Native's Text, Pressable and ScrollView, and the status bar. */
+function imports({ libraries = true, text = true, pressable = true, scrollView = true, statusBar = true } = {}) {
   return [
     'error',
     {
-      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : []), ...(pressable ? [nativePressable] : []), ...(statusBar ? statusBars : [])],
+      paths: [...bundleExcluded, ...(libraries ? wrappedLibraries : []), ...(text ? [nativeText] : []), ...(pressable ? [nativePressable] : []), ...(scrollView ? [nativeScrollView] : []), ...(statusBar ? statusBars : [])],
       patterns: [pageModule],
     },
   ];
@@ -249,9 +254,11 @@ function imports({ libraries = true, text = true, pressable = true, statusBar = 
 
 const layerRules = [
   { files: ['**/*.ts', '**/*.tsx'], plugins: { quellory: { rules: { floors: floorsRule, 'route-table': routeTableRule } } }, rules: { 'no-restricted-imports': imports(), 'quellory/floors': 'error', 'quellory/route-table': 'error' } },
-  { files: ['src/platform/**', 'src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false }) } },
+  // The platform layer stands below the kit: its document viewer scrolls as a named region of its own.
+  { files: ['src/platform/**', 'src/models/database/**'], rules: { 'no-restricted-imports': imports({ libraries: false, scrollView: false }) } },
   { files: ['src/ui/widgets/app_text.tsx'], rules: { 'no-restricted-imports': imports({ text: false }) } },
   { files: ['src/ui/widgets/app_pressable.tsx'], rules: { 'no-restricted-imports': imports({ pressable: false }) } },
+  { files: ['src/ui/widgets/key_scroll_view.tsx'], rules: { 'no-restricted-imports': imports({ scrollView: false }) } },
   // The app's own style under every route, and the navigator's of its top route.
   { files: ['src/ui/my_app.tsx', 'src/ui/router/route_status_bar.tsx'], rules: { 'no-restricted-imports': imports({ statusBar: false }) } },
   {

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LocalizationsScope, useLoc } from '@/gen_l10n/localizations_scope';
@@ -17,6 +17,7 @@ import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { SecondaryButtonWhite, SecondaryButtonWhiteTwoLine } from '@/ui/widgets/buttons/secondary_button_white';
 import { SettingsStandardButton, SettingsSwitchButton } from '@/ui/widgets/buttons/settings_buttons';
 import { SimpleDialog } from '@/ui/widgets/dialog';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { kitImages } from '@/ui/widgets/kit_assets';
 import { DummyText, LoadingState } from '@/ui/widgets/loading_state';
 import { OverlayHost } from '@/ui/widgets/overlay';
@@ -71,7 +72,7 @@ function KitSections() {
   const [front, setFront] = useState(0);
   const segments = useMemo(() => new Map<number, string>([[0, loc.weekly], [1, loc.monthly], [2, loc.always]]), [loc]);
   return (
-    <ScrollView testID="kit-scroll" style={{ backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }} contentContainerStyle={styles.page}>
+    <KeyScrollView testID="kit-scroll" style={{ backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }} contentContainerStyle={styles.page}>
       <Section name="CupertinoSlidingSegmentedControl">
         <CupertinoSlidingSegmentedControl
           testID="segmented"
@@ -163,7 +164,7 @@ function KitSections() {
           </SimpleDialog>
         </View>
       </Section>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useMemo, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Image as VectorImage } from 'expo-image';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
@@ -14,6 +14,7 @@ import { AppColors } from '@/ui/shared/style/colors';
 import { useAppFonts } from '@/ui/shared/style/fonts';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 // Every picture the app bundles, drawn as the pages draw it, in one theme ("?page=pictures&theme=dark").
 
@@ -540,7 +541,7 @@ function Gallery() {
   const theme = useAppTheme();
   return (
     // Focusable, so the gallery scrolls with the keyboard too.
-    <ScrollView testID="pictures-scroll" focusable role="region" aria-label="Pictures" style={{ backgroundColor: page(theme, '') }} contentContainerStyle={styles.page}>
+    <KeyScrollView testID="pictures-scroll" role="region" aria-label="Pictures" style={{ backgroundColor: page(theme, '') }} contentContainerStyle={styles.page}>
       {picturesByGroup().map(({ group, pictures }) => (
         <Section key={group.name} name={group.name}>
           {pictures.map(([file, source]) => (
@@ -551,7 +552,7 @@ function Gallery() {
         </Section>
       ))}
       <AnimationStills />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

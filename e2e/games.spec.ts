@@ -412,3 +412,76 @@ for (const run of [runs[3]!, runs[2]!]) {
     }
   });
 }
+
+/** Whether the focus stands inside the view of that test id; the test id of what has it. */
+const focusedIn = (page: Page, testId: string) => page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+/** Once "Play again" has faded in under "Game over". */
+const playAgainShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="playAgainAnimator"]');
+    return button !== null && getComputedStyle(button).opacity === '1';
+  });
+/** Whether the view is out of reach: hidden from screen readers and from Tab. */
+const outOfReach = (locator: Locator) => locator.evaluate((e) => e.closest('[inert]') !== null && e.closest('[aria-hidden="true"]') !== null);
+
+for (const run of [runs[0]!, runs[1]!]) {
+  test(`bubble pop and the colour sequence by keys: a layer over the board puts it out of reach and takes the focus, and gives it back (${run.name})`, async ({ browser, webUrl, screenshot }) => {
+    const page = await pageFor(browser, run);
+    try {
+      await openGame(page, webUrl, 'Pop my bubble', 1, run.look);
+      await page.getByTestId('bubbleGrid').waitFor();
+      const { wrong } = await fittingBubbles(page);
+      await (wrong.length > 0 ? page.getByTestId(`bubble-${wrong[0]!}`) : page.getByRole('button', { name: "There isn't any" })).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gameOverPanel').waitFor();
+      await until(async () => (await focused(page)).name === 'Play again', 'game over did not put the focus on Play again');
+      expectTrue(await outOfReach(page.getByTestId('bubbleGrid')), 'the bubbles under game over are still in reach');
+      // Tab goes round the page's controls and never reaches a bubble under the layer.
+      for (let i = 0; i < 6; i += 1) {
+        await page.keyboard.press('Tab');
+        expectTrue(!(await focusedIn(page, 'bubbleGrid')), 'Tab reached a bubble under game over');
+      }
+      await playAgainShown(page);
+      await screenshot(page, `bubble_game_over_by_keys_${run.name}`);
+      await page.getByTestId('playAgainButton').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
+      await until(() => focusedIn(page, 'bubbleGrid'), 'Play again did not give the focus to the new board');
+      await page.getByTestId('bubblePopGamePage').getByTestId('closeButton').click();
+      await page.getByTestId('bubblePopGamePage').waitFor({ state: 'detached' });
+
+      const random = seededRandom(9);
+      const first = simonButtons[nextInt(random, 4)]!;
+      await page.evaluate((s) => (globalThis as unknown as { qlyTestHooks: { seedGames(seed: number): void } }).qlyTestHooks.seedGames(s), 9);
+      await page.getByRole('button', { name: 'Colour sequence', exact: true }).first().click();
+      await page.getByTestId('simonStart').getByText(/Tap to start/).waitFor();
+      // Under "Tap to start" the colours are out of reach: Tab meets the prompt and none of them.
+      expectTrue(await outOfReach(page.getByTestId('simon-green')), 'the colours under the start prompt are in reach');
+      await until(async () => {
+        await page.keyboard.press('Tab');
+        const at = await focusedTestId(page);
+        expectTrue(at?.startsWith('simon-') !== true, `Tab reached ${at} under the start prompt`);
+        return at === 'simonStart';
+      }, 'Tab never reached "Tap to start"');
+      await page.keyboard.press('Enter');
+      await until(async () => (await focusedTestId(page)) === 'simon-green', 'the start did not give the focus to the first colour');
+      const board = page.getByTestId('simon_stack');
+      await board.and(page.locator('[aria-busy="true"]')).waitFor();
+      await board.and(page.locator('[aria-busy="false"]')).waitFor({ timeout: 15_000 });
+      await page.getByTestId(`simon-${simonButtons.find((b) => b !== first)!}`).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gameOverPanel').waitFor();
+      await until(async () => (await focused(page)).name === 'Play again', 'game over did not put the focus on Play again');
+      expectTrue(await outOfReach(page.getByTestId('simon-green')), 'the colours under game over are still in reach');
+      await playAgainShown(page);
+      await screenshot(page, `simon_game_over_by_keys_${run.name}`);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gameOverPanel').waitFor({ state: 'detached' });
+      // Play again starts the next game at once: the focus goes to the colours as they come back in reach.
+      await until(async () => (await focusedTestId(page)) === 'simon-green', 'Play again did not give the focus to the first colour');
+    } finally {
+      await page.context().close();
+    }
+  });
+}

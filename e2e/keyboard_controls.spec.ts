@@ -1,12 +1,14 @@
 import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
+import { TEST_USER } from '../devserver/auth';
+import { SERIES_MEMBER } from '../devserver/fixtures/series_menus';
 import { CRISIS_MEMBERS } from '../devserver/routes/crisis_organisations';
 import { INSIGHTS_USER } from '../devserver/fixtures/insights';
 import { registerTestAccount } from './accounts';
 import { expectAccessible } from './axe';
-import { expectTrue, signInAndRestart, stoodStill, test, until } from './harness';
-import { focused, tabTo } from './keys';
+import { expectTrue, nameStartingWith, signInAndRestart, stoodStill, test, until } from './harness';
+import { focused, scrollAreas, tabTo } from './keys';
 
 // Controls used with the keys their roles promise, from a keyboard alone.
 test('the crisis region switch: one Tab stop, the arrows between its segments, Enter and Space choose', async ({ newPage, webUrl, screenshot }) => {
@@ -295,3 +297,92 @@ test('Escape in the helpdesk form’s field steps back to its introduction, as i
     await page.getByTestId('crisis-button').waitFor();
   }
 });
+
+/** Fails unless each scrolling area in reach is a Tab stop exactly while what it holds runs past it and it holds no control. */
+async function expectScrollStopsThatScroll(page: Page, where: string): Promise<void> {
+  const areas = await scrollAreas(page);
+  expectTrue(areas.length > 0, `${where} shows no scrolling area`);
+  const wrong = areas.filter((a) => a.stop !== (a.runsPast && !a.holdsControl));
+  expectTrue(wrong.length === 0, `${where}: scrolling areas that are a stop doing nothing, or none where one is needed: ${JSON.stringify(wrong)}`);
+}
+
+/** What has the focus, by its test id and its name. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    return !at || at === document.body ? null : `${at.getAttribute('data-testid') ?? ''}: ${at.getAttribute('aria-label') ?? at.textContent ?? ''}`;
+  });
+
+for (const { name: theme, dark } of themes) {
+  test(`scrolling areas are Tab stops only while they scroll text alone: the drinking help, the quiz's introduction and a question (${theme})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    await signInAndRestart(page, webUrl, SERIES_MEMBER, { dark });
+    // Short, so that what the pages hold runs past them.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await page.getByTestId('home-page').waitFor();
+    await openPage(page, 'sosDrink');
+    await page.getByRole('heading', { name: 'Help with drinking' }).waitFor();
+    await stoodStill(page);
+    await expectScrollStopsThatScroll(page, 'the drinking help page');
+    await screenshot(page, `scroll_stops_drinking_help_${theme}`);
+    await page.goBack();
+    await page.getByTestId('sos-info-drinking-page').waitFor({ state: 'detached' });
+
+    await openPage(page, 'seriesHomeAnxiety');
+    await page.getByTestId('guidedSeriesHomeList').waitFor();
+    const quiz = page.getByRole('button', { name: nameStartingWith('How is my anxiety?') });
+    await quiz.scrollIntoViewIfNeeded();
+    await quiz.click();
+    const runner = page.getByTestId('questionnairePage2');
+    await runner.getByRole('heading', { name: 'How has anxiety been for you lately?' }).waitFor();
+    await stoodStill(page);
+    await expectScrollStopsThatScroll(page, "the quiz's introduction");
+    // From the first control, Tab meets the controls alone: the page around them is no stop.
+    await tabTo(page, 'button', "Let's start");
+    await page.keyboard.press('Enter');
+    await runner.getByRole('heading', { name: 'Feeling nervous, anxious, or on edge' }).waitFor();
+    await stoodStill(page);
+    await expectScrollStopsThatScroll(page, "the quiz's first question");
+    await screenshot(page, `scroll_stops_quiz_question_${theme}`);
+  });
+
+  test(`the playlist's sheet, closed by the browser's Back, gives the focus back where it was opened, or next to it once Play all has gone (${theme})`, async ({ newPage, webUrl, screenshot }) => {
+    const page = await newPage();
+    await signInAndRestart(page, webUrl, TEST_USER, { dark });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('home-blend').waitFor({ state: 'detached' });
+    await openPage(page, 'collectionPlaylists');
+    await page.getByTestId('library-article-collection-page').last().waitFor();
+    await page.getByTestId('collection-busy').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: nameStartingWith('Evening album') }).first().click();
+    await page.getByRole('button', { name: 'Play all' }).waitFor();
+    await stoodStill(page);
+    await tabTo(page, 'button', 'Play all');
+    // The control after it, where Tab would go from it.
+    await page.keyboard.press('Tab');
+    const next = await focusedTestId(page);
+    expectTrue(next !== null, 'Tab from Play all left the focus on the body');
+    await page.keyboard.press('Shift+Tab');
+    expectTrue((await focused(page)).name === 'Play all', 'Shift+Tab did not come back to Play all');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('playlistNowPlaying');
+    await sheet.waitFor();
+    await stoodStill(page);
+    await screenshot(page, `playlist_sheet_by_keys_${theme}`);
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    // Play all goes as playback starts: the focus goes on from where it stood, not back to the top.
+    let at: string | null = null;
+    await until(async () => (at = await focusedTestId(page)) === next, () => `the focus went to ${at}, not to ${next}`);
+    // A row that opened the sheet is still there: it gets the focus back.
+    await page.getByTestId('trackRow-1').focus();
+    const row = await focusedTestId(page);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor();
+    await stoodStill(page);
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await until(async () => (at = await focusedTestId(page)) === row, () => `the focus went to ${at}, not back to the row`);
+  });
+}

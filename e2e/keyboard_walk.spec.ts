@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { expectTrue, stoodStill, test } from './harness';
+import { watchBodyFocus } from './keys';
 
 // A new user's road with the keyboard alone, from the splash through sign-up, a mood, the journal, a
 // thought, dark mode and the crisis page's rest-of-world numbers. At every step the focus stands on
@@ -52,6 +53,12 @@ async function tabTo(page: Page, name: string | RegExp, { back = false, most = 4
   throw new Error(`${most} presses of Tab never reached "${String(name)}"`);
 }
 
+/** Fails when the focus stood on the page's body for half a second or more since the watch began. */
+async function expectFocusKept(longestOnBody: () => Promise<number>, after: string): Promise<void> {
+  const ms = await longestOnBody();
+  expectTrue(ms < 500, `after ${after}, the focus stood on the page's body for ${Math.round(ms)} ms`);
+}
+
 async function checkedState(page: Page, role: string, name: string | RegExp): Promise<string | null> {
   return page.getByRole(role as 'checkbox', { name }).getAttribute('aria-checked');
 }
@@ -74,8 +81,12 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).waitFor();
   await stoodStill(page);
   await tabTo(page, 'CONTINUE');
+  // From the answer going to the next answers coming, the bot types for seconds: the focus waits in the
+  // chat all along, never on the page's body.
+  let bodyFocus = await watchBodyFocus(page);
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'SIGN IN', "the chat's next answers did not take the focus");
+  await expectFocusKept(bodyFocus, 'CONTINUE');
   await tabTo(page, 'SIGN UP', { most: 1 });
   await page.keyboard.press('Enter');
 
@@ -123,12 +134,16 @@ test('with the keyboard alone: sign up, a mood, the journal, a thought, dark mod
   // Signed up: each of the chat's questions has its first answer in focus as it is asked.
   await page.getByRole('button', { name: 'MAYBE LATER', exact: true }).waitFor({ timeout: 60_000 });
   await focusLandsOn(page, 'MAYBE LATER', 'the science question did not take the focus');
+  bodyFocus = await watchBodyFocus(page);
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'YES PLEASE', exact: true }).waitFor({ timeout: 60_000 });
   await focusLandsOn(page, 'MAYBE LATER', 'the reminders question did not take the focus');
+  await expectFocusKept(bodyFocus, 'MAYBE LATER to the science question');
+  bodyFocus = await watchBodyFocus(page);
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'FOLLOW ME', exact: true }).waitFor({ timeout: 60_000 });
   await focusLandsOn(page, 'FOLLOW ME', 'the last answer did not take the focus');
+  await expectFocusKept(bodyFocus, 'MAYBE LATER to the reminders question');
   await page.keyboard.press('Enter');
   await page.getByTestId('myJournalTab').waitFor({ state: 'attached', timeout: 30_000 });
   await stoodStill(page);

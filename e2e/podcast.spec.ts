@@ -40,9 +40,14 @@ test("a podcast host's episode: its times move while it plays", async ({ browser
   await stoodStill(page);
   await screenshot(page, 'podcast_host_phone_light');
 
+  // The position slider is named by what it is; the time is its value, which moves as it plays.
+  const slider = page.getByRole('slider', { name: 'Position', exact: true });
+  expectTrue((await slider.getAttribute('aria-valuetext')) === '00:00', 'the position slider does not give its time as its value');
   await page.getByRole('button', { name: 'Play' }).click();
   await page.getByRole('button', { name: 'Pause' }).waitFor();
   await expect.poll(() => seconds(page, 'podcastElapsed'), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await slider.getAttribute('aria-valuetext')) ?? '').not.toBe('00:00');
+  expectTrue((await slider.getAttribute('aria-label')) === 'Position', 'the position slider is named by its time');
   const remaining = await seconds(page, 'podcastRemaining');
   expectTrue(remaining <= 10, `the remaining time stood still at ${remaining}`);
   await page.getByRole('button', { name: 'Pause' }).click();

@@ -1,4 +1,4 @@
-import type { FocusControl, FocusFromKeyboard, FocusLost, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, StopWhenEmpty } from '@/platform/focus/types';
+import type { FocusControl, FocusFromKeyboard, FocusLost, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, WatchStops } from '@/platform/focus/types';
 
 // Phones: covered views are hidden from assistive technology by their aria-hidden, and the system
 // moves its own focus; a field asked to focus is focused through its ref.
@@ -25,4 +25,4 @@ export const followFocus: FollowFocus = () => () => undefined;
 
 export const focusLost: FocusLost = () => false;
 
-export const stopWhenEmpty: StopWhenEmpty = () => () => undefined;
+export const watchStops: WatchStops = () => () => undefined;

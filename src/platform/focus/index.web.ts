@@ -1,7 +1,10 @@
-import type { FocusControl, FocusFromKeyboard, FocusHost, FocusLost, FocusMark, FocusTarget, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, StopWhenEmpty } from '@/platform/focus/types';
+import type { FocusControl, FocusFromKeyboard, FocusHost, FocusLost, FocusMark, FocusTarget, FollowFocus, HoldFocus, LandFocus, MarkFocus, ReturnFocus, SetInert, WatchStops } from '@/platform/focus/types';
 
 interface WebMark extends FocusMark {
   element: HTMLElement;
+  /** The controls after it and before it then, nearest first: where it goes, the focus goes to them. */
+  after: HTMLElement[];
+  before: HTMLElement[];
 }
 
 const controls = 'a[href], button, input, select, textarea, [tabindex]';
@@ -63,8 +66,11 @@ export const setInert: SetInert = (host, inert) => {
 export const markFocus: MarkFocus = (within) => {
   const active = document.activeElement;
   if (nowhere(active) || !(active instanceof HTMLElement)) return null;
-  if (within !== undefined && !elementOf(within)?.contains(active)) return null;
-  const mark: WebMark = { kind: 'focus-mark', element: active };
+  const root = within === undefined ? document.body : elementOf(within);
+  if (!root?.contains(active)) return null;
+  const order = stops(root, 'control');
+  const at = order.indexOf(active);
+  const mark: WebMark = { kind: 'focus-mark', element: active, after: at < 0 ? [] : order.slice(at + 1), before: at < 0 ? [] : order.slice(0, at).reverse() };
   return mark;
 };
 
@@ -134,10 +140,18 @@ export const holdFocus: HoldFocus = (host) => {
 };
 
 export const returnFocus: ReturnFocus = (mark, host, target) => {
-  const element = (mark as WebMark | null)?.element;
+  const web = mark as WebMark | null;
   const root = elementOf(host);
-  if (element?.isConnected && (host === undefined || root?.contains(element)) && reachable(element)) {
-    element.focus({ preventScroll: true });
+  const inside = (element: HTMLElement) => element.isConnected && (host === undefined || root?.contains(element) === true);
+  if (web && inside(web.element) && reachable(web.element)) {
+    web.element.focus({ preventScroll: true });
+    return () => undefined;
+  }
+  // The control has gone while it was covered (a play button gone as playback started): the focus
+  // goes where Tab would have taken it from there, the next control still usable, else the one before.
+  const standIn = web ? [...web.after, ...web.before].find((e) => inside(e) && tabbable(e)) : undefined;
+  if (standIn) {
+    standIn.focus({ preventScroll: true });
     return () => undefined;
   }
   return landFocus(host, { target });
@@ -206,14 +220,30 @@ export const focusLost: FocusLost = (from) => {
   return gone(trail.element) && (nowhere(active) || active === trail.element);
 };
 
-export const stopWhenEmpty: StopWhenEmpty = (host) => {
+/**
+ * Whether anything inside the view is a stop of its own, judged inside it alone: the view may be out
+ * of reach itself for now (a page built ahead, a covered route), and holds the same once it is shown.
+ */
+function holdsStop(root: HTMLElement): boolean {
+  const judged = root.checkVisibility?.() ?? true;
+  return Array.from(root.querySelectorAll<HTMLElement>(controls)).some((e) => {
+    if (e.tabIndex < 0 || turnedOff(e)) return false;
+    const hidden = e.closest('[inert], [aria-hidden="true"]');
+    if (hidden && hidden !== root && root.contains(hidden)) return false;
+    // Where the view itself is not drawn, nothing inside it is either: its controls count as shown.
+    return !judged || (e.checkVisibility?.() ?? true);
+  });
+}
+
+export const watchStops: WatchStops = (host, told) => {
   const root = elementOf(host);
   if (!root) return () => undefined;
+  let holds: boolean | null = null;
   const update = () => {
-    const empty = !stops(root, 'control').some((e) => e !== root);
-    // Changed only when it must: the change is itself seen below.
-    if (empty && root.getAttribute('tabindex') !== '0') root.setAttribute('tabindex', '0');
-    else if (!empty && root.hasAttribute('tabindex')) root.removeAttribute('tabindex');
+    const now = holdsStop(root);
+    if (now === holds) return;
+    holds = now;
+    told(now);
   };
   update();
   const watch = new MutationObserver(update);

@@ -34,8 +34,9 @@ export type LandFocus = (host: FocusHost, options: LandOptions) => () => void;
 export type HoldFocus = (host: FocusHost) => () => void;
 
 /**
- * Gives focus back where it stood, if that is inside the view (anywhere, with no view); where it is
- * gone or out of reach, lands in the view instead.
+ * Gives focus back where it stood, if that is inside the view (anywhere, with no view). Where that has
+ * gone or is out of reach, it goes to the nearest control after it then (else before it) that is still
+ * there and usable, as Tab would have taken it; with none, it lands in the view instead.
  */
 export type ReturnFocus = (mark: FocusMark | null, host: FocusHost, target: FocusTarget) => () => void;
 
@@ -59,8 +60,9 @@ export type FollowFocus = () => () => void;
 export type FocusLost = (from?: FocusHost) => boolean;
 
 /**
- * Keeps a scrolling view a Tab stop of its own exactly while nothing inside it in reach is one, so a
- * keyboard can always reach what it scrolls, and a view whose controls are stops adds none; until the
- * answer is called.
+ * Tells `told` whether anything inside the view is a Tab stop, now and each time that changes (a list
+ * loaded, a page of a pager shown), so a scrolling view can be a stop of its own exactly while it holds
+ * none; until the answer is called. What puts the view itself out of reach (a page built ahead, a
+ * covered route) does not count: it holds the same once shown. Phones, which have no Tab order, never tell.
  */
-export type StopWhenEmpty = (host: FocusHost) => () => void;
+export type WatchStops = (host: FocusHost, told: (holds: boolean) => void) => () => void;

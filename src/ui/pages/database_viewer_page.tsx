@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { BrowsedRows } from '@/models/database/daos/table_browser_dao';
@@ -10,6 +10,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SettingsStandardButton } from '@/ui/widgets/buttons/settings_buttons';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { errorText } from '@/utils/errors';
 
@@ -52,11 +53,11 @@ function TableList({ onOpen }: { onOpen: (name: string) => void }) {
   }, []);
   if (tables === 'failed') return <Message text={loc.databaseNotRead} />;
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="database-tables">
+    <KeyScrollView contentContainerStyle={styles.list} testID="database-tables">
       {(tables ?? []).map((t) => (
         <SettingsStandardButton key={t.name} keyText={`table-${t.name}`} title={`${t.name} (${loc.databaseRows(t.rows)})`} onPressed={() => onOpen(t.name)} />
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -89,8 +90,8 @@ function TableRows({ name }: { name: string }) {
   const cell = poppins({ size: 11, color: theme.oldColourTextSettingsBody });
   const head = poppins({ size: 11, weight: 600, color: theme.oldColourTextSettingsHeader });
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="database-rows">
-      <ScrollView horizontal>
+    <KeyScrollView contentContainerStyle={styles.list} testID="database-rows">
+      <KeyScrollView horizontal>
         <View role="table">
           <View role="row" style={styles.row}>
             {shown.columns.map((c) => (
@@ -112,13 +113,13 @@ function TableRows({ name }: { name: string }) {
             </View>
           ))}
         </View>
-      </ScrollView>
+      </KeyScrollView>
       {shown.rows.length >= limit && (
         <Pressable role="button" aria-label={loc.databaseMoreRows} onPress={() => setLimit((l) => l + pageSize)} style={styles.more}>
           <Text style={head}>{loc.databaseMoreRows}</Text>
         </Pressable>
       )}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { logger } from '@/ground/logger';
@@ -15,6 +15,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { ArticleEntry, SessionItem } from '@/ui/widgets/articles/article_cards';
+import { type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { MenuEntryItem } from '@/ui/widgets/menu_entry_item';
 import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';

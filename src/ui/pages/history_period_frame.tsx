@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { historyDayHeading, isSameDate } from '@/ui/common/date_texts';
@@ -12,6 +12,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { maxExerciseWidth } from '@/ui/widgets/exercise_pager';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 
@@ -80,7 +81,7 @@ export function HistoryPeriodFrame({
       <View style={styles.frame}>
         {/* A new period, or a change between the list and the empty text, cross-fades. */}
         <FadeSwitch switchKey={`${period}:${emptyHtml === null ? 'list' : 'empty'}`} durationMs={300} fill align="start" style={styles.content}>
-          <ScrollView key={period} contentContainerStyle={styles.list} testID={`${testID}-scroll`}>
+          <KeyScrollView key={period} contentContainerStyle={styles.list} testID={`${testID}-scroll`}>
             {emptyHtml === null ? (
               children
             ) : (
@@ -89,7 +90,7 @@ export function HistoryPeriodFrame({
                 <Image source={emptyPicture} style={styles.picture} aria-hidden />
               </View>
             )}
-          </ScrollView>
+          </KeyScrollView>
         </FadeSwitch>
         <InsightFade colour={theme.oldColourBackgroundInsightFade} direction="down" style={styles.fade} />
         <View style={styles.control}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import { nativeDriver } from '@/platform/native_driver';
@@ -15,6 +15,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { TopicFocusType } from '@/ui/pages/topic_focus_type';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ChevronIcon } from '@/ui/widgets/platform/icons';
 
@@ -85,7 +86,7 @@ export function HomeTopicFocusOnPage({ mode }: { mode: TopicFocusType }) {
         </Animated.View>
       }
     >
-      <ScrollView
+      <KeyScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={(e) => provider.onScroll(e.nativeEvent.contentOffset.y)}
@@ -102,7 +103,7 @@ export function HomeTopicFocusOnPage({ mode }: { mode: TopicFocusType }) {
         {explore.exploreTopicsAlphabetical.map((topic, i) => (
           <Row key={topic.uid} topic={topic} first={i === 0} />
         ))}
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsImage } from '@/models/cms/cms_image';
@@ -6,6 +6,7 @@ import { composite, readableTextOn, withOpacity } from '@/ui/common/theme/color'
 import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { contentImageAlt, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
@@ -46,11 +47,11 @@ export function ImageViewPage({ article }: { article: CmsArticles }) {
       iconColor={readableTextOn(composite(bar, theme.oldColourBackgroundPrimarySurfaceBackground), theme.oldColourIconAppNavIconStandard)}
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
     >
-      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column}>
+      <KeyScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <View style={{ width: '100%', height: imageViewPictureHeight(shown, width) }}>{platformNetworkImage(url, blurHash, { width: '100%', height: '100%', fit: 'contain', fadeInDuration: 0, testID: 'imageViewPicture', alt: contentImageAlt(shown, title) })}</View>
         {title !== '' ? <Text role="heading" style={[styles.title, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>{title}</Text> : null}
         <Text style={[styles.excerpt, text]}>{article.excerptText ?? ''}</Text>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

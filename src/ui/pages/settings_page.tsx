@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SettingsProvider } from '@/ui/change_providers/single_page_models/settings_provider';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { settingSections, type SettingOptionsEnum } from '@/ui/pages/settings/setting_options_enum';
@@ -56,14 +57,14 @@ export function SettingsPageDetail() {
   const sections = settingSections(user, isLiveBuild());
   return (
     <View style={styles.fill}>
-      <ScrollView testID="settings-list" contentContainerStyle={styles.list}>
+      <KeyScrollView testID="settings-list" contentContainerStyle={styles.list}>
         {sections.developer && <Section testID="settings-developer" heading={loc.settingsDeveloperMode} members={sections.developer} settings={settings} width={inner} />}
         <Section testID="settings-app-and-account" heading={loc.settingsAppAndAccount} members={sections.appAndAccount} settings={settings} width={inner} />
         <Section testID="settings-support" heading={loc.settingsSupport} members={sections.support} settings={settings} width={inner} />
         <Section testID="settings-social" heading={loc.settingsSocial} members={sections.social} settings={settings} width={inner} />
         <Section testID="settings-logout" heading={null} members={sections.logout} settings={settings} width={inner} />
         <SettingsFooter />
-      </ScrollView>
+      </KeyScrollView>
       {settings.busy && (
         <View style={styles.busy} testID="settings-busy">
           <PlatformProgressIndicator backgroundColor="transparent" />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { InfoCard } from '@/models/short_information_steps';
 import { argb, type Color } from '@/ui/common/theme/color';
@@ -7,6 +7,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { darkCardColour } from '@/ui/pages/short_information_cards_page/section';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PagerDots } from '@/ui/widgets/pager_dots';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line as SvgLine } from 'react-native-svg';
 
 import { locator } from '@/ground/locator';
@@ -22,6 +22,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition';
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
@@ -104,7 +105,7 @@ function RenderIntroPage({ model, onOk }: { model: SquareBreathingProvider; onOk
   const cards = loc.boxBreathingCards;
   const roving = useRovingFocus(cards.length, card);
   return (
-    <ScrollView testID="squareBreathingIntro" contentContainerStyle={styles.intro}>
+    <KeyScrollView testID="squareBreathingIntro" contentContainerStyle={styles.intro}>
       <BannerImage image="assets/images/series_images/depression_relaxation_breathing.png" />
       <View style={styles.cards}>
         <ExercisePager
@@ -132,7 +133,7 @@ function RenderIntroPage({ model, onOk }: { model: SquareBreathingProvider; onOk
         ))}
       </View>
       <WorkStressOkButton keyText="squareBreathingOk" text={loc.boxBreathingOk} onPressed={onOk} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type Animated } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -11,6 +11,7 @@ import { isDesktop, isTablet } from '@/ui/common/screen_sizes';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { Licenses } from '@/ui/pages/shared/licenses';
 import { SettingsStandardButton } from '@/ui/widgets/buttons/settings_buttons';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import type { MaterialIconName } from '@/ui/widgets/platform/material_icons';
 import { EnteringColumns, TileGlyph, useEntranceController, type RowEntrance } from '@/ui/widgets/staggered_entrance';
@@ -79,9 +80,9 @@ function rowsOf(context: AppContext, loc: AppLocalizations): Record<InformationR
 
 function LicencesBody() {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <KeyScrollView contentContainerStyle={styles.list}>
       <Licenses />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

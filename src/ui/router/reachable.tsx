@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-import { focusControl, focusFromKeyboard, holdFocus, landFocus, markFocus, returnFocus, setInert, stopWhenEmpty } from '@/platform/focus';
+import { focusControl, focusFromKeyboard, holdFocus, landFocus, markFocus, returnFocus, setInert, watchStops } from '@/platform/focus';
 import type { FocusTarget } from '@/platform/focus/types';
 
 const ReachableContext = createContext(true);
@@ -76,9 +76,11 @@ export function useModalFocus(host: RefObject<unknown>, first?: RefObject<unknow
   }, [host, first]);
 }
 
-/** A scrolling view is a Tab stop of its own while nothing inside it in reach is one (see `stopWhenEmpty`). */
-export function useStopWhenEmpty(host: RefObject<unknown>): void {
-  useEffect(() => stopWhenEmpty(host.current), [host]);
+/** Whether anything inside the view in reach is a Tab stop, kept up to date (see `watchStops`); never on phones. */
+export function useHoldsStops(host: RefObject<unknown>): boolean {
+  const [holds, setHolds] = useState(false);
+  useEffect(() => watchStops(host.current, setHolds), [host]);
+  return holds;
 }
 
 /**

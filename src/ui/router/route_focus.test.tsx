@@ -130,19 +130,25 @@ describe('focus across the navigator', () => {
     expect(focused()).toBe('body');
   });
 
-  it('lands on the uncovered page when the control that opened the dialog has gone', () => {
+  // The control that opened the dialog goes while it is covered ("Play all" as playback starts).
+  it.each<[string, string[], string[], string]>([
+    ['the next control, as Tab would have taken it', ['Back', 'Play all', 'Settling in', 'Resting'], ['Play all'], 'Settling in'],
+    ['the nearest control still there after it', ['Back', 'Play all', 'Settling in', 'Resting'], ['Play all', 'Settling in'], 'Resting'],
+    ['the control before it, when it was the last', ['Back', 'Yes', 'No'], ['No'], 'Yes'],
+    ['the uncovered page, when none near it is left', ['Back', 'No'], ['Back', 'No'], 'Back again'],
+  ])('gives the focus to %s when the control that opened the dialog has gone', (_case, names, dropped, expected) => {
     let drop: () => void = () => undefined;
     function Opener() {
-      const [shown, setShown] = useState(true);
-      drop = () => setShown(false);
-      return <View>{[button('Back'), shown ? button('No') : null]}</View>;
+      const [gone, setGone] = useState<string[]>([]);
+      drop = () => setGone(dropped);
+      return <View>{[...names.filter((n) => !gone.includes(n)), ...(gone.length === names.length ? ['Back again'] : [])].map(button)}</View>;
     }
     show(<Opener />);
-    act(() => control('No').focus());
+    act(() => control(dropped[0]!).focus());
     open(dialog(<View>{button('OK')}</View>));
     act(() => drop());
     close();
-    expect(focused()).toBe('Back');
+    expect(focused()).toBe(expected);
   });
 });
 

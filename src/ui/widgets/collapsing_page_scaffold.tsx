@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import type { Color } from '@/ui/common/theme/color';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { InertView } from '@/ui/widgets/inert_view';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { barHeight, LeadingControl, PageScaffold, type PageLeading } from '@/ui/widgets/page_scaffold';
 import { FloatingSlot, PinnedBody, PinnedBodyScope } from '@/ui/widgets/pinned_body';
@@ -142,9 +143,9 @@ export function CollapsingPageScaffold({
     return (
       <PageScaffold testID={testID} bar="none" edges={edges} backgroundColor={backgroundColor}>
         <View style={styles.frame}>
-          <ScrollView testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} contentContainerStyle={[styles.content, { paddingTop: stretching.expanded + 8 }]}>
+          <KeyScrollView testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} contentContainerStyle={[styles.content, { paddingTop: stretching.expanded + 8 }]}>
             {children}
-          </ScrollView>
+          </KeyScrollView>
           <View testID={`${testID}-header`} style={[styles.overHeader, filled, { height }]}>
             {header(offset)}
             {bar}
@@ -161,7 +162,7 @@ export function CollapsingPageScaffold({
     <PageScaffold testID={testID} bar="none" edges={edges} backgroundColor={backgroundColor}>
       <View style={styles.frame}>
         {barOverHeader ? null : bar}
-        <ScrollView ref={scrollRef} onLayout={onScrollLayout} testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} alwaysBounceVertical contentContainerStyle={styles.content}>
+        <KeyScrollView ref={scrollRef} onLayout={onScrollLayout} testID={`${testID}-scroll`} onScroll={scrolled} scrollEventThrottle={16} alwaysBounceVertical contentContainerStyle={styles.content}>
           <View onLayout={onHeaderLayout}>{header(offset)}</View>
           {pinned === undefined ? (
             children
@@ -176,7 +177,7 @@ export function CollapsingPageScaffold({
               </View>
             </>
           )}
-        </ScrollView>
+        </KeyScrollView>
         {barOverHeader ? bar : null}
         {pinned !== undefined && covered ? (
           <View testID={`${testID}-pinned`} style={[styles.pinnedCopy, { top: barHeight }]}>

@@ -167,7 +167,7 @@ export function CustomVideoControls({ player, overlay, audioPlayer, subtitles = 
                 <View style={styles.grow}>
                   <AppSlider
                     testID="videoProgress"
-                    accessibilityLabel={`${loc.videoPosition} ${formatVideoTime(position)}`}
+                    accessibilityLabel={loc.videoPosition}
                     valueText={formatVideoTime(position)}
                     value={Math.min(Math.trunc(position), Math.max(Math.trunc(duration), Math.trunc(position)))}
                     min={0}

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { transparent, type Color } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { useMotion } from '@/ui/transitions/use_motion';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import {
   decelerate,
@@ -156,9 +156,9 @@ export function SimpleDialog({
       >
         {title !== undefined && title !== null && <View style={pad(titlePadding ?? zeroInsets)}>{titleView}</View>}
         {children !== undefined && (
-          <ScrollView style={styles.scroll} contentContainerStyle={pad(contentPadding)}>
+          <KeyScrollView style={styles.scroll} contentContainerStyle={pad(contentPadding)}>
             {children}
-          </ScrollView>
+          </KeyScrollView>
         )}
       </View>
     </Dialog>

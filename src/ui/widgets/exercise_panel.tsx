@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer, type RivePlayerProps } from '@/ui/widgets/animation_controller/rive_player';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /** The folder the exercises' animation files are named in. */
 export const exerciseAnimationFolder = 'assets/animations/rive';
@@ -22,7 +23,7 @@ export function ExercisePanel({ children, testID }: { children: ReactNode; testI
   const theme = useAppTheme();
   return (
     <View style={[styles.panel, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <KeyScrollView contentContainerStyle={styles.content}>{children}</KeyScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isDesktop } from '@/ui/common/screen_sizes';
 import { readableTextOn, type Color } from '@/ui/common/theme/color';
@@ -11,6 +11,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { accountFieldFill } from '@/ui/widgets/account_text_field';
 import { Entrance } from '@/ui/widgets/entrance';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { OnboardingTopGradient, topGradientHeight } from '@/ui/widgets/onboarding_top_gradient';
 import { TrackingTextInput } from '@/ui/widgets/tracking_text_input';
 
@@ -24,9 +25,9 @@ export function FlowFormColumn({ children, testID, sidePadding }: { children: Re
   return (
     <View style={[styles.fill, styles.clip]} testID={testID}>
       {/* The first line starts below the fade, so a title reads at rest. */}
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side, paddingTop: Math.max(20, topGradientHeight), paddingBottom: 20 }} keyboardShouldPersistTaps="handled">
+      <KeyScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side, paddingTop: Math.max(20, topGradientHeight), paddingBottom: 20 }} keyboardShouldPersistTaps="handled">
         {children}
-      </ScrollView>
+      </KeyScrollView>
       <OnboardingTopGradient />
     </View>
   );

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SelectionDate } from '@/models/food_and_drink';
@@ -9,6 +9,7 @@ import { readableTextOn, withOpacity, type Color } from '@/ui/common/theme/color
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
@@ -84,7 +85,7 @@ export function HorizontalDateSelector({
   const roving = useRovingFocus(dates.length, dates.findIndex((d) => d.isSelected));
   return (
     <View testID={testID} role="radiogroup" style={styles.stack}>
-      <ScrollView
+      <KeyScrollView
         ref={scroll}
         testID={testID ? `${testID}-list` : undefined}
         horizontal
@@ -111,7 +112,7 @@ export function HorizontalDateSelector({
             }}
           />
         ))}
-      </ScrollView>
+      </KeyScrollView>
       <View pointerEvents="none" style={styles.fade}>
         <Svg width={40} height={100}>
           <SvgDefs>

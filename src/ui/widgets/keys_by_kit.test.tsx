@@ -3,15 +3,24 @@ import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { LocalizationsScope } from '@/gen_l10n/localizations_scope';
+import { locator } from '@/ground/locator';
+import { CmsArticles } from '@/models/cms/cms_articles';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { Haptics } from '@/platform/haptics/types';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { MyAudioHandler, StartedAudioHandler } from '@/services/my_audio_handler';
 import { focusCount, pressTestKey } from '@/testing/keys';
 import { ThemeProvider } from '@/ui/change_providers/theme_provider';
 import { ThemeScope } from '@/ui/common/theme/theme_scope';
+import { SceneWithSoundMixView } from '@/ui/pages/scene_with_sound_mix_view/scene_with_sound_mix_view';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { Dialog, SimpleDialog } from '@/ui/widgets/dialog';
 import { OverlayHost, useOverlay, type OverlayApi } from '@/ui/widgets/overlay';
 import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
+import { showPopupMenu } from '@/ui/widgets/popup_menu';
 import { ProviderTree } from '@/ui/provider_tree';
 import { renderTestApp } from '@/testing/test_app';
 import { platformDateDialog, platformTimeDialog, type TimeOfDay } from '@/ui/widgets/platform/platform_dialogs';
@@ -34,9 +43,11 @@ function enterOnButton(element: unknown): void {
 
 describe('text links by key', () => {
   // A link drawn as text or a view with a tap has a Tab stop in the browser but no key of its own.
-  it.each<[string, (press: () => void) => ReactNode, string, number]>([
+  it.each<[string, string, number, (press: () => void) => ReactNode]>([
     [
       'a link inside a sentence',
+      'Enter',
+      1,
       (press) => (
         <Text>
           Read the{' '}
@@ -45,17 +56,15 @@ describe('text links by key', () => {
           </Text>
         </Text>
       ),
-      'Enter',
-      1,
     ],
-    ['a view drawn as a link', (press) => <Pressable role="link" testID="link" aria-label="Our team" onPress={press} />, 'Enter', 1],
+    ['a view drawn as a link', 'Enter', 1, (press) => <Pressable role="link" testID="link" aria-label="Our team" onPress={press} />],
     // Space scrolls the page on a link, as the browser's own links do.
-    ['a link inside a sentence, by Space', (press) => <Text role="link" testID="link" onPress={press}>our guide</Text>, ' ', 0],
-    ['a disabled link', (press) => <Text role="link" testID="link" disabled onPress={press}>our guide</Text>, 'Enter', 0],
+    ['a link inside a sentence, by Space', ' ', 0, (press) => <Text role="link" testID="link" onPress={press}>our guide</Text>],
+    ['a disabled link', 'Enter', 0, (press) => <Text role="link" testID="link" disabled onPress={press}>our guide</Text>],
     // With an address it is the browser's own link, which Enter presses without the kit.
-    ['a link with an address', (press) => <Text role="link" testID="link" {...({ href: 'tel:116123' } as object)} onPress={press}>116 123</Text>, 'Enter', 0],
-    ['a view with an address', (press) => <Pressable role="link" testID="link" {...({ href: 'tel:116123' } as object)} onPress={press} />, 'Enter', 0],
-  ])('%s, given %j, is pressed %d times', (_name, build, key, presses) => {
+    ['a link with an address', 'Enter', 0, (press) => <Text role="link" testID="link" {...({ href: 'tel:116123' } as object)} onPress={press}>116 123</Text>],
+    ['a view with an address', 'Enter', 0, (press) => <Pressable role="link" testID="link" {...({ href: 'tel:116123' } as object)} onPress={press} />],
+  ])('%s, given %j, is pressed %d times', (_name, key, presses, build) => {
     const press = jest.fn();
     render(<>{build(press)}</>);
     const { heldBack } = pressTestKey(screen.getByTestId('link'), key);
@@ -267,5 +276,134 @@ describe('a pager’s pages', () => {
     expect(reachable()).toEqual(['Breathing space']);
     view.rerender(pager(1));
     expect(reachable()).toEqual(['Evening shore']);
+  });
+});
+
+describe('the kit menu by key', () => {
+  const lengths = ['10', '15', '20', '30'].map((m) => ({ value: m, label: `${m} minutes`, testID: `length-${m}` }));
+  const entry = (m: string): unknown => screen.getByTestId(`length-${m}`);
+
+  /** Opens the lengths over a page, with 15 chosen; `answer` is set once the menu closes. */
+  async function openMenu() {
+    const { navigator, back } = renderTestApp(new ProviderTree([]), () => <Text>How long would you like to set?</Text>);
+    const menu: { answer: { value: string | undefined } | null } = { answer: null };
+    act(() => void showPopupMenu(navigator, { opener: null, entries: lengths, chosen: '15', barrierLabel: 'Close' }).then((value) => (menu.answer = { value })));
+    await screen.findByTestId('length-15');
+    return { navigator, back, menu };
+  }
+
+  it('opens on the chosen entry', async () => {
+    await openMenu();
+    expect(lengths.map((l) => focusCount(entry(l.value)))).toEqual([0, 1, 0, 0]);
+  });
+
+  // The arrows go round the ends, Home and End to the first and the last; left and right are no
+  // moves in a menu of one column.
+  it.each<[string, string, string, string | null]>([
+    ['ArrowDown moves to the next entry', 'ArrowDown', '15', '20'],
+    ['ArrowUp moves to the entry before', 'ArrowUp', '15', '10'],
+    ['ArrowDown on the last goes round to the first', 'ArrowDown', '30', '10'],
+    ['ArrowUp on the first goes round to the last', 'ArrowUp', '10', '30'],
+    ['Home moves to the first', 'Home', '20', '10'],
+    ['End moves to the last', 'End', '15', '30'],
+    ['ArrowRight moves nowhere', 'ArrowRight', '15', null],
+    ['ArrowLeft moves nowhere', 'ArrowLeft', '15', null],
+  ])('%s', async (_name, key, on, to) => {
+    await openMenu();
+    const before = lengths.map((l) => focusCount(entry(l.value)));
+    const { heldBack } = pressTestKey(entry(on), key);
+    const moved = lengths.filter((l, i) => focusCount(entry(l.value)) > (before[i] ?? 0)).map((l) => l.value);
+    expect(moved).toEqual(to === null ? [] : [to]);
+    // A move keeps the page under the menu from scrolling.
+    expect(heldBack).toBe(to !== null);
+  });
+
+  it.each<[string, (at: unknown) => void]>([
+    ['Enter', enterOnButton],
+    ['Space', (at) => pressTestKey(at, ' ')],
+  ])('%s chooses the focused entry and closes only the menu', async (_key, press) => {
+    const { navigator, menu } = await openMenu();
+    press(entry('20'));
+    await settled();
+    expect(menu.answer).toEqual({ value: '20' });
+    expect(screen.queryByTestId('length-20')).toBeNull();
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByText('How long would you like to set?')).toBeTruthy();
+  });
+
+  it('is closed by the system’s back (Escape in the browser) without a choice, and the page stays', async () => {
+    const { navigator, back, menu } = await openMenu();
+    act(() => void back.press());
+    await settled();
+    expect(menu.answer).toEqual({ value: undefined });
+    expect(screen.queryByTestId('length-15')).toBeNull();
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByText('How long would you like to set?')).toBeTruthy();
+  });
+});
+
+// Last in the file: its views are unmounted after each test on the fake clock their status bar last
+// updated on, and the real clock comes back only after all of them.
+describe('the sound scene’s track button by key', () => {
+  const track = (stub: string, title: string, volume: number) => ({ stub, icon: `https://cdn/${stub}.png`, sound_uri: `https://cdn/${stub}.mp3`, default_volume: volume, default_play: false, title });
+  let tree: ProviderTree;
+  let preferences: MemoryPreferences;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    preferences = new MemoryPreferences();
+    const handler = new MyAudioHandler({ players: new MemoryAudioPlayers(), preferences, silentTrackUrl: 'https://cdn/silence.mp3', defaultArtworkUrl: 'https://cdn/art.jpg' });
+    locator.registerSingleton(StartedAudioHandler, { handler });
+    locator.registerSingleton(Haptics, new MemoryHaptics());
+    tree = new ProviderTree([]);
+    const article = CmsArticles.fromJson({ id: 1, uid: 'shore', title: 'Shore', type: 'scene_with_sound_mix', json_data: { audio_mix: [track('waves', 'Waves', 0.5), track('rain', 'Rain', 0.6)] } });
+    renderTestApp(tree, () => <SceneWithSoundMixView article={article} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  });
+  afterEach(async () => {
+    tree.dispose();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    locator.reset();
+  });
+  afterAll(() => jest.useRealTimers());
+
+  /** Presses each key on the named track's button, letting its fades and the press's 300 ms run; answers whether every one was held back. */
+  async function press(keys: readonly (readonly [string, string])[]): Promise<boolean> {
+    let heldBack = true;
+    for (const [title, key] of keys) {
+      await act(async () => {
+        heldBack = pressTestKey(screen.getByRole('button', { name: new RegExp(`^${title}, `) }), key).heldBack && heldBack;
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+    return heldBack;
+  }
+
+  // Enter and Space switch a track as a tap does; the arrows set a playing track's volume by tenths,
+  // as a drag does, and start a silent one. Each key is kept from scrolling the page.
+  it.each<[string, (readonly [string, string])[], string | RegExp]>([
+    ['Enter switches it on', [['Waves', 'Enter']], 'Waves, playing at 50 percent'],
+    ['Space switches it on', [['Waves', ' ']], 'Waves, playing at 50 percent'],
+    ['Enter again switches it off', [['Waves', 'Enter'], ['Waves', 'Enter']], 'Waves, off'],
+    ['Space again switches it off', [['Waves', ' '], ['Waves', ' ']], 'Waves, off'],
+    ['ArrowUp turns it up a tenth', [['Waves', 'Enter'], ['Waves', 'ArrowUp']], 'Waves, playing at 60 percent'],
+    ['ArrowRight turns it up a tenth', [['Waves', 'Enter'], ['Waves', 'ArrowRight']], 'Waves, playing at 60 percent'],
+    ['ArrowDown turns it down a tenth', [['Waves', 'Enter'], ['Waves', 'ArrowDown']], 'Waves, playing at 40 percent'],
+    ['ArrowLeft turns it down a tenth', [['Waves', 'Enter'], ['Waves', 'ArrowLeft']], 'Waves, playing at 40 percent'],
+    ['an arrow on a silent track starts it', [['Rain', 'ArrowUp']], /^Rain, playing at \d+ percent$/],
+  ])('%s', async (_name, keys, name) => {
+    expect(await press(keys)).toBe(true);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('keeps the volume the arrows set', async () => {
+    await press([['Waves', 'Enter'], ['Waves', 'ArrowUp'], ['Waves', 'ArrowRight'], ['Waves', 'ArrowDown'], ['Waves', 'ArrowDown'], ['Waves', 'ArrowLeft']]);
+    expect(screen.getByRole('button', { name: 'Waves, playing at 40 percent' })).toBeTruthy();
+    expect(preferences.getString('shore_mix_waves')).toBe('0.4');
+  });
+
+  it('tells how to set the volume by keys', () => {
+    const { props } = screen.getByRole('button', { name: 'Rain, off' }) as unknown as { props: { accessibilityHint?: string } };
+    expect(props.accessibilityHint).toBe('With a keyboard, the arrow keys turn it up or down.');
   });
 });

@@ -68,7 +68,8 @@ async function openMenu(): Promise<void> {
 }
 
 describe('the kit menu by keys', () => {
-  it('opens on the chosen entry, said as checked, with the arrows going round its entries', async () => {
+  // The keys that move among the entries are in the kit's table of keys (keys_by_kit.test.tsx).
+  it('opens on the chosen entry, said as checked', async () => {
     await openMenu();
     expect(focused()).toBe('15 minutes');
     const items = Array.from(document.querySelectorAll('[role="menuitemradio"]'));
@@ -78,14 +79,6 @@ describe('the kit menu by keys', () => {
       ['20 minutes', 'false'],
       ['30 minutes', 'false'],
     ]);
-    const walk = (keys: string[]) =>
-      keys.map((k) => {
-        press(k);
-        return focused();
-      });
-    expect(walk(['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'Home', 'ArrowUp', 'End'])).toEqual(['20 minutes', '30 minutes', '10 minutes', '30 minutes', '10 minutes', '30 minutes', '30 minutes']);
-    // Left and right are no moves in a menu of one column.
-    expect(walk(['ArrowLeft', 'ArrowRight'])).toEqual(['30 minutes', '30 minutes']);
   });
 
   it.each(['Enter', ' '])('chooses with %j and gives the focus back to the drop-down', async (choose) => {

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { MaterialIcon, type MaterialIconName } from '@/ui/widgets/platform/material_icons';
 
 import { nativeDriver } from '@/platform/native_driver';
@@ -75,7 +76,7 @@ export function EnteringColumns<R extends string>({
   testID: string;
 }) {
   return (
-    <ScrollView testID={`${testID}-list`} contentContainerStyle={styles.list}>
+    <KeyScrollView testID={`${testID}-list`} contentContainerStyle={styles.list}>
       <View style={styles.content}>
         {columns.map((column, i) => (
           <View key={i} style={styles.column} testID={`${testID}-column-${i}`}>
@@ -87,7 +88,7 @@ export function EnteringColumns<R extends string>({
           </View>
         ))}
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

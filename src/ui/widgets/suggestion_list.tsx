@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /**
  * Rows drawn at first, and drawn again each time the list is scrolled near its end: a long history
@@ -26,7 +27,7 @@ export function SuggestionList({ answers, onChoose, label, icon }: { answers: re
   };
   return (
     <View style={[styles.box, { backgroundColor: theme.oldColourBackgroundModalSurface }]}>
-      <ScrollView testID="suggestions" style={styles.scroll} nestedScrollEnabled keyboardShouldPersistTaps="handled" onScroll={drawMore} scrollEventThrottle={100}>
+      <KeyScrollView testID="suggestions" style={styles.scroll} nestedScrollEnabled keyboardShouldPersistTaps="handled" onScroll={drawMore} scrollEventThrottle={100}>
         <View role="list" aria-label={label}>
           {answers.slice(0, rows).map((answer) => (
             // A list holds only list items: each answer's button sits in one.
@@ -38,7 +39,7 @@ export function SuggestionList({ answers, onChoose, label, icon }: { answers: re
             </View>
           ))}
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { useRef, type RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { ScrollView } from '@/ui/widgets/key_scroll_view';
 
 /**
  * Props for a vertical list that may be rebuilt (a page of a flow left and come back to): `offsetRef` outlives the list,

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /**
  * Full-height pages stacked top to bottom, one per screen, that snap into place. Reports the
@@ -11,7 +13,7 @@ export function VerticalPager<T>({ items, keyOf, renderPage, onPosition, testID 
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {height > 0 && (
-        <ScrollView
+        <KeyScrollView
           testID={testID}
           style={styles.fill}
           pagingEnabled
@@ -24,7 +26,7 @@ export function VerticalPager<T>({ items, keyOf, renderPage, onPosition, testID 
               {renderPage(item, i, height)}
             </View>
           ))}
-        </ScrollView>
+        </KeyScrollView>
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Switch, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, Switch, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -15,6 +15,7 @@ import { useNavigator, useSystemBack } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeOutCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -280,7 +281,7 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
   return (
     <View testID={testID} style={styles.picker} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {card > 0 && (
-        <ScrollView
+        <KeyScrollView
           ref={scroller}
           role="radiogroup"
           aria-label={label}
@@ -317,7 +318,7 @@ function ListPicker({ label, items, selectedIndex, onSelected, colours, testID }
               </View>
             );
           })}
-        </ScrollView>
+        </KeyScrollView>
       )}
     </View>
   );

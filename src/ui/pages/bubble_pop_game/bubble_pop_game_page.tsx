@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { bubbleColourNames, getRule } from '@/models/games/bubble_board';
@@ -16,8 +16,10 @@ import { useFocusKept } from '@/ui/router/kept_focus';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
+import { CoveredView } from '@/ui/widgets/covered_view';
 import { GameBlurLayer, GameOverPanel } from '@/ui/widgets/games/game_over_panel';
 import { LevelUpBanner } from '@/ui/widgets/games/level_up_banner';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
 /** The bubble colours, in the order of their names. */
@@ -82,41 +84,49 @@ export function BubblePopGamePage({ article }: { article: CmsArticles }) {
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameLevel(String(game.level ?? ''))} />}
     >
       <View ref={area} style={[styles.fill, styles.clip]}>
-        <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
-          <View style={styles.rule}>
-            <ZoomingText testID="bubbleRule" text={loc.bubblePopThe + getRule(board.rule, board.ruleColour, board.ruleNumber)} style={[poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.ruleText]} />
-          </View>
-          <View style={[styles.grid, { width: gridWidth }]} testID="bubbleGrid">
-            {board.bubbles.map((bubble, index) =>
-              game.visible[index] ? (
-                <Bubble
-                  key={`bubble${index}${board.boardStamp}`}
-                  id={`bubble${index}_${board.boardStamp}`}
-                  index={index}
-                  colour={colours[bubble.colourIndex] ?? colours[0]!}
-                  number={bubble.number}
-                  popped={game.popped[index] ?? false}
-                  label={loc.bubbleLabel(names[bubble.colourIndex] ?? bubbleColourNames[bubble.colourIndex] ?? '', bubble.number)}
-                  size={cell}
-                  onTap={() => {
-                    tapped.current = { index, stamp: board.boardStamp };
-                    game.tapBubble(index);
-                  }}
-                  ref={(node: View | null) => {
-                    if (node) bubbles.current.set(index, node);
-                    else bubbles.current.delete(index);
-                  }}
-                />
-              ) : (
-                <View key={`empty${index}${board.boardStamp}`} style={{ width: cell, height: cell }} />
-              ),
-            )}
-          </View>
-          <NoneFitsButton text={loc.bubbleNoneFits} onPressed={() => game.noneFits()} />
-        </ScrollView>
-        <LevelUpBanner shown={game.levelUp} onShown={() => game.bannerShown()} />
-        {game.gameOver && <GameBlurLayer />}
-        {game.gameOver && <GameOverPanel onPlayAgain={() => game.reset()} />}
+        <CoveredView
+          covered={game.gameOver}
+          layer={
+            <>
+              <LevelUpBanner shown={game.levelUp} onShown={() => game.bannerShown()} />
+              {game.gameOver && <GameBlurLayer />}
+              {game.gameOver && <GameOverPanel onPlayAgain={() => game.reset()} />}
+            </>
+          }
+        >
+          <KeyScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
+            <View style={styles.rule}>
+              <ZoomingText testID="bubbleRule" text={loc.bubblePopThe + getRule(board.rule, board.ruleColour, board.ruleNumber)} style={[poppins({ size: 22, weight: 600, color: theme.oldColourTextAppNavTitleStandard }), styles.ruleText]} />
+            </View>
+            <View style={[styles.grid, { width: gridWidth }]} testID="bubbleGrid">
+              {board.bubbles.map((bubble, index) =>
+                game.visible[index] ? (
+                  <Bubble
+                    key={`bubble${index}${board.boardStamp}`}
+                    id={`bubble${index}_${board.boardStamp}`}
+                    index={index}
+                    colour={colours[bubble.colourIndex] ?? colours[0]!}
+                    number={bubble.number}
+                    popped={game.popped[index] ?? false}
+                    label={loc.bubbleLabel(names[bubble.colourIndex] ?? bubbleColourNames[bubble.colourIndex] ?? '', bubble.number)}
+                    size={cell}
+                    onTap={() => {
+                      tapped.current = { index, stamp: board.boardStamp };
+                      game.tapBubble(index);
+                    }}
+                    ref={(node: View | null) => {
+                      if (node) bubbles.current.set(index, node);
+                      else bubbles.current.delete(index);
+                    }}
+                  />
+                ) : (
+                  <View key={`empty${index}${board.boardStamp}`} style={{ width: cell, height: cell }} />
+                ),
+              )}
+            </View>
+            <NoneFitsButton text={loc.bubbleNoneFits} onPressed={() => game.noneFits()} />
+          </KeyScrollView>
+        </CoveredView>
       </View>
     </PageScaffold>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { CmsTag } from '@/models/cms/cms_tag';
@@ -17,6 +17,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -59,23 +60,23 @@ function NoResults({ provider }: { provider: CmsSearchProvider }) {
   const dark = isDarkTheme(theme);
   if (provider.searchActive) {
     return (
-      <ScrollView contentContainerStyle={styles.noResults}>
+      <KeyScrollView contentContainerStyle={styles.noResults}>
         <Text style={poppins({ size: 16, weight: 500, color: theme.oldColourStandardHigh })}>No results</Text>
         <View style={[styles.noResultsPicture, { opacity: dark ? 0.2 : 1 }]} aria-hidden>
           {PlatformSvg.asset(`assets/images/search_no_data_${dark ? 'dark' : 'light'}.svg`, { width: 200, height: 120, decorative: true })}
         </View>
-      </ScrollView>
+      </KeyScrollView>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.featured}>
+    <KeyScrollView contentContainerStyle={styles.featured}>
       <Text role="heading" style={[styles.featuredTitle, poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })]}>
         {context.loc.searchFeatured}
       </Text>
       {provider.exploreSearch.homepage.map((component, i) => (
         <CmsRenderComponent key={`${component.component}-${String(component.id)}-${i}`} component={component} />
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -98,7 +99,7 @@ function SuggestionChips({ tags, onTap }: { tags: readonly CmsTag[]; onTap: (tit
   // A tag without a title has nothing to show or search for.
   const shown = tags.filter((t) => t.title);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <KeyScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {shown.map((tag, i) => (
         <Pressable
           key={`${tag.id}-${i}`}
@@ -110,7 +111,7 @@ function SuggestionChips({ tags, onTap }: { tags: readonly CmsTag[]; onTap: (tit
           <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh })}>{tag.title}</Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -122,7 +123,7 @@ function TabBar({ provider, selected, onSelect }: { provider: CmsSearchProvider;
   const theme = useAppTheme();
   const roving = useRovingFocus(provider.tabKeys.length, selected);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.tabs}>
+    <KeyScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.tabs}>
       {provider.tabKeys.map((key, i) => {
         const on = i === selected;
         return (
@@ -132,7 +133,7 @@ function TabBar({ provider, selected, onSelect }: { provider: CmsSearchProvider;
           </Pressable>
         );
       })}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

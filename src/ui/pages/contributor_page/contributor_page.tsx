@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { CmsContributor, type SocialLink } from '@/models/cms/cms_contributor';
 import type { CmsImage } from '@/models/cms/cms_image';
@@ -23,6 +23,7 @@ import { SimpleDialog } from '@/ui/widgets/dialog';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -213,11 +214,11 @@ export function ContributorPage({ contributor }: { contributor: CmsContributor }
       header={(offset) => <ContributorHeader offset={offset} name={name} avatar={<Avatar image={contributor.avatar} size={61} onPress={showAvatarLarge} label={avatarLabel} />} />}
     >
       {links.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.socialRow} contentContainerStyle={styles.socialRowContent}>
+        <KeyScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.socialRow} contentContainerStyle={styles.socialRowContent}>
           {links.map(({ link, label, icon }) => (
             <SocialButton key={link.id} link={link} label={label} icon={icon} count={linkCount} />
           ))}
-        </ScrollView>
+        </KeyScrollView>
       ) : null}
       <Pressable onPress={openBio} disabled={!bio} role={bio ? 'button' : undefined} style={styles.bio}>
         <Text style={poppins({ size: 14, color: theme.oldColourStandardHigh, height: 1.5 })}>{bioParagraph(contributor, context.loc.contributorReadMore)}</Text>

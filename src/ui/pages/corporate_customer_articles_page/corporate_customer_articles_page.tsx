@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { GroupConfig } from '@/models/group_config';
@@ -15,6 +15,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -62,7 +63,7 @@ export function CorporateCustomerArticlesPage({ groupSlug, groupConfig }: { grou
             </Text>
           </Animated.View>
         </View>
-        <ScrollView
+        <KeyScrollView
           alwaysBounceVertical
           scrollEventThrottle={16}
           onScroll={(e) => {
@@ -98,7 +99,7 @@ export function CorporateCustomerArticlesPage({ groupSlug, groupConfig }: { grou
               {provider.busy ? <PlatformProgressIndicator testID="organisation-articles-busy" /> : <Text style={poppins({ size: 16, weight: 500, color: high })}>{loc.noArticlesFound}</Text>}
             </View>
           )}
-        </ScrollView>
+        </KeyScrollView>
       </View>
     </PageScaffold>
   );

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { AppState, Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { AppState, Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -21,6 +21,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { useControlDescription } from '@/ui/widgets/control_description';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -125,7 +126,7 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
   }
   return (
     <PageScaffold testID="drink-free-days-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={toolPageStyles.body}>
-      <ScrollView contentContainerStyle={toolPageStyles.column}>
+      <KeyScrollView contentContainerStyle={toolPageStyles.column}>
         <View style={[styles.circle, { backgroundColor: theme.oldColourBackgroundReduceDrinkSelectedTagBackground }]} aria-hidden />
         <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{gambling ? loc.freeDaysIntroGambling : loc.freeDaysIntroDrinking}</Text>
         <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: high })]}>
@@ -139,7 +140,7 @@ function FreeDays({ seriesPage, sectionStub, seriesStub }: { seriesPage: SeriesP
         {/* The card grows and shrinks as it changes, the bell ringing once as it appears. */}
         <AnimatedHeight style={styles.cardArea}>{card}</AnimatedHeight>
         <ToolSaveButton shown={provider.changed} onPressed={save} />
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

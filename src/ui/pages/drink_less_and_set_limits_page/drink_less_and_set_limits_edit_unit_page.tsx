@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -7,6 +7,7 @@ import { DrinkLessAndLimit } from '@/ui/change_providers/single_page_models/inte
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { getUnitOfDrink } from '@/ui/common/guided_series_labels';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { UnitButton } from '@/ui/widgets/unit_button';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
@@ -32,7 +33,7 @@ export function DrinkLessAndSetLimitsEditUnitPage({ seriesPage, sectionStub, ser
   const names = storedNames(store.getSeriesProgress(seriesStub, sectionStub, seriesPage.stub ?? '')?.value ?? null);
   return (
     <PageScaffold testID="drink-formats-page" title={loc.limitsEditFormats} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={styles.body}>
-      <ScrollView contentContainerStyle={styles.column}>
+      <KeyScrollView contentContainerStyle={styles.column}>
         <Text role="heading" style={poppins({ size: 16, weight: 600, color: theme.oldColourStandardHigh })}>
           {loc.limitsSelectFormatToEdit}
         </Text>
@@ -42,7 +43,7 @@ export function DrinkLessAndSetLimitsEditUnitPage({ seriesPage, sectionStub, ser
             return <UnitButton key={format} keyText={`edit-format-${format}`} text={name} selected={false} onPressed={() => onEdit(format, name)} />;
           })}
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -12,6 +12,7 @@ import { getStringRepresentationOfUnits, getUnitOfDrink } from '@/ui/common/guid
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { AmountStepper } from '@/ui/widgets/amount_stepper';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { UnitButton } from '@/ui/widgets/unit_button';
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
@@ -69,7 +70,7 @@ export function DrinkLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub,
     });
   return (
     <PageScaffold testID="drink-limits-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={toolPageStyles.body}>
-      <ScrollView contentContainerStyle={toolPageStyles.column}>
+      <KeyScrollView contentContainerStyle={toolPageStyles.column}>
         <View style={[styles.circle, { backgroundColor: theme.oldColourBackgroundReduceDrinkSelectedTagBackground }]} aria-hidden />
         <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{less ? loc.drinkLessIntro : loc.drinkLimitsIntro}</Text>
         <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: theme.oldColourTextReduceDrinkHeader })]}>
@@ -98,7 +99,7 @@ export function DrinkLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub,
           ))}
         </View>
         <ToolSaveButton shown={provider.changed} onPressed={save} />
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -66,7 +67,7 @@ export function EnjoyableActivitiesInputPage() {
   );
   return (
     <PageScaffold testID="enjoyableActivitiesInput" title={loc.enjoyableActivitiesAddTitle} leading="back" leadingKey="backButton" onLeading={() => navigator.pop()} actions={saveAction}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="activityNameField"
           value={provider.name}
@@ -97,7 +98,7 @@ export function EnjoyableActivitiesInputPage() {
             <OptionButton key={value} provider={provider} value={value} roving={roving(i)} />
           ))}
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

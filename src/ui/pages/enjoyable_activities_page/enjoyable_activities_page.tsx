@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { EnjoyableActivityDifficultyEnum, goalDateDay, type EnjoyableActivityEntry } from '@/models/enjoyable_activity_entry';
@@ -24,6 +24,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { useControlDescription } from '@/ui/widgets/control_description';
 import { ExercisePager, maxExerciseWidth } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -120,7 +121,7 @@ function ActivityListPage({ provider, width }: { provider: EnjoyableActivitiesPr
   return (
     <PageScaffold testID="enjoyableActivities" title={loc.enjoyableActivitiesTitle} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')}>
       {provider.activities.length > 0 ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <KeyScrollView contentContainerStyle={styles.content}>
           {intro}
           <View style={[styles.grid, { gap }]} testID="enjoyableActivitiesGrid">
             {provider.activities.map((a) => (
@@ -128,7 +129,7 @@ function ActivityListPage({ provider, width }: { provider: EnjoyableActivitiesPr
             ))}
           </View>
           <PrimaryButton keyText="enjoyableActivitiesAddButton" text={loc.enjoyableActivitiesAdd} onPressed={add} />
-        </ScrollView>
+        </KeyScrollView>
       ) : (
         <View style={[styles.content, styles.fill]}>
           <View style={styles.fill}>

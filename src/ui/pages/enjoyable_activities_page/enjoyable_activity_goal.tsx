@@ -2,7 +2,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -26,6 +26,7 @@ import { SecondaryButton } from '@/ui/widgets/buttons/secondary_button';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { maxExerciseWidth } from '@/ui/widgets/exercise_pager';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useOverlay } from '@/ui/widgets/overlay';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { platformDateDialog } from '@/ui/widgets/platform/platform_dialogs';
@@ -296,7 +297,7 @@ export function EnjoyableActivityGoal({ provider }: { provider: EnjoyableActivit
     ) : null;
   return (
     <PageScaffold testID="enjoyableActivityGoal" title={pageType === GoalPageTypeEnum.setGoal ? loc.enjoyableActivitiesSetGoalTitle : ''} leading="closeOrBack" leadingKey="closeButton" onLeading={() => provider.closeOrBack()} actions={actions}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyScrollView contentContainerStyle={styles.content}>
         <View style={{ height: gaps.flagHeight }}>
           <RiveController key={animation} name={flags} animationName={animation} loopType={once ? RiveLoopType.single : RiveLoopType.loop} stopOnComplete={once} onComplete={flagDone} fit="contain" />
         </View>
@@ -304,7 +305,7 @@ export function EnjoyableActivityGoal({ provider }: { provider: EnjoyableActivit
         <SlideSwitcher switchKey={pageType ?? 'none'} durationMs={300} config={subPageSlide}>
           {sub}
         </SlideSwitcher>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

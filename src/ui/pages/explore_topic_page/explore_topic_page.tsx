@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsExploreTopic, CmsExploreTopicSection } from '@/models/cms/cms_explore_home';
 import { CmsComponentArticlesByCategory } from '@/models/components/cms_component_articles_by_category';
@@ -15,6 +15,7 @@ import { openContentLink } from '@/ui/pages/cms_components/cms_html_widget_compo
 import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
 import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus, type RovingItemProps } from '@/ui/widgets/roving_focus';
 import { ScrollEndScope, useScrollEndNotifier } from '@/ui/widgets/scroll_end';
 import { topicHeaderHeight, topicHeaderLook } from '@/ui/pages/explore_topic_page/topic_header_look';
@@ -153,11 +154,11 @@ export function ExploreTopicPage({ topic }: { topic: CmsExploreTopic }) {
       pinned={
         hasTabs ? (
           <View style={[styles.tabs, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+            <KeyScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
               {tabs.map((s, i) => (
                 <TopicTab key={`${s.uid}-tab`} section={s} selected={i === selected} onPress={() => selectTab(i)} roving={tabRoving(i)} />
               ))}
-            </ScrollView>
+            </KeyScrollView>
             <View style={[styles.separator, { backgroundColor: theme.oldColourStandardDivider }]} />
           </View>
         ) : undefined

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsSession } from '@/models/cms/cms_session';
@@ -20,6 +20,7 @@ import { RenderContributor } from '@/ui/widgets/articles/render_contributor';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
 import { CollapsingPageScaffold, useFade } from '@/ui/widgets/collapsing_page_scaffold';
 import { easeInCurve } from '@/ui/transitions/curves';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
@@ -113,13 +114,13 @@ export function ExploreTopicSessionPage({ session }: { session: CmsSession }) {
             <ContentHtmlView html={shown.introHtmlText ?? ''} textStyle={poppins({ size: 14, height: 1.5, color: theme.oldColourStandardMed })} linkStyle={{ textDecorationLine: 'underline' }} onLinkPress={openContentLink} />
           </View>
           {contributors.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
+            <KeyScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow} testID="session-contributors">
               {contributors.map((c, i) => (
                 <View key={String(c.id ?? i)} style={styles.contributor}>
                   <RenderContributor contributor={c} withDividers />
                 </View>
               ))}
-            </ScrollView>
+            </KeyScrollView>
           ) : null}
           <View style={[styles.line, styles.inset, { backgroundColor: theme.oldColourStandardDivider }]} />
           <View style={styles.inset}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { SliderRating } from '@/ui/widgets/slider/slider_rating';
 
 /** The rating animation's state for a slider value: "state00" to "state10". */
@@ -25,7 +26,7 @@ export function AnxietyRating({ model, kind }: { model: ExploringMyAnxietyProvid
   };
   const label = poppins({ size: 14, weight: 500, color: theme.oldColourStandardMed });
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <View style={[styles.header, { backgroundColor: theme.oldColourIconChosenBackground }]}>
         <RivePlayer assetPath="assets/animations/rive/anxiety_rating.riv" animationName={state} mix={0.125} fit="fitHeight" style={styles.animation} />
       </View>
@@ -42,7 +43,7 @@ export function AnxietyRating({ model, kind }: { model: ExploringMyAnxietyProvid
         markerValue={pre ? undefined : model.preAnxietyRating}
         markerLabel={pre ? undefined : loc.exploringYourOriginalRating}
       />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -21,7 +22,7 @@ export function AnxiousSituation({ model }: { model: ExploringMyAnxietyProvider 
     model.writeSituation(value);
   };
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <Text style={poppins({ size: 16, weight: 500, color: theme.oldColourStandardMed })}>{loc.exploringSituationPrompt}</Text>
       <TextInput
         testID="exploringSituation"
@@ -37,7 +38,7 @@ export function AnxiousSituation({ model }: { model: ExploringMyAnxietyProvider 
         style={[styles.field, poppins({ size: 15, weight: 400, color: theme.oldColourStandardMed }), { borderColor: theme.oldColourTableDividerBackground }]}
       />
       <Text style={[styles.counter, poppins({ size: 12, weight: 400, color: theme.oldColourStandardMed })]}>{`${text.length}/${situationMaxLength}`}</Text>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Belief, ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -15,6 +15,7 @@ import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 export const beliefsFile = 'assets/animations/rive/anxiety_beliefs_icons.riv';
 
@@ -23,7 +24,7 @@ export function Beliefs({ model }: { model: ExploringMyAnxietyProvider }) {
   const loc = useLoc();
   const theme = useAppTheme();
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <Text role="heading" style={[styles.centred, poppins({ size: 18, weight: 600, color: theme.oldColourStandardMed })]}>
         {loc.exploringSelectBeliefs}
       </Text>
@@ -31,7 +32,7 @@ export function Beliefs({ model }: { model: ExploringMyAnxietyProvider }) {
       {model.beliefsList.map((belief) => (
         <SingleBelief key={belief.key} model={model} belief={belief} />
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -11,6 +11,7 @@ import { useKeyboardClosingMove } from '@/ui/pages/exploring_my_anxiety/use_keyb
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /** A short lesson on where beliefs come from, one statement a card. */
 export function Origins({ model }: { model: ExploringMyAnxietyProvider }) {
@@ -21,7 +22,7 @@ export function Origins({ model }: { model: ExploringMyAnxietyProvider }) {
   const text = theme.oldColourStandardMed;
   useKeyboardClosingMove(controller);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <RivePlayer assetPath="assets/animations/rive/origins_puzzle.riv" animationName="loop" fit="fitHeight" style={styles.animation} />
       <Text role="heading" style={[styles.centred, poppins({ size: 20, weight: 600, color: text })]}>
         {loc.exploringOrigins}
@@ -47,7 +48,7 @@ export function Origins({ model }: { model: ExploringMyAnxietyProvider }) {
         onSelect={moveTo}
         label={(i) => loc.exploringCard(i + 1, statements.length)}
       />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

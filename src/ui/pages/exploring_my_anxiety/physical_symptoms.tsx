@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, PhysicalSymptom } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -13,6 +13,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ExercisePager, usePagerFollower } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 export const symptomsFile = 'assets/animations/rive/anxiety_symptoms_icons.riv';
 
@@ -35,7 +36,7 @@ export function PhysicalSymptoms({ model }: { model: ExploringMyAnxietyProvider 
     [PhysicalSymptomArea.limbs, loc.exploringLimbs],
   ];
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <Text style={[styles.centred, poppins({ size: 16, weight: 500, color: theme.oldColourStandardMed })]}>{loc.exploringChooseSymptoms}</Text>
       {areas.map(([area, title]) => (
         <View key={area} style={styles.area}>
@@ -45,7 +46,7 @@ export function PhysicalSymptoms({ model }: { model: ExploringMyAnxietyProvider 
           <SinglePhysicalSymptomArea model={model} area={area} title={title} />
         </View>
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

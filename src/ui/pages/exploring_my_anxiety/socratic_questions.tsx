@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, SocraticQuestionAnswer, SocraticQuestions as SocraticQuestionsGroup } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -24,7 +25,7 @@ export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyP
   const questions = group.questionAnswerList;
   useKeyboardClosingMove(controller);
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <RivePlayer assetPath={beliefsFile} artboard={group.belief} animationName="idle" mix={0.9} fit="fitHeight" style={styles.icon} />
       <Text role="heading" style={[styles.centred, poppins({ size: 20, weight: 600, color: theme.oldColourStandardMed })]}>
         {getBeliefTitle(loc, group.belief)}
@@ -48,7 +49,7 @@ export function SocraticQuestions({ model, group }: { model: ExploringMyAnxietyP
         onSelect={moveTo}
         label={(i) => loc.exploringCard(i + 1, questions.length)}
       />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringMyAnxietyProvider, WhatDidYouDo } from '@/ui/change_providers/single_page_models/exploring_my_anxiety_provider';
@@ -11,6 +11,7 @@ import { cardBorderWidth, SelectedFrame } from '@/ui/pages/exploring_my_anxiety/
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /** The file that pictures an item of a group. */
 export const whatYouDidFile = (group: WhatYouDid): string =>
@@ -28,7 +29,7 @@ export function WhatDidIDo({ model, group }: { model: ExploringMyAnxietyProvider
   const columns = wide ? (height >= width ? 3 : 4) : 2;
   const items = model.whatDidYouDoList.filter((i) => i.group === group);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <Text style={[styles.title, poppins({ size: 18, weight: 600, color: theme.oldColourStandardMed })]}>
         {group === WhatYouDid.whatIDid ? loc.exploringSelectWhatYouDid : loc.exploringSelectWhatHappened}
       </Text>
@@ -39,7 +40,7 @@ export function WhatDidIDo({ model, group }: { model: ExploringMyAnxietyProvider
           </View>
         ))}
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ExploringAnxiety } from '@/models/exploring_anxiety';
@@ -28,6 +28,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { maxExerciseWidth } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { argb, type Color } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
@@ -71,9 +72,9 @@ export function ExploringMyAnxietyHistoryDetailPage({ entry }: { entry: Explorin
       barColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <KeyScrollView contentContainerStyle={styles.scroll}>
         <SingleEntry entry={entry} />
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

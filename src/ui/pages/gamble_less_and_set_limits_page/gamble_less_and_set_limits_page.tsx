@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -94,7 +95,7 @@ export function GambleLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub
     );
   return (
     <PageScaffold testID="gamble-limits-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => navigator.pop('close')} bodyStyle={toolPageStyles.body}>
-      <ScrollView contentContainerStyle={toolPageStyles.column}>
+      <KeyScrollView contentContainerStyle={toolPageStyles.column}>
         <View style={[styles.circle, { backgroundColor: theme.oldColourBackgroundReduceDrinkSelectedTagBackground }]} aria-hidden />
         <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{less ? loc.gambleLessIntro : loc.gambleLimitsIntro}</Text>
         <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: theme.oldColourTextReduceDrinkHeader })]}>
@@ -110,7 +111,7 @@ export function GambleLessAndSetLimitsPage({ seriesPage, sectionStub, seriesStub
           {control ?? <View />}
         </FadeSwitch>
         <ToolSaveButton shown={provider.canSave} onPressed={save} />
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { GriefAndLossEventsProvider } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { startInBackground } from '@/utils/errors';
 
@@ -17,7 +18,7 @@ export function CompletedAddEvent({ provider }: { provider: GriefAndLossEventsPr
   const done = () => startInBackground('GriefAndLossEvents:save', () => provider.saveGriefAndLossEvent(), { onFailure: (e) => showSnackBar(saveFailureText(loc, saveFailureOf(e), loc.griefAndLossEventsSaveFailed)) });
   const body = poppins({ size: 15, height: 1.5, color: theme.oldColourStandardMed });
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="completedAddEvent">
+    <KeyScrollView contentContainerStyle={styles.page} testID="completedAddEvent">
       <Text role="heading" aria-level={2} style={[styles.centre, poppins({ size: 20, weight: 600, color: theme.oldColourStandardHigh })]}>
         {loc.griefAndLossEventsComplete}
       </Text>
@@ -25,7 +26,7 @@ export function CompletedAddEvent({ provider }: { provider: GriefAndLossEventsPr
       <View style={styles.button}>
         <PrimaryButton text={loc.griefAndLossEventsDone} keyText="griefAndLossEventsDone" onPressed={done} />
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { DataStore } from '@/models/data_store';
@@ -11,6 +11,7 @@ import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useKeptScroll } from '@/ui/widgets/use_kept_scroll';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
@@ -56,7 +57,7 @@ export function EventListPage({ provider, scrollOffsetRef }: { provider: GriefAn
       await provider.deleteGriefAndLossEvent(record);
     }, { onFailure: () => showSnackBar(loc.griefAndLossEventsDeleteFailed) });
   return (
-    <ScrollView
+    <KeyScrollView
       {...kept}
       style={styles.fill}
       contentContainerStyle={styles.list}
@@ -91,7 +92,7 @@ export function EventListPage({ provider, scrollOffsetRef }: { provider: GriefAn
           {loc.griefAndLossEventsAddAnother}
         </Text>
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

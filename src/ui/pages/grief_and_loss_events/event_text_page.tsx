@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { GriefAndLossEventsProvider } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
@@ -42,7 +43,7 @@ export function EventTextPage({ provider, index, initial, onChange, maxLength, m
     onChange(value);
   };
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <KeyScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <TextInput
         ref={input}
         testID={testID}
@@ -58,7 +59,7 @@ export function EventTextPage({ provider, index, initial, onChange, maxLength, m
       />
       <Text style={[styles.counter, poppins({ size: 12, color: theme.oldColourStandardHint })]}>{`${text.length}/${maxLength}`}</Text>
       {help ? <Text style={[styles.help, poppins({ size: 15, height: 1.5, color: theme.oldColourStandardMed })]}>{help}</Text> : null}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { GriefAndLossEventsProvider, OptionListKind } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
@@ -6,6 +6,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OptionPanel, OptionRow } from '@/ui/pages/grief_and_loss_events/option_row';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 type PageProps = { provider: GriefAndLossEventsProvider };
 
@@ -16,14 +17,14 @@ export function MultipleChoiceOptionPage({ provider, kind }: PageProps & { kind:
   // Built from its table the first time the page shows in a flow, then kept.
   const options = provider.buildOptions(kind, loc);
   return (
-    <ScrollView contentContainerStyle={styles.page} testID={`lossOptions-${kind}`}>
+    <KeyScrollView contentContainerStyle={styles.page} testID={`lossOptions-${kind}`}>
       <Text style={[styles.caption, poppins({ size: 15, weight: 500, color: theme.oldColourStandardMed })]}>{loc.griefAndLossEventsCheckAll}</Text>
       <OptionPanel>
         {options.map((option) => (
           <OptionRow key={option.key} name={option.name} selected={option.selected} round={false} testID={`lossOption-${kind}-${option.key}`} onPress={() => provider.toggleOption(kind, option)} />
         ))}
       </OptionPanel>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

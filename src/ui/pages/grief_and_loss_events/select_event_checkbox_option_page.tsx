@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { GriefAndLossEventsProvider } from '@/ui/change_providers/single_page_models/grief_and_loss_events_provider';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { OptionPanel, OptionRow } from '@/ui/pages/grief_and_loss_events/option_row';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /**
  * Page 1: with one event ticked, a few words before the review (that event is chosen at once);
@@ -22,13 +23,13 @@ export function SelectEventCheckboxOptionPage({ provider }: { provider: GriefAnd
   }, [provider]);
   if (hasSingleSelection) {
     return (
-      <ScrollView contentContainerStyle={styles.page} testID="lossSignificantSingle">
+      <KeyScrollView contentContainerStyle={styles.page} testID="lossSignificantSingle">
         <Text style={poppins({ size: 15, height: 1.55, color: theme.oldColourStandardMed })}>{loc.griefAndLossEventsSingleExplanation}</Text>
-      </ScrollView>
+      </KeyScrollView>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="lossSignificantChoice">
+    <KeyScrollView contentContainerStyle={styles.page} testID="lossSignificantChoice">
       <Text style={[styles.caption, poppins({ size: 15, weight: 500, color: theme.oldColourStandardMed })]}>{loc.griefAndLossEventsChooseOne}</Text>
       <OptionPanel>
         {provider.tickedEvents.map((option) => (
@@ -42,7 +43,7 @@ export function SelectEventCheckboxOptionPage({ provider }: { provider: GriefAnd
           />
         ))}
       </OptionPanel>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the dashboard's pictures are bundled */
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -22,6 +22,7 @@ import { UserEngagementInsight } from '@/ui/pages/group_analytics/user_engagemen
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
@@ -133,11 +134,11 @@ export function GroupAnalyticsPage() {
         ) : (
           <View style={styles.fill}>
             {/* Its own list: the insights tab keeps its scroll position apart. */}
-            <ScrollView testID="group-analytics-list" style={styles.fill} contentContainerStyle={styles.list}>
+            <KeyScrollView testID="group-analytics-list" style={styles.fill} contentContainerStyle={styles.list}>
               {analyticsEntries.map((entry, i) => (
                 <View key={`${entry}-${i}`}>{entryViews[entry]()}</View>
               ))}
-            </ScrollView>
+            </KeyScrollView>
             <View style={styles.band} pointerEvents="none" aria-hidden>
               <Svg width="100%" height={46}>
                 <LinearGradient id="analyticsBand" x1="0" y1="0" x2="0" y2="1">

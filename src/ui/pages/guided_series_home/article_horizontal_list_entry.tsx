@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CmsArticleCollectionActionType } from '@/models/cms/cms_article_collection_action_type';
 import { cmsArticleHorizontalListActionTypeFromJson, type CmsArticleHorizontalListActionType } from '@/models/cms/cms_article_horizontal_list_action_type';
@@ -13,6 +13,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { LibraryTabSingleArticleCard } from '@/ui/widgets/articles/article_cards';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { errorText, startInBackground } from '@/utils/errors';
 import { pageEntry } from '@/ui/router/page_names';
 
@@ -71,11 +72,11 @@ export function ArticleHorizontalListEntry({ entry, model }: { entry: CmsMenuEnt
           )}
         </View>
       )}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <KeyScrollView horizontal showsHorizontalScrollIndicator={false}>
         {articles.map((a, i) => (
           <LibraryTabSingleArticleCard key={a.uid ?? `article-${i}`} article={a} isFirst={i === 0} isLast={i === articles.length - 1} edgePadding={0} />
         ))}
-      </ScrollView>
+      </KeyScrollView>
     </View>
   );
 }

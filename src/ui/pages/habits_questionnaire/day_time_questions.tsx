@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { slotKeys, type SlotKey } from '@/models/days_selection';
@@ -7,6 +7,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -23,7 +24,7 @@ export function DayTimeQuestions({ provider, question, image }: { provider: Prov
   useNotifier(provider);
   const answer = provider.timeOfDayAnswer;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <TitleImage image={image} />
       <TitleText text={question} />
       <View style={styles.answers}>
@@ -33,7 +34,7 @@ export function DayTimeQuestions({ provider, question, image }: { provider: Prov
       <FadeSwitch switchKey={answer === 'specific' ? 'specific' : 'none'} durationMs={300} style={styles.area}>
         {answer === 'specific' ? <SpecificTimesOfDay provider={provider} /> : null}
       </FadeSwitch>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodIcon } from '@/models/mood_icon';
@@ -15,6 +15,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
@@ -152,7 +153,7 @@ function MoreLessLikelyQuestions({ provider, view, fillUnselectedInDark }: { pro
   const tileWidth = Math.max(60, Math.min(size.width, 1030) / 4 - 20);
   const selected = provider.getList(key);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <TitleImage image={view.image} />
       <TitleText text={view.question} />
       <View style={styles.tiles}>
@@ -164,7 +165,7 @@ function MoreLessLikelyQuestions({ provider, view, fillUnselectedInDark }: { pro
           ))}
         <AddNewIcon provider={provider} view={view} width={tileWidth} />
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -223,7 +224,7 @@ function OptionQuestions({ provider, view }: { provider: Model; view: Extract<Ha
       else moveTo(provider, provider.currentPage + 1);
     });
   return (
-    <ScrollView contentContainerStyle={[styles.page, view.questionKey.startsWith('yesNo') ? styles.grow : null]}>
+    <KeyScrollView contentContainerStyle={[styles.page, view.questionKey.startsWith('yesNo') ? styles.grow : null]}>
       <TitleImage image={view.image} />
       <TitleText text={view.question} />
       <View style={[styles.options, view.questionKey.startsWith('yesNo') ? styles.centredOptions : null]}>
@@ -231,7 +232,7 @@ function OptionQuestions({ provider, view }: { provider: Model; view: Extract<Ha
           <OptionButton key={value} label={label} selected={recorded === value} onTap={() => choose(value)} />
         ))}
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HomePageTab } from '@/models/homepage';
 import { ExploreProvider } from '@/ui/change_providers/explore_provider';
@@ -8,6 +8,7 @@ import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { CmsRenderComponent } from '@/ui/pages/cms_components/cms_render_component';
 import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { LoadFailedView } from '@/ui/widgets/load_failed_view';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -30,14 +31,14 @@ export function ExploreTab() {
           <PlatformProgressIndicator testID="explore-busy" />
         </View>
       ) : (
-        <ScrollView ref={scroll} testID="explore-scroll" alwaysBounceVertical showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <KeyScrollView ref={scroll} testID="explore-scroll" alwaysBounceVertical showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.column}>
             {components.map((component, i) => (
               <CmsRenderComponent key={`${component.component}/${component.id}/${i}`} component={component} />
             ))}
             <View style={styles.end} />
           </View>
-        </ScrollView>
+        </KeyScrollView>
       )}
     </TabFrame>
   );

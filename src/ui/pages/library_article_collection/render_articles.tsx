@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsTag } from '@/models/cms/cms_tag';
@@ -18,6 +18,7 @@ import { articleKey } from '@/ui/widgets/articles/article_texts';
 import { ArticleGridMotivation } from '@/ui/widgets/articles/article_grid_motivation';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
@@ -161,14 +162,14 @@ function GuidedSeriesPage({ provider, index, width }: { provider: LibraryArticle
   const articles = provider.articlesPerTag[index] ?? [];
   const { rows, boxWidth } = cardRows(articles, width, featureListColumns);
   return (
-    <ScrollView testID={`collection-tag-${index}`}>
+    <KeyScrollView testID={`collection-tag-${index}`}>
       <IntroductionVideoCard />
       <View style={{ backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }}>
         {rows.map((row) => (
           <ArticleGridRow key={articleRowKey(row)} row={row} articles={articles} boxWidth={boxWidth} />
         ))}
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -215,7 +216,7 @@ function SubCategories({ provider }: { provider: LibraryArticleCollectionProvide
   const intro = provider.action.introText;
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView alwaysBounceVertical testID="collection-sections">
+      <KeyScrollView alwaysBounceVertical testID="collection-sections">
         {intro ? <IntroText html={intro} style={styles.introInSections} /> : null}
         {subCategorySections(all).map(({ tag, articles }) => {
           const { rows, boxWidth } = cardRows(articles, width, articleGridColumns);
@@ -230,7 +231,7 @@ function SubCategories({ provider }: { provider: LibraryArticleCollectionProvide
             </View>
           );
         })}
-      </ScrollView>
+      </KeyScrollView>
     </View>
   );
 }

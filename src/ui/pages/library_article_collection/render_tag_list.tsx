@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsTag } from '@/models/cms/cms_tag';
 import { getDietName, getExerciseLevel, type LibraryArticleCollectionProvider } from '@/ui/change_providers/single_page_models/library_article_collection_provider';
@@ -9,6 +9,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { RivePlayer } from '@/ui/widgets/animation_controller/rive_player';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { useColourTween } from '@/ui/widgets/use_colour_tween';
 import { easeInOutCubicCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
@@ -32,13 +33,13 @@ function Strip({ controller, height, children, testID }: { controller: IndexScro
     return () => controller.attach(null);
   }, [controller, timed]);
   return (
-    <ScrollView ref={scroll} horizontal {...timed.viewProps} showsHorizontalScrollIndicator={false} style={{ height, flexGrow: 0 }} contentContainerStyle={styles.strip} testID={testID}>
+    <KeyScrollView ref={scroll} horizontal {...timed.viewProps} showsHorizontalScrollIndicator={false} style={{ height, flexGrow: 0 }} contentContainerStyle={styles.strip} testID={testID}>
       {children.map((child, i) => (
         <View key={i} onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}>
           {child}
         </View>
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

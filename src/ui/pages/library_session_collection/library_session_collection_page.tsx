@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import type { CmsSessionCollectionActionType } from '@/models/cms/cms_session_collection_action_type';
 import { CmsSessionsByCategoryComponent } from '@/ui/pages/cms_components/cms_sessions_by_category_component';
 import { sessionCollectionComponent } from '@/ui/pages/library_session_collection/session_collection_component';
 import { useNavigator } from '@/ui/router/navigator_view';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ScrollEndScope, useScrollEndNotifier } from '@/ui/widgets/scroll_end';
@@ -20,7 +21,7 @@ export function LibrarySessionCollectionPage({ action, title }: { action: CmsSes
   const scrollEnd = useScrollEndNotifier();
   return (
     <PageScaffold testID="library-session-collection-page" title={title} leading="back" leadingKey="closeButton" onLeading={() => navigator.pop('close')}>
-      <ScrollView
+      <KeyScrollView
         scrollEventThrottle={100}
         onScroll={(e) => {
           if (nearEnd(e.nativeEvent)) scrollEnd.notify(e.nativeEvent.contentSize.height);
@@ -31,7 +32,7 @@ export function LibrarySessionCollectionPage({ action, title }: { action: CmsSes
             <CmsSessionsByCategoryComponent component={component} />
           </ScrollEndScope>
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

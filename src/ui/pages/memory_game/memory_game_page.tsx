@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import { UserProvider } from '@/ui/change_providers/user_provider';
@@ -16,6 +16,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
 import { LevelUpBanner } from '@/ui/widgets/games/level_up_banner';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
@@ -47,7 +48,7 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameLevel(String(game.level ?? ''))} />}
     >
       <View ref={area} style={[styles.fill, styles.clip]}>
-        <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
+        <KeyScrollView style={styles.fill} contentContainerStyle={[styles.column, { maxWidth: MAX_WIDTH }]}>
           <View style={styles.panels}>
             <InfoCard label={loc.memoryTries} value={String(game.tries)} testID="memoryTries" />
             <View style={styles.panelGap} />
@@ -77,7 +78,7 @@ export function MemoryGamePage({ article }: { article: CmsArticles }) {
               ))}
             </View>
           )}
-        </ScrollView>
+        </KeyScrollView>
         <LevelUpBanner shown={game.levelUp} onShown={() => game.bannerShown()} />
       </View>
     </PageScaffold>

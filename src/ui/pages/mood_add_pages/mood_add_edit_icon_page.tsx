@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodIcon } from '@/models/mood_icon';
@@ -21,6 +21,7 @@ import { useSystemBack } from '@/ui/router/navigator_view';
 import { AppColors } from '@/ui/shared/style/colors';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
 import { PageBarAction, PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { ReorderableWrap } from '@/ui/widgets/reorderable_wrap';
@@ -203,13 +204,13 @@ function EditorBody({ provider, title, feeling, libraryProvider }: { provider: M
             />
           </View>
         ) : (
-          <ScrollView testID="moodEditActivitiesList" contentContainerStyle={styles.scroll}>
+          <KeyScrollView testID="moodEditActivitiesList" contentContainerStyle={styles.scroll}>
             <View style={[styles.column, styles.standardWrap]}>
               {tiles.map((tag) => (
                 <EditorTile key={tag.slug} tag={tag} mode={provider.mode} fill={moodColour} ink={ink} onPress={() => tap(tag)} />
               ))}
             </View>
-          </ScrollView>
+          </KeyScrollView>
         )}
       </View>
     </PageScaffold>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { MoodAddProvider } from '@/ui/change_providers/single_page_models/mood_add_provider';
@@ -12,6 +12,7 @@ import { MoodNoteArea } from '@/ui/pages/mood_add_pages/mood_note_area';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 
 /** The second page: the tags, the note and the picture; its bottom button saves or moves on. */
@@ -24,7 +25,7 @@ export function MoodAddEmotions({ provider, onDone, onNext }: { provider: MoodAd
   return (
     // A touch that nothing on the page takes closes the keyboard; a drag closes it too.
     <View style={styles.page} onStartShouldSetResponder={hideKeyboardUntaken}>
-      <ScrollView testID="moodWhatWhoWhereList" style={styles.fill} contentContainerStyle={styles.content} onScrollBeginDrag={hideKeyboard} keyboardShouldPersistTaps="handled">
+      <KeyScrollView testID="moodWhatWhoWhereList" style={styles.fill} contentContainerStyle={styles.content} onScrollBeginDrag={hideKeyboard} keyboardShouldPersistTaps="handled">
         <MoodTagSections provider={provider} />
         <MoodNoteArea provider={provider} />
         <MoodPictureArea provider={provider} />
@@ -33,7 +34,7 @@ export function MoodAddEmotions({ provider, onDone, onNext }: { provider: MoodAd
             <Text style={poppins({ size: 15, weight: 600, color: '#1c1c1eff' })}>{label}</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyScrollView>
       {provider.busy && <BlockedPlatformProgressIndicator />}
     </View>
   );

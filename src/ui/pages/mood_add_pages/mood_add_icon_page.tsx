@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/widgets/app_pressable';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useRovingFocus } from '@/ui/widgets/roving_focus';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -108,11 +109,11 @@ export function MoodAddIconPage({ color, hint, type, icon, isFromMood = true, mo
           </Text>
         )}
         {provider.showsPicture && (
-          <ScrollView testID="moodLibraryAddItemIconList" contentContainerStyle={styles.packs}>
+          <KeyScrollView testID="moodLibraryAddItemIconList" contentContainerStyle={styles.packs}>
             {provider.iconPacks.map((pack, i) => (
               <SinglePack key={`${pack.packName ?? ''}${i}`} pack={pack} chosen={provider.icon} ink={ink} onInk={isFromMood ? color : theme.oldColourBackgroundPrimarySurfaceBackground} onChoose={(chosen) => provider.chooseIcon(chosen)} />
             ))}
-          </ScrollView>
+          </KeyScrollView>
         )}
       </View>
     </PageScaffold>

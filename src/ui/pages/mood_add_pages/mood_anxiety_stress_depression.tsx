@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { Haptics } from '@/platform/haptics/types';
@@ -15,6 +15,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
 import { linearCurve } from '@/ui/transitions/curves';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { ratingSliderValue } from '@/ui/widgets/slider/slider_logic';
@@ -138,7 +139,7 @@ export function MoodAnxietyStressDepression({ provider }: { provider: MoodAddPro
   };
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <KeyScrollView contentContainerStyle={styles.scroll}>
         {ratingSections(provider).map(({ section, alt }) => {
           const band = AppColors.getMoodColor(theme, feeling, { altColor: alt });
           const ink = readableTextOn(band, white);
@@ -153,7 +154,7 @@ export function MoodAnxietyStressDepression({ provider }: { provider: MoodAddPro
             </View>
           );
         })}
-      </ScrollView>
+      </KeyScrollView>
       {provider.busy && <BlockedPlatformProgressIndicator />}
     </View>
   );

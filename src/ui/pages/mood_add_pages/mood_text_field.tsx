@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { TextInput } from '@/ui/widgets/text_input';
 import { withOpacity, type Color } from '@/ui/common/theme/color';
 import { poppins } from '@/ui/shared/style/text_styles';
@@ -20,7 +21,7 @@ export function MoodTextField({ value, onChanged, hint, testID, ink = white }: {
   if (text !== value) setText(value);
   return (
     <View style={styles.fieldBox}>
-      <ScrollView ref={scroll} style={styles.fieldScroll} onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}>
+      <KeyScrollView ref={scroll} style={styles.fieldScroll} onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}>
         <TextInput
           testID={testID}
           aria-label={hint}
@@ -37,7 +38,7 @@ export function MoodTextField({ value, onChanged, hint, testID, ink = white }: {
           placeholderTextColor={withOpacity(ink, 0.6)}
           style={[styles.field, { borderBottomColor: ink, outlineColor: ink }, poppins({ size: 15, weight: 400, color: ink })]}
         />
-      </ScrollView>
+      </KeyScrollView>
       <Text style={[styles.counter, poppins({ size: 11, weight: 400, color: ink })]}>{`${text.length}/${moodTextMaxLength}`}</Text>
     </View>
   );

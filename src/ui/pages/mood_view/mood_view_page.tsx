@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Mood } from '@/models/mood';
@@ -23,6 +23,7 @@ import type { ProviderKey, ProviderTree } from '@/ui/provider_tree';
 import type { ChangeNotifier } from '@/ui/change_providers/change_notifier';
 import { AppColors } from '@/ui/shared/style/colors';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { showPopupMenu } from '@/ui/widgets/popup_menu';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -134,9 +135,9 @@ export function MoodViewPage({ mood, origin }: { mood: Mood; origin: ViewMoodOri
             </Pressable>
           </Animated.View>
         </View>
-        <ScrollView testID="moodViewPage-scroll" focusable style={styles.fill} contentContainerStyle={styles.scroll}>
+        <KeyScrollView testID="moodViewPage-scroll" style={styles.fill} contentContainerStyle={styles.scroll}>
           <MoodViewMain provider={provider} animation={animation} ink={ink} />
-        </ScrollView>
+        </KeyScrollView>
         {provider.busy ? (
           <View style={StyleSheet.absoluteFill} role="progressbar" aria-label={loc.moodViewBusy}>
             <BlockedPlatformProgressIndicator />

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { nativeDriver } from '@/platform/native_driver';
 import type { OnboardingProvider } from '@/ui/change_providers/single_page_models/onboarding_provider';
 import { useNotifier } from '@/ui/change_providers/use_notifier';
 import { isDesktop } from '@/ui/common/screen_sizes';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { OnboardingTopGradient } from '@/ui/widgets/onboarding_top_gradient';
 import { chatActions, trackChatPageView } from '@/ui/change_providers/single_page_models/chat_actions';
 import type { ChatHost } from '@/ui/change_providers/single_page_models/chat_host';
@@ -50,16 +51,17 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
   }, [host, typing, rows]);
 
   const shown = useMotion(engine.visible ? 1 : 0, { from: 1, durationMs: 300 });
-  // An answer goes with the bar as it is given: the focus waits on the bot's next bubble meanwhile.
+  // An answer goes with the bar as it is given, well before the bot's next bubble comes: the focus
+  // waits on the bot's newest bubble meanwhile, the question's own as the answer goes.
   const chat = useRef<View>(null);
   const newest = useRef<View>(null);
   const newestIndex = lastBotIndex(engine);
-  useFocusKept(newest, newestIndex, { from: chat, target: 'control' });
+  useFocusKept(newest, `${newestIndex}:${String(engine.interaction)}`, { from: chat, target: 'control' });
 
   const side = isDesktop({ size }) ? 60 : 10;
   return (
     <Animated.View ref={chat} testID="on-boarding-chat" style={[styles.page, { opacity: shown }]}>
-      <ScrollView
+      <KeyScrollView
         ref={scroll}
         testID="chat-messages"
         role="log"
@@ -69,7 +71,7 @@ export function OnBoardingChatBot({ engine: source, host }: { engine: Onboarding
         {engine.history.map((entry, i) => (
           <MessageRow key={`${entry.uid ?? ''}-${i}`} entry={entry} engine={source} cycle={cycle} bubbleRef={i === newestIndex ? newest : undefined} />
         ))}
-      </ScrollView>
+      </KeyScrollView>
       <OnboardingTopGradient />
       <View style={styles.barHolder} pointerEvents="box-none">
         <InteractionBar engine={engine} actions={actions} />

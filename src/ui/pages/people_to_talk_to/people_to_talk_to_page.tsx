@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -16,6 +16,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AddContact } from '@/ui/pages/people_to_talk_to/add_contact';
 import { readableTextOn } from '@/utils/color';
@@ -46,14 +47,14 @@ function PeopleToTalkToIntro({ provider, kind }: { provider: PeopleToTalkToProvi
   const loc = useLoc();
   const theme = useAppTheme();
   return (
-    <ScrollView contentContainerStyle={styles.intro} testID="people-to-talk-to-intro">
+    <KeyScrollView contentContainerStyle={styles.intro} testID="people-to-talk-to-intro">
       <Image source={images.people} style={styles.bigPicture} aria-hidden resizeMode="contain" />
       <Text role="heading" style={[poppins({ size: 20, weight: 600, height: 1.3, color: theme.oldColourTextPinHeading }), styles.centred]}>
         {loc.peopleToTalkToHeading}
       </Text>
       <Text style={[poppins({ size: 16, height: 1.5, color: theme.oldColourTextMoodFilterResultsBody }), styles.centred]}>{peopleToTalkToIntroText(loc, kind)}</Text>
       <AddContact provider={provider} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -98,7 +99,7 @@ function PeopleToTalkToList({ provider }: { provider: PeopleToTalkToProvider }) 
   const one = provider.contacts.length === 1;
   return (
     <View style={styles.fill} testID="people-to-talk-to-list">
-      <ScrollView contentContainerStyle={styles.list}>
+      <KeyScrollView contentContainerStyle={styles.list}>
         <View style={styles.header}>
           <Image source={images.people} style={styles.smallPicture} aria-hidden resizeMode="contain" />
           <FadeSwitch switchKey={one ? 'one' : 'many'} durationMs={300} style={styles.fill}>
@@ -110,7 +111,7 @@ function PeopleToTalkToList({ provider }: { provider: PeopleToTalkToProvider }) 
         {provider.contacts.map((contact, i) => (
           <SingleContactEntry key={`${i}-${contact.name}`} contact={contact} onToggle={() => provider.toggle(contact)} />
         ))}
-      </ScrollView>
+      </KeyScrollView>
       <FadeSwitch switchKey={provider.hasSelections() ? 'menu' : 'add'} durationMs={100}>
         {provider.hasSelections() ? <MenuArea provider={provider} /> : <AddContact provider={provider} />}
       </FadeSwitch>

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getPhysicalActivityDurationFromInt, PhysicalActivityDurationEnum, PhysicalActivityIntensityEnum } from '@/models/physical_activity_detail';
@@ -114,7 +115,7 @@ function PhysicalLog({ provider }: { provider: PhysicalLogProvider }) {
       onLeading={() => navigator.pop('close')}
       actions={<PageBarAction testID="doneButton" label={loc.physicalLogDone} onPress={done} color={doneColour} disabled={!provider.changed} />}
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyScrollView contentContainerStyle={styles.content}>
         <View style={[styles.selector, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackground }]}>
           <HorizontalDateSelector testID="physicalLogDays" dates={provider.dates} onDateSelected={(d) => provider.selectDate(d)} />
         </View>
@@ -137,7 +138,7 @@ function PhysicalLog({ provider }: { provider: PhysicalLogProvider }) {
             {loc.physicalLogAdd}
           </Text>
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }
@@ -173,7 +174,7 @@ function AddPhysicalActivity({ provider }: { provider: PhysicalLogProvider }) {
       onLeading={back}
       actions={<PageBarAction testID="saveButton" label={loc.physicalLogSave} onPress={save} color={valid ? titleColour : withOpacity(titleColour, 70 / 255)} />}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="activityInput"
           aria-label={loc.physicalLogHint}
@@ -243,7 +244,7 @@ function AddPhysicalActivity({ provider }: { provider: PhysicalLogProvider }) {
             );
           })}
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

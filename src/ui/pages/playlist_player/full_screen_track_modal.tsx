@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsContributor } from '@/models/cms/cms_contributor';
@@ -17,6 +17,7 @@ import { isDarkTheme, useAppTheme } from '@/ui/common/theme/theme_scope';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ChevronIcon, PauseIcon, PlayIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
@@ -119,7 +120,7 @@ export function FullScreenTrackModal({
           <View style={styles.padded}>
             <AppSlider
               testID="trackPosition"
-              accessibilityLabel={`${loc.playlistPosition} ${time(position)}`}
+              accessibilityLabel={loc.playlistPosition}
               valueText={time(position)}
               value={position}
               min={0}
@@ -169,11 +170,11 @@ export function Contributors({ provider, contributors, open }: { provider: Playl
     open(contributor);
   };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow}>
+    <KeyScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors} contentContainerStyle={styles.contributorRow}>
       {contributors.map((c, i) => (
         <RenderContributor key={`${String(c.id)}-${i}`} contributor={c} onPress={press} />
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -24,6 +24,7 @@ import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/fav
 import { Entrance } from '@/ui/widgets/entrance';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { LoadFailedView, retryOf } from '@/ui/widgets/load_failed_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlayPauseIcon } from '@/ui/widgets/play_pause_icon';
@@ -153,13 +154,13 @@ function EpisodeCarousel({ podcast }: { podcast: PodcastPlayerProvider }) {
   return (
     <View testID="podcasts" style={[styles.band, { height: side }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {pageWidth > 0 && (
-        <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} snapToInterval={pageWidth} decelerationRate="fast" scrollEventThrottle={32} onScroll={onScroll} style={styles.visible}>
+        <KeyScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} snapToInterval={pageWidth} decelerationRate="fast" scrollEventThrottle={32} onScroll={onScroll} style={styles.visible}>
           {podcast.articles.map((a, i) => (
             <View key={`${a.uid ?? ''}-${i}`} style={{ width: pageWidth, paddingLeft: 16 }}>
               <EpisodeCard article={a} side={side} />
             </View>
           ))}
-        </ScrollView>
+        </KeyScrollView>
       )}
     </View>
   );
@@ -228,7 +229,7 @@ function Contributors({ podcast, contributors, open }: { podcast: PodcastPlayerP
   const small = isSmallScreen({ size: useWindowDimensions() });
   const avatar = small ? 32 : 40;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors}>
+    <KeyScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.contributors}>
       {contributors.map((person, i) => {
         const url = person.avatar?.pickUrl('smallFirst') ?? '';
         return (
@@ -252,7 +253,7 @@ function Contributors({ podcast, contributors, open }: { podcast: PodcastPlayerP
           </Entrance>
         );
       })}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -288,7 +289,7 @@ function Position({ podcast }: { podcast: PodcastPlayerProvider }) {
     <View style={styles.padded}>
       <AppSlider
         testID="podcastPosition"
-        accessibilityLabel={`${loc.podcastPosition} ${time(dragged)}`}
+        accessibilityLabel={loc.podcastPosition}
         valueText={time(position)}
         value={position}
         min={0}

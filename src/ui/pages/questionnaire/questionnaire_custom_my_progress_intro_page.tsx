@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { logger } from '@/ground/logger';
@@ -13,6 +13,7 @@ import { easeInOutCurve } from '@/ui/transitions/curves';
 import { Text } from '@/ui/widgets/app_text';
 import { LabelButton } from '@/ui/widgets/buttons/button_frame';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { MeasureSize } from '@/ui/widgets/measure_size';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { PlatformSvg } from '@/ui/widgets/platform/platform_svg';
@@ -73,9 +74,9 @@ export function QuestionnaireCustomMyProgressIntroPage({ page, provider }: Runne
   }
   return (
     // Focusable so a keyboard can scroll a page that may hold nothing else to focus.
-    <ScrollView focusable style={styles.fill} contentContainerStyle={styles.scroll}>
+    <KeyScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
       {loaded.latest === null ? <NoPreviousDataPage /> : <HasPreviousDataPage score={loaded.latest} provider={provider} />}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { QuestionPage, QuestionPageComparision } from '@/models/questionnaire/questionnaire';
@@ -16,6 +16,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { SimpleDialog } from '@/ui/widgets/dialog';
 import { showAnimatedDialog } from '@/ui/widgets/dialogs';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { startInBackground } from '@/utils/errors';
@@ -89,7 +90,7 @@ function CustomMicroCompareToOriginalPage({ provider }: { provider: Questionnair
     if (!provider.calculatedAlgorithm && !provider.calculatingAlgorithm) startInBackground('questionnaire comparison', () => provider.calculateMicroCompareToOriginal());
   });
   return (
-    <ScrollView focusable contentContainerStyle={styles.column}>
+    <KeyScrollView contentContainerStyle={styles.column}>
       <Image source={recommendationPicture} style={styles.picture} resizeMode="contain" />
       {provider.calculatedAlgorithm ? (
         provider.questionPageComparisons.map((comparison, i) => <SingleQuestionComparison key={i} comparison={comparison} />)
@@ -99,7 +100,7 @@ function CustomMicroCompareToOriginalPage({ provider }: { provider: Questionnair
           <Text style={[poppins({ size: 16, color: theme.oldColourStandardHigh }), styles.centre]}>{loc.questionnaireComparingAnswers}</Text>
         </View>
       )}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -164,13 +165,13 @@ function CustomRecommendationPage({ provider }: { provider: QuestionnaireProvide
       ) : first ? (
         <>
           <Text style={[poppins({ size: isSmallScreen({ size }) ? 14 : tablet ? 25 : 19, weight: 500, height: 1.4, color: theme.oldColourStandardHigh }), styles.centre]}>{first.title}</Text>
-          <ScrollView horizontal style={{ height: rowHeight, flexGrow: 0 }} contentContainerStyle={styles.cards}>
+          <KeyScrollView horizontal style={{ height: rowHeight, flexGrow: 0 }} contentContainerStyle={styles.cards}>
             {provider.recommendations.map((r) => (
               <View key={r.seriesStub} style={[styles.card, { height: rowHeight, backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}>
                 <Text style={poppins({ size: 14, weight: 500, color: theme.oldColourStandardHigh })}>{r.title}</Text>
               </View>
             ))}
-          </ScrollView>
+          </KeyScrollView>
         </>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Fragment, useContext, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -14,6 +14,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ContentHtmlView, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 
 import { DrinkAndAlcoholTable, GuidelineTable, saltFoodLabellingTable, saltTable, sugarFoodLabellingTable, sugarTable, type GuidelineRows } from './guideline_table';
@@ -137,7 +138,7 @@ export function NutritionSectionPage({ method, provider }: { method: NutritionMe
     },
   };
   return (
-    <ScrollView focusable style={styles.fill} contentContainerStyle={[styles.column, { padding: spec.inset }]} testID={`nutritionSection-${spec.section}`}>
+    <KeyScrollView style={styles.fill} contentContainerStyle={[styles.column, { padding: spec.inset }]} testID={`nutritionSection-${spec.section}`}>
       {mostlyYes === null ? (
         <Text role="alert" style={[body, styles.centre]}>
           {loc.quizScoringFailed}
@@ -170,7 +171,7 @@ export function NutritionSectionPage({ method, provider }: { method: NutritionMe
       <View style={spec.safeArea ? { paddingBottom: insets?.bottom ?? 0 } : null}>
         <PrimaryButton text={loc.nutritionContinueQuiz} onPressed={() => provider.nextPage()} />
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
@@ -18,6 +18,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { navigateToExploreTopic } from '@/ui/routers/content_navigation';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 
 import { LifestyleResults } from './lifestyle_results';
@@ -49,7 +50,7 @@ export function QuestionnaireCustomLifestylePage({ provider }: { provider: Quest
   useEffect(() => run.show(), [run]);
   const scored = provider.calculatedAlgorithm;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.column} alwaysBounceVertical testID="lifestyleResultPage">
+    <KeyScrollView style={styles.fill} contentContainerStyle={styles.column} alwaysBounceVertical testID="lifestyleResultPage">
       <FadeSwitch switchKey={scored ? 'scored' : 'calculating'} durationMs={1000} style={styles.content}>
         {scored ? (
           <MainResults provider={provider} />
@@ -76,7 +77,7 @@ export function QuestionnaireCustomLifestylePage({ provider }: { provider: Quest
           />
         </View>
       ) : null}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -122,12 +123,12 @@ function ExploreTopics({ provider }: { provider: QuestionnaireProvider }) {
   const height = size.width <= 320 ? 180 : 200;
   return (
     <View style={styles.topics}>
-      <ScrollView horizontal alwaysBounceHorizontal style={{ height, flexGrow: 0 }} contentContainerStyle={styles.topicRow}>
+      <KeyScrollView horizontal alwaysBounceHorizontal style={{ height, flexGrow: 0 }} contentContainerStyle={styles.topicRow}>
         {provider.lifestyleExploreTopicRecommendations().map((uid) => {
           const topic = explore.getExploreTopicByUid(uid);
           return topic ? <TopicItem key={uid} topic={topic} /> : <View key={uid} />;
         })}
-      </ScrollView>
+      </KeyScrollView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { logger } from '@/ground/logger';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { isDarkMode } from '@/ui/common/theme_helpers';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { LoadingState } from '@/ui/widgets/loading_state';
 import { MenuEntryItem } from '@/ui/widgets/menu_entry_item';
 import { errorText } from '@/utils/errors';
@@ -42,7 +43,7 @@ export function QuestionnaireCustomMensHealthQ2Page({ page, provider }: { page: 
     };
   }, []);
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="mensHealthQ2Page">
+    <KeyScrollView contentContainerStyle={styles.column} testID="mensHealthQ2Page">
       <Text style={[poppins({ size: 16, color: theme.oldColourTextReduceDrinkSubHeader }), styles.centre]}>{page.body ?? ''}</Text>
       <View style={styles.gap} />
       {entry.state === 'pending' ? (
@@ -52,7 +53,7 @@ export function QuestionnaireCustomMensHealthQ2Page({ page, provider }: { page: 
           <MenuEntryItem menuEntry={entry.entry} title={loc.mensHealthLocateService} showFavourite={false} />
         </View>
       ) : null}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

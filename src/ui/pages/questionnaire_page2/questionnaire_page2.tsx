@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Animated, Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -23,6 +23,7 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { QuestionnaireLoadFailed } from '@/ui/pages/questionnaire/questionnaire_load_failed';
@@ -225,7 +226,7 @@ function Intro({ page, provider }: { page: QuestionPage; provider: Questionnaire
       ? poppins({ size: small ? 17 : 19, weight: 500, color: theme.oldColourStandardHigh })
       : poppins({ size: small ? 25 : 27, weight: 500, color: theme.oldColourTextMicroQuestionnaireIntroText });
   return (
-    <ScrollView focusable contentContainerStyle={styles.intro}>
+    <KeyScrollView contentContainerStyle={styles.intro}>
       <Text role="heading" maxFontSizeMultiplier={1} style={[titleStyle, styles.centre]}>
         {page.title ?? ''}
       </Text>
@@ -235,7 +236,7 @@ function Intro({ page, provider }: { page: QuestionPage; provider: Questionnaire
       <View style={{ height: 40 }} />
       <PrimaryButton text={page.buttonText ?? ''} backgroundColor={theme.oldColourStandardSelectedAlternate} onPressed={() => provider.nextPage()} />
       <View style={{ height: 20 }} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -244,7 +245,7 @@ function Question({ page, provider }: { page: QuestionPage; provider: Questionna
   const size = useWindowDimensions();
   const picture = questionPicture(page.image);
   return (
-    <ScrollView focusable contentContainerStyle={styles.question}>
+    <KeyScrollView contentContainerStyle={styles.question}>
       {page.subtitle ? (
         <Text style={[poppins({ size: isSmallScreen({ size }) ? 13 : Math.min(size.width, size.height) >= 600 ? 20 : 14, color: theme.oldColourStandardMed }), styles.centre, styles.subtitle]}>
           {page.subtitle}
@@ -252,7 +253,7 @@ function Question({ page, provider }: { page: QuestionPage; provider: Questionna
       ) : null}
       <OptionsToShow page={page} provider={provider} />
       {picture ? <Image source={picture.source} style={picture.svg ? { height: 150, width: 150 } : { width: 150, height: 150 }} resizeMode="contain" aria-hidden /> : null}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -20,6 +20,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { ContentHtmlView } from '@/ui/widgets/html/content_html_view';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 import { bandOf, type QuizBand, type QuizBands } from './quiz_bands';
 import { QuestionnaireSection } from './questionnaire_section';
@@ -207,17 +208,17 @@ export function QuizResultPage({ spec, provider }: { spec: QuizResultSpec; provi
 
   if (spec.layout === 'column') {
     return (
-      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column} testID="quizResultPage">
+      <KeyScrollView style={styles.fill} contentContainerStyle={styles.column} testID="quizResultPage">
         {content}
         {showAnimation ? <View style={styles.columnAnimation}>{animation}</View> : null}
-      </ScrollView>
+      </KeyScrollView>
     );
   }
   const dropped = scored && spec.dropsAnimation(size);
   return (
     <View style={[styles.fill, styles.split]} testID="quizResultPage">
       {dropped ? <View style={styles.none} /> : <View style={styles.animationPart}>{animation}</View>}
-      <View style={styles.contentPart}>{spec.contentScrolls ? <ScrollView focusable contentContainerStyle={styles.scrolled}>{content}</ScrollView> : content}</View>
+      <View style={styles.contentPart}>{spec.contentScrolls ? <KeyScrollView contentContainerStyle={styles.scrolled}>{content}</KeyScrollView> : content}</View>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { darkInk, usePageText, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
 
 const picture = require('../../../../assets/images/series_images/first_reframed_thought.png') as number;
@@ -15,7 +16,7 @@ export function FirstThoughtReframed({ reframedThought, onFinish }: { reframedTh
   const loc = useLoc();
   const pageText = usePageText();
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <Image source={picture} style={styles.picture} contentFit="contain" {...imageMeaningProps({ decorative: true })} />
       <Text role="heading" style={[styles.centre, pageText(18, 600)]}>
         {loc.reframingFirstReframed}
@@ -25,7 +26,7 @@ export function FirstThoughtReframed({ reframedThought, onFinish }: { reframedTh
       <View style={styles.finish}>
         <SecondaryButtonWhite keyText="reframingFinish" text={loc.reframingFinish} onPressed={onFinish} backgroundColor={white} textColor={darkInk} borderColor={white} />
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

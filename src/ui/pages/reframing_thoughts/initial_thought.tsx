@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -10,6 +10,7 @@ import { overshootingSlide } from '@/ui/transitions/horizontal_slide_transition'
 import { SlideSwitcher } from '@/ui/transitions/slide_switcher';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PlayIcon } from '@/ui/widgets/platform/icons';
 
 export const topicMs = 5000;
@@ -36,7 +37,7 @@ export function InitialThought({ model, onWatch }: { model: ReframingThoughtsPro
     return () => clearInterval(timer);
   }, [list.length]);
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <ThoughtField
         testID="reframingOriginalThought"
         hint={loc.reframingAddYourThought}
@@ -58,7 +59,7 @@ export function InitialThought({ model, onWatch }: { model: ReframingThoughtsPro
         </Pressable>
       )}
       <View />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

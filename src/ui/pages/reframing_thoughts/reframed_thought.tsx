@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
@@ -6,6 +6,7 @@ import { ThoughtField } from '@/ui/pages/reframing_thoughts/thought_field';
 import { TrapTile } from '@/ui/pages/reframing_thoughts/trap_tile';
 import { textOn, usePageText } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /** The traps found, the thought as typed, and the field for its new story. */
 export function ReframedThought({ model }: { model: ReframingThoughtsProvider }) {
@@ -14,7 +15,7 @@ export function ReframedThought({ model }: { model: ReframingThoughtsProvider })
   const traps = model.selectedTraps;
   const heading = traps.length === 0 ? loc.reframingNoTrapsIdentified : traps.length === 1 ? loc.reframingTrapIdentified : loc.reframingTrapsIdentified;
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <Text testID="reframingTrapsFound" style={pageText(16, 600)}>
         {heading}
       </Text>
@@ -40,7 +41,7 @@ export function ReframedThought({ model }: { model: ReframingThoughtsProvider })
         initial={model.reframedThought}
         onChanged={(text) => model.writeReframedThought(text)}
       />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { darkInk, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
@@ -8,6 +8,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { imageMeaningProps } from '@/ui/widgets/platform/platform_network_image';
 import { PlayIcon } from '@/ui/widgets/platform/icons';
 
@@ -22,7 +23,7 @@ export function ReframingIntro({ onWatch, onStart }: { onWatch: () => void; onSt
   const { width } = useWindowDimensions();
   const text = (size: number, weight: 500 | 600) => poppins({ size, weight, color: white });
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <View style={[styles.hero, { aspectRatio: width >= 600 ? 2 : 1 }]}>
         <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" {...imageMeaningProps({ decorative: true })} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: shade }]} />
@@ -37,7 +38,7 @@ export function ReframingIntro({ onWatch, onStart }: { onWatch: () => void; onSt
       <View style={styles.start}>
         <SecondaryButtonWhite keyText="reframingGiveItAGo" text={loc.reframingGiveItAGo} onPressed={onStart} backgroundColor={white} textColor={darkInk} borderColor={white} />
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { ReframingThoughtsProvider, ThinkingTrap } from '@/ui/change_providers/single_page_models/reframing_thoughts_provider';
@@ -12,6 +12,7 @@ import { easeInOutCurve, linearCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
 
@@ -46,7 +47,7 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
   const answers = [trap.firstAnswer, trap.secondAnswer, trap.thirdAnswer];
   return (
     // A swipe comes to rest on a card: on phones by the interval, in the browser by the cards' snap points.
-    <ScrollView
+    <KeyScrollView
       ref={row}
       horizontal
       {...timed.viewProps}
@@ -109,7 +110,7 @@ export function SingleThinkingTrap({ model, trap }: { model: ReframingThoughtsPr
           }}
         />
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

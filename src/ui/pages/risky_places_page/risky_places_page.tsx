@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { AppState, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppState, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -21,6 +21,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { NotificationWarning } from '@/ui/widgets/notification_warning';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -127,7 +128,7 @@ export function RiskyPlacesPage({ seriesPage, sectionStub, seriesStub }: { serie
 
   return (
     <PageScaffold testID="risky-places-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={close}>
-      <ScrollView testID="risky-places-scroll" contentContainerStyle={styles.scroll}>
+      <KeyScrollView testID="risky-places-scroll" contentContainerStyle={styles.scroll}>
         <View style={styles.body} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
           {places.length === 0 ? (
             <View style={styles.intro}>
@@ -157,7 +158,7 @@ export function RiskyPlacesPage({ seriesPage, sectionStub, seriesStub }: { serie
             </View>
           )}
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

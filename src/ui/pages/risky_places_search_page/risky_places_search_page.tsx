@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useContext, useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -20,6 +20,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { useProvider } from '@/ui/provider_tree';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { barHeight, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
 import { SlidingPanel } from '@/ui/widgets/sliding_panel';
@@ -101,11 +102,11 @@ export function RiskyPlacesSearchPage({ start, seriesPage, sectionStub, seriesSt
         </View>
         <View style={[styles.divider, { backgroundColor: grey }]} />
         {model.suggestions.length > 0 ? (
-          <ScrollView testID="search">
+          <KeyScrollView testID="search">
             {model.suggestions.map((s, i) => (
               <RichSuggestion key={`${s.placeId ?? 'none'}-${i}`} item={s} small={small} />
             ))}
-          </ScrollView>
+          </KeyScrollView>
         ) : (
           <Text style={poppins({ size: 15, color: high })}>{loc.placeSearchNoResults}</Text>
         )}

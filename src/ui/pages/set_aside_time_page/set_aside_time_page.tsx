@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
@@ -21,6 +21,7 @@ import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { fastOutSlowInCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { bellAnimation, NotificationWarning } from '@/ui/widgets/notification_warning';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
@@ -122,7 +123,7 @@ function SetAsideTimeOf({ seriesStub, user }: { seriesStub: string | null; user:
   const body = poppins({ size: 15, color: theme.oldColourStandardMed });
   return (
     <PageScaffold testID="setAsideTime" title={loc.thinkingTimeTitle} leading="close" leadingKey="closeButton" onLeading={() => saveThen('set-aside close', () => navigator.pop('close'))}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyScrollView contentContainerStyle={styles.content}>
         <View style={styles.ring}>
           <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={0} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={loc.thinkingTimeTitle}>
             <View style={styles.animation}>
@@ -156,7 +157,7 @@ function SetAsideTimeOf({ seriesStub, user }: { seriesStub: string | null; user:
         <Pressable testID="setAsideTryItNow" role="button" onPress={() => saveThen('set-aside try', () => void navigator.push(pageEntry('ThinkingTimePage').route(thinkingTimeOriginFor(seriesStub))))} style={styles.tryIt}>
           <Text style={poppins({ size: 15, weight: 600, color: theme.oldColourStandardHigh })}>{loc.setAsideTryItNow}</Text>
         </Pressable>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
 import type { CmsImage } from '@/models/cms/cms_image';
@@ -26,6 +26,7 @@ import { CrisisIcon } from '@/ui/widgets/buttons/crisis_icon_button';
 import { ContentHtmlView, type CustomTagRender, type HtmlTagStyles } from '@/ui/widgets/html/content_html_view';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { AnimatedInertView } from '@/ui/widgets/inert_view';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { PagedScrollView } from '@/ui/widgets/paged_scroll_view';
 import { articleCardLabel } from '@/ui/widgets/articles/article_texts';
 import { LibraryGridSingleArticleCard } from '@/ui/widgets/articles/library_grid_single_article_card';
@@ -224,13 +225,13 @@ function RenderPage({ page, dark, width, user }: { page: PagerPage; dark: boolea
   const card = page.borderedCard ? { borderRadius: 16, backgroundColor: dark ? cardDark : cardLight } : null;
   const fill = card?.backgroundColor ?? pageBackground(page, dark, theme.oldColourBackgroundPrimarySurfaceBackground);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side }}>
+    <KeyScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: side }}>
       <View style={[{ marginVertical: reserve / 4, paddingVertical: reserve / 4 }, card]}>
         {page.elements.map((element, i) => (
           <RenderElement key={`${i}`} element={element} dark={dark} fill={fill} available={available} width={width - 2 * side} user={user} />
         ))}
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -11,12 +11,12 @@ import { argb, withOpacity } from '@/ui/common/theme/color';
 import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { ZoomingText } from '@/ui/pages/memory_game/info_card';
 import { SimonColorButton } from '@/ui/pages/simon_game/simon_color_button';
-import { useFocusKept } from '@/ui/router/kept_focus';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { useMotion } from '@/ui/transitions/use_motion';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { GameLevelIndicator } from '@/ui/widgets/games/game_level_indicator';
+import { CoveredView } from '@/ui/widgets/covered_view';
 import { GameOverPanel } from '@/ui/widgets/games/game_over_panel';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 
@@ -29,7 +29,7 @@ const promptSlideMs = 400;
  * "Ready? Tap to start" over the whole board: it slides in 150 from the right, starts the game on a
  * tap, and slides out 150 to the left before it goes. Each new showing comes in from the right again.
  */
-export function StartPrompt({ shown, text, onStart, ref }: { shown: boolean; text: string; onStart: () => void; ref?: Ref<View> }) {
+export function StartPrompt({ shown, text, onStart }: { shown: boolean; text: string; onStart: () => void }) {
   const [showing, setShowing] = useState(shown);
   const [round, setRound] = useState(0);
   if (shown && !showing) {
@@ -37,14 +37,14 @@ export function StartPrompt({ shown, text, onStart, ref }: { shown: boolean; tex
     setRound(round + 1);
   }
   if (!showing) return null;
-  return <SlidingPrompt key={round} shown={shown} text={text} onStart={onStart} onGone={() => setShowing(false)} promptRef={ref} />;
+  return <SlidingPrompt key={round} shown={shown} text={text} onStart={onStart} onGone={() => setShowing(false)} />;
 }
 
-function SlidingPrompt({ shown, text, onStart, onGone, promptRef }: { shown: boolean; text: string; onStart: () => void; onGone: () => void; promptRef?: Ref<View> }) {
+function SlidingPrompt({ shown, text, onStart, onGone }: { shown: boolean; text: string; onStart: () => void; onGone: () => void }) {
   const theme = useAppTheme();
   const slide = useMotion(shown ? 0 : -150, { durationMs: promptSlideMs, from: 150, onEnd: (at) => at < 0 && onGone() });
   return (
-    <Pressable ref={promptRef} style={StyleSheet.absoluteFill} role="button" testID="simonStart" onPress={onStart} disabled={!shown} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown || undefined}>
+    <Pressable style={StyleSheet.absoluteFill} role="button" testID="simonStart" onPress={onStart} disabled={!shown} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown || undefined}>
       <Animated.View testID="simonStartSlide" style={[styles.prompt, { transform: [{ translateX: slide }] }]}>
         {/* Over the coloured buttons the words sit on a soft patch of the page's colour, so they stay readable. */}
         <View style={[styles.promptBox, { backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.85) }]}>
@@ -64,11 +64,6 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
   useNotifier(game);
   useEffect(() => () => game.dispose(), [game]);
   const names = loc.simonColours.split(',');
-  // "Tap to start" goes as the game starts, and "Play again" as it starts over: the focus goes to
-  // the first colour, or to "Tap to start" again.
-  const board = useRef<View>(null);
-  const start = useRef<View>(null);
-  useFocusKept(() => (game.waitingToStart ? start.current : board.current), `${String(game.waitingToStart)}:${String(game.gameOver)}`, { from: board, target: 'control' });
   const button = (b: SimonButton) => (
     <SimonColorButton key={b} colour={buttonColours[b]} colourEnum={b} lit={game.lit[b]} label={loc.simonButton(names[simonButtons.indexOf(b)] ?? b)} onTap={() => game.tapButton(b)} />
   );
@@ -81,25 +76,33 @@ export function SimonGamePage({ article }: { article: CmsArticles }) {
       backgroundColor={theme.oldColourBackgroundPrimarySurfaceBackground}
       actions={<GameLevelIndicator loaded={game.levelLoaded} text={loc.gameBest(String(game.bestLevel ?? ''))} />}
     >
-      <View ref={board} style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
-        <View style={styles.fill}>
-          <View style={styles.label} aria-live="polite">
-            <ZoomingText testID="simonLabel" zoomOut text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
+      <View style={[styles.board, { maxWidth: MAX_WIDTH }]} testID="simon_stack" aria-busy={game.playing}>
+        <CoveredView
+          covered={game.waitingToStart || game.gameOver}
+          layer={
+            <>
+              <StartPrompt shown={game.waitingToStart} text={loc.simonReady} onStart={() => game.startInitial()} />
+              {game.gameOver && <GameOverPanel onPlayAgain={() => void game.reset()} />}
+            </>
+          }
+        >
+          <View style={styles.buttons}>
+            <View style={styles.label} aria-live="polite">
+              <ZoomingText testID="simonLabel" zoomOut text={game.gameLabel} style={poppins({ size: 28, weight: 600, color: theme.oldColourTextAppNavTitleStandard })} />
+            </View>
+            <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
+            <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>
           </View>
-          <View style={styles.row}>{(['green', 'red'] as const).map(button)}</View>
-          <View style={styles.row}>{(['yellow', 'blue'] as const).map(button)}</View>
-        </View>
-        <StartPrompt ref={start} shown={game.waitingToStart} text={loc.simonReady} onStart={() => game.startInitial()} />
-        {game.gameOver && <GameOverPanel onPlayAgain={() => void game.reset()} />}
+        </CoveredView>
       </View>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // The start prompt slides in from beyond the edge.
-  board: { flex: 1, width: '100%', alignSelf: 'center', padding: 8, overflow: 'hidden' },
+  // The start prompt slides in from beyond the edge; it and the end cover the board to its edges.
+  board: { flex: 1, width: '100%', alignSelf: 'center', overflow: 'hidden' },
+  buttons: { flex: 1, padding: 8 },
   label: { height: 64, alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SimpleQuestionPage, SimpleResponsesButton } from '@/models/cms/cms_simple_questions_and_responses';
@@ -15,6 +15,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { ExerciseHtml } from '@/ui/widgets/exercise_html';
 import { ExerciseButton } from '@/ui/widgets/exercise_panel';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 import { cardStyle, type CardStyle } from './card_style';
 import { QuestionPageState } from './question_page_state';
@@ -144,7 +145,7 @@ function CardFront({ button, look, frame, theme, onContinue }: { button: SimpleR
   } else {
     const subtitle = button.responseSubtitle ?? '';
     content = (
-      <ScrollView focusable contentContainerStyle={local.column}>
+      <KeyScrollView contentContainerStyle={local.column}>
         <Text role="heading" style={[titleStyle, { paddingTop: look.textPaddingTop }, local.sides]}>
           {button.responseTitle ?? ''}
         </Text>
@@ -163,7 +164,7 @@ function CardFront({ button, look, frame, theme, onContinue }: { button: SimpleR
           <ExerciseButton text={button.nextPageButtonText ?? loc.noButtonText} onPressed={onContinue} />
         </View>
         <View style={local.gap} />
-      </ScrollView>
+      </KeyScrollView>
     );
   }
   return (

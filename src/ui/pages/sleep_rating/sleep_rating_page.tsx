@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled picture is required by path */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, Image, PanResponder, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { getFriendlyMoodName } from '@/models/mood_display';
@@ -29,6 +29,7 @@ import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_whit
 import { ChoiceDialog } from '@/ui/widgets/choice_dialog';
 import { ElasticOutCurve } from '@/ui/widgets/elastic_out_curve';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold, statusBarBeside } from '@/ui/widgets/page_scaffold';
 import { BlockedPlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { AppSlider, type SliderColour } from '@/ui/widgets/slider/app_slider';
@@ -271,7 +272,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
             <Text style={[styles.centered, poppins({ size: 18, weight: 600, color: ink })]}>{loc.sleepAlreadyRated}</Text>
           </View>
         ) : (
-          <ScrollView ref={scroll} testID="sleepRatingScroll" focusable bounces={false} overScrollMode="never" {...timed.viewProps} contentContainerStyle={styles.scrollContent}>
+          <KeyScrollView ref={scroll} testID="sleepRatingScroll" bounces={false} overScrollMode="never" {...timed.viewProps} contentContainerStyle={styles.scrollContent}>
             <View style={{ width: bodyWidth }}>
               <View style={styles.wheelBand}>
                 <Animated.View aria-hidden style={{ width: bodyWidth, height: bodyWidth, transform: [{ rotate: wheel.angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) }] }}>
@@ -317,7 +318,7 @@ export function SleepRatingPage({ sleepForEdit = null }: { sleepForEdit?: Sleep 
                 )}
               </Animated.View>
             </View>
-          </ScrollView>
+          </KeyScrollView>
         )}
         {model.busy && <BlockedPlatformProgressIndicator />}
       </PageScaffold>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -16,6 +16,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { selectionClick } from '@/ui/widgets/feedback';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { useLayoutWidth } from '@/ui/widgets/layout_width';
 
@@ -82,7 +83,7 @@ export function SleepWindDownPage() {
         onLeading={() => navigator.pop()}
         actions={allTicked ? <PageBarAction testID="windDownDone" label={loc.sleepWindDownDone} onPress={done} /> : null}
       >
-        <ScrollView contentContainerStyle={styles.column}>
+        <KeyScrollView contentContainerStyle={styles.column}>
           <View onLayout={onLayout} style={[styles.scene, { height: sceneHeight }]} role="img" aria-label={loc.sleepWindDownSceneLabel}>
             <FlareActor filename="assets/animations/flare/sleep_environment.flr" artboard="sleep_environment" controller={scene} fit={width >= 600 ? 'cover' : 'contain'} style={styles.fill} />
           </View>
@@ -97,7 +98,7 @@ export function SleepWindDownPage() {
               </View>
             ))}
           </View>
-        </ScrollView>
+        </KeyScrollView>
       </PageScaffold>
       <Animated.View
         pointerEvents="none"

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -17,6 +17,7 @@ import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { toolPageStyles } from '@/ui/widgets/tool_save_button';
@@ -68,7 +69,7 @@ function ReminderOffer({ seriesPage, sectionStub, seriesStub }: Props) {
       backgroundColor={isDarkTheme(theme) ? darkBackground : theme.oldColourBackgroundPrimarySurfaceBackgroundWeb}
       bodyStyle={toolPageStyles.body}
     >
-      <ScrollView contentContainerStyle={toolPageStyles.column}>
+      <KeyScrollView contentContainerStyle={toolPageStyles.column}>
         <BannerImage image="assets/images/series_images/sleep_good_habits_monitoring.png" testID="sleep_good_habits_monitoring" />
         <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{loc.sleepReminderIntro}</Text>
         <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: high })]}>
@@ -87,7 +88,7 @@ function ReminderOffer({ seriesPage, sectionStub, seriesStub }: Props) {
           <PrimaryButton text={loc.no} keyText="sleepReminderNo" onPressed={() => answer(false)} horizontalPadding={50} backgroundColor={theme.oldColourBackgroundReduceDrinkSelectedTagBackground} />
           <PrimaryButton text={loc.yes} keyText="sleepReminderYes" onPressed={() => answer(true)} horizontalPadding={50} backgroundColor={theme.oldColourBackgroundReduceDrinkSelectedTagBackground} />
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Animated, StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -23,6 +23,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
 import { SimpleDialog } from '@/ui/widgets/dialog';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { CloseIcon } from '@/ui/widgets/platform/icons';
 import { toolPageStyles } from '@/ui/widgets/tool_save_button';
@@ -61,9 +62,9 @@ function AlcoholDialog() {
         </View>
       }
     >
-      <ScrollView style={styles.dialogBody}>
+      <KeyScrollView style={styles.dialogBody}>
         <Text style={poppins({ size: 15, height: 1.5, color: theme.oldColourTextModalBody })}>{loc.sleepAlcoholText}</Text>
-      </ScrollView>
+      </KeyScrollView>
     </SimpleDialog>
   );
 }
@@ -126,7 +127,7 @@ export function SleepingWellIntakePage({ seriesPage, sectionStub, seriesStub, op
   const bedtime = getTimeFormatted({ loc }, model.bedtimeHour, model.bedtimeMinute);
   return (
     <PageScaffold testID="sleeping-well-intake-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => context.navigator.pop('close')} bodyStyle={toolPageStyles.body}>
-      <ScrollView contentContainerStyle={toolPageStyles.column}>
+      <KeyScrollView contentContainerStyle={toolPageStyles.column}>
         <BannerImage image="assets/images/series_images/sleep_good_habits_intake.png" testID="sleep_good_habits_intake" />
         <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{loc.sleepIntakeIntro}</Text>
         <Text testID="intakeSentence" style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>
@@ -150,7 +151,7 @@ export function SleepingWellIntakePage({ seriesPage, sectionStub, seriesStub, op
             </Text>
           </Animated.View>
         </PermissionArea>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { SeriesPage } from '@/models/series_page';
@@ -17,6 +17,7 @@ import { AnimatedHeight } from '@/ui/transitions/animated_height';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { BannerImage } from '@/ui/widgets/banner_image';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { OverlayHost, useOverlay } from '@/ui/widgets/overlay';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { toolPageStyles } from '@/ui/widgets/tool_save_button';
@@ -66,7 +67,7 @@ function Preparation({ seriesPage, sectionStub, seriesStub }: Props) {
   const on = model.windDownReminder;
   return (
     <PageScaffold testID="sleeping-well-preparation-page" title={seriesPage.title ?? ''} leading="close" leadingKey="closeButton" onLeading={() => leave('close')} bodyStyle={toolPageStyles.body}>
-      <ScrollView contentContainerStyle={toolPageStyles.column}>
+      <KeyScrollView contentContainerStyle={toolPageStyles.column}>
         <BannerImage image="assets/images/series_images/sleep_good_habits_preparation.png" testID="sleep_good_habits_preparation" />
         <Text style={[toolPageStyles.centred, poppins({ size: 15, height: 1.5, color: high })]}>{loc.sleepBedtimeIntro}</Text>
         <Text role="heading" style={[toolPageStyles.centred, poppins({ size: 17, weight: 600, color: high })]}>
@@ -94,7 +95,7 @@ function Preparation({ seriesPage, sectionStub, seriesStub }: Props) {
             </AnimatedHeight>
           </View>
         </PermissionArea>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { SosArea, SosEntry } from '@/models/sos_page';
 import { useAppContext } from '@/ui/common/app_context';
@@ -18,6 +18,7 @@ import { escapeHtml, sosLinkStyle, sosOpenLink } from '@/ui/pages/sos_info_page/
 import { haverelEntry, showsHaverelCard, type HaverelContacts } from '@/ui/common/crisis/haverel_entry';
 import { sosColour } from '@/ui/pages/sos_info_page/sos_colour';
 import { watermarkText } from '@/ui/pages/sos_info_page/entry_actions';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 const gap = 12;
 
@@ -81,9 +82,9 @@ export function CountyPage({ area, embedded, hideHaverelLinks, contacts }: { are
   );
   if (embedded) return body;
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+    <KeyScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       {body}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

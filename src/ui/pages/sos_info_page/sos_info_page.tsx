@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -11,6 +11,7 @@ import { useNavigator } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/routers/page_routes';
 import { easeInOutCurve } from '@/ui/transitions/curves';
 import { ScaleAndFadeTransformer } from '@/ui/transitions/scale_and_fade_transformer';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { SvgDefs } from '@/ui/widgets/svg_defs';
@@ -82,7 +83,7 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
       }
     >
       {width > 0 && (
-        <ScrollView
+        <KeyScrollView
           ref={scroller}
           horizontal
           pagingEnabled={!timed.moving}
@@ -105,7 +106,7 @@ function RegionPager({ provider }: { provider: SosInfoPageProvider }) {
               </AnimatedInertView>
             );
           })}
-        </ScrollView>
+        </KeyScrollView>
       )}
       <View style={styles.fade} pointerEvents="none">
         <Svg width="100%" height={60}>

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import { readableTextOn } from '@/ui/common/theme/color';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { darkInk, usePageFill, usePageText, white } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 
 registerSvgAssets({
@@ -22,7 +23,7 @@ export function AddToMoodTracker({ onNo, onYes }: { onNo: () => void; onYes: () 
   // "NO" is drawn in the surface colour where that reads on the page.
   const noInk = readableTextOn(fill, theme.oldColourBackgroundPrimarySurfaceBackground);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <View style={styles.picture}>{PlatformSvg.asset('assets/images/series_images/work_stress_symptoms_add_mood_tracker.svg', { height: 187, width: 280, fit: 'contain', decorative: true })}</View>
       <Text role="heading" allowFontScaling={false} style={[styles.question, pageText(18, 600)]}>
         {loc.stressSymptomsOfferQuestion}
@@ -36,7 +37,7 @@ export function AddToMoodTracker({ onNo, onYes }: { onNo: () => void; onYes: () 
         <SecondaryButtonWhite keyText="stressSymptomsYes" text={loc.stressSymptomsYes} onPressed={onYes} backgroundColor={white} textColor={darkInk} borderColor={white} horizontalPadding={10} />
       </View>
       <View style={styles.bottom} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

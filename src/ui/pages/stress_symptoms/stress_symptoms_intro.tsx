@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Color } from '@/ui/common/theme/color';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/ui/common/theme/theme_scope';
 import { textOn } from '@/ui/pages/reframing_thoughts/tool_page_fill';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { headerCardShare } from '@/ui/widgets/media_preview_card';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 
@@ -32,7 +33,7 @@ export function StressSymptomsIntro({ mainColour, onStart }: { mainColour: Color
   const text = [styles.centre, textOn(surface, font)];
   const pictureWidth = Math.min(size.width, 1030) * headerCardShare(size);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <View style={styles.header}>{PlatformSvg.asset('assets/images/series_images/work_stress_what_are_my_symptoms.svg', { width: pictureWidth, height: pictureWidth / 2, decorative: true })}</View>
       <View style={[styles.panel, { backgroundColor: surface }, size.width >= 1030 && styles.roundTop]}>
         <View style={{ height: top }} />
@@ -49,7 +50,7 @@ export function StressSymptomsIntro({ mainColour, onStart }: { mainColour: Color
         </View>
         <View style={{ height: between }} />
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeSwitch } from '@/ui/widgets/fade_switch';
 import { selectionClick } from '@/ui/widgets/feedback';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 
 const questions: Record<StressSymptomGroup, (loc: Texts) => string> = {
@@ -35,7 +36,7 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
   const columns = Math.max(2, Math.ceil(usable / 280));
   const tile = usable / columns;
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <KeyScrollView contentContainerStyle={styles.body}>
       <View style={styles.head}>
         <RivePlayer assetPath="assets/animations/rive/stress_symptoms.riv" artboard={`stress_${group}`} animationName="idle" mix={0.1} fit="contain" style={styles.picture} />
         <Text role="heading" style={[styles.question, pageText(16, 600)]}>
@@ -70,7 +71,7 @@ export function SymptomTiles({ model, page }: { model: StressSymptomsProvider; p
           );
         })}
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { InterventionEntry } from '@/models/intervention_entry';
@@ -14,6 +14,7 @@ import { BinAction, ThoughtField, useDeleteConfirm } from '@/ui/pages/thinking_t
 import { useProvider } from '@/ui/provider_tree';
 import { useNavigator } from '@/ui/router/navigator_view';
 import { maxExerciseWidth } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { withOpacity } from '@/utils/color';
 import { startInBackground } from '@/utils/errors';
@@ -62,9 +63,9 @@ function HistoryInputOf({ entry, user }: { entry: InterventionEntry; user: User 
         </View>
       }
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyScrollView contentContainerStyle={styles.content}>
         <ThoughtField provider={provider} />
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { User } from '@/models/user';
@@ -24,6 +24,7 @@ import { Text } from '@/ui/widgets/app_text';
 import { CircularImageButton } from '@/ui/widgets/buttons/circular_image_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ExercisePager, maxExerciseWidth } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PageBarAction, PageScaffold } from '@/ui/widgets/page_scaffold';
 import { ProgressRing } from '@/ui/widgets/progress_ring';
 import { StickyNote } from '@/ui/widgets/sticky_note';
@@ -106,7 +107,7 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
   return (
     <View ref={frame} style={styles.frame}>
       <PageScaffold testID="thinkingTime" title={loc.thinkingTimeTitle} leading="close" leadingKey="closeButton" onLeading={onClose} actions={actions}>
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content} testID="thinkingTime-scroll">
+        <KeyScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content} testID="thinkingTime-scroll">
           <View testID="percentage-indicator" onLayout={onRingLayout} style={styles.ring}>
             <ProgressRing radius={75} lineWidth={9} lineCap="round" fraction={percent} durationMs={stage === ThinkingTimeStage.main ? 1000 : 2000} color={ringColour} trackColor={theme.oldColourInputtedPickerBackground} label={label}>
               <ThinkingRivePlayer ended={stage === ThinkingTimeStage.end} />
@@ -148,7 +149,7 @@ function ThinkingTimeInput({ provider, onClose }: { provider: ThinkingTimeProvid
               )}
             </SlideSwitcher>
           </View>
-        </ScrollView>
+        </KeyScrollView>
         {stage === ThinkingTimeStage.start ? (
           <View style={styles.bottom}>
             <PrimaryButton keyText="startButton" text={loc.thinkingTimeStart} onPressed={() => provider.startThinkingTime()} />
@@ -195,9 +196,9 @@ function ThinkingTimeAddThought({ provider }: { provider: ThinkingTimeProvider }
         </View>
       }
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyScrollView contentContainerStyle={styles.content}>
         <ThoughtField provider={provider} />
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -16,6 +16,7 @@ import { linearCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { LevelChangeIcon } from '@/ui/widgets/level_change_icon';
 import { TickIcon } from '@/ui/widgets/platform/icons';
 import { AppSlider } from '@/ui/widgets/slider/app_slider';
@@ -48,13 +49,13 @@ function WorkStressIntro({ onOk }: { onOk: () => void }) {
   const theme = useAppTheme();
   const sizes = workStressIntroSizes({ size: useWindowDimensions() });
   return (
-    <ScrollView contentContainerStyle={styles.intro}>
+    <KeyScrollView contentContainerStyle={styles.intro}>
       <Text role="heading" style={[styles.centre, { marginBottom: sizes.gap }, poppins({ size: sizes.heading, weight: 600, color: theme.oldColourStandardHigh })]}>
         {loc.workStressIntroHeading}
       </Text>
       <Text style={[styles.centre, styles.introBody, poppins({ size: sizes.body, color: theme.oldColourStandardMed })]}>{loc.workStressIntroBody}</Text>
       <WorkStressOkButton keyText="workStressIntroOk" text={loc.workStressOk} onPressed={onOk} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -101,7 +102,7 @@ function StatementSelection({ model, page }: { model: Model; page: WorkStressMak
   const usable = Math.min(width, 1030) - 32;
   const columns = Math.max(2, Math.ceil(usable / 280));
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Text style={poppins({ size: 16, color: theme.oldColourStandardMed })}>{loc.workStressSelectAll}</Text>
       <View style={styles.grid}>
         {model.getAnswerListForPage(page).map((a) => {
@@ -109,7 +110,7 @@ function StatementSelection({ model, page }: { model: Model; page: WorkStressMak
           return <StatementTile key={key} answer={a} selected={model.isAnswerSelected(key)} width={usable / columns} onToggle={() => model.changeSelectedAnswer(key, !model.isAnswerSelected(key))} />;
         })}
       </View>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -160,14 +161,14 @@ function StatementRating({ model, page }: { model: Model; page: WorkStressMaking
   const agreed = model.getEnabledAnswersForPage(page);
   const heading = agreed.length === 1 ? loc.workStressRateOne : agreed.length > 1 ? loc.workStressRateMany : loc.workStressNotApplicable;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Text testID="workStressRatingHeading" style={poppins({ size: 16, color: theme.oldColourStandardMed })}>
         {heading}
       </Text>
       {agreed.map((a) => (
         <SingleRating key={a.question ?? ''} model={model} answer={a} />
       ))}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -177,7 +178,7 @@ function HighestList({ model, onOk }: { model: Model; onOk: () => void }) {
   const top = model.getTopRatedOptions();
   const line = top.length === 1 ? loc.workStressHighestOne : top.length > 1 ? loc.workStressHighestMany : loc.workStressHighestNone;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Text role="heading" style={poppins({ size: 18, weight: 600, color: theme.oldColourStandardHigh })}>
         {loc.workStressHighestTitle}
       </Text>
@@ -189,7 +190,7 @@ function HighestList({ model, onOk }: { model: Model; onOk: () => void }) {
         </View>
       ))}
       <WorkStressOkButton keyText="workStressHighestOk" text={loc.workStressOk} onPressed={onOk} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -221,7 +222,7 @@ function StressLevel({ model, onOk }: { model: Model; onOk: () => void }) {
   const changeInk = change?.direction === 'up' ? theme.oldColourStandardSelectedNegative : change?.direction === 'down' ? theme.oldColourStandardSelected : theme.oldColourStandardMed;
   const changeName = change ? { up: loc.workStressUp, down: loc.workStressDown, same: loc.workStressSame }[change.direction] : '';
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Text testID="workStressLevel" role="heading" style={[styles.centre, poppins({ size: 28, weight: 600, color: theme.oldColourStandardHigh })]}>
         {level}
         {loc.workStressOutOf}
@@ -242,7 +243,7 @@ function StressLevel({ model, onOk }: { model: Model; onOk: () => void }) {
       <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.workStressPersonalScore}</Text>
       <Text style={poppins({ size: 14, color: theme.oldColourStandardMed })}>{loc.workStressTakeAction}</Text>
       <WorkStressOkButton keyText="workStressOutroOk" text={loc.workStressOk} onPressed={onOk} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

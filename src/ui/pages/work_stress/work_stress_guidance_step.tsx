@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { WorkStressWhatCanIDoProvider } from '@/ui/change_providers/single_page_models/work_stress_what_can_i_do_provider';
@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { SecondaryButtonWhite } from '@/ui/widgets/buttons/secondary_button_white';
 import { FadeVisibility } from '@/ui/widgets/fade_visibility';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { PlatformSvg, registerSvgAssets } from '@/ui/widgets/platform/platform_svg';
 import { readableTextOn } from '@/utils/color';
 
@@ -37,10 +38,10 @@ function Body({ text }: { text: string }) {
 function TextPage({ text, okKey, onOk }: { text: string; okKey: string; onOk: () => void }) {
   const loc = useLoc();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Body text={text} />
       <WorkStressOkButton keyText={okKey} text={loc.workStressOk} onPressed={onOk} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -52,7 +53,7 @@ function LineManager({ model, actions }: { model: Model; actions: GuidanceAction
   // The page's fill behind this step, which the link must stay readable on.
   const pageFill = isDarkTheme(theme) ? '#2a3750ff' : theme.oldColourInputtedPickerBackground;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Body text={loc.workStressGuidanceLineManager} />
       {brenmoor ? (
         <Pressable testID="workStressBrenmoor" role="link" aria-label={loc.workStressGuidanceBrenmoorProvider} onPress={actions.openHelpdesk}>
@@ -65,7 +66,7 @@ function LineManager({ model, actions }: { model: Model; actions: GuidanceAction
         ))}
       </View>
       <WorkStressOkButton keyText="workStressLineManagerOk" text={loc.workStressOk} onPressed={actions.next} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -75,7 +76,7 @@ function WhichAreas({ model, actions }: { model: Model; actions: GuidanceActions
   const usable = Math.min(width, 1030) - 32;
   const columns = Math.max(2, Math.ceil(usable / 280));
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Body text={loc.workStressGuidanceWhichAreas} />
       <View style={styles.grid}>
         {model.chosenTopics.map((a) => (
@@ -85,7 +86,7 @@ function WhichAreas({ model, actions }: { model: Model; actions: GuidanceActions
       <FadeVisibility visible={model.anyTopicChosen} durationMs={300} curve={linearCurve} dropWhenOut>
         <WorkStressOkButton keyText="workStressWhichAreasOk" text={loc.workStressOk} onPressed={actions.next} />
       </FadeVisibility>
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
@@ -93,7 +94,7 @@ function Report({ actions }: { actions: GuidanceActions }) {
   const loc = useLoc();
   const theme = useAppTheme();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <KeyScrollView contentContainerStyle={styles.page}>
       <Body text={loc.workStressGuidanceReport} />
       <Pressable
         testID="workStressOpenReport"
@@ -106,7 +107,7 @@ function Report({ actions }: { actions: GuidanceActions }) {
         <Text style={poppins({ size: 14, weight: 600, color: theme.oldColourStandardHigh })}>{loc.workStressGuidanceOpenReport}</Text>
       </Pressable>
       <WorkStressOkButton keyText="workStressReportOk" text={loc.workStressOk} onPressed={actions.next} padding={70} />
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CmsArticleSession } from '@/models/cms/cms_article_session';
 import { LibraryTabSingleArticleCard, SessionLibraryStandard } from '@/ui/widgets/articles/article_cards';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 
 /** Articles and sessions in one sideways row of cards, in list order; each card opens its item. */
 export function ArticleSessionRow({ items }: { items: readonly CmsArticleSession[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} alwaysBounceHorizontal contentContainerStyle={styles.row}>
+    <KeyScrollView horizontal showsHorizontalScrollIndicator={false} alwaysBounceHorizontal contentContainerStyle={styles.row}>
       {items.map((item, i) => {
         const first = i === 0;
         const last = i === items.length - 1;
@@ -14,7 +15,7 @@ export function ArticleSessionRow({ items }: { items: readonly CmsArticleSession
         if (item.session) return <SessionLibraryStandard key={`s${item.session.uid}`} session={item.session} isFirst={first} isLast={last} />;
         return null;
       })}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 

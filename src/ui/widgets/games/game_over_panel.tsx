@@ -13,12 +13,12 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 
 /**
  * A layer over the whole game that blurs and tints what lies under it and takes every tap, so the
- * board can no longer be played.
+ * board can no longer be played. It is no control: keyboards and screen readers pass it by.
  */
 export function GameBlurLayer() {
   const theme = useAppTheme();
   return (
-    <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} testID="gameBlur">
+    <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} aria-hidden onPress={() => undefined} testID="gameBlur">
       <BlurView intensity={12} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.oldColourBackgroundPrimarySurfaceBackground, 0.5) }]} />
     </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -18,6 +18,7 @@ import { ArticleFrame } from '@/ui/widgets/html_article_view/article_frame';
 import { ArticleMedia } from '@/ui/widgets/html_article_view/article_media';
 import { articleBarColour, articleHeaderPicture, articleLayout, lookUpContributor, paletteSource } from '@/ui/widgets/html_article_view/article_layout';
 import { CollapsingPageScaffold } from '@/ui/widgets/collapsing_page_scaffold';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { PageScaffold } from '@/ui/widgets/page_scaffold';
 import { PlatformIconCloseOrBack } from '@/ui/widgets/platform/platform_components';
@@ -125,7 +126,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
     const first = article.contributors?.[0];
     return (
       <PageScaffold testID="html-article-view" bar="none">
-        <ScrollView contentContainerStyle={styles.desktop}>
+        <KeyScrollView contentContainerStyle={styles.desktop}>
           <View style={[styles.toolbar, { backgroundColor: theme.oldColourBackgroundPrimarySurfaceBackgroundWeb }]}>
             <CloseControl color={theme.oldColourIconAppNavIconStandard} />
           </View>
@@ -138,7 +139,7 @@ export function HtmlArticleView({ article }: { article: CmsArticles }) {
           ) : null}
           <ArticleBody article={article} media={false} />
           <View style={styles.gap} />
-        </ScrollView>
+        </KeyScrollView>
       </PageScaffold>
     );
   }

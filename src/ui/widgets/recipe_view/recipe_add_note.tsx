@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { TextInput } from '@/ui/widgets/text_input';
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { RecipeProvider } from '@/ui/change_providers/single_page_models/recipe_provider';
@@ -42,7 +43,7 @@ export function RecipeAddNote({ provider }: { provider: RecipeProvider }) {
       }}
       actions={<PageBarAction label={loc.recipeSave} testID="recipe-save-note" onPress={save} color={provider.inputValid ? readableTextOn(theme.oldColourBackgroundPrimarySurfaceBackground, provider.getTypeColor()) : theme.oldColourStandardHint} disabled={!provider.inputValid} tappable />}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           ref={input}
           testID="recipeMyNotes"
@@ -59,7 +60,7 @@ export function RecipeAddNote({ provider }: { provider: RecipeProvider }) {
           style={[styles.field, poppins({ size: 16, weight: 400, height: 1.5, color: theme.oldColourStandardHigh }), { borderBottomColor: focused ? provider.getTypeColor() : theme.oldColourStandardHint }]}
         />
         <Text style={[styles.counter, poppins({ size: 12, weight: 400, color: theme.oldColourStandardMed })]}>{`${provider.notesInput.length}/${noteLimit}`}</Text>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

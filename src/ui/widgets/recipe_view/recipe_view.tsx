@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, type ImageSourcePropType, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { CmsArticles } from '@/models/cms/cms_articles';
@@ -21,6 +21,7 @@ import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { FavouriteButton, FavouriteDisplayType } from '@/ui/widgets/articles/favourite_button';
 import { ExercisePager } from '@/ui/widgets/exercise_pager';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { maxPageWidth } from '@/ui/widgets/layout_width';
 import { LoadFailedView } from '@/ui/widgets/load_failed_view';
 import { MeasureSize } from '@/ui/widgets/measure_size';
@@ -250,7 +251,7 @@ function MobileMainLayout({ provider, onContributor }: Props) {
   const maxScale = isMediumScreen(context) ? 1 : 1.15;
   return (
     <PageScaffold testID="recipe-view" bar="none" edges={['left', 'right', 'bottom']}>
-      <ScrollView
+      <KeyScrollView
         stickyHeaderIndices={[0]}
         scrollEventThrottle={16}
         contentOffset={{ x: 0, y: provider.scrollOffset }}
@@ -292,7 +293,7 @@ function MobileMainLayout({ provider, onContributor }: Props) {
             </View>
           ))}
         />
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }
@@ -305,7 +306,7 @@ function LargeDeviceMainLayout({ provider, onContributor }: Props) {
   const first = article.contributors?.[0];
   return (
     <PageScaffold testID="recipe-view" leading="close" leadingKey="closeButton">
-      <ScrollView
+      <KeyScrollView
         contentOffset={{ x: 0, y: provider.scrollOffset }}
         scrollEventThrottle={16}
         onScroll={(e) => provider.keepScrollOffset(e.nativeEvent.contentOffset.y)}
@@ -341,7 +342,7 @@ function LargeDeviceMainLayout({ provider, onContributor }: Props) {
           <View style={styles.gap40} />
           <SectionsArea provider={provider} sections={[<AboutAndNotes key="a" provider={provider} />, <IngredientsAndMethod key="b" provider={provider} />]} />
         </View>
-      </ScrollView>
+      </KeyScrollView>
     </PageScaffold>
   );
 }

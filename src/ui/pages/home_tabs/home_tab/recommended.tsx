@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CmsExploreTopic } from '@/models/cms/cms_explore_home';
 import type { CmsRecommends } from '@/models/user_lists';
@@ -17,6 +17,7 @@ import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { cardImageUrl } from '@/ui/widgets/articles/article_texts';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { imageMeaningProps, platformNetworkImage } from '@/ui/widgets/platform/platform_network_image';
 import { startInBackground } from '@/utils/errors';
 import { pageEntry } from '@/ui/router/page_names';
@@ -74,7 +75,7 @@ export function Recommended({ imageSize }: { imageSize: number }) {
   return (
     <View>
       <HomeTabHeader title={loc.homeRecommendedTopics} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} alwaysBounceHorizontal contentContainerStyle={styles.row}>
+      <KeyScrollView horizontal showsHorizontalScrollIndicator={false} alwaysBounceHorizontal contentContainerStyle={styles.row}>
         {topics.map((topic) => (
           <Card
             key={topic.uid}
@@ -98,7 +99,7 @@ export function Recommended({ imageSize }: { imageSize: number }) {
           }
           onPress={() => takeLifestyleQuiz(context)}
         />
-      </ScrollView>
+      </KeyScrollView>
     </View>
   );
 }

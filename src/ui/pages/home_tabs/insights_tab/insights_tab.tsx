@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Texts } from '@/gen_l10n/en_texts';
 import { useLoc } from '@/gen_l10n/localizations_scope';
@@ -23,6 +23,7 @@ import { TabFrame } from '@/ui/pages/home_tabs/tab_frame';
 import { useProvider } from '@/ui/provider_tree';
 import { Text } from '@/ui/widgets/app_text';
 import { ControlOverContent } from '@/ui/widgets/control_over_content';
+import { KeyScrollView, type ScrollView } from '@/ui/widgets/key_scroll_view';
 import { OverlayHost } from '@/ui/widgets/overlay';
 import { CupertinoSlidingSegmentedControl } from '@/ui/widgets/segmented_control/cupertino_sliding_segmented_control';
 
@@ -83,14 +84,14 @@ function InsightsTabCards() {
           </View>
         }
       >
-        <ScrollView ref={scroll} testID="insights_tab_list" alwaysBounceVertical showsVerticalScrollIndicator={false}>
+        <KeyScrollView ref={scroll} testID="insights_tab_list" alwaysBounceVertical showsVerticalScrollIndicator={false}>
           {entries.map((entry, i) => (
             <View key={entry.type}>
               {i > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}
               <InsightCard entry={entry} loc={loc} />
             </View>
           ))}
-        </ScrollView>
+        </KeyScrollView>
         <InsightFade colour={theme.oldColourBackgroundInsightFade} direction="down" style={styles.topFade} />
       </ControlOverContent>
     </OverlayHost>

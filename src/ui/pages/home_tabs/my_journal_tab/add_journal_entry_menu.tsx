@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -12,6 +12,7 @@ import { AppRoute } from '@/ui/router/navigator';
 import { poppins } from '@/ui/shared/style/text_styles';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { useMenuItems, type MenuItemProps } from '@/ui/widgets/popup_menu';
 import { pageEntry } from '@/ui/router/page_names';
 
@@ -112,9 +113,9 @@ function MenuOverlay({ inset, onChoose, onDismiss, barrierLabel }: { inset: Menu
       <Pressable testID="journalAddMenuBarrier" role="button" aria-label={barrierLabel} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <CustomDialog inset={inset}>
         <Animated.View style={{ opacity: fade }}>
-          <ScrollView testID="journalAddMenuScroll" style={[styles.scroll, { maxHeight }]} bounces={false} showsVerticalScrollIndicator={false}>
+          <KeyScrollView testID="journalAddMenuScroll" style={[styles.scroll, { maxHeight }]} bounces={false} showsVerticalScrollIndicator={false}>
             <AddJournalEntryMenu onChoose={onChoose} />
-          </ScrollView>
+          </KeyScrollView>
         </Animated.View>
       </CustomDialog>
     </View>

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures are required by path */
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLoc } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/en_texts';
@@ -23,6 +23,7 @@ import { easeOutCurve } from '@/ui/transitions/curves';
 import { Pressable } from '@/ui/widgets/app_pressable';
 import { Text } from '@/ui/widgets/app_text';
 import { lightImpact, selectionClick } from '@/ui/widgets/feedback';
+import { KeyScrollView } from '@/ui/widgets/key_scroll_view';
 import { MeasureSize, type Size } from '@/ui/widgets/measure_size';
 import { PlatformProgressIndicator } from '@/ui/widgets/platform/platform_components';
 import { useTimedScroll } from '@/ui/widgets/timed_scroll';
@@ -58,7 +59,7 @@ function FilterChips({ typeFilter, onTap }: { typeFilter: readonly string[]; onT
   const loc = useLoc();
   const theme = useAppTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="toolbar" aria-label={loc.journalFiltersLabel}>
+    <KeyScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="toolbar" aria-label={loc.journalFiltersLabel}>
       {journalChips.map((chip) => {
         const selected = chip.value === 'all' ? typeFilter.length === 0 : typeFilter.includes(chip.value);
         const label = chip.label(loc);
@@ -81,7 +82,7 @@ function FilterChips({ typeFilter, onTap }: { typeFilter: readonly string[]; onT
           </Pressable>
         );
       })}
-    </ScrollView>
+    </KeyScrollView>
   );
 }
 
