@@ -24,7 +24,9 @@ export function KeyScrollView({ onLayout, onContentSizeChange, ref, ...props }: 
     <ScrollView
       ref={own}
       {...props}
-      focusable={props.focusable !== false && held > shown + 1 && !holdsStops}
+      // Left unset when it is no stop: in the browser a view set unfocusable can still take the focus
+      // from a click, which would scroll the page under a press and end it.
+      focusable={(props.focusable !== false && held > shown + 1 && !holdsStops) || undefined}
       onLayout={(e) => {
         setShown(across ? e.nativeEvent.layout.width : e.nativeEvent.layout.height);
         onLayout?.(e);

@@ -120,7 +120,8 @@ describe('PageScaffold', () => {
 
   it.each([
     ['runs past it', 1200, true],
-    ['all shows', 600, false],
+    // Left unset rather than false: a browser view set unfocusable still takes the focus from a click.
+    ['all shows', 600, undefined],
   ])('its scrolling body is a keyboard stop only while what it holds %s', (_case, held, stop) => {
     render(
       <Scope>
