@@ -8,6 +8,7 @@ import { holdLaterScripts, loadLaterScripts } from '@/platform/later_scripts';
 import { keepAppFiles, startOfflineCache } from '@/platform/offline_cache';
 import { holdAppStorage, restartApp } from '@/platform/tab_lock';
 import { logger } from '@/ground/logger';
+import { firstPageDrawn } from '@/ui/common/first_page_drawn';
 import { showAnotherTabPage } from '@/ui/pages/another_tab_page';
 import { errorText, startInBackground } from '@/utils/errors';
 
@@ -20,7 +21,10 @@ startInBackground('start-up', async () => {
   const onCacheError = (e: unknown) => logger.d(`offline cache: ${errorText(e)}`);
   if (await startOfflineCache(onCacheError)) return;
   const shown = (async () => ((await holdAppStorage()) ? main(defaultStartupDeps, devPages) : showAnotherTabPage(restartApp)))();
-  loadLaterScripts(shown, (e) => logger.d(`later scripts: ${errorText(e)}`));
+  loadLaterScripts(
+    shown.then(() => firstPageDrawn),
+    (e) => logger.d(`later scripts: ${errorText(e)}`),
+  );
   keepAppFiles(shown, onCacheError);
   await shown;
 });

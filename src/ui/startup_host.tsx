@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { StandaloneScope } from '@/ui/common/standalone_scope';
+import { markFirstPageDrawn } from '@/ui/common/first_page_drawn';
 import { MyApp } from '@/ui/my_app';
 import { StartupErrorView } from '@/ui/pages/startup_error_view';
 import { logoutFromErrorView } from '@/ui/common/logout';
@@ -72,6 +73,11 @@ export function appShell(): AppShell {
 
 export function ShellRoot({ shell }: { shell: AppShell }) {
   const state = useSyncExternalStore(shell.subscribe, () => shell.state);
+  // The app's own first page tells when it is drawn; a development page is drawn here.
+  const devPage = state.kind === 'running' && state.page !== undefined;
+  useEffect(() => {
+    if (devPage) markFirstPageDrawn();
+  }, [devPage]);
   if (state.kind === 'running') return state.page ? <state.page /> : <MyApp darkMode={state.darkMode} />;
   if (state.kind === 'failed') return <FailedStart retry={state.retry} />;
   return null;

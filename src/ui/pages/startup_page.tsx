@@ -8,6 +8,7 @@ import { errorText, startInBackground } from '@/utils/errors';
 import { logoutFromErrorView } from '@/ui/common/logout';
 import { startupRecords } from '@/ui/change_providers/startup_records';
 import { UserProvider, type StartPage } from '@/ui/change_providers/user_provider';
+import { markFirstPageDrawn } from '@/ui/common/first_page_drawn';
 import { HomeStartAnimation } from '@/ui/pages/home/start_animation_overlay';
 import { useProviderTree } from '@/ui/provider_tree';
 import { NoAnimationMaterialPageRoute } from '@/ui/routers/page_routes';
@@ -88,19 +89,22 @@ function ChosenPage({ page }: { page: 'startupFlow' | 'home' }) {
   useEffect(() => {
     let live = true;
     module.load().then(
-      () => {
-        if (live) setState('loaded');
-        startInBackground('the other first page', async () => {
-          await downloadsQuiet();
-          await other.load();
-        });
-      },
+      () => live && setState('loaded'),
       () => live && setState('failed'),
     );
     return () => {
       live = false;
     };
-  }, [module, other]);
+  }, [module]);
+  // Counted from when the page is drawn: on a slow machine drawing it can outlast the quiet wait.
+  useEffect(() => {
+    if (state !== 'loaded') return;
+    markFirstPageDrawn();
+    startInBackground('the other first page', async () => {
+      await downloadsQuiet();
+      await other.load();
+    });
+  }, [state, other]);
   if (state === 'waiting') return <Waiting />;
   const render =
     page === 'home'
