@@ -263,7 +263,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await open();
     await page.goBack();
     await picker.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300); // to show that the page does not close after the picker
+    // Once the page stands still, any pop the Back set off has run: the mood page is still there.
+    await stoodStill(page);
     expectTrue(await page.getByTestId('moodAddPage').isVisible(), 'the browser’s Back closed the mood page under the picker');
     // With a day chosen, the page's own Back asks before it closes.
     await page.goBack();
